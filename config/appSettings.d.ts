@@ -1,0 +1,19 @@
+export interface AppSettings {
+  apiBaseUrl: string;
+  backendAppId: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  storageBaseUrl: string;
+  storageAccessKeyId: string;
+  storageAccessKeySecret: string;
+  pushAppKey: string;
+  defaultAvatarUrl: string;
+  placeholderImage: string;
+  miniProgramId: string;
+  mapKey: string;
+  versionText: string;
+}
+
+export const SETTING_VARIABLES: Record<keyof AppSettings, { variable: string; localDefault: string }>;
+
+export function readAppSettings(env: Record<string, string | undefined>): AppSettings;

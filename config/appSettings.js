@@ -1,0 +1,50 @@
+// The build settings of the app: names of the environment variables, their
+// local defaults, and the check that a release build sets the secrets itself.
+// Plain CommonJS, because the Expo config loader and the Node tools read it as it is.
+
+const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
+
+/** Setting → environment variable, with the value a local run uses when it is unset. */
+const SETTING_VARIABLES = {
+  apiBaseUrl: { variable: 'VELTORA_API_BASE_URL', localDefault: LOCAL_ORIGIN },
+  backendAppId: { variable: 'VELTORA_BACKEND_APP_ID', localDefault: 'wx0123456789abcdef' },
+  wechatAppId: { variable: 'VELTORA_WECHAT_APP_ID', localDefault: 'wxfedcba9876543210' },
+  wechatUniversalLink: { variable: 'VELTORA_WECHAT_UNIVERSAL_LINK', localDefault: `${LOCAL_ORIGIN}/app/` },
+  storageBaseUrl: { variable: 'VELTORA_STORAGE_BASE_URL', localDefault: `${LOCAL_ORIGIN}/oss/` },
+  storageAccessKeyId: { variable: 'VELTORA_STORAGE_ACCESS_KEY_ID', localDefault: 'LocalAccessKey01' },
+  storageAccessKeySecret: { variable: 'VELTORA_STORAGE_ACCESS_KEY_SECRET', localDefault: 'LocalStandInSecretOnly00000000' },
+  pushAppKey: { variable: 'VELTORA_PUSH_APP_KEY', localDefault: '0123456789abcdef01234567' },
+  defaultAvatarUrl: {
+    variable: 'VELTORA_DEFAULT_AVATAR_URL',
+    localDefault: `${LOCAL_ORIGIN}/resources/images/user_header.png`,
+  },
+  placeholderImage: {
+    variable: 'VELTORA_PLACEHOLDER_IMAGE',
+    localDefault: `${LOCAL_ORIGIN}/oss/upload/20201105112855515323557.jpg`,
+  },
+  miniProgramId: { variable: 'VELTORA_MINI_PROGRAM_ID', localDefault: 'gh_0123456789ab' },
+  mapKey: { variable: 'VELTORA_MAP_KEY', localDefault: 'local-map-key' },
+  versionText: { variable: 'VELTORA_VERSION_TEXT', localDefault: 'v4.0.0' },
+};
+
+/** Settings that a release build must supply itself: a local default there would be a leak or a wrong host. */
+const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyId', 'storageAccessKeySecret'];
+
+function readAppSettings(env) {
+  const release = env.VELTORA_RELEASE === '1';
+  const settings = {};
+  for (const key of Object.keys(SETTING_VARIABLES)) {
+    const { variable, localDefault } = SETTING_VARIABLES[key];
+    const value = env[variable];
+    if (release && REQUIRED_FOR_RELEASE.includes(key) && !value) {
+      throw new Error(`${variable} must be set for a release build`);
+    }
+    settings[key] = value || localDefault;
+  }
+  if (release && !settings.apiBaseUrl.startsWith('https://')) {
+    throw new Error('VELTORA_API_BASE_URL must be an https address for a release build');
+  }
+  return settings;
+}
+
+module.exports = { SETTING_VARIABLES, readAppSettings };

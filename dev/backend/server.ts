@@ -1,0 +1,207 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { readAppSettings } from '../../config/appSettings';
+import { FixtureTable, findFixture, loadFixtures } from './fixtures';
+import { Scenario, ScenarioEntry } from './scenarios';
+import { UploadForm, uploadRefusal } from './uploadCheck';
+
+/** One request as the stand-in saw it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** The raw query string, without "?". */
+  query: string;
+  /** Query parameters in the order they were sent; a bare name has no value. */
+  params: Array<[string, string | undefined]>;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface StoredUpload {
+  key: string;
+  fileName: string;
+  bytes: Buffer;
+}
+
+export interface BackendOptions {
+  /** Where the web build lies; served on the same origin as the API. */
+  webRoot?: string;
+  fixturesDir?: string;
+  /** The storage path prefix, as the app's storage base URL ends. */
+  storagePath?: string;
+  accessKeyId?: string;
+  accessKeySecret?: string;
+  /** Status the storage answers a good upload with (200 normally). */
+  logRequests?: boolean;
+}
+
+export interface Backend {
+  app: FastifyInstance;
+  requests: RecordedRequest[];
+  uploads: StoredUpload[];
+  setScenario(path: string, scenario: Scenario): void;
+  clearScenarios(): void;
+  setUploadStatus(status: number): void;
+  reset(): void;
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const API_CONTROL = '/__backend';
+
+function parseQuery(query: string): Array<[string, string | undefined]> {
+  if (query === '') return [];
+  return query.split('&').map((pair) => {
+    const at = pair.indexOf('=');
+    const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+    return at < 0 ? [decode(pair), undefined] : [decode(pair.slice(0, at)), decode(pair.slice(at + 1))];
+  });
+}
+
+export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const settings = readAppSettings(process.env);
+  const storagePath = options.storagePath ?? new URL(settings.storageBaseUrl).pathname;
+  const accessKeyId = options.accessKeyId ?? settings.storageAccessKeyId;
+  const accessKeySecret = options.accessKeySecret ?? settings.storageAccessKeySecret;
+  const fixtures: FixtureTable = loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures'));
+  const scenarios = new Map<string, ScenarioEntry>();
+  const requests: RecordedRequest[] = [];
+  const uploads: StoredUpload[] = [];
+  let uploadStatus = 200;
+
+  const app = Fastify({ logger: options.logRequests ?? false });
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  if (options.webRoot && existsSync(options.webRoot)) {
+    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false, index: 'index.html' });
+  }
+
+  const record = (request: FastifyRequest): void => {
+    const url = request.raw.url ?? '';
+    const at = url.indexOf('?');
+    const query = at < 0 ? '' : url.slice(at + 1);
+    requests.push({
+      method: request.method,
+      path: at < 0 ? url : url.slice(0, at),
+      query,
+      params: parseQuery(query),
+      headers: { ...request.headers },
+      body: typeof request.body === 'string' ? request.body : '',
+    });
+  };
+
+  const answer = async (reply: FastifyReply, path: string): Promise<unknown> => {
+    const entry = scenarios.get(path);
+    const fixture = findFixture(fixtures, path);
+    const sendFixture = () =>
+      fixture === undefined
+        ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
+        : reply.type('application/json; charset=utf-8').send(fixture);
+    if (!entry) return sendFixture();
+    entry.hits++;
+    const scenario = entry.scenario;
+    switch (scenario.kind) {
+      case 'envelope':
+        return reply.type('application/json; charset=utf-8').send(scenario.body);
+      case 'status':
+        reply.raw.statusMessage = scenario.reason ?? '';
+        return reply.code(scenario.status).type('application/json').send(scenario.body ?? '{"code":-1,"msg":"服务器错误"}');
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+        return sendFixture();
+      case 'empty':
+        return reply.type('application/json').send('');
+      case 'html':
+        return reply.type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+      case 'unauthorizedOnce':
+        if (entry.hits <= (scenario.times ?? 1)) return reply.code(401).send('');
+        return sendFixture();
+    }
+    return sendFixture();
+  };
+
+  app.post(`${storagePath}`, async (request, reply) => {
+    record(request);
+    const form: UploadForm = { fields: [], order: [] };
+    for await (const part of request.parts()) {
+      form.order.push(part.fieldname);
+      if (part.type === 'file') {
+        form.file = { fieldName: part.fieldname, fileName: part.filename, bytes: await part.toBuffer() };
+      } else {
+        form.fields.push([part.fieldname, String(part.value)]);
+      }
+    }
+    const refusal = uploadRefusal(form, accessKeyId, accessKeySecret);
+    if (refusal) return reply.code(403).type('text/plain').send(refusal);
+    const key = form.fields.find(([name]) => name === 'key')?.[1] ?? '';
+    uploads.push({ key, fileName: form.file?.fileName ?? '', bytes: form.file?.bytes ?? Buffer.alloc(0) });
+    return reply.code(uploadStatus).type('text/plain').send('');
+  });
+
+  app.get(`${storagePath}*`, async (request, reply) => {
+    const key = decodeURIComponent((request.raw.url ?? '').split('?')[0].slice(storagePath.length));
+    const upload = uploads.find((stored) => stored.key === key);
+    if (!upload) return reply.code(404).send('');
+    return reply.type('application/octet-stream').send(upload.bytes);
+  });
+
+  app.get(`${API_CONTROL}/requests`, async () => requests);
+  app.delete(`${API_CONTROL}/requests`, async () => {
+    requests.length = 0;
+    return {};
+  });
+  app.post(`${API_CONTROL}/scenario`, async (request) => {
+    const { path, scenario } = JSON.parse(String(request.body)) as { path: string; scenario: Scenario };
+    scenarios.set(path, { scenario, hits: 0 });
+    return {};
+  });
+  app.delete(`${API_CONTROL}/scenario`, async () => {
+    scenarios.clear();
+    return {};
+  });
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/*',
+    handler: async (request, reply) => {
+      const path = (request.raw.url ?? '/').split('?')[0];
+      record(request);
+      return answer(reply, path);
+    },
+  });
+  app.post('/', async (request, reply) => {
+    record(request);
+    return answer(reply, "/");
+  });
+
+  const backend: Backend = {
+    app,
+    requests,
+    uploads,
+    setScenario(path, scenario) {
+      scenarios.set(path === '' ? '/' : path, { scenario, hits: 0 });
+    },
+    clearScenarios() {
+      scenarios.clear();
+    },
+    setUploadStatus(status) {
+      uploadStatus = status;
+    },
+    reset() {
+      scenarios.clear();
+      requests.length = 0;
+      uploads.length = 0;
+      uploadStatus = 200;
+    },
+    async listen(port, host = '127.0.0.1') {
+      return app.listen({ port, host });
+    },
+    close: () => app.close(),
+  };
+  return backend;
+}

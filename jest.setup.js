@@ -1,0 +1,19 @@
+/* global jest */
+// Each jest worker runs one test file at a time, so a port per worker process
+// lets every file start its own stand-in back end where the app's settings point.
+const port = 20000 + (process.pid % 40000);
+process.env.VELTORA_API_BASE_URL = `http://127.0.0.1:${port}`;
+process.env.VELTORA_STORAGE_BASE_URL = `http://127.0.0.1:${port}/oss/`;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The build settings reach the bundle through the app config; tests take the
+// same values from the same reader.
+jest.mock('expo-constants', () => {
+  const { readAppSettings } = require('./config/appSettings');
+  const constants = { expoConfig: { name: 'Veltora', extra: { appConfig: readAppSettings(process.env) } } };
+  return { __esModule: true, default: constants, ...constants };
+});

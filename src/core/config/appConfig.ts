@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+import type { AppSettings } from '../../../config/appSettings';
+
+function readBuildSettings(): AppSettings {
+  const settings = Constants.expoConfig?.extra?.appConfig as AppSettings | undefined;
+  if (!settings) throw new Error('The build carries no app settings (extra.appConfig)');
+  return settings;
+}
+
+const settings = readBuildSettings();
+
+/** The app's settings, fixed when the app is built. */
+export const AppConfig = {
+  apiBaseUrl: settings.apiBaseUrl,
+  backendAppId: settings.backendAppId,
+  wechatAppId: settings.wechatAppId,
+  wechatUniversalLink: settings.wechatUniversalLink,
+  storageBaseUrl: settings.storageBaseUrl,
+  storageAccessKeyId: settings.storageAccessKeyId,
+  storageAccessKeySecret: settings.storageAccessKeySecret,
+  pushAppKey: settings.pushAppKey,
+  /** Declared without a value: the push SDK's debug argument receives none. */
+  pushDebug: undefined as boolean | undefined,
+  defaultAvatarUrl: settings.defaultAvatarUrl,
+  miniProgramId: settings.miniProgramId,
+  mapKey: settings.mapKey,
+  versionText: settings.versionText,
+  miniProgramType: 'release',
+} as const;
+
+export const DefaultImages = {
+  placeholderImage: settings.placeholderImage,
+} as const;

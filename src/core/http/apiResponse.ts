@@ -1,0 +1,57 @@
+import { JsonObject, JsonReadError, JsonValue, isJsonObject, jsonNumberValue } from '../json';
+
+/**
+ * The back end's reply envelope, and the one error value of the request road:
+ * every refused call and every transport failure arrives as an ApiResponse.
+ */
+export class ApiResponse {
+  constructor(
+    /** 0 (the number) means success; kept as the back end sent it. */
+    readonly code: JsonValue | undefined,
+    readonly msg?: string,
+    readonly data?: JsonValue,
+  ) {}
+
+  get isSuccess(): boolean {
+    return jsonNumberValue(this.code ?? null) === 0;
+  }
+
+  /** Reads the envelope; a missing object or a "msg" that is not a text fails the read. */
+  static fromJson(json: JsonValue): ApiResponse {
+    if (!isJsonObject(json)) throw new JsonReadError('ApiResponse', '(reply)', 'the reply is not a JSON object');
+    const object: JsonObject = json;
+    const msg = object.msg ?? null;
+    if (msg !== null && typeof msg !== 'string') {
+      throw new JsonReadError('ApiResponse', 'msg', 'expected a text');
+    }
+    return new ApiResponse(object.code ?? undefined, msg ?? undefined, object.data ?? undefined);
+  }
+}
+
+/** How the client reported a failure of the transport. */
+export type TransportFailure =
+  | { kind: 'cancelled' }
+  | { kind: 'connectTimeout' }
+  | { kind: 'sendTimeout' }
+  | { kind: 'receiveTimeout' }
+  | { kind: 'errorStatus'; status?: number; reason?: string }
+  | { kind: 'other'; description: string };
+
+export function apiResponseFromTransportFailure(failure: TransportFailure): ApiResponse {
+  switch (failure.kind) {
+    case 'cancelled':
+      return new ApiResponse(-1, '请求取消');
+    case 'connectTimeout':
+      return new ApiResponse(-1, '连接超时');
+    case 'sendTimeout':
+      return new ApiResponse(-1, '请求超时');
+    case 'receiveTimeout':
+      return new ApiResponse(-1, '响应超时');
+    case 'errorStatus':
+      return failure.status === undefined
+        ? new ApiResponse(-1, '未知错误')
+        : new ApiResponse(failure.status, failure.reason || undefined);
+    case 'other':
+      return new ApiResponse(-1, failure.description);
+  }
+}

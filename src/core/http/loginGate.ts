@@ -1,0 +1,42 @@
+import { LoginStatus, PrefKeys } from '../config/prefKeys';
+import { GlobalNavigation } from '../navigation/globalNavigation';
+import { Preferences } from '../preferences/preferences';
+import { showToast } from '../../ui/toast/toast';
+import { UserEndpoints } from './endpoints';
+import { HttpService } from './httpService';
+
+const GATE_DELAY_MS = 200;
+
+const GATE_MESSAGES: Record<string, string> = {
+  [LoginStatus.neverLoggedIn]: '您还未登录',
+  [LoginStatus.loggedOut]: '登录失效，请重新登录',
+};
+
+/**
+ * Tells whether a user is logged in. For a known logged-out state it also,
+ * 200 ms later, says so and opens the login page; the request still goes out.
+ */
+export const LoginGate = {
+  checkLogin(isLoginValid: boolean): boolean {
+    const status = Preferences.getText(PrefKeys.loginStatus);
+    if (status === LoginStatus.loggedIn) return true;
+    const message = GATE_MESSAGES[status];
+    if (message !== undefined) {
+      setTimeout(() => {
+        if (!isLoginValid) return;
+        showToast(message);
+        GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+      }, GATE_DELAY_MS);
+    }
+    return false;
+  },
+
+  /**
+   * Posts to the base URL itself with the overlay shown; fails with the
+   * refresh's own failure, so that a refused refresh is not followed by a resend.
+   */
+  async refreshSession(): Promise<void> {
+    const outcome = await HttpService.postWithoutRefresh({ url: UserEndpoints.refresh, isLoginValid: true, showLoading: true });
+    if (outcome.kind === 'failure' || outcome.kind === 'undecodable') throw outcome.error;
+  },
+};

@@ -1,0 +1,108 @@
+/**
+ * JSON values as the back end wrote them. `JSON.parse` folds `5.0` into `5`
+ * and reorders integer-like object keys; the records and the wire contract
+ * need both kept. A plain `number` is an integer when it is integral and a
+ * float otherwise; a float with an integral value (5.0, 1e2) arrives as
+ * `JsonFloat`; integers beyond the safe range as `bigint`; objects remember
+ * their key order when the engine would not.
+ */
+export type JsonValue = null | boolean | string | number | bigint | JsonFloat | JsonValue[] | JsonObject;
+
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A number written with a fraction part or an exponent whose value is integral. */
+export class JsonFloat {
+  constructor(readonly value: number) {}
+
+  toString(): string {
+    return formatFloat(this.value);
+  }
+}
+
+/** Keys in wire order, attached only to objects whose order the engine would change. */
+export const KEY_ORDER: unique symbol = Symbol('jsonKeyOrder');
+
+type OrderedObject = JsonObject & { [KEY_ORDER]?: string[] };
+
+const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
+
+/** Whether a JavaScript engine would move this key ahead of the others. */
+export function isIndexLikeKey(key: string): boolean {
+  return ARRAY_INDEX.test(key) && Number(key) < 4294967295;
+}
+
+/** The keys of an object in the order they were written on the wire. */
+export function jsonKeys(object: JsonObject): string[] {
+  return (object as OrderedObject)[KEY_ORDER] ?? Object.keys(object);
+}
+
+/** Builds an object that keeps the given key order, whatever the keys are. */
+export function orderedObject(entries: ReadonlyArray<readonly [string, JsonValue]>): JsonObject {
+  const object: OrderedObject = {};
+  let needsOrder = false;
+  for (const [key, value] of entries) {
+    if (!needsOrder && isIndexLikeKey(key)) needsOrder = true;
+    object[key] = value;
+  }
+  if (needsOrder) setKeyOrder(object, entries.map(([key]) => key));
+  return object;
+}
+
+export function setKeyOrder(object: JsonObject, keys: string[]): void {
+  Object.defineProperty(object, KEY_ORDER, { value: keys, enumerable: false, writable: true });
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat);
+}
+
+/** Any JSON number as a plain double: what a `decimal` field holds. */
+export function jsonNumberValue(value: JsonValue): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonFloat) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  return undefined;
+}
+
+export function isJsonNumber(value: JsonValue): value is number | bigint | JsonFloat {
+  return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonFloat;
+}
+
+/** A float in its shortest exact form, always with a fraction or exponent: 5 → "5.0". */
+export function formatFloat(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/** Whether the wire wrote this number as an integer (5), not as a float (5.0, 5.5). */
+export function isJsonInteger(value: JsonValue): value is number | bigint {
+  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+}
+
+/** The value as the wire would write it again: a float keeps its fraction. */
+export function jsonFloat(value: number): number | JsonFloat {
+  return Number.isInteger(value) ? new JsonFloat(value) : value;
+}
+
+/**
+ * Any value as text: a string unchanged, an integer as its digits, a float
+ * with at least one decimal, a flag as "true"/"false", no value as "null".
+ */
+export function jsonTextForm(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatFloat(value);
+  if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (value instanceof JsonFloat) return value.toString();
+  return writeJsonText(value);
+}
+
+let writeJsonText: (value: JsonValue) => string = JSON.stringify;
+
+/** Lets the writer module supply the exact writer without an import cycle. */
+export function useWriterForTextForm(writer: (value: JsonValue) => string): void {
+  writeJsonText = writer;
+}

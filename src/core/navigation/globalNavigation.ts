@@ -1,0 +1,28 @@
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+let mainTabBuilt = false;
+
+/**
+ * Navigation for code outside any page (the login gate, push routing). It is
+ * usable once the main tab page has been built, as the app's pages expect.
+ */
+export const GlobalNavigation = {
+  markMainTabBuilt(): void {
+    mainTabBuilt = true;
+  },
+
+  isAvailable(): boolean {
+    return mainTabBuilt && navigationRef.isReady();
+  },
+
+  /** Pushes a full-screen page; does nothing while no main tab page exists. */
+  push<Name extends RouteName>(name: Name, ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]): boolean {
+    if (!GlobalNavigation.isAvailable()) return false;
+    navigationRef.dispatch(StackActions.push(name, params[0]));
+    return true;
+  },
+};

@@ -1,0 +1,66 @@
+import { NavigationState, PartialState, StackActions } from '@react-navigation/native';
+
+import { navigationRef } from './globalNavigation';
+import type { RootStackParamList, RouteName } from './routes';
+
+type Resolver = (value: unknown) => void;
+
+const pending = new Map<string, Resolver>();
+let nextResultId = 1;
+let watching = false;
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function collectResultIds(state: AnyState, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const resultId = (route.params as { resultId?: unknown } | undefined)?.resultId;
+    if (typeof resultId === 'string') into.add(resultId);
+    collectResultIds(route.state as AnyState, into);
+  }
+  return into;
+}
+
+// A route that leaves without answering (back press, a tap beside a dialog)
+// answers no value, so that no opener waits for ever.
+function watchRemovedRoutes(): void {
+  if (watching) return;
+  watching = true;
+  navigationRef.addListener('state', () => {
+    const present = collectResultIds(navigationRef.getRootState(), new Set());
+    for (const [resultId, resolve] of pending) {
+      if (!present.has(resultId)) {
+        pending.delete(resultId);
+        resolve(undefined);
+      }
+    }
+  });
+}
+
+type ParamsOf<Name extends RouteName> = Omit<NonNullable<RootStackParamList[Name]>, 'resultId'>;
+
+/**
+ * Pushes a page, dialog or sheet and resolves with what it answers through
+ * `finishPage`, or with no value when it is closed otherwise.
+ */
+export function openPage<Result, Name extends RouteName = RouteName>(
+  name: Name,
+  params?: ParamsOf<Name>,
+): Promise<Result | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  watchRemovedRoutes();
+  const resultId = `result-${nextResultId++}`;
+  return new Promise<Result | undefined>((resolve) => {
+    pending.set(resultId, resolve as Resolver);
+    navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), resultId }));
+  });
+}
+
+/** Answers the opener of the route that carries `resultId` and closes that route. */
+export function finishPage(resultId: string | undefined, value: unknown, close: () => void = () => navigationRef.goBack()): void {
+  if (resultId !== undefined) {
+    const resolve = pending.get(resultId);
+    pending.delete(resultId);
+    resolve?.(value);
+  }
+  close();
+}

@@ -1,0 +1,4 @@
+export type CoreRouteParams = {
+  LaunchPage: undefined;
+  MainTabPage: undefined;
+};

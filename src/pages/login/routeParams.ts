@@ -1,0 +1,3 @@
+export type LoginRouteParams = {
+  LoginPage: { returnAfterLogin?: boolean } | undefined;
+};

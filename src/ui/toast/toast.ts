@@ -1,0 +1,35 @@
+export interface ToastEntry {
+  id: number;
+  text: string;
+  seconds: number;
+}
+
+type Listener = (toasts: readonly ToastEntry[]) => void;
+
+let nextId = 1;
+let toasts: readonly ToastEntry[] = [];
+const listeners = new Set<Listener>();
+
+function publish(next: readonly ToastEntry[]): void {
+  toasts = next;
+  for (const listener of listeners) listener(toasts);
+}
+
+/**
+ * Shows a short message at the bottom of the screen for `seconds` (default 5).
+ * Each toast has its own timer, which removes only that toast.
+ */
+export function showToast(text: string | undefined, { seconds = 5 }: { seconds?: number } = {}): void {
+  const entry: ToastEntry = { id: nextId++, text: text ?? '', seconds };
+  publish([...toasts, entry]);
+  setTimeout(() => publish(toasts.filter((toast) => toast.id !== entry.id)), seconds * 1000);
+}
+
+export function visibleToasts(): readonly ToastEntry[] {
+  return toasts;
+}
+
+export function subscribeToasts(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
