@@ -1,11 +1,24 @@
+import type { CouponRouteParams } from '../../pages/coupon/routeParams';
+import type { HomeRouteParams } from '../../pages/home/routeParams';
 import type { LoginRouteParams } from '../../pages/login/routeParams';
+import type { MemberRouteParams } from '../../pages/member/routeParams';
+import type { MineRouteParams } from '../../pages/mine/routeParams';
+import type { OrderRouteParams } from '../../pages/order/routeParams';
+import type { PromotionRouteParams } from '../../pages/promotion/routeParams';
 import type { CoreRouteParams } from '../startup/routeParams';
 
 /**
  * Every route of the app's one stack and the parameters it takes. Each area
  * declares its own routes in its `routeParams.ts`; this joins them.
  */
-export type RootStackParamList = CoreRouteParams & LoginRouteParams;
+export type RootStackParamList = CoreRouteParams &
+  LoginRouteParams &
+  HomeRouteParams &
+  MineRouteParams &
+  OrderRouteParams &
+  CouponRouteParams &
+  MemberRouteParams &
+  PromotionRouteParams;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -2,7 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../navigation/routes';
+import { couponRoutes } from '../../pages/coupon/routes';
+import { homeRoutes } from '../../pages/home/routes';
 import { loginRoutes } from '../../pages/login/routes';
+import { memberRoutes } from '../../pages/member/routes';
+import { mineRoutes } from '../../pages/mine/routes';
+import { orderRoutes } from '../../pages/order/routes';
+import { promotionRoutes } from '../../pages/promotion/routes';
 import { LaunchPage } from './LaunchPage';
 import { MainTabPage } from './MainTabPage';
 
@@ -28,4 +34,10 @@ const coreRoutes = {
 export const routeTable: RouteTable<RouteName> = {
   ...coreRoutes,
   ...loginRoutes,
+  ...homeRoutes,
+  ...mineRoutes,
+  ...orderRoutes,
+  ...couponRoutes,
+  ...memberRoutes,
+  ...promotionRoutes,
 };

@@ -1,0 +1,7 @@
+import type { RouteTable } from '../../core/startup/routeTable';
+import { MyCouponsPage } from './MyCouponsPage';
+import type { CouponRouteParams } from './routeParams';
+
+export const couponRoutes: RouteTable<keyof CouponRouteParams> = {
+  MyCouponsPage: { component: MyCouponsPage },
+};

@@ -1,0 +1,3 @@
+export type MemberRouteParams = {
+  MembershipCenterPage: undefined;
+};

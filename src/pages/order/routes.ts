@@ -1,0 +1,9 @@
+import type { RouteTable } from '../../core/startup/routeTable';
+import { CartPage } from './CartPage';
+import { MyOrdersPage } from './MyOrdersPage';
+import type { OrderRouteParams } from './routeParams';
+
+export const orderRoutes: RouteTable<keyof OrderRouteParams> = {
+  CartPage: { component: CartPage },
+  MyOrdersPage: { component: MyOrdersPage },
+};

@@ -1,0 +1,4 @@
+export type PromotionRouteParams = {
+  /** `bid`: the id of the user's bargain record. */
+  BargainDetailPage: { bid: number };
+};
