@@ -75,6 +75,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   const app = Fastify({ logger: options.logRequests ?? false });
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // The app sends "application/json" on every request, also on posts without a body.
+  app.removeContentTypeParser('application/json');
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   if (options.webRoot && existsSync(options.webRoot)) {

@@ -1,10 +1,3 @@
-import { readFile } from 'node:fs/promises';
-
-import type { FilePart } from './filePartTypes';
-
-// Node (tests, tools): the file's bytes from disk.
-export async function readFilePart(path: string, fileName: string): Promise<FilePart> {
-  const bytes = await readFile(path);
-  const blob = new Blob([bytes]);
-  return { appendTo: (form, field) => form.append(field, blob, fileName) };
-}
+// Each platform reads files its own way (filePart.native.ts, filePart.web.ts,
+// filePart.node.ts); bundlers pick the file by platform, the type checker this one.
+export { readFilePart } from './filePart.node';

@@ -1,0 +1,82 @@
+// What every browser test needs: the app at a phone's size in Chromium, the
+// stand-in back end's controls, storage seeded before the app starts, screenshots.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080';
+const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+/** Preference values as the app's preferences store keeps them in the browser's local storage. */
+export const stored = {
+  text: (value) => `s:${value}`,
+  flag: (value) => `b:${value}`,
+};
+
+/**
+ * Opens the app in a new browser at 375×667 in Asia/Shanghai. `storage` is
+ * written to local storage before the app's first script runs.
+ */
+export async function openApp({ storage = {}, path = '/' } = {}) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(origin + path);
+  return { browser, context, page };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}
+
+async function control(method, path, body) {
+  const reply = await fetch(`${origin}/__backend${path}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
+  return reply.json();
+}
+
+/** The requests the stand-in back end has seen, oldest first. */
+export const backend = {
+  requests: () => control('GET', '/requests'),
+  clearRequests: () => control('DELETE', '/requests'),
+  setScenario: (path, scenario) => control('POST', '/scenario', { path, scenario }),
+  clearScenarios: () => control('DELETE', '/scenario'),
+};
+
+/** Waits until the stand-in has seen a request on `path`; returns it. */
+export async function waitForRequest(path, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const found = (await backend.requests()).find((request) => request.path === path);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No request on ${path} within ${timeoutMs} ms`);
+}

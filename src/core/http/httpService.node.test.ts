@@ -1,0 +1,304 @@
+import NetInfo from '@react-native-community/netinfo';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Backend } from '../../../dev/backend/server';
+import { startTestBackend } from '../../../dev/backend/testBackend';
+import { LoadingOverlay } from '../../ui/loading/loadingLayer';
+import { visibleToasts } from '../../ui/toast/toast';
+import { AppConfig } from '../config/appConfig';
+import { PrefKeys } from '../config/prefKeys';
+import { JsonFloat } from '../json';
+import { Preferences } from '../preferences/preferences';
+import { LoginEntityStore } from '../session/loginEntityStore';
+import { HttpOutcome } from './httpOutcome';
+import { HttpService } from './httpService';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  await Preferences.init();
+  await LoginEntityStore.init();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.reset();
+  Preferences.setText(PrefKeys.loginStatus, '');
+  LoginEntityStore.remove();
+});
+
+const lastRequest = () => backend.requests[backend.requests.length - 1];
+const toastTexts = () => visibleToasts().map((toast) => toast.text);
+const failureOf = (outcome: HttpOutcome) => (outcome.kind === 'failure' ? { code: outcome.error.code, msg: outcome.error.msg } : outcome.kind);
+
+describe('the request sent', () => {
+  it('carries the parameters in map order, a parameter without value as its bare name', async () => {
+    await HttpService.get({ url: '/api/isHide', params: { storeId: 12, type: null } });
+    expect(lastRequest().query).toBe('storeId=12&type');
+  });
+
+  it('encodes names and values as query components', async () => {
+    await HttpService.get({
+      url: '/api/isHide',
+      params: { q: 'a b&c=d', 名称: '值/?', price: new JsonFloat(5), rate: 0.5, on: true },
+    });
+    expect(lastRequest().query).toBe('q=a+b%26c%3Dd&%E5%90%8D%E7%A7%B0=%E5%80%BC%2F%3F&price=5.0&rate=0.5&on=true');
+    expect(lastRequest().params).toEqual([
+      ['q', 'a b&c=d'],
+      ['名称', '值/?'],
+      ['price', '5.0'],
+      ['rate', '0.5'],
+      ['on', 'true'],
+    ]);
+  });
+
+  it('sends a POST with its parameters in the query and no body', async () => {
+    await HttpService.post({ url: '/api/isHide', params: { remind: 1 } });
+    expect(lastRequest()).toMatchObject({ method: 'POST', query: 'remind=1', body: '' });
+  });
+
+  it('carries the base headers on every request', async () => {
+    await HttpService.get({ url: '/api/isHide' });
+    expect(lastRequest().headers).toMatchObject({
+      platform: expect.any(String),
+      version: expect.stringMatching(/\S/),
+      app_id: AppConfig.backendAppId,
+    });
+  });
+});
+
+describe('outcomes', () => {
+  it('completes a code-0 reply with the envelope as read', async () => {
+    backend.setScenario('/x', { kind: 'envelope', body: '{"code":0,"msg":"ok","data":{"n":5.0,"id":7}}' });
+    const outcome = await HttpService.get({ url: '/x' });
+    expect(outcome.kind).toBe('success');
+    if (outcome.kind !== 'success') return;
+    expect(outcome.response.msg).toBe('ok');
+    expect(outcome.response.data).toEqual({ n: new JsonFloat(5), id: 7 });
+  });
+
+  it.each([
+    ['an error envelope, its data dropped', { kind: 'envelope', body: '{"code":1001,"msg":"库存不足","data":5}' }, { code: 1001, msg: '库存不足' }],
+    ['a code that is the text "0"', { kind: 'envelope', body: '{"code":"0","msg":"m"}' }, { code: '0', msg: 'm' }],
+    ['HTTP 404, body unread', { kind: 'status', status: 404, reason: 'Not Found' }, { code: 404, msg: 'Not Found' }],
+    ['HTTP 500 with its reason', { kind: 'status', status: 500, reason: 'Server Busy' }, { code: 500, msg: 'Server Busy' }],
+  ] as const)('fails with an ApiResponse for %s', async (_name, scenario, expected) => {
+    backend.setScenario('/x', scenario);
+    expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual(expected);
+  });
+
+  it('reads an envelope with only a code as success without message or data', async () => {
+    backend.setScenario('/x', { kind: 'envelope', body: '{"code":0}' });
+    const outcome = await HttpService.get({ url: '/x' });
+    expect(outcome).toMatchObject({ kind: 'success', response: { code: 0, msg: undefined, data: undefined } });
+  });
+
+  it.each([
+    ['an empty body', { kind: 'empty' }],
+    ['an HTML body', { kind: 'html' }],
+    ['a msg that is not a text', { kind: 'envelope', body: '{"code":0,"msg":7}' }],
+    ['a JSON value that is not an object', { kind: 'envelope', body: '[1]' }],
+  ] as const)('fails with a decoding failure, not an ApiResponse, for %s', async (_name, scenario) => {
+    backend.setScenario('/x', scenario);
+    expect((await HttpService.get({ url: '/x' })).kind).toBe('undecodable');
+  });
+
+  it(
+    'reports a reply slower than the receive time-out as "响应超时"',
+    async () => {
+      backend.setScenario('/x', { kind: 'slow', delayMs: 11000 });
+      expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual({ code: -1, msg: '响应超时' });
+    },
+    20000,
+  );
+
+  it('without a network says so, sends nothing and shows no overlay', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    const outcome = await HttpService.get({ url: '/api/isHide', showLoading: true });
+    expect(outcome.kind).toBe('offline');
+    expect(backend.requests).toHaveLength(0);
+    expect(LoadingOverlay.layer.current()).toBeUndefined();
+    expect(toastTexts()).toContain('没网络了亲 ');
+  });
+});
+
+describe('the loading overlay', () => {
+  it('is shown while a request with showLoading runs and gone when it ends', async () => {
+    backend.setScenario('/api/isHide', { kind: 'slow', delayMs: 200 });
+    const pending = HttpService.get({ url: '/api/isHide', showLoading: true });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(LoadingOverlay.layer.current()).toBeDefined();
+    await pending;
+    expect(LoadingOverlay.layer.current()).toBeUndefined();
+  });
+
+  it('is hidden by any request that ends, also one that did not show it', async () => {
+    backend.setScenario('/slow', { kind: 'slow', delayMs: 500 });
+    const slow = HttpService.get({ url: '/slow', showLoading: true });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await HttpService.get({ url: '/api/isHide', showLoading: false });
+    expect(LoadingOverlay.layer.current()).toBeUndefined();
+    await slow;
+  });
+});
+
+describe('the token interceptor and login gate', () => {
+  const logIn = (token: string) => {
+    LoginEntityStore.save({ user: { id: 1 }, token });
+    Preferences.setText(PrefKeys.loginStatus, '1');
+  };
+
+  it('adds Token and an empty RefreshToken to gated requests of a logged-in user, and neither to ungated ones', async () => {
+    logIn('tok-123');
+    await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(lastRequest().headers).toMatchObject({ token: 'tok-123', refreshtoken: '' });
+    await HttpService.get({ url: '/api/isHide', isLoginValid: false });
+    expect(lastRequest().headers.token).toBeUndefined();
+    expect(lastRequest().headers.refreshtoken).toBeUndefined();
+  });
+
+  it('sends the text "null" for a stored entity without token', async () => {
+    LoginEntityStore.save({ user: null });
+    Preferences.setText(PrefKeys.loginStatus, '1');
+    await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(lastRequest().headers.token).toBe('null');
+  });
+
+  it('sends no token when the stored entity cannot be read', async () => {
+    Preferences.setText(PrefKeys.loginStatus, '1');
+    Preferences.setText(PrefKeys.loginEntity, '{broken');
+    await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(lastRequest().headers.token).toBeUndefined();
+  });
+
+  it('lets three gated requests of a logged-out user go out without token and tells the user three times', async () => {
+    Preferences.setText(PrefKeys.loginStatus, '2');
+    const before = toastTexts().filter((text) => text === '登录失效，请重新登录').length;
+    await Promise.all([1, 2, 3].map(() => HttpService.get({ url: '/api/isHide', isLoginValid: true })));
+    expect(backend.requests.map((request) => request.headers.token)).toEqual([undefined, undefined, undefined]);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(toastTexts().filter((text) => text === '登录失效，请重新登录').length - before).toBe(3);
+  });
+
+  it.each([
+    ['0', true, '您还未登录'],
+    ['0', false, undefined],
+    ['', true, undefined],
+    ['7', true, undefined],
+  ])('with loginStatus %j and isLoginValid %p shows %p', async (status, isLoginValid, toast) => {
+    Preferences.setText(PrefKeys.loginStatus, status);
+    const before = visibleToasts().length;
+    await HttpService.get({ url: '/api/isHide', isLoginValid });
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const shown = visibleToasts().slice(before).map((entry) => entry.text);
+    expect(shown).toEqual(toast === undefined ? [] : [toast]);
+    expect(lastRequest().headers.token).toBeUndefined();
+  });
+
+  it('answers a 401 with one refresh post to the base URL, then the same request again', async () => {
+    logIn('tok');
+    backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce' });
+    const outcome = await HttpService.get({ url: '/api/isHide', params: { a: 1 }, isLoginValid: true });
+    expect(outcome.kind).toBe('success');
+    expect(backend.requests.map((request) => `${request.method} ${request.path}?${request.query}`)).toEqual([
+      'GET /api/isHide?a=1',
+      'POST /?',
+      'GET /api/isHide?a=1',
+    ]);
+    expect(backend.requests[2].headers.token).toBe('tok');
+  });
+
+  it('ends the call with 401 when the refresh itself gets 401, without a second refresh', async () => {
+    logIn('tok');
+    backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
+    backend.setScenario('', { kind: 'status', status: 401, reason: 'Unauthorized' });
+    const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(failureOf(outcome)).toEqual({ code: 401, msg: 'Unauthorized' });
+    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/isHide', 'POST /']);
+  });
+
+  it('ends the call with 401 when the resend gets 401 again', async () => {
+    logIn('tok');
+    backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
+    const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(failureOf(outcome)).toMatchObject({ code: 401 });
+    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /api/isHide',
+      'POST /',
+      'GET /api/isHide',
+    ]);
+  });
+
+  it('does not resend when the refresh is refused by the back end', async () => {
+    logIn('tok');
+    backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
+    backend.setScenario('', { kind: 'envelope', body: '{"code":403,"msg":"请重新登录"}' });
+    const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(failureOf(outcome)).toEqual({ code: 403, msg: '请重新登录' });
+    expect(backend.requests).toHaveLength(2);
+  });
+});
+
+describe('upload to object storage', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'upload-'));
+  const picture = join(folder, 'a.b.JPG');
+  writeFileSync(picture, Buffer.from('fake jpeg bytes'));
+
+  it('posts the signed form and yields the stored file URL', async () => {
+    const url = await HttpService.uploadFile(picture, 'upload');
+    expect(url).toMatch(new RegExp(`^${AppConfig.storageBaseUrl}upload/\\d{24}\\.JPG$`));
+    expect(backend.uploads).toHaveLength(1);
+    expect(`${AppConfig.storageBaseUrl}${backend.uploads[0].key}`).toBe(url);
+    expect(backend.uploads[0].fileName).toBe(url!.split('/').pop());
+    expect(backend.uploads[0].bytes.toString()).toBe('fake jpeg bytes');
+    const request = lastRequest();
+    expect(request.headers.app_id).toBeUndefined();
+    expect(request.headers.token).toBeUndefined();
+  });
+
+  it('takes the extension from the file name only', async () => {
+    const dotted = join(mkdtempSync(join(tmpdir(), 'dir.v2-')), 'photo');
+    writeFileSync(dotted, 'x');
+    const url = await HttpService.uploadFile(dotted, 'upload');
+    expect(url).toMatch(/\/upload\/\d{24}$/);
+  });
+
+  it('says "上传失败" for another success status and yields no URL', async () => {
+    backend.setUploadStatus(204);
+    expect(await HttpService.uploadFile(picture, 'upload')).toBeUndefined();
+    expect(toastTexts()).toContain('上传失败');
+  });
+
+  it('yields no URL, silently, when the storage refuses the form', async () => {
+    const before = visibleToasts().length;
+    backend.setScenario('/oss/', { kind: 'status', status: 403 });
+    const original = AppConfig.storageAccessKeySecret;
+    Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: 'wrong-secret-wrong-secret-0000', configurable: true });
+    try {
+      expect(await HttpService.uploadFile(picture, 'upload')).toBeUndefined();
+    } finally {
+      Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: original, configurable: true });
+    }
+    expect(visibleToasts().length).toBe(before);
+  });
+
+  it('fails when the file cannot be read', async () => {
+    await expect(HttpService.uploadFile(join(folder, 'missing.png'), 'upload')).rejects.toThrow();
+  });
+});
+
+describe('a host that cannot be reached', () => {
+  it('fails with code -1 and the failure\'s own description', async () => {
+    await backend.close();
+    try {
+      const outcome = await HttpService.get({ url: '/api/isHide' });
+      expect(failureOf(outcome)).toEqual({ code: -1, msg: expect.stringMatching(/ECONNREFUSED|socket hang up|ECONNRESET/) });
+    } finally {
+      backend = await startTestBackend();
+    }
+  });
+});

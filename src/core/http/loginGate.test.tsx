@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { LoginPage } from '../../pages/login/LoginPage';
+import { visibleToasts } from '../../ui/toast/toast';
+import { PrefKeys } from '../config/prefKeys';
+import { GlobalNavigation, navigationRef } from '../navigation/globalNavigation';
+import { Preferences } from '../preferences/preferences';
+import { LoginGate } from './loginGate';
+
+const Stack = createNativeStackNavigator();
+
+function Shell() {
+  useEffect(() => GlobalNavigation.markMainTabBuilt(), []);
+  return <Text>shell</Text>;
+}
+
+describe('LoginGate.checkLogin', () => {
+  beforeAll(() => Preferences.init());
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabPage" component={Shell} />
+          <Stack.Screen name="LoginPage" component={LoginPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const loginPages = () => (navigationRef.getRootState()?.routes ?? []).filter((route) => route.name === 'LoginPage');
+
+  it.each([
+    ['0', '您还未登录'],
+    ['2', '登录失效，请重新登录'],
+  ])('with loginStatus %j answers false, and 200 ms later says %j and opens the login page', (status, message) => {
+    Preferences.setText(PrefKeys.loginStatus, status);
+    expect(LoginGate.checkLogin(true)).toBe(false);
+    act(() => jest.advanceTimersByTime(199));
+    expect(loginPages()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(visibleToasts().map((toast) => toast.text)).toContain(message);
+    expect(loginPages()).toEqual([expect.objectContaining({ params: { returnAfterLogin: true } })]);
+    expect(screen.getByText('登录')).toBeTruthy();
+  });
+
+  it('answers true for a logged-in user and opens nothing', () => {
+    Preferences.setText(PrefKeys.loginStatus, '1');
+    expect(LoginGate.checkLogin(true)).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(loginPages()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,56 @@
+import { Linking } from 'react-native';
+
+import { callPhone, chineseDigit, isMobileNumber, randomTimestampText } from './appUtil';
+import { visibleToasts } from './toast/toast';
+
+describe('randomTimestampText', () => {
+  it('is the local time to the second followed by the random digits, the first never 0', () => {
+    const at = new Date(2024, 0, 2, 3, 4, 5);
+    for (let i = 0; i < 200; i++) {
+      const text = randomTimestampText(10, at);
+      expect(text).toMatch(/^20240102030405[1-9]\d{9}$/);
+    }
+  });
+});
+
+describe('mobile numbers', () => {
+  it.each([
+    ['13812345678', true],
+    ['16612345678', true],
+    ['14512345678', true],
+    ['1381234567', false],
+    ['16012345678', false],
+    ['+8613812345678', false],
+    ['14,12345678', false],
+    ['021-12345678', false],
+  ])('%s → %p', (number, valid) => {
+    expect(isMobileNumber(number)).toBe(valid);
+  });
+});
+
+describe('callPhone', () => {
+  const lastToast = () => visibleToasts()[visibleToasts().length - 1]?.text;
+
+  it.each([
+    [undefined, '联系电话为空'],
+    ['', '联系电话为空'],
+    ['0211234567', '联系电话错误'],
+  ])('refuses %p with %s', async (number, message) => {
+    await callPhone(number);
+    expect(lastToast()).toBe(message);
+  });
+
+  it('opens the dialler for a valid number, or says it may not', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await callPhone('13812345678');
+    expect(open).toHaveBeenCalledWith('tel:13812345678');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+    await callPhone('13812345678');
+    expect(lastToast()).toBe('无访问权限');
+  });
+});
+
+it('names the digits in Chinese', () => {
+  expect([0, 4, 9].map(chineseDigit)).toEqual(['零', '四', '九']);
+});

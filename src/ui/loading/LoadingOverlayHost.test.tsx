@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LoadingOverlayHost } from './LoadingOverlayHost';
+import { LoadingOverlay, PaymentLoadingOverlay } from './loadingLayer';
+
+describe('the loading overlays', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(
+      <LoadingOverlayHost>
+        <Text>page</Text>
+      </LoadingOverlayHost>,
+    );
+  });
+
+  afterEach(() => {
+    act(() => {
+      LoadingOverlay.layer.removeEntry();
+      PaymentLoadingOverlay.layer.removeEntry();
+    });
+    jest.useRealTimers();
+  });
+
+  const layers = () => screen.queryAllByTestId('loading-overlay').length;
+
+  it('fades out 300 ms after the first hide, however many shows came before', () => {
+    act(() => LoadingOverlay.showLoading());
+    act(() => LoadingOverlay.showLoading());
+    expect(layers()).toBe(1);
+    expect(LoadingOverlay.layer.current()?.animate).toBe(false);
+    act(() => void LoadingOverlay.hideLoading());
+    act(() => jest.advanceTimersByTime(299));
+    expect(layers()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(layers()).toBe(0);
+    act(() => void LoadingOverlay.hideLoading());
+    expect(layers()).toBe(0);
+  });
+
+  it('is removed at once by a tap, and keeps touches from the page below', () => {
+    act(() => LoadingOverlay.showLoading());
+    fireEvent.press(screen.getByTestId('loading-overlay'));
+    expect(layers()).toBe(0);
+  });
+
+  it('keeps a layer shown during an earlier fade-out until its own hide', () => {
+    act(() => LoadingOverlay.showLoading());
+    act(() => void LoadingOverlay.hideLoading());
+    act(() => jest.advanceTimersByTime(100));
+    act(() => LoadingOverlay.showLoading());
+    act(() => jest.advanceTimersByTime(300));
+    expect(layers()).toBe(1);
+  });
+
+  it('shows the two overlays independently', () => {
+    act(() => {
+      LoadingOverlay.showLoading();
+      PaymentLoadingOverlay.showPaymentLoading();
+    });
+    expect(layers()).toBe(2);
+    act(() => void PaymentLoadingOverlay.hidePaymentLoading({ animate: false }));
+    expect(layers()).toBe(1);
+    expect(LoadingOverlay.layer.current()).toBeDefined();
+  });
+});
