@@ -1,0 +1,34 @@
+import { JsonValue, isJsonObject } from '../../core/json';
+
+/**
+ * The emptiness test the readers share: no value, "", [] and {} are empty;
+ * every number (0 included), both flags and any other text, list or object
+ * are not.
+ */
+export function isEmptyJson(value: JsonValue | undefined): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return value.length === 0;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isJsonObject(value)) return !hasOwnKey(value);
+  return false;
+}
+
+function hasOwnKey(object: object): boolean {
+  for (const key in object) {
+    if (Object.prototype.hasOwnProperty.call(object, key)) return true;
+  }
+  return false;
+}
+
+/**
+ * Null, or an object that holds nothing but such values: what a writer
+ * produces for a record whose fields all hold no value.
+ */
+export function isBlankJson(value: JsonValue | undefined): boolean {
+  if (value === undefined || value === null) return true;
+  if (!isJsonObject(value)) return false;
+  for (const key in value) {
+    if (Object.prototype.hasOwnProperty.call(value, key) && !isBlankJson(value[key])) return false;
+  }
+  return true;
+}

@@ -1,0 +1,112 @@
+import { JsonValue } from '../../core/json';
+import { isEmptyJson } from './emptiness';
+
+/** A read result that leaves the field with what it held before (its default, or a paired key's value). */
+export const KEEP: unique symbol = Symbol('keep');
+export type Keep = typeof KEEP;
+
+/** A value of the wrong JSON type for its kind; the record reader names record and key. */
+export class KindMismatch extends Error {
+  constructor(readonly detail: string) {
+    super(detail);
+    this.name = 'KindMismatch';
+  }
+}
+
+export function mismatch(detail: string): never {
+  throw new KindMismatch(detail);
+}
+
+type Read<T> = (value: JsonValue | undefined) => T | undefined | Keep;
+type Write<T> = (value: T | undefined) => JsonValue;
+
+interface KindTraits {
+  /** A required list: an empty record's own output (the list as null) would not read back. */
+  readonly required?: boolean;
+  /** The wire key the row reads, when it is not the row's own key. */
+  readonly readsKey?: string;
+}
+
+/**
+ * How one wire key is read into its field and written back. The qualifiers
+ * return new kinds, so a table row reads like the rule it states:
+ * `flag.missingOrNull(true)`, `integer.onlyWhenNotEmpty().fills('sell_channel')`.
+ */
+export class Kind<T> {
+  readonly required: boolean;
+  readonly readsKey: string | undefined;
+
+  constructor(
+    readonly read: Read<T>,
+    readonly write: Write<T>,
+    traits: KindTraits = {},
+  ) {
+    this.required = traits.required ?? false;
+    this.readsKey = traits.readsKey;
+  }
+
+  protected get traits(): KindTraits {
+    return { required: this.required, readsKey: this.readsKey };
+  }
+
+  /** A missing key or JSON null gives `fallback` instead of no value. */
+  missingOrNull(fallback: T): Kind<T> {
+    const read = this.read;
+    return new Kind<T>((value) => (value === undefined || value === null ? fallback : read(value)), this.write, this.traits);
+  }
+
+  /** The key is read only when its value is not empty; otherwise the field keeps what it held. */
+  onlyWhenNotEmpty(): Kind<T> {
+    const read = this.read;
+    return new Kind<T>((value) => (isEmptyJson(value) ? KEEP : read(value)), this.write, this.traits);
+  }
+
+  /** A field without value is written as `json()` instead of JSON null. */
+  writeNoneAs(json: () => JsonValue): Kind<T> {
+    const write = this.write;
+    return new Kind<T>(this.read, (value) => (value === undefined ? json() : write(value)), this.traits);
+  }
+
+  /** The field is read from another wire key (one key that fills two fields); it is written under its own key. */
+  fromKey(key: string): Kind<T> {
+    return new Kind<T>(this.read, this.write, { ...this.traits, readsKey: key });
+  }
+
+  /**
+   * The key fills the field of another key, read earlier in the table: a
+   * value replaces what that field holds, no value leaves it alone. The key
+   * itself is no field and is never written.
+   */
+  fills<F extends string>(field: F): PairedKind<T, F> {
+    const read = this.read;
+    return new PairedKind<T, F>(
+      (value) => {
+        const result = read(value);
+        return result === undefined ? KEEP : result;
+      },
+      this.write,
+      field,
+    );
+  }
+}
+
+export class PairedKind<T, F extends string> extends Kind<T> {
+  constructor(
+    read: Read<T>,
+    write: Write<T>,
+    readonly fillsField: F,
+  ) {
+    super(read, write);
+  }
+}
+
+/** The value type a kind holds in its field. */
+export type ValueOf<K> = K extends Kind<infer V> ? V : never;
+
+/** What every table row is; `Kind<T>` of any T fits. */
+export interface KindLike {
+  readonly required: boolean;
+  readonly readsKey: string | undefined;
+  readonly read: (value: JsonValue | undefined) => unknown;
+  readonly write: (value: never) => JsonValue;
+}

@@ -1,0 +1,222 @@
+import Decimal from 'decimal.js';
+
+import {
+  JsonFloat,
+  JsonObject,
+  JsonReadError,
+  JsonValue,
+  isJsonObject,
+  jsonFloat,
+  jsonTextForm,
+  orderedObject,
+  jsonKeys,
+} from '../../core/json';
+import { isEmptyJson } from './emptiness';
+import { KEEP, Keep, Kind, mismatch } from './kind';
+import { RecordReader, WRITE_RECORD } from './recordTypes';
+
+/** An integer as the wire wrote it: a plain number, or a bigint beyond 2^53. */
+export type JsonInteger = number | bigint;
+/** Any JSON number held as it came: integers as `JsonInteger`, floats as number or `JsonFloat` (5.0). */
+export type JsonNumber = number | bigint | JsonFloat;
+
+type Json = JsonValue | undefined;
+
+function describe(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof JsonFloat) return `the float ${value.toString()}`;
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? `the integer ${value}` : `the float ${value}`;
+    case 'bigint':
+      return `the integer ${value.toString()}`;
+    case 'boolean':
+      return `the flag ${value}`;
+    default:
+      return 'an object';
+  }
+}
+
+function expected(what: string, value: JsonValue): never {
+  return mismatch(`expected ${what}, got ${describe(value)}`);
+}
+
+const asIs = (value: JsonValue | undefined): JsonValue => (value === undefined ? null : value);
+
+export const text = new Kind<string>((value) => {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : expected('a text', value);
+}, asIs);
+
+export const integer = new Kind<JsonInteger>((value) => {
+  if (value === undefined || value === null) return undefined;
+  if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint') return value;
+  return expected('an integer', value);
+}, asIs);
+
+export const number = new Kind<JsonNumber>((value) => {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonFloat) return value;
+  return expected('a number', value);
+}, asIs);
+
+export const decimal = new Kind<number>(
+  (value) => {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'number') return value;
+    if (value instanceof JsonFloat) return value.value;
+    if (typeof value === 'bigint') return Number(value);
+    return expected('a number', value);
+  },
+  (value) => (value === undefined ? null : jsonFloat(value)),
+);
+
+export const flag = new Kind<boolean>((value) => {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'boolean' ? value : expected('true or false', value);
+}, asIs);
+
+export const any = new Kind<JsonValue>((value) => (value === null ? undefined : value), asIs);
+
+export const textForm = new Kind<string>((value) => jsonTextForm(value), asIs);
+
+export const map = new Kind<JsonObject>((value) => {
+  if (value === undefined || value === null) return undefined;
+  return isJsonObject(value) ? value : expected('an object', value);
+}, asIs);
+
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** Parses a text as an exact decimal number, or no value when it is none. */
+export function parseDecimalText(source: string): Decimal | undefined {
+  return DECIMAL_TEXT.test(source) ? new Decimal(source.trim()) : undefined;
+}
+
+export const moneyText = new Kind<Decimal>(
+  (value) => {
+    if (value === undefined || value === null) return new Decimal(0);
+    const source = jsonTextForm(value);
+    return parseDecimalText(source) ?? mismatch(`expected a decimal number, got ${JSON.stringify(source)}`);
+  },
+  (value) => (value === undefined ? null : jsonFloat(value.toNumber())),
+);
+
+type Lazy<R> = () => RecordReader<R>;
+
+function readObject<R>(def: RecordReader<R>, value: JsonValue): R {
+  return isJsonObject(value) ? def.fromJson(value) : expected('an object', value);
+}
+
+function writeRecordOf<R>(record: Lazy<R>): (value: R | undefined) => JsonValue {
+  return (value) => (value === undefined ? null : record()[WRITE_RECORD](value));
+}
+
+/** A nested record: always created, from the key's value or from null when it is missing. */
+export function record<R>(def: Lazy<R>): Kind<R> {
+  return new Kind<R>((value) => {
+    if (value === undefined || value === null) return def().fromJson(null);
+    return readObject(def(), value);
+  }, writeRecordOf(def));
+}
+
+/** A nested record that exists only for a non-empty object; "", [] and {} give no value. */
+export function recordOrNone<R>(def: Lazy<R>): Kind<R> {
+  return new Kind<R>((value) => (isEmptyJson(value) ? undefined : readObject(def(), value as JsonValue)), writeRecordOf(def));
+}
+
+/**
+ * What a list key gives when it is missing, null or empty:
+ * - `noneWhenNull`: missing or null: no value (an empty array gives an empty list);
+ * - `noneWhenEmpty`: missing, null or empty: no value;
+ * - `emptyWhenEmpty`: missing, null or empty: an empty list;
+ * - `whenPresent`: read when the key is present (null fails, absent keeps the field);
+ * - `required`: the key must hold an array.
+ */
+export type ListPresence = 'noneWhenNull' | 'noneWhenEmpty' | 'emptyWhenEmpty' | 'whenPresent' | 'required';
+
+function readList<E>(presence: ListPresence, readElement: (element: JsonValue, index: number) => E) {
+  return (value: Json): E[] | undefined | Keep => {
+    switch (presence) {
+      case 'noneWhenNull':
+        if (value === undefined || value === null) return undefined;
+        break;
+      case 'noneWhenEmpty':
+        if (isEmptyJson(value)) return undefined;
+        break;
+      case 'emptyWhenEmpty':
+        if (isEmptyJson(value)) return [];
+        break;
+      case 'whenPresent':
+        if (value === undefined) return KEEP;
+        if (value === null) return mismatch('expected a list, got null');
+        break;
+      case 'required':
+        if (value === undefined || value === null) return mismatch('a list is required here');
+        break;
+    }
+    if (!Array.isArray(value)) return expected('a list', value as JsonValue);
+    const list: E[] = new Array<E>(value.length);
+    for (let index = 0; index < value.length; index++) list[index] = readElement(value[index], index);
+    return list;
+  };
+}
+
+function writeList<E>(writeElement: (element: E) => JsonValue) {
+  return (value: E[] | undefined): JsonValue => (value === undefined ? null : value.map(writeElement));
+}
+
+/** Reads one element of a list of records: an object, or null for an empty record (where the record allows). */
+export function readRecordElement<R>(def: RecordReader<R>, element: JsonValue, index: number): R {
+  if (element !== null && !isJsonObject(element)) return mismatch(`element ${index}: expected an object, got ${describe(element)}`);
+  try {
+    return def.fromJson(element);
+  } catch (error) {
+    if (error instanceof JsonReadError) throw error.within(`[${index}]`);
+    throw error;
+  }
+}
+
+export function listOf<R>(def: Lazy<R>, presence: ListPresence): Kind<R[]> {
+  return new Kind<R[]>(
+    readList(presence, (element, index) => readRecordElement(def(), element, index)),
+    writeList((element: R) => def()[WRITE_RECORD](element)),
+    { required: presence === 'required' },
+  );
+}
+
+export function listOfText(presence: ListPresence): Kind<string[]> {
+  return new Kind<string[]>(
+    readList(presence, (element, index) =>
+      typeof element === 'string' ? element : mismatch(`element ${index}: expected a text, got ${describe(element)}`),
+    ),
+    writeList((element: string) => element),
+  );
+}
+
+export function listOfAny(presence: ListPresence): Kind<JsonValue[]> {
+  return new Kind<JsonValue[]>(
+    readList(presence, (element) => element),
+    writeList((element: JsonValue) => element),
+  );
+}
+
+export function listOfMap(presence: ListPresence): Kind<JsonObject[]> {
+  return new Kind<JsonObject[]>(
+    readList(presence, (element, index) =>
+      isJsonObject(element) ? copyJson(element) : mismatch(`element ${index}: expected an object, got ${describe(element)}`),
+    ),
+    writeList((element: JsonObject) => element),
+  );
+}
+
+/** A deep copy that keeps key order and the integer/float distinction. */
+export function copyJson<T extends JsonValue>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyJson) as T;
+  if (isJsonObject(value)) {
+    return orderedObject(jsonKeys(value).map((key) => [key, copyJson(value[key])] as const)) as T;
+  }
+  return value;
+}
