@@ -10,7 +10,7 @@ const UNAUTHORIZED = 401;
 
 
 /** Runs the login gate and adds the token headers on the way out. */
-export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const isLoginValid = config.extra && 'isLoginValid' in config.extra ? config.extra.isLoginValid : true;
   if (isLoginValid !== true) return config;
   if (!LoginGate.checkLogin(true)) return config;
@@ -31,6 +31,7 @@ export async function onError(error: unknown): Promise<unknown> {
 }
 
 export function installTokenInterceptor(client: AxiosInstance): void {
-  client.interceptors.request.use(onRequest);
+  // Everything the gate reads is in memory, so the request need not wait a turn for it.
+  client.interceptors.request.use(onRequest, undefined, { synchronous: true });
   client.interceptors.response.use((reply) => reply, onError);
 }
