@@ -17,3 +17,18 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Veltora', extra: { appConfig: readAppSettings(process.env) } } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The keychain / keystore: an in-memory stand-in with the module's async API.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __esModule: true,
+    getItemAsync: async (key) => (items.has(key) ? items.get(key) : null),
+    setItemAsync: async (key, value) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key) => {
+      items.delete(key);
+    },
+  };
+});

@@ -1,0 +1,33 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { PrefKeys } from '../config/prefKeys';
+import { Preferences } from '../preferences/preferences';
+import { LoginEntityStore } from './loginEntityStore';
+
+describe('LoginEntityStore', () => {
+  beforeAll(async () => {
+    await Preferences.init();
+    await LoginEntityStore.init();
+  });
+
+  it('keeps the token out of the preferences and gives the whole entity back', async () => {
+    LoginEntityStore.save({ user: { id: 7, mobile: '13812345678' }, token: 'secret-token' });
+    expect(Preferences.getText(PrefKeys.loginEntity)).toBe('{"user":{"id":7,"mobile":"13812345678"},"token":null}');
+    expect(LoginEntityStore.readJson()).toEqual({ user: { id: 7, mobile: '13812345678' }, token: 'secret-token' });
+    expect(LoginEntityStore.readToken()).toBe('secret-token');
+    await Preferences.flush();
+    expect(await SecureStore.getItemAsync('login-token')).toBe('"secret-token"');
+  });
+
+  it('gives no entity and no token once removed', () => {
+    LoginEntityStore.save({ user: null, token: 't' });
+    LoginEntityStore.remove();
+    expect(LoginEntityStore.readJson()).toBeUndefined();
+    expect(LoginEntityStore.readToken()).toBeUndefined();
+  });
+
+  it('gives no token for a damaged stored entity instead of failing', () => {
+    Preferences.setText(PrefKeys.loginEntity, '[1,2]');
+    expect(LoginEntityStore.readToken()).toBeUndefined();
+  });
+});
