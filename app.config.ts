@@ -11,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'veltora',
   version: '4.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'veltora',
   ios: { bundleIdentifier: 'com.veltora.mall', supportsTablet: false },
   android: { package: 'com.veltora.mall' },
