@@ -5,6 +5,7 @@ import type { MemberRouteParams } from '../../pages/member/routeParams';
 import type { MineRouteParams } from '../../pages/mine/routeParams';
 import type { OrderRouteParams } from '../../pages/order/routeParams';
 import type { PromotionRouteParams } from '../../pages/promotion/routeParams';
+import type { UiRouteParams } from '../../ui/routeParams';
 import type { CoreRouteParams } from '../startup/routeParams';
 
 /**
@@ -18,7 +19,8 @@ export type RootStackParamList = CoreRouteParams &
   OrderRouteParams &
   CouponRouteParams &
   MemberRouteParams &
-  PromotionRouteParams;
+  PromotionRouteParams &
+  UiRouteParams;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -9,6 +9,7 @@ import { memberRoutes } from '../../pages/member/routes';
 import { mineRoutes } from '../../pages/mine/routes';
 import { orderRoutes } from '../../pages/order/routes';
 import { promotionRoutes } from '../../pages/promotion/routes';
+import { uiRoutes } from '../../ui/routes';
 import { LaunchPage } from './LaunchPage';
 import { MainTabPage } from './MainTabPage';
 
@@ -40,4 +41,5 @@ export const routeTable: RouteTable<RouteName> = {
   ...couponRoutes,
   ...memberRoutes,
   ...promotionRoutes,
+  ...uiRoutes,
 };

@@ -1,0 +1,57 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openPage } from '../../core/navigation/pageResults';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { GradientFill, RED_GRADIENT } from '../kit/gradient';
+import { ModalLayer, TapAbsorber } from './ModalLayer';
+import { useRouteAnswer } from './useRouteAnswer';
+
+export interface ConfirmDialogOptions {
+  /** None means "取消". */
+  cancelText?: string;
+  /** None means "确定". */
+  confirmText?: string;
+}
+
+/**
+ * Asks a yes-or-no question: true after the confirm pill, false after the
+ * cancel pill, no value when closed outside the box or by the back gesture.
+ */
+export function showConfirmDialog(message: string, options: ConfirmDialogOptions = {}): Promise<boolean | undefined> {
+  return openPage<boolean>('ConfirmDialog', { message, ...options });
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmDialog'>;
+
+export function ConfirmDialog({ route }: Props) {
+  const { message, cancelText, confirmText, resultId } = route.params;
+  const answer = useRouteAnswer<boolean>(resultId);
+  return (
+    <ModalLayer onOutsidePress={() => answer(undefined)}>
+      <TapAbsorber testID="confirm-dialog" style={styles.box}>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.pills}>
+          <Pressable accessibilityRole="button" style={[styles.pill, styles.cancel]} onPress={() => answer(false)}>
+            <Text style={styles.cancelText}>{cancelText ?? '取消'}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.pill, styles.confirm]} onPress={() => answer(true)}>
+            <GradientFill gradient={RED_GRADIENT} />
+            <Text style={styles.confirmText}>{confirmText ?? '确定'}</Text>
+          </Pressable>
+        </View>
+      </TapAbsorber>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, minHeight: 140, paddingBottom: 20, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
+  message: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: 25, marginBottom: 29, marginHorizontal: 15 },
+  pills: { flexDirection: 'row', justifyContent: 'center' },
+  pill: { width: 118, height: 30, borderRadius: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cancel: { borderWidth: 0.5, borderColor: '#EA0106' },
+  confirm: { marginLeft: 17 },
+  cancelText: { fontSize: 13, color: '#EA0106' },
+  confirmText: { fontSize: 13, color: '#fff' },
+});

@@ -1,0 +1,43 @@
+/** What a text field knows of its value while it is edited. */
+export interface EditingValue {
+  text: string;
+  selection: { start: number; end: number };
+}
+
+// Every ASCII digit and point lies in exactly one match; anything else in none.
+const KEEP_PATTERN = /(\d+\.?)|(\.?\d+)|(\.?)/g;
+
+function keepDigitsAndPoints(text: string): string {
+  return Array.from(text.matchAll(KEEP_PATTERN), (match) => match[0]).join('');
+}
+
+/**
+ * Keeps an amount field to digits with one point and at most `decimals`
+ * decimals. An edit that would make one decimal too many is refused: the
+ * previous text stays. The cursor always ends up after the last character.
+ */
+export class MoneyInputFormatter {
+  constructor(readonly decimals = 2) {}
+
+  formatText(previous: string, next: string): string {
+    const filtered = keepDigitsAndPoints(next);
+    if (filtered.startsWith('.')) return '0.';
+    const point = filtered.indexOf('.');
+    if (point < 0) return filtered;
+    if (filtered.length - point - 1 > this.decimals) return previous;
+    const pieces = filtered.split('.');
+    return pieces.length > 2 ? `${pieces[0]}.${pieces[1]}` : filtered;
+  }
+
+  format(previous: EditingValue, next: EditingValue): EditingValue {
+    const text = this.formatText(previous.text, next.text);
+    return { text, selection: { start: text.length, end: text.length } };
+  }
+}
+
+const twoDecimals = new MoneyInputFormatter(2);
+
+/** The amount fields' edit hook: the value to show after an edit. */
+export function formatMoneyInput(previous: EditingValue, next: EditingValue): EditingValue {
+  return twoDecimals.format(previous, next);
+}

@@ -1,0 +1,14 @@
+import type { ResultParams } from '../core/navigation/routes';
+import type { ConfirmDialogOptions } from './dialogs/ConfirmDialog';
+import type { KitDialogSettings } from './dialogs/KitDialog';
+import type { QrCodeDialogOptions } from './dialogs/QrCodeDialog';
+
+/** Routes of the shared kit: its dialogs, sheets and pages. */
+export type UiRouteParams = {
+  ConfirmDialog: { message: string } & ConfirmDialogOptions & ResultParams;
+  KitDialog: KitDialogSettings & ResultParams;
+  QrCodeDialog: QrCodeDialogOptions & ResultParams;
+  /** The picker travels by key: it holds an adapter and callbacks. */
+  WheelPickerSheet: { pickerKey: string } & ResultParams;
+  WeChatShareSheet: ResultParams | undefined;
+};

@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The navigator is rendered once per test file: `openPage` watches the first
+// navigation container it meets, as in the app, which has only one.
+import { act, render } from '@testing-library/react-native/pure';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import type { RouteEntry } from '../../core/startup/routeTable';
+import { ToastHost } from '../toast/ToastHost';
+
+const Stack = createNativeStackNavigator();
+
+function HostPage() {
+  return <Text>host page</Text>;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
+
+/**
+ * Renders the app's navigator with a plain page at the bottom and the given
+ * kit routes above it, so that dialogs open and answer as in the app.
+ */
+export async function renderKitRoutes(routes: Record<string, RouteEntry>) {
+  const screen = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HostPage" component={HostPage} />
+          {Object.entries(routes).map(([name, entry]) => (
+            <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return screen;
+}
+
+/** Brings the stack back to the plain page between tests. */
+export async function resetToHostPage(): Promise<void> {
+  await act(async () => {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'HostPage' as never }] });
+  });
+}
+
+/** The name of the route on top of the stack. */
+export function topRouteName(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/**
+ * Starts `open` and lets the pushed route render; gives back its pending
+ * answer, wrapped so that awaiting the helper does not wait for the answer.
+ */
+export async function openAndSettle<Value>(open: () => Promise<Value>): Promise<{ answer: Promise<Value> }> {
+  let answer!: Promise<Value>;
+  await act(async () => {
+    answer = open();
+  });
+  return { answer };
+}
