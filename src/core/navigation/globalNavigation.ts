@@ -4,6 +4,9 @@ import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** A route of the stack with its parameters, for code that picks the route from a table. */
+export type AppRoute = { [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] } }[RouteName];
+
 let mainTabBuilt = false;
 
 /**
@@ -23,6 +26,13 @@ export const GlobalNavigation = {
   push<Name extends RouteName>(name: Name, ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]): boolean {
     if (!GlobalNavigation.isAvailable()) return false;
     navigationRef.dispatch(StackActions.push(name, params[0]));
+    return true;
+  },
+
+  /** `push` for a route chosen at run time. */
+  pushRoute(route: AppRoute): boolean {
+    if (!GlobalNavigation.isAvailable()) return false;
+    navigationRef.dispatch(StackActions.push(route.name, route.params));
     return true;
   },
 };

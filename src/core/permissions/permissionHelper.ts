@@ -1,0 +1,51 @@
+import { PermissionKind, Permissions } from '../../platform/permissions';
+import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+
+/** What the album variant answers: not granted, granted before the call, granted just now. */
+export type AlbumPermissionResult = 0 | 1 | 2;
+
+const ALBUM_KIND: PermissionKind = 2;
+const ALBUM_NAME = '相册';
+
+/**
+ * Asks for a permission: the system's question when it was never asked,
+ * nothing when it is granted, the way to the settings when it was refused.
+ * Resolves with how the permission stands and whether the system asked now.
+ */
+async function askFor(kind: PermissionKind, name: string): Promise<'granted' | 'grantedNow' | 'refused'> {
+  const status = await Permissions.status(kind);
+  if (status === 'granted') return 'granted';
+  if (status === 'notAsked') return (await Permissions.request(kind)) === 'granted' ? 'grantedNow' : 'refused';
+  await PermissionHelper.showPermissionSettingsDialog(name);
+  return 'refused';
+}
+
+export const PermissionHelper = {
+  /** True when the permission is granted; `name` ("位置", "相机", "相册", "图库") goes into the settings dialog. */
+  async requestPermission(kind: PermissionKind, name: string): Promise<boolean> {
+    return (await askFor(kind, name)) !== 'refused';
+  },
+
+  /** The photo library: 1 when granted before, 2 when granted at this call (the caller asks for another tap), else 0. */
+  async requestAlbumPermission(): Promise<AlbumPermissionResult> {
+    const outcome = await askFor(ALBUM_KIND, ALBUM_NAME);
+    if (outcome === 'granted') return 1;
+    return outcome === 'grantedNow' ? 2 : 0;
+  },
+
+  /** Offers the app's page in the system settings for a refused permission. */
+  async showPermissionSettingsDialog(name: string): Promise<void> {
+    const answer = await showConfirmDialog(`未打开${name}权限，是否去设置打开权限？`);
+    if (answer === true) await Permissions.openAppSettings();
+  },
+
+  /** The first launch's questions: location first, the camera once that is answered. */
+  async requestLocationAndCamera(): Promise<void> {
+    try {
+      await PermissionHelper.requestPermission(0, '位置');
+      await PermissionHelper.requestPermission(1, '相机');
+    } catch (error) {
+      console.warn('Permission request failed', error);
+    }
+  },
+};

@@ -1,0 +1,16 @@
+import { Position, currentPosition, requestLocationPermission } from '../../platform/location';
+import { showToast } from '../../ui/toast/toast';
+
+/**
+ * The phone's position for a store's distance: asks for the location
+ * permission directly; without it says so and gives no position.
+ */
+export async function requestLocation(): Promise<Position | undefined> {
+  if (!(await requestLocationPermission())) {
+    showToast('权限没打开');
+    return undefined;
+  }
+  const position = await currentPosition();
+  console.log(`position: ${position.latitude}, ${position.longitude}`);
+  return position;
+}

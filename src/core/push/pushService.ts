@@ -1,0 +1,87 @@
+import { AppConfig } from '../config/appConfig';
+import { PrefKeys } from '../config/prefKeys';
+import { userApi } from '../lazyUserApi';
+import { GlobalNavigation } from '../navigation/globalNavigation';
+import { Preferences } from '../preferences/preferences';
+import { readStoredUser } from '../session/storedUser';
+import { platformName } from '../../platform/platformInfo';
+import { PushClient, PushEventName, PushMessage, createPushClient } from '../../platform/push';
+import { routeForPushTarget } from './pushRoutes';
+import { pushTargetOf } from './pushTarget';
+
+const PUSH_CHANNEL = 'theChannel';
+const APP_PLATFORM_TYPE = 'vtor';
+
+/** The SDK handle, created once at start-up and kept for the whole run. */
+let client: PushClient | undefined;
+
+/**
+ * The app's glue to the push SDK: set-up, the device report after a login,
+ * and the page a tapped notification opens.
+ */
+export const PushService = {
+  get client(): PushClient | undefined {
+    return client;
+  },
+
+  /** Creates the SDK handle, binds its events, sets it up and asks for the notification authority. */
+  setupPush(): PushClient {
+    const handle = createPushClient();
+    PushService.bindPushHandlers(handle);
+    handle.setup({ appKey: AppConfig.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: AppConfig.pushDebug });
+    handle.applyPushAuthority({ sound: true, alert: true, badge: true });
+    client = handle;
+    return handle;
+  },
+
+  bindPushHandlers(handle: PushClient): void {
+    const forward = (name: PushEventName) => async (message: PushMessage) => PushService.handlePushEvent(handle, name, message);
+    handle.addEventHandlers({
+      onReceiveNotification: forward('onReceiveNotification'),
+      onOpenNotification: forward('onOpenNotification'),
+      onReceiveMessage: forward('onReceiveMessage'),
+    });
+  },
+
+  handlePushEvent(handle: PushClient, name: PushEventName, message: PushMessage): void {
+    if (name !== 'onOpenNotification') return;
+    // The badge is cleared for every tap, also one that opens nothing.
+    void handle.setBadge(0);
+    const target = pushTargetOf(message);
+    if (target === undefined) return;
+    console.log(`url:--------${target}`);
+    PushService.routePushUrl(target);
+  },
+
+  /** Opens the target's page for a logged-in user, the login page (returning afterwards) for anybody else. */
+  routePushUrl(target: string): void {
+    const route = routeForPushTarget(target);
+    if (!route) return;
+    if (readStoredUser()) GlobalNavigation.pushRoute(route);
+    else GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+  },
+
+  /**
+   * Reports this device's registration id to the back end and gives the SDK
+   * the alias and tag it answers. Started without waiting after each login.
+   */
+  reportDevice(): void {
+    void reportRegistrationId().catch((error: unknown) => console.warn('Device report failed', error));
+  },
+};
+
+async function reportRegistrationId(): Promise<void> {
+  const handle = client;
+  Preferences.remove(PrefKeys.registrationId);
+  if (!handle) return;
+  const registrationId = await handle.getRegistrationId();
+  Preferences.setJson(PrefKeys.registrationId, registrationId);
+  const answer = await userApi().getMobileInfo({
+    device_type: platformName(),
+    app_platform_type: APP_PLATFORM_TYPE,
+    channel_id: registrationId,
+  });
+  if (!answer || Object.keys(answer).length === 0) return;
+  void handle.setAlias(answer.alias);
+  void handle.setTags([answer.tags]);
+}

@@ -1,0 +1,123 @@
+import { JsonObject } from '../json';
+import { userApi } from '../lazyUserApi';
+import { LoginEntity, UserInfo, WechatUserInfo } from '../../models/session';
+import { PersonalInfo } from '../../models/personalInfo';
+import { LoginStatus, PrefKeys } from '../config/prefKeys';
+import { ChangeNotifier } from '../notifiers/changeNotifier';
+import { Preferences } from '../preferences/preferences';
+import { LoginEntityStore } from './loginEntityStore';
+import { readStoredLoginEntity } from './storedLoginEntity';
+import { readStoredUser } from './storedUser';
+
+/**
+ * The app-wide session: the login, the user, the WeChat profile of an
+ * unfinished WeChat login and the two maps of cart counts. Each is mirrored
+ * into the preferences (the token into the secure store) and every change is
+ * told to the views that listen. Writes are not awaited; a read right after
+ * one sees it.
+ */
+export class SessionNotifier extends ChangeNotifier {
+  loginEntity: LoginEntity | undefined;
+  wechatUserInfo: WechatUserInfo | undefined;
+  userInfo: UserInfo | undefined;
+  /** Last saved under "CARD_NUM": the store pages' badges read "storeCardNum". */
+  cardNumMap: JsonObject | undefined;
+  /** Last saved under "COUNT_NUM": the main tab bar's badge reads "countNum". */
+  countNumMap: JsonObject | undefined;
+
+  /** Takes the stored login; a damaged one is left out. */
+  loadLoginEntity(): void {
+    const stored = readStoredLoginEntity();
+    if (stored.kind === 'entity') this.loginEntity = stored.entity;
+  }
+
+  loadUserInfo(): void {
+    const user = readStoredUser();
+    if (user) this.userInfo = user;
+  }
+
+  async loadWechatInfo(): Promise<void> {
+    try {
+      const profile = Preferences.getRecord(PrefKeys.userWxInfo, (json) => WechatUserInfo.fromJson(json));
+      if (profile) this.wechatUserInfo = profile;
+    } catch (error) {
+      console.warn('The stored WeChat profile cannot be read', error);
+    }
+  }
+
+  /** Keeps a new login, then fetches the user and the personal information with its token. */
+  async saveLogin(entity: LoginEntity): Promise<void> {
+    this.loginEntity = entity;
+    LoginEntityStore.save(LoginEntity.toJson(entity));
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
+    await userApi().userInfo(this);
+    await userApi().personalInfo(this);
+    this.notifyListeners();
+  }
+
+  async storeUserInfo(user: UserInfo): Promise<void> {
+    this.userInfo = user;
+    Preferences.setJson(PrefKeys.userInfo, UserInfo.toJson(user));
+    this.notifyListeners();
+  }
+
+  /** Kept in the preferences only: the pages that show it read it from there. */
+  storePersonalInfo(info: PersonalInfo): void {
+    Preferences.setJson(PrefKeys.userPersonalInfo, PersonalInfo.toJson(info));
+    this.notifyListeners();
+  }
+
+  async storeWechatInfo(profile: WechatUserInfo): Promise<void> {
+    this.wechatUserInfo = profile;
+    Preferences.setJson(PrefKeys.userWxInfo, WechatUserInfo.toJson(profile));
+    this.notifyListeners();
+  }
+
+  /** Stored as JSON text, so the id lands inside double quotes. */
+  storeAppleId(appleId: string): void {
+    Preferences.setJson(PrefKeys.userAppleId, appleId);
+    this.notifyListeners();
+  }
+
+  saveCountNum(counts: JsonObject): void {
+    this.countNumMap = counts;
+    Preferences.setJson(PrefKeys.countNum, counts);
+    this.notifyListeners();
+  }
+
+  saveCardNum(counts: JsonObject): void {
+    this.cardNumMap = counts;
+    Preferences.setJson(PrefKeys.cardNum, counts);
+    this.notifyListeners();
+  }
+
+  clearLoginEntity(): void {
+    this.loginEntity = undefined;
+    LoginEntityStore.remove();
+    this.notifyListeners();
+  }
+
+  clearWechatInfo(): void {
+    this.wechatUserInfo = undefined;
+    Preferences.remove(PrefKeys.userWxInfo);
+    this.notifyListeners();
+  }
+
+  /** Forgets the user and the login; the cart counts, the flags and the Apple id stay. */
+  logoutSession(): void {
+    Preferences.remove(PrefKeys.userPersonalInfo);
+    Preferences.remove(PrefKeys.userInfo);
+    this.clearLoginEntity();
+    this.clearWechatInfo();
+    this.userInfo = undefined;
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);
+  }
+}
+
+let shared: SessionNotifier | undefined;
+
+/** The one session of the run, created on first use. */
+export function appSession(): SessionNotifier {
+  shared ??= new SessionNotifier();
+  return shared;
+}

@@ -1,0 +1,53 @@
+import { Camera } from 'expo-camera';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library';
+import { Linking } from 'react-native';
+
+/**
+ * The runtime permissions the app asks for, by kind: 0 location while in
+ * use, 1 camera, 2 photo library, 3 media library.
+ */
+export type PermissionKind = 0 | 1 | 2 | 3;
+
+export type PermissionStatus = 'notAsked' | 'granted' | 'denied' | 'permanentlyDenied';
+
+interface ExpoPermissionAnswer {
+  status: string;
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+interface PermissionAccess {
+  read(): Promise<ExpoPermissionAnswer>;
+  request(): Promise<ExpoPermissionAnswer>;
+}
+
+const permissionsByKind: Record<PermissionKind, PermissionAccess> = {
+  0: { read: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync },
+  1: { read: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync },
+  2: { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync },
+  3: { read: () => MediaLibrary.getPermissionsAsync(), request: () => MediaLibrary.requestPermissionsAsync() },
+};
+
+function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {
+  if (answer.granted) return 'granted';
+  if (answer.status === 'undetermined') return 'notAsked';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+export const Permissions = {
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    return statusOf(await permissionsByKind[kind].read());
+  },
+
+  /** The system's own permission question; resolves with the status after the answer. */
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    return statusOf(await permissionsByKind[kind].request());
+  },
+
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<void> {
+    return Linking.openSettings();
+  },
+};

@@ -1,0 +1,120 @@
+/**
+ * The push-notification SDK as the app uses it: set-up with the application
+ * key, the registration id of this device, alias and tags, the badge, and
+ * the three notification events.
+ *
+ * Builds without the native SDK (the web build, tests) run on `PushStandIn`,
+ * which records every call and delivers events when a test tells it to.
+ */
+
+/** A message as the SDK hands it to an event handler: text keys, JSON values, nested maps. */
+export type PushMessage = Record<string, unknown>;
+
+export type PushEventName = 'onReceiveNotification' | 'onOpenNotification' | 'onReceiveMessage';
+
+export type PushEventHandler = (message: PushMessage) => Promise<void>;
+
+export type PushEventHandlers = Record<PushEventName, PushEventHandler>;
+
+/**
+ * The entry of a message's "extras" under which the Android SDK hands over
+ * the notification's custom extras, as compact JSON text.
+ */
+export const ANDROID_EXTRAS_KEY = 'android.extras';
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  /** No value leaves the SDK's own default. */
+  debug: boolean | undefined;
+}
+
+export interface PushAuthority {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+export interface PushClient {
+  addEventHandlers(handlers: PushEventHandlers): void;
+  setup(options: PushSetup): void;
+  /** The notification permission that iOS asks the user for. */
+  applyPushAuthority(authority: PushAuthority): void;
+  getRegistrationId(): Promise<string>;
+  setAlias(alias: string | undefined): Promise<void>;
+  setTags(tags: Array<string | undefined>): Promise<void>;
+  setBadge(badge: number): Promise<void>;
+}
+
+export type PushCall =
+  | { method: 'addEventHandlers' }
+  | { method: 'setup'; options: PushSetup }
+  | { method: 'applyPushAuthority'; authority: PushAuthority }
+  | { method: 'getRegistrationId' }
+  | { method: 'setAlias'; alias: string | undefined }
+  | { method: 'setTags'; tags: Array<string | undefined> }
+  | { method: 'setBadge'; badge: number };
+
+/** Plays the push SDK where the native one is absent. */
+export class PushStandIn implements PushClient {
+  readonly calls: PushCall[] = [];
+  registrationId = 'stand-in-registration-id';
+  private handlers: PushEventHandlers | undefined;
+
+  addEventHandlers(handlers: PushEventHandlers): void {
+    this.calls.push({ method: 'addEventHandlers' });
+    this.handlers = handlers;
+  }
+
+  setup(options: PushSetup): void {
+    this.calls.push({ method: 'setup', options });
+  }
+
+  applyPushAuthority(authority: PushAuthority): void {
+    this.calls.push({ method: 'applyPushAuthority', authority });
+  }
+
+  async getRegistrationId(): Promise<string> {
+    this.calls.push({ method: 'getRegistrationId' });
+    return this.registrationId;
+  }
+
+  async setAlias(alias: string | undefined): Promise<void> {
+    this.calls.push({ method: 'setAlias', alias });
+  }
+
+  async setTags(tags: Array<string | undefined>): Promise<void> {
+    this.calls.push({ method: 'setTags', tags });
+  }
+
+  async setBadge(badge: number): Promise<void> {
+    this.calls.push({ method: 'setBadge', badge });
+  }
+
+  /** Delivers an event as the SDK would; resolves when the app's handler is done. */
+  async deliver(name: PushEventName, message: PushMessage): Promise<void> {
+    await this.handlers?.[name](message);
+  }
+
+  /** Forgets calls and handlers; for a fresh start between tests. */
+  reset(): void {
+    this.calls.length = 0;
+    this.handlers = undefined;
+    this.registrationId = 'stand-in-registration-id';
+  }
+}
+
+export const pushStandIn = new PushStandIn();
+
+let createClient: () => PushClient = () => pushStandIn;
+
+/** A new handle of the push SDK. */
+export function createPushClient(): PushClient {
+  return createClient();
+}
+
+/** Chooses the SDK behind `createPushClient`; called once by a native build before start-up. */
+export function installPushClientFactory(factory: () => PushClient): void {
+  createClient = factory;
+}
