@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { sheetOptions } from '../../core/startup/routeTable';
+import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { DatePickerAdapter } from './datePickerAdapter';
+import { PickerItem, TreePickerAdapter } from './treePickerAdapter';
+import { WheelPicker } from './wheelPicker';
+import { WheelPickerSheet } from './WheelPickerSheet';
+
+const ROW = 40;
+
+beforeAll(async () => {
+  await renderKitRoutes({ WheelPickerSheet: { component: WheelPickerSheet, options: sheetOptions } });
+});
+
+afterEach(resetToHostPage);
+
+async function wait(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function scrollColumnTo(column: number, row: number) {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId(`wheel-column-${column}`), {
+      nativeEvent: { contentOffset: { x: 0, y: row * ROW }, contentSize: { width: 100, height: 2000 }, layoutMeasurement: { width: 100, height: 260 } },
+    });
+  });
+}
+
+const region: PickerItem<string>[] = [
+  { value: '广东', children: [{ value: '广州', children: [{ value: '天河' }, { value: '越秀' }] }, { value: '深圳', children: [{ value: '南山' }] }] },
+  { value: '香港' },
+  {
+    value: '江苏',
+    children: [
+      { value: '南京', children: [{ value: '玄武' }] },
+      { value: '苏州', children: [{ value: '姑苏' }] },
+      { value: '无锡', children: [{ value: '梁溪' }, { value: '滨湖' }] },
+    ],
+  },
+];
+
+describe('WheelPicker', () => {
+  it('opens with its header at once and its wheels 200 ms later, at the caller selection', async () => {
+    const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection: [2, 2, 1], title: '选择地区' });
+    await openAndSettle(() => picker.showPicker());
+    expect(screen.getByText('选择地区')).toBeTruthy();
+    expect(screen.queryByText('江苏')).toBeNull();
+    await wait(250);
+    expect(screen.getByText('江苏')).toBeTruthy();
+    expect(screen.getByText('滨湖')).toBeTruthy();
+  });
+
+  it('rebuilds the later columns after a change and moves a shortened column to its last row', async () => {
+    const selection = [2, 2, 0];
+    const onConfirm = jest.fn();
+    const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection, onConfirm });
+    const { answer } = await openAndSettle(() => picker.showPicker());
+    await wait(250);
+    await scrollColumnTo(0, 0);
+    expect(screen.getByText('广州')).toBeTruthy();
+    expect(screen.queryByText('无锡')).toBeNull();
+    await wait(150);
+    expect(selection).toEqual([0, 1, 0]);
+    expect(screen.getByText('南山')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('确定'));
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(onConfirm).toHaveBeenCalledWith(picker, [0, 1, 0]);
+    expect((picker.adapter as TreePickerAdapter<string>).selectedText()).toBe('[广东, 深圳, 南山]');
+  });
+
+  it('leaves the later columns empty for an entry without children', async () => {
+    const picker = new WheelPicker({ adapter: new TreePickerAdapter(region) });
+    await openAndSettle(() => picker.showPicker());
+    await wait(250);
+    await scrollColumnTo(0, 1);
+    expect(screen.queryByText('广州')).toBeNull();
+    expect(screen.queryByText('天河')).toBeNull();
+  });
+
+  it.each([
+    ['取消', () => screen.getByText('取消')],
+    ['a tap outside the sheet', () => screen.getByTestId('modal-barrier')],
+  ])('closes on %s without calling onConfirm, keeping the last choice', async (_case, target) => {
+    const selection = [0, 0, 0];
+    const onConfirm = jest.fn();
+    const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection, onConfirm });
+    const { answer } = await openAndSettle(() => picker.showPicker());
+    await wait(250);
+    await scrollColumnTo(2, 1);
+    await act(async () => {
+      fireEvent.press(target());
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(selection).toEqual([0, 0, 1]);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('lets the date adapter move the day wheel when February is chosen', async () => {
+    const adapter = new DatePickerAdapter({ mode: 2, dateTime: new Date(2023, 0, 31), earliest: new Date(1900, 0, 1), latest: new Date(2030, 0, 1) });
+    const picker = new WheelPicker({ adapter });
+    await openAndSettle(() => picker.showPicker());
+    await wait(250);
+    expect(picker.selection).toEqual([123, 0, 30]);
+    await scrollColumnTo(1, 1);
+    expect(screen.queryByText('31日')).toBeNull();
+    await wait(150);
+    expect(picker.selection).toEqual([123, 1, 27]);
+    expect(adapter.selectedText().slice(0, 10)).toBe('2023-02-28');
+  });
+});
