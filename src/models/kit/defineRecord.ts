@@ -39,11 +39,13 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
   private readonly template: Fields;
   private readonly guard: boolean;
   /**
-   * A record with a required list would reject its own writer's output for
-   * an empty record (the list written as null), so a stored user holding an
-   * empty tier would never load again; it reads an all-null object as empty.
+   * Whether this record's reader would reject its writer's output for an
+   * empty record (a required list written as null, a record read without the
+   * guard written as null); such a record reads an all-null object as empty,
+   * so that a stored session holding one always loads again. Found out on
+   * first use, by trying.
    */
-  private readonly blankIsEmpty: boolean;
+  private blankIsEmpty: boolean | undefined;
 
   constructor(
     readonly name: string,
@@ -70,7 +72,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     for (const row of own) this.template[row.field] = undefined;
     Object.assign(this.template, this.blankLocals());
     this.guard = options.emptinessGuard ?? true;
-    this.blankIsEmpty = published === 'reader and writer' && Object.values(table).some((kind) => kind.required);
+    if (published === 'reader only') this.blankIsEmpty = false;
   }
 
   private blankLocals(): Fields {
@@ -99,6 +101,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     }
     if (!isJsonObject(json)) throw new JsonReadError(this.name, '(record)', 'expected an object');
     if (this.guard && isEmptyJson(json)) return record as FieldsOf<T> & L;
+    this.blankIsEmpty ??= this.rejectsOwnEmptyOutput();
     if (this.blankIsEmpty && isBlankJson(json)) return record as FieldsOf<T> & L;
     const rows = this.rows;
     let index = 0;
@@ -113,6 +116,17 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     }
     this.options.computed?.(record as FieldsOf<T> & L, json);
     return record as FieldsOf<T> & L;
+  }
+
+  private rejectsOwnEmptyOutput(): boolean {
+    this.blankIsEmpty = false;
+    try {
+      this.fromJson(this.toJson(this.blank() as FieldsOf<T> & L));
+      return false;
+    } catch (error) {
+      if (error instanceof JsonReadError) return true;
+      throw error;
+    }
   }
 
   private failure(error: unknown, key: string): unknown {

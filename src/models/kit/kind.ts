@@ -21,8 +21,6 @@ type Read<T> = (value: JsonValue | undefined) => T | undefined | Keep;
 type Write<T> = (value: T | undefined) => JsonValue;
 
 interface KindTraits {
-  /** A required list: an empty record's own output (the list as null) would not read back. */
-  readonly required?: boolean;
   /** The wire key the row reads, when it is not the row's own key. */
   readonly readsKey?: string;
 }
@@ -33,7 +31,6 @@ interface KindTraits {
  * `flag.missingOrNull(true)`, `integer.onlyWhenNotEmpty().fills('sell_channel')`.
  */
 export class Kind<T> {
-  readonly required: boolean;
   readonly readsKey: string | undefined;
 
   constructor(
@@ -41,12 +38,11 @@ export class Kind<T> {
     readonly write: Write<T>,
     traits: KindTraits = {},
   ) {
-    this.required = traits.required ?? false;
     this.readsKey = traits.readsKey;
   }
 
   protected get traits(): KindTraits {
-    return { required: this.required, readsKey: this.readsKey };
+    return { readsKey: this.readsKey };
   }
 
   /** A missing key or JSON null gives `fallback` instead of no value. */
@@ -105,7 +101,6 @@ export type ValueOf<K> = K extends Kind<infer V> ? V : never;
 
 /** What every table row is; `Kind<T>` of any T fits. */
 export interface KindLike {
-  readonly required: boolean;
   readonly readsKey: string | undefined;
   readonly read: (value: JsonValue | undefined) => unknown;
   readonly write: (value: never) => JsonValue;

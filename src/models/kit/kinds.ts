@@ -183,7 +183,6 @@ export function listOf<R>(def: Lazy<R>, presence: ListPresence): Kind<R[]> {
   return new Kind<R[]>(
     readList(presence, (element, index) => readRecordElement(def(), element, index)),
     writeList((element: R) => def()[WRITE_RECORD](element)),
-    { required: presence === 'required' },
   );
 }
 
