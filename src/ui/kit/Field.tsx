@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { TextController, useControllerText } from './textController';
+
+export interface FieldProps {
+  controller: TextController;
+  label: string;
+  labelWidth: number;
+  placeholder?: string;
+  onChange?: (text: string) => void;
+  /** The kind of input: "text", or "number" for a number pad. */
+  type?: 'text' | 'number';
+}
+
+const KEYBOARDS: Record<NonNullable<FieldProps['type']>, TextInputProps['keyboardType']> = {
+  text: 'default',
+  number: 'numeric',
+};
+
+/** A one-line form row: label, borderless input, and a clear button while there is text. */
+export function Field({ controller, label, labelWidth, placeholder, onChange, type = 'text' }: FieldProps) {
+  const text = useControllerText(controller);
+  const hasText = text !== '';
+
+  const clear = () => {
+    controller.clear();
+    onChange?.('');
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.label, { width: labelWidth }]}>
+        <Text style={styles.labelText}>{label}</Text>
+      </View>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+          onChange?.(next);
+        }}
+        placeholder={placeholder}
+        placeholderTextColor="#969799"
+        selectionColor="#323233"
+        cursorColor="#323233"
+        returnKeyType="done"
+        keyboardType={KEYBOARDS[type]}
+        numberOfLines={1}
+      />
+      {hasText ? (
+        <Pressable testID="field-clear" accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={clear} hitSlop={6}>
+          <Svg width={16} height={16} viewBox="0 0 16 16">
+            <Circle cx={8} cy={8} r={8} fill="#C8C9CC" />
+            <Path d="M5.2 5.2 L10.8 10.8 M10.8 5.2 L5.2 10.8" stroke="#fff" strokeWidth={1.4} strokeLinecap="round" />
+          </Svg>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 10 },
+  label: { height: 30, justifyContent: 'center', marginRight: 8 },
+  labelText: { fontSize: 14 },
+  input: { flex: 1, fontSize: 14, color: '#323233', paddingVertical: 5, paddingHorizontal: 0, textAlign: 'left', minHeight: 30 },
+  clear: { height: 30, marginLeft: 6, justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useMoneyInput } from '../money/useMoneyInput';
+import { Field } from './Field';
+import { KitButton } from './KitButton';
+import { KitTag } from './KitTag';
+import { TextController, useTextController } from './textController';
+
+const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+describe('KitButton', () => {
+  it.each([
+    ['the type colours without a colour', undefined, { backgroundColor: '#07C160', borderColor: '#07C160', borderWidth: 1 }],
+    ['a plain colour for fill and border', '#CC3D3D', { backgroundColor: '#CC3D3D', borderColor: '#CC3D3D', borderWidth: 1 }],
+    ['no border and no fill with a gradient', { colors: ['#F02430', '#FA5F5B'] }, { borderWidth: 0 }],
+  ])('paints %s', (_case, color, expected) => {
+    render(<KitButton text="确认核销" color={color} round />);
+    const style = flat(screen.getByRole('button'));
+    expect(style).toMatchObject({ ...expected, borderRadius: 999, height: 44, paddingHorizontal: 15 });
+    expect(style.backgroundColor).toBe((expected as { backgroundColor?: string }).backgroundColor);
+  });
+
+  it('calls onClick on each tap and keeps its height without a label', () => {
+    const onClick = jest.fn();
+    render(<KitButton onClick={onClick} width={150} />);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onClick).toHaveBeenCalledTimes(2);
+    expect(flat(screen.getByRole('button'))).toMatchObject({ height: 44, width: 150, borderRadius: 2 });
+  });
+});
+
+describe('KitTag', () => {
+  it('fills itself with its colour and writes white text', () => {
+    render(<KitTag text="默认" color="#FA5F5B" />);
+    expect(flat(screen.getByText('默认'))).toMatchObject({ color: '#fff', fontSize: 10 });
+  });
+});
+
+describe('Field', () => {
+  it('shows the clear button for text set by code, and clearing tells onChange once', () => {
+    const controller = new TextController();
+    const onChange = jest.fn();
+    render(<Field controller={controller} label="备注" labelWidth={80} placeholder="请输入备注" onChange={onChange} />);
+    expect(screen.queryByTestId('field-clear')).toBeNull();
+    act(() => {
+      controller.text = '门口自提';
+    });
+    fireEvent.press(screen.getByTestId('field-clear'));
+    expect(onChange.mock.calls).toEqual([['']]);
+    expect(controller.text).toBe('');
+    expect(screen.queryByTestId('field-clear')).toBeNull();
+  });
+
+  it('hands every edit to the controller and onChange', () => {
+    const controller = new TextController();
+    const onChange = jest.fn();
+    render(<Field controller={controller} label="备注" labelWidth={50} placeholder="选填，请先和商家协商一致" onChange={onChange} />);
+    fireEvent.changeText(screen.getByPlaceholderText('选填，请先和商家协商一致'), '轻放');
+    expect(controller.text).toBe('轻放');
+    expect(onChange).toHaveBeenCalledWith('轻放');
+  });
+});
+
+function AmountField() {
+  const controller = useTextController();
+  return <TextInput testID="amount" {...useMoneyInput(controller)} />;
+}
+
+describe('useMoneyInput', () => {
+  it('keeps an amount field to two decimals as the user types', () => {
+    render(<AmountField />);
+    const field = screen.getByTestId('amount');
+    for (const typed of ['1', '12', '12.', '12.3', '12.34', '12.345']) fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe('12.34');
+    fireEvent.changeText(field, '.');
+    expect(field.props.value).toBe('0.');
+    expect(field.props.selection).toEqual({ start: 2, end: 2 });
+  });
+});
