@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js';
-
 import type { ApiResponse } from '../../core/http/apiResponse';
 import { JsonObject, JsonReadError, JsonValue, isJsonObject, jsonTextForm, parseJson, writeJson } from '../../core/json';
 
@@ -56,10 +54,10 @@ export function textForm(data: ReplyData): string {
 }
 
 /** `data`'s text form read as a decimal number: 12, 12.0 and "12.50" all work. */
-export function decimal(data: ReplyData): Decimal {
+export function decimal(data: ReplyData): number {
   const digits = jsonTextForm(data);
   if (!/^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(digits)) refuse('a decimal number');
-  return new Decimal(digits);
+  return Number(digits);
 }
 
 /** A deep copy through the JSON text, which keeps floats, big integers and key order. */
