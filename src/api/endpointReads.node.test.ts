@@ -1,5 +1,6 @@
 import type { Backend } from '../../dev/backend/server';
 import { JsonFloat } from '../core/json';
+import { Coupon } from '../models';
 import { CartApi } from './cartApi';
 import { CouponApi } from './couponApi';
 import { UNREADABLE_REPLY_MESSAGE } from './frame/errorHandlers';
@@ -142,7 +143,7 @@ describe('the frame', () => {
   it('gives each call its own starting list, which the page may fill', async () => {
     backend.setScenario('/coupon/getCoupons', { kind: 'status', status: 500 });
     const first = await CouponApi.getCoupons({});
-    first.push({});
+    first.push(Coupon.create());
     expect(await CouponApi.getCoupons({})).toEqual([]);
   });
 

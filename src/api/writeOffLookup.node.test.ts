@@ -19,10 +19,10 @@ beforeEach(() => {
   logIn();
 });
 
-const lookups = [
+const lookups: Array<[string, string, () => Promise<unknown>, unknown]> = [
   ['a scanned coupon', '/coupon/get_coupon_write_off', () => CouponApi.getCouponWriteOff({ couponSn: 'CP2024052100017' }), undefined],
   ['a scanned pick-up code', '/writeOff/get_goods_write_off', () => OrderApi.getGoodsWriteOff({ goodsSn: 'G8201' }), {}],
-] as const;
+];
 
 describe.each(lookups)('the lookup of %s', (_what, path, lookUp, start) => {
   it('passes over code 5000 without a word', async () => {
