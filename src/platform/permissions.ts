@@ -1,7 +1,6 @@
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
-import * as MediaLibrary from 'expo-media-library';
 import { Linking } from 'react-native';
 
 /**
@@ -23,11 +22,18 @@ interface PermissionAccess {
   request(): Promise<ExpoPermissionAnswer>;
 }
 
+// The media library module cannot load in the browser, so it is loaded
+// only when its permission is asked for.
+function mediaLibrary(): typeof import('expo-media-library') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-media-library');
+}
+
 const permissionsByKind: Record<PermissionKind, PermissionAccess> = {
   0: { read: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync },
   1: { read: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync },
   2: { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync },
-  3: { read: () => MediaLibrary.getPermissionsAsync(), request: () => MediaLibrary.requestPermissionsAsync() },
+  3: { read: () => mediaLibrary().getPermissionsAsync(), request: () => mediaLibrary().requestPermissionsAsync() },
 };
 
 function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {

@@ -1,16 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../../ui/loading/LoadingOverlayHost';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { navigationRef } from '../navigation/globalNavigation';
 import type { RootStackParamList } from '../navigation/routes';
+import { CouponListProvider } from '../notifiers/couponListContext';
+import { SessionProvider } from '../session/sessionContext';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function AppRoot() {
+/** The application shell: every page of the app lives in its one stack. */
+export function AppShell() {
   return (
     <SafeAreaProvider>
       <LoadingOverlayHost>
@@ -24,5 +29,34 @@ export function AppRoot() {
       </LoadingOverlayHost>
       <ToastHost />
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * The root: the two app-wide notifiers above the shell, which is attached
+ * once the screen is locked to portrait (a platform that cannot lock still starts).
+ */
+export function AppRoot() {
+  const [portrait, setPortrait] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
+      .catch((error: unknown) => console.warn('The screen cannot be locked to portrait', error))
+      .finally(() => {
+        if (mounted) setPortrait(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!portrait) return null;
+  return (
+    <SessionProvider>
+      <CouponListProvider>
+        <AppShell />
+      </CouponListProvider>
+    </SessionProvider>
   );
 }

@@ -1,16 +1,188 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UserApi } from '../../api/userApi';
+import { CategoryPage } from '../../pages/home/CategoryPage';
+import { DiscoverPage } from '../../pages/home/DiscoverPage';
+import { HomePage } from '../../pages/home/HomePage';
+import { PersonalCenterPage } from '../../pages/mine/PersonalCenterPage';
+import { CartPage } from '../../pages/order/CartPage';
+import { showToast } from '../../ui/toast/toast';
+import { EventBus, JUMP_CLASS } from '../eventBus';
 import { GlobalNavigation } from '../navigation/globalNavigation';
+import { ScreenAdapter } from '../screen/screenAdapter';
+import { useSession, useSessionNotifier } from '../session/sessionContext';
+import { readStoredUser } from '../session/storedUser';
+import { backPressEndsApp } from '../shell/backPress';
+import { badgeText, loadCartBadge } from '../shell/cartBadge';
+import { checkAppVersion } from '../update/checkAppVersion';
 
-/** Placeholder of the five-tab shell until the shell pages arrive. */
+interface Tab {
+  label: string;
+  page: ComponentType;
+  plainIcon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+}
+
+// Each icon's @2x picture lies beside it; the bundler picks the one for the screen's density.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TABS: readonly Tab[] = [
+  { label: '首页', page: HomePage, plainIcon: require('../../../assets/home/首页线性.png'), selectedIcon: require('../../../assets/home/首页面性.png') },
+  { label: '分类', page: CategoryPage, plainIcon: require('../../../assets/home/分类线性.png'), selectedIcon: require('../../../assets/home/分类面性.png') },
+  { label: '发现', page: DiscoverPage, plainIcon: require('../../../assets/home/发现线性.png'), selectedIcon: require('../../../assets/home/发现面性.png') },
+  { label: '购物车', page: CartPage, plainIcon: require('../../../assets/home/购物车线性.png'), selectedIcon: require('../../../assets/home/购物车面性.png') },
+  { label: '我的', page: PersonalCenterPage, plainIcon: require('../../../assets/home/个人中心线性.png'), selectedIcon: require('../../../assets/home/个人中心面性.png') },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const HOME = 0;
+const CATEGORY = 1;
+const CART = 3;
+const EXIT_MESSAGE = '再按一次退出Veltora';
+
+/** The shell: five tab pages over a bar of five tabs, the cart's with its badge. */
 export function MainTabPage() {
-  useEffect(() => GlobalNavigation.markMainTabBuilt(), []);
+  const session = useSessionNotifier();
+  const [selected, setSelected] = useState(HOME);
+  // A tab page is built the first time it is shown and then kept.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([HOME]));
+  const lastBackPress = useRef<number | undefined>(undefined);
+
+  const switchTab = useCallback((index: number) => {
+    setSelected(index);
+    setBuilt((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
+  }, []);
+
+  useEffect(() => {
+    GlobalNavigation.markMainTabBuilt();
+    void checkAppVersion();
+    if (readStoredUser()) void loadCartBadge(session);
+    const showCategories = () => switchTab(CATEGORY);
+    EventBus.on(JUMP_CLASS, showCategories);
+    // Only this page's own listener goes: a newer main tab page keeps its own.
+    return () => EventBus.off(JUMP_CLASS, showCategories);
+  }, [session, switchTab]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now();
+        const leave = backPressEndsApp(lastBackPress.current, now);
+        lastBackPress.current = now;
+        if (leave) BackHandler.exitApp();
+        else showToast(EXIT_MESSAGE);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onTabPress = async (index: number) => {
+    if (index === CART) {
+      if (readStoredUser()) void loadCartBadge(session);
+    } else if (index === HOME && readStoredUser()) {
+      await UserApi.personalInfo(session);
+    }
+    switchTab(index);
+  };
+
   return (
     <View style={styles.page}>
-      <Text>Veltora</Text>
+      <View style={styles.pages}>
+        {TABS.map(({ page: Page }, index) =>
+          built.has(index) ? (
+            <View key={index} style={[styles.tabPage, index !== selected && styles.hidden]}>
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View testID="main-tab-bar" style={[styles.bar, { height: 50 + ScreenAdapter.bottomInset, paddingBottom: ScreenAdapter.bottomInset }]}>
+        {TABS.map((tab, index) =>
+          index === CART ? (
+            <CartTabItem key={index} tab={tab} selected={selected === index} onPress={() => void onTabPress(index)} />
+          ) : (
+            <TabItem key={index} tab={tab} selected={selected === index} onPress={() => void onTabPress(index)} />
+          ),
+        )}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+interface ItemProps {
+  tab: Tab;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function TabIcons({ tab, selected }: { tab: Tab; selected: boolean }) {
+  return (
+    <View style={styles.icon}>
+      <Image source={tab.plainIcon} style={styles.icon} resizeMode="cover" />
+      <Image source={selected ? tab.selectedIcon : tab.plainIcon} style={[styles.icon, styles.overlay]} resizeMode="cover" />
+    </View>
+  );
+}
+
+function TabItem({ tab, selected, onPress }: ItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      android_ripple={{ color: '#eee' }}
+      style={[styles.item, styles.itemCentred]}
+      onPress={onPress}
+    >
+      <TabIcons tab={tab} selected={selected} />
+      <Text style={styles.label}>{tab.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The cart's item rebuilds at every change of the session, whose counts feed its badge. */
+function CartTabItem({ tab, selected, onPress }: ItemProps) {
+  const badge = badgeText(useSession().countNumMap);
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} android_ripple={{ color: '#eee' }} style={styles.item} onPress={onPress}>
+      <View style={styles.cartIconBox}>
+        <TabIcons tab={tab} selected={selected} />
+        {badge !== undefined && (
+          <View testID="cart-badge" style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.label}>{tab.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  pages: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+    boxShadow: '0px -1px 1px 1px rgba(238, 238, 239, 0.47)',
+  },
+  item: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  itemCentred: { justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  overlay: { position: 'absolute', top: 0, left: 0 },
+  label: { fontSize: 10, color: '#999' },
+  cartIconBox: { paddingLeft: 10, paddingTop: 6, paddingRight: 10 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 0,
+    paddingHorizontal: 2,
+    borderRadius: 100,
+    backgroundColor: '#EA0106',
+  },
+  badgeText: { color: '#fff', fontSize: 10 },
+});

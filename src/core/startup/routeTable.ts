@@ -1,7 +1,9 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
+// The areas' tables below read these options while this module is still
+// loading, so they come from a module of their own and are handed on first.
+export { dialogOptions, sheetOptions, type RouteEntry, type RouteTable } from '../navigation/routeOptions';
+import { dialogOptions, sheetOptions, type RouteTable } from '../navigation/routeOptions';
 import type { RouteName } from '../navigation/routes';
+import type { CoreRouteParams } from './routeParams';
 import { couponRoutes } from '../../pages/coupon/routes';
 import { homeRoutes } from '../../pages/home/routes';
 import { loginRoutes } from '../../pages/login/routes';
@@ -10,25 +12,19 @@ import { mineRoutes } from '../../pages/mine/routes';
 import { orderRoutes } from '../../pages/order/routes';
 import { promotionRoutes } from '../../pages/promotion/routes';
 import { uiRoutes } from '../../ui/routes';
+import { PhotoSourceSheet } from '../photoSource/PhotoSourceSheet';
+import { ScanPage } from '../scanner/ScanPage';
+import { UpdateDialog } from '../update/UpdateDialog';
 import { LaunchPage } from './LaunchPage';
 import { MainTabPage } from './MainTabPage';
 
-export interface RouteEntry {
-  // Screens take their own typed props; the table only needs to mount them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
-}
-
-export type RouteTable<Name extends string = string> = Record<Name, RouteEntry>;
-
-/** Options for routes that open over the page below: dialogs and bottom sheets. */
-export const dialogOptions: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };
-export const sheetOptions: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' };
-
-const coreRoutes = {
+const coreRoutes: RouteTable<keyof CoreRouteParams> = {
   LaunchPage: { component: LaunchPage },
   MainTabPage: { component: MainTabPage },
+  // A forced update must not be swiped away.
+  UpdateDialog: { component: UpdateDialog, options: { ...dialogOptions, gestureEnabled: false } },
+  PhotoSourceSheet: { component: PhotoSourceSheet, options: sheetOptions },
+  ScanPage: { component: ScanPage },
 };
 
 /** Every screen of the app: each area contributes its own table. */

@@ -1,0 +1,101 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScannerView } from '../../platform/scanner';
+import { WhiteBackButton } from '../../ui/appBarBack';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import type { RootStackParamList } from '../navigation/routes';
+import { PermissionHelper } from '../permissions/permissionHelper';
+import { ScreenAdapter } from '../screen/screenAdapter';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FRAME = require('../../../assets/index/qrcode.png');
+const TORCH_OFF = require('../../../assets/index/关闭闪光灯.png');
+const TORCH_ON = require('../../../assets/index/闪光灯.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const START_DELAY_MS = 200;
+export const SCAN_HINT = '对准二维码条形码即可自动扫描';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ScanPage'>;
+
+/**
+ * The scanner screen ("扫一扫"): closes with the first text it reads, as read.
+ * The caller has asked for the camera before opening it and routes the text.
+ */
+export function ScanPage({ route }: Props) {
+  const answer = useRouteAnswer<string>(route.params?.resultId);
+  const [torchOn, setTorchOn] = useState(false);
+  const [hintText, setHintText] = useState(SCAN_HINT);
+  const [listening, setListening] = useState(false);
+  const captured = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const timer = setTimeout(async () => {
+      await PermissionHelper.requestPermission(1, '相机');
+      if (mounted) setListening(true);
+    }, START_DELAY_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // Only the first text counts: the camera may deliver more before it pauses,
+  // and answering twice would close the page below this one.
+  const onCodeScanned = useCallback(
+    (text: string) => {
+      if (captured.current) return;
+      captured.current = true;
+      setHintText(text);
+      setListening(false);
+      answer(text);
+    },
+    [answer],
+  );
+
+  const width = ScreenAdapter.screenWidth;
+  const height = ScreenAdapter.screenHeight;
+  const statusBar = ScreenAdapter.statusBarHeight;
+  const bottom = ScreenAdapter.bottomInset;
+
+  return (
+    <View style={styles.page}>
+      <ScannerView style={{ width, height }} torchOn={torchOn} onCodeScanned={listening ? onCodeScanned : undefined} />
+      <View style={styles.centred} pointerEvents="none">
+        <View style={{ paddingTop: width * 0.75 + 20 }}>
+          <Text style={styles.hint}>{hintText}</Text>
+        </View>
+      </View>
+      <View style={styles.centred} pointerEvents="none">
+        <Image source={FRAME} style={{ width: width / 1.5, height: height / 1.5 }} resizeMode="stretch" />
+      </View>
+      <View style={[styles.topBar, { height: statusBar + 44, paddingTop: statusBar }]}>
+        <View style={styles.titleRow}>
+          <WhiteBackButton />
+          <Text style={styles.title}>扫一扫</Text>
+        </View>
+      </View>
+      <View style={[styles.torchPanel, { height: bottom + 81, paddingBottom: bottom }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={torchOn ? '关闭闪光灯' : '打开闪光灯'} onPress={() => setTorchOn((on) => !on)}>
+          <Image testID="torch-icon" source={torchOn ? TORCH_ON : TORCH_OFF} style={styles.torchIcon} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.torchLabel}>{torchOn ? '关闭闪光灯' : '打开闪光灯'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  hint: { color: '#fff', textAlign: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#000' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginRight: 35, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: '700' },
+  torchPanel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center' },
+  torchIcon: { width: 30, height: 30, marginTop: 13, marginBottom: 7 },
+  torchLabel: { fontSize: 13, color: '#8F8F8F' },
+});

@@ -1,0 +1,33 @@
+import { CartApi } from '../../api/cartApi';
+import { AppConfig } from '../config/appConfig';
+import { PrefKeys } from '../config/prefKeys';
+import { JsonObject, JsonValue, jsonNumberValue, jsonTextForm } from '../json';
+import { Preferences } from '../preferences/preferences';
+import type { SessionNotifier } from '../session/sessionNotifier';
+
+function storedCardCounts(): JsonObject {
+  try {
+    return Preferences.getJsonObject(PrefKeys.cardNum) ?? {};
+  } catch (error) {
+    console.warn('The stored cart counts cannot be read', error);
+    return {};
+  }
+}
+
+/**
+ * Asks for the number of goods in the whole cart and keeps it in the
+ * session under "countNum" (no value when the call failed), which rebuilds
+ * the cart tab's badge.
+ */
+export async function loadCartBadge(session: SessionNotifier): Promise<void> {
+  const counts = storedCardCounts();
+  const count = await CartApi.userCartNum({ storeId: undefined, applyId: AppConfig.backendAppId });
+  session.saveCountNum({ ...counts, countNum: count ?? null });
+}
+
+/** The badge's digits, or no value when the count is missing or below 1. */
+export function badgeText(countNumMap: JsonObject | undefined): string | undefined {
+  const count: JsonValue = countNumMap?.countNum ?? null;
+  const value = jsonNumberValue(count);
+  return value !== undefined && value >= 1 ? jsonTextForm(count) : undefined;
+}

@@ -1,0 +1,44 @@
+import { UserApi } from '../../api/userApi';
+import { LoginStatus, PrefKeys } from '../config/prefKeys';
+import { Preferences } from '../preferences/preferences';
+import type { SessionNotifier } from '../session/sessionNotifier';
+import { readStoredLoginEntity } from '../session/storedLoginEntity';
+import { AppStartup } from './appStartup';
+
+/** Refreshes "IS_HIDE": false at once, then the back end's answer (false when there is none). */
+export async function loadHideFlag(): Promise<void> {
+  Preferences.setFlag(PrefKeys.isHide, false);
+  const hide = await UserApi.isHide();
+  Preferences.setFlag(PrefKeys.isHide, hide ?? false);
+}
+
+/** Stores false under "AGREE_USE" when the first-launch consent was never recorded. */
+export function initAgreeFlag(): void {
+  if (!Preferences.contains(PrefKeys.agreeUse)) Preferences.setFlag(PrefKeys.agreeUse, false);
+}
+
+/**
+ * The launch: settles the stored login status, loads a stored session into
+ * `session`, and then opens the main tab page.
+ */
+export async function enterApp(session: SessionNotifier, openMainTab: () => void): Promise<void> {
+  await AppStartup.start();
+  void loadHideFlag();
+  const stored = readStoredLoginEntity();
+  let status = Preferences.getText(PrefKeys.loginStatus);
+  if (status.length === 0) {
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.neverLoggedIn);
+    status = LoginStatus.neverLoggedIn;
+  }
+  if (status === LoginStatus.loggedIn && stored.kind === 'entity') {
+    session.loadUserInfo();
+    session.loadLoginEntity();
+    void session.loadWechatInfo();
+  } else if (status === LoginStatus.loggedIn && stored.kind === 'unreadable') {
+    // A login that no longer reads is no session: the user logs in again
+    // instead of browsing as somebody whose requests carry no token.
+    session.logoutSession();
+  }
+  initAgreeFlag();
+  openMainTab();
+}
