@@ -1,0 +1,39 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as SQLite from 'expo-sqlite';
+
+import type { CacheFileStore, ImageCacheStorage } from './imageCacheStorageTypes';
+import { sqliteIndex } from './sqliteIndex';
+
+const DATABASE_NAME = 'image-cache.db';
+const FOLDER = 'image-cache';
+
+function folder(): Directory {
+  const directory = new Directory(Paths.cache, FOLDER);
+  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  return directory;
+}
+
+const files: CacheFileStore = {
+  async write(name, bytes) {
+    const file = new File(folder(), name);
+    file.write(bytes);
+    return file.uri;
+  },
+  exists: async (path) => new File(path).exists,
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  displayUri: async (path) => path,
+  async clear() {
+    const directory = new Directory(Paths.cache, FOLDER);
+    if (directory.exists) directory.delete();
+  },
+};
+
+/** The phone's image cache: SQLite index and files in the app's cache directory. */
+export const imageCacheStorage: ImageCacheStorage = {
+  openIndex: async () => sqliteIndex(await SQLite.openDatabaseAsync(DATABASE_NAME)),
+  deleteIndex: () => SQLite.deleteDatabaseAsync(DATABASE_NAME),
+  files,
+};

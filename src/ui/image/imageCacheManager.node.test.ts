@@ -1,0 +1,224 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createImageCacheStorage } from '../../platform/imageCacheStorage.node';
+import type { ImageCacheStorage } from '../../platform/imageCacheStorageTypes';
+import { ImageCacheManager, ImageCacheOptions } from './imageCacheManager';
+
+/** What the picture host answers for one path. */
+interface Picture {
+  body: string;
+  etag?: string;
+  cacheControl?: string;
+}
+
+const pictures = new Map<string, Picture>();
+const seen: { path: string; ifNoneMatch?: string }[] = [];
+let server: Server;
+let origin: string;
+
+function answer(request: IncomingMessage, response: ServerResponse) {
+  const path = request.url ?? '/';
+  const ifNoneMatch = request.headers['if-none-match'] as string | undefined;
+  seen.push({ path, ifNoneMatch });
+  const picture = pictures.get(path);
+  if (!picture) {
+    response.writeHead(404).end();
+    return;
+  }
+  const headers: Record<string, string> = { 'content-type': 'image/png' };
+  if (picture.etag) headers.etag = picture.etag;
+  if (picture.cacheControl) headers['cache-control'] = picture.cacheControl;
+  if (picture.etag && ifNoneMatch === picture.etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  response.writeHead(200, headers).end(picture.body);
+}
+
+beforeAll(async () => {
+  server = createServer(answer);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let directory: string;
+let storage: ImageCacheStorage;
+let clock: number;
+const managers: ImageCacheManager[] = [];
+
+function manager(options: Partial<ImageCacheOptions> = {}): ImageCacheManager {
+  const made = new ImageCacheManager({ storage, now: () => clock, ...options });
+  managers.push(made);
+  return made;
+}
+
+const url = (path: string) => origin + path;
+const fileOf = (uri: string | undefined) => (uri ?? '').replace('file://', '');
+const requestsFor = (path: string) => seen.filter((request) => request.path === path);
+
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'image-cache-test-'));
+  storage = createImageCacheStorage(directory);
+  clock = Date.UTC(2025, 0, 1);
+  pictures.clear();
+  seen.length = 0;
+});
+
+afterEach(async () => {
+  for (const made of managers.splice(0)) await made.close();
+  rmSync(directory, { recursive: true, force: true });
+});
+
+const MINUTE = 60_000;
+
+describe('ImageCacheManager against SQLite and a picture host on loopback', () => {
+  it('downloads a miss into a file, then serves it from the cache without the network', async () => {
+    pictures.set('/a.png', { body: 'picture-a', etag: '"a1"', cacheControl: 'max-age=60' });
+    const cache = manager();
+    const first = await cache.resolve(url('/a.png'));
+    expect(readFileSync(fileOf(first), 'utf8')).toBe('picture-a');
+    const second = await cache.resolve(url('/a.png'));
+    expect(second).toBe(first);
+    expect(requestsFor('/a.png')).toHaveLength(1);
+    expect(await cache.lookup(url('/a.png'))).toEqual({ path: fileOf(first), etag: '"a1"', expiresAt: clock + MINUTE });
+  });
+
+  it('revalidates a stale image with its ETag and keeps the file on 304', async () => {
+    pictures.set('/b.png', { body: 'picture-b', etag: '"b1"', cacheControl: 'max-age=60' });
+    const cache = manager();
+    const first = await cache.resolve(url('/b.png'));
+    clock += 2 * MINUTE;
+    const second = await cache.resolve(url('/b.png'));
+    expect(second).toBe(first);
+    expect(requestsFor('/b.png').map((request) => request.ifNoneMatch)).toEqual([undefined, '"b1"']);
+    expect((await cache.lookup(url('/b.png')))?.expiresAt).toBe(clock + MINUTE);
+  });
+
+  it('replaces the file when the host has a new version', async () => {
+    pictures.set('/c.png', { body: 'old', etag: '"c1"', cacheControl: 'no-cache' });
+    const cache = manager();
+    const first = await cache.resolve(url('/c.png'));
+    pictures.set('/c.png', { body: 'new', etag: '"c2"', cacheControl: 'no-cache' });
+    clock += 1;
+    const second = await cache.resolve(url('/c.png'));
+    expect(readFileSync(fileOf(second), 'utf8')).toBe('new');
+    expect(existsSync(fileOf(first))).toBe(false);
+  });
+
+  it('evicts the least recently used image beyond its limit', async () => {
+    for (const name of ['/1.png', '/2.png', '/3.png']) pictures.set(name, { body: name, etag: `"${name}"` });
+    const cache = manager({ maxEntries: 2 });
+    const one = await cache.resolve(url('/1.png'));
+    clock += 1;
+    const two = await cache.resolve(url('/2.png'));
+    clock += 1;
+    await cache.lookup(url('/1.png'));
+    clock += 1;
+    await cache.resolve(url('/3.png'));
+    expect(await cache.lookup(url('/2.png'))).toBeUndefined();
+    expect(existsSync(fileOf(two))).toBe(false);
+    expect((await cache.lookup(url('/1.png')))?.path).toBe(fileOf(one));
+  });
+
+  it.each([
+    ['went unused for longer than the idle time', { etag: '"x"', cacheControl: 'max-age=86400' }, 31 * 24 * 60 * MINUTE],
+    ['expired with no ETag to revalidate', { cacheControl: 'max-age=60' }, 2 * MINUTE],
+  ])('drops an image that %s', async (_case, headers, later) => {
+    pictures.set('/old.png', { body: 'old', ...headers });
+    const cache = manager();
+    const path = fileOf(await cache.resolve(url('/old.png')));
+    clock += later;
+    await cache.evict();
+    expect(await cache.lookup(url('/old.png'))).toBeUndefined();
+    expect(existsSync(path)).toBe(false);
+  });
+
+  it('downloads again when the cached file has gone', async () => {
+    pictures.set('/d.png', { body: 'picture-d', etag: '"d1"' });
+    const path = fileOf(await manager().resolve(url('/d.png')));
+    rmSync(path);
+    const again = await manager().resolve(url('/d.png'));
+    expect(readFileSync(fileOf(again), 'utf8')).toBe('picture-d');
+    expect(requestsFor('/d.png')).toHaveLength(2);
+  });
+
+  it('starts afresh from an index file that is not a database', async () => {
+    pictures.set('/e.png', { body: 'picture-e', etag: '"e1"' });
+    const first = manager();
+    await first.resolve(url('/e.png'));
+    await first.close();
+    writeFileSync(join(directory, 'image-cache.db'), 'this is no database');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const again = await manager().resolve(url('/e.png'));
+    warn.mockRestore();
+    expect(readFileSync(fileOf(again), 'utf8')).toBe('picture-e');
+    expect(requestsFor('/e.png')).toHaveLength(2);
+  });
+
+  it('lets images load from the network when no index can be opened at all', async () => {
+    pictures.set('/k.png', { body: 'picture-k', etag: '"k1"' });
+    mkdirSync(join(directory, 'image-cache.db', 'blocked'), { recursive: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cache = manager();
+    expect(await cache.resolve(url('/k.png'))).toBeUndefined();
+    expect(await cache.lookup(url('/k.png'))).toBeUndefined();
+    warn.mockRestore();
+  });
+
+  it('keeps its rows and last uses in the index file across runs', async () => {
+    pictures.set('/f.png', { body: 'picture-f', etag: '"f1"' });
+    const first = manager();
+    const path = await first.resolve(url('/f.png'));
+    await first.close();
+    expect(await manager().resolve(url('/f.png'))).toBe(path);
+    expect(requestsFor('/f.png')).toHaveLength(1);
+  });
+
+  it('shows a stale copy when the host cannot be reached, and nothing it never had', async () => {
+    pictures.set('/g.png', { body: 'picture-g', etag: '"g1"', cacheControl: 'max-age=60' });
+    let online = true;
+    const cache = manager({
+      fetchImage: (address, init) => (online ? fetch(address, init) : Promise.reject(new TypeError('Network request failed'))),
+    });
+    const path = await cache.resolve(url('/g.png'));
+    clock += 2 * MINUTE;
+    online = false;
+    expect(await cache.resolve(url('/g.png'))).toBe(path);
+    expect(await cache.resolve(url('/never.png'))).toBeUndefined();
+  });
+
+  it.each([
+    ['may not be stored', { body: 'x', cacheControl: 'no-store' }],
+    ['is missing on the host', undefined],
+  ])('does not cache an image that %s', async (_case, picture) => {
+    if (picture) pictures.set('/h.png', picture);
+    const cache = manager();
+    expect(await cache.resolve(url('/h.png'))).toBeUndefined();
+    expect(await cache.lookup(url('/h.png'))).toBeUndefined();
+  });
+
+  it('downloads an image once for views that ask at the same time', async () => {
+    pictures.set('/i.png', { body: 'picture-i', etag: '"i1"' });
+    const cache = manager();
+    const paths = await Promise.all([1, 2, 3].map(() => cache.resolve(url('/i.png'))));
+    expect(new Set(paths).size).toBe(1);
+    expect(requestsFor('/i.png')).toHaveLength(1);
+  });
+
+  it('forgets an image whose file could not be shown', async () => {
+    pictures.set('/j.png', { body: 'picture-j', etag: '"j1"' });
+    const cache = manager();
+    const path = fileOf(await cache.resolve(url('/j.png')));
+    await cache.reportBroken(url('/j.png'));
+    expect(existsSync(path)).toBe(false);
+    expect(await cache.lookup(url('/j.png'))).toBeUndefined();
+  });
+});

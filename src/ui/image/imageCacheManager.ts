@@ -1,0 +1,340 @@
+import type { CacheIndexDatabase, ImageCacheStorage, SqlStatement } from '../../platform/imageCacheStorageTypes';
+
+/** What the index knows of one cached image. */
+export interface CachedImageEntry {
+  path: string;
+  etag: string | null;
+  expiresAt: number;
+}
+
+interface IndexRow {
+  path: string;
+  etag: string | null;
+  expires_at: number;
+}
+
+/** The network side of the cache: `fetch` or anything that answers like it. */
+export type ImageFetcher = (url: string, init: { headers: Record<string, string> }) => Promise<{
+  status: number;
+  ok: boolean;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
+
+export interface ImageCacheOptions {
+  storage: ImageCacheStorage;
+  fetchImage?: ImageFetcher;
+  now?: () => number;
+  /** Most images kept; the least recently used go first. */
+  maxEntries?: number;
+  /** Images unused for this long are dropped. */
+  maxIdleMs?: number;
+  /** How long an image counts as fresh when its reply says nothing. */
+  defaultMaxAgeMs?: number;
+  /** Last uses are written in batches, this long after the first unwritten one. */
+  lastUseFlushMs?: number;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS cached_image (
+  url TEXT PRIMARY KEY NOT NULL,
+  path TEXT NOT NULL,
+  etag TEXT,
+  expires_at INTEGER NOT NULL,
+  last_used INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cached_image_last_used ON cached_image (last_used);
+`;
+
+const LOOKUP_SQL = 'SELECT path, etag, expires_at FROM cached_image WHERE url = ?';
+
+/** A short stable name for a URL's file: two FNV-1a hashes, and the URL's picture extension. */
+export function cacheFileName(url: string, version: number): string {
+  let first = 0x811c9dc5;
+  let second = 0x01000193 ^ 0x5bd1e995;
+  for (let i = 0; i < url.length; i++) {
+    const code = url.charCodeAt(i);
+    first = Math.imul(first ^ code, 0x01000193) >>> 0;
+    second = Math.imul(second ^ code, 0x5bd1e995) >>> 0;
+  }
+  const extension = /\.(png|jpe?g|gif|webp|bmp)(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase() ?? 'img';
+  const hash = first.toString(16).padStart(8, '0') + second.toString(16).padStart(8, '0');
+  return `${hash}-${version.toString(36)}.${extension}`;
+}
+
+/** When a reply stops being fresh, by its Cache-Control or Expires header; undefined when it may not be stored. */
+export function expiryOf(headers: { get(name: string): string | null }, now: number, defaultMaxAgeMs: number): number | undefined {
+  const control = headers.get('cache-control')?.toLowerCase() ?? '';
+  if (control.includes('no-store')) return undefined;
+  if (control.includes('no-cache')) return now;
+  const maxAge = /max-age=(\d+)/.exec(control);
+  if (maxAge) return now + Number(maxAge[1]) * 1000;
+  const expires = Date.parse(headers.get('expires') ?? '');
+  if (!Number.isNaN(expires)) return expires;
+  return now + defaultMaxAgeMs;
+}
+
+/**
+ * The disk cache of network images. Each image is a file in the cache
+ * storage and one row in an SQLite index (URL, file path, ETag, expiry, last
+ * use). A stale image is revalidated with its ETag; images are dropped when
+ * they expired without a way to revalidate, went unused too long, or are the
+ * least recently used beyond the limit. A missing file or an unreadable
+ * index is treated as a miss and repaired; the caller then shows the image
+ * from the network.
+ */
+export class ImageCacheManager {
+  private readonly storage: ImageCacheStorage;
+  private readonly fetchImage: ImageFetcher;
+  private readonly now: () => number;
+  private readonly maxEntries: number;
+  private readonly maxIdleMs: number;
+  private readonly defaultMaxAgeMs: number;
+  private readonly lastUseFlushMs: number;
+
+  private opening: Promise<{ index: CacheIndexDatabase; lookup: SqlStatement } | undefined> | undefined;
+  /** Paths whose file was seen on disk in this run; others are checked once before they are trusted. */
+  private readonly verified = new Set<string>();
+  private readonly lastUses = new Map<string, number>();
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly downloads = new Map<string, Promise<string | undefined>>();
+  private version = 0;
+
+  constructor({
+    storage,
+    fetchImage = (url, init) => fetch(url, init),
+    now = Date.now,
+    maxEntries = 300,
+    maxIdleMs = 30 * DAY_MS,
+    defaultMaxAgeMs = 7 * DAY_MS,
+    lastUseFlushMs = 2000,
+  }: ImageCacheOptions) {
+    this.storage = storage;
+    this.fetchImage = fetchImage;
+    this.now = now;
+    this.maxEntries = maxEntries;
+    this.maxIdleMs = maxIdleMs;
+    this.defaultMaxAgeMs = defaultMaxAgeMs;
+    this.lastUseFlushMs = lastUseFlushMs;
+  }
+
+  /**
+   * The cached entry for `url` when its file is there, or undefined: the hit
+   * path, one primary-key read. Its last use is noted for the next batch.
+   */
+  async lookup(url: string): Promise<CachedImageEntry | undefined> {
+    const opened = await this.open();
+    if (!opened) return undefined;
+    let row: IndexRow | undefined;
+    try {
+      row = await opened.lookup.get<IndexRow>([url]);
+    } catch (error) {
+      await this.recover(error);
+      return undefined;
+    }
+    if (!row) return undefined;
+    if (!this.verified.has(row.path)) {
+      if (!(await this.storage.files.exists(row.path))) {
+        await this.forget(url, row.path);
+        return undefined;
+      }
+      this.verified.add(row.path);
+    }
+    this.noteUse(url);
+    return { path: row.path, etag: row.etag, expiresAt: row.expires_at };
+  }
+
+  /**
+   * The address of a usable cached copy of `url`: fresh from the cache,
+   * revalidated when stale, downloaded when missing; undefined when the
+   * cache cannot help (the caller then loads the image from the network).
+   */
+  async resolve(url: string): Promise<string | undefined> {
+    try {
+      const entry = await this.lookup(url);
+      const path = entry && entry.expiresAt > this.now() ? entry.path : await this.download(url, entry);
+      return path === undefined ? undefined : await this.storage.files.displayUri(path);
+    } catch (error) {
+      console.warn('Image cache unavailable for', url, error);
+      return undefined;
+    }
+  }
+
+  /** The file of `url` could not be shown: forget it, so that the next showing loads it again. */
+  async reportBroken(url: string): Promise<void> {
+    const entry = await this.lookup(url);
+    if (entry) await this.forget(url, entry.path);
+  }
+
+  /** Writes the noted last uses in one transaction. */
+  async flushLastUse(): Promise<void> {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    if (this.lastUses.size === 0) return;
+    const opened = await this.open();
+    if (!opened) return;
+    const uses = [...this.lastUses];
+    this.lastUses.clear();
+    try {
+      await opened.index.transaction(async () => {
+        for (const [url, usedAt] of uses) await opened.index.run('UPDATE cached_image SET last_used = ? WHERE url = ?', [usedAt, url]);
+      });
+    } catch (error) {
+      await this.recover(error);
+    }
+  }
+
+  /** Drops images that expired without an ETag, went unused too long, or exceed the limit. */
+  async evict(): Promise<void> {
+    await this.flushLastUse();
+    const opened = await this.open();
+    if (!opened) return;
+    const now = this.now();
+    try {
+      const stale = await opened.index.all<{ url: string; path: string }>(
+        'SELECT url, path FROM cached_image WHERE (etag IS NULL AND expires_at <= ?) OR last_used < ?',
+        [now, now - this.maxIdleMs],
+      );
+      const count = (await opened.index.get<{ count: number }>('SELECT COUNT(*) AS count FROM cached_image'))?.count ?? 0;
+      const excess = Math.max(0, count - stale.length - this.maxEntries);
+      const oldest =
+        excess > 0
+          ? await opened.index.all<{ url: string; path: string }>(
+              'SELECT url, path FROM cached_image WHERE NOT ((etag IS NULL AND expires_at <= ?) OR last_used < ?) ORDER BY last_used ASC LIMIT ?',
+              [now, now - this.maxIdleMs, excess],
+            )
+          : [];
+      const victims = [...stale, ...oldest];
+      if (victims.length === 0) return;
+      await opened.index.transaction(async () => {
+        for (const victim of victims) await opened.index.run('DELETE FROM cached_image WHERE url = ?', [victim.url]);
+      });
+      for (const victim of victims) await this.removeFile(victim.path);
+    } catch (error) {
+      await this.recover(error);
+    }
+  }
+
+  /** Writes what is pending and lets the index go. */
+  async close(): Promise<void> {
+    await this.flushLastUse();
+    const opened = await this.opening;
+    this.opening = undefined;
+    if (!opened) return;
+    await opened.lookup.finalize();
+    await opened.index.close();
+  }
+
+  /** The database and its lookup statement; undefined while the cache cannot be used at all. */
+  private open(): Promise<{ index: CacheIndexDatabase; lookup: SqlStatement } | undefined> {
+    this.opening ??= this.openIndex().catch(async () => {
+      // An unreadable index is started afresh, with the files it described.
+      try {
+        await this.storage.deleteIndex();
+        await this.storage.files.clear();
+        return await this.openIndex();
+      } catch (error) {
+        console.warn('Image cache index cannot be opened', error);
+        return undefined;
+      }
+    });
+    return this.opening;
+  }
+
+  private async openIndex(): Promise<{ index: CacheIndexDatabase; lookup: SqlStatement }> {
+    const index = await this.storage.openIndex();
+    try {
+      await index.exec(SCHEMA);
+      await index.get(`${LOOKUP_SQL} LIMIT 1`, ['']);
+      return { index, lookup: await index.prepare(LOOKUP_SQL) };
+    } catch (error) {
+      await index.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** An index that fails while in use is rebuilt empty; the next showing loads its images again. */
+  private async recover(error: unknown): Promise<void> {
+    console.warn('Image cache index failed; starting it afresh', error);
+    const broken = this.opening;
+    this.opening = undefined;
+    this.verified.clear();
+    this.lastUses.clear();
+    const opened = await broken?.catch(() => undefined);
+    await opened?.index.close().catch(() => undefined);
+    await this.storage.deleteIndex().catch(() => undefined);
+    await this.storage.files.clear().catch(() => undefined);
+  }
+
+  private noteUse(url: string): void {
+    this.lastUses.set(url, this.now());
+    if (this.flushTimer !== undefined) return;
+    this.flushTimer = setTimeout(() => void this.flushLastUse(), this.lastUseFlushMs);
+    (this.flushTimer as { unref?: () => void }).unref?.();
+  }
+
+  private download(url: string, known: CachedImageEntry | undefined): Promise<string | undefined> {
+    let running = this.downloads.get(url);
+    if (!running) {
+      running = this.fetchAndStore(url, known).finally(() => this.downloads.delete(url));
+      this.downloads.set(url, running);
+    }
+    return running;
+  }
+
+  private async fetchAndStore(url: string, known: CachedImageEntry | undefined): Promise<string | undefined> {
+    let reply: Awaited<ReturnType<ImageFetcher>>;
+    try {
+      reply = await this.fetchImage(url, { headers: known?.etag ? { 'If-None-Match': known.etag } : {} });
+    } catch {
+      // Offline: a stale copy is better than none.
+      return known?.path;
+    }
+    const now = this.now();
+    const expiresAt = expiryOf(reply.headers, now, this.defaultMaxAgeMs);
+    const opened = await this.open();
+    if (!opened) return undefined;
+    try {
+      if (reply.status === 304 && known) {
+        await opened.index.run('UPDATE cached_image SET expires_at = ?, last_used = ? WHERE url = ?', [expiresAt ?? now, now, url]);
+        return known.path;
+      }
+      if (!reply.ok) return known?.path;
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      const etag = reply.headers.get('etag');
+      // A copy that may not be kept, or could never be used again, is not stored.
+      if (expiresAt === undefined || (expiresAt <= now && !etag) || bytes.byteLength === 0) return undefined;
+      const path = await this.storage.files.write(cacheFileName(url, now * 1000 + (this.version++ % 1000)), bytes);
+      this.verified.add(path);
+      await opened.index.run(
+        `INSERT INTO cached_image (url, path, etag, expires_at, last_used) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (url) DO UPDATE SET path = excluded.path, etag = excluded.etag, expires_at = excluded.expires_at, last_used = excluded.last_used`,
+        [url, path, etag, expiresAt, now],
+      );
+      if (known && known.path !== path) await this.removeFile(known.path);
+      await this.evict();
+      return path;
+    } catch (error) {
+      await this.recover(error);
+      return undefined;
+    }
+  }
+
+  private async forget(url: string, path: string): Promise<void> {
+    const opened = await this.open();
+    try {
+      await opened?.index.run('DELETE FROM cached_image WHERE url = ?', [url]);
+    } catch (error) {
+      await this.recover(error);
+    }
+    this.lastUses.delete(url);
+    await this.removeFile(path);
+  }
+
+  private async removeFile(path: string): Promise<void> {
+    this.verified.delete(path);
+    await this.storage.files.remove(path).catch(() => undefined);
+  }
+}
