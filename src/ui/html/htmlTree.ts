@@ -1,0 +1,126 @@
+/**
+ * Reads back-end HTML into a plain tree for the native renderer. Nothing of
+ * the text is ever handed to a browser engine: scripts, styles and embedded
+ * frames are dropped with their content, and attributes are kept as inert
+ * text for the renderer to pick from.
+ */
+
+export interface HtmlText {
+  kind: 'text';
+  text: string;
+}
+
+export interface HtmlElement {
+  kind: 'element';
+  tag: string;
+  attributes: Readonly<Record<string, string>>;
+  children: HtmlNode[];
+}
+
+export type HtmlNode = HtmlText | HtmlElement;
+
+/** Elements whose content is never shown (code, styles, embedded documents, form controls). */
+const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'noscript', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'svg', 'math', 'head', 'title', 'textarea', 'select', 'button']);
+
+const VOID_ELEMENTS = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'source', 'wbr', 'area', 'base', 'col', 'param', 'track']);
+
+/** An open element of these closes when a sibling of the same family starts. */
+const CLOSED_BY: Record<string, readonly string[]> = {
+  p: ['p', 'div', 'ul', 'ol', 'table', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'section', 'hr'],
+  li: ['li'],
+  tr: ['tr'],
+  td: ['td', 'th', 'tr'],
+  th: ['td', 'th', 'tr'],
+  option: ['option'],
+};
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ensp: '\u2002', emsp: '\u2003', thinsp: '\u2009',
+  copy: '©', reg: '®', trade: '™', hellip: '…', mdash: '—', ndash: '–', middot: '·', bull: '•',
+  lsquo: '‘', rsquo: '’', ldquo: '“', rdquo: '”', laquo: '«', raquo: '»', times: '×', divide: '÷', yen: '¥', deg: '°',
+};
+
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+
+function readAttributes(source: string): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  for (const match of source.matchAll(ATTRIBUTE)) {
+    const name = match[1].toLowerCase();
+    if (!(name in attributes)) attributes[name] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
+  }
+  return attributes;
+}
+
+const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+
+export function parseHtml(html: string): HtmlNode[] {
+  const root: HtmlElement = { kind: 'element', tag: '#root', attributes: {}, children: [] };
+  const open: HtmlElement[] = [root];
+  const top = () => open[open.length - 1];
+  const addText = (text: string) => {
+    if (text === '') return;
+    const siblings = top().children;
+    const last = siblings[siblings.length - 1];
+    if (last?.kind === 'text') last.text += decodeEntities(text);
+    else siblings.push({ kind: 'text', text: decodeEntities(text) });
+  };
+
+  let at = 0;
+  while (at < html.length) {
+    const lt = html.indexOf('<', at);
+    if (lt < 0) {
+      addText(html.slice(at));
+      break;
+    }
+    addText(html.slice(at, lt));
+    if (html.startsWith('<!--', lt)) {
+      const end = html.indexOf('-->', lt + 4);
+      at = end < 0 ? html.length : end + 3;
+      continue;
+    }
+    if (html.startsWith('<!', lt) || html.startsWith('<?', lt)) {
+      const end = html.indexOf('>', lt);
+      at = end < 0 ? html.length : end + 1;
+      continue;
+    }
+    TAG.lastIndex = lt;
+    const tag = TAG.exec(html);
+    if (!tag) {
+      addText('<');
+      at = lt + 1;
+      continue;
+    }
+    at = TAG.lastIndex;
+    const closing = tag[1] === '/';
+    const name = tag[2].toLowerCase();
+
+    if (closing) {
+      const index = open.map((element) => element.tag).lastIndexOf(name);
+      if (index > 0) open.length = index;
+      continue;
+    }
+    if (DROPPED_WITH_CONTENT.has(name)) {
+      if (!/\/\s*$/.test(tag[3])) {
+        const end = html.toLowerCase().indexOf(`</${name}`, at);
+        const close = end < 0 ? -1 : html.indexOf('>', end);
+        at = close < 0 ? html.length : close + 1;
+      }
+      continue;
+    }
+    while (open.length > 1 && CLOSED_BY[top().tag]?.includes(name)) open.pop();
+    const element: HtmlElement = { kind: 'element', tag: name, attributes: readAttributes(tag[3]), children: [] };
+    top().children.push(element);
+    if (!VOID_ELEMENTS.has(name) && !/\/\s*$/.test(tag[3])) open.push(element);
+  }
+  return root.children;
+}
