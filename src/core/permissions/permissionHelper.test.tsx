@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+
+import {
+  DENIED,
+  DENIED_FOR_GOOD,
+  GRANTED,
+  NOT_ASKED,
+  PermissionAnswer,
+  askedOrder,
+  permissionStates,
+  resetPermissions,
+} from '../../platform/testing/permissionMocks';
+import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { openAndSettle, renderKitRoutes, resetToHostPage } from '../../ui/testing/renderKitRoutes';
+import { visibleToasts } from '../../ui/toast/toast';
+import { dialogOptions } from '../navigation/routeOptions';
+import { PermissionHelper } from './permissionHelper';
+import { requestLocation } from './requestLocation';
+
+// The permissions are the platform's: each expo module answers what the test set.
+jest.mock('expo-camera', () => {
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const camera = permissionFunctions('camera');
+  return { Camera: { getCameraPermissionsAsync: camera.read, requestCameraPermissionsAsync: camera.request } };
+});
+jest.mock('expo-image-picker', () => {
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const photos = permissionFunctions('photos');
+  return { getMediaLibraryPermissionsAsync: photos.read, requestMediaLibraryPermissionsAsync: photos.request };
+});
+jest.mock('expo-location', () => {
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const location = permissionFunctions('location');
+  return {
+    PermissionStatus: { GRANTED: 'granted' },
+    Accuracy: { Low: 2 },
+    getForegroundPermissionsAsync: location.read,
+    requestForegroundPermissionsAsync: location.request,
+    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.275, longitude: 120.165, accuracy: 500 } })),
+  };
+});
+
+let openSettings: jest.SpyInstance;
+
+beforeAll(async () => {
+  await renderKitRoutes({ ConfirmDialog: { component: ConfirmDialog, options: dialogOptions } });
+});
+
+beforeEach(() => {
+  resetPermissions();
+  openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+});
+
+afterEach(async () => {
+  openSettings.mockRestore();
+  await resetToHostPage();
+});
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+describe('PermissionHelper.requestPermission and requestAlbumPermission', () => {
+  it.each<[string, PermissionAnswer, PermissionAnswer, boolean, 0 | 1 | 2, number]>([
+    ['granted before', GRANTED, DENIED, true, 1, 0],
+    ['never asked, then granted', NOT_ASKED, GRANTED, true, 2, 1],
+    ['never asked, then refused', NOT_ASKED, DENIED, false, 0, 1],
+  ])('%s: no settings dialog', async (_case, current, answer, granted, album, asked) => {
+    permissionStates.photos = { current, answer, asked: 0 };
+    await expect(PermissionHelper.requestPermission(2, '相册')).resolves.toBe(granted);
+    permissionStates.photos = { current, answer, asked: 0 };
+    await expect(PermissionHelper.requestAlbumPermission()).resolves.toBe(album);
+    expect(permissionStates.photos.asked).toBe(asked);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['refused before', DENIED],
+    ['refused for good', DENIED_FOR_GOOD],
+  ])('%s: offers the settings, whose 确定 opens them, and still gives false', async (_case, current) => {
+    permissionStates.camera.current = current;
+    const { answer } = await openAndSettle(() => PermissionHelper.requestPermission(1, '相机'));
+    expect(screen.getByText('未打开相机权限，是否去设置打开权限？')).toBeTruthy();
+    await press('确定');
+    await expect(answer).resolves.toBe(false);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(permissionStates.camera.asked).toBe(0);
+  });
+
+  it('names the permission as the caller does, and 取消 opens no settings', async () => {
+    permissionStates.photos.current = DENIED;
+    const { answer } = await openAndSettle(() => PermissionHelper.requestAlbumPermission());
+    expect(screen.getByText('未打开相册权限，是否去设置打开权限？')).toBeTruthy();
+    await press('取消');
+    await expect(answer).resolves.toBe(0);
+    expect(openSettings).not.toHaveBeenCalled();
+
+    const { answer: second } = await openAndSettle(() => PermissionHelper.requestPermission(2, '图库'));
+    expect(screen.getByText('未打开图库权限，是否去设置打开权限？')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('modal-barrier')));
+    await expect(second).resolves.toBe(false);
+  });
+});
+
+describe('PermissionHelper.requestLocationAndCamera', () => {
+  it('asks for the camera only once the location question is answered', async () => {
+    let answerLocation: (answer: PermissionAnswer) => void = () => undefined;
+    permissionStates.location.answer = () => new Promise((resolve) => (answerLocation = resolve));
+    const asking = PermissionHelper.requestLocationAndCamera();
+    await act(async () => undefined);
+    expect(askedOrder).toEqual(['location']);
+    answerLocation(GRANTED);
+    await asking;
+    expect(askedOrder).toEqual(['location', 'camera']);
+  });
+
+  it('stops quietly when the platform fails', async () => {
+    permissionStates.location.answer = () => Promise.reject(new Error('no location service'));
+    await expect(PermissionHelper.requestLocationAndCamera()).resolves.toBeUndefined();
+    expect(askedOrder).toEqual(['location']);
+  });
+});
+
+describe('requestLocation', () => {
+  it('gives one low-accuracy fix when the permission is granted', async () => {
+    permissionStates.location.answer = GRANTED;
+    await expect(requestLocation()).resolves.toEqual({ latitude: 30.275, longitude: 120.165, accuracy: 500 });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Low });
+  });
+
+  it('says the permission is off and gives no position when it is refused', async () => {
+    permissionStates.location.answer = DENIED;
+    await expect(requestLocation()).resolves.toBeUndefined();
+    expect(visibleToasts().map((toast) => toast.text)).toContain('权限没打开');
+  });
+});

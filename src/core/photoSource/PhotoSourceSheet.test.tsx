@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { Platform } from 'react-native';
+
+import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { dialogOptions, sheetOptions } from '../navigation/routeOptions';
+import { PhotoSourceSheet, choosePhotoSource } from './PhotoSourceSheet';
+
+jest.mock('expo-camera', () => {
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const camera = permissionFunctions('camera');
+  return { Camera: { getCameraPermissionsAsync: camera.read, requestCameraPermissionsAsync: camera.request } };
+});
+jest.mock('expo-image-picker', () => {
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const photos = permissionFunctions('photos');
+  return { getMediaLibraryPermissionsAsync: photos.read, requestMediaLibraryPermissionsAsync: photos.request };
+});
+
+beforeAll(async () => {
+  await renderKitRoutes({
+    PhotoSourceSheet: { component: PhotoSourceSheet, options: sheetOptions },
+    ConfirmDialog: { component: ConfirmDialog, options: dialogOptions },
+  });
+});
+
+beforeEach(resetPermissions);
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetToHostPage();
+});
+
+const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(target));
+
+describe('PhotoSourceSheet', () => {
+  it.each([
+    ['选择图片', 0],
+    ['拍照', 1],
+  ])('answers %s with %p once its permission stands (iOS)', async (label, source) => {
+    permissionStates.camera.current = GRANTED;
+    permissionStates.photos.current = GRANTED;
+    const { answer } = await openAndSettle(() => choosePhotoSource());
+    await press(screen.getByText(label));
+    await expect(answer).resolves.toBe(source);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('offers the settings for a refused camera on iOS, then still answers 1', async () => {
+    permissionStates.camera.current = DENIED;
+    const { answer } = await openAndSettle(() => choosePhotoSource());
+    await press(screen.getByText('拍照'));
+    expect(screen.getByText('未打开相机权限，是否去设置打开权限？')).toBeTruthy();
+    await press(screen.getByText('取消'));
+    await expect(answer).resolves.toBe(1);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('leaves the permissions to the picker on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    permissionStates.photos.current = DENIED;
+    const { answer } = await openAndSettle(() => choosePhotoSource());
+    await press(screen.getByText('选择图片'));
+    await expect(answer).resolves.toBe(0);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('answers nothing to a tap beside the panel, and keeps open for a tap on its empty part', async () => {
+    const { answer } = await openAndSettle(() => choosePhotoSource());
+    await press(screen.getByTestId('photo-source-sheet'));
+    expect(topRouteName()).toBe('PhotoSourceSheet');
+    await press(screen.getByTestId('photo-source-outside'));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

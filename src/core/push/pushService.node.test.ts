@@ -1,0 +1,126 @@
+import { Platform } from 'react-native';
+
+import type { Backend } from '../../../dev/backend/server';
+import { eventually, logIn, recordNavigation, startApiRoad } from '../../api/testing/roadKit';
+import { ANDROID_EXTRAS_KEY, PushMessage, pushStandIn } from '../../platform/push';
+import { PrefKeys } from '../config/prefKeys';
+import { Preferences } from '../preferences/preferences';
+import { PushService } from './pushService';
+
+let backend: Backend;
+const navigation = recordNavigation();
+
+beforeAll(async () => {
+  backend = await startApiRoad();
+  logIn();
+  pushStandIn.reset();
+  PushService.setupPush();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.reset();
+  navigation.clear();
+  pushStandIn.calls.length = 0;
+});
+
+const notification = (url: string): PushMessage => ({
+  title: '订单提醒',
+  alert: '您的订单已发货',
+  extras: { [ANDROID_EXTRAS_KEY]: `{"url":"${url}"}`, msgId: '1' },
+});
+
+const tap = (message: PushMessage) => pushStandIn.deliver('onOpenNotification', message);
+
+describe('set-up', () => {
+  it('binds the events before the SDK starts, with the app key and the notification authority', () => {
+    pushStandIn.reset();
+    PushService.setupPush();
+    expect(pushStandIn.calls).toEqual([
+      { method: 'addEventHandlers' },
+      { method: 'setup', options: { appKey: '0123456789abcdef01234567', channel: 'theChannel', production: false, debug: undefined } },
+      { method: 'applyPushAuthority', authority: { sound: true, alert: true, badge: true } },
+    ]);
+  });
+});
+
+describe('a tapped notification', () => {
+  beforeEach(() => Preferences.setText(PrefKeys.userInfo, '{"id":100233}'));
+
+  it.each([
+    ['VipCenterS', { name: 'MembershipCenterPage', params: undefined }],
+    ['MyOrder', { name: 'MyOrdersPage', params: { index: 0 } }],
+    ['MyCoupon', { name: 'MyCouponsPage', params: undefined }],
+    ['bargainRecord_125', { name: 'BargainDetailPage', params: { bid: 125 } }],
+    ['mybargainRecord_7', { name: 'BargainDetailPage', params: { bid: 7 } }],
+  ])('%s opens its page for a stored user and clears the badge', async (target, page) => {
+    await tap(notification(target));
+    expect(navigation.pushed).toEqual([page]);
+    expect(pushStandIn.calls).toEqual([{ method: 'setBadge', badge: 0 }]);
+  });
+
+  it.each(['myorder', 'bargainRecord_abc', 'bargainRecord', 'bargainRecord_5_6', 'bargainRecordbargainRecord_1', 'Unknown'])(
+    '%s opens nothing, not even the login page, and still clears the badge',
+    async (target) => {
+      await tap(notification(target));
+      expect(navigation.pushed).toEqual([]);
+      expect(pushStandIn.calls).toEqual([{ method: 'setBadge', badge: 0 }]);
+    },
+  );
+
+  it.each([
+    ['"url" also in the title', { ...notification('MyOrder'), title: 'see url' }],
+    ['no Android extras entry', { extras: { url: 'MyOrder' } }],
+    ['no extras', { alert: 'hello' }],
+  ])('opens nothing for a message with %s', async (_case, message) => {
+    await tap(message);
+    expect(navigation.pushed).toEqual([]);
+  });
+
+  it('opens the login page, which returns after the login, when no user is stored', async () => {
+    Preferences.remove(PrefKeys.userInfo);
+    await tap(notification('MyOrder'));
+    expect(navigation.pushed).toEqual([{ name: 'LoginPage', params: { returnAfterLogin: true } }]);
+  });
+
+  it('ignores received notifications and custom messages', async () => {
+    await pushStandIn.deliver('onReceiveNotification', notification('MyOrder'));
+    await pushStandIn.deliver('onReceiveMessage', notification('MyOrder'));
+    expect(navigation.pushed).toEqual([]);
+    expect(pushStandIn.calls).toEqual([]);
+  });
+});
+
+describe('the device report', () => {
+  const aliasAndTags = () => pushStandIn.calls.filter((call) => call.method === 'setAlias' || call.method === 'setTags');
+
+  it('stores the registration id in quotes, sends it bare and sets the answered alias and tag', async () => {
+    pushStandIn.registrationId = '1a0018970a8f0e2d';
+    PushService.reportDevice();
+    await eventually(() => aliasAndTags().length === 2);
+    expect(Preferences.getText(PrefKeys.registrationId)).toBe('"1a0018970a8f0e2d"');
+    const request = backend.requests.find((seen) => seen.path === '/user/getMobileInfo');
+    expect(request?.params).toEqual([
+      ['device_type', Platform.OS],
+      ['app_platform_type', 'vtor'],
+      ['channel_id', '1a0018970a8f0e2d'],
+    ]);
+    expect(aliasAndTags()).toEqual([
+      { method: 'setAlias', alias: 'vtor_100233' },
+      { method: 'setTags', tags: ['vtor_buyer'] },
+    ]);
+  });
+
+  it.each([
+    ['an error reply', '{"code":500,"msg":"服务繁忙"}'],
+    ['an empty answer', '{"code":0,"msg":"成功","data":{}}'],
+    ['an answer that is not all text', '{"code":0,"msg":"成功","data":{"alias":1}}'],
+  ])('sets neither alias nor tag after %s', async (_case, body) => {
+    backend.setScenario('/user/getMobileInfo', { kind: 'envelope', body });
+    PushService.reportDevice();
+    await eventually(() => backend.requests.some((seen) => seen.path === '/user/getMobileInfo'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(aliasAndTags()).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
+import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { navigationRef } from '../navigation/globalNavigation';
+import { ScanPage } from './ScanPage';
+import { scanCode } from './scanCode';
+
+interface CameraProps {
+  enableTorch?: boolean;
+  onBarcodeScanned?: (result: { data: string }) => void;
+}
+
+// The camera is the platform's: the test holds the props of the capture view and plays its captures.
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const camera = permissionFunctions('camera');
+  const seen: { props: unknown } = { props: undefined };
+  return {
+    seen,
+    Camera: { getCameraPermissionsAsync: camera.read, requestCameraPermissionsAsync: camera.request },
+    CameraView: (props: unknown) => {
+      seen.props = props;
+      return <View testID="capture-view" />;
+    },
+  };
+});
+
+const camera = () => (jest.requireMock('expo-camera') as { seen: { props: CameraProps } }).seen.props;
+const capture = (data: string, props = camera()) => act(async () => props.onBarcodeScanned?.({ data }));
+const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+beforeAll(async () => {
+  await renderKitRoutes({ ScanPage: { component: ScanPage }, MyOrdersPage: { component: MyOrdersPage } });
+});
+
+beforeEach(() => {
+  resetPermissions();
+  permissionStates.camera.current = GRANTED;
+});
+
+afterEach(resetToHostPage);
+
+describe('ScanPage', () => {
+  it('drops what it reads before it listens, then answers the first text exactly as read', async () => {
+    const { answer } = await openAndSettle(() => scanCode());
+    expect(camera().onBarcodeScanned).toBeUndefined();
+    await settle(250);
+    await capture(' QR-1-20240520 ');
+    await expect(answer).resolves.toBe(' QR-1-20240520 ');
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('ignores a second text that arrives before the camera pauses, leaving the page below', async () => {
+    await act(async () => navigationRef.dispatch(StackActions.push('MyOrdersPage', { index: 0 })));
+    const { answer } = await openAndSettle(() => scanCode());
+    await settle(250);
+    const listening = camera();
+    await capture('QR-2-first', listening);
+    await capture('QR-2-second', listening);
+    await expect(answer).resolves.toBe('QR-2-first');
+    expect(topRouteName()).toBe('MyOrdersPage');
+  });
+
+  it('answers no text when the user goes back', async () => {
+    const { answer } = await openAndSettle(() => scanCode());
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('switches the torch on and off', async () => {
+    await openAndSettle(() => scanCode());
+    expect(camera().enableTorch).toBe(false);
+    expect(screen.getByText('打开闪光灯')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('torch-icon')));
+    expect(camera().enableTorch).toBe(true);
+    expect(screen.getByText('关闭闪光灯')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('torch-icon')));
+    expect(camera().enableTorch).toBe(false);
+  });
+
+  it('is not opened when the camera is refused', async () => {
+    permissionStates.camera = { current: NOT_ASKED, answer: DENIED, asked: 0 };
+    const { answer } = await openAndSettle(() => scanCode());
+    await expect(answer).resolves.toBeUndefined();
+    expect(topRouteName()).toBe('HostPage');
+  });
+});

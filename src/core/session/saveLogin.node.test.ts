@@ -1,0 +1,52 @@
+import type { Backend } from '../../../dev/backend/server';
+import { startApiRoad } from '../../api/testing/roadKit';
+import { LoginEntity } from '../../models/session';
+import { PrefKeys } from '../config/prefKeys';
+import { Preferences } from '../preferences/preferences';
+import { AppUtil } from '../appUtil';
+import { SessionNotifier } from './sessionNotifier';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startApiRoad();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.reset();
+  for (const key of Object.values(PrefKeys)) Preferences.remove(key);
+});
+
+const login = (token: string) => LoginEntity.fromJson({ user: { id: 100233 }, token });
+
+describe('SessionNotifier.saveLogin', () => {
+  it('stores the login, then fetches the user and the personal information with the new token, then tells the listeners', async () => {
+    const session = new SessionNotifier();
+    const seenOnNotify: string[] = [];
+    session.subscribe(() => seenOnNotify.push(backend.requests.map((request) => request.path).join(',')));
+
+    const saving = session.saveLogin(login('tok-new'));
+    await expect(AppUtil.readLoginEntity()).resolves.toMatchObject({ token: 'tok-new' });
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe('1');
+    await saving;
+
+    const paths = backend.requests.map((request) => request.path);
+    expect(paths).toEqual(['/user/userInfo', '/user/personalInfo']);
+    expect(backend.requests.every((request) => request.headers.token === 'tok-new')).toBe(true);
+    expect(session.userInfo).toMatchObject({ id: 100233, userName: '晓雯' });
+    expect(Preferences.getJsonObject(PrefKeys.userPersonalInfo)).toMatchObject({ userName: '晓雯' });
+    expect(seenOnNotify[seenOnNotify.length - 1]).toBe('/user/userInfo,/user/personalInfo');
+  });
+
+  it('keeps the previous user when the new login\'s user cannot be fetched', async () => {
+    const session = new SessionNotifier();
+    await session.saveLogin(login('tok-1'));
+    backend.setScenario('/user/userInfo', { kind: 'status', status: 500 });
+    await session.saveLogin(login('tok-2'));
+    expect(session.userInfo).toMatchObject({ id: 100233 });
+    expect(Preferences.getJsonObject(PrefKeys.userInfo)).toMatchObject({ id: 100233 });
+    expect(session.loginEntity?.token).toBe('tok-2');
+  });
+});

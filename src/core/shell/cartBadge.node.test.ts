@@ -1,0 +1,61 @@
+import type { Backend } from '../../../dev/backend/server';
+import { logIn, startApiRoad } from '../../api/testing/roadKit';
+import { PrefKeys } from '../config/prefKeys';
+import { Preferences } from '../preferences/preferences';
+import { SessionNotifier } from '../session/sessionNotifier';
+import { badgeText, loadCartBadge } from './cartBadge';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startApiRoad();
+  logIn();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.reset();
+  Preferences.remove(PrefKeys.cardNum);
+});
+
+describe('loadCartBadge', () => {
+  it('asks for the whole cart and keeps the count beside the stored store counts', async () => {
+    Preferences.setJson(PrefKeys.cardNum, { storeCardNum: 2 });
+    const session = new SessionNotifier();
+    const heard = jest.fn();
+    session.subscribe(heard);
+
+    await loadCartBadge(session);
+
+    const request = backend.requests.find((seen) => seen.path === '/cart/user_cart_num');
+    expect(request?.query).toBe('storeId&applyId=wx0123456789abcdef');
+    expect(request?.headers.token).toBeDefined();
+    expect(session.countNumMap).toEqual({ storeCardNum: 2, countNum: 3 });
+    expect(Preferences.getText(PrefKeys.countNum)).toBe('{"storeCardNum":2,"countNum":3}');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(badgeText(session.countNumMap)).toBe('3');
+  });
+
+  it('keeps no count when the call fails, so the badge goes', async () => {
+    backend.setScenario('/cart/user_cart_num', { kind: 'envelope', body: '{"code":500,"msg":"服务繁忙"}' });
+    const session = new SessionNotifier();
+    session.saveCountNum({ countNum: 5 });
+    await loadCartBadge(session);
+    expect(session.countNumMap).toEqual({ countNum: null });
+    expect(badgeText(session.countNumMap)).toBeUndefined();
+  });
+});
+
+describe('badgeText', () => {
+  it.each([
+    [{ countNum: 12 }, '12'],
+    [{ countNum: 1 }, '1'],
+    [{ countNum: 0 }, undefined],
+    [{ countNum: null }, undefined],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('shows %j as %p', (counts, expected) => {
+    expect(badgeText(counts)).toBe(expected);
+  });
+});

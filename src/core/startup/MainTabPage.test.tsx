@@ -1,0 +1,113 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+import { BackHandler } from 'react-native';
+
+import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
+import { renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { visibleToasts } from '../../ui/toast/toast';
+import { EventBus, JUMP_CLASS } from '../eventBus';
+import { navigationRef } from '../navigation/globalNavigation';
+import { appSession } from '../session/sessionNotifier';
+import { MainTabPage } from './MainTabPage';
+
+let backPress: (() => boolean | null | undefined) | undefined;
+
+beforeAll(async () => {
+  // The hardware back button is Android's; the test presses it through the handler the page registers.
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: () => (backPress = undefined) };
+  });
+  await renderKitRoutes({ MainTabPage: { component: MainTabPage }, MyOrdersPage: { component: MyOrdersPage } });
+});
+
+beforeEach(async () => {
+  await act(async () => navigationRef.dispatch(StackActions.push('MainTabPage')));
+});
+
+afterEach(resetToHostPage);
+
+// The bar stays mounted, hidden, while another page lies above the main tab page.
+const tabBar = () => within(screen.getByTestId('main-tab-bar', { includeHiddenElements: true }));
+const selectedTab = () =>
+  tabBar()
+    .getAllByRole('tab', { includeHiddenElements: true })
+    .findIndex((tab) => tab.props.accessibilityState?.selected);
+
+describe('MainTabPage', () => {
+  it('shows the five tabs in order and starts on 首页', () => {
+    expect(tabBar().getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children)).toEqual(['首页', '分类', '发现', '购物车', '我的']);
+    expect(selectedTab()).toBe(0);
+    expect(within(screen.getByTestId('placeholder-page')).getByText('首页')).toBeTruthy();
+  });
+
+  it('switches to 分类 on "JUMP-CLASS", underneath a page pushed above it', async () => {
+    await act(async () => navigationRef.dispatch(StackActions.push('MyOrdersPage', { index: 0 })));
+    await act(async () => EventBus.emit(JUMP_CLASS));
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('switches tabs when a tab is tapped', async () => {
+    await act(async () => fireEvent.press(tabBar().getByText('发现')));
+    expect(selectedTab()).toBe(2);
+    await act(async () => fireEvent.press(tabBar().getByText('购物车')));
+    expect(selectedTab()).toBe(3);
+  });
+
+  it.each([
+    [{ countNum: 12 }, '12'],
+    [{ countNum: 0 }, undefined],
+    [{ countNum: null }, undefined],
+  ])('shows the cart count %j as the badge %p', async (counts, badge) => {
+    await act(async () => appSession().saveCountNum(counts));
+    if (badge === undefined) expect(screen.queryByTestId('cart-badge')).toBeNull();
+    else expect(within(screen.getByTestId('cart-badge')).getByText(badge)).toBeTruthy();
+  });
+
+  it('takes away only its own "JUMP-CLASS" listener when it goes', async () => {
+    const other = jest.fn();
+    EventBus.on(JUMP_CLASS, other);
+    await resetToHostPage();
+    EventBus.emit(JUMP_CLASS);
+    expect(other).toHaveBeenCalledTimes(1);
+    EventBus.off(JUMP_CLASS, other);
+  });
+});
+
+describe('the back button on the main tab page', () => {
+  let now = 0;
+  let exitApp: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    (Date.now as jest.Mock).mockRestore();
+    exitApp.mockRestore();
+  });
+
+  /** Presses back at each time (ms); gives the number of exit toasts and whether the app ended. */
+  async function pressBackAt(...times: number[]) {
+    const before = visibleToasts().length;
+    for (const time of times) {
+      now = time;
+      await act(async () => {
+        expect(backPress?.()).toBe(true);
+      });
+    }
+    const toasts = visibleToasts().slice(before).filter((toast) => toast.text === '再按一次退出Veltora').length;
+    return { toasts, exited: exitApp.mock.calls.length > 0 };
+  }
+
+  it.each([
+    ['1.9 s apart', [10_000, 11_900], { toasts: 1, exited: true }],
+    ['exactly 2 s apart', [10_000, 12_000], { toasts: 1, exited: true }],
+    ['2.5 s apart', [10_000, 12_500], { toasts: 2, exited: false }],
+    ['2.5 s, then 1 s', [10_000, 12_500, 13_500], { toasts: 2, exited: true }],
+  ])('pressed %s', async (_case, times, expected) => {
+    expect(await pressBackAt(...times)).toEqual(expected);
+  });
+});

@@ -1,0 +1,112 @@
+import type { Backend } from '../../../dev/backend/server';
+import { eventually, startApiRoad } from '../../api/testing/roadKit';
+import { PrefKeys } from '../config/prefKeys';
+import { Preferences } from '../preferences/preferences';
+import { LoginEntityStore } from '../session/loginEntityStore';
+import { SessionNotifier } from '../session/sessionNotifier';
+import { enterApp } from './launchSteps';
+
+let backend: Backend;
+
+const isHideAsked = () => backend.requests.some((request) => request.path === '/api/isHide');
+
+beforeAll(async () => {
+  backend = await startApiRoad();
+});
+
+afterAll(() => backend.close());
+
+// Each launch refreshes "IS_HIDE" in the background; its reply must land
+// before the next test looks at the flag.
+afterEach(async () => {
+  await eventually(isHideAsked);
+  await new Promise((resolve) => setTimeout(resolve, 30));
+});
+
+beforeEach(() => {
+  backend.reset();
+  for (const key of Object.values(PrefKeys)) Preferences.remove(key);
+  LoginEntityStore.remove();
+});
+
+const STORED_USER = '{"id":100233,"userName":"晓雯"}';
+
+function storeSession({ status, entity }: { status: string; entity: boolean }): void {
+  Preferences.setText(PrefKeys.loginStatus, status);
+  Preferences.setText(PrefKeys.userInfo, STORED_USER);
+  Preferences.setText(PrefKeys.userWxInfo, '{"openid":"o-1"}');
+  if (entity) LoginEntityStore.save({ user: { id: 100233 }, token: 'tok-1' });
+}
+
+async function launch(): Promise<{ session: SessionNotifier; opened: number }> {
+  const session = new SessionNotifier();
+  let opened = 0;
+  await enterApp(session, () => opened++);
+  return { session, opened };
+}
+
+
+describe('the launch', () => {
+  it('settles a first launch: status "0", consent false, nothing loaded, then the main tab page', async () => {
+    const { session, opened } = await launch();
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe('0');
+    expect(Preferences.contains(PrefKeys.agreeUse)).toBe(true);
+    expect(Preferences.getFlag(PrefKeys.agreeUse)).toBe(false);
+    expect(Preferences.getFlag(PrefKeys.isHide)).toBe(false);
+    expect(session.userInfo).toBeUndefined();
+    expect(session.loginEntity).toBeUndefined();
+    expect(opened).toBe(1);
+  });
+
+  it('loads a stored session: user, login and WeChat profile', async () => {
+    storeSession({ status: '1', entity: true });
+    const { session, opened } = await launch();
+    expect(session.userInfo).toMatchObject({ id: 100233, userName: '晓雯' });
+    expect(session.loginEntity).toMatchObject({ token: 'tok-1', user: { id: 100233 } });
+    await eventually(() => session.wechatUserInfo?.openid === 'o-1');
+    expect(opened).toBe(1);
+  });
+
+  it.each([
+    ['logged out', { status: '2', entity: true }],
+    ['never logged in', { status: '0', entity: true }],
+    ['logged in without a stored login', { status: '1', entity: false }],
+  ])('loads nothing when %s', async (_case, stored) => {
+    storeSession(stored);
+    const { session, opened } = await launch();
+    expect(session.userInfo).toBeUndefined();
+    expect(session.loginEntity).toBeUndefined();
+    expect(opened).toBe(1);
+  });
+
+  it('treats a stored login that no longer reads as logged out, and still opens the main tab page', async () => {
+    storeSession({ status: '1', entity: false });
+    Preferences.setText(PrefKeys.loginEntity, '{"user":{"sex":"1"},"token":null}');
+    const { session, opened } = await launch();
+    expect(session.userInfo).toBeUndefined();
+    expect(session.loginEntity).toBeUndefined();
+    expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
+    expect(Preferences.contains(PrefKeys.loginEntity)).toBe(false);
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
+    expect(opened).toBe(1);
+  });
+
+  it('keeps a consent that was given', async () => {
+    Preferences.setFlag(PrefKeys.agreeUse, true);
+    await launch();
+    expect(Preferences.getFlag(PrefKeys.agreeUse)).toBe(true);
+  });
+
+  it.each([
+    ['true', '{"code":0,"msg":"成功","data":true}', true],
+    ['no flag', '{"code":0,"msg":"成功","data":null}', false],
+    ['an error', '{"code":500,"msg":"服务繁忙"}', false],
+  ])('hides nothing until the back end\'s hiding answer (%s) arrives, then stores it', async (_case, body, expected) => {
+    backend.setScenario('/api/isHide', { kind: 'envelope', body });
+    Preferences.setFlag(PrefKeys.isHide, true);
+    await launch();
+    expect(Preferences.getFlag(PrefKeys.isHide)).toBe(false);
+    await eventually(isHideAsked);
+    await eventually(() => Preferences.getFlag(PrefKeys.isHide) === expected);
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * The platform's permission answers for tests: each kind answers what the
+ * test set, and records whether the system question was asked. Used by the
+ * `jest.mock` factories of the expo modules that own the permissions.
+ */
+export interface PermissionAnswer {
+  status: 'granted' | 'denied' | 'undetermined';
+  granted: boolean;
+  canAskAgain: boolean;
+  expires: 'never';
+}
+
+export type SystemPermission = 'location' | 'camera' | 'photos';
+
+export const GRANTED: PermissionAnswer = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+export const NOT_ASKED: PermissionAnswer = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+export const DENIED: PermissionAnswer = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' };
+export const DENIED_FOR_GOOD: PermissionAnswer = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
+
+interface PermissionState {
+  current: PermissionAnswer;
+  /** What the user answers to the system question; the current state then becomes it. */
+  answer: PermissionAnswer | (() => Promise<PermissionAnswer>);
+  asked: number;
+}
+
+const fresh = (): PermissionState => ({ current: NOT_ASKED, answer: DENIED, asked: 0 });
+
+export const permissionStates: Record<SystemPermission, PermissionState> = {
+  location: fresh(),
+  camera: fresh(),
+  photos: fresh(),
+};
+
+/** The order in which the system questions were asked. */
+export const askedOrder: SystemPermission[] = [];
+
+export function resetPermissions(): void {
+  for (const name of Object.keys(permissionStates) as SystemPermission[]) permissionStates[name] = fresh();
+  askedOrder.length = 0;
+}
+
+export function permissionFunctions(name: SystemPermission) {
+  return {
+    read: async () => permissionStates[name].current,
+    request: async () => {
+      const state = permissionStates[name];
+      state.asked++;
+      askedOrder.push(name);
+      state.current = typeof state.answer === 'function' ? await state.answer() : state.answer;
+      return state.current;
+    },
+  };
+}
