@@ -11,4 +11,11 @@ export type UiRouteParams = {
   /** The picker travels by key: it holds an adapter and callbacks. */
   WheelPickerSheet: { pickerKey: string } & ResultParams;
   WeChatShareSheet: ResultParams | undefined;
+  /** The poster map travels by key: it holds exact JSON values. */
+  PosterDialog: { posterKey: string } & ResultParams;
+  GoodsPosterDialog: { posterKey: string } & ResultParams;
+  ImageGalleryPage: { images: string[]; initialIndex?: number };
+  InvitePosterListPage: undefined;
+  /** `mode` 0 saves the poster; any other value shares it. */
+  InvitePosterPage: { posterUrl: string; guideQrUrl: string; avatarUrl: string; mode: number };
 };

@@ -1,0 +1,85 @@
+import '../testing/keepRenderedAcrossTests';
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Dimensions } from 'react-native';
+
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import { renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { ImageGalleryPage } from './ImageGalleryPage';
+
+const images = [1, 2, 3, 4, 5].map((n) => `https://img.test/post/${n}.jpg`);
+
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderKitRoutes({ ImageGalleryPage: { component: ImageGalleryPage } });
+});
+
+afterEach(resetToHostPage);
+
+async function openGallery(params: { images: string[]; initialIndex?: number }) {
+  await act(async () => {
+    navigationRef.navigate('ImageGalleryPage' as never, params as never);
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+describe('ImageGalleryPage', () => {
+  it('shows black first, then the chosen picture with its position as the title', async () => {
+    await openGallery({ images, initialIndex: 3 });
+    expect(screen.queryByLabelText(images[3])).toBeNull();
+    await wait(150);
+    expect(screen.getByText('4/5')).toBeTruthy();
+    expect(screen.getByLabelText(images[3])).toBeTruthy();
+  });
+
+  it.each([
+    [{ images }, '1/5'],
+    [{ images: images.slice(0, 1) }, '1/1'],
+  ])('opens %j on %s', async (params, title) => {
+    await openGallery(params);
+    await wait(150);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('follows a swipe in its title and never counts past the last picture', async () => {
+    await openGallery({ images });
+    await wait(150);
+    const { width, height } = Dimensions.get('window');
+    const swipeTo = (x: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('gallery-pager'), {
+          nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 5, height }, layoutMeasurement: { width, height } },
+        });
+      });
+    await swipeTo(width);
+    expect(screen.getByText('2/5')).toBeTruthy();
+    await swipeTo(width * 9);
+    expect(screen.getByText('5/5')).toBeTruthy();
+  });
+
+  it('closes on a tap on the picture', async () => {
+    await openGallery({ images });
+    await wait(150);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('gallery-image-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    });
+    await wait(10);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('closes on its back button', async () => {
+    await openGallery({ images });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+    });
+    expect(topRouteName()).toBe('HostPage');
+  });
+});

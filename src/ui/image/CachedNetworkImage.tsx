@@ -1,0 +1,56 @@
+import { Image, ImageContentFit } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleProp, ImageStyle } from 'react-native';
+
+import { imageCache } from './imageCache';
+
+export interface CachedNetworkImageProps {
+  url: string | undefined;
+  style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box: "cover" crops, "fill" stretches, "contain" fits. */
+  contentFit?: ImageContentFit;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+type Shown = { url: string; uri: string } | undefined;
+
+/**
+ * A network picture through the app's disk cache: a cached copy shows at
+ * once, a missing one is downloaded first; when the cache cannot help, the
+ * picture loads straight from the network.
+ */
+export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, accessibilityLabel }: CachedNetworkImageProps) {
+  const [shown, setShown] = useState<Shown>(undefined);
+
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    imageCache.resolve(url).then(
+      (uri) => live && setShown({ url, uri: uri ?? url }),
+      () => live && setShown({ url, uri: url }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const current = shown && shown.url === url ? shown : undefined;
+  const fromCache = current !== undefined && current.uri !== current.url;
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? url}
+      style={style}
+      contentFit={contentFit}
+      source={current ? { uri: current.uri } : null}
+      cachePolicy={fromCache ? 'memory' : 'memory-disk'}
+      onError={() => {
+        // A cached file that cannot be shown is dropped; the picture comes from the network instead.
+        if (!url || !fromCache) return;
+        void imageCache.reportBroken(url);
+        setShown({ url, uri: url });
+      }}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import type { PosterInfo } from '../../models/userCentre';
+import type { UserInfo } from '../../models/session';
+import { FutureLoader } from '../lists/FutureLoader';
+import { InvitePosterCard } from './InvitePosterCard';
+import { InviteBackground, InvitePosterFrame } from './InvitePosterFrame';
+import { PosterCarousel } from './PosterCarousel';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InvitePosterListPage'>;
+
+/** The picture URL of an invitation poster: its album image's path followed by its name. */
+export function posterPictureUrl(poster: PosterInfo): string {
+  return `${poster.poster?.path ?? ''}${poster.poster?.name ?? ''}`;
+}
+
+function avatarOf(user: UserInfo | undefined): string {
+  return user?.photo?.dataurl ?? '';
+}
+
+/** The mall's invitation posters with the user's guide QR code and avatar; save or share the one on show. */
+export function InvitePosterListPage({ navigation }: Props) {
+  const session = useSessionNotifier();
+  const state = useRef({ posters: [] as PosterInfo[], guideQrUrl: '', sessionUser: undefined as UserInfo | undefined, currentIndex: 0 }).current;
+
+  const loadInvitePosters = async (): Promise<PosterInfo[] | undefined> => {
+    const posters = await UserApi.posterInfo();
+    state.posters = posters ?? [];
+    state.sessionUser = session.userInfo;
+    state.guideQrUrl = (await UserApi.getGuideQrUrl()) ?? '';
+    return posters;
+  };
+
+  const open = (mode: 0 | 1) => {
+    const poster = state.posters[state.currentIndex];
+    if (!poster) return;
+    navigation.push('InvitePosterPage', {
+      posterUrl: posterPictureUrl(poster),
+      guideQrUrl: state.guideQrUrl,
+      avatarUrl: avatarOf(state.sessionUser),
+      mode,
+    });
+  };
+
+  return (
+    <InviteBackground>
+      <FutureLoader
+        futureFactory={loadInvitePosters}
+        builder={(posters) => (
+          <InvitePosterFrame
+            poster={
+              <PosterCarousel
+                items={posters}
+                onPageChange={(index) => {
+                  state.currentIndex = index;
+                }}
+                renderItem={(poster) => (
+                  <InvitePosterCard posterUrl={posterPictureUrl(poster)} guideQrUrl={state.guideQrUrl} avatarUrl={avatarOf(state.sessionUser)} />
+                )}
+              />
+            }
+            onSave={() => open(0)}
+            onShare={() => open(1)}
+          />
+        )}
+      />
+    </InviteBackground>
+  );
+}

@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { PermissionHelper } from '../../core/permissions/permissionHelper';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { showWeChatShareSheet, ShareTarget } from '../share/WeChatShareSheet';
+import { showToast } from '../toast/toast';
+import { INVITE_CARD, InvitePosterCard } from './InvitePosterCard';
+import { InvitePosterFrame } from './InvitePosterFrame';
+import { savePosterToAlbum, sharePosterToWeChat } from './posterImage';
+
+const ACTION_DELAY_MS = 100;
+const BUSY_TEXT = '请不要重复点击,正在保存....';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InvitePosterPage'>;
+
+/**
+ * Draws one invitation poster and saves it to the album (mode 0) or shares
+ * it to WeChat (any other mode), starting by itself 100 ms after it opens.
+ * One save or share runs at a time; one that did not go out leaves the
+ * buttons usable again.
+ */
+export function InvitePosterPage({ route, navigation }: Props) {
+  const { posterUrl, guideQrUrl, avatarUrl, mode } = route.params;
+  const card = useRef<View>(null);
+  const captureReady = useRef(true);
+  const shown = useRef(true);
+  const poster = { card, ...INVITE_CARD };
+
+  // The page closes itself only while it is on screen; a page the user already left stays left.
+  const closePage = useCallback(() => {
+    if (shown.current) navigation.goBack();
+  }, [navigation]);
+
+  const attempt = async (startText: string, failText: string, delayMs: number, work: (capture: typeof poster & { delayMs: number }) => Promise<void>, doneText?: string) => {
+    if (!captureReady.current) {
+      showToast(BUSY_TEXT, { seconds: 1 });
+      return;
+    }
+    captureReady.current = false;
+    showToast(startText, { seconds: 1 });
+    const permission = await PermissionHelper.requestAlbumPermission();
+    if (permission !== 1) {
+      if (permission === 2) showToast('请再次打开');
+      captureReady.current = true;
+      return;
+    }
+    try {
+      await work({ ...poster, delayMs });
+    } catch (error) {
+      console.warn('Invitation poster failed', error);
+      captureReady.current = true;
+      showToast(failText);
+      return;
+    }
+    if (doneText) showToast(doneText, { seconds: 3 });
+    closePage();
+  };
+
+  const saveInvitePoster = () => attempt('正在保存', '保存失败', 20, savePosterToAlbum, '保存成功');
+  const shareInvitePoster = (target: ShareTarget) =>
+    attempt('正在生成海报', '分享失败', 10, (capture) => sharePosterToWeChat(capture, target === 0 ? 'session' : 'timeline'));
+  const askAndShare = async () => {
+    const target = await showWeChatShareSheet();
+    if (target !== undefined) await shareInvitePoster(target);
+  };
+
+  const latest = useRef({ saveInvitePoster, askAndShare });
+  latest.current = { saveInvitePoster, askAndShare };
+
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(() => {
+      if (mode === 0) void latest.current.saveInvitePoster();
+      else void latest.current.askAndShare();
+    }, ACTION_DELAY_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [mode]);
+
+  return (
+    <InvitePosterFrame
+      poster={<InvitePosterCard card={card} posterUrl={posterUrl} guideQrUrl={guideQrUrl} avatarUrl={avatarUrl} />}
+      onSave={() => void saveInvitePoster()}
+      onShare={() => void askAndShare()}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { ReactNode, useRef } from 'react';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+const VIEWPORT_FRACTION = 0.8;
+const SETTLE_MS = 150;
+
+/**
+ * A sideways pager whose pages take 80% of the width, so that the pages on
+ * either side show at the edges. It neither loops nor turns by itself.
+ */
+export function PosterCarousel<Item>({
+  items,
+  renderItem,
+  onPageChange,
+}: {
+  items: Item[];
+  renderItem: (item: Item, index: number) => ReactNode;
+  onPageChange: (index: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const pageWidth = width * VIEWPORT_FRACTION;
+  const list = useRef<FlatList<Item>>(null);
+  const page = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const next = Math.max(0, Math.min(items.length - 1, Math.round(x / pageWidth)));
+    if (next !== page.current) {
+      page.current = next;
+      onPageChange(next);
+    }
+    // The browser has no snapping of its own here: settle on the nearest page once scrolling stops.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      if (Math.abs(x - next * pageWidth) > 1) list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+    }, SETTLE_MS);
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID="poster-carousel"
+      data={items}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={Platform.OS === 'web' ? undefined : pageWidth}
+      decelerationRate="fast"
+      bounces
+      contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+      renderItem={({ item, index }) => <View style={[styles.page, { width: pageWidth }]}>{renderItem(item, index)}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import { RefObject, useCallback, useEffect, useRef } from 'react';
+
+import { PermissionHelper } from '../../core/permissions/permissionHelper';
+import { showToast } from '../toast/toast';
+import { savePosterToAlbum, sharePosterToWeChat } from './posterImage';
+
+const CARD = { width: 300, height: 450, delayMs: 20 };
+
+/**
+ * The two buttons of the poster dialogs. One capture runs at a time; a
+ * capture, save or share that fails leaves both buttons usable again.
+ */
+export function usePosterDialogActions(card: RefObject<unknown>, closeDialog: () => void) {
+  const captureReady = useRef(true);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  // A dialog the user already left is not closed again: that would close the page below it.
+  const close = useCallback(() => {
+    if (shown.current) closeDialog();
+  }, [closeDialog]);
+
+  const run = useCallback(
+    async (busyText: string, startText: string, failText: string, work: () => Promise<void>, doneText?: string) => {
+      const permission = await PermissionHelper.requestAlbumPermission();
+      if (permission === 2) {
+        showToast('请再次打开');
+        close();
+        return;
+      }
+      if (permission !== 1) {
+        close();
+        return;
+      }
+      if (!captureReady.current) {
+        showToast(busyText, { seconds: 1 });
+        return;
+      }
+      captureReady.current = false;
+      showToast(startText, { seconds: 1 });
+      try {
+        await work();
+      } catch (error) {
+        console.warn('Poster capture failed', error);
+        captureReady.current = true;
+        showToast(failText);
+        return;
+      }
+      if (doneText) showToast(doneText);
+      close();
+    },
+    [close],
+  );
+
+  const sharePosterToMoments = useCallback(
+    () => run('分享中', '正在生成海报', '分享失败', () => sharePosterToWeChat({ card, ...CARD }, 'timeline')),
+    [card, run],
+  );
+  const savePoster = useCallback(
+    () => run('保存中', '正在保存', '保存失败', () => savePosterToAlbum({ card, ...CARD }), '保存成功'),
+    [card, run],
+  );
+  return { sharePosterToMoments, savePoster };
+}

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { StyleSheet } from 'react-native';
+
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import { sheetOptions } from '../../core/startup/routeTable';
+import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { showWeChatShareSheet, WeChatShareSheet } from './WeChatShareSheet';
+
+beforeAll(async () => {
+  await renderKitRoutes({ WeChatShareSheet: { component: WeChatShareSheet, options: sheetOptions } });
+});
+
+afterEach(resetToHostPage);
+
+const press = async (target: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(target);
+  });
+
+describe('WeChatShareSheet', () => {
+  it.each([
+    ['微信', 0],
+    ['朋友圈', 1],
+  ])('answers a tap anywhere in the "%s" half with %i', async (label, expected) => {
+    const { answer } = await openAndSettle(() => showWeChatShareSheet());
+    await press(screen.getByLabelText(label));
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a tap above the panel', async () => press(screen.getByTestId('modal-barrier'))],
+    ['the back key', async () => act(async () => navigationRef.goBack())],
+  ])('answers no value to %s', async (_case, dismiss) => {
+    const { answer } = await openAndSettle(() => showWeChatShareSheet());
+    await dismiss();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('stays open on a tap in the panel outside the targets, and keeps its targets 120 high above the inset', async () => {
+    await openAndSettle(() => showWeChatShareSheet());
+    const panel = screen.getByTestId('wechat-share-sheet');
+    await press(panel);
+    expect(topRouteName()).toBe('WeChatShareSheet');
+    expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ paddingBottom: 34 });
+  });
+});
