@@ -6,6 +6,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Dimensions } from 'react-native';
 
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { ImageGalleryPage } from './ImageGalleryPage';
@@ -21,7 +23,7 @@ afterEach(resetToHostPage);
 
 async function openGallery(params: { images: string[]; initialIndex?: number }) {
   await act(async () => {
-    navigationRef.navigate('ImageGalleryPage' as never, params as never);
+    navigationRef.dispatch(StackActions.push('ImageGalleryPage', params));
   });
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { dialogOptions, sheetOptions } from '../../core/startup/routeTable';
 import { weChatStandIn } from '../../platform/wechat';
@@ -220,7 +222,7 @@ const invitation = { posterUrl: 'https://img.test/invite.jpg', guideQrUrl: 'http
 
 async function openInvitePage(mode: number) {
   await act(async () => {
-    navigationRef.navigate('InvitePosterPage' as never, { ...invitation, mode } as never);
+    navigationRef.dispatch(StackActions.push('InvitePosterPage', { ...invitation, mode }));
   });
 }
 
