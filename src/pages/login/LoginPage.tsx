@@ -1,20 +1,106 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoginResult } from '../../api/userLogin';
+import { UserApi } from '../../api/userApi';
+import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { hideKeyboard } from '../../ui/appUtil';
+import { LoginAgreementText } from './components/LoginAgreementText';
+import { LoginAppBar } from './components/LoginAppBar';
+import { OtherLoginMethods } from './components/OtherLoginMethods';
+import { SignInBody } from './components/SignInBody';
+import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
+import { storedAppleUserId } from './storedAppleUserId';
+import { useAppleSignIn } from './useAppleSignIn';
+import { useOneClickLogin } from './useOneClickLogin';
+import { useWechatSignIn, wechatLogin } from './wechatSignIn';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const LOGO = require('../../../assets/login/Veltoraicon.png');
+const WECHAT_ICON = require('../../../assets/login/weChart.png');
+const APPLE_ICON = require('../../../assets/login/apple.png');
+const PHONE_ICON = require('../../../assets/login/phone.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginPage'>;
 
-/** Placeholder of the login home page until the sign-in pages arrive. */
-export function LoginPage(_props: Props) {
+/** The entry to every sign-in: one-click login with the phone's number, WeChat, Apple and the SMS-code page. */
+export function LoginPage({ navigation, route }: Props) {
+  const returnAfterLogin = route.params?.returnAfterLogin ?? false;
+  const session = useSessionNotifier();
+
+  const afterLogin = () => {
+    if (returnAfterLogin) navigation.goBack();
+    else showMainTabAlone(navigation);
+  };
+
+  const submitLogin = async (token: string) => {
+    const result = await UserApi.login(session, { loginType: 'mobileBtnLogin', mobile: token, appleUserId: storedAppleUserId() });
+    if (result === LoginResult.loggedIn) afterLogin();
+  };
+
+  const { busyVeilShown, startOneClickLogin, clearVeil } = useOneClickLogin((token) => void submitLogin(token));
+  const { appleSignInAvailable, appleSignIn } = useAppleSignIn(session, afterLogin);
+  const { wechatInstalled, startWechatLogin } = useWechatSignIn((code) => {
+    void wechatLogin(session, code).then((outcome) => {
+      if (outcome === 'loggedIn') afterLogin();
+      else if (outcome === 'bindPhone') navigation.push('BindPhonePage');
+    });
+  });
+
+  const openSmsLogin = async () => {
+    const result = await openPage<string, 'SmsLoginPage'>('SmsLoginPage', { returnAfterLogin });
+    if (result === BACK_AFTER_LOGIN) navigation.goBack();
+  };
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>登录</Text>
+    <View style={styles.page} onTouchStart={hideKeyboard} onTouchEnd={clearVeil}>
+      <LoginAppBar title="欢迎来到Veltora" />
+      <SignInBody style={styles.column}>
+        <Image source={LOGO} style={styles.logo} accessibilityLabel="Veltora" />
+        <Pressable accessibilityRole="button" style={styles.oneClick} onPress={startOneClickLogin}>
+          <Text style={styles.oneClickText}>本机号码一键登录</Text>
+        </Pressable>
+        <LoginAgreementText />
+        <View style={styles.flexible} />
+        <OtherLoginMethods
+          bottomGap={40 + ScreenAdapter.bottomInset}
+          icons={
+            <>
+              {wechatInstalled ? (
+                <Pressable accessibilityRole="button" accessibilityLabel="微信登录" onPress={startWechatLogin}>
+                  <Image source={WECHAT_ICON} style={styles.wechat} />
+                </Pressable>
+              ) : null}
+              {appleSignInAvailable ? (
+                <Pressable accessibilityRole="button" accessibilityLabel="Apple登录" onPress={() => void appleSignIn()}>
+                  <Image source={APPLE_ICON} style={styles.apple} />
+                </Pressable>
+              ) : null}
+              <Pressable accessibilityRole="button" accessibilityLabel="验证码登录" onPress={() => void openSmsLogin()}>
+                <Image source={PHONE_ICON} style={styles.phone} />
+              </Pressable>
+            </>
+          }
+        />
+      </SignInBody>
+      {busyVeilShown ? <View testID="busy-veil" style={styles.veil} onStartShouldSetResponder={() => true} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { alignItems: 'center', paddingHorizontal: 38 },
+  logo: { width: 76, height: 76, marginTop: 40, marginBottom: 50 },
+  oneClick: { alignSelf: 'stretch', height: 40, borderRadius: 20, backgroundColor: '#F02430', alignItems: 'center', justifyContent: 'center' },
+  oneClickText: { color: '#fff', fontSize: 14 },
+  flexible: { flex: 1 },
+  wechat: { width: 35, height: 35 },
+  apple: { width: 34, height: 34, borderRadius: 17 },
+  phone: { width: 35, height: 35 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

@@ -1,0 +1,64 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UserApi } from '../../api/userApi';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { hideKeyboard } from '../../ui/appUtil';
+import { useControllerText, useTextController } from '../../ui/kit/textController';
+import { showToast } from '../../ui/toast/toast';
+import { FormButton } from './components/FormButton';
+import { LoginAppBar } from './components/LoginAppBar';
+import { LoginFormRow } from './components/LoginFormRow';
+import { PasswordEye } from './components/PasswordEye';
+import { SignInBody } from './components/SignInBody';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResetPasswordPage'>;
+
+/** Step 2 of a forgotten password: the new password, sent with step 1's phone and code. */
+export function ResetPasswordPage({ navigation, route }: Props) {
+  const { code, phone } = route.params;
+  const passwordController = useTextController();
+  const password = useControllerText(passwordController);
+  const [showPassword, setShowPassword] = useState(false);
+
+  const saveNewPassword = async () => {
+    if (passwordController.text === '') {
+      showToast('请输入新密码', { seconds: 1 });
+      return;
+    }
+    hideKeyboard();
+    const saved = await UserApi.forgetPassword({ type: 4, valiCode: code, retypePassword: passwordController.text, tel: phone });
+    if (!saved) return;
+    showToast('修改成功', { seconds: 1 });
+    navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+  };
+
+  return (
+    <View style={styles.page}>
+      <LoginAppBar />
+      <SignInBody fullHeight={false} style={styles.body}>
+        <Text style={styles.heading}>重新设置密码</Text>
+        <Text style={styles.line}>为您的账户设置一个新密码</Text>
+        <Text style={styles.line}>{phone}</Text>
+        <LoginFormRow
+          controller={passwordController}
+          label=""
+          hint="输入新密码(6-16位数字字母组合)"
+          keyboard="text"
+          secure={!showPassword}
+          trailing={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />}
+        />
+        <FormButton text="保存新密码" filled={password !== ''} onPress={() => void saveNewPassword()} style={styles.submit} />
+      </SignInBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 38, paddingBottom: 40 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#000', marginTop: 30, marginBottom: 15 },
+  line: { fontSize: 13, color: '#999999', marginBottom: 4 },
+  submit: { marginTop: 40 },
+});

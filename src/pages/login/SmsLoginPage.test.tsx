@@ -1,0 +1,96 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, stackNames, startSignInRoad, tap, toastsShown, type } from './testing/signInHarness';
+
+let road: SignInRoad;
+
+beforeAll(async () => {
+  road = await startSignInRoad();
+});
+beforeEach(async () => {
+  await resetSignIn(road);
+  markToasts();
+});
+afterAll(() => road.backend.close());
+
+const sendCodeButton = () => screen.getByTestId('send-code-button');
+
+describe('SmsLoginPage send-code button', () => {
+  it.each([
+    ['no phone', '', '请输入手机号'],
+    ['a ten-digit phone', '1385711223', '手机号码格式错误'],
+    ['a phone with the unknown prefix 162', '16257112233', '手机号码格式错误'],
+  ])('with %s says so and asks for nothing', async (_case, phone, message) => {
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', phone);
+    await tap(sendCodeButton());
+    expect(toastsShown()).toEqual([[message, 2]]);
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([]);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('asks for a code to the typed number and counts down; a tap meanwhile is refused', async () => {
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([[['mobileNo', '13857112233']]]);
+    expect(screen.getByText('59秒后重发')).toBeTruthy();
+    expect(toastsShown()).toEqual([['验证码已发送，请注意查收', 5]]);
+
+    markToasts();
+    await tap(sendCodeButton());
+    await type('请输入手机号', '');
+    await tap(sendCodeButton());
+    expect(toastsShown()).toEqual([['请不要重复点击', 2], ['请输入手机号', 2]]);
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a status of another kind', envelope(0, '成功', { status: 1, message: '发送过于频繁' }), '发送过于频繁', '发送过于频繁'],
+    ['a refused request', envelope(-1, '短信服务繁忙'), '短信服务繁忙', '获取验证码'],
+    ['a failed request', { kind: 'status' as const, status: 502, reason: 'Bad Gateway' }, 'Bad Gateway', '获取验证码'],
+  ])('after %s shows no countdown and lets the shopper ask again', async (_case, scenario, toast, buttonText) => {
+    road.backend.setScenario('/user/buyerCode', scenario);
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    expect(toastsShown()).toEqual([[toast, 5]]);
+    expect(screen.queryByText('59秒后重发')).toBeNull();
+    expect(screen.getByText(buttonText)).toBeTruthy();
+
+    road.backend.clearScenarios();
+    await tap(sendCodeButton());
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toHaveLength(2);
+    expect(screen.getByText('59秒后重发')).toBeTruthy();
+  });
+});
+
+describe('SmsLoginPage login', () => {
+  it.each([
+    ['both fields empty, no Apple id stored', '', '', '', [['mobile', ''], ['loginType', 'sms'], ['valiCode', ''], ['appleUserId', undefined]]],
+    ['both fields filled, an Apple id stored', '13857112233', '1234', '"ab"', [['mobile', '13857112233'], ['loginType', 'sms'], ['valiCode', '1234'], ['appleUserId', 'ab']]],
+  ])('with %s sends the login as typed', async (_case, phone, code, storedAppleId, sent) => {
+    if (storedAppleId) Preferences.setText(PrefKeys.userAppleId, storedAppleId);
+    road.backend.setScenario('/user/login', envelope(-1, '验证码错误'));
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', phone);
+    await type('输入验证码', code);
+    await tap(screen.getByText('登录'));
+    expect(paramsSentTo(road.backend, '/user/login')).toEqual([[...sent, ['wxAppId', expect.any(String)]]]);
+    expect(toastsShown()).toEqual([['验证码错误', 5]]);
+    expect(stackNames()).toEqual(['OpenerPage', 'SmsLoginPage']);
+  });
+
+  it.each([
+    ['letters and signs', '138a-57 11', '1385711'],
+    ['more than eleven digits', '138571122334455', '13857112233'],
+  ])('keeps digits only in the phone field, at most eleven, against %s', async (_case, typed, kept) => {
+    await openRoute('SmsLoginPage', {});
+    await type('请输入手机号', typed);
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe(kept);
+    await type('输入验证码', '123456');
+    expect(screen.getByPlaceholderText('输入验证码').props.value).toBe('1234');
+  });
+});

@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoginResult } from '../../api/userLogin';
+import { UserApi } from '../../api/userApi';
+import { finishPage, openPage } from '../../core/navigation/pageResults';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { hideKeyboard } from '../../ui/appUtil';
+import { useControllerText, useTextController } from '../../ui/kit/textController';
+import { FormButton } from './components/FormButton';
+import { LoginAgreementText } from './components/LoginAgreementText';
+import { LoginAppBar } from './components/LoginAppBar';
+import { LoginFormRow } from './components/LoginFormRow';
+import { OtherLoginMethods } from './components/OtherLoginMethods';
+import { SignInBody } from './components/SignInBody';
+import { WechatEntry } from './components/WechatEntry';
+import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
+import { SendCodeButton } from './sendCode/SendCodeButton';
+import { CodeButtonRules } from './sendCode/sendCodeRules';
+import { useSendCode } from './sendCode/useSendCode';
+import { storedAppleUserId } from './storedAppleUserId';
+import { useWechatSignIn, wechatLogin } from './wechatSignIn';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SmsLoginPage'>;
+
+/** Sign-in with a phone number and an SMS code; a number without an account gets one. */
+export function SmsLoginPage({ navigation, route }: Props) {
+  const returnAfterLogin = route.params?.returnAfterLogin ?? false;
+  const session = useSessionNotifier();
+  const phoneController = useTextController();
+  const codeController = useTextController();
+  const phone = useControllerText(phoneController);
+  const code = useControllerText(codeController);
+  const { countdown, onSendCodeTap } = useSendCode(CodeButtonRules.smsLogin, () => phoneController.text);
+
+  const closeWithBack = () => finishPage(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
+
+  const { wechatInstalled, startWechatLogin } = useWechatSignIn((authCode) => {
+    void wechatLogin(session, authCode).then((outcome) => {
+      if (outcome === 'loggedIn') showMainTabAlone(navigation);
+      else if (outcome === 'bindPhone') navigation.push('BindPhonePage');
+    });
+  });
+
+  const submitLogin = async () => {
+    hideKeyboard();
+    const result = await UserApi.login(session, {
+      mobile: phoneController.text,
+      loginType: 'sms',
+      valiCode: codeController.text,
+      appleUserId: storedAppleUserId(),
+    });
+    if (result !== LoginResult.loggedIn) return;
+    if (returnAfterLogin) closeWithBack();
+    else showMainTabAlone(navigation);
+  };
+
+  const openPasswordLogin = async () => {
+    const result = await openPage<string, 'PasswordLoginPage'>('PasswordLoginPage', { returnAfterLogin });
+    if (result === BACK_AFTER_LOGIN) closeWithBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <LoginAppBar
+        action={
+          <Text style={styles.passwordLink} onPress={() => void openPasswordLogin()}>
+            密码登录
+          </Text>
+        }
+      />
+      <SignInBody style={styles.column}>
+        <Text style={styles.title}>欢迎来到Veltora</Text>
+        <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" digitsOnly maxLength={11} />
+        <LoginFormRow
+          controller={codeController}
+          label="验证码"
+          hint="输入验证码"
+          keyboard="number"
+          digitsOnly
+          maxLength={4}
+          trailing={<SendCodeButton countdown={countdown} onPress={onSendCodeTap} />}
+        />
+        <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={() => void submitLogin()} style={styles.submit} />
+        <LoginAgreementText />
+        <View style={styles.flexible} />
+        <OtherLoginMethods bottomGap={40 + ScreenAdapter.bottomInset} icons={<WechatEntry installed={wechatInstalled} onPress={startWechatLogin} />} />
+      </SignInBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { paddingHorizontal: 38 },
+  passwordLink: { fontSize: 14, color: '#999' },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#000', marginTop: 30, marginBottom: 30 },
+  submit: { marginTop: 40 },
+  flexible: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleProp, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
+
+import { TextController, useControllerText } from '../../../ui/kit/textController';
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const CLEAR_ICON = require('../../../../assets/login/delete.png');
+
+export interface LoginFormRowProps {
+  controller: TextController;
+  hint: string;
+  /** None leaves the lead empty. */
+  label?: string;
+  keyboard: 'number' | 'text';
+  digitsOnly?: boolean;
+  maxLength?: number;
+  /** Hides the characters. */
+  secure?: boolean;
+  /** The clear icon's size; it shows while the field holds text, or always with `clearAlways`. */
+  clearSize?: number;
+  clearAlways?: boolean;
+  /** After the clear icon: the send-code button or the eye icon. */
+  trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** What a field keeps of a typed or pasted text. */
+export function admittedText(text: string, digitsOnly: boolean, maxLength: number | undefined): string {
+  const kept = digitsOnly ? text.replace(/[^0-9]/g, '') : text;
+  return maxLength === undefined ? kept : kept.slice(0, maxLength);
+}
+
+/** One row of a sign-in form: label, borderless input, clear icon and a trailing control, over a thin line. */
+export function LoginFormRow({
+  controller, hint, label, keyboard, digitsOnly = false, maxLength, secure = false, clearSize = 14, clearAlways = false, trailing, style, inputStyle,
+}: LoginFormRowProps) {
+  const text = useControllerText(controller);
+  return (
+    <View style={[styles.row, style]}>
+      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        style={[styles.input, inputStyle]}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = admittedText(next, digitsOnly, maxLength);
+        }}
+        placeholder={hint}
+        placeholderTextColor="#999999"
+        keyboardType={keyboard === 'number' ? 'number-pad' : 'default'}
+        maxLength={maxLength}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+      />
+      {clearAlways || text !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`清除${label?.trim() || hint}`} onPress={() => controller.clear()} hitSlop={8}>
+          <Image source={CLEAR_ICON} style={{ width: clearSize, height: clearSize }} />
+        </Pressable>
+      ) : null}
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 59, borderBottomWidth: 0.5, borderBottomColor: '#E5E5E5' },
+  label: { fontSize: 14, color: '#333', marginRight: 20 },
+  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0, marginRight: 8 },
+});

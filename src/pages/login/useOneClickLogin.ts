@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { AppConfig } from '../../core/config/appConfig';
+import { OneClickLogin, OneClickResultCode } from '../../platform/oneClickLogin';
+import { platformName } from '../../platform/platformInfo';
+import { showToast } from '../../ui/toast/toast';
+import { CLOSE_VIEW_ID, oneClickAuthPage } from './oneClickAuthPage';
+
+const SDK_CHANNEL = 'wllzijwh-xdiswql';
+
+/** Prepares the SDK each time a login page is created; its events are only written to the console. */
+async function setupOneClickLogin(mounted: () => boolean): Promise<void> {
+  OneClickLogin.addSetupListener((event) => console.log('receive sdk setup call back event :', event.code, event.message));
+  OneClickLogin.setDebugMode(true);
+  await OneClickLogin.setup({ appKey: AppConfig.pushAppKey, channel: SDK_CHANNEL });
+  if (!mounted()) return;
+  OneClickLogin.addAuthPageListener((event) => console.log('receive auth page event :', event.code, event.message));
+}
+
+/**
+ * The one-click login of the login page: the veil over the page while it
+ * runs, and the token handed on only when the carrier granted one (a failed
+ * attempt's message is no token and is never logged).
+ */
+export function useOneClickLogin(onToken: (token: string) => void): {
+  busyVeilShown: boolean;
+  startOneClickLogin: () => void;
+  clearVeil: () => void;
+} {
+  const [busyVeilShown, setBusyVeilShown] = useState(false);
+  const mounted = useRef(true);
+  const onTokenRef = useRef(onToken);
+  onTokenRef.current = onToken;
+
+  useEffect(() => {
+    mounted.current = true;
+    void setupOneClickLogin(() => mounted.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showVeil = (shown: boolean) => {
+    if (mounted.current) setBusyVeilShown(shown);
+  };
+
+  const oneClickLogin = async () => {
+    const platform = platformName() === 'ios' ? 'ios' : 'android';
+    showVeil(true);
+    const { result } = await OneClickLogin.checkVerifyEnable();
+    if (!result) {
+      showVeil(false);
+      return;
+    }
+    OneClickLogin.setCustomAuthPage(oneClickAuthPage(platform));
+    if (platform === 'ios') {
+      OneClickLogin.addClickViewListener(CLOSE_VIEW_ID, (viewId) => {
+        console.log('one-click pop-up view clicked:', viewId);
+        OneClickLogin.dismissLoginAuthPage();
+        showVeil(false);
+      });
+    }
+    OneClickLogin.addLoginResultListenerOnce((event) => {
+      console.log('one-click login result:', event.code, event.operator);
+      showVeil(false);
+      if (!mounted.current) return;
+      if (event.code === OneClickResultCode.success) onTokenRef.current(event.message);
+      else if (event.code !== OneClickResultCode.cancelled) showToast('一键登录失败，请使用其他方式登录', { seconds: 2 });
+    });
+    OneClickLogin.loginAuth(true);
+  };
+
+  return {
+    busyVeilShown,
+    // The page's finger-lift listener clears the veil during the same touch; the login starts after it.
+    startOneClickLogin: () => queueMicrotask(() => void oneClickLogin()),
+    clearVeil: () => {
+      OneClickLogin.dismissLoginAuthPage();
+      showVeil(false);
+    },
+  };
+}

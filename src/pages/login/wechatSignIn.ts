@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { LoginResult } from '../../api/userLogin';
+import { UserApi } from '../../api/userApi';
+import type { SessionNotifier } from '../../core/session/sessionNotifier';
+import { WeChat } from '../../platform/wechat';
+import { showToast } from '../../ui/toast/toast';
+import { storedAppleUserId } from './storedAppleUserId';
+
+export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+
+/**
+ * A fresh state for each authorisation, so that only WeChat's answer to this
+ * very request is taken: an answer that another app or an older request
+ * produced carries another state and is dropped.
+ */
+export function newWechatAuthState(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Starts a WeChat authorisation with `state`; its answer comes on WeChat's response stream. False when WeChat is missing. */
+export async function wechatAuthLogin(state: string): Promise<boolean> {
+  if (!(await WeChat.isInstalled())) {
+    showToast('请先安装微信');
+    return false;
+  }
+  void WeChat.sendAuth(WECHAT_AUTH_SCOPE, state);
+  return true;
+}
+
+/** Where a WeChat login ended: logged in, a WeChat account that must bind a phone first, or refused. */
+export type WechatLoginOutcome = 'loggedIn' | 'bindPhone' | 'failed';
+
+/**
+ * Logs in with WeChat's code. The login answers "0" both for an account
+ * without a phone and for a failure; only the former leaves a new WeChat
+ * profile in the session, which the bind-phone page needs.
+ */
+export async function wechatLogin(session: SessionNotifier, code: string): Promise<WechatLoginOutcome> {
+  const profileBefore = session.wechatUserInfo;
+  const result = await UserApi.login(session, { loginType: 'wx', code, appleUserId: storedAppleUserId() }, false);
+  if (result === LoginResult.loggedIn) return 'loggedIn';
+  return session.wechatUserInfo !== undefined && session.wechatUserInfo !== profileBefore ? 'bindPhone' : 'failed';
+}
+
+/**
+ * A sign-in page's WeChat entry: whether WeChat is installed, and the tap
+ * that asks it for an authorisation. Only this page's own request is
+ * answered: every page listens to the one response stream.
+ */
+export function useWechatSignIn(onCode: (code: string) => void): { wechatInstalled: boolean; startWechatLogin: () => void } {
+  const [wechatInstalled, setWechatInstalled] = useState(false);
+  const pendingState = useRef<string | undefined>(undefined);
+  const onCodeRef = useRef(onCode);
+  onCodeRef.current = onCode;
+
+  useEffect(() => {
+    let mounted = true;
+    const stop = WeChat.subscribe((response) => {
+      if (response.type !== 'auth' || pendingState.current === undefined || response.state !== pendingState.current) return;
+      if (!response.code) return;
+      pendingState.current = undefined;
+      onCodeRef.current(response.code);
+    });
+    void WeChat.isInstalled().then((installed) => {
+      if (mounted) setWechatInstalled(installed);
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, []);
+
+  const startWechatLogin = () => {
+    const state = newWechatAuthState();
+    pendingState.current = state;
+    void wechatAuthLogin(state).then((sent) => {
+      if (!sent && pendingState.current === state) pendingState.current = undefined;
+    });
+  };
+
+  return { wechatInstalled, startWechatLogin };
+}
