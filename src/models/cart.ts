@@ -53,7 +53,7 @@ interface CartStoreGroupLocals {
 /** One store's part of the cart or of a checkout. */
 export interface CartStoreGroup extends FieldsOf<typeof cartStoreGroupTable>, CartStoreGroupLocals {}
 export const CartStoreGroup: RecordDef<CartStoreGroup> = defineRecord('CartStoreGroup', cartStoreGroupTable, {
-  locals: (): CartStoreGroupLocals => ({ payableTotal: undefined }),
+  locals: { payableTotal: undefined } as CartStoreGroupLocals,
   computed: (group) => {
     group.payableTotal = group.total_price;
   },

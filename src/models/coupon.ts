@@ -147,7 +147,7 @@ interface CouponLocals {
 /** One coupon as the back end defines it. */
 export interface Coupon extends FieldsOf<typeof couponTable>, CouponLocals {}
 export const Coupon: RecordDef<Coupon> = defineRecord('Coupon', couponTable, {
-  locals: (): CouponLocals => ({ selected: false }),
+  locals: { selected: false } as CouponLocals,
   writes: [
     'id', 'coupon_name', 'coupon_count', 'receive_count', 'couponType', 'type', 'valid_type', 'day_valid',
     'valid_day', 'coupon_begin_time', 'coupon_end_time', 'coupon_order_amount', 'coupon_amount', 'discount',

@@ -59,7 +59,7 @@ interface DiscoverPostLocals {
 /** A post of the headline feed. */
 export interface DiscoverPost extends FieldsOf<typeof discoverPostTable>, DiscoverPostLocals {}
 export const DiscoverPost: RecordDef<DiscoverPost> = defineRecord('DiscoverPost', discoverPostTable, {
-  locals: (): DiscoverPostLocals => ({ liked: undefined }),
+  locals: { liked: undefined } as DiscoverPostLocals,
   computed: (post) => {
     post.liked = post.commentId !== undefined;
   },

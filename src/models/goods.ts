@@ -48,7 +48,7 @@ const goodsClassTable = {
 /** A goods class of the mall with its sub-classes (an empty list unless the key brings some). */
 export interface GoodsClass extends FieldsOf<typeof goodsClassTable> {}
 export const GoodsClass: RecordDef<GoodsClass> = defineRecord('GoodsClass', goodsClassTable, {
-  defaults: () => ({ childs: [] }),
+  defaults: { childs: [] },
 });
 
 const storeGoodsClassTable = {
@@ -163,7 +163,7 @@ const goodsTable = {
 /** A goods of the mall, as every list, detail, cart line and order line carries it. */
 export interface Goods extends FieldsOf<typeof goodsTable> {}
 export const Goods: RecordDef<Goods> = defineRecord('Goods', goodsTable, {
-  defaults: () => ({ goods_transfee: 1, is_delivery: true, take_self: true, marketingType: 0, no_use_coupon: false }),
+  defaults: { goods_transfee: 1, is_delivery: true, take_self: true, marketingType: 0, no_use_coupon: false },
   // "take_self", the store classes and the coupon maps are not saved: they come back as a fresh read gives them
   writes: [
     'id', 'addTime', 'deleteStatus', 'goods_name', 'goods_price', 'store_price', 'goods_inventory', 'inventory_type',

@@ -76,5 +76,5 @@ interface ReceivedCouponLocals {
 /** One coupon the user holds, in full. */
 export interface ReceivedCoupon extends FieldsOf<typeof receivedCouponTable>, ReceivedCouponLocals {}
 export const ReceivedCoupon: RecordDef<ReceivedCoupon> = defineRecord('ReceivedCoupon', receivedCouponTable, {
-  locals: (): ReceivedCouponLocals => ({ pickedIndex: undefined }),
+  locals: { pickedIndex: undefined } as ReceivedCouponLocals,
 });

@@ -44,5 +44,5 @@ interface GoodsSkuLocals {
 /** One spec combination of a goods; `GoodsSku.create({...})` builds the spec picker's entries. */
 export interface GoodsSku extends FieldsOf<typeof goodsSkuTable>, GoodsSkuLocals {}
 export const GoodsSku: RecordDef<GoodsSku> = defineRecord('GoodsSku', goodsSkuTable, {
-  locals: (): GoodsSkuLocals => ({ subSpecs: undefined }),
+  locals: { subSpecs: undefined } as GoodsSkuLocals,
 });

@@ -111,7 +111,7 @@ interface RefundItemLocals {
 /** One row of the refund list. */
 export interface RefundItem extends FieldsOf<typeof refundItemTable>, RefundItemLocals {}
 export const RefundItem: RecordDef<RefundItem> = defineRecord('RefundItem', refundItemTable, {
-  locals: (): RefundItemLocals => ({ sellerStateText: undefined }),
+  locals: { sellerStateText: undefined } as RefundItemLocals,
   computed: (item) => {
     item.sellerStateText = sellerStateText(item.seller_state);
   },

@@ -150,7 +150,7 @@ interface FavoriteItemLocals {
 
 export interface FavoriteItem extends FieldsOf<typeof favoriteItemTable>, FavoriteItemLocals {}
 export const FavoriteItem: RecordDef<FavoriteItem> = defineRecord('FavoriteItem', favoriteItemTable, {
-  locals: (): FavoriteItemLocals => ({ selected: false }),
+  locals: { selected: false } as FavoriteItemLocals,
 });
 
 export const FavoriteType = {

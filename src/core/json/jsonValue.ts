@@ -6,6 +6,11 @@
  * `JsonFloat`; integers beyond the safe range as `bigint`; objects remember
  * their key order when the engine would not.
  */
+// Globals read once: a test runner's sandbox makes every global lookup costly.
+const { isInteger, isFinite: isFiniteNumber } = Number;
+const { isArray } = Array;
+const { keys: ownKeys } = Object;
+
 export type JsonValue = null | boolean | string | number | bigint | JsonFloat | JsonValue[] | JsonObject;
 
 export interface JsonObject {
@@ -35,7 +40,7 @@ export function isIndexLikeKey(key: string): boolean {
 
 /** The keys of an object in the order they were written on the wire. */
 export function jsonKeys(object: JsonObject): string[] {
-  return (object as OrderedObject)[KEY_ORDER] ?? Object.keys(object);
+  return (object as OrderedObject)[KEY_ORDER] ?? ownKeys(object);
 }
 
 /** Builds an object that keeps the given key order, whatever the keys are. */
@@ -44,10 +49,37 @@ export function orderedObject(entries: ReadonlyArray<readonly [string, JsonValue
   let needsOrder = false;
   for (const [key, value] of entries) {
     if (!needsOrder && isIndexLikeKey(key)) needsOrder = true;
-    object[key] = value;
+    if (key === '__proto__') defineData(object, key, value);
+    else object[key] = value;
   }
   if (needsOrder) setKeyOrder(object, entries.map(([key]) => key));
   return object;
+}
+
+/**
+ * A deep copy that keeps key order and the integer/float distinction (a
+ * `JsonFloat` is immutable and shared); a "__proto__" member stays data.
+ */
+export function copyJson<T extends JsonValue>(value: T): T {
+  if (isArray(value)) {
+    const copy: JsonValue[] = new Array<JsonValue>(value.length);
+    for (let index = 0; index < value.length; index++) copy[index] = copyJson(value[index]);
+    return copy as T;
+  }
+  if (!isJsonObject(value)) return value;
+  const order = (value as OrderedObject)[KEY_ORDER];
+  if (order !== undefined) return orderedObject(order.map((key) => [key, copyJson(value[key])] as const)) as T;
+  const copy: JsonObject = {};
+  for (const key in value) {
+    const member = copyJson(value[key]);
+    if (key === '__proto__') defineData(copy, key, member);
+    else copy[key] = member;
+  }
+  return copy as T;
+}
+
+function defineData(object: JsonObject, key: string, value: JsonValue): void {
+  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 export function setKeyOrder(object: JsonObject, keys: string[]): void {
@@ -55,7 +87,7 @@ export function setKeyOrder(object: JsonObject, keys: string[]): void {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat);
+  return typeof value === 'object' && value !== null && !isArray(value) && !(value instanceof JsonFloat);
 }
 
 /** Any JSON number as a plain double: what a `decimal` field holds. */
@@ -70,21 +102,23 @@ export function isJsonNumber(value: JsonValue): value is number | bigint | JsonF
   return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonFloat;
 }
 
+const FLOAT_LOOKS = /[.eE]/;
+
 /** A float in its shortest exact form, always with a fraction or exponent: 5 → "5.0". */
 export function formatFloat(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const text = String(value);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
+  if (!isFiniteNumber(value)) return `${value}`;
+  const text = `${value}`;
+  return FLOAT_LOOKS.test(text) ? text : `${text}.0`;
 }
 
 /** Whether the wire wrote this number as an integer (5), not as a float (5.0, 5.5). */
 export function isJsonInteger(value: JsonValue): value is number | bigint {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+  return typeof value === 'bigint' || (typeof value === 'number' && isInteger(value));
 }
 
 /** The value as the wire would write it again: a float keeps its fraction. */
 export function jsonFloat(value: number): number | JsonFloat {
-  return Number.isInteger(value) ? new JsonFloat(value) : value;
+  return isInteger(value) ? new JsonFloat(value) : value;
 }
 
 /**
@@ -94,8 +128,8 @@ export function jsonFloat(value: number): number | JsonFloat {
 export function jsonTextForm(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatFloat(value);
-  if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return isInteger(value) ? `${value}` : formatFloat(value);
+  if (typeof value === 'bigint' || typeof value === 'boolean') return `${value}`;
   if (value instanceof JsonFloat) return value.toString();
   return writeJsonText(value);
 }

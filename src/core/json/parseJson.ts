@@ -1,5 +1,12 @@
 import { JsonFloat, JsonObject, JsonValue, isIndexLikeKey, setKeyOrder } from './jsonValue';
 
+// Globals read once: a test runner's sandbox makes every global lookup costly.
+const { isInteger, isNaN: isNotANumber, MAX_SAFE_INTEGER, MIN_SAFE_INTEGER } = Number;
+const { isArray } = Array;
+const { parse: parseNative } = JSON;
+const { hasOwnProperty } = Object.prototype;
+
+
 /** Raised for text that is not JSON; carries the offset where reading stopped. */
 export class JsonSyntaxError extends SyntaxError {
   constructor(
@@ -18,18 +25,193 @@ const CONTROL_CHAR = /[\u0000-\u001f]/;
 /**
  * Parses JSON text into `JsonValue`s without losing the integer/float
  * distinction, precision of large integers or the order of object keys.
+ *
+ * The engine's own parser builds the tree, several times faster than any
+ * parser written in script. A quick scan of the text beforehand notes what
+ * the engine would lose: which numbers, counted in text order, are floats
+ * with an integral value (5.0, 1e2); the restoring walk then visits the
+ * numbers in the same order and turns those into `JsonFloat`s. Texts the
+ * engine would change otherwise (integers beyond 2^53, index-like keys,
+ * repeated keys) take the exact road.
  */
 export function parseJson(text: string): JsonValue {
-  return NATIVE_UNSAFE.test(text) ? parseExact(text) : (JSON.parse(text) as JsonValue);
+  const scan = scanNumbers(text);
+  if (scan === undefined) return parseExact(text);
+  let tree: JsonValue;
+  try {
+    tree = parseNative(text) as JsonValue;
+  } catch {
+    // the exact road says where the text stops being JSON
+    return parseExact(text);
+  }
+  if (scan.floats.length === 0 && !scan.countsMatter) return tree;
+  return restoreFloats(tree, scan) ? tree : parseExact(text);
+}
+
+interface NumberScan {
+  /** Text-order positions, among all numbers, of the integral floats, and their values. */
+  readonly floats: number[];
+  readonly floatValues: number[];
+  readonly numbers: number;
+  readonly keys: number;
+  /** Whether the walk must check the counts even without floats (the text may repeat a key). */
+  readonly countsMatter: boolean;
+}
+
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+
+/**
+ * Counts the numbers and keys of the text and notes its integral floats; no
+ * value when the engine cannot be trusted with the text (a top-level
+ * number, an integer beyond 2^53, an index-like key). Strings are skipped
+ * whole; everything else the engine checks.
+ */
+function scanNumbers(text: string): NumberScan | undefined {
+  const first = text.charCodeAt(skipSpaceFrom(text, 0));
+  if (first !== 123 && first !== 91) return undefined;
+  const floats: number[] = [];
+  const floatValues: number[] = [];
+  let numbers = 0;
+  let keys = 0;
+  const length = text.length;
+  let pos = 0;
+  while (pos < length) {
+    const c = text.charCodeAt(pos);
+    if (c === 34) {
+      const end = stringEnd(text, pos + 1);
+      if (end < 0) return { floats, floatValues, numbers, keys, countsMatter: true };
+      const next = skipSpaceFrom(text, end + 1);
+      if (text.charCodeAt(next) === 58) {
+        keys++;
+        if (isDigit(text.charCodeAt(pos + 1)) && isIndexLikeKey(text.slice(pos + 1, end))) return undefined;
+      }
+      pos = next;
+      continue;
+    }
+    if (c !== 45 && !isDigit(c)) {
+      pos++;
+      continue;
+    }
+    const start = pos;
+    if (c === 45) pos++;
+    let d = text.charCodeAt(pos);
+    while (isDigit(d)) d = text.charCodeAt(++pos);
+    const integerDigits = pos - start;
+    let fraction = false;
+    let zeroFraction = true;
+    if (d === 46) {
+      fraction = true;
+      d = text.charCodeAt(++pos);
+      while (isDigit(d)) {
+        if (d !== 48) zeroFraction = false;
+        d = text.charCodeAt(++pos);
+      }
+    }
+    let exponent = false;
+    if (d === 101 || d === 69) {
+      exponent = true;
+      d = text.charCodeAt(++pos);
+      if (d === 43 || d === 45) d = text.charCodeAt(++pos);
+      while (isDigit(d)) d = text.charCodeAt(++pos);
+    }
+    if (fraction || exponent) {
+      // with 16 digits or fewer a non-zero fraction never rounds to an integer
+      const value = exponent || pos - start > 17 || zeroFraction ? +text.slice(start, pos) : NaN;
+      if (isInteger(value)) {
+        floats.push(numbers);
+        floatValues.push(value);
+      }
+    } else if (integerDigits > 15) {
+      const value = +text.slice(start, pos);
+      if (value > MAX_SAFE_INTEGER || value < -MAX_SAFE_INTEGER) return undefined;
+    }
+    numbers++;
+  }
+  return { floats, floatValues, numbers, keys, countsMatter: false };
+}
+
+/** The offset of the quote that ends the string starting at `from`, or -1 when none does. */
+function stringEnd(text: string, from: number): number {
+  let quote = text.indexOf('"', from);
+  while (quote > 0 && text.charCodeAt(quote - 1) === 92) {
+    let backslashes = 1;
+    while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
+    if (backslashes % 2 === 0) break;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return quote;
+}
+
+function skipSpaceFrom(text: string, from: number): number {
+  let pos = from;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
+    else return pos;
+  }
 }
 
 /**
- * The engine's own parser is exact unless the text holds a float with an
- * integral value (5.0, 1e2), an integer beyond 2^53 or an index-like key.
- * This test over-approximates (it also fires on such shapes inside strings),
- * which only costs the slower exact road.
+ * Visits the tree in text order, counting numbers and keys, and turns the
+ * numbers the scan noted into `JsonFloat`s. False when the tree does not
+ * line up with the text (a repeated key, which the engine folds into one),
+ * so that the exact road takes over.
  */
-const NATIVE_UNSAFE = /[:,[]\s*-?\d+(?:\.0+(?=[\s,\]}])|(?:\.\d+)?[eE])|[:,[]\s*-?\d{16}|[{,]\s*"\d+"\s*:/;
+function restoreFloats(tree: JsonValue, scan: NumberScan): boolean {
+  const walk = new FloatWalk(scan);
+  return walk.visit(tree) && walk.numbers === scan.numbers && walk.keys === scan.keys;
+}
+
+class FloatWalk {
+  numbers = 0;
+  keys = 0;
+  private next = 0;
+  private nextFloat: number;
+
+  constructor(private readonly scan: NumberScan) {
+    this.nextFloat = scan.floats.length > 0 ? scan.floats[0] : -1;
+  }
+
+  /** The value to keep for the number met now; undefined when the tree has left the text's order. */
+  private number(value: number): number | JsonFloat | undefined {
+    const index = this.numbers++;
+    if (index !== this.nextFloat) return value;
+    if (value !== this.scan.floatValues[this.next]) return undefined;
+    this.next++;
+    this.nextFloat = this.next < this.scan.floats.length ? this.scan.floats[this.next] : -1;
+    return new JsonFloat(value);
+  }
+
+  visit(value: JsonValue): boolean {
+    if (isArray(value)) {
+      for (let index = 0; index < value.length; index++) {
+        const element = value[index];
+        if (typeof element === 'number') {
+          const kept = this.number(element);
+          if (kept === undefined) return false;
+          if (kept !== element) value[index] = kept;
+        } else if (typeof element === 'object' && element !== null && !this.visit(element)) return false;
+      }
+      return true;
+    }
+    if (typeof value !== 'object' || value === null) return true;
+    const object = value as JsonObject;
+    for (const key in object) {
+      this.keys++;
+      const member = object[key];
+      if (typeof member === 'number') {
+        const kept = this.number(member);
+        if (kept === undefined) return false;
+        if (kept !== member) {
+          // assigning "__proto__" would set the prototype; the exact road defines it
+          if (key === '__proto__') return false;
+          object[key] = kept;
+        }
+      } else if (typeof member === 'object' && member !== null && !this.visit(member)) return false;
+    }
+    return true;
+  }
+}
 
 /** The exact road: always keeps what `parseJson` promises, at a higher cost. */
 export function parseExact(text: string): JsonValue {
@@ -78,7 +260,7 @@ class Parser {
         return this.literal('null', null);
       default:
         if (c === 45 || (c >= 48 && c <= 57)) return this.number();
-        return this.fail(Number.isNaN(c) ? 'Unexpected end of JSON' : 'Unexpected character');
+        return this.fail(isNotANumber(c) ? 'Unexpected end of JSON' : 'Unexpected character');
     }
   }
 
@@ -111,8 +293,9 @@ class Parser {
         indexLike = true;
         keys = Object.keys(object);
       }
-      if (keys !== undefined && !Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
-      object[key] = value;
+      if (keys !== undefined && !hasOwnProperty.call(object, key)) keys.push(key);
+      if (key === '__proto__') defineMember(object, key, value);
+      else object[key] = value;
       this.skipSpace();
       const next = text.charCodeAt(this.pos++);
       if (next === 44) {
@@ -184,9 +367,9 @@ class Parser {
         this.pos = pos + 1;
         return out;
       }
-      if (Number.isNaN(c) || c < 32) {
+      if (isNotANumber(c) || c < 32) {
         this.pos = pos;
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
+        this.fail(isNotANumber(c) ? 'Unterminated string' : 'Control character in string');
       }
       if (c !== 92) {
         const end = nextSpecial(text, pos);
@@ -262,21 +445,26 @@ class Parser {
     this.pos = pos;
     const source = text.slice(start, pos);
     if (isFloat) {
-      const value = Number(source);
-      return Number.isInteger(value) ? new JsonFloat(value) : value;
+      const value = +source;
+      return isInteger(value) ? new JsonFloat(value) : value;
     }
     const digits = source.charCodeAt(0) === 45 ? source.length - 1 : source.length;
-    if (digits <= MAX_SAFE_DIGITS) return Number(source);
+    if (digits <= MAX_SAFE_DIGITS) return +source;
     const big = BigInt(source);
-    return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+    return big >= BigInt(MIN_SAFE_INTEGER) && big <= BigInt(MAX_SAFE_INTEGER) ? Number(big) : big;
   }
+}
+
+/** A member named "__proto__" is data like any other, never the object's prototype. */
+function defineMember(object: JsonObject, key: string, value: JsonValue): void {
+  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 function nextSpecial(text: string, from: number): number {
   let pos = from;
   for (;;) {
     const c = text.charCodeAt(pos);
-    if (c === 34 || c === 92 || c < 32 || Number.isNaN(c)) return pos;
+    if (c === 34 || c === 92 || c < 32 || isNotANumber(c)) return pos;
     pos++;
   }
 }

@@ -1,27 +1,39 @@
 import { JsonFloat, JsonValue, formatFloat, isJsonObject, jsonKeys, useWriterForTextForm } from './jsonValue';
 
+// Globals read once: a test runner's sandbox makes every global lookup costly.
+const { isFinite: isFiniteNumber } = Number;
+const { isArray } = Array;
+const { stringify } = JSON;
+
 /** Compact JSON text; floats keep a fraction (5.0) and objects their key order. */
 export function writeJson(value: JsonValue): string {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value);
+      return stringify(value);
     case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
+      return isFiniteNumber(value) ? `${value}` : 'null';
     case 'bigint':
       return value.toString();
     case 'boolean':
       return value ? 'true' : 'false';
   }
-  if (value instanceof JsonFloat) return Number.isFinite(value.value) ? formatFloat(value.value) : 'null';
-  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
+  if (value instanceof JsonFloat) return isFiniteNumber(value.value) ? formatFloat(value.value) : 'null';
+  if (isArray(value)) {
+    let text = '[';
+    for (let index = 0; index < value.length; index++) text += (index === 0 ? '' : ',') + writeJson(value[index]);
+    return `${text}]`;
+  }
   if (isJsonObject(value)) {
-    const parts: string[] = [];
+    let text = '{';
+    let first = true;
     for (const key of jsonKeys(value)) {
       const member = value[key];
-      if (member !== undefined) parts.push(`${JSON.stringify(key)}:${writeJson(member)}`);
+      if (member === undefined) continue;
+      text += `${first ? '' : ','}${stringify(key)}:${writeJson(member)}`;
+      first = false;
     }
-    return `{${parts.join(',')}}`;
+    return `${text}}`;
   }
   throw new TypeError(`Not a JSON value: ${String(value)}`);
 }

@@ -1,8 +1,17 @@
 import { JsonObject, JsonReadError, JsonSyntaxError, JsonValue, isJsonObject, parseJson } from '../../core/json';
+import { FieldPlan, InitialValue, ReadRow, TableCode, buildTableCode } from './compileTable';
 import { isBlankJson, isEmptyJson } from './emptiness';
-import { KEEP, KindLike, KindMismatch } from './kind';
+import { KindMismatch } from './kind';
 import { readRecordElement } from './kinds';
 import { FieldKey, FieldsOf, RecordDef, RecordReader, Table, WRITE_RECORD } from './recordTypes';
+
+// Globals read once: a test runner's sandbox makes every global lookup costly.
+const { isArray } = Array;
+
+/** Values a field may start with: a flag, number or text, or an empty list (fresh for every record). */
+type Initials<F> = {
+  [K in keyof F]?: Extract<F[K], boolean | number | string> | (NonNullable<F[K]> extends unknown[] ? [] : never);
+};
 
 export interface RecordOptions<T extends Table, L extends object> {
   /**
@@ -11,9 +20,9 @@ export interface RecordOptions<T extends Table, L extends object> {
    */
   emptinessGuard?: boolean;
   /** Fields set before reading, before the emptiness test: an empty record holds them too. */
-  defaults?: () => FieldsOf<T>;
+  defaults?: Initials<FieldsOf<T>>;
   /** Local and computed fields that are not on the wire, with their values before reading. */
-  locals?: () => L;
+  locals?: L;
   /** The keys the writer writes, in its order; the table's own fields by default. */
   writes?: readonly FieldKey<T>[];
   /** Fills computed fields after a non-empty object has been read. */
@@ -22,22 +31,15 @@ export interface RecordOptions<T extends Table, L extends object> {
   listAcceptsJsonText?: boolean;
 }
 
-interface Row {
-  /** The wire key the reader reads. */
-  readonly key: string;
-  /** The field it fills, and the key it is written under. */
-  readonly field: string;
-  readonly kind: KindLike;
-}
-
 type Fields = Record<string, unknown>;
 
 class TableRecord<T extends Table, L extends object> implements RecordDef<FieldsOf<T> & L> {
-  private readonly rows: Row[];
-  private readonly ownRows: Row[];
-  private readonly writeRows: Row[];
-  private readonly template: Fields;
+  private readonly reads: ReadRow[];
+  private readonly wireFields: string[];
+  private readonly plan: { fields: FieldPlan[]; reads: ReadRow[]; writes: ReadRow[] };
   private readonly guard: boolean;
+  private readonly defaults: Fields;
+  private code: TableCode | undefined;
   /**
    * Whether this record's reader would reject its writer's output for an
    * empty record (a required list written as null, a record read without the
@@ -53,8 +55,8 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     private readonly options: RecordOptions<T, L>,
     published: 'reader and writer' | 'reader only',
   ) {
-    const own: Row[] = [];
-    this.rows = Object.keys(table).map((key) => {
+    const own: ReadRow[] = [];
+    this.reads = Object.keys(table).map((key) => {
       const kind = table[key];
       const fills = (kind as { fillsField?: string }).fillsField;
       const row = { key: kind.readsKey ?? key, field: fills ?? key, kind };
@@ -62,39 +64,37 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
       return row;
     });
     const writes: readonly string[] = options.writes ?? own.map((row) => row.field);
-    this.writeRows = writes.map((key) => {
+    const writeRows = writes.map((key) => {
       const row = own.find((candidate) => candidate.field === key);
       if (!row) throw new Error(`${name} writes "${key}", which is no field of its table`);
       return row;
     });
-    this.ownRows = own;
-    this.template = {};
-    for (const row of own) this.template[row.field] = undefined;
-    Object.assign(this.template, this.blankLocals());
+    this.defaults = (options.defaults ?? {}) as Fields;
+    const locals = (options.locals ?? {}) as Fields;
+    const fields: FieldPlan[] = [
+      ...own.map((row) => ({ field: row.field, initial: this.defaults[row.field] as InitialValue })),
+      ...Object.keys(locals).map((field) => ({ field, initial: locals[field] as InitialValue })),
+    ];
+    this.wireFields = own.map((row) => row.field);
+    this.plan = { fields, reads: this.reads, writes: writeRows };
     this.guard = options.emptinessGuard ?? true;
     if (published === 'reader only') this.blankIsEmpty = false;
   }
 
-  private blankLocals(): Fields {
-    const locals = this.options.locals?.();
-    return locals === undefined ? {} : (locals as Fields);
-  }
-
-  private blank(): Fields {
-    const record: Fields = { ...this.template };
-    if (this.options.defaults) Object.assign(record, this.options.defaults());
-    if (this.options.locals) Object.assign(record, this.options.locals());
-    return record;
+  private get tableCode(): TableCode {
+    this.code ??= buildTableCode(this.plan, (error, rowIndex) => this.failure(error, this.reads[rowIndex].key));
+    return this.code;
   }
 
   create(fields?: Partial<FieldsOf<T> & L>): FieldsOf<T> & L {
-    const record = this.blank();
+    const record = this.tableCode.blank();
     if (fields) Object.assign(record, fields);
     return record as FieldsOf<T> & L;
   }
 
   fromJson(json: JsonValue | undefined): FieldsOf<T> & L {
-    const record = this.blank();
+    const code = this.tableCode;
+    const record = code.blank();
     if (json === undefined || json === null) {
       if (this.guard) return record as FieldsOf<T> & L;
       throw new JsonReadError(this.name, '(record)', 'expected an object, got null');
@@ -103,17 +103,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     if (this.guard && isEmptyJson(json)) return record as FieldsOf<T> & L;
     this.blankIsEmpty ??= this.rejectsOwnEmptyOutput();
     if (this.blankIsEmpty && isBlankJson(json)) return record as FieldsOf<T> & L;
-    const rows = this.rows;
-    let index = 0;
-    try {
-      for (; index < rows.length; index++) {
-        const row = rows[index];
-        const value = row.kind.read(json[row.key]);
-        if (value !== KEEP) record[row.field] = value;
-      }
-    } catch (error) {
-      throw this.failure(error, rows[index].key);
-    }
+    code.readFields(json, record);
     this.options.computed?.(record as FieldsOf<T> & L, json);
     return record as FieldsOf<T> & L;
   }
@@ -121,7 +111,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
   private rejectsOwnEmptyOutput(): boolean {
     this.blankIsEmpty = false;
     try {
-      this.fromJson(this.toJson(this.blank() as FieldsOf<T> & L));
+      this.fromJson(this.toJson(this.create()));
       return false;
     } catch (error) {
       if (error instanceof JsonReadError) return true;
@@ -147,7 +137,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
         throw error;
       }
     }
-    if (!Array.isArray(list)) throw new JsonReadError(this.name, '(list)', 'expected a list');
+    if (!isArray(list)) throw new JsonReadError(this.name, '(list)', 'expected a list');
     const records = new Array<FieldsOf<T> & L>(list.length);
     for (let index = 0; index < list.length; index++) {
       try {
@@ -163,10 +153,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
   readonly [WRITE_RECORD] = (record: FieldsOf<T> & L): JsonObject => this.toJson(record);
 
   toJson(record: FieldsOf<T> & L): JsonObject {
-    const fields = record as Fields;
-    const json: JsonObject = {};
-    for (const row of this.writeRows) json[row.field] = (row.kind.write as (value: unknown) => JsonValue)(fields[row.field]);
-    return json;
+    return this.tableCode.write(record as Fields);
   }
 
   listToJson(list: readonly (FieldsOf<T> & L)[] | undefined): JsonValue[] {
@@ -175,12 +162,11 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
 
   isEmpty(record: FieldsOf<T> & L): boolean {
     const fields = record as Fields;
-    const defaults: Fields = this.options.defaults?.() ?? {};
-    for (const row of this.ownRows) {
-      const value = fields[row.field];
-      if (value === undefined || value === defaults[row.field]) continue;
-      const fallback = defaults[row.field];
-      if (Array.isArray(value) && Array.isArray(fallback) && value.length === 0 && fallback.length === 0) continue;
+    for (const field of this.wireFields) {
+      const value = fields[field];
+      const initial = this.defaults[field];
+      if (value === undefined || value === initial) continue;
+      if (isArray(value) && isArray(initial) && value.length === 0) continue;
       return false;
     }
     return true;

@@ -1,5 +1,9 @@
 import { JsonValue, isJsonObject } from '../../core/json';
 
+// Globals read once: a test runner's sandbox makes every global lookup costly.
+const { isArray } = Array;
+const { hasOwnProperty } = Object.prototype;
+
 /**
  * The emptiness test the readers share: no value, "", [] and {} are empty;
  * every number (0 included), both flags and any other text, list or object
@@ -8,14 +12,14 @@ import { JsonValue, isJsonObject } from '../../core/json';
 export function isEmptyJson(value: JsonValue | undefined): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string') return value.length === 0;
-  if (Array.isArray(value)) return value.length === 0;
+  if (isArray(value)) return value.length === 0;
   if (isJsonObject(value)) return !hasOwnKey(value);
   return false;
 }
 
 function hasOwnKey(object: object): boolean {
   for (const key in object) {
-    if (Object.prototype.hasOwnProperty.call(object, key)) return true;
+    if (hasOwnProperty.call(object, key)) return true;
   }
   return false;
 }
@@ -28,7 +32,7 @@ export function isBlankJson(value: JsonValue | undefined): boolean {
   if (value === undefined || value === null) return true;
   if (!isJsonObject(value)) return false;
   for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key) && !isBlankJson(value[key])) return false;
+    if (hasOwnProperty.call(value, key) && !isBlankJson(value[key])) return false;
   }
   return true;
 }

@@ -5,7 +5,6 @@ export { KEEP, Kind, KindMismatch, PairedKind, mismatch } from './kind';
 export type { ValueOf } from './kind';
 export {
   any,
-  copyJson,
   decimal,
   flag,
   integer,

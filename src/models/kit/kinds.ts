@@ -8,12 +8,15 @@ import {
   isJsonObject,
   jsonFloat,
   jsonTextForm,
-  orderedObject,
-  jsonKeys,
+  copyJson,
 } from '../../core/json';
 import { isEmptyJson } from './emptiness';
 import { KEEP, Keep, Kind, mismatch } from './kind';
 import { RecordReader, WRITE_RECORD } from './recordTypes';
+
+// Globals read once: a test runner's sandbox makes every global lookup costly.
+const { isInteger } = Number;
+const { isArray } = Array;
 
 /** An integer as the wire wrote it: a plain number, or a bigint beyond 2^53. */
 export type JsonInteger = number | bigint;
@@ -24,13 +27,13 @@ type Json = JsonValue | undefined;
 
 function describe(value: JsonValue): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
+  if (isArray(value)) return 'a list';
   if (value instanceof JsonFloat) return `the float ${value.toString()}`;
   switch (typeof value) {
     case 'string':
       return 'a text';
     case 'number':
-      return Number.isInteger(value) ? `the integer ${value}` : `the float ${value}`;
+      return isInteger(value) ? `the integer ${value}` : `the float ${value}`;
     case 'bigint':
       return `the integer ${value.toString()}`;
     case 'boolean':
@@ -53,7 +56,7 @@ export const text = new Kind<string>((value) => {
 
 export const integer = new Kind<JsonInteger>((value) => {
   if (value === undefined || value === null) return undefined;
-  if ((typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint') return value;
+  if ((typeof value === 'number' && isInteger(value)) || typeof value === 'bigint') return value;
   return expected('an integer', value);
 }, asIs);
 
@@ -157,7 +160,7 @@ function readList<E>(presence: ListPresence, readElement: (element: JsonValue, i
         if (value === undefined || value === null) return mismatch('a list is required here');
         break;
     }
-    if (!Array.isArray(value)) return expected('a list', value as JsonValue);
+    if (!isArray(value)) return expected('a list', value as JsonValue);
     const list: E[] = new Array<E>(value.length);
     for (let index = 0; index < value.length; index++) list[index] = readElement(value[index], index);
     return list;
@@ -209,13 +212,4 @@ export function listOfMap(presence: ListPresence): Kind<JsonObject[]> {
     ),
     writeList((element: JsonObject) => element),
   );
-}
-
-/** A deep copy that keeps key order and the integer/float distinction. */
-export function copyJson<T extends JsonValue>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyJson) as T;
-  if (isJsonObject(value)) {
-    return orderedObject(jsonKeys(value).map((key) => [key, copyJson(value[key])] as const)) as T;
-  }
-  return value;
 }

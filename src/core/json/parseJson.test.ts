@@ -1,0 +1,76 @@
+import { JsonFloat, JsonValue, isJsonObject, jsonKeys, parseExact, parseJson, writeJson } from '.';
+
+/** Same values, same kinds (5 / 5.0 / bigint) and same key order, compared through the exact writer. */
+function sameTree(a: JsonValue, b: JsonValue): boolean {
+  if (a instanceof JsonFloat || b instanceof JsonFloat) return a instanceof JsonFloat && b instanceof JsonFloat && Object.is(a.value, b.value);
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameTree(item, b[index]));
+  }
+  if (isJsonObject(a) || isJsonObject(b)) {
+    if (!isJsonObject(a) || !isJsonObject(b)) return false;
+    const keys = jsonKeys(a);
+    const otherKeys = jsonKeys(b);
+    return keys.length === otherKeys.length && keys.every((key, index) => key === otherKeys[index] && sameTree(a[key], b[key]));
+  }
+  return Object.is(a, b);
+}
+
+describe('parseJson agrees with the exact road', () => {
+  it.each([
+    ['{"price":199.0,"count":3,"rate":0.5,"big":1e2,"small":1.5e-3}'],
+    ['[1.0,-0.0,2.50,-7.000,1E+2,3e0,12.5]'],
+    ['{"id":12345678901234567890,"safe":9007199254740991,"edge":9007199254740992}'],
+    ['{"b":1.0,"10":2,"a":3.0}'],
+    ['{"a":1.0,"a":2}'],
+    ['{"a":"x","b":2.0,"a":2}'],
+    ['{"text":"价格:199.0,满减","list":[1.0],"quote":"a\\",1.0]"}'],
+    ['{"s":"\\\\","n":5.0,"t":"\\\\\\"[2.0,"}'],
+    ['{"__proto__":5.0,"x":1}'],
+    ['{"long":123.99999999999999999,"tiny":0.30000000000000004,"huge":1.7976931348623157e308}'],
+    ['{"mark":"\\u0001x","f":2.0}'],
+    ['  [ 1.0 , {"a" : 2.0 } ]  '],
+    ['[]'],
+    ['{}'],
+    ['5.0'],
+    ['"plain"'],
+  ])('%s', (text) => {
+    const fast = parseJson(text);
+    expect(sameTree(fast, parseExact(text))).toBe(true);
+    expect(writeJson(fast)).toBe(writeJson(parseExact(text)));
+  });
+
+  it('keeps a "__proto__" member as data', () => {
+    const value = parseJson('{"__proto__":{"polluted":true},"a":1.0}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'a']);
+  });
+
+  it('reports bad text as the exact road does', () => {
+    for (const text of ['{"a":1.0', '[1.0,]', '{"a":01.0}', '{"a":1.0.0}', '[--1.0]']) {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    }
+  });
+
+  it('agrees on 3,000 generated texts', () => {
+    let seed = 7;
+    const random = (): number => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const numbers = ['0', '-0', '5', '5.0', '199.00', '12.5', '-3', '1e2', '2E-1', '1.0e3', '9007199254740993', '0.1', '-7.0'];
+    const texts = ['"a"', '":1.0,"', '"\\"2.0]"', '"中文"', '"\\\\"', '""'];
+    const keys = ['"id"', '"price"', '"1"', '"02"', '"a b"', '"id"'];
+    const value = (depth: number): string => {
+      const roll = random();
+      if (depth > 3 || roll < 0.45) return random() < 0.6 ? pick(numbers) : pick([...texts, 'true', 'null']);
+      if (roll < 0.7) return `[${Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1)).join(',')}]`;
+      return `{${Array.from({ length: Math.floor(random() * 4) }, () => `${pick(keys)}:${value(depth + 1)}`).join(',')}}`;
+    };
+    for (let count = 0; count < 3000; count++) {
+      const text = random() < 0.5 ? `[${value(1)}]` : `{"data":${value(1)}}`;
+      expect([text, writeJson(parseJson(text))]).toEqual([text, writeJson(parseExact(text))]);
+      expect(sameTree(parseJson(text), parseExact(text))).toBe(true);
+    }
+  });
+});

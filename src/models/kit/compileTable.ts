@@ -1,0 +1,133 @@
+import { JsonObject, JsonValue } from '../../core/json';
+import { KEEP, KindLike } from './kind';
+
+/** One wire key the reader reads into a field (the field's own key, or another field's for a key pair). */
+export interface ReadRow {
+  readonly key: string;
+  readonly field: string;
+  readonly kind: KindLike;
+}
+
+/** What a field holds before reading: nothing, a fixed flag/number/text, or a fresh empty list. */
+export type InitialValue = undefined | boolean | number | string | readonly [];
+
+export interface FieldPlan {
+  readonly field: string;
+  readonly initial: InitialValue;
+}
+
+export interface TablePlan {
+  /** Every field of the record, wire fields first, in table order; the record object has exactly these. */
+  readonly fields: readonly FieldPlan[];
+  readonly reads: readonly ReadRow[];
+  /** The fields the writer writes, in its order. */
+  readonly writes: readonly ReadRow[];
+}
+
+type Fields = Record<string, unknown>;
+
+/** The three loops a table derives, turned into code once per record. */
+export interface TableCode {
+  blank(): Fields;
+  /** Reads every row of the table; a failure is handed to `fail` with the row's index. */
+  readFields(json: JsonObject, record: Fields): void;
+  write(record: Fields): JsonObject;
+}
+
+type Fail = (error: unknown, rowIndex: number) => unknown;
+type Write = (value: unknown) => JsonValue;
+
+let compilationAllowed: boolean | undefined;
+
+/**
+ * Tables run as generated code where the engine allows it: object literals
+ * with constant keys and property reads by constant names are what the
+ * engine optimises best, several times faster than the same loop over the
+ * rows. Where code cannot be generated (a content security policy on the
+ * web) the same rows are interpreted.
+ */
+function canCompile(): boolean {
+  if (compilationAllowed === undefined) {
+    try {
+      compilationAllowed = new Function('return true')() === true;
+    } catch {
+      compilationAllowed = false;
+    }
+  }
+  return compilationAllowed;
+}
+
+/** Lets the interpreted road be exercised; records pick their road on first use. */
+export function setTableCompilation(allowed: boolean): void {
+  compilationAllowed = allowed ? undefined : false;
+}
+
+export function buildTableCode(plan: TablePlan, fail: Fail): TableCode {
+  for (const { field } of plan.fields) {
+    if (field === '__proto__') throw new Error('"__proto__" cannot be a record field');
+  }
+  return canCompile() ? compile(plan, fail) : interpret(plan, fail);
+}
+
+const quote = (text: string): string => JSON.stringify(text);
+
+function initialCode(initial: InitialValue, index: number): string {
+  if (initial === undefined) return 'void 0';
+  if (Array.isArray(initial)) return '[]';
+  return `initials[${index}]`;
+}
+
+function compile(plan: TablePlan, fail: Fail): TableCode {
+  const initials = plan.fields.map((entry) => entry.initial);
+  const blankBody = plan.fields.map((entry, index) => `${quote(entry.field)}:${initialCode(entry.initial, index)}`);
+  const blank = new Function('initials', `return function blank(){return {${blankBody.join(',')}};};`)(initials);
+
+  const readLocals = plan.reads.map((_, index) => `r${index}=reads[${index}]`);
+  const readSteps = plan.reads.map(
+    (row, index) => `i=${index};v=r${index}(json[${quote(row.key)}]);if(v!==KEEP)record[${quote(row.field)}]=v;`,
+  );
+  const readFields = new Function(
+    'reads',
+    'KEEP',
+    'fail',
+    `var ${['_', ...readLocals].join(',')};` +
+      `return function readFields(json,record){var v,i=0;try{${readSteps.join('')}}catch(e){throw fail(e,i);}};`,
+  )(plan.reads.map((row) => row.kind.read), KEEP, fail);
+
+  const writeLocals = plan.writes.map((_, index) => `w${index}=writes[${index}]`);
+  const writeBody = plan.writes.map((row, index) => `${quote(row.field)}:w${index}(record[${quote(row.field)}])`);
+  const write = new Function(
+    'writes',
+    `var ${['_', ...writeLocals].join(',')};return function write(record){return {${writeBody.join(',')}};};`,
+  )(plan.writes.map((row) => row.kind.write));
+
+  return { blank, readFields, write };
+}
+
+function interpret(plan: TablePlan, fail: Fail): TableCode {
+  return {
+    blank() {
+      const record: Fields = {};
+      for (const { field, initial } of plan.fields) record[field] = Array.isArray(initial) ? [] : initial;
+      return record;
+    },
+    readFields(json, record) {
+      const reads = plan.reads;
+      let index = 0;
+      try {
+        for (; index < reads.length; index++) {
+          const row = reads[index];
+          const value = row.kind.read(json[row.key]);
+          if (value !== KEEP) record[row.field] = value;
+        }
+      } catch (error) {
+        throw fail(error, index);
+      }
+    },
+    write(record) {
+      const json: JsonObject = {};
+      for (const row of plan.writes) json[row.field] = (row.kind.write as Write)(record[row.field]);
+      return json;
+    },
+  };
+}
