@@ -16,10 +16,16 @@ export const CartEndpoints = {
   addGoodsCart: '/cart/addGoodsCart',
 } as const;
 
-/** The back end words the added-to-cart message; a reply without one still counts. */
+/** The back end words the added-to-cart message; a record without one still counts as added. */
 function addedMessage(data: ReplyData): string | undefined {
   const message = member(data, 'message');
   return message === undefined ? undefined : text(message);
+}
+
+/** Added once the reply is a record whose message, if any, is a text. */
+function added(data: ReplyData): boolean {
+  addedMessage(data);
+  return true;
 }
 
 export const cartApiRows = {
@@ -54,10 +60,7 @@ export const cartApiRows = {
     path: CartEndpoints.addGoodsCart, verb: 'GET', takes: 'params',
     isLoginValid: true, showLoading: true,
     start: no,
-    read: (reply: ApiResponse) => {
-      addedMessage(reply.data);
-      return true;
-    },
+    read: fromData(added),
     after: (_added: boolean, reply: ApiResponse) => {
       const message = addedMessage(reply.data);
       if (message !== undefined) showToast(message, { seconds: 2 });

@@ -5,8 +5,6 @@ import type { WriteOffResult } from '../models';
  * register the screens; the names and parameters are fixed here.
  */
 export type ApiOpenedRouteParams = {
-  /** After a login refused with -77: bind an existing account to the Apple id. */
-  PasswordLoginPage: { returnAfterLogin: boolean; appleBinding: boolean };
   /** Set a new wallet pay password. */
   WalletPayPasswordPage: undefined;
   /** Set a new member-card pay password for the card of `storeId` ("", a store id or "-1"). */

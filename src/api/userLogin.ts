@@ -1,10 +1,10 @@
 import { ApiResponse } from '../core/http/apiResponse';
 import { JsonReadError, writeJson } from '../core/json';
+import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { PushService } from '../core/push/pushService';
 import { SessionNotifier, appSession } from '../core/session/sessionNotifier';
 import { BIND_PHONE_MESSAGE, LoginEntity, WechatUserInfo } from '../models';
 import { showToast } from '../ui/toast/toast';
-import { pushApiRoute } from './frame/apiRoutes';
 import type { Call } from './frame/endpoint';
 import type { ReplyData } from './frame/reads';
 
@@ -39,7 +39,7 @@ export async function readLogin(reply: ApiResponse, call: Call): Promise<string>
 export function handleLoginError(error: unknown): void {
   if (!(error instanceof ApiResponse)) return;
   if (error.code === APPLE_BINDING_CODE) {
-    pushApiRoute({ name: 'PasswordLoginPage', params: { returnAfterLogin: false, appleBinding: true } });
+    GlobalNavigation.push('PasswordLoginPage', { returnAfterLogin: false, appleBinding: true });
     return;
   }
   showToast(error.msg);
