@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../../ui/loading/LoadingOverlayHost';
 import { ToastHost } from '../../ui/toast/ToastHost';
@@ -17,7 +18,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The application shell: every page of the app lives in its one stack. */
 export function AppShell() {
   return (
-    <SafeAreaProvider>
+    // The insets the platform knows at start let the first frame draw at once.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LoadingOverlayHost>
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
           <Stack.Navigator initialRouteName="LaunchPage" screenOptions={{ headerShown: false }}>
@@ -37,9 +39,11 @@ export function AppShell() {
  * once the screen is locked to portrait (a platform that cannot lock still starts).
  */
 export function AppRoot() {
-  const [portrait, setPortrait] = useState(false);
+  // A browser page cannot lock its orientation; it starts at once.
+  const [portrait, setPortrait] = useState(Platform.OS === 'web');
 
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     let mounted = true;
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
       .catch((error: unknown) => console.warn('The screen cannot be locked to portrait', error))

@@ -32,7 +32,7 @@ const tabBar = () => within(screen.getByTestId('main-tab-bar', { includeHiddenEl
 const selectedTab = () =>
   tabBar()
     .getAllByRole('tab', { includeHiddenElements: true })
-    .findIndex((tab) => tab.props.accessibilityState?.selected);
+    .findIndex((tab) => tab.props.accessibilityState?.selected === true);
 
 describe('MainTabPage', () => {
   it('shows the five tabs in order and starts on 首页', () => {

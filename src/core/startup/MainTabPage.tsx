@@ -130,7 +130,7 @@ function TabItem({ tab, selected, onPress }: ItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       android_ripple={{ color: '#eee' }}
       style={[styles.item, styles.itemCentred]}
       onPress={onPress}
@@ -145,7 +145,7 @@ function TabItem({ tab, selected, onPress }: ItemProps) {
 function CartTabItem({ tab, selected, onPress }: ItemProps) {
   const badge = badgeText(useSession().countNumMap);
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} android_ripple={{ color: '#eee' }} style={styles.item} onPress={onPress}>
+    <Pressable accessibilityRole="tab" aria-selected={selected} android_ripple={{ color: '#eee' }} style={styles.item} onPress={onPress}>
       <View style={styles.cartIconBox}>
         <TabIcons tab={tab} selected={selected} />
         {badge !== undefined && (

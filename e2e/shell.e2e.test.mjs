@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
+
+// A shopper who logged in earlier: the login (its token in the secure store) and the user.
+const storedSession = {
+  loginStatus: stored.text('1'),
+  'LOGIN-ENTITY': stored.text('{"user":{"id":100233,"userName":"晓雯"},"token":null}'),
+  'secure:login-token': '"tok-e2e-100233"',
+  'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
+};
+
+const forcedUpdate = JSON.stringify({
+  code: 0,
+  msg: '成功',
+  data: { id: 43, version: 'v4.2.0', updateDesc: '重要安全更新', updateUrl: 'https://download.veltora-mall.cn/app/veltora-4.2.0.apk', applyType: 'android', constraint: true },
+});
+
+let app;
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+after(() => backend.clearScenarios());
+
+test('a stored session launches to the five tabs with the cart count from the back end', async () => {
+  await backend.clearRequests();
+  await backend.setScenario('/api/edition_update', { kind: 'envelope', body: '{"code":-1,"msg":"已是最新版本"}' });
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.waitFor();
+  // Each tab ends with its label; the cart's holds its badge above it.
+  const labels = (await bar.getByRole('tab').allInnerTexts()).map((text) => text.split('\n').pop());
+  assert.deepEqual(labels, ['首页', '分类', '发现', '购物车', '我的']);
+
+  const badge = page.getByTestId('cart-badge');
+  await badge.waitFor();
+  assert.equal(await badge.innerText(), '3');
+  const cartCount = await waitForRequest('/cart/user_cart_num');
+  assert.equal(cartCount.headers.token, 'tok-e2e-100233');
+  assert.equal(cartCount.query, 'storeId&applyId=wx0123456789abcdef');
+  await screenshot(page, 'shell-tabs-with-cart-badge');
+
+  await bar.getByText('分类').click();
+  assert.equal(await bar.getByRole('tab', { selected: true }).innerText(), '分类');
+});
+
+test('a forced update dialog cannot be dismissed', async () => {
+  await backend.setScenario('/api/edition_update', { kind: 'envelope', body: forcedUpdate });
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+
+  const dialog = page.getByTestId('update-dialog');
+  await dialog.waitFor();
+  await page.getByText('v4.2.0').waitFor();
+  await screenshot(page, 'shell-forced-update');
+
+  await page.getByTestId('update-dialog-close').click();
+  await page.getByText('必须更新版本之后才能正常使用').first().waitFor();
+  assert.ok(await dialog.isVisible(), 'the dialog stays after the close icon');
+  await page.mouse.click(20, 60);
+  await page.waitForTimeout(500);
+  assert.ok(await dialog.isVisible(), 'the dialog stays after a tap outside it');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.ok(await dialog.isVisible(), 'the dialog stays after Escape');
+  await screenshot(page, 'shell-forced-update-kept');
+});

@@ -1,0 +1,20 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { AppRoot } from './AppRoot';
+
+// The safe-area insets are measured by the platform; its own stand-in gives fixed ones.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+describe('AppRoot', () => {
+  it('locks the screen to portrait, then shows the launch page, which gives way to the main tab page', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(new Error('no orientation lock here'));
+    render(<AppRoot />);
+    await act(async () => undefined);
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    expect(screen.getByTestId('launch-page')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('launch-page')).toBeNull();
+  });
+});
