@@ -48,7 +48,7 @@ describe('LoginGate.checkLogin', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(visibleToasts().map((toast) => toast.text)).toContain(message);
     expect(loginPages()).toEqual([expect.objectContaining({ params: { returnAfterLogin: true } })]);
-    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
   });
 
   it('answers true for a logged-in user and opens nothing', () => {
