@@ -1,6 +1,7 @@
 import type { RequestParams } from '../core/http/apiRequest';
 import type { ApiResponse } from '../core/http/apiResponse';
 import { AppConfig } from '../core/config/appConfig';
+import { SESSION_REFRESH_PATH } from '../core/http/endpoints';
 import type { JsonObject } from '../core/json';
 import type { SessionNotifier } from '../core/session/sessionNotifier';
 import {
@@ -77,7 +78,7 @@ export const UserEndpoints = {
   userSigninAdd: '/user/user_signin_add',
   userChangeRemind: '/user/user_change_remind',
   /** The login gate's session refresh posts to the base URL itself. */
-  refreshSession: '',
+  refreshSession: SESSION_REFRESH_PATH,
 } as const;
 
 /** "addresType" of an address change that deletes it. */

@@ -2,7 +2,7 @@ import { LoginStatus, PrefKeys } from '../config/prefKeys';
 import { GlobalNavigation } from '../navigation/globalNavigation';
 import { Preferences } from '../preferences/preferences';
 import { showToast } from '../../ui/toast/toast';
-import { UserEndpoints } from './endpoints';
+import { SESSION_REFRESH_PATH } from './endpoints';
 import { HttpService } from './httpService';
 
 const GATE_DELAY_MS = 200;
@@ -36,7 +36,7 @@ export const LoginGate = {
    * refresh's own failure, so that a refused refresh is not followed by a resend.
    */
   async refreshSession(): Promise<void> {
-    const outcome = await HttpService.postWithoutRefresh({ url: UserEndpoints.refresh, isLoginValid: true, showLoading: true });
+    const outcome = await HttpService.postWithoutRefresh({ url: SESSION_REFRESH_PATH, isLoginValid: true, showLoading: true });
     if (outcome.kind === 'failure' || outcome.kind === 'undecodable') throw outcome.error;
   },
 };
