@@ -57,7 +57,7 @@ export function LoginPage({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} onTouchStart={hideKeyboard} onTouchEnd={clearVeil}>
+    <View testID="login-page" style={styles.page} onTouchStart={hideKeyboard} onTouchEnd={clearVeil}>
       <LoginAppBar title="欢迎来到Veltora" />
       <SignInBody style={styles.column}>
         <Image source={LOGO} style={styles.logo} accessibilityLabel="Veltora" />

@@ -102,10 +102,16 @@ export async function tap(target: Parameters<typeof fireEvent.press>[0]): Promis
   await settle();
 }
 
+/** Types into the field with this hint on the page on top (pages below keep theirs). */
 export async function type(placeholder: string, text: string): Promise<void> {
   await act(async () => {
-    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    fireEvent.changeText(screen.getAllByPlaceholderText(placeholder).at(-1)!, text);
   });
+}
+
+/** Taps the text on the page on top. */
+export async function tapText(text: string): Promise<void> {
+  await tap(screen.getAllByText(text).at(-1)!);
 }
 
 /** The names on the stack, bottom first. */

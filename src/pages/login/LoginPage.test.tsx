@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { Platform } from 'react-native';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
+import { CLOSE_VIEW_ID } from './oneClickAuthPage';
+import { SignInRoad, apple, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, settle, stackNames, startSignInRoad, tap, tapText, toastsShown, type } from './testing/signInHarness';
+
+let road: SignInRoad;
+
+beforeAll(async () => {
+  road = await startSignInRoad();
+});
+beforeEach(async () => {
+  await resetSignIn(road);
+  markToasts();
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => road.backend.close());
+
+const veil = () => screen.queryByTestId('busy-veil');
+const calls = () => oneClickLoginStandIn.calls.map((call) => call.method);
+
+function onAndroid() {
+  jest.replaceProperty(Platform, 'OS', 'android');
+}
+
+describe('LoginPage one-click login', () => {
+  it('sets the SDK up with the push key and channel each time the page is created', async () => {
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    expect(oneClickLoginStandIn.calls.slice(0, 2)).toEqual([
+      { method: 'setDebugMode', on: true },
+      { method: 'setup', appKey: expect.any(String), channel: 'wllzijwh-xdiswql' },
+    ]);
+  });
+
+  it('shows the veil only while the check runs when one-click is not possible, and sends nothing', async () => {
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tapText('本机号码一键登录');
+    expect(veil()).toBeNull();
+    expect(calls()).toContain('checkVerifyEnable');
+    expect(calls()).not.toContain('loginAuth');
+    expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
+    expect(toastsShown()).toEqual([]);
+  });
+
+  it('keeps the veil over the page while the pop-up is open, then submits the granted token without ever logging it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Preferences.setText(PrefKeys.userAppleId, '"apple-7"');
+    oneClickLoginStandIn.reset({ verifiable: true });
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tapText('本机号码一键登录');
+    expect(veil()).not.toBeNull();
+    expect(oneClickLoginStandIn.calls).toContainEqual({ method: 'loginAuth', autoDismiss: true });
+
+    oneClickLoginStandIn.grant('carrier-token-123');
+    await settle();
+    expect(veil()).toBeNull();
+    expect(paramsSentTo(road.backend, '/user/login')).toEqual([
+      [['loginType', 'mobileBtnLogin'], ['mobile', 'carrier-token-123'], ['appleUserId', 'apple-7'], ['wxAppId', expect.any(String)]],
+    ]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('carrier-token-123');
+  });
+
+  it.each([
+    ['ios', 'a failure', 6001, [['一键登录失败，请使用其他方式登录', 2]]],
+    ['ios', 'a cancel', 6002, []],
+    ['android', 'a failure', 6001, [['一键登录失败，请使用其他方式登录', 2]]],
+    ['android', 'a cancel', 6002, []],
+  ])('on %s submits no token after %s (code %i)', async (platform, _case, code, toasts) => {
+    if (platform === 'android') onAndroid();
+    oneClickLoginStandIn.reset({ verifiable: true, scriptedResult: { code, message: '获取token失败', operator: 'CU' } });
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tapText('本机号码一键登录');
+    expect(veil()).toBeNull();
+    expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
+    expect(toastsShown()).toEqual(toasts);
+  });
+
+  it.each([
+    ['ios', 1, 40, 20],
+    ['android', 0, 50, 14],
+  ])('on %s draws the pop-up with %i extra views, a %i-high button and %i-point tick box', async (platform, extraViews, buttonHeight, boxSize) => {
+    if (platform === 'android') onAndroid();
+    oneClickLoginStandIn.reset({ verifiable: true });
+    await openRoute('LoginPage', {});
+    await tapText('本机号码一键登录');
+    const config = oneClickLoginStandIn.calls.find((call) => call.method === 'setCustomAuthPage');
+    expect(config).toMatchObject({
+      config: {
+        autoRotate: true,
+        extraViews: { length: extraViews },
+        portrait: { loginButton: { text: '一键登录', height: buttonHeight }, agreementCheckBox: { size: boxSize }, popup: { width: 285, height: 370 } },
+      },
+    });
+  });
+
+  it('on iOS closes the pop-up and the veil with its "关闭" text', async () => {
+    oneClickLoginStandIn.reset({ verifiable: true });
+    await openRoute('LoginPage', {});
+    await tapText('本机号码一键登录');
+    await act(async () => oneClickLoginStandIn.clickView(CLOSE_VIEW_ID));
+    expect(calls()).toContain('dismissLoginAuthPage');
+    expect(veil()).toBeNull();
+  });
+
+  it('clears the veil on a finger lift and lets nothing below it be tapped', async () => {
+    oneClickLoginStandIn.reset({ verifiable: true });
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tapText('本机号码一键登录');
+    expect(screen.getByTestId('busy-veil').props.onStartShouldSetResponder()).toBe(true);
+    await act(async () => fireEvent(screen.getByTestId('login-page'), 'touchEnd'));
+    expect(veil()).toBeNull();
+    expect(calls()).toContain('dismissLoginAuthPage');
+  });
+});
+
+describe('LoginPage Apple sign-in', () => {
+  it.each([
+    ['12.4', false],
+    ['13.0', true],
+    ['17', true],
+    ['', false],
+    [undefined, false],
+    ['beta.1', false],
+  ])('on iOS %j offers the Apple entry: %s', async (version, shown) => {
+    apple.systemVersion = version;
+    await openRoute('LoginPage', {});
+    expect(screen.queryByLabelText('Apple登录') !== null).toBe(shown);
+  });
+
+  it('never offers it on Android', async () => {
+    onAndroid();
+    apple.systemVersion = '17.0';
+    await openRoute('LoginPage', {});
+    expect(screen.queryByLabelText('Apple登录')).toBeNull();
+  });
+
+  it.each([
+    ['only a given name', { givenName: '晓雯', email: 'xw@example.com' }, []],
+    ['both name parts and an e-mail', { givenName: '晓雯', familyName: '林', email: 'xw@example.com' }, [['appleUserName', '林晓雯'], ['appleUserEmail', 'xw@example.com']]],
+    ['both name parts and no e-mail', { givenName: '晓雯', familyName: '林' }, [['appleUserName', '林晓雯']]],
+  ])('with %s checks the credential, keeps the Apple id and logs in with it', async (_case, name, nameParams) => {
+    apple.systemVersion = '16.2';
+    apple.outcome = { kind: 'credential', credential: { identityToken: 'id-token', userIdentifier: 'user-9', ...name } };
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tap(screen.getByLabelText('Apple登录'));
+    expect(apple.requests).toEqual([['email', 'fullName']]);
+    expect(paramsSentTo(road.backend, '/user/checkApple')).toEqual([[['identityToken', 'id-token'], ['userIdentifier', 'user-9'], ...nameParams]]);
+    const appleId = '001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316';
+    expect(Preferences.getText(PrefKeys.userAppleId)).toBe(`"${appleId}"`);
+    expect(paramsSentTo(road.backend, '/user/login')).toEqual([[['loginType', 'apple'], ['appleUserId', appleId], ['wxAppId', expect.any(String)]]]);
+    expect(stackNames()).toEqual(['OpenerPage']);
+  });
+
+  it.each([
+    ['a cancelled request', () => (apple.outcome = { kind: 'cancelled' }), []],
+    ['a failing check', () => road.backend.setScenario('/user/checkApple', envelope(-1, '苹果授权失败')), [['苹果授权失败', 5]]],
+  ])('after %s sends no login and shows only the service message', async (_case, arrange, toasts) => {
+    apple.systemVersion = '16.2';
+    apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
+    arrange();
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tap(screen.getByLabelText('Apple登录'));
+    expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
+    expect(toastsShown()).toEqual(toasts);
+  });
+
+  it('on -77 opens the password page to bind an account, whose login sends the Apple id and ends on the tab shell alone', async () => {
+    await resetSignIn(road, { wechatInstalled: true });
+    apple.systemVersion = '16.2';
+    apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
+    road.backend.setScenario('/user/login', envelope(-77, '请绑定账号'));
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tap(screen.getByLabelText('Apple登录'));
+    expect(stackNames()).toEqual(['OpenerPage', 'LoginPage', 'PasswordLoginPage']);
+    expect(toastsShown()).toEqual([]);
+    expect(screen.getByText('请绑定Veltora账号\n绑定后可通过AppleID快捷登录')).toBeTruthy();
+    expect(screen.queryByText('其他登录方式')).toBeNull();
+    expect(screen.queryByLabelText('微信登录')).toBeNull();
+
+    road.backend.clearScenarios();
+    await type('请输入手机号', '13857112233');
+    await type('输入密码', 'secret99');
+    await tapText('登录');
+    expect(paramsSentTo(road.backend, '/user/login').at(-1)).toEqual([
+      ['mobile', '13857112233'], ['password', 'secret99'], ['loginType', 'pass'], ['appleUserId', '001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316'], ['wxAppId', expect.any(String)],
+    ]);
+    expect(stackNames()).toEqual(['MainTabPage']);
+  });
+});

@@ -1,0 +1,71 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
+import { SignInRoad, openRoute, resetSignIn, settle, stackNames, startSignInRoad, tap, tapText, type } from './testing/signInHarness';
+
+let road: SignInRoad;
+
+beforeAll(async () => {
+  road = await startSignInRoad();
+});
+beforeEach(() => resetSignIn(road));
+afterAll(() => road.backend.close());
+
+/** The ways to log in from the login home page, each ending in a successful login. */
+const ENTRIES: Record<string, () => Promise<void>> = {
+  'an SMS code': async () => {
+    await tap(screen.getByLabelText('验证码登录'));
+    await type('请输入手机号', '13857112233');
+    await type('输入验证码', '1234');
+    await tapText('登录');
+  },
+  'a password, from the SMS page': async () => {
+    await tap(screen.getByLabelText('验证码登录'));
+    await tapText('密码登录');
+    await type('请输入手机号', '13857112233');
+    await type('输入密码', 'secret99');
+    await tapText('登录');
+  },
+  'one-click login': async () => {
+    oneClickLoginStandIn.reset({ verifiable: true });
+    await tapText('本机号码一键登录');
+    oneClickLoginStandIn.grant('carrier-token');
+    await settle();
+  },
+};
+
+describe('after a login the shopper lands', () => {
+  it.each([
+    ['an SMS code', true, ['OpenerPage']],
+    ['an SMS code', false, ['MainTabPage']],
+    ['a password, from the SMS page', true, ['OpenerPage']],
+    ['a password, from the SMS page', false, ['MainTabPage']],
+    ['one-click login', true, ['OpenerPage']],
+    ['one-click login', false, ['MainTabPage']],
+  ])('after %s with returnAfterLogin %s on %j', async (entry, returnAfterLogin, stack) => {
+    await openRoute('LoginPage', { returnAfterLogin });
+    await ENTRIES[entry]();
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
+    expect(Preferences.getText(PrefKeys.userInfo)).toContain('"mobile":"13857112233"');
+  });
+
+  it('back on the login page that the gate opened, the SMS page answered nothing and the login page stays', async () => {
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tap(screen.getByLabelText('验证码登录'));
+    await tap(screen.getAllByTestId('app-bar-back').at(-1)!);
+    expect(stackNames()).toEqual(['OpenerPage', 'LoginPage']);
+  });
+
+  it('from "用验证码登录" on the password page back on the SMS page with its fields as they were', async () => {
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await tapText('密码登录');
+    await tapText('用验证码登录');
+    expect(stackNames()).toEqual(['OpenerPage', 'SmsLoginPage']);
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13857112233');
+  });
+});
