@@ -11,6 +11,9 @@ export interface AppSettings {
   placeholderImage: string;
   miniProgramId: string;
   mapKey: string;
+  analyticsKeyAndroid: string;
+  analyticsKeyIos: string;
+  appStoreUrl: string;
   versionText: string;
 }
 

@@ -24,6 +24,9 @@ const SETTING_VARIABLES = {
   },
   miniProgramId: { variable: 'VELTORA_MINI_PROGRAM_ID', localDefault: 'gh_0123456789ab' },
   mapKey: { variable: 'VELTORA_MAP_KEY', localDefault: 'local-map-key' },
+  analyticsKeyAndroid: { variable: 'VELTORA_ANALYTICS_KEY_ANDROID', localDefault: 'local-analytics-android' },
+  analyticsKeyIos: { variable: 'VELTORA_ANALYTICS_KEY_IOS', localDefault: 'local-analytics-ios' },
+  appStoreUrl: { variable: 'VELTORA_APP_STORE_URL', localDefault: 'itms-apps://itunes.apple.com/app/id0000000000' },
   versionText: { variable: 'VELTORA_VERSION_TEXT', localDefault: 'v4.0.0' },
 };
 
