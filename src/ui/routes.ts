@@ -1,4 +1,4 @@
-import { dialogOptions, RouteTable, sheetOptions } from '../core/startup/routeTable';
+import { dialogOptions, RouteTable, sheetOptions } from '../core/navigation/routeOptions';
 import { ConfirmDialog } from './dialogs/ConfirmDialog';
 import { KitDialog } from './dialogs/KitDialog';
 import { ImageGalleryPage } from './gallery/ImageGalleryPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import { dialogOptions } from '../../core/startup/routeTable';
+import { dialogOptions } from '../../core/navigation/routeOptions';
 import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { ConfirmDialog, showConfirmDialog } from './ConfirmDialog';
 import { KitDialog, showKitDialog } from './KitDialog';

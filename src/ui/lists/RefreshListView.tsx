@@ -1,6 +1,18 @@
 import { ComponentType, createElement, isValidElement, ReactElement, ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, FlatListProps, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  Animated,
+  FlatList,
+  FlatListProps,
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView, PointerType } from 'react-native-gesture-handler';
 
 import { hideKeyboard } from '../appUtil';
 import { EmptyKind, EmptyStateView } from './EmptyStateView';
@@ -67,7 +79,7 @@ export function RefreshListView<Item>({
   const [refreshFinished, setRefreshFinished] = useState(false);
   const [header, setHeader] = useState<HeaderState | undefined>(undefined);
   const [footer, setFooter] = useState<FooterState | undefined>(undefined);
-  const pull = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(0)).current;
   const busy = useRef<'refresh' | 'load' | undefined>(undefined);
   const mounted = useRef(true);
   const metrics = useRef({ y: 0, content: 0, viewport: 0, userScrolled: false });
@@ -79,9 +91,9 @@ export function RefreshListView<Item>({
 
   const settle = useCallback(
     (value: number, done?: () => void) => {
-      Animated.timing(pull, { toValue: value, duration: SETTLE_MS, useNativeDriver: false }).start(() => done?.());
+      Animated.timing(offset, { toValue: value, duration: SETTLE_MS, useNativeDriver: false }).start(() => done?.());
     },
-    [pull],
+    [offset],
   );
 
   const runLoader = async (refresh: boolean) => {
@@ -135,8 +147,7 @@ export function RefreshListView<Item>({
     };
   }, [refreshWhenShown, refresh]);
 
-  const pan = useMemo(() => {
-    const native = Gesture.Native();
+  const pull = useMemo(() => {
     const atTop = () => metrics.current.y <= 0;
     const atEnd = () => metrics.current.y + metrics.current.viewport >= metrics.current.content - 1;
     const showPull = (next: HeaderState | FooterState, kind: 'header' | 'footer') => {
@@ -145,17 +156,12 @@ export function RefreshListView<Item>({
       if (kind === 'header') setHeader(next as HeaderState);
       else setFooter(next as FooterState);
     };
-    const gesture = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('refresh-pan')
-      .activeOffsetY([-8, 8])
-      .failOffsetX([-24, 24])
-      .simultaneousWithExternalGesture(native)
-      .onStart(() => {
+    return {
+      begin() {
         drag.current = undefined;
         pullState.current = undefined;
-      })
-      .onUpdate(({ translationY }) => {
+      },
+      move(translationY: number) {
         if (busy.current) return;
         let mode = drag.current;
         if (!mode && translationY > 0 && atTop()) mode = { kind: 'header', base: metrics.current.userScrolled ? translationY : 0 };
@@ -163,10 +169,10 @@ export function RefreshListView<Item>({
         if (!mode) return;
         drag.current = mode;
         const distance = mode.kind === 'header' ? Math.max(0, translationY - mode.base) : Math.max(0, mode.base - translationY);
-        pull.setValue(mode.kind === 'header' ? distance : -distance);
+        offset.setValue(mode.kind === 'header' ? distance : -distance);
         showPull(mode.kind === 'header' ? headerStateFor(distance) : footerStateFor(distance), mode.kind);
-      })
-      .onEnd(() => {
+      },
+      end() {
         const mode = drag.current;
         const released = pullState.current;
         drag.current = undefined;
@@ -182,9 +188,47 @@ export function RefreshListView<Item>({
             requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
           } else setFooter(undefined);
         }
-      });
+      },
+    };
+  }, [offset, refresh, load, settle]);
+
+  const pan = useMemo(() => {
+    // In the browser a touch drag is taken by the page's own scrolling, which
+    // cancels pointer gestures; touches are followed by the touch events below.
+    const handled = (pointerType: PointerType) => !(Platform.OS === 'web' && pointerType === PointerType.TOUCH);
+    const native = Gesture.Native();
+    const gesture = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('refresh-pan')
+      .activeOffsetY([-8, 8])
+      .failOffsetX([-24, 24])
+      .simultaneousWithExternalGesture(native)
+      .onStart((event) => handled(event.pointerType) && pull.begin())
+      .onUpdate((event) => handled(event.pointerType) && pull.move(event.translationY))
+      .onEnd((event) => handled(event.pointerType) && pull.end());
     return { gesture, native };
-  }, [pull, refresh, load, settle]);
+  }, [pull]);
+
+  const touchStart = useRef(0);
+  // The browser hands over its own touch events, whose position is on the touch itself.
+  const touchY = (event: GestureResponderEvent) => {
+    const native = event.nativeEvent as { pageY?: number; touches?: ArrayLike<{ pageY: number }> };
+    return native.touches?.[0]?.pageY ?? native.pageY ?? 0;
+  };
+  const webTouch =
+    Platform.OS === 'web'
+      ? {
+          onTouchMove: (event: GestureResponderEvent) => pull.move(touchY(event) - touchStart.current),
+          onTouchEnd: () => pull.end(),
+          onTouchCancel: () => pull.end(),
+        }
+      : {};
+  const onTouchStart = (event: GestureResponderEvent) => {
+    hideKeyboard();
+    if (Platform.OS !== 'web') return;
+    touchStart.current = touchY(event);
+    pull.begin();
+  };
 
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -197,23 +241,25 @@ export function RefreshListView<Item>({
     onScroll?.(event);
   };
 
+  const headerHeight = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
   const showEmpty = isEmpty && refreshFinished;
   const pageFooter = elementOf(listProps.ListFooterComponent);
   const footerText = footer ? FOOTER_TEXTS[footer] : undefined;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View style={styles.clip} onTouchStart={hideKeyboard}>
-        <GestureDetector gesture={pan.gesture}>
-          <Animated.View style={[styles.fill, { transform: [{ translateY: pull }] }]}>
-            <View style={styles.header} pointerEvents="none">
-              {header ? (
-                <>
-                  <Text style={styles.headerText}>{HEADER_TEXTS[header]}</Text>
-                  <Text style={styles.info}>{lastUpdatedText()}</Text>
-                </>
-              ) : null}
+      <View style={styles.clip} onTouchStart={onTouchStart} {...webTouch}>
+        {/* The header fills what the pull has uncovered, its texts in the 60 above the list. */}
+        <Animated.View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
+          {header ? (
+            <View style={styles.headerTexts}>
+              <Text style={styles.headerText}>{HEADER_TEXTS[header]}</Text>
+              <Text style={styles.info}>{lastUpdatedText()}</Text>
             </View>
+          ) : null}
+        </Animated.View>
+        <GestureDetector gesture={pan.gesture}>
+          <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
             <GestureDetector gesture={pan.native}>
               <FlatList
                 ref={list}
@@ -270,16 +316,8 @@ function elementOf(component: ComponentType | ReactElement | null | undefined): 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { flex: 1, overflow: 'hidden' },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: -HEADER_HEIGHT,
-    height: HEADER_HEIGHT,
-    backgroundColor: '#F3F4F6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#F3F4F6', justifyContent: 'flex-end', overflow: 'hidden' },
+  headerTexts: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   headerText: { fontSize: 14, color: '#9E9E9E' },
   info: { fontSize: 12, color: '#9E9E9E', marginTop: 2 },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

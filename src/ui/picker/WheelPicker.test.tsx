@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { sheetOptions } from '../../core/startup/routeTable';
+import { sheetOptions } from '../../core/navigation/routeOptions';
 import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { DatePickerAdapter } from './datePickerAdapter';
 import { PickerItem, TreePickerAdapter } from './treePickerAdapter';

@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import { dialogOptions, sheetOptions } from '../../core/startup/routeTable';
+import { dialogOptions, sheetOptions } from '../../core/navigation/routeOptions';
 import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import { sheetOptions } from '../../core/startup/routeTable';
+import { sheetOptions } from '../../core/navigation/routeOptions';
 import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { showWeChatShareSheet, WeChatShareSheet } from './WeChatShareSheet';
 

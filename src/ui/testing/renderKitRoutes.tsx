@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import type { RouteEntry } from '../../core/startup/routeTable';
+import type { RouteEntry } from '../../core/navigation/routeOptions';
 import { ToastHost } from '../toast/ToastHost';
 
 const Stack = createNativeStackNavigator();
