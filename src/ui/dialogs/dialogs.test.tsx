@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { Dimensions, StyleSheet } from 'react-native';
+
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { dialogOptions } from '../../core/navigation/routeOptions';
 import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
@@ -95,6 +97,17 @@ describe('KitDialog', () => {
     expect(topRouteName()).toBe('KitDialog');
     expect(screen.getByText('店铺提示')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
+  });
+
+  it.each([
+    [320, 280],
+    [360, 320],
+  ])('on a screen %i wide is %i wide', async (screenWidth, cardWidth) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: screenWidth }, screen: { ...window, width: screenWidth } }));
+    await openAndSettle(() => showKitDialog({ message: '激活会员卡成功' }));
+    expect(StyleSheet.flatten(screen.getByTestId('kit-dialog').props.style)).toMatchObject({ width: cardWidth });
+    act(() => Dimensions.set({ window, screen: window }));
   });
 
   it('keeps the app going when onConfirm fails', async () => {

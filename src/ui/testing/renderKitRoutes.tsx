@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The navigator is rendered once per test file: `openPage` watches the first
 // navigation container it meets, as in the app, which has only one.
 import { act, render } from '@testing-library/react-native/pure';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,17 +13,26 @@ import { ToastHost } from '../toast/ToastHost';
 
 const Stack = createNativeStackNavigator();
 
+let hostContent: ReactNode = null;
+
 function HostPage() {
-  return <Text>host page</Text>;
+  return (
+    <>
+      <Text>host page</Text>
+      {hostContent}
+    </>
+  );
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
 
 /**
- * Renders the app's navigator with a plain page at the bottom and the given
- * kit routes above it, so that dialogs open and answer as in the app.
+ * Renders the app's navigator with a plain page at the bottom (showing
+ * `hostContent`) and the given kit routes above it, so that dialogs open and
+ * answer as in the app.
  */
-export async function renderKitRoutes(routes: Record<string, RouteEntry>) {
+export async function renderKitRoutes(routes: Record<string, RouteEntry>, options: { hostContent?: ReactNode } = {}) {
+  hostContent = options.hostContent ?? null;
   const screen = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>

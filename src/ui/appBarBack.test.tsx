@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { StackActions } from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
+
+import { navigationRef } from '../core/navigation/globalNavigation';
+import { BlackBackButton, WhiteBackButton } from './appBarBack';
+import { renderKitRoutes, topRouteName } from './testing/renderKitRoutes';
+
+function SecondPage() {
+  return <WhiteBackButton />;
+}
+
+const platform = Platform.OS;
+
+beforeAll(() => {
+  Platform.OS = 'android';
+});
+
+afterAll(() => {
+  Platform.OS = platform;
+});
+
+const tapBack = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+  });
+
+describe('AppBarBack', () => {
+  it('returns to the page below, and ends the app on its first page', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderKitRoutes({ SecondPage: { component: SecondPage } }, { hostContent: <BlackBackButton /> });
+    await act(async () => navigationRef.dispatch(StackActions.push('SecondPage')));
+    await tapBack();
+    expect(topRouteName()).toBe('HostPage');
+    expect(exit).not.toHaveBeenCalled();
+    await tapBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
