@@ -150,7 +150,8 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     return records;
   }
 
-  readonly [WRITE_RECORD] = (record: FieldsOf<T> & L): JsonObject => this.toJson(record);
+  readonly [WRITE_RECORD] = (record: FieldsOf<T> & L): JsonObject | null =>
+    this.guard && this.isEmpty(record) ? null : this.toJson(record);
 
   toJson(record: FieldsOf<T> & L): JsonObject {
     return this.tableCode.write(record as Fields);
@@ -188,5 +189,13 @@ export function defineReader<T extends Table, L extends object = object>(
   table: T,
   options: RecordOptions<T, L> = {},
 ): RecordReader<FieldsOf<T> & L> {
-  return new TableRecord(name, table, options, 'reader only');
+  const record = new TableRecord(name, table, options, 'reader only');
+  return {
+    name,
+    fromJson: (json) => record.fromJson(json),
+    listFromJson: (value) => record.listFromJson(value),
+    create: (fields) => record.create(fields),
+    isEmpty: (value) => record.isEmpty(value),
+    [WRITE_RECORD]: record[WRITE_RECORD],
+  };
 }

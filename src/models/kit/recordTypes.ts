@@ -14,7 +14,13 @@ export type FieldKey<T extends Table> = {
 /** The typed fields of a record, named after their wire keys; every field can hold no value. */
 export type FieldsOf<T extends Table> = { [K in FieldKey<T>]?: ValueOf<T[K]> };
 
-/** The kit's own writer of a record; records without a public writer still nest through it. */
+/**
+ * How a record is written inside another one; records without a public
+ * writer still nest through it. An empty record with the emptiness guard is
+ * written as null, which its reader turns into the same empty record: its
+ * all-null object would read back as a record that is no longer empty, with
+ * empty records of its own nested inside, one level more at every save.
+ */
 export const WRITE_RECORD: unique symbol = Symbol('writeRecord');
 
 export interface RecordReader<R> {
@@ -27,7 +33,7 @@ export interface RecordReader<R> {
   create(fields?: Partial<R>): R;
   /** Whether every field holds no value (or the default its reader sets before reading). */
   isEmpty(record: R): boolean;
-  readonly [WRITE_RECORD]: (record: R) => JsonObject;
+  readonly [WRITE_RECORD]: (record: R) => JsonObject | null;
 }
 
 export interface RecordDef<R> extends RecordReader<R> {
