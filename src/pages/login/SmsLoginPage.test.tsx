@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
@@ -64,6 +64,41 @@ describe('SmsLoginPage send-code button', () => {
     await tap(sendCodeButton());
     expect(paramsSentTo(road.backend, '/user/buyerCode')).toHaveLength(2);
     expect(screen.getByText('59秒后重发')).toBeTruthy();
+  });
+});
+
+describe('SmsLoginPage countdown', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down a second at a time to "重新获取", which asks for a new code to the number typed then', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    expect(screen.getByText('59秒后重发')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('58秒后重发')).toBeTruthy();
+    await type('请输入手机号', '13900001111');
+    await act(async () => jest.advanceTimersByTime(57_000));
+    expect(screen.getByText('1秒后重发')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('重新获取')).toBeTruthy();
+
+    await tap(sendCodeButton());
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([[['mobileNo', '13857112233']], [['mobileNo', '13900001111']]]);
+    expect(screen.getByText('59秒后重发')).toBeTruthy();
+  });
+
+  it('stops counting when the page is left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    await tap(screen.getByTestId('app-bar-back'));
+    expect(stackNames()).toEqual(['OpenerPage']);
+    // Once the toasts have gone, nothing is left ticking.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

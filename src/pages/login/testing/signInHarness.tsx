@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The navigator is rendered once per test file: `openPage` watches the first
 // navigation container it meets, as in the app, which has only one.
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
-import { Text } from 'react-native';
+import { setTimeout as pause } from 'node:timers/promises';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Backend, RecordedRequest } from '../../../../dev/backend/server';
 import { startApiRoad } from '../../../api/testing/roadKit';
@@ -86,11 +87,11 @@ export async function openRoute(name: string, params?: object): Promise<void> {
   await settle();
 }
 
-/** Lets replies from the loopback back end arrive and the pages rebuild. */
+/** Lets replies from the loopback back end arrive and the pages rebuild; waits in real time, also under fake timers. */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 15));
+      await pause(15);
     });
   }
 }
@@ -141,6 +142,12 @@ export function toastsShown(): Array<[string, number]> {
   return visibleToasts()
     .filter((toast: ToastEntry) => toast.id > toastMark)
     .map((toast) => [toast.text, toast.seconds]);
+}
+
+/** The plain fill of a form button: its grey while a field it needs is empty, none under the red gradient. */
+export function buttonColour(label: string): string | undefined {
+  const button = screen.getAllByRole('button', { name: label }).at(-1)!;
+  return StyleSheet.flatten(button.props.style)?.backgroundColor as string | undefined;
 }
 
 /** A reply envelope for `backend.setScenario`. */

@@ -1,0 +1,91 @@
+import { act, screen } from '@testing-library/react-native/pure';
+import { BackHandler, Platform } from 'react-native';
+
+import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
+import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, settle, stackNames, startSignInRoad, tapText, toastsShown } from './testing/signInHarness';
+
+let road: SignInRoad;
+
+beforeAll(async () => {
+  road = await startSignInRoad();
+});
+beforeEach(async () => {
+  await resetSignIn(road);
+  markToasts();
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => road.backend.close());
+
+describe('the agreement pages', () => {
+  it.each([
+    ['PrivacyPolicyPage', 'Veltora隐私政策', '3'],
+    ['UserAgreementPage', '用户服务协议', '9'],
+  ])('%s is titled %j, asks for class %s and shows the article', async (page, title, classId) => {
+    await openRoute(page);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/article/getArticleByAppId')).toEqual([[['classId', classId]]]);
+    expect(screen.getByText('一、协议的范围')).toBeTruthy();
+  });
+
+  it.each([
+    ['an article without content', '暂无数据', envelope(0, '成功', { id: 9, content: '' }), []],
+    ['an empty reply', '暂无数据', envelope(0, '成功'), []],
+    ['a refused request', undefined, envelope(-1, '文章不存在'), [['文章不存在', 5]]],
+  ])('after %s shows %j', async (_case, shown, reply, toasts) => {
+    road.backend.setScenario('/article/getArticleByAppId', reply);
+    await openRoute('UserAgreementPage');
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(screen.queryByTestId('html-view')).toBeNull();
+    expect(toastsShown()).toEqual(toasts);
+  });
+
+  it.each([
+    ['《Veltora用户协议》', 'UserAgreementPage'],
+    ['《Veltora隐私政策》', 'PrivacyPolicyPage'],
+  ])('the agreement line under a login form opens %s', async (link, page) => {
+    await openRoute('SmsLoginPage', {});
+    await tapText(link);
+    expect(stackNames()).toEqual(['OpenerPage', 'SmsLoginPage', page]);
+  });
+});
+
+describe('PrivacyConsentDialog', () => {
+  async function openConsent() {
+    let answer!: Promise<boolean | undefined>;
+    await act(async () => {
+      answer = showPrivacyConsentDialog();
+    });
+    await settle();
+    return { answer };
+  }
+
+  it('answers true to "同意" and closes', async () => {
+    const { answer } = await openConsent();
+    expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
+    await tapText('同意');
+    await expect(answer).resolves.toBe(true);
+    expect(stackNames()).toEqual(['OpenerPage']);
+  });
+
+  it.each([
+    ['《用户协议》', 'UserAgreementPage'],
+    ['《隐私政策》', 'PrivacyPolicyPage'],
+  ])('opens %s over itself from its link', async (link, page) => {
+    await openConsent();
+    await tapText(link);
+    expect(stackNames()).toEqual(['OpenerPage', 'PrivacyConsentDialog', page]);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s "不同意" ends the app (%i calls) and answers nothing', async (platform, exits) => {
+    jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS);
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openConsent();
+    await tapText('不同意');
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    expect(stackNames()).toEqual(['OpenerPage', 'PrivacyConsentDialog']);
+  });
+});

@@ -1,0 +1,102 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, stackNames, startSignInRoad, tap, tapText, toastsShown, topParams, type } from './testing/signInHarness';
+
+let road: SignInRoad;
+
+beforeAll(async () => {
+  road = await startSignInRoad();
+});
+beforeEach(async () => {
+  await resetSignIn(road);
+  markToasts();
+});
+afterAll(() => road.backend.close());
+
+const sendCodeButton = () => screen.getByTestId('send-code-button');
+
+describe('ForgotPasswordPage', () => {
+  it('with no phone answers "请输入手机号" for 1 s to both the code button and "登录"', async () => {
+    await openRoute('ForgotPasswordPage');
+    await tap(sendCodeButton());
+    await tapText('登录');
+    expect(toastsShown()).toEqual([['请输入手机号', 1], ['请输入手机号', 1]]);
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([]);
+  });
+
+  it('asks for a code to a number of any length, and answers taps during the countdown with "请勿重复点击"', async () => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '1385711223344');
+    await tap(sendCodeButton());
+    await tap(sendCodeButton());
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([[['mobileNo', '1385711223344']]]);
+    expect(toastsShown()).toEqual([['验证码已发送，请注意查收', 5], ['请勿重复点击', 2]]);
+  });
+
+  it('shows a refusal once more and keeps its button text, usable again', async () => {
+    road.backend.setScenario('/user/buyerCode', envelope(0, '成功', { status: '0', message: '该手机号未注册' }));
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    expect(toastsShown()).toEqual([['该手机号未注册', 5], ['该手机号未注册', 2]]);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    await tap(sendCodeButton());
+    expect(paramsSentTo(road.backend, '/user/buyerCode')).toHaveLength(2);
+  });
+
+  it('"登录" without a code answers "请输入验证码" for 1 s', async () => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '13857112233');
+    await tapText('登录');
+    expect(toastsShown()).toEqual([['请输入验证码', 1]]);
+    expect(stackNames().at(-1)).toBe('ForgotPasswordPage');
+  });
+
+  it('"登录" with a one-digit code opens step 2 with the phone and code, asking the back end nothing', async () => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '13857112233');
+    await type('输入验证码', '7');
+    await tapText('登录');
+    expect(stackNames().at(-1)).toBe('ResetPasswordPage');
+    expect(topParams()).toEqual({ code: '7', phone: '13857112233' });
+    expect(road.backend.requests).toEqual([]);
+    expect(screen.getByText('13857112233')).toBeTruthy();
+  });
+});
+
+describe('ResetPasswordPage', () => {
+  async function openStepTwo() {
+    await openRoute('LoginPage', {});
+    await openRoute('SmsLoginPage', {});
+    await openRoute('PasswordLoginPage', {});
+    await openRoute('ForgotPasswordPage');
+    await openRoute('ResetPasswordPage', { code: '7', phone: '13857112233' });
+  }
+
+  it('asks for a new password before anything is sent', async () => {
+    await openStepTwo();
+    await tapText('保存新密码');
+    expect(toastsShown()).toEqual([['请输入新密码', 1]]);
+    expect(paramsSentTo(road.backend, '/user/forgetPassword')).toEqual([]);
+  });
+
+  it.each([['x'], ['a2345678901234567890']])('sends %j as the new password and leaves the login page alone on the stack', async (password) => {
+    await openStepTwo();
+    await type('输入新密码(6-16位数字字母组合)', password);
+    await tapText('保存新密码');
+    expect(paramsSentTo(road.backend, '/user/forgetPassword')).toEqual([[['type', '4'], ['valiCode', '7'], ['retypePassword', password], ['tel', '13857112233']]]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(topParams()).toBeUndefined();
+  });
+
+  it('stays with the typed password after the back end refused the code', async () => {
+    road.backend.setScenario('/user/forgetPassword', envelope(-1, '验证码已过期'));
+    await openStepTwo();
+    await type('输入新密码(6-16位数字字母组合)', 'abc123');
+    await tapText('保存新密码');
+    expect(toastsShown()).toEqual([['验证码已过期', 5]]);
+    expect(stackNames().at(-1)).toBe('ResetPasswordPage');
+    expect(screen.getByPlaceholderText('输入新密码(6-16位数字字母组合)').props.value).toBe('abc123');
+  });
+});
