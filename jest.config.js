@@ -23,6 +23,7 @@ module.exports = {
   projects: [
     project(ios, {
       displayName: 'app',
+      setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest.setup.js', '<rootDir>/jest.setup.app.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.tsx?$'],
     }),

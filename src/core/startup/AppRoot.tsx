@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../../ui/loading/LoadingOverlayHost';
@@ -18,7 +19,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The application shell: every page of the app lives in its one stack. */
 export function AppShell() {
   return (
-    // The insets the platform knows at start let the first frame draw at once.
+    <GestureHandlerRootView style={styles.root}>
+    {/* The insets the platform knows at start let the first frame draw at once. */}
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LoadingOverlayHost>
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
@@ -31,8 +33,11 @@ export function AppShell() {
       </LoadingOverlayHost>
       <ToastHost />
     </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /**
  * The root: the two app-wide notifiers above the shell, which is attached

@@ -24,8 +24,8 @@ describe('AppStartup.initApp', () => {
     ]);
     expect(analyticsStandIn.setups).toEqual([
       {
-        androidKey: undefined,
-        iosKey: undefined,
+        androidKey: 'local-analytics-android',
+        iosKey: 'local-analytics-ios',
         channel: undefined,
         logEnabled: false,
         encryptEnabled: false,
