@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -13,6 +13,7 @@ import { FormButton } from './components/FormButton';
 import { LoginAppBar } from './components/LoginAppBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { PasswordEye } from './components/PasswordEye';
+import { SignInBody } from './components/SignInBody';
 import { SendCodeButton } from './sendCode/SendCodeButton';
 import { CodeButtonRules } from './sendCode/sendCodeRules';
 import { useSendCode } from './sendCode/useSendCode';
@@ -56,7 +57,7 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <LoginAppBar title="修改登陆密码" titleStyle={styles.title} />
-      <Pressable accessible={false} onPress={hideKeyboard} style={styles.body}>
+      <SignInBody fullHeight={false} scrolls={false}>
         <View style={styles.codeSection}>
           <Text style={styles.bold}>{codeSentToLine(mobile)}</Text>
           <LoginFormRow
@@ -84,7 +85,7 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
           />
           <FormButton text="确定" filled={password !== ''} onPress={() => void submitNewPassword()} style={[styles.confirm, { width: ScreenAdapter.screenWidth - 30 }]} />
         </View>
-      </Pressable>
+      </SignInBody>
     </View>
   );
 }
@@ -92,7 +93,6 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
   title: { fontSize: 18, fontWeight: 'bold' },
-  body: { flex: 1 },
   codeSection: { height: 130, marginTop: 0.5, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 20 },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#000' },
   codeRow: { height: 45, marginTop: 15 },

@@ -28,14 +28,13 @@ describe('the agreement pages', () => {
   });
 
   it.each([
-    ['an article without content', '暂无数据', envelope(0, '成功', { id: 9, content: '' }), []],
-    ['an empty reply', '暂无数据', envelope(0, '成功'), []],
-    ['a refused request', undefined, envelope(-1, '文章不存在'), [['文章不存在', 5]]],
-  ])('after %s shows %j', async (_case, shown, reply, toasts) => {
+    ['an article without content', true, envelope(0, '成功', { id: 9, content: '' }), []],
+    ['an empty reply', true, envelope(0, '成功'), []],
+    ['a refused request', false, envelope(-1, '文章不存在'), [['文章不存在', 5]]],
+  ])('after %s shows "暂无数据": %s', async (_case, empty, reply, toasts) => {
     road.backend.setScenario('/article/getArticleByAppId', reply);
     await openRoute('UserAgreementPage');
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
-    else expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(screen.queryByText('暂无数据') !== null).toBe(empty);
     expect(screen.queryByTestId('html-view')).toBeNull();
     expect(toastsShown()).toEqual(toasts);
   });
@@ -80,7 +79,7 @@ describe('PrivacyConsentDialog', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
-  ])('on %s "不同意" ends the app (%i calls) and answers nothing', async (platform, exits) => {
+  ])('on %s "不同意" asks the system to end the app %i times and answers nothing', async (platform, exits) => {
     jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openConsent();

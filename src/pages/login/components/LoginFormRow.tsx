@@ -66,6 +66,6 @@ export function LoginFormRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 59, borderBottomWidth: 0.5, borderBottomColor: '#E5E5E5' },
-  label: { fontSize: 14, color: '#333', marginRight: 20 },
-  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0, marginRight: 8 },
+  label: { fontSize: 14, color: '#333', marginRight: 20, flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 14, color: '#333', paddingVertical: 0, marginRight: 8, outlineWidth: 0 },
 });

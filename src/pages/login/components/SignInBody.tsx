@@ -1,25 +1,34 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import { hideKeyboard } from '../../../ui/appUtil';
 
 /** The height of a sign-in page's column: the screen below its 50-high app bar, so that its last block sits at the foot. */
 export function signInColumnHeight(): number {
   return ScreenAdapter.screenHeight - ScreenAdapter.statusBarHeight - 50 + ScreenAdapter.bottomInset;
 }
 
-/** The scrolling body of a sign-in page; a tap that no control takes hides the keyboard. */
-export function SignInBody({ children, style, fullHeight = true }: { children: ReactNode; style?: StyleProp<ViewStyle>; fullHeight?: boolean }) {
+export interface SignInBodyProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  fullHeight?: boolean;
+  scrolls?: boolean;
+}
+
+/**
+ * The body of a sign-in page. A tap that no control takes hides the
+ * keyboard: the scroll view does that for taps its children leave
+ * unhandled, and a tap on a field keeps the field's focus.
+ */
+export function SignInBody({ children, style, fullHeight = true, scrolls = true }: SignInBodyProps) {
   return (
-    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} onPress={hideKeyboard} style={[fullHeight && { minHeight: signInColumnHeight() }, style]}>
-        {children}
-      </Pressable>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" scrollEnabled={scrolls}>
+      <View style={[fullHeight && { minHeight: signInColumnHeight() }, style]}>{children}</View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
 });

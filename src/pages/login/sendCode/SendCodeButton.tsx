@@ -24,6 +24,6 @@ export function SendCodeButton({ countdown, onPress, colouring = 'byState', styl
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 8, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
+  button: { marginLeft: 8, flexShrink: 0, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 12 },
 });
