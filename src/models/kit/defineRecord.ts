@@ -102,7 +102,8 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     if (!isJsonObject(json)) throw new JsonReadError(this.name, '(record)', 'expected an object');
     if (this.guard && isEmptyJson(json)) return record as FieldsOf<T> & L;
     this.blankIsEmpty ??= this.rejectsOwnEmptyOutput();
-    if (this.blankIsEmpty && isBlankJson(json)) return record as FieldsOf<T> & L;
+    // {} itself is read key by key without the guard: only a writer's all-null output counts here
+    if (this.blankIsEmpty && !isEmptyJson(json) && isBlankJson(json)) return record as FieldsOf<T> & L;
     code.readFields(json, record);
     this.options.computed?.(record as FieldsOf<T> & L, json);
     return record as FieldsOf<T> & L;
