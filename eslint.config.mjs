@@ -20,6 +20,11 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests hand functions to the page, where the browser's globals live.
+    files: ['e2e/**/*.mjs'],
+    languageOptions: { globals: { localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly' } },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
