@@ -67,7 +67,8 @@ describe('feedback, favourites and posters', () => {
   });
 
   it('keeps the tick of a favourite off the wire', () => {
-    expect(FavoriteItem.fromJson({})).toMatchObject({ selected: false, store: undefined, goods: undefined });
+    const empty = FavoriteItem.fromJson({});
+    expect([empty.selected, empty.store, empty.goods]).toEqual([false, undefined, undefined]);
     const item = FavoriteItem.fromJson(json('{"id":9}'));
     expect([Store.isEmpty(item.store!), Goods.isEmpty(item.goods!)]).toEqual([true, true]);
     item.selected = true;

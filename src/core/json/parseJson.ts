@@ -78,31 +78,43 @@ function scanNumbers(text: string): NumberScan | undefined {
   while (pos < length) {
     const c = text.charCodeAt(pos);
     if (c === 34) {
-      const end = stringEnd(text, pos + 1);
+      let end = text.indexOf('"', pos + 1);
+      if (end > 0 && text.charCodeAt(end - 1) === 92) end = escapedStringEnd(text, end);
       if (end < 0) return { floats, floatValues, numbers, keys, countsMatter: true };
-      const next = skipSpaceFrom(text, end + 1);
-      if (text.charCodeAt(next) === 58) {
+      let next = end + 1;
+      let after = text.charCodeAt(next);
+      if (after === 32 || after === 10 || after === 13 || after === 9) {
+        next = skipSpaceFrom(text, next);
+        after = text.charCodeAt(next);
+      }
+      if (after === 58) {
         keys++;
         if (isDigit(text.charCodeAt(pos + 1)) && isIndexLikeKey(text.slice(pos + 1, end))) return undefined;
+        next++;
       }
       pos = next;
       continue;
     }
-    if (c !== 45 && !isDigit(c)) {
+    if (c > 57 || (c < 48 && c !== 45)) {
       pos++;
       continue;
     }
     const start = pos;
-    if (c === 45) pos++;
-    let d = text.charCodeAt(pos);
-    while (isDigit(d)) d = text.charCodeAt(++pos);
+    let d = c === 45 ? text.charCodeAt(++pos) : c;
+    while (d >= 48 && d <= 57) d = text.charCodeAt(++pos);
     const integerDigits = pos - start;
-    let fraction = false;
+    numbers++;
+    if (d !== 46 && d !== 101 && d !== 69) {
+      if (integerDigits > 15) {
+        const value = +text.slice(start, pos);
+        if (value > MAX_SAFE_INTEGER || value < -MAX_SAFE_INTEGER) return undefined;
+      }
+      continue;
+    }
     let zeroFraction = true;
     if (d === 46) {
-      fraction = true;
       d = text.charCodeAt(++pos);
-      while (isDigit(d)) {
+      while (d >= 48 && d <= 57) {
         if (d !== 48) zeroFraction = false;
         d = text.charCodeAt(++pos);
       }
@@ -112,34 +124,30 @@ function scanNumbers(text: string): NumberScan | undefined {
       exponent = true;
       d = text.charCodeAt(++pos);
       if (d === 43 || d === 45) d = text.charCodeAt(++pos);
-      while (isDigit(d)) d = text.charCodeAt(++pos);
+      while (d >= 48 && d <= 57) d = text.charCodeAt(++pos);
     }
-    if (fraction || exponent) {
-      // with 16 digits or fewer a non-zero fraction never rounds to an integer
-      const value = exponent || pos - start > 17 || zeroFraction ? +text.slice(start, pos) : NaN;
+    // with 16 digits or fewer a non-zero fraction never rounds to an integer
+    if (exponent || zeroFraction || pos - start > 17) {
+      const value = +text.slice(start, pos);
       if (isInteger(value)) {
-        floats.push(numbers);
+        floats.push(numbers - 1);
         floatValues.push(value);
       }
-    } else if (integerDigits > 15) {
-      const value = +text.slice(start, pos);
-      if (value > MAX_SAFE_INTEGER || value < -MAX_SAFE_INTEGER) return undefined;
     }
-    numbers++;
   }
   return { floats, floatValues, numbers, keys, countsMatter: false };
 }
 
-/** The offset of the quote that ends the string starting at `from`, or -1 when none does. */
-function stringEnd(text: string, from: number): number {
-  let quote = text.indexOf('"', from);
-  while (quote > 0 && text.charCodeAt(quote - 1) === 92) {
+/** The offset of the quote that ends a string whose quote candidate at `quote` may be escaped; -1 when none does. */
+function escapedStringEnd(text: string, quote: number): number {
+  let end = quote;
+  while (end > 0 && text.charCodeAt(end - 1) === 92) {
     let backslashes = 1;
-    while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
+    while (text.charCodeAt(end - 1 - backslashes) === 92) backslashes++;
     if (backslashes % 2 === 0) break;
-    quote = text.indexOf('"', quote + 1);
+    end = text.indexOf('"', end + 1);
   }
-  return quote;
+  return end;
 }
 
 function skipSpaceFrom(text: string, from: number): number {

@@ -28,9 +28,16 @@ type Fields = Record<string, unknown>;
 
 /** The three loops a table derives, turned into code once per record. */
 export interface TableCode {
+  /** A record ready to be read into: every field present, without value or with its initial value. */
   blank(): Fields;
-  /** Reads every row of the table; a failure is handed to `fail` with the row's index. */
-  readFields(json: JsonObject, record: Fields): void;
+  /**
+   * An empty record: only the fields with an initial value are present. A
+   * field that is absent holds no value just as one set to undefined, and
+   * the empty records that every missing nested key brings cost far less.
+   */
+  empty(): Fields;
+  /** A new record read from every row of the table; a failure is handed to `fail` with the row's index. */
+  read(json: JsonObject): Fields;
   write(record: Fields): JsonObject;
 }
 
@@ -81,18 +88,29 @@ function compile(plan: TablePlan, fail: Fail): TableCode {
   const initials = plan.fields.map((entry) => entry.initial);
   const blankBody = plan.fields.map((entry, index) => `${quote(entry.field)}:${initialCode(entry.initial, index)}`);
   const blank = new Function('initials', `return function blank(){return {${blankBody.join(',')}};};`)(initials);
-
-  const readLocals = plan.reads.map((_, index) => `r${index}=reads[${index}]`);
-  const readSteps = plan.reads.map(
-    (row, index) => `i=${index};v=r${index}(json[${quote(row.key)}]);if(v!==KEEP)record[${quote(row.field)}]=v;`,
+  const emptyBody = plan.fields.flatMap((entry, index) =>
+    entry.initial === undefined ? [] : [`${quote(entry.field)}:${initialCode(entry.initial, index)}`],
   );
-  const readFields = new Function(
+  const empty = new Function('initials', `return function empty(){return {${emptyBody.join(',')}};};`)(initials);
+
+  // each field's value is kept in a variable and the record is made in one go at the end
+  const fieldIndex = new Map(plan.fields.map((entry, index) => [entry.field, index]));
+  const readLocals = plan.reads.map((_, index) => `r${index}=reads[${index}]`);
+  const fieldVariables = plan.fields.map((entry, index) => `f${index}=${initialCode(entry.initial, index)}`);
+  const readSteps = plan.reads.map(
+    (row, index) => `i=${index};v=r${index}(json[${quote(row.key)}]);if(v!==KEEP)f${fieldIndex.get(row.field)}=v;`,
+  );
+  const recordBody = plan.fields.map((entry, index) => `${quote(entry.field)}:f${index}`);
+  const read = new Function(
     'reads',
     'KEEP',
     'fail',
+    'initials',
     `var ${['_', ...readLocals].join(',')};` +
-      `return function readFields(json,record){var v,i=0;try{${readSteps.join('')}}catch(e){throw fail(e,i);}};`,
-  )(plan.reads.map((row) => row.kind.read), KEEP, fail);
+      `return function read(json){var v,i=0,${fieldVariables.join(',')};` +
+      `try{${readSteps.join('')}}catch(e){throw fail(e,i);}` +
+      `return {${recordBody.join(',')}};};`,
+  )(plan.reads.map((row) => row.kind.read), KEEP, fail, initials);
 
   const writeLocals = plan.writes.map((_, index) => `w${index}=writes[${index}]`);
   const writeBody = plan.writes.map((row, index) => `${quote(row.field)}:w${index}(record[${quote(row.field)}])`);
@@ -101,7 +119,7 @@ function compile(plan: TablePlan, fail: Fail): TableCode {
     `var ${['_', ...writeLocals].join(',')};return function write(record){return {${writeBody.join(',')}};};`,
   )(plan.writes.map((row) => row.kind.write));
 
-  return { blank, readFields, write };
+  return { blank, empty, read, write };
 }
 
 function interpret(plan: TablePlan, fail: Fail): TableCode {
@@ -111,7 +129,15 @@ function interpret(plan: TablePlan, fail: Fail): TableCode {
       for (const { field, initial } of plan.fields) record[field] = Array.isArray(initial) ? [] : initial;
       return record;
     },
-    readFields(json, record) {
+    empty() {
+      const record: Fields = {};
+      for (const { field, initial } of plan.fields) {
+        if (initial !== undefined) record[field] = Array.isArray(initial) ? [] : initial;
+      }
+      return record;
+    },
+    read(json) {
+      const record = this.blank();
       const reads = plan.reads;
       let index = 0;
       try {
@@ -123,6 +149,7 @@ function interpret(plan: TablePlan, fail: Fail): TableCode {
       } catch (error) {
         throw fail(error, index);
       }
+      return record;
     },
     write(record) {
       const json: JsonObject = {};

@@ -94,17 +94,16 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
 
   fromJson(json: JsonValue | undefined): FieldsOf<T> & L {
     const code = this.tableCode;
-    const record = code.blank();
     if (json === undefined || json === null) {
-      if (this.guard) return record as FieldsOf<T> & L;
+      if (this.guard) return code.empty() as FieldsOf<T> & L;
       throw new JsonReadError(this.name, '(record)', 'expected an object, got null');
     }
     if (!isJsonObject(json)) throw new JsonReadError(this.name, '(record)', 'expected an object');
-    if (this.guard && isEmptyJson(json)) return record as FieldsOf<T> & L;
+    if (this.guard && isEmptyJson(json)) return code.empty() as FieldsOf<T> & L;
     this.blankIsEmpty ??= this.rejectsOwnEmptyOutput();
     // {} itself is read key by key without the guard: only a writer's all-null output counts here
-    if (this.blankIsEmpty && !isEmptyJson(json) && isBlankJson(json)) return record as FieldsOf<T> & L;
-    code.readFields(json, record);
+    if (this.blankIsEmpty && !isEmptyJson(json) && isBlankJson(json)) return code.empty() as FieldsOf<T> & L;
+    const record = code.read(json);
     this.options.computed?.(record as FieldsOf<T> & L, json);
     return record as FieldsOf<T> & L;
   }
