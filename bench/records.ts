@@ -1,0 +1,42 @@
+// Text → records for a large goods list, measured in plain Node: the jest
+// sandbox slows every global lookup of the readers many times over, which no
+// phone's engine does, while JSON.parse runs natively in both.
+import { parse as parseLossless } from 'lossless-json';
+
+import { parseJson } from '../src/core/json';
+import { ApiResponse } from '../src/core/http/apiResponse';
+import { Goods } from '../src/models';
+import { goodsListReplyText } from './goodsListReply';
+import { peerGoodsReply } from './peerGoodsSchema';
+import { medianMs, reportRatio } from './report';
+
+const GOODS = 2000;
+
+async function main(): Promise<void> {
+  const text = goodsListReplyText(GOODS);
+
+  // the road of the app: the HTTP service parses the envelope, the API method reads its data
+  const ours = (): Goods[] => Goods.listFromJson(ApiResponse.fromJson(parseJson(text)).data);
+  const peer = () => peerGoodsReply.parse(parseLossless(text));
+
+  const goods = ours();
+  const peerGoods = peer().data;
+  if (goods.length !== GOODS || goods.map((item) => item.id).join() !== peerGoods.map((item) => item.id).join()) {
+    throw new Error('The two roads read different goods');
+  }
+
+  process.stdout.write(`BENCH goods list reply: ${GOODS} goods, ${(text.length / 1e6).toFixed(1)} M characters\n`);
+  const native = await medianMs(() => JSON.parse(text), 25, 5);
+  const ourMs = await medianMs(ours, 25, 5);
+  const peerMs = await medianMs(peer, 5, 1);
+  reportRatio('records vs JSON.parse', ourMs, native, 'JSON.parse', '≤ 2.0');
+  const speedup = peerMs / ourMs;
+  process.stdout.write(
+    `BENCH records vs lossless-json + zod: ${ourMs.toFixed(3)} ms vs ${peerMs.toFixed(3)} ms, ${speedup.toFixed(2)}x faster (target ≥ 3)\n`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
