@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
+
+// A shopper whose login has lapsed ("登录失效"): the last user is still on the
+// phone, so the tab shell asks for the cart count, a request that needs a user.
+const lapsedSession = {
+  loginStatus: stored.text('2'),
+  'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
+  AGREE_USE: stored.flag(true),
+};
+
+// The token of the login fixture's reply.
+const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkwMjM1fQ.Qk3vX0b9mR2sT7yLwP1nE4cA8dF6hJ5gK0zU3iO9qWe';
+
+let app;
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+after(() => backend.clearScenarios());
+
+function paramsOf(request) {
+  // A parameter sent without a value arrives as null.
+  return Object.fromEntries(request.params);
+}
+
+test('SMS-code login from a request that needs a user: countdown, login, the opener again, the session after a reload', async () => {
+  await backend.clearRequests();
+  await backend.setScenario('/api/edition_update', { kind: 'envelope', body: '{"code":-1,"msg":"已是最新版本"}' });
+  app = await openApp({ storage: lapsedSession });
+  const { page } = app;
+
+  // The shell's cart count goes out without a token; the login gate opens the login page over the shell.
+  const gated = await waitForRequest('/cart/user_cart_num');
+  assert.equal(gated.headers.token, undefined);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByText('登录失效，请重新登录').first().waitFor();
+  await screenshot(page, 'login-home');
+
+  await page.getByLabel('验证码登录').click();
+  const phone = page.getByPlaceholder('请输入手机号');
+  await phone.click();
+  await page.keyboard.type('13857112233');
+  await page.getByText('获取验证码').click();
+  await page.getByText('59秒后重发').waitFor();
+  assert.deepEqual(paramsOf(await waitForRequest('/user/buyerCode')), { mobileNo: '13857112233' });
+  await page.getByText('58秒后重发').waitFor();
+
+  await page.getByPlaceholder('输入验证码').click();
+  await page.keyboard.type('1234');
+  await screenshot(page, 'login-sms-code-counting');
+  await page.getByText('登录', { exact: true }).click();
+
+  const login = await waitForRequest('/user/login');
+  assert.deepEqual(paramsOf(login), {
+    mobile: '13857112233', loginType: 'sms', valiCode: '1234', appleUserId: null, wxAppId: 'wxfedcba9876543210',
+  });
+  // Both sign-in pages close and the shell that needed the user is shown again.
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-bar').waitFor();
+  assert.equal(await page.getByRole('tab', { selected: true }).innerText(), '首页');
+  await screenshot(page, 'login-back-on-opener');
+
+  // After a reload the stored session carries the token, and no login page opens.
+  await backend.clearRequests();
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  const cartCount = await waitForRequest('/cart/user_cart_num');
+  assert.equal(cartCount.headers.token, FIXTURE_TOKEN);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('login-page').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('loginStatus')), 's:1');
+  await screenshot(page, 'login-session-after-reload');
+});
