@@ -26,7 +26,7 @@ export interface LoginFormRowProps {
 }
 
 /** What a field keeps of a typed or pasted text. */
-export function admittedText(text: string, digitsOnly: boolean, maxLength: number | undefined): string {
+function admittedText(text: string, digitsOnly: boolean, maxLength: number | undefined): string {
   const kept = digitsOnly ? text.replace(/[^0-9]/g, '') : text;
   return maxLength === undefined ? kept : kept.slice(0, maxLength);
 }
