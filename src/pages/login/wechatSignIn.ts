@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 
 import { LoginResult } from '../../api/userLogin';
@@ -15,11 +16,7 @@ export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
  * produced carries another state and is dropped.
  */
 export function newWechatAuthState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Starts a WeChat authorisation with `state`; its answer comes on WeChat's response stream. False when WeChat is missing. */
