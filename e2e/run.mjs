@@ -25,7 +25,17 @@ const server = spawn('npx', ['tsx', 'dev/backend/main.ts'], {
   cwd: root,
   env: { ...buildEnv, PORT: String(port), WEB_ROOT: dist },
   stdio: ['ignore', 'pipe', 'inherit'],
+  // Its own process group, so that stopping it also stops the server under npx and tsx.
+  detached: true,
 });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
 
 await new Promise((ready, fail) => {
   server.stdout.on('data', (chunk) => {
@@ -42,5 +52,5 @@ const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...fi
   stdio: 'inherit',
   env: { ...process.env, E2E_ORIGIN: origin },
 });
-server.kill();
+stopServer();
 process.exit(run.status ?? 1);
