@@ -15,7 +15,7 @@ import { LoginAppBar } from './components/LoginAppBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { SignInBody } from './components/SignInBody';
 import { showMainTabAlone } from './loginNavigation';
-import { SendCodeButton } from './sendCode/SendCodeButton';
+import { CodeFormRow } from './sendCode/CodeFormRow';
 import { CodeButtonRules } from './sendCode/sendCodeRules';
 import { useSendCode } from './sendCode/useSendCode';
 import { storedAppleUserId } from './storedAppleUserId';
@@ -65,15 +65,7 @@ export function BindPhonePage({ navigation }: Props) {
         <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="微信头像" />
         <View style={styles.form}>
           <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" digitsOnly maxLength={11} />
-          <LoginFormRow
-            controller={codeController}
-            label="验证码"
-            hint="输入验证码"
-            keyboard="number"
-            digitsOnly
-            maxLength={4}
-            trailing={<SendCodeButton countdown={countdown} onPress={onSendCodeTap} />}
-          />
+          <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} />
           <FormButton text="绑定" filled={phone !== '' && code !== ''} onPress={() => void submitBindPhone()} style={styles.submit} />
         </View>
       </SignInBody>

@@ -8,7 +8,7 @@ import { FormButton } from './components/FormButton';
 import { LoginAppBar } from './components/LoginAppBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { SignInBody } from './components/SignInBody';
-import { SendCodeButton } from './sendCode/SendCodeButton';
+import { CodeFormRow } from './sendCode/CodeFormRow';
 import { CodeButtonRules } from './sendCode/sendCodeRules';
 import { useSendCode } from './sendCode/useSendCode';
 
@@ -40,15 +40,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
       <SignInBody fullHeight={false} style={styles.body}>
         <Text style={styles.heading}>找回登录密码</Text>
         <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" digitsOnly />
-        <LoginFormRow
-          controller={codeController}
-          label="验证码"
-          hint="输入验证码"
-          keyboard="number"
-          digitsOnly
-          maxLength={4}
-          trailing={<SendCodeButton countdown={countdown} onPress={onSendCodeTap} colouring="plain" />}
-        />
+        <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} colouring="plain" />
         <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={goToReset} style={styles.submit} />
       </SignInBody>
     </View>

@@ -17,7 +17,7 @@ import { OtherLoginMethods } from './components/OtherLoginMethods';
 import { SignInBody } from './components/SignInBody';
 import { WechatEntry } from './components/WechatEntry';
 import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
-import { SendCodeButton } from './sendCode/SendCodeButton';
+import { CodeFormRow } from './sendCode/CodeFormRow';
 import { CodeButtonRules } from './sendCode/sendCodeRules';
 import { useSendCode } from './sendCode/useSendCode';
 import { storedAppleUserId } from './storedAppleUserId';
@@ -74,15 +74,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
       <SignInBody style={styles.column}>
         <Text style={styles.title}>欢迎来到Veltora</Text>
         <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" digitsOnly maxLength={11} />
-        <LoginFormRow
-          controller={codeController}
-          label="验证码"
-          hint="输入验证码"
-          keyboard="number"
-          digitsOnly
-          maxLength={4}
-          trailing={<SendCodeButton countdown={countdown} onPress={onSendCodeTap} />}
-        />
+        <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} />
         <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={() => void submitLogin()} style={styles.submit} />
         <LoginAgreementText />
         <View style={styles.flexible} />
