@@ -17,6 +17,4 @@ export interface AppSettings {
   versionText: string;
 }
 
-export const SETTING_VARIABLES: Record<keyof AppSettings, { variable: string; localDefault: string }>;
-
 export function readAppSettings(env: Record<string, string | undefined>): AppSettings;

@@ -4,23 +4,26 @@
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
 
-/** Setting → environment variable, with the value a local run uses when it is unset. */
-const SETTING_VARIABLES = {
-  apiBaseUrl: { variable: 'VELTORA_API_BASE_URL', localDefault: LOCAL_ORIGIN },
+/**
+ * Setting → environment variable, with the value a local run uses when it is
+ * unset; the local pictures and links live on the stand-in's own origin.
+ */
+const settingVariables = (origin) => ({
+  apiBaseUrl: { variable: 'VELTORA_API_BASE_URL', localDefault: origin },
   backendAppId: { variable: 'VELTORA_BACKEND_APP_ID', localDefault: 'wx0123456789abcdef' },
   wechatAppId: { variable: 'VELTORA_WECHAT_APP_ID', localDefault: 'wxfedcba9876543210' },
-  wechatUniversalLink: { variable: 'VELTORA_WECHAT_UNIVERSAL_LINK', localDefault: `${LOCAL_ORIGIN}/app/` },
-  storageBaseUrl: { variable: 'VELTORA_STORAGE_BASE_URL', localDefault: `${LOCAL_ORIGIN}/oss/` },
+  wechatUniversalLink: { variable: 'VELTORA_WECHAT_UNIVERSAL_LINK', localDefault: `${origin}/app/` },
+  storageBaseUrl: { variable: 'VELTORA_STORAGE_BASE_URL', localDefault: `${origin}/oss/` },
   storageAccessKeyId: { variable: 'VELTORA_STORAGE_ACCESS_KEY_ID', localDefault: 'LocalAccessKey01' },
   storageAccessKeySecret: { variable: 'VELTORA_STORAGE_ACCESS_KEY_SECRET', localDefault: 'LocalStandInSecretOnly00000000' },
   pushAppKey: { variable: 'VELTORA_PUSH_APP_KEY', localDefault: '0123456789abcdef01234567' },
   defaultAvatarUrl: {
     variable: 'VELTORA_DEFAULT_AVATAR_URL',
-    localDefault: `${LOCAL_ORIGIN}/resources/images/user_header.png`,
+    localDefault: `${origin}/resources/images/user_header.png`,
   },
   placeholderImage: {
     variable: 'VELTORA_PLACEHOLDER_IMAGE',
-    localDefault: `${LOCAL_ORIGIN}/oss/upload/20201105112855515323557.jpg`,
+    localDefault: `${origin}/oss/upload/20201105112855515323557.jpg`,
   },
   miniProgramId: { variable: 'VELTORA_MINI_PROGRAM_ID', localDefault: 'gh_0123456789ab' },
   mapKey: { variable: 'VELTORA_MAP_KEY', localDefault: 'local-map-key' },
@@ -28,7 +31,7 @@ const SETTING_VARIABLES = {
   analyticsKeyIos: { variable: 'VELTORA_ANALYTICS_KEY_IOS', localDefault: 'local-analytics-ios' },
   appStoreUrl: { variable: 'VELTORA_APP_STORE_URL', localDefault: 'itms-apps://itunes.apple.com/app/id0000000000' },
   versionText: { variable: 'VELTORA_VERSION_TEXT', localDefault: 'v4.0.0' },
-};
+});
 
 /** Settings that a release build must supply itself: a local default there would be a leak or a wrong host. */
 const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyId', 'storageAccessKeySecret'];
@@ -36,8 +39,9 @@ const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyI
 function readAppSettings(env) {
   const release = env.VELTORA_RELEASE === '1';
   const settings = {};
-  for (const key of Object.keys(SETTING_VARIABLES)) {
-    const { variable, localDefault } = SETTING_VARIABLES[key];
+  const variables = settingVariables(env.VELTORA_API_BASE_URL || LOCAL_ORIGIN);
+  for (const key of Object.keys(variables)) {
+    const { variable, localDefault } = variables[key];
     const value = env[variable];
     if (release && REQUIRED_FOR_RELEASE.includes(key) && !value) {
       throw new Error(`${variable} must be set for a release build`);
@@ -50,4 +54,4 @@ function readAppSettings(env) {
   return settings;
 }
 
-module.exports = { SETTING_VARIABLES, readAppSettings };
+module.exports = { readAppSettings };

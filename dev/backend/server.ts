@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readAppSettings } from '../../config/appSettings';
@@ -144,6 +144,17 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     uploads.push({ key, fileName: form.file?.fileName ?? '', bytes: form.file?.bytes ?? Buffer.alloc(0) });
     return reply.code(uploadStatus).type('text/plain').send('');
   });
+
+  // The two pictures the app's settings point at: the avatar for users
+  // without one and the placeholder of modules without a picture.
+  const pictures: Array<[string, string]> = [
+    [new URL(settings.defaultAvatarUrl).pathname, 'user_header.png'],
+    [new URL(settings.placeholderImage).pathname, 'placeholder.png'],
+  ];
+  for (const [path, file] of pictures) {
+    const bytes = readFileSync(join(__dirname, 'pictures', file));
+    app.get(path, async (_request, reply) => reply.type('image/png').send(bytes));
+  }
 
   app.get(`${storagePath}*`, async (request, reply) => {
     const key = decodeURIComponent((request.raw.url ?? '').split('?')[0].slice(storagePath.length));
