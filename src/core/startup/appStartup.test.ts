@@ -1,3 +1,4 @@
+import { AppConfig } from '../config/appConfig';
 import { analyticsStandIn } from '../../platform/analytics';
 import { mapSdkStandIn } from '../../platform/mapSdk';
 import { pushStandIn } from '../../platform/push';
@@ -15,7 +16,7 @@ beforeEach(() => {
 describe('AppStartup.initApp', () => {
   it('registers WeChat, opens the preferences, sets up push, the map SDK and analytics', async () => {
     await AppStartup.initApp();
-    expect(weChatStandIn.calls).toEqual([{ method: 'register', appId: 'wxfedcba9876543210', universalLink: 'http://127.0.0.1:8080/app/' }]);
+    expect(weChatStandIn.calls).toEqual([{ method: 'register', appId: 'wxfedcba9876543210', universalLink: AppConfig.wechatUniversalLink }]);
     expect(Preferences.isReady).toBe(true);
     expect(pushStandIn.calls.map((call) => call.method)).toEqual(['addEventHandlers', 'setup', 'applyPushAuthority']);
     expect(mapSdkStandIn.calls).toEqual([
