@@ -5,6 +5,11 @@ const port = 20000 + (process.pid % 40000);
 process.env.VELTORA_API_BASE_URL = `http://127.0.0.1:${port}`;
 process.env.VELTORA_STORAGE_BASE_URL = `http://127.0.0.1:${port}/oss/`;
 
+// Successive test files of a worker start their stand-in on the same port;
+// a kept-alive socket to the previous, closed one must never carry a request.
+const http = require('node:http');
+http.globalAgent = new http.Agent({ keepAlive: false });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
