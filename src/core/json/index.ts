@@ -1,4 +1,4 @@
 export * from './jsonValue';
 export { parseJson, parseExact, JsonSyntaxError } from './parseJson';
-export { writeJson } from './writeJson';
+export { jsonTextForm, writeJson } from './writeJson';
 export { JsonReadError } from './readError';

@@ -98,10 +98,6 @@ export function jsonNumberValue(value: JsonValue): number | undefined {
   return undefined;
 }
 
-export function isJsonNumber(value: JsonValue): value is number | bigint | JsonFloat {
-  return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonFloat;
-}
-
 const FLOAT_LOOKS = /[.eE]/;
 
 /** A float in its shortest exact form, always with a fraction or exponent: 5 → "5.0". */
@@ -111,32 +107,7 @@ export function formatFloat(value: number): string {
   return FLOAT_LOOKS.test(text) ? text : `${text}.0`;
 }
 
-/** Whether the wire wrote this number as an integer (5), not as a float (5.0, 5.5). */
-export function isJsonInteger(value: JsonValue): value is number | bigint {
-  return typeof value === 'bigint' || (typeof value === 'number' && isInteger(value));
-}
-
 /** The value as the wire would write it again: a float keeps its fraction. */
 export function jsonFloat(value: number): number | JsonFloat {
   return isInteger(value) ? new JsonFloat(value) : value;
-}
-
-/**
- * Any value as text: a string unchanged, an integer as its digits, a float
- * with at least one decimal, a flag as "true"/"false", no value as "null".
- */
-export function jsonTextForm(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return isInteger(value) ? `${value}` : formatFloat(value);
-  if (typeof value === 'bigint' || typeof value === 'boolean') return `${value}`;
-  if (value instanceof JsonFloat) return value.toString();
-  return writeJsonText(value);
-}
-
-let writeJsonText: (value: JsonValue) => string = JSON.stringify;
-
-/** Lets the writer module supply the exact writer without an import cycle. */
-export function useWriterForTextForm(writer: (value: JsonValue) => string): void {
-  writeJsonText = writer;
 }

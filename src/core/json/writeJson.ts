@@ -1,7 +1,7 @@
-import { JsonFloat, JsonValue, formatFloat, isJsonObject, jsonKeys, useWriterForTextForm } from './jsonValue';
+import { JsonFloat, JsonValue, formatFloat, isJsonObject, jsonKeys } from './jsonValue';
 
 // Globals read once: a test runner's sandbox makes every global lookup costly.
-const { isFinite: isFiniteNumber } = Number;
+const { isFinite: isFiniteNumber, isInteger } = Number;
 const { isArray } = Array;
 const { stringify } = JSON;
 
@@ -38,4 +38,15 @@ export function writeJson(value: JsonValue): string {
   throw new TypeError(`Not a JSON value: ${String(value)}`);
 }
 
-useWriterForTextForm(writeJson);
+/**
+ * Any value as text: a string unchanged, an integer as its digits, a float
+ * with at least one decimal, a flag as "true"/"false", no value as "null".
+ */
+export function jsonTextForm(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return isInteger(value) ? `${value}` : formatFloat(value);
+  if (typeof value === 'bigint' || typeof value === 'boolean') return `${value}`;
+  if (value instanceof JsonFloat) return value.toString();
+  return writeJson(value);
+}

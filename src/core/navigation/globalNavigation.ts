@@ -24,9 +24,7 @@ export const GlobalNavigation = {
 
   /** Pushes a full-screen page; does nothing while no main tab page exists. */
   push<Name extends RouteName>(name: Name, ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]): boolean {
-    if (!GlobalNavigation.isAvailable()) return false;
-    navigationRef.dispatch(StackActions.push(name, params[0]));
-    return true;
+    return GlobalNavigation.pushRoute({ name, params: params[0] } as AppRoute);
   },
 
   /** `push` for a route chosen at run time. */

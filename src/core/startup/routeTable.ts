@@ -1,6 +1,3 @@
-// The areas' tables below read these options while this module is still
-// loading, so they come from a module of their own and are handed on first.
-export { dialogOptions, sheetOptions, type RouteEntry, type RouteTable } from '../navigation/routeOptions';
 import { dialogOptions, sheetOptions, type RouteTable } from '../navigation/routeOptions';
 import type { RouteName } from '../navigation/routes';
 import type { CoreRouteParams } from './routeParams';

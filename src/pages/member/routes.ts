@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../core/startup/routeTable';
+import type { RouteTable } from '../../core/navigation/routeOptions';
 import { MembershipCenterPage } from './MembershipCenterPage';
 import type { MemberRouteParams } from './routeParams';
 

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../core/startup/routeTable';
+import type { RouteTable } from '../../core/navigation/routeOptions';
 import type { MineRouteParams } from './routeParams';
 
 export const mineRoutes: RouteTable<keyof MineRouteParams> = {};

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../core/startup/routeTable';
+import type { RouteTable } from '../../core/navigation/routeOptions';
 import { CartPage } from './CartPage';
 import { MyOrdersPage } from './MyOrdersPage';
 import type { OrderRouteParams } from './routeParams';
