@@ -5,7 +5,7 @@ import { AppConfig } from '../core/config/appConfig';
 import { JsonFloat } from '../core/json';
 import { SessionNotifier } from '../core/session/sessionNotifier';
 import { apiRows } from './testing/apiGroups';
-import { TEST_TOKEN, goOffline, logIn, overlayDuring, startApiRoad, toastsDuring } from './testing/roadKit';
+import { goOffline, overlayDuring, TEST_TOKEN, toastsDuring, useApiRoad } from './testing/roadKit';
 
 type Flags = 'gate+overlay' | 'gate' | 'overlay' | 'open';
 /** How a failure shows: the shared 5-s toast unless named here. */
@@ -262,16 +262,7 @@ const ERROR_MESSAGE = '服务繁忙，请稍后再试';
 
 let backend: Backend;
 
-beforeAll(async () => {
-  backend = await startApiRoad();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  logIn();
-});
+useApiRoad((started) => (backend = started));
 
 function rowOf(name: string) {
   const entry = apiRows.find((candidate) => `${candidate.api}.${candidate.method}` === name);

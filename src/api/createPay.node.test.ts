@@ -2,22 +2,12 @@ import type { Backend } from '../../dev/backend/server';
 import { finishPage } from '../core/navigation/pageResults';
 import { PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { OrderApi } from './orderApi';
-import { eventually, goOffline, logIn, recordNavigation, startApiRoad, toastsDuring } from './testing/roadKit';
+import { eventually, goOffline, recordNavigation, toastsDuring, useApiRoad } from './testing/roadKit';
 
 let backend: Backend;
 const navigation = recordNavigation();
 
-beforeAll(async () => {
-  backend = await startApiRoad();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  navigation.clear();
-  logIn();
-});
+useApiRoad((started) => (backend = started), { navigation });
 
 const PATH = '/order/create_pay';
 const answer = (data: string) => backend.setScenario(PATH, { kind: 'envelope', body: `{"code":0,"msg":"成功","data":${data}}` });

@@ -13,22 +13,13 @@ import { ParkingApi } from './parkingApi';
 import { PointsApi } from './pointsApi';
 import { StoreAccountApi } from './storeAccountApi';
 import { StoreApi } from './storeApi';
-import { logIn, startApiRoad, toastsDuring } from './testing/roadKit';
+import { toastsDuring, useApiRoad } from './testing/roadKit';
 import { UserApi } from './userApi';
 import { WalletApi } from './walletApi';
 
 let backend: Backend;
 
-beforeAll(async () => {
-  backend = await startApiRoad();
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  logIn();
-});
+useApiRoad((started) => (backend = started));
 
 const reply = (data: string, code = 0, msg = '成功') => `{"code":${code},"msg":"${msg}","data":${data}}`;
 

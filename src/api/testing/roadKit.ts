@@ -20,6 +20,24 @@ export async function startApiRoad(): Promise<Backend> {
   return backend;
 }
 
+/**
+ * Starts the stand-in for this test file and gives each test a fresh road:
+ * no recorded requests or scenarios, no recorded pushes, the test user logged in.
+ */
+export function useApiRoad(onStart: (backend: Backend) => void, { navigation }: { navigation?: { clear(): void } } = {}): void {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startApiRoad();
+    onStart(backend);
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    backend.reset();
+    navigation?.clear();
+    logIn();
+  });
+}
+
 export function logIn(): void {
   Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
   LoginEntityStore.save({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN });
