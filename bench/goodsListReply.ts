@@ -32,5 +32,10 @@ export function goodsListReplyText(count: number): string {
   };
   const items: string[] = [];
   for (let index = 0; index < count; index++) items.push(goods(index));
-  return `{"code":0,"msg":"成功","data":[${items.join(',')}]}`;
+  const reply = `{"code":0,"msg":"成功","data":[${items.join(',')}]}`;
+  // Handed over as the HTTP client hands a reply over: decoded from the bytes
+  // on the wire into one string. A string built by joining pieces stays a
+  // tree of those pieces inside the engine, which slows down every character
+  // that script reads from it; no reply from the network is held that way.
+  return new TextDecoder().decode(new TextEncoder().encode(reply));
 }

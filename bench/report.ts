@@ -19,3 +19,53 @@ export function reportRatio(name: string, ours: number, baseline: number, baseli
   );
   return ratio;
 }
+
+export interface PairedTimes {
+  readonly oursMs: number;
+  readonly baselineMs: number;
+  /** Median of the ratios of runs made back to back. */
+  readonly ratio: number;
+}
+
+/**
+ * Times `ours` and `baseline` in alternating pairs and takes the median of
+ * the per-pair ratios: on a shared machine whose speed drifts from one
+ * second to the next, two runs made back to back meet the same speed.
+ */
+export function pairedRatio(ours: () => unknown, baseline: () => unknown, pairs = 41, warmup = 5): PairedTimes {
+  const time = (work: () => unknown): number => {
+    const start = process.hrtime.bigint();
+    work();
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  };
+  for (let i = 0; i < warmup; i++) {
+    baseline();
+    ours();
+  }
+  const oursTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < pairs; i++) {
+    const first = i % 2 === 0;
+    const baselineMs = first ? time(baseline) : 0;
+    const oursMs = time(ours);
+    const pairBaselineMs = first ? baselineMs : time(baseline);
+    oursTimes.push(oursMs);
+    baselineTimes.push(pairBaselineMs);
+    ratios.push(oursMs / pairBaselineMs);
+  }
+  const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+  return { oursMs: median(oursTimes), baselineMs: median(baselineTimes), ratio: median(ratios) };
+}
+
+/**
+ * Collects what earlier measurements left behind, when the engine lets
+ * script ask for it (--expose-gc): a road timed after another one would
+ * otherwise pay for collecting the other's garbage.
+ */
+export function settleHeap(): void {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (collect === undefined) return;
+  collect();
+  collect();
+}

@@ -48,7 +48,11 @@ const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 function integerFromText(source: string): JsonInteger | undefined {
   if (!INTEGER_TEXT.test(source)) return undefined;
-  const value = BigInt(source.trim());
+  const trimmed = source.trim();
+  const signed = trimmed.charCodeAt(0) === 43 || trimmed.charCodeAt(0) === 45;
+  // fifteen digits are always exact as a double; adding 0 turns "-0" into 0 as the exact road does
+  if (trimmed.length - (signed ? 1 : 0) <= 15) return Number(trimmed) + 0;
+  const value = BigInt(trimmed);
   return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
 }
 

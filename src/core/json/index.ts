@@ -1,4 +1,5 @@
 export * from './jsonValue';
-export { parseJson, parseExact, JsonSyntaxError } from './parseJson';
+export { parseJson } from './parseJson';
+export { parseExact, JsonSyntaxError } from './parseExact';
 export { jsonTextForm, writeJson } from './writeJson';
 export { JsonReadError } from './readError';

@@ -1,4 +1,4 @@
-import { JsonFloat, jsonKeys, jsonTextForm, parseExact, parseJson, writeJson } from '.';
+import { JsonFloat, JsonObject, copyJson, jsonKeys, jsonTextForm, parseExact, parseJson, writeJson } from '.';
 
 describe('parseJson', () => {
   it.each([
@@ -50,5 +50,18 @@ describe('jsonTextForm', () => {
     [undefined, 'null'],
   ])('%p → %s', (value, text) => {
     expect(jsonTextForm(value as never)).toBe(text);
+  });
+});
+
+describe('copyJson', () => {
+  it('copies every level, keeping kinds, key order and "__proto__" as data', () => {
+    const text = '{"__proto__":{"x":1},"list":[{"a":2.0}],"order":{"b":1,"2":2},"n":null}';
+    const original = parseJson(text) as JsonObject;
+    const copy = copyJson(original) as Record<string, Record<string, unknown>>;
+    expect(writeJson(copy as never)).toBe(text);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    copy.__proto__.x = 9;
+    (copy.list as unknown as JsonObject[])[0].a = 3;
+    expect(writeJson(original)).toBe(text);
   });
 });

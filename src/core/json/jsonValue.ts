@@ -9,7 +9,8 @@
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isInteger, isFinite: isFiniteNumber } = Number;
 const { isArray } = Array;
-const { keys: ownKeys } = Object;
+const { keys: ownKeys, assign } = Object;
+const { hasOwnProperty } = Object.prototype;
 
 export type JsonValue = null | boolean | string | number | bigint | JsonFloat | JsonValue[] | JsonObject;
 
@@ -69,13 +70,22 @@ export function copyJson<T extends JsonValue>(value: T): T {
   if (!isJsonObject(value)) return value;
   const order = (value as OrderedObject)[KEY_ORDER];
   if (order !== undefined) return orderedObject(order.map((key) => [key, copyJson(value[key])] as const)) as T;
-  const copy: JsonObject = {};
-  for (const key in value) {
-    const member = copyJson(value[key]);
-    if (key === '__proto__') defineData(copy, key, member);
-    else copy[key] = member;
+  // assigning copies the members in their order, far faster than one by one; a "__proto__" member would set the prototype
+  const copy: JsonObject = hasOwnProperty.call(value, '__proto__') ? copyMembers(value) : assign({}, value);
+  for (const key in copy) {
+    const member = copy[key];
+    if (typeof member === 'object' && member !== null && !(member instanceof JsonFloat)) copy[key] = copyJson(member);
   }
   return copy as T;
+}
+
+function copyMembers(object: JsonObject): JsonObject {
+  const copy: JsonObject = {};
+  for (const key in object) {
+    if (key === '__proto__') defineData(copy, key, object[key]);
+    else copy[key] = object[key];
+  }
+  return copy;
 }
 
 function defineData(object: JsonObject, key: string, value: JsonValue): void {

@@ -1,5 +1,5 @@
 import { JsonObject, JsonValue } from '../../core/json';
-import { KEEP, KindLike } from './kind';
+import { KEEP, KindLike, PlainShape } from './kind';
 
 /** One wire key the reader reads into a field (the field's own key, or another field's for a key pair). */
 export interface ReadRow {
@@ -78,6 +78,19 @@ export function buildTableCode(plan: TablePlan, fail: Fail): TableCode {
 
 const quote = (text: string): string => JSON.stringify(text);
 
+/**
+ * The value a plain kind gives for `v` without a call: the JSON types it
+ * takes as they are, and no value for a missing key; anything else still
+ * goes through its read `r`, which also raises the mismatch.
+ */
+const PLAIN_READS: Record<PlainShape, (r: string) => string> = {
+  text: (r) => `v===void 0?void 0:typeof v==="string"?v:${r}(v)`,
+  integer: (r) => `v===void 0?void 0:typeof v==="number"&&(v|0)===v?v:${r}(v)`,
+  flag: (r) => `v===void 0?void 0:typeof v==="boolean"?v:${r}(v)`,
+  number: (r) => `v===void 0?void 0:typeof v==="number"?v:${r}(v)`,
+  any: () => 'v===null?void 0:v',
+};
+
 function initialCode(initial: InitialValue, index: number): string {
   if (initial === undefined) return 'void 0';
   if (Array.isArray(initial)) return '[]';
@@ -97,9 +110,13 @@ function compile(plan: TablePlan, fail: Fail): TableCode {
   const fieldIndex = new Map(plan.fields.map((entry, index) => [entry.field, index]));
   const readLocals = plan.reads.map((_, index) => `r${index}=reads[${index}]`);
   const fieldVariables = plan.fields.map((entry, index) => `f${index}=${initialCode(entry.initial, index)}`);
-  const readSteps = plan.reads.map(
-    (row, index) => `i=${index};v=r${index}(json[${quote(row.key)}]);if(v!==KEEP)f${fieldIndex.get(row.field)}=v;`,
-  );
+  const readSteps = plan.reads.map((row, index) => {
+    const field = `f${fieldIndex.get(row.field)}`;
+    const value = `v=json[${quote(row.key)}];`;
+    const shape = row.kind.plainShape;
+    if (shape !== undefined) return `i=${index};${value}${field}=${PLAIN_READS[shape](`r${index}`)};`;
+    return `i=${index};${value}v=r${index}(v);if(v!==KEEP)${field}=v;`;
+  });
   const recordBody = plan.fields.map((entry, index) => `${quote(entry.field)}:f${index}`);
   const read = new Function(
     'reads',

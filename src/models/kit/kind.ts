@@ -20,9 +20,14 @@ export function mismatch(detail: string): never {
 type Read<T> = (value: JsonValue | undefined) => T | undefined | Keep;
 type Write<T> = (value: T | undefined) => JsonValue;
 
+/** The JSON type a plain kind takes as it is; every other value goes through its read. */
+export type PlainShape = 'text' | 'integer' | 'flag' | 'number' | 'any';
+
 interface KindTraits {
   /** The wire key the row reads, when it is not the row's own key. */
   readonly readsKey?: string;
+  /** Set only while the read is a plain kind's own: generated readers then take such values inline. */
+  readonly plainShape?: PlainShape;
 }
 
 /**
@@ -32,6 +37,7 @@ interface KindTraits {
  */
 export class Kind<T> {
   readonly readsKey: string | undefined;
+  readonly plainShape: PlainShape | undefined;
 
   constructor(
     readonly read: Read<T>,
@@ -39,8 +45,10 @@ export class Kind<T> {
     traits: KindTraits = {},
   ) {
     this.readsKey = traits.readsKey;
+    this.plainShape = traits.plainShape;
   }
 
+  /** The traits a kind with another read keeps. */
   protected get traits(): KindTraits {
     return { readsKey: this.readsKey };
   }
@@ -60,12 +68,15 @@ export class Kind<T> {
   /** A field without value is written as `json()` instead of JSON null. */
   writeNoneAs(json: () => JsonValue): Kind<T> {
     const write = this.write;
-    return new Kind<T>(this.read, (value) => (value === undefined ? json() : write(value)), this.traits);
+    return new Kind<T>(this.read, (value) => (value === undefined ? json() : write(value)), {
+      ...this.traits,
+      plainShape: this.plainShape,
+    });
   }
 
   /** The field is read from another wire key (one key that fills two fields); it is written under its own key. */
   fromKey(key: string): Kind<T> {
-    return new Kind<T>(this.read, this.write, { ...this.traits, readsKey: key });
+    return new Kind<T>(this.read, this.write, { readsKey: key, plainShape: this.plainShape });
   }
 
   /**
@@ -102,6 +113,7 @@ export type ValueOf<K> = K extends Kind<infer V> ? V : never;
 /** What every table row is; `Kind<T>` of any T fits. */
 export interface KindLike {
   readonly readsKey: string | undefined;
+  readonly plainShape: PlainShape | undefined;
   readonly read: (value: JsonValue | undefined) => unknown;
   readonly write: (value: never) => JsonValue;
 }

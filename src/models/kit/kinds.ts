@@ -52,19 +52,19 @@ const asIs = (value: JsonValue | undefined): JsonValue => (value === undefined ?
 export const text = new Kind<string>((value) => {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : expected('a text', value);
-}, asIs);
+}, asIs, { plainShape: 'text' });
 
 export const integer = new Kind<JsonInteger>((value) => {
   if (value === undefined || value === null) return undefined;
   if ((typeof value === 'number' && isInteger(value)) || typeof value === 'bigint') return value;
   return expected('an integer', value);
-}, asIs);
+}, asIs, { plainShape: 'integer' });
 
 export const number = new Kind<JsonNumber>((value) => {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonFloat) return value;
   return expected('a number', value);
-}, asIs);
+}, asIs, { plainShape: 'number' });
 
 export const decimal = new Kind<number>(
   (value) => {
@@ -75,14 +75,15 @@ export const decimal = new Kind<number>(
     return expected('a number', value);
   },
   (value) => (value === undefined ? null : jsonFloat(value)),
+  { plainShape: 'number' },
 );
 
 export const flag = new Kind<boolean>((value) => {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'boolean' ? value : expected('true or false', value);
-}, asIs);
+}, asIs, { plainShape: 'flag' });
 
-export const any = new Kind<JsonValue>((value) => (value === null ? undefined : value), asIs);
+export const any = new Kind<JsonValue>((value) => (value === null ? undefined : value), asIs, { plainShape: 'any' });
 
 export const textForm = new Kind<string>((value) => jsonTextForm(value), asIs);
 
