@@ -1,5 +1,6 @@
-import { JsonObject, JsonValue } from '../../core/json';
-import { KEEP, KindLike, PlainShape } from './kind';
+import { JsonFloat, JsonObject, JsonValue } from '../../core/json';
+import { InlineRead, KEEP, KindLike } from './kind';
+import { readRecordList } from './kinds';
 
 /** One wire key the reader reads into a field (the field's own key, or another field's for a key pair). */
 export interface ReadRow {
@@ -78,18 +79,32 @@ export function buildTableCode(plan: TablePlan, fail: Fail): TableCode {
 
 const quote = (text: string): string => JSON.stringify(text);
 
+const IS_OBJECT = 'typeof v==="object"&&v!==null&&!isArray(v)&&!(v instanceof JsonFloat)';
+
 /**
- * The value a plain kind gives for `v` without a call: the JSON types it
- * takes as they are, and no value for a missing key; anything else still
- * goes through its read `r`, which also raises the mismatch.
+ * The value a kind gives for `v` in generated code: plain JSON types as
+ * they are and no value for a missing key, nested records through their
+ * reader `d` without the kind's own steps; anything else still goes through
+ * its read `r`, which also raises the mismatch.
  */
-const PLAIN_READS: Record<PlainShape, (r: string) => string> = {
-  text: (r) => `v===void 0?void 0:typeof v==="string"?v:${r}(v)`,
-  integer: (r) => `v===void 0?void 0:typeof v==="number"&&(v|0)===v?v:${r}(v)`,
-  flag: (r) => `v===void 0?void 0:typeof v==="boolean"?v:${r}(v)`,
-  number: (r) => `v===void 0?void 0:typeof v==="number"?v:${r}(v)`,
-  any: () => 'v===null?void 0:v',
-};
+function inlineReadCode(inline: InlineRead, r: string, d: string): string {
+  switch (inline.shape) {
+    case 'text':
+      return `v===void 0?void 0:typeof v==="string"?v:${r}(v)`;
+    case 'integer':
+      return `v===void 0?void 0:typeof v==="number"&&(v|0)===v?v:${r}(v)`;
+    case 'flag':
+      return `v===void 0?void 0:typeof v==="boolean"?v:${r}(v)`;
+    case 'number':
+      return `v===void 0?void 0:typeof v==="number"?v:${r}(v)`;
+    case 'any':
+      return 'v===null?void 0:v';
+    case 'record':
+      return `v===void 0||v===null?${d}().fromJson(null):${IS_OBJECT}?${d}().fromJson(v):${r}(v)`;
+    case 'recordsOrNone':
+      return `v===void 0||v===null?void 0:isArray(v)&&v.length>0?readRecordList(${d}(),v):${r}(v)`;
+  }
+}
 
 function initialCode(initial: InitialValue, index: number): string {
   if (initial === undefined) return 'void 0';
@@ -108,26 +123,36 @@ function compile(plan: TablePlan, fail: Fail): TableCode {
 
   // each field's value is kept in a variable and the record is made in one go at the end
   const fieldIndex = new Map(plan.fields.map((entry, index) => [entry.field, index]));
-  const readLocals = plan.reads.map((_, index) => `r${index}=reads[${index}]`);
+  const readers = plan.reads.map((row) => {
+    const inline = row.kind.inlineRead;
+    return inline !== undefined && 'reader' in inline ? inline.reader : undefined;
+  });
+  const readLocals = plan.reads.flatMap((_, index) =>
+    readers[index] === undefined ? [`r${index}=reads[${index}]`] : [`r${index}=reads[${index}]`, `d${index}=readers[${index}]`],
+  );
   const fieldVariables = plan.fields.map((entry, index) => `f${index}=${initialCode(entry.initial, index)}`);
   const readSteps = plan.reads.map((row, index) => {
     const field = `f${fieldIndex.get(row.field)}`;
     const value = `v=json[${quote(row.key)}];`;
-    const shape = row.kind.plainShape;
-    if (shape !== undefined) return `i=${index};${value}${field}=${PLAIN_READS[shape](`r${index}`)};`;
+    const inline = row.kind.inlineRead;
+    if (inline !== undefined) return `i=${index};${value}${field}=${inlineReadCode(inline, `r${index}`, `d${index}`)};`;
     return `i=${index};${value}v=r${index}(v);if(v!==KEEP)${field}=v;`;
   });
   const recordBody = plan.fields.map((entry, index) => `${quote(entry.field)}:f${index}`);
   const read = new Function(
     'reads',
+    'readers',
     'KEEP',
     'fail',
     'initials',
+    'isArray',
+    'JsonFloat',
+    'readRecordList',
     `var ${['_', ...readLocals].join(',')};` +
       `return function read(json){var v,i=0,${fieldVariables.join(',')};` +
       `try{${readSteps.join('')}}catch(e){throw fail(e,i);}` +
       `return {${recordBody.join(',')}};};`,
-  )(plan.reads.map((row) => row.kind.read), KEEP, fail, initials);
+  )(plan.reads.map((row) => row.kind.read), readers, KEEP, fail, initials, Array.isArray, JsonFloat, readRecordList);
 
   const writeLocals = plan.writes.map((_, index) => `w${index}=writes[${index}]`);
   const writeBody = plan.writes.map((row, index) => `${quote(row.field)}:w${index}(record[${quote(row.field)}])`);

@@ -20,14 +20,26 @@ export function mismatch(detail: string): never {
 type Read<T> = (value: JsonValue | undefined) => T | undefined | Keep;
 type Write<T> = (value: T | undefined) => JsonValue;
 
-/** The JSON type a plain kind takes as it is; every other value goes through its read. */
-export type PlainShape = 'text' | 'integer' | 'flag' | 'number' | 'any';
+/**
+ * What a generated reader may do for the kind without calling its read: a
+ * plain kind's JSON type taken as it is, or a nested record, or a list of
+ * records that no value stands for when empty. Anything else still goes
+ * through the read, which also raises the mismatch.
+ */
+export type InlineRead =
+  | { readonly shape: 'text' | 'integer' | 'flag' | 'number' | 'any' }
+  | { readonly shape: 'record' | 'recordsOrNone'; readonly reader: () => NestedReader };
+
+/** The part of a record reader that a nested read calls. */
+export interface NestedReader {
+  fromJson(json: JsonValue | undefined): unknown;
+}
 
 interface KindTraits {
   /** The wire key the row reads, when it is not the row's own key. */
   readonly readsKey?: string;
-  /** Set only while the read is a plain kind's own: generated readers then take such values inline. */
-  readonly plainShape?: PlainShape;
+  /** Set only while the read is the one the inline form stands for. */
+  readonly inlineRead?: InlineRead;
 }
 
 /**
@@ -37,7 +49,7 @@ interface KindTraits {
  */
 export class Kind<T> {
   readonly readsKey: string | undefined;
-  readonly plainShape: PlainShape | undefined;
+  readonly inlineRead: InlineRead | undefined;
 
   constructor(
     readonly read: Read<T>,
@@ -45,7 +57,7 @@ export class Kind<T> {
     traits: KindTraits = {},
   ) {
     this.readsKey = traits.readsKey;
-    this.plainShape = traits.plainShape;
+    this.inlineRead = traits.inlineRead;
   }
 
   /** The traits a kind with another read keeps. */
@@ -70,13 +82,13 @@ export class Kind<T> {
     const write = this.write;
     return new Kind<T>(this.read, (value) => (value === undefined ? json() : write(value)), {
       ...this.traits,
-      plainShape: this.plainShape,
+      inlineRead: this.inlineRead,
     });
   }
 
   /** The field is read from another wire key (one key that fills two fields); it is written under its own key. */
   fromKey(key: string): Kind<T> {
-    return new Kind<T>(this.read, this.write, { readsKey: key, plainShape: this.plainShape });
+    return new Kind<T>(this.read, this.write, { readsKey: key, inlineRead: this.inlineRead });
   }
 
   /**
@@ -113,7 +125,7 @@ export type ValueOf<K> = K extends Kind<infer V> ? V : never;
 /** What every table row is; `Kind<T>` of any T fits. */
 export interface KindLike {
   readonly readsKey: string | undefined;
-  readonly plainShape: PlainShape | undefined;
+  readonly inlineRead: InlineRead | undefined;
   readonly read: (value: JsonValue | undefined) => unknown;
   readonly write: (value: never) => JsonValue;
 }

@@ -52,19 +52,19 @@ const asIs = (value: JsonValue | undefined): JsonValue => (value === undefined ?
 export const text = new Kind<string>((value) => {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : expected('a text', value);
-}, asIs, { plainShape: 'text' });
+}, asIs, { inlineRead: { shape: 'text' } });
 
 export const integer = new Kind<JsonInteger>((value) => {
   if (value === undefined || value === null) return undefined;
   if ((typeof value === 'number' && isInteger(value)) || typeof value === 'bigint') return value;
   return expected('an integer', value);
-}, asIs, { plainShape: 'integer' });
+}, asIs, { inlineRead: { shape: 'integer' } });
 
 export const number = new Kind<JsonNumber>((value) => {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonFloat) return value;
   return expected('a number', value);
-}, asIs, { plainShape: 'number' });
+}, asIs, { inlineRead: { shape: 'number' } });
 
 export const decimal = new Kind<number>(
   (value) => {
@@ -75,15 +75,15 @@ export const decimal = new Kind<number>(
     return expected('a number', value);
   },
   (value) => (value === undefined ? null : jsonFloat(value)),
-  { plainShape: 'number' },
+  { inlineRead: { shape: 'number' } },
 );
 
 export const flag = new Kind<boolean>((value) => {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'boolean' ? value : expected('true or false', value);
-}, asIs, { plainShape: 'flag' });
+}, asIs, { inlineRead: { shape: 'flag' } });
 
-export const any = new Kind<JsonValue>((value) => (value === null ? undefined : value), asIs, { plainShape: 'any' });
+export const any = new Kind<JsonValue>((value) => (value === null ? undefined : value), asIs, { inlineRead: { shape: 'any' } });
 
 export const textForm = new Kind<string>((value) => jsonTextForm(value), asIs);
 
@@ -120,10 +120,14 @@ function writeRecordOf<R>(record: Lazy<R>): (value: R | undefined) => JsonValue 
 
 /** A nested record: always created, from the key's value or from null when it is missing. */
 export function record<R>(def: Lazy<R>): Kind<R> {
-  return new Kind<R>((value) => {
-    if (value === undefined || value === null) return def().fromJson(null);
-    return readObject(def(), value);
-  }, writeRecordOf(def));
+  return new Kind<R>(
+    (value) => {
+      if (value === undefined || value === null) return def().fromJson(null);
+      return readObject(def(), value);
+    },
+    writeRecordOf(def),
+    { inlineRead: { shape: 'record', reader: def } },
+  );
 }
 
 /** A nested record that exists only for a non-empty object; "", [] and {} give no value. */
@@ -187,7 +191,15 @@ export function listOf<R>(def: Lazy<R>, presence: ListPresence): Kind<R[]> {
   return new Kind<R[]>(
     readList(presence, (element, index) => readRecordElement(def(), element, index)),
     writeList((element: R) => def()[WRITE_RECORD](element)),
+    presence === 'noneWhenEmpty' ? { inlineRead: { shape: 'recordsOrNone', reader: def } } : {},
   );
+}
+
+/** The records of a non-empty array, each read as an element of a list of records. */
+export function readRecordList<R>(def: RecordReader<R>, list: JsonValue[]): R[] {
+  const records = new Array<R>(list.length);
+  for (let index = 0; index < list.length; index++) records[index] = readRecordElement(def, list[index], index);
+  return records;
 }
 
 export function listOfText(presence: ListPresence): Kind<string[]> {
