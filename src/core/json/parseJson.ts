@@ -52,7 +52,7 @@ const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
- * Steps over `value` in the text from `pos`, checking every piece of
+ * Steps over `value` in the text at or after `from`, checking every piece of
  * punctuation, so that any difference between tree and text shows as a
  * token where another was due. Gives the position after the value, or -1
  * when the walk lost step; integral floats are replaced in their parent.
@@ -85,19 +85,8 @@ function arrayEnd(text: string, array: JsonValue[], from: number): number {
       pos = text.charCodeAt(pos) === COMMA ? pos + 1 : after(text, COMMA, pos);
       if (pos < 0) return -1;
     }
-    const element = array[index];
-    if (typeof element === 'number') {
-      pos = numberEnd(text, pos);
-      if (pos < 0) return -1;
-      if (numberShape !== INTEGER) {
-        const kept = asWritten(element);
-        if (kept === undefined) return -1;
-        array[index] = kept;
-      }
-    } else {
-      pos = walkValue(text, element, pos);
-      if (pos < 0) return -1;
-    }
+    pos = slotEnd(text, array, index, pos);
+    if (pos < 0) return -1;
   }
   return text.charCodeAt(pos) === CLOSE_BRACKET ? pos + 1 : after(text, CLOSE_BRACKET, pos);
 }
@@ -117,26 +106,29 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
     if (pos < 0) return -1;
     pos = text.charCodeAt(pos) === COLON ? pos + 1 : after(text, COLON, pos);
     if (pos < 0) return -1;
-    const member = object[key];
-    if (typeof member === 'string') {
-      pos = stringAt(text, member, pos);
-      if (pos < 0) return -1;
-    } else if (typeof member === 'number') {
-      pos = numberEnd(text, pos);
-      if (pos < 0) return -1;
-      if (numberShape !== INTEGER) {
-        const kept = asWritten(member);
-        if (kept === undefined) return -1;
-        // assigning "__proto__" would set the prototype; the exact road defines it
-        if (kept !== member && key === '__proto__') return -1;
-        object[key] = kept;
-      }
-    } else {
-      pos = walkValue(text, member, pos);
-      if (pos < 0) return -1;
-    }
+    pos = slotEnd(text, object, key, pos);
+    if (pos < 0) return -1;
   }
   return text.charCodeAt(pos) === CLOSE_BRACE ? pos + 1 : after(text, CLOSE_BRACE, pos);
+}
+
+/**
+ * Steps over the value in `holder[slot]` (an array element or an object
+ * member) and puts an integral float back as `JsonFloat`.
+ */
+function slotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, from: number): number {
+  const slots = holder as unknown as Record<number | string, JsonValue>;
+  const value = slots[slot];
+  if (typeof value === 'string') return stringAt(text, value, from);
+  if (typeof value !== 'number') return walkValue(text, value, from);
+  const end = numberEnd(text, from);
+  if (end < 0 || numberShape === INTEGER) return end;
+  const kept = asWritten(value);
+  if (kept === undefined) return -1;
+  // assigning "__proto__" would set the prototype; the exact road defines it
+  if (kept !== value && slot === '__proto__') return -1;
+  slots[slot] = kept;
+  return end;
 }
 
 /** The position after the string `value` at or after `from`, or -1 when no string starts there. */
