@@ -31,7 +31,7 @@ it('request road: HttpService against raw axios on loopback', async () => {
   // Interleaved rounds so that a slower moment of the machine hits both sides alike.
   const road: number[] = [];
   const plain: number[] = [];
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < 7; round++) {
     road.push(await medianMs(viaRoad, 1, round === 0 ? 1 : 0));
     plain.push(await medianMs(viaAxios, 1, round === 0 ? 1 : 0));
   }
