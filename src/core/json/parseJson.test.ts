@@ -66,16 +66,20 @@ describe('parseJson agrees with the exact road', () => {
     };
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
     const numbers = ['0', '-0', '5', '5.0', '199.00', '12.5', '-3', '1e2', '2E-1', '1.0e3', '9007199254740993', '0.1', '-7.0'];
-    const texts = ['"a"', '":1.0,"', '"\\"2.0]"', '"中文"', '"\\\\"', '""'];
-    const keys = ['"id"', '"price"', '"1"', '"02"', '"a b"', '"id"'];
+    const texts = ['"a"', '":1.0,"', '"\\"2.0]"', '"中文"', '"\\\\"', '""', '"\\u4e2d\\/"', '"a\\\\\\"b"'];
+    const keys = ['"id"', '"price"', '"1"', '"02"', '"a b"', '"id"', '"\\"k"', '"p\\u0031"'];
+    // compact mostly, as back ends write it, with some pretty-printed space
+    const space = (): string => (random() < 0.85 ? '' : pick([' ', '\n', '\t ', '\r\n  ']));
     const value = (depth: number): string => {
       const roll = random();
-      if (depth > 3 || roll < 0.45) return random() < 0.6 ? pick(numbers) : pick([...texts, 'true', 'null']);
-      if (roll < 0.7) return `[${Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1)).join(',')}]`;
-      return `{${Array.from({ length: Math.floor(random() * 4) }, () => `${pick(keys)}:${value(depth + 1)}`).join(',')}}`;
+      if (depth > 3 || roll < 0.45) return random() < 0.6 ? pick(numbers) : pick([...texts, 'true', 'false', 'null']);
+      const count = Math.floor(random() * 4);
+      if (roll < 0.7) return `[${space()}${Array.from({ length: count }, () => value(depth + 1)).join(`${space()},${space()}`)}${space()}]`;
+      const members = Array.from({ length: count }, () => `${pick(keys)}${space()}:${space()}${value(depth + 1)}`);
+      return `{${space()}${members.join(`,${space()}`)}${space()}}`;
     };
     for (let count = 0; count < 3000; count++) {
-      const text = random() < 0.5 ? `[${value(1)}]` : `{"data":${value(1)}}`;
+      const text = `${space()}${random() < 0.5 ? `[${value(1)}]` : `{"data":${value(1)}}`}${space()}`;
       expect([text, writeJson(parseJson(text))]).toEqual([text, writeJson(parseExact(text))]);
       expect(sameTree(parseJson(text), parseExact(text))).toBe(true);
     }
