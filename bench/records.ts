@@ -1,7 +1,7 @@
 // Text → records for a large goods list, measured in plain Node: the jest
 // sandbox slows every global lookup of the readers many times over, which no
 // phone's engine does, while JSON.parse runs natively in both. Run with
-// --expose-gc, so that every measurement starts from a settled heap.
+// --expose-gc, so that the comparison with the peer starts from a settled heap.
 import { parse as parseLossless } from 'lossless-json';
 
 import { parseJson } from '../src/core/json';

@@ -1,3 +1,7 @@
+const msSince = (start: bigint): number => Number(process.hrtime.bigint() - start) / 1e6;
+
+const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
 /** Median of several timed runs of `work`, in milliseconds. */
 export async function medianMs(work: () => unknown | Promise<unknown>, runs = 15, warmup = 3): Promise<number> {
   for (let i = 0; i < warmup; i++) await work();
@@ -5,10 +9,9 @@ export async function medianMs(work: () => unknown | Promise<unknown>, runs = 15
   for (let i = 0; i < runs; i++) {
     const start = process.hrtime.bigint();
     await work();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    times.push(msSince(start));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** Prints one line a benchmark: the two costs and their ratio against the target. */
@@ -36,7 +39,7 @@ export function pairedRatio(ours: () => unknown, baseline: () => unknown, pairs 
   const time = (work: () => unknown): number => {
     const start = process.hrtime.bigint();
     work();
-    return Number(process.hrtime.bigint() - start) / 1e6;
+    return msSince(start);
   };
   for (let i = 0; i < warmup; i++) {
     baseline();
@@ -46,15 +49,20 @@ export function pairedRatio(ours: () => unknown, baseline: () => unknown, pairs 
   const baselineTimes: number[] = [];
   const ratios: number[] = [];
   for (let i = 0; i < pairs; i++) {
-    const first = i % 2 === 0;
-    const baselineMs = first ? time(baseline) : 0;
-    const oursMs = time(ours);
-    const pairBaselineMs = first ? baselineMs : time(baseline);
+    let oursMs: number;
+    let baselineMs: number;
+    // each goes first in every other pair, so that neither always meets the other's leftovers
+    if (i % 2 === 0) {
+      baselineMs = time(baseline);
+      oursMs = time(ours);
+    } else {
+      oursMs = time(ours);
+      baselineMs = time(baseline);
+    }
     oursTimes.push(oursMs);
-    baselineTimes.push(pairBaselineMs);
-    ratios.push(oursMs / pairBaselineMs);
+    baselineTimes.push(baselineMs);
+    ratios.push(oursMs / baselineMs);
   }
-  const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
   return { oursMs: median(oursTimes), baselineMs: median(baselineTimes), ratio: median(ratios) };
 }
 

@@ -7,7 +7,7 @@
  * their key order when the engine would not.
  */
 // Globals read once: a test runner's sandbox makes every global lookup costly.
-const { isInteger, isFinite: isFiniteNumber } = Number;
+const { isInteger, isFinite: isFiniteNumber, MAX_SAFE_INTEGER, MIN_SAFE_INTEGER } = Number;
 const { isArray } = Array;
 const { keys: ownKeys, assign } = Object;
 const { hasOwnProperty } = Object.prototype;
@@ -36,7 +36,24 @@ const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
 
 /** Whether a JavaScript engine would move this key ahead of the others. */
 export function isIndexLikeKey(key: string): boolean {
-  return ARRAY_INDEX.test(key) && Number(key) < 4294967295;
+  // most keys fail on their first character, before the pattern runs
+  const first = key.charCodeAt(0);
+  return first >= 48 && first <= 57 && ARRAY_INDEX.test(key) && Number(key) < 4294967295;
+}
+
+/** Sets a member as data: one named "__proto__" is a member like any other, never the object's prototype. */
+export function setMember(object: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  else object[key] = value;
+}
+
+/** An integer written in digits, with or without a sign, as exactly as it was written: a bigint beyond 2^53. */
+export function integerFromDigits(digits: string): number | bigint {
+  const first = digits.charCodeAt(0);
+  // fifteen digits always fit a double exactly
+  if (digits.length - (first === 43 || first === 45 ? 1 : 0) <= 15) return +digits;
+  const big = BigInt(digits);
+  return big >= BigInt(MIN_SAFE_INTEGER) && big <= BigInt(MAX_SAFE_INTEGER) ? Number(big) : big;
 }
 
 /** The keys of an object in the order they were written on the wire. */
@@ -50,8 +67,7 @@ export function orderedObject(entries: ReadonlyArray<readonly [string, JsonValue
   let needsOrder = false;
   for (const [key, value] of entries) {
     if (!needsOrder && isIndexLikeKey(key)) needsOrder = true;
-    if (key === '__proto__') defineData(object, key, value);
-    else object[key] = value;
+    setMember(object, key, value);
   }
   if (needsOrder) setKeyOrder(object, entries.map(([key]) => key));
   return object;
@@ -68,28 +84,16 @@ export function copyJson<T extends JsonValue>(value: T): T {
     return copy as T;
   }
   if (!isJsonObject(value)) return value;
-  const order = (value as OrderedObject)[KEY_ORDER];
+  // assigning would set the prototype from a "__proto__" member
+  const order = (value as OrderedObject)[KEY_ORDER] ?? (hasOwnProperty.call(value, '__proto__') ? ownKeys(value) : undefined);
   if (order !== undefined) return orderedObject(order.map((key) => [key, copyJson(value[key])] as const)) as T;
-  // assigning copies the members in their order, far faster than one by one; a "__proto__" member would set the prototype
-  const copy: JsonObject = hasOwnProperty.call(value, '__proto__') ? copyMembers(value) : assign({}, value);
+  // assigning copies the members in their order, far faster than one by one
+  const copy: JsonObject = assign({}, value);
   for (const key in copy) {
     const member = copy[key];
     if (typeof member === 'object' && member !== null && !(member instanceof JsonFloat)) copy[key] = copyJson(member);
   }
   return copy as T;
-}
-
-function copyMembers(object: JsonObject): JsonObject {
-  const copy: JsonObject = {};
-  for (const key in object) {
-    if (key === '__proto__') defineData(copy, key, object[key]);
-    else copy[key] = object[key];
-  }
-  return copy;
-}
-
-function defineData(object: JsonObject, key: string, value: JsonValue): void {
-  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 export function setKeyOrder(object: JsonObject, keys: string[]): void {

@@ -1,7 +1,7 @@
-import { JsonFloat, JsonObject, JsonValue, isIndexLikeKey, setKeyOrder } from './jsonValue';
+import { JsonFloat, JsonObject, JsonValue, integerFromDigits, isIndexLikeKey, setKeyOrder, setMember } from './jsonValue';
 
 // Globals read once: a test runner's sandbox makes every global lookup costly.
-const { isInteger, isNaN: isNotANumber, MAX_SAFE_INTEGER, MIN_SAFE_INTEGER } = Number;
+const { isInteger, isNaN: isNotANumber } = Number;
 const { hasOwnProperty } = Object.prototype;
 
 /** Raised for text that is not JSON; carries the offset where reading stopped. */
@@ -15,7 +15,6 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
-const MAX_SAFE_DIGITS = 15;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHAR = /[\u0000-\u001f]/;
 
@@ -95,13 +94,12 @@ class Parser {
       this.pos++;
       this.skipSpace();
       const value = this.value();
-      if (!indexLike && startsWithDigit(key) && isIndexLikeKey(key)) {
+      if (!indexLike && isIndexLikeKey(key)) {
         indexLike = true;
         keys = Object.keys(object);
       }
       if (keys !== undefined && !hasOwnProperty.call(object, key)) keys.push(key);
-      if (key === '__proto__') defineMember(object, key, value);
-      else object[key] = value;
+      setMember(object, key, value);
       this.skipSpace();
       const next = text.charCodeAt(this.pos++);
       if (next === 44) {
@@ -254,16 +252,8 @@ class Parser {
       const value = +source;
       return isInteger(value) ? new JsonFloat(value) : value;
     }
-    const digits = source.charCodeAt(0) === 45 ? source.length - 1 : source.length;
-    if (digits <= MAX_SAFE_DIGITS) return +source;
-    const big = BigInt(source);
-    return big >= BigInt(MIN_SAFE_INTEGER) && big <= BigInt(MAX_SAFE_INTEGER) ? Number(big) : big;
+    return integerFromDigits(source);
   }
-}
-
-/** A member named "__proto__" is data like any other, never the object's prototype. */
-function defineMember(object: JsonObject, key: string, value: JsonValue): void {
-  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 function nextSpecial(text: string, from: number): number {
@@ -273,9 +263,4 @@ function nextSpecial(text: string, from: number): number {
     if (c === 34 || c === 92 || c < 32 || isNotANumber(c)) return pos;
     pos++;
   }
-}
-
-function startsWithDigit(key: string): boolean {
-  const c = key.charCodeAt(0);
-  return c >= 48 && c <= 57;
 }

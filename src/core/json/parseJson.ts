@@ -58,9 +58,8 @@ const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c ==
  * when the walk lost step; integral floats are replaced in their parent.
  */
 function walkValue(text: string, value: JsonValue, from: number): number {
-  let pos = from;
-  let c = text.charCodeAt(pos);
-  while (isSpace(c)) c = text.charCodeAt(++pos);
+  const pos = spaceEnd(text, from);
+  const c = text.charCodeAt(pos);
   if (typeof value === 'string') return c === QUOTE ? stringEnd(text, value, pos) : -1;
   if (typeof value === 'number') return numberEnd(text, pos);
   if (value === null) return c === 110 ? pos + 4 : -1;
@@ -70,12 +69,17 @@ function walkValue(text: string, value: JsonValue, from: number): number {
   return c === OPEN_BRACE ? objectEnd(text, value as JsonObject, pos + 1) : -1;
 }
 
-/** The position after the punctuation `code` at or after `pos`, or -1. */
-function after(text: string, code: number, from: number): number {
+/** The position of the first character at or after `from` that is no space. */
+function spaceEnd(text: string, from: number): number {
   let pos = from;
-  let c = text.charCodeAt(pos);
-  while (isSpace(c)) c = text.charCodeAt(++pos);
-  return c === code ? pos + 1 : -1;
+  while (isSpace(text.charCodeAt(pos))) pos++;
+  return pos;
+}
+
+/** The position after the punctuation `code` at or after `from`, or -1. */
+function after(text: string, code: number, from: number): number {
+  const pos = spaceEnd(text, from);
+  return text.charCodeAt(pos) === code ? pos + 1 : -1;
 }
 
 function arrayEnd(text: string, array: JsonValue[], from: number): number {
@@ -101,7 +105,7 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
       if (pos < 0) return -1;
     }
     // the engine lists index-like keys first, out of the text's order
-    if (isDigit(key.charCodeAt(0)) && isIndexLikeKey(key)) return -1;
+    if (isIndexLikeKey(key)) return -1;
     pos = stringAt(text, key, pos);
     if (pos < 0) return -1;
     pos = text.charCodeAt(pos) === COLON ? pos + 1 : after(text, COLON, pos);
@@ -166,10 +170,9 @@ let numberShape = INTEGER;
 
 /** The position after the number token at or after `from`, or -1 when there is none; sets `numberShape`. */
 function numberEnd(text: string, from: number): number {
-  let pos = from;
+  const start = spaceEnd(text, from);
+  let pos = start;
   let c = text.charCodeAt(pos);
-  while (isSpace(c)) c = text.charCodeAt(++pos);
-  const start = pos;
   if (c === MINUS) c = text.charCodeAt(++pos);
   while (isDigit(c)) c = text.charCodeAt(++pos);
   if (c !== DOT && c !== LOWER_E && c !== UPPER_E) {

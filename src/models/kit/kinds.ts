@@ -145,7 +145,7 @@ export function recordOrNone<R>(def: Lazy<R>): Kind<R> {
  */
 export type ListPresence = 'noneWhenNull' | 'noneWhenEmpty' | 'emptyWhenEmpty' | 'whenPresent' | 'required';
 
-function readList<E>(presence: ListPresence, readElement: (element: JsonValue, index: number) => E) {
+function readList<E>(presence: ListPresence, readElements: (list: JsonValue[]) => E[]) {
   return (value: Json): E[] | undefined | Keep => {
     switch (presence) {
       case 'noneWhenNull':
@@ -165,10 +165,7 @@ function readList<E>(presence: ListPresence, readElement: (element: JsonValue, i
         if (value === undefined || value === null) return mismatch('a list is required here');
         break;
     }
-    if (!isArray(value)) return expected('a list', value as JsonValue);
-    const list: E[] = new Array<E>(value.length);
-    for (let index = 0; index < value.length; index++) list[index] = readElement(value[index], index);
-    return list;
+    return isArray(value) ? readElements(value) : expected('a list', value as JsonValue);
   };
 }
 
@@ -189,13 +186,13 @@ export function readRecordElement<R>(def: RecordReader<R>, element: JsonValue, i
 
 export function listOf<R>(def: Lazy<R>, presence: ListPresence): Kind<R[]> {
   return new Kind<R[]>(
-    readList(presence, (element, index) => readRecordElement(def(), element, index)),
+    readList(presence, (list) => readRecordList(def(), list)),
     writeList((element: R) => def()[WRITE_RECORD](element)),
     presence === 'noneWhenEmpty' ? { inlineRead: { shape: 'recordsOrNone', reader: def } } : {},
   );
 }
 
-/** The records of a non-empty array, each read as an element of a list of records. */
+/** The records of an array, each read as an element of a list of records. */
 export function readRecordList<R>(def: RecordReader<R>, list: JsonValue[]): R[] {
   const records = new Array<R>(list.length);
   for (let index = 0; index < list.length; index++) records[index] = readRecordElement(def, list[index], index);
@@ -204,8 +201,10 @@ export function readRecordList<R>(def: RecordReader<R>, list: JsonValue[]): R[] 
 
 export function listOfText(presence: ListPresence): Kind<string[]> {
   return new Kind<string[]>(
-    readList(presence, (element, index) =>
-      typeof element === 'string' ? element : mismatch(`element ${index}: expected a text, got ${describe(element)}`),
+    readList(presence, (list) =>
+      list.map((element, index) =>
+        typeof element === 'string' ? element : mismatch(`element ${index}: expected a text, got ${describe(element)}`),
+      ),
     ),
     writeList((element: string) => element),
   );
@@ -213,15 +212,17 @@ export function listOfText(presence: ListPresence): Kind<string[]> {
 
 export function listOfAny(presence: ListPresence): Kind<JsonValue[]> {
   return new Kind<JsonValue[]>(
-    readList(presence, (element) => element),
+    readList(presence, (list) => list.slice()),
     writeList((element: JsonValue) => element),
   );
 }
 
 export function listOfMap(presence: ListPresence): Kind<JsonObject[]> {
   return new Kind<JsonObject[]>(
-    readList(presence, (element, index) =>
-      isJsonObject(element) ? copyJson(element) : mismatch(`element ${index}: expected an object, got ${describe(element)}`),
+    readList(presence, (list) =>
+      list.map((element, index) =>
+        isJsonObject(element) ? copyJson(element) : mismatch(`element ${index}: expected an object, got ${describe(element)}`),
+      ),
     ),
     writeList((element: JsonObject) => element),
   );
