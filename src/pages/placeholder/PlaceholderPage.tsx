@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands for a page whose own issue has not been built yet: its title on white. */
+/** Stands for a page not built yet: its title on white. */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <View style={styles.page} testID="placeholder-page">
