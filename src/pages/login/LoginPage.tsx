@@ -16,7 +16,7 @@ import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
 import { storedAppleUserId } from './storedAppleUserId';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useOneClickLogin } from './useOneClickLogin';
-import { useWechatSignIn, wechatLogin } from './wechatSignIn';
+import { useWechatSignIn } from './wechatSignIn';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const LOGO = require('../../../assets/login/Veltoraicon.png');
@@ -44,12 +44,7 @@ export function LoginPage({ navigation, route }: Props) {
 
   const { busyVeilShown, startOneClickLogin, clearVeil } = useOneClickLogin((token) => void submitLogin(token));
   const { appleSignInAvailable, appleSignIn } = useAppleSignIn(session, afterLogin);
-  const { wechatInstalled, startWechatLogin } = useWechatSignIn((code) => {
-    void wechatLogin(session, code).then((outcome) => {
-      if (outcome === 'loggedIn') afterLogin();
-      else if (outcome === 'bindPhone') navigation.push('BindPhonePage');
-    });
-  });
+  const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, afterLogin);
 
   const openSmsLogin = async () => {
     const result = await openPage<string, 'SmsLoginPage'>('SmsLoginPage', { returnAfterLogin });

@@ -21,7 +21,7 @@ import { SignInBody } from './components/SignInBody';
 import { WechatEntry } from './components/WechatEntry';
 import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
 import { storedAppleUserId } from './storedAppleUserId';
-import { useWechatSignIn, wechatLogin } from './wechatSignIn';
+import { useWechatSignIn } from './wechatSignIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PasswordLoginPage'>;
 
@@ -40,12 +40,7 @@ export function PasswordLoginPage({ navigation, route }: Props) {
   const password = useControllerText(passwordController);
   const [showPassword, setShowPassword] = useState(false);
 
-  const { wechatInstalled, startWechatLogin } = useWechatSignIn((authCode) => {
-    void wechatLogin(session, authCode).then((outcome) => {
-      if (outcome === 'loggedIn') showMainTabAlone(navigation);
-      else if (outcome === 'bindPhone') navigation.push('BindPhonePage');
-    });
-  });
+  const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, () => showMainTabAlone(navigation));
 
   const submitLogin = async () => {
     hideKeyboard();

@@ -21,7 +21,7 @@ import { CodeFormRow } from './sendCode/CodeFormRow';
 import { CodeButtonRules } from './sendCode/sendCodeRules';
 import { useSendCode } from './sendCode/useSendCode';
 import { storedAppleUserId } from './storedAppleUserId';
-import { useWechatSignIn, wechatLogin } from './wechatSignIn';
+import { useWechatSignIn } from './wechatSignIn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SmsLoginPage'>;
 
@@ -37,12 +37,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
 
   const closeWithBack = () => finishPage(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
 
-  const { wechatInstalled, startWechatLogin } = useWechatSignIn((authCode) => {
-    void wechatLogin(session, authCode).then((outcome) => {
-      if (outcome === 'loggedIn') showMainTabAlone(navigation);
-      else if (outcome === 'bindPhone') navigation.push('BindPhonePage');
-    });
-  });
+  const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, () => showMainTabAlone(navigation));
 
   const submitLogin = async () => {
     hideKeyboard();

@@ -1,26 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getRandomBytes } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 
 import { LoginResult } from '../../api/userLogin';
 import { UserApi } from '../../api/userApi';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
 import { WeChat } from '../../platform/wechat';
 import { showToast } from '../../ui/toast/toast';
 import { storedAppleUserId } from './storedAppleUserId';
 
-export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
 /**
  * A fresh state for each authorisation, so that only WeChat's answer to this
  * very request is taken: an answer that another app or an older request
  * produced carries another state and is dropped.
  */
-export function newWechatAuthState(): string {
+function newWechatAuthState(): string {
   return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Starts a WeChat authorisation with `state`; its answer comes on WeChat's response stream. False when WeChat is missing. */
-export async function wechatAuthLogin(state: string): Promise<boolean> {
+async function wechatAuthLogin(state: string): Promise<boolean> {
   if (!(await WeChat.isInstalled())) {
     showToast('请先安装微信');
     return false;
@@ -30,14 +33,14 @@ export async function wechatAuthLogin(state: string): Promise<boolean> {
 }
 
 /** Where a WeChat login ended: logged in, a WeChat account that must bind a phone first, or refused. */
-export type WechatLoginOutcome = 'loggedIn' | 'bindPhone' | 'failed';
+type WechatLoginOutcome = 'loggedIn' | 'bindPhone' | 'failed';
 
 /**
  * Logs in with WeChat's code. The login answers "0" both for an account
  * without a phone and for a failure; only the former leaves a new WeChat
  * profile in the session, which the bind-phone page needs.
  */
-export async function wechatLogin(session: SessionNotifier, code: string): Promise<WechatLoginOutcome> {
+async function wechatLogin(session: SessionNotifier, code: string): Promise<WechatLoginOutcome> {
   const profileBefore = session.wechatUserInfo;
   const result = await UserApi.login(session, { loginType: 'wx', code, appleUserId: storedAppleUserId() }, false);
   if (result === LoginResult.loggedIn) return 'loggedIn';
@@ -47,13 +50,21 @@ export async function wechatLogin(session: SessionNotifier, code: string): Promi
 /**
  * A sign-in page's WeChat entry: whether WeChat is installed, and the tap
  * that asks it for an authorisation. Only this page's own request is
- * answered: every page listens to the one response stream.
+ * answered: every page listens to the one response stream. Its login ends
+ * in `onLoggedIn`, or on the bind-phone page for an account without a phone.
  */
-export function useWechatSignIn(onCode: (code: string) => void): { wechatInstalled: boolean; startWechatLogin: () => void } {
+export function useWechatSignIn(session: SessionNotifier, onLoggedIn: () => void): { wechatInstalled: boolean; startWechatLogin: () => void } {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [wechatInstalled, setWechatInstalled] = useState(false);
   const pendingState = useRef<string | undefined>(undefined);
-  const onCodeRef = useRef(onCode);
-  onCodeRef.current = onCode;
+  const takeCode = (code: string) => {
+    void wechatLogin(session, code).then((outcome) => {
+      if (outcome === 'loggedIn') onLoggedIn();
+      else if (outcome === 'bindPhone') navigation.push('BindPhonePage');
+    });
+  };
+  const takeCodeRef = useRef(takeCode);
+  takeCodeRef.current = takeCode;
 
   useEffect(() => {
     let mounted = true;
@@ -61,7 +72,7 @@ export function useWechatSignIn(onCode: (code: string) => void): { wechatInstall
       if (response.type !== 'auth' || pendingState.current === undefined || response.state !== pendingState.current) return;
       if (!response.code) return;
       pendingState.current = undefined;
-      onCodeRef.current(response.code);
+      takeCodeRef.current(response.code);
     });
     void WeChat.isInstalled().then((installed) => {
       if (mounted) setWechatInstalled(installed);
