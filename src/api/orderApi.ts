@@ -22,7 +22,6 @@ import {
   member,
   model,
   modelList,
-  plainCopy,
   succeeded,
   under,
 } from './frame/reads';
@@ -69,11 +68,6 @@ function goodsWriteOffLookup(data: ReplyData): GoodsWriteOffLookup {
   return { og: OrderGoodsItem.fromJson(scanned), ogl: under('ogl', listOf(OrderGoodsItem))(data) };
 }
 
-/** Hours after which an unpaid order is cancelled. */
-function cancelHours(data: ReplyData): number {
-  return integer(data === undefined ? data : plainCopy(data));
-}
-
 export const orderApiRows = {
   /** The checkout preview of a cart or of buying one goods now. */
   orderSubIndex: endpoint({
@@ -112,10 +106,11 @@ export const orderApiRows = {
     isLoginValid: true, showLoading: true,
     start: nothing, read: fromData(model(OrderDetail)), handler: showApiError,
   }),
+  /** Hours after which an unpaid order is cancelled. */
   getOrderCancel: endpoint({
     path: OrderEndpoints.getOrderCancel, verb: 'GET', takes: 'nothing',
     isLoginValid: true, showLoading: true,
-    start: zero, read: fromData(cancelHours), handler: showApiError,
+    start: zero, read: fromData(integer), handler: showApiError,
   }),
   orderCancel: endpoint({
     path: OrderEndpoints.orderCancel, verb: 'GET', takes: 'params',

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../core/http/apiResponse';
-import { JsonObject, JsonReadError, JsonValue, isJsonObject, jsonTextForm, parseJson, writeJson } from '../../core/json';
+import { JsonObject, JsonReadError, JsonValue, copyJson, isJsonObject, jsonTextForm } from '../../core/json';
 
 /** A reply's `data`: no value when the envelope has none (or null). */
 export type ReplyData = JsonValue | undefined;
@@ -60,14 +60,9 @@ export function decimal(data: ReplyData): number {
   return Number(digits);
 }
 
-/** A deep copy through the JSON text, which keeps floats, big integers and key order. */
-export function plainCopy<Value extends JsonValue>(value: Value): Value {
-  return parseJson(writeJson(value)) as Value;
-}
-
 /** `data` as a record of its own (a copy, so that the page may change it freely). */
 export function map(data: ReplyData): JsonObject {
-  return isJsonObject(data) ? plainCopy(data) : refuse('a record');
+  return isJsonObject(data) ? copyJson(data) : refuse('a record');
 }
 
 export function mapOrNothing(data: ReplyData): JsonObject | undefined {
@@ -99,16 +94,20 @@ export interface ModelListReader<Item> {
   listFromJson(value: JsonValue | undefined): Item[];
 }
 
-/** The list in `data`, copied, each element a record read by `reader`, in reply order. */
+/**
+ * The list in `data`, each element a record read by `reader`, in reply order.
+ * Read in place, as `model` and `modelList` read: each call's reply is parsed
+ * afresh and dropped once read.
+ */
 export function listOf<Item>(reader: ModelReader<Item>): (data: ReplyData) => Item[] {
   return (data) => {
     if (!Array.isArray(data)) refuse('a list');
-    return plainCopy(data).map((element) => (isJsonObject(element) ? reader.fromJson(element) : refuse('a list of records')));
+    return data.map((element) => (isJsonObject(element) ? reader.fromJson(element) : refuse('a list of records')));
   };
 }
 
 /** The list in `data` as records of their own. */
-export const listOfMaps: (data: ReplyData) => JsonObject[] = listOf({ fromJson: (element) => element as JsonObject });
+export const listOfMaps: (data: ReplyData) => JsonObject[] = listOf({ fromJson: (element) => copyJson(element as JsonObject) });
 
 /** `data` read by a record's reader, which decides what an absent or empty `data` gives. */
 export function model<Item>(reader: ModelReader<Item>): (data: ReplyData) => Item {
