@@ -8,7 +8,7 @@ import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { LoginAppBar } from './components/LoginAppBar';
 
 /** The agreement articles that the back end serves by class id. */
-export const AGREEMENTS = {
+const AGREEMENTS = {
   privacyPolicy: { classId: 3, title: 'Veltora隐私政策' },
   userAgreement: { classId: 9, title: '用户服务协议' },
 } as const;

@@ -8,13 +8,13 @@ import { AppleIdCredential, AppleSignIn } from '../../platform/appleSignIn';
 import { platformName } from '../../platform/platformInfo';
 
 /** Sign in with Apple is offered from iOS 13 on: the number before the first "." must be above 12. */
-export function appleSignInOffered(systemVersion: string | undefined): boolean {
+function appleSignInOffered(systemVersion: string | undefined): boolean {
   const major = (systemVersion ?? '').split('.')[0];
   return /^\d+$/.test(major) && Number(major) > 12;
 }
 
 /** What "/user/checkApple" is told: the name and e-mail only when both name parts are there. */
-export function checkAppleParams(credential: AppleIdCredential): RequestParams {
+function checkAppleParams(credential: AppleIdCredential): RequestParams {
   const params: RequestParams = { identityToken: credential.identityToken, userIdentifier: credential.userIdentifier };
   if (credential.familyName && credential.givenName) {
     params.appleUserName = credential.familyName + credential.givenName;

@@ -4,7 +4,7 @@ import { ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 
 /** The height of a sign-in page's column: the screen below its 50-high app bar, so that its last block sits at the foot. */
-export function signInColumnHeight(): number {
+function signInColumnHeight(): number {
   return ScreenAdapter.screenHeight - ScreenAdapter.statusBarHeight - 50 + ScreenAdapter.bottomInset;
 }
 

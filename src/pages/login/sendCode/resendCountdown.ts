@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../../core/notifiers/changeNotifier';
 
-export const GET_CODE_TEXT = '获取验证码';
-export const GET_CODE_AGAIN_TEXT = '重新获取';
-export const RESEND_SECONDS = 59;
+const GET_CODE_TEXT = '获取验证码';
+const GET_CODE_AGAIN_TEXT = '重新获取';
+const RESEND_SECONDS = 59;
 
-export function secondsLeftText(seconds: number): string {
+function secondsLeftText(seconds: number): string {
   return `${seconds}秒后重发`;
 }
 
@@ -21,10 +21,6 @@ export class ResendCountdown extends ChangeNotifier {
   canSendCode = true;
   private resendTimer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
-
-  get counting(): boolean {
-    return this.resendTimer !== undefined;
-  }
 
   /** A request goes out: no second one until it is answered. */
   beginRequest(): void {

@@ -4,7 +4,7 @@ import { showToast } from '../../../ui/toast/toast';
 import { ResendCountdown } from './resendCountdown';
 
 /** What became of one code request. */
-export type CodeRequestOutcome =
+type CodeRequestOutcome =
   | { kind: 'sent' }
   /** The back end answered without sending; its message has been shown by the service. */
   | { kind: 'refused'; message?: string }
@@ -12,7 +12,7 @@ export type CodeRequestOutcome =
   | { kind: 'failed' };
 
 /** One check before a request, in the order a page runs them; a failed check ends the tap. */
-export type SendCodeStep =
+type SendCodeStep =
   | { kind: 'hideKeyboard' }
   | { kind: 'emptyPhone'; seconds: number }
   | { kind: 'phoneFormat' }
@@ -30,23 +30,23 @@ export interface SendCodeRules {
 
 const BUSY_SECONDS = 2;
 
-export const hideKeyboardStep: SendCodeStep = { kind: 'hideKeyboard' };
-export const emptyPhoneStep = (seconds: number): SendCodeStep => ({ kind: 'emptyPhone', seconds });
-export const phoneFormatStep: SendCodeStep = { kind: 'phoneFormat' };
-export const busyStep = (message?: string): SendCodeStep => ({ kind: 'busy', message });
+const hideKeyboardStep: SendCodeStep = { kind: 'hideKeyboard' };
+const emptyPhoneStep = (seconds: number): SendCodeStep => ({ kind: 'emptyPhone', seconds });
+const phoneFormatStep: SendCodeStep = { kind: 'phoneFormat' };
+const busyStep = (message?: string): SendCodeStep => ({ kind: 'busy', message });
 
 /** Statuses of "/user/buyerCode" that mean a code is on its way ("-2": one was sent shortly before). */
 const SENT_STATUSES: readonly unknown[] = ['1', '-2'];
 
 /** Asks for a code to a typed number. */
-export async function buyerCodeRequest(phone: string): Promise<CodeRequestOutcome> {
+async function buyerCodeRequest(phone: string): Promise<CodeRequestOutcome> {
   const answer = await UserApi.buyerCode({ mobileNo: phone });
   if (SENT_STATUSES.includes(answer.status)) return { kind: 'sent' };
   return typeof answer.message === 'string' ? { kind: 'refused', message: answer.message } : { kind: 'failed' };
 }
 
 /** Asks for a code to the logged-in account's own phone. */
-export async function userCodeRequest(): Promise<CodeRequestOutcome> {
+async function userCodeRequest(): Promise<CodeRequestOutcome> {
   const code = await UserApi.userCode();
   if (code === 0) return { kind: 'sent' };
   return code === undefined ? { kind: 'failed' } : { kind: 'refused' };
