@@ -3,7 +3,7 @@ import { Image, ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PermissionKind } from '../../platform/permissions';
-import { TapAbsorber } from '../../ui/dialogs/ModalLayer';
+import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import type { RootStackParamList } from '../navigation/routes';
 import { openPage } from '../navigation/pageResults';
@@ -37,8 +37,7 @@ export function PhotoSourceSheet({ route }: Props) {
   };
 
   return (
-    <View style={styles.layer}>
-      <Pressable testID="photo-source-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => answer(undefined)} />
+    <ModalLayer style={styles.layer} testID="photo-source-outside" onOutsidePress={() => answer(undefined)}>
       <TapAbsorber testID="photo-source-sheet" style={[styles.panel, { height: 160 + bottom, paddingBottom: bottom }]}>
         <View style={styles.row}>
           {OPTIONS.map((option) => (
@@ -49,12 +48,12 @@ export function PhotoSourceSheet({ route }: Props) {
           ))}
         </View>
       </TapAbsorber>
-    </View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'transparent' },
+  layer: { justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: { width: '100%', backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   row: { flex: 1, flexDirection: 'row' },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center' },
