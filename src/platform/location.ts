@@ -13,12 +13,6 @@ export interface Coordinates {
   longitude: number;
 }
 
-/** Asks the system for the location permission straight away; true when granted. */
-export async function requestLocationPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.status === Location.PermissionStatus.GRANTED;
-}
-
 /** One fix in the low-accuracy mode (network positioning is enough for a store's distance). */
 export async function currentPosition(): Promise<Position> {
   const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low });

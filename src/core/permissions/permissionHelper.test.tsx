@@ -34,7 +34,6 @@ jest.mock('expo-location', () => {
   const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
   const location = permissionFunctions('location');
   return {
-    PermissionStatus: { GRANTED: 'granted' },
     Accuracy: { Low: 2 },
     getForegroundPermissionsAsync: location.read,
     requestForegroundPermissionsAsync: location.request,

@@ -1,4 +1,5 @@
-import { Position, currentPosition, requestLocationPermission } from '../../platform/location';
+import { Position, currentPosition } from '../../platform/location';
+import { Permissions } from '../../platform/permissions';
 import { showToast } from '../../ui/toast/toast';
 
 /**
@@ -6,7 +7,7 @@ import { showToast } from '../../ui/toast/toast';
  * permission directly; without it says so and gives no position.
  */
 export async function requestLocation(): Promise<Position | undefined> {
-  if (!(await requestLocationPermission())) {
+  if ((await Permissions.request(0)) !== 'granted') {
     showToast('权限没打开');
     return undefined;
   }
