@@ -1,4 +1,4 @@
-import type { JsonObject } from '../core/json';
+import type { JsonObject, JsonValue } from '../core/json';
 import { ParkingBill, ReceivedCoupon, UserInfo } from '../models';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { ignoreApiError, showApiError } from './frame/errorHandlers';
@@ -24,20 +24,18 @@ export const ParkingEndpoints = {
   remaining: '/car/remaining',
 } as const;
 
-/** The named values of `data`, in this order, as the back end sends them; a missing one is "". */
-function pickedOrEmptyText(...keys: string[]): (data: ReplyData) => JsonObject {
-  return (data) => Object.fromEntries(keys.map((key) => [key, member(data, key) ?? '']));
-}
-
-/** The named values of `data` that it holds, in this order. */
-function pickedWhenPresent(...keys: string[]): (data: ReplyData) => JsonObject {
+/**
+ * The named values of `data`, in this order, as the back end sends them; a
+ * missing one stands as `missing`, or is left out when there is none.
+ */
+function picked(keys: string[], missing?: JsonValue): (data: ReplyData) => JsonObject {
   return (data) => {
-    const picked: JsonObject = {};
+    const values: JsonObject = {};
     for (const key of keys) {
-      const value = member(data, key);
-      if (value !== undefined) picked[key] = value;
+      const value = member(data, key) ?? missing;
+      if (value !== undefined) values[key] = value;
     }
-    return picked;
+    return values;
   };
 }
 
@@ -48,10 +46,6 @@ function carInformation(data: ReplyData): JsonObject {
     car_auto_pay: member(data, 'car_auto_pay') ?? null,
     status: member(data, 'status') ?? null,
   };
-}
-
-function remainingSpaces(data: ReplyData): JsonObject {
-  return { nowcws: member(data, 'nowcws') ?? null, allcws: member(data, 'allcws') ?? null };
 }
 
 export const parkingApiRows = {
@@ -88,25 +82,25 @@ export const parkingApiRows = {
   outCarInfo: endpoint({
     path: ParkingEndpoints.outCarInfo, verb: 'GET', takes: 'nothing',
     isLoginValid: true, showLoading: true,
-    start: emptyMap, read: fromData(pickedWhenPresent('oid', 'status', 'message')), handler: ignoreApiError,
+    start: emptyMap, read: fromData(picked(['oid', 'status', 'message'])), handler: ignoreApiError,
   }),
   /** The open parking order of a car: "status" "1000" with its "oid". */
   carOrderInfo: endpoint({
     path: ParkingEndpoints.carOrderInfo, verb: 'GET', takes: 'params',
     isLoginValid: true, showLoading: true,
-    start: emptyMap, read: fromData(pickedOrEmptyText('oid', 'status')), handler: ignoreApiError,
+    start: emptyMap, read: fromData(picked(['oid', 'status'], '')), handler: ignoreApiError,
   }),
   /** The user's booking: "status" the number 1000 while one holds, with "Minute" and "Second" left. */
   bookingInfo: endpoint({
     path: ParkingEndpoints.bookingInfo, verb: 'GET', takes: 'nothing',
     isLoginValid: true, showLoading: true,
-    start: emptyMap, read: fromData(pickedOrEmptyText('Minute', 'Second', 'status', 'car_no')), handler: showApiError,
+    start: emptyMap, read: fromData(picked(['Minute', 'Second', 'status', 'car_no'], '')), handler: showApiError,
   }),
   /** Books a space: "status" "1000" when booked, "message" to show either way. */
   booking: endpoint({
     path: ParkingEndpoints.booking, verb: 'GET', takes: 'params',
     isLoginValid: true, showLoading: true,
-    start: emptyMap, read: fromData(pickedOrEmptyText('message', 'status')), handler: showApiError,
+    start: emptyMap, read: fromData(picked(['message', 'status'], '')), handler: showApiError,
   }),
   /** The user with the QR image for receiving parking coupons (`mobileQrUrl`). */
   getCouponUrl: endpoint({
@@ -139,7 +133,7 @@ export const parkingApiRows = {
   remaining: endpoint({
     path: ParkingEndpoints.remaining, verb: 'GET', takes: 'nothing',
     isLoginValid: true, showLoading: false,
-    start: emptyMap, read: fromData(remainingSpaces), handler: showApiError,
+    start: emptyMap, read: fromData(picked(['nowcws', 'allcws'], null)), handler: showApiError,
   }),
 };
 
