@@ -6,7 +6,7 @@ import { LoginStatus, PrefKeys } from '../config/prefKeys';
 import { ChangeNotifier } from '../notifiers/changeNotifier';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from './loginEntityStore';
-import { readStoredLoginEntity } from './storedLoginEntity';
+import { StoredLoginEntity, readStoredLoginEntity } from './storedLoginEntity';
 import { readStoredUser } from './storedUser';
 
 /**
@@ -25,9 +25,8 @@ export class SessionNotifier extends ChangeNotifier {
   /** Last saved under "COUNT_NUM": the main tab bar's badge reads "countNum". */
   countNumMap: JsonObject | undefined;
 
-  /** Takes the stored login; a damaged one is left out. */
-  loadLoginEntity(): void {
-    const stored = readStoredLoginEntity();
+  /** Takes the stored login (read here unless the caller already has it); a damaged one is left out. */
+  loadLoginEntity(stored: StoredLoginEntity = readStoredLoginEntity()): void {
     if (stored.kind === 'entity') this.loginEntity = stored.entity;
   }
 

@@ -32,7 +32,7 @@ export async function enterApp(session: SessionNotifier, openMainTab: () => void
   }
   if (status === LoginStatus.loggedIn && stored.kind === 'entity') {
     session.loadUserInfo();
-    session.loadLoginEntity();
+    session.loadLoginEntity(stored);
     void session.loadWechatInfo();
   } else if (status === LoginStatus.loggedIn && stored.kind === 'unreadable') {
     // A login that no longer reads is no session: the user logs in again
