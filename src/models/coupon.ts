@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- a record's interface is exactly the fields its table derives */
-import { JsonValue } from '../core/json';
+import { JsonValue, integerFromDigits } from '../core/json';
 import { Goods } from './goods';
 import { Store } from './store';
 import {
@@ -48,12 +48,9 @@ const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 function integerFromText(source: string): JsonInteger | undefined {
   if (!INTEGER_TEXT.test(source)) return undefined;
-  const trimmed = source.trim();
-  const signed = trimmed.charCodeAt(0) === 43 || trimmed.charCodeAt(0) === 45;
-  // fifteen digits are always exact as a double; adding 0 turns "-0" into 0 as the exact road does
-  if (trimmed.length - (signed ? 1 : 0) <= 15) return Number(trimmed) + 0;
-  const value = BigInt(trimmed);
-  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+  const value = integerFromDigits(source.trim());
+  // adding 0 turns "-0" into 0
+  return typeof value === 'number' ? value + 0 : value;
 }
 
 /** The count still to claim: an integer, or a text of one; the back end's empty text means one. */
