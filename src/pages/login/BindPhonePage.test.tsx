@@ -3,19 +3,11 @@ import { screen } from '@testing-library/react-native/pure';
 import { AppConfig } from '../../core/config/appConfig';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WechatUserInfo } from '../../models';
-import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, stackNames, startSignInRoad, tap, tapText, toastsShown, type } from './testing/signInHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
+const road = useSignInRoad();
 
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
-beforeEach(async () => {
-  await resetSignIn(road);
-  await appSession().storeWechatInfo(WechatUserInfo.fromJson({ id: 5521, nickname: '小林', avatarurl: '' }));
-  markToasts();
-});
-afterAll(() => road.backend.close());
+beforeEach(() => appSession().storeWechatInfo(WechatUserInfo.fromJson({ id: 5521, nickname: '小林', avatarurl: '' })));
 
 const sendCodeButton = () => screen.getByTestId('send-code-button');
 

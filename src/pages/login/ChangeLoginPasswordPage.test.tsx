@@ -6,20 +6,14 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { codeSentToLine } from './ChangeLoginPasswordPage';
-import { SignInRoad, buttonColour, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, stackNames, startSignInRoad, tap, tapText, toastsShown, type } from './testing/signInHarness';
+import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
+const road = useSignInRoad();
 
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
 beforeEach(async () => {
-  await resetSignIn(road);
   logIn();
   await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, mobile: '13857112233' }));
-  markToasts();
 });
-afterAll(() => road.backend.close());
 
 const sendCodeButton = () => screen.getByTestId('send-code-button');
 

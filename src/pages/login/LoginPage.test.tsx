@@ -5,19 +5,11 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import { SignInRoad, apple, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, settle, stackNames, startSignInRoad, tap, tapText, toastsShown, type } from './testing/signInHarness';
+import { apple, envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, tapText, toastsShown, type, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
+const road = useSignInRoad();
 
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
-beforeEach(async () => {
-  await resetSignIn(road);
-  markToasts();
-});
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => road.backend.close());
 
 const veil = () => screen.queryByTestId('busy-veil');
 const calls = () => oneClickLoginStandIn.calls.map((call) => call.method);

@@ -1,17 +1,9 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { SignInRoad, buttonColour, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, stackNames, startSignInRoad, tap, tapText, toastsShown, type } from './testing/signInHarness';
+import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
+const road = useSignInRoad();
 
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
-beforeEach(async () => {
-  await resetSignIn(road);
-  markToasts();
-});
-afterAll(() => road.backend.close());
 
 describe('PasswordLoginPage', () => {
   it.each([

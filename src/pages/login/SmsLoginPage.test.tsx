@@ -2,18 +2,10 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, stackNames, startSignInRoad, tap, toastsShown, type } from './testing/signInHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsShown, type, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
+const road = useSignInRoad();
 
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
-beforeEach(async () => {
-  await resetSignIn(road);
-  markToasts();
-});
-afterAll(() => road.backend.close());
 
 const sendCodeButton = () => screen.getByTestId('send-code-button');
 

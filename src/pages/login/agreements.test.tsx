@@ -2,19 +2,11 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { BackHandler, Platform } from 'react-native';
 
 import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
-import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, settle, stackNames, startSignInRoad, tapText, toastsShown } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, settle, stackNames, tapText, toastsShown, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
+const road = useSignInRoad();
 
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
-beforeEach(async () => {
-  await resetSignIn(road);
-  markToasts();
-});
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => road.backend.close());
 
 describe('the agreement pages', () => {
   it.each([

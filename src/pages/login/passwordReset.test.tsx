@@ -1,17 +1,9 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, stackNames, startSignInRoad, tap, tapText, toastsShown, topParams, type } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, topParams, type, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
+const road = useSignInRoad();
 
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
-beforeEach(async () => {
-  await resetSignIn(road);
-  markToasts();
-});
-afterAll(() => road.backend.close());
 
 const sendCodeButton = () => screen.getByTestId('send-code-button');
 

@@ -2,18 +2,9 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { appSession } from '../../core/session/sessionNotifier';
 import { WeChatErrCode, weChatStandIn } from '../../platform/wechat';
-import { SignInRoad, envelope, markToasts, openRoute, paramsSentTo, resetSignIn, settle, stackNames, startSignInRoad, tap, toastsShown } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, toastsShown, useSignInRoad } from './testing/signInHarness';
 
-let road: SignInRoad;
-
-beforeAll(async () => {
-  road = await startSignInRoad();
-});
-beforeEach(async () => {
-  await resetSignIn(road, { wechatInstalled: true });
-  markToasts();
-});
-afterAll(() => road.backend.close());
+const road = useSignInRoad({ wechatInstalled: true });
 
 const BIND_REPLY = envelope(0, '授权绑定手机号', { id: 5521, openid: 'o-5521', nickname: '小林', avatarurl: 'https://img.example/wx/5521.png' });
 

@@ -39,7 +39,7 @@ export interface SignInRoad {
 }
 
 /** The stand-in back end on loopback, the sign-in routes over an opener page, and the platform stand-ins. */
-export async function startSignInRoad(): Promise<SignInRoad> {
+async function startSignInRoad(): Promise<Backend> {
   useLoopbackNetwork();
   const backend = await startApiRoad();
   installAppleSignInPort(apple);
@@ -58,7 +58,24 @@ export async function startSignInRoad(): Promise<SignInRoad> {
   );
   await act(async () => undefined);
   GlobalNavigation.markMainTabBuilt();
-  return { backend };
+  return backend;
+}
+
+/**
+ * Starts the sign-in road for this test file and gives each test a fresh one
+ * (`resetSignIn` with these stand-in settings), the toasts counted from there.
+ */
+export function useSignInRoad(fresh: { wechatInstalled?: boolean } = {}): SignInRoad {
+  const road = {} as SignInRoad;
+  beforeAll(async () => {
+    road.backend = await startSignInRoad();
+  });
+  beforeEach(async () => {
+    await resetSignIn(road, fresh);
+    markToasts();
+  });
+  afterAll(() => road.backend.close());
+  return road;
 }
 
 /** Nobody logged in, nothing stored, the stand-ins fresh, and only the opener page on the stack. */
