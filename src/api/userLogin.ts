@@ -4,8 +4,8 @@ import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { PushService } from '../core/push/pushService';
 import { SessionNotifier, appSession } from '../core/session/sessionNotifier';
 import { BIND_PHONE_MESSAGE, LoginEntity, WechatUserInfo } from '../models';
-import { showToast } from '../ui/toast/toast';
 import type { Call } from './frame/endpoint';
+import { showApiError } from './frame/errorHandlers';
 import type { ReplyData } from './frame/reads';
 
 /** The session the caller handed over; the app's own when none was. */
@@ -37,12 +37,11 @@ export async function readLogin(reply: ApiResponse, call: Call): Promise<string>
 
 /** -77 opens the password login to bind the Apple id; other refusals are told. */
 export function handleLoginError(error: unknown): void {
-  if (!(error instanceof ApiResponse)) return;
-  if (error.code === APPLE_BINDING_CODE) {
+  if (error instanceof ApiResponse && error.code === APPLE_BINDING_CODE) {
     GlobalNavigation.push('PasswordLoginPage', { returnAfterLogin: false, appleBinding: true });
     return;
   }
-  showToast(error.msg);
+  showApiError(error);
 }
 
 /**

@@ -1,8 +1,7 @@
 import { ApiResponse } from '../core/http/apiResponse';
-import { showToast } from '../ui/toast/toast';
 import { WriteOffResult } from '../models';
 import { pushApiRoute } from './frame/apiRoutes';
-import { failureMessage } from './frame/errorHandlers';
+import { toastErrorMessage } from './frame/errorHandlers';
 
 /** The back end's code for a lookup the merchant need not be told about. */
 const QUIET_LOOKUP_CODE = 5000;
@@ -14,7 +13,7 @@ const QUIET_LOOKUP_CODE = 5000;
  */
 export function handleWriteOffLookupError(error: unknown): void {
   if (!(error instanceof ApiResponse)) {
-    showToast(failureMessage(error));
+    toastErrorMessage(error);
     return;
   }
   if (error.code === QUIET_LOOKUP_CODE) return;

@@ -21,7 +21,7 @@ export function ignoreApiError(): void {}
  * The message a failure carries: a refused call's own text, else a plain
  * Chinese sentence (an unreadable reply's technical text means nothing to a shopper).
  */
-export function failureMessage(error: unknown): string {
+function failureMessage(error: unknown): string {
   if (error instanceof ApiResponse) return error.msg ?? '';
   return UNREADABLE_REPLY_MESSAGE;
 }
