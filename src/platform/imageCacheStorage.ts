@@ -1,10 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as SQLite from 'expo-sqlite';
 
 import type { CacheFileStore, ImageCacheStorage } from './imageCacheStorageTypes';
-import { sqliteIndex } from './sqliteIndex';
+import { sqliteIndexDatabase } from './sqliteIndex';
 
-const DATABASE_NAME = 'image-cache.db';
 const FOLDER = 'image-cache';
 
 function folder(): Directory {
@@ -33,7 +31,6 @@ const files: CacheFileStore = {
 
 /** The phone's image cache: SQLite index and files in the app's cache directory. */
 export const imageCacheStorage: ImageCacheStorage = {
-  openIndex: async () => sqliteIndex(await SQLite.openDatabaseAsync(DATABASE_NAME)),
-  deleteIndex: () => SQLite.deleteDatabaseAsync(DATABASE_NAME),
+  ...sqliteIndexDatabase,
   files,
 };

@@ -1,9 +1,6 @@
-import * as SQLite from 'expo-sqlite';
-
 import type { CacheFileStore, ImageCacheStorage } from './imageCacheStorageTypes';
-import { sqliteIndex } from './sqliteIndex';
+import { sqliteIndexDatabase } from './sqliteIndex';
 
-const DATABASE_NAME = 'image-cache.db';
 const CACHE_NAME = 'veltora-image-cache';
 const PREFIX = '/__image-cache/';
 
@@ -47,7 +44,6 @@ const files: CacheFileStore = {
 
 /** The web build's image cache: SQLite (in the browser's storage) and the cache storage. */
 export const imageCacheStorage: ImageCacheStorage = {
-  openIndex: async () => sqliteIndex(await SQLite.openDatabaseAsync(DATABASE_NAME)),
-  deleteIndex: () => SQLite.deleteDatabaseAsync(DATABASE_NAME),
+  ...sqliteIndexDatabase,
   files,
 };

@@ -1,9 +1,11 @@
-import type * as SQLite from 'expo-sqlite';
+import * as SQLite from 'expo-sqlite';
 
-import type { CacheIndexDatabase, SqlValue } from './imageCacheStorageTypes';
+import type { CacheIndexDatabase, ImageCacheStorage, SqlValue } from './imageCacheStorageTypes';
+
+const DATABASE_NAME = 'image-cache.db';
 
 /** The cache index over expo-sqlite's asynchronous API, the one that also runs in the web build. */
-export function sqliteIndex(database: SQLite.SQLiteDatabase): CacheIndexDatabase {
+function sqliteIndex(database: SQLite.SQLiteDatabase): CacheIndexDatabase {
   return {
     exec: (sql) => database.execAsync(sql),
     run: async (sql, params: SqlValue[] = []) => {
@@ -22,3 +24,9 @@ export function sqliteIndex(database: SQLite.SQLiteDatabase): CacheIndexDatabase
     close: () => database.closeAsync(),
   };
 }
+
+/** The index database of the phone's and the web build's image cache, on expo-sqlite. */
+export const sqliteIndexDatabase: Pick<ImageCacheStorage, 'openIndex' | 'deleteIndex'> = {
+  openIndex: async () => sqliteIndex(await SQLite.openDatabaseAsync(DATABASE_NAME)),
+  deleteIndex: () => SQLite.deleteDatabaseAsync(DATABASE_NAME),
+};
