@@ -1,8 +1,6 @@
-import { JsonReadError, JsonValue, parseJson, writeJson } from '../core/json';
+import { JsonReadError, parseJson, writeJson } from '../core/json';
 import { BargainActivity, BargainGoodsItem, BargainStatus, UserBargain } from './bargain';
 import { replyData } from './testing/replyFixtures';
-
-const json = (text: string): JsonValue => parseJson(text);
 
 describe('the bargain records', () => {
   it('read the bargain of "/marketing/actBargainingDetail"', () => {
@@ -13,21 +11,21 @@ describe('the bargain records', () => {
   });
 
   it.each(['[]', '""', '{}', 'null'])('holds no cuts for "bargainingLists": %s', (wire) => {
-    expect(UserBargain.fromJson(json(`{"id":1,"bargainingLists":${wire}}`)).bargainingLists).toBeUndefined();
+    expect(UserBargain.fromJson(parseJson(`{"id":1,"bargainingLists":${wire}}`)).bargainingLists).toBeUndefined();
   });
 
   it.each(['12', '12.5'])('reads amounts of %s alike, and fails on a text', (wire) => {
-    expect(UserBargain.fromJson(json(`{"totalReduce":${wire},"payMoney":${wire}}`)).payMoney).toBe(Number(wire));
-    expect(() => UserBargain.fromJson(json('{"leftReduce":"12.5"}'))).toThrow(JsonReadError);
+    expect(UserBargain.fromJson(parseJson(`{"totalReduce":${wire},"payMoney":${wire}}`)).payMoney).toBe(Number(wire));
+    expect(() => UserBargain.fromJson(parseJson('{"leftReduce":"12.5"}'))).toThrow(JsonReadError);
   });
 
   it('gives an activity without the user bargain an empty one, to start a new bargain', () => {
-    expect(BargainActivity.fromJson(json('{"id":3}')).actBargainingRecordView?.id).toBeUndefined();
+    expect(BargainActivity.fromJson(parseJson('{"id":3}')).actBargainingRecordView?.id).toBeUndefined();
     expect(Object.values(UserBargain.fromJson({})).every((field) => field === undefined)).toBe(true);
   });
 
   it.each(['{"id":7702,"oid":null}', 'null', '"x"', '[1]'])('keeps a deals row bargain %s exactly as it came', (wire) => {
-    const row = BargainGoodsItem.fromJson(json(`{"id":1,"cutPrice":99,"actBargainingRecordView":${wire}}`));
+    const row = BargainGoodsItem.fromJson(parseJson(`{"id":1,"cutPrice":99,"actBargainingRecordView":${wire}}`));
     expect(writeJson(BargainGoodsItem.toJson(row))).toContain(`"actBargainingRecordView":${wire}`);
   });
 });

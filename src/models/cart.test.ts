@@ -1,10 +1,8 @@
-import { JsonReadError, JsonValue, parseJson } from '../core/json';
+import { JsonReadError, parseJson } from '../core/json';
 import { CartGoodsItem, CartStoreGroup } from './cart';
 import { ReceivedCoupon } from './heldCoupon';
 import { GoodsSku } from './media';
 import { replyData } from './testing/replyFixtures';
-
-const json = (text: string): JsonValue => parseJson(text);
 
 describe('the cart records', () => {
   it('read the store groups of "/cart/userStoreCarts"', () => {
@@ -21,15 +19,15 @@ describe('the cart records', () => {
     ['a text', '{"shipPrice":"6"}', 6],
     ['a number', '{"shipPrice":6}', 6],
   ])('"shipPrice" %s reads %p', (_case, text, price) => {
-    expect(CartStoreGroup.fromJson(json(text)).shipPrice?.toNumber()).toBe(price);
+    expect(CartStoreGroup.fromJson(parseJson(text)).shipPrice?.toNumber()).toBe(price);
   });
 
   it.each(['""', '"free"'])('"shipPrice": %s fails', (wire) => {
-    expect(() => CartStoreGroup.fromJson(json(`{"shipPrice":${wire}}`))).toThrow(JsonReadError);
+    expect(() => CartStoreGroup.fromJson(parseJson(`{"shipPrice":${wire}}`))).toThrow(JsonReadError);
   });
 
   it('copies the total into the amount to pay, and writes neither that nor an empty line list', () => {
-    const group = CartStoreGroup.fromJson(json('{"total_price":30,"gcs":[]}'));
+    const group = CartStoreGroup.fromJson(parseJson('{"total_price":30,"gcs":[]}'));
     expect([group.total_price, group.payableTotal, group.gcs]).toEqual([30, 30, undefined]);
     const written = CartStoreGroup.toJson(group);
     expect(written.gcs).toBeNull();
@@ -38,6 +36,6 @@ describe('the cart records', () => {
   });
 
   it('gives a line without "gsv" an empty spec combination', () => {
-    expect(GoodsSku.isEmpty(CartGoodsItem.fromJson(json('{"id":1,"count":2}')).gsv!)).toBe(true);
+    expect(GoodsSku.isEmpty(CartGoodsItem.fromJson(parseJson('{"id":1,"count":2}')).gsv!)).toBe(true);
   });
 });

@@ -2,8 +2,6 @@ import { JsonReadError, JsonValue, parseJson } from '../core/json';
 import { Article, DiscoverPost, LiveRoom, LiveStatus, PublishType, SearchRecord } from './discovery';
 import { replyData } from './testing/replyFixtures';
 
-const json = (text: string): JsonValue => parseJson(text);
-
 describe('the discovery records', () => {
   it('read the headline feed of "/bestHeadlines/article_list"', () => {
     const [post] = DiscoverPost.listFromJson(replyData('bestHeadlines/article_list'));
@@ -17,16 +15,16 @@ describe('the discovery records', () => {
     ['with "commentId" 0', '{"gid":"1","commentId":0}', true],
     ['from {}', '{}', undefined],
   ])('a post %s is liked: %p', (_case, text, liked) => {
-    expect(DiscoverPost.fromJson(json(text)).liked).toBe(liked);
+    expect(DiscoverPost.fromJson(parseJson(text)).liked).toBe(liked);
   });
 
   it.each(['', '""', 'null', '[]'])('a post whose lists are %s holds empty lists', (wire) => {
-    const post = DiscoverPost.fromJson(json(wire === '' ? '{"gid":"1"}' : `{"gid":"1","goodsViews":${wire},"couponViews":${wire},"thumbnailList":${wire}}`));
+    const post = DiscoverPost.fromJson(parseJson(wire === '' ? '{"gid":"1"}' : `{"gid":"1","goodsViews":${wire},"couponViews":${wire},"thumbnailList":${wire}}`));
     expect([post.goodsViews, post.couponViews, post.thumbnailList]).toEqual([[], [], []]);
   });
 
   it('write the activity picture last and never the like mark', () => {
-    const keys = Object.keys(DiscoverPost.toJson(DiscoverPost.fromJson(json('{"gid":"1","commentId":3}'))));
+    const keys = Object.keys(DiscoverPost.toJson(DiscoverPost.fromJson(parseJson('{"gid":"1","commentId":3}'))));
     expect(keys.at(-1)).toBe('activityImg');
     expect(keys).not.toContain('liked');
   });
@@ -39,8 +37,8 @@ describe('the discovery records', () => {
     expect(PublishType.listFromJson(replyData('bestHeadlines/queryPublishType')).length).toBeGreaterThan(0);
     expect(() => PublishType.listFromJson('[]')).toThrow(JsonReadError);
     expect(Article.fromJson(replyData('article/getArticleByAppId')).content).toContain('<');
-    const room = LiveRoom.fromJson(json('{"id":1,"roomid":"12","goods":"[]","liveStatus":"101"}'));
+    const room = LiveRoom.fromJson(parseJson('{"id":1,"roomid":"12","goods":"[]","liveStatus":"101"}'));
     expect([room.goods, room.liveStatus === LiveStatus.live]).toEqual(['[]', true]);
-    expect(() => SearchRecord.fromJson(json('{"search_times":"3"}'))).toThrow(JsonReadError);
+    expect(() => SearchRecord.fromJson(parseJson('{"search_times":"3"}'))).toThrow(JsonReadError);
   });
 });

@@ -1,9 +1,8 @@
-import { JsonReadError, JsonValue, parseJson, writeJson } from '../core/json';
+import { JsonReadError, parseJson, writeJson } from '../core/json';
 import { ExpressInfo, ExpressTraceItem, LOGISTICS_STATUS_NO_WAYBILL, LogisticsInfo } from './logistics';
 import { OrderDetail } from './order';
 
-const json = (text: string): JsonValue => parseJson(text);
-const order = (transInfo: string): OrderDetail => OrderDetail.fromJson(json(`{"orderGoods":[],"transInfo":${transInfo}}`));
+const order = (transInfo: string): OrderDetail => OrderDetail.fromJson(parseJson(`{"orderGoods":[],"transInfo":${transInfo}}`));
 
 describe('the logistics records', () => {
   it('read a query with a waybill and an empty trace', () => {
@@ -26,12 +25,12 @@ describe('the logistics records', () => {
   });
 
   it.each(['1300000000001', '"SF1300"'])('write the waybill %s back as it came', (waybill) => {
-    const info = LogisticsInfo.fromJson(json(`{"status":"0","result":{"nubmer":${waybill},"list":[]}}`));
+    const info = LogisticsInfo.fromJson(parseJson(`{"status":"0","result":{"nubmer":${waybill},"list":[]}}`));
     expect(writeJson(LogisticsInfo.toJson(info))).toContain(`"nubmer":${waybill}`);
   });
 
   it('write a step with its two keys', () => {
-    expect(ExpressTraceItem.toJson(ExpressTraceItem.fromJson(json('{"time":"2024-05-22 10:00:00","status":"已签收"}')))).toEqual({
+    expect(ExpressTraceItem.toJson(ExpressTraceItem.fromJson(parseJson('{"time":"2024-05-22 10:00:00","status":"已签收"}')))).toEqual({
       time: '2024-05-22 10:00:00',
       status: '已签收',
     });

@@ -1,8 +1,6 @@
-import { JsonReadError, JsonValue, parseJson, writeJson } from '../core/json';
+import { JsonReadError, parseJson, writeJson } from '../core/json';
 import { CardAccountSummary, CardRechargeRule, StoreMemberCard, VipCenterIndex } from './memberCard';
 import { replyData } from './testing/replyFixtures';
-
-const json = (text: string): JsonValue => parseJson(text);
 
 describe('the store member card records', () => {
   it('read the card totals of "/vip/query_user_vip"', () => {
@@ -22,7 +20,7 @@ describe('the store member card records', () => {
     ['null', '{"id":1,"giveCoupon":null}', undefined],
     ['an empty array', '{"id":1,"giveCoupon":[]}', []],
   ])('a rule with "giveCoupon" as %s', (_case, text, list) => {
-    expect(CardRechargeRule.fromJson(json(text)).giveCoupon).toEqual(list);
+    expect(CardRechargeRule.fromJson(parseJson(text)).giveCoupon).toEqual(list);
   });
 
   it.each([
@@ -30,16 +28,16 @@ describe('the store member card records', () => {
     ['a balance as text', StoreMemberCard, '{"amount":"100"}'],
     ['a flag as a number', CardAccountSummary, '{"zb":1}'],
   ])('fail on %s', (_case, record, text) => {
-    expect(() => (record as typeof CardRechargeRule).fromJson(json(text))).toThrow(JsonReadError);
+    expect(() => (record as typeof CardRechargeRule).fromJson(parseJson(text))).toThrow(JsonReadError);
   });
 
   it('tell no card: an empty summary holds none, a summary without "vipInfo" an empty one', () => {
     expect(CardAccountSummary.fromJson({}).vipInfo).toBeUndefined();
-    expect(CardAccountSummary.fromJson(json('{"vip_total":0.0}')).vipInfo?.id).toBeUndefined();
+    expect(CardAccountSummary.fromJson(parseJson('{"vip_total":0.0}')).vipInfo?.id).toBeUndefined();
   });
 
   it('write a balance of 100 as 100.0 and all twenty-four keys of a card', () => {
-    const card = StoreMemberCard.fromJson(json('{"id":1,"amount":100}'));
+    const card = StoreMemberCard.fromJson(parseJson('{"id":1,"amount":100}'));
     const written = StoreMemberCard.toJson(card);
     expect(Object.keys(written)).toHaveLength(24);
     expect(writeJson(written)).toContain('"amount":100.0');

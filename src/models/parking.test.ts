@@ -1,8 +1,6 @@
-import { JsonReadError, JsonValue, parseJson } from '../core/json';
+import { JsonReadError, parseJson } from '../core/json';
 import { ParkingBill, UserCar, WriteOffResult, isParkingBillUnpaid, userCarPlate } from './parking';
 import { replyData } from './testing/replyFixtures';
-
-const json = (text: string): JsonValue => parseJson(text);
 
 describe('the parking and write-off records', () => {
   it('read the parking records of "/car/parkingRecord"', () => {
@@ -14,11 +12,11 @@ describe('the parking and write-off records', () => {
     ['"id" as a number', '{"id":12}'],
     ['"amount" as a text', '{"amount":"5"}'],
   ])('fail on %s', (_case, text) => {
-    expect(() => ParkingBill.fromJson(json(text))).toThrow(JsonReadError);
+    expect(() => ParkingBill.fromJson(parseJson(text))).toThrow(JsonReadError);
   });
 
   it('read "12" and an amount of 5 as 5.0', () => {
-    expect(ParkingBill.fromJson(json('{"id":"12","amount":5}'))).toMatchObject({ id: '12', amount: 5 });
+    expect(ParkingBill.fromJson(parseJson('{"id":"12","amount":5}'))).toMatchObject({ id: '12', amount: 5 });
   });
 
   it.each([
@@ -27,14 +25,14 @@ describe('the parking and write-off records', () => {
     ['1', false],
     [undefined, false],
   ])('"pay_status" %s is unpaid: %p', (wire, unpaid) => {
-    const bill = ParkingBill.fromJson(json(wire === undefined ? '{"id":"1"}' : `{"id":"1","pay_status":${wire}}`));
+    const bill = ParkingBill.fromJson(parseJson(wire === undefined ? '{"id":"1"}' : `{"id":"1","pay_status":${wire}}`));
     expect(isParkingBillUnpaid(bill)).toBe(unpaid);
   });
 
   it('join a car plate, and write a car without plate parts with both keys null', () => {
     const [car] = (replyData('car/car_information') as { data: never[] }).data.map((item) => UserCar.fromJson(item));
     expect(userCarPlate(car)).toBe('浙AD12345');
-    expect(UserCar.toJson(UserCar.fromJson(json('{"id":3}')))).toEqual({ id: 3, car_no_begin: null, car_no_end: null });
+    expect(UserCar.toJson(UserCar.fromJson(parseJson('{"id":3}')))).toEqual({ id: 3, car_no_begin: null, car_no_end: null });
   });
 
   it('write a successful write-off', () => {

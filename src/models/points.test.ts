@@ -2,8 +2,6 @@ import { JsonReadError, JsonValue, parseJson } from '../core/json';
 import { PointsRecord, RECEIPT_POINTS_TYPE, SignInDay, SignInRecord, SignInState } from './points';
 import { replyData } from './testing/replyFixtures';
 
-const json = (text: string): JsonValue => parseJson(text);
-
 describe('the points and sign-in records', () => {
   it('read the calendar of "/user/user_signin_detail"', () => {
     const state = SignInState.fromJson(replyData('user/user_signin_detail'));
@@ -17,16 +15,16 @@ describe('the points and sign-in records', () => {
     ['a store id as a number', PointsRecord, '{"store_id":12}'],
     ['"status_type" as a number', PointsRecord, '{"status_type":1}'],
   ])('fail on %s', (_case, record, text) => {
-    expect(() => (record as typeof SignInState).fromJson(json(text))).toThrow(JsonReadError);
+    expect(() => (record as typeof SignInState).fromJson(parseJson(text))).toThrow(JsonReadError);
   });
 
   it('read an empty calendar list, and an empty day', () => {
-    expect(SignInState.fromJson(json('{"signDaysInMonth":[]}')).signDaysInMonth).toEqual([]);
+    expect(SignInState.fromJson(parseJson('{"signDaysInMonth":[]}')).signDaysInMonth).toEqual([]);
     expect(SignInDay.fromJson({})).toEqual({ integral: undefined, day: undefined });
   });
 
   it('read a receipt claim that added points', () => {
-    const line = PointsRecord.fromJson(json('{"type":16,"status_type":true,"integral":50,"store_id":"12"}'));
+    const line = PointsRecord.fromJson(parseJson('{"type":16,"status_type":true,"integral":50,"store_id":"12"}'));
     expect(line.type === RECEIPT_POINTS_TYPE && line.status_type).toBe(true);
   });
 

@@ -3,7 +3,6 @@ import { AlbumImage } from './media';
 import { STORE_STATUS_OPEN, Store, StoreConfig, StoreType, StoreVipConfig, Trade } from './store';
 import { replyData } from './testing/replyFixtures';
 
-const json = (text: string): JsonValue => parseJson(text);
 const goodsIds = (store: Store) => store.aboutGoods?.map((goods) => goods.id);
 
 describe('Store', () => {
@@ -21,27 +20,27 @@ describe('Store', () => {
     ['a null "goodsViewList" leaves the first list', '{"aboutGoods":[{"id":1}],"goodsViewList":null}', [1]],
     ['neither key', '{"id":5}', undefined],
   ])('goods list with %s', (_case, text, ids) => {
-    expect(goodsIds(Store.fromJson(json(text)))).toEqual(ids);
+    expect(goodsIds(Store.fromJson(parseJson(text)))).toEqual(ids);
   });
 
   it('writes the goods under "aboutGoods" only, and they read back', () => {
-    const store = Store.fromJson(json('{"id":5,"goodsViewList":[{"id":3,"goods_name":"拿铁"}]}'));
+    const store = Store.fromJson(parseJson('{"id":5,"goodsViewList":[{"id":3,"goods_name":"拿铁"}]}'));
     const written = Store.toJson(store);
     expect(Object.keys(written)).toHaveLength(38);
     expect(written).not.toHaveProperty('goodsViewList');
-    expect(goodsIds(Store.fromJson(json(writeJson(written))))).toEqual([3]);
-    expect(Store.toJson(Store.fromJson(json('{"id":5}'))).aboutGoods).toBeNull();
+    expect(goodsIds(Store.fromJson(parseJson(writeJson(written))))).toEqual([3]);
+    expect(Store.toJson(Store.fromJson(parseJson('{"id":5}'))).aboutGoods).toBeNull();
   });
 
   it('holds empty nested records in a non-empty store and none in an empty one', () => {
-    const store = Store.fromJson(json('{"id":5}'));
+    const store = Store.fromJson(parseJson('{"id":5}'));
     expect(StoreType.isEmpty(store.storeType!)).toBe(true);
     expect(Trade.isEmpty(store.trade!)).toBe(true);
     expect(StoreConfig.isEmpty(store.storeConfigModel!)).toBe(true);
     expect(StoreVipConfig.isEmpty(store.vipConfig!)).toBe(true);
     expect([store.store_logo, store.weixin_qr_img].every((image) => image && AlbumImage.isEmpty(image))).toBe(true);
-    expect(Object.values(Store.fromJson(json('{}'))).every((value) => value === undefined)).toBe(true);
-    expect(Store.isEmpty(StoreVipConfig.fromJson(json('{"id":1}')).store!)).toBe(true);
+    expect(Object.values(Store.fromJson(parseJson('{}'))).every((value) => value === undefined)).toBe(true);
+    expect(Store.isEmpty(StoreVipConfig.fromJson(parseJson('{"id":1}')).store!)).toBe(true);
   });
 
   it.each([
@@ -51,11 +50,11 @@ describe('Store', () => {
     ['a text as a nested record', '{"trade":"餐饮"}'],
     ['a goods list that is no list', '{"aboutGoods":{}}'],
   ])('fails on %s', (_case, text) => {
-    expect(() => Store.fromJson(json(text))).toThrow(JsonReadError);
+    expect(() => Store.fromJson(parseJson(text))).toThrow(JsonReadError);
   });
 
   it('keeps the points-mall secret out of the written settings', () => {
-    const config = StoreConfig.fromJson(json('{"id":1,"integralAppkey":"k","integralSecret":"s"}'));
+    const config = StoreConfig.fromJson(parseJson('{"id":1,"integralAppkey":"k","integralSecret":"s"}'));
     expect(config.integralSecret).toBe('s');
     expect(Object.keys(StoreConfig.toJson(config))).toEqual(['id', 'is_delivery', 'take_self', 'take_self_addr', 'integralAppkey']);
   });
@@ -72,7 +71,7 @@ describe('Trade', () => {
     ['with true', '{"id":1,"checkStatus":true}', true],
     ['from {}', '{}', undefined],
   ])('%s holds and writes %p', (_case, text, checked) => {
-    const trade = Trade.fromJson(json(text));
+    const trade = Trade.fromJson(parseJson(text));
     expect(trade.checkStatus).toBe(checked);
     expect(Trade.toJson(trade).checkStatus).toBe(checked ?? null);
   });

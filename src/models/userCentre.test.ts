@@ -1,4 +1,4 @@
-import { JsonReadError, JsonValue, parseJson, writeJson } from '../core/json';
+import { JsonReadError, parseJson, writeJson } from '../core/json';
 import { AlbumImage } from './media';
 import { Goods } from './goods';
 import { Store } from './store';
@@ -14,29 +14,27 @@ import {
   regionSelectionText,
 } from './userCentre';
 
-const json = (text: string): JsonValue => parseJson(text);
-
 describe('addresses and regions', () => {
   it('read the addresses under "viewList"', () => {
     const [home] = ShippingAddress.listFromJson((replyData('user/queryUserAddress') as { viewList: never }).viewList);
     expect(home).toMatchObject({ id: '5501', infoArea: '浙江省 杭州市 上城区', areaId: 330102, isDefault: true });
     expect(ShippingAddress.listFromJson(undefined)).toEqual([]);
-    expect(() => ShippingAddress.fromJson(json('{"id":5501}'))).toThrow(JsonReadError);
+    expect(() => ShippingAddress.fromJson(parseJson('{"id":5501}'))).toThrow(JsonReadError);
   });
 
   it.each([
     ['absent', '{"value":1,"label":"杭州市"}', undefined],
     ['an empty list', '{"value":1,"children":[]}', []],
   ])('a region whose children are %s', (_case, text, children) => {
-    expect(RegionNode.fromJson(json(text)).children).toEqual(children);
+    expect(RegionNode.fromJson(parseJson(text)).children).toEqual(children);
   });
 
   it('fails the whole tree on "children": null', () => {
-    expect(() => RegionNode.listFromJson(json('[{"value":33,"children":[{"value":3301,"children":null}]}]'))).toThrow(JsonReadError);
+    expect(() => RegionNode.listFromJson(parseJson('[{"value":33,"children":[{"value":3301,"children":null}]}]'))).toThrow(JsonReadError);
   });
 
   const tree = RegionNode.listFromJson(
-    json('[{"value":33,"label":"浙江省","children":[{"value":3301,"label":"杭州市","children":[{"value":330102,"label":"上城区"}]}]}]'),
+    parseJson('[{"value":33,"label":"浙江省","children":[{"value":3301,"label":"杭州市","children":[{"value":330102,"label":"上城区"}]}]}]'),
   );
 
   it('fills a selection from the wheel and writes only the chosen parts', () => {
@@ -48,7 +46,7 @@ describe('addresses and regions', () => {
   });
 
   it('starts an edited address from its area id and names', () => {
-    const address = ShippingAddress.fromJson(json('{"id":"1","infoArea":"浙江省 杭州市 上城区","areaId":330102}'));
+    const address = ShippingAddress.fromJson(parseJson('{"id":"1","infoArea":"浙江省 杭州市 上城区","areaId":330102}'));
     expect(regionSelectionOfAddress(address)).toEqual({ areaId: '330102', provinceName: '浙江省', cityName: '杭州市', areaName: '上城区' });
   });
 });
@@ -69,10 +67,10 @@ describe('feedback, favourites and posters', () => {
   it('keeps the tick of a favourite off the wire', () => {
     const empty = FavoriteItem.fromJson({});
     expect([empty.selected, empty.store, empty.goods]).toEqual([false, undefined, undefined]);
-    const item = FavoriteItem.fromJson(json('{"id":9}'));
+    const item = FavoriteItem.fromJson(parseJson('{"id":9}'));
     expect([Store.isEmpty(item.store!), Goods.isEmpty(item.goods!)]).toEqual([true, true]);
     item.selected = true;
     expect(FavoriteItem.toJson(item)).not.toHaveProperty('selected');
-    expect(FavoriteItem.fromJson(json(writeJson(FavoriteItem.toJson(item)))).selected).toBe(false);
+    expect(FavoriteItem.fromJson(parseJson(writeJson(FavoriteItem.toJson(item)))).selected).toBe(false);
   });
 });

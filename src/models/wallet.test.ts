@@ -2,8 +2,6 @@ import { JsonReadError, JsonValue, parseJson } from '../core/json';
 import { RecentRechargeItem, RechargePackage, WalletAccount } from './wallet';
 import { replyData } from './testing/replyFixtures';
 
-const json = (text: string): JsonValue => parseJson(text);
-
 describe('the wallet records', () => {
   it('read the packages of "/zbRecharge/zb_chargeList"', () => {
     const [first] = (replyData('zbRecharge/zb_chargeList') as JsonValue[]).map((item) => RechargePackage.fromJson(item));
@@ -13,7 +11,7 @@ describe('the wallet records', () => {
   });
 
   it('default "coupon_amount" and "choice" only for a non-empty package, and never write "choice"', () => {
-    const filled = RechargePackage.fromJson(json('{"id":1}'));
+    const filled = RechargePackage.fromJson(parseJson('{"id":1}'));
     expect([filled.coupon_amount, filled.choice]).toEqual([0, false]);
     expect(RechargePackage.toJson(filled)).not.toHaveProperty('choice');
     expect(RechargePackage.toJson(filled).coupon_amount).toBe(0);
@@ -22,7 +20,7 @@ describe('the wallet records', () => {
   });
 
   it('keep a null coupon list apart from an empty one', () => {
-    const written = RechargePackage.toJson(RechargePackage.fromJson(json('{"id":1,"couponData":null,"couponDataAll":[]}')));
+    const written = RechargePackage.toJson(RechargePackage.fromJson(parseJson('{"id":1,"couponData":null,"couponDataAll":[]}')));
     expect([written.couponData, written.couponDataAll]).toEqual([null, []]);
   });
 
@@ -32,11 +30,11 @@ describe('the wallet records', () => {
     ['a coupon list that is no list', RechargePackage, '{"couponData":{}}'],
     ['"money": "50"', RecentRechargeItem, '{"money":"50"}'],
   ])('fail on %s', (_case, record, text) => {
-    expect(() => (record as typeof RechargePackage).fromJson(json(text))).toThrow(JsonReadError);
+    expect(() => (record as typeof RechargePackage).fromJson(parseJson(text))).toThrow(JsonReadError);
   });
 
   it('read money 50 as 50.0 and write an empty account with nine null keys', () => {
-    expect(RecentRechargeItem.fromJson(json('{"money":50}')).money).toBe(50);
+    expect(RecentRechargeItem.fromJson(parseJson('{"money":50}')).money).toBe(50);
     expect(Object.values(WalletAccount.toJson(WalletAccount.fromJson({})))).toEqual(new Array(9).fill(null));
   });
 });
