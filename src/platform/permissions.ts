@@ -3,6 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { expoMediaLibrary } from './expoMediaLibrary';
+
 /**
  * The runtime permissions the app asks for, by kind: 0 location while in
  * use, 1 camera, 2 photo library, 3 media library.
@@ -22,18 +24,11 @@ interface PermissionAccess {
   request(): Promise<ExpoPermissionAnswer>;
 }
 
-// The media library module cannot load in the browser, so it is loaded
-// only when its permission is asked for.
-function mediaLibrary(): typeof import('expo-media-library') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-media-library');
-}
-
 const permissionsByKind: Record<PermissionKind, PermissionAccess> = {
   0: { read: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync },
   1: { read: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync },
   2: { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync },
-  3: { read: () => mediaLibrary().getPermissionsAsync(), request: () => mediaLibrary().requestPermissionsAsync() },
+  3: { read: () => expoMediaLibrary().getPermissionsAsync(), request: () => expoMediaLibrary().requestPermissionsAsync() },
 };
 
 function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {
