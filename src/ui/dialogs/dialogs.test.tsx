@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { dialogOptions } from '../../core/navigation/routeOptions';
-import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { openAndSettle, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { ConfirmDialog, showConfirmDialog } from './ConfirmDialog';
 import { KitDialog, showKitDialog } from './KitDialog';
 import { QrCodeDialog, showQrCodeDialog } from './QrCodeDialog';
@@ -61,12 +61,16 @@ describe('ConfirmDialog', () => {
   });
 
   it('closes only itself when a pill is tapped twice', async () => {
+    await pushPlainPage();
     const { answer } = await openAndSettle(() => showConfirmDialog('是否确认收货？'));
     const pill = screen.getByText('确定');
-    await tap(pill);
-    await tap(pill);
+    // Both taps land before the dialog has gone, as a quick double tap does.
+    await act(async () => {
+      fireEvent.press(pill);
+      fireEvent.press(pill);
+    });
     await expect(answer).resolves.toBe(true);
-    expect(topRouteName()).toBe('HostPage');
+    expect(topRouteName()).toBe('PlainPage');
   });
 });
 

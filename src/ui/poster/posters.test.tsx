@@ -8,7 +8,7 @@ import { dialogOptions, sheetOptions } from '../../core/navigation/routeOptions'
 import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
-import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { openAndSettle, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { subscribeToasts } from '../toast/toast';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { InvitePosterPage } from './InvitePosterPage';
@@ -207,6 +207,7 @@ describe('poster dialogs', () => {
   it('lets a share run on when the user has left, without closing the page below', async () => {
     let finishCapture!: (file: string) => void;
     mockCapture.mockImplementationOnce(() => new Promise((resolve) => (finishCapture = resolve)));
+    await pushPlainPage();
     await openAndSettle(() => showPosterDialog(activity));
     await tap('分享朋友圈');
     await settle();
@@ -214,7 +215,7 @@ describe('poster dialogs', () => {
     await act(async () => finishCapture('file:///cache/capture.jpg'));
     await settle();
     expect(weChatStandIn.lastCall('shareImage')).toBeDefined();
-    expect(topRouteName()).toBe('HostPage');
+    expect(topRouteName()).toBe('PlainPage');
   });
 });
 

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The navigator is rendered once per test file: `openPage` watches the first
 // navigation container it meets, as in the app, which has only one.
@@ -24,6 +24,11 @@ function HostPage() {
   );
 }
 
+/** A page to open dialogs over, so that a dialog that closes twice would take it away too. */
+function PlainPage() {
+  return <Text>plain page</Text>;
+}
+
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
 
 /**
@@ -38,6 +43,7 @@ export async function renderKitRoutes(routes: Record<string, RouteEntry>, option
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HostPage" component={HostPage} />
+          <Stack.Screen name="PlainPage" component={PlainPage} />
           {Object.entries(routes).map(([name, entry]) => (
             <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />
           ))}
@@ -54,6 +60,13 @@ export async function renderKitRoutes(routes: Record<string, RouteEntry>, option
 export async function resetToHostPage(): Promise<void> {
   await act(async () => {
     navigationRef.resetRoot({ index: 0, routes: [{ name: 'HostPage' as never }] });
+  });
+}
+
+/** Pushes the plain page above the host page. */
+export async function pushPlainPage(): Promise<void> {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('PlainPage'));
   });
 }
 
