@@ -26,7 +26,7 @@ describe('every record reply of the stand-in back end', () => {
     const def = reply.record as RecordDef<unknown>;
     for (const record of reply.read(replyData(endpoint))) {
       if (def === RegionNode) {
-        // its Part writes a leaf's missing "children" as null and fails a null there
+        // a leaf's missing "children" is written as null, which its reader rejects
         expect(() => def.fromJson(parseJson(writeText(def, record)) as JsonObject)).toThrow(JsonReadError);
         continue;
       }
