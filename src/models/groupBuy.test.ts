@@ -39,6 +39,8 @@ describe('the group-buy records', () => {
   });
 
   it('reads the list of my group buys', () => {
-    expect(GroupBuyRecord.listFromJson(replyData('marketing/fightGroupsGoodsUserList'))[0].fightGroups?.fgms).toBeDefined();
+    const [record] = GroupBuyRecord.listFromJson(replyData('marketing/fightGroupsGoodsUserList'));
+    expect(record.fightGroups?.id).toBe(8803);
+    expect(record.fightGroups?.fgms?.map((member) => member.user?.userName)).toEqual(['晓雯']);
   });
 });

@@ -87,6 +87,6 @@ describe('the membership status records', () => {
 
   it('read an empty expiry state with every field without value', () => {
     expect(Object.values(PaidMemberStatus.fromJson({})).every((value) => value === undefined)).toBe(true);
-    expect(PaidMemberStatus.fromJson(replyData('user/expireMemberInfo'))).toBeDefined();
+    expect(PaidMemberStatus.fromJson(replyData('user/expireMemberInfo'))).toMatchObject({ isMember: false, isExpireMember: true, userName: '晓雯' });
   });
 });

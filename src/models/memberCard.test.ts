@@ -11,8 +11,8 @@ describe('the store member card records', () => {
 
   it('read the store index of "/user/vipInfoIndex"', () => {
     const index = VipCenterIndex.fromJson(replyData('user/vipInfoIndex'));
-    expect(index.storeInfo).toBeDefined();
-    expect(index.acAccountVip).toBeDefined();
+    expect(index.storeInfo?.store_name).toBe('鹿鸣咖啡');
+    expect(index.acAccountVip).toMatchObject({ id: 4402, vipNo: 'VC0012000233', amount: 120 });
   });
 
   it.each([
