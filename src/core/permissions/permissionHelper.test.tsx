@@ -20,16 +20,8 @@ import { PermissionHelper } from './permissionHelper';
 import { requestLocation } from './requestLocation';
 
 // The permissions are the platform's: each expo module answers what the test set.
-jest.mock('expo-camera', () => {
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const camera = permissionFunctions('camera');
-  return { Camera: { getCameraPermissionsAsync: camera.read, requestCameraPermissionsAsync: camera.request } };
-});
-jest.mock('expo-image-picker', () => {
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const photos = permissionFunctions('photos');
-  return { getMediaLibraryPermissionsAsync: photos.read, requestMediaLibraryPermissionsAsync: photos.request };
-});
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
+jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
 jest.mock('expo-location', () => {
   const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
   const location = permissionFunctions('location');

@@ -7,16 +7,8 @@ import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '.
 import { dialogOptions, sheetOptions } from '../navigation/routeOptions';
 import { PhotoSourceSheet, choosePhotoSource } from './PhotoSourceSheet';
 
-jest.mock('expo-camera', () => {
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const camera = permissionFunctions('camera');
-  return { Camera: { getCameraPermissionsAsync: camera.read, requestCameraPermissionsAsync: camera.request } };
-});
-jest.mock('expo-image-picker', () => {
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const photos = permissionFunctions('photos');
-  return { getMediaLibraryPermissionsAsync: photos.read, requestMediaLibraryPermissionsAsync: photos.request };
-});
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
+jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
 
 beforeAll(async () => {
   await renderKitRoutes({

@@ -16,12 +16,11 @@ interface CameraProps {
 // The camera is the platform's: the test holds the props of the capture view and plays its captures.
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const camera = permissionFunctions('camera');
+  const { cameraPermissionModule } = jest.requireActual('../../platform/testing/permissionMocks');
   const seen: { props: unknown } = { props: undefined };
   return {
     seen,
-    Camera: { getCameraPermissionsAsync: camera.read, requestCameraPermissionsAsync: camera.request },
+    ...cameraPermissionModule(),
     CameraView: (props: unknown) => {
       seen.props = props;
       return <View testID="capture-view" />;

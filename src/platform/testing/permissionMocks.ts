@@ -52,3 +52,15 @@ export function permissionFunctions(name: SystemPermission) {
     },
   };
 }
+
+/** The permission part of expo-camera, for a `jest.mock` factory. */
+export function cameraPermissionModule() {
+  const camera = permissionFunctions('camera');
+  return { Camera: { getCameraPermissionsAsync: camera.read, requestCameraPermissionsAsync: camera.request } };
+}
+
+/** The permission part of expo-image-picker, for a `jest.mock` factory. */
+export function imagePickerPermissionModule() {
+  const photos = permissionFunctions('photos');
+  return { getMediaLibraryPermissionsAsync: photos.read, requestMediaLibraryPermissionsAsync: photos.request };
+}
