@@ -24,7 +24,6 @@ export function readPayment(reply: ApiResponse, { params }: Call): JsonObject {
       return { ap: data ?? null };
     case PaymentChannels.wallet:
     case PaymentChannels.memberCard:
-      console.log('Stored-value payment answered', data);
       return { code: reply.code ?? null, data: data ?? null };
     default:
       return {};
