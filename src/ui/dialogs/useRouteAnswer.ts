@@ -1,18 +1,28 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { finishPage } from '../../core/navigation/pageResults';
 
+const stayPut = () => undefined;
+
 /**
  * Answers the route's opener and closes the route, once: a second tap
- * while the route is leaving must not close the page below it.
+ * while the route is leaving must not close the page below it, and neither
+ * may an answer that arrives after the user has already left the route.
  */
 export function useRouteAnswer<Value>(resultId: string | undefined): (value: Value | undefined) => void {
   const answered = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return useCallback(
     (value: Value | undefined) => {
       if (answered.current) return;
       answered.current = true;
-      finishPage(resultId, value);
+      finishPage(resultId, value, shown.current ? undefined : stayPut);
     },
     [resultId],
   );

@@ -1,4 +1,4 @@
-import { RefObject, useCallback, useEffect, useRef } from 'react';
+import { RefObject, useCallback, useRef } from 'react';
 
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { showToast } from '../toast/toast';
@@ -10,19 +10,8 @@ const CARD = { width: 300, height: 450, delayMs: 20 };
  * The two buttons of the poster dialogs. One capture runs at a time; a
  * capture, save or share that fails leaves both buttons usable again.
  */
-export function usePosterDialogActions(card: RefObject<unknown>, closeDialog: () => void) {
+export function usePosterDialogActions(card: RefObject<unknown>, close: () => void) {
   const captureReady = useRef(true);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  // A dialog the user already left is not closed again: that would close the page below it.
-  const close = useCallback(() => {
-    if (shown.current) closeDialog();
-  }, [closeDialog]);
 
   const run = useCallback(
     async (busyText: string, startText: string, failText: string, work: () => Promise<void>, doneText?: string) => {
