@@ -20,18 +20,13 @@ let client: PushClient | undefined;
  * and the page a tapped notification opens.
  */
 export const PushService = {
-  get client(): PushClient | undefined {
-    return client;
-  },
-
   /** Creates the SDK handle, binds its events, sets it up and asks for the notification authority. */
-  setupPush(): PushClient {
+  setupPush(): void {
     const handle = createPushClient();
     PushService.bindPushHandlers(handle);
     handle.setup({ appKey: AppConfig.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: AppConfig.pushDebug });
     handle.applyPushAuthority({ sound: true, alert: true, badge: true });
     client = handle;
-    return handle;
   },
 
   bindPushHandlers(handle: PushClient): void {

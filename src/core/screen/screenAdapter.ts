@@ -44,10 +44,6 @@ class ScreenAdapterImpl {
     return this.metrics.height;
   }
 
-  get insets(): ScreenInsets {
-    return this.metrics.insets;
-  }
-
   get statusBarHeight(): number {
     return this.metrics.insets.top;
   }
