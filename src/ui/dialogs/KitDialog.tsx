@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { finishPage, openPage } from '../../core/navigation/pageResults';
+import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ModalLayer, TapAbsorber } from './ModalLayer';
+import { useRouteAnswer } from './useRouteAnswer';
 
 /** The look and buttons of a kit dialog; every setting has the value that most uses pass. */
 export interface KitDialogSettings {
@@ -45,7 +45,7 @@ export async function showKitDialog({ onConfirm, ...settings }: KitDialogOptions
 
 type Props = NativeStackScreenProps<RootStackParamList, 'KitDialog'>;
 
-export function KitDialog({ route, navigation }: Props) {
+export function KitDialog({ route }: Props) {
   const {
     title,
     message,
@@ -62,21 +62,7 @@ export function KitDialog({ route, navigation }: Props) {
     resultId,
   } = route.params;
   const { width: screenWidth } = useWindowDimensions();
-  const leaving = useRef(false);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!leaving.current && !closeOnClickOverlay) event.preventDefault();
-      }),
-    [navigation, closeOnClickOverlay],
-  );
-
-  const close = (answer: string | undefined) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    finishPage(resultId, answer);
-  };
+  const close = useRouteAnswer<string>(resultId, { holdOpen: !closeOnClickOverlay });
 
   const cardWidth = screenWidth <= 321 ? 280 : 320;
   const alone = !showCancelButton;

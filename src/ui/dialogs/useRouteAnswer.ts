@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { finishPage } from '../../core/navigation/pageResults';
@@ -8,8 +9,14 @@ const stayPut = () => undefined;
  * Answers the route's opener and closes the route, once: a second tap
  * while the route is leaving must not close the page below it, and neither
  * may an answer that arrives after the user has already left the route.
+ * With `holdOpen` the back gesture cannot take the route away: only an
+ * answer closes it.
  */
-export function useRouteAnswer<Value>(resultId: string | undefined): (value: Value | undefined) => void {
+export function useRouteAnswer<Value>(
+  resultId: string | undefined,
+  { holdOpen = false }: { holdOpen?: boolean } = {},
+): (value: Value | undefined) => void {
+  const navigation = useNavigation();
   const answered = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -18,6 +25,12 @@ export function useRouteAnswer<Value>(resultId: string | undefined): (value: Val
       shown.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (!holdOpen) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!answered.current) event.preventDefault();
+    });
+  }, [navigation, holdOpen]);
   return useCallback(
     (value: Value | undefined) => {
       if (answered.current) return;
