@@ -4,13 +4,14 @@ const node = require('jest-expo/node/jest-preset');
 // Packages shipped as untranspiled modules, on top of those the preset already lets through.
 const transpiled = ['@noble'];
 
-function project(preset, settings) {
+/** A project on `preset`; `setupFiles` and `testPathIgnorePatterns` in `settings` come on top of the shared ones. */
+function project(preset, { setupFiles = [], testPathIgnorePatterns = [], ...settings }) {
   const { watchPlugins: _watchPlugins, ...rest } = preset;
   const [packages, ...others] = preset.transformIgnorePatterns;
   return {
     ...rest,
-    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
-    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js', ...setupFiles],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...testPathIgnorePatterns],
     transformIgnorePatterns: [packages.replace('(?!(', `(?!(${transpiled.join('|')}|`), ...others],
     ...settings,
   };
@@ -23,9 +24,9 @@ module.exports = {
   projects: [
     project(ios, {
       displayName: 'app',
-      setupFiles: [...(ios.setupFiles ?? []), '<rootDir>/jest.setup.js', '<rootDir>/jest.setup.app.js'],
+      setupFiles: ['<rootDir>/jest.setup.app.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
     }),
     project(node, {
       displayName: 'road',
