@@ -40,6 +40,21 @@ describe('Preferences', () => {
     expect(Preferences.getJsonObject('obj')).toBeUndefined();
   });
 
+  it('hands a stored object to a record reader, and gives no record for one that no longer reads', () => {
+    Preferences.setText('record', '{"id":7}');
+    expect(Preferences.getRecord('record', (json) => json.id)).toBe(7);
+    Preferences.setText('record', '{"id":');
+    expect(Preferences.getRecord('record', (json) => json.id)).toBeUndefined();
+    Preferences.setText('record', '[7]');
+    expect(Preferences.getRecord('record', (json) => json.id)).toBeUndefined();
+    Preferences.setText('record', '{"id":"7"}');
+    const strictReader = (json: { id?: unknown }) => {
+      if (typeof json.id !== 'number') throw new TypeError('id is no number');
+      return json.id;
+    };
+    expect(Preferences.getRecord('record', strictReader)).toBeUndefined();
+  });
+
   it('stores a plain text through the JSON writer inside double quotes', () => {
     Preferences.setJson('USER-APPLE-ID', 'abc');
     expect(Preferences.getText('USER-APPLE-ID')).toBe('"abc"');

@@ -77,10 +77,18 @@ class PreferencesStore {
     return value;
   }
 
-  /** The stored object handed to a record reader; no value when nothing is stored. */
+  /**
+   * The stored object handed to a record reader; no value when nothing is
+   * stored or what is stored no longer reads (a damaged value counts as none).
+   */
   getRecord<T>(key: string, reader: (json: JsonObject) => T): T | undefined {
-    const object = this.getJsonObject(key);
-    return object === undefined ? undefined : reader(object);
+    try {
+      const object = this.getJsonObject(key);
+      return object === undefined ? undefined : reader(object);
+    } catch (error) {
+      console.warn(`Preference ${key} cannot be read`, error);
+      return undefined;
+    }
   }
 
   remove(key: string): void {

@@ -36,12 +36,8 @@ export class SessionNotifier extends ChangeNotifier {
   }
 
   async loadWechatInfo(): Promise<void> {
-    try {
-      const profile = Preferences.getRecord(PrefKeys.userWxInfo, (json) => WechatUserInfo.fromJson(json));
-      if (profile) this.wechatUserInfo = profile;
-    } catch (error) {
-      console.warn('The stored WeChat profile cannot be read', error);
-    }
+    const profile = Preferences.getRecord(PrefKeys.userWxInfo, (json) => WechatUserInfo.fromJson(json));
+    if (profile) this.wechatUserInfo = profile;
   }
 
   /** Keeps a new login, then fetches the user and the personal information with its token. */

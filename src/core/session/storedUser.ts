@@ -8,10 +8,5 @@ import { Preferences } from '../preferences/preferences';
  * stored cannot be read.
  */
 export function readStoredUser(): UserInfo | undefined {
-  try {
-    return Preferences.getRecord(PrefKeys.userInfo, (json) => UserInfo.fromJson(json));
-  } catch (error) {
-    console.warn('The stored user cannot be read', error);
-    return undefined;
-  }
+  return Preferences.getRecord(PrefKeys.userInfo, (json) => UserInfo.fromJson(json));
 }

@@ -5,22 +5,13 @@ import { JsonObject, JsonValue, jsonNumberValue, jsonTextForm } from '../json';
 import { Preferences } from '../preferences/preferences';
 import type { SessionNotifier } from '../session/sessionNotifier';
 
-function storedCardCounts(): JsonObject {
-  try {
-    return Preferences.getJsonObject(PrefKeys.cardNum) ?? {};
-  } catch (error) {
-    console.warn('The stored cart counts cannot be read', error);
-    return {};
-  }
-}
-
 /**
  * Asks for the number of goods in the whole cart and keeps it in the
  * session under "countNum" (no value when the call failed), which rebuilds
  * the cart tab's badge.
  */
 export async function loadCartBadge(session: SessionNotifier): Promise<void> {
-  const counts = storedCardCounts();
+  const counts = Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {};
   const count = await CartApi.userCartNum({ storeId: undefined, applyId: AppConfig.backendAppId });
   session.saveCountNum({ ...counts, countNum: count ?? null });
 }
