@@ -5,6 +5,5 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export PORT="${PORT:-8080}"
 export VELTORA_API_BASE_URL="${VELTORA_API_BASE_URL:-http://127.0.0.1:$PORT}"
-export VELTORA_STORAGE_BASE_URL="${VELTORA_STORAGE_BASE_URL:-$VELTORA_API_BASE_URL/oss/}"
 npm run --silent export:web
 exec npx tsx dev/backend/main.ts
