@@ -1,16 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useRouteAnswer } from '../dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../image/CachedNetworkImage';
 import { heldForRoute, withHeldObject } from '../routeObjects';
 import { posterImage, posterText } from './posterData';
 import { PosterCardFrame, PosterDialogShell } from './PosterDialogShell';
-import { usePosterDialogActions } from './usePosterDialogActions';
 
 /** Shows the poster of a goods item (the map of its poster request); completes when it closes. */
 export async function showGoodsPosterDialog(posterData: JsonObject): Promise<void> {
@@ -21,11 +18,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GoodsPosterDialog'>;
 
 export function GoodsPosterDialog({ route }: Props) {
   const data = heldForRoute<JsonObject>(route.params.posterKey) ?? {};
-  const close = useRouteAnswer<never>(route.params.resultId);
-  const card = useRef<View>(null);
-  const { sharePosterToMoments, savePoster } = usePosterDialogActions(card, () => close(undefined));
   return (
-    <PosterDialogShell card={card} cardAbsorbsTaps onClose={() => close(undefined)} onShare={sharePosterToMoments} onSave={savePoster}>
+    <PosterDialogShell resultId={route.params.resultId} cardAbsorbsTaps>
       <PosterCardFrame
         picture={posterImage(data, 'goodsImg')}
         qrUrl={posterImage(data, 'qrUrl')}

@@ -1,15 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useRouteAnswer } from '../dialogs/useRouteAnswer';
 import { heldForRoute, withHeldObject } from '../routeObjects';
 import { posterImage, posterText } from './posterData';
 import { PosterCardFrame, PosterDialogShell } from './PosterDialogShell';
-import { usePosterDialogActions } from './usePosterDialogActions';
 
 /** Shows the poster of an activity ("shareImage", "title", "qrUrl", "appName"); completes when it closes. */
 export async function showPosterDialog(posterData: JsonObject): Promise<void> {
@@ -20,11 +17,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PosterDialog'>;
 
 export function PosterDialog({ route }: Props) {
   const data = heldForRoute<JsonObject>(route.params.posterKey) ?? {};
-  const close = useRouteAnswer<never>(route.params.resultId);
-  const card = useRef<View>(null);
-  const { sharePosterToMoments, savePoster } = usePosterDialogActions(card, () => close(undefined));
   return (
-    <PosterDialogShell card={card} cardAbsorbsTaps={false} onClose={() => close(undefined)} onShare={sharePosterToMoments} onSave={savePoster}>
+    <PosterDialogShell resultId={route.params.resultId} cardAbsorbsTaps={false}>
       <PosterCardFrame
         picture={posterImage(data, 'shareImage')}
         qrUrl={posterImage(data, 'qrUrl')}

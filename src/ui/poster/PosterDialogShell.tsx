@@ -1,21 +1,25 @@
-import type { ReactNode, RefObject } from 'react';
+import { ReactNode, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
+import { useRouteAnswer } from '../dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../image/CachedNetworkImage';
+import { usePosterDialogActions } from './usePosterDialogActions';
 
 interface ShellProps {
-  card: RefObject<View | null>;
+  /** The dialog route's `resultId`: the shell closes the route, answering no value. */
+  resultId: string | undefined;
   /** True keeps the dialog open on a tap on the card. */
   cardAbsorbsTaps: boolean;
-  onClose: () => void;
-  onShare: () => void;
-  onSave: () => void;
   children: ReactNode;
 }
 
 /** The poster dialogs' frame: the card to capture, and under it "分享朋友圈" and "保存海报". */
-export function PosterDialogShell({ card, cardAbsorbsTaps, onClose, onShare, onSave, children }: ShellProps) {
+export function PosterDialogShell({ resultId, cardAbsorbsTaps, children }: ShellProps) {
+  const answer = useRouteAnswer<never>(resultId);
+  const onClose = useCallback(() => answer(undefined), [answer]);
+  const card = useRef<View>(null);
+  const { sharePosterToMoments: onShare, savePoster: onSave } = usePosterDialogActions(card, onClose);
   const cardView = (
     <View ref={card} collapsable={false} style={styles.card} testID="poster-card">
       {children}
