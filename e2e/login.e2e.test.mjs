@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
 
@@ -21,8 +21,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-after(() => backend.clearScenarios());
 
 function paramsOf(request) {
   // A parameter sent without a value arrives as null.

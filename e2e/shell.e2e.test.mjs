@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
 
@@ -24,8 +24,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-after(() => backend.clearScenarios());
 
 test('a stored session launches to the five tabs with the cart count from the back end', async () => {
   await backend.clearRequests();
