@@ -6,7 +6,6 @@ import { ScannerView } from '../../platform/scanner';
 import { WhiteBackButton } from '../../ui/appBarBack';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import type { RootStackParamList } from '../navigation/routes';
-import { PermissionHelper } from '../permissions/permissionHelper';
 import { ScreenAdapter } from '../screen/screenAdapter';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -31,16 +30,10 @@ export function ScanPage({ route }: Props) {
   const [listening, setListening] = useState(false);
   const captured = useRef(false);
 
+  // The camera was granted before the page opened (scanCode); only its first moments' codes are dropped.
   useEffect(() => {
-    let mounted = true;
-    const timer = setTimeout(async () => {
-      await PermissionHelper.requestPermission(1, '相机');
-      if (mounted) setListening(true);
-    }, START_DELAY_MS);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setListening(true), START_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   // Only the first text counts: the camera may deliver more before it pauses,
