@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
+import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
@@ -23,7 +24,7 @@ describe('LoginPage one-click login', () => {
     await openRoute('LoginPage', { returnAfterLogin: true });
     expect(oneClickLoginStandIn.calls.slice(0, 2)).toEqual([
       { method: 'setDebugMode', on: true },
-      { method: 'setup', appKey: expect.any(String), channel: 'wllzijwh-xdiswql' },
+      { method: 'setup', appKey: AppConfig.pushAppKey, channel: 'wllzijwh-xdiswql' },
     ]);
   });
 
