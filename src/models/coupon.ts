@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- a record's interface is exactly the fields its table derives */
-import { JsonValue, integerFromDigits } from '../core/json';
+import { integerFromDigits } from '../core/json';
 import { Goods } from './goods';
 import { Store } from './store';
 import {
@@ -11,6 +11,7 @@ import {
   defineRecord,
   flag,
   integer,
+  isIntegerJson,
   listOf,
   mismatch,
   moneyText,
@@ -62,9 +63,6 @@ const couponCount = new Kind<JsonInteger>(
   },
   integer.write,
 );
-
-const isIntegerJson = (value: JsonValue | undefined): value is JsonInteger =>
-  (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
 
 /** "type" as a type number: only when the back end sent an integer. */
 const couponTypeNumber = new Kind<JsonInteger>(

@@ -103,8 +103,6 @@ const goodsTagTable = {
 export interface GoodsTag extends FieldsOf<typeof goodsTagTable> {}
 export const GoodsTag: RecordDef<GoodsTag> = defineRecord('GoodsTag', goodsTagTable);
 
-const emptyList = () => [];
-
 const goodsTable = {
   id: integer,
   addTime: text,
@@ -120,12 +118,12 @@ const goodsTable = {
   goods_serial: text,
   goods_bar_code: text,
   goods_main_photo: recordOrNone<AlbumImage>(() => AlbumImage),
-  goods_photos: listOf<AlbumImage>(() => AlbumImage, 'noneWhenEmpty').writeNoneAs(emptyList),
+  goods_photos: listOf<AlbumImage>(() => AlbumImage, 'noneWhenEmpty').writeNoneAsEmptyList(),
   goods_public_photos: listOf<AlbumImage>(() => AlbumImage, 'noneWhenEmpty').fills('goods_photos'),
   goods_video: text,
   goods_details_app: text,
   goods_store: record<Store>(() => Store),
-  goodsSpecValue: listOf<GoodsSku>(() => GoodsSku, 'noneWhenEmpty').writeNoneAs(emptyList),
+  goodsSpecValue: listOf<GoodsSku>(() => GoodsSku, 'noneWhenEmpty').writeNoneAsEmptyList(),
   goodsPublicSpecValue: listOf<GoodsSku>(() => GoodsSku, 'noneWhenEmpty').fills('goodsSpecValue'),
   tag: recordOrNone<GoodsTag>(() => GoodsTag),
   gc: recordOrNone<GoodsClass>(() => GoodsClass),
@@ -146,11 +144,11 @@ const goodsTable = {
   marketing_endTime: text,
   coupon_banner: text,
   is_giving_coupon: flag,
-  giving_coupons: listOf<GoodsGivingCoupon>(() => GoodsGivingCoupon, 'noneWhenEmpty').writeNoneAs(emptyList),
+  giving_coupons: listOf<GoodsGivingCoupon>(() => GoodsGivingCoupon, 'noneWhenEmpty').writeNoneAsEmptyList(),
   goodsDistributionConfig: recordOrNone<GoodsDistributionConfig>(() => GoodsDistributionConfig),
   sell_channel: integer,
   type: integer.onlyWhenNotEmpty().fills('sell_channel'),
-  sell_stores: listOf<SellStore>(() => SellStore, 'noneWhenEmpty').writeNoneAs(emptyList),
+  sell_stores: listOf<SellStore>(() => SellStore, 'noneWhenEmpty').writeNoneAsEmptyList(),
   goodsPublicId: integer,
   goodsPublicPushType: integer,
   no_use_coupon: flag.missingOrNull(false),
@@ -165,15 +163,7 @@ export interface Goods extends FieldsOf<typeof goodsTable> {}
 export const Goods: RecordDef<Goods> = defineRecord('Goods', goodsTable, {
   defaults: { goods_transfee: 1, is_delivery: true, take_self: true, marketingType: 0, no_use_coupon: false },
   // "take_self", the store classes and the coupon maps are not saved: they come back as a fresh read gives them
-  writes: [
-    'id', 'addTime', 'deleteStatus', 'goods_name', 'goods_price', 'store_price', 'goods_inventory', 'inventory_type',
-    'restriction_buy_num', 'goods_serial', 'goods_bar_code', 'goods_main_photo', 'goods_photos', 'goods_video',
-    'goods_details_app', 'goods_store', 'goodsSpecValue', 'tag', 'gc', 'goods_status', 'express_trans_mode',
-    'transport', 'goods_transfee', 'is_delivery', 'express_trans_fee', 'marketingType', 'goods_current_price',
-    'marketingId', 'marketing_beginTime', 'marketing_endTime', 'coupon_banner', 'is_giving_coupon', 'giving_coupons',
-    'goodsDistributionConfig', 'sell_channel', 'sell_stores', 'goodsPublicId', 'goodsPublicPushType',
-    'no_use_coupon', 'goods_salenum', 'path', 'name', 'goodsMainPhotoUrl',
-  ],
+  notWritten: ['goods_ugcs', 'coupons', 'take_self'],
 });
 
 /** The goods kinds of "marketingType" that the pages tell apart. */

@@ -43,8 +43,6 @@ export const GoodsCategory: RecordDef<GoodsCategory> = defineRecord('GoodsCatego
   listAcceptsJsonText: true,
 });
 
-const emptyList = () => [];
-
 const goodsCommentTable = {
   id: integer,
   addTime: text,
@@ -70,7 +68,7 @@ const goodsCommentTable = {
   evaluate_status: integer,
   evaluate_isoptimal: integer,
   virtual_user_name: any,
-  evaluate_photos: listOf<AlbumImage>(() => AlbumImage, 'noneWhenEmpty').writeNoneAs(emptyList),
+  evaluate_photos: listOf<AlbumImage>(() => AlbumImage, 'noneWhenEmpty').writeNoneAsEmptyList(),
 };
 
 /** One evaluation of a goods. */

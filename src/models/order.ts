@@ -90,13 +90,11 @@ const orderDetailTable = {
   store_lng: any,
 };
 
-const orderDetailKeys = Object.keys(orderDetailTable) as (keyof typeof orderDetailTable)[];
-
 /** The full detail of one order. */
 export interface OrderDetail extends FieldsOf<typeof orderDetailTable> {}
 export const OrderDetail: RecordDef<OrderDetail> = defineRecord('OrderDetail', orderDetailTable, {
   // "status" is read but never written
-  writes: orderDetailKeys.filter((key) => key !== 'status'),
+  notWritten: ['status'],
 });
 
 const orderItemTable = {

@@ -51,7 +51,7 @@ const storeConfigTable = {
 export interface StoreConfig extends FieldsOf<typeof storeConfigTable> {}
 export const StoreConfig: RecordDef<StoreConfig> = defineRecord('StoreConfig', storeConfigTable, {
   // the secret stays in memory: it must not be saved with the user's store
-  writes: ['id', 'is_delivery', 'take_self', 'take_self_addr', 'integralAppkey'],
+  notWritten: ['integralSecret'],
 });
 
 const storeVipConfigTable = {

@@ -62,8 +62,6 @@ const rechargePackageTable = {
 /** A wallet recharge package with its gift coupons. */
 export interface RechargePackage extends FieldsOf<typeof rechargePackageTable> {}
 export const RechargePackage: RecordDef<RechargePackage> = defineRecord('RechargePackage', rechargePackageTable, {
-  writes: [
-    'id', 'ac_zb_type', 'recharge_number', 'coupon_amount', 'recharge_given_number', 'gift_count', 'couponData',
-    'couponDataGift', 'couponDataAll',
-  ],
+  // whether the package is picked is not saved
+  notWritten: ['choice'],
 });

@@ -25,6 +25,8 @@ export interface RecordOptions<T extends Table, L extends object> {
   locals?: L;
   /** The keys the writer writes, in its order; the table's own fields by default. */
   writes?: readonly FieldKey<T>[];
+  /** The table's own fields the writer leaves out, writing the others in table order. */
+  notWritten?: readonly FieldKey<T>[];
   /** Fills computed fields after a non-empty object has been read. */
   computed?: (record: FieldsOf<T> & L, json: JsonObject) => void;
   /** A list reply that is a text is parsed as JSON text instead of failing. */
@@ -63,7 +65,12 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
       if (fills === undefined) own.push(row);
       return row;
     });
-    const writes: readonly string[] = options.writes ?? own.map((row) => row.field);
+    const notWritten: readonly string[] = options.notWritten ?? [];
+    for (const key of notWritten) {
+      if (!own.some((row) => row.field === key)) throw new Error(`${name} leaves out "${key}", which is no field of its table`);
+    }
+    const writes: readonly string[] =
+      options.writes ?? own.map((row) => row.field).filter((field) => !notWritten.includes(field));
     const writeRows = writes.map((key) => {
       const row = own.find((candidate) => candidate.field === key);
       if (!row) throw new Error(`${name} writes "${key}", which is no field of its table`);

@@ -1,13 +1,11 @@
 export { defineReader, defineRecord } from './defineRecord';
-export type { RecordOptions } from './defineRecord';
-export { isBlankJson, isEmptyJson } from './emptiness';
-export { KEEP, Kind, KindMismatch, PairedKind, mismatch } from './kind';
-export type { ValueOf } from './kind';
+export { Kind, mismatch } from './kind';
 export {
   any,
   decimal,
   flag,
   integer,
+  isIntegerJson,
   listOf,
   listOfAny,
   listOfMap,
@@ -15,11 +13,10 @@ export {
   map,
   moneyText,
   number,
-  parseDecimalText,
   record,
   recordOrNone,
   text,
   textForm,
 } from './kinds';
-export type { JsonInteger, JsonNumber, ListPresence } from './kinds';
-export type { FieldKey, FieldsOf, RecordDef, RecordOf, RecordReader, Table } from './recordTypes';
+export type { JsonInteger } from './kinds';
+export type { FieldsOf, RecordDef, RecordReader } from './recordTypes';

@@ -77,10 +77,10 @@ export class Kind<T> {
     return new Kind<T>((value) => (isEmptyJson(value) ? KEEP : read(value)), this.write, this.traits);
   }
 
-  /** A field without value is written as `json()` instead of JSON null. */
-  writeNoneAs(json: () => JsonValue): Kind<T> {
+  /** A list field without value is written as [] instead of JSON null. */
+  writeNoneAsEmptyList(): Kind<T> {
     const write = this.write;
-    return new Kind<T>(this.read, (value) => (value === undefined ? json() : write(value)), {
+    return new Kind<T>(this.read, (value) => (value === undefined ? [] : write(value)), {
       ...this.traits,
       inlineRead: this.inlineRead,
     });

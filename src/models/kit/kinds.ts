@@ -7,6 +7,7 @@ import {
   JsonValue,
   isJsonObject,
   jsonFloat,
+  jsonNumberValue,
   jsonTextForm,
   copyJson,
 } from '../../core/json';
@@ -54,9 +55,13 @@ export const text = new Kind<string>((value) => {
   return typeof value === 'string' ? value : expected('a text', value);
 }, asIs, { inlineRead: { shape: 'text' } });
 
+/** Whether a JSON value is an integer: integral and not written as a float, or beyond 2^53. */
+export const isIntegerJson = (value: JsonValue | undefined): value is JsonInteger =>
+  (typeof value === 'number' && isInteger(value)) || typeof value === 'bigint';
+
 export const integer = new Kind<JsonInteger>((value) => {
   if (value === undefined || value === null) return undefined;
-  if ((typeof value === 'number' && isInteger(value)) || typeof value === 'bigint') return value;
+  if (isIntegerJson(value)) return value;
   return expected('an integer', value);
 }, asIs, { inlineRead: { shape: 'integer' } });
 
@@ -69,10 +74,7 @@ export const number = new Kind<JsonNumber>((value) => {
 export const decimal = new Kind<number>(
   (value) => {
     if (value === undefined || value === null) return undefined;
-    if (typeof value === 'number') return value;
-    if (value instanceof JsonFloat) return value.value;
-    if (typeof value === 'bigint') return Number(value);
-    return expected('a number', value);
+    return jsonNumberValue(value) ?? expected('a number', value);
   },
   (value) => (value === undefined ? null : jsonFloat(value)),
   { inlineRead: { shape: 'number' } },
@@ -95,7 +97,7 @@ export const map = new Kind<JsonObject>((value) => {
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** Parses a text as an exact decimal number, or no value when it is none. */
-export function parseDecimalText(source: string): Decimal | undefined {
+function parseDecimalText(source: string): Decimal | undefined {
   return DECIMAL_TEXT.test(source) ? new Decimal(source.trim()) : undefined;
 }
 
