@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { Backend } from '../../../dev/backend/server';
-import { eventually, logIn, recordNavigation, startApiRoad } from '../../api/testing/roadKit';
+import { eventually, recordNavigation, useApiRoad } from '../../api/testing/roadKit';
 import { ANDROID_EXTRAS_KEY, PushMessage, pushStandIn } from '../../platform/push';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
@@ -10,18 +10,14 @@ import { PushService } from './pushService';
 let backend: Backend;
 const navigation = recordNavigation();
 
-beforeAll(async () => {
-  backend = await startApiRoad();
-  logIn();
+useApiRoad((started) => (backend = started), { navigation });
+
+beforeAll(() => {
   pushStandIn.reset();
   PushService.setupPush();
 });
 
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.reset();
-  navigation.clear();
   pushStandIn.calls.length = 0;
 });
 

@@ -1,5 +1,5 @@
 import type { Backend } from '../../../dev/backend/server';
-import { logIn, startApiRoad } from '../../api/testing/roadKit';
+import { useApiRoad } from '../../api/testing/roadKit';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
 import { SessionNotifier } from '../session/sessionNotifier';
@@ -7,15 +7,9 @@ import { badgeText, loadCartBadge } from './cartBadge';
 
 let backend: Backend;
 
-beforeAll(async () => {
-  backend = await startApiRoad();
-  logIn();
-});
-
-afterAll(() => backend.close());
+useApiRoad((started) => (backend = started));
 
 beforeEach(() => {
-  backend.reset();
   Preferences.remove(PrefKeys.cardNum);
 });
 
