@@ -7,19 +7,20 @@ export const MOBILE_NUMBER_PATTERN = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[6])|
 
 const CHINESE_DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
+/** A date or time field with leading zeros to `width` digits. */
+export function zeroPadded(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
 }
 
 /** "yyyyMMddHHmmss" of the local time now. */
 export function timestampText(now: Date = new Date()): string {
   return (
-    String(now.getFullYear()).padStart(4, '0') +
-    twoDigits(now.getMonth() + 1) +
-    twoDigits(now.getDate()) +
-    twoDigits(now.getHours()) +
-    twoDigits(now.getMinutes()) +
-    twoDigits(now.getSeconds())
+    zeroPadded(now.getFullYear(), 4) +
+    zeroPadded(now.getMonth() + 1) +
+    zeroPadded(now.getDate()) +
+    zeroPadded(now.getHours()) +
+    zeroPadded(now.getMinutes()) +
+    zeroPadded(now.getSeconds())
   );
 }
 

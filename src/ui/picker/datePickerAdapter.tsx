@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { chineseDigit } from '../appUtil';
+import { chineseDigit, zeroPadded } from '../appUtil';
 import { PickerAdapter } from './pickerAdapter';
 
 /** Column kinds of the date picker. */
@@ -33,10 +33,6 @@ export function daysInMonth(yearValue: number, monthValue: number): number {
   return [4, 6, 9, 11].includes(monthValue) ? 30 : 31;
 }
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
 function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number): Date {
   const date = new Date(2000, mo - 1, d, h, mi, s, 0);
   date.setFullYear(y, mo - 1, d);
@@ -46,8 +42,8 @@ function localDate(y: number, mo: number, d: number, h: number, mi: number, s: n
 /** "yyyy-MM-dd HH:mm:ss.SSS", the standard text of a local date-time. */
 export function standardDateTimeText(date: Date): string {
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${zeroPadded(date.getFullYear(), 4)}-${zeroPadded(date.getMonth() + 1)}-${zeroPadded(date.getDate())} ` +
+    `${zeroPadded(date.getHours())}:${zeroPadded(date.getMinutes())}:${zeroPadded(date.getSeconds())}.${zeroPadded(date.getMilliseconds(), 3)}`
   );
 }
 
@@ -132,7 +128,7 @@ export class DatePickerAdapter extends PickerAdapter {
       case hour:
       case minute:
       case second:
-        return pad(row);
+        return zeroPadded(row);
       case quarter:
         return `${chineseDigit(row + 1)}季度`;
     }
