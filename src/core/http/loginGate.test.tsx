@@ -42,7 +42,7 @@ describe('LoginGate.checkLogin', () => {
     ['2', '登录失效，请重新登录'],
   ])('with loginStatus %j answers false, and 200 ms later says %j and opens the login page', (status, message) => {
     Preferences.setText(PrefKeys.loginStatus, status);
-    expect(LoginGate.checkLogin(true)).toBe(false);
+    expect(LoginGate.checkLogin()).toBe(false);
     act(() => jest.advanceTimersByTime(199));
     expect(loginPages()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
@@ -53,7 +53,7 @@ describe('LoginGate.checkLogin', () => {
 
   it('answers true for a logged-in user and opens nothing', () => {
     Preferences.setText(PrefKeys.loginStatus, '1');
-    expect(LoginGate.checkLogin(true)).toBe(true);
+    expect(LoginGate.checkLogin()).toBe(true);
     act(() => jest.advanceTimersByTime(300));
     expect(loginPages()).toHaveLength(0);
   });

@@ -17,13 +17,12 @@ const GATE_MESSAGES: Record<string, string> = {
  * 200 ms later, says so and opens the login page; the request still goes out.
  */
 export const LoginGate = {
-  checkLogin(isLoginValid: boolean): boolean {
+  checkLogin(): boolean {
     const status = Preferences.getText(PrefKeys.loginStatus);
     if (status === LoginStatus.loggedIn) return true;
     const message = GATE_MESSAGES[status];
     if (message !== undefined) {
       setTimeout(() => {
-        if (!isLoginValid) return;
         showToast(message);
         GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
       }, GATE_DELAY_MS);

@@ -13,7 +13,7 @@ const UNAUTHORIZED = 401;
 export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const isLoginValid = config.extra && 'isLoginValid' in config.extra ? config.extra.isLoginValid : true;
   if (isLoginValid !== true) return config;
-  if (!LoginGate.checkLogin(true)) return config;
+  if (!LoginGate.checkLogin()) return config;
   const token = LoginEntityStore.readToken();
   // "1" without a readable stored entity is not a session: send no headers.
   if (token === undefined) return config;
