@@ -1,4 +1,4 @@
-import { timestampText } from '../appUtil';
+import { zeroPadded } from '../appUtil';
 
 /** States of the pull-down header. */
 export type HeaderState = 'pulling' | 'armed' | 'refreshing' | 'done' | 'noMore';
@@ -29,7 +29,7 @@ export const FOOTER_TRIGGER = 70;
 
 /** The header's info line: "最后更新 今天" and the local time "HH:mm". */
 export function lastUpdatedText(now: Date = new Date()): string {
-  return `最后更新 今天${timestampText(now).slice(8, 10)}:${timestampText(now).slice(10, 12)}`;
+  return `最后更新 今天${zeroPadded(now.getHours())}:${zeroPadded(now.getMinutes())}`;
 }
 
 export function headerStateFor(distance: number): HeaderState {
