@@ -5,7 +5,6 @@ import { LoginResult } from '../../api/userLogin';
 import { UserApi } from '../../api/userApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { hideKeyboard } from '../../ui/appUtil';
 import { LoginAgreementText } from './components/LoginAgreementText';
@@ -62,7 +61,6 @@ export function LoginPage({ navigation, route }: Props) {
         <LoginAgreementText />
         <View style={styles.flexible} />
         <OtherLoginMethods
-          bottomGap={40 + ScreenAdapter.bottomInset}
           icons={
             <>
               {wechatInstalled ? (

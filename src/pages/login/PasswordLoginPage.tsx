@@ -91,7 +91,7 @@ export function PasswordLoginPage({ navigation, route }: Props) {
         {appleBindingMode ? (
           <Text style={[styles.bindingNote, { marginBottom: 30 + ScreenAdapter.bottomInset }]}>{'请绑定Veltora账号\n绑定后可通过AppleID快捷登录'}</Text>
         ) : (
-          <OtherLoginMethods bottomGap={40 + ScreenAdapter.bottomInset} icons={<WechatEntry installed={wechatInstalled} onPress={startWechatLogin} />} />
+          <OtherLoginMethods icons={<WechatEntry installed={wechatInstalled} onPress={startWechatLogin} />} />
         )}
       </SignInBody>
     </View>

@@ -5,7 +5,6 @@ import { LoginResult } from '../../api/userLogin';
 import { UserApi } from '../../api/userApi';
 import { finishPage, openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
@@ -73,7 +72,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
         <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={() => void submitLogin()} style={styles.submit} />
         <LoginAgreementText />
         <View style={styles.flexible} />
-        <OtherLoginMethods bottomGap={40 + ScreenAdapter.bottomInset} icons={<WechatEntry installed={wechatInstalled} onPress={startWechatLogin} />} />
+        <OtherLoginMethods icons={<WechatEntry installed={wechatInstalled} onPress={startWechatLogin} />} />
       </SignInBody>
     </View>
   );

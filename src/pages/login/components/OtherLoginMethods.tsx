@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The foot of a login page: "其他登录方式" between two thin lines, the icons, and the note for new numbers. */
-export function OtherLoginMethods({ icons, bottomGap }: { icons: ReactNode; bottomGap: number }) {
+import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+
+/** The foot of a login page, 40 above the safe area: "其他登录方式" between two thin lines, the icons, and the note for new numbers. */
+export function OtherLoginMethods({ icons }: { icons: ReactNode }) {
   return (
-    <View style={[styles.block, { marginBottom: bottomGap }]}>
+    <View style={[styles.block, { marginBottom: 40 + ScreenAdapter.bottomInset }]}>
       <View style={styles.heading}>
         <View style={styles.rule} />
         <Text style={styles.headingText}>其他登录方式</Text>
