@@ -140,8 +140,7 @@ export class DatePickerAdapter extends PickerAdapter {
 
   ensureSelection(): void {
     if (!this.dateTime) this.dateTime = new Date();
-    const host = this.picker;
-    if (host && (!host.selection || host.selection.length === 0)) host.selection = new Array(this.columns.length).fill(0);
+    super.ensureSelection();
   }
 
   loadSelection(): void {

@@ -19,8 +19,11 @@ export abstract class PickerAdapter {
   abstract columnCount(): number;
   abstract itemCount(): number;
   abstract enterColumn(column: number): void;
-  /** Makes sure the picker's selection exists and has an entry per column. */
-  abstract ensureSelection(): void;
+  /** Gives a picker without a selection one of row 0 in every column; a caller's own selection stays as it is. */
+  ensureSelection(): void {
+    const host = this.picker;
+    if (host && (!host.selection || host.selection.length === 0)) host.selection = new Array(this.columnCount()).fill(0);
+  }
   abstract itemView(row: number): ReactNode;
   abstract selectedText(): string;
 

@@ -59,11 +59,6 @@ export class TreePickerAdapter<Value> extends PickerAdapter {
     return this.labelView(item.text ?? String(item.value));
   }
 
-  ensureSelection(): void {
-    const host = this.picker;
-    if (host && (!host.selection || host.selection.length === 0)) host.selection = new Array(this.depth).fill(0);
-  }
-
   /** The values along the chosen path, first column first. */
   get selectedValues(): Value[] {
     const values: Value[] = [];
