@@ -64,7 +64,6 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
             controller={codeController}
             hint="输入验证码"
             keyboard="number"
-            digitsOnly
             maxLength={4}
             clearAlways
             clearSize={18}

@@ -11,8 +11,8 @@ export interface LoginFormRowProps {
   hint: string;
   /** None leaves the lead empty. */
   label?: string;
+  /** "number": the number pad, and the field keeps digits only. */
   keyboard: 'number' | 'text';
-  digitsOnly?: boolean;
   maxLength?: number;
   /** Hides the characters. */
   secure?: boolean;
@@ -33,7 +33,7 @@ function admittedText(text: string, digitsOnly: boolean, maxLength: number | und
 
 /** One row of a sign-in form: label, borderless input, clear icon and a trailing control, over a thin line. */
 export function LoginFormRow({
-  controller, hint, label, keyboard, digitsOnly = false, maxLength, secure = false, clearSize = 14, clearAlways = false, trailing, style, inputStyle,
+  controller, hint, label, keyboard, maxLength, secure = false, clearSize = 14, clearAlways = false, trailing, style, inputStyle,
 }: LoginFormRowProps) {
   const text = useControllerText(controller);
   return (
@@ -43,7 +43,7 @@ export function LoginFormRow({
         style={[styles.input, inputStyle]}
         value={text}
         onChangeText={(next) => {
-          controller.text = admittedText(next, digitsOnly, maxLength);
+          controller.text = admittedText(next, keyboard === 'number', maxLength);
         }}
         placeholder={hint}
         placeholderTextColor="#999999"

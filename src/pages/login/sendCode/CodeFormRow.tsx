@@ -15,7 +15,6 @@ export function CodeFormRow({ controller, countdown, onSendCodeTap, colouring }:
       label="验证码"
       hint="输入验证码"
       keyboard="number"
-      digitsOnly
       maxLength={4}
       trailing={<SendCodeButton countdown={countdown} onPress={onSendCodeTap} colouring={colouring} />}
     />
