@@ -2,7 +2,7 @@ import { StyleProp, View, ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 /** Corners of each triangle as fractions of its box, from the top left. */
-export const TRIANGLE_CORNERS = {
+const TRIANGLE_CORNERS = {
   arrow: [
     [0.5, 0],
     [1, 1],

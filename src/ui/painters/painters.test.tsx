@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TitledDivider } from './TitledDivider';
-import { ArrowTrianglePainter, LeftCornerTrianglePainter, RightCornerTrianglePainter, TRIANGLE_CORNERS } from './TrianglePainters';
+import { ArrowTrianglePainter, LeftCornerTrianglePainter, RightCornerTrianglePainter } from './TrianglePainters';
 
 describe('TitledDivider', () => {
   it('is one line 0.5 high across the width, with an empty middle', () => {
@@ -30,9 +30,15 @@ describe('triangle painters', () => {
     expect(view.UNSAFE_root.findAll((node) => node.props.points !== undefined)).toHaveLength(0);
   });
 
-  it('keeps every corner inside the box', () => {
-    for (const corners of Object.values(TRIANGLE_CORNERS)) {
-      for (const [x, y] of corners) expect([x >= 0 && x <= 1, y >= 0 && y <= 1]).toEqual([true, true]);
-    }
+  it.each([
+    ['arrow', ArrowTrianglePainter],
+    ['left corner', LeftCornerTrianglePainter],
+    ['right corner', RightCornerTrianglePainter],
+  ])('keeps every corner of the %s triangle inside a wide, low box', (_name, Painter) => {
+    const view = render(<Painter color="#FD7A64" width={24} height={9} />);
+    const [polygon] = view.UNSAFE_root.findAll((node) => typeof node.props.points === 'string');
+    const corners = (polygon.props.points as string).split(' ').map((corner) => corner.split(',').map(Number));
+    expect(corners).toHaveLength(3);
+    for (const [x, y] of corners) expect([x >= 0 && x <= 24, y >= 0 && y <= 9]).toEqual([true, true]);
   });
 });
