@@ -50,8 +50,11 @@ CREATE INDEX IF NOT EXISTS cached_image_last_used ON cached_image (last_used);
 
 const LOOKUP_SQL = 'SELECT path, etag, expires_at FROM cached_image WHERE url = ?';
 
+/** Rows past use: expired with no ETag to revalidate them, or unused too long. Takes now and the idle cut-off. */
+const STALE_ROWS = '(etag IS NULL AND expires_at <= ?) OR last_used < ?';
+
 /** A short stable name for a URL's file: two FNV-1a hashes, and the URL's picture extension. */
-export function cacheFileName(url: string, version: number): string {
+function cacheFileName(url: string, version: number): string {
   let first = 0x811c9dc5;
   let second = 0x01000193 ^ 0x5bd1e995;
   for (let i = 0; i < url.length; i++) {
@@ -65,7 +68,7 @@ export function cacheFileName(url: string, version: number): string {
 }
 
 /** When a reply stops being fresh, by its Cache-Control or Expires header; undefined when it may not be stored. */
-export function expiryOf(headers: { get(name: string): string | null }, now: number, defaultMaxAgeMs: number): number | undefined {
+function expiryOf(headers: { get(name: string): string | null }, now: number, defaultMaxAgeMs: number): number | undefined {
   const control = headers.get('cache-control')?.toLowerCase() ?? '';
   if (control.includes('no-store')) return undefined;
   if (control.includes('no-cache')) return now;
@@ -192,18 +195,16 @@ export class ImageCacheManager {
     const opened = await this.open();
     if (!opened) return;
     const now = this.now();
+    const staleParams = [now, now - this.maxIdleMs];
     try {
-      const stale = await opened.index.all<{ url: string; path: string }>(
-        'SELECT url, path FROM cached_image WHERE (etag IS NULL AND expires_at <= ?) OR last_used < ?',
-        [now, now - this.maxIdleMs],
-      );
+      const stale = await opened.index.all<{ url: string; path: string }>(`SELECT url, path FROM cached_image WHERE ${STALE_ROWS}`, staleParams);
       const count = (await opened.index.get<{ count: number }>('SELECT COUNT(*) AS count FROM cached_image'))?.count ?? 0;
       const excess = Math.max(0, count - stale.length - this.maxEntries);
       const oldest =
         excess > 0
           ? await opened.index.all<{ url: string; path: string }>(
-              'SELECT url, path FROM cached_image WHERE NOT ((etag IS NULL AND expires_at <= ?) OR last_used < ?) ORDER BY last_used ASC LIMIT ?',
-              [now, now - this.maxIdleMs, excess],
+              `SELECT url, path FROM cached_image WHERE NOT (${STALE_ROWS}) ORDER BY last_used ASC LIMIT ?`,
+              [...staleParams, excess],
             )
           : [];
       const victims = [...stale, ...oldest];
