@@ -75,6 +75,7 @@ export function parseHtml(html: string): HtmlNode[] {
     else siblings.push({ kind: 'text', text: decodeEntities(text) });
   };
 
+  let lowerCase: string | undefined;
   let at = 0;
   while (at < html.length) {
     const lt = html.indexOf('<', at);
@@ -111,7 +112,9 @@ export function parseHtml(html: string): HtmlNode[] {
     }
     if (DROPPED_WITH_CONTENT.has(name)) {
       if (!/\/\s*$/.test(tag[3])) {
-        const end = html.toLowerCase().indexOf(`</${name}`, at);
+        // Lower-cased once per text, however many dropped elements it holds.
+        lowerCase ??= html.toLowerCase();
+        const end = lowerCase.indexOf(`</${name}`, at);
         const close = end < 0 ? -1 : html.indexOf('>', end);
         at = close < 0 ? html.length : close + 1;
       }
