@@ -117,7 +117,7 @@ const cases: Case[] = [
   c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }))),
   c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' })),
   c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) }))),
-  c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, false),
+  c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, true),
   c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }))),
   c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }))),
   c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }))),
@@ -253,7 +253,7 @@ const cases: Case[] = [
   c('ArticleApi.queryPublishType', 'GET /bestHeadlines/queryPublishType', 'overlay', [], list(rec({ type_name: '优惠' }), rec({ type_name: '上新' }), rec({ type_name: '活动' }))),
   // StoreAccountApi
   c('StoreAccountApi.accountVipInfo', 'GET /account/accountVipInfo', 'gate+overlay', {}, rec({ storeName: '鹿鸣咖啡', zb: true, acceptAccountId: 5012 })),
-  c('StoreAccountApi.orderStoreWalletBalance', 'GET /account/orderStoreZbBalance', 'gate', true, true),
+  c('StoreAccountApi.orderStoreWalletBalance', 'GET /account/orderStoreZbBalance', 'gate', true, false),
   c('StoreAccountApi.orderVipCardPay', 'GET /account/orderVipCardPay', 'gate', {}, rec({ vip_total: float(120) })),
 ];
 
