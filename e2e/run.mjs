@@ -1,6 +1,7 @@
 // Runs the browser tests: serves a web build with the stand-in back end and
 // drives it with Debian's Chromium. E2E_PORT and E2E_DIST choose another port
-// and build folder (the build is made for that port when the folder is missing).
+// and build folder. The build is made for that port with --build, or when the
+// folder holds none yet; a build is bound to the origin it was made for.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -12,7 +13,7 @@ const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
 const origin = `http://127.0.0.1:${port}`;
 const buildEnv = { ...process.env, VELTORA_API_BASE_URL: origin, VELTORA_STORAGE_BASE_URL: `${origin}/oss/` };
 
-if (!existsSync(join(dist, 'index.html'))) {
+if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',

@@ -7,5 +7,4 @@ echo "== lint"; npx eslint .
 echo "== type-check"; npx tsc --noEmit
 echo "== unit and integration tests"; npx jest --ci
 echo "== native projects"; bash scripts/check-prebuild.sh
-echo "== web export"; npm run --silent export:web
-echo "== browser tests"; node e2e/run.mjs
+echo "== web export and browser tests"; node e2e/run.mjs --build
