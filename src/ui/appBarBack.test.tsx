@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { act, screen } from '@testing-library/react-native/pure';
 import { StackActions } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
 import { navigationRef } from '../core/navigation/globalNavigation';
 import { BlackBackButton, WhiteBackButton } from './appBarBack';
-import { renderKitRoutes, topRouteName } from './testing/renderKitRoutes';
+import { press, renderKitRoutes, topRouteName } from './testing/renderKitRoutes';
 
 function SecondPage() {
   return <WhiteBackButton />;
@@ -20,10 +20,7 @@ afterAll(() => {
   Platform.OS = platform;
 });
 
-const tapBack = () =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId('app-bar-back'));
-  });
+const tapBack = () => press(screen.getByTestId('app-bar-back'));
 
 describe('AppBarBack', () => {
   it('returns to the page below, and ends the app on its first page', async () => {

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../core/navigation/globalNavigation';
 import { dialogOptions } from '../../core/navigation/routeOptions';
-import { openAndSettle, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { goBack, openAndSettle, press, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { ConfirmDialog, showConfirmDialog } from './ConfirmDialog';
 import { KitDialog, showKitDialog } from './KitDialog';
 import { QrCodeDialog, showQrCodeDialog } from './QrCodeDialog';
@@ -21,18 +20,6 @@ beforeAll(async () => {
 
 afterEach(resetToHostPage);
 
-async function tap(target: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(target);
-  });
-}
-
-async function goBack() {
-  await act(async () => {
-    navigationRef.goBack();
-  });
-}
-
 describe('ConfirmDialog', () => {
   it.each([
     ['the confirm pill', () => screen.getByText('确定'), true],
@@ -41,7 +28,7 @@ describe('ConfirmDialog', () => {
   ])('answers %s as it should and closes', async (_target, target, expected) => {
     const { answer } = await openAndSettle(() => showConfirmDialog('是否删除订单？'));
     expect(screen.getByText('是否删除订单？')).toBeTruthy();
-    await tap(target());
+    await press(target());
     await expect(answer).resolves.toBe(expected);
     expect(topRouteName()).toBe('HostPage');
   });
@@ -54,7 +41,7 @@ describe('ConfirmDialog', () => {
 
   it('keeps open on a tap on the box, and shows a caller cancel text beside the default confirm', async () => {
     await openAndSettle(() => showConfirmDialog('恭喜您领券成功', { cancelText: '继续领取' }));
-    await tap(screen.getByTestId('confirm-dialog'));
+    await press(screen.getByTestId('confirm-dialog'));
     expect(topRouteName()).toBe('ConfirmDialog');
     expect(screen.getByText('继续领取')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
@@ -80,7 +67,7 @@ describe('KitDialog', () => {
     const { answer: done } = await openAndSettle(() =>
       showKitDialog({ message: '确认删除该地址吗', showCancelButton: true, onConfirm: () => seen.push(topRouteName()) }),
     );
-    await tap(screen.getByText('确认'));
+    await press(screen.getByText('确认'));
     await expect(done).resolves.toBeUndefined();
     expect(seen).toEqual(['HostPage']);
   });
@@ -88,7 +75,7 @@ describe('KitDialog', () => {
   it('runs no callback after "取消"', async () => {
     const onConfirm = jest.fn();
     const { answer: done } = await openAndSettle(() => showKitDialog({ message: '是否取消关注该店铺？', showCancelButton: true, onConfirm }));
-    await tap(screen.getByText('取消'));
+    await press(screen.getByText('取消'));
     await done;
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -97,7 +84,7 @@ describe('KitDialog', () => {
     const onConfirm = jest.fn();
     await openAndSettle(() => showKitDialog({ title: '店铺提示', message: '当前店铺暂未开通', onConfirm }));
     await goBack();
-    await tap(screen.getByTestId('modal-barrier'));
+    await press(screen.getByTestId('modal-barrier'));
     expect(topRouteName()).toBe('KitDialog');
     expect(screen.getByText('店铺提示')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
@@ -124,7 +111,7 @@ describe('KitDialog', () => {
         },
       }),
     );
-    await tap(screen.getByText('确认'));
+    await press(screen.getByText('确认'));
     await expect(done).resolves.toBeUndefined();
     await act(async () => undefined);
     expect(warn).toHaveBeenCalled();
@@ -138,12 +125,12 @@ describe('QrCodeDialog', () => {
     expect(screen.getByText('您的提货码为')).toBeTruthy();
     expect(screen.getByText('123456')).toBeTruthy();
     expect(screen.getByLabelText('QR-1-123456')).toBeTruthy();
-    await tap(screen.getByText('确定'));
+    await press(screen.getByText('确定'));
     await expect(answer).resolves.toBe(true);
   });
 
   it.each([
-    ['a tap outside the box', async () => tap(screen.getByTestId('modal-barrier'))],
+    ['a tap outside the box', async () => press(screen.getByTestId('modal-barrier'))],
     ['the back gesture', goBack],
   ])('answers no value to %s', async (_case, close) => {
     const { answer } = await openAndSettle(() => showQrCodeDialog({ heading: '优惠券核销码', code: '', qrContent: 'QR-2-' }));

@@ -9,7 +9,7 @@ import { Dimensions } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import { renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { letTimePass, press, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { ImageGalleryPage } from './ImageGalleryPage';
 
 const images = [1, 2, 3, 4, 5].map((n) => `https://img.test/post/${n}.jpg`);
@@ -27,17 +27,11 @@ async function openGallery(params: { images: string[]; initialIndex?: number }) 
   });
 }
 
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 describe('ImageGalleryPage', () => {
   it('shows black first, then the chosen picture with its position as the title', async () => {
     await openGallery({ images, initialIndex: 3 });
     expect(screen.queryByLabelText(images[3])).toBeNull();
-    await wait(150);
+    await letTimePass(150);
     expect(screen.getByText('4/5')).toBeTruthy();
     expect(screen.getByLabelText(images[3])).toBeTruthy();
   });
@@ -47,13 +41,13 @@ describe('ImageGalleryPage', () => {
     [{ images: images.slice(0, 1) }, '1/1'],
   ])('opens %j on %s', async (params, title) => {
     await openGallery(params);
-    await wait(150);
+    await letTimePass(150);
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('follows a swipe in its title and never counts past the last picture', async () => {
     await openGallery({ images });
-    await wait(150);
+    await letTimePass(150);
     const { width, height } = Dimensions.get('window');
     const swipeTo = (x: number) =>
       act(async () => {
@@ -69,19 +63,17 @@ describe('ImageGalleryPage', () => {
 
   it('closes on a tap on the picture', async () => {
     await openGallery({ images });
-    await wait(150);
+    await letTimePass(150);
     act(() => {
       fireGestureHandler(getByGestureTestId('gallery-image-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
     });
-    await wait(10);
+    await letTimePass(10);
     expect(topRouteName()).toBe('HostPage');
   });
 
   it('closes on its back button', async () => {
     await openGallery({ images });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('app-bar-back'));
-    });
+    await press(screen.getByTestId('app-bar-back'));
     expect(topRouteName()).toBe('HostPage');
   });
 });

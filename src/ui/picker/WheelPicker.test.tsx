@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { sheetOptions } from '../../core/navigation/routeOptions';
-import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { letTimePass, openAndSettle, press, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { DatePickerAdapter } from './datePickerAdapter';
 import { PickerItem, TreePickerAdapter } from './treePickerAdapter';
 import { WheelPicker } from './wheelPicker';
@@ -14,12 +14,6 @@ beforeAll(async () => {
 });
 
 afterEach(resetToHostPage);
-
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 async function scrollColumnTo(column: number, row: number) {
   await act(async () => {
@@ -48,7 +42,7 @@ describe('WheelPicker', () => {
     await openAndSettle(() => picker.showPicker());
     expect(screen.getByText('选择地区')).toBeTruthy();
     expect(screen.queryByText('江苏')).toBeNull();
-    await wait(250);
+    await letTimePass(250);
     expect(screen.getByText('江苏')).toBeTruthy();
     expect(screen.getByText('滨湖')).toBeTruthy();
   });
@@ -58,16 +52,14 @@ describe('WheelPicker', () => {
     const onConfirm = jest.fn();
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection, onConfirm });
     const { answer } = await openAndSettle(() => picker.showPicker());
-    await wait(250);
+    await letTimePass(250);
     await scrollColumnTo(0, 0);
     expect(screen.getByText('广州')).toBeTruthy();
     expect(screen.queryByText('无锡')).toBeNull();
-    await wait(150);
+    await letTimePass(150);
     expect(selection).toEqual([0, 1, 0]);
     expect(screen.getByText('南山')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('确定'));
-    });
+    await press(screen.getByText('确定'));
     await expect(answer).resolves.toBeUndefined();
     expect(onConfirm).toHaveBeenCalledWith(picker, [0, 1, 0]);
     expect((picker.adapter as TreePickerAdapter<string>).selectedText()).toBe('[广东, 深圳, 南山]');
@@ -76,7 +68,7 @@ describe('WheelPicker', () => {
   it('leaves the later columns empty for an entry without children', async () => {
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region) });
     await openAndSettle(() => picker.showPicker());
-    await wait(250);
+    await letTimePass(250);
     await scrollColumnTo(0, 1);
     expect(screen.queryByText('广州')).toBeNull();
     expect(screen.queryByText('天河')).toBeNull();
@@ -90,11 +82,9 @@ describe('WheelPicker', () => {
     const onConfirm = jest.fn();
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection, onConfirm });
     const { answer } = await openAndSettle(() => picker.showPicker());
-    await wait(250);
+    await letTimePass(250);
     await scrollColumnTo(2, 1);
-    await act(async () => {
-      fireEvent.press(target());
-    });
+    await press(target());
     await expect(answer).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(selection).toEqual([0, 0, 1]);
@@ -105,11 +95,11 @@ describe('WheelPicker', () => {
     const adapter = new DatePickerAdapter({ mode: 2, dateTime: new Date(2023, 0, 31), earliest: new Date(1900, 0, 1), latest: new Date(2030, 0, 1) });
     const picker = new WheelPicker({ adapter });
     await openAndSettle(() => picker.showPicker());
-    await wait(250);
+    await letTimePass(250);
     expect(picker.selection).toEqual([123, 0, 30]);
     await scrollColumnTo(1, 1);
     expect(screen.queryByText('31日')).toBeNull();
-    await wait(150);
+    await letTimePass(150);
     expect(picker.selection).toEqual([123, 1, 27]);
     expect(adapter.selectedText().slice(0, 10)).toBe('2023-02-28');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native/pure';
+import { act, screen, waitFor } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { StackActions } from '@react-navigation/native';
@@ -8,7 +8,7 @@ import { dialogOptions, sheetOptions } from '../../core/navigation/routeOptions'
 import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
-import { openAndSettle, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { goBack, letTimePass, openAndSettle, press, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { subscribeToasts } from '../toast/toast';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { InvitePosterPage } from './InvitePosterPage';
@@ -87,17 +87,8 @@ beforeEach(async () => {
 
 afterEach(resetToHostPage);
 
-async function tap(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-}
+const tap = (text: string) => press(screen.getByText(text));
+const settle = () => letTimePass(60);
 
 const activity = { shareImage: 'https://img.test/share.jpg', title: '春日优惠券礼包', qrUrl: 'https://img.test/qr.png', appName: 'Veltora' };
 
@@ -191,9 +182,7 @@ describe('poster dialogs', () => {
     ['the goods poster stays', () => showGoodsPosterDialog({ goodsImg: 'https://img.test/goods.jpg' }), 'GoodsPosterDialog'],
   ])('on a tap on its card, %s', async (_case, open, expected) => {
     await openAndSettle(open);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('poster-card'));
-    });
+    await press(screen.getByTestId('poster-card'));
     expect(topRouteName()).toBe(expected);
   });
 
@@ -211,7 +200,7 @@ describe('poster dialogs', () => {
     await openAndSettle(() => showPosterDialog(activity));
     await tap('分享朋友圈');
     await settle();
-    await act(async () => navigationRef.goBack());
+    await goBack();
     await act(async () => finishCapture('file:///cache/capture.jpg'));
     await settle();
     expect(weChatStandIn.lastCall('shareImage')).toBeDefined();
@@ -238,9 +227,7 @@ describe('InvitePosterPage', () => {
   it('asks where to share in mode 1; a dismissed sheet shares nothing and the page stays', async () => {
     await openInvitePage(1);
     await waitFor(() => expect(topRouteName()).toBe('WeChatShareSheet'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('modal-barrier'));
-    });
+    await press(screen.getByTestId('modal-barrier'));
     await settle();
     expect(topRouteName()).toBe('InvitePosterPage');
     expect(weChatStandIn.lastCall('shareImage')).toBeUndefined();

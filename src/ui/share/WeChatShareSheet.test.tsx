@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { screen } from '@testing-library/react-native/pure';
 
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../core/navigation/globalNavigation';
 import { sheetOptions } from '../../core/navigation/routeOptions';
-import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { goBack, openAndSettle, press, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
 import { showWeChatShareSheet, WeChatShareSheet } from './WeChatShareSheet';
 
 beforeAll(async () => {
@@ -12,11 +11,6 @@ beforeAll(async () => {
 });
 
 afterEach(resetToHostPage);
-
-const press = async (target: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(target);
-  });
 
 describe('WeChatShareSheet', () => {
   it.each([
@@ -30,7 +24,7 @@ describe('WeChatShareSheet', () => {
 
   it.each([
     ['a tap above the panel', async () => press(screen.getByTestId('modal-barrier'))],
-    ['the back key', async () => act(async () => navigationRef.goBack())],
+    ['the back key', goBack],
   ])('answers no value to %s', async (_case, dismiss) => {
     const { answer } = await openAndSettle(() => showWeChatShareSheet());
     await dismiss();

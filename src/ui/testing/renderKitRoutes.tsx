@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The navigator is rendered once per test file: `openPage` watches the first
 // navigation container it meets, as in the app, which has only one.
-import { act, render } from '@testing-library/react-native/pure';
+import { act, fireEvent, render } from '@testing-library/react-native/pure';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -86,4 +86,25 @@ export async function openAndSettle<Value>(open: () => Promise<Value>): Promise<
     answer = open();
   });
   return { answer };
+}
+
+/** Presses `target` and lets what the press started render. */
+export async function press(target: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+/** Goes back as the back gesture or key does, and lets the stack settle. */
+export async function goBack(): Promise<void> {
+  await act(async () => {
+    navigationRef.goBack();
+  });
+}
+
+/** Lets `ms` of real time pass, rendering what it brings. */
+export async function letTimePass(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 }
