@@ -160,7 +160,8 @@ export class ImageCacheManager {
       const path = entry && entry.expiresAt > this.now() ? entry.path : await this.download(url, entry);
       return path === undefined ? undefined : await this.storage.files.displayUri(path);
     } catch (error) {
-      console.warn('Image cache unavailable for', url, error);
+      // a picture address may carry a signature in its query, which has no place in a log
+      console.warn('Image cache unavailable for', url.split('?')[0], error);
       return undefined;
     }
   }
