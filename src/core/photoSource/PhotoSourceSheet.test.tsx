@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { screen } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { openAndSettle, press, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
 import { dialogOptions, sheetOptions } from '../navigation/routeOptions';
 import { PhotoSourceSheet, choosePhotoSource } from './PhotoSourceSheet';
 
@@ -23,8 +23,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await resetToHostPage();
 });
-
-const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(target));
 
 describe('PhotoSourceSheet', () => {
   it.each([

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { letTimePass, openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
 import { navigationRef } from '../navigation/globalNavigation';
 import { ScanPage } from './ScanPage';
 import { scanCode } from './scanCode';
@@ -30,7 +30,6 @@ jest.mock('expo-camera', () => {
 
 const camera = () => (jest.requireMock('expo-camera') as { seen: { props: CameraProps } }).seen.props;
 const capture = (data: string, props = camera()) => act(async () => props.onBarcodeScanned?.({ data }));
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeAll(async () => {
   await renderKitRoutes({ ScanPage: { component: ScanPage }, MyOrdersPage: { component: MyOrdersPage } });
@@ -47,7 +46,7 @@ describe('ScanPage', () => {
   it('drops what it reads before it listens, then answers the first text exactly as read', async () => {
     const { answer } = await openAndSettle(() => scanCode());
     expect(camera().onBarcodeScanned).toBeUndefined();
-    await settle(250);
+    await letTimePass(250);
     await capture(' QR-1-20240520 ');
     await expect(answer).resolves.toBe(' QR-1-20240520 ');
     expect(topRouteName()).toBe('HostPage');
@@ -56,7 +55,7 @@ describe('ScanPage', () => {
   it('ignores a second text that arrives before the camera pauses, leaving the page below', async () => {
     await act(async () => navigationRef.dispatch(StackActions.push('MyOrdersPage', { index: 0 })));
     const { answer } = await openAndSettle(() => scanCode());
-    await settle(250);
+    await letTimePass(250);
     const listening = camera();
     await capture('QR-2-first', listening);
     await capture('QR-2-second', listening);
