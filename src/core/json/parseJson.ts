@@ -104,8 +104,9 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
       pos = text.charCodeAt(pos) === COMMA ? pos + 1 : after(text, COMMA, pos);
       if (pos < 0) return -1;
     }
-    // the engine lists index-like keys first, out of the text's order
-    if (isIndexLikeKey(key)) return -1;
+    // the engine lists index-like keys first, out of the text's order; the first
+    // character is tested here, as a call for every key costs the walk a tenth of its time
+    if (isDigit(key.charCodeAt(0)) && isIndexLikeKey(key)) return -1;
     pos = stringAt(text, key, pos);
     if (pos < 0) return -1;
     pos = text.charCodeAt(pos) === COLON ? pos + 1 : after(text, COLON, pos);
