@@ -4,6 +4,7 @@ import { ApiResponse } from '../core/http/apiResponse';
 import { AppConfig } from '../core/config/appConfig';
 import { JsonFloat } from '../core/json';
 import { SessionNotifier } from '../core/session/sessionNotifier';
+import type { ApiMethod } from './frame/endpoint';
 import { apiRows } from './testing/apiGroups';
 import { goOffline, overlayDuring, TEST_TOKEN, toastsDuring, useApiRoad } from './testing/roadKit';
 
@@ -270,9 +271,12 @@ function rowOf(name: string) {
   return entry;
 }
 
-function invoke(testCase: Case): Promise<unknown> {
+type Form = 'plain' | 'settled';
+
+function invoke(testCase: Case, form: Form = 'plain'): Promise<unknown> {
   const entry = rowOf(testCase.name);
-  const method = entry.group.methods[entry.method] as (...args: unknown[]) => Promise<unknown>;
+  const apiMethod = entry.group.methods[entry.method] as ApiMethod<unknown[], unknown>;
+  const method = form === 'plain' ? apiMethod : apiMethod.settled;
   // A fresh copy, because login adds "wxAppId" to the caller's map.
   const params = { ...testCase.params };
   if (entry.method === 'payAmount') return method('VT2024');
@@ -314,6 +318,17 @@ it('covers every endpoint once', () => {
   expect(cases.map((testCase) => testCase.name).sort()).toEqual(apiRows.map((entry) => `${entry.api}.${entry.method}`).sort());
 });
 
+/**
+ * The settled form makes the same call as the plain one: the same toasts and
+ * overlay, the same value, and the status of how it ended.
+ */
+async function expectSettledForm(testCase: Case, status: string, plain: { value: unknown; toasts: unknown; overlay?: boolean }): Promise<void> {
+  const { value: { value: settled, overlay }, toasts } = await toastsDuring(() => overlayDuring(() => invoke(testCase, 'settled')));
+  expect(settled).toMatchObject({ status, value: plain.value });
+  expect(toasts).toEqual(plain.toasts);
+  if (plain.overlay !== undefined) expect(overlay).toBe(plain.overlay);
+}
+
 describe.each(cases)('$name', (testCase) => {
   it(`sends ${testCase.verb} ${testCase.path} (${testCase.flags}) and reads its fixture`, async () => {
     const { value: { value, overlay }, toasts } = await toastsDuring(() => overlayDuring(() => invoke(testCase)));
@@ -325,28 +340,33 @@ describe.each(cases)('$name', (testCase) => {
     expect(request.headers.token).toBe(gated ? TEST_TOKEN : undefined);
     expect(overlay).toBe(testCase.flags.endsWith('overlay'));
     expect(value).toEqual(testCase.yields);
+    await expectSettledForm(testCase, 'success', { value: testCase.yields, toasts, overlay });
   });
 
   it('yields its starting value for an error envelope, shown as its failures are', async () => {
     backend.setScenario(testCase.path, { kind: 'envelope', body: ERROR_ENVELOPE });
+    const toasts = expectedToasts(testCase, ERROR_MESSAGE);
     if (testCase.failure === 'propagates') {
       await expect(invoke(testCase)).rejects.toEqual(new ApiResponse(1, ERROR_MESSAGE));
-      return;
+    } else {
+      const plain = await toastsDuring(() => invoke(testCase));
+      expect(plain.value).toEqual(testCase.start);
+      expect(plain.toasts).toEqual(toasts);
     }
-    const { value, toasts } = await toastsDuring(() => invoke(testCase));
-    expect(value).toEqual(testCase.start);
-    expect(toasts).toEqual(expectedToasts(testCase, ERROR_MESSAGE));
+    await expectSettledForm(testCase, 'failure', { value: testCase.start, toasts });
   });
 
   it('yields its starting value for a transport failure', async () => {
     backend.setScenario(testCase.path, { kind: 'status', status: 502, reason: 'Bad Gateway' });
+    const toasts = expectedToasts(testCase, 'Bad Gateway');
     if (testCase.failure === 'propagates') {
       await expect(invoke(testCase)).rejects.toEqual(new ApiResponse(502, 'Bad Gateway'));
-      return;
+    } else {
+      const plain = await toastsDuring(() => invoke(testCase));
+      expect(plain.value).toEqual(testCase.start);
+      expect(plain.toasts).toEqual(toasts);
     }
-    const { value, toasts } = await toastsDuring(() => invoke(testCase));
-    expect(value).toEqual(testCase.start);
-    expect(toasts).toEqual(expectedToasts(testCase, 'Bad Gateway'));
+    await expectSettledForm(testCase, 'failure', { value: testCase.start, toasts });
   });
 
   it('sends nothing without a network and yields its starting value after the one toast', async () => {
@@ -355,5 +375,8 @@ describe.each(cases)('$name', (testCase) => {
     expect(backend.requests).toHaveLength(0);
     expect(value).toEqual(testCase.failure === 'propagates' ? undefined : testCase.start);
     expect(toasts).toEqual([{ text: '没网络了亲 ', seconds: 5 }]);
+    goOffline();
+    await expectSettledForm(testCase, 'offline', { value, toasts });
+    expect(backend.requests).toHaveLength(0);
   });
 });

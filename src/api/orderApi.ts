@@ -10,7 +10,7 @@ import {
   RefundVerifyInfo,
 } from '../models';
 import { createPayOffline, handleCreatePayError, readPayment } from './createPay';
-import { callEndpoint, endpoint, endpointMethods } from './frame/endpoint';
+import { apiMethod, endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import {
   ReplyData,
@@ -197,6 +197,5 @@ const { payAmount: payAmountRow, ...ordinaryRows } = orderApiRows;
 export const OrderApi = {
   ...endpointMethods(ordinaryRows),
   /** The amount still to pay for the order, in yuan. */
-  payAmount: (orderId: string | number): Promise<number> =>
-    callEndpoint({ ...payAmountRow, path: PAY_AMOUNT_PATH_PREFIX + encodeURIComponent(String(orderId)) }),
+  payAmount: apiMethod((orderId: string | number) => [{ ...payAmountRow, path: PAY_AMOUNT_PATH_PREFIX + encodeURIComponent(String(orderId)) }, {}]),
 };

@@ -19,7 +19,7 @@ import {
   VipCenterIndex,
 } from '../models';
 import { showToast } from '../ui/toast/toast';
-import { Call, callEndpoint, endpoint, endpointMethods } from './frame/endpoint';
+import { Call, apiMethod, endpoint, endpointMethods } from './frame/endpoint';
 import { ignoreApiError, showApiError } from './frame/errorHandlers';
 import {
   flag,
@@ -304,8 +304,8 @@ export const UserApi = {
    * Logs in by the map's "loginType"; adds "wxAppId" to the caller's map
    * when it has none. Yields "1" once the session holds the user, else "0".
    */
-  login: (session: SessionNotifier, params: RequestParams, showLoading = true): Promise<string> => {
+  login: apiMethod((session: SessionNotifier, params: RequestParams, showLoading: boolean = true) => {
     if (!('wxAppId' in params)) params.wxAppId = AppConfig.wechatAppId;
-    return callEndpoint({ ...loginRow, showLoading }, { session, params });
-  },
+    return [{ ...loginRow, showLoading }, { session, params }];
+  }),
 };

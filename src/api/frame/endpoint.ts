@@ -54,10 +54,21 @@ function takesParams(takes: Takes): boolean {
 }
 
 /**
- * One call: start from the starting value, send, read a successful reply,
- * hand any failure to the handler, and complete with what the result holds.
+ * How a call ended, with the value the method completes with: what it read,
+ * or its starting value when it failed or found no network. A page tells a
+ * failed load from an empty one by `status`, never by the value.
  */
-export async function callEndpoint<Read, Start>(row: Endpoint<Read, Start>, call: Call = {}): Promise<Outcome<Read, Start>> {
+export type Settled<Value> =
+  | { status: 'success'; value: Value }
+  | { status: 'failure'; value: Value; error: unknown }
+  | { status: 'offline'; value: Value };
+
+/**
+ * One call: start from the starting value, send, read a successful reply,
+ * hand any failure to the handler, and settle with what the result holds.
+ * A `'propagate'` row settles as a failure without a handler.
+ */
+export async function settleEndpoint<Read, Start>(row: Endpoint<Read, Start>, call: Call = {}): Promise<Settled<Outcome<Read, Start>>> {
   let result = row.start() as Outcome<Read, Start>;
   const sent: Call = { ...call, params: takesParams(row.takes) ? call.params : undefined };
   const request: ApiRequest = { url: row.path, params: sent.params, isLoginValid: row.isLoginValid, showLoading: row.showLoading };
@@ -66,7 +77,7 @@ export async function callEndpoint<Read, Start>(row: Endpoint<Read, Start>, call
     switch (outcome.kind) {
       case 'offline':
         row.onOffline?.();
-        return result;
+        return { status: 'offline', value: result };
       case 'failure':
         throw outcome.error;
       case 'undecodable':
@@ -75,25 +86,56 @@ export async function callEndpoint<Read, Start>(row: Endpoint<Read, Start>, call
         const read = await row.read(outcome.response, sent);
         result = read;
         await row.after?.(read, outcome.response, sent);
-        return result;
+        return { status: 'success', value: result };
       }
     }
   } catch (error) {
-    if (row.handler === 'propagate') throw error;
-    await row.handler(error, sent);
+    if (row.handler !== 'propagate') await row.handler(error, sent);
+    return { status: 'failure', value: result, error };
   }
-  return result;
 }
+
+/** One call as the plain method makes it: the settled value, or the error of a `'propagate'` row. */
+export async function callEndpoint<Read, Start>(row: Endpoint<Read, Start>, call: Call = {}): Promise<Outcome<Read, Start>> {
+  const settled = await settleEndpoint(row, call);
+  if (settled.status === 'failure' && row.handler === 'propagate') throw settled.error;
+  return settled.value;
+}
+
+/**
+ * A method of an API class: called plainly it completes with its value;
+ * `.settled(...)` makes the same call (same toasts, overlay and value) and
+ * also says whether it succeeded, failed or found no network.
+ */
+export type ApiMethod<Arguments extends unknown[], Value> = ((...args: Arguments) => Promise<Value>) & {
+  settled: (...args: Arguments) => Promise<Settled<Value>>;
+};
+
+/** The value an API method completes with. */
+export type MethodValue<Method> = Method extends ApiMethod<never, infer Value> ? Value : never;
+
+/**
+ * A method whose row or call depends on its arguments (a path holding an
+ * id, a flag that changes the row): `callFor` gives the row and the call.
+ */
+export function apiMethod<Arguments extends unknown[], Read, Start>(
+  callFor: (...args: Arguments) => [Endpoint<Read, Start>, Call],
+): ApiMethod<Arguments, Outcome<Read, Start>> {
+  const plain = (...args: Arguments) => callEndpoint(...callFor(...args));
+  return Object.assign(plain, { settled: (...args: Arguments) => settleEndpoint(...callFor(...args)) });
+}
+
+type MethodOf<Read, Start, Arguments extends unknown[]> = ApiMethod<Arguments, Outcome<Read, Start>>;
 
 export type EndpointMethod<Row> =
   Row extends Endpoint<infer Read, infer Start, infer Arguments>
     ? Arguments extends 'nothing'
-      ? () => Promise<Outcome<Read, Start>>
+      ? MethodOf<Read, Start, []>
       : Arguments extends 'params'
-        ? (params: RequestParams) => Promise<Outcome<Read, Start>>
+        ? MethodOf<Read, Start, [params: RequestParams]>
         : Arguments extends 'session'
-          ? (session: SessionNotifier) => Promise<Outcome<Read, Start>>
-          : (session: SessionNotifier, params: RequestParams) => Promise<Outcome<Read, Start>>
+          ? MethodOf<Read, Start, [session: SessionNotifier]>
+          : MethodOf<Read, Start, [session: SessionNotifier, params: RequestParams]>
     : never;
 
 // The rows differ in their result types; the mapped type below keeps each one's.
@@ -102,18 +144,18 @@ export type EndpointTable = Record<string, Endpoint<any, any, Takes>>;
 
 export type EndpointMethods<Table extends EndpointTable> = { [Name in keyof Table]: EndpointMethod<Table[Name]> };
 
-type AnyMethod = (...args: never[]) => Promise<unknown>;
+type AnyMethod = ApiMethod<never[], unknown>;
 
 function methodOf(row: Endpoint<unknown, unknown>): AnyMethod {
   switch (row.takes) {
     case 'nothing':
-      return () => callEndpoint(row);
+      return apiMethod(() => [row, {}]);
     case 'params':
-      return (params: RequestParams) => callEndpoint(row, { params });
+      return apiMethod((params: RequestParams) => [row, { params }]);
     case 'session':
-      return (session: SessionNotifier) => callEndpoint(row, { session });
+      return apiMethod((session: SessionNotifier) => [row, { session }]);
     case 'sessionAndParams':
-      return (session: SessionNotifier, params: RequestParams) => callEndpoint(row, { session, params });
+      return apiMethod((session: SessionNotifier, params: RequestParams) => [row, { session, params }]);
   }
 }
 
