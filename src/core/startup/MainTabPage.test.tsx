@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
 import { renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
@@ -10,7 +10,7 @@ import { navigationRef } from '../navigation/globalNavigation';
 import { appSession } from '../session/sessionNotifier';
 import { MainTabPage } from './MainTabPage';
 
-let backPress: (() => boolean | null | undefined) | undefined;
+let backPress: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
 
 beforeAll(async () => {
   // The hardware back button is Android's; the test presses it through the handler the page registers.
@@ -95,7 +95,7 @@ describe('the back button on the main tab page', () => {
     for (const time of times) {
       now = time;
       await act(async () => {
-        expect(backPress?.()).toBe(true);
+        expect(backPress?.({ type: 'hardwareBackPress', timeStamp: time })).toBe(true);
       });
     }
     const toasts = visibleToasts().slice(before).filter((toast) => toast.text === '再按一次退出Veltora').length;
