@@ -14,7 +14,6 @@ import { installTokenInterceptor } from './tokenInterceptor';
 import { classifyTransportFailure, isTransportFailure } from './transportFailure';
 import { uploadFile } from '../upload/uploadFile';
 
-export const CONNECT_TIMEOUT_MS = 100000;
 export const RECEIVE_TIMEOUT_MS = 10000;
 
 /** Values that travel with a request for the interceptors. */
