@@ -4,6 +4,7 @@ describe('EventBus', () => {
   const calls: string[] = [];
   const a = () => calls.push('a');
   const b = () => calls.push('b');
+  const c = () => calls.push('c');
 
   beforeEach(() => {
     calls.length = 0;
@@ -20,9 +21,10 @@ describe('EventBus', () => {
   it('calls the callbacks from the last registered to the first, a double registration twice', () => {
     EventBus.on('e', a);
     EventBus.on('e', b);
+    EventBus.on('e', c);
     EventBus.on('e', a);
     EventBus.emit('e');
-    expect(calls).toEqual(['a', 'b', 'a']);
+    expect(calls).toEqual(['a', 'c', 'b', 'a']);
   });
 
   it('drops every listener with off(name), and hears a later registration', () => {
