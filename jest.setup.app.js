@@ -1,2 +1,16 @@
+/* global jest */
 // The phone flavour has no native gesture module under jest; the library ships its stand-in.
 require('react-native-gesture-handler/jestSetup');
+// FlashList measures its window and rows natively; under jest it is given a
+// phone's window and fixed row sizes. (The library's own jest set-up swaps in
+// a component this version no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 375, height: 667 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(window),
+    measureFirstChildLayout: jest.fn(window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 60 })),
+  };
+});

@@ -1,7 +1,10 @@
 import type { ApiRequest, RequestParams } from '../../core/http/apiRequest';
 import type { ApiResponse } from '../../core/http/apiResponse';
 import { HttpService } from '../../core/http/httpService';
+import type { Settled } from '../../core/http/settled';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
+
+export type { Settled } from '../../core/http/settled';
 
 export type Verb = 'GET' | 'POST';
 
@@ -52,16 +55,6 @@ export type Outcome<Read, Start> = Read | Exclude<Start, never[]>;
 function takesParams(takes: Takes): boolean {
   return takes === 'params' || takes === 'sessionAndParams';
 }
-
-/**
- * How a call ended, with the value the method completes with: what it read,
- * or its starting value when it failed or found no network. A page tells a
- * failed load from an empty one by `status`, never by the value.
- */
-export type Settled<Value> =
-  | { status: 'success'; value: Value }
-  | { status: 'failure'; value: Value; error: unknown }
-  | { status: 'offline'; value: Value };
 
 /**
  * One call: start from the starting value, send, read a successful reply,

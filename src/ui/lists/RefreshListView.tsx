@@ -1,8 +1,7 @@
-import { ComponentType, createElement, isValidElement, ReactElement, ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlashList, FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { ComponentType, createElement, isValidElement, ReactElement, ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
-  FlatList,
-  FlatListProps,
   GestureResponderEvent,
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -36,9 +35,13 @@ const SETTLE_MS = 200;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface RefreshListViewProps<Item>
-  extends Omit<FlatListProps<Item>, 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListEmptyComponent' | 'bounces'> {
+  extends Omit<FlashListProps<Item>, 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListEmptyComponent' | 'bounces'> {
   controller?: RefreshController;
-  /** true: refresh from the first page; false: load the next. Resolves once the page has loaded and set `isEmpty`. */
+  /**
+   * true: refresh from the first page; false: load the next. Resolves once the
+   * page has loaded and set `isEmpty`; a page that has no more calls the
+   * controller's `finishWithNoMore` before it resolves.
+   */
   loader: (refresh: boolean) => Promise<unknown>;
   /** Refresh by itself when first shown. */
   firstRefresh?: boolean;
@@ -50,14 +53,35 @@ export interface RefreshListViewProps<Item>
   emptyExtra?: ReactNode;
 }
 
+async function runLoader(loader: (refresh: boolean) => Promise<unknown>, refresh: boolean): Promise<void> {
+  try {
+    await loader(refresh);
+  } catch (error) {
+    console.warn('A list load failed', error);
+  }
+  // The page sets `isEmpty` in its own rebuild; let that rebuild land first.
+  await wait(0);
+}
+
+/** Keeps `work` as the list's running load until it ends. */
+function track(running: { current: Promise<void> | undefined }, work: Promise<void>): Promise<void> {
+  const tracked = work.finally(() => {
+    running.current = undefined;
+  });
+  running.current = tracked;
+  return tracked;
+}
+
 type DragMode = { kind: 'header' | 'footer'; base: number } | undefined;
 
 /**
- * The app's pull-to-refresh and load-more list. Pull down at the top to
- * refresh, pull up at the end (or simply scroll to the end) to load more;
- * pages may also start either through the controller. The pulls are
- * pointer gestures, so they work with a finger on a phone and with a mouse
- * or touch in the web build.
+ * The app's pull-to-refresh and load-more list, drawn by FlashList (grids
+ * through `numColumns` or `masonry`). Pull down at the top to refresh, pull
+ * up at the end (or simply scroll to the end) to load more; pages may also
+ * start either through the controller, and end the list with "no more".
+ * The pulls are pointer gestures, so they work with a finger on a phone and
+ * with a mouse or touch in the web build. `usePagedLoad` gives a page all
+ * of `controller`, `loader`, `isEmpty` and `data`.
  */
 export function RefreshListView<Item>({
   controller: givenController,
@@ -80,14 +104,17 @@ export function RefreshListView<Item>({
   const [header, setHeader] = useState<HeaderState | undefined>(undefined);
   const [footer, setFooter] = useState<FooterState | undefined>(undefined);
   const offset = useRef(new Animated.Value(0)).current;
-  const busy = useRef<'refresh' | 'load' | undefined>(undefined);
+  const noMore = useSyncExternalStore(controller.subscribe, () => controller.noMore);
+  // The refresh or load under way, and a refresh asked for meanwhile.
+  const running = useRef<Promise<void> | undefined>(undefined);
+  const queuedRefresh = useRef<Promise<void> | undefined>(undefined);
   const mounted = useRef(true);
   const metrics = useRef({ y: 0, content: 0, viewport: 0, userScrolled: false });
   const drag = useRef<DragMode>(undefined);
   const pullState = useRef<HeaderState | FooterState | undefined>(undefined);
-  const list = useRef<FlatList<Item>>(null);
-  const latest = useRef({ loader, isEmpty });
-  latest.current = { loader, isEmpty };
+  const list = useRef<FlashListRef<Item>>(null);
+  const latest = useRef({ loader, isEmpty, controller });
+  latest.current = { loader, isEmpty, controller };
 
   const settle = useCallback(
     (value: number, done?: () => void) => {
@@ -96,43 +123,53 @@ export function RefreshListView<Item>({
     [offset],
   );
 
-  const runLoader = async (refresh: boolean) => {
-    try {
-      await latest.current.loader(refresh);
-    } catch (error) {
-      console.warn('A list load failed', error);
-    }
-    // The page sets `isEmpty` in its own rebuild; let that rebuild land first.
-    await wait(0);
-  };
-
-  const refresh = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = 'refresh';
+  const refreshNow = useCallback(async () => {
+    latest.current.controller.resetNoMore();
     setRefreshFinished(false);
     setHeader('refreshing');
     settle(HEADER_HEIGHT);
-    await runLoader(true);
+    await runLoader(latest.current.loader, true);
     if (!mounted.current) return;
     if (latest.current.isEmpty) setRefreshFinished(true);
     setHeader('done');
     await wait(DONE_MS);
     if (!mounted.current) return;
     settle(0, () => mounted.current && setHeader(undefined));
-    busy.current = undefined;
   }, [settle]);
 
+  const refresh = useCallback(
+    function refresh(): Promise<void> {
+      const busyWith = running.current;
+      if (!busyWith) return track(running, refreshNow());
+      // The page asked for fresh rows after the running load began (a new
+      // filter, a changed row): it runs once that load has ended.
+      queuedRefresh.current ??= busyWith.then(() => {
+        queuedRefresh.current = undefined;
+        return refresh();
+      });
+      return queuedRefresh.current;
+    },
+    [refreshNow],
+  );
+
   const load = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = 'load';
-    setFooter('loading');
-    await runLoader(false);
-    if (!mounted.current) return;
-    setFooter('done');
-    await wait(DONE_MS);
-    if (!mounted.current) return;
-    setFooter(undefined);
-    busy.current = undefined;
+    if (running.current || latest.current.controller.noMore) return;
+    await track(
+      running,
+      (async () => {
+        setFooter('loading');
+        await runLoader(latest.current.loader, false);
+        if (!mounted.current) return;
+        if (latest.current.controller.noMore) {
+          setFooter(undefined);
+          return;
+        }
+        setFooter('done');
+        await wait(DONE_MS);
+        if (!mounted.current) return;
+        setFooter(undefined);
+      })(),
+    );
   }, []);
 
   useEffect(() => controller.attach({ refresh, load }), [controller, refresh, load]);
@@ -162,10 +199,10 @@ export function RefreshListView<Item>({
         pullState.current = undefined;
       },
       move(translationY: number) {
-        if (busy.current) return;
+        if (running.current) return;
         let mode = drag.current;
         if (!mode && translationY > 0 && atTop()) mode = { kind: 'header', base: metrics.current.userScrolled ? translationY : 0 };
-        if (!mode && translationY < 0 && atEnd() && metrics.current.content > 0) mode = { kind: 'footer', base: translationY };
+        if (!mode && translationY < 0 && atEnd() && metrics.current.content > 0 && !latest.current.controller.noMore) mode = { kind: 'footer', base: translationY };
         if (!mode) return;
         drag.current = mode;
         const distance = mode.kind === 'header' ? Math.max(0, translationY - mode.base) : Math.max(0, mode.base - translationY);
@@ -177,10 +214,10 @@ export function RefreshListView<Item>({
         const released = pullState.current;
         drag.current = undefined;
         pullState.current = undefined;
-        if (!mode || busy.current) return;
+        if (!mode || running.current) return;
         if (mode.kind === 'header') {
           if (released === 'armed') void refresh();
-          else settle(0, () => mounted.current && !busy.current && setHeader(undefined));
+          else settle(0, () => mounted.current && !running.current && setHeader(undefined));
         } else {
           settle(0);
           if (released === 'armed') {
@@ -244,7 +281,7 @@ export function RefreshListView<Item>({
   const headerHeight = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
   const showEmpty = isEmpty && refreshFinished;
   const pageFooter = elementOf(listProps.ListFooterComponent);
-  const footerText = footer ? FOOTER_TEXTS[footer] : undefined;
+  const footerText = footer ? FOOTER_TEXTS[footer] : noMore && !showEmpty ? FOOTER_TEXTS.noMore : undefined;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -261,7 +298,7 @@ export function RefreshListView<Item>({
         <GestureDetector gesture={pan.gesture}>
           <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
             <GestureDetector gesture={pan.native}>
-              <FlatList
+              <FlashList
                 ref={list}
                 {...listProps}
                 data={showEmpty ? [] : data}
@@ -279,7 +316,7 @@ export function RefreshListView<Item>({
                 }}
                 onEndReachedThreshold={0.2}
                 onEndReached={() => {
-                  if (metrics.current.userScrolled && !busy.current) void load();
+                  if (metrics.current.userScrolled && !running.current) void load();
                 }}
                 ListEmptyComponent={
                   showEmpty ? <EmptyStateView kind={emptyKind} text={emptyText} backgroundColor={emptyColor} extra={emptyExtra} /> : null
@@ -287,7 +324,7 @@ export function RefreshListView<Item>({
                 ListFooterComponent={
                   <>
                     {pageFooter}
-                    {footerText && (footer === 'loading' || footer === 'done' || footer === 'noMore') ? (
+                    {footerText && (footer === undefined || footer === 'loading' || footer === 'done') ? (
                       <View style={styles.footer}>
                         <Text style={styles.footerText}>{footerText}</Text>
                       </View>

@@ -1,0 +1,16 @@
+/**
+ * How a call ended, with the value its method completes with: what it read,
+ * or its starting value when it failed or found no network. A page tells a
+ * failed load from an empty one by `status`, never by the value.
+ */
+export type Settled<Value> =
+  | { status: 'success'; value: Value }
+  | { status: 'failure'; value: Value; error: unknown }
+  | { status: 'offline'; value: Value };
+
+export type SettledStatus = Settled<unknown>['status'];
+
+/** The same outcome with its value turned by `turn` (a page's list out of a reply record). */
+export function mapSettled<Value, Turned>(settled: Settled<Value>, turn: (value: Value) => Turned): Settled<Turned> {
+  return { ...settled, value: turn(settled.value) };
+}

@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react';
+
+export interface Generations {
+  /** Starts a new load generation; the answer says whether it is still the newest one of an open page. */
+  next(): () => boolean;
+}
+
+/**
+ * A page's load generations: each load takes a new one, and closing the page
+ * ends them all, so a reply can tell whether it still belongs to the newest
+ * load of a page that is still open.
+ */
+export function useGenerations(): Generations {
+  const state = useRef({ newest: 0, open: false });
+  useEffect(() => {
+    const current = state.current;
+    current.open = true;
+    return () => {
+      current.open = false;
+      current.newest++;
+    };
+  }, []);
+  const [generations] = useState<Generations>(() => ({
+    next() {
+      const current = state.current;
+      const mine = ++current.newest;
+      return () => current.open && current.newest === mine;
+    },
+  }));
+  return generations;
+}

@@ -1,0 +1,177 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Settled } from '../../core/http/settled';
+import { RefreshListView } from '../lists/RefreshListView';
+import { PagedLoad, usePagedLoad } from './usePagedLoad';
+import { PageLoad, usePageLoad } from './usePageLoad';
+
+jest.useFakeTimers();
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A back end whose every reply the test sends when it likes: the asks in order, each answered by hand. */
+function handAnsweredBackend<Value>() {
+  const asks: Array<{ page: number; answer: (settled: Settled<Value>) => Promise<void> }> = [];
+  const load = (page = 0) =>
+    new Promise<Settled<Value>>((resolve) => {
+      asks.push({ page, answer: (settled) => act(async () => resolve(settled)) });
+    });
+  return { asks, load, pagesAsked: () => asks.map((ask) => ask.page) };
+}
+
+const success = <Value,>(value: Value): Settled<Value> => ({ status: 'success', value });
+const failure = <Value,>(value: Value): Settled<Value> => ({ status: 'failure', value, error: new Error('服务繁忙') });
+
+describe('usePageLoad', () => {
+  function Detail({ load, seen }: { load: () => Promise<Settled<string>>; seen: { current?: PageLoad<string> } }) {
+    const detail = usePageLoad(load);
+    seen.current = detail;
+    return <Text>{detail.loading ? 'loading' : `shows ${detail.value ?? 'nothing'} after ${detail.status}`}</Text>;
+  }
+
+  it('drops the reply of a load that a newer one overtook', async () => {
+    const backend = handAnsweredBackend<string>();
+    const seen: { current?: PageLoad<string> } = {};
+    render(<Detail load={backend.load} seen={seen} />);
+    await act(async () => void seen.current!.reload());
+    await backend.asks[1].answer(success('newer'));
+    await backend.asks[0].answer(success('older'));
+    expect(screen.getByText('shows newer after success')).toBeTruthy();
+  });
+
+  it('ends loading on a failed reload and keeps the value the page already shows', async () => {
+    const backend = handAnsweredBackend<string>();
+    const seen: { current?: PageLoad<string> } = {};
+    render(<Detail load={backend.load} seen={seen} />);
+    await backend.asks[0].answer(success('detail'));
+    await act(async () => void seen.current!.reload());
+    expect(screen.getByText('loading')).toBeTruthy();
+    await backend.asks[1].answer(failure(''));
+    expect(screen.getByText('shows detail after failure')).toBeTruthy();
+    expect(seen.current!.settled).toMatchObject({ status: 'failure', value: '' });
+  });
+});
+
+const PAGE_SIZE = 2;
+
+/** A paged list of rows "p<page>-<n>", ending on a page with fewer than two rows. */
+function OrdersPage({ load, seen }: { load: (page: number) => Promise<Settled<string[]>>; seen: { current?: PagedLoad<string, string[]> } }) {
+  const orders = usePagedLoad({ loadPage: load, isLastPage: ({ rows }) => rows.length < PAGE_SIZE });
+  seen.current = orders;
+  return <RefreshListView {...orders.listProps} firstRefresh keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} />;
+}
+
+const rowsOf = (page: number, count = PAGE_SIZE) => Array.from({ length: count }, (_, n) => `p${page}-${n + 1}`);
+
+async function renderOrders() {
+  const backend = handAnsweredBackend<string[]>();
+  const seen: { current?: PagedLoad<string, string[]> } = {};
+  render(<OrdersPage load={backend.load} seen={seen} />);
+  await advance(10);
+  await backend.asks[0].answer(success(rowsOf(1)));
+  await advance(1000);
+  const loadMore = async () => {
+    await act(async () => void seen.current!.loadMore());
+    await advance(10);
+  };
+  return { backend, seen, loadMore };
+}
+
+describe('usePagedLoad on RefreshListView', () => {
+  it('keeps the rows, the page counter and load-more after a failed page, and ends its footer', async () => {
+    const { backend, seen, loadMore } = await renderOrders();
+    await loadMore();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await backend.asks[1].answer(failure([]));
+    await advance(1000);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByText('全部加载完毕')).toBeNull();
+    expect(seen.current).toMatchObject({ page: 1, status: 'failure', noMore: false, loadingMore: false, items: rowsOf(1) });
+    await loadMore();
+    await backend.asks[2].answer(success(rowsOf(2)));
+    expect(backend.pagesAsked()).toEqual([1, 2, 2]);
+    expect(seen.current!.items).toEqual([...rowsOf(1), ...rowsOf(2)]);
+  });
+
+  it('ends the refresh header when the refresh fails', async () => {
+    const { backend, seen } = await renderOrders();
+    await act(async () => void seen.current!.refresh());
+    await advance(10);
+    expect(screen.getByText('刷新数据中...')).toBeTruthy();
+    await backend.asks[1].answer({ status: 'offline', value: [] });
+    await advance(1500);
+    expect(screen.queryByText('刷新数据中...')).toBeNull();
+    expect(screen.queryByText('加载完成')).toBeNull();
+    expect(screen.getByText('p1-1')).toBeTruthy();
+    expect(seen.current).toMatchObject({ status: 'offline', refreshing: false });
+  });
+
+  it('refreshes from page 1, replacing the rows read so far', async () => {
+    const { backend, seen, loadMore } = await renderOrders();
+    await loadMore();
+    await backend.asks[1].answer(success(rowsOf(2)));
+    await advance(1000);
+    await act(async () => void seen.current!.refresh());
+    await advance(10);
+    await backend.asks[2].answer(success(['fresh-1', 'fresh-2']));
+    await advance(1000);
+    expect(backend.pagesAsked()).toEqual([1, 2, 1]);
+    expect(seen.current).toMatchObject({ page: 1, items: ['fresh-1', 'fresh-2'] });
+    expect(screen.queryByText('p2-1')).toBeNull();
+  });
+
+  it('ends the list with "全部加载完毕" on its last page until the next refresh', async () => {
+    const { backend, seen, loadMore } = await renderOrders();
+    await loadMore();
+    await backend.asks[1].answer(success(rowsOf(2, 1)));
+    await advance(10);
+    expect(screen.getByText('全部加载完毕')).toBeTruthy();
+    await loadMore();
+    expect(backend.pagesAsked()).toEqual([1, 2]);
+    await act(async () => void seen.current!.refresh());
+    await advance(10);
+    expect(screen.queryByText('全部加载完毕')).toBeNull();
+    await backend.asks[2].answer(success(rowsOf(1)));
+    await advance(1000);
+    await loadMore();
+    expect(backend.pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('runs a refresh asked for during a load once that load has ended', async () => {
+    const { backend, seen, loadMore } = await renderOrders();
+    await loadMore();
+    await act(async () => void seen.current!.refresh());
+    await backend.asks[1].answer(success(rowsOf(2)));
+    await advance(1000);
+    expect(backend.pagesAsked()).toEqual([1, 2, 1]);
+    await backend.asks[2].answer(success(['after-filter']));
+    await advance(1000);
+    expect(seen.current!.items).toEqual(['after-filter']);
+  });
+});
+
+describe('usePagedLoad without a list', () => {
+  function Grid({ load, seen }: { load: (page: number) => Promise<Settled<string[]>>; seen: { current?: PagedLoad<string, string[]> } }) {
+    seen.current = usePagedLoad({ loadPage: load, isLastPage: ({ rows }) => rows.length === 0 });
+    return <Text>{seen.current.items.join(',')}</Text>;
+  }
+
+  it('drops the reply of a load-more that a refresh overtook', async () => {
+    const backend = handAnsweredBackend<string[]>();
+    const seen: { current?: PagedLoad<string, string[]> } = {};
+    render(<Grid load={backend.load} seen={seen} />);
+    await act(async () => void seen.current!.refresh());
+    await backend.asks[0].answer(success(rowsOf(1)));
+    await act(async () => void seen.current!.loadMore());
+    await act(async () => void seen.current!.refresh());
+    await backend.asks[2].answer(success(['fresh']));
+    await backend.asks[1].answer(success(rowsOf(2)));
+    expect(backend.pagesAsked()).toEqual([1, 2, 1]);
+    expect(seen.current).toMatchObject({ page: 1, items: ['fresh'], refreshing: false, loadingMore: false });
+  });
+});

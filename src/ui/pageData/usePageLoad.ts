@@ -1,0 +1,67 @@
+/**
+ * The one-shot data of a page (a detail, a form's choices):
+ *
+ *   const detail = usePageLoad(() => GoodsApi.goodsDetail.settled({ goodsId }));
+ *   if (detail.loading && detail.value === undefined) return <LogoLoadingIndicator />;
+ *   if (detail.value === undefined) return <EmptyStateView text="…" />;   // failed, offline or nothing read
+ *   return <Detail goods={detail.value} onRetry={detail.reload} />;
+ *
+ * The load starts when the page opens; `reload()` runs it again with the
+ * page's current state (the newest `load` given). A reply that arrives after
+ * the page closed or after a newer load started is dropped, `loading` always
+ * ends, and a failed reload keeps the value the page already shows.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Settled, SettledStatus } from '../../core/http/settled';
+import { useGenerations } from './generation';
+
+export interface PageLoad<Value> {
+  /** The value of the newest successful load; no value before one. */
+  value: Value | undefined;
+  /** How the newest finished load ended; `'waiting'` until the first one ends. */
+  status: SettledStatus | 'waiting';
+  /** The newest finished load as the method settled it (its error, or the starting value it gave; none when `load` threw). */
+  settled: Settled<Value | undefined> | undefined;
+  /** A load is running. */
+  loading: boolean;
+  /** Loads again; resolves once this load has ended (or was overtaken). */
+  reload(): Promise<void>;
+}
+
+interface State<Value> {
+  value: Value | undefined;
+  settled: Settled<Value | undefined> | undefined;
+  loading: boolean;
+}
+
+/** A load that threw instead of settling counts as failed, with no value. */
+export async function settleLoad<Value>(load: () => Promise<Settled<Value>>): Promise<Settled<Value | undefined>> {
+  try {
+    return await load();
+  } catch (error) {
+    console.warn('A page load failed', error);
+    return { status: 'failure', value: undefined, error };
+  }
+}
+
+export function usePageLoad<Value>(load: () => Promise<Settled<Value>>): PageLoad<Value> {
+  const [state, setState] = useState<State<Value>>({ value: undefined, settled: undefined, loading: true });
+  const generations = useGenerations();
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+
+  const reload = useCallback(async () => {
+    const isNewest = generations.next();
+    setState((current) => (current.loading ? current : { ...current, loading: true }));
+    const settled = await settleLoad(() => latestLoad.current());
+    if (!isNewest()) return;
+    setState((current) => ({ value: settled.status === 'success' ? (settled.value as Value) : current.value, settled, loading: false }));
+  }, [generations]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { value: state.value, status: state.settled?.status ?? 'waiting', settled: state.settled, loading: state.loading, reload };
+}
