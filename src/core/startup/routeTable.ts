@@ -2,12 +2,18 @@ import { dialogOptions, sheetOptions, type RouteTable } from '../navigation/rout
 import type { RouteName } from '../navigation/routes';
 import type { CoreRouteParams } from './routeParams';
 import { couponRoutes } from '../../pages/coupon/routes';
+import { goodsRoutes } from '../../pages/goods/routes';
 import { homeRoutes } from '../../pages/home/routes';
 import { loginRoutes } from '../../pages/login/routes';
 import { memberRoutes } from '../../pages/member/routes';
 import { mineRoutes } from '../../pages/mine/routes';
 import { orderRoutes } from '../../pages/order/routes';
+import { parkingRoutes } from '../../pages/parking/routes';
+import { payRoutes } from '../../pages/pay/routes';
+import { pointsRoutes } from '../../pages/points/routes';
 import { promotionRoutes } from '../../pages/promotion/routes';
+import { storeRoutes } from '../../pages/store/routes';
+import { walletRoutes } from '../../pages/wallet/routes';
 import { uiRoutes } from '../../ui/routes';
 import { PhotoSourceSheet } from '../photoSource/PhotoSourceSheet';
 import { ScanPage } from '../scanner/ScanPage';
@@ -34,5 +40,11 @@ export const routeTable: RouteTable<RouteName> = {
   ...couponRoutes,
   ...memberRoutes,
   ...promotionRoutes,
+  ...goodsRoutes,
+  ...storeRoutes,
+  ...walletRoutes,
+  ...pointsRoutes,
+  ...parkingRoutes,
+  ...payRoutes,
   ...uiRoutes,
 };

@@ -1,4 +1,16 @@
+import type { ResultParams } from '../../core/navigation/routes';
+
 export type CouponRouteParams = {
   /** "现金券" lists only cash coupons; no kind lists every coupon. */
   MyCouponsPage: { kind?: string } | undefined;
+  CouponCenterPage: undefined;
+  /** The coupon pack of one activity. */
+  ActivityCouponPackPage: { actId: number };
+  /** The merchant's write-off of a pick-up code (the text after "QR-1-"). */
+  GoodsWriteOffPage: { goodsSn: string };
+  /** The merchant's write-off of a coupon code (the text after "QR-2-"). */
+  CouponWriteOffPage: { couponSn: string };
+  MyCouponDetailPage: { couponInfoId: number; parking?: boolean };
+  /** The coupons about to expire travel by key: they hold exact JSON numbers. */
+  ExpiringCouponsDialog: { couponsKey: string } & ResultParams;
 };

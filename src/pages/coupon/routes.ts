@@ -1,7 +1,15 @@
-import type { RouteTable } from '../../core/navigation/routeOptions';
+import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
+import { placeholderScreen } from '../placeholder/placeholderScreen';
 import { MyCouponsPage } from './MyCouponsPage';
 import type { CouponRouteParams } from './routeParams';
 
 export const couponRoutes: RouteTable<keyof CouponRouteParams> = {
   MyCouponsPage: { component: MyCouponsPage },
+  // Placeholders until the coupon pages are built; links, scans and the home tab open them already.
+  CouponCenterPage: { component: placeholderScreen('领券中心') },
+  ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
+  GoodsWriteOffPage: { component: placeholderScreen('商品核销') },
+  CouponWriteOffPage: { component: placeholderScreen('优惠券核销') },
+  MyCouponDetailPage: { component: placeholderScreen('优惠券详情') },
+  ExpiringCouponsDialog: { component: placeholderScreen('优惠券即将过期'), options: dialogOptions },
 };

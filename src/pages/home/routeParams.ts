@@ -1,2 +1,16 @@
-/** The home tab pages (home, category, discover) live in the main tab page; pages of this area that open on the stack go here. */
-export type HomeRouteParams = Record<never, never>;
+import type { ResultParams } from '../../core/navigation/routes';
+
+/** The home, category and discover tabs live in the main tab page; these open on the stack. */
+export type HomeRouteParams = {
+  /** With `storeId` the search stays inside that store. */
+  SearchPage: { storeId?: number } | undefined;
+  /** `name`: the search text; `goodsClassId`: goods of one class of the store. */
+  SearchResultsPage: { name?: string; storeId?: number; goodsClassId?: number } | undefined;
+  /** Answers true (确定) or false (取消). */
+  DeleteSearchHistoryDialog: ResultParams | undefined;
+  /** A decorated page by its `pagesId`, titled `name`. */
+  TemplatePage: { pagesId: number; name?: string };
+  HeadlinesPage: undefined;
+  /** The room as the live list read it, as JSON text: it holds exact JSON values. */
+  LiveDetailPage: { roomJson: string };
+};

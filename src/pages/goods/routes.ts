@@ -1,0 +1,9 @@
+import type { RouteTable } from '../../core/navigation/routeOptions';
+import { placeholderScreen } from '../placeholder/placeholderScreen';
+import type { GoodsRouteParams } from './routeParams';
+
+// Placeholders until the goods pages are built; links and lists open them already.
+export const goodsRoutes: RouteTable<keyof GoodsRouteParams> = {
+  GoodsDetailPage: { component: placeholderScreen('商品详情') },
+  ClassGoodsListPage: { component: placeholderScreen('商品列表') },
+};

@@ -1,0 +1,19 @@
+import type { AppRoute } from '../../../core/navigation/globalNavigation';
+
+/**
+ * What following a template link or a scanned code does: open a page, send
+ * the shopper to the login page (which closes back here after a login),
+ * switch the tab shell to its category tab, or nothing.
+ */
+export type LinkAction =
+  | { kind: 'none' }
+  | { kind: 'open'; route: AppRoute; delayMs?: number }
+  | { kind: 'login' }
+  | { kind: 'jumpClass' };
+
+export const NO_ACTION: LinkAction = { kind: 'none' };
+export const LOGIN: LinkAction = { kind: 'login' };
+
+export function openRoute(route: AppRoute, delayMs?: number): LinkAction {
+  return delayMs === undefined ? { kind: 'open', route } : { kind: 'open', route, delayMs };
+}

@@ -1,0 +1,45 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { EventBus, JUMP_CLASS } from '../../../core/eventBus';
+import { readStoredUser } from '../../../core/session/storedUser';
+import type { ModuleDataItem } from '../../../models';
+import type { LinkAction } from './linkAction';
+import { resolveTemplateLink } from './templateLink';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** Carries out a link's action on the page's navigator; nothing waits for the page it opens. */
+export function followLinkAction(action: LinkAction, navigation: Navigation): void {
+  switch (action.kind) {
+    case 'open': {
+      const push = () => navigation.dispatch(StackActions.push(action.route.name, action.route.params));
+      if (action.delayMs === undefined) push();
+      else setTimeout(push, action.delayMs);
+      return;
+    }
+    case 'login':
+      // after a login the shopper is back here and taps again
+      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+      return;
+    case 'jumpClass':
+      EventBus.emit(JUMP_CLASS);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/** Follows a template item's link; `storeId` only from a store home. */
+export function openTemplateLink(navigation: Navigation, item: ModuleDataItem, storeId?: number): void {
+  followLinkAction(resolveTemplateLink(item, { userStored: readStoredUser() !== undefined, storeId }), navigation);
+}
+
+/**
+ * The tap handler of the module views: every tap on a template item goes
+ * through here. A store home passes its store id; other pages pass none.
+ */
+export function useTemplateLinkNavigator(storeId?: number): (item: ModuleDataItem) => void {
+  const navigation = useNavigation<Navigation>();
+  return useCallback((item: ModuleDataItem) => openTemplateLink(navigation, item, storeId), [navigation, storeId]);
+}

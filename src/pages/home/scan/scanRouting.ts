@@ -1,0 +1,93 @@
+import { isJsonObject, parseJson, type JsonValue } from '../../../core/json';
+import { LOGIN, NO_ACTION, openRoute, type LinkAction } from '../links/linkAction';
+import { occursOnce, readDecimalInteger, readDecimalNumber, readIdValue } from '../links/textRules';
+
+/** How long a scanned store link waits before its store opens, so the scanner has closed. */
+export const STORE_OPEN_DELAY_MS = 200;
+
+interface ScanRow {
+  matches: (text: string) => boolean;
+  /** Rows for a shopper's own account: a visitor goes to the login page instead. */
+  needsUser: boolean;
+  route: (text: string) => LinkAction;
+}
+
+function invitation(text: string): LinkAction {
+  // the link ends in "invitation_ac_id=" and the inviter's account: skip the "_id="
+  const invitationAccountId = readDecimalInteger(text.slice(text.lastIndexOf('_') + 4));
+  return invitationAccountId === undefined ? NO_ACTION : openRoute({ name: 'WalletRechargePage', params: { invitationAccountId } });
+}
+
+const ACCOUNT_ID_DIGITS = /^\d{8}$/;
+
+function payToStore(text: string): LinkAction {
+  // fixed offsets from the last "?": the payee account's eight digits
+  const query = text.lastIndexOf('?');
+  const accountText = text.slice(query + 11, query + 19);
+  if (!ACCOUNT_ID_DIGITS.test(accountText)) return NO_ACTION;
+  const accountId = Number(accountText);
+  const amount = occursOnce(text, 'payMoney') ? readDecimalNumber(text.slice(text.lastIndexOf('&') + 10)) : undefined;
+  return openRoute({ name: 'PayToStorePage', params: amount === undefined ? { accountId } : { accountId, amount } });
+}
+
+function readJson(text: string): JsonValue | undefined {
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function activityPack(text: string): LinkAction {
+  const activity = readJson(text);
+  if (!isJsonObject(activity) || readIdValue(activity.actType) !== 6) return NO_ACTION;
+  const actId = readIdValue(activity.actId);
+  return actId === undefined ? NO_ACTION : openRoute({ name: 'ActivityCouponPackPage', params: { actId } });
+}
+
+function storeLink(text: string): LinkAction {
+  const equals = text.indexOf('=');
+  const storeId = equals < 0 ? undefined : readDecimalInteger(text.slice(equals + 1));
+  return storeId === undefined ? NO_ACTION : openRoute({ name: 'StorePage', params: { storeId } }, STORE_OPEN_DELAY_MS);
+}
+
+const PICK_UP_PREFIX = 'QR-1-';
+const COUPON_PREFIX = 'QR-2-';
+
+function writeOff(text: string): LinkAction {
+  // the codes the app shows merchants: "QR-1-" + a pick-up code, "QR-2-" + a coupon code
+  if (text.startsWith(PICK_UP_PREFIX) && text.length > PICK_UP_PREFIX.length) {
+    return openRoute({ name: 'GoodsWriteOffPage', params: { goodsSn: text.slice(PICK_UP_PREFIX.length) } });
+  }
+  if (text.startsWith(COUPON_PREFIX) && text.length > COUPON_PREFIX.length) {
+    return openRoute({ name: 'CouponWriteOffPage', params: { couponSn: text.slice(COUPON_PREFIX.length) } });
+  }
+  return NO_ACTION;
+}
+
+/** The scanned codes the app knows, tested in this order; the first row that matches decides. */
+const SCAN_ROWS: readonly ScanRow[] = [
+  { matches: (text) => text.includes('?') && occursOnce(text, 'invitation_ac_id'), needsUser: true, route: invitation },
+  { matches: (text) => occursOnce(text, 'facePay.htm'), needsUser: true, route: payToStore },
+  {
+    matches: (text) => occursOnce(text, 'go_park_car_pay.htm?type=out'),
+    needsUser: true,
+    route: () => openRoute({ name: 'ParkingPaymentPage', params: { type: 'out' } }),
+  },
+  { matches: (text) => !text.includes('QR-') && text.includes('activity'), needsUser: false, route: activityPack },
+  {
+    matches: (text) => !text.includes('QR-') && !text.includes('activity') && occursOnce(text, '/vtor/storeIndex.htm'),
+    needsUser: false,
+    route: storeLink,
+  },
+  { matches: (text) => text.includes('QR-'), needsUser: false, route: writeOff },
+];
+
+/** What a scanned text opens; a text no row knows, or one whose id does not read, opens nothing. */
+export function routeScanText(text: string | undefined, userStored: boolean): LinkAction {
+  if (!text) return NO_ACTION;
+  const row = SCAN_ROWS.find((candidate) => candidate.matches(text));
+  if (!row) return NO_ACTION;
+  if (row.needsUser && !userStored) return LOGIN;
+  return row.route(text);
+}

@@ -1,0 +1,6 @@
+export type PointsRouteParams = {
+  /** The points mall: asks the back end for its address and shows it in a web view. */
+  PointsMallPage: undefined;
+  /** `points`: the balance the page shows. */
+  MyPointsPage: { points: number };
+};

@@ -1,0 +1,4 @@
+export type StoreRouteParams = {
+  /** The store shell of one store, opening on its home tab. */
+  StorePage: { storeId: number };
+};

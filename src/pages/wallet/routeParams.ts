@@ -1,0 +1,5 @@
+export type WalletRouteParams = {
+  /** `zbTypeId`: the recharge type (the page's default without one); `invitationAccountId`: the inviter's account. */
+  WalletRechargePage: { zbTypeId?: number; invitationAccountId?: number } | undefined;
+  WalletHomePage: undefined;
+};
