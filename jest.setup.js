@@ -28,6 +28,10 @@ jest.mock('expo-secure-store', () => {
   const items = new Map();
   return {
     __esModule: true,
+    // The module's accessibility constants are plain numbers handed to the key chain.
+    AFTER_FIRST_UNLOCK: 0,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: async (key) => (items.has(key) ? items.get(key) : null),
     setItemAsync: async (key, value) => {
       items.set(key, value);

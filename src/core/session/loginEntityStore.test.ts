@@ -19,6 +19,19 @@ describe('LoginEntityStore', () => {
     expect(await SecureStore.getItemAsync('login-token')).toBe('"secret-token"');
   });
 
+  it('keeps the token readable only while the phone is unlocked and only on this phone, also over an older item', async () => {
+    await SecureStore.setItemAsync('login-token', '"older"', { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK });
+    const deleted = jest.spyOn(SecureStore, 'deleteItemAsync');
+    const written = jest.spyOn(SecureStore, 'setItemAsync');
+    LoginEntityStore.save({ user: null, token: 'tok' });
+    await Preferences.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deleted).toHaveBeenCalledWith('login-token', expect.anything());
+    expect(written).toHaveBeenCalledWith('login-token', '"tok"', { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY });
+    expect(deleted.mock.invocationCallOrder[0]).toBeLessThan(written.mock.invocationCallOrder[0]);
+    jest.restoreAllMocks();
+  });
+
   it('gives no entity and no token once removed', () => {
     LoginEntityStore.save({ user: null, token: 't' });
     LoginEntityStore.remove();
