@@ -28,7 +28,7 @@ describe('SessionNotifier', () => {
     expect(heard).toEqual(['first', 'second', 'first', 'second']);
   });
 
-  it('logs out: the session keys go, "loginStatus" is "2", the cart counts and the Apple id stay', async () => {
+  it('logs out: the session keys and the Apple id go, "loginStatus" is "2", the cart counts stay', async () => {
     const session = new SessionNotifier();
     LoginEntityStore.save(LoginEntity.toJson(LoginEntity.fromJson({ user: { id: 7 }, token: 'tok' })));
     await session.storeUserInfo(user);
@@ -39,14 +39,13 @@ describe('SessionNotifier', () => {
 
     session.logoutSession();
 
-    for (const key of [PrefKeys.userInfo, PrefKeys.userPersonalInfo, PrefKeys.loginEntity, PrefKeys.userWxInfo]) {
+    for (const key of [PrefKeys.userInfo, PrefKeys.userPersonalInfo, PrefKeys.loginEntity, PrefKeys.userWxInfo, PrefKeys.userAppleId]) {
       expect(Preferences.contains(key)).toBe(false);
     }
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(session.userInfo).toBeUndefined();
     expect(session.countNumMap).toEqual({ countNum: 12 });
     expect(Preferences.getText(PrefKeys.countNum)).toBe('{"countNum":12}');
-    expect(Preferences.getText(PrefKeys.userAppleId)).toBe('"abc"');
   });
 
   it('loads nothing and tells nobody when the user is not stored', () => {

@@ -98,10 +98,15 @@ export class SessionNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the user and the login; the cart counts, the flags and the Apple id stay. */
+  /**
+   * Forgets the user, the login and the Apple id (every login sends it, so
+   * on a shared phone the next user would be bound to this user's Apple ID;
+   * an Apple sign-in stores it again). The cart counts and the flags stay.
+   */
   logoutSession(): void {
     Preferences.remove(PrefKeys.userPersonalInfo);
     Preferences.remove(PrefKeys.userInfo);
+    Preferences.remove(PrefKeys.userAppleId);
     this.clearLoginEntity();
     this.clearWechatInfo();
     this.userInfo = undefined;
