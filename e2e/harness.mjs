@@ -67,6 +67,8 @@ export const backend = {
   requests: () => control('GET', '/requests'),
   clearRequests: () => control('DELETE', '/requests'),
   setScenario: (path, scenario) => control('POST', '/scenario', { path, scenario }),
+  /** Switches on a scenario of dev/backend/scenarios.ts by its name. */
+  useScenario: (name) => control('POST', '/scenario', { name }),
   clearScenarios: () => control('DELETE', '/scenario'),
 };
 

@@ -29,7 +29,6 @@ function paramsOf(request) {
 
 test('SMS-code login from a request that needs a user: countdown, login, the opener again, the session after a reload', async () => {
   await backend.clearRequests();
-  await backend.setScenario('/api/edition_update', { kind: 'envelope', body: '{"code":-1,"msg":"已是最新版本"}' });
   app = await openApp({ storage: lapsedSession });
   const { page } = app;
 

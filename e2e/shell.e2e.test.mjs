@@ -11,12 +11,6 @@ const storedSession = {
   'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
 };
 
-const forcedUpdate = JSON.stringify({
-  code: 0,
-  msg: '成功',
-  data: { id: 43, version: 'v4.2.0', updateDesc: '重要安全更新', updateUrl: 'https://download.veltora-mall.cn/app/veltora-4.2.0.apk', applyType: 'android', constraint: true },
-});
-
 let app;
 
 afterEach(async () => {
@@ -25,9 +19,8 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-test('a stored session launches to the five tabs with the cart count from the back end', async () => {
+test('a stored session launches to the five tabs with the cart count from the back end, and no update on an ordinary day', async () => {
   await backend.clearRequests();
-  await backend.setScenario('/api/edition_update', { kind: 'envelope', body: '{"code":-1,"msg":"已是最新版本"}' });
   app = await openApp({ storage: storedSession });
   const { page } = app;
 
@@ -44,13 +37,16 @@ test('a stored session launches to the five tabs with the cart count from the ba
   assert.equal(cartCount.headers.token, 'tok-e2e-100233');
   assert.equal(cartCount.query, 'storeId&applyId=wx0123456789abcdef');
   await screenshot(page, 'shell-tabs-with-cart-badge');
+  await waitForRequest('/api/edition_update');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('update-dialog').count(), 0, 'no update dialog without a new version');
 
   await bar.getByText('分类').click();
   assert.equal(await bar.getByRole('tab', { selected: true }).innerText(), '分类');
 });
 
 test('a forced update dialog cannot be dismissed', async () => {
-  await backend.setScenario('/api/edition_update', { kind: 'envelope', body: forcedUpdate });
+  await backend.useScenario('forcedUpdate');
   app = await openApp({ storage: storedSession });
   const { page } = app;
 
@@ -69,4 +65,17 @@ test('a forced update dialog cannot be dismissed', async () => {
   await page.waitForTimeout(300);
   assert.ok(await dialog.isVisible(), 'the dialog stays after Escape');
   await screenshot(page, 'shell-forced-update-kept');
+});
+
+test('an update the shopper may put off closes with its close icon and leaves the tabs', async () => {
+  await backend.useScenario('update');
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+
+  const dialog = page.getByTestId('update-dialog');
+  await dialog.waitFor();
+  await page.getByText('v4.1.0').waitFor();
+  await page.getByTestId('update-dialog-close').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-bar').getByText('首页').waitFor();
 });

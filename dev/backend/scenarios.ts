@@ -12,3 +12,42 @@ export interface ScenarioEntry {
   scenario: Scenario;
   hits: number;
 }
+
+/** One path and how the stand-in answers it. */
+export interface PathScenario {
+  path: string;
+  scenario: Scenario;
+}
+
+const envelope = (body: string): Scenario => ({ kind: 'envelope', body });
+
+/**
+ * Roads off the everyday one, by name, for tests to switch on: the fixtures
+ * answer as a shopper's ordinary day goes, these as a rarer day does.
+ */
+export const NAMED_SCENARIOS = {
+  /** The back end offers a new version that the shopper may put off. */
+  update: [
+    {
+      path: '/api/edition_update',
+      scenario: envelope(
+        '{"code":0,"msg":"成功","data":{"id":42,"addTime":"2024-05-10 18:00:00","applyId":"vtor_app","version":"v4.1.0","updateDesc":"1. 新增停车场预约车位\\n2. 优化钱包充值体验\\n3. 修复若干问题","updateUrl":"https://download.veltora-mall.cn/app/veltora-4.1.0.apk","updateImg":null,"applyType":"android","constraint":false}}',
+      ),
+    },
+  ],
+  /** The back end offers a new version that must be installed before the app can be used. */
+  forcedUpdate: [
+    {
+      path: '/api/edition_update',
+      scenario: envelope(
+        '{"code":0,"msg":"成功","data":{"id":43,"addTime":"2024-05-20 09:00:00","applyId":"vtor_app","version":"v4.2.0","updateDesc":"重要安全更新","updateUrl":"https://download.veltora-mall.cn/app/veltora-4.2.0.apk","updateImg":null,"applyType":"android","constraint":true}}',
+      ),
+    },
+  ],
+} satisfies Record<string, readonly PathScenario[]>;
+
+export type ScenarioName = keyof typeof NAMED_SCENARIOS;
+
+export function isScenarioName(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.hasOwn(NAMED_SCENARIOS, name);
+}

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { readAppSettings } from '../../config/appSettings';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
-import { Scenario, ScenarioEntry } from './scenarios';
+import { NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
 /** One request as the stand-in saw it. */
@@ -44,6 +44,8 @@ export interface Backend {
   requests: RecordedRequest[];
   uploads: StoredUpload[];
   setScenario(path: string, scenario: Scenario): void;
+  /** Switches on the named scenario's answers, beside any scenario already set. */
+  useScenario(name: ScenarioName): void;
   clearScenarios(): void;
   setUploadStatus(status: number): void;
   reset(): void;
@@ -95,6 +97,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       headers: { ...request.headers },
       body: typeof request.body === 'string' ? request.body : '',
     });
+  };
+
+  const useScenario = (name: ScenarioName): void => {
+    for (const { path, scenario } of NAMED_SCENARIOS[name]) scenarios.set(path, { scenario, hits: 0 });
   };
 
   const answer = async (reply: FastifyReply, path: string): Promise<unknown> => {
@@ -168,9 +174,17 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     requests.length = 0;
     return {};
   });
-  app.post(`${API_CONTROL}/scenario`, async (request) => {
-    const { path, scenario } = JSON.parse(String(request.body)) as { path: string; scenario: Scenario };
-    scenarios.set(path, { scenario, hits: 0 });
+  // Either a named scenario ({name}) or one path's answer ({path, scenario}).
+  app.post(`${API_CONTROL}/scenario`, async (request, reply) => {
+    const { name, path, scenario } = JSON.parse(String(request.body)) as { name?: unknown; path?: string; scenario?: Scenario };
+    if (name !== undefined) {
+      if (!isScenarioName(name)) return reply.code(400).send({ error: `no scenario named ${String(name)}` });
+      useScenario(name);
+    } else if (path !== undefined && scenario !== undefined) {
+      scenarios.set(path, { scenario, hits: 0 });
+    } else {
+      return reply.code(400).send({ error: 'give a name, or a path and a scenario' });
+    }
     return {};
   });
   app.delete(`${API_CONTROL}/scenario`, async () => {
@@ -199,6 +213,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     setScenario(path, scenario) {
       scenarios.set(path === '' ? '/' : path, { scenario, hits: 0 });
     },
+    useScenario,
     clearScenarios() {
       scenarios.clear();
     },

@@ -1,3 +1,4 @@
+import type { ScenarioName } from '../../dev/backend/scenarios';
 import type { Backend } from '../../dev/backend/server';
 import type { RequestParams } from '../core/http/apiRequest';
 import { ApiResponse } from '../core/http/apiResponse';
@@ -23,6 +24,8 @@ interface Case {
   params: RequestParams;
   /** Toasts a successful call shows of its own. */
   toasts: Array<{ text: string; seconds: number }>;
+  /** Where the everyday fixture holds no value, the named scenario whose answer the method reads. */
+  scenario?: ScenarioName;
 }
 
 /** What every method that takes a map is given, unless its case says otherwise. */
@@ -54,7 +57,7 @@ const cases: Case[] = [
   c('UserApi.personalInfo', 'GET /user/personalInfo', 'gate+overlay', undefined, rec({ id: 100233 }), { failure: 'quiet' }),
   c('UserApi.updateUserInformation', 'GET /user/updateUserInformation', 'gate+overlay', undefined, 0),
   c('UserApi.isHide', 'GET /api/isHide', 'open', undefined, false),
-  c('UserApi.editionUpdate', 'GET /api/edition_update', 'open', undefined, rec({ applyType: 'android' }), { failure: 'quiet' }),
+  c('UserApi.editionUpdate', 'GET /api/edition_update', 'open', undefined, rec({ applyType: 'android' }), { failure: 'quiet', scenario: 'update' }),
   c('UserApi.getMobileInfo', 'GET /user/getMobileInfo', 'gate', undefined, { alias: 'vtor_100233', tags: 'vtor_buyer' }),
   c('UserApi.expireMemberInfo', 'GET /user/expireMemberInfo', 'overlay', undefined, rec({ isExpireMember: true, totalSave: 326.5, openPrice: float(199) }), { failure: 'quiet' }),
   c('UserApi.vipInfoIndex', 'GET /user/vipInfoIndex', 'gate', undefined, rec({ isOpenVip: true, acAccountVip: rec({ vipNo: 'VC0012000233' }) })),
@@ -331,6 +334,7 @@ async function expectSettledForm(testCase: Case, status: string, plain: { value:
 
 describe.each(cases)('$name', (testCase) => {
   it(`sends ${testCase.verb} ${testCase.path} (${testCase.flags}) and reads its fixture`, async () => {
+    if (testCase.scenario) backend.useScenario(testCase.scenario);
     const { value: { value, overlay }, toasts } = await toastsDuring(() => overlayDuring(() => invoke(testCase)));
     expect(toasts).toEqual(testCase.toasts);
     const request = backend.requests[0];

@@ -83,7 +83,7 @@ describe('mutated replies', () => {
     let read = 0;
     let failed = 0;
     for (const reply of RECORD_REPLIES) {
-      const data = replyData(reply.endpoint);
+      const data = replyData(reply.endpoint, reply.scenario);
       for (let count = 0; count < CASES_PER_REPLY; count++) {
         const mutated = mutate(data, random);
         // half of the cases go through the text, as a reply does

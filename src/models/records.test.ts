@@ -15,7 +15,7 @@ const writeText = (def: RecordDef<unknown>, record: unknown): string => writeJso
 
 describe('every record reply of the stand-in back end', () => {
   it.each(RECORD_REPLIES.map((reply) => [reply.endpoint, reply.record.name, reply] as const))('%s reads as %s', (endpoint, _name, reply) => {
-    const records = reply.read(replyData(endpoint));
+    const records = reply.read(replyData(endpoint, reply.scenario));
     expect(records.length).toBeGreaterThan(0);
     for (const record of records) expect(reply.record.isEmpty(record)).toBe(false);
   });
@@ -24,7 +24,7 @@ describe('every record reply of the stand-in back end', () => {
     RECORD_REPLIES.filter((reply) => (writers as unknown[]).includes(reply.record)).map((reply) => [reply.endpoint, reply] as const),
   )('%s: written, read back and written again gives the same text', (endpoint, reply) => {
     const def = reply.record as RecordDef<unknown>;
-    for (const record of reply.read(replyData(endpoint))) {
+    for (const record of reply.read(replyData(endpoint, reply.scenario))) {
       if (def === RegionNode) {
         // a leaf's missing "children" is written as null, which its reader rejects
         expect(() => def.fromJson(parseJson(writeText(def, record)) as JsonObject)).toThrow(JsonReadError);

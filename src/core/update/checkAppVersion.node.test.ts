@@ -1,8 +1,12 @@
 import type { Backend } from '../../../dev/backend/server';
-import { startApiRoad } from '../../api/testing/roadKit';
+import { AppVersionInfo } from '../../models';
+import { eventually, recordNavigation, startApiRoad } from '../../api/testing/roadKit';
+import { heldForRoute } from '../../ui/routeObjects';
+import { finishPage } from '../navigation/pageResults';
 import { checkAppVersion } from './checkAppVersion';
 
 let backend: Backend;
+const navigation = recordNavigation();
 
 beforeAll(async () => {
   backend = await startApiRoad();
@@ -10,7 +14,10 @@ beforeAll(async () => {
 
 afterAll(() => backend.close());
 
-beforeEach(() => backend.reset());
+beforeEach(() => {
+  backend.reset();
+  navigation.clear();
+});
 
 describe('checkAppVersion', () => {
   it('sends the app id, the version text and the platform, without a token', async () => {
@@ -25,10 +32,25 @@ describe('checkAppVersion', () => {
   });
 
   it.each([
-    ['an error reply', { kind: 'envelope' as const, body: '{"code":-1,"msg":"已是最新版本"}' }],
+    ['the everyday reply (no new version)', undefined],
     ['a server failure', { kind: 'status' as const, status: 502 }],
   ])('shows no dialog after %s and completes with true', async (_case, scenario) => {
-    backend.setScenario('/api/edition_update', scenario);
+    if (scenario) backend.setScenario('/api/edition_update', scenario);
     await expect(checkAppVersion()).resolves.toBe(true);
+    expect(navigation.pushed).toEqual([]);
+  });
+
+  it.each([
+    ['update' as const, { version: 'v4.1.0', constraint: false }],
+    ['forcedUpdate' as const, { version: 'v4.2.0', constraint: true }],
+  ])('opens the update dialog with the version of the %s scenario and completes with false once it closes', async (name, offered) => {
+    backend.useScenario(name);
+    const checked = checkAppVersion();
+    await eventually(() => navigation.pushed.length > 0);
+    const [{ name: route, params }] = navigation.pushed;
+    expect(route).toBe('UpdateDialog');
+    expect(heldForRoute<AppVersionInfo>(params?.versionKey as string)).toMatchObject(offered);
+    finishPage(params?.resultId as string, undefined);
+    await expect(checked).resolves.toBe(false);
   });
 });

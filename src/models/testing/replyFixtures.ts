@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { NAMED_SCENARIOS, ScenarioName } from '../../../dev/backend/scenarios';
+
 import { JsonObject, JsonReadError, JsonValue, isJsonObject, parseJson } from '../../core/json';
 import {
   AppVersionInfo,
@@ -65,14 +67,20 @@ import { RecordReader } from '../kit';
 
 const FIXTURES = join(__dirname, '../../../dev/backend/fixtures');
 
-/** The text of the stand-in back end's reply for an endpoint path ("order/order_detail"). */
-export function replyText(endpoint: string): string {
-  return readFileSync(join(FIXTURES, `${endpoint}.json`), 'utf8');
+/**
+ * The text of the stand-in back end's reply for an endpoint path
+ * ("order/order_detail"): its fixture, or its answer in a named scenario.
+ */
+export function replyText(endpoint: string, scenario?: ScenarioName): string {
+  if (scenario === undefined) return readFileSync(join(FIXTURES, `${endpoint}.json`), 'utf8');
+  const answer = NAMED_SCENARIOS[scenario].find((entry) => entry.path === `/${endpoint}`)?.scenario;
+  if (answer?.kind !== 'envelope') throw new Error(`The scenario ${scenario} gives no envelope for ${endpoint}`);
+  return answer.body;
 }
 
 /** The "data" of that reply, read exactly. */
-export function replyData(endpoint: string): JsonValue {
-  const envelope = parseJson(replyText(endpoint));
+export function replyData(endpoint: string, scenario?: ScenarioName): JsonValue {
+  const envelope = parseJson(replyText(endpoint, scenario));
   if (!isJsonObject(envelope)) throw new Error(`${endpoint} is no envelope`);
   return envelope.data ?? null;
 }
@@ -95,18 +103,20 @@ const under =
 
 export interface RecordReply {
   readonly endpoint: string;
+  /** Where the fixture's everyday answer holds no record, the named scenario whose answer does. */
+  readonly scenario?: ScenarioName;
   readonly record: RecordReader<unknown>;
   /** The records the reply's data holds, read as the API method reads them. */
   read(data: JsonValue): unknown[];
 }
 
-function reply<R>(endpoint: string, record: RecordReader<R>, read: Read): RecordReply {
-  return { endpoint, record: record as RecordReader<unknown>, read: (data) => read(record, data) };
+function reply<R>(endpoint: string, record: RecordReader<R>, read: Read, scenario?: ScenarioName): RecordReply {
+  return { endpoint, scenario, record: record as RecordReader<unknown>, read: (data) => read(record, data) };
 }
 
 /** Every endpoint whose reply holds records, with the record and the way its data is read. */
 export const RECORD_REPLIES: readonly RecordReply[] = [
-  reply('api/edition_update', AppVersionInfo, one),
+  reply('api/edition_update', AppVersionInfo, one, 'update'),
   reply('user/login', LoginEntity, one),
   reply('user/userInfo', UserInfo, under('userInfo', one)),
   reply('user/personalInfo', PersonalInfo, one),
