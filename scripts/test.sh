@@ -2,6 +2,7 @@
 # Every check of the project, in the order a failure is cheapest to find.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+bash scripts/ensure-browser.sh
 bash scripts/ensure-deps.sh
 echo "== lint"; npx eslint .
 echo "== type-check"; npx tsc --noEmit
