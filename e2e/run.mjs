@@ -1,25 +1,64 @@
 // Runs the browser tests: serves a web build with the stand-in back end and
-// drives it with Debian's Chromium. E2E_PORT and E2E_DIST choose another port
-// and build folder. The build is made for that port with --build, or when the
-// folder holds none yet; a build is bound to the origin it was made for.
+// drives it with Debian's Chromium. They take a free port, so that they run
+// beside `npm start`; E2E_PORT and E2E_DIST choose the port and build folder.
+// A build is bound to the origin it was made for: it is made with --build, or
+// when the folder holds none for this origin yet.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.E2E_PORT ?? 8080);
-const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
+// Not npm start's folder: building here must not change the app it serves.
+const dist = resolve(root, process.env.E2E_DIST ?? 'e2e/dist');
+const originStamp = join(dist, '.origin');
+
+/** The origin the folder's build was made for, if it holds a whole one. */
+function builtOrigin() {
+  if (!existsSync(join(dist, 'index.html')) || !existsSync(originStamp)) return undefined;
+  return readFileSync(originStamp, 'utf8').trim();
+}
+
+/** Listens on `port` of the loopback (0: any) and gives the port it got, or undefined when it is taken. */
+function tryPort(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(undefined));
+    probe.listen(port, '127.0.0.1', () => {
+      const { port: got } = probe.address();
+      probe.close(() => done(got));
+    });
+  });
+}
+
+// The last build's port, while it is free, spares a build; else any free port.
+async function choosePort() {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  const last = builtOrigin();
+  return (last && (await tryPort(Number(new URL(last).port)))) || tryPort(0);
+}
+
+const port = await choosePort();
 const origin = `http://127.0.0.1:${port}`;
 const buildEnv = { ...process.env, VELTORA_API_BASE_URL: origin, VELTORA_STORAGE_BASE_URL: `${origin}/oss/` };
 
-if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
+if (process.argv.includes('--build') || builtOrigin() !== origin) {
+  rmSync(originStamp, { force: true });
+  console.log(`web build for ${origin}`);
+  // Its listing of every asset is shown only when the build fails.
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
     cwd: root,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...buildEnv, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  if (built.status !== 0) {
+    process.stdout.write(built.stdout ?? '');
+    process.stderr.write(built.stderr ?? String(built.error ?? ''));
+    process.exit(built.status ?? 1);
+  }
+  writeFileSync(originStamp, `${origin}\n`);
 }
 
 const server = spawn('npx', ['tsx', 'dev/backend/main.ts'], {
