@@ -1,5 +1,18 @@
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const APP = { group: ['**/app', '**/app/**'], message: 'Only the composition root (src/app) joins the areas: nothing imports it.' };
+const PAGES = { group: ['**/pages/**'], message: 'Layers below the pages open them by route name, never by import.' };
+const API = { group: ['**/api/**'], message: 'This layer sits below the API: the composition root hands in what it needs.' };
+const UI = { group: ['**/ui/**'], message: 'Records do not depend on the kit.' };
+const PLATFORM = { group: ['**/platform/**'], message: 'Records do not depend on the platform.' };
+const CORE_BEYOND_JSON = { group: ['**/core/**', '!**/core/json'], message: 'Records import only the JSON code of the core.' };
+
+/** One `no-restricted-imports` rule per layer, naming the layers it may not import. */
+function layerRules(layers) {
+  return layers.map(({ files, banned }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns: banned }] } }));
+}
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'bench/results/'] },
@@ -18,6 +31,23 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
     },
+  },
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  // Imports run downward only: app → pages → ui / api → models / core → platform.
+  ...layerRules([
+    { files: ['src/pages/**'], banned: [APP] },
+    { files: ['src/api/**', 'src/core/**', 'src/platform/**'], banned: [APP, PAGES] },
+    { files: ['src/ui/**'], banned: [APP, PAGES, API] },
+    { files: ['src/models/**'], banned: [APP, PAGES, API, UI, PLATFORM, CORE_BEYOND_JSON] },
+  ]),
+  {
+    // The core sits below the API; only its tests use the API's road kit.
+    files: ['src/core/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [APP, PAGES, API] }] },
   },
   {
     // Browser tests hand functions to the page, where the browser's globals live.

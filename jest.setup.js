@@ -41,3 +41,6 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The same wiring of the layers as the app's start.
+require('./src/app/connectServices').connectServices();

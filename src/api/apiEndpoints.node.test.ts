@@ -7,7 +7,7 @@ import { JsonFloat } from '../core/json';
 import { SessionNotifier } from '../core/session/sessionNotifier';
 import type { ApiMethod } from './frame/endpoint';
 import { apiRows } from './testing/apiGroups';
-import { goOffline, overlayDuring, TEST_TOKEN, toastsDuring, useApiRoad } from './testing/roadKit';
+import { goOffline, overlayDuring, TEST_TOKEN, toastsDuring, setUpApiRoad } from './testing/roadKit';
 
 type Flags = 'gate+overlay' | 'gate' | 'overlay' | 'open';
 /** How a failure shows: the shared 5-s toast unless named here. */
@@ -266,7 +266,7 @@ const ERROR_MESSAGE = '服务繁忙，请稍后再试';
 
 let backend: Backend;
 
-useApiRoad((started) => (backend = started));
+setUpApiRoad((started) => (backend = started));
 
 function rowOf(name: string) {
   const entry = apiRows.find((candidate) => `${candidate.api}.${candidate.method}` === name);

@@ -2,12 +2,12 @@ import type { Backend } from '../../dev/backend/server';
 import { finishPage } from '../core/navigation/pageResults';
 import { PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { OrderApi } from './orderApi';
-import { eventually, goOffline, recordNavigation, toastsDuring, useApiRoad } from './testing/roadKit';
+import { eventually, goOffline, recordNavigation, toastsDuring, setUpApiRoad } from './testing/roadKit';
 
 let backend: Backend;
 const navigation = recordNavigation();
 
-useApiRoad((started) => (backend = started), { navigation });
+setUpApiRoad((started) => (backend = started), { navigation });
 
 const PATH = '/order/create_pay';
 const answer = (data: string) => backend.setScenario(PATH, { kind: 'envelope', body: `{"code":0,"msg":"成功","data":${data}}` });

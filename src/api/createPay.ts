@@ -3,7 +3,7 @@ import type { JsonObject } from '../core/json';
 import { showConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { showToast } from '../ui/toast/toast';
-import { pushApiRoute } from './frame/apiRoutes';
+import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import type { Call } from './frame/endpoint';
 import { map } from './frame/reads';
 
@@ -57,11 +57,11 @@ export async function handleCreatePayError(error: unknown, call: Call): Promise<
   showToast(message, { seconds: 3 });
   if (isWalletPasswordProblem(message)) {
     if ((await showConfirmDialog(message, { cancelText: '取消', confirmText: '修改Zenbi密码' })) === true) {
-      pushApiRoute({ name: 'WalletPayPasswordPage' });
+      GlobalNavigation.pushRoute({ name: 'WalletPayPasswordPage' });
     }
   } else if (isCardPasswordProblem(message)) {
     if ((await showConfirmDialog(message, { cancelText: '取消', confirmText: '修改会员卡密码' })) === true) {
-      pushApiRoute({ name: 'CardPayPasswordPage', params: { storeId: cardStoreId(call) } });
+      GlobalNavigation.pushRoute({ name: 'CardPayPasswordPage', params: { storeId: cardStoreId(call) } });
     }
   }
 }

@@ -13,13 +13,13 @@ import { ParkingApi } from './parkingApi';
 import { PointsApi } from './pointsApi';
 import { StoreAccountApi } from './storeAccountApi';
 import { StoreApi } from './storeApi';
-import { toastsDuring, useApiRoad } from './testing/roadKit';
+import { toastsDuring, setUpApiRoad } from './testing/roadKit';
 import { UserApi } from './userApi';
 import { WalletApi } from './walletApi';
 
 let backend: Backend;
 
-useApiRoad((started) => (backend = started));
+setUpApiRoad((started) => (backend = started));
 
 const reply = (data: string, code = 0, msg = '成功') => `{"code":${code},"msg":"${msg}","data":${data}}`;
 

@@ -1,8 +1,9 @@
 import type { WriteOffResult } from '../models';
 
 /**
- * Pages of other areas that API methods open themselves. Their areas
- * register the screens; the names and parameters are fixed here.
+ * Pages that API methods open themselves, before the areas that own them
+ * are built: their names and parameters are fixed here, and their screens
+ * are placeholders until then.
  */
 export type ApiOpenedRouteParams = {
   /** Set a new wallet pay password. */

@@ -2,12 +2,12 @@ import type { Backend } from '../../dev/backend/server';
 import { CouponApi } from './couponApi';
 import { UNREADABLE_REPLY_MESSAGE } from './frame/errorHandlers';
 import { OrderApi } from './orderApi';
-import { recordNavigation, toastsDuring, useApiRoad } from './testing/roadKit';
+import { recordNavigation, toastsDuring, setUpApiRoad } from './testing/roadKit';
 
 let backend: Backend;
 const navigation = recordNavigation();
 
-useApiRoad((started) => (backend = started), { navigation });
+setUpApiRoad((started) => (backend = started), { navigation });
 
 const lookups: Array<[string, string, () => Promise<unknown>, unknown]> = [
   ['a scanned coupon', '/coupon/get_coupon_write_off', () => CouponApi.getCouponWriteOff({ couponSn: 'CP2024052100017' }), undefined],

@@ -1,6 +1,6 @@
 import { ApiResponse } from '../core/http/apiResponse';
 import { WriteOffResult } from '../models';
-import { pushApiRoute } from './frame/apiRoutes';
+import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { toastErrorMessage } from './frame/errorHandlers';
 
 /** The back end's code for a lookup the merchant need not be told about. */
@@ -18,5 +18,5 @@ export function handleWriteOffLookupError(error: unknown): void {
   }
   if (error.code === QUIET_LOOKUP_CODE) return;
   const result = WriteOffResult.create({ success: false, errorMsg: error.msg ?? '' });
-  pushApiRoute({ name: 'WriteOffResultPage', params: { result } });
+  GlobalNavigation.pushRoute({ name: 'WriteOffResultPage', params: { result } });
 }

@@ -25,7 +25,7 @@ const tapBack = () => press(screen.getByTestId('app-bar-back'));
 describe('AppBarBack', () => {
   it('returns to the page below, and ends the app on its first page', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    await renderKitRoutes({ SecondPage: { component: SecondPage } }, { hostContent: <BlackBackButton /> });
+    await renderKitRoutes({}, { hostContent: <BlackBackButton />, standIns: { SecondPage } });
     await act(async () => navigationRef.dispatch(StackActions.push('SecondPage')));
     await tapBack();
     expect(topRouteName()).toBe('HostPage');

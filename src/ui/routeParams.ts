@@ -15,7 +15,4 @@ export type UiRouteParams = {
   PosterDialog: { posterKey: string } & ResultParams;
   GoodsPosterDialog: { posterKey: string } & ResultParams;
   ImageGalleryPage: { images: string[]; initialIndex?: number };
-  InvitePosterListPage: undefined;
-  /** `mode` 0 saves the poster; any other value shares it. */
-  InvitePosterPage: { posterUrl: string; guideQrUrl: string; avatarUrl: string; mode: number };
 };

@@ -1,25 +1,13 @@
 import { dialogOptions, RouteTable, sheetOptions } from '../core/navigation/routeOptions';
-import { ConfirmDialog } from './dialogs/ConfirmDialog';
-import { KitDialog } from './dialogs/KitDialog';
-import { ImageGalleryPage } from './gallery/ImageGalleryPage';
-import { QrCodeDialog } from './dialogs/QrCodeDialog';
-import { WheelPickerSheet } from './picker/WheelPickerSheet';
-import { GoodsPosterDialog } from './poster/GoodsPosterDialog';
-import { InvitePosterListPage } from './poster/InvitePosterListPage';
-import { InvitePosterPage } from './poster/InvitePosterPage';
-import { PosterDialog } from './poster/PosterDialog';
 import type { UiRouteParams } from './routeParams';
-import { WeChatShareSheet } from './share/WeChatShareSheet';
 
 export const uiRoutes: RouteTable<keyof UiRouteParams> = {
-  ConfirmDialog: { component: ConfirmDialog, options: dialogOptions },
-  KitDialog: { component: KitDialog, options: { ...dialogOptions, gestureEnabled: false } },
-  QrCodeDialog: { component: QrCodeDialog, options: dialogOptions },
-  WheelPickerSheet: { component: WheelPickerSheet, options: sheetOptions },
-  WeChatShareSheet: { component: WeChatShareSheet, options: sheetOptions },
-  PosterDialog: { component: PosterDialog, options: dialogOptions },
-  GoodsPosterDialog: { component: GoodsPosterDialog, options: dialogOptions },
-  ImageGalleryPage: { component: ImageGalleryPage },
-  InvitePosterListPage: { component: InvitePosterListPage },
-  InvitePosterPage: { component: InvitePosterPage },
+  ConfirmDialog: { load: () => import('./dialogs/ConfirmDialog').then((m) => m.ConfirmDialog), options: dialogOptions },
+  KitDialog: { load: () => import('./dialogs/KitDialog').then((m) => m.KitDialog), options: { ...dialogOptions, gestureEnabled: false } },
+  QrCodeDialog: { load: () => import('./dialogs/QrCodeDialog').then((m) => m.QrCodeDialog), options: dialogOptions },
+  WheelPickerSheet: { load: () => import('./picker/WheelPickerSheet').then((m) => m.WheelPickerSheet), options: sheetOptions },
+  WeChatShareSheet: { load: () => import('./share/WeChatShareSheet').then((m) => m.WeChatShareSheet), options: sheetOptions },
+  PosterDialog: { load: () => import('./poster/PosterDialog').then((m) => m.PosterDialog), options: dialogOptions },
+  GoodsPosterDialog: { load: () => import('./poster/GoodsPosterDialog').then((m) => m.GoodsPosterDialog), options: dialogOptions },
+  ImageGalleryPage: { load: () => import('./gallery/ImageGalleryPage').then((m) => m.ImageGalleryPage) },
 };

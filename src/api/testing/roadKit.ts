@@ -24,7 +24,7 @@ export async function startApiRoad(): Promise<Backend> {
  * Starts the stand-in for this test file and gives each test a fresh road:
  * no recorded requests or scenarios, no recorded pushes, the test user logged in.
  */
-export function useApiRoad(onStart: (backend: Backend) => void, { navigation }: { navigation?: { clear(): void } } = {}): void {
+export function setUpApiRoad(onStart: (backend: Backend) => void, { navigation }: { navigation?: { clear(): void } } = {}): void {
   let backend: Backend;
   beforeAll(async () => {
     backend = await startApiRoad();

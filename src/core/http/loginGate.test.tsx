@@ -4,7 +4,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { LoginPage } from '../../pages/login/LoginPage';
 import { visibleToasts } from '../../ui/toast/toast';
 import { PrefKeys } from '../config/prefKeys';
 import { GlobalNavigation, navigationRef } from '../navigation/globalNavigation';
@@ -12,6 +11,11 @@ import { Preferences } from '../preferences/preferences';
 import { LoginGate } from './loginGate';
 
 const Stack = createNativeStackNavigator();
+
+/** The login page's place on the stack: the gate opens it by name. */
+function LoginStandIn() {
+  return <Text testID="login-page">login page</Text>;
+}
 
 function Shell() {
   useEffect(() => GlobalNavigation.markMainTabBuilt(), []);
@@ -27,7 +31,7 @@ describe('LoginGate.checkLogin', () => {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainTabPage" component={Shell} />
-          <Stack.Screen name="LoginPage" component={LoginPage} />
+          <Stack.Screen name="LoginPage" component={LoginStandIn} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

@@ -1,7 +1,7 @@
 import { NavigationState, PartialState, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './globalNavigation';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteResult } from './routes';
 
 type Resolver = (value: unknown) => void;
 
@@ -38,25 +38,30 @@ function watchRemovedRoutes(): void {
 
 type ParamsOf<Name extends RouteName> = Omit<NonNullable<RootStackParamList[Name]>, 'resultId'>;
 
+/** The parameters `openPage` takes for a route: optional where the route may open without any. */
+type OpenArgs<Name extends RouteName> = undefined extends RootStackParamList[Name] ? [params?: ParamsOf<Name>] : [params: ParamsOf<Name>];
+
 /**
  * Pushes a page, dialog or sheet and resolves with what it answers through
- * `finishPage`, or with no value when it is closed otherwise.
+ * `finishPage` (the answer its area declares for it), or with no value when
+ * it is closed otherwise.
  */
-export function openPage<Result, Name extends RouteName = RouteName>(
-  name: Name,
-  params?: ParamsOf<Name>,
-): Promise<Result | undefined> {
+export function openPage<Name extends RouteName>(name: Name, ...[params]: OpenArgs<Name>): Promise<RouteResult<Name> | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   watchRemovedRoutes();
   const resultId = `result-${nextResultId++}`;
-  return new Promise<Result | undefined>((resolve) => {
+  return new Promise<RouteResult<Name> | undefined>((resolve) => {
     pending.set(resultId, resolve as Resolver);
     navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), resultId }));
   });
 }
 
 /** Answers the opener of the route that carries `resultId` and closes that route. */
-export function finishPage(resultId: string | undefined, value: unknown, close: () => void = () => navigationRef.goBack()): void {
+export function finishPage<Name extends RouteName>(
+  resultId: string | undefined,
+  value: RouteResult<Name> | undefined,
+  close: () => void = () => navigationRef.goBack(),
+): void {
   if (resultId !== undefined) {
     const resolve = pending.get(resultId);
     pending.delete(resultId);

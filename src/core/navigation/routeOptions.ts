@@ -1,14 +1,34 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-export interface RouteEntry {
-  // Screens take their own typed props; the table only needs to mount them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
-}
+import type { RootStackParamList, RouteName } from './routes';
 
-export type RouteTable<Name extends string = string> = Record<Name, RouteEntry>;
+/** The props the stack hands the screen of route `Name`. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/**
+ * A route's screen and how the stack shows it. The screen is loaded on the
+ * route's first opening (`load`); only the screens of the first frame (the
+ * launch and the tab shell) and test stand-ins are given at once (`component`).
+ */
+export type RouteEntry<Name extends RouteName> = { options?: NativeStackNavigationOptions } & (
+  | { load: () => Promise<ComponentType<ScreenProps<Name>>> }
+  | { component: ComponentType<ScreenProps<Name>> }
+);
+
+/**
+ * An area's screens: one entry for each of its route names, each screen's
+ * props checked against that route's parameters.
+ *
+ * To add a route to an area: declare its name and parameters in the area's
+ * `routeParams.ts` (and its answer in `routeResults.ts` when it answers its
+ * opener through `finishPage`), then give it an entry here that loads the
+ * screen with a dynamic import:
+ *   `OrderDetailPage: { load: () => import('./OrderDetailPage').then((m) => m.OrderDetailPage) }`
+ * The import keeps the screen out of the start-up bundle; the root table in
+ * `src/app/routeTable.ts` already takes every entry of the area's table.
+ */
+export type RouteTable<Names extends RouteName> = { [Name in Names]: RouteEntry<Name> };
 
 /** Options for routes that open over the page below: dialogs and bottom sheets. */
 export const dialogOptions: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };

@@ -14,7 +14,7 @@ export type PhotoSource = 0 | 1;
 
 /** Asks where a picture should come from; no value when the sheet is closed without a choice. */
 export function choosePhotoSource(): Promise<PhotoSource | undefined> {
-  return openPage<PhotoSource>('PhotoSourceSheet');
+  return openPage('PhotoSourceSheet');
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -27,7 +27,7 @@ const OPTIONS: ReadonlyArray<{ answer: PhotoSource; icon: ImageSourcePropType; l
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoSourceSheet'>;
 
 export function PhotoSourceSheet({ route }: Props) {
-  const answer = useRouteAnswer<PhotoSource>(route.params?.resultId);
+  const answer = useRouteAnswer<'PhotoSourceSheet'>(route.params?.resultId);
   const { bottom } = useSafeAreaInsets();
 
   // iOS asks for the permission here; elsewhere the picker or camera that the caller opens asks.

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { Backend } from '../../../dev/backend/server';
-import { eventually, recordNavigation, useApiRoad } from '../../api/testing/roadKit';
+import { eventually, recordNavigation, setUpApiRoad } from '../../api/testing/roadKit';
 import { ANDROID_EXTRAS_KEY, PushMessage, pushStandIn } from '../../platform/push';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
@@ -10,7 +10,7 @@ import { PushService } from './pushService';
 let backend: Backend;
 const navigation = recordNavigation();
 
-useApiRoad((started) => (backend = started), { navigation });
+setUpApiRoad((started) => (backend = started), { navigation });
 
 beforeAll(() => {
   pushStandIn.reset();

@@ -1,11 +1,11 @@
 import { AppConfig } from '../config/appConfig';
 import { PrefKeys } from '../config/prefKeys';
-import { userApi } from '../lazyUserApi';
 import { GlobalNavigation } from '../navigation/globalNavigation';
 import { Preferences } from '../preferences/preferences';
 import { readStoredUser } from '../session/storedUser';
 import { platformName } from '../../platform/platformInfo';
 import { PushClient, PushEventName, PushMessage, createPushClient } from '../../platform/push';
+import { deviceReport } from './deviceReport';
 import { routeForPushTarget } from './pushRoutes';
 import { pushTargetOf } from './pushTarget';
 
@@ -71,7 +71,7 @@ async function reportRegistrationId(): Promise<void> {
   if (!handle) return;
   const registrationId = await handle.getRegistrationId();
   Preferences.setJson(PrefKeys.registrationId, registrationId);
-  const answer = await userApi().getMobileInfo({
+  const answer = await deviceReport().getMobileInfo({
     device_type: platformName(),
     app_platform_type: APP_PLATFORM_TYPE,
     channel_id: registrationId,

@@ -1,10 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { letTimePass, openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
-import { navigationRef } from '../navigation/globalNavigation';
+import { letTimePass, openAndSettle, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
 import { ScanPage } from './ScanPage';
 import { scanCode } from './scanCode';
 
@@ -32,7 +29,7 @@ const camera = () => (jest.requireMock('expo-camera') as { seen: { props: Camera
 const capture = (data: string, props = camera()) => act(async () => props.onBarcodeScanned?.({ data }));
 
 beforeAll(async () => {
-  await renderKitRoutes({ ScanPage: { component: ScanPage }, MyOrdersPage: { component: MyOrdersPage } });
+  await renderKitRoutes({ ScanPage: { component: ScanPage } });
 });
 
 beforeEach(() => {
@@ -53,14 +50,14 @@ describe('ScanPage', () => {
   });
 
   it('ignores a second text that arrives before the camera pauses, leaving the page below', async () => {
-    await act(async () => navigationRef.dispatch(StackActions.push('MyOrdersPage', { index: 0 })));
+    await pushPlainPage();
     const { answer } = await openAndSettle(() => scanCode());
     await letTimePass(250);
     const listening = camera();
     await capture('QR-2-first', listening);
     await capture('QR-2-second', listening);
     await expect(answer).resolves.toBe('QR-2-first');
-    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(topRouteName()).toBe('PlainPage');
   });
 
   it('answers no text when the user goes back', async () => {

@@ -24,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ScanPage'>;
  * The caller has asked for the camera before opening it and routes the text.
  */
 export function ScanPage({ route }: Props) {
-  const answer = useRouteAnswer<string>(route.params?.resultId);
+  const answer = useRouteAnswer<'ScanPage'>(route.params?.resultId);
   const [torchOn, setTorchOn] = useState(false);
   const [hintText, setHintText] = useState(SCAN_HINT);
   const [listening, setListening] = useState(false);

@@ -7,5 +7,5 @@ import { PermissionHelper } from '../permissions/permissionHelper';
  */
 export async function scanCode(): Promise<string | undefined> {
   if (!(await PermissionHelper.requestPermission(1, '相机'))) return undefined;
-  return openPage<string>('ScanPage');
+  return openPage('ScanPage');
 }

@@ -1,11 +1,11 @@
 import { JsonObject } from '../json';
-import { userApi } from '../lazyUserApi';
 import { LoginEntity, UserInfo, WechatUserInfo } from '../../models/session';
 import { PersonalInfo } from '../../models/personalInfo';
 import { LoginStatus, PrefKeys } from '../config/prefKeys';
 import { ChangeNotifier } from '../notifiers/changeNotifier';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from './loginEntityStore';
+import { sessionAccount } from './sessionAccount';
 import { StoredLoginEntity, readStoredLoginEntity } from './storedLoginEntity';
 import { readStoredUser } from './storedUser';
 
@@ -45,8 +45,8 @@ export class SessionNotifier extends ChangeNotifier {
     this.loginEntity = entity;
     LoginEntityStore.save(LoginEntity.toJson(entity));
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
-    await userApi().userInfo(this);
-    await userApi().personalInfo(this);
+    await sessionAccount().userInfo(this);
+    await sessionAccount().personalInfo(this);
     this.notifyListeners();
   }
 

@@ -32,7 +32,7 @@ export function UpdateDialog({ route }: Props) {
 
 function UpdateDialogBody({ info, resultId }: { info: AppVersionInfo; resultId: string | undefined }) {
   const forced = info.constraint === true;
-  const answer = useRouteAnswer<undefined>(resultId);
+  const answer = useRouteAnswer<'UpdateDialog'>(resultId);
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState<number | undefined>(0);
   const running = useRef(false);

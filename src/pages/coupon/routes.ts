@@ -1,10 +1,9 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderScreen } from '../placeholder/placeholderScreen';
-import { MyCouponsPage } from './MyCouponsPage';
 import type { CouponRouteParams } from './routeParams';
 
 export const couponRoutes: RouteTable<keyof CouponRouteParams> = {
-  MyCouponsPage: { component: MyCouponsPage },
+  MyCouponsPage: { load: () => import('./MyCouponsPage').then((m) => m.MyCouponsPage) },
   // Placeholders until the coupon pages are built; links, scans and the home tab open them already.
   CouponCenterPage: { component: placeholderScreen('领券中心') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },

@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native/pure';
 import { AppConfig } from '../../core/config/appConfig';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WechatUserInfo } from '../../models';
-import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, useSignInRoad } from './testing/signInHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
 
-const road = useSignInRoad();
+const road = setUpSignInRoad();
 
 beforeEach(() => appSession().storeWechatInfo(WechatUserInfo.fromJson({ id: 5521, nickname: '小林', avatarurl: '' })));
 

@@ -6,9 +6,9 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { codeSentToLine } from './ChangeLoginPasswordPage';
-import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, useSignInRoad } from './testing/signInHarness';
+import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
 
-const road = useSignInRoad();
+const road = setUpSignInRoad();
 
 beforeEach(async () => {
   logIn();

@@ -6,9 +6,9 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import { apple, envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, tapText, toastsShown, type, useSignInRoad } from './testing/signInHarness';
+import { apple, envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, tapText, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
 
-const road = useSignInRoad();
+const road = setUpSignInRoad();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -46,7 +46,7 @@ export function LoginPage({ navigation, route }: Props) {
   const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, afterLogin);
 
   const openSmsLogin = async () => {
-    const result = await openPage<string, 'SmsLoginPage'>('SmsLoginPage', { returnAfterLogin });
+    const result = await openPage('SmsLoginPage', { returnAfterLogin });
     if (result === BACK_AFTER_LOGIN) navigation.goBack();
   };
 

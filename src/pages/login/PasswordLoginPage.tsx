@@ -59,7 +59,7 @@ export function PasswordLoginPage({ navigation, route }: Props) {
       appleUserId: storedAppleUserId(),
     });
     if (result !== LoginResult.loggedIn) return;
-    if (returnAfterLogin) finishPage(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
+    if (returnAfterLogin) finishPage<'PasswordLoginPage'>(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
     else showMainTabAlone(navigation);
   };
 

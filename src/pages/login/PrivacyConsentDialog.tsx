@@ -15,7 +15,7 @@ const PRIVACY_POINTS = [
 
 /** The first-launch consent: true when the shopper agrees; no value when the dialog is left otherwise. */
 export function showPrivacyConsentDialog(): Promise<boolean | undefined> {
-  return openPage<boolean, 'PrivacyConsentDialog'>('PrivacyConsentDialog');
+  return openPage('PrivacyConsentDialog');
 }
 
 /** Without consent the app does not go on: it ends where the platform lets an app end itself. */
@@ -26,7 +26,7 @@ function endApp(): void {
 type Props = NativeStackScreenProps<RootStackParamList, 'PrivacyConsentDialog'>;
 
 export function PrivacyConsentDialog({ navigation, route }: Props) {
-  const answer = useRouteAnswer<boolean>(route.params?.resultId);
+  const answer = useRouteAnswer<'PrivacyConsentDialog'>(route.params?.resultId);
   return (
     <ModalLayer>
       <TapAbsorber testID="privacy-consent-dialog" style={styles.card}>

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsShown, type, useSignInRoad } from './testing/signInHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
 
-const road = useSignInRoad();
+const road = setUpSignInRoad();
 
 
 const sendCodeButton = () => screen.getByTestId('send-code-button');

@@ -34,7 +34,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
   const code = useControllerText(codeController);
   const { countdown, onSendCodeTap } = useSendCode(CodeButtonRules.smsLogin, () => phoneController.text);
 
-  const closeWithBack = () => finishPage(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
+  const closeWithBack = () => finishPage<'SmsLoginPage'>(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
 
   const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, () => showMainTabAlone(navigation));
 
@@ -52,7 +52,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
   };
 
   const openPasswordLogin = async () => {
-    const result = await openPage<string, 'PasswordLoginPage'>('PasswordLoginPage', { returnAfterLogin });
+    const result = await openPage('PasswordLoginPage', { returnAfterLogin });
     if (result === BACK_AFTER_LOGIN) closeWithBack();
   };
 

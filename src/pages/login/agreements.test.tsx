@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { BackHandler, Platform } from 'react-native';
 
 import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
-import { envelope, openRoute, paramsSentTo, settle, stackNames, tapText, toastsShown, useSignInRoad } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, settle, stackNames, tapText, toastsShown, setUpSignInRoad } from './testing/signInHarness';
 
-const road = useSignInRoad();
+const road = setUpSignInRoad();
 
 afterEach(() => jest.restoreAllMocks());
 

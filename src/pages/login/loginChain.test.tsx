@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native/pure';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
-import { openRoute, settle, stackNames, tap, tapText, type, useSignInRoad } from './testing/signInHarness';
+import { openRoute, settle, stackNames, tap, tapText, type, setUpSignInRoad } from './testing/signInHarness';
 
-useSignInRoad();
+setUpSignInRoad();
 
 /** The ways to log in from the login home page, each ending in a successful login. */
 const ENTRIES: Record<string, () => Promise<void>> = {

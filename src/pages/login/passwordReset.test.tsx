@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, topParams, type, useSignInRoad } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, topParams, type, setUpSignInRoad } from './testing/signInHarness';
 
-const road = useSignInRoad();
+const road = setUpSignInRoad();
 
 
 const sendCodeButton = () => screen.getByTestId('send-code-button');

@@ -1,24 +1,15 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { PrivacyPolicyPage, UserAgreementPage } from './AgreementPages';
-import { BindPhonePage } from './BindPhonePage';
-import { ChangeLoginPasswordPage } from './ChangeLoginPasswordPage';
-import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { LoginPage } from './LoginPage';
-import { PasswordLoginPage } from './PasswordLoginPage';
-import { PrivacyConsentDialog } from './PrivacyConsentDialog';
-import { ResetPasswordPage } from './ResetPasswordPage';
 import type { LoginRouteParams } from './routeParams';
-import { SmsLoginPage } from './SmsLoginPage';
 
 export const loginRoutes: RouteTable<keyof LoginRouteParams> = {
-  LoginPage: { component: LoginPage },
-  SmsLoginPage: { component: SmsLoginPage },
-  PasswordLoginPage: { component: PasswordLoginPage },
-  BindPhonePage: { component: BindPhonePage },
-  ForgotPasswordPage: { component: ForgotPasswordPage },
-  ResetPasswordPage: { component: ResetPasswordPage },
-  ChangeLoginPasswordPage: { component: ChangeLoginPasswordPage },
-  UserAgreementPage: { component: UserAgreementPage },
-  PrivacyPolicyPage: { component: PrivacyPolicyPage },
-  PrivacyConsentDialog: { component: PrivacyConsentDialog, options: dialogOptions },
+  LoginPage: { load: () => import('./LoginPage').then((m) => m.LoginPage) },
+  SmsLoginPage: { load: () => import('./SmsLoginPage').then((m) => m.SmsLoginPage) },
+  PasswordLoginPage: { load: () => import('./PasswordLoginPage').then((m) => m.PasswordLoginPage) },
+  BindPhonePage: { load: () => import('./BindPhonePage').then((m) => m.BindPhonePage) },
+  ForgotPasswordPage: { load: () => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage) },
+  ResetPasswordPage: { load: () => import('./ResetPasswordPage').then((m) => m.ResetPasswordPage) },
+  ChangeLoginPasswordPage: { load: () => import('./ChangeLoginPasswordPage').then((m) => m.ChangeLoginPasswordPage) },
+  UserAgreementPage: { load: () => import('./AgreementPages').then((m) => m.UserAgreementPage) },
+  PrivacyPolicyPage: { load: () => import('./AgreementPages').then((m) => m.PrivacyPolicyPage) },
+  PrivacyConsentDialog: { load: () => import('./PrivacyConsentDialog').then((m) => m.PrivacyConsentDialog), options: dialogOptions },
 };

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { appSession } from '../../core/session/sessionNotifier';
 import { WeChatErrCode, weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, toastsShown, useSignInRoad } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, toastsShown, setUpSignInRoad } from './testing/signInHarness';
 
-const road = useSignInRoad({ wechatInstalled: true });
+const road = setUpSignInRoad({ wechatInstalled: true });
 
 const BIND_REPLY = envelope(0, '授权绑定手机号', { id: 5521, openid: 'o-5521', nickname: '小林', avatarurl: 'https://img.example/wx/5521.png' });
 

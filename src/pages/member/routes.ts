@@ -1,10 +1,9 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderScreen } from '../placeholder/placeholderScreen';
-import { MembershipCenterPage } from './MembershipCenterPage';
 import type { MemberRouteParams } from './routeParams';
 
 export const memberRoutes: RouteTable<keyof MemberRouteParams> = {
-  MembershipCenterPage: { component: MembershipCenterPage },
+  MembershipCenterPage: { load: () => import('./MembershipCenterPage').then((m) => m.MembershipCenterPage) },
   // Placeholders until the membership pages are built; links, the assets card and the home tab open them already.
   MemberCardRechargePage: { component: placeholderScreen('会员卡充值') },
   MemberCardActivationPage: { component: placeholderScreen('激活会员卡') },

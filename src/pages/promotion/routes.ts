@@ -1,7 +1,6 @@
 import type { RouteTable } from '../../core/navigation/routeOptions';
-import { BargainDetailPage } from './BargainDetailPage';
 import type { PromotionRouteParams } from './routeParams';
 
 export const promotionRoutes: RouteTable<keyof PromotionRouteParams> = {
-  BargainDetailPage: { component: BargainDetailPage },
+  BargainDetailPage: { load: () => import('./BargainDetailPage').then((m) => m.BargainDetailPage) },
 };

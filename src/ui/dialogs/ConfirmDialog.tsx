@@ -19,14 +19,14 @@ export interface ConfirmDialogOptions {
  * cancel pill, no value when closed outside the box or by the back gesture.
  */
 export function showConfirmDialog(message: string, options: ConfirmDialogOptions = {}): Promise<boolean | undefined> {
-  return openPage<boolean>('ConfirmDialog', { message, ...options });
+  return openPage('ConfirmDialog', { message, ...options });
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmDialog'>;
 
 export function ConfirmDialog({ route }: Props) {
   const { message, cancelText, confirmText, resultId } = route.params;
-  const answer = useRouteAnswer<boolean>(resultId);
+  const answer = useRouteAnswer<'ConfirmDialog'>(resultId);
   return (
     <ModalLayer onOutsidePress={() => answer(undefined)}>
       <TapAbsorber testID="confirm-dialog" style={styles.box}>

@@ -28,7 +28,7 @@ export interface KitDialogOptions extends KitDialogSettings {
   onConfirm?: () => unknown;
 }
 
-const CONFIRMED = 'confirm';
+const CONFIRMED = 'confirm' as const;
 
 /**
  * Shows a notice or question in the kit look. It completes with no value
@@ -36,7 +36,7 @@ const CONFIRMED = 'confirm';
  * `onConfirm`, which starts after the dialog is gone and is not awaited.
  */
 export async function showKitDialog({ onConfirm, ...settings }: KitDialogOptions): Promise<void> {
-  const answer = await openPage<string>('KitDialog', settings);
+  const answer = await openPage('KitDialog', settings);
   if (answer !== CONFIRMED || !onConfirm) return;
   Promise.resolve()
     .then(onConfirm)
@@ -62,7 +62,7 @@ export function KitDialog({ route }: Props) {
     resultId,
   } = route.params;
   const { width: screenWidth } = useWindowDimensions();
-  const close = useRouteAnswer<string>(resultId, { holdOpen: !closeOnClickOverlay });
+  const close = useRouteAnswer<'KitDialog'>(resultId, { holdOpen: !closeOnClickOverlay });
 
   const cardWidth = screenWidth <= 321 ? 280 : 320;
   const alone = !showCancelButton;

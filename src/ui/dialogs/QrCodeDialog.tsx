@@ -23,7 +23,7 @@ export const couponQrText = (couponSn: string): string => `QR-2-${couponSn}`;
 
 /** Shows a code for a merchant to scan: true after "确定", no value when closed otherwise. */
 export function showQrCodeDialog(options: QrCodeDialogOptions): Promise<true | undefined> {
-  return openPage<true>('QrCodeDialog', options);
+  return openPage('QrCodeDialog', options);
 }
 
 // The code is drawn as a 200-wide code with a margin of 10, held to 130 x 130.
@@ -34,7 +34,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'QrCodeDialog'>;
 
 export function QrCodeDialog({ route }: Props) {
   const { heading, code, qrContent, resultId } = route.params;
-  const answer = useRouteAnswer<true>(resultId);
+  const answer = useRouteAnswer<'QrCodeDialog'>(resultId);
   return (
     <ModalLayer onOutsidePress={() => answer(undefined)}>
       <TapAbsorber testID="qr-code-dialog" style={styles.box}>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { finishPage } from '../../core/navigation/pageResults';
+import type { RouteName, RouteResult } from '../../core/navigation/routes';
 
 const stayPut = () => undefined;
 
@@ -12,10 +13,10 @@ const stayPut = () => undefined;
  * With `holdOpen` the back gesture cannot take the route away: only an
  * answer closes it.
  */
-export function useRouteAnswer<Value>(
+export function useRouteAnswer<Name extends RouteName>(
   resultId: string | undefined,
   { holdOpen = false }: { holdOpen?: boolean } = {},
-): (value: Value | undefined) => void {
+): (value: RouteResult<Name> | undefined) => void {
   const navigation = useNavigation();
   const answered = useRef(false);
   const shown = useRef(true);
@@ -32,10 +33,10 @@ export function useRouteAnswer<Value>(
     });
   }, [navigation, holdOpen]);
   return useCallback(
-    (value: Value | undefined) => {
+    (value: RouteResult<Name> | undefined) => {
       if (answered.current) return;
       answered.current = true;
-      finishPage(resultId, value, shown.current ? undefined : stayPut);
+      finishPage<Name>(resultId, value, shown.current ? undefined : stayPut);
     },
     [resultId],
   );

@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WheelPickerSheet'>;
 /** The bottom sheet that `WheelPicker.showPicker` opens; it answers no value. */
 export function WheelPickerSheet({ route }: Props) {
   const { pickerKey, resultId } = route.params;
-  const close = useRouteAnswer<never>(resultId);
+  const close = useRouteAnswer<'WheelPickerSheet'>(resultId);
   const insets = useSafeAreaInsets();
   const [picker] = useState(() => {
     const held = heldForRoute<WheelPicker>(pickerKey);

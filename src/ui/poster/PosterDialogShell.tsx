@@ -16,7 +16,7 @@ interface ShellProps {
 
 /** The poster dialogs' frame: the card to capture, and under it "分享朋友圈" and "保存海报". */
 export function PosterDialogShell({ resultId, cardAbsorbsTaps, children }: ShellProps) {
-  const answer = useRouteAnswer<never>(resultId);
+  const answer = useRouteAnswer<'PosterDialog' | 'GoodsPosterDialog'>(resultId);
   const onClose = useCallback(() => answer(undefined), [answer]);
   const card = useRef<View>(null);
   const { sharePosterToMoments: onShare, savePoster: onSave } = usePosterDialogActions(card, onClose);

@@ -12,7 +12,7 @@ export type ShareTarget = 0 | 1;
 
 /** Asks where a share goes; no value when the sheet was dismissed. */
 export function showWeChatShareSheet(): Promise<ShareTarget | undefined> {
-  return openPage<ShareTarget>('WeChatShareSheet');
+  return openPage('WeChatShareSheet');
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -25,7 +25,7 @@ const TARGETS: { answer: ShareTarget; label: string; icon: number }[] = [
 type Props = NativeStackScreenProps<RootStackParamList, 'WeChatShareSheet'>;
 
 export function WeChatShareSheet({ route }: Props) {
-  const answer = useRouteAnswer<ShareTarget>(route.params?.resultId);
+  const answer = useRouteAnswer<'WeChatShareSheet'>(route.params?.resultId);
   const insets = useSafeAreaInsets();
   return (
     <ModalLayer style={styles.layer} onOutsidePress={() => answer(undefined)}>

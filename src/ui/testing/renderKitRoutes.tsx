@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The navigator is rendered once per test file: `openPage` watches the first
 // navigation container it meets, as in the app, which has only one.
 import { act, fireEvent, render } from '@testing-library/react-native/pure';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import type { RouteEntry } from '../../core/navigation/routeOptions';
+import type { RouteTable } from '../../core/navigation/routeOptions';
+import type { RouteName } from '../../core/navigation/routes';
+import { routeScreens } from '../screens/screenComponent';
 import { ToastHost } from '../toast/ToastHost';
 
 const Stack = createNativeStackNavigator();
@@ -34,9 +36,12 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top:
 /**
  * Renders the app's navigator with a plain page at the bottom (showing
  * `hostContent`) and the given kit routes above it, so that dialogs open and
- * answer as in the app.
+ * answer as in the app; `standIns` are plain pages of the test's own.
  */
-export async function renderKitRoutes(routes: Record<string, RouteEntry>, options: { hostContent?: ReactNode } = {}) {
+export async function renderKitRoutes(
+  routes: Partial<RouteTable<RouteName>>,
+  options: { hostContent?: ReactNode; standIns?: Record<string, ComponentType> } = {},
+) {
   hostContent = options.hostContent ?? null;
   const screen = render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -44,8 +49,11 @@ export async function renderKitRoutes(routes: Record<string, RouteEntry>, option
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HostPage" component={HostPage} />
           <Stack.Screen name="PlainPage" component={PlainPage} />
-          {Object.entries(routes).map(([name, entry]) => (
-            <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+          {routeScreens(routes).map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
+          ))}
+          {Object.entries(options.standIns ?? {}).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

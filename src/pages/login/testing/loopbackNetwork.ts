@@ -32,6 +32,6 @@ async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit): Prom
 }
 
 /** Lets the app's requests reach the stand-in back end for the rest of the test file. */
-export function useLoopbackNetwork(): void {
+export function routeFetchToLoopback(): void {
   globalThis.fetch = loopbackFetch as typeof fetch;
 }

@@ -16,9 +16,10 @@ import { appSession } from '../../../core/session/sessionNotifier';
 import { AppleSignInStandIn, installAppleSignInPort } from '../../../platform/appleSignIn';
 import { oneClickLoginStandIn } from '../../../platform/oneClickLogin';
 import { weChatStandIn } from '../../../platform/wechat';
+import { routeScreens } from '../../../ui/screens/screenComponent';
 import { ToastEntry, visibleToasts } from '../../../ui/toast/toast';
 import { loginRoutes } from '../routes';
-import { useLoopbackNetwork } from './loopbackNetwork';
+import { routeFetchToLoopback } from './loopbackNetwork';
 
 const Stack = createNativeStackNavigator();
 
@@ -40,7 +41,7 @@ export interface SignInRoad {
 
 /** The stand-in back end on loopback, the sign-in routes over an opener page, and the platform stand-ins. */
 async function startSignInRoad(): Promise<Backend> {
-  useLoopbackNetwork();
+  routeFetchToLoopback();
   const backend = await startApiRoad();
   installAppleSignInPort(apple);
   render(
@@ -49,8 +50,8 @@ async function startSignInRoad(): Promise<Backend> {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="OpenerPage" component={OpenerPage} />
           <Stack.Screen name="MainTabPage" component={MainTabStandIn} />
-          {Object.entries(loginRoutes).map(([name, entry]) => (
-            <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+          {routeScreens(loginRoutes).map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -65,7 +66,7 @@ async function startSignInRoad(): Promise<Backend> {
  * Starts the sign-in road for this test file and gives each test a fresh one
  * (`resetSignIn` with these stand-in settings), the toasts counted from there.
  */
-export function useSignInRoad(fresh: { wechatInstalled?: boolean } = {}): SignInRoad {
+export function setUpSignInRoad(fresh: { wechatInstalled?: boolean } = {}): SignInRoad {
   const road = {} as SignInRoad;
   beforeAll(async () => {
     road.backend = await startSignInRoad();

@@ -1,9 +1,9 @@
 import type { Backend } from '../../../dev/backend/server';
 import { eventually, startApiRoad } from '../../api/testing/roadKit';
-import { PrefKeys } from '../config/prefKeys';
-import { Preferences } from '../preferences/preferences';
-import { LoginEntityStore } from '../session/loginEntityStore';
-import { SessionNotifier } from '../session/sessionNotifier';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { LoginEntityStore } from '../../core/session/loginEntityStore';
+import { SessionNotifier } from '../../core/session/sessionNotifier';
 import { enterApp } from './launchSteps';
 
 let backend: Backend;

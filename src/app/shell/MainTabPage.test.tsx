@@ -5,9 +5,9 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
 import { renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
 import { visibleToasts } from '../../ui/toast/toast';
-import { EventBus, JUMP_CLASS } from '../eventBus';
-import { navigationRef } from '../navigation/globalNavigation';
-import { appSession } from '../session/sessionNotifier';
+import { EventBus, JUMP_CLASS } from '../../core/eventBus';
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import { appSession } from '../../core/session/sessionNotifier';
 import { MainTabPage } from './MainTabPage';
 
 let backPress: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;

@@ -1,9 +1,9 @@
-import { CartApi } from '../../api/cartApi';
-import { AppConfig } from '../config/appConfig';
-import { PrefKeys } from '../config/prefKeys';
-import { JsonObject, JsonValue, jsonNumberValue, jsonTextForm } from '../json';
-import { Preferences } from '../preferences/preferences';
-import type { SessionNotifier } from '../session/sessionNotifier';
+import { CartApi } from './cartApi';
+import { AppConfig } from '../core/config/appConfig';
+import { PrefKeys } from '../core/config/prefKeys';
+import { JsonObject, JsonValue, jsonNumberValue, jsonTextForm } from '../core/json';
+import { Preferences } from '../core/preferences/preferences';
+import type { SessionNotifier } from '../core/session/sessionNotifier';
 
 /**
  * Asks for the number of goods in the whole cart and keeps it in the

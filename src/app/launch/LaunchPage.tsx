@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { useScreenAdaptation } from '../screen/useScreenAdaptation';
-import { useSessionNotifier } from '../session/sessionContext';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useScreenAdaptation } from '../../core/screen/useScreenAdaptation';
+import { useSessionNotifier } from '../../core/session/sessionContext';
 import { enterApp } from './launchSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LaunchPage'>;

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { UserApi } from '../../api/userApi';
-import { withHeldObject } from '../../ui/routeObjects';
-import { AppConfig } from '../config/appConfig';
-import { openPage } from '../navigation/pageResults';
+import { UserApi } from './userApi';
+import { withHeldObject } from '../ui/routeObjects';
+import { AppConfig } from '../core/config/appConfig';
+import { openPage } from '../core/navigation/pageResults';
 
 /**
  * Asks the back end for a new version and, for any answer, shows the update

@@ -6,12 +6,13 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { LoadingOverlayHost } from '../../ui/loading/LoadingOverlayHost';
-import { ToastHost } from '../../ui/toast/ToastHost';
-import { navigationRef } from '../navigation/globalNavigation';
-import type { RootStackParamList } from '../navigation/routes';
-import { CouponListProvider } from '../notifiers/couponListContext';
-import { SessionProvider } from '../session/sessionContext';
+import { LoadingOverlayHost } from '../ui/loading/LoadingOverlayHost';
+import { routeScreens } from '../ui/screens/screenComponent';
+import { ToastHost } from '../ui/toast/ToastHost';
+import { navigationRef } from '../core/navigation/globalNavigation';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { CouponListProvider } from '../core/notifiers/couponListContext';
+import { SessionProvider } from '../core/session/sessionContext';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,8 +26,8 @@ export function AppShell() {
       <LoadingOverlayHost>
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
           <Stack.Navigator initialRouteName="LaunchPage" screenOptions={{ headerShown: false }}>
-            {(Object.keys(routeTable) as Array<keyof RootStackParamList>).map((name) => (
-              <Stack.Screen key={name} name={name} component={routeTable[name].component} options={routeTable[name].options} />
+            {routeScreens(routeTable).map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,9 +1,9 @@
 import { UserApi } from '../../api/userApi';
-import { LoginStatus, PrefKeys } from '../config/prefKeys';
-import { Preferences } from '../preferences/preferences';
-import type { SessionNotifier } from '../session/sessionNotifier';
-import { readStoredLoginEntity } from '../session/storedLoginEntity';
-import { AppStartup } from './appStartup';
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import type { SessionNotifier } from '../../core/session/sessionNotifier';
+import { readStoredLoginEntity } from '../../core/session/storedLoginEntity';
+import { AppStartup } from '../../core/startup/appStartup';
 
 /** Refreshes "IS_HIDE": false at once, then the back end's answer (false when there is none). */
 export async function loadHideFlag(): Promise<void> {

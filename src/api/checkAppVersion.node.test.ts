@@ -1,8 +1,8 @@
-import type { Backend } from '../../../dev/backend/server';
-import { AppVersionInfo } from '../../models';
-import { eventually, recordNavigation, startApiRoad } from '../../api/testing/roadKit';
-import { heldForRoute } from '../../ui/routeObjects';
-import { finishPage } from '../navigation/pageResults';
+import type { Backend } from '../../dev/backend/server';
+import { AppVersionInfo } from '../models';
+import { eventually, recordNavigation, startApiRoad } from './testing/roadKit';
+import { heldForRoute } from '../ui/routeObjects';
+import { finishPage } from '../core/navigation/pageResults';
 import { checkAppVersion } from './checkAppVersion';
 
 let backend: Backend;

@@ -1,22 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { ComponentType, Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
-import { CategoryPage } from '../../pages/home/CategoryPage';
-import { DiscoverPage } from '../../pages/home/DiscoverPage';
 import { HomePage } from '../../pages/home/HomePage';
-import { PersonalCenterPage } from '../../pages/mine/PersonalCenterPage';
-import { CartPage } from '../../pages/order/CartPage';
 import { showToast } from '../../ui/toast/toast';
-import { EventBus, JUMP_CLASS } from '../eventBus';
-import { GlobalNavigation } from '../navigation/globalNavigation';
-import { ScreenAdapter } from '../screen/screenAdapter';
-import { useSession, useSessionNotifier } from '../session/sessionContext';
-import { readStoredUser } from '../session/storedUser';
-import { backPressEndsApp } from '../shell/backPress';
-import { badgeText, loadCartBadge } from '../shell/cartBadge';
-import { checkAppVersion } from '../update/checkAppVersion';
+import { EventBus, JUMP_CLASS } from '../../core/eventBus';
+import { GlobalNavigation } from '../../core/navigation/globalNavigation';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { useSession, useSessionNotifier } from '../../core/session/sessionContext';
+import { readStoredUser } from '../../core/session/storedUser';
+import { backPressEndsApp } from './backPress';
+import { badgeText, loadCartBadge } from '../../api/cartBadge';
+import { checkAppVersion } from '../../api/checkAppVersion';
 
 interface Tab {
   label: string;
@@ -24,6 +20,12 @@ interface Tab {
   plainIcon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
 }
+
+// The first tab comes with the shell; the others load when first shown.
+const CategoryPage = lazy(() => import('../../pages/home/CategoryPage').then((m) => ({ default: m.CategoryPage })));
+const DiscoverPage = lazy(() => import('../../pages/home/DiscoverPage').then((m) => ({ default: m.DiscoverPage })));
+const CartPage = lazy(() => import('../../pages/order/CartPage').then((m) => ({ default: m.CartPage })));
+const PersonalCenterPage = lazy(() => import('../../pages/mine/PersonalCenterPage').then((m) => ({ default: m.PersonalCenterPage })));
 
 // Each icon's @2x picture lies beside it; the bundler picks the one for the screen's density.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -93,7 +95,9 @@ export function MainTabPage() {
         {TABS.map(({ page: Page }, index) =>
           built.has(index) ? (
             <View key={index} style={[styles.tabPage, index !== selected && styles.hidden]}>
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </View>
           ) : null,
         )}

@@ -6,10 +6,10 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { PosterInfo } from '../../models/userCentre';
 import type { UserInfo } from '../../models/session';
-import { FutureLoader } from '../lists/FutureLoader';
+import { FutureLoader } from '../../ui/lists/FutureLoader';
 import { InvitePosterCard } from './InvitePosterCard';
 import { InviteBackground, InvitePosterFrame } from './InvitePosterFrame';
-import { PosterCarousel } from './PosterCarousel';
+import { PosterCarousel } from '../../ui/poster/PosterCarousel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InvitePosterListPage'>;
 

@@ -1,8 +1,7 @@
-import type { ResultParams } from '../navigation/routes';
+import type { ResultParams } from './navigation/routes';
 
+/** Routes of the core: the update dialog, the photo source sheet and the scanner. */
 export type CoreRouteParams = {
-  LaunchPage: undefined;
-  MainTabPage: undefined;
   /** The version record travels by key: it holds exact JSON numbers. */
   UpdateDialog: { versionKey: string } & ResultParams;
   PhotoSourceSheet: ResultParams | undefined;

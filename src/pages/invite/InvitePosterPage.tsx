@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { showWeChatShareSheet, ShareTarget } from '../share/WeChatShareSheet';
-import { showToast } from '../toast/toast';
+import { showWeChatShareSheet, ShareTarget } from '../../ui/share/WeChatShareSheet';
+import { showToast } from '../../ui/toast/toast';
 import { INVITE_CARD, InvitePosterCard } from './InvitePosterCard';
 import { InvitePosterFrame } from './InvitePosterFrame';
-import { savePosterToAlbum, sharePosterToWeChat } from './posterImage';
+import { savePosterToAlbum, sharePosterToWeChat } from '../../ui/poster/posterImage';
 
 const ACTION_DELAY_MS = 100;
 const BUSY_TEXT = '请不要重复点击,正在保存....';

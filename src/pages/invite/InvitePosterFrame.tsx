@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlackBackButton } from '../appBarBack';
+import { BlackBackButton } from '../../ui/appBarBack';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const BACKGROUND = require('../../../assets/index/商城邀请码背景.png');

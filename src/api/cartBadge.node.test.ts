@@ -1,13 +1,13 @@
-import type { Backend } from '../../../dev/backend/server';
-import { useApiRoad } from '../../api/testing/roadKit';
-import { PrefKeys } from '../config/prefKeys';
-import { Preferences } from '../preferences/preferences';
-import { SessionNotifier } from '../session/sessionNotifier';
+import type { Backend } from '../../dev/backend/server';
+import { setUpApiRoad } from './testing/roadKit';
+import { PrefKeys } from '../core/config/prefKeys';
+import { Preferences } from '../core/preferences/preferences';
+import { SessionNotifier } from '../core/session/sessionNotifier';
 import { badgeText, loadCartBadge } from './cartBadge';
 
 let backend: Backend;
 
-useApiRoad((started) => (backend = started));
+setUpApiRoad((started) => (backend = started));
 
 beforeEach(() => {
   Preferences.remove(PrefKeys.cardNum);

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CachedNetworkImage } from '../image/CachedNetworkImage';
+import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 
 export const INVITE_CARD = { width: 270, height: 455 };
 

@@ -1,0 +1,47 @@
+import type { ApiOpenedRouteParams } from '../api/routeParams';
+import type { CoreRouteParams } from '../core/routeParams';
+import type { CoreRouteResults } from '../core/routeResults';
+import type { CouponRouteParams } from '../pages/coupon/routeParams';
+import type { HomeRouteParams } from '../pages/home/routeParams';
+import type { InviteRouteParams } from '../pages/invite/routeParams';
+import type { LoginRouteParams } from '../pages/login/routeParams';
+import type { LoginRouteResults } from '../pages/login/routeResults';
+import type { MemberRouteParams } from '../pages/member/routeParams';
+import type { MineRouteParams } from '../pages/mine/routeParams';
+import type { OrderRouteParams } from '../pages/order/routeParams';
+import type { PromotionRouteParams } from '../pages/promotion/routeParams';
+import type { GoodsRouteParams } from '../pages/goods/routeParams';
+import type { StoreRouteParams } from '../pages/store/routeParams';
+import type { WalletRouteParams } from '../pages/wallet/routeParams';
+import type { PointsRouteParams } from '../pages/points/routeParams';
+import type { ParkingRouteParams } from '../pages/parking/routeParams';
+import type { PayRouteParams } from '../pages/pay/routeParams';
+import type { UiRouteParams } from '../ui/routeParams';
+import type { UiRouteResults } from '../ui/routeResults';
+import type { AppRouteParams } from './routeParams';
+
+// Every area's routes join the one stack here; a name two areas declare
+// with different parameters is a type error.
+declare module '../core/navigation/routes' {
+  interface RegisteredRouteParams
+    extends AppRouteParams,
+      CoreRouteParams,
+      UiRouteParams,
+      ApiOpenedRouteParams,
+      LoginRouteParams,
+      HomeRouteParams,
+      MineRouteParams,
+      OrderRouteParams,
+      CouponRouteParams,
+      MemberRouteParams,
+      PromotionRouteParams,
+      InviteRouteParams,
+      GoodsRouteParams,
+      StoreRouteParams,
+      WalletRouteParams,
+      PointsRouteParams,
+      ParkingRouteParams,
+      PayRouteParams {}
+
+  interface RegisteredRouteResults extends CoreRouteResults, UiRouteResults, LoginRouteResults {}
+}

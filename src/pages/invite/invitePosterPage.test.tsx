@@ -1,0 +1,111 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native/pure';
+
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import { sheetOptions } from '../../core/navigation/routeOptions';
+import { posterPlatform, resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
+import { weChatStandIn } from '../../platform/wechat';
+import { WeChatShareSheet } from '../../ui/share/WeChatShareSheet';
+import { letTimePass, press, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { subscribeToasts } from '../../ui/toast/toast';
+import { InvitePosterPage } from './InvitePosterPage';
+
+// The platform SDKs behind capture, album and permission, played by the test.
+jest.mock('react-native-view-shot', () => jest.requireActual('../../platform/testing/posterPlatformMocks').viewShotModule());
+jest.mock('expo-media-library', () => jest.requireActual('../../platform/testing/posterPlatformMocks').mediaLibraryModule());
+jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/posterPlatformMocks').imagePickerModule());
+jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/posterPlatformMocks').fileSystemModule());
+
+const { capture: mockCapture, saveToAlbum: mockSaveToAlbum, albumPermission: mockAlbumPermission } = posterPlatform;
+
+// Every toast shown since the test began, in order.
+const toasts: string[] = [];
+let newestToast = 0;
+subscribeToasts((shown) => {
+  for (const toast of shown) {
+    if (toast.id <= newestToast) continue;
+    newestToast = toast.id;
+    toasts.push(toast.text);
+  }
+});
+const toastTexts = () => toasts;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderKitRoutes({
+    WeChatShareSheet: { component: WeChatShareSheet, options: sheetOptions },
+    InvitePosterPage: { component: InvitePosterPage },
+  });
+});
+
+beforeEach(async () => {
+  toasts.length = 0;
+  resetPosterPlatform();
+  weChatStandIn.reset({ installed: true });
+  await weChatStandIn.register('wx-app', 'https://example.test/app/');
+});
+
+afterEach(resetToHostPage);
+
+const tap = (text: string) => press(screen.getByText(text));
+const settle = () => letTimePass(60);
+
+const invitation = { posterUrl: 'https://img.test/invite.jpg', guideQrUrl: 'https://img.test/guide.png', avatarUrl: '' };
+
+async function openInvitePage(mode: number) {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('InvitePosterPage', { ...invitation, mode }));
+  });
+}
+
+describe('InvitePosterPage', () => {
+  it('saves by itself in mode 0 and goes back once the album has it', async () => {
+    await openInvitePage(0);
+    await waitFor(() => expect(topRouteName()).toBe('HostPage'));
+    expect(mockCapture).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ width: 2700, height: 4550 }));
+    expect(toastTexts()).toEqual(['正在保存', '保存成功']);
+  });
+
+  it('asks where to share in mode 1; a dismissed sheet shares nothing and the page stays', async () => {
+    await openInvitePage(1);
+    await waitFor(() => expect(topRouteName()).toBe('WeChatShareSheet'));
+    await press(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect(topRouteName()).toBe('InvitePosterPage');
+    expect(weChatStandIn.lastCall('shareImage')).toBeUndefined();
+    await tap('分享海报');
+    await tap('微信');
+    await waitFor(() => expect(topRouteName()).toBe('HostPage'));
+    expect(weChatStandIn.lastCall('shareImage')?.message.scene).toBe('session');
+  });
+
+  it('answers a tap during the automatic save with the busy text', async () => {
+    let finishCapture!: (file: string) => void;
+    mockCapture.mockImplementationOnce(() => new Promise((resolve) => (finishCapture = resolve)));
+    await openInvitePage(0);
+    await waitFor(() => expect(mockCapture).toHaveBeenCalled());
+    await tap('保存海报');
+    expect(toastTexts()).toContain('请不要重复点击,正在保存....');
+    await act(async () => finishCapture('file:///cache/capture.jpg'));
+    await waitFor(() => expect(topRouteName()).toBe('HostPage'));
+  });
+
+  it('stays with "请再次打开" after the system question, with its buttons usable again', async () => {
+    Object.assign(mockAlbumPermission, { status: 'undetermined', granted: false });
+    await openInvitePage(0);
+    await waitFor(() => expect(toastTexts()).toContain('请再次打开'));
+    expect(topRouteName()).toBe('InvitePosterPage');
+    Object.assign(mockAlbumPermission, { status: 'granted', granted: true });
+    await tap('保存海报');
+    await waitFor(() => expect(topRouteName()).toBe('HostPage'));
+    expect(toastTexts()).not.toContain('请不要重复点击,正在保存....');
+  });
+
+  it('stays with "保存失败" when the album refuses the picture', async () => {
+    mockSaveToAlbum.mockRejectedValueOnce(new Error('album full'));
+    await openInvitePage(0);
+    await waitFor(() => expect(toastTexts()).toContain('保存失败'));
+    expect(toastTexts()).not.toContain('保存成功');
+    expect(topRouteName()).toBe('InvitePosterPage');
+  });
+});

@@ -1,0 +1,10 @@
+import type { ApiOpenedRouteParams } from '../../api/routeParams';
+import type { RouteTable } from '../../core/navigation/routeOptions';
+import { placeholderScreen } from './placeholderScreen';
+
+// Placeholders until their areas are built; API methods push them already.
+export const placeholderRoutes: RouteTable<keyof ApiOpenedRouteParams> = {
+  WalletPayPasswordPage: { component: placeholderScreen('修改Zenbi密码') },
+  CardPayPasswordPage: { component: placeholderScreen('修改会员卡密码') },
+  WriteOffResultPage: { component: placeholderScreen('核销结果') },
+};

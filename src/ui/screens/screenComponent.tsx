@@ -1,0 +1,38 @@
+import { ComponentType, Suspense, lazy } from 'react';
+
+import type { RouteEntry, RouteTable, ScreenProps } from '../../core/navigation/routeOptions';
+import type { RouteName } from '../../core/navigation/routes';
+
+// One component per entry, so the stack keeps the same screen type across renders.
+const screens = new WeakMap<object, ComponentType<never>>();
+
+/** The component the stack mounts for a route: its screen, loaded on the route's first opening. */
+export function screenComponent<Name extends RouteName>(entry: RouteEntry<Name>): ComponentType<ScreenProps<Name>> {
+  const known = screens.get(entry) as ComponentType<ScreenProps<Name>> | undefined;
+  if (known) return known;
+  const screen = 'component' in entry ? entry.component : lazyScreen(entry.load);
+  screens.set(entry, screen as ComponentType<never>);
+  return screen;
+}
+
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: Props) {
+    // Nothing shows while the screen's code arrives: a dialog's page below stays visible.
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/** A route table's entries with the components to mount, for a navigator that takes them all. */
+export function routeScreens(table: Partial<RouteTable<RouteName>>) {
+  return (Object.keys(table) as RouteName[]).map((name) => routeScreen(name, table));
+}
+
+function routeScreen<Name extends RouteName>(name: Name, table: Partial<RouteTable<RouteName>>) {
+  const entry = table[name] as RouteEntry<Name>;
+  return { name, component: screenComponent(entry), options: entry.options };
+}
