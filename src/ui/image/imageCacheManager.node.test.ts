@@ -91,6 +91,34 @@ describe('ImageCacheManager against SQLite and a picture host on loopback', () =
     expect(await cache.lookup(url('/a.png'))).toEqual({ path: fileOf(first), etag: '"a1"', expiresAt: clock + MINUTE });
   });
 
+  it('answers an image it answered before from memory, without reading the index again', async () => {
+    pictures.set('/m.png', { body: 'picture-m', etag: '"m1"', cacheControl: 'max-age=60' });
+    let indexReads = 0;
+    const counted: ImageCacheStorage = {
+      ...storage,
+      openIndex: async () => {
+        const index = await storage.openIndex();
+        return {
+          ...index,
+          prepare: async (sql) => {
+            const statement = await index.prepare(sql);
+            return { ...statement, get: (params) => (indexReads++, statement.get(params)) };
+          },
+        };
+      },
+    };
+    const first = manager({ storage: counted });
+    const path = await first.resolve(url('/m.png'));
+    await first.close();
+    const cache = manager({ storage: counted });
+    expect(await cache.resolve(url('/m.png'))).toBe(path);
+    const readsOfFirstShowing = indexReads;
+    expect(await cache.resolve(url('/m.png'))).toBe(path);
+    expect(await cache.lookup(url('/m.png'))).toEqual({ path: fileOf(path), etag: '"m1"', expiresAt: clock + MINUTE });
+    expect(indexReads).toBe(readsOfFirstShowing);
+    expect(requestsFor('/m.png')).toHaveLength(1);
+  });
+
   it('revalidates a stale image with its ETag and keeps the file on 304', async () => {
     pictures.set('/b.png', { body: 'picture-b', etag: '"b1"', cacheControl: 'max-age=60' });
     const cache = manager();

@@ -98,8 +98,12 @@ export class ImageCacheManager {
   private readonly lastUseFlushMs: number;
 
   private opening: Promise<{ index: CacheIndexDatabase; lookup: SqlStatement } | undefined> | undefined;
-  /** Paths whose file was seen on disk in this run; others are checked once before they are trusted. */
-  private readonly verified = new Set<string>();
+  /**
+   * What the cache answered in this run, by URL, each file seen on disk: a
+   * repeated showing costs no index read. Every change to a row changes its
+   * entry here too; an entry's expiry is judged on every use, as a row's is.
+   */
+  private readonly answered = new Map<string, CachedImageEntry>();
   private readonly lastUses = new Map<string, number>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly downloads = new Map<string, Promise<string | undefined>>();
@@ -125,11 +129,17 @@ export class ImageCacheManager {
 
   /**
    * The cached entry for `url` when its file is there, or undefined: the hit
-   * path, one primary-key read. Its last use is noted for the next batch.
+   * path, from memory when answered before in this run, else one primary-key
+   * read. Its last use is noted for the next batch.
    */
   async lookup(url: string): Promise<CachedImageEntry | undefined> {
     const opened = await this.open();
     if (!opened) return undefined;
+    const known = this.answered.get(url);
+    if (known) {
+      this.noteUse(url);
+      return { ...known };
+    }
     let row: IndexRow | undefined;
     try {
       row = await opened.lookup.get<IndexRow>([url]);
@@ -138,15 +148,14 @@ export class ImageCacheManager {
       return undefined;
     }
     if (!row) return undefined;
-    if (!this.verified.has(row.path)) {
-      if (!(await this.storage.files.exists(row.path))) {
-        await this.forget(url, row.path);
-        return undefined;
-      }
-      this.verified.add(row.path);
+    if (!(await this.storage.files.exists(row.path))) {
+      await this.forget(url, row.path);
+      return undefined;
     }
+    const entry = { path: row.path, etag: row.etag, expiresAt: row.expires_at };
+    this.answered.set(url, entry);
     this.noteUse(url);
-    return { path: row.path, etag: row.etag, expiresAt: row.expires_at };
+    return { ...entry };
   }
 
   /**
@@ -213,6 +222,7 @@ export class ImageCacheManager {
       await opened.index.transaction(async () => {
         for (const victim of victims) await opened.index.run('DELETE FROM cached_image WHERE url = ?', [victim.url]);
       });
+      for (const victim of victims) this.answered.delete(victim.url);
       for (const victim of victims) await this.removeFile(victim.path);
     } catch (error) {
       await this.recover(error);
@@ -262,7 +272,7 @@ export class ImageCacheManager {
     console.warn('Image cache index failed; starting it afresh', error);
     const broken = this.opening;
     this.opening = undefined;
-    this.verified.clear();
+    this.answered.clear();
     this.lastUses.clear();
     const opened = await broken?.catch(() => undefined);
     await opened?.index.close().catch(() => undefined);
@@ -301,6 +311,7 @@ export class ImageCacheManager {
     try {
       if (reply.status === 304 && known) {
         await opened.index.run('UPDATE cached_image SET expires_at = ?, last_used = ? WHERE url = ?', [expiresAt ?? now, now, url]);
+        this.answered.set(url, { ...known, expiresAt: expiresAt ?? now });
         return known.path;
       }
       if (!reply.ok) return known?.path;
@@ -309,12 +320,12 @@ export class ImageCacheManager {
       // A copy that may not be kept, or could never be used again, is not stored.
       if (expiresAt === undefined || (expiresAt <= now && !etag) || bytes.byteLength === 0) return undefined;
       const path = await this.storage.files.write(cacheFileName(url, now * 1000 + (this.version++ % 1000)), bytes);
-      this.verified.add(path);
       await opened.index.run(
         `INSERT INTO cached_image (url, path, etag, expires_at, last_used) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (url) DO UPDATE SET path = excluded.path, etag = excluded.etag, expires_at = excluded.expires_at, last_used = excluded.last_used`,
         [url, path, etag, expiresAt, now],
       );
+      this.answered.set(url, { path, etag, expiresAt });
       if (known && known.path !== path) await this.removeFile(known.path);
       await this.evict();
       return path;
@@ -325,6 +336,7 @@ export class ImageCacheManager {
   }
 
   private async forget(url: string, path: string): Promise<void> {
+    this.answered.delete(url);
     const opened = await this.open();
     try {
       await opened?.index.run('DELETE FROM cached_image WHERE url = ?', [url]);
@@ -336,7 +348,6 @@ export class ImageCacheManager {
   }
 
   private async removeFile(path: string): Promise<void> {
-    this.verified.delete(path);
     await this.storage.files.remove(path).catch(() => undefined);
   }
 }
