@@ -6,13 +6,17 @@ import { join } from 'node:path';
 
 import { createImageCacheStorage } from '../src/platform/imageCacheStorage.node';
 import { ImageCacheManager } from '../src/ui/image/imageCacheManager';
-import { medianMs, reportRatio } from './report';
+import { judged, pairedRatio } from './pairs';
+import { hrClock, reportJudged } from './report';
 
 const IMAGES = 500;
 const LOOKUPS_PER_RUN = 2000;
 
-// A cache hit (URL to local file path) should cost little more than the
-// primary-key read it rests on.
+// An image shown again (URL to local file path) is answered from what the
+// cache already answered in this run: well under the primary-key read that
+// its first showing rests on.
+const TARGET = 0.5;
+
 test('image cache hit lookup against a bare primary-key lookup on the same database', async () => {
   const server = createServer((request, response) => {
     response.writeHead(200, { etag: `"${request.url}"`, 'cache-control': 'max-age=86400', 'content-type': 'image/png' });
@@ -42,12 +46,14 @@ test('image cache hit lookup against a bare primary-key lookup on the same datab
       }
     };
 
-    const baseline = await medianMs(primaryKeyReads);
-    const ours = await medianMs(cacheHits);
-    const ratio = reportRatio('image cache hit lookup', ours, baseline, 'bare SQLite primary-key lookup', '<= 1.5');
+    const times = await judged(
+      () => pairedRatio(cacheHits, primaryKeyReads, { clock: hrClock, pairs: 21, warmup: 2 }),
+      (result) => result.ratio <= TARGET,
+    );
+    const met = reportJudged('image cache hit lookup', times, 'bare SQLite primary-key lookup', `≤ ${TARGET}`);
     await bare.finalize();
     await index.close();
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    expect(met).toBe(true);
   } finally {
     await cache.close();
     await new Promise((resolve) => server.close(resolve));

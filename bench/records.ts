@@ -8,10 +8,13 @@ import { parseJson } from '../src/core/json';
 import { ApiResponse } from '../src/core/http/apiResponse';
 import { Goods } from '../src/models';
 import { goodsListReplyText } from './goodsListReply';
+import { judged, pairedRatio, verdict } from './pairs';
 import { peerGoodsReply } from './peerGoodsSchema';
-import { medianMs, pairedRatio, settleHeap } from './report';
+import { hrClock, medianMs, reportJudged, settleHeap } from './report';
 
 const GOODS = 2000;
+const AGAINST_NATIVE = 2.0;
+const SPEEDUP_OVER_PEER = 3;
 
 async function main(): Promise<void> {
   const text = goodsListReplyText(GOODS);
@@ -24,24 +27,34 @@ async function main(): Promise<void> {
   // stays grown after it; it runs only once the comparison with the engine's
   // parser is made, so that neither pays for it.
   process.stdout.write(`BENCH goods list reply: ${GOODS} goods, ${(text.length / 1e6).toFixed(1)} M characters\n`);
-  const againstNative = pairedRatio(ours, () => JSON.parse(text));
-  process.stdout.write(
-    `BENCH records vs JSON.parse: ${againstNative.oursMs.toFixed(3)} ms vs JSON.parse ${againstNative.baselineMs.toFixed(3)} ms, ` +
-      `ratio ${againstNative.ratio.toFixed(2)} (target ≤ 2.0)\n`,
+  const againstNative = await judged(
+    () => pairedRatio(ours, () => JSON.parse(text), { clock: hrClock }),
+    (times) => times.ratio <= AGAINST_NATIVE,
   );
+  let met = reportJudged('records vs JSON.parse', againstNative, 'JSON.parse', `≤ ${AGAINST_NATIVE.toFixed(1)}`);
+
   const goods = ours();
   const peerGoods = peer().data;
   if (goods.length !== GOODS || goods.map((item) => item.id).join() !== peerGoods.map((item) => item.id).join()) {
     throw new Error('The two roads read different goods');
   }
-  settleHeap();
-  const ourMs = await medianMs(ours, 15, 3);
-  settleHeap();
-  const peerMs = await medianMs(peer, 5, 1);
-  const speedup = peerMs / ourMs;
-  process.stdout.write(
-    `BENCH records vs lossless-json + zod: ${ourMs.toFixed(3)} ms vs ${peerMs.toFixed(3)} ms, ${speedup.toFixed(2)}x faster (target ≥ 3)\n`,
+  const againstPeer = await judged(
+    async () => {
+      settleHeap();
+      const ourMs = await medianMs(ours, 15, 3);
+      settleHeap();
+      const peerMs = await medianMs(peer, 5, 1);
+      return { ourMs, peerMs, speedup: peerMs / ourMs };
+    },
+    (times) => times.speedup >= SPEEDUP_OVER_PEER,
   );
+  const { ourMs, peerMs, speedup } = againstPeer.result;
+  process.stdout.write(
+    `BENCH records vs lossless-json + zod: ${ourMs.toFixed(3)} ms vs ${peerMs.toFixed(3)} ms, ${speedup.toFixed(2)}x faster ` +
+      `(target ≥ ${SPEEDUP_OVER_PEER})${verdict(againstPeer)}\n`,
+  );
+  met &&= againstPeer.met;
+  if (!met) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
