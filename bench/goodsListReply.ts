@@ -37,5 +37,7 @@ export function goodsListReplyText(count: number): string {
   // on the wire into one string. A string built by joining pieces stays a
   // tree of those pieces inside the engine, which slows down every character
   // that script reads from it; no reply from the network is held that way.
+  // Hermes keeps every string flat, and has no TextDecoder.
+  if (typeof TextDecoder === 'undefined') return reply;
   return new TextDecoder().decode(new TextEncoder().encode(reply));
 }
