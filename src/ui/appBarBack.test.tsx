@@ -4,7 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { navigationRef } from '../core/navigation/globalNavigation';
 import { BlackBackButton, WhiteBackButton } from './appBarBack';
-import { press, renderKitRoutes, topRouteName } from './testing/renderKitRoutes';
+import { press, renderRoutes, topRouteName } from '../testing/pageHarness';
 
 function SecondPage() {
   return <WhiteBackButton />;
@@ -25,7 +25,7 @@ const tapBack = () => press(screen.getByTestId('app-bar-back'));
 describe('AppBarBack', () => {
   it('returns to the page below, and ends the app on its first page', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    await renderKitRoutes({}, { hostContent: <BlackBackButton />, standIns: { SecondPage } });
+    await renderRoutes({}, { hostContent: <BlackBackButton />, standIns: { SecondPage } });
     await act(async () => navigationRef.dispatch(StackActions.push('SecondPage')));
     await tapBack();
     expect(topRouteName()).toBe('HostPage');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
-import { renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { visibleToasts } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { navigationRef } from '../../core/navigation/globalNavigation';
@@ -18,7 +18,7 @@ beforeAll(async () => {
     backPress = handler;
     return { remove: () => (backPress = undefined) };
   });
-  await renderKitRoutes({ MainTabPage: { component: MainTabPage }, MyOrdersPage: { component: MyOrdersPage } });
+  await renderRoutes({ MainTabPage: { component: MainTabPage }, MyOrdersPage: { component: MyOrdersPage } });
 });
 
 beforeEach(async () => {

@@ -13,7 +13,7 @@ import {
   resetPermissions,
 } from '../../platform/testing/permissionMocks';
 import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { openAndSettle, renderKitRoutes, resetToHostPage } from '../../ui/testing/renderKitRoutes';
+import { openAndSettle, renderRoutes, resetToHostPage } from '../../testing/pageHarness';
 import { visibleToasts } from '../../ui/toast/toast';
 import { dialogOptions } from '../navigation/routeOptions';
 import { PermissionHelper } from './permissionHelper';
@@ -36,7 +36,7 @@ jest.mock('expo-location', () => {
 let openSettings: jest.SpyInstance;
 
 beforeAll(async () => {
-  await renderKitRoutes({ ConfirmDialog: { component: ConfirmDialog, options: dialogOptions } });
+  await renderRoutes({ ConfirmDialog: { component: ConfirmDialog, options: dialogOptions } });
 });
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { openAndSettle, press, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { openAndSettle, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { dialogOptions, sheetOptions } from '../navigation/routeOptions';
 import { PhotoSourceSheet, choosePhotoSource } from './PhotoSourceSheet';
 
@@ -11,7 +11,7 @@ jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permis
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
 
 beforeAll(async () => {
-  await renderKitRoutes({
+  await renderRoutes({
     PhotoSourceSheet: { component: PhotoSourceSheet, options: sheetOptions },
     ConfirmDialog: { component: ConfirmDialog, options: dialogOptions },
   });

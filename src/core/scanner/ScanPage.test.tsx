@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { letTimePass, openAndSettle, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { letTimePass, openAndSettle, pushPlainPage, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { ScanPage } from './ScanPage';
 import { scanCode } from './scanCode';
 
@@ -29,7 +29,7 @@ const camera = () => (jest.requireMock('expo-camera') as { seen: { props: Camera
 const capture = (data: string, props = camera()) => act(async () => props.onBarcodeScanned?.({ data }));
 
 beforeAll(async () => {
-  await renderKitRoutes({ ScanPage: { component: ScanPage } });
+  await renderRoutes({ ScanPage: { component: ScanPage } });
 });
 
 beforeEach(() => {

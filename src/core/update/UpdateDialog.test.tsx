@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import type { AppVersionInfo } from '../../models/appVersion';
 import { withHeldObject } from '../../ui/routeObjects';
-import { openAndSettle, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { openAndSettle, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { visibleToasts } from '../../ui/toast/toast';
 import { navigationRef } from '../navigation/globalNavigation';
 import { openPage } from '../navigation/pageResults';
@@ -57,7 +57,7 @@ async function press(target: Parameters<typeof fireEvent.press>[0]) {
 }
 
 beforeAll(async () => {
-  await renderKitRoutes({ UpdateDialog: { component: UpdateDialog, options: dialogOptions } });
+  await renderRoutes({ UpdateDialog: { component: UpdateDialog, options: dialogOptions } });
 });
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { sheetOptions } from '../../core/navigation/routeOptions';
 import { posterPlatform, resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { weChatStandIn } from '../../platform/wechat';
 import { WeChatShareSheet } from '../../ui/share/WeChatShareSheet';
-import { letTimePass, press, renderKitRoutes, resetToHostPage, topRouteName } from '../../ui/testing/renderKitRoutes';
+import { letTimePass, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { subscribeToasts } from '../../ui/toast/toast';
 import { InvitePosterPage } from './InvitePosterPage';
 
@@ -32,7 +32,7 @@ const toastTexts = () => toasts;
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await renderKitRoutes({
+  await renderRoutes({
     WeChatShareSheet: { component: WeChatShareSheet, options: sheetOptions },
     InvitePosterPage: { component: InvitePosterPage },
   });

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WechatUserInfo } from '../../models';
-import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -39,7 +40,7 @@ describe('BindPhonePage send-code button', () => {
     await openRoute('BindPhonePage');
     await type('请输入手机号', '13857112233');
     await tap(sendCodeButton());
-    expect(screen.getByText('该手机号已绑定微信')).toBeTruthy();
+    expect(within(sendCodeButton()).getByText('该手机号已绑定微信')).toBeTruthy();
     await tap(sendCodeButton());
     expect(paramsSentTo(road.backend, '/user/buyerCode')).toHaveLength(2);
   });
@@ -77,7 +78,7 @@ describe('BindPhonePage binding', () => {
     await type('输入验证码', '1234');
     await tapText('绑定');
     expect(toastsShown()).toEqual([['验证码错误', 5]]);
-    expect(stackNames()).toEqual(['OpenerPage', 'BindPhonePage']);
+    expect(stackNames()).toEqual(['HostPage', 'BindPhonePage']);
     expect(screen.getByPlaceholderText('输入验证码').props.value).toBe('1234');
   });
 

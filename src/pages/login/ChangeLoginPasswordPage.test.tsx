@@ -6,7 +6,8 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { codeSentToLine } from './ChangeLoginPasswordPage';
-import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
+import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -73,7 +74,7 @@ describe('ChangeLoginPasswordPage', () => {
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toEqual([[['type', '4'], ['valiCode', '1234'], ['retypePassword', 'abc123']]]);
     expect(toastsShown()).toEqual([['修改成功', 1]]);
-    expect(stackNames()).toEqual(['OpenerPage', 'ChangeLoginPasswordPage', 'LoginPage']);
+    expect(stackNames()).toEqual(['HostPage', 'ChangeLoginPasswordPage', 'LoginPage']);
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
   });
 

@@ -6,7 +6,8 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import { apple, envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, tapText, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { apple, resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -144,7 +145,7 @@ describe('LoginPage Apple sign-in', () => {
     const appleId = '001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316';
     expect(Preferences.getText(PrefKeys.userAppleId)).toBe(`"${appleId}"`);
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([[['loginType', 'apple'], ['appleUserId', appleId], ['wxAppId', expect.any(String)]]]);
-    expect(stackNames()).toEqual(['OpenerPage']);
+    expect(stackNames()).toEqual(['HostPage']);
   });
 
   it.each([
@@ -161,13 +162,13 @@ describe('LoginPage Apple sign-in', () => {
   });
 
   it('on -77 opens the password page to bind an account, whose login sends the Apple id and ends on the tab shell alone', async () => {
-    await resetSignIn(road, { wechatInstalled: true });
+    await resetSignIn({ wechatInstalled: true });
     apple.systemVersion = '16.2';
     apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
     road.backend.setScenario('/user/login', envelope(-77, '请绑定账号'));
     await openRoute('LoginPage', { returnAfterLogin: true });
     await tap(screen.getByLabelText('Apple登录'));
-    expect(stackNames()).toEqual(['OpenerPage', 'LoginPage', 'PasswordLoginPage']);
+    expect(stackNames()).toEqual(['HostPage', 'LoginPage', 'PasswordLoginPage']);
     expect(toastsShown()).toEqual([]);
     expect(screen.getByText('请绑定Veltora账号\n绑定后可通过AppleID快捷登录')).toBeTruthy();
     expect(screen.queryByText('其他登录方式')).toBeNull();

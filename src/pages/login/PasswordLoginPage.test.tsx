@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
+import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -27,7 +28,7 @@ describe('PasswordLoginPage', () => {
     await type('输入密码', 'wrong');
     await tapText('登录');
     expect(toastsShown()).toEqual([['密码错误', 5]]);
-    expect(stackNames()).toEqual(['OpenerPage', 'PasswordLoginPage']);
+    expect(stackNames()).toEqual(['HostPage', 'PasswordLoginPage']);
     expect(screen.getByPlaceholderText('输入密码').props.value).toBe('wrong');
   });
 
@@ -48,6 +49,6 @@ describe('PasswordLoginPage', () => {
   it('opens the forgot-password page from "忘记密码"', async () => {
     await openRoute('PasswordLoginPage', {});
     await tapText('忘记密码');
-    expect(stackNames()).toEqual(['OpenerPage', 'PasswordLoginPage', 'ForgotPasswordPage']);
+    expect(stackNames()).toEqual(['HostPage', 'PasswordLoginPage', 'ForgotPasswordPage']);
   });
 });

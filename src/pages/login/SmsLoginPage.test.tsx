@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsShown, type, setUpSignInRoad } from './testing/signInHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsShown, type } from '../../testing/pageHarness';
+import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -50,7 +51,7 @@ describe('SmsLoginPage send-code button', () => {
     await tap(sendCodeButton());
     expect(toastsShown()).toEqual([[toast, 5]]);
     expect(screen.queryByText('59秒后重发')).toBeNull();
-    expect(screen.getByText(buttonText)).toBeTruthy();
+    expect(within(sendCodeButton()).getByText(buttonText)).toBeTruthy();
 
     road.backend.clearScenarios();
     await tap(sendCodeButton());
@@ -87,7 +88,7 @@ describe('SmsLoginPage countdown', () => {
     await type('请输入手机号', '13857112233');
     await tap(sendCodeButton());
     await tap(screen.getByTestId('app-bar-back'));
-    expect(stackNames()).toEqual(['OpenerPage']);
+    expect(stackNames()).toEqual(['HostPage']);
     // Once the toasts have gone, nothing is left ticking.
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(jest.getTimerCount()).toBe(0);
@@ -107,7 +108,7 @@ describe('SmsLoginPage login', () => {
     await tap(screen.getByText('登录'));
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([[...sent, ['wxAppId', expect.any(String)]]]);
     expect(toastsShown()).toEqual([['验证码错误', 5]]);
-    expect(stackNames()).toEqual(['OpenerPage', 'SmsLoginPage']);
+    expect(stackNames()).toEqual(['HostPage', 'SmsLoginPage']);
   });
 
   it.each([

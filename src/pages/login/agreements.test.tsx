@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { BackHandler, Platform } from 'react-native';
 
 import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
-import { envelope, openRoute, paramsSentTo, settle, stackNames, tapText, toastsShown, setUpSignInRoad } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, settle, stackNames, tapText, toastsShown } from '../../testing/pageHarness';
+import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -37,7 +38,7 @@ describe('the agreement pages', () => {
   ])('the agreement line under a login form opens %s', async (link, page) => {
     await openRoute('SmsLoginPage', {});
     await tapText(link);
-    expect(stackNames()).toEqual(['OpenerPage', 'SmsLoginPage', page]);
+    expect(stackNames()).toEqual(['HostPage', 'SmsLoginPage', page]);
   });
 });
 
@@ -56,7 +57,7 @@ describe('PrivacyConsentDialog', () => {
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
     await tapText('同意');
     await expect(answer).resolves.toBe(true);
-    expect(stackNames()).toEqual(['OpenerPage']);
+    expect(stackNames()).toEqual(['HostPage']);
   });
 
   it.each([
@@ -65,7 +66,7 @@ describe('PrivacyConsentDialog', () => {
   ])('opens %s over itself from its link', async (link, page) => {
     await openConsent();
     await tapText(link);
-    expect(stackNames()).toEqual(['OpenerPage', 'PrivacyConsentDialog', page]);
+    expect(stackNames()).toEqual(['HostPage', 'PrivacyConsentDialog', page]);
   });
 
   it.each([
@@ -77,6 +78,6 @@ describe('PrivacyConsentDialog', () => {
     await openConsent();
     await tapText('不同意');
     expect(exitApp).toHaveBeenCalledTimes(exits);
-    expect(stackNames()).toEqual(['OpenerPage', 'PrivacyConsentDialog']);
+    expect(stackNames()).toEqual(['HostPage', 'PrivacyConsentDialog']);
   });
 });

@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native/pure';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
-import { openRoute, settle, stackNames, tap, tapText, type, setUpSignInRoad } from './testing/signInHarness';
+import { openRoute, settle, stackNames, tap, tapText, type } from '../../testing/pageHarness';
+import { setUpSignInRoad } from './testing/signInHarness';
 
 setUpSignInRoad();
 
@@ -32,11 +33,11 @@ const ENTRIES: Record<string, () => Promise<void>> = {
 
 describe('after a login the shopper lands', () => {
   it.each([
-    ['an SMS code', true, ['OpenerPage']],
+    ['an SMS code', true, ['HostPage']],
     ['an SMS code', false, ['MainTabPage']],
-    ['a password, from the SMS page', true, ['OpenerPage']],
+    ['a password, from the SMS page', true, ['HostPage']],
     ['a password, from the SMS page', false, ['MainTabPage']],
-    ['one-click login', true, ['OpenerPage']],
+    ['one-click login', true, ['HostPage']],
     ['one-click login', false, ['MainTabPage']],
   ])('after %s with returnAfterLogin %s on %j', async (entry, returnAfterLogin, stack) => {
     await openRoute('LoginPage', { returnAfterLogin });
@@ -51,7 +52,7 @@ describe('after a login the shopper lands', () => {
     await openRoute('LoginPage', { returnAfterLogin: true });
     await tap(screen.getByLabelText('验证码登录'));
     await tap(screen.getAllByTestId('app-bar-back').at(-1)!);
-    expect(stackNames()).toEqual(['OpenerPage', 'LoginPage']);
+    expect(stackNames()).toEqual(['HostPage', 'LoginPage']);
   });
 
   it('from "用验证码登录" on the password page back on the SMS page with its fields as they were', async () => {
@@ -59,7 +60,7 @@ describe('after a login the shopper lands', () => {
     await type('请输入手机号', '13857112233');
     await tapText('密码登录');
     await tapText('用验证码登录');
-    expect(stackNames()).toEqual(['OpenerPage', 'SmsLoginPage']);
+    expect(stackNames()).toEqual(['HostPage', 'SmsLoginPage']);
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13857112233');
   });
 });

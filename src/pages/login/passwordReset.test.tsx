@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, topParams, type, setUpSignInRoad } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 

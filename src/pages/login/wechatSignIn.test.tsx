@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { appSession } from '../../core/session/sessionNotifier';
 import { WeChatErrCode, weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, paramsSentTo, resetSignIn, settle, stackNames, tap, toastsShown, setUpSignInRoad } from './testing/signInHarness';
+import { envelope, openRoute, paramsSentTo, settle, stackNames, tap, toastsShown } from '../../testing/pageHarness';
+import { resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad({ wechatInstalled: true });
 
@@ -19,7 +20,7 @@ async function answer(code: string, state = authStates().at(-1)) {
 
 describe('WeChat sign-in', () => {
   it.each(['LoginPage', 'SmsLoginPage', 'PasswordLoginPage'])('is not offered on %s while WeChat is missing', async (page) => {
-    await resetSignIn(road, { wechatInstalled: false });
+    await resetSignIn({ wechatInstalled: false });
     await openRoute(page, {});
     expect(screen.queryByLabelText('微信登录')).toBeNull();
     expect(screen.getByText('未注册的用户将直接为您创建账户')).toBeTruthy();
@@ -59,10 +60,10 @@ describe('WeChat sign-in', () => {
   });
 
   it.each([
-    ['a login', ['OpenerPage'], undefined, []],
-    ['a WeChat account without a phone', ['OpenerPage', 'LoginPage', 'BindPhonePage'], BIND_REPLY, []],
-    ['a refused login', ['OpenerPage', 'LoginPage'], envelope(-1, '微信授权已过期'), [['微信授权已过期', 5]]],
-    ['a failed request', ['OpenerPage', 'LoginPage'], { kind: 'status' as const, status: 500, reason: 'Internal Server Error' }, [['Internal Server Error', 5]]],
+    ['a login', ['HostPage'], undefined, []],
+    ['a WeChat account without a phone', ['HostPage', 'LoginPage', 'BindPhonePage'], BIND_REPLY, []],
+    ['a refused login', ['HostPage', 'LoginPage'], envelope(-1, '微信授权已过期'), [['微信授权已过期', 5]]],
+    ['a failed request', ['HostPage', 'LoginPage'], { kind: 'status' as const, status: 500, reason: 'Internal Server Error' }, [['Internal Server Error', 5]]],
   ])('from the login home page, after %s leaves the stack %j', async (_case, stack, reply, toasts) => {
     if (reply) road.backend.setScenario('/user/login', reply);
     await openRoute('LoginPage', { returnAfterLogin: true });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { dialogOptions } from '../../core/navigation/routeOptions';
-import { goBack, openAndSettle, press, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { goBack, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { ConfirmDialog, showConfirmDialog } from './ConfirmDialog';
 import { KitDialog, showKitDialog } from './KitDialog';
 import { QrCodeDialog, showQrCodeDialog } from './QrCodeDialog';
@@ -15,7 +15,7 @@ const routes = {
 };
 
 beforeAll(async () => {
-  await renderKitRoutes(routes);
+  await renderRoutes(routes);
 });
 
 afterEach(resetToHostPage);

@@ -1,4 +1,4 @@
-import '../testing/keepRenderedAcrossTests';
+import '../../testing/keepRenderedAcrossTests';
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
@@ -9,14 +9,14 @@ import { Dimensions } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import { letTimePass, press, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { letTimePass, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { ImageGalleryPage } from './ImageGalleryPage';
 
 const images = [1, 2, 3, 4, 5].map((n) => `https://img.test/post/${n}.jpg`);
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await renderKitRoutes({ ImageGalleryPage: { component: ImageGalleryPage } });
+  await renderRoutes({ ImageGalleryPage: { component: ImageGalleryPage } });
 });
 
 afterEach(resetToHostPage);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { sheetOptions } from '../../core/navigation/routeOptions';
-import { letTimePass, openAndSettle, press, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { letTimePass, openAndSettle, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { DatePickerAdapter } from './datePickerAdapter';
 import { PickerItem, TreePickerAdapter } from './treePickerAdapter';
 import { WheelPicker } from './wheelPicker';
@@ -10,7 +10,7 @@ import { WheelPickerSheet } from './WheelPickerSheet';
 const ROW = 40;
 
 beforeAll(async () => {
-  await renderKitRoutes({ WheelPickerSheet: { component: WheelPickerSheet, options: sheetOptions } });
+  await renderRoutes({ WheelPickerSheet: { component: WheelPickerSheet, options: sheetOptions } });
 });
 
 afterEach(resetToHostPage);

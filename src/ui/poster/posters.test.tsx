@@ -6,7 +6,7 @@ import { posterPlatform, resetPosterPlatform } from '../../platform/testing/post
 import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
-import { goBack, letTimePass, openAndSettle, press, pushPlainPage, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { goBack, letTimePass, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { subscribeToasts } from '../toast/toast';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { PosterDialog, showPosterDialog } from './PosterDialog';
@@ -33,7 +33,7 @@ const toastTexts = () => toasts;
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await renderKitRoutes({
+  await renderRoutes({
     PosterDialog: { component: PosterDialog, options: dialogOptions },
     GoodsPosterDialog: { component: GoodsPosterDialog, options: dialogOptions },
     ConfirmDialog: { component: ConfirmDialog, options: dialogOptions },

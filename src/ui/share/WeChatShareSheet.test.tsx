@@ -3,11 +3,11 @@ import { screen } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 
 import { sheetOptions } from '../../core/navigation/routeOptions';
-import { goBack, openAndSettle, press, renderKitRoutes, resetToHostPage, topRouteName } from '../testing/renderKitRoutes';
+import { goBack, openAndSettle, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { showWeChatShareSheet, WeChatShareSheet } from './WeChatShareSheet';
 
 beforeAll(async () => {
-  await renderKitRoutes({ WeChatShareSheet: { component: WeChatShareSheet, options: sheetOptions } });
+  await renderRoutes({ WeChatShareSheet: { component: WeChatShareSheet, options: sheetOptions } });
 });
 
 afterEach(resetToHostPage);

@@ -1,0 +1,283 @@
+/**
+ * The one harness for page tests: any area's route table in the app's
+ * navigator, over a plain host page, with the app's providers and toasts;
+ * with `setUpPageRoad` also the stand-in back end on loopback. (The loading
+ * overlay is read from its layer, `LoadingOverlay.layer.current()`: its
+ * host's fade would outlive the tests.)
+ *
+ *   const road = setUpPageRoad(orderRoutes);          // once per test file
+ *   it('shows the orders', async () => {
+ *     await openRoute('MyOrdersPage', { index: 0 });
+ *     await tapText('待付款');
+ *     expect(paramsSentTo(road.backend, '/order/list')).toEqual([...]);
+ *   });
+ *
+ * Kit tests without a back end render their routes once with
+ * `renderRoutes(routes)` in `beforeAll` and go back with `resetToHostPage`.
+ */
+// The navigator is rendered once per test file: `openPage` watches the first
+// navigation container it meets, as in the app, which has only one.
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
+import { setTimeout as pause } from 'node:timers/promises';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Backend, RecordedRequest } from '../../dev/backend/server';
+import { logIn, startApiRoad } from '../api/testing/roadKit';
+import { LoginStatus, PrefKeys } from '../core/config/prefKeys';
+import { GlobalNavigation, navigationRef } from '../core/navigation/globalNavigation';
+import type { RouteTable } from '../core/navigation/routeOptions';
+import type { RouteName } from '../core/navigation/routes';
+import { CouponListProvider } from '../core/notifiers/couponListContext';
+import { Preferences } from '../core/preferences/preferences';
+import { SessionProvider } from '../core/session/sessionContext';
+import { appSession } from '../core/session/sessionNotifier';
+import { routeScreens } from '../ui/screens/screenComponent';
+import { ToastEntry, visibleToasts } from '../ui/toast/toast';
+import { ToastHost } from '../ui/toast/ToastHost';
+import { routeFetchToLoopback } from './loopbackNetwork';
+
+/** Any area's route table (or several spread into one). */
+export type TestRoutes = Partial<RouteTable<RouteName>>;
+
+export interface RenderRoutesOptions {
+  hostContent?: ReactNode;
+  /** Plain pages of the test's own, by route name. */
+  standIns?: Record<string, ComponentType>;
+}
+
+const Stack = createNativeStackNavigator();
+
+let hostContent: ReactNode = null;
+
+/** The page at the bottom of the stack, showing the test's `hostContent`: the page that opened the others. */
+function HostPage() {
+  return (
+    <>
+      <Text>host page</Text>
+      {hostContent}
+    </>
+  );
+}
+
+/** A page to open dialogs over, so that a dialog that closes twice would take it away too. */
+function PlainPage() {
+  return <Text>plain page</Text>;
+}
+
+/** The tab shell's place on the stack, unless the test brings the real one: pages that end on it land here. */
+function MainTabStandIn() {
+  return <Text>main tab page</Text>;
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
+
+/**
+ * Renders the app's navigator: the host page at the bottom, the plain page,
+ * a stand-in for the tab shell, and the given routes, inside the app's
+ * providers with its toast host.
+ */
+export async function renderRoutes(routes: TestRoutes, options: RenderRoutesOptions = {}) {
+  hostContent = options.hostContent ?? null;
+  const standIns: Record<string, ComponentType> = { HostPage, PlainPage, ...(routes.MainTabPage ? {} : { MainTabPage: MainTabStandIn }), ...options.standIns };
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SessionProvider>
+        <CouponListProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(standIns).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              {routeScreens(routes).map(({ name, component, options }) => (
+                <Stack.Screen key={name} name={name} component={component} options={options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </CouponListProvider>
+      </SessionProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  GlobalNavigation.markMainTabBuilt();
+  return rendered;
+}
+
+export interface PageRoad {
+  backend: Backend;
+}
+
+export interface PageRoadOptions extends RenderRoutesOptions {
+  /** The test user is logged in (the default), or nobody is. */
+  user?: 'loggedIn' | 'guest';
+  /** Runs before each test, after the road is fresh: the area's own stand-ins. */
+  fresh?: () => void | Promise<void>;
+}
+
+/**
+ * Starts the stand-in back end and renders `routes` for this test file, and
+ * gives each test a fresh road: no recorded requests or scenarios, the user
+ * as asked, only the host page on the stack, the toasts counted from there.
+ */
+export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {}): PageRoad {
+  const road = {} as PageRoad;
+  beforeAll(async () => {
+    routeFetchToLoopback();
+    road.backend = await startApiRoad();
+    await renderRoutes(routes, options);
+  });
+  beforeEach(async () => {
+    road.backend.reset();
+    signIn(options.user ?? 'loggedIn');
+    await options.fresh?.();
+    await resetToHostPage();
+    markToasts();
+  });
+  afterAll(() => road.backend.close());
+  return road;
+}
+
+/** The session as a launch would read it: the test user, or nobody. */
+function signIn(user: 'loggedIn' | 'guest'): void {
+  const session = appSession();
+  session.logoutSession();
+  if (user === 'guest') {
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.neverLoggedIn);
+    return;
+  }
+  logIn();
+  session.loadLoginEntity();
+  session.loadUserInfo();
+}
+
+/** Brings the stack back to the host page. */
+export async function resetToHostPage(): Promise<void> {
+  await act(async () => {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'HostPage' as never }] });
+  });
+}
+
+/** Pushes the plain page above the host page. */
+export async function pushPlainPage(): Promise<void> {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('PlainPage'));
+  });
+}
+
+/** Opens a route as a page of the app would, and lets it settle. */
+export async function openRoute(name: string, params?: object): Promise<void> {
+  await act(async () => {
+    navigationRef.dispatch({ type: 'PUSH', payload: { name, params } });
+  });
+  await settle();
+}
+
+/**
+ * Starts `open` and lets the pushed route render; gives back its pending
+ * answer, wrapped so that awaiting the helper does not wait for the answer.
+ */
+export async function openAndSettle<Value>(open: () => Promise<Value>): Promise<{ answer: Promise<Value> }> {
+  let answer!: Promise<Value>;
+  await act(async () => {
+    answer = open();
+  });
+  return { answer };
+}
+
+/** Lets replies from the loopback back end arrive and the pages rebuild; waits in real time, also under fake timers. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await pause(15);
+    });
+  }
+}
+
+/** Lets `ms` of real time pass, rendering what it brings. */
+export async function letTimePass(ms: number): Promise<void> {
+  await act(async () => {
+    await pause(ms);
+  });
+}
+
+/** Presses `target` and lets what the press started render. */
+export async function press(target: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+/** Presses `target` and lets the replies it asked for arrive. */
+export async function tap(target: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await press(target);
+  await settle();
+}
+
+/** Taps the text on the page on top. */
+export async function tapText(text: string): Promise<void> {
+  await tap(screen.getAllByText(text).at(-1)!);
+}
+
+/** Types into the field with this hint on the page on top (pages below keep theirs). */
+export async function type(placeholder: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getAllByPlaceholderText(placeholder).at(-1)!, text);
+  });
+}
+
+/** Goes back as the back gesture or key does, and lets the stack settle. */
+export async function goBack(): Promise<void> {
+  await act(async () => {
+    navigationRef.goBack();
+  });
+}
+
+/** The names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** The name of the route on top of the stack. */
+export function topRouteName(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+export function topParams(): Record<string, unknown> | undefined {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
+}
+
+/** The requests on one path, each as its parameters in sent order. */
+export function paramsSentTo(backend: Backend, path: string): Array<RecordedRequest['params']> {
+  return backend.requests.filter((request) => request.path === path).map((request) => request.params);
+}
+
+/** A reply envelope for `backend.setScenario`. */
+export function envelope(code: number, msg: string, data?: unknown) {
+  return { kind: 'envelope' as const, body: JSON.stringify(data === undefined ? { code, msg } : { code, msg, data }) };
+}
+
+let toastMark = 0;
+
+/** Starts a new window for `toastsShown`. */
+export function markToasts(): void {
+  toastMark = Math.max(0, ...visibleToasts().map((toast) => toast.id));
+}
+
+/** The toasts that appeared since `markToasts`, as [text, seconds]. */
+export function toastsShown(): Array<[string, number]> {
+  return visibleToasts()
+    .filter((toast: ToastEntry) => toast.id > toastMark)
+    .map((toast) => [toast.text, toast.seconds]);
+}
+
+/** The plain fill of a form button: its grey while a field it needs is empty, none under the red gradient. */
+export function buttonColour(label: string): string | undefined {
+  const button = screen.getAllByRole('button', { name: label }).at(-1)!;
+  return StyleSheet.flatten(button.props.style)?.backgroundColor as string | undefined;
+}
