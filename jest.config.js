@@ -11,6 +11,7 @@ function project(preset, { setupFiles = [], testPathIgnorePatterns = [], ...sett
   return {
     ...rest,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js', ...setupFiles],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setupAfterEnv.js'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...testPathIgnorePatterns],
     transformIgnorePatterns: [packages.replace('(?!(', `(?!(${transpiled.join('|')}|`), ...others],
     ...settings,

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../ui/loading/LoadingOverlayHost';
+import { ErrorBoundary } from '../ui/screens/ErrorBoundary';
 import { routeScreens } from '../ui/screens/screenComponent';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { navigationRef } from '../core/navigation/globalNavigation';
@@ -62,11 +63,14 @@ export function AppRoot() {
   }, []);
 
   if (!portrait) return null;
+  // A failure outside every screen: "返回" builds the app again from its launch.
   return (
-    <SessionProvider>
-      <CouponListProvider>
-        <AppShell />
-      </CouponListProvider>
-    </SessionProvider>
+    <ErrorBoundary where="app" onBack={(retry) => retry()}>
+      <SessionProvider>
+        <CouponListProvider>
+          <AppShell />
+        </CouponListProvider>
+      </SessionProvider>
+    </ErrorBoundary>
   );
 }

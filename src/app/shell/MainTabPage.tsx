@@ -4,6 +4,7 @@ import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, V
 
 import { UserApi } from '../../api/userApi';
 import { HomePage } from '../../pages/home/HomePage';
+import { ErrorBoundary } from '../../ui/screens/ErrorBoundary';
 import { showToast } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { GlobalNavigation } from '../../core/navigation/globalNavigation';
@@ -80,6 +81,11 @@ export function MainTabPage() {
     }, []),
   );
 
+  const showHomeAfterFailure = (index: number, retry: () => void) => {
+    retry();
+    if (index !== HOME) switchTab(HOME);
+  };
+
   const onTabPress = async (index: number) => {
     if (index === CART) {
       if (readStoredUser()) void loadCartBadge(session);
@@ -92,12 +98,15 @@ export function MainTabPage() {
   return (
     <View style={styles.page}>
       <View style={styles.pages}>
-        {TABS.map(({ page: Page }, index) =>
+        {TABS.map(({ page: Page, label }, index) =>
           built.has(index) ? (
             <View key={index} style={[styles.tabPage, index !== selected && styles.hidden]}>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              {/* A failing tab keeps the bar: "返回" leads to the home tab. */}
+              <ErrorBoundary where={`MainTabPage ${label}`} onBack={(retry) => showHomeAfterFailure(index, retry)}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </ErrorBoundary>
             </View>
           ) : null,
         )}

@@ -2,17 +2,30 @@ import { ComponentType, Suspense, lazy } from 'react';
 
 import type { RouteEntry, RouteTable, ScreenProps } from '../../core/navigation/routeOptions';
 import type { RouteName } from '../../core/navigation/routes';
+import { ErrorBoundary } from './ErrorBoundary';
 
 // One component per entry, so the stack keeps the same screen type across renders.
 const screens = new WeakMap<object, ComponentType<never>>();
 
-/** The component the stack mounts for a route: its screen, loaded on the route's first opening. */
+/**
+ * The component the stack mounts for a route: its screen, loaded on the
+ * route's first opening, inside an error boundary whose "返回" leaves the
+ * route (or shows the screen again where there is nothing below it).
+ */
 export function screenComponent<Name extends RouteName>(entry: RouteEntry<Name>): ComponentType<ScreenProps<Name>> {
   const known = screens.get(entry) as ComponentType<ScreenProps<Name>> | undefined;
   if (known) return known;
-  const screen = 'component' in entry ? entry.component : lazyScreen(entry.load);
-  screens.set(entry, screen as ComponentType<never>);
-  return screen;
+  const Screen = 'component' in entry ? entry.component : lazyScreen(entry.load);
+  function GuardedScreen(props: ScreenProps<Name>) {
+    const { navigation, route } = props;
+    return (
+      <ErrorBoundary where={route.name} onBack={(retry) => (navigation.canGoBack() ? navigation.goBack() : retry())}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  screens.set(entry, GuardedScreen as ComponentType<never>);
+  return GuardedScreen;
 }
 
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
