@@ -5,6 +5,8 @@ export type Scenario =
   | { kind: 'slow'; delayMs: number }
   | { kind: 'empty' }
   | { kind: 'html' }
+  /** Sends the caller on to `location` with a 302. */
+  | { kind: 'redirect'; location: string }
   /** Answers the first `times` calls with 401, then the fixture. */
   | { kind: 'unauthorizedOnce'; times?: number };
 

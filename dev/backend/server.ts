@@ -126,6 +126,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         return reply.type('application/json').send('');
       case 'html':
         return reply.type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+      case 'redirect':
+        return reply.redirect(scenario.location, 302);
       case 'unauthorizedOnce':
         if (entry.hits <= (scenario.times ?? 1)) return reply.code(401).send('');
         return sendFixture();

@@ -1,10 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
+import axios, { InternalAxiosRequestConfig } from 'axios';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Backend } from '../../../dev/backend/server';
 import { startTestBackend } from '../../../dev/backend/testBackend';
+import { redirectSettings as webRedirectSettings } from '../../platform/redirects.web';
 import { LoadingOverlay } from '../../ui/loading/loadingLayer';
 import { visibleToasts } from '../../ui/toast/toast';
 import { AppConfig } from '../config/appConfig';
@@ -12,6 +16,8 @@ import { PrefKeys } from '../config/prefKeys';
 import { JsonFloat } from '../json';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from '../session/loginEntityStore';
+import { eventually } from '../../api/testing/roadKit';
+import { FOREIGN_REPLY_MESSAGE, refuseForeignReply } from './foreignReply';
 import { HttpOutcome } from './httpOutcome';
 import { HttpService } from './httpService';
 
@@ -30,6 +36,18 @@ beforeEach(() => {
   Preferences.setText(PrefKeys.loginStatus, '');
   LoginEntityStore.remove();
 });
+
+/** A server on another origin that records what reaches it. */
+async function otherOrigin(): Promise<{ origin: string; heard: string[]; close: () => Promise<void> }> {
+  const heard: string[] = [];
+  const server = createServer((request, response) => {
+    heard.push(`${request.url} token=${String(request.headers.token)}`);
+    response.end('{"code":0}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, heard, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
 
 const lastRequest = () => backend.requests[backend.requests.length - 1];
 const toastTexts = () => visibleToasts().map((toast) => toast.text);
@@ -233,6 +251,20 @@ describe('the token interceptor and login gate', () => {
     ]);
   });
 
+  it('resends without token when the user logged out during the refresh', async () => {
+    logIn('tok');
+    backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce' });
+    backend.setScenario('', { kind: 'slow', delayMs: 100 });
+    const call = HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    await eventually(() => backend.requests.length === 2);
+    LoginEntityStore.remove();
+    Preferences.setText(PrefKeys.loginStatus, '2');
+    await call;
+    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/isHide', 'POST /', 'GET /api/isHide']);
+    expect(backend.requests[2].headers.token).toBeUndefined();
+    expect(backend.requests[2].headers.refreshtoken).toBeUndefined();
+  });
+
   it('does not resend when the refresh is refused by the back end', async () => {
     logIn('tok');
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
@@ -240,6 +272,61 @@ describe('the token interceptor and login gate', () => {
     const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
     expect(failureOf(outcome)).toEqual({ code: 403, msg: '请重新登录' });
     expect(backend.requests).toHaveLength(2);
+  });
+});
+
+describe('redirects', () => {
+  const logIn = (token: string) => {
+    LoginEntityStore.save({ user: { id: 1 }, token });
+    Preferences.setText(PrefKeys.loginStatus, '1');
+  };
+
+  it('follows one on the API origin, with the token', async () => {
+    logIn('tok-r');
+    backend.setScenario('/api/old', { kind: 'redirect', location: '/api/isHide' });
+    const outcome = await HttpService.get({ url: '/api/old', isLoginValid: true });
+    expect(outcome.kind).toBe('success');
+    expect(backend.requests.map((request) => request.path)).toEqual(['/api/old', '/api/isHide']);
+    expect(lastRequest().headers.token).toBe('tok-r');
+  });
+
+  it('refuses one to another origin, which hears nothing', async () => {
+    const elsewhere = await otherOrigin();
+    try {
+      logIn('tok-r');
+      backend.setScenario('/api/isHide', { kind: 'redirect', location: `${elsewhere.origin}/steal` });
+      const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+      expect(failureOf(outcome)).toMatchObject({ code: -1 });
+      expect(elsewhere.heard).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('the web build\'s client follows none, since it cannot tell where one leads first', async () => {
+    const elsewhere = await otherOrigin();
+    try {
+      const webClient = axios.create({ baseURL: AppConfig.apiBaseUrl, ...webRedirectSettings(AppConfig.apiBaseUrl) });
+      backend.setScenario('/api/old', { kind: 'redirect', location: '/api/isHide' });
+      backend.setScenario('/api/away', { kind: 'redirect', location: `${elsewhere.origin}/steal` });
+      for (const path of ['/api/old', '/api/away']) {
+        await expect(webClient.get(path, { headers: { Token: 'tok-w' } })).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+      }
+      expect(backend.requests.map((request) => request.path)).toEqual(['/api/old', '/api/away']);
+      expect(elsewhere.heard).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('refuses a reply whose final address lies on another origin', () => {
+    const check = refuseForeignReply('https://api.veltora.cn');
+    const reply = (responseURL: string) => ({ data: '', status: 200, statusText: 'OK', headers: {}, config: {} as InternalAxiosRequestConfig, request: { responseURL } });
+    expect(() => check(reply('https://api.veltora.cn/user/userInfo'))).not.toThrow();
+    expect(() => check(reply('https://API.veltora.cn/x'))).not.toThrow();
+    for (const foreign of ['https://api.veltora.cn.evil.cn/x', 'http://api.veltora.cn/x', 'https://cdn.veltora.cn/x']) {
+      expect(() => check(reply(foreign))).toThrow(FOREIGN_REPLY_MESSAGE);
+    }
   });
 });
 

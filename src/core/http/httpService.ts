@@ -4,11 +4,13 @@ import { AppConfig } from '../config/appConfig';
 import { parseJson } from '../json';
 import { hasNetwork } from '../../platform/connectivity';
 import { platformName, runtimeVersionText } from '../../platform/platformInfo';
+import { redirectSettings } from '../../platform/redirects';
 import { LoadingOverlay } from '../../ui/loading/loadingLayer';
 import { showToast } from '../../ui/toast/toast';
 import { ApiRequest } from './apiRequest';
 import { ApiResponse, apiResponseFromTransportFailure } from './apiResponse';
 import { HttpOutcome } from './httpOutcome';
+import { refuseForeignReply } from './foreignReply';
 import { buildQueryString } from './queryString';
 import { installTokenInterceptor } from './tokenInterceptor';
 import { classifyTransportFailure, isTransportFailure } from './transportFailure';
@@ -38,7 +40,8 @@ function createClient(): AxiosInstance {
     responseType: 'text',
     // The body is decoded here, exactly; the client must hand it over untouched.
     transformResponse: [(body: unknown) => body],
-    maxRedirects: 5,
+    // The Token and RefreshToken headers must never reach another host.
+    ...redirectSettings(AppConfig.apiBaseUrl),
     validateStatus: (status) => status >= 200 && status < 300,
     headers: {
       'content-type': 'application/json; charset=utf-8',
@@ -50,6 +53,7 @@ function createClient(): AxiosInstance {
     // store on Android and iOS, the browser's on the web) and sends its cookies.
     withCredentials: true,
   });
+  instance.interceptors.response.use(refuseForeignReply(AppConfig.apiBaseUrl));
   installTokenInterceptor(instance);
   return instance;
 }

@@ -11,6 +11,9 @@ const UNAUTHORIZED = 401;
 
 /** Runs the login gate and adds the token headers on the way out. */
 export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // A resend comes with the headers of its first try: whoever is logged in now decides them.
+  config.headers.delete('Token');
+  config.headers.delete('RefreshToken');
   const isLoginValid = config.extra && 'isLoginValid' in config.extra ? config.extra.isLoginValid : true;
   if (isLoginValid !== true) return config;
   if (!LoginGate.checkLogin()) return config;
