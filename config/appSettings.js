@@ -36,6 +36,9 @@ const settingVariables = (origin) => ({
 /** Settings that a release build must supply itself: a local default there would be a leak or a wrong host. */
 const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyId', 'storageAccessKeySecret'];
 
+/** Addresses the app loads from or hands out: a release build reaches every one of them encrypted. */
+const ADDRESSES = ['apiBaseUrl', 'storageBaseUrl', 'defaultAvatarUrl', 'placeholderImage', 'wechatUniversalLink'];
+
 function readAppSettings(env) {
   const release = env.VELTORA_RELEASE === '1';
   const settings = {};
@@ -48,8 +51,10 @@ function readAppSettings(env) {
     }
     settings[key] = value || localDefault;
   }
-  if (release && !settings.apiBaseUrl.startsWith('https://')) {
-    throw new Error('VELTORA_API_BASE_URL must be an https address for a release build');
+  for (const key of release ? ADDRESSES : []) {
+    if (!settings[key].startsWith('https://')) {
+      throw new Error(`${variables[key].variable} must be an https address for a release build`);
+    }
   }
   return settings;
 }
