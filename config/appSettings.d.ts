@@ -7,6 +7,7 @@ export interface AppSettings {
   storageAccessKeyId: string;
   storageAccessKeySecret: string;
   pushAppKey: string;
+  pushProduction: boolean;
   defaultAvatarUrl: string;
   placeholderImage: string;
   miniProgramId: string;

@@ -51,6 +51,9 @@ function readAppSettings(env) {
     }
     settings[key] = value || localDefault;
   }
+  // The push service's production channel: on for a store build unless set otherwise.
+  const pushProduction = env.VELTORA_PUSH_PRODUCTION;
+  settings.pushProduction = pushProduction ? pushProduction === '1' : release;
   for (const key of release ? ADDRESSES : []) {
     if (!settings[key].startsWith('https://')) {
       throw new Error(`${variables[key].variable} must be an https address for a release build`);

@@ -20,8 +20,7 @@ export const AppConfig = {
   storageAccessKeyId: settings.storageAccessKeyId,
   storageAccessKeySecret: settings.storageAccessKeySecret,
   pushAppKey: settings.pushAppKey,
-  /** Declared without a value: the push SDK's debug argument receives none. */
-  pushDebug: undefined as boolean | undefined,
+  pushProduction: settings.pushProduction,
   defaultAvatarUrl: settings.defaultAvatarUrl,
   miniProgramId: settings.miniProgramId,
   mapKey: settings.mapKey,

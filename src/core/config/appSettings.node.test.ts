@@ -32,4 +32,13 @@ describe('the build settings of a release build', () => {
   it('leave a local run on the plain stand-in addresses', () => {
     expect(readAppSettings({}).storageBaseUrl).toBe('http://127.0.0.1:8080/oss/');
   });
+
+  it.each([
+    [{}, false],
+    [release, true],
+    [{ ...release, VELTORA_PUSH_PRODUCTION: '0' }, false],
+    [{ VELTORA_PUSH_PRODUCTION: '1' }, true],
+  ])('set the push production channel for %j to %p', (env, production) => {
+    expect(readAppSettings(env).pushProduction).toBe(production);
+  });
 });

@@ -117,10 +117,13 @@ describe('PermissionHelper.requestLocationAndCamera', () => {
 });
 
 describe('requestLocation', () => {
-  it('gives one low-accuracy fix when the permission is granted', async () => {
+  it('gives one low-accuracy fix when the permission is granted, and never writes it to the log', async () => {
+    const logged = (['log', 'info', 'warn', 'debug'] as const).map((level) => jest.spyOn(console, level));
     permissionStates.location.answer = GRANTED;
     await expect(requestLocation()).resolves.toEqual({ latitude: 30.275, longitude: 120.165, accuracy: 500 });
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Low });
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+    for (const spy of logged) spy.mockRestore();
   });
 
   it('says the permission is off and gives no position when it is refused', async () => {

@@ -11,7 +11,5 @@ export async function requestLocation(): Promise<Position | undefined> {
     showToast('权限没打开');
     return undefined;
   }
-  const position = await currentPosition();
-  console.log(`position: ${position.latitude}, ${position.longitude}`);
-  return position;
+  return currentPosition();
 }

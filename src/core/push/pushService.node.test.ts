@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { Backend } from '../../../dev/backend/server';
 import { eventually, recordNavigation, setUpApiRoad } from '../../api/testing/roadKit';
 import { ANDROID_EXTRAS_KEY, PushMessage, pushStandIn } from '../../platform/push';
+import { AppConfig } from '../config/appConfig';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
 import { PushService } from './pushService';
@@ -35,9 +36,23 @@ describe('set-up', () => {
     PushService.setupPush();
     expect(pushStandIn.calls).toEqual([
       { method: 'addEventHandlers' },
-      { method: 'setup', options: { appKey: '0123456789abcdef01234567', channel: 'theChannel', production: false, debug: undefined } },
+      { method: 'setup', options: { appKey: '0123456789abcdef01234567', channel: 'theChannel', production: false, debug: true } },
       { method: 'applyPushAuthority', authority: { sound: true, alert: true, badge: true } },
     ]);
+  });
+
+  it('uses the production channel as the build settings say, and no debug log outside a development build', () => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    Object.defineProperty(AppConfig, 'pushProduction', { value: true, configurable: true });
+    global.__DEV__ = false;
+    try {
+      pushStandIn.reset();
+      PushService.setupPush();
+    } finally {
+      global.__DEV__ = true;
+      Object.defineProperty(AppConfig, 'pushProduction', { value: false, configurable: true });
+    }
+    expect(pushStandIn.calls[1]).toMatchObject({ method: 'setup', options: { production: true, debug: false } });
   });
 });
 

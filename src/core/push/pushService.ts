@@ -24,7 +24,8 @@ export const PushService = {
   setupPush(): void {
     const handle = createPushClient();
     PushService.bindPushHandlers(handle);
-    handle.setup({ appKey: AppConfig.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: AppConfig.pushDebug });
+    // The SDK's debug log is for a development build only.
+    handle.setup({ appKey: AppConfig.pushAppKey, channel: PUSH_CHANNEL, production: AppConfig.pushProduction, debug: __DEV__ });
     handle.applyPushAuthority({ sound: true, alert: true, badge: true });
     client = handle;
   },

@@ -29,6 +29,18 @@ describe('LoginPage one-click login', () => {
     ]);
   });
 
+  it('keeps the SDK\'s debug mode off outside a development build', async () => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    global.__DEV__ = false;
+    try {
+      oneClickLoginStandIn.reset();
+      await openRoute('LoginPage', { returnAfterLogin: true });
+    } finally {
+      global.__DEV__ = true;
+    }
+    expect(oneClickLoginStandIn.calls[0]).toEqual({ method: 'setDebugMode', on: false });
+  });
+
   it('shows the veil only while the check runs when one-click is not possible, and sends nothing', async () => {
     await openRoute('LoginPage', { returnAfterLogin: true });
     await tapText('本机号码一键登录');

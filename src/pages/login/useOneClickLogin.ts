@@ -11,7 +11,8 @@ const SDK_CHANNEL = 'wllzijwh-xdiswql';
 /** Prepares the SDK each time a login page is created; its events are only written to the console. */
 async function setupOneClickLogin(mounted: () => boolean): Promise<void> {
   OneClickLogin.addSetupListener((event) => console.log('receive sdk setup call back event :', event.code, event.message));
-  OneClickLogin.setDebugMode(true);
+  // The SDK's debug log is for a development build only.
+  OneClickLogin.setDebugMode(__DEV__);
   await OneClickLogin.setup({ appKey: AppConfig.pushAppKey, channel: SDK_CHANNEL });
   if (!mounted()) return;
   OneClickLogin.addAuthPageListener((event) => console.log('receive auth page event :', event.code, event.message));
