@@ -1,0 +1,111 @@
+import Decimal from 'decimal.js';
+
+import { CartStoreGroup } from '../../models';
+import {
+  buildStoreCartsJson,
+  checkoutSpecText,
+  checkoutTotal,
+  couponFromPicker,
+  couponFromPreview,
+  couponSavingText,
+  groupAmountText,
+  orderParams,
+  payAmountWithCoupon,
+  previewParams,
+  storeIdsText,
+} from './checkoutRules';
+
+const group = (json: object = {}) => CartStoreGroup.fromJson({ id: 340, store: { id: 12 }, total_price: 100, reallyTotalPrice: 100, shipPrice: 10, ...json });
+
+describe('checkout amounts', () => {
+  const store = group();
+  it.each([
+    ['no coupon', {}, 90, '100.00', '90.00', '0.0'],
+    ['5 off', { couponInfoId: 1, couponTypeId: 2, couponAmount: 5 }, 85, '95.00', '85.00', '5.0'],
+    ['8/10 discount', { couponInfoId: 1, couponTypeId: 4, discount: 8 }, 70, '80.00', '70.00', '20.00'],
+  ])('%s: pays %p, shows %p by express and %p for pick-up, saving %p', (_name, coupon, pay, express, pickUp, saving) => {
+    expect(payAmountWithCoupon(store, coupon)).toBe(pay);
+    expect(groupAmountText(store, pay, true)).toBe(express);
+    expect(groupAmountText(store, pay, false)).toBe(pickUp);
+    expect(couponSavingText(store, coupon)).toBe(saving);
+  });
+
+  it('totals the preview amounts, with the freight only for express', () => {
+    expect(checkoutTotal([store, group({ shipPrice: 0.2 })], [100, 0.1], true)).toBe(110.3);
+    expect(checkoutTotal([store, group()], [100, 0.1], false)).toBe(100.1);
+    expect(groupAmountText(group({ shipPrice: undefined }), 59.9, true)).toBe('59.90');
+  });
+
+  it('a discount on an awkward amount is taken exactly, its tenth too', () => {
+    expect(payAmountWithCoupon(group({ reallyTotalPrice: 19.9, shipPrice: 0 }), { couponInfoId: 1, couponTypeId: 4, discount: 9.5 })).toBe(18.905);
+  });
+
+  it('reads the coupon the preview chose and what the picker answers', () => {
+    const chosen = group({ coupon: { id: 77, coupon: { type: { id: 4 }, discount: 8, coupon_amount: '0' } } });
+    expect(couponFromPreview(chosen)).toEqual({ couponInfoId: 77, couponTypeId: 4, discount: 8, couponAmount: 0 });
+    expect(couponFromPreview(group({ coupon: {} }))).toEqual({});
+    expect(couponFromPicker({ couponInfoId: '', couponTypeId: '', discount: '', couponAmount: '' })).toEqual({});
+    expect(couponFromPicker({ couponInfoId: 9, couponTypeId: 1, discount: '', couponAmount: '5' })).toEqual({ couponInfoId: 9, couponTypeId: 1, couponAmount: 5 });
+  });
+});
+
+describe('checkout requests', () => {
+  const fromCart = { oper: 'cart', params: { cartIdGroup: '340-901, 341-903' }, activityId: 5, groupId: 6 };
+  const buyNow = { params: { goodsId: '5678', goodsSpecId: 31, count: 2 }, activityId: 5, groupId: 6 };
+
+  it('asks for the preview of the cart lines alone, or of one goods with its activity, in that order', () => {
+    expect(previewParams(fromCart)).toEqual({ cartIdGroup: '340-901, 341-903', oper: 'cart' });
+    expect(Object.entries(previewParams(buyNow, 'a-88'))).toEqual([
+      ['goodsId', '5678'],
+      ['oper', 'online'],
+      ['goodsSpecId', 31],
+      ['count', 2],
+      ['activityId', 5],
+      ['groupId', 6],
+      ['addressId', 'a-88'],
+    ]);
+  });
+
+  it('orders by pick-up without an address and by express with one, activity arguments last', () => {
+    expect(Object.entries(orderParams(fromCart, '[]', false, 'a-88'))).toEqual([
+      ['storeCarts', '[]'],
+      ['activityType', 0],
+      ['orderFrom', 6],
+      ['sendType', 2],
+      ['oper', 'cart'],
+      ['cartIdGroup', '340-901, 341-903'],
+      ['activityId', 5],
+      ['groupId', 6],
+    ]);
+    expect(Object.keys(orderParams({ ...buyNow, oper: 'groupGoods', activityType: 11 }, '[]', true, 'a-88'))).toEqual([
+      'storeCarts', 'activityType', 'orderFrom', 'sendType', 'addressId', 'oper', 'cartIdGroup', 'activityId', 'groupId',
+    ]);
+    expect(orderParams({ ...buyNow, activityType: 11 }, '[]', true, 'a-88')).toMatchObject({ activityType: 11, cartIdGroup: null, addressId: 'a-88' });
+  });
+
+  it('writes one store with one plain goods line, nothing typed and no coupon', () => {
+    const one = CartStoreGroup.fromJson({ id: 340, store: { id: 12 }, gcs: [{ id: 901, count: 2, goods: { id: 5678 }, gsv: {} }] });
+    expect(buildStoreCartsJson([one], true, [], [{}])).toBe(
+      '[{"storeId":12,"scsId":340,"gcs":[{"goodsId":5678,"count":2,"specId":null,"specInfo":"","scgcId":901}],"sendType":1,"message":null,"couponInfoId":""}]',
+    );
+  });
+
+  it('keeps a typed Chinese remark as it is, the preview message otherwise, and the chosen coupons', () => {
+    const first = CartStoreGroup.fromJson({ id: 340, store: { id: 12 }, messages: '预留', gcs: [{ id: 901, count: 1, goods: { id: 1 }, gsv: { id: 31 }, spec_info: '颜色:红' }] });
+    const second = CartStoreGroup.fromJson({ id: 341, store: { id: 15 }, messages: '预留', gcs: [] });
+    const text = buildStoreCartsJson([first, second], false, [undefined, '放门口"谢谢"'], [{ couponInfoId: 77 }, {}]);
+    expect(text).toBe(
+      '[{"storeId":12,"scsId":340,"gcs":[{"goodsId":1,"count":1,"specId":31,"specInfo":"颜色:红","scgcId":901}],"sendType":2,"message":"预留","couponInfoId":77},' +
+        '{"storeId":15,"scsId":341,"gcs":[],"sendType":2,"message":"放门口\\"谢谢\\"","couponInfoId":""}]',
+    );
+    expect(storeIdsText([first, second])).toBe('12,15');
+  });
+
+  it('shows a line spec from its value ids', () => {
+    const [sku] = CartStoreGroup.fromJson({
+      gcs: [{ id: 1, gsv: { sp1_name: '颜色', sp1_value_id: 3, sp1_value_name: '红', sp2_name: '尺码', sp2_value_id: 4, sp2_value_name: 'L' } }],
+    }).gcs!;
+    expect(checkoutSpecText(sku)).toBe('颜色:红    尺码:L');
+    expect(new Decimal(0).toFixed(2)).toBe('0.00');
+  });
+});
