@@ -16,6 +16,7 @@ import { walletRoutes } from '../pages/wallet/routes';
 import { pointsRoutes } from '../pages/points/routes';
 import { parkingRoutes } from '../pages/parking/routes';
 import { payRoutes } from '../pages/pay/routes';
+import { aftersaleRoutes } from '../pages/aftersale/routes';
 import { uiRoutes } from '../ui/routes';
 import { LaunchPage } from './launch/LaunchPage';
 import type { AppRouteParams } from './routeParams';
@@ -51,4 +52,5 @@ export const routeTable: RouteTable<RouteName> = {
   ...pointsRoutes,
   ...parkingRoutes,
   ...payRoutes,
+  ...aftersaleRoutes,
 };

@@ -16,8 +16,15 @@ import type { WalletRouteParams } from '../pages/wallet/routeParams';
 import type { PointsRouteParams } from '../pages/points/routeParams';
 import type { ParkingRouteParams } from '../pages/parking/routeParams';
 import type { PayRouteParams } from '../pages/pay/routeParams';
+import type { AftersaleRouteParams } from '../pages/aftersale/routeParams';
 import type { UiRouteParams } from '../ui/routeParams';
 import type { UiRouteResults } from '../ui/routeResults';
+import type { AftersaleRouteResults } from '../pages/aftersale/routeResults';
+import type { CouponRouteResults } from '../pages/coupon/routeResults';
+import type { GoodsRouteResults } from '../pages/goods/routeResults';
+import type { MineRouteResults } from '../pages/mine/routeResults';
+import type { OrderRouteResults } from '../pages/order/routeResults';
+import type { PayRouteResults } from '../pages/pay/routeResults';
 import type { AppRouteParams } from './routeParams';
 
 // Every area's routes join the one stack here; a name two areas declare
@@ -41,7 +48,17 @@ declare module '../core/navigation/routes' {
       WalletRouteParams,
       PointsRouteParams,
       ParkingRouteParams,
-      PayRouteParams {}
+      PayRouteParams,
+      AftersaleRouteParams {}
 
-  interface RegisteredRouteResults extends CoreRouteResults, UiRouteResults, LoginRouteResults {}
+  interface RegisteredRouteResults
+    extends CoreRouteResults,
+      UiRouteResults,
+      LoginRouteResults,
+      OrderRouteResults,
+      GoodsRouteResults,
+      PayRouteResults,
+      CouponRouteResults,
+      MineRouteResults,
+      AftersaleRouteResults {}
 }

@@ -42,7 +42,7 @@ describe('MainTabPage', () => {
   });
 
   it('switches to 分类 on "JUMP-CLASS", underneath a page pushed above it', async () => {
-    await act(async () => navigationRef.dispatch(StackActions.push('MyOrdersPage', { index: 0 })));
+    await act(async () => navigationRef.dispatch(StackActions.push('MyOrdersPage', { tab: 'all' })));
     await act(async () => EventBus.emit(JUMP_CLASS));
     expect(topRouteName()).toBe('MyOrdersPage');
     expect(selectedTab()).toBe(1);

@@ -6,7 +6,7 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 /** Targets named in full; the names compare exactly, case included. */
 const NAMED_TARGETS = new Map<string, AppRoute>([
   ['VipCenterS', { name: 'MembershipCenterPage' }],
-  ['MyOrder', { name: 'MyOrdersPage', params: { index: 0 } }],
+  ['MyOrder', { name: 'MyOrdersPage', params: { tab: 'all' } }],
   ['MyCoupon', { name: 'MyCouponsPage' }],
 ]);
 

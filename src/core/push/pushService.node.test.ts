@@ -61,7 +61,7 @@ describe('a tapped notification', () => {
 
   it.each([
     ['VipCenterS', { name: 'MembershipCenterPage', params: undefined }],
-    ['MyOrder', { name: 'MyOrdersPage', params: { index: 0 } }],
+    ['MyOrder', { name: 'MyOrdersPage', params: { tab: 'all' } }],
     ['MyCoupon', { name: 'MyCouponsPage', params: undefined }],
     ['bargainRecord_125', { name: 'BargainDetailPage', params: { bid: 125 } }],
     ['mybargainRecord_7', { name: 'BargainDetailPage', params: { bid: 7 } }],

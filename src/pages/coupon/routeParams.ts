@@ -13,4 +13,10 @@ export type CouponRouteParams = {
   MyCouponDetailPage: { couponInfoId: number; parking?: boolean };
   /** The coupons about to expire travel by key: they hold exact JSON numbers. */
   ExpiringCouponsDialog: { couponsKey: string } & ResultParams;
+  /**
+   * The shopper's coupons for one store and amount at checkout, the ones
+   * chosen in the other stores counted. Answers {couponInfoId, couponTypeId,
+   * discount, couponAmount}, each "" when none is marked.
+   */
+  OrderCouponPickerDialog: { storeId: number; amount: number; couponInfoId: number; chosenCouponIds: number[] } & ResultParams;
 };

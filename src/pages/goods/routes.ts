@@ -1,9 +1,10 @@
-import type { RouteTable } from '../../core/navigation/routeOptions';
+import { sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { GoodsRouteParams } from './routeParams';
 
-// Placeholders until the goods pages are built; links and lists open them already.
+// Placeholders until the goods pages are built; links, lists and the cart open them already.
 export const goodsRoutes: RouteTable<keyof GoodsRouteParams> = {
   GoodsDetailPage: { component: placeholderScreen('商品详情') },
   ClassGoodsListPage: { component: placeholderScreen('商品列表') },
+  SpecPickerSheet: { component: placeholderScreen('选择规格'), options: sheetOptions },
 };

@@ -1,12 +1,94 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import type { CartStoreGroup } from '../../models';
+import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { twoDecimals } from '../../ui/money/amountText';
+import { CartGroupCard } from './components/CartGroupCard';
+import { CheckMark } from './components/CheckMark';
+import { OrderAppBar } from './components/OrderAppBar';
+import { useCartPage } from './useCartPage';
 
 /** Without props (the cart tab of the main tab page) it stands for the cart over all stores. */
-type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CartPage'>>;
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CartPage'>> & { storeId?: number; inPanel?: boolean };
 
-/** Placeholder until its page is built. */
-export function CartPage(_props: Props) {
-  return <PlaceholderPage title="购物车" />;
+export function CartPage({ route, storeId: givenStoreId, inPanel: givenInPanel }: Props) {
+  const storeId = givenStoreId ?? route?.params?.storeId;
+  const inPanel = (givenInPanel ?? route?.params?.inPanel) === true;
+  const cart = useCartPage(storeId);
+  const insets = useSafeAreaInsets();
+  const editMode = cart.editMode && !inPanel;
+
+  return (
+    <View style={styles.page} testID="cart-page">
+      {inPanel ? null : (
+        <OrderAppBar
+          title="购物车"
+          back={false}
+          right={
+            <Pressable testID="cart-edit" accessibilityRole="button" onPress={cart.toggleEditMode}>
+              <Text style={styles.edit}>{cart.editMode ? '取消' : '编辑'}</Text>
+            </Pressable>
+          }
+        />
+      )}
+      <View style={styles.list}>
+        <RefreshListView<CartStoreGroup>
+          {...cart.list.listProps}
+          firstRefresh
+          keyExtractor={(group, index) => `${String(group.id)}-${index}`}
+          renderItem={({ item, index }) => <CartGroupCard group={item} groupIndex={index} cart={cart} />}
+          emptyKind="shoppingCar"
+          emptyText="购物车空空如也"
+          emptyColor="#F5F5F5"
+          emptyExtra={
+            inPanel ? undefined : (
+              <Pressable testID="cart-go-shopping" accessibilityRole="button" style={styles.goShopping} onPress={cart.goShopping}>
+                <Text style={styles.goShoppingText}>去购物</Text>
+              </Pressable>
+            )
+          }
+        />
+      </View>
+      <View style={styles.bar} testID={editMode ? 'cart-edit-bar' : 'cart-settle-bar'}>
+        <CheckMark testID="cart-select-all" checked={cart.allChecked} size={18} onPress={cart.toggleSelectAll} />
+        <Text style={styles.allLabel}>全选</Text>
+        <View style={styles.spacer} />
+        {editMode ? null : (
+          <>
+            <Text style={styles.totalLabel}>合计：</Text>
+            <Text style={styles.total} testID="cart-total">
+              ¥{twoDecimals(cart.totalAmount)}
+            </Text>
+          </>
+        )}
+        <Pressable
+          testID={editMode ? 'cart-delete' : 'cart-settle'}
+          accessibilityRole="button"
+          style={styles.barButton}
+          onPress={editMode ? cart.deleteSelectedCartLines : cart.settleCart}
+        >
+          <Text style={styles.barButtonText}>{editMode ? '删除' : '结算'}</Text>
+        </Pressable>
+      </View>
+      {storeId !== undefined ? <View style={{ height: 70 + insets.bottom / 2, backgroundColor: '#fff' }} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  edit: { fontSize: 14, color: '#333' },
+  list: { flex: 1 },
+  goShopping: { marginTop: 12, paddingHorizontal: 18, height: 28, borderRadius: 14, backgroundColor: '#EA0106', justifyContent: 'center' },
+  goShoppingText: { fontSize: 13, color: '#fff' },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 11 },
+  allLabel: { fontSize: 13, color: '#333', marginLeft: 4 },
+  spacer: { flex: 1 },
+  totalLabel: { fontSize: 13, color: '#333' },
+  total: { fontSize: 16, color: '#EA0106', fontWeight: '700', marginRight: 10 },
+  barButton: { width: 90, height: 34, borderRadius: 17, backgroundColor: '#EA0106', alignItems: 'center', justifyContent: 'center' },
+  barButtonText: { fontSize: 14, color: '#fff' },
+});

@@ -1,11 +1,57 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { OrderAppBar } from './components/OrderAppBar';
+import { OrderListTab } from './components/OrderListTab';
+import { ORDER_TABS, orderTabIndex } from './orderRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyOrdersPage'>;
 
-/** Placeholder until its page is built. */
-export function MyOrdersPage(_props: Props) {
-  return <PlaceholderPage title="我的订单" />;
+/**
+ * The shopper's orders by state, one list per tab; only the shown tab's list
+ * lives, so a tab shown again starts afresh. A tap on the title refreshes it.
+ */
+export function MyOrdersPage({ route }: Props) {
+  const [index, setIndex] = useState(() => orderTabIndex(route.params?.tab));
+  const [refreshSignal, setRefreshSignal] = useState(0);
+  const tab = ORDER_TABS[index];
+  return (
+    <View style={styles.page} testID="my-orders-page">
+      <View>
+        <OrderAppBar title="我的订单" />
+        <Pressable testID="my-orders-title" style={styles.titleTap} onPress={() => setRefreshSignal((signal) => signal + 1)} />
+      </View>
+      <View style={styles.strip} accessibilityRole="tablist">
+        {ORDER_TABS.map((each, eachIndex) => {
+          const selected = eachIndex === index;
+          return (
+            <Pressable
+              key={each.name}
+              testID={`order-tab-${each.name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.caption}
+              onPress={() => setIndex(eachIndex)}
+            >
+              <Text style={selected ? styles.selectedText : styles.captionText}>{each.label}</Text>
+              {selected ? <View style={styles.underline} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <OrderListTab key={tab.name} statusCode={tab.statusCode} refreshSignal={refreshSignal} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  titleTap: { position: 'absolute', left: 50, right: 0, bottom: 0, height: 40 },
+  strip: { height: 45, flexDirection: 'row', backgroundColor: '#fff' },
+  caption: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  captionText: { fontSize: 14, color: '#000' },
+  selectedText: { fontSize: 16, color: '#EA0106', fontWeight: '700' },
+  underline: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: '#EA0106' },
+});

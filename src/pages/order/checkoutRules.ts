@@ -4,6 +4,7 @@ import type { RequestParams } from '../../core/http/apiRequest';
 import { JsonValue, jsonNumberValue, orderedObject, writeJson } from '../../core/json';
 import type { JsonInteger } from '../../models/kit';
 import type { CartGoodsItem, CartStoreGroup } from '../../models';
+import type { PickedCoupon } from '../coupon/routeResults';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 
 /** What the checkout was opened with: a cart's lines, or one goods bought at once. */
@@ -86,13 +87,6 @@ export function couponFromPreview(group: CartStoreGroup): ChosenCoupon {
   };
 }
 
-/** What the coupon picker closed with: the four values, or "" in each when none is marked. */
-export interface PickedCoupon {
-  couponInfoId: JsonInteger | '';
-  couponTypeId: JsonInteger | '';
-  discount: number | string;
-  couponAmount: number | string;
-}
 
 export function couponFromPicker(picked: PickedCoupon): ChosenCoupon {
   if (picked.couponInfoId === '') return {};

@@ -4,4 +4,9 @@ import type { OrderRouteParams } from './routeParams';
 export const orderRoutes: RouteTable<keyof OrderRouteParams> = {
   CartPage: { load: () => import('./CartPage').then((m) => m.CartPage) },
   MyOrdersPage: { load: () => import('./MyOrdersPage').then((m) => m.MyOrdersPage) },
+  CheckoutPage: { load: () => import('./CheckoutPage').then((m) => m.CheckoutPage) },
+  OrderDetailPage: { load: () => import('./OrderDetailPage').then((m) => m.OrderDetailPage) },
+  LogisticsPage: { load: () => import('./LogisticsPage').then((m) => m.LogisticsPage) },
+  EvaluationHostPage: { load: () => import('./EvaluationHostPage').then((m) => m.EvaluationHostPage) },
+  EvaluationSuccessPage: { load: () => import('./EvaluationSuccessPage').then((m) => m.EvaluationSuccessPage) },
 };

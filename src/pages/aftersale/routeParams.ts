@@ -1,0 +1,13 @@
+import type { ResultParams } from '../../core/navigation/routes';
+
+/** The goods line and the refund check travel by key: they hold exact JSON values. */
+export type AftersaleRouteParams = {
+  /** `mode` 0: a refund only. Answers "2" or "1" after an application, nothing when left unsubmitted. */
+  RefundApplyPage: { mode: number; lineKey: string; verifyKey: string; oid: string } & ResultParams;
+  /** `kind` 1: the order was shipped; the shopper chooses a refund or a return. Answers like the refund form. */
+  AfterSaleTypePage: { kind: number; lineKey: string; verifyKey: string; oid: string } & ResultParams;
+  /** Answers "2" when left by its back arrow, "1" after a revoke. */
+  RefundDetailPage: { oid: string; ogid: string; refundId?: string } & ResultParams;
+  /** Answers "1" after a submission. */
+  AfterSaleApplyPage: { kind: number; lineKey: string } & ResultParams;
+};

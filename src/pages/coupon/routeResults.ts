@@ -1,0 +1,13 @@
+import type { JsonInteger } from '../../models/kit';
+
+/** The coupon chosen at checkout; each value "" when none is marked. */
+export interface PickedCoupon {
+  couponInfoId: JsonInteger | '';
+  couponTypeId: JsonInteger | '';
+  discount: number | string;
+  couponAmount: number | string;
+}
+
+export type CouponRouteResults = {
+  OrderCouponPickerDialog: PickedCoupon;
+};

@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationSuccessPage'>;
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const WHITE_ARROW = require('../../../assets/home/leading_white.png');
+
+/** Every way out of it (the arrow, "返回首页", the system back) answers "success", once. */
+export function EvaluationSuccessPage({ route }: Props) {
+  const answer = useRouteAnswer<'EvaluationSuccessPage'>(route.params?.resultId);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const answered = useRef(false);
+  const popWithSuccess = () => {
+    answered.current = true;
+    answer('success');
+  };
+  const latest = useRef(popWithSuccess);
+  latest.current = popWithSuccess;
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (answered.current) return;
+        event.preventDefault();
+        latest.current();
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="evaluation-success-page">
+      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
+        <GradientFill gradient={RED_GRADIENT} />
+        <Pressable testID="evaluation-success-back" accessibilityLabel="返回" style={styles.back} onPress={popWithSuccess}>
+          <Image source={WHITE_ARROW} style={styles.arrow} resizeMode="stretch" />
+        </Pressable>
+        <Text style={styles.title}>评价成功</Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.success}>
+          <Text style={styles.successMark}>✓</Text>
+        </View>
+        <Text style={styles.done}>评价成功</Text>
+        <Text style={styles.note}>您的评价将帮助更多人购物哦</Text>
+        <Pressable testID="evaluation-success-home" accessibilityRole="button" style={styles.button} onPress={popWithSuccess}>
+          <Text style={styles.buttonText}>返回首页</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  back: { width: 50, height: 44, justifyContent: 'center', paddingLeft: 15 },
+  arrow: { width: 10, height: 18 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#fff' },
+  panel: { height: 350, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  success: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EA0106', alignItems: 'center', justifyContent: 'center' },
+  successMark: { fontSize: 40, color: '#fff' },
+  done: { fontSize: 13, fontWeight: '700', color: '#000', marginTop: 16 },
+  note: { fontSize: 13, fontWeight: '700', color: '#999', marginTop: 8 },
+  button: { alignSelf: 'stretch', marginHorizontal: 30, marginTop: 30, height: 44, borderRadius: 22, backgroundColor: '#EA0106', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, color: '#fff' },
+});

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CartStoreGroup } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { twoDecimals } from '../../../ui/money/amountText';
+import { lineCount, linesOf } from '../cartRules';
+import type { useCartPage } from '../useCartPage';
+import { CheckMark } from './CheckMark';
+
+type Cart = ReturnType<typeof useCartPage>;
+
+/** One store's part of the cart: its mark and name, then its lines; a store without lines shows nothing. */
+export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGroup; groupIndex: number; cart: Cart }) {
+  const lines = linesOf(group);
+  if (lines.length === 0) return null;
+  return (
+    <View style={styles.card} testID={`cart-group-${groupIndex}`}>
+      <View style={styles.header}>
+        <CheckMark testID={`cart-group-mark-${groupIndex}`} checked={cart.isGroupAllChecked(group)} onPress={() => cart.toggleGroupChecks(groupIndex)} />
+        <Pressable style={styles.storeName} onPress={() => cart.openGroupStore(group)}>
+          <Text style={styles.storeNameText}>{group.store?.store_name ?? ''}</Text>
+          <Text style={styles.more}>›</Text>
+        </Pressable>
+      </View>
+      {lines.map((line, lineIndex) => (
+        <View key={String(line.id ?? lineIndex)} style={styles.line} testID={`cart-line-${String(line.id)}`}>
+          <CheckMark testID={`cart-line-mark-${String(line.id)}`} checked={line.checked === true} onPress={() => cart.toggleLineCheck(groupIndex, lineIndex)} />
+          <Pressable onPress={() => cart.openLineGoods(line)}>
+            <CachedNetworkImage url={line.goods?.goods_main_photo?.dataurl} style={styles.photo} />
+          </Pressable>
+          <View style={styles.body}>
+            <Pressable onPress={() => cart.openLineGoods(line)}>
+              <Text style={styles.name} numberOfLines={2}>
+                {line.goods?.goods_name ?? ''}
+              </Text>
+            </Pressable>
+            {line.spec_info ? (
+              <Pressable testID={`cart-spec-${String(line.id)}`} style={styles.spec} onPress={() => void cart.changeLineSpec(groupIndex, lineIndex)}>
+                <Text style={styles.specText} numberOfLines={1}>
+                  {line.spec_info}
+                </Text>
+                <Text style={styles.specArrow}>⌄</Text>
+              </Pressable>
+            ) : null}
+            <View style={styles.priceRow}>
+              <Text style={styles.price}>¥{twoDecimals(line.price)}</Text>
+              <View style={styles.stepper}>
+                <Pressable testID={`cart-minus-${String(line.id)}`} accessibilityRole="button" style={styles.step} onPress={() => void cart.decreaseLineCount(groupIndex, lineIndex)}>
+                  <Text style={styles.stepText}>一</Text>
+                </Pressable>
+                <Text style={styles.count} testID={`cart-count-${String(line.id)}`}>
+                  {lineCount(line)}
+                </Text>
+                <Pressable testID={`cart-plus-${String(line.id)}`} accessibilityRole="button" style={styles.step} onPress={() => void cart.increaseLineCount(groupIndex, lineIndex)}>
+                  <Text style={styles.stepText}>+</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  storeName: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  storeNameText: { fontSize: 14, fontWeight: '700', color: '#000' },
+  more: { fontSize: 16, color: '#333', marginLeft: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginTop: 12 },
+  photo: { width: 84, height: 84, borderRadius: 6, marginLeft: 6, backgroundColor: '#F2F2F2' },
+  body: { flex: 1, marginLeft: 10, minHeight: 84, justifyContent: 'space-between' },
+  name: { fontSize: 13, color: '#000' },
+  spec: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 4, paddingHorizontal: 6, height: 20, marginTop: 4, maxWidth: 180 },
+  specText: { fontSize: 11, color: '#999' },
+  specArrow: { fontSize: 11, color: '#999', marginLeft: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  price: { fontSize: 15, color: '#EA0106', fontWeight: '700' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 26, height: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', borderRadius: 4 },
+  stepText: { fontSize: 13, color: '#333' },
+  count: { minWidth: 30, textAlign: 'center', fontSize: 13, color: '#000' },
+});

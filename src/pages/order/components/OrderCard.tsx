@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../core/config/appConfig';
+import type { OrderGoodsItem, OrderItem } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { receivedAmountText } from '../../../ui/money/amountText';
+import { CardAction, OrderStatus, canEvaluateLine, orderCardButtons } from '../orderRules';
+import { OrderPill } from './OrderButtons';
+
+interface Props {
+  order: OrderItem;
+  /** No value until the cancel period is known, or when the order time cannot be read. */
+  remainingHours: number | undefined;
+  onAction: (action: CardAction) => void;
+  onEvaluate: (line: OrderGoodsItem) => void;
+  onOpen: () => void;
+}
+
+/** One order of the list: store and state, the unpaid notice, its goods, amounts and the buttons its state allows. */
+export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen }: Props) {
+  const unpaid = order.status !== undefined && Number(order.status) === OrderStatus.unpaid;
+  const coupon = order.use_coupon_amount;
+  const couponText = coupon === undefined || coupon === '' ? '0' : receivedAmountText(coupon);
+  return (
+    <Pressable style={styles.card} testID={`order-card-${order.oid ?? ''}`} onPress={onOpen}>
+      <View style={styles.header}>
+        <Text style={styles.store}>{order.store_name ?? ''}</Text>
+        <Text style={styles.more}>›</Text>
+        <View style={styles.fill} />
+        <Text style={styles.state}>{order.order_status ?? ''}</Text>
+      </View>
+      {unpaid && remainingHours !== undefined ? (
+        <View style={styles.notice}>
+          <View style={styles.clock}>
+            <Text style={styles.clockText}>◷</Text>
+          </View>
+          <Text style={styles.noticeText}>请及时支付，订单将在</Text>
+          <Text style={[styles.noticeText, styles.red]}>{`${remainingHours}小时`}</Text>
+          <Text style={styles.noticeText}>后自动取消</Text>
+        </View>
+      ) : null}
+      {(order.orderGoods ?? []).map((line, index) => (
+        <View key={String(line.id ?? index)} style={styles.line}>
+          <CachedNetworkImage url={line.good_img ?? AppConfig.defaultAvatarUrl} style={styles.photo} />
+          <View style={styles.lineBody}>
+            <View style={styles.nameBox}>
+              <Text style={styles.name} numberOfLines={2}>
+                {line.good_name ?? ''}
+              </Text>
+            </View>
+            <Text style={styles.spec}>{line.spec_info ?? ''}</Text>
+            <View style={styles.priceRow}>
+              <Text style={styles.yuan}>¥</Text>
+              <Text style={styles.price}>{receivedAmountText(line.good_pay_price)}</Text>
+              <Text style={styles.num}>{`×${String(line.good_num ?? '')}`}</Text>
+              <View style={styles.fill} />
+              {canEvaluateLine(order.status, line) ? <OrderPill label="立即评价" look="gradient" onPress={() => onEvaluate(line)} /> : null}
+            </View>
+          </View>
+        </View>
+      ))}
+      <View style={styles.amounts}>
+        <Text style={styles.grey12}>总计金额: </Text>
+        <Text style={styles.grey14}>¥{receivedAmountText(order.totalPrice)}</Text>
+        {unpaid ? (
+          <>
+            <Text style={[styles.grey12, styles.gap]}>优惠: ¥</Text>
+            <Text style={styles.grey14}>{couponText}</Text>
+          </>
+        ) : null}
+        <Text style={[styles.grey14, styles.gap]}>实付: </Text>
+        <Text style={styles.paid}>¥{receivedAmountText(order.totalPrice)}</Text>
+      </View>
+      {orderCardButtons(order.status, order.sendStatus).length > 0 ? (
+        <View style={styles.buttons}>
+          {orderCardButtons(order.status, order.sendStatus).map((button) => (
+            <OrderPill key={button.label} label={button.label} look={button.look} onPress={() => onAction(button.action)} />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const RED = '#EA0106';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  store: { fontSize: 13, fontWeight: '700', color: '#000' },
+  more: { fontSize: 13, marginLeft: 5, color: '#333' },
+  fill: { flex: 1 },
+  state: { fontSize: 13, color: RED },
+  notice: { height: 35, marginVertical: 10, borderRadius: 4, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center' },
+  clock: { width: 21, height: 21, borderRadius: 11, backgroundColor: RED, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  clockText: { color: '#fff', fontSize: 13 },
+  noticeText: { fontSize: 12, fontWeight: '700', color: '#000' },
+  red: { color: RED },
+  line: { flexDirection: 'row', marginTop: 10 },
+  photo: { width: 84, height: 84, borderRadius: 4, marginRight: 10, backgroundColor: '#F2F2F2' },
+  lineBody: { flex: 1 },
+  nameBox: { height: 45 },
+  name: { fontSize: 13, fontWeight: '700', color: '#000' },
+  spec: { fontSize: 12, color: '#999', marginBottom: 5 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  yuan: { fontSize: 10, color: RED, marginTop: 3 },
+  price: { fontSize: 15, fontWeight: '700', color: RED },
+  num: { fontSize: 12, color: '#999', marginLeft: 10 },
+  amounts: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
+  grey12: { fontSize: 12, color: '#999' },
+  grey14: { fontSize: 14, color: '#999' },
+  gap: { marginLeft: 8 },
+  paid: { fontSize: 14, color: RED },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OrderApi } from '../../../api/orderApi';
+import { AppConfig } from '../../../core/config/appConfig';
+import { openPage } from '../../../core/navigation/pageResults';
+import type { OrderGoodsItem, OrderItem } from '../../../models';
+import { RefreshListView } from '../../../ui/lists/RefreshListView';
+import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
+import { evaluatedLine } from '../evaluationRules';
+import { cancelWithReason, confirmReceiptOf, oneAtATime, openLogistics } from '../orderActions';
+import { CardAction, remainingHours } from '../orderRules';
+import { OrderCard } from './OrderCard';
+
+const PAGE_SIZE = 10;
+
+/**
+ * One tab's orders: a paged list, page 1 on its first showing, with the
+ * automatic-cancel period asked for alongside. `refreshSignal` changes when
+ * the page asks this tab to refresh.
+ */
+export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string; refreshSignal: number }) {
+  const [autoCancelHours, setAutoCancelHours] = useState<number | undefined>(undefined);
+  const [act] = useState(oneAtATime);
+  const orders = usePagedLoad<OrderItem>({
+    loadPage: (page) => OrderApi.orderSelfData.settled({ currentPage: page, pageSize: PAGE_SIZE, status: statusCode, appId: AppConfig.backendAppId }),
+    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+  });
+
+  useEffect(() => {
+    let shown = true;
+    void OrderApi.getOrderCancel().then((hours) => shown && setAutoCancelHours(Number(hours)));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const firstSignal = useRef(refreshSignal);
+  const { refresh } = orders;
+  useEffect(() => {
+    if (refreshSignal !== firstSignal.current) void refresh();
+  }, [refreshSignal, refresh]);
+
+  const run = (action: CardAction, order: OrderItem) =>
+    act(async () => {
+      const oid = order.oid ?? '';
+      switch (action) {
+        case 'cancelOrder':
+          if (await cancelWithReason(oid)) await refresh();
+          return;
+        case 'payOrder':
+          if ((await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') })) === 'success') await refresh();
+          return;
+        case 'viewLogistics': {
+          const detail = await OrderApi.orderDetail({ oid });
+          if (detail) openLogistics(detail);
+          return;
+        }
+        case 'confirmReceipt':
+          if (await confirmReceiptOf(oid, 2)) await refresh();
+          return;
+      }
+    });
+
+  const evaluate = (order: OrderItem, line: OrderGoodsItem) =>
+    act(async () => {
+      if ((await openPage('EvaluationHostPage', { line: evaluatedLine(line, order.oid) })) !== undefined) await refresh();
+    });
+
+  const openDetail = (order: OrderItem, hours: number | undefined) =>
+    act(async () => {
+      if ((await openPage('OrderDetailPage', { oid: order.oid ?? '', remainingHours: hours })) !== undefined) await refresh();
+    });
+
+  return (
+    <View style={styles.tab}>
+      <RefreshListView<OrderItem>
+        {...orders.listProps}
+        firstRefresh
+        keyExtractor={(order, index) => `${order.oid ?? ''}-${index}`}
+        renderItem={({ item }) => {
+          const hours = autoCancelHours === undefined ? undefined : remainingHours(item.addTime, autoCancelHours);
+          return (
+            <OrderCard
+              order={item}
+              remainingHours={hours}
+              onAction={(action) => void run(action, item)}
+              onEvaluate={(line) => void evaluate(item, line)}
+              onOpen={() => void openDetail(item, hours)}
+            />
+          );
+        }}
+        emptyKind="order"
+        emptyText="还没有订单信息哦"
+        emptyColor="#F5F5F5"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#F5F5F5', paddingHorizontal: 15 },
+});

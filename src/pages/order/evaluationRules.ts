@@ -1,0 +1,42 @@
+import type { RequestParams } from '../../core/http/apiRequest';
+import { jsonTextForm } from '../../core/json';
+import type { OrderGoodsItem } from '../../models';
+
+/** What the evaluation form needs of an order's goods line. */
+export interface EvaluatedLine {
+  oid: string;
+  goodsId: string;
+  goodsName: string;
+  specInfo: string;
+  goodsImage?: string;
+}
+
+/** The line to evaluate; a line without its own order id takes its order's. */
+export function evaluatedLine(line: OrderGoodsItem, orderId: string | undefined): EvaluatedLine {
+  return {
+    oid: line.oid ?? orderId ?? '',
+    goodsId: line.good_id === undefined ? '' : jsonTextForm(line.good_id),
+    goodsName: line.good_name ?? '',
+    specInfo: line.spec_info ?? '',
+    goodsImage: line.good_img,
+  };
+}
+
+/** The one star value goes under all three star keys; the photos' URLs joined by "," in upload order. */
+export function evaluationParams(line: EvaluatedLine, content: string, stars: number, photoUrls: string[]): RequestParams {
+  return {
+    oid: line.oid,
+    goodsId: line.goodsId,
+    evaluateContent: content,
+    service: stars,
+    describeConform: stars,
+    deliverySpeed: stars,
+    img: photoUrls.join(','),
+  };
+}
+
+/** The add tile: as wide as the grid without photos, a square beside one or two, gone at three. */
+export function addTileKind(photoCount: number): 'wide' | 'square' | 'none' {
+  if (photoCount === 0) return 'wide';
+  return photoCount < 3 ? 'square' : 'none';
+}

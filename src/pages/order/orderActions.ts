@@ -1,0 +1,41 @@
+import { OrderApi } from '../../api/orderApi';
+import { openPage } from '../../core/navigation/pageResults';
+import type { OrderDetail } from '../../models';
+import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { withHeldObject } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import { chooseCancelReason } from './OrderCancelReasonDialog';
+
+/** Cancels an order once the shopper gave a reason; true when the back end cancelled it. */
+export async function cancelWithReason(oid: string): Promise<boolean> {
+  const reason = await chooseCancelReason();
+  if (!reason) return false;
+  return OrderApi.orderCancel({ oid, cancelReason: reason });
+}
+
+/** Confirms the receipt after the shopper's "确定"; says how it went for `seconds`. True when confirmed. */
+export async function confirmReceiptOf(oid: string | undefined, seconds: number): Promise<boolean> {
+  if ((await showConfirmDialog('是否确认收货？')) !== true) return false;
+  const confirmed = await OrderApi.orderConfirm({ oid });
+  showToast(confirmed ? '确认收货成功' : '确认收货失败', { seconds });
+  return confirmed;
+}
+
+/** Shows an order's parcel; nothing waits for the page. */
+export function openLogistics(order: OrderDetail): void {
+  void withHeldObject(order, (orderKey) => openPage('LogisticsPage', { orderKey }));
+}
+
+/** Runs one action of a list or page at a time: a second tap while one runs does nothing. */
+export function oneAtATime() {
+  let running = false;
+  return async (action: () => Promise<void>): Promise<void> => {
+    if (running) return;
+    running = true;
+    try {
+      await action();
+    } finally {
+      running = false;
+    }
+  };
+}

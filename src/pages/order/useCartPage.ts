@@ -1,0 +1,218 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { CartApi } from '../../api/cartApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import type { Settled } from '../../core/http/settled';
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import { openPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import type { CartGoodsItem, CartStoreGroup } from '../../models';
+import { withHeldObject } from '../../ui/routeObjects';
+import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { showToast } from '../../ui/toast/toast';
+import {
+  buildCartIdGroup,
+  buildDeleteGoodsData,
+  buildSingleLineGoodsData,
+  cartCountKey,
+  isAllChecked,
+  isGroupAllChecked,
+  lineCount,
+  lineStock,
+  recomputeCartTotal,
+  rescaledPrice,
+  toggleGroupChecks,
+  toggleLineCheck,
+  toggleSelectAll,
+  updateLine,
+} from './cartRules';
+
+const lineKey = (line: CartGoodsItem) => String(line.id);
+
+/**
+ * The cart: its store groups in one load, the marks and counts changed on
+ * the phone, and every change of the cart itself as a request after which
+ * a line is adjusted or the cart reloaded.
+ */
+export function useCartPage(storeId: number | undefined) {
+  const session = useSessionNotifier();
+  const [editMode, setEditMode] = useState(false);
+  // Lines whose count or spec request is under way: a second tap on them waits for the answer.
+  const busyLines = useRef(new Set<string>());
+  const settling = useRef(false);
+
+  const list = usePagedLoad<CartStoreGroup>({
+    loadPage: async (): Promise<Settled<CartStoreGroup[]>> => {
+      // Logged out, nothing is asked and the cart on screen stays.
+      if (Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return { status: 'success', value: groupsNow.current };
+      return CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
+    },
+    // The whole cart comes in one reply.
+    isLastPage: () => true,
+  });
+  const groups = list.items;
+  const groupsNow = useRef(groups);
+  groupsNow.current = groups;
+  const setGroups = list.setItems;
+
+  const loadCartCount = useCallback(async () => {
+    const counts = { ...(Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {}) };
+    const count = await CartApi.userCartNum({ storeId, applyId: AppConfig.backendAppId });
+    counts[cartCountKey(storeId)] = count ?? null;
+    session.saveCardNum(counts);
+    session.saveCountNum(counts);
+  }, [session, storeId]);
+
+  const reloadCart = useCallback(async () => {
+    const reply = await CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
+    if (reply.status === 'success') setGroups(reply.value);
+  }, [setGroups, storeId]);
+
+  /** Empties nothing itself: the list's own refresh shows its header and replaces the groups. */
+  const refreshList = list.refresh;
+
+  const updateCartCount = async (goodsId: unknown, cartLineId: unknown, count: number) => {
+    const changed = await CartApi.updateGoodsCartNum({ goodsId: goodsId as number, goodsCartId: cartLineId as number, count });
+    void loadCartCount();
+    return changed;
+  };
+
+  const changeCartCount = async (line: CartGoodsItem, count: number): Promise<boolean> => {
+    if (count < 1) {
+      showToast('至少为一件');
+      return false;
+    }
+    const stock = lineStock(line);
+    if (stock !== undefined && count > stock) showToast('超出库存数量');
+    return updateCartCount(line.goods?.id, line.id, count);
+  };
+
+  /** Runs a change of one line unless one is already under way for it. */
+  const onLine = async (line: CartGoodsItem, change: () => Promise<void>) => {
+    const key = lineKey(line);
+    if (busyLines.current.has(key)) return;
+    busyLines.current.add(key);
+    try {
+      await change();
+    } finally {
+      busyLines.current.delete(key);
+    }
+  };
+
+  const rescale = (groupIndex: number, lineIndex: number, from: number, to: number) =>
+    setGroups((current) => updateLine(current, groupIndex, lineIndex, (item) => ({ ...item, price: rescaledPrice(item.price, from, to), count: to })));
+
+  const increaseLineCount = (groupIndex: number, lineIndex: number) => {
+    const line = linesAt(groupIndex, lineIndex);
+    if (!line) return Promise.resolve();
+    return onLine(line, async () => {
+      const count = lineCount(line);
+      const stock = lineStock(line);
+      if (stock !== undefined && count >= stock) {
+        showToast('库存不足');
+        return;
+      }
+      if (await changeCartCount(line, count + 1)) rescale(groupIndex, lineIndex, count, count + 1);
+    });
+  };
+
+  const decreaseLineCount = (groupIndex: number, lineIndex: number) => {
+    const line = linesAt(groupIndex, lineIndex);
+    const group = groupsNow.current[groupIndex];
+    if (!line || !group) return Promise.resolve();
+    return onLine(line, async () => {
+      const count = lineCount(line);
+      if (count > 1) {
+        if (await changeCartCount(line, count - 1)) rescale(groupIndex, lineIndex, count, count - 1);
+      } else if (count === 1) {
+        await CartApi.delGoodsCart({ goodsData: buildSingleLineGoodsData(group, line) });
+        void loadCartCount();
+        await refreshList();
+      }
+    });
+  };
+
+  const linesAt = (groupIndex: number, lineIndex: number): CartGoodsItem | undefined => groupsNow.current[groupIndex]?.gcs?.[lineIndex];
+
+  const changeLineSpec = (groupIndex: number, lineIndex: number) => {
+    const line = linesAt(groupIndex, lineIndex);
+    if (!line) return Promise.resolve();
+    return onLine(line, async () => {
+      const specValueId = line.gsv?.id === undefined ? undefined : Number(line.gsv.id);
+      const answer = await withHeldObject(line.goods, (goodsKey) =>
+        openPage('SpecPickerSheet', { goodsKey, count: lineCount(line), specValueId, mode: 'updateBuyCart', showAddToCart: false }),
+      );
+      if (!answer || answer.type !== 'updateBuyCar') return;
+      let sent = false;
+      if (answer.goodsSpecValueId !== undefined && answer.goodsSpecValueId !== specValueId) {
+        await CartApi.updateGoodsCartSpec({ goodsCartId: line.id as number, goodsSpecValueId: answer.goodsSpecValueId });
+        sent = true;
+      }
+      if (answer.count !== undefined && answer.count !== lineCount(line)) {
+        await updateCartCount(line.goods?.id, line.id, answer.count);
+        sent = true;
+      }
+      if (sent) await reloadCart();
+    });
+  };
+
+  const deleteSelectedCartLines = async () => {
+    await CartApi.delGoodsCart({ goodsData: buildDeleteGoodsData(groupsNow.current) });
+    void loadCartCount();
+    await refreshList();
+  };
+
+  const settleCart = async () => {
+    if (settling.current) return;
+    const cartIdGroup = buildCartIdGroup(groupsNow.current);
+    if (cartIdGroup === undefined) {
+      showToast('请至少选择一件商品');
+      return;
+    }
+    settling.current = true;
+    try {
+      const result = await openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup } });
+      if (result === 1 || result === 'success') {
+        void loadCartCount();
+        await refreshList();
+      }
+    } finally {
+      settling.current = false;
+    }
+  };
+
+  const goShopping = () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MainTabPage' }] });
+
+  const openGroupStore = (group: CartStoreGroup) => {
+    if (group.store?.id !== undefined) void openPage('StorePage', { storeId: Number(group.store.id) });
+  };
+
+  const openLineGoods = (line: CartGoodsItem) => {
+    if (line.goods?.id !== undefined) void openPage('GoodsDetailPage', { goodsId: Number(line.goods.id) });
+  };
+
+  return {
+    list,
+    groups,
+    editMode,
+    totalAmount: recomputeCartTotal(groups),
+    allChecked: isAllChecked(groups),
+    isGroupAllChecked,
+    toggleEditMode: () => setEditMode((mode) => !mode),
+    toggleLineCheck: (groupIndex: number, lineIndex: number) => setGroups((current) => toggleLineCheck(current, groupIndex, lineIndex)),
+    toggleGroupChecks: (groupIndex: number) => setGroups((current) => toggleGroupChecks(current, groupIndex)),
+    toggleSelectAll: () => setGroups((current) => toggleSelectAll(current)),
+    increaseLineCount,
+    decreaseLineCount,
+    changeLineSpec,
+    deleteSelectedCartLines,
+    settleCart,
+    goShopping,
+    loadCartCount,
+    reloadCart,
+    openGroupStore,
+    openLineGoods,
+  };
+}

@@ -1,0 +1,185 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { OrderApi } from '../../api/orderApi';
+import { UserApi } from '../../api/userApi';
+import type { Settled } from '../../core/http/settled';
+import { JsonObject, jsonTextForm } from '../../core/json';
+import { finishPage, openPage } from '../../core/navigation/pageResults';
+import { PermissionHelper } from '../../core/permissions/permissionHelper';
+import type { CartStoreGroup, CheckoutPreview, ShippingAddress } from '../../models';
+import { callPhone } from '../../ui/appUtil';
+import { TextController } from '../../ui/kit/textController';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { showToast } from '../../ui/toast/toast';
+import {
+  CheckoutArgs,
+  ChosenCoupon,
+  buildStoreCartsJson,
+  checkoutTotal,
+  collectChosenCouponIds,
+  couponFromPicker,
+  couponFromPreview,
+  orderParams,
+  payAmountWithCoupon,
+  previewParams,
+  storeIdsText,
+} from './checkoutRules';
+import type { CheckoutResult } from './checkoutResult';
+import { usePhonePosition } from './usePhonePosition';
+
+/** 0 express delivery (快递配送), 1 pick-up in the store (上门自提). */
+export type DeliveryIndex = 0 | 1;
+
+/** The coupon and amount of each store group, as the preview gave them or the shopper changed them since. */
+interface GroupChoices {
+  preview: CheckoutPreview | undefined;
+  coupons: ChosenCoupon[];
+  payAmounts: number[];
+}
+
+function choicesFromPreview(preview: CheckoutPreview | undefined): GroupChoices {
+  const groups = preview?.scs ?? [];
+  return { preview, coupons: groups.map(couponFromPreview), payAmounts: groups.map((group) => group.total_price ?? 0) };
+}
+
+/**
+ * The confirm-order page: the preview per store, the delivery switch, the
+ * address, coupons and remarks, and the order that goes to the cashier.
+ */
+export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined) {
+  const [deliveryIndex, setDeliveryIndex] = useState<DeliveryIndex>(0);
+  const [chosenAddress, setChosenAddress] = useState<ShippingAddress | undefined>(undefined);
+  const addressNow = useRef(chosenAddress);
+  addressNow.current = chosenAddress;
+  // Which load comes next: the first one and a pick-up switch ask for the default address first.
+  const sendChosenAddress = useRef(false);
+  const userPosition = usePhonePosition();
+  const remarks = useRef<{ controller: TextController; typed: boolean }[]>([]);
+  const submitting = useRef(false);
+
+  const loadDefaultAddress = useCallback(async () => {
+    const address = await UserApi.queryDefaultAddress();
+    if (address?.id !== undefined) {
+      addressNow.current = address;
+      setChosenAddress(address);
+    }
+  }, []);
+
+  const preview = usePageLoad<CheckoutPreview | undefined>(async (): Promise<Settled<CheckoutPreview | undefined>> => {
+    const withAddress = sendChosenAddress.current;
+    if (!withAddress) await loadDefaultAddress();
+    const addressId = withAddress ? addressNow.current?.id : undefined;
+    const settled = await OrderApi.orderSubIndex.settled(previewParams(args, addressId));
+    // A reply without a preview counts as a failed load: the page keeps what it shows.
+    return settled.status === 'success' && settled.value === undefined ? { status: 'failure', value: undefined, error: new Error('No preview') } : settled;
+  });
+  const shown = preview.value;
+  const groups: CartStoreGroup[] = shown?.scs ?? [];
+  for (let index = remarks.current.length; index < groups.length; index++) remarks.current.push({ controller: new TextController(), typed: false });
+
+  const [changed, setChanged] = useState<GroupChoices>(() => choicesFromPreview(undefined));
+  // Every preview load starts the coupons and amounts afresh from the preview.
+  const choices = changed.preview === shown ? changed : choicesFromPreview(shown);
+  const express = deliveryIndex === 0;
+  const totalAmount = checkoutTotal(groups, choices.payAmounts, express);
+  const chosenCouponIds = collectChosenCouponIds(choices.coupons);
+
+  const loadCheckoutPreview = (address: boolean) => {
+    sendChosenAddress.current = address;
+    void preview.reload();
+  };
+
+  const switchDelivery = async (index: DeliveryIndex) => {
+    await PermissionHelper.requestPermission(0, '位置');
+    setDeliveryIndex(index);
+    loadCheckoutPreview(index === 0);
+  };
+
+  const chooseAddress = async () => {
+    const address = await openPage('AddressListPage', { selectMode: true });
+    if (!address) return;
+    addressNow.current = address;
+    setChosenAddress(address);
+    loadCheckoutPreview(true);
+  };
+
+  const chooseStoreCoupon = async (groupIndex: number) => {
+    const group = groups[groupIndex];
+    if (!group) return;
+    const current = choices.coupons[groupIndex];
+    const picked = await openPage('OrderCouponPickerDialog', {
+      storeId: Number(group.store?.id ?? 0),
+      amount: group.reallyTotalPrice ?? 0,
+      couponInfoId: current?.couponInfoId === undefined ? 0 : Number(current.couponInfoId),
+      chosenCouponIds: chosenCouponIds.map(Number),
+    });
+    if (!picked) return;
+    const coupon = couponFromPicker(picked);
+    setChanged({
+      preview: shown,
+      coupons: choices.coupons.map((each, index) => (index === groupIndex ? coupon : each)),
+      payAmounts: choices.payAmounts.map((each, index) => (index === groupIndex ? payAmountWithCoupon(group, coupon) : each)),
+    });
+  };
+
+  const callStore = (group: CartStoreGroup) => {
+    const telephone = group.store?.telephone;
+    if (telephone) void callPhone(telephone);
+  };
+
+  const typeRemark = (groupIndex: number) => {
+    const remark = remarks.current[groupIndex];
+    if (remark) remark.typed = true;
+  };
+
+  const submitOrder = async () => {
+    const addressId = chosenAddress?.id;
+    if (express && addressId === '') {
+      showToast('请选择配送地址', { seconds: 2 });
+      return;
+    }
+    const typed = groups.map((_group, index) => (remarks.current[index]?.typed ? remarks.current[index].controller.text : undefined));
+    const storeCarts = buildStoreCartsJson(groups, express, typed, choices.coupons);
+    const reply: JsonObject = await OrderApi.orderSub(orderParams(args, storeCarts, express, addressId));
+    const oid = reply.oid === undefined || reply.oid === null ? '' : jsonTextForm(reply.oid);
+    if (oid === '') return;
+    const paid = await openPage('CashierPage', { orderId: oid, storeIds: storeIdsText(groups), oper: args.oper });
+    const groupId = reply.groupId;
+    const isGroupBuy = groupId !== undefined && groupId !== null && groupId !== '';
+    const result: CheckoutResult | undefined = !isGroupBuy ? paid : paid === 1 ? 1 : reply;
+    finishPage<'CheckoutPage'>(resultId, result);
+  };
+
+  /** Held against a second tap from the tap until the cashier has closed or the order failed. */
+  const onSubmitPressed = async () => {
+    if (submitting.current) return;
+    if (express && chosenAddress?.id === undefined) {
+      showToast('请选择地址');
+      return;
+    }
+    submitting.current = true;
+    try {
+      await submitOrder();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return {
+    preview,
+    groups,
+    deliveryIndex,
+    express,
+    chosenAddress,
+    userPosition,
+    choices,
+    totalAmount,
+    remarkController: (groupIndex: number) => remarks.current[groupIndex].controller,
+    typeRemark,
+    switchDelivery,
+    chooseAddress,
+    chooseStoreCoupon,
+    callStore,
+    onSubmitPressed,
+  };
+}

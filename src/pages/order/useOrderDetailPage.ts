@@ -1,0 +1,118 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRef, useState } from 'react';
+
+import { OrderApi } from '../../api/orderApi';
+import { finishPage, openPage } from '../../core/navigation/pageResults';
+import type { OrderDetail, OrderGoodsItem, RefundVerifyInfo } from '../../models';
+import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { pickUpQrText, showQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { withHeldObject } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import { cancelWithReason, confirmReceiptOf, oneAtATime, openLogistics } from './orderActions';
+import { DisplayStatus, OrderActionLabel, displayStatusOf } from './orderRules';
+import { usePhonePosition } from './usePhonePosition';
+
+/**
+ * One order: its detail loaded when the page opens and after each action
+ * that changes it, the phone's position for the pick-up store's distance,
+ * and the actions of its buttons.
+ */
+export function useOrderDetailPage(oid: string, resultId: string | undefined) {
+  const detail = usePageLoad<OrderDetail | undefined>(() => OrderApi.orderDetail.settled({ oid }));
+  const order: OrderDetail = detail.value ?? {};
+  const displayStatus: DisplayStatus | undefined = detail.value === undefined ? undefined : displayStatusOf(detail.value.status);
+  const userLocation = usePhonePosition();
+  const refundVerifyInfo = useRef<RefundVerifyInfo | undefined>(undefined);
+  const afterSaleVerifyItem = useRef<OrderGoodsItem | undefined>(undefined);
+  const [act] = useState(oneAtATime);
+  const loadOrderDetail = detail.reload;
+  const orderId = order.oid;
+
+  const closeWithSuccess = () => finishPage<'OrderDetailPage'>(resultId, 'success');
+
+  const verifyRefund = async (line: OrderGoodsItem) => {
+    const settled = await OrderApi.orderRefundVerify.settled({ oid: orderId, ogid: line.id });
+    if (settled.status !== 'success') return false;
+    refundVerifyInfo.current = settled.value ?? {};
+    return true;
+  };
+
+  const verifyAfterSale = async (line: OrderGoodsItem) => {
+    const settled = await OrderApi.afterSaleVerify.settled({ oid: orderId, ogid: line.id });
+    if (settled.status !== 'success') return false;
+    afterSaleVerifyItem.current = settled.value ?? {};
+    return true;
+  };
+
+  const applyForRefund = async (line: OrderGoodsItem, flag: number) => {
+    if (!(await verifyRefund(line))) return;
+    const answer = await withHeldObject(line, (lineKey) =>
+      withHeldObject(refundVerifyInfo.current, (verifyKey) =>
+        flag === 0
+          ? openPage('RefundApplyPage', { mode: 0, lineKey, verifyKey, oid: orderId ?? '' })
+          : openPage('AfterSaleTypePage', { kind: flag, lineKey, verifyKey, oid: orderId ?? '' }),
+      ),
+    );
+    if (answer === '2') await loadOrderDetail();
+  };
+
+  const runOrderAction = (label: OrderActionLabel, line?: OrderGoodsItem, flag?: number) =>
+    act(async () => {
+      switch (label) {
+        case '申请退款':
+          if (line) await applyForRefund(line, flag ?? 1);
+          return;
+        case '退款中':
+          if (line && (await openPage('RefundDetailPage', { oid: orderId ?? '', ogid: String(line.id ?? '') })) === '1') await loadOrderDetail();
+          return;
+        case '删除订单':
+          if ((await showConfirmDialog('是否删除订单？')) !== true) return;
+          if (await OrderApi.orderDelete({ oid: orderId })) {
+            showToast('删除成功', { seconds: 1 });
+            closeWithSuccess();
+          }
+          return;
+        case '查看物流':
+          openLogistics(order);
+          return;
+        case '提货码':
+          if (line) void showQrCodeDialog({ heading: '您的提货码为', qrContent: pickUpQrText(line.verify_code ?? ''), code: line.verify_code ?? '' });
+          return;
+        case '取消订单':
+          if (await cancelWithReason(oid)) closeWithSuccess();
+          return;
+        case '申请售后': {
+          if (!line || !(await verifyAfterSale(line))) return;
+          const answer = await withHeldObject(afterSaleVerifyItem.current, (lineKey) => openPage('AfterSaleApplyPage', { kind: 2, lineKey }));
+          if (answer !== undefined) await loadOrderDetail();
+          return;
+        }
+        case '售后中':
+          if (!line || (await showConfirmDialog('您的售后申请将会撤销')) !== true) return;
+          if (await OrderApi.applyAfterSalesDelete({ oid: orderId, ogid: line.id })) {
+            showToast('撤销售后成功', { seconds: 1 });
+            await loadOrderDetail();
+          }
+          return;
+        case '退款成功':
+          return;
+      }
+    });
+
+  const goToCashier = () => {
+    if (oid) void openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') });
+  };
+
+  const confirmReceipt = () =>
+    act(async () => {
+      if (await confirmReceiptOf(orderId, 1)) closeWithSuccess();
+    });
+
+  const copyOrderNumber = () => {
+    void Clipboard.setStringAsync(order.oid ?? '').catch(() => undefined);
+    showToast('复制成功', { seconds: 1 });
+  };
+
+  return { detail, order, displayStatus, userLocation, runOrderAction, goToCashier, confirmReceipt, copyOrderNumber, loadOrderDetail };
+}

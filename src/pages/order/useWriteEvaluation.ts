@@ -1,0 +1,99 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useRef, useState } from 'react';
+
+import { OrderApi } from '../../api/orderApi';
+import { openPage } from '../../core/navigation/pageResults';
+import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
+import { uploadFile } from '../../core/upload/uploadFile';
+import { showToast } from '../../ui/toast/toast';
+import { EvaluatedLine, evaluationParams } from './evaluationRules';
+
+const GALLERY_LIMIT = 3;
+
+/** A chosen photo: from the gallery or taken with the camera, by its local file. */
+export interface ChosenPhoto {
+  uri: string;
+  source: 'gallery' | 'camera';
+}
+
+/**
+ * The evaluation form: stars, text, photos and the anonymity mark; the
+ * submit uploads the photos one by one and sends the evaluation only when
+ * every photo reached the storage.
+ */
+export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
+  const [starCount, setStarCount] = useState(3);
+  const [content, setContent] = useState('');
+  const [anonymous, setAnonymous] = useState(false);
+  const [photos, setPhotos] = useState<ChosenPhoto[]>([]);
+  const submitting = useRef(false);
+
+  const gallery = photos.filter((photo) => photo.source === 'gallery');
+  const camera = photos.filter((photo) => photo.source === 'camera');
+  // Gallery photos first, then camera photos: the order of the grid and of the uploads.
+  const photoTiles = [...gallery, ...camera];
+
+  const choosePhotos = async () => {
+    const source = await choosePhotoSource();
+    if (source === 0) {
+      const left = GALLERY_LIMIT - gallery.length;
+      if (left <= 0) return;
+      const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: left, quality: 1 });
+      if (picked.canceled) return;
+      const added = picked.assets.slice(0, left).map((asset): ChosenPhoto => ({ uri: asset.uri, source: 'gallery' }));
+      setPhotos((current) => [...current, ...added]);
+    } else if (source === 1) {
+      const shot = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.1 });
+      if (shot.canceled || !shot.assets[0]) return;
+      const taken: ChosenPhoto = { uri: shot.assets[0].uri, source: 'camera' };
+      setPhotos((current) => [...current, taken]);
+    }
+  };
+
+  const removePhoto = (photo: ChosenPhoto) => setPhotos((current) => current.filter((each) => each !== photo));
+
+  /** Every photo's URL in grid order, or no value when one of them did not upload. */
+  const uploadPhotos = async (): Promise<string[] | undefined> => {
+    const urls: string[] = [];
+    for (const photo of photoTiles) {
+      let url: string | undefined;
+      try {
+        url = await uploadFile(photo.uri, 'upload');
+      } catch (error) {
+        console.warn('A photo could not be read for its upload', error);
+      }
+      if (url === undefined) return undefined;
+      urls.push(url);
+    }
+    return urls;
+  };
+
+  const submitEvaluation = async () => {
+    showToast('提交中', { seconds: 2 });
+    const urls = await uploadPhotos();
+    if (urls === undefined) {
+      submitting.current = false;
+      showToast('图片上传失败，请重新提交');
+      return;
+    }
+    const sent = await OrderApi.orderGoodsEvaluate(evaluationParams(line, content, starCount, urls));
+    if (!sent) {
+      submitting.current = false;
+      showToast('发布失败了');
+      return;
+    }
+    await openPage('EvaluationSuccessPage');
+    onSent();
+  };
+
+  const onSubmitTap = () => {
+    if (submitting.current) {
+      showToast('点过提交啦已经');
+      return;
+    }
+    submitting.current = true;
+    void submitEvaluation();
+  };
+
+  return { starCount, setStarCount, content, setContent, anonymous, toggleAnonymous: () => setAnonymous((value) => !value), photoTiles, choosePhotos, removePhoto, onSubmitTap };
+}
