@@ -36,7 +36,7 @@ import { Preferences } from '../core/preferences/preferences';
 import { SessionProvider } from '../core/session/sessionContext';
 import { appSession } from '../core/session/sessionNotifier';
 import { routeScreens } from '../ui/screens/screenComponent';
-import { ToastEntry, visibleToasts } from '../ui/toast/toast';
+import { ToastEntry, subscribeToasts, visibleToasts } from '../ui/toast/toast';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { routeFetchToLoopback } from './loopbackNetwork';
 
@@ -263,17 +263,20 @@ export function envelope(code: number, msg: string, data?: unknown) {
 }
 
 let toastMark = 0;
+// Every toast that appeared, also one whose time ran out before the test looked
+// (a one-second toast on a busy machine).
+const appeared = new Map<number, ToastEntry>();
+subscribeToasts((shown) => shown.forEach((toast) => appeared.set(toast.id, toast)));
 
 /** Starts a new window for `toastsShown`. */
 export function markToasts(): void {
-  toastMark = Math.max(0, ...visibleToasts().map((toast) => toast.id));
+  toastMark = Math.max(0, ...visibleToasts().map((toast) => toast.id), ...appeared.keys());
+  appeared.clear();
 }
 
 /** The toasts that appeared since `markToasts`, as [text, seconds]. */
 export function toastsShown(): Array<[string, number]> {
-  return visibleToasts()
-    .filter((toast: ToastEntry) => toast.id > toastMark)
-    .map((toast) => [toast.text, toast.seconds]);
+  return [...appeared.values()].filter((toast) => toast.id > toastMark).map((toast) => [toast.text, toast.seconds]);
 }
 
 /** The plain fill of a form button: its grey while a field it needs is empty, none under the red gradient. */
