@@ -14,3 +14,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 60 })),
   };
 });
+// The phone's SQLite has no native module under jest: the image cache keeps
+// its index on sql.js, as in the Node flavour.
+jest.mock('./src/platform/imageCacheStorage', () => jest.requireActual('./src/platform/imageCacheStorage.node'));

@@ -15,7 +15,6 @@ import { ImageGalleryPage } from './ImageGalleryPage';
 const images = [1, 2, 3, 4, 5].map((n) => `https://img.test/post/${n}.jpg`);
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderRoutes({ ImageGalleryPage: { component: ImageGalleryPage } });
 });
 
