@@ -4,14 +4,19 @@ const node = require('jest-expo/node/jest-preset');
 // Packages shipped as untranspiled modules, on top of those the preset already lets through.
 const transpiled = ['@noble'];
 
-/** A project on `preset`; `setupFiles` and `testPathIgnorePatterns` in `settings` come on top of the shared ones. */
-function project(preset, { setupFiles = [], testPathIgnorePatterns = [], ...settings }) {
+/** A project on `preset`; `setupFiles`, `setupFilesAfterEnv` and `testPathIgnorePatterns` in `settings` come on top of the shared ones. */
+function project(preset, { setupFiles = [], setupFilesAfterEnv = [], testPathIgnorePatterns = [], ...settings }) {
   const { watchPlugins: _watchPlugins, ...rest } = preset;
   const [packages, ...others] = preset.transformIgnorePatterns;
   return {
     ...rest,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js', ...setupFiles],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setupAfterEnv.js'],
+    setupFilesAfterEnv: [
+      ...(preset.setupFilesAfterEnv ?? []),
+      '<rootDir>/jest.setupAfterEnv.js',
+      '<rootDir>/jest.setup.quiet.js',
+      ...setupFilesAfterEnv,
+    ],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...testPathIgnorePatterns],
     transformIgnorePatterns: [packages.replace('(?!(', `(?!(${transpiled.join('|')}|`), ...others],
     ...settings,
@@ -26,6 +31,7 @@ module.exports = {
     project(ios, {
       displayName: 'app',
       setupFiles: ['<rootDir>/jest.setup.app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.app.after.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
     }),

@@ -7,11 +7,14 @@ import { AppRoot } from './AppRoot';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('AppRoot', () => {
-  it('locks the screen to portrait, then shows the launch page, which gives way to the main tab page', async () => {
-    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(new Error('no orientation lock here'));
+  it('locks the screen to portrait (warning when it cannot), then shows the launch page, which gives way to the main tab page', async () => {
+    const lockRefused = new Error('no orientation lock here');
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(lockRefused);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<AppRoot />);
     await act(async () => undefined);
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    expect(warn).toHaveBeenCalledWith('The screen cannot be locked to portrait', lockRefused);
     expect(screen.getByTestId('launch-page')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();

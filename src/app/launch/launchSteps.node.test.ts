@@ -79,7 +79,8 @@ describe('the launch', () => {
     expect(opened).toBe(1);
   });
 
-  it('treats a stored login that no longer reads as logged out, and still opens the main tab page', async () => {
+  it('treats a stored login that no longer reads as logged out, with a warning, and still opens the main tab page', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     storeSession({ status: '1', entity: false });
     Preferences.setText(PrefKeys.loginEntity, '{"user":{"sex":"1"},"token":null}');
     const { session, opened } = await launch();
@@ -89,6 +90,7 @@ describe('the launch', () => {
     expect(Preferences.contains(PrefKeys.loginEntity)).toBe(false);
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(opened).toBe(1);
+    expect(warn).toHaveBeenCalledWith('The stored login cannot be read', expect.objectContaining({ key: 'sex' }));
   });
 
   it('keeps a consent that was given', async () => {

@@ -109,10 +109,13 @@ describe('PermissionHelper.requestLocationAndCamera', () => {
     expect(askedOrder).toEqual(['location', 'camera']);
   });
 
-  it('stops quietly when the platform fails', async () => {
-    permissionStates.location.answer = () => Promise.reject(new Error('no location service'));
+  it('stops with only a warning when the platform fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('no location service');
+    permissionStates.location.answer = () => Promise.reject(failure);
     await expect(PermissionHelper.requestLocationAndCamera()).resolves.toBeUndefined();
     expect(askedOrder).toEqual(['location']);
+    expect(warn).toHaveBeenCalledWith('Permission request failed', failure);
   });
 });
 
@@ -128,7 +131,11 @@ describe('requestLocation', () => {
 
   it('says the permission is off and gives no position when it is refused', async () => {
     permissionStates.location.answer = DENIED;
-    await expect(requestLocation()).resolves.toBeUndefined();
+    let position: unknown = 'none yet';
+    await act(async () => {
+      position = await requestLocation();
+    });
+    expect(position).toBeUndefined();
     expect(visibleToasts().map((toast) => toast.text)).toContain('权限没打开');
   });
 });

@@ -40,7 +40,8 @@ describe('Preferences', () => {
     expect(Preferences.getJsonObject('obj')).toBeUndefined();
   });
 
-  it('hands a stored object to a record reader, and gives no record for one that no longer reads', () => {
+  it('hands a stored object to a record reader, and gives no record, with a warning, for one that no longer reads', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     Preferences.setText('record', '{"id":7}');
     expect(Preferences.getRecord('record', (json) => json.id)).toBe(7);
     Preferences.setText('record', '{"id":');
@@ -53,6 +54,11 @@ describe('Preferences', () => {
       return json.id;
     };
     expect(Preferences.getRecord('record', strictReader)).toBeUndefined();
+    expect(warn.mock.calls.map(([text, error]) => [text, String(error)])).toEqual([
+      ['Preference record cannot be read', expect.stringContaining('JsonSyntaxError')],
+      ['Preference record cannot be read', 'TypeError: Preference record holds no JSON object'],
+      ['Preference record cannot be read', 'TypeError: id is no number'],
+    ]);
   });
 
   it('stores a plain text through the JSON writer inside double quotes', () => {

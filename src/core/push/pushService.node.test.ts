@@ -28,7 +28,16 @@ const notification = (url: string): PushMessage => ({
   extras: { [ANDROID_EXTRAS_KEY]: `{"url":"${url}"}`, msgId: '1' },
 });
 
-const tap = (message: PushMessage) => pushStandIn.deliver('onOpenNotification', message);
+/** Taps the notification; gives the console lines the tap wrote. */
+async function tap(message: PushMessage): Promise<string[]> {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    await pushStandIn.deliver('onOpenNotification', message);
+    return log.mock.calls.map((args) => args.join(' '));
+  } finally {
+    log.mockRestore();
+  }
+}
 
 describe('set-up', () => {
   it('binds the events before the SDK starts, with the app key and the notification authority', () => {
@@ -65,16 +74,16 @@ describe('a tapped notification', () => {
     ['MyCoupon', { name: 'MyCouponsPage', params: undefined }],
     ['bargainRecord_125', { name: 'BargainDetailPage', params: { bid: 125 } }],
     ['mybargainRecord_7', { name: 'BargainDetailPage', params: { bid: 7 } }],
-  ])('%s opens its page for a stored user and clears the badge', async (target, page) => {
-    await tap(notification(target));
+  ])('%s is written on the console, opens its page for a stored user and clears the badge', async (target, page) => {
+    expect(await tap(notification(target))).toEqual([`url:--------${target}`]);
     expect(navigation.pushed).toEqual([page]);
     expect(pushStandIn.calls).toEqual([{ method: 'setBadge', badge: 0 }]);
   });
 
   it.each(['myorder', 'bargainRecord_abc', 'bargainRecord', 'bargainRecord_5_6', 'bargainRecordbargainRecord_1', 'Unknown'])(
-    '%s opens nothing, not even the login page, and still clears the badge',
+    '%s is written on the console, opens nothing, not even the login page, and still clears the badge',
     async (target) => {
-      await tap(notification(target));
+      expect(await tap(notification(target))).toEqual([`url:--------${target}`]);
       expect(navigation.pushed).toEqual([]);
       expect(pushStandIn.calls).toEqual([{ method: 'setBadge', badge: 0 }]);
     },
@@ -84,14 +93,14 @@ describe('a tapped notification', () => {
     ['"url" also in the title', { ...notification('MyOrder'), title: 'see url' }],
     ['no Android extras entry', { extras: { url: 'MyOrder' } }],
     ['no extras', { alert: 'hello' }],
-  ])('opens nothing for a message with %s', async (_case, message) => {
-    await tap(message);
+  ])('writes and opens nothing for a message with %s', async (_case, message) => {
+    expect(await tap(message)).toEqual([]);
     expect(navigation.pushed).toEqual([]);
   });
 
   it('opens the login page, which returns after the login, when no user is stored', async () => {
     Preferences.remove(PrefKeys.userInfo);
-    await tap(notification('MyOrder'));
+    expect(await tap(notification('MyOrder'))).toEqual(['url:--------MyOrder']);
     expect(navigation.pushed).toEqual([{ name: 'LoginPage', params: { returnAfterLogin: true } }]);
   });
 

@@ -90,11 +90,16 @@ describe('AppUtil.readLoginEntity', () => {
   it.each([
     ['text that is no JSON', '{"user":'],
     ['a user whose sex is a text', '{"user":{"sex":"1"},"token":null}'],
-  ])('counts %s as no login', async (_case, stored) => {
+  ])('counts %s as no login, with a warning each time it is read', async (_case, stored) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await freshStore({ [PrefKeys.loginEntity]: stored });
     await expect(AppUtil.readLoginEntity()).resolves.toBeUndefined();
     const session = new SessionNotifier();
     session.loadLoginEntity();
     expect(session.loginEntity).toBeUndefined();
+    expect(warn.mock.calls).toEqual([
+      ['The stored login cannot be read', expect.any(Error)],
+      ['The stored login cannot be read', expect.any(Error)],
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfig } from '../config/appConfig';
 import { analyticsStandIn } from '../../platform/analytics';
 import { mapSdkStandIn } from '../../platform/mapSdk';
@@ -46,9 +48,12 @@ describe('AppStartup.initApp', () => {
 });
 
 describe('AppStartup.start', () => {
-  it('lets the launch go on when a later step fails', async () => {
+  it('lets the launch go on when a later step fails, and warns of it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mapSdkStandIn.failure = new Error('map SDK unavailable');
     await expect(AppStartup.start()).resolves.toBeUndefined();
     expect(Preferences.isReady).toBe(true);
+    // The warning follows the launch, which does not wait for the failed step.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Start-up stopped', mapSdkStandIn.failure));
   });
 });

@@ -124,9 +124,11 @@ describe('updating on Android', () => {
   });
 
   it('says a failed download failed, opens nothing and lets the user try again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openUpdateDialog(record({}));
     await press(screen.getByText('立即更新'));
     await act(async () => downloads[0].finish(false));
+    expect(warn).toHaveBeenCalledWith('Installer download failed', new Error('UnableToDownload: 404'));
     expect(toastTexts()).toContain('下载失败，请重试');
     expect(toastTexts()).not.toContain('下载结束正在打开');
     expect(startActivityAsync).not.toHaveBeenCalled();

@@ -31,7 +31,6 @@ subscribeToasts((shown) => {
 const toastTexts = () => toasts;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderRoutes({
     WeChatShareSheet: { component: WeChatShareSheet, options: sheetOptions },
     InvitePosterPage: { component: InvitePosterPage },
@@ -101,10 +100,13 @@ describe('InvitePosterPage', () => {
     expect(toastTexts()).not.toContain('请不要重复点击,正在保存....');
   });
 
-  it('stays with "保存失败" when the album refuses the picture', async () => {
-    mockSaveToAlbum.mockRejectedValueOnce(new Error('album full'));
+  it('stays with "保存失败" and a warning when the album refuses the picture', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('album full');
+    mockSaveToAlbum.mockRejectedValueOnce(failure);
     await openInvitePage(0);
     await waitFor(() => expect(toastTexts()).toContain('保存失败'));
+    expect(warn.mock.calls).toEqual([['Invitation poster failed', failure]]);
     expect(toastTexts()).not.toContain('保存成功');
     expect(topRouteName()).toBe('InvitePosterPage');
   });

@@ -7,7 +7,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
 import { envelope, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
-import { apple, resetSignIn, setUpSignInRoad } from './testing/signInHarness';
+import { apple, oneClickLines, resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -21,12 +21,13 @@ function onAndroid() {
 }
 
 describe('LoginPage one-click login', () => {
-  it('sets the SDK up with the push key and channel each time the page is created', async () => {
+  it('sets the SDK up with the push key and channel each time the page is created, and writes its answer on the console', async () => {
     await openRoute('LoginPage', { returnAfterLogin: true });
     expect(oneClickLoginStandIn.calls.slice(0, 2)).toEqual([
       { method: 'setDebugMode', on: true },
       { method: 'setup', appKey: AppConfig.pushAppKey, channel: 'wllzijwh-xdiswql' },
     ]);
+    expect(oneClickLines).toEqual(['receive sdk setup call back event : 8000 init success']);
   });
 
   it('keeps the SDK\'s debug mode off outside a development build', async () => {
@@ -60,7 +61,7 @@ describe('LoginPage one-click login', () => {
     expect(veil()).not.toBeNull();
     expect(oneClickLoginStandIn.calls).toContainEqual({ method: 'loginAuth', autoDismiss: true });
 
-    oneClickLoginStandIn.grant('carrier-token-123');
+    await act(async () => oneClickLoginStandIn.grant('carrier-token-123'));
     await settle();
     expect(veil()).toBeNull();
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([
@@ -82,6 +83,7 @@ describe('LoginPage one-click login', () => {
     expect(veil()).toBeNull();
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
     expect(toastsShown()).toEqual(toasts);
+    expect(oneClickLines).toContain(`one-click login result: ${code} CU`);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, screen } from '@testing-library/react-native/pure';
 
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
@@ -26,7 +26,7 @@ const ENTRIES: Record<string, () => Promise<void>> = {
   'one-click login': async () => {
     oneClickLoginStandIn.reset({ verifiable: true });
     await tapText('本机号码一键登录');
-    oneClickLoginStandIn.grant('carrier-token');
+    await act(async () => oneClickLoginStandIn.grant('carrier-token'));
     await settle();
   },
 };

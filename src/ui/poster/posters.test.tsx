@@ -32,7 +32,6 @@ subscribeToasts((shown) => {
 const toastTexts = () => toasts;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderRoutes({
     PosterDialog: { component: PosterDialog, options: dialogOptions },
     GoodsPosterDialog: { component: GoodsPosterDialog, options: dialogOptions },
@@ -68,14 +67,16 @@ describe('poster dialogs', () => {
   });
 
   it.each([
-    ['the album refuses the picture', () => mockSaveToAlbum.mockRejectedValueOnce(new Error('album full'))],
-    ['the capture fails', () => mockCapture.mockRejectedValueOnce(new Error('no view'))],
-  ])('says "保存失败" when %s, stays open and lets the user try again', async (_case, fail) => {
-    fail();
+    ['the album refuses the picture', new Error('album full'), () => mockSaveToAlbum],
+    ['the capture fails', new Error('no view'), () => mockCapture],
+  ])('says "保存失败" and warns when %s, stays open and lets the user try again', async (_case, failure, failing) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failing().mockRejectedValueOnce(failure);
     await openAndSettle(() => showPosterDialog(activity));
     await tap('保存海报');
     await settle();
     expect(toastTexts()).toEqual(['正在保存', '保存失败']);
+    expect(warn.mock.calls).toEqual([['Poster capture failed', failure]]);
     expect(topRouteName()).toBe('PosterDialog');
     await tap('保存海报');
     await settle();
@@ -106,12 +107,14 @@ describe('poster dialogs', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
-  it('says "分享失败" and stays usable when WeChat does not take the poster', async () => {
+  it('says "分享失败", warns, and stays usable when WeChat does not take the poster', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     weChatStandIn.installed = false;
     await openAndSettle(() => showPosterDialog(activity));
     await tap('分享朋友圈');
     await settle();
     expect(toastTexts()).toEqual(['正在生成海报', '分享失败']);
+    expect(warn.mock.calls).toEqual([['Poster capture failed', new Error('WeChat did not take the poster')]]);
     weChatStandIn.installed = true;
     await tap('分享朋友圈');
     await settle();

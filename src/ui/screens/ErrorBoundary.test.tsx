@@ -21,8 +21,6 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.mocked(console.error).mockRestore());
-
 describe('a screen that throws', () => {
   beforeAll(async () => {
     await renderRoutes({ ImageGalleryPage: { component: FlakyView } });

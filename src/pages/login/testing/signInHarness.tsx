@@ -9,12 +9,27 @@ import { loginRoutes } from '../routes';
 export const apple = new AppleSignInStandIn();
 installAppleSignInPort(apple);
 
+/** The console lines the login pages write as the one-click SDK answers. */
+const ONE_CLICK_LINE = /^(receive sdk setup call back event|receive auth page event|one-click pop-up view clicked|one-click login result)/;
+
+/** The one-click SDK's console lines of the running test, kept out of the output. */
+export const oneClickLines: string[] = [];
+
 /**
  * The page road with the sign-in routes for this test file: each test starts
  * with nobody logged in, no Apple id stored and the sign-in stand-ins fresh
  * (`resetSignIn` with these settings).
  */
 export function setUpSignInRoad(fresh: { wechatInstalled?: boolean } = {}): PageRoad {
+  beforeEach(() => {
+    oneClickLines.length = 0;
+    const otherLine = console.log;
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      const line = parts.join(' ');
+      if (ONE_CLICK_LINE.test(line)) oneClickLines.push(line);
+      else otherLine(...parts);
+    });
+  });
   return setUpPageRoad(loginRoutes, { user: 'guest', fresh: () => resetSignIn(fresh) });
 }
 
