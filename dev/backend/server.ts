@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readAppSettings } from '../../config/appSettings';
@@ -25,6 +25,15 @@ export interface StoredUpload {
   key: string;
   fileName: string;
   bytes: Buffer;
+}
+
+/**
+ * A fixture's text with "{{origin}}" turned into the origin the request
+ * came to, so that fixtures can name pictures the stand-in serves itself
+ * on whatever port it runs.
+ */
+function withOrigin(fixture: string, request: FastifyRequest): string {
+  return fixture.includes('{{origin}}') ? fixture.split('{{origin}}').join(`${request.protocol}://${request.headers.host ?? request.hostname}`) : fixture;
 }
 
 export interface BackendOptions {
@@ -109,7 +118,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const sendFixture = () =>
       fixture === undefined
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
-        : reply.type('application/json; charset=utf-8').send(fixture);
+        : reply.type('application/json; charset=utf-8').send(withOrigin(fixture, reply.request));
     if (!entry) return sendFixture();
     entry.hits++;
     const scenario = entry.scenario;
@@ -162,6 +171,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   for (const [path, file] of pictures) {
     const bytes = readFileSync(join(__dirname, 'pictures', file));
     app.get(path, async (_request, reply) => reply.type('image/png').send(bytes));
+  }
+
+  // The pictures that fixtures name as "{{origin}}/pictures/<file>": banners, goods photos, logos.
+  for (const file of readdirSync(join(__dirname, 'pictures'))) {
+    const bytes = readFileSync(join(__dirname, 'pictures', file));
+    app.get(`/pictures/${file}`, async (_request, reply) => reply.type('image/png').send(bytes));
   }
 
   app.get(`${storagePath}*`, async (request, reply) => {

@@ -11,6 +11,8 @@ export interface CachedNetworkImageProps {
   contentFit?: ImageContentFit;
   testID?: string;
   accessibilityLabel?: string;
+  /** The picture's own size in pixels, once it has loaded: for views drawn at a picture's natural size. */
+  onLoad?: (size: { width: number; height: number }) => void;
 }
 
 type Shown = { url: string; uri: string } | undefined;
@@ -20,7 +22,7 @@ type Shown = { url: string; uri: string } | undefined;
  * once, a missing one is downloaded first; when the cache cannot help, the
  * picture loads straight from the network.
  */
-export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, accessibilityLabel }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, accessibilityLabel, onLoad }: CachedNetworkImageProps) {
   const [shown, setShown] = useState<Shown>(undefined);
 
   useEffect(() => {
@@ -45,6 +47,7 @@ export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, a
       contentFit={contentFit}
       source={current ? { uri: current.uri } : null}
       cachePolicy={fromCache ? 'memory' : 'memory-disk'}
+      onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
       onError={() => {
         // A cached file that cannot be shown is dropped; the picture comes from the network instead.
         if (!url || !fromCache) return;

@@ -45,6 +45,8 @@ export interface RefreshListViewProps<Item>
   loader: (refresh: boolean) => Promise<unknown>;
   /** Refresh by itself when first shown. */
   firstRefresh?: boolean;
+  /** Load more at the end; a page that is one column of content (a decorated home page) only refreshes. */
+  loadMoreEnabled?: boolean;
   /** The page's list holds no rows. */
   isEmpty: boolean;
   emptyKind?: EmptyKind;
@@ -87,6 +89,7 @@ export function RefreshListView<Item>({
   controller: givenController,
   loader,
   firstRefresh = false,
+  loadMoreEnabled = true,
   isEmpty,
   emptyKind,
   emptyText,
@@ -113,8 +116,8 @@ export function RefreshListView<Item>({
   const drag = useRef<DragMode>(undefined);
   const pullState = useRef<HeaderState | FooterState | undefined>(undefined);
   const list = useRef<FlashListRef<Item>>(null);
-  const latest = useRef({ loader, isEmpty, controller });
-  latest.current = { loader, isEmpty, controller };
+  const latest = useRef({ loader, isEmpty, controller, loadMoreEnabled });
+  latest.current = { loader, isEmpty, controller, loadMoreEnabled };
 
   const settle = useCallback(
     (value: number, done?: () => void) => {
@@ -153,7 +156,7 @@ export function RefreshListView<Item>({
   );
 
   const load = useCallback(async () => {
-    if (running.current || latest.current.controller.noMore) return;
+    if (running.current || latest.current.controller.noMore || !latest.current.loadMoreEnabled) return;
     await track(
       running,
       (async () => {
@@ -202,7 +205,7 @@ export function RefreshListView<Item>({
         if (running.current) return;
         let mode = drag.current;
         if (!mode && translationY > 0 && atTop()) mode = { kind: 'header', base: metrics.current.userScrolled ? translationY : 0 };
-        if (!mode && translationY < 0 && atEnd() && metrics.current.content > 0 && !latest.current.controller.noMore) mode = { kind: 'footer', base: translationY };
+        if (!mode && translationY < 0 && atEnd() && metrics.current.content > 0 && !latest.current.controller.noMore && latest.current.loadMoreEnabled) mode = { kind: 'footer', base: translationY };
         if (!mode) return;
         drag.current = mode;
         const distance = mode.kind === 'header' ? Math.max(0, translationY - mode.base) : Math.max(0, mode.base - translationY);

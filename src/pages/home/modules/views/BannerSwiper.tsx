@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ModuleDataItem } from '../../../../models';
+import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
+
+const AUTOPLAY_MS = 3000;
+const HEIGHT = 158;
+
+/** The banner carousel of an "LBT" module: turns every 3 s and loops; a tap follows the page's link. */
+export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpen: (item: ModuleDataItem) => void }) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<ModuleDataItem>>(null);
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    if (items.length < 2) return;
+    const timer = setInterval(() => {
+      setPage((current) => {
+        const next = (current + 1) % items.length;
+        list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+        return next;
+      });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [items.length, width]);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  return (
+    <View style={{ height: HEIGHT, width }} testID="banner-swiper">
+      <FlatList
+        ref={list}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        keyExtractor={(_, index) => String(index)}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        extraData={page}
+        renderItem={({ item, index }) => (
+          <Pressable style={[styles.page, { width }]} onPress={() => onOpen(item)} testID={`banner-${index}`} accessibilityRole="button">
+            <View style={styles.box}>
+              <CachedNetworkImage url={item.tmplDataViewImg} style={StyleSheet.absoluteFill} contentFit="fill" />
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: HEIGHT, paddingHorizontal: 15 },
+  box: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f4f4f5' },
+});

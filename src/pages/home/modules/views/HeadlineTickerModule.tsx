@@ -1,0 +1,54 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArticleApi } from '../../../../api/articleApi';
+import type { DiscoverPost } from '../../../../models';
+
+const TURN_MS = 5000;
+const HEIGHT = 31;
+
+/** The "YHTT" strip: the latest headline posts one line at a time; a tap opens the headlines page. */
+export function HeadlineTickerModule() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [posts, setPosts] = useState<DiscoverPost[]>([]);
+  const [line, setLine] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void ArticleApi.articleList({ currentPage: 1, pageSize: 1000 }).then((list) => {
+      if (live && list.length > 0) setPosts(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (posts.length < 2) return;
+    const timer = setInterval(() => setLine((current) => (current + 1) % posts.length), TURN_MS);
+    return () => clearInterval(timer);
+  }, [posts.length]);
+
+  if (posts.length === 0) return null;
+  const post = posts[line % posts.length];
+  return (
+    <Pressable style={styles.strip} onPress={() => navigation.dispatch(StackActions.push('HeadlinesPage'))} testID="headline-ticker" accessibilityRole="button">
+      <Image source={require('../../../../../assets/index/商城头条.png')} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.divider}>|</Text>
+      <View style={styles.ticker}>
+        <Text style={styles.text} numberOfLines={1}>
+          {post.content || '~'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: HEIGHT, marginHorizontal: 15, marginVertical: 5, paddingHorizontal: 10, backgroundColor: '#fff', borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  icon: { height: 12, width: 52 },
+  divider: { color: '#ccc', marginHorizontal: 8 },
+  ticker: { flex: 1, height: HEIGHT, justifyContent: 'center' },
+  text: { color: '#999', fontSize: 13 },
+});

@@ -1,0 +1,141 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CouponApi } from '../../../../api/couponApi';
+import { UserApi } from '../../../../api/userApi';
+import { AppConfig } from '../../../../core/config/appConfig';
+import { PrefKeys } from '../../../../core/config/prefKeys';
+import type { JsonObject } from '../../../../core/json';
+import { openPage } from '../../../../core/navigation/pageResults';
+import { Preferences } from '../../../../core/preferences/preferences';
+import { useSessionNotifier } from '../../../../core/session/sessionContext';
+import { readStoredUser } from '../../../../core/session/storedUser';
+import { PersonalInfo, type VipCenterIndex } from '../../../../models';
+import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
+import { FutureLoader } from '../../../../ui/lists/FutureLoader';
+import { AssetCell, assetCellTarget, memberCardCells, personalAssetCells } from '../userAssets';
+
+/** The member-card picture of the offer, on the mall's picture host. */
+const MEMBER_CARD_PICTURE = `${AppConfig.apiBaseUrl}/pictures/member_card.png`;
+
+const readStoredPersonalInfo = () => Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => PersonalInfo.fromJson(json));
+const isUsable = (info: VipCenterIndex | undefined) => info?.storeInfo?.id !== undefined;
+const holdsCard = (info: VipCenterIndex | undefined) => info?.acAccountVip?.id !== undefined && info?.isLogin === true;
+
+/**
+ * The "YHZC" card of the shopper's figures. Without a store: the mall
+ * account's coupons, points, wallet and cash coupons. With a store (the
+ * store home): that store's member card, or the offer to take one.
+ */
+export function UserAssetsModule({ storeId }: { storeId?: number }) {
+  const session = useSessionNotifier();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [vipInfo, setVipInfo] = useState<VipCenterIndex | undefined>(undefined);
+  const [couponCount, setCouponCount] = useState<JsonObject | undefined>(undefined);
+  const live = useRef(true);
+  const personalInfo = useRef<PersonalInfo | undefined>(undefined);
+
+  const loadCouponCount = useCallback(async () => {
+    const count = await CouponApi.couponsListAmount();
+    if (live.current) setCouponCount(count);
+  }, []);
+
+  const loadStoreMemberInfo = useCallback(async () => {
+    if (storeId === undefined || !readStoredUser()) return;
+    const info = await UserApi.vipInfoIndex({ storeId, appId: AppConfig.backendAppId });
+    if (!live.current) return;
+    setVipInfo(info);
+    if (isUsable(info) && holdsCard(info)) void loadCouponCount();
+  }, [loadCouponCount, storeId]);
+
+  useEffect(() => {
+    live.current = true;
+    void loadStoreMemberInfo();
+    return () => {
+      live.current = false;
+    };
+  }, [loadStoreMemberInfo]);
+
+  const loadPersonalInfo = async () => {
+    if (!readStoredUser()) return personalInfo.current;
+    personalInfo.current = await UserApi.personalInfo(session);
+    return personalInfo.current;
+  };
+
+  const openCell = (label: string) => {
+    const target = assetCellTarget(label, readStoredUser() !== undefined, readStoredPersonalInfo());
+    if (target === undefined) return;
+    if (target === 'login') navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+    else navigation.dispatch(StackActions.push(target.name, target.params));
+  };
+
+  const openMemberCardActivation = async () => {
+    if (storeId === undefined) return;
+    if (!readStoredUser()) {
+      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+      return;
+    }
+    const result = await openPage<number>('MemberCardActivationPage', { storeId });
+    if (result === 1) void loadStoreMemberInfo();
+  };
+
+  return (
+    <FutureLoader<PersonalInfo>
+      futureFactory={loadPersonalInfo}
+      builder={() => {
+        if (storeId === undefined) {
+          const stored = readStoredUser() ? readStoredPersonalInfo() : undefined;
+          return <AssetCard cells={personalAssetCells(stored)} onPress={openCell} />;
+        }
+        if (!isUsable(vipInfo)) return null;
+        if (!holdsCard(vipInfo)) return <MemberCardOffer onTake={() => void openMemberCardActivation()} />;
+        return <AssetCard cells={memberCardCells(vipInfo?.acAccountVip, couponCount?.count1)} onPress={openCell} />;
+      }}
+    />
+  );
+}
+
+function AssetCard({ cells, onPress }: { cells: AssetCell[]; onPress: (label: string) => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width - 30 }]} testID="user-assets">
+      {cells.map((cell) => (
+        <Pressable key={cell.label} style={styles.cell} onPress={() => onPress(cell.label)} accessibilityRole="button">
+          <Text style={styles.value}>{cell.value}</Text>
+          <Text style={styles.label}>{cell.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function MemberCardOffer({ onTake }: { onTake: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.offer, { width: width - 30 }]} testID="member-card-offer">
+      <CachedNetworkImage url={MEMBER_CARD_PICTURE} style={styles.offerPicture} />
+      <View style={styles.offerTexts}>
+        <Text style={styles.offerTitle}>0元抢VIP卡</Text>
+        <Text style={styles.offerSubtitle}>会员专享超级权益</Text>
+      </View>
+      <Pressable style={styles.offerButton} onPress={onTake} accessibilityRole="button">
+        <Text style={styles.offerButtonText}>立即领取</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 60, marginTop: 10, alignSelf: 'center', backgroundColor: '#fff', borderRadius: 8, flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
+  value: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  label: { fontSize: 14, color: '#333' },
+  offer: { height: 69, alignSelf: 'center', borderRadius: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: '#E8C98E' },
+  offerPicture: { width: 98, height: 56, marginLeft: 10, marginRight: 18 },
+  offerTexts: { flex: 1 },
+  offerTitle: { fontSize: 22, color: '#5B3A12' },
+  offerSubtitle: { fontSize: 13, color: '#5B3A12' },
+  offerButton: { width: 79, height: 30, marginRight: 10, borderRadius: 15, borderWidth: 1, borderColor: '#5B3A12', backgroundColor: '#FFF6E5', alignItems: 'center', justifyContent: 'center' },
+  offerButtonText: { fontSize: 13, color: '#5B3A12' },
+});
