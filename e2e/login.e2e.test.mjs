@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
 
@@ -15,6 +15,9 @@ const lapsedSession = {
 const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkwMjM1fQ.Qk3vX0b9mR2sT7yLwP1nE4cA8dF6hJ5gK0zU3iO9qWe';
 
 let app;
+
+// The home tab's reminder of expiring coupons stays away: these tests look at the sign-in.
+beforeEach(() => backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' }));
 
 afterEach(async () => {
   await app?.browser.close();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
 
@@ -9,9 +9,13 @@ const storedSession = {
   'LOGIN-ENTITY': stored.text('{"user":{"id":100233,"userName":"晓雯"},"token":null}'),
   'secure:login-token': '"tok-e2e-100233"',
   'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
+  AGREE_USE: stored.flag(true),
 };
 
 let app;
+
+// The home tab's reminder of expiring coupons stays away: these tests look at the shell.
+beforeEach(() => backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' }));
 
 afterEach(async () => {
   await app?.browser.close();

@@ -3,10 +3,12 @@ import type { CoreRouteParams } from '../core/routeParams';
 import type { CoreRouteResults } from '../core/routeResults';
 import type { CouponRouteParams } from '../pages/coupon/routeParams';
 import type { HomeRouteParams } from '../pages/home/routeParams';
+import type { HomeRouteResults } from '../pages/home/routeResults';
 import type { InviteRouteParams } from '../pages/invite/routeParams';
 import type { LoginRouteParams } from '../pages/login/routeParams';
 import type { LoginRouteResults } from '../pages/login/routeResults';
 import type { MemberRouteParams } from '../pages/member/routeParams';
+import type { MemberRouteResults } from '../pages/member/routeResults';
 import type { MineRouteParams } from '../pages/mine/routeParams';
 import type { OrderRouteParams } from '../pages/order/routeParams';
 import type { PromotionRouteParams } from '../pages/promotion/routeParams';
@@ -60,5 +62,7 @@ declare module '../core/navigation/routes' {
       PayRouteResults,
       CouponRouteResults,
       MineRouteResults,
-      AftersaleRouteResults {}
+      AftersaleRouteResults,
+      HomeRouteResults,
+      MemberRouteResults {}
 }

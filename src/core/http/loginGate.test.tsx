@@ -55,6 +55,15 @@ describe('LoginGate.checkLogin', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
   });
 
+  it('opens one login page for requests turned away together', () => {
+    Preferences.setText(PrefKeys.loginStatus, '2');
+    LoginGate.checkLogin();
+    LoginGate.checkLogin();
+    LoginGate.checkLogin();
+    act(() => jest.advanceTimersByTime(200));
+    expect(loginPages()).toHaveLength(1);
+  });
+
   it('answers true for a logged-in user and opens nothing', () => {
     Preferences.setText(PrefKeys.loginStatus, '1');
     expect(LoginGate.checkLogin()).toBe(true);

@@ -24,7 +24,8 @@ export const LoginGate = {
     if (message !== undefined) {
       setTimeout(() => {
         showToast(message);
-        GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+        // Requests turned away together (a page's first loads) open one login page, not one each.
+        if (GlobalNavigation.currentRouteName() !== 'LoginPage') GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
       }, GATE_DELAY_MS);
     }
     return false;

@@ -22,6 +22,11 @@ export const GlobalNavigation = {
     return mainTabBuilt && navigationRef.isReady();
   },
 
+  /** The route on top of the stack, or no value before navigation is ready. */
+  currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
   /** Pushes a full-screen page; does nothing while no main tab page exists. */
   push<Name extends RouteName>(name: Name, ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]): boolean {
     return GlobalNavigation.pushRoute({ name, params: params[0] } as AppRoute);

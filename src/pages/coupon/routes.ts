@@ -1,5 +1,5 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
+import { placeholderDialog, placeholderScreen } from '../placeholder/placeholderScreen';
 import type { CouponRouteParams } from './routeParams';
 
 export const couponRoutes: RouteTable<keyof CouponRouteParams> = {
@@ -10,6 +10,6 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams> = {
   GoodsWriteOffPage: { component: placeholderScreen('商品核销') },
   CouponWriteOffPage: { component: placeholderScreen('优惠券核销') },
   MyCouponDetailPage: { component: placeholderScreen('优惠券详情') },
-  ExpiringCouponsDialog: { component: placeholderScreen('优惠券即将过期'), options: dialogOptions },
+  ExpiringCouponsDialog: { component: placeholderDialog('您有优惠券即将过期'), options: dialogOptions },
   OrderCouponPickerDialog: { component: placeholderScreen('选择优惠券'), options: dialogOptions },
 };

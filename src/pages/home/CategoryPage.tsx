@@ -1,6 +1,47 @@
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its page is built. */
+import { CategoryBrandTab } from './CategoryBrandTab';
+import { CategoryClassTab } from './CategoryClassTab';
+
+const TABS = ['品牌', '品类'];
+
+/** The category tab (分类): brands by trade and the goods category tree; both inner tabs keep their lists. */
 export function CategoryPage() {
-  return <PlaceholderPage title="分类" />;
+  const { top } = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="category-page">
+      <StatusBar style="dark" />
+      <View style={styles.tabBar}>
+        {TABS.map((label, tab) => (
+          <Pressable key={label} style={styles.tab} onPress={() => setIndex(tab)} accessibilityRole="tab" accessibilityState={{ selected: tab === index }}>
+            <Text style={tab === index ? styles.selected : styles.plain}>{label}</Text>
+            <View style={[styles.indicator, tab === index && styles.indicatorShown]} />
+          </Pressable>
+        ))}
+      </View>
+      {/* both stay mounted: switching tabs neither drops their lists nor asks again */}
+      <View style={[styles.view, index !== 0 && styles.hidden]}>
+        <CategoryBrandTab />
+      </View>
+      <View style={[styles.view, index !== 1 && styles.hidden]}>
+        <CategoryClassTab />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F5' },
+  tabBar: { height: 45, flexDirection: 'row', justifyContent: 'center', backgroundColor: '#fff' },
+  tab: { width: 80, alignItems: 'center', justifyContent: 'flex-end' },
+  selected: { fontSize: 18, fontWeight: 'bold', color: '#F02430' },
+  plain: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  indicator: { width: 20, height: 3, borderRadius: 2, marginTop: 5, marginBottom: 4 },
+  indicatorShown: { backgroundColor: '#F02430' },
+  view: { flex: 1 },
+  hidden: { display: 'none' },
+});

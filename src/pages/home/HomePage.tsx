@@ -1,6 +1,95 @@
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until its page is built. */
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { HomePictures } from './homePictures';
+import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
+import { useHomePage } from './useHomePage';
+
+const BRAND_RED = '#F02430';
+const HEADER_ROW = 50;
+/** The body starts 6 above the header's bottom, so its content meets the header's picture. */
+const BODY_OVERLAP = 6;
+const BODY_ROWS = ['modules'];
+
+/** The home tab (首页): the fixed header and the mall's decorated home page below it. */
 export function HomePage() {
-  return <PlaceholderPage title="首页" />;
+  const home = useHomePage();
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const isHide = Preferences.getFlag(PrefKeys.isHide);
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <StatusBar style="light" />
+      <Pressable style={[styles.header, { height: top + HEADER_ROW, paddingTop: top }]} onPress={home.openSearch} testID="home-header">
+        {home.backgroundUrl ? <CachedNetworkImage url={home.backgroundUrl} style={[styles.headerPicture, { width, height: width * 0.8 }]} contentFit="cover" /> : null}
+        <View style={styles.headerRow}>
+          <View style={[styles.searchBox, { width: width - 115 }]}>
+            <Image source={HomePictures.search} style={styles.searchIcon} />
+            <Text style={styles.searchHint}>搜索商品</Text>
+          </View>
+          <HeaderButton icon={HomePictures.scan} label="扫一扫" onPress={() => void home.scanCode()} />
+          {isHide ? null : <HeaderButton icon={HomePictures.vipCode} label="会员码" onPress={home.openMemberCode} />}
+        </View>
+      </Pressable>
+      <View style={[styles.body, { top: top + HEADER_ROW - BODY_OVERLAP }]}>
+        <RefreshListView
+          data={BODY_ROWS}
+          loader={home.refreshHome}
+          loadMoreEnabled={false}
+          isEmpty={false}
+          keyExtractor={(row) => row}
+          renderItem={() => (
+            <View style={{ width }}>
+              {home.backgroundUrl ? (
+                <CachedNetworkImage
+                  url={home.backgroundUrl}
+                  style={[styles.bodyPicture, { width, height: width * 0.8, top: -(top + HEADER_ROW - BODY_OVERLAP) }]}
+                  contentFit="cover"
+                />
+              ) : null}
+              {home.hasTemplate ? (
+                <>
+                  <View style={styles.spacer} />
+                  <TemplateModuleColumn modules={home.modules} variant="home" />
+                </>
+              ) : (
+                <Image source={HomePictures.loading} style={{ width, height: width * 1.6 }} resizeMode="contain" testID="home-loading-picture" />
+              )}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
 }
+
+function HeaderButton({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.headerButton} onPress={onPress} accessibilityRole="button" testID={`home-${label}`}>
+      <Image source={icon} style={styles.headerIcon} />
+      <Text style={styles.headerLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F5' },
+  header: { backgroundColor: BRAND_RED, overflow: 'hidden' },
+  headerPicture: { position: 'absolute', top: 0, left: 0 },
+  headerRow: { height: HEADER_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 12 },
+  searchBox: { height: 32, borderRadius: 16, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  searchIcon: { width: 18, height: 18, marginRight: 6 },
+  searchHint: { color: '#999', fontSize: 13 },
+  headerButton: { alignItems: 'center' },
+  headerIcon: { width: 22, height: 22 },
+  headerLabel: { color: '#fff', fontSize: 10, marginTop: 1 },
+  body: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bodyPicture: { position: 'absolute', left: 0 },
+  spacer: { height: 20 },
+});

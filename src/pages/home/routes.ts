@@ -3,9 +3,12 @@ import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { HomeRouteParams } from './routeParams';
 
 export const homeRoutes: RouteTable<keyof HomeRouteParams> = {
-  SearchPage: { component: placeholderScreen('搜索') },
-  SearchResultsPage: { component: placeholderScreen('搜索结果') },
-  DeleteSearchHistoryDialog: { component: placeholderScreen('删除'), options: dialogOptions },
+  SearchPage: { load: () => import('./SearchPage').then((m) => m.SearchPage) },
+  SearchResultsPage: { load: () => import('./SearchResultsPage').then((m) => m.SearchResultsPage) },
+  DeleteSearchHistoryDialog: {
+    load: () => import('./components/DeleteSearchHistoryDialog').then((m) => m.DeleteSearchHistoryDialog),
+    options: dialogOptions,
+  },
   TemplatePage: { component: placeholderScreen('专题') },
   HeadlinesPage: { component: placeholderScreen('优惠头条') },
   LiveDetailPage: { component: placeholderScreen('直播详情') },

@@ -1,5 +1,5 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
+import { placeholderDialog, placeholderScreen } from '../placeholder/placeholderScreen';
 import type { MemberRouteParams } from './routeParams';
 
 export const memberRoutes: RouteTable<keyof MemberRouteParams> = {
@@ -7,5 +7,5 @@ export const memberRoutes: RouteTable<keyof MemberRouteParams> = {
   // Placeholders until the membership pages are built; links, the assets card and the home tab open them already.
   MemberCardRechargePage: { component: placeholderScreen('会员卡充值') },
   MemberCardActivationPage: { component: placeholderScreen('激活会员卡') },
-  MembershipLetterDialog: { component: placeholderScreen('会员到期'), options: dialogOptions },
+  MembershipLetterDialog: { component: placeholderDialog('您的会员已到期'), options: dialogOptions },
 };

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleApi } from '../../../../api/articleApi';
 import type { DiscoverPost } from '../../../../models';
+import { HomePictures } from '../../homePictures';
 
 const TURN_MS = 5000;
 const HEIGHT = 31;
@@ -34,7 +35,7 @@ export function HeadlineTickerModule() {
   const post = posts[line % posts.length];
   return (
     <Pressable style={styles.strip} onPress={() => navigation.dispatch(StackActions.push('HeadlinesPage'))} testID="headline-ticker" accessibilityRole="button">
-      <Image source={require('../../../../../assets/index/商城头条.png')} style={styles.icon} resizeMode="contain" />
+      <Image source={HomePictures.headlineTicker} style={styles.icon} resizeMode="contain" />
       <Text style={styles.divider}>|</Text>
       <View style={styles.ticker}>
         <Text style={styles.text} numberOfLines={1}>

@@ -76,7 +76,7 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
       navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
       return;
     }
-    const result = await openPage<number>('MemberCardActivationPage', { storeId });
+    const result = await openPage('MemberCardActivationPage', { storeId });
     if (result === 1) void loadStoreMemberInfo();
   };
 

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+
+let app;
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+/** A new install: the privacy consent first, then the home tab. */
+async function agreeOnFirstLaunch(page) {
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.waitFor();
+  await screenshot(page, 'home-first-launch-consent');
+  await consent.getByText('同意', { exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
+}
+
+/** Waits until the pictures on screen have loaded, so a screenshot shows them. */
+async function picturesLoaded(page) {
+  await page
+    .waitForFunction(
+      () => {
+        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
+        return network.length >= 8 && network.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      null,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
+}
+
+async function topOf(locator) {
+  return (await locator.boundingBox()).y;
+}
+
+test('a new install agrees to the privacy notice, then the home tab draws the template modules in sequence order', async () => {
+  await backend.clearRequests();
+  app = await openApp();
+  const { page } = app;
+  await agreeOnFirstLaunch(page);
+
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('banner-swiper').waitFor();
+  await waitForRequest('/api/get_tmpl_list_by_app');
+  // The reply lists the icon grid first; its sequence puts the banner above it.
+  const order = ['banner-swiper', 'icon-grid', 'headline-ticker', 'two-column-showcase', 'goods-scroll'];
+  const tops = [];
+  for (const id of order) tops.push(await topOf(home.getByTestId(id).first()));
+  assert.deepEqual([...tops].sort((a, b) => a - b), tops, `modules drawn in sequence order: ${tops}`);
+  await page.getByText('积分商城').waitFor();
+  await page.getByText('¥').first().waitFor();
+  await picturesLoaded(page);
+  await screenshot(page, 'home-template-modules');
+
+  // No stored user: no assets card, and no expiring-coupon request.
+  assert.equal(await home.getByTestId('user-assets').count(), 0);
+  assert.ok(!(await backend.requests()).some((request) => request.path === '/coupon/beOverdueCoupon'));
+});
+
+test('a banner opens its goods, an icon opens the headlines, "全部分类" switches to the category tab', async () => {
+  app = await openApp();
+  const { page } = app;
+  await agreeOnFirstLaunch(page);
+
+  await page.getByTestId('banner-0').click();
+  await page.getByText('商品详情').waitFor();
+  await screenshot(page, 'home-banner-opens-goods');
+  await page.getByTestId('app-bar-back').click();
+
+  await page.getByTestId('icon-grid').getByText('全部分类').click();
+  assert.equal(await page.getByTestId('main-tab-bar').getByRole('tab', { selected: true }).innerText().then((text) => text.split('\n').pop()), '分类');
+});
+
+test('search: the header opens the search page, a hot word opens its results, a goods card its page', async () => {
+  await backend.clearRequests();
+  app = await openApp();
+  const { page } = app;
+  await agreeOnFirstLaunch(page);
+
+  await page.getByTestId('home-header').getByText('搜索商品').click();
+  const search = page.getByTestId('search-page');
+  await search.getByText('咖啡').waitFor();
+  assert.equal(await search.getByTestId('search-history').count(), 0, 'a visitor has no history');
+  await screenshot(page, 'home-search-page');
+  await search.getByText('咖啡').click();
+
+  const results = page.getByTestId('search-results-page');
+  await results.getByTestId('results-chip').getByText('咖啡').waitFor();
+  const saved = await waitForRequest('/api/saveSearchData');
+  assert.equal(saved.query, 'searchValue=%E5%92%96%E5%95%A1&searchType=goods&applyId=wx0123456789abcdef');
+  const first = await waitForRequest('/good/goodsList');
+  const params = Object.fromEntries(first.params);
+  assert.deepEqual(
+    { goodsStatus: params.goodsStatus, currentPage: params.currentPage, pageSize: params.pageSize, orderBy: params.orderBy, goodsName: params.goodsName },
+    { goodsStatus: '0', currentPage: '1', pageSize: '10', orderBy: 'addTime desc', goodsName: '咖啡' },
+  );
+  await results.getByTestId('result-goods-card').first().waitFor();
+  await screenshot(page, 'home-search-results');
+
+  await backend.clearRequests();
+  await results.getByRole('tab', { name: /销量/ }).click();
+  const bySales = await waitForRequest('/good/goodsList');
+  assert.equal(Object.fromEntries(bySales.params).orderBy, 'goods_salenum desc');
+
+  await results.getByTestId('result-goods-card').first().getByText('¥').click();
+  await page.getByText('商品详情').waitFor();
+  // back from the goods, then back from the results: the search page made way for them
+  await page.getByTestId('app-bar-back').last().click();
+  await results.waitFor();
+  await results.getByTestId('app-bar-back').click();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.getByTestId('search-page').count(), 0);
+});

@@ -1,0 +1,104 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { CouponApi } from '../../api/couponApi';
+import { HomeApi } from '../../api/homeApi';
+import { UserApi } from '../../api/userApi';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { openPage } from '../../core/navigation/pageResults';
+import { PermissionHelper } from '../../core/permissions/permissionHelper';
+import { Preferences } from '../../core/preferences/preferences';
+import { scanCode as scanWithCamera } from '../../core/scanner/scanCode';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { readStoredUser } from '../../core/session/storedUser';
+import { withHeldObject } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { sortBySequence } from './homeTemplate';
+import { followLinkAction } from './links/templateLinkNavigator';
+import { routeScanText } from './scan/scanRouting';
+
+const REFRESH_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The home tab's state: the decorated home template and the checks its
+ * first showing runs (consent, expiring coupons, the membership letter).
+ */
+export function useHomePage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const session = useSessionNotifier();
+  // The last successful template stays on screen through failed reloads.
+  const template = usePageLoad(() => HomeApi.getTmplListByApp.settled());
+
+  const showAgreementOnFirstLaunch = useCallback(async () => {
+    if (Preferences.getFlag(PrefKeys.agreeUse)) return;
+    // The consent announces the location and camera requests, so it comes first.
+    const agreed = await openPage('PrivacyConsentDialog');
+    if (agreed !== true) return;
+    Preferences.setFlag(PrefKeys.agreeUse, true);
+    await PermissionHelper.requestLocationAndCamera();
+  }, []);
+
+  const checkExpiringCoupons = useCallback(async () => {
+    if (!readStoredUser()) return;
+    const coupons = await CouponApi.beOverdueCoupon();
+    if (coupons.length === 0) return;
+    await withHeldObject(coupons, (couponsKey) => openPage('ExpiringCouponsDialog', { couponsKey }));
+  }, []);
+
+  const checkMembershipLetter = useCallback(async () => {
+    const status = await UserApi.expireMemberInfo();
+    if (!status || status.isMember !== true) return;
+    if (status.isExpireMember !== true) {
+      Preferences.setFlag(PrefKeys.envelope, false);
+      return;
+    }
+    if (Preferences.getFlag(PrefKeys.envelope)) return;
+    Preferences.setFlag(PrefKeys.envelope, true);
+    void withHeldObject(status, (statusKey) => openPage('MembershipLetterDialog', { statusKey }));
+  }, []);
+
+  useEffect(() => {
+    void showAgreementOnFirstLaunch();
+    void checkExpiringCoupons();
+    void checkMembershipLetter();
+  }, [showAgreementOnFirstLaunch, checkExpiringCoupons, checkMembershipLetter]);
+
+  const refreshHome = useCallback(async () => {
+    await wait(REFRESH_WAIT_MS);
+    if (readStoredUser()) await UserApi.personalInfo(session);
+    // the indicator closes now; the template replaces the page when it arrives
+    void template.reload();
+  }, [session, template]);
+
+  const openSearch = useCallback(() => navigation.dispatch(StackActions.push('SearchPage')), [navigation]);
+
+  const scanCode = useCallback(async () => {
+    const text = await scanWithCamera();
+    followLinkAction(routeScanText(text, readStoredUser() !== undefined), navigation);
+  }, [navigation]);
+
+  const openMemberCode = useCallback(() => {
+    if (!session.userInfo) {
+      showToast('登录失效，请重新登录', { seconds: 1 });
+      navigation.dispatch(StackActions.push('LoginPage'));
+      return;
+    }
+    navigation.dispatch(StackActions.push('MemberCodePage'));
+  }, [navigation, session]);
+
+  const page = template.value?.pages;
+  const modules = useMemo(() => sortBySequence(page?.decoratePagesTmplList), [page]);
+
+  return {
+    hasTemplate: template.value !== undefined,
+    backgroundUrl: page?.bgImg,
+    modules,
+    refreshHome,
+    openSearch,
+    scanCode,
+    openMemberCode,
+  };
+}

@@ -1,0 +1,113 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { GoodsApi } from '../../api/goodsApi';
+import { HomeApi } from '../../api/homeApi';
+import { StoreApi } from '../../api/storeApi';
+import { AppConfig } from '../../core/config/appConfig';
+import type { RequestParams } from '../../core/http/apiRequest';
+import type { Goods, Store } from '../../models';
+import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { goodsOrderBy, ResultTab, tapSortTab, type GoodsSort } from './search/goodsOrder';
+import { saveSearchParams } from './search/searchParams';
+
+const PAGE_SIZE = 10;
+
+export interface SearchResultsArgs {
+  name?: string;
+  storeId?: number;
+  goodsClassId?: number;
+}
+
+/** The search results' state: the searched text, the tab and its direction, and the goods and store lists. */
+export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }: SearchResultsArgs) {
+  const [name, setName] = useState(givenName ?? '');
+  const [text, setTextState] = useState(givenName ?? '');
+  const [editing, setEditing] = useState(false);
+  const [sort, setSortState] = useState<GoodsSort>({ tab: ResultTab.recommended, salesAscending: true, priceAscending: true });
+  // The loaders read what the shopper set last, also before the rebuild that shows it.
+  const current = useRef({ text, sort });
+
+  const setText = useCallback((next: string) => {
+    current.current.text = next;
+    setTextState(next);
+  }, []);
+  const setSort = useCallback((next: GoodsSort) => {
+    current.current.sort = next;
+    setSortState(next);
+  }, []);
+
+  const goods = usePagedLoad<Goods>({
+    loadPage: (page) => {
+      const typed = current.current.text;
+      const params: RequestParams = {
+        goodsStatus: 0,
+        currentPage: page,
+        pageSize: PAGE_SIZE,
+        applyId: AppConfig.backendAppId,
+        orderBy: goodsOrderBy(current.current.sort),
+      };
+      if (storeId !== undefined) params.storeId = storeId;
+      if (typed !== '') Object.assign(params, { goodsName: typed, searchValue: typed });
+      if (goodsClassId === undefined) return GoodsApi.goodsList.settled(params);
+      return GoodsApi.ugcGoodsList.settled({ ...params, goodsClassId });
+    },
+    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+  });
+
+  const stores = usePagedLoad<Store>({
+    loadPage: (page) => {
+      const typed = current.current.text;
+      const params: RequestParams = { currentPage: page, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId };
+      if (typed !== '') params.store_name = typed;
+      return StoreApi.storeList.settled(params);
+    },
+    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+  });
+
+  const showsStores = sort.tab === ResultTab.stores;
+
+  const selectPlainTab = useCallback(
+    (tab: typeof ResultTab.recommended | typeof ResultTab.stores) => {
+      const before = current.current.sort.tab;
+      setSort({ ...current.current.sort, tab });
+      // a goods list shown anew loads its first page by itself
+      if (tab === ResultTab.recommended && before !== ResultTab.stores) void goods.refresh();
+    },
+    [goods, setSort],
+  );
+
+  const selectSortTab = useCallback(
+    (tab: typeof ResultTab.sales | typeof ResultTab.price) => {
+      const before = current.current.sort.tab;
+      setSort(tapSortTab(current.current.sort, tab));
+      if (before !== ResultTab.stores) void goods.refresh();
+    },
+    [goods, setSort],
+  );
+
+  const submitSearch = useCallback(() => {
+    const typed = current.current.text;
+    setEditing(false);
+    setName(typed);
+    const onStores = current.current.sort.tab === ResultTab.stores;
+    void (onStores ? stores.refresh() : goods.refresh());
+    const params = saveSearchParams(typed, onStores ? 'store' : 'goods');
+    if (params) void HomeApi.saveSearchData(params);
+  }, [goods, stores]);
+
+  return {
+    name,
+    text,
+    setText,
+    editing,
+    toggleEditing: () => setEditing((value) => !value),
+    sort,
+    showsStores,
+    showsStoreTab: storeId === undefined,
+    goods,
+    stores,
+    selectPlainTab,
+    selectSortTab,
+    submitSearch,
+  };
+}
