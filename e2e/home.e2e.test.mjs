@@ -47,8 +47,9 @@ test('a new install agrees to the privacy notice, then the home tab draws the te
   const home = page.getByTestId('home-page');
   await home.getByTestId('banner-swiper').waitFor();
   await waitForRequest('/api/get_tmpl_list_by_app');
-  // The reply lists the icon grid first; its sequence puts the banner above it.
+  // The reply lists the user assets before the ticker and the goods pairs before the text line; their sequences swap them.
   const order = ['banner-swiper', 'icon-grid', 'headline-ticker', 'two-column-showcase', 'goods-scroll'];
+  await home.getByText('猜你喜欢').waitFor();
   const tops = [];
   for (const id of order) tops.push(await topOf(home.getByTestId(id).first()));
   assert.deepEqual([...tops].sort((a, b) => a - b), tops, `modules drawn in sequence order: ${tops}`);

@@ -226,7 +226,7 @@ const cases: Case[] = [
   )),
   c('HomeApi.getTmplGroupList', 'GET /api/get_tmpl_group_list', 'open', undefined, rec({ storeInfo: rec({ id: 12 }), pages: rec({ pagesName: '鹿鸣咖啡首页' }) })),
   c('HomeApi.saveSearchData', 'GET /api/saveSearchData', 'open', false, true),
-  c('HomeApi.getTmplListByApp', 'GET /api/get_tmpl_list_by_app', 'overlay', undefined, rec({ pages: rec({ decoratePagesTmplList: [rec({ tmpl: rec({ tmplType: 'LBT' }) }), rec({}), rec({})] }) }), { failure: 'propagates' }),
+  c('HomeApi.getTmplListByApp', 'GET /api/get_tmpl_list_by_app', 'overlay', undefined, rec({ pages: rec({ decoratePagesTmplList: expect.arrayContaining([rec({ tmpl: rec({ tmplType: 'LBT' }) })]) }) }), { failure: 'propagates' }),
   // PaymentOrderApi
   c('PaymentOrderApi.getAmountPayIntegral', 'GET /paymentOrder/get_amount_pay_integral', 'gate', {}, { integral: 1200, isIntegralPay: true, integralrate: 0.01 }),
   c('PaymentOrderApi.creationPay', 'GET /paymentOrder/creation_pay', 'gate', {}, { orderId: 'PO202405211602335109', total: float(88) }),

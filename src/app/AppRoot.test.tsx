@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { AppRoot } from './AppRoot';
@@ -8,6 +9,8 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 describe('AppRoot', () => {
   it('locks the screen to portrait (warning when it cannot), then shows the launch page, which gives way to the main tab page', async () => {
+    // an install that has agreed to the privacy notice: its dialog does not cover the tabs
+    await AsyncStorage.setItem('AGREE_USE', 'b:true');
     const lockRefused = new Error('no orientation lock here');
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(lockRefused);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

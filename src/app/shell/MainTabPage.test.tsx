@@ -38,7 +38,7 @@ describe('MainTabPage', () => {
   it('shows the five tabs in order and starts on 首页', () => {
     expect(tabBar().getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children)).toEqual(['首页', '分类', '发现', '购物车', '我的']);
     expect(selectedTab()).toBe(0);
-    expect(within(screen.getByTestId('placeholder-page')).getByText('首页')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
   it('switches to 分类 on "JUMP-CLASS", underneath a page pushed above it', async () => {
