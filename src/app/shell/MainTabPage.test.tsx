@@ -9,6 +9,8 @@ import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { appSession } from '../../core/session/sessionNotifier';
 import { MainTabPage } from './MainTabPage';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 
 let backPress: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
 
@@ -19,9 +21,13 @@ beforeAll(async () => {
     return { remove: () => (backPress = undefined) };
   });
   await renderRoutes({ MainTabPage: { component: MainTabPage }, MyOrdersPage: { component: MyOrdersPage } });
+
 });
 
 beforeEach(async () => {
+  // an install that has agreed to the privacy notice: the home tab opens no consent dialog
+  await Preferences.init();
+  Preferences.setFlag(PrefKeys.agreeUse, true);
   await act(async () => navigationRef.dispatch(StackActions.push('MainTabPage')));
 });
 
