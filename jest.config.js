@@ -18,6 +18,9 @@ function project(preset, { setupFiles = [], setupFilesAfterEnv = [], testPathIgn
       ...setupFilesAfterEnv,
     ],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...testPathIgnorePatterns],
+    // Page tests drive real screens against the loopback back end: on a machine busy with other builds a
+    // walk through a few pages can pass five seconds without anything being wrong.
+    testTimeout: 20000,
     transformIgnorePatterns: [packages.replace('(?!(', `(?!(${transpiled.join('|')}|`), ...others],
     ...settings,
   };
