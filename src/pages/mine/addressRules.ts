@@ -1,0 +1,86 @@
+import type { RequestParams } from '../../core/http/apiRequest';
+import type { RegionNode, RegionSelection, ShippingAddress } from '../../models/userCentre';
+
+/** The "addresType" of a change to an existing address (1 deletes it; a new address sends none). */
+export const CHANGE_ADDRESS = 0;
+export const DELETE_ADDRESS = 1;
+/** What the editor closes with, as the back end answers it. */
+export const ADDRESS_CHANGED = 1001;
+export const ADDRESS_ADDED = 1002;
+
+export interface AddressForm {
+  name: string;
+  tel: string;
+  detail: string;
+  region: RegionSelection;
+  isDefault: boolean;
+}
+
+/** The first check that fails, in the order the shopper reads the form; none when it can be sent. */
+export function addressFormProblem(form: AddressForm): string | undefined {
+  if (form.name === '') return '请填写收货人！';
+  if (form.tel === '') return '请填写手机号码！';
+  if (!form.region.cityName) return '请选择地区！';
+  if (form.detail === '') return '请填写详细地址！';
+  return undefined;
+}
+
+/** The parameters of a save, in the order the back end lists them; an edit also names the address. */
+export function addressSaveParams(form: AddressForm, edited: ShippingAddress | undefined): RequestParams {
+  const params: RequestParams = {
+    name: form.name,
+    tel: form.tel,
+    isDefault: form.isDefault ? 1 : 0,
+    addressDetail: form.detail,
+    province: form.region.provinceName,
+    city: form.region.cityName,
+    county: form.region.areaName,
+    area_id: form.region.areaId,
+  };
+  if (edited) {
+    params.addresType = CHANGE_ADDRESS;
+    params.addresId = edited.id;
+  }
+  return params;
+}
+
+/** The answer that closes the editor: 1001 for an edit, 1002 for a new address; any other keeps it open. */
+export function closingAnswer(result: number | undefined, editing: boolean): number | undefined {
+  const expected = editing ? ADDRESS_CHANGED : ADDRESS_ADDED;
+  return result === expected ? expected : undefined;
+}
+
+/** The default address first, the others in the order of the reply. */
+export function defaultFirst(addresses: readonly ShippingAddress[]): ShippingAddress[] {
+  const at = addresses.findIndex((address) => address.isDefault === true);
+  if (at < 0) return [...addresses];
+  return [addresses[at], ...addresses.slice(0, at), ...addresses.slice(at + 1)];
+}
+
+/** Name, three spaces, phone and one space. */
+export function addressCardTitle(address: ShippingAddress): string {
+  return `${address.name ?? ''}   ${address.tel ?? ''} `;
+}
+
+export function regionLine(region: RegionSelection): string {
+  return [region.provinceName ?? '', region.cityName ?? '', region.areaName ?? ''].join(' ');
+}
+
+/**
+ * Where the wheel opens: on the province, city and county whose names the
+ * selection holds (a later equal name wins); a column without an equal name
+ * keeps its last position.
+ */
+export function wheelIndexesFor(tree: readonly RegionNode[], region: RegionSelection, previous: readonly number[]): number[] {
+  const indexes = [previous[0] ?? 0, previous[1] ?? 0, previous[2] ?? 0];
+  tree.forEach((province, provinceIndex) => {
+    if (province.label === region.provinceName) indexes[0] = provinceIndex;
+    (province.children ?? []).forEach((city, cityIndex) => {
+      if (city.label === region.cityName) indexes[1] = cityIndex;
+      (city.children ?? []).forEach((county, countyIndex) => {
+        if (county.label === region.areaName) indexes[2] = countyIndex;
+      });
+    });
+  });
+  return indexes;
+}
