@@ -10,4 +10,6 @@ export type AftersaleRouteParams = {
   RefundDetailPage: { oid: string; ogid: string; refundId?: string } & ResultParams;
   /** Answers "1" after a submission. */
   AfterSaleApplyPage: { kind: number; lineKey: string } & ResultParams;
+  /** The shopper's refund and return applications. */
+  RefundListPage: undefined;
 };

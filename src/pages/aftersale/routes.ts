@@ -8,4 +8,6 @@ export const aftersaleRoutes: RouteTable<keyof AftersaleRouteParams> = {
   AfterSaleTypePage: { component: placeholderScreen('选择售后类型') },
   RefundDetailPage: { component: placeholderScreen('退款详情') },
   AfterSaleApplyPage: { component: placeholderScreen('申请售后') },
+  // The personal center opens it already.
+  RefundListPage: { component: placeholderScreen('退款/售后') },
 };

@@ -3,4 +3,5 @@ export type PointsRouteParams = {
   PointsMallPage: undefined;
   /** `points`: the balance the page shows. */
   MyPointsPage: { points: number };
+  DailySignInPage: undefined;
 };

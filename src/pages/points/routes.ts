@@ -6,4 +6,5 @@ import type { PointsRouteParams } from './routeParams';
 export const pointsRoutes: RouteTable<keyof PointsRouteParams> = {
   PointsMallPage: { component: placeholderScreen('积分商城') },
   MyPointsPage: { component: placeholderScreen('我的积分') },
+  DailySignInPage: { component: placeholderScreen('签到') },
 };
