@@ -112,7 +112,7 @@ export function pointsOf(amount: PersonalInfo['integal_amount']): number {
 }
 
 /** An order shortcut's badge: the count when it is a whole number other than 0, else none. */
-export function orderBadge(count: string | number | undefined): string | undefined {
+export function orderBadge(count: string | number | bigint | undefined): string | undefined {
   if (count === undefined || count === '') return undefined;
   const text = String(count).trim();
   if (!/^\d+$/.test(text) || Number(text) === 0) return undefined;

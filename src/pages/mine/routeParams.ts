@@ -1,7 +1,25 @@
 import type { ResultParams } from '../../core/navigation/routes';
 
-/** The personal center lives in the main tab page; pages of this area that open on the stack go here. */
+/** The personal center lives in the main tab page; the pages it opens on the stack go here. */
 export type MineRouteParams = {
-  /** In `selectMode` a tapped address is the answer (a `ShippingAddress`). */
-  AddressListPage: { selectMode?: boolean } & ResultParams;
+  SettingsPage: undefined;
+  AboutUsPage: undefined;
+  AccountSecurityPage: undefined;
+  /** Answers true (确定) or false (取消); a tap beside its card answers nothing. */
+  ClearCacheConfirmDialog: ResultParams | undefined;
+  PersonalInfoPage: undefined;
+  /** Answers the field's text when "保存" is tapped. */
+  NicknameEditPage: { nickname?: string } & ResultParams;
+  /** Answers 0 for 男 and 1 for 女. */
+  SexPickerSheet: ResultParams | undefined;
+  /** `selectMode`: a tap on an address answers it (checkout's address choice). */
+  AddressListPage: ({ selectMode?: boolean } & ResultParams) | undefined;
+  /** The address travels as its record's JSON text: ids and area ids keep their exact form. Answers 1001 or 1002. */
+  AddressEditPage: ({ addressJson?: string } & ResultParams) | undefined;
+  /** With `id` and `type` a message is added to that feedback. */
+  FeedbackPage: { id?: number; type?: string } | undefined;
+  FeedbackRecordsPage: undefined;
+  /** Answers "success" once the feedback was marked resolved. */
+  FeedbackDetailPage: { feedbackId: number; statusText?: string; status?: number; type?: string } & ResultParams;
+  FavoritesPage: undefined;
 };

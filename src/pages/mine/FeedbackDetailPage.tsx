@@ -1,0 +1,104 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { UserApi } from '../../api/userApi';
+import { finishPage, openPage } from '../../core/navigation/pageResults';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import type { AlbumImage } from '../../models/media';
+import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { MineAppBar } from './components/MineAppBar';
+import { RESOLVED_STATUS } from './feedbackRules';
+import { useSingleFlight } from './useSingleFlight';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
+
+/** One feedback's conversation; "继续留言" adds a message, "已解决" closes it with "success". */
+export function FeedbackDetailPage({ route, navigation }: Props) {
+  const { feedbackId, statusText, status, type, resultId } = route.params;
+  const detail = usePageLoad(() => UserApi.getFeedbackDetail.settled({ feedbackId }));
+  const resolve = useSingleFlight(async () => {
+    const resolved = await UserApi.updateFeedbackStatus({ feedbackId, resolved: true });
+    if (resolved) finishPage(resultId, 'success', () => navigation.goBack());
+  });
+
+  const continueFeedback = async () => {
+    await openPage('FeedbackPage', { id: feedbackId, type });
+    await detail.reload();
+  };
+
+  return (
+    <View style={styles.page}>
+      <MineAppBar title={statusText ?? ''} />
+      {detail.loading && detail.value === undefined ? (
+        <View style={styles.center}>
+          <LogoLoadingIndicator />
+        </View>
+      ) : (
+        <ScrollView style={styles.fill}>
+          {(detail.value ?? []).map((entry, index) => (
+            <View key={`${String(entry.id)}-${index}`}>
+              <Entry label="反馈：" text={entry.from_user_content} photos={[entry.from_acc1, entry.from_acc2, entry.from_acc3]} time={entry.addTime} />
+              {entry.to_user_content ? (
+                <Entry label="回复：" text={entry.to_user_content} photos={[entry.to_acc1, entry.to_acc2, entry.to_acc3]} time={entry.handle_time} />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {status === RESOLVED_STATUS ? null : (
+        <View style={[styles.actions, { paddingBottom: 10 + ScreenAdapter.bottomInset }]}>
+          <Pressable accessibilityRole="button" style={[styles.action, actionWidth()]} onPress={() => void continueFeedback()}>
+            <GradientFill gradient={RED_GRADIENT} />
+            <Text style={styles.actionText}>继续留言</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.action, styles.resolved, actionWidth()]} onPress={() => void resolve.run()}>
+            <Text style={styles.actionText}>已解决</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const actionWidth = () => ({ width: (ScreenAdapter.screenWidth - 45) / 2 });
+
+/** A message with the photos that have an address (none unless the first one has) and its time. */
+function Entry({ label, text, photos, time }: { label: string; text: string | undefined; photos: Array<AlbumImage | undefined>; time: string | undefined }) {
+  const shown = photos[0]?.dataurl ? photos.filter((photo): photo is AlbumImage => !!photo?.dataurl) : [];
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.message}>
+        <Text style={styles.label}>{label}</Text>
+        {text ?? ''}
+      </Text>
+      {shown.length > 0 ? (
+        <View style={styles.photos}>
+          {shown.map((photo, index) => (
+            <CachedNetworkImage key={index} url={photo.dataurl} style={styles.photo} contentFit="fill" />
+          ))}
+        </View>
+      ) : null}
+      {time ? <Text style={styles.time}>{time}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F5' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  entry: { marginTop: 10, backgroundColor: '#fff', padding: 15 },
+  message: { fontSize: 14, color: '#333', lineHeight: 20 },
+  label: { fontWeight: 'bold', color: '#222' },
+  photos: { flexDirection: 'row', gap: 8, marginTop: 10, height: 100 },
+  photo: { width: 100, height: 100, borderRadius: 4 },
+  time: { marginTop: 10, fontSize: 12, color: '#999' },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10, backgroundColor: '#fff' },
+  action: { height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  resolved: { backgroundColor: '#2BB673' },
+  actionText: { fontSize: 15, color: '#fff' },
+});

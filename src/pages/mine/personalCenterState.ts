@@ -1,0 +1,56 @@
+import type { PersonalInfo } from '../../models/personalInfo';
+import type { UserInfo } from '../../models/session';
+import { localDateText, memberDaysLeft, renewalTipDecision } from './personalCenterRules';
+
+/** What one load of the personal center read: nothing without a session user, else the user and the summary. */
+export type CenterReply = { kind: 'visitor' } | { kind: 'member'; user: UserInfo | undefined; info: PersonalInfo | undefined };
+
+/** The state the page shows between loads. */
+export interface CenterState {
+  /** Set by the first load that finds a session user; never cleared by this page. */
+  loggedIn: boolean;
+  /** The user the header shows; none in the logged-out form or after a failed user request. */
+  currentUser: UserInfo | undefined;
+  personalInfo: PersonalInfo;
+  daysLeft: number;
+  showRenewalTip: boolean;
+}
+
+export function initialCenterState(emptyInfo: PersonalInfo): CenterState {
+  return { loggedIn: false, currentUser: undefined, personalInfo: emptyInfo, daysLeft: 0, showRenewalTip: false };
+}
+
+/**
+ * Applies one load: a failed summary keeps the figures already shown, and
+ * the renewal tip comes on for the first load of a day (the day to store
+ * under "tipTime" is handed back). A paid member whose end is no date-time
+ * keeps the days shown and gets no tip, rather than a tip with made-up days.
+ */
+export function applyCenterReply(
+  before: CenterState,
+  reply: CenterReply,
+  { now, storedTipTime }: { now: Date; storedTipTime: string },
+): { state: CenterState; storeTipTime?: string } {
+  if (reply.kind === 'visitor') return { state: before };
+  let { personalInfo, daysLeft } = before;
+  let daysKnown = true;
+  if (reply.info) {
+    if (reply.info.isPayMember === true) {
+      const days = memberDaysLeft(reply.info.payMemberEndTime, now);
+      daysKnown = days !== undefined;
+      if (days !== undefined) daysLeft = days;
+    }
+    personalInfo = reply.info;
+  }
+  const decision = renewalTipDecision({
+    isPayMember: personalInfo.isPayMember,
+    daysLeft: daysKnown ? daysLeft : undefined,
+    storedTipTime,
+    today: localDateText(now),
+    showing: before.showRenewalTip,
+  });
+  return {
+    state: { loggedIn: true, currentUser: reply.user, personalInfo, daysLeft, showRenewalTip: decision.show },
+    storeTipTime: decision.store,
+  };
+}

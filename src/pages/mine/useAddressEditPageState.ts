@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import { finishPage } from '../../core/navigation/pageResults';
+import { parseJson } from '../../core/json';
+import { RegionNode, RegionSelection, ShippingAddress, chooseRegion, regionSelectionOfAddress } from '../../models/userCentre';
+import { hideKeyboard } from '../../ui/appUtil';
+import { useTextController } from '../../ui/kit/textController';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { PickerItem, TreePickerAdapter } from '../../ui/picker/treePickerAdapter';
+import { WheelPicker } from '../../ui/picker/wheelPicker';
+import { showToast } from '../../ui/toast/toast';
+import { addressFormProblem, addressSaveParams, closingAnswer, wheelIndexesFor } from './addressRules';
+import { useSingleFlight } from './useSingleFlight';
+
+function readAddress(addressJson: string | undefined): ShippingAddress | undefined {
+  if (addressJson === undefined) return undefined;
+  try {
+    return ShippingAddress.fromJson(parseJson(addressJson));
+  } catch (error) {
+    console.warn('The address to edit did not read', error);
+    return undefined;
+  }
+}
+
+function wheelItems(tree: readonly RegionNode[]): PickerItem<number>[] {
+  return tree.map((node) => ({ text: node.label, value: Number(node.value), children: wheelItems(node.children ?? []) }));
+}
+
+/** A new address, or the change of the one given: the form, the region wheel and the one save. */
+export function useAddressEditPageState({ addressJson, resultId }: { addressJson?: string; resultId?: string }) {
+  const navigation = useNavigation();
+  const [address] = useState(() => readAddress(addressJson));
+  const consignee = useTextController(address?.name ?? '');
+  const phone = useTextController(address?.tel ?? '');
+  const detail = useTextController(address?.addressDetail ?? '');
+  const [isDefault, setIsDefault] = useState(address?.isDefault === true);
+  const [region, setRegion] = useState<RegionSelection>(() => (address ? regionSelectionOfAddress(address) : {}));
+  const [regionChosen, setRegionChosen] = useState(() => !!address?.infoArea);
+  const wheelIndexes = useRef([0, 0, 0]);
+  const regionTree = usePageLoad(() => UserApi.areaList.settled());
+
+  const applyRegionChoice = (tree: readonly RegionNode[], indexes: readonly number[]) => {
+    setRegion((current) => chooseRegion(current, tree, indexes));
+    setRegionChosen(true);
+  };
+
+  const showRegionPicker = async () => {
+    hideKeyboard();
+    const tree = regionTree.value;
+    if (!tree) return;
+    wheelIndexes.current = wheelIndexesFor(tree, region, wheelIndexes.current);
+    const selection = [...wheelIndexes.current];
+    const picker = new WheelPicker({
+      adapter: new TreePickerAdapter(wheelItems(tree)),
+      selection,
+      onConfirm: (_picker, chosen) => applyRegionChoice(tree, chosen),
+    });
+    await picker.showPicker();
+  };
+
+  const save = useSingleFlight(async () => {
+    hideKeyboard();
+    const form = { name: consignee.text, tel: phone.text, detail: detail.text, region, isDefault };
+    const problem = addressFormProblem(form);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const answer = closingAnswer(await UserApi.userOperationAddress(addressSaveParams(form, address)), address !== undefined);
+    if (answer === undefined) return;
+    showToast(address ? '修改成功' : '保存成功', { seconds: 1 });
+    finishPage(resultId, answer, () => navigation.goBack());
+  });
+
+  return {
+    editing: address !== undefined,
+    consignee,
+    phone,
+    detail,
+    isDefault,
+    region,
+    regionChosen,
+    toggleDefault: () => setIsDefault((on) => !on),
+    showRegionPicker,
+    saveAddress: save.run,
+  };
+}

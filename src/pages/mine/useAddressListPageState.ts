@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { UserApi } from '../../api/userApi';
+import { finishPage, openPage } from '../../core/navigation/pageResults';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { writeJson } from '../../core/json';
+import { ShippingAddress } from '../../models/userCentre';
+import { showKitDialog } from '../../ui/dialogs/KitDialog';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { showToast } from '../../ui/toast/toast';
+import { DELETE_ADDRESS, defaultFirst } from './addressRules';
+
+/** The shipping addresses, the default one first; in select mode a tap answers the address. */
+export function useAddressListPageState({ selectMode = false, resultId }: { selectMode?: boolean; resultId?: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const load = usePageLoad(() => UserApi.queryUserAddress.settled());
+  const addresses = defaultFirst(load.value ?? []);
+
+  const openEditor = async (address?: ShippingAddress) => {
+    const answer = await openPage<number>('AddressEditPage', address ? { addressJson: writeJson(ShippingAddress.toJson(address)) } : {});
+    if (answer !== undefined) await load.reload();
+  };
+
+  const deleteAddress = async (address: ShippingAddress) => {
+    const code = await UserApi.userOperationAddress({ addresId: address.id, addresType: DELETE_ADDRESS });
+    if (code !== 0) return;
+    showToast('删除成功', { seconds: 1 });
+    await load.reload();
+  };
+
+  return {
+    selectMode,
+    addresses,
+    loading: load.loading && load.value === undefined,
+    loadAddresses: load.reload,
+    openNewAddress: () => openEditor(),
+    confirmDelete: (address: ShippingAddress) =>
+      showKitDialog({ message: '确认删除该地址吗', showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => deleteAddress(address) }),
+    tapAddress: (address: ShippingAddress) => {
+      if (selectMode) finishPage(resultId, address, () => navigation.goBack());
+      else void openEditor(address);
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import { useRef, useState } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import { AppConfig } from '../../core/config/appConfig';
+import type { FavoriteItem } from '../../models/userCentre';
+import { showKitDialog } from '../../ui/dialogs/KitDialog';
+import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { showToast } from '../../ui/toast/toast';
+import { FAVORITES_PAGE_SIZE, deleteQuestion, everyMarked, favoriteTypeOf, markedIdsText } from './favoritesRules';
+import { useSingleFlight } from './useSingleFlight';
+
+/** Favourite goods and followed stores on two tabs, ten a page, with an edit mode that removes the marked ones. */
+export function useFavoritesPageState() {
+  const [editing, setEditing] = useState(false);
+  const [tab, setTab] = useState(0);
+  const shownTab = useRef(0);
+  const [allSelected, setAllSelected] = useState(false);
+  // A reply of the tab left behind belongs to an older load, which the list drops.
+  const favorites = usePagedLoad<FavoriteItem>({
+    loadPage: (page) => UserApi.myFavorite.settled({ currentPage: page, pageSize: FAVORITES_PAGE_SIZE, type: favoriteTypeOf(shownTab.current), appId: AppConfig.backendAppId }),
+    isLastPage: ({ rows }) => rows.length < FAVORITES_PAGE_SIZE,
+  });
+  const { items, setItems, refresh } = favorites;
+
+  const toggleMark = (entry: FavoriteItem) => {
+    setItems((rows) => {
+      const next = rows.map((row) => (row === entry ? { ...row, selected: !row.selected } : row));
+      setAllSelected(everyMarked(next));
+      return next;
+    });
+  };
+
+  const remove = useSingleFlight(async () => {
+    const favoriteIds = markedIdsText(items);
+    if (favoriteIds === '') {
+      showToast('请选择相应店铺或商品');
+      return;
+    }
+    if (await UserApi.delFavorites({ favoriteIds, type: favoriteTypeOf(tab) })) await refresh();
+  });
+
+  const unfollow = useSingleFlight(async (storeId: number) => {
+    if (await UserApi.followStore({ storeId })) await refresh();
+  });
+
+  return {
+    editing,
+    tab,
+    allSelected,
+    favorites,
+    toggleEditMode: () => setEditing((on) => !on),
+    chooseTab: (index: number) => {
+      shownTab.current = index;
+      setTab(index);
+      setItems([]);
+      void refresh();
+    },
+    toggleMark,
+    toggleSelectAll: () => {
+      const next = !allSelected;
+      setAllSelected(next);
+      setItems((rows) => rows.map((row) => ({ ...row, selected: next })));
+    },
+    confirmDelete: () =>
+      showKitDialog({ message: deleteQuestion(tab), showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => remove.run() }),
+    confirmUnfollow: (storeId: number) =>
+      showKitDialog({ message: '是否取消关注该店铺？', showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => unfollow.run(storeId) }),
+  };
+}

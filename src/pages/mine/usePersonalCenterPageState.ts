@@ -1,0 +1,133 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { openPage } from '../../core/navigation/pageResults';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { Preferences } from '../../core/preferences/preferences';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { readStoredUser } from '../../core/session/storedUser';
+import { PersonalInfo } from '../../models/personalInfo';
+import { callPhone } from '../../ui/appUtil';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { showToast } from '../../ui/toast/toast';
+import {
+  ALL_ORDERS,
+  LOGIN_TOAST_ASCII,
+  LOGIN_TOAST_FULL_WIDTH,
+  NavigationTarget,
+  OrderShortcut,
+  PersonalService,
+  StoreService,
+} from './personalCenterEntries';
+import { pointsOf } from './personalCenterRules';
+import { CenterReply, CenterState, applyCenterReply, initialCenterState } from './personalCenterState';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const LOGIN_TOAST_SECONDS = 1;
+/** The pull-to-refresh indicator stays this long, whatever the load does. */
+const REFRESH_INDICATOR_MS = 1000;
+
+/**
+ * The mine tab's state: the session user's summary, loaded when the page
+ * opens, on a pull and after the membership center closes without an
+ * answer, and what each of its entries does.
+ */
+export function usePersonalCenterPageState({ storeMode = false, storeId }: { storeMode?: boolean; storeId?: number }) {
+  const navigation = useNavigation<Navigation>();
+  const session = useSessionNotifier();
+  const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
+  const [belongsToStore, setBelongsToStore] = useState(false);
+  const [center, setCenter] = useState<CenterState>(() => initialCenterState(PersonalInfo.create({})));
+  const shown = useRef(center);
+  shown.current = center;
+
+  const loadPersonalCenter = usePageLoad<CenterReply>(async () => {
+    if (!session.userInfo) return { status: 'success', value: { kind: 'visitor' } };
+    const user = await UserApi.userInfo(session);
+    const info = await UserApi.personalInfo(session);
+    return { status: 'success', value: { kind: 'member', user, info } };
+  });
+
+  const reply = loadPersonalCenter.value;
+  useEffect(() => {
+    if (!reply) return;
+    const { state, storeTipTime } = applyCenterReply(shown.current, reply, { now: new Date(), storedTipTime: Preferences.getText(PrefKeys.tipTime) });
+    if (storeTipTime !== undefined) Preferences.setText(PrefKeys.tipTime, storeTipTime);
+    setCenter(state);
+  }, [reply]);
+
+  useEffect(() => {
+    let open = true;
+    if (readStoredUser()) {
+      void UserApi.belongStore({ appId: AppConfig.backendAppId }).then((belongs) => open && setBelongsToStore(belongs));
+    }
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const { reload } = loadPersonalCenter;
+  const pullToRefresh = useCallback(async () => {
+    void reload();
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_INDICATOR_MS));
+  }, [reload]);
+
+  const open = (target: NavigationTarget) => navigation.dispatch(StackActions.push(target.name, target.params));
+
+  /** Opens `target` for a logged-in shopper; else the login toast and the login page. */
+  const openLoggedIn = (target: NavigationTarget | (() => void), toast: string) => {
+    if (!shown.current.loggedIn) {
+      showToast(toast, { seconds: LOGIN_TOAST_SECONDS });
+      navigation.push('LoginPage');
+      return;
+    }
+    if (typeof target === 'function') target();
+    else open(target);
+  };
+
+  return {
+    storeMode,
+    isHide,
+    belongsToStore,
+    ...center,
+    sessionUser: session.userInfo,
+    loadPersonalCenter: reload,
+    pullToRefresh,
+    openLogin: () => navigation.push('LoginPage'),
+    openMemberCode: () => openLoggedIn({ name: 'MemberCodePage' }, LOGIN_TOAST_ASCII),
+    openMembershipCenter: () =>
+      openLoggedIn(async () => {
+        const answer = await openPage('MembershipCenterPage');
+        if (answer === undefined) void reload();
+      }, LOGIN_TOAST_FULL_WIDTH),
+    openWallet: () => openLoggedIn({ name: 'WalletHomePage' }, LOGIN_TOAST_ASCII),
+    openCoupons: () => openLoggedIn({ name: 'MyCouponsPage' }, LOGIN_TOAST_ASCII),
+    openPoints: () => openLoggedIn({ name: 'MyPointsPage', params: { points: pointsOf(shown.current.personalInfo.integal_amount) } }, LOGIN_TOAST_ASCII),
+    openAllOrders: () => openLoggedIn(ALL_ORDERS, LOGIN_TOAST_FULL_WIDTH),
+    openOrderShortcut: (shortcut: OrderShortcut) => openLoggedIn(shortcut.target, LOGIN_TOAST_FULL_WIDTH),
+    openService: (service: PersonalService) => {
+      if (service.check === 'none') {
+        if ('action' in service) void callPhone(shown.current.personalInfo.servicesPhone);
+        else open(service.target);
+        return;
+      }
+      openLoggedIn(service.target, LOGIN_TOAST_ASCII);
+    },
+    openStoreService: (service: StoreService) => {
+      if (!readStoredUser()) {
+        navigation.push('LoginPage', { returnAfterLogin: true });
+        return;
+      }
+      if (service === '到店买单') navigation.push('PayToStorePage', { storeId });
+      else if (storeId !== undefined) navigation.push('MemberCardRechargePage', { storeId });
+    },
+    dismissRenewalTip: () => setCenter((current) => ({ ...current, showRenewalTip: false })),
+  };
+}
+
+export type PersonalCenterPageState = ReturnType<typeof usePersonalCenterPageState>;

@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { openPage } from '../../core/navigation/pageResults';
+import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { uploadFile } from '../../core/upload/uploadFile';
+import { UserInfo } from '../../models/session';
+import { AlbumImage } from '../../models/media';
+import { pickGalleryImages, takeCameraPhoto } from '../../platform/imagePicker';
+import { DatePickerAdapter } from '../../ui/picker/datePickerAdapter';
+import { WheelPicker } from '../../ui/picker/wheelPicker';
+import { showToast } from '../../ui/toast/toast';
+import { localDateText } from './personalCenterRules';
+import { birthdayOf, sexFromSheet, uploadedFileName } from './personalInfoRules';
+import { useSingleFlight } from './useSingleFlight';
+
+const PHOTO_QUALITY = 10;
+const UPLOAD_FOLDER = 'upload';
+const BIRTHDAY_MODE = 2;
+
+/**
+ * The account's avatar, nickname, sex and birthday. The avatar is written
+ * into the session's user as soon as it is uploaded; the rest waits for "保存".
+ */
+export function usePersonalInfoPageState() {
+  const navigation = useNavigation();
+  const session = useSessionNotifier();
+  const [user] = useState<UserInfo>(() => session.userInfo ?? UserInfo.create({}));
+  const [userName, setUserName] = useState(() => user.userName ?? '');
+  const [sex, setSex] = useState(() => Number(user.sex ?? 0));
+  const [birthday, setBirthday] = useState(() => birthdayOf(user.birthday));
+  const [, setPhotoVersion] = useState(0);
+
+  const editNickname = async () => {
+    const edited = await openPage<string>('NicknameEditPage', { nickname: userName });
+    if (edited) setUserName(edited);
+  };
+
+  const chooseSex = async () => {
+    const answer = await openPage<number>('SexPickerSheet');
+    setSex((current) => sexFromSheet(answer, current));
+  };
+
+  const chooseBirthday = async () => {
+    const today = new Date();
+    const adapter = new DatePickerAdapter({ mode: BIRTHDAY_MODE, dateTime: today, earliest: new Date(1900, 0, 1), latest: today });
+    const picker = new WheelPicker({
+      adapter,
+      title: '选择出生日期',
+      onConfirm: () => {
+        if (!adapter.dateTime) return;
+        const chosen = localDateText(adapter.dateTime);
+        setBirthday({ shown: chosen, sent: chosen });
+      },
+    });
+    await picker.showPicker();
+  };
+
+  const changeAvatar = async () => {
+    const source = await choosePhotoSource();
+    if (source === undefined) return;
+    const image = source === 0 ? (await pickGalleryImages({ limit: 1, quality: PHOTO_QUALITY }))?.[0] : await takeCameraPhoto({ quality: PHOTO_QUALITY });
+    if (!image) return;
+    const url = await uploadFile(image.uri, UPLOAD_FOLDER);
+    if (!url) return;
+    showToast('上传成功');
+    const photo = user.photo ?? AlbumImage.create({});
+    photo.dataurl = url;
+    photo.path = `${AppConfig.storageBaseUrl}${UPLOAD_FOLDER}/`;
+    photo.name = uploadedFileName(url);
+    user.photo = photo;
+    setPhotoVersion((version) => version + 1);
+  };
+
+  const save = useSingleFlight(async () => {
+    const code = await UserApi.updateUserInformation({
+      userName,
+      sex,
+      birthday: birthday.sent,
+      path: user.photo?.path,
+      key: user.photo?.name,
+    });
+    if (code !== 0) return;
+    await UserApi.userInfo(session);
+    showToast('修改成功', { seconds: 1 });
+    navigation.goBack();
+  });
+
+  return {
+    user,
+    userName,
+    sex,
+    birthday: birthday.shown,
+    editNickname,
+    chooseSex,
+    chooseBirthday,
+    changeAvatar,
+    savePersonalInfo: save.run,
+    saving: save.running,
+  };
+}

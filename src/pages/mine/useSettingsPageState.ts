@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import { openPage } from '../../core/navigation/pageResults';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { cacheDirectory } from '../../platform/cacheDirectory';
+import { clearCookieJar } from '../../platform/cookieJar';
+import { platformName } from '../../platform/platformInfo';
+import { showToast } from '../../ui/toast/toast';
+import { CLEARED_CACHE_TEXT, formatCacheSize } from './cacheSizeText';
+
+/** The platform name the back end files this app's device reports under. */
+const APP_PLATFORM_TYPE = 'vtor';
+
+/** Settings: the cache row's size and its clearing, and the logout. */
+export function useSettingsPageState() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const session = useSessionNotifier();
+  const [cacheSizeText, setCacheSizeText] = useState('');
+  const open = useRef(true);
+  const loggingOut = useRef(false);
+
+  const computeCacheSize = useCallback(async () => {
+    try {
+      const text = formatCacheSize(await cacheDirectory.measure());
+      if (open.current) setCacheSizeText((shown) => (shown === CLEARED_CACHE_TEXT ? shown : text));
+    } catch (error) {
+      console.warn('The cache could not be measured', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    void computeCacheSize();
+    return () => {
+      open.current = false;
+    };
+  }, [computeCacheSize]);
+
+  const clearCache = async () => {
+    setCacheSizeText(CLEARED_CACHE_TEXT);
+    try {
+      await cacheDirectory.clear();
+      showToast('清除缓存成功', { seconds: 2 });
+    } catch (error) {
+      console.warn('The cache could not be cleared completely', error);
+    }
+  };
+
+  const confirmClearCache = async () => {
+    const answer = await openPage<boolean>('ClearCacheConfirmDialog');
+    if (answer === true) await clearCache();
+  };
+
+  /** Tells the back end the device leaves (its answer is not needed), forgets the session and opens the login page alone. */
+  const logout = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    await UserApi.getMobileInfo({ device_type: platformName(), app_platform_type: APP_PLATFORM_TYPE, channel_id: '' });
+    session.logoutSession();
+    await clearCookieJar().catch((error: unknown) => console.warn('The cookies could not be cleared', error));
+    navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+  };
+
+  return { cacheSizeText, computeCacheSize, confirmClearCache, clearCache, logout };
+}
