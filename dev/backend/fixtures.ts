@@ -23,12 +23,26 @@ export function loadFixtures(directory: string): FixtureTable {
   return table;
 }
 
+/** Sets a fixture apart for one parameter value: "myFavorite@type=0.json" answers "/user/myFavorite?type=0". */
+const VARIANT = '@';
+
+function variantFor(table: FixtureTable, path: string, params: ReadonlyArray<[string, string | undefined]>): string | undefined {
+  for (const [name, value] of params) {
+    const variant = table.get(`${path}${VARIANT}${name}=${value ?? ''}`);
+    if (variant !== undefined) return variant;
+  }
+  return undefined;
+}
+
 /**
- * The fixture for a request path: an exact path first, then the longest
- * fixture whose path ends with "/" and starts the request path (for paths
- * that carry an id, such as "/order/pay_amount/" + id).
+ * The fixture for a request: the variant for one of its parameter values,
+ * then the exact path, then the longest fixture whose path ends with "/"
+ * and starts the request path (for paths that carry an id, such as
+ * "/order/pay_amount/" + id).
  */
-export function findFixture(table: FixtureTable, path: string): string | undefined {
+export function findFixture(table: FixtureTable, path: string, params: ReadonlyArray<[string, string | undefined]> = []): string | undefined {
+  const variant = variantFor(table, path, params);
+  if (variant !== undefined) return variant;
   const exact = table.get(path);
   if (exact !== undefined) return exact;
   let best: string | undefined;

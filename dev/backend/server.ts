@@ -112,9 +112,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     for (const { path, scenario } of NAMED_SCENARIOS[name]) scenarios.set(path, { scenario, hits: 0 });
   };
 
-  const answer = async (reply: FastifyReply, path: string): Promise<unknown> => {
+  const answer = async (reply: FastifyReply, path: string, params: Array<[string, string | undefined]> = []): Promise<unknown> => {
     const entry = scenarios.get(path);
-    const fixture = findFixture(fixtures, path);
+    const fixture = findFixture(fixtures, path, params);
     const sendFixture = () =>
       fixture === undefined
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
@@ -213,9 +213,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     method: ['GET', 'POST'],
     url: '/*',
     handler: async (request, reply) => {
-      const path = (request.raw.url ?? '/').split('?')[0];
+      const [path, query = ''] = (request.raw.url ?? '/').split('?');
       record(request);
-      return answer(reply, path);
+      return answer(reply, path, parseQuery(query));
     },
   });
   app.post('/', async (request, reply) => {
