@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { pushApiRoute } from '../../api/frame/apiRoutes';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { MineAppBar } from './components/MineAppBar';
 import { SettingRow } from './components/SettingRow';
@@ -16,7 +15,7 @@ export function AccountSecurityPage() {
       <View style={styles.rows}>
         <SettingRow label="修改登录密码" bold onPress={() => navigation.push('ChangeLoginPasswordPage')} />
         <View style={styles.gap} />
-        <SettingRow label="修改Zenbi支付密码" bold onPress={() => pushApiRoute({ name: 'WalletPayPasswordPage' })} />
+        <SettingRow label="修改Zenbi支付密码" bold onPress={() => navigation.push('WalletPayPasswordPage')} />
       </View>
     </View>
   );

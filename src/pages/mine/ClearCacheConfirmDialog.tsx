@@ -10,7 +10,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ClearCacheConfirmDialog
 
 /** "确认清除本地缓存？": 确定 answers true, 取消 false, a tap beside the card nothing. */
 export function ClearCacheConfirmDialog({ route }: Props) {
-  const answer = useRouteAnswer<boolean>(route.params?.resultId, { holdOpen: true });
+  const answer = useRouteAnswer<'ClearCacheConfirmDialog'>(route.params?.resultId, { holdOpen: true });
   return (
     <ModalLayer style={styles.layer} testID="clear-cache-outside" onOutsidePress={() => answer(undefined)}>
       <TapAbsorber testID="clear-cache-dialog" style={styles.card}>

@@ -22,7 +22,7 @@ export function FeedbackDetailPage({ route, navigation }: Props) {
   const detail = usePageLoad(() => UserApi.getFeedbackDetail.settled({ feedbackId }));
   const resolve = useSingleFlight(async () => {
     const resolved = await UserApi.updateFeedbackStatus({ feedbackId, resolved: true });
-    if (resolved) finishPage(resultId, 'success', () => navigation.goBack());
+    if (resolved) finishPage<'FeedbackDetailPage'>(resultId, 'success', () => navigation.goBack());
   });
 
   const continueFeedback = async () => {

@@ -19,7 +19,7 @@ export function FeedbackRecordsPage() {
 
   const openRecord = async (record: FeedbackRecord) => {
     if (record.id === undefined) return;
-    const answer = await openPage<string>('FeedbackDetailPage', {
+    const answer = await openPage('FeedbackDetailPage', {
       feedbackId: Number(record.id),
       statusText: record.complaintStatus,
       status: record.status === undefined ? undefined : Number(record.status),

@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NicknameEditPage'>;
 export function NicknameEditPage({ route }: Props) {
   const controller = useTextController(route.params.nickname ?? '');
   const text = useControllerText(controller);
-  const answer = useRouteAnswer<string>(route.params.resultId);
+  const answer = useRouteAnswer<'NicknameEditPage'>(route.params.resultId);
   return (
     <View style={styles.page}>
       <MineAppBar title="昵称" />

@@ -10,7 +10,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SexPickerSheet'>;
 
 /** "修改性别": 男 answers 0, 女 answers 1; "取消" and a tap on the dimmed screen answer nothing. */
 export function SexPickerSheet({ route }: Props) {
-  const answer = useRouteAnswer<number>(route.params?.resultId);
+  const answer = useRouteAnswer<'SexPickerSheet'>(route.params?.resultId);
   const bottom = ScreenAdapter.bottomInset;
   return (
     <ModalLayer style={styles.layer} testID="sex-sheet-outside" onOutsidePress={() => answer(undefined)}>

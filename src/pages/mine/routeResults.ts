@@ -1,6 +1,16 @@
 import type { ShippingAddress } from '../../models';
 
 export type MineRouteResults = {
+  /** True for 确定, false for 取消. */
+  ClearCacheConfirmDialog: boolean;
+  /** The nickname as typed, possibly empty. */
+  NicknameEditPage: string;
+  /** 0 for 男, 1 for 女. */
+  SexPickerSheet: 0 | 1;
   /** The tapped address, in select mode. */
   AddressListPage: ShippingAddress;
+  /** 1001 after a change, 1002 after an add. */
+  AddressEditPage: number;
+  /** "success" once the feedback was marked resolved. */
+  FeedbackDetailPage: 'success';
 };

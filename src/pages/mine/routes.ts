@@ -1,32 +1,19 @@
 import { dialogOptions, sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { AboutUsPage } from './AboutUsPage';
-import { AccountSecurityPage } from './AccountSecurityPage';
-import { AddressEditPage } from './AddressEditPage';
-import { AddressListPage } from './AddressListPage';
-import { ClearCacheConfirmDialog } from './ClearCacheConfirmDialog';
-import { FavoritesPage } from './FavoritesPage';
-import { FeedbackDetailPage } from './FeedbackDetailPage';
-import { FeedbackPage } from './FeedbackPage';
-import { FeedbackRecordsPage } from './FeedbackRecordsPage';
-import { NicknameEditPage } from './NicknameEditPage';
-import { PersonalInfoPage } from './PersonalInfoPage';
 import type { MineRouteParams } from './routeParams';
-import { SettingsPage } from './SettingsPage';
-import { SexPickerSheet } from './SexPickerSheet';
 
 export const mineRoutes: RouteTable<keyof MineRouteParams> = {
-  SettingsPage: { component: SettingsPage },
-  AboutUsPage: { component: AboutUsPage },
-  AccountSecurityPage: { component: AccountSecurityPage },
+  SettingsPage: { load: () => import('./SettingsPage').then((m) => m.SettingsPage) },
+  AboutUsPage: { load: () => import('./AboutUsPage').then((m) => m.AboutUsPage) },
+  AccountSecurityPage: { load: () => import('./AccountSecurityPage').then((m) => m.AccountSecurityPage) },
   // Only its own buttons and the tap beside its card close it.
-  ClearCacheConfirmDialog: { component: ClearCacheConfirmDialog, options: { ...dialogOptions, gestureEnabled: false } },
-  PersonalInfoPage: { component: PersonalInfoPage },
-  NicknameEditPage: { component: NicknameEditPage },
-  SexPickerSheet: { component: SexPickerSheet, options: sheetOptions },
-  AddressListPage: { component: AddressListPage },
-  AddressEditPage: { component: AddressEditPage },
-  FeedbackPage: { component: FeedbackPage },
-  FeedbackRecordsPage: { component: FeedbackRecordsPage },
-  FeedbackDetailPage: { component: FeedbackDetailPage },
-  FavoritesPage: { component: FavoritesPage },
+  ClearCacheConfirmDialog: { load: () => import('./ClearCacheConfirmDialog').then((m) => m.ClearCacheConfirmDialog), options: { ...dialogOptions, gestureEnabled: false } },
+  PersonalInfoPage: { load: () => import('./PersonalInfoPage').then((m) => m.PersonalInfoPage) },
+  NicknameEditPage: { load: () => import('./NicknameEditPage').then((m) => m.NicknameEditPage) },
+  SexPickerSheet: { load: () => import('./SexPickerSheet').then((m) => m.SexPickerSheet), options: sheetOptions },
+  AddressListPage: { load: () => import('./AddressListPage').then((m) => m.AddressListPage) },
+  AddressEditPage: { load: () => import('./AddressEditPage').then((m) => m.AddressEditPage) },
+  FeedbackPage: { load: () => import('./FeedbackPage').then((m) => m.FeedbackPage) },
+  FeedbackRecordsPage: { load: () => import('./FeedbackRecordsPage').then((m) => m.FeedbackRecordsPage) },
+  FeedbackDetailPage: { load: () => import('./FeedbackDetailPage').then((m) => m.FeedbackDetailPage) },
+  FavoritesPage: { load: () => import('./FavoritesPage').then((m) => m.FavoritesPage) },
 };

@@ -71,7 +71,7 @@ export function useAddressEditPageState({ addressJson, resultId }: { addressJson
     const answer = closingAnswer(await UserApi.userOperationAddress(addressSaveParams(form, address)), address !== undefined);
     if (answer === undefined) return;
     showToast(address ? '修改成功' : '保存成功', { seconds: 1 });
-    finishPage(resultId, answer, () => navigation.goBack());
+    finishPage<'AddressEditPage'>(resultId, answer, () => navigation.goBack());
   });
 
   return {

@@ -18,7 +18,7 @@ export function useAddressListPageState({ selectMode = false, resultId }: { sele
   const addresses = defaultFirst(load.value ?? []);
 
   const openEditor = async (address?: ShippingAddress) => {
-    const answer = await openPage<number>('AddressEditPage', address ? { addressJson: writeJson(ShippingAddress.toJson(address)) } : {});
+    const answer = await openPage('AddressEditPage', address ? { addressJson: writeJson(ShippingAddress.toJson(address)) } : {});
     if (answer !== undefined) await load.reload();
   };
 
@@ -38,7 +38,7 @@ export function useAddressListPageState({ selectMode = false, resultId }: { sele
     confirmDelete: (address: ShippingAddress) =>
       showKitDialog({ message: '确认删除该地址吗', showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => deleteAddress(address) }),
     tapAddress: (address: ShippingAddress) => {
-      if (selectMode) finishPage(resultId, address, () => navigation.goBack());
+      if (selectMode) finishPage<'AddressListPage'>(resultId, address, () => navigation.goBack());
       else void openEditor(address);
     },
   };

@@ -35,12 +35,12 @@ export function usePersonalInfoPageState() {
   const [, setPhotoVersion] = useState(0);
 
   const editNickname = async () => {
-    const edited = await openPage<string>('NicknameEditPage', { nickname: userName });
+    const edited = await openPage('NicknameEditPage', { nickname: userName });
     if (edited) setUserName(edited);
   };
 
   const chooseSex = async () => {
-    const answer = await openPage<number>('SexPickerSheet');
+    const answer = await openPage('SexPickerSheet');
     setSex((current) => sexFromSheet(answer, current));
   };
 

@@ -51,7 +51,7 @@ export function useSettingsPageState() {
   };
 
   const confirmClearCache = async () => {
-    const answer = await openPage<boolean>('ClearCacheConfirmDialog');
+    const answer = await openPage('ClearCacheConfirmDialog');
     if (answer === true) await clearCache();
   };
 

@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   counter: { alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 20, fontWeight: 'bold', color: '#fff' },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  label: { fontSize: 12, color: '#fff' },
+  label: { fontSize: 12, lineHeight: 16, color: '#fff' },
 });

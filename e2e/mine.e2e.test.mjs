@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+
+let app;
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+function paramsOf(request) {
+  return Object.fromEntries(request.params);
+}
+
+async function requestsOn(path) {
+  return (await backend.requests()).filter((request) => request.path === path);
+}
+
+test('a fresh install signs in from the mine tab, sees the account, edits an address and logs out', async () => {
+  await backend.clearRequests();
+  app = await openApp();
+  const { page } = app;
+  const bar = page.getByTestId('main-tab-bar');
+
+  // Logged out: the header offers "登录", every counter reads 0, nothing of the account is asked for.
+  await bar.getByText('我的').click();
+  const center = page.getByTestId('personal-center');
+  await center.getByText('登录', { exact: true }).waitFor();
+  await center.getByText('我的服务').waitFor();
+  assert.equal((await requestsOn('/user/userInfo')).length, 0);
+  await screenshot(page, 'mine-logged-out');
+
+  // A counter asks for the login first.
+  await center.getByLabel('优惠券').click();
+  await page.getByText('登录失效,请重新登录').first().waitFor();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('app-bar-back').first().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+  // From the header's "登录" to the SMS login.
+  await center.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await page.getByPlaceholder('请输入手机号').click();
+  await page.keyboard.type('13857112233');
+  await page.getByText('获取验证码').click();
+  await page.getByText('59秒后重发').waitFor();
+  await page.getByPlaceholder('输入验证码').click();
+  await page.keyboard.type('1234');
+  // The SMS page lies above the tab shell, whose header still holds its own "登录".
+  await page.getByText('登录', { exact: true }).last().click();
+  assert.equal(paramsOf(await waitForRequest('/user/login')).loginType, 'sms');
+
+  // The login leaves the tab shell alone on the stack; the mine tab now shows the account.
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await bar.getByText('我的').click();
+  await center.getByText('晓雯').waitFor();
+  await center.getByText('Aurelo 金卡').waitFor();
+  await center.getByText('268.5').waitFor();
+  await center.getByText('2380').waitFor();
+  await center.getByText('付费会员').waitFor();
+  assert.equal(await center.getByTestId('badge-待付款').innerText(), '2');
+  assert.equal(await center.getByTestId('badge-待发货').count(), 0, 'a count of 0 shows no badge');
+  const belongs = await waitForRequest('/user/belongStore');
+  assert.equal(paramsOf(belongs).appId, 'wx0123456789abcdef');
+  assert.ok((await waitForRequest('/user/personalInfo')).headers.token, 'the summary is asked with the new token');
+  await center.getByLabel('海报').waitFor();
+  await screenshot(page, 'mine-logged-in');
+
+  // Settings, then the address list with the default address first.
+  await center.getByLabel('设置').click();
+  await page.getByText('我的收货地址').waitFor();
+  await page.getByText('v4.0.0').waitFor();
+  await screenshot(page, 'mine-settings');
+  await page.getByText('我的收货地址').click();
+  const cards = page.getByTestId('address-card');
+  await cards.first().waitFor();
+  assert.equal(await cards.count(), 2);
+  assert.match(await cards.first().innerText(), /默认/);
+  await screenshot(page, 'mine-address-list');
+
+  // Edit the default address: a new street, then "修改".
+  await cards.first().click();
+  await page.getByText('修改收货地址').waitFor();
+  await page.getByText('浙江省 杭州市 上城区').waitFor();
+  const street = page.getByPlaceholder('街道、楼牌号等');
+  await street.fill('解放东路 101 号 3 幢 802');
+  await screenshot(page, 'mine-address-edit');
+  await backend.clearRequests();
+  await page.getByText('修改', { exact: true }).click();
+  const saved = paramsOf(await waitForRequest('/user/userOperationAddress'));
+  assert.deepEqual(saved, {
+    name: '林晓雯', tel: '13857112233', isDefault: '1', addressDetail: '解放东路 101 号 3 幢 802',
+    province: '浙江省', city: '杭州市', county: '上城区', area_id: '330102', addresType: '0', addresId: '5501',
+  });
+  await page.getByText('修改收货地址').waitFor({ state: 'detached' });
+  await waitForRequest('/user/queryUserAddress');
+  await cards.first().waitFor();
+
+  // Back to settings and out: the device report goes first, then only the login page remains.
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('退出登录').click();
+  const report = await waitForRequest('/user/getMobileInfo');
+  assert.equal(paramsOf(report).app_platform_type, 'vtor');
+  await page.getByTestId('login-page').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('loginStatus')), 's:2');
+  assert.equal(await page.evaluate(() => localStorage.getItem('USER-INFO')), null);
+  assert.equal(await page.getByTestId('main-tab-bar').count(), 0, 'no page lies beneath the login page');
+  await screenshot(page, 'mine-after-logout');
+});
