@@ -14,14 +14,14 @@ export interface OrderShortcut {
 }
 
 export const ORDER_SHORTCUTS: readonly OrderShortcut[] = [
-  { label: '待付款', badgeOf: 'orderStatus_10', target: { name: 'MyOrdersPage', params: { index: 1 } } },
-  { label: '待发货', badgeOf: 'orderStatus_20', target: { name: 'MyOrdersPage', params: { index: 2 } } },
-  { label: '待收货', badgeOf: 'orderStatus_30', target: { name: 'MyOrdersPage', params: { index: 3 } } },
-  { label: '待评价', badgeOf: 'orderStatus_40', target: { name: 'MyOrdersPage', params: { index: 4 } } },
+  { label: '待付款', badgeOf: 'orderStatus_10', target: { name: 'MyOrdersPage', params: { tab: 'unpaid' } } },
+  { label: '待发货', badgeOf: 'orderStatus_20', target: { name: 'MyOrdersPage', params: { tab: 'unshipped' } } },
+  { label: '待收货', badgeOf: 'orderStatus_30', target: { name: 'MyOrdersPage', params: { tab: 'unreceived' } } },
+  { label: '待评价', badgeOf: 'orderStatus_40', target: { name: 'MyOrdersPage', params: { tab: 'toEvaluate' } } },
   { label: '退货退款', badgeOf: 'refund_number', target: { name: 'RefundListPage' } },
 ];
 
-export const ALL_ORDERS: Target = { name: 'MyOrdersPage', params: { index: 0 } };
+export const ALL_ORDERS: Target = { name: 'MyOrdersPage', params: { tab: 'all' } };
 
 /**
  * A cell of "我的服务": what it checks before it acts. "loggedIn" entries

@@ -1,0 +1,104 @@
+import { screen, within } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { appSession } from '../../core/session/sessionNotifier';
+import { UserInfo } from '../../models';
+import { envelope, openRoute, paramsSentTo, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { PersonalCenterPage } from './PersonalCenterPage';
+import { localDateText } from './personalCenterRules';
+
+// The image cache's index on sql.js, as the Node road runs it.
+jest.mock('../../platform/imageCacheStorage', () => jest.requireActual('../../platform/imageCacheStorage.node'));
+
+const standIns = {
+  CenterPage: () => <PersonalCenterPage />,
+  LoginPage: () => null,
+  MyOrdersPage: () => null,
+  MyCouponsPage: () => null,
+  FavoritesPage: () => null,
+};
+
+function inDays(days: number): string {
+  const end = new Date();
+  end.setDate(end.getDate() + days);
+  return `${localDateText(end)} 10:00:00`;
+}
+
+const road = setUpPageRoad({}, {
+  standIns,
+  fresh: async () => {
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
+    Preferences.remove(PrefKeys.tipTime);
+  },
+});
+
+describe('the mine tab of a visitor', () => {
+  beforeEach(() => appSession().logoutSession());
+
+  it('offers the login, asks for no account and sends each entry to the login page with its toast', async () => {
+    await openRoute('CenterPage');
+    expect(paramsSentTo(road.backend, '/user/userInfo')).toEqual([]);
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    await tap(screen.getByLabelText('优惠券'));
+    expect(topRouteName()).toBe('LoginPage');
+    await openRoute('CenterPage');
+    await tapText('待付款');
+    expect(toastsShown()).toEqual([
+      ['登录失效,请重新登录', 1],
+      ['登录失效，请重新登录', 1],
+    ]);
+  });
+
+  it('still dials the service line, which it does not know yet', async () => {
+    await openRoute('CenterPage');
+    await tapText('联系客服');
+    expect(toastsShown()).toEqual([['联系电话为空', 2]]);
+  });
+});
+
+describe('the mine tab of a logged-in shopper', () => {
+  it('loads the user, then the summary, and shows figures, badges and the poster entry', async () => {
+    await openRoute('CenterPage');
+    const order = road.backend.requests.map((request) => request.path).filter((path) => path === '/user/userInfo' || path === '/user/personalInfo');
+    expect(order).toEqual(['/user/userInfo', '/user/personalInfo']);
+    expect(paramsSentTo(road.backend, '/user/belongStore')).toEqual([[['appId', 'wx0123456789abcdef']]]);
+    expect(screen.getByText('晓雯')).toBeTruthy();
+    expect(screen.getByText('268.5')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-待付款')).getByText('2')).toBeTruthy();
+    expect(screen.queryByTestId('badge-待发货')).toBeNull();
+    expect(screen.getByText('海报')).toBeTruthy();
+    await tapText('待收货');
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(topParams()).toEqual({ tab: 'unreceived' });
+  });
+
+  it('shows the renewal tip once a day to a paid member with ten days or fewer left', async () => {
+    road.backend.setScenario('/user/personalInfo', envelope(0, '成功', { isPayMember: true, payMemberEndTime: inDays(10), zb_amount: 5 }));
+    await openRoute('CenterPage');
+    expect(screen.getByTestId('renewal-tip')).toBeTruthy();
+    expect(screen.getAllByText('仅剩10天到期').length).toBeGreaterThan(0);
+    expect(Preferences.getText(PrefKeys.tipTime)).toBe(localDateText(new Date()));
+    await tapText('我知道了');
+    expect(screen.queryByTestId('renewal-tip')).toBeNull();
+    await openRoute('CenterPage');
+    expect(screen.queryAllByTestId('renewal-tip')).toHaveLength(0);
+  });
+
+  it('never shows the tip with eleven days left', async () => {
+    road.backend.setScenario('/user/personalInfo', envelope(0, '成功', { isPayMember: true, payMemberEndTime: inDays(11), zb_amount: 5 }));
+    await openRoute('CenterPage');
+    expect(screen.queryByTestId('renewal-tip')).toBeNull();
+    expect(Preferences.getText(PrefKeys.tipTime)).toBe('');
+  });
+
+  it('keeps the visitor header after a failed user request, while the entries still open their pages', async () => {
+    road.backend.setScenario('/user/userInfo', envelope(-1, '服务繁忙'));
+    await openRoute('CenterPage');
+    expect(screen.getByText('登录')).toBeTruthy();
+    await tapText('我的收藏');
+    expect(topRouteName()).toBe('FavoritesPage');
+    expect(toastsShown()).toEqual([['服务繁忙', 5]]);
+  });
+});

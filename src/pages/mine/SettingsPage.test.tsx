@@ -1,0 +1,91 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { appSession } from '../../core/session/sessionNotifier';
+import { UserInfo } from '../../models';
+import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { mineRoutes } from './routes';
+
+// The image cache's index on sql.js, as the Node road runs it.
+jest.mock('../../platform/imageCacheStorage', () => jest.requireActual('../../platform/imageCacheStorage.node'));
+
+// The app's cache directory, as the platform port reports it.
+const cache = { bytes: 1536, cleared: 0 };
+jest.mock('../../platform/cacheDirectory', () => ({
+  cacheDirectory: {
+    measure: async () => cache.bytes,
+    clear: async () => {
+      cache.cleared++;
+    },
+  },
+}));
+
+const cookies = { cleared: 0 };
+jest.mock('../../platform/cookieJar', () => ({
+  clearCookieJar: async () => {
+    cookies.cleared++;
+  },
+}));
+
+const road = setUpPageRoad(mineRoutes, {
+  standIns: { LoginPage: () => null },
+  fresh: async () => {
+    cache.bytes = 1536;
+    cache.cleared = 0;
+    cookies.cleared = 0;
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯' }));
+  },
+});
+
+describe('SettingsPage', () => {
+  it('shows the measured cache and the version', async () => {
+    await openRoute('SettingsPage');
+    expect(screen.getByText('1.50K')).toBeTruthy();
+    expect(screen.getByText('v4.0.0')).toBeTruthy();
+    expect(screen.getByText('晓雯')).toBeTruthy();
+  });
+
+  it('clears nothing when the question is cancelled or left beside its card', async () => {
+    await openRoute('SettingsPage');
+    await tapText('清除缓存');
+    await tapText('取消');
+    await tapText('清除缓存');
+    await tap(screen.getByTestId('clear-cache-outside'));
+    expect(cache.cleared).toBe(0);
+    expect(screen.getByText('1.50K')).toBeTruthy();
+  });
+
+  it('shows 0K and clears the cache once the shopper confirms', async () => {
+    await openRoute('SettingsPage');
+    await tapText('清除缓存');
+    await tapText('确定');
+    expect(cache.cleared).toBe(1);
+    expect(screen.getByText('0K')).toBeTruthy();
+    expect(toastsShown()).toEqual([['清除缓存成功', 2]]);
+  });
+
+  it('reports the device, forgets the session and leaves the login page alone on the stack', async () => {
+    await openRoute('SettingsPage');
+    await tapText('退出登录');
+    expect(paramsSentTo(road.backend, '/user/getMobileInfo')).toEqual([
+      [
+        ['device_type', 'ios'],
+        ['app_platform_type', 'vtor'],
+        ['channel_id', ''],
+      ],
+    ]);
+    expect(appSession().userInfo).toBeUndefined();
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedOut);
+    expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
+    expect(cookies.cleared).toBe(1);
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it('logs out also when the device report fails', async () => {
+    road.backend.setScenario('/user/getMobileInfo', { kind: 'status', status: 502, reason: 'Bad Gateway' });
+    await openRoute('SettingsPage');
+    await tapText('退出登录');
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+});
