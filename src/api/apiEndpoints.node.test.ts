@@ -76,7 +76,7 @@ const cases: Case[] = [
   c('UserApi.favLoad', 'GET /user/fav_load', 'gate', false, true),
   c('UserApi.feedBackSubmit', 'POST /feedback/feedBackSubmit', 'gate', undefined, 0),
   c('UserApi.getFeedbackListByUser', 'GET /feedback/get_feedback_list_by_user', 'gate+overlay', [], list(rec({ id: 301, complaintStatus: '待回复' }), rec({ id: 288, status: 2 }), rec({ id: 251, status: 3 }))),
-  c('UserApi.getFeedbackDetail', 'GET /feedback/get_feedback_detail', 'gate', [], list(rec({ id: 301, from_acc1: rec({ name: 'feedback_parking.jpg' }) }), rec({ id: 302 }))),
+  c('UserApi.getFeedbackDetail', 'GET /feedback/get_feedback_detail', 'gate', [], list(rec({ id: 301, from_acc1: rec({ name: 'feedback_parking.png' }) }), rec({ id: 302 }))),
   c('UserApi.updateFeedbackStatus', 'GET /feedback/update_feedback_status', 'gate+overlay', false, true),
   c('UserApi.userSigninDetail', 'GET /user/user_signin_detail', 'gate+overlay', undefined, rec({ isSignIn: true, continuous_sign_in_day: 3, signDaysInMonth: [rec({}), rec({}), rec({ integral: 10 })] })),
   c('UserApi.userSigninList', 'GET /user/user_signin_list', 'gate+overlay', [], list(rec({ integral: 10 }), rec({ integral: 5 }))),

@@ -7,7 +7,7 @@ const stored = (info: PersonalInfo): PersonalInfo => PersonalInfo.fromJson(parse
 describe('PersonalInfo', () => {
   it('reads "/user/personalInfo" and loads back what it stored', () => {
     const info = PersonalInfo.fromJson(replyData('user/personalInfo'));
-    expect(info).toMatchObject({ coupon_amount: 7, zb_amount: 268.5, orderStatus_10: '2', accountId: 560021, servicesPhone: '400-826-1888' });
+    expect(info).toMatchObject({ coupon_amount: 7, zb_amount: 268.5, orderStatus_10: '2', accountId: 560021, servicesPhone: '13396571888' });
     expect(stored(info)).toEqual(info);
     expect(Object.keys(PersonalInfo.toJson(info))).toHaveLength(23);
   });

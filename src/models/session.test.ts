@@ -10,7 +10,7 @@ describe('the session records', () => {
     const entity = LoginEntity.fromJson(replyData('user/login'));
     expect(entity.token).toMatch(/^eyJ/);
     expect(entity.user).toMatchObject({ id: 100233, mobile: '13857112233', sex: 2, integral: 2380, firstOrder: true });
-    expect(entity.user?.photo?.path).toBe('https://img.veltora-mall.cn/upload/20240312/avatar_80231.jpg');
+    expect(entity.user?.photo?.path).toBe('{{origin}}/pictures/avatar_xiaowen.png');
   });
 
   it('read the user of "/user/userInfo" with its store, membership and VIP level', () => {

@@ -54,7 +54,7 @@ describe('addresses and regions', () => {
 describe('feedback, favourites and posters', () => {
   it('read a feedback conversation, also when its data is JSON text', () => {
     const entries = FeedbackRecord.listFromJson(replyData('feedback/get_feedback_detail'));
-    expect(entries[0]).toMatchObject({ id: 301, status: 1, to_user_content: '' });
+    expect(entries[1]).toMatchObject({ id: 302, status: 1, to_user_content: '' });
     expect(AlbumImage.isEmpty(entries[0].to_acc3!)).toBe(true);
     expect(FeedbackRecord.listFromJson(writeJson(replyData('feedback/get_feedback_detail')))).toEqual(entries);
   });

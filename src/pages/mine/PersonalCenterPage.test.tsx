@@ -4,7 +4,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { envelope, openRoute, paramsSentTo, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { localDateText } from './personalCenterRules';
 
@@ -43,12 +43,12 @@ describe('the mine tab of a visitor', () => {
     expect(screen.getAllByText('0')).toHaveLength(3);
     await tap(screen.getByLabelText('优惠券'));
     expect(topRouteName()).toBe('LoginPage');
+    expect(toastsShown()).toEqual([['登录失效,请重新登录', 1]]);
     await openRoute('CenterPage');
+    markToasts();
     await tapText('待付款');
-    expect(toastsShown()).toEqual([
-      ['登录失效,请重新登录', 1],
-      ['登录失效，请重新登录', 1],
-    ]);
+    expect(toastsShown()).toEqual([['登录失效，请重新登录', 1]]);
+    expect(topRouteName()).toBe('LoginPage');
   });
 
   it('still dials the service line, which it does not know yet', async () => {

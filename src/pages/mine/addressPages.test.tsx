@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { writeJson } from '../../core/json';
+import { ShippingAddress } from '../../models';
+import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown, type } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { mineRoutes } from './routes';
+
+jest.mock('../../platform/imageCacheStorage', () => jest.requireActual('../../platform/imageCacheStorage.node'));
+
+/** The height of one wheel row. */
+const WHEEL_ROW = 40;
+
+const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes });
+
+// The form's toasts stay 5 s: they leave while the page is still rendered.
+afterAll(() => letTimePass(5100), 8000);
+
+const editedAddress = ShippingAddress.fromJson({
+  id: '5501',
+  name: '林晓雯',
+  tel: '13857112233',
+  infoArea: '浙江省 杭州市 上城区',
+  areaId: 330102,
+  addressDetail: '解放东路 99 号 6 幢 1201',
+  isDefault: true,
+});
+
+describe('AddressListPage', () => {
+  it('lists the default address first', async () => {
+    road.backend.setScenario(
+      '/user/queryUserAddress',
+      envelope(0, '成功', { viewList: [{ id: '1', name: '甲', tel: '1', isDefault: false }, { id: '2', name: '乙', tel: '2', isDefault: false }, { id: '3', name: '丙', tel: '3', isDefault: true }] }),
+    );
+    await openRoute('AddressListPage');
+    expect(screen.getAllByTestId('address-card')).toHaveLength(3);
+    // The first lines as drawn, spaces and all.
+    const firstLines = screen.getAllByText(/^(甲|乙|丙)/, { normalizer: (text) => text });
+    expect(firstLines.map((line) => line.props.children)).toEqual(['丙   3 ', '甲   1 ', '乙   2 ']);
+  });
+
+  it('shows the empty state with its own way to add', async () => {
+    road.backend.setScenario('/user/queryUserAddress', envelope(0, '成功', { viewList: [] }));
+    await openRoute('AddressListPage');
+    expect(screen.getByText('还没有收货地址哦')).toBeTruthy();
+    await tapText('去添加');
+    expect(topRouteName()).toBe('AddressEditPage');
+  });
+
+  it('deletes after the confirmation and lists again', async () => {
+    await openRoute('AddressListPage');
+    await tap(screen.getAllByLabelText('删除')[0]);
+    await tapText('确认');
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([[['addresId', '5501'], ['addresType', '1']]]);
+    expect(toastsShown()).toEqual([['删除成功', 1]]);
+    expect(paramsSentTo(road.backend, '/user/queryUserAddress')).toHaveLength(2);
+  });
+
+  it('never says 删除成功 for a delete the back end refused', async () => {
+    road.backend.setScenario('/user/userOperationAddress', envelope(-1, '地址不存在'));
+    await openRoute('AddressListPage');
+    await tap(screen.getAllByLabelText('删除')[0]);
+    await tapText('确认');
+    expect(toastsShown()).toEqual([['地址不存在', 5]]);
+    expect(paramsSentTo(road.backend, '/user/queryUserAddress')).toHaveLength(1);
+  });
+
+  it('sends nothing when the delete is cancelled', async () => {
+    await openRoute('AddressListPage');
+    await tap(screen.getAllByLabelText('删除')[0]);
+    await tapText('取消');
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([]);
+  });
+});
+
+describe('AddressEditPage', () => {
+  it.each([
+    ['an empty form', {}, '请填写收货人！'],
+    ['no phone', { 请填写收货人姓名: '林晓雯' }, '请填写手机号码！'],
+    ['no region', { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '13857112233' }, '请选择地区！'],
+  ])('refuses %s with its first problem and sends nothing', async (_case, fields, problem) => {
+    await openRoute('AddressEditPage');
+    for (const [hint, text] of Object.entries(fields)) await type(hint, text);
+    await tapText('保存');
+    expect(toastsShown()).toEqual([[problem, 5]]);
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([]);
+  });
+
+  it('keeps the phone to eleven digits', async () => {
+    await openRoute('AddressEditPage');
+    await type('请填写收货人手机号', '138a5711223399');
+    expect(screen.getByDisplayValue('13857112233')).toBeTruthy();
+  });
+
+  it('saves a changed address once, however often 修改 is tapped, and closes with 1001', async () => {
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 150 });
+    await openRoute('AddressEditPage', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) });
+    expect(screen.getByText('修改收货地址')).toBeTruthy();
+    expect(screen.getByText('浙江省 杭州市 上城区')).toBeTruthy();
+    await press(screen.getByText('修改'));
+    await press(screen.getByText('修改'));
+    await settle(20);
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([
+      [
+        ['name', '林晓雯'], ['tel', '13857112233'], ['isDefault', '1'], ['addressDetail', '解放东路 99 号 6 幢 1201'],
+        ['province', '浙江省'], ['city', '杭州市'], ['county', '上城区'], ['area_id', '330102'], ['addresType', '0'], ['addresId', '5501'],
+      ],
+    ]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('stays open when an edit is answered as an add', async () => {
+    road.backend.setScenario('/user/userOperationAddress', envelope(0, '新增成功', { data: 1002 }));
+    await openRoute('AddressEditPage', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) });
+    await tapText('修改');
+    expect(toastsShown()).toEqual([]);
+    expect(topRouteName()).toBe('AddressEditPage');
+  });
+
+  it('takes the province the wheel stopped on, not the first one', async () => {
+    await openRoute('AddressEditPage');
+    await tap(screen.getByLabelText('所在地区'));
+    expect(topRouteName()).toBe('WheelPickerSheet');
+    // The wheels come 200 ms after the sheet; the province wheel is turned to its second row.
+    await letTimePass(250);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('wheel-column-0'), {
+        nativeEvent: { contentOffset: { x: 0, y: WHEEL_ROW }, contentSize: { width: 100, height: 2000 }, layoutMeasurement: { width: 100, height: 260 } },
+      });
+    });
+    await tapText('确定');
+    expect(screen.getByText('上海市 上海市 黄浦区')).toBeTruthy();
+  });
+});
