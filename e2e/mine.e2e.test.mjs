@@ -68,6 +68,8 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   assert.equal(paramsOf(belongs).appId, 'wx0123456789abcdef');
   assert.ok((await waitForRequest('/user/personalInfo')).headers.token, 'the summary is asked with the new token');
   await center.getByLabel('海报').waitFor();
+  // The avatar comes through the image cache once the user has been read.
+  await page.waitForTimeout(800);
   await screenshot(page, 'mine-logged-in');
 
   // Settings, then the address list with the default address first.
@@ -85,7 +87,7 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   // Edit the default address: a new street, then "修改".
   await cards.first().click();
   await page.getByText('修改收货地址').waitFor();
-  await page.getByText('浙江省 杭州市 上城区').waitFor();
+  await page.getByText('浙江省 杭州市 上城区', { exact: true }).waitFor();
   const street = page.getByPlaceholder('街道、楼牌号等');
   await street.fill('解放东路 101 号 3 幢 802');
   await screenshot(page, 'mine-address-edit');

@@ -8,11 +8,15 @@ import { RED_GRADIENT } from '../../../ui/kit/gradient';
 export function BottomButtonBar({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
     <View style={[styles.bar, { paddingBottom: 10 + ScreenAdapter.bottomInset }]}>
-      <KitButton testID={testID} text={text} color={RED_GRADIENT} round width={ScreenAdapter.screenWidth - 30} size="normal" onClick={onPress} />
+      {/* The kit button keeps to its start; its own box centres it. */}
+      <View style={styles.centred}>
+        <KitButton testID={testID} text={text} color={RED_GRADIENT} round width={ScreenAdapter.screenWidth - 30} size="normal" onClick={onPress} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', paddingTop: 10, alignItems: 'center' },
+  bar: { backgroundColor: '#fff', paddingTop: 10 },
+  centred: { alignSelf: 'center' },
 });
