@@ -8,9 +8,6 @@ import { envelope, markToasts, openRoute, paramsSentTo, setUpPageRoad, tap, tapT
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { localDateText } from './personalCenterRules';
 
-// The image cache's index on sql.js, as the Node road runs it.
-jest.mock('../../platform/imageCacheStorage', () => jest.requireActual('../../platform/imageCacheStorage.node'));
-
 const standIns = {
   CenterPage: () => <PersonalCenterPage />,
   LoginPage: () => null,

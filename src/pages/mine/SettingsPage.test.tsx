@@ -7,9 +7,6 @@ import { UserInfo } from '../../models';
 import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
 
-// The image cache's index on sql.js, as the Node road runs it.
-jest.mock('../../platform/imageCacheStorage', () => jest.requireActual('../../platform/imageCacheStorage.node'));
-
 // The app's cache directory, as the platform port reports it.
 const cache = { bytes: 1536, cleared: 0 };
 jest.mock('../../platform/cacheDirectory', () => ({

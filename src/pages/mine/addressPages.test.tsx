@@ -6,15 +6,10 @@ import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPag
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
-jest.mock('../../platform/imageCacheStorage', () => jest.requireActual('../../platform/imageCacheStorage.node'));
-
 /** The height of one wheel row. */
 const WHEEL_ROW = 40;
 
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes });
-
-// The form's toasts stay 5 s: they leave while the page is still rendered.
-afterAll(() => letTimePass(5100), 8000);
 
 const editedAddress = ShippingAddress.fromJson({
   id: '5501',
