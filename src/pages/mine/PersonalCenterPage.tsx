@@ -47,7 +47,7 @@ export function PersonalCenterPage({ storeMode, storeId }: { storeMode?: boolean
         <RefreshListView
           data={ONE_SCREEN}
           isEmpty={false}
-          loadsMore={false}
+          loadMoreEnabled={false}
           loader={center.pullToRefresh}
           onScroll={onScroll}
           keyExtractor={(item) => item}
