@@ -33,6 +33,10 @@ describe('parseJson agrees with the exact road', () => {
     ['{"k":"ab\\"","n":1.0,"e":"a\\\\","m":2.0}'],
     ['{"a\\"b":1.0,"\\u0063":2.0,"c":"\\u4e2d\\/"}'],
     ['{"t":true,"f":false,"n":null,"x":1.0}'],
+    // exponents written shorter than the integer they stand for
+    ['{"a":1e9,"b":10}'],
+    ['[1e4,0,2.5]'],
+    ['{"k":[1E3,-2e4,10],"n":1000}'],
     ['-0.0'],
     ['1e2'],
     ['12345678901234567890'],
@@ -65,7 +69,7 @@ describe('parseJson agrees with the exact road', () => {
       return seed / 2147483647;
     };
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-    const numbers = ['0', '-0', '5', '5.0', '199.00', '12.5', '-3', '1e2', '2E-1', '1.0e3', '9007199254740993', '0.1', '-7.0'];
+    const numbers = ['0', '-0', '5', '5.0', '199.00', '12.5', '-3', '1e2', '2E-1', '1.0e3', '1e9', '-2E4', '9007199254740993', '0.1', '-7.0'];
     const texts = ['"a"', '":1.0,"', '"\\"2.0]"', '"中文"', '"\\\\"', '""', '"\\u4e2d\\/"', '"a\\\\\\"b"'];
     const keys = ['"id"', '"price"', '"1"', '"02"', '"a b"', '"id"', '"\\"k"', '"p\\u0031"'];
     // compact mostly, as back ends write it, with some pretty-printed space

@@ -28,6 +28,7 @@ export function parseJson(text: string): JsonValue {
     // the exact road says where the text stops being JSON
     return parseExact(text);
   }
+  unescaped = text.indexOf('\\') < 0;
   if (walkValue(text, tree, 0) < 0) return parseExact(text);
   // a text that is one number has no parent to take its `JsonFloat`
   if (typeof tree !== 'number' || numberShape === INTEGER) return tree;
@@ -50,6 +51,13 @@ const PLUS = 43;
 
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
+
+/**
+ * Whether the text being walked holds no backslash: then every string is
+ * its characters between two quotes, and its closing quote is the first
+ * quote after its length.
+ */
+let unescaped = false;
 
 /**
  * Steps over `value` in the text at or after `from`, checking every piece of
@@ -82,17 +90,29 @@ function after(text: string, code: number, from: number): number {
   return text.charCodeAt(pos) === code ? pos + 1 : -1;
 }
 
+// The two loops below test the punctuation and the strings where they stand
+// themselves, by indexing the text: on an interpreter every call costs more
+// than the test it makes, charCodeAt included.
+
 function arrayEnd(text: string, array: JsonValue[], from: number): number {
   let pos = from;
   for (let index = 0; index < array.length; index++) {
     if (index > 0) {
-      pos = text.charCodeAt(pos) === COMMA ? pos + 1 : after(text, COMMA, pos);
-      if (pos < 0) return -1;
+      if (text[pos] === ',') pos++;
+      else if ((pos = after(text, COMMA, pos)) < 0) return -1;
     }
-    pos = slotEnd(text, array, index, pos);
-    if (pos < 0) return -1;
+    const value = array[index];
+    if (typeof value === 'string') {
+      const close = pos + value.length + 1;
+      if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
+      else if ((pos = walkValue(text, value, pos)) < 0) return -1;
+    } else if (typeof value === 'number') {
+      const end = plainIntegerEnd(text, value, pos);
+      if (end >= 0) pos = end;
+      else if ((pos = numberSlotEnd(text, array, index, pos)) < 0) return -1;
+    } else if ((pos = walkValue(text, value, pos)) < 0) return -1;
   }
-  return text.charCodeAt(pos) === CLOSE_BRACKET ? pos + 1 : after(text, CLOSE_BRACKET, pos);
+  return text[pos] === ']' ? pos + 1 : after(text, CLOSE_BRACKET, pos);
 }
 
 function objectEnd(text: string, object: JsonObject, from: number): number {
@@ -100,47 +120,76 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
   let first = true;
   for (const key in object) {
     if (first) first = false;
-    else {
-      pos = text.charCodeAt(pos) === COMMA ? pos + 1 : after(text, COMMA, pos);
-      if (pos < 0) return -1;
-    }
-    // the engine lists index-like keys first, out of the text's order; the first
-    // character is tested here, as a call for every key costs the walk a tenth of its time
+    else if (text[pos] === ',') pos++;
+    else if ((pos = after(text, COMMA, pos)) < 0) return -1;
+    // the engine lists index-like keys first, out of the text's order
     if (isDigit(key.charCodeAt(0)) && isIndexLikeKey(key)) return -1;
-    pos = stringAt(text, key, pos);
-    if (pos < 0) return -1;
-    pos = text.charCodeAt(pos) === COLON ? pos + 1 : after(text, COLON, pos);
-    if (pos < 0) return -1;
-    pos = slotEnd(text, object, key, pos);
-    if (pos < 0) return -1;
+    let close = pos + key.length + 1;
+    if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
+    else if ((pos = walkValue(text, key, pos)) < 0) return -1;
+    if (text[pos] === ':') pos++;
+    else if ((pos = after(text, COLON, pos)) < 0) return -1;
+    const value = object[key];
+    if (typeof value === 'string') {
+      close = pos + value.length + 1;
+      if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
+      else if ((pos = walkValue(text, value, pos)) < 0) return -1;
+    } else if (typeof value === 'number') {
+      const end = plainIntegerEnd(text, value, pos);
+      if (end >= 0) pos = end;
+      else if ((pos = numberSlotEnd(text, object, key, pos)) < 0) return -1;
+    } else if ((pos = walkValue(text, value, pos)) < 0) return -1;
   }
-  return text.charCodeAt(pos) === CLOSE_BRACE ? pos + 1 : after(text, CLOSE_BRACE, pos);
+  return text[pos] === '}' ? pos + 1 : after(text, CLOSE_BRACE, pos);
 }
 
 /**
- * Steps over the value in `holder[slot]` (an array element or an object
- * member) and puts an integral float back as `JsonFloat`.
+ * The position after `value` when the text writes it at `pos` as the
+ * engine would, in plain digits (most numbers of a reply); -1 for anything
+ * else, which the full reading of the number then sorts out. The digits are
+ * counted from the value, and the text is tested only at both ends: a longer
+ * token (5.0, 5e0, 50) shows a digit, dot or exponent after them, and a
+ * shorter one a character that is not the value's last digit, or the walk
+ * loses step with the text right after it.
  */
-function slotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, from: number): number {
-  const slots = holder as unknown as Record<number | string, JsonValue>;
-  const value = slots[slot];
-  if (typeof value === 'string') return stringAt(text, value, from);
-  if (typeof value !== 'number') return walkValue(text, value, from);
-  const end = numberEnd(text, from);
-  if (end < 0 || numberShape === INTEGER) return end;
-  const kept = asWritten(value);
-  if (kept === undefined) return -1;
-  // assigning "__proto__" would set the prototype; the exact road defines it
-  if (kept !== value && slot === '__proto__') return -1;
-  slots[slot] = kept;
-  return end;
+function plainIntegerEnd(text: string, value: number, pos: number): number {
+  if (value % 1 !== 0) return -1;
+  const first = text.charCodeAt(pos);
+  let magnitude = value;
+  let end = pos;
+  if (first === MINUS) {
+    magnitude = -value;
+    end++;
+  } else if (!(first >= 48 && first <= 57)) return -1;
+  if (magnitude < 0 || magnitude >= 1e15) return -1;
+  end += digitCount(magnitude);
+  const next = text.charCodeAt(end);
+  if ((next >= 48 && next <= 57) || next === DOT || next === LOWER_E || next === UPPER_E) return -1;
+  return text.charCodeAt(end - 1) === 48 + (magnitude % 10) ? end : -1;
 }
 
-/** The position after the string `value` at or after `from`, or -1 when no string starts there. */
-function stringAt(text: string, value: string, from: number): number {
-  if (text.charCodeAt(from) === QUOTE) return stringEnd(text, value, from);
-  const open = after(text, QUOTE, from) - 1;
-  return open < 0 ? -1 : stringEnd(text, value, open);
+/** The number of decimal digits of an integer from 0 to 10^15. */
+function digitCount(n: number): number {
+  if (n < 1e4) return n < 100 ? (n < 10 ? 1 : 2) : n < 1000 ? 3 : 4;
+  if (n < 1e8) return n < 1e6 ? (n < 1e5 ? 5 : 6) : n < 1e7 ? 7 : 8;
+  if (n < 1e12) return n < 1e10 ? (n < 1e9 ? 9 : 10) : n < 1e11 ? 11 : 12;
+  return n < 1e14 ? (n < 1e13 ? 13 : 14) : 15;
+}
+
+/**
+ * Steps over the number in `holder[slot]` (an array element or an object
+ * member) and puts an integral float back as `JsonFloat`.
+ */
+function numberSlotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, from: number): number {
+  const slots = holder as unknown as Record<number | string, number | JsonFloat>;
+  const end = numberEnd(text, from);
+  if (end < 0 || numberShape === INTEGER) return end;
+  const kept = asWritten(slots[slot] as number);
+  if (kept === undefined) return -1;
+  // assigning "__proto__" would set the prototype; the exact road defines it
+  if (kept !== slots[slot] && slot === '__proto__') return -1;
+  slots[slot] = kept;
+  return end;
 }
 
 /**
