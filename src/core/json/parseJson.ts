@@ -49,7 +49,7 @@ const LOWER_E = 101;
 const UPPER_E = 69;
 const PLUS = 43;
 
-const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+// written out where used, not as helpers: Hermes calls them rather than inlining
 const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
 
 /**
@@ -119,11 +119,12 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
   let pos = from;
   let first = true;
   for (const key in object) {
-    if (first) first = false;
-    else if (text[pos] === ',') pos++;
+    if (first) {
+      // the engine lists index-like keys first, out of the text's order: when the first is none, none is
+      if (isIndexLikeKey(key)) return -1;
+      first = false;
+    } else if (text[pos] === ',') pos++;
     else if ((pos = after(text, COMMA, pos)) < 0) return -1;
-    // the engine lists index-like keys first, out of the text's order
-    if (isDigit(key.charCodeAt(0)) && isIndexLikeKey(key)) return -1;
     let close = pos + key.length + 1;
     if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
     else if ((pos = walkValue(text, key, pos)) < 0) return -1;
@@ -220,11 +221,11 @@ let numberShape = INTEGER;
 
 /** The position after the number token at or after `from`, or -1 when there is none; sets `numberShape`. */
 function numberEnd(text: string, from: number): number {
-  const start = spaceEnd(text, from);
+  const start = isSpace(text.charCodeAt(from)) ? spaceEnd(text, from) : from;
   let pos = start;
   let c = text.charCodeAt(pos);
   if (c === MINUS) c = text.charCodeAt(++pos);
-  while (isDigit(c)) c = text.charCodeAt(++pos);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(++pos);
   if (c !== DOT && c !== LOWER_E && c !== UPPER_E) {
     if (pos === start) return -1;
     numberShape = pos - start > 15 ? LONG_INTEGER : INTEGER;
@@ -233,7 +234,7 @@ function numberEnd(text: string, from: number): number {
   let zeroFraction = true;
   if (c === DOT) {
     c = text.charCodeAt(++pos);
-    while (isDigit(c)) {
+    while (c >= 48 && c <= 57) {
       if (c !== 48) zeroFraction = false;
       c = text.charCodeAt(++pos);
     }
@@ -243,7 +244,7 @@ function numberEnd(text: string, from: number): number {
     exponent = true;
     c = text.charCodeAt(++pos);
     if (c === PLUS || c === MINUS) c = text.charCodeAt(++pos);
-    while (isDigit(c)) c = text.charCodeAt(++pos);
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++pos);
   }
   if (zeroFraction && !exponent) numberShape = ZERO_FRACTION;
   // with 16 digits or fewer a non-zero fraction never rounds to an integer
