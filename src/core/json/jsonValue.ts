@@ -9,8 +9,7 @@
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isInteger, isFinite: isFiniteNumber, MAX_SAFE_INTEGER, MIN_SAFE_INTEGER } = Number;
 const { isArray } = Array;
-const { keys: ownKeys, assign } = Object;
-const { hasOwnProperty } = Object.prototype;
+const { keys: ownKeys } = Object;
 
 export type JsonValue = null | boolean | string | number | bigint | JsonFloat | JsonValue[] | JsonObject;
 
@@ -84,14 +83,16 @@ export function copyJson<T extends JsonValue>(value: T): T {
     return copy as T;
   }
   if (!isJsonObject(value)) return value;
-  // assigning would set the prototype from a "__proto__" member
-  const order = (value as OrderedObject)[KEY_ORDER] ?? (hasOwnProperty.call(value, '__proto__') ? ownKeys(value) : undefined);
+  const order = (value as OrderedObject)[KEY_ORDER];
   if (order !== undefined) return orderedObject(order.map((key) => [key, copyJson(value[key])] as const)) as T;
-  // assigning copies the members in their order, far faster than one by one
-  const copy: JsonObject = assign({}, value);
-  for (const key in copy) {
-    const member = copy[key];
-    if (typeof member === 'object' && member !== null && !(member instanceof JsonFloat)) copy[key] = copyJson(member);
+  // member by member in their order: on Hermes faster than assigning them at once, and as fast elsewhere
+  const copy: JsonObject = {};
+  for (const key in value) {
+    const member = value[key];
+    const copied = typeof member === 'object' && member !== null && !(member instanceof JsonFloat) ? copyJson(member) : member;
+    // assigning "__proto__" would set the prototype
+    if (key === '__proto__') setMember(copy, key, copied);
+    else copy[key] = copied;
   }
   return copy as T;
 }
