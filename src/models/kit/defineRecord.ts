@@ -1,6 +1,6 @@
 import { JsonObject, JsonReadError, JsonSyntaxError, JsonValue, isJsonObject, parseJson } from '../../core/json';
 import { FieldPlan, InitialValue, ReadRow, TableCode, buildTableCode } from './compileTable';
-import { isBlankJson, isEmptyJson } from './emptiness';
+import { hasOwnKey, isBlankJson, isEmptyJson } from './emptiness';
 import { KindMismatch } from './kind';
 import { readRecordElement } from './kinds';
 import { FieldKey, FieldsOf, RecordDef, RecordReader, Table, WRITE_RECORD } from './recordTypes';
@@ -100,16 +100,17 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
   }
 
   fromJson(json: JsonValue | undefined): FieldsOf<T> & L {
-    const code = this.tableCode;
+    const code = this.code ?? this.tableCode;
     if (json === undefined || json === null) {
       if (this.guard) return code.empty() as FieldsOf<T> & L;
       throw new JsonReadError(this.name, '(record)', 'expected an object, got null');
     }
     if (!isJsonObject(json)) throw new JsonReadError(this.name, '(record)', 'expected an object');
-    if (this.guard && isEmptyJson(json)) return code.empty() as FieldsOf<T> & L;
+    const hasKeys = hasOwnKey(json);
+    if (this.guard && !hasKeys) return code.empty() as FieldsOf<T> & L;
     this.blankIsEmpty ??= this.rejectsOwnEmptyOutput();
     // {} itself is read key by key without the guard: only a writer's all-null output counts here
-    if (this.blankIsEmpty && !isEmptyJson(json) && isBlankJson(json)) return code.empty() as FieldsOf<T> & L;
+    if (this.blankIsEmpty && hasKeys && isBlankJson(json)) return code.empty() as FieldsOf<T> & L;
     const record = code.read(json);
     this.options.computed?.(record as FieldsOf<T> & L, json);
     return record as FieldsOf<T> & L;

@@ -17,7 +17,8 @@ export function isEmptyJson(value: JsonValue | undefined): boolean {
   return false;
 }
 
-function hasOwnKey(object: object): boolean {
+/** Whether an object holds any key of its own: what tells {} from the rest. */
+export function hasOwnKey(object: object): boolean {
   for (const key in object) {
     if (hasOwnProperty.call(object, key)) return true;
   }

@@ -104,6 +104,8 @@ function parseDecimalText(source: string): Decimal | undefined {
 export const moneyText = new Kind<Decimal>(
   (value) => {
     if (value === undefined || value === null) return new Decimal(0);
+    // a number's text form is always a decimal; only a text needs the test
+    if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonFloat) return new Decimal(jsonTextForm(value));
     const source = jsonTextForm(value);
     return parseDecimalText(source) ?? mismatch(`expected a decimal number, got ${JSON.stringify(source)}`);
   },
