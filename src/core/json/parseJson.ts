@@ -91,8 +91,9 @@ function after(text: string, code: number, from: number): number {
 }
 
 // The two loops below test the punctuation and the strings where they stand
-// themselves, by indexing the text: on an interpreter every call costs more
-// than the test it makes, charCodeAt included.
+// themselves, by indexing the text, and go into nested containers directly:
+// on an interpreter every call costs more than the test it makes,
+// charCodeAt included.
 
 function arrayEnd(text: string, array: JsonValue[], from: number): number {
   let pos = from;
@@ -107,9 +108,13 @@ function arrayEnd(text: string, array: JsonValue[], from: number): number {
       if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
       else if ((pos = walkValue(text, value, pos)) < 0) return -1;
     } else if (typeof value === 'number') {
-      const end = plainIntegerEnd(text, value, pos);
-      if (end >= 0) pos = end;
-      else if ((pos = numberSlotEnd(text, array, index, pos)) < 0) return -1;
+      if ((pos = numberSlotEnd(text, array, index, pos)) < 0) return -1;
+    } else if (typeof value === 'object' && value !== null) {
+      const open = text[pos];
+      if (open === '{') pos = objectEnd(text, value as JsonObject, pos + 1);
+      else if (open === '[') pos = arrayEnd(text, value as JsonValue[], pos + 1);
+      else pos = walkValue(text, value, pos);
+      if (pos < 0) return -1;
     } else if ((pos = walkValue(text, value, pos)) < 0) return -1;
   }
   return text[pos] === ']' ? pos + 1 : after(text, CLOSE_BRACKET, pos);
@@ -136,52 +141,48 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
       if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
       else if ((pos = walkValue(text, value, pos)) < 0) return -1;
     } else if (typeof value === 'number') {
-      const end = plainIntegerEnd(text, value, pos);
-      if (end >= 0) pos = end;
-      else if ((pos = numberSlotEnd(text, object, key, pos)) < 0) return -1;
+      if ((pos = numberSlotEnd(text, object, key, pos)) < 0) return -1;
+    } else if (typeof value === 'object' && value !== null) {
+      const open = text[pos];
+      if (open === '{') pos = objectEnd(text, value as JsonObject, pos + 1);
+      else if (open === '[') pos = arrayEnd(text, value as JsonValue[], pos + 1);
+      else pos = walkValue(text, value, pos);
+      if (pos < 0) return -1;
     } else if ((pos = walkValue(text, value, pos)) < 0) return -1;
   }
   return text[pos] === '}' ? pos + 1 : after(text, CLOSE_BRACE, pos);
 }
 
 /**
- * The position after `value` when the text writes it at `pos` as the
- * engine would, in plain digits (most numbers of a reply); -1 for anything
- * else, which the full reading of the number then sorts out. The digits are
- * counted from the value, and the text is tested only at both ends: a longer
- * token (5.0, 5e0, 50) shows a digit, dot or exponent after them, and a
- * shorter one a character that is not the value's last digit, or the walk
- * loses step with the text right after it.
- */
-function plainIntegerEnd(text: string, value: number, pos: number): number {
-  if (value % 1 !== 0) return -1;
-  const first = text.charCodeAt(pos);
-  let magnitude = value;
-  let end = pos;
-  if (first === MINUS) {
-    magnitude = -value;
-    end++;
-  } else if (!(first >= 48 && first <= 57)) return -1;
-  if (magnitude < 0 || magnitude >= 1e15) return -1;
-  end += digitCount(magnitude);
-  const next = text.charCodeAt(end);
-  if ((next >= 48 && next <= 57) || next === DOT || next === LOWER_E || next === UPPER_E) return -1;
-  return text.charCodeAt(end - 1) === 48 + (magnitude % 10) ? end : -1;
-}
-
-/** The number of decimal digits of an integer from 0 to 10^15. */
-function digitCount(n: number): number {
-  if (n < 1e4) return n < 100 ? (n < 10 ? 1 : 2) : n < 1000 ? 3 : 4;
-  if (n < 1e8) return n < 1e6 ? (n < 1e5 ? 5 : 6) : n < 1e7 ? 7 : 8;
-  if (n < 1e12) return n < 1e10 ? (n < 1e9 ? 9 : 10) : n < 1e11 ? 11 : 12;
-  return n < 1e14 ? (n < 1e13 ? 13 : 14) : 15;
-}
-
-/**
  * Steps over the number in `holder[slot]` (an array element or an object
- * member) and puts an integral float back as `JsonFloat`.
+ * member) and puts an integral float back as `JsonFloat`. Plain digits and
+ * short fractions, nearly every number of a reply, are read here; the rest
+ * goes through the full reading of the number.
  */
-function numberSlotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, from: number): number {
+function numberSlotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, pos: number): number {
+  let end = pos;
+  let c = text.charCodeAt(end);
+  if (c === MINUS) c = text.charCodeAt(++end);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(++end);
+  if (c === DOT) {
+    let zeroFraction = true;
+    c = text.charCodeAt(++end);
+    while (c >= 48 && c <= 57) {
+      if (c !== 48) zeroFraction = false;
+      c = text.charCodeAt(++end);
+    }
+    // within 17 characters a fraction tells the kind by itself
+    if (c !== LOWER_E && c !== UPPER_E && end - pos <= 17 && slot !== '__proto__') {
+      const slots = holder as unknown as Record<number | string, number | JsonFloat>;
+      if (zeroFraction) slots[slot] = new JsonFloat(slots[slot] as number);
+      return end;
+    }
+  } else if (c !== LOWER_E && c !== UPPER_E && end > pos && end - pos <= 15) return end;
+  return fullNumberSlotEnd(text, holder, slot, pos);
+}
+
+/** `numberSlotEnd` for the rare numbers: long, with an exponent, after a space, or a member named "__proto__". */
+function fullNumberSlotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, from: number): number {
   const slots = holder as unknown as Record<number | string, number | JsonFloat>;
   const end = numberEnd(text, from);
   if (end < 0 || numberShape === INTEGER) return end;
