@@ -23,6 +23,13 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// The phones' native random source is an empty stand-in under jest (it
+// leaves the array as it was); Node's secure source fills it instead.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: (array) => require('node:crypto').getRandomValues(array),
+}));
+
 // The keychain / keystore: an in-memory stand-in with the module's async API.
 jest.mock('expo-secure-store', () => {
   const items = new Map();

@@ -1,3 +1,4 @@
+import { getRandomValues } from 'expo-crypto';
 import { Keyboard, Linking } from 'react-native';
 
 import { showToast } from './toast/toast';
@@ -24,15 +25,29 @@ export function timestampText(now: Date = new Date()): string {
   );
 }
 
-function randomDigit(from: number): string {
-  return String(from + Math.floor(Math.random() * (10 - from)));
+/** 250 of the 256 byte values fall evenly on the ten digits; the rest are drawn again. */
+const EVEN_BYTE_LIMIT = 250;
+
+/**
+ * `count` digits from the system's secure random source, the first never 0:
+ * names that others cannot guess or foresee from earlier ones.
+ */
+function randomDigits(count: number): string {
+  let digits = '';
+  while (digits.length < count) {
+    for (const byte of getRandomValues(new Uint8Array(count))) {
+      const digit = byte % 10;
+      if (byte >= EVEN_BYTE_LIMIT || (digits.length === 0 && digit === 0)) continue;
+      digits += String(digit);
+      if (digits.length === count) break;
+    }
+  }
+  return digits;
 }
 
 /** The local time "yyyyMMddHHmmss" and `count` random digits, the first never 0. */
 export function randomTimestampText(count: number, now: Date = new Date()): string {
-  let digits = '';
-  for (let i = 0; i < count; i++) digits += randomDigit(i === 0 ? 1 : 0);
-  return timestampText(now) + digits;
+  return timestampText(now) + randomDigits(count);
 }
 
 export function chineseDigit(digit: number): string {

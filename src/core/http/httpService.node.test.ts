@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import axios, { InternalAxiosRequestConfig } from 'axios';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { Backend } from '../../../dev/backend/server';
 import { startTestBackend } from '../../../dev/backend/testBackend';
@@ -347,11 +347,24 @@ describe('upload to object storage', () => {
     expect(request.headers.token).toBeUndefined();
   });
 
-  it('takes the extension from the file name only', async () => {
-    const dotted = join(mkdtempSync(join(tmpdir(), 'dir.v2-')), 'photo');
-    writeFileSync(dotted, 'x');
-    const url = await HttpService.uploadFile(dotted, 'upload');
-    expect(url).toMatch(/\/upload\/\d{24}$/);
+  it.each([
+    ['a text file', 'notes.txt', undefined],
+    ['a file without extension in a dotted folder', 'dir.v2/photo', undefined],
+    ['a program with a picture name in front', 'cat.png.exe', undefined],
+    ['an address without a name, named by the picker as a text', 'blob-3f2a', 'notes.txt'],
+  ])('refuses %s with a message before any request', async (_case, file, name) => {
+    const path = join(folder, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, 'x');
+    expect(await HttpService.uploadFile(path, 'upload', name)).toBeUndefined();
+    expect(toastTexts().at(-1)).toBe('只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片');
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('takes the extension from the picked file\'s own name where the address has none', async () => {
+    const blob = join(folder, 'blob-9c1d');
+    writeFileSync(blob, 'x');
+    expect(await HttpService.uploadFile(blob, 'upload', 'IMG_0001.heic')).toMatch(/\/upload\/\d{24}\.heic$/);
   });
 
   it('says "上传失败" for another success status and yields no URL', async () => {

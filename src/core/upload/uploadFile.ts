@@ -15,14 +15,26 @@ export function fileExtension(path: string): string {
   return dot < 0 ? '' : name.slice(dot + 1);
 }
 
+/** The picture kinds the storage takes: the signed policy would take any file, so the app itself keeps to pictures. */
+export const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic'];
+
+export const NOT_A_PICTURE_MESSAGE = '只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片';
+
 /**
- * Posts a local file straight to object storage as a signed form upload and
- * yields the stored file's URL, or no value when the upload did not succeed.
+ * Posts a local picture straight to object storage as a signed form upload
+ * and yields the stored file's URL, or no value when the upload did not
+ * succeed. Anything but a picture is refused with a message before any
+ * request. `name` is the picked file's own name, for an address that carries
+ * none (a browser's blob: address); without it the address's name counts.
  * Fails only when the file cannot be read.
  */
-export async function uploadFile(path: string, folder: string): Promise<string | undefined> {
-  const extension = fileExtension(path);
-  const fileName = randomTimestampText(10) + (extension === '' ? '' : `.${extension}`);
+export async function uploadFile(path: string, folder: string, name: string = path): Promise<string | undefined> {
+  const extension = fileExtension(name);
+  if (!PICTURE_EXTENSIONS.includes(extension.toLowerCase())) {
+    showToast(NOT_A_PICTURE_MESSAGE);
+    return undefined;
+  }
+  const fileName = `${randomTimestampText(10)}.${extension}`;
   const key = `${folder}/${fileName}`;
   const signer = UploadPolicySigner.instance;
   const filePart = await readFilePart(path, fileName);
