@@ -63,6 +63,17 @@ export interface Backend {
 }
 
 const API_CONTROL = '/__backend';
+const SHANGHAI_TIME = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', dateStyle: 'short', timeStyle: 'medium' });
+
+/**
+ * A fixture's text with "{{hoursAgo:N}}" turned into the mall's local time
+ * N hours before now ("yyyy-MM-dd HH:mm:ss"), for records that only make
+ * sense recent, such as an order still waiting for its payment.
+ */
+export function withRecentTimes(fixture: string, now: Date = new Date()): string {
+  if (!fixture.includes('{{hoursAgo:')) return fixture;
+  return fixture.replace(/\{\{hoursAgo:(\d+)\}\}/g, (_whole, hours: string) => SHANGHAI_TIME.format(new Date(now.getTime() - Number(hours) * 3600000)));
+}
 
 function parseQuery(query: string): Array<[string, string | undefined]> {
   if (query === '') return [];
@@ -118,7 +129,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const sendFixture = () =>
       fixture === undefined
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
-        : reply.type('application/json; charset=utf-8').send(withOrigin(fixture, reply.request));
+        : reply.type('application/json; charset=utf-8').send(withOrigin(withRecentTimes(fixture), reply.request));
     if (!entry) return sendFixture();
     entry.hits++;
     const scenario = entry.scenario;

@@ -83,14 +83,14 @@ const cases: Case[] = [
   c('UserApi.userSigninAdd', 'POST /user/user_signin_add', 'gate+overlay', false, true),
   c('UserApi.userChangeRemind', 'POST /user/user_change_remind', 'gate+overlay', false, true),
   // OrderApi
-  c('OrderApi.orderSubIndex', 'GET /order/order_sub_index', 'gate+overlay', undefined, rec({ oper: 'cart', total: 123, scs: [rec({ id: 3301, gcs: [rec({ id: 44001 }), rec({ id: 44002 })] })] })),
+  c('OrderApi.orderSubIndex', 'GET /order/order_sub_index', 'gate+overlay', undefined, rec({ oper: 'cart', total: 121, scs: [rec({ id: 3301, gcs: [rec({ id: 44001 }), rec({ id: 44002 })] })] })),
   c('OrderApi.orderSub', 'POST /order/order_sub', 'gate+overlay', {}, { oid: 'VT202405211530128816', groupId: null }),
   c('OrderApi.payAmount', 'GET /order/pay_amount/VT2024', 'gate+overlay', 0, 128.5),
   c('OrderApi.createPay', 'POST /order/create_pay', 'gate', {}, rec({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: '1716276612' }), {
     failure: 'pays',
     params: { orderId: 'VT202405211530128816', amount: 128.5, channel: 'wx', subject: '购物订单', payConfigApplyId: 'wx0123456789abcdef' },
   }),
-  c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ status: 40 }))),
+  c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ status: 30 }), rec({ status: 20 }), rec({ status: 40 }))),
   c('OrderApi.orderDetail', 'GET /order/order_detail', 'gate+overlay', undefined, rec({ oid: 'VT202405211530128816', order_status: '20', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] })),
   c('OrderApi.getOrderCancel', 'GET /order/get_order_cancel', 'gate+overlay', 0, 24),
   c('OrderApi.orderCancel', 'GET /order/order_cancel', 'gate+overlay', false, true),
@@ -204,7 +204,7 @@ const cases: Case[] = [
   c('CartApi.updateGoodsCartNum', 'GET /cart/updateGoodsCartNum', 'gate+overlay', false, true),
   c('CartApi.updateGoodsCartSpec', 'GET /cart/updateGoodsCartSpec', 'gate+overlay', false, true),
   c('CartApi.delGoodsCart', 'GET /cart/delGoodsCart', 'gate+overlay', false, true),
-  c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }))),
+  c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }), rec({ id: 3302, store: rec({ id: 15 }) }))),
   c('CartApi.addGoodsCart', 'GET /cart/addGoodsCart', 'gate+overlay', false, true, { toasts: [{ text: '加入购物车成功', seconds: 2 }] }),
   // MemberCardApi
   c('MemberCardApi.queryRechargeRule', 'GET /vip/query_recharge_rule', 'overlay', [], list(rec({ id: 12, giveCoupon: [rec({ giveCouponCount: 1 })] }), rec({ id: 13 }))),

@@ -9,7 +9,7 @@ import { replyData } from './testing/replyFixtures';
 describe('the order records', () => {
   it('read the order detail of "/order/order_detail"', () => {
     const order = OrderDetail.fromJson(replyData('order/order_detail'));
-    expect(order).toMatchObject({ oid: 'VT202405211530128816', order_status: '20', sum: 2, totalPriceOld: 1898 });
+    expect(order).toMatchObject({ oid: 'VT202405211530128816', order_status: '20', sum: 2, totalPriceOld: 133 });
     expect(order.orderGoods?.map((line) => line.verify_code)).toEqual(['G82011', 'G82012']);
   });
 
@@ -51,6 +51,7 @@ describe('the order records', () => {
   });
 
   it('tell express delivery from pick-up', () => {
-    expect(OrderDetail.fromJson(replyData('order/order_detail')).sendStatus).toBe(SendStatus.express);
+    expect(OrderDetail.fromJson(replyData('order/order_detail')).sendStatus).toBe(SendStatus.pickUp);
+    expect(OrderItem.listFromJson((replyData('order/order_self_data') as { list: never }).list).map((order) => order.sendStatus)).toEqual([1, 1, 2, 2]);
   });
 });

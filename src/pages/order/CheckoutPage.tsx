@@ -10,6 +10,7 @@ import { twoDecimals } from '../../ui/money/amountText';
 import { CheckoutStoreCard } from './components/CheckoutStoreCard';
 import { OrderAppBar } from './components/OrderAppBar';
 import { DeliveryIndex, useCheckoutPage } from './useCheckoutPage';
+import { PinIcon } from './components/OrderIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutPage'>;
 
@@ -88,7 +89,9 @@ function DeliveryHeader({ checkout }: { checkout: ReturnType<typeof useCheckoutP
       </View>
       {checkout.express ? (
         <Pressable testID="checkout-address" style={styles.address} onPress={() => void checkout.chooseAddress()}>
-          <Text style={styles.mapIcon}>📍</Text>
+          <View style={styles.mapIcon}>
+            <PinIcon size={20} />
+          </View>
           {address ? (
             <View style={styles.addressBody}>
               <Text style={styles.addressName}>{`${address.name ?? ''}    ${address.tel ?? ''}`}</Text>
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: RED, fontWeight: '700' },
   corner: { position: 'absolute', left: '50%', marginLeft: -10, top: 0 },
   address: { height: 91, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  mapIcon: { fontSize: 18, marginRight: 10 },
+  mapIcon: { marginRight: 10 },
   addressBody: { flex: 1 },
   addressName: { fontSize: 15, fontWeight: '700', color: '#000' },
   addressText: { fontSize: 12, color: '#999', marginTop: 6 },

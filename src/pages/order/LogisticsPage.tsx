@@ -11,6 +11,7 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { OrderAppBar } from './components/OrderAppBar';
 import { TraceRow, buildLogisticsTimeline } from './logisticsRules';
+import { CopyIcon, TruckIcon } from './components/OrderIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LogisticsPage'>;
 
@@ -40,7 +41,7 @@ export function LogisticsPage({ route }: Props) {
               <>
                 <Text style={styles.waybill}>{`${express?.expName ?? ''} ${number}`}</Text>
                 <Pressable testID="logistics-copy" hitSlop={8} onPress={copyNumber}>
-                  <Text style={styles.copy}>⧉</Text>
+                  <CopyIcon />
                 </Pressable>
               </>
             ) : null}
@@ -62,7 +63,7 @@ function TraceLine({ row }: { row: TraceRow }) {
         <View style={[styles.connector, row.last ? styles.stub : null]} />
         {row.stage ? (
           <View style={[styles.stageIcon, { backgroundColor: color }]} accessibilityLabel={`assets/coupon_center/${row.red ? '红' : '灰'}${row.stage}.png`}>
-            <Text style={styles.stageIconText}>{row.stage === '已签收' ? '✓' : '➜'}</Text>
+            {row.stage === '已签收' ? <Text style={styles.stageIconText}>✓</Text> : <TruckIcon size={13} color="#fff" />}
           </View>
         ) : (
           <View style={styles.dot} />
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: 14, fontWeight: '700', color: '#000', padding: 12 },
   strip: { minHeight: 34, backgroundColor: '#F7F7F7', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   waybill: { fontSize: 12, color: '#999', marginRight: 6 },
-  copy: { fontSize: 12, color: '#999' },
   card: { marginHorizontal: 15, marginVertical: 10, borderRadius: 8, backgroundColor: '#fff', paddingVertical: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', paddingRight: 12 },
   rail: { width: 44, alignItems: 'center' },

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { OrderPill } from './components/OrderButtons';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './components/StoreDistanceText';
 import { bottomBarButtons, lineAction, showsPickUpCode, statusHeadline } from './orderRules';
 import { useOrderDetailPage } from './useOrderDetailPage';
+import { ClockIcon, PinIcon, TalkIcon, TruckIcon } from './components/OrderIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -53,7 +55,9 @@ export function OrderDetailPage({ route }: Props) {
           {displayStatus === 1 ? (
             <>
               <View style={styles.headerRow}>
-                <Text style={styles.clock}>◷</Text>
+                <View style={styles.clock}>
+                  <ClockIcon />
+                </View>
                 <Text style={styles.headline}>待付款</Text>
                 <View style={styles.fill} />
                 <Text style={styles.headerSmall}>{remainingHours === undefined ? '请尽快支付' : `将于${remainingHours}小时后自动取消`}</Text>
@@ -70,21 +74,21 @@ export function OrderDetailPage({ route }: Props) {
             <>
               {displayStatus === 3 || displayStatus === 4 ? (
                 <>
-                  <Text style={styles.rowText}>{displayStatus === 3 ? `🚚 物流动态:${order.firstContent ?? ''}` : '🚚 您已完成取件'}</Text>
+                  <IconRow icon={<TruckIcon />} text={displayStatus === 3 ? `物流动态:${order.firstContent ?? ''}` : '您已完成取件'} />
                   <View style={styles.divider} />
                 </>
               ) : null}
-              <Text style={styles.bold12}>{order.addr_trueName ? `📍 ${order.addr_trueName}  ${order.addr_mobile ?? ''}` : '📍'}</Text>
+              <IconRow icon={<PinIcon />} text={order.addr_trueName ? `${order.addr_trueName}  ${order.addr_mobile ?? ''}` : ''} bold />
               {order.addr_area_info ? <Text style={styles.indented}>{order.addr_area_info}</Text> : null}
             </>
           ) : (
             <>
               {displayStatus !== undefined && displayStatus >= 2 ? (
-                <Text style={styles.rowText}>{displayStatus === 4 ? '✽ 商品动态:已自提' : '✽ 商品动态:等待自提'}</Text>
+                <IconRow icon={<ClockIcon size={16} color="#EA0106" />} text={displayStatus === 4 ? '商品动态:已自提' : '商品动态:等待自提'} />
               ) : null}
               {displayStatus === 3 || displayStatus === 4 ? <View style={styles.divider} /> : null}
               <View style={styles.labelRow}>
-                <Text style={styles.bold12}>📍 联系门店</Text>
+                <IconRow icon={<PinIcon />} text="联系门店" bold />
                 <Text style={styles.value12}>{order.store_tel ?? ''}</Text>
               </View>
               <View style={styles.labelRow}>
@@ -109,7 +113,10 @@ export function OrderDetailPage({ route }: Props) {
             <GoodsLine key={String(line.id ?? index)} line={line} page={page} />
           ))}
           <Pressable testID="order-detail-call" style={styles.call} onPress={() => void callPhone(order.store_tel)}>
-            <Text style={styles.callText}>☏ 联系客服</Text>
+            <View style={styles.callRow}>
+              <TalkIcon />
+              <Text style={styles.callText}>联系客服</Text>
+            </View>
           </Pressable>
         </View>
 
@@ -190,6 +197,15 @@ function GoodsLine({ line, page }: { line: OrderGoodsItem; page: ReturnType<type
   );
 }
 
+function IconRow({ icon, text, bold = false }: { icon: ReactNode; text: string; bold?: boolean }) {
+  return (
+    <View style={styles.iconRow}>
+      <View style={styles.iconSlot}>{icon}</View>
+      <Text style={bold ? styles.bold12 : styles.rowText}>{text}</Text>
+    </View>
+  );
+}
+
 function AmountRow({ label, value, left = false }: { label: string; value: string; left?: boolean }) {
   return (
     <View style={styles.amountRow}>
@@ -210,7 +226,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#fff' },
   header: { paddingHorizontal: 20, paddingVertical: 16, minHeight: 70 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  clock: { fontSize: 17, color: '#fff', marginRight: 6 },
+  clock: { marginRight: 6 },
   headline: { fontSize: 18, fontWeight: '700', color: '#fff' },
   headerSmall: { fontSize: 13, color: '#fff' },
   alignRight: { textAlign: 'right', marginTop: 6 },
@@ -236,7 +252,10 @@ const styles = StyleSheet.create({
   price: { fontSize: 15, fontWeight: '700', color: RED },
   num: { fontSize: 12, color: '#999', marginLeft: 6 },
   call: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  callText: { fontSize: 13, fontWeight: '700', color: '#000' },
+  callRow: { flexDirection: 'row', alignItems: 'center' },
+  callText: { fontSize: 13, fontWeight: '700', color: '#000', marginLeft: 6 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  iconSlot: { width: 22 },
   amountRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   label: { fontSize: 12, color: '#999', width: 70 },
   value: { flex: 1, textAlign: 'right', fontSize: 13, fontWeight: '700', color: '#000' },

@@ -9,6 +9,7 @@ import { checkoutLinePrice, checkoutSpecText, couponSavingText, groupAmountText,
 import type { useCheckoutPage } from '../useCheckoutPage';
 import { CheckMark } from './CheckMark';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './StoreDistanceText';
+import { PhoneIcon, PinIcon } from './OrderIcons';
 
 type Checkout = ReturnType<typeof useCheckoutPage>;
 
@@ -52,7 +53,9 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
         ) : (
           <View style={styles.pickUp} testID="checkout-pick-up">
             <View style={styles.pickUpRow}>
-              <Text style={styles.icon}>📍</Text>
+              <View style={styles.icon}>
+                <PinIcon size={13} />
+              </View>
               <Text style={styles.pickUpText} numberOfLines={1}>
                 {store?.store_address ?? ''}
               </Text>
@@ -66,7 +69,9 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
               </View>
             </View>
             <View style={styles.pickUpRow}>
-              <Text style={styles.icon}>☎</Text>
+              <View style={styles.icon}>
+                <PhoneIcon size={13} />
+              </View>
               <Text style={styles.pickUpLabel}>联系门店</Text>
               <Pressable style={styles.fill} onPress={() => checkout.callStore(group)}>
                 <Text style={styles.telephone}>{store?.telephone ?? ''}</Text>

@@ -6,6 +6,7 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { CardAction, OrderStatus, canEvaluateLine, orderCardButtons } from '../orderRules';
 import { OrderPill } from './OrderButtons';
+import { ClockIcon } from './OrderIcons';
 
 interface Props {
   order: OrderItem;
@@ -32,7 +33,7 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
       {unpaid && remainingHours !== undefined ? (
         <View style={styles.notice}>
           <View style={styles.clock}>
-            <Text style={styles.clockText}>◷</Text>
+            <ClockIcon size={21} color="#fff" face="#EA0106" />
           </View>
           <Text style={styles.noticeText}>请及时支付，订单将在</Text>
           <Text style={[styles.noticeText, styles.red]}>{`${remainingHours}小时`}</Text>
@@ -93,7 +94,6 @@ const styles = StyleSheet.create({
   state: { fontSize: 13, color: RED },
   notice: { height: 35, marginVertical: 10, borderRadius: 4, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center' },
   clock: { width: 21, height: 21, borderRadius: 11, backgroundColor: RED, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  clockText: { color: '#fff', fontSize: 13 },
   noticeText: { fontSize: 12, fontWeight: '700', color: '#000' },
   red: { color: RED },
   line: { flexDirection: 'row', marginTop: 10 },

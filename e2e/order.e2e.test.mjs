@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
+
+// A shopper who logged in earlier and agreed to the terms.
+const storedSession = {
+  loginStatus: stored.text('1'),
+  'LOGIN-ENTITY': stored.text('{"user":{"id":100233,"userName":"晓雯"},"token":null}'),
+  'secure:login-token': '"tok-e2e-100233"',
+  'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
+  AGREE_USE: stored.flag(true),
+};
+
+let app;
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+
+async function requestsOn(path) {
+  return (await backend.requests()).filter((request) => request.path === path);
+}
+
+/** Waits until the stand-in has seen `count` requests on `path`; returns them. */
+async function waitForRequests(path, count, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const seen = await requestsOn(path);
+    if (seen.length >= count) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Fewer than ${count} requests on ${path} within ${timeoutMs} ms`);
+}
+
+async function openCart() {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByTestId('cart-page').waitFor();
+  await page.getByText('明前龙井 100g').waitFor();
+  return page;
+}
+
+test('the cart totals the marked lines, changes counts and settles them into checkout', async () => {
+  await backend.clearRequests();
+  const page = await openCart();
+  // The coffee beans and the cheesecake are marked: 78 + 45.
+  assert.equal(await page.getByTestId('cart-total').innerText(), '¥123.00');
+  await screenshot(page, 'order-cart');
+
+  await page.getByTestId('cart-line-mark-44003').click();
+  assert.equal(await page.getByTestId('cart-total').innerText(), '¥259.00');
+  // Two of the tea are all the stock there is.
+  await page.getByTestId('cart-plus-44003').click();
+  await page.getByText('库存不足').first().waitFor();
+  await page.getByTestId('cart-plus-44002').click();
+  const [change] = await waitForRequests('/cart/updateGoodsCartNum', 1);
+  assert.deepEqual(paramsOf(change), { goodsId: '50212', goodsCartId: '44002', count: '2' });
+  await page.getByText('¥90.00').waitFor();
+  assert.equal(await page.getByTestId('cart-total').innerText(), '¥304.00');
+
+  await page.getByTestId('cart-line-mark-44003').click();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  const [preview] = await waitForRequests('/order/order_sub_index', 1);
+  assert.deepEqual(paramsOf(preview), { cartIdGroup: '3301-44001-44002', oper: 'cart' });
+});
+
+test('checkout by express with the default address, a remark and the preview coupon, submitted to the cashier', async () => {
+  await backend.clearRequests();
+  const page = await openCart();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  await page.getByText('林晓雯    13857112233').waitFor();
+  // 113 after the preview's coupon, and 8 freight.
+  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
+  await page.getByText('-￥10.0').waitFor();
+  await page.getByPlaceholder('选填，请先和商家协商一致').fill('咖啡豆请帮忙磨粉，谢谢');
+  await screenshot(page, 'order-checkout-express');
+
+  await page.getByTestId('checkout-submit').click();
+  await page.getByText('收银台').waitFor();
+  const [order] = await waitForRequests('/order/order_sub', 1);
+  const sent = paramsOf(order);
+  assert.deepEqual(Object.keys(sent), ['storeCarts', 'activityType', 'orderFrom', 'sendType', 'addressId', 'oper', 'cartIdGroup']);
+  assert.equal(sent.sendType, '1');
+  assert.equal(sent.addressId, '5501');
+  assert.deepEqual(JSON.parse(sent.storeCarts), [
+    {
+      storeId: 12,
+      scsId: 3301,
+      gcs: [
+        { goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 },
+        { goodsId: 50212, count: 1, specId: null, specInfo: '', scgcId: 44002 },
+      ],
+      sendType: 1,
+      message: '咖啡豆请帮忙磨粉，谢谢',
+      couponInfoId: 8801,
+    },
+  ]);
+  await screenshot(page, 'order-cashier-placeholder');
+
+});
+
+test('checkout for pick-up in the store shows the store and its distance and orders without an address', async () => {
+  await backend.clearRequests();
+  const page = await openCart();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  await page.getByTestId('delivery-tab-1').click();
+  await page.getByTestId('checkout-pick-up').waitFor();
+  await page.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12').waitFor();
+  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥113.00');
+  await screenshot(page, 'order-checkout-pick-up');
+  await page.getByTestId('checkout-submit').click();
+  await page.getByText('收银台').waitFor();
+  const [order] = await waitForRequests('/order/order_sub', 1);
+  const pickUp = paramsOf(order);
+  assert.equal(pickUp.sendType, '2');
+  assert.equal(pickUp.addressId, undefined);
+  assert.equal(JSON.parse(pickUp.storeCarts)[0].sendType, 2);
+});
