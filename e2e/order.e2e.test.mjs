@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, screenshot, stored } from './harness.mjs';
 
 // A shopper who logged in earlier and agreed to the terms.
 const storedSession = {
@@ -37,9 +37,12 @@ async function waitForRequests(path, count, timeoutMs = 10000) {
   throw new Error(`Fewer than ${count} requests on ${path} within ${timeoutMs} ms`);
 }
 
+// The shopper lets the app know where the phone is: at West Lake, 6.3 km from the mall.
 async function openCart() {
   app = await openApp({ storage: storedSession });
-  const { page } = app;
+  const { page, context } = app;
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   await page.getByTestId('main-tab-bar').getByText('购物车').click();
   await page.getByTestId('cart-page').waitFor();
   await page.getByText('明前龙井 100g').waitFor();
@@ -116,6 +119,7 @@ test('checkout for pick-up in the store shows the store and its distance and ord
   await page.getByTestId('checkout-pick-up').waitFor();
   await page.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12').waitFor();
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥113.00');
+  await page.getByText('距你6.3KM').waitFor();
   await screenshot(page, 'order-checkout-pick-up');
   await page.getByTestId('checkout-submit').click();
   await page.getByText('收银台').waitFor();

@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDim
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultImages } from '../../core/config/appConfig';
-import { finishPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { hideKeyboard } from '../../ui/appUtil';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { CheckMark } from './components/CheckMark';
 import { OrderAppBar } from './components/OrderAppBar';
@@ -17,7 +17,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationHostPage'>;
 /** The page the order list opens for one goods line; it answers "success" once the evaluation was sent. */
 export function EvaluationHostPage({ route }: Props) {
   const { line, resultId } = route.params;
-  return <WriteEvaluationPage orderGoods={line} onSent={() => finishPage<'EvaluationHostPage'>(resultId, 'success')} />;
+  const answer = useRouteAnswer<'EvaluationHostPage'>(resultId);
+  return <WriteEvaluationPage orderGoods={line} onSent={() => answer('success')} />;
 }
 
 const STARS = [1, 2, 3, 4, 5];

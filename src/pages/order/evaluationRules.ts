@@ -40,3 +40,18 @@ export function addTileKind(photoCount: number): 'wide' | 'square' | 'none' {
   if (photoCount === 0) return 'wide';
   return photoCount < 3 ? 'square' : 'none';
 }
+
+/**
+ * Uploads the photos one after the other, in grid order: their URLs, or no
+ * value as soon as one of them yields none (the evaluation then waits for a
+ * new submit instead of going out without that photo).
+ */
+export async function uploadInOrder(uris: string[], upload: (uri: string) => Promise<string | undefined>): Promise<string[] | undefined> {
+  const urls: string[] = [];
+  for (const uri of uris) {
+    const url = await upload(uri);
+    if (url === undefined) return undefined;
+    urls.push(url);
+  }
+  return urls;
+}

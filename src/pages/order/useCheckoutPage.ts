@@ -4,10 +4,11 @@ import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
 import type { Settled } from '../../core/http/settled';
 import { JsonObject, jsonTextForm } from '../../core/json';
-import { finishPage, openPage } from '../../core/navigation/pageResults';
+import { openPage } from '../../core/navigation/pageResults';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import type { CartStoreGroup, CheckoutPreview, ShippingAddress } from '../../models';
 import { callPhone } from '../../ui/appUtil';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { TextController } from '../../ui/kit/textController';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { showToast } from '../../ui/toast/toast';
@@ -56,6 +57,8 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
   const userPosition = usePhonePosition();
   const remarks = useRef<{ controller: TextController; typed: boolean }[]>([]);
   const submitting = useRef(false);
+  // Closes the page with its result, unless the shopper already left it.
+  const close = useRouteAnswer<'CheckoutPage'>(resultId);
 
   const loadDefaultAddress = useCallback(async () => {
     const address = await UserApi.queryDefaultAddress();
@@ -147,7 +150,7 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     const groupId = reply.groupId;
     const isGroupBuy = groupId !== undefined && groupId !== null && groupId !== '';
     const result: CheckoutResult | undefined = !isGroupBuy ? paid : paid === 1 ? 1 : reply;
-    finishPage<'CheckoutPage'>(resultId, result);
+    close(result);
   };
 
   /** Held against a second tap from the tap until the cashier has closed or the order failed. */

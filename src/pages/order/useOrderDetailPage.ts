@@ -2,9 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
-import { finishPage, openPage } from '../../core/navigation/pageResults';
+import { openPage } from '../../core/navigation/pageResults';
 import type { OrderDetail, OrderGoodsItem, RefundVerifyInfo } from '../../models';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { pickUpQrText, showQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { withHeldObject } from '../../ui/routeObjects';
@@ -29,7 +30,8 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
   const loadOrderDetail = detail.reload;
   const orderId = order.oid;
 
-  const closeWithSuccess = () => finishPage<'OrderDetailPage'>(resultId, 'success');
+  const answer = useRouteAnswer<'OrderDetailPage'>(resultId);
+  const closeWithSuccess = () => answer('success');
 
   const verifyRefund = async (line: OrderGoodsItem) => {
     const settled = await OrderApi.orderRefundVerify.settled({ oid: orderId, ogid: line.id });

@@ -6,7 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { showToast } from '../../ui/toast/toast';
-import { EvaluatedLine, evaluationParams } from './evaluationRules';
+import { EvaluatedLine, evaluationParams, uploadInOrder } from './evaluationRules';
 
 const GALLERY_LIMIT = 3;
 
@@ -52,25 +52,18 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
 
   const removePhoto = (photo: ChosenPhoto) => setPhotos((current) => current.filter((each) => each !== photo));
 
-  /** Every photo's URL in grid order, or no value when one of them did not upload. */
-  const uploadPhotos = async (): Promise<string[] | undefined> => {
-    const urls: string[] = [];
-    for (const photo of photoTiles) {
-      let url: string | undefined;
-      try {
-        url = await uploadFile(photo.uri, 'upload');
-      } catch (error) {
-        console.warn('A photo could not be read for its upload', error);
-      }
-      if (url === undefined) return undefined;
-      urls.push(url);
+  const uploadPhoto = async (uri: string): Promise<string | undefined> => {
+    try {
+      return await uploadFile(uri, 'upload');
+    } catch (error) {
+      console.warn('A photo could not be read for its upload', error);
+      return undefined;
     }
-    return urls;
   };
 
   const submitEvaluation = async () => {
     showToast('提交中', { seconds: 2 });
-    const urls = await uploadPhotos();
+    const urls = await uploadInOrder(photoTiles.map((photo) => photo.uri), uploadPhoto);
     if (urls === undefined) {
       submitting.current = false;
       showToast('图片上传失败，请重新提交');

@@ -27,9 +27,12 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
 
+  // Without the period the hours would count from the order time itself and read negative: the notice waits for it.
   useEffect(() => {
     let shown = true;
-    void OrderApi.getOrderCancel().then((hours) => shown && setAutoCancelHours(Number(hours)));
+    void OrderApi.getOrderCancel.settled().then((settled) => {
+      if (shown && settled.status === 'success') setAutoCancelHours(Number(settled.value));
+    });
     return () => {
       shown = false;
     };

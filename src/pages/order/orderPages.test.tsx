@@ -1,0 +1,167 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { payRoutes } from '../pay/routes';
+import { orderRoutes } from './routes';
+
+// The phone's position comes from the platform: granted, near the mall.
+jest.mock('expo-location', () => {
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const location = permissionFunctions('location');
+  return {
+    Accuracy: { Low: 2 },
+    getForegroundPermissionsAsync: location.read,
+    requestForegroundPermissionsAsync: location.request,
+    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.2741, longitude: 120.1551, accuracy: 500 } })),
+  };
+});
+
+// The first opening compiles the lazily loaded pages.
+jest.setTimeout(20000);
+
+const road = setUpPageRoad(
+  { ...orderRoutes, ...uiRoutes, ...payRoutes },
+  {
+    fresh: () => {
+      resetPermissions();
+      permissionStates.location.current = GRANTED;
+      permissionStates.location.answer = GRANTED;
+    },
+  },
+);
+
+const entries = (params: unknown) => Object.fromEntries(params as [string, string | null][]);
+
+describe('CartPage', () => {
+  it('totals the marked lines and follows the marks', async () => {
+    await openRoute('CartPage');
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '123.00']);
+    await tap(screen.getByTestId('cart-line-mark-44003'));
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '259.00']);
+    await tap(screen.getByTestId('cart-select-all'));
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '0.00']);
+  });
+
+  it('refuses "+" at the stock and sends nothing; "一" at one piece deletes the line and reloads', async () => {
+    await openRoute('CartPage');
+    await tap(screen.getByTestId('cart-plus-44003'));
+    expect(toastsShown()).toContainEqual(['库存不足', 5]);
+    expect(paramsSentTo(road.backend, '/cart/updateGoodsCartNum')).toEqual([]);
+
+    await tap(screen.getByTestId('cart-minus-44001'));
+    await letTimePass(1200);
+    await settle();
+    expect(paramsSentTo(road.backend, '/cart/delGoodsCart').map(entries)).toEqual([
+      { goodsData: '[{"storeCartId":"3301","goodsCartId":"44001","goods":"50211"}]' },
+    ]);
+    expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(2);
+  });
+
+  it('settles the marked lines into checkout, and says so when none is marked', async () => {
+    await openRoute('CartPage');
+    await tap(screen.getByTestId('cart-select-all'));
+    await tap(screen.getByTestId('cart-select-all'));
+    await tap(screen.getByTestId('cart-settle'));
+    expect(toastsShown()).toContainEqual(['请至少选择一件商品', 5]);
+
+    await tap(screen.getByTestId('cart-group-mark-0'));
+    await tap(screen.getByTestId('cart-settle'));
+    expect(topRouteName()).toBe('CheckoutPage');
+    expect(topParams()).toMatchObject({ oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+  });
+
+  it('deletes the marked lines in edit mode, "[]" with none', async () => {
+    await openRoute('CartPage');
+    await tap(screen.getByTestId('cart-edit'));
+    await tap(screen.getByTestId('cart-select-all'));
+    await tap(screen.getByTestId('cart-select-all'));
+    await tap(screen.getByTestId('cart-delete'));
+    expect(paramsSentTo(road.backend, '/cart/delGoodsCart').map(entries)).toEqual([{ goodsData: '[]' }]);
+    expect(screen.getByText('取消')).toBeTruthy();
+  });
+});
+
+describe('CheckoutPage', () => {
+  const fromCart = { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } };
+
+  it('asks for the cart lines alone, shows the default address, and a second tap on 提交订单 orders nothing more', async () => {
+    await openRoute('CheckoutPage', fromCart);
+    expect(paramsSentTo(road.backend, '/order/order_sub_index').map(entries)).toEqual([{ cartIdGroup: '3301-44001-44002', oper: 'cart' }]);
+    expect(screen.getByText('林晓雯    13857112233')).toBeTruthy();
+    expect(screen.getByTestId('checkout-total').props.children).toEqual(['¥', '121.00']);
+    road.backend.setScenario('/order/order_sub', { kind: 'slow', delayMs: 200 });
+    await tap(screen.getByTestId('checkout-submit'));
+    await tap(screen.getByTestId('checkout-submit'));
+    await letTimePass(300);
+    await settle();
+    expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
+    expect(topRouteName()).toBe('CashierPage');
+    expect(topParams()).toMatchObject({ orderId: 'VT202405211530128816', storeIds: '12', oper: 'cart' });
+  });
+
+  it('switches to pick-up: reloads without an address, shows the store, its distance and the amount without freight', async () => {
+    await openRoute('CheckoutPage', fromCart);
+    await tap(screen.getByTestId('delivery-tab-1'));
+    await settle(10);
+    const previews = paramsSentTo(road.backend, '/order/order_sub_index').map(entries);
+    expect(previews[1]).toEqual({ cartIdGroup: '3301-44001-44002', oper: 'cart' });
+    expect(screen.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12')).toBeTruthy();
+    expect(screen.getByTestId('store-distance').props.children).toBe('距你6.3KM');
+    expect(screen.getByTestId('checkout-total').props.children).toEqual(['¥', '113.00']);
+  });
+
+  it('stays on the page after a refused order and lets the shopper submit again', async () => {
+    road.backend.setScenario('/order/order_sub', envelope(-1, '库存不足，请重新下单'));
+    await openRoute('CheckoutPage', fromCart);
+    await tap(screen.getByTestId('checkout-submit'));
+    expect(toastsShown()).toContainEqual(['库存不足，请重新下单', 5]);
+    expect(topRouteName()).toBe('CheckoutPage');
+    await tap(screen.getByTestId('checkout-submit'));
+    expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(2);
+  });
+});
+
+describe('MyOrdersPage', () => {
+  it('opens on the named tab and loads its status; the unpaid card tells its hours', async () => {
+    await openRoute('MyOrdersPage', { tab: 'unreceived' });
+    expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries)).toEqual([
+      { currentPage: '1', pageSize: '10', status: '3', appId: expect.any(String) },
+    ]);
+    // Placed two hours ago with 24 hours to pay.
+    expect(screen.getByText(/^\d+小时$/)).toBeTruthy();
+    await tap(screen.getByTestId('order-tab-unpaid'));
+    expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries).at(-1)).toMatchObject({ status: '1' });
+  });
+
+  it('shows no hours when the cancel period did not load', async () => {
+    road.backend.setScenario('/order/get_order_cancel', envelope(500, '服务繁忙'));
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    expect(screen.queryByText(/小时$/)).toBeNull();
+    expect(screen.queryByText('请及时支付，订单将在')).toBeNull();
+  });
+
+  it('cancels an unpaid order with the reason chosen on the wheel, then reloads', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('取消订单');
+    await letTimePass(250);
+    expect(screen.getByText('取消原因')).toBeTruthy();
+    await tapText('确定');
+    await settle();
+    expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+  });
+});
+
+describe('OrderDetailPage', () => {
+  it('reads a pick-up order awaiting pick-up and shows a line pick-up code as its QR', async () => {
+    await openRoute('OrderDetailPage', { oid: 'VT202405211530128816', remainingHours: 3 });
+    expect(screen.getByText('待自提')).toBeTruthy();
+    expect(screen.getByText('商品动态:等待自提')).toBeTruthy();
+    expect(screen.getAllByText('申请退款')).toHaveLength(2);
+    await tap(screen.getByTestId('pick-up-code-91001'));
+    expect(topRouteName()).toBe('QrCodeDialog');
+    expect(topParams()).toMatchObject({ heading: '您的提货码为', qrContent: 'QR-1-G82011', code: 'G82011' });
+  });
+});
