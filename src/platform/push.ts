@@ -41,6 +41,7 @@ export interface PushClient {
   setup(options: PushSetup): void;
   /** The notification permission that iOS asks the user for. */
   applyPushAuthority(authority: PushAuthority): void;
+  /** This device's id at the push service; "" while it has none (the SDK has not registered, or no SDK is present). */
   getRegistrationId(): Promise<string>;
   setAlias(alias: string | undefined): Promise<void>;
   setTags(tags: Array<string | undefined>): Promise<void>;
@@ -59,7 +60,8 @@ export type PushCall =
 /** Plays the push SDK where the native one is absent. */
 export class PushStandIn implements PushClient {
   readonly calls: PushCall[] = [];
-  registrationId = 'stand-in-registration-id';
+  /** No push service knows this device: "" unless a test gives it an id. */
+  registrationId = '';
   private handlers: PushEventHandlers | undefined;
 
   addEventHandlers(handlers: PushEventHandlers): void {
@@ -101,7 +103,7 @@ export class PushStandIn implements PushClient {
   reset(): void {
     this.calls.length = 0;
     this.handlers = undefined;
-    this.registrationId = 'stand-in-registration-id';
+    this.registrationId = '';
   }
 }
 

@@ -115,8 +115,22 @@ describe('a tapped notification', () => {
 describe('the device report', () => {
   const aliasAndTags = () => pushStandIn.calls.filter((call) => call.method === 'setAlias' || call.method === 'setTags');
 
-  it('stores the registration id in quotes, sends it bare and sets the answered alias and tag', async () => {
+  beforeEach(() => {
     pushStandIn.registrationId = '1a0018970a8f0e2d';
+  });
+
+  it('reports nothing and stores no id while the push service knows no id of this device, as with the stand-in', async () => {
+    pushStandIn.reset();
+    PushService.setupPush();
+    Preferences.setJson(PrefKeys.registrationId, 'an-old-id');
+    PushService.reportDevice();
+    await eventually(() => pushStandIn.calls.some((call) => call.method === 'getRegistrationId'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(backend.requests.filter((seen) => seen.path === '/user/getMobileInfo')).toEqual([]);
+    expect(Preferences.contains(PrefKeys.registrationId)).toBe(false);
+  });
+
+  it('stores the registration id in quotes, sends it bare and sets the answered alias and tag', async () => {
     PushService.reportDevice();
     await eventually(() => aliasAndTags().length === 2);
     expect(Preferences.getText(PrefKeys.registrationId)).toBe('"1a0018970a8f0e2d"');

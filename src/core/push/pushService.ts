@@ -71,6 +71,8 @@ async function reportRegistrationId(): Promise<void> {
   Preferences.remove(PrefKeys.registrationId);
   if (!handle) return;
   const registrationId = await handle.getRegistrationId();
+  // Without a registration there is no device to report; a made-up id would bind another one.
+  if (registrationId === '') return;
   Preferences.setJson(PrefKeys.registrationId, registrationId);
   const answer = await deviceReport().getMobileInfo({
     device_type: platformName(),
