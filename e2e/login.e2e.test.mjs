@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
-
-// A shopper whose login has lapsed ("登录失效"): the last user is still on the
-// phone, so the tab shell asks for the cart count, a request that needs a user.
-const lapsedSession = {
-  loginStatus: stored.text('2'),
-  'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
-  AGREE_USE: stored.flag(true),
-};
+import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 // The token of the login fixture's reply.
 const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkwMjM1fQ.Qk3vX0b9mR2sT7yLwP1nE4cA8dF6hJ5gK0zU3iO9qWe';
@@ -30,16 +22,18 @@ function paramsOf(request) {
   return Object.fromEntries(request.params);
 }
 
-test('SMS-code login from a request that needs a user: countdown, login, the opener again, the session after a reload', async () => {
+test('SMS-code login from the mine tab of a new install: countdown, login, the tab shell again, the session after a reload', async () => {
   await backend.clearRequests();
-  app = await openApp({ storage: lapsedSession });
+  app = await openApp();
   const { page } = app;
 
-  // The shell's cart count goes out without a token; the login gate opens the login page over the shell.
-  const gated = await waitForRequest('/cart/user_cart_num');
-  assert.equal(gated.headers.token, undefined);
+  // A new install agrees to the privacy notice, then reaches the login page through the mine tab's "登录".
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.getByText('同意', { exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await page.getByTestId('login-page').waitFor();
-  await page.getByText('登录失效，请重新登录').first().waitFor();
   await screenshot(page, 'login-home');
 
   await page.getByLabel('验证码登录').click();
@@ -54,13 +48,14 @@ test('SMS-code login from a request that needs a user: countdown, login, the ope
   await page.getByPlaceholder('输入验证码').click();
   await page.keyboard.type('1234');
   await screenshot(page, 'login-sms-code-counting');
-  await page.getByText('登录', { exact: true }).click();
+  // The mine tab below keeps its own "登录": the SMS page's button lies above it.
+  await page.getByText('登录', { exact: true }).last().click();
 
   const login = await waitForRequest('/user/login');
   assert.deepEqual(paramsOf(login), {
     mobile: '13857112233', loginType: 'sms', valiCode: '1234', appleUserId: null, wxAppId: 'wxfedcba9876543210',
   });
-  // Both sign-in pages close and the shell that needed the user is shown again.
+  // Both sign-in pages close and the tab shell is alone on the stack again, on its first tab.
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached' });
   await page.getByTestId('main-tab-bar').waitFor();

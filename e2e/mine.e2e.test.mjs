@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 let app;
+
+// The home tab's reminder of expiring coupons stays away: this journey is the mine tab's.
+beforeEach(() => backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' }));
 
 afterEach(async () => {
   await app?.browser.close();
@@ -24,6 +27,10 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   app = await openApp();
   const { page } = app;
   const bar = page.getByTestId('main-tab-bar');
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.waitFor();
+  await consent.getByText('同意', { exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
 
   // Logged out: the header offers "登录", every counter reads 0, nothing of the account is asked for.
   await bar.getByText('我的').click();

@@ -1,0 +1,124 @@
+import { screen } from '@testing-library/react-native/pure';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { coreRoutes } from '../../core/routes';
+import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
+import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown, type } from '../../testing/pageHarness';
+import { mineRoutes } from './routes';
+
+jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
+
+// What the shopper picks in the gallery and shoots with the camera, as the platform picker hands it over.
+const picker = { gallery: [] as string[], camera: [] as string[] };
+jest.mock('../../platform/imagePicker', () => ({
+  pickGalleryImages: async () => picker.gallery.map((uri) => ({ uri })),
+  takeCameraPhoto: async () => {
+    const uri = picker.camera.shift();
+    return uri ? { uri } : undefined;
+  },
+}));
+
+// A picked photo whose file is gone by the time it is sent.
+const folder = mkdtempSync(join(tmpdir(), 'feedback-photos-'));
+
+const road = setUpPageRoad({ ...mineRoutes, ...coreRoutes }, {
+  fresh: () => {
+    picker.gallery = [];
+    picker.camera = [];
+    permissionStates.photos.current = GRANTED;
+    permissionStates.camera.current = GRANTED;
+  },
+});
+
+const CONTENT = '请详细描述您遇到的问题';
+
+describe('FeedbackPage', () => {
+  it('asks for a text before anything is sent', async () => {
+    await openRoute('FeedbackPage');
+    await tapText('提交反馈');
+    expect(toastsShown()).toEqual([['请输入反馈内容', 1]]);
+    expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toEqual([]);
+  });
+
+  it('sends a new feedback without photos as content and type only, then shows the records', async () => {
+    await openRoute('FeedbackPage');
+    await type(CONTENT, '  ');
+    await tapText('线下商城');
+    await tapText('提交反馈');
+    expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toEqual([[['content', '  '], ['type', '3']]]);
+    expect(toastsShown()).toEqual([['提交成功', 2]]);
+    expect(topRouteName()).toBe('FeedbackRecordsPage');
+  });
+
+  it('stops with a message when a photo cannot be uploaded, instead of sending the feedback without it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    picker.gallery = [join(folder, 'gone.png')];
+    await openRoute('FeedbackPage');
+    await tap(screen.getByLabelText('添加图片'));
+    await tapText('选择图片');
+    expect(screen.getAllByTestId('feedback-photo')).toHaveLength(1);
+    await type(CONTENT, '优惠券没到账');
+    await tapText('提交反馈');
+    expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toEqual([]);
+    expect(toastsShown()).toEqual([['图片上传失败，请重新提交', 2]]);
+    expect(warn).toHaveBeenCalledWith('A feedback photo could not be read', expect.any(Error));
+    expect(screen.getByDisplayValue('优惠券没到账')).toBeTruthy();
+    expect(screen.getAllByTestId('feedback-photo')).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('keeps the form after a refused submission', async () => {
+    road.backend.setScenario('/feedback/feedBackSubmit', envelope(-1, '内容包含敏感词'));
+    await openRoute('FeedbackPage');
+    await type(CONTENT, '停车场太挤');
+    await tapText('提交反馈');
+    expect(toastsShown()).toEqual([['内容包含敏感词', 5], ['提交失败', 2]]);
+    expect(screen.getByDisplayValue('停车场太挤')).toBeTruthy();
+  });
+
+  it('continues a feedback on its own type, which the chips cannot change, and closes after sending', async () => {
+    await openRoute('FeedbackPage', { id: 301, type: '5' });
+    expect(screen.queryByText('反馈记录')).toBeNull();
+    await tapText('其他');
+    expect(screen.getByRole('radio', { name: '优惠券', checked: true })).toBeTruthy();
+    await type(CONTENT, '还是没有收到');
+    await press(screen.getByText('提交反馈'));
+    await press(screen.getByText('提交反馈'));
+    await settle();
+    expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toEqual([[['id', '301'], ['content', '还是没有收到'], ['type', '5']]]);
+    expect(topRouteName()).toBe('HostPage');
+  });
+});
+
+describe('FeedbackRecordsPage and FeedbackDetailPage', () => {
+  it('asks for page 1 of ten and opens a record with its status, type and id', async () => {
+    await openRoute('FeedbackRecordsPage');
+    await settle(10);
+    expect(paramsSentTo(road.backend, '/feedback/get_feedback_list_by_user')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+    await tap(screen.getAllByTestId('feedback-record')[0]);
+    expect(topRouteName()).toBe('FeedbackDetailPage');
+    expect(topParams()).toMatchObject({ feedbackId: 301, statusText: '待回复', status: 1, type: '3' });
+    expect(screen.getByText('继续留言')).toBeTruthy();
+  });
+
+  it('offers no buttons on a resolved feedback', async () => {
+    await openRoute('FeedbackDetailPage', { feedbackId: 251, statusText: '已解决', status: 3, type: '1' });
+    expect(screen.queryByText('已解决', { exact: true })).toBeTruthy();
+    expect(screen.queryByText('继续留言')).toBeNull();
+  });
+
+  it('marks the feedback resolved and reloads the records from page 1', async () => {
+    await openRoute('FeedbackRecordsPage');
+    await settle(10);
+    await tap(screen.getAllByTestId('feedback-record')[0]);
+    await tapText('已解决');
+    // The list's first refresh still shows its "加载完成" when the resolved feedback asks for the next one.
+    await letTimePass(1200);
+    expect(paramsSentTo(road.backend, '/feedback/update_feedback_status')).toEqual([[['feedbackId', '301'], ['resolved', 'true']]]);
+    expect(topRouteName()).toBe('FeedbackRecordsPage');
+    expect(paramsSentTo(road.backend, '/feedback/get_feedback_list_by_user')).toHaveLength(2);
+  });
+});
