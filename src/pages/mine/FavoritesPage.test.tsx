@@ -1,0 +1,71 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { mineRoutes } from './routes';
+
+const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, { standIns: { GoodsDetailPage: () => null, StorePage: () => null } });
+
+/** The list's first refresh, with its "加载完成" over. */
+async function openFavorites() {
+  await openRoute('FavoritesPage');
+  await letTimePass(900);
+}
+
+describe('FavoritesPage', () => {
+  it('asks for page 1 of the goods and opens a goods row outside the edit mode', async () => {
+    await openFavorites();
+    expect(paramsSentTo(road.backend, '/user/myFavorite')).toEqual([[['currentPage', '1'], ['pageSize', '10'], ['type', '1'], ['appId', 'wx0123456789abcdef']]]);
+    await tap(screen.getAllByTestId('favorite-goods')[0]);
+    expect(topRouteName()).toBe('GoodsDetailPage');
+    expect(topParams()).toEqual({ goodsId: 50211 });
+  });
+
+  it('deletes the marked entries by their own ids and lists page 1 again, still editing', async () => {
+    await openFavorites();
+    await tapText('编辑');
+    const rows = screen.getAllByTestId('favorite-goods');
+    await tap(rows[0]);
+    await tap(rows[2]);
+    await tapText('删除');
+    expect(screen.getByText('是否取消收藏所选商品？')).toBeTruthy();
+    await tapText('确认');
+    await letTimePass(900);
+    expect(paramsSentTo(road.backend, '/user/delFavorites')).toEqual([[['favoriteIds', '7001,7003'], ['type', '1']]]);
+    expect(paramsSentTo(road.backend, '/user/myFavorite')).toHaveLength(2);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('asks first, then says what to mark when nothing is marked', async () => {
+    await openFavorites();
+    await tapText('编辑');
+    await tapText('删除');
+    await tapText('确认');
+    await settle();
+    expect(toastsShown()).toEqual([['请选择相应店铺或商品', 5]]);
+    expect(paramsSentTo(road.backend, '/user/delFavorites')).toEqual([]);
+  });
+
+  it('turns "全选" on once every row is marked and off when one is unmarked', async () => {
+    await openFavorites();
+    await tapText('编辑');
+    const rows = screen.getAllByTestId('favorite-goods');
+    for (const row of rows) await tap(row);
+    expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
+    await tap(rows[1]);
+    expect(screen.getByRole('checkbox', { name: '全选', checked: false })).toBeTruthy();
+  });
+
+  it('lists the followed stores on the second tab and unfollows one after asking', async () => {
+    await openFavorites();
+    await tapText('我的店铺');
+    await letTimePass(900);
+    expect(paramsSentTo(road.backend, '/user/myFavorite').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['type', '0'], ['appId', 'wx0123456789abcdef']]);
+    expect(screen.getByText('0人已关注')).toBeTruthy();
+    await tap(screen.getAllByText('取消关注')[1]);
+    expect(screen.getByText('是否取消关注该店铺？')).toBeTruthy();
+    await tapText('确认');
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/followStore')).toEqual([[['storeId', '27']]]);
+  });
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { appSession } from '../../core/session/sessionNotifier';
+import { UserInfo } from '../../models';
+import { openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { mineRoutes } from './routes';
+
+function userWith(fields: Record<string, unknown>) {
+  return UserInfo.fromJson({ id: 7, userName: '晓雯', sex: 2, photo: { name: 'a.png', path: 'http://oss/upload/', dataurl: 'http://oss/upload/a.png' }, ...fields });
+}
+
+const road = setUpPageRoad(mineRoutes, { fresh: () => appSession().storeUserInfo(userWith({ birthday: '1990-05-06 00:00:00' })) });
+
+const saved = () => paramsSentTo(road.backend, '/user/updateUserInformation');
+
+describe('PersonalInfoPage', () => {
+  it('shows and sends the stored birthday as a date, with the photo the user came with', async () => {
+    await openRoute('PersonalInfoPage');
+    expect(screen.getByText('1990-05-06')).toBeTruthy();
+    expect(screen.getByText('女')).toBeTruthy();
+    await tapText('保存');
+    expect(saved()).toEqual([[['userName', '晓雯'], ['sex', '2'], ['birthday', '1990-05-06'], ['path', 'http://oss/upload/'], ['key', 'a.png']]]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('sends a birthday that reads as no date back unchanged instead of blanking it', async () => {
+    await appSession().storeUserInfo(userWith({ birthday: '九十年代' }));
+    await openRoute('PersonalInfoPage');
+    expect(screen.getByText('未设置')).toBeTruthy();
+    await tapText('保存');
+    expect(saved()[0]).toContainEqual(['birthday', '九十年代']);
+  });
+
+  it('takes 男 from the sex sheet and keeps the sex when the sheet is dismissed', async () => {
+    await openRoute('PersonalInfoPage');
+    await tapText('性别');
+    await tapText('男');
+    expect(screen.getByText('男')).toBeTruthy();
+    await tapText('性别');
+    await tap(screen.getByTestId('sex-sheet-outside'));
+    await tapText('保存');
+    expect(saved()[0]).toContainEqual(['sex', '1']);
+  });
+
+  it('takes a new nickname and ignores an emptied one', async () => {
+    await openRoute('PersonalInfoPage');
+    await tapText('昵称');
+    expect(topRouteName()).toBe('NicknameEditPage');
+    await act(async () => {
+      fireEvent.changeText(screen.getAllByLabelText('昵称').at(-1)!, '小雯');
+    });
+    await tapText('保存');
+    expect(topRouteName()).toBe('PersonalInfoPage');
+    expect(screen.getByText('小雯')).toBeTruthy();
+    await tapText('昵称');
+    await tap(screen.getByLabelText('清除'));
+    await tapText('保存');
+    expect(screen.getByText('小雯')).toBeTruthy();
+    await tapText('保存');
+    expect(saved()[0]).toContainEqual(['userName', '小雯']);
+  });
+
+  it('saves once however often 保存 is tapped, and stays open when the back end refuses', async () => {
+    road.backend.setScenario('/user/updateUserInformation', { kind: 'envelope', body: '{"code":-1,"msg":"昵称已被占用"}' });
+    await openRoute('PersonalInfoPage');
+    await press(screen.getAllByText('保存').at(-1)!);
+    await press(screen.getAllByText('保存').at(-1)!);
+    await settle();
+    expect(saved()).toHaveLength(1);
+    expect(toastsShown()).toEqual([['昵称已被占用', 5]]);
+    expect(topRouteName()).toBe('PersonalInfoPage');
+  });
+});
