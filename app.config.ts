@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readAppSettings } from './config/appSettings';
+import { UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
+
+const CAMERA_USE = '扫码、拍照上传小票和头像需要使用相机';
+const PHOTOS_USE = '选择照片需要访问相册';
 
 // Every host, id and key of the app is a build setting: this file reads them
 // from the environment (see .env.example) and hands them to the bundle as
@@ -19,14 +23,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.veltora.mall',
       // The update dialog hands the downloaded installer to the system.
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+      blockedPermissions: [...UNUSED_ANDROID_PERMISSIONS],
     },
     web: { bundler: 'metro', output: 'single' },
+    // false leaves a permission out: the app records no sound, uses no Face ID
+    // and no motion data, wants the position only while in use, and reads pictures only.
     plugins: [
-      'expo-secure-store',
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-sqlite',
-      ['expo-camera', { cameraPermission: '扫码、拍照上传小票和头像需要使用相机' }],
-      ['expo-location', { locationWhenInUsePermission: '查看附近门店和停车场需要获取您的位置' }],
-      ['expo-media-library', { photosPermission: '选择照片需要访问相册', savePhotosPermission: '保存海报和二维码需要访问相册' }],
+      ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
+      ['expo-image-picker', { cameraPermission: CAMERA_USE, photosPermission: PHOTOS_USE, microphonePermission: false }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: '查看附近门店和停车场需要获取您的位置',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'expo-media-library',
+        { photosPermission: PHOTOS_USE, savePhotosPermission: '保存海报和二维码需要访问相册', granularPermissions: ['photo'] },
+      ],
     ],
     extra: { appConfig },
   };

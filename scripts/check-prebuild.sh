@@ -13,3 +13,4 @@ ln -s "$PWD/node_modules" "$scratch/node_modules"
 }
 test -d "$scratch/android" && test -d "$scratch/ios"
 echo "prebuild: android and ios projects generated"
+node scripts/check-permissions.mjs "$scratch"

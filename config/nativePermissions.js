@@ -1,0 +1,27 @@
+// Permissions the app never uses. The Expo plugins and the React Native
+// template ask for some of them by default; the app config keeps them out of
+// the generated projects, and the test run checks that they stay out.
+// Plain CommonJS, read by the Expo config loader and by scripts/check-permissions.mjs.
+
+/** Kept out of the merged Android manifest (the generated one removes them by name). */
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+
+/** Usage descriptions the iOS project must not carry: microphone, motion, Face ID, "always" location. */
+const UNUSED_IOS_USAGE_KEYS = [
+  'NSMicrophoneUsageDescription',
+  'NSMotionUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+  'NSLocationAlwaysUsageDescription',
+];
+
+module.exports = { UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS };
