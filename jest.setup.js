@@ -1,12 +1,18 @@
 /* global jest */
-// Each jest worker runs one test file at a time, so a port per worker process
-// lets every file start its own stand-in back end where the app's settings point.
-const port = 20000 + (process.pid % 40000);
+// Every test file starts its own stand-in back end where the app's settings
+// point, on a port the system hands out free just now: a port worked out from
+// the process id lay among those the system gives outgoing connections, and
+// was now and then taken by one of them or by another process.
+const { execFileSync } = require('node:child_process');
+const port = execFileSync(
+  process.execPath,
+  ['-e', "const probe = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(probe.address().port)); probe.close(); })"],
+  { encoding: 'utf8' },
+);
 process.env.VELTORA_API_BASE_URL = `http://127.0.0.1:${port}`;
 process.env.VELTORA_STORAGE_BASE_URL = `http://127.0.0.1:${port}/oss/`;
 
-// Successive test files of a worker start their stand-in on the same port;
-// a kept-alive socket to the previous, closed one must never carry a request.
+// A kept-alive socket to a stand-in that has closed must never carry a request.
 const http = require('node:http');
 http.globalAgent = new http.Agent({ keepAlive: false });
 
