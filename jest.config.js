@@ -18,9 +18,6 @@ function project(preset, { setupFiles = [], setupFilesAfterEnv = [], testPathIgn
       ...setupFilesAfterEnv,
     ],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...testPathIgnorePatterns],
-    // Page tests drive real screens against the loopback back end: on a machine busy with other builds a
-    // walk through a few pages can pass five seconds without anything being wrong.
-    testTimeout: 20000,
     transformIgnorePatterns: [packages.replace('(?!(', `(?!(${transpiled.join('|')}|`), ...others],
     ...settings,
   };
@@ -30,6 +27,10 @@ function project(preset, { setupFiles = [], setupFilesAfterEnv = [], testPathIgn
 // the Node flavour drives the request road against the stand-in back end on
 // loopback, with the platform files a Node process can run.
 module.exports = {
+  // Page tests drive real screens against the loopback back end: on a machine busy with other builds a
+  // walk through a few pages can pass five seconds without anything being wrong. (A run-wide setting:
+  // inside a project jest ignores it.)
+  testTimeout: 20000,
   projects: [
     project(ios, {
       displayName: 'app',
