@@ -15,7 +15,10 @@ export interface ScenarioEntry {
   hits: number;
 }
 
-/** One path and how the stand-in answers it. */
+/** The path of a scenario that answers every path without one of its own. */
+export const EVERY_PATH = '*';
+
+/** One path (or `EVERY_PATH`) and how the stand-in answers it. */
 export interface PathScenario {
   path: string;
   scenario: Scenario;
@@ -46,6 +49,12 @@ export const NAMED_SCENARIOS = {
       ),
     },
   ],
+  /** Every endpoint refuses the call with an error envelope. */
+  everyRefused: [{ path: EVERY_PATH, scenario: envelope('{"code":1,"msg":"服务繁忙，请稍后再试","data":null}') }],
+  /** Every endpoint fails in transport: the gateway answers 502. */
+  everyUnreachable: [{ path: EVERY_PATH, scenario: { kind: 'status', status: 502, reason: 'Bad Gateway' } }],
+  /** Every endpoint succeeds with `data: null`. */
+  everyNullData: [{ path: EVERY_PATH, scenario: envelope('{"code":0,"msg":"成功","data":null}') }],
 } satisfies Record<string, readonly PathScenario[]>;
 
 export type ScenarioName = keyof typeof NAMED_SCENARIOS;

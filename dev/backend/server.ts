@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { readAppSettings } from '../../config/appSettings';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
-import { NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
+import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
 /** One request as the stand-in saw it. */
@@ -52,6 +52,7 @@ export interface Backend {
   app: FastifyInstance;
   requests: RecordedRequest[];
   uploads: StoredUpload[];
+  /** Answers `path` (every path without its own, for `EVERY_PATH`) by `scenario`. */
   setScenario(path: string, scenario: Scenario): void;
   /** Switches on the named scenario's answers, beside any scenario already set. */
   useScenario(name: ScenarioName): void;
@@ -124,7 +125,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   };
 
   const answer = async (reply: FastifyReply, path: string, params: Array<[string, string | undefined]> = []): Promise<unknown> => {
-    const entry = scenarios.get(path);
+    const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
     const fixture = findFixture(fixtures, path, params);
     const sendFixture = () =>
       fixture === undefined

@@ -90,6 +90,12 @@ describe('KitDialog', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
+  it('gives way when the app replaces the stack (a reset after a logout)', async () => {
+    await openAndSettle(() => showKitDialog({ message: '当前店铺暂未开通' }));
+    await resetToHostPage();
+    expect(topRouteName()).toBe('HostPage');
+  });
+
   it.each([
     [320, 280],
     [360, 320],

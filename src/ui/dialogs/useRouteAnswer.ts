@@ -6,12 +6,16 @@ import type { RouteName, RouteResult } from '../../core/navigation/routes';
 
 const stayPut = () => undefined;
 
+/** The user's own ways back: the back gesture, the back key, a back button. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
  * Answers the route's opener and closes the route, once: a second tap
  * while the route is leaving must not close the page below it, and neither
  * may an answer that arrives after the user has already left the route.
  * With `holdOpen` the back gesture cannot take the route away: only an
- * answer closes it.
+ * answer closes it. The app itself may still replace the stack (a reset
+ * after a logout), which takes the route with it.
  */
 export function useRouteAnswer<Name extends RouteName>(
   resultId: string | undefined,
@@ -29,7 +33,7 @@ export function useRouteAnswer<Name extends RouteName>(
   useEffect(() => {
     if (!holdOpen) return;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!answered.current) event.preventDefault();
+      if (!answered.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
     });
   }, [navigation, holdOpen]);
   return useCallback(

@@ -1,0 +1,128 @@
+import { screen, within } from '@testing-library/react-native/pure';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScenarioName } from '../../dev/backend/scenarios';
+import type { RouteEntry, RouteTable } from '../core/navigation/routeOptions';
+import type { RouteName } from '../core/navigation/routes';
+import { resetPermissions } from '../platform/testing/permissionMocks';
+import { resetPosterPlatform } from '../platform/testing/posterPlatformMocks';
+import { openRoute, letTimePass, setUpPageRoad, topRouteName } from '../testing/pageHarness';
+import { sampleParams } from '../testing/routeSamples';
+import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
+import { routeSamples } from './routeSamples';
+import { routeTable } from './routeTable';
+
+// Every route of the app, opened with each of its samples, on four roads of
+// the stand-in back end. A route needs nothing but its sample to be swept.
+
+// The platform SDKs that pages reach on first use, played by the test.
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ...jest.requireActual('../platform/testing/permissionMocks').cameraPermissionModule(), CameraView: () => <View testID="capture-view" /> };
+});
+jest.mock('react-native-view-shot', () => jest.requireActual('../platform/testing/posterPlatformMocks').viewShotModule());
+jest.mock('expo-media-library', () => jest.requireActual('../platform/testing/posterPlatformMocks').mediaLibraryModule());
+jest.mock('expo-image-picker', () => jest.requireActual('../platform/testing/posterPlatformMocks').imagePickerModule());
+jest.mock('expo-file-system', () => jest.requireActual('../platform/testing/posterPlatformMocks').fileSystemModule());
+
+const markerOf = (route: string) => `swept-${route}`;
+
+/** The screen inside a marker named after its route, so that the sweep can look at the top route's own views. */
+function marked<Props extends { route: { name: string } }>(Screen: ComponentType<Props>): ComponentType<Props> {
+  function Marked(props: Props) {
+    return (
+      <View testID={markerOf(props.route.name)} style={styles.fill} pointerEvents="box-none">
+        <Screen {...props} />
+      </View>
+    );
+  }
+  return Marked;
+}
+
+function markedEntry<Name extends RouteName>(entry: RouteEntry<Name>): RouteEntry<Name> {
+  if ('component' in entry) return { ...entry, component: marked(entry.component) };
+  return { ...entry, load: async () => marked(await entry.load()) };
+}
+
+const sweptTable = Object.fromEntries(
+  Object.entries(routeTable).map(([name, entry]) => [name, markedEntry(entry as RouteEntry<RouteName>)]),
+) as RouteTable<RouteName>;
+
+const road = setUpPageRoad(sweptTable);
+
+const modes: Array<{ road: string; scenario?: ScenarioName }> = [
+  { road: 'the fixtures' },
+  { road: 'an error envelope from every endpoint', scenario: 'everyRefused' },
+  { road: 'a transport failure of every endpoint', scenario: 'everyUnreachable' },
+  { road: '"data": null from every endpoint', scenario: 'everyNullData' },
+];
+
+const cases = (Object.keys(routeSamples) as RouteName[]).flatMap((name) =>
+  routeSamples[name].map((sample, index) => ({ route: `${name} (sample ${index + 1})`, name, sample })),
+);
+
+/** What went wrong while a route was open: errors nobody caught, and errors React or a view reported. */
+function watchFailures(): { failures: string[]; stop(): void } {
+  const failures: string[] = [];
+  const onRejection = (reason: unknown) => failures.push(`unhandled rejection: ${String(reason)}`);
+  process.on('unhandledRejection', onRejection);
+  const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    failures.push(`console.error: ${args.map(String).join(' ')}`);
+  });
+  return {
+    failures,
+    stop() {
+      process.off('unhandledRejection', onRejection);
+      consoleError.mockRestore();
+    },
+  };
+}
+
+const overlayShown = () => LoadingOverlay.layer.current() !== undefined || PaymentLoadingOverlay.layer.current() !== undefined;
+
+/** Waits up to `ms` for the loading overlays to go. */
+async function overlayGoneWithin(ms: number): Promise<boolean> {
+  for (let waited = 0; overlayShown() && waited < ms; waited += 50) await letTimePass(50);
+  return !overlayShown();
+}
+
+/** Whether the top route shows anything: a text or a picture. */
+function topRouteShowsSomething(): boolean {
+  const marker = screen.queryAllByTestId(markerOf(topRouteName() ?? '')).at(-1);
+  if (!marker) return false;
+  return within(marker).queryAllByText(/\S/).length > 0 || marker.findAll((node) => (node.type as unknown) === 'Image').length > 0;
+}
+
+/**
+ * Waits up to `ms` for the top route to show something (the launch page is
+ * white until it gives way to the tab shell). A page may close itself after
+ * a failure; one that stays must show something.
+ */
+async function shownWithin(ms: number): Promise<boolean> {
+  const shown = () => topRouteName() === 'HostPage' || topRouteShowsSomething();
+  for (let waited = 0; !shown() && waited < ms; waited += 50) await letTimePass(50);
+  return shown();
+}
+
+describe.each(modes)('with $road', ({ scenario }) => {
+  beforeEach(() => {
+    resetPosterPlatform();
+    resetPermissions();
+    if (scenario) road.backend.useScenario(scenario);
+  });
+
+  it.each(cases)('$route opens, shows itself and lets go of the overlay', async ({ name, sample }) => {
+    const watch = watchFailures();
+    try {
+      await openRoute(name, sampleParams(sample) as object | undefined);
+      expect(await overlayGoneWithin(3000)).toBe(true);
+      expect(await shownWithin(3000)).toBe(true);
+    } finally {
+      watch.stop();
+    }
+    expect(watch.failures).toEqual([]);
+  });
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

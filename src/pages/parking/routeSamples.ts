@@ -1,0 +1,7 @@
+import type { RouteSamples } from '../../testing/routeSamples';
+import type { ParkingRouteParams } from './routeParams';
+
+export const parkingRouteSamples: RouteSamples<keyof ParkingRouteParams> = {
+  ParkingHomePage: [undefined],
+  ParkingPaymentPage: [{ carId: 601 }, { type: 'out' }],
+};

@@ -1,0 +1,7 @@
+import type { RouteSamples } from '../../testing/routeSamples';
+import type { PayRouteParams } from './routeParams';
+
+export const payRouteSamples: RouteSamples<keyof PayRouteParams> = {
+  PayToStorePage: [{ accountId: 5012 }, { accountId: 5012, storeId: 12, amount: 38.5 }],
+  MemberCodePage: [undefined],
+};

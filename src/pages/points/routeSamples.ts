@@ -1,0 +1,7 @@
+import type { RouteSamples } from '../../testing/routeSamples';
+import type { PointsRouteParams } from './routeParams';
+
+export const pointsRouteSamples: RouteSamples<keyof PointsRouteParams> = {
+  PointsMallPage: [undefined],
+  MyPointsPage: [{ points: 1280 }],
+};

@@ -1,0 +1,6 @@
+import type { RouteSamples } from '../../testing/routeSamples';
+import type { PromotionRouteParams } from './routeParams';
+
+export const promotionRouteSamples: RouteSamples<keyof PromotionRouteParams> = {
+  BargainDetailPage: [{ bid: 9101 }],
+};
