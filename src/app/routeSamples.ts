@@ -1,11 +1,13 @@
 import { coreRouteSamples } from '../core/routeSamples';
 import type { RouteName } from '../core/navigation/routes';
+import { aftersaleRouteSamples } from '../pages/aftersale/routeSamples';
 import { couponRouteSamples } from '../pages/coupon/routeSamples';
 import { goodsRouteSamples } from '../pages/goods/routeSamples';
 import { homeRouteSamples } from '../pages/home/routeSamples';
 import { inviteRouteSamples } from '../pages/invite/routeSamples';
 import { loginRouteSamples } from '../pages/login/routeSamples';
 import { memberRouteSamples } from '../pages/member/routeSamples';
+import { mineRouteSamples } from '../pages/mine/routeSamples';
 import { orderRouteSamples } from '../pages/order/routeSamples';
 import { parkingRouteSamples } from '../pages/parking/routeSamples';
 import { payRouteSamples } from '../pages/pay/routeSamples';
@@ -35,7 +37,9 @@ export const routeSamples: RouteSamples<RouteName> = {
   ...placeholderRouteSamples,
   ...loginRouteSamples,
   ...homeRouteSamples,
+  ...mineRouteSamples,
   ...orderRouteSamples,
+  ...aftersaleRouteSamples,
   ...couponRouteSamples,
   ...memberRouteSamples,
   ...promotionRouteSamples,

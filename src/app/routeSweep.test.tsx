@@ -3,11 +3,12 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScenarioName } from '../../dev/backend/scenarios';
+import { onCaughtError } from '../core/errors/caughtErrors';
 import type { RouteEntry, RouteTable } from '../core/navigation/routeOptions';
 import type { RouteName } from '../core/navigation/routes';
-import { resetPermissions } from '../platform/testing/permissionMocks';
+import { GRANTED, permissionStates, resetPermissions } from '../platform/testing/permissionMocks';
 import { resetPosterPlatform } from '../platform/testing/posterPlatformMocks';
-import { openRoute, letTimePass, setUpPageRoad, topRouteName } from '../testing/pageHarness';
+import { letTimePass, openRoute, resetToHostPage, settle, setUpPageRoad, topRouteName } from '../testing/pageHarness';
 import { sampleParams } from '../testing/routeSamples';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { routeSamples } from './routeSamples';
@@ -21,6 +22,7 @@ jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { ...jest.requireActual('../platform/testing/permissionMocks').cameraPermissionModule(), CameraView: () => <View testID="capture-view" /> };
 });
+jest.mock('expo-location', () => jest.requireActual('../platform/testing/permissionMocks').locationModule());
 jest.mock('react-native-view-shot', () => jest.requireActual('../platform/testing/posterPlatformMocks').viewShotModule());
 jest.mock('expo-media-library', () => jest.requireActual('../platform/testing/posterPlatformMocks').mediaLibraryModule());
 jest.mock('expo-image-picker', () => jest.requireActual('../platform/testing/posterPlatformMocks').imagePickerModule());
@@ -62,19 +64,24 @@ const cases = (Object.keys(routeSamples) as RouteName[]).flatMap((name) =>
   routeSamples[name].map((sample, index) => ({ route: `${name} (sample ${index + 1})`, name, sample })),
 );
 
-/** What went wrong while a route was open: errors nobody caught, and errors React or a view reported. */
+/** What went wrong while a route was open: errors an error boundary caught, nobody caught, or React or a view reported. */
 function watchFailures(): { failures: string[]; stop(): void } {
   const failures: string[] = [];
+  const stopCaught = onCaughtError((error, where) => failures.push(`caught by the error boundary of ${where}: ${String(error)}`));
   const onRejection = (reason: unknown) => failures.push(`unhandled rejection: ${String(reason)}`);
   process.on('unhandledRejection', onRejection);
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     failures.push(`console.error: ${args.map(String).join(' ')}`);
   });
+  // What the pages and the platform stand-ins log or warn of is theirs to test; the sweep looks for failures.
+  const quiet = (['warn', 'log', 'info', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
   return {
     failures,
     stop() {
+      stopCaught();
       process.off('unhandledRejection', onRejection);
       consoleError.mockRestore();
+      for (const spy of quiet) spy.mockRestore();
     },
   };
 }
@@ -109,6 +116,7 @@ describe.each(modes)('with $road', ({ scenario }) => {
   beforeEach(() => {
     resetPosterPlatform();
     resetPermissions();
+    permissionStates.location.current = GRANTED;
     if (scenario) road.backend.useScenario(scenario);
   });
 
@@ -119,10 +127,13 @@ describe.each(modes)('with $road', ({ scenario }) => {
       expect(await overlayGoneWithin(3000)).toBe(true);
       expect(await shownWithin(3000)).toBe(true);
     } finally {
+      // The page goes while the test still watches: its late replies land here, not in the next route's test.
+      await resetToHostPage();
+      await settle();
       watch.stop();
     }
     expect(watch.failures).toEqual([]);
-  });
+  }, 15000);
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -35,6 +35,7 @@ import { CouponListProvider } from '../core/notifiers/couponListContext';
 import { Preferences } from '../core/preferences/preferences';
 import { SessionProvider } from '../core/session/sessionContext';
 import { appSession } from '../core/session/sessionNotifier';
+import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { routeScreens } from '../ui/screens/screenComponent';
 import { ToastEntry, subscribeToasts, visibleToasts } from '../ui/toast/toast';
 import { ToastHost } from '../ui/toast/ToastHost';
@@ -120,8 +121,9 @@ export interface PageRoadOptions extends RenderRoutesOptions {
 
 /**
  * Starts the stand-in back end and renders `routes` for this test file, and
- * gives each test a fresh road: no recorded requests or scenarios, the user
- * as asked, only the host page on the stack, the toasts counted from there.
+ * gives each test a fresh road: no recorded requests or scenarios, no
+ * loading overlay, the user as asked, only the host page on the stack, the
+ * toasts counted from there.
  */
 export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {}): PageRoad {
   const road = {} as PageRoad;
@@ -132,6 +134,8 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
   });
   beforeEach(async () => {
     road.backend.reset();
+    LoadingOverlay.layer.removeEntry();
+    PaymentLoadingOverlay.layer.removeEntry();
     signIn(options.user ?? 'loggedIn');
     await options.fresh?.();
     await resetToHostPage();

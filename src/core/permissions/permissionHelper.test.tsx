@@ -22,16 +22,7 @@ import { requestLocation } from './requestLocation';
 // The permissions are the platform's: each expo module answers what the test set.
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
-jest.mock('expo-location', () => {
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const location = permissionFunctions('location');
-  return {
-    Accuracy: { Low: 2 },
-    getForegroundPermissionsAsync: location.read,
-    requestForegroundPermissionsAsync: location.request,
-    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.275, longitude: 120.165, accuracy: 500 } })),
-  };
-});
+jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule());
 
 let openSettings: jest.SpyInstance;
 

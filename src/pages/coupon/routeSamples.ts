@@ -9,5 +9,6 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams> = {
   GoodsWriteOffPage: [{ goodsSn: '202405218841' }],
   CouponWriteOffPage: [{ couponSn: '8801' }],
   MyCouponDetailPage: [{ couponInfoId: 8801 }, { couponInfoId: 8802, parking: true }],
+  OrderCouponPickerDialog: [{ storeId: 35, amount: 1358, couponInfoId: 8801, chosenCouponIds: [] }],
   ExpiringCouponsDialog: [() => ({ couponsKey: holdForRoute([{ id: 8801, coupon_name: '满100减20', coupon_amount: 20, endTime: '2024-06-01' }]) })],
 };

@@ -4,4 +4,5 @@ import type { PayRouteParams } from './routeParams';
 export const payRouteSamples: RouteSamples<keyof PayRouteParams> = {
   PayToStorePage: [{ accountId: 5012 }, { accountId: 5012, storeId: 12, amount: 38.5 }],
   MemberCodePage: [undefined],
+  CashierPage: [{ orderId: 'VT202405211530128816', storeIds: '35' }],
 };

@@ -64,3 +64,14 @@ export function imagePickerPermissionModule() {
   const photos = permissionFunctions('photos');
   return { getMediaLibraryPermissionsAsync: photos.read, requestMediaLibraryPermissionsAsync: photos.request };
 }
+
+/** expo-location: its permission, and a fix in the middle of Hangzhou, for a `jest.mock` factory. */
+export function locationModule() {
+  const location = permissionFunctions('location');
+  return {
+    Accuracy: { Low: 2 },
+    getForegroundPermissionsAsync: location.read,
+    requestForegroundPermissionsAsync: location.request,
+    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.275, longitude: 120.165, accuracy: 500 } })),
+  };
+}
