@@ -10,4 +10,5 @@ export const aftersaleRouteSamples: RouteSamples<keyof AftersaleRouteParams> = {
   AfterSaleTypePage: [() => ({ kind: 1, lineKey: line(), verifyKey: verify(), oid: 'VT202405211530128816' })],
   RefundDetailPage: [{ oid: 'VT202405211530128816', ogid: '7101' }],
   AfterSaleApplyPage: [() => ({ kind: 1, lineKey: line() })],
+  RefundListPage: [undefined],
 };

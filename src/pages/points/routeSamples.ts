@@ -4,4 +4,5 @@ import type { PointsRouteParams } from './routeParams';
 export const pointsRouteSamples: RouteSamples<keyof PointsRouteParams> = {
   PointsMallPage: [undefined],
   MyPointsPage: [{ points: 1280 }],
+  DailySignInPage: [undefined],
 };

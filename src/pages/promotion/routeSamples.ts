@@ -3,4 +3,6 @@ import type { PromotionRouteParams } from './routeParams';
 
 export const promotionRouteSamples: RouteSamples<keyof PromotionRouteParams> = {
   BargainDetailPage: [{ bid: 9101 }],
+  BargainHomePage: [undefined, { index: 1 }],
+  GroupBuyHomePage: [undefined, { index: 1 }],
 };
