@@ -15,6 +15,8 @@ export interface AppSettings {
   analyticsKeyAndroid: string;
   analyticsKeyIos: string;
   appStoreUrl: string;
+  /** Hosts an Android installer package may come from, separated by commas. */
+  updateHosts: string;
   versionText: string;
 }
 

@@ -30,11 +30,12 @@ const settingVariables = (origin) => ({
   analyticsKeyAndroid: { variable: 'VELTORA_ANALYTICS_KEY_ANDROID', localDefault: 'local-analytics-android' },
   analyticsKeyIos: { variable: 'VELTORA_ANALYTICS_KEY_IOS', localDefault: 'local-analytics-ios' },
   appStoreUrl: { variable: 'VELTORA_APP_STORE_URL', localDefault: 'itms-apps://itunes.apple.com/app/id0000000000' },
+  updateHosts: { variable: 'VELTORA_UPDATE_HOSTS', localDefault: 'download.veltora-mall.cn' },
   versionText: { variable: 'VELTORA_VERSION_TEXT', localDefault: 'v4.0.0' },
 });
 
 /** Settings that a release build must supply itself: a local default there would be a leak or a wrong host. */
-const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyId', 'storageAccessKeySecret'];
+const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyId', 'storageAccessKeySecret', 'updateHosts'];
 
 /** Addresses the app loads from or hands out: a release build reaches every one of them encrypted. */
 const ADDRESSES = ['apiBaseUrl', 'storageBaseUrl', 'defaultAvatarUrl', 'placeholderImage', 'wechatUniversalLink'];

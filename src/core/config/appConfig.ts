@@ -25,6 +25,8 @@ export const AppConfig = {
   miniProgramId: settings.miniProgramId,
   mapKey: settings.mapKey,
   versionText: settings.versionText,
+  /** Lower-case host names; an installer from any other host is not installed. */
+  updateHosts: settings.updateHosts.split(',').map((host) => host.trim().toLowerCase()).filter((host) => host !== ''),
   miniProgramType: 'release',
 } as const;
 

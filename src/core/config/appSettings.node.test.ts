@@ -6,6 +6,7 @@ const release = {
   VELTORA_STORAGE_BASE_URL: 'https://oss.veltora-mall.cn/',
   VELTORA_STORAGE_ACCESS_KEY_ID: 'ReleaseAccessKey',
   VELTORA_STORAGE_ACCESS_KEY_SECRET: 'ReleaseSecretReleaseSecret0000',
+  VELTORA_UPDATE_HOSTS: 'download.veltora-mall.cn',
 };
 
 describe('the build settings of a release build', () => {

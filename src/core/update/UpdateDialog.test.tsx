@@ -16,19 +16,28 @@ type Download = { url: string; onProgress?: (progress: Progress) => void; finish
 
 // The installer download and the system's package installer are the platform's.
 const downloads: Download[] = [];
+const mockDeleted: string[] = [];
+const mockWritten = new Set<string>();
+/** Where the network's redirects lead an address; unlisted addresses lead nowhere else. */
+const redirects = new Map<string, string>();
 jest.mock('expo-file-system', () => {
   class MockFile {
     uri: string;
     contentUri: string;
-    exists = false;
+    get exists() {
+      return mockWritten.has(this.uri);
+    }
     constructor(...parts: Array<string | { uri: string }>) {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
       this.contentUri = `content://veltora/${this.uri.split('/').pop()}`;
     }
-    delete() {}
+    delete() {
+      mockWritten.delete(this.uri);
+      mockDeleted.push(this.uri);
+    }
     static downloadFileAsync = (url: string, file: MockFile, options: { onProgress?: (progress: Progress) => void }) =>
       new Promise((resolve, reject) => {
-        downloads.push({ url, onProgress: options.onProgress, finish: (ok) => (ok ? resolve(file) : reject(new Error('UnableToDownload: 404'))) });
+        downloads.push({ url, onProgress: options.onProgress, finish: (ok) => (ok ? resolve(mockWritten.add(file.uri) && file) : reject(new Error('UnableToDownload: 404'))) });
       });
   }
   return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
@@ -38,7 +47,7 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 const record = (fields: Partial<AppVersionInfo>): AppVersionInfo => ({
   version: 'v4.1.0',
   updateDesc: '修复若干问题',
-  updateUrl: 'https://download.example.cn/app/veltora-4.1.0.apk',
+  updateUrl: 'https://download.veltora-mall.cn/app/veltora-4.1.0.apk',
   ...fields,
 });
 
@@ -61,6 +70,13 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+    const url = String(input);
+    return { url: redirects.get(url) ?? url } as Response;
+  });
+  redirects.clear();
+  mockDeleted.length = 0;
+  mockWritten.clear();
   toastMark = visibleToasts().reduce((last, toast) => Math.max(last, toast.id), toastMark);
   downloads.length = 0;
   (startActivityAsync as jest.Mock).mockClear();
@@ -102,7 +118,7 @@ describe('updating on Android', () => {
     await press(screen.getByText('立即更新'));
     expect(toastTexts()).toContain('下载开始');
     expect(downloads).toHaveLength(1);
-    expect(downloads[0].url).toBe('https://download.example.cn/app/veltora-4.1.0.apk');
+    expect(downloads[0].url).toBe('https://download.veltora-mall.cn/app/veltora-4.1.0.apk');
 
     await act(async () => downloads[0].onProgress?.({ bytesWritten: 4250, totalBytes: 10000 }));
     expect(screen.getByText('正在下载42.50%')).toBeTruthy();
@@ -136,7 +152,21 @@ describe('updating on Android', () => {
     expect(downloads).toHaveLength(2);
   });
 
-  it.each(['http://download.example.cn/app.apk', 'ftp://download.example.cn/app.apk', undefined])(
+  it('installs nothing that redirects brought from a host outside the update hosts, and deletes it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    redirects.set('https://download.veltora-mall.cn/app/veltora-4.1.0.apk', 'https://mirror.example.net/veltora-4.1.0.apk');
+    await openUpdateDialog(record({}));
+    await press(screen.getByText('立即更新'));
+    expect(downloads[0].url).toBe('https://mirror.example.net/veltora-4.1.0.apk');
+    await act(async () => downloads[0].finish(true));
+    expect(warn).toHaveBeenCalledWith('Installer from a host that is no update host refused', 'https://mirror.example.net/veltora-4.1.0.apk');
+    expect(startActivityAsync).not.toHaveBeenCalled();
+    expect(mockDeleted).toEqual(['file:///cache/app-release.apk']);
+    expect(toastTexts()).toContain('更新地址无效，请稍后再试');
+    expect(screen.getByText('立即更新')).toBeTruthy();
+  });
+
+  it.each(['http://download.veltora-mall.cn/app.apk', 'ftp://download.veltora-mall.cn/app.apk', undefined])(
     'downloads nothing from the address %p',
     async (updateUrl) => {
       await openUpdateDialog(record({ updateUrl }));

@@ -1,4 +1,5 @@
-import { downloadInstaller, openInstaller } from '../../platform/installer';
+import { AppConfig } from '../config/appConfig';
+import { discardInstaller, downloadInstaller, openInstaller } from '../../platform/installer';
 import { showToast } from '../../ui/toast/toast';
 
 export const INSTALLER_FILE_NAME = 'app-release.apk';
@@ -10,24 +11,39 @@ export function isSecureAddress(address: string | undefined): address is string 
   return address !== undefined && /^https:\/\/[^/?#]+/i.test(address.trim());
 }
 
+const INVALID_ADDRESS_MESSAGE = '更新地址无效，请稍后再试';
+
+/** Whether a package from `address` may be installed: encrypted, and from one of the update hosts of the build settings. */
+export function isUpdateHost(address: string): boolean {
+  const host = /^https:\/\/([^/?#:@]+)(?::\d+)?(?:[/?#]|$)/i.exec(address.trim())?.[1];
+  return host !== undefined && AppConfig.updateHosts.includes(host.toLowerCase());
+}
+
 /**
- * Downloads the installer package and hands it to the system. A download
+ * Downloads the installer package and hands it to the system, unless
+ * redirects led the download off the update hosts. A download
  * that fails says so and opens nothing, so the user can try again.
  */
 export async function downloadAndInstall(address: string | undefined, onProgress: (received: number, total: number) => void): Promise<AndroidUpdateOutcome> {
   if (!isSecureAddress(address)) {
-    showToast('更新地址无效，请稍后再试');
+    showToast(INVALID_ADDRESS_MESSAGE);
     return 'refused';
   }
   showToast('下载开始', { seconds: 1 });
-  const uri = await downloadInstaller(address.trim(), INSTALLER_FILE_NAME, onProgress);
-  if (uri === undefined) {
+  const download = await downloadInstaller(address.trim(), INSTALLER_FILE_NAME, onProgress);
+  if (download === undefined) {
     showToast('下载失败，请重试');
     return 'failed';
   }
+  if (!isUpdateHost(download.finalAddress)) {
+    console.warn('Installer from a host that is no update host refused', download.finalAddress);
+    discardInstaller(download.uri);
+    showToast(INVALID_ADDRESS_MESSAGE);
+    return 'refused';
+  }
   showToast('下载结束正在打开', { seconds: 1 });
   try {
-    await openInstaller(uri);
+    await openInstaller(download.uri);
   } catch (error) {
     console.warn('The installer could not be opened', error);
   }
