@@ -54,6 +54,17 @@ describe('MainTabPage', () => {
     expect(selectedTab()).toBe(1);
   });
 
+  it('builds the mine tab anew when it is shown again after another tab, and keeps it on a second tap', async () => {
+    const center = () => screen.getByTestId('personal-center', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(tabBar().getByText('我的')));
+    const first = center();
+    await act(async () => fireEvent.press(tabBar().getByText('我的')));
+    expect(center()).toBe(first);
+    await act(async () => fireEvent.press(tabBar().getByText('首页')));
+    await act(async () => fireEvent.press(tabBar().getByText('我的')));
+    expect(center()).not.toBe(first);
+  });
+
   it('switches tabs when a tab is tapped', async () => {
     await act(async () => fireEvent.press(tabBar().getByText('发现')));
     expect(selectedTab()).toBe(2);

@@ -20,6 +20,8 @@ interface Tab {
   page: ComponentType;
   plainIcon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
+  /** Built anew each time the tab is shown again after another one, so that it loads afresh. */
+  freshEachShowing?: boolean;
 }
 
 // The first tab comes with the shell; the others load when first shown.
@@ -35,7 +37,13 @@ const TABS: readonly Tab[] = [
   { label: '分类', page: CategoryPage, plainIcon: require('../../../assets/home/分类线性.png'), selectedIcon: require('../../../assets/home/分类面性.png') },
   { label: '发现', page: DiscoverPage, plainIcon: require('../../../assets/home/发现线性.png'), selectedIcon: require('../../../assets/home/发现面性.png') },
   { label: '购物车', page: CartPage, plainIcon: require('../../../assets/home/购物车线性.png'), selectedIcon: require('../../../assets/home/购物车面性.png') },
-  { label: '我的', page: PersonalCenterPage, plainIcon: require('../../../assets/home/个人中心线性.png'), selectedIcon: require('../../../assets/home/个人中心面性.png') },
+  {
+    label: '我的',
+    page: PersonalCenterPage,
+    plainIcon: require('../../../assets/home/个人中心线性.png'),
+    selectedIcon: require('../../../assets/home/个人中心面性.png'),
+    freshEachShowing: true,
+  },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -50,9 +58,14 @@ export function MainTabPage() {
   const [selected, setSelected] = useState(HOME);
   // A tab page is built the first time it is shown and then kept.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([HOME]));
+  // How often each tab that loads afresh was shown again: its page's key.
+  const [showings, setShowings] = useState<Readonly<Record<number, number>>>({});
+  const shownTab = useRef(HOME);
   const lastBackPress = useRef<number | undefined>(undefined);
 
   const switchTab = useCallback((index: number) => {
+    if (shownTab.current !== index && TABS[index].freshEachShowing) setShowings((counts) => ({ ...counts, [index]: (counts[index] ?? 0) + 1 }));
+    shownTab.current = index;
     setSelected(index);
     setBuilt((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
   }, []);
@@ -104,7 +117,7 @@ export function MainTabPage() {
               {/* A failing tab keeps the bar: "返回" leads to the home tab. */}
               <ErrorBoundary where={`MainTabPage ${label}`} onBack={(retry) => showHomeAfterFailure(index, retry)}>
                 <Suspense fallback={null}>
-                  <Page />
+                  <Page key={showings[index] ?? 0} />
                 </Suspense>
               </ErrorBoundary>
             </View>
