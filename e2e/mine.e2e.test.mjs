@@ -120,3 +120,48 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   assert.equal(await page.getByTestId('main-tab-bar').count(), 0, 'no page lies beneath the login page');
   await screenshot(page, 'mine-after-logout');
 });
+
+// A shopper who logged in earlier, on an install that agreed to the privacy notice.
+const storedSession = {
+  loginStatus: 's:1',
+  'LOGIN-ENTITY': 's:{"user":{"id":100233,"userName":"晓雯"},"token":null}',
+  'secure:login-token': '"tok-e2e-100233"',
+  'USER-INFO': 's:{"id":100233,"userName":"晓雯","mobile":"13857112233"}',
+  AGREE_USE: 'b:true',
+};
+
+test('favourites on both tabs, and feedback with its records and a conversation', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  const center = page.getByTestId('personal-center');
+  await center.getByText('晓雯').waitFor();
+
+  await center.getByLabel('我的收藏').click();
+  await page.getByTestId('favorite-goods').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'mine-favourite-goods');
+  await page.getByText('我的店铺').click();
+  await page.getByText('0人已关注').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'mine-followed-stores');
+  await page.getByText('编辑').click();
+  await page.getByText('全选').waitFor();
+  await screenshot(page, 'mine-favourites-editing');
+  await page.getByTestId('app-bar-back').last().click();
+
+  await center.getByLabel('意见反馈').click();
+  await page.getByPlaceholder('请详细描述您遇到的问题').fill('B2 停车场出口缴费机扫码后一直转圈');
+  await page.getByText('线下商城').click();
+  await screenshot(page, 'mine-feedback-form');
+  await backend.clearRequests();
+  await page.getByText('提交反馈').click();
+  const sent = paramsOf(await waitForRequest('/feedback/feedBackSubmit'));
+  assert.deepEqual(sent, { content: 'B2 停车场出口缴费机扫码后一直转圈', type: '3' });
+  await page.getByTestId('feedback-record').first().waitFor();
+  await screenshot(page, 'mine-feedback-records');
+  await page.getByTestId('feedback-record').first().click();
+  await page.getByText('继续留言').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'mine-feedback-detail');
+});

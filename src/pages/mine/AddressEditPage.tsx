@@ -94,7 +94,11 @@ function FormField({
           controller.text = maxLength === undefined ? kept : kept.slice(0, maxLength);
         }}
       />
-      <Image source={CLEAR_ICON} style={styles.clearIcon} />
+      {text === '' ? null : (
+        <Pressable accessibilityRole="button" accessibilityLabel={`清除${hint}`} hitSlop={8} onPress={() => controller.clear()}>
+          <Image source={CLEAR_ICON} style={styles.clearIcon} />
+        </Pressable>
+      )}
     </>
   );
 }

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { AppConfig } from '../../core/config/appConfig';
+import { AppConfig, DefaultImages } from '../../core/config/appConfig';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { jsonTextForm } from '../../core/json';
 import type { FavoriteItem } from '../../models/userCentre';
@@ -89,7 +89,7 @@ function GoodsRow({ entry, editing, onPress }: { entry: FavoriteItem; editing: b
   return (
     <Pressable testID="favorite-goods" accessibilityRole="button" style={styles.row} onPress={onPress}>
       {editing ? <CheckMark marked={entry.selected} /> : null}
-      <CachedNetworkImage url={goods?.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.goodsPhoto} />
+      <CachedNetworkImage url={goods?.goods_main_photo?.dataurl || DefaultImages.placeholderImage} style={styles.goodsPhoto} />
       <View style={styles.goodsText}>
         <Text style={styles.goodsName} numberOfLines={2}>
           {goods?.goods_name ?? ''}
@@ -140,7 +140,7 @@ function StoreRow({
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {(store?.aboutGoods ?? []).map((goods, index) => (
             <Pressable key={`${String(goods.id)}-${index}`} onPress={() => !editing && openGoods(navigation, goods.id)}>
-              <CachedNetworkImage url={goods.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={{ width: tile, height: tile, borderRadius: 4 }} />
+              <CachedNetworkImage url={goods.goods_main_photo?.dataurl || DefaultImages.placeholderImage} style={{ width: tile, height: tile, borderRadius: 4 }} />
             </Pressable>
           ))}
         </ScrollView>

@@ -10,6 +10,9 @@ import { localDateText } from './personalCenterRules';
 
 const standIns = {
   CenterPage: () => <PersonalCenterPage />,
+  StoreCenterPage: () => <PersonalCenterPage isStoreMode storeId={27} />,
+  PayToStorePage: () => null,
+  MemberCardRechargePage: () => null,
   LoginPage: () => null,
   MyOrdersPage: () => null,
   MyCouponsPage: () => null,
@@ -97,5 +100,34 @@ describe('the mine tab of a logged-in shopper', () => {
     await tapText('我的收藏');
     expect(topRouteName()).toBe('FavoritesPage');
     expect(toastsShown()).toEqual([['服务繁忙', 5]]);
+  });
+});
+
+describe('the mine tab of a store shell', () => {
+  it('offers the two services of the store in place of the personal ones, each with the store id', async () => {
+    await openRoute('StoreCenterPage');
+    expect(screen.getByText('店铺服务')).toBeTruthy();
+    expect(screen.queryByText('我的收藏')).toBeNull();
+    await tapText('店铺充值');
+    expect(topRouteName()).toBe('MemberCardRechargePage');
+    expect(topParams()).toEqual({ storeId: 27 });
+  });
+
+  it('sends a shopper without a stored user to the login page that comes back, without a toast', async () => {
+    appSession().logoutSession();
+    await openRoute('StoreCenterPage');
+    await tapText('到店买单');
+    expect(topRouteName()).toBe('LoginPage');
+    expect(topParams()).toEqual({ returnAfterLogin: true });
+    expect(toastsShown()).toEqual([]);
+  });
+
+  it('leaves the store services out while the features are hidden', async () => {
+    Preferences.setFlag(PrefKeys.isHide, true);
+    await openRoute('StoreCenterPage');
+    expect(screen.queryByText('到店买单')).toBeNull();
+    expect(screen.queryByLabelText('Zenbi')).toBeNull();
+    expect(screen.queryByTestId('member-card-bar')).toBeNull();
+    Preferences.setFlag(PrefKeys.isHide, false);
   });
 });

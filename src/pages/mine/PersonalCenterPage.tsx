@@ -18,9 +18,9 @@ const HEADER_HEIGHT = 375;
 const TAB_BAR_HEIGHT = 50;
 const ONE_SCREEN = ['center'];
 
-/** The mine tab, or with `storeMode` the store shell's mine tab with that store's services. */
-export function PersonalCenterPage({ storeMode, storeId }: { storeMode?: boolean; storeId?: number } = {}) {
-  const center = usePersonalCenterPageState({ storeMode, storeId });
+/** The mine tab, or with `isStoreMode` the store shell's mine tab with that store's services. */
+export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boolean; storeId?: number } = {}) {
+  const center = usePersonalCenterPageState({ isStoreMode, storeId });
   // The last pull below the top stretches the background; offsets from the top on are not kept.
   const [headerStretch, setHeaderStretch] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

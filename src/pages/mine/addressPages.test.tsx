@@ -81,6 +81,13 @@ describe('AddressEditPage', () => {
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([]);
   });
 
+  it('empties a field with its clear icon', async () => {
+    await openRoute('AddressEditPage');
+    await type('请填写收货人姓名', '林晓雯');
+    await tap(screen.getByLabelText('清除请填写收货人姓名'));
+    expect(screen.queryByDisplayValue('林晓雯')).toBeNull();
+  });
+
   it('keeps the phone to eleven digits', async () => {
     await openRoute('AddressEditPage');
     await type('请填写收货人手机号', '138a5711223399');

@@ -37,7 +37,7 @@ const REFRESH_INDICATOR_MS = 1000;
  * opens, on a pull and after the membership center closes without an
  * answer, and what each of its entries does.
  */
-export function usePersonalCenterPageState({ storeMode = false, storeId }: { storeMode?: boolean; storeId?: number }) {
+export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: number }) {
   const navigation = useNavigation<Navigation>();
   const session = useSessionNotifier();
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
@@ -91,7 +91,7 @@ export function usePersonalCenterPageState({ storeMode = false, storeId }: { sto
   };
 
   return {
-    storeMode,
+    isStoreMode,
     isHide,
     belongsToStore,
     ...center,

@@ -10,7 +10,7 @@ import { SERVICE_ICONS } from './serviceIcons';
 /** The white card: "我的订单" with its five shortcuts, then the services of the tab or of the store. */
 export function OrdersAndServices({ center }: { center: PersonalCenterPageState }) {
   const cellWidth = (ScreenAdapter.screenWidth - 11) / 5;
-  const services = center.storeMode
+  const services = center.isStoreMode
     ? center.isHide
       ? []
       : STORE_SERVICES.map((label) => ({ label, onPress: () => center.openStoreService(label) }))
@@ -54,7 +54,7 @@ export function OrdersAndServices({ center }: { center: PersonalCenterPageState 
         </View>
       </View>
       <View style={styles.servicesPanel}>
-        <Text style={styles.title}>{center.storeMode ? '店铺服务' : '我的服务'}</Text>
+        <Text style={styles.title}>{center.isStoreMode ? '店铺服务' : '我的服务'}</Text>
         <View style={styles.grid}>
           {services.map(({ label, onPress }) => (
             <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} style={[styles.cell, { width: cellWidth }]} onPress={onPress}>
