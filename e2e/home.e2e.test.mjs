@@ -117,3 +117,45 @@ test('search: the header opens the search page, a hot word opens its results, a 
   await page.getByTestId('home-page').waitFor();
   assert.equal(await page.getByTestId('search-page').count(), 0);
 });
+
+test('the category tab lists its trades with their stores, and its goods classes', async () => {
+  await backend.clearRequests();
+  app = await openApp();
+  const { page } = app;
+  await agreeOnFirstLaunch(page);
+
+  await page.getByTestId('main-tab-bar').getByText('分类').click();
+  const brands = page.getByTestId('category-brand-tab');
+  await brands.getByText('服饰鞋包').waitFor();
+  await brands.getByText('餐饮美食').waitFor();
+  const first = await waitForRequest('/store/getStoreByTrades');
+  assert.equal(Object.fromEntries(first.params).tradeId, '1');
+  await screenshot(page, 'home-category-brands');
+
+  await backend.clearRequests();
+  await brands.getByText('餐饮美食').click();
+  const second = await waitForRequest('/store/getStoreByTrades');
+  assert.equal(Object.fromEntries(second.params).tradeId, '3');
+
+  await page.getByTestId('category-page').getByRole('tab', { name: '品类' }).click();
+  await page.getByTestId('category-class-tab').getByRole('tab', { selected: true }).waitFor();
+  await screenshot(page, 'home-category-classes');
+});
+
+test('the discover tab shows the headline posts, and its live tab the rooms with their detail', async () => {
+  app = await openApp();
+  const { page } = app;
+  await agreeOnFirstLaunch(page);
+
+  await page.getByTestId('main-tab-bar').getByText('发现').click();
+  const discover = page.getByTestId('discover-page');
+  await discover.getByTestId('headline-post').first().waitFor();
+  await screenshot(page, 'home-discover-headlines');
+
+  await discover.getByRole('tab', { name: '直播' }).click();
+  await discover.getByTestId('live-carousel').waitFor();
+  await screenshot(page, 'home-discover-live');
+  await discover.getByTestId('live-carousel').getByRole('button').first().click();
+  await page.getByTestId('live-detail-page').getByTestId('live-status-button').waitFor();
+  await screenshot(page, 'home-live-detail');
+});

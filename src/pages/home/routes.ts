@@ -1,5 +1,4 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { HomeRouteParams } from './routeParams';
 
 export const homeRoutes: RouteTable<keyof HomeRouteParams> = {
@@ -9,7 +8,7 @@ export const homeRoutes: RouteTable<keyof HomeRouteParams> = {
     load: () => import('./components/DeleteSearchHistoryDialog').then((m) => m.DeleteSearchHistoryDialog),
     options: dialogOptions,
   },
-  TemplatePage: { component: placeholderScreen('专题') },
-  HeadlinesPage: { component: placeholderScreen('优惠头条') },
-  LiveDetailPage: { component: placeholderScreen('直播详情') },
+  TemplatePage: { load: () => import('./TemplatePage').then((m) => m.TemplatePage) },
+  HeadlinesPage: { load: () => import('./HeadlinesPage').then((m) => m.HeadlinesPage) },
+  LiveDetailPage: { load: () => import('./LiveDetailPage').then((m) => m.LiveDetailPage) },
 };

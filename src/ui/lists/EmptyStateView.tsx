@@ -41,7 +41,8 @@ export interface EmptyStateViewProps {
 export function EmptyStateView({ kind, text, extra, backgroundColor = '#fff', height }: EmptyStateViewProps) {
   const screen = useWindowDimensions();
   const picture = pictureFor(kind);
-  const size = Image.resolveAssetSource(picture.source);
+  // the web build's Image has no asset resolver: the picture then keeps its usual proportions
+  const size = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(picture.source) : undefined;
   const pictureHeight = size?.width ? (PICTURE_WIDTH * size.height) / size.width : undefined;
   return (
     <View testID="empty-state" style={[styles.box, { backgroundColor, height: height ?? screen.height / 2 }]}>

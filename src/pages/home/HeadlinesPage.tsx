@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArticleApi } from '../../api/articleApi';
+import { jsonTextForm } from '../../core/json';
+import { BlackBackButton } from '../../ui/appBarBack';
+import { HeadlineFeed } from './feed/HeadlineFeed';
+
+interface HeadlineTab {
+  label: string;
+  /** "0" lists every type. */
+  typeId: string;
+}
+
+/** 优惠头条: a tab "全部", then one tab per publish type, each with its feed. */
+export function HeadlinesPage() {
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [tabs, setTabs] = useState<HeadlineTab[]>([]);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void ArticleApi.queryPublishType().then((types) => {
+      if (!live || types.length === 0) return;
+      setTabs([{ label: '全部', typeId: '0' }, ...types.map((type) => ({ label: type.type_name ?? '', typeId: type.id === undefined ? '' : jsonTextForm(type.id) }))]);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selected = tabs[index];
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="headlines-page">
+      <View style={styles.appBar}>
+        <BlackBackButton />
+        <Text style={styles.title}>优惠头条</Text>
+      </View>
+      {selected ? (
+        <>
+          <View style={styles.strip}>
+            <View style={[styles.tabBar, { width: width - 70 }]}>
+              {tabs.map((tab, tabIndex) => (
+                <Pressable key={tabIndex} style={styles.tab} onPress={() => setIndex(tabIndex)} accessibilityRole="tab" accessibilityState={{ selected: tabIndex === index }}>
+                  <Text style={tabIndex === index ? styles.selected : styles.plain} numberOfLines={1}>
+                    {tab.label}
+                  </Text>
+                  <View style={[styles.indicator, tabIndex === index && styles.indicatorOn]} />
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          {/* a feed shown anew loads its first page again */}
+          <HeadlineFeed key={index} articleTypeId={selected.typeId === '0' ? undefined : selected.typeId} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F5' },
+  appBar: { height: 44, backgroundColor: '#fff', justifyContent: 'center' },
+  title: { position: 'absolute', alignSelf: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
+  strip: { height: 44, backgroundColor: '#fff', alignItems: 'center' },
+  tabBar: { flexDirection: 'row', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  selected: { color: '#F02430', fontSize: 16, fontWeight: 'bold' },
+  plain: { color: '#000', fontSize: 14 },
+  indicator: { width: 20, height: 3, borderRadius: 2, marginBottom: 3 },
+  indicatorOn: { backgroundColor: '#F02430' },
+});

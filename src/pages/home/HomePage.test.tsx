@@ -1,0 +1,75 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { logIn } from '../../api/testing/roadKit';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { PermissionHelper } from '../../core/permissions/permissionHelper';
+import { Preferences } from '../../core/preferences/preferences';
+import { envelope, openRoute, setUpPageRoad, stackNames, tapText } from '../../testing/pageHarness';
+import { couponRoutes } from '../coupon/routes';
+import { loginRoutes } from '../login/routes';
+import { memberRoutes } from '../member/routes';
+import { HomePage } from './HomePage';
+
+const road = setUpPageRoad({ ...loginRoutes, ...couponRoutes, ...memberRoutes }, { user: 'guest', standIns: { HomeTab: HomePage } });
+
+const askPermissions = jest.spyOn(PermissionHelper, 'requestLocationAndCamera').mockResolvedValue(undefined);
+const agreed = () => Preferences.setFlag(PrefKeys.agreeUse, true);
+const requestsTo = (path: string) => road.backend.requests.filter((request) => request.path === path).length;
+
+beforeEach(() => askPermissions.mockClear());
+
+describe('HomePage', () => {
+  it('shows the privacy consent first and asks for location and camera only after "同意"', async () => {
+    Preferences.setFlag(PrefKeys.agreeUse, false);
+    await openRoute('HomeTab');
+    expect(stackNames()).toEqual(['HostPage', 'HomeTab', 'PrivacyConsentDialog']);
+    expect(askPermissions).not.toHaveBeenCalled();
+    await tapText('同意');
+    expect(Preferences.getFlag(PrefKeys.agreeUse)).toBe(true);
+    expect(askPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the modules in sequence order, for a visitor without the coupon reminder', async () => {
+    agreed();
+    await openRoute('HomeTab');
+    const order = ['banner-swiper', 'icon-grid', 'headline-ticker', 'two-column-showcase', 'goods-scroll'];
+    const all = screen.getAllByTestId(/^(banner-swiper|icon-grid|headline-ticker|two-column-showcase|goods-scroll)$/);
+    expect(all.map((view) => view.props.testID)).toEqual(order);
+    expect(screen.queryByTestId('user-assets')).toBeNull();
+    expect(requestsTo('/coupon/beOverdueCoupon')).toBe(0);
+    expect(requestsTo('/user/expireMemberInfo')).toBe(1);
+  });
+
+  it('leaves the member-code button out while "IS_HIDE" is true', async () => {
+    agreed();
+    Preferences.setFlag(PrefKeys.isHide, true);
+    await openRoute('HomeTab');
+    expect(screen.queryByText('会员码')).toBeNull();
+    Preferences.setFlag(PrefKeys.isHide, false);
+  });
+
+  it('shows the letter once per expiry of a paid membership, and a current one resets it', async () => {
+    agreed();
+    Preferences.setFlag(PrefKeys.envelope, false);
+    const expired = envelope(0, '成功', { isMember: true, isExpireMember: true });
+    road.backend.setScenario('/user/expireMemberInfo', expired);
+    await openRoute('HomeTab');
+    expect(stackNames().at(-1)).toBe('MembershipLetterDialog');
+    expect(Preferences.getFlag(PrefKeys.envelope)).toBe(true);
+
+    await openRoute('HomeTab');
+    expect(stackNames().filter((name) => name === 'MembershipLetterDialog')).toHaveLength(1);
+
+    road.backend.setScenario('/user/expireMemberInfo', envelope(0, '成功', { isMember: true, isExpireMember: false }));
+    await openRoute('HomeTab');
+    expect(Preferences.getFlag(PrefKeys.envelope)).toBe(false);
+  });
+
+  it('reminds a logged-in shopper of the coupons about to expire', async () => {
+    agreed();
+    logIn();
+    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
+    await openRoute('HomeTab');
+    expect(stackNames()).toContain('ExpiringCouponsDialog');
+  });
+});

@@ -1,0 +1,55 @@
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeApi } from '../../api/homeApi';
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { BlackBackButton } from '../../ui/appBarBack';
+import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { HomePictures } from './homePictures';
+import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
+
+/** A decorated page that the mall's staff composed from template modules, in the reply's order. */
+export function TemplatePage({ route }: ScreenProps<'TemplatePage'>) {
+  const { pagesId, name } = route.params;
+  const { top } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const page = usePageLoad(() => HomeApi.getTmplGroupList.settled({ pagesId }));
+  const modules = page.value?.pages?.decoratePagesTmplList;
+
+  let body;
+  if (page.loading && page.value === undefined) body = <LogoLoadingIndicator />;
+  else if (page.value === undefined) body = null;
+  else if (modules && modules.length > 0)
+    body = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <TemplateModuleColumn modules={modules} variant="decorated" />
+      </ScrollView>
+    );
+  else
+    body = (
+      <View style={[styles.empty, { height: height / 2 }]}>
+        <Image source={HomePictures.emptyRecord} style={styles.emptyPicture} />
+        <Text>暂无数据</Text>
+      </View>
+    );
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="template-page">
+      <View style={styles.appBar}>
+        <BlackBackButton />
+        <Text style={styles.title}>{name || '专题活动'}</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F5' },
+  appBar: { height: 44, backgroundColor: '#fff', justifyContent: 'center' },
+  title: { position: 'absolute', alignSelf: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
+  column: { alignItems: 'center' },
+  empty: { backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyPicture: { width: 150, height: 150 },
+});

@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react-native/pure';
+import { Text } from 'react-native';
+
+import { PrefKeys } from '../../../core/config/prefKeys';
+import { Preferences } from '../../../core/preferences/preferences';
+import { envelope, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../../testing/pageHarness';
+import { couponRoutes } from '../../coupon/routes';
+import { uiRoutes } from '../../../ui/routes';
+import { HeadlineFeed } from './HeadlineFeed';
+
+function StoreFeed() {
+  return <HeadlineFeed articleTypeId="2" storeId={12} />;
+}
+
+/** The login page's place on the stack: the feed opens it by name. */
+function LoginStandIn() {
+  return <Text>login page</Text>;
+}
+
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { Feed: HeadlineFeed, StoreFeed, LoginPage: LoginStandIn } });
+
+const couponPost = {
+  gid: '3201', type: 'coupon', content: '鹿鸣咖啡 新人券', clickZan: 3, read_volume: 20,
+  user: { store: { id: 12, store_name: '鹿鸣咖啡' } },
+  couponViews: [{ id: 8801, coupon_name: '满50减10', coupon_count: 5, type: { id: 1 } }, { id: 8802, coupon_name: '满99减20', coupon_count: 0, type: { id: 9 } }],
+  goodsViews: [{ id: 1, goods_name: '不应显示的商品' }],
+};
+
+describe('HeadlineFeed', () => {
+  it('asks page 1 of ten, of a type and a store as given', async () => {
+    await openRoute('StoreFeed');
+    expect(paramsSentTo(road.backend, '/bestHeadlines/article_list')).toEqual([[['currentPage', '1'], ['pageSize', '10'], ['article_type_id', '2'], ['storeId', '12']]]);
+  });
+
+  it('likes a post once: one more like, then "你已经点赞" without a request', async () => {
+    await openRoute('Feed');
+    const [firstLike] = screen.getAllByTestId('headline-like');
+    await tap(firstLike);
+    expect(paramsSentTo(road.backend, '/bestHeadlines/article_like')).toEqual([[['likeStatus', '1'], ['type', '1'], ['articleId', '3101']]]);
+    expect(screen.getByText('89')).toBeTruthy();
+    await tap(screen.getAllByTestId('headline-like')[0]);
+    expect(paramsSentTo(road.backend, '/bestHeadlines/article_like')).toHaveLength(1);
+    expect(toastsShown()).toEqual([['点赞成功', 2], ['你已经点赞', 2]]);
+  });
+
+  it('lists the coupons of a coupon post with their kind, claims one and offers to use it', async () => {
+    Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' });
+    road.backend.setScenario('/bestHeadlines/article_list', envelope(0, '成功', [couponPost]));
+    await openRoute('Feed');
+    expect(screen.queryByText('不应显示的商品')).toBeNull();
+    expect(screen.getByText('代金券')).toBeTruthy();
+    expect(screen.getByText('已领完')).toBeTruthy();
+    await tapText('立即领取');
+    expect(paramsSentTo(road.backend, '/coupon/coupon_get')).toEqual([[['couponId', '8801'], ['couponNum', '1']]]);
+    await tapText('去使用');
+    expect(stackNames().at(-1)).toBe('MyCouponDetailPage');
+  });
+
+  it('sends a visitor who claims to the login page', async () => {
+    Preferences.remove(PrefKeys.userInfo);
+    road.backend.setScenario('/bestHeadlines/article_list', envelope(0, '成功', [couponPost]));
+    await openRoute('Feed');
+    await tapText('立即领取');
+    expect(paramsSentTo(road.backend, '/coupon/coupon_get')).toEqual([]);
+    expect(stackNames().at(-1)).toBe('LoginPage');
+  });
+});

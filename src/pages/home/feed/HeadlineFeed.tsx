@@ -1,0 +1,89 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { ArticleApi } from '../../../api/articleApi';
+import { CouponApi } from '../../../api/couponApi';
+import type { RequestParams } from '../../../core/http/apiRequest';
+import { openPage } from '../../../core/navigation/pageResults';
+import { readStoredUser } from '../../../core/session/storedUser';
+import type { Coupon, DiscoverPost, Goods } from '../../../models';
+import { RefreshListView } from '../../../ui/lists/RefreshListView';
+import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
+import { showToast } from '../../../ui/toast/toast';
+import { readIdValue } from '../links/textRules';
+import { PostCard, type PostCardActions } from './PostCard';
+
+const PAGE_SIZE = 10;
+
+/**
+ * The paged headline posts: all of them, one publish type's, or one
+ * store's (the store home passes `storeId`; its page scrolls the list).
+ */
+export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: string; storeId?: number }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const claiming = useRef(false);
+  const posts = usePagedLoad<DiscoverPost>({
+    loadPage: (page) => {
+      const params: RequestParams = { currentPage: page, pageSize: PAGE_SIZE };
+      if (articleTypeId !== undefined) params.article_type_id = articleTypeId;
+      if (storeId !== undefined) params.storeId = storeId;
+      return ArticleApi.articleList.settled(params);
+    },
+    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+  });
+
+  const likeArticle = async (post: DiscoverPost) => {
+    if (post.liked) {
+      showToast('你已经点赞', { seconds: 2 });
+      return;
+    }
+    if (!(await ArticleApi.articleLike({ likeStatus: '1', type: '1', articleId: post.gid ?? '' }))) return;
+    showToast('点赞成功', { seconds: 2 });
+    posts.setItems((items) =>
+      items.map((item) => (item === post ? { ...item, liked: true, clickZan: Number(item.clickZan ?? 0) + 1 } : item)),
+    );
+  };
+
+  const claimArticleCoupon = async (coupon: Coupon) => {
+    if (!readStoredUser()) {
+      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+      return;
+    }
+    // a second tap while the claim runs claims nothing more
+    if (claiming.current) return;
+    claiming.current = true;
+    const received = await CouponApi.couponGet({ couponId: coupon.id, couponNum: 1 }).finally(() => {
+      claiming.current = false;
+    });
+    if (!received) return;
+    const choice = await openPage('ConfirmDialog', { message: '恭喜您领券成功', cancelText: '继续领取', confirmText: '去使用' });
+    const couponInfoId = readIdValue(received.id);
+    if (choice === true && couponInfoId !== undefined) navigation.dispatch(StackActions.push('MyCouponDetailPage', { couponInfoId }));
+  };
+
+  const actions: PostCardActions = {
+    openStore: (post) => {
+      const id = readIdValue(post.user?.store?.id);
+      if (id !== undefined) navigation.dispatch(StackActions.push('StorePage', { storeId: id }));
+    },
+    openGallery: (post, index) => navigation.dispatch(StackActions.push('ImageGalleryPage', { images: post.thumbnailList ?? [], initialIndex: index })),
+    openGoods: (goods: Goods) => {
+      const goodsId = readIdValue(goods.id);
+      if (goodsId !== undefined) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
+    },
+    claim: (coupon) => void claimArticleCoupon(coupon),
+    like: (post) => void likeArticle(post),
+  };
+
+  return (
+    <RefreshListView
+      {...posts.listProps}
+      firstRefresh
+      emptyKind="record"
+      scrollEnabled={storeId === undefined}
+      contentContainerStyle={{ paddingTop: 10 }}
+      keyExtractor={(post, index) => `${post.gid ?? ''}-${index}`}
+      renderItem={({ item }) => <PostCard post={item} actions={actions} />}
+    />
+  );
+}

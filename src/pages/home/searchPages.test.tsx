@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { goodsRoutes } from '../goods/routes';
+import { storeRoutes } from '../store/routes';
+import { letTimePass, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { homeRoutes } from './routes';
+
+const road = setUpPageRoad({ ...homeRoutes, ...goodsRoutes, ...storeRoutes }, { user: 'guest' });
+
+const APP_ID = 'wx0123456789abcdef';
+// A refresh started from code runs through the list's header before it asks.
+const REFRESH_MS = 900;
+const storeUser = () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
+
+describe('SearchPage', () => {
+  it('asks a visitor for the hot words only, and a hot word saves without a user and opens its results in place of the search page', async () => {
+    await openRoute('SearchPage');
+    expect(paramsSentTo(road.backend, '/store/getHotSearch')).toEqual([[['appId', APP_ID]]]);
+    expect(paramsSentTo(road.backend, '/store/getHistorySearch')).toEqual([]);
+    await tapText('咖啡');
+    expect(paramsSentTo(road.backend, '/api/saveSearchData')).toEqual([[['searchValue', '咖啡'], ['searchType', 'goods'], ['applyId', APP_ID]]]);
+    expect(stackNames()).toEqual(['HostPage', 'SearchResultsPage']);
+    expect(topParams()).toMatchObject({ name: '咖啡' });
+  });
+
+  it('saves nothing for an empty field and opens the results with an empty text, keeping the store', async () => {
+    await openRoute('SearchPage', { storeId: 12 });
+    await tap(screen.getByTestId('search-submit'));
+    expect(paramsSentTo(road.backend, '/api/saveSearchData')).toEqual([]);
+    expect(topRouteName()).toBe('SearchResultsPage');
+    expect(topParams()).toMatchObject({ name: '', storeId: 12 });
+  });
+
+  it('shows a logged-in shopper\'s history, and 确定 clears it at once', async () => {
+    storeUser();
+    await openRoute('SearchPage');
+    expect(paramsSentTo(road.backend, '/store/getHistorySearch')).toEqual([[['userId', '100233'], ['appId', APP_ID]]]);
+    expect(screen.getByTestId('search-history')).toBeTruthy();
+    await tap(screen.getByTestId('search-history-delete'));
+    await tapText('取消');
+    expect(screen.getByTestId('search-history')).toBeTruthy();
+    await tap(screen.getByTestId('search-history-delete'));
+    await tapText('确定');
+    expect(screen.queryByTestId('search-history')).toBeNull();
+    expect(paramsSentTo(road.backend, '/store/delHistorySearch')).toEqual([[['userId', '100233'], ['appId', APP_ID]]]);
+  });
+});
+
+const orderOf = () => paramsSentTo(road.backend, '/good/goodsList').map((params) => Object.fromEntries(params).orderBy);
+
+describe('SearchResultsPage', () => {
+  it('loads the newest goods for its text, then sorts by the tapped tab, its direction flipping first', async () => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    const [first] = paramsSentTo(road.backend, '/good/goodsList');
+    expect(first).toEqual([
+      ['goodsStatus', '0'], ['currentPage', '1'], ['pageSize', '10'], ['applyId', APP_ID], ['orderBy', 'addTime desc'], ['goodsName', '咖啡'], ['searchValue', '咖啡'],
+    ]);
+    for (const tab of [/销量/, /价格/, /销量/]) {
+      await tap(screen.getByRole('tab', { name: tab }));
+      await letTimePass(REFRESH_MS);
+    }
+    expect(orderOf()).toEqual(['addTime desc', 'goods_salenum desc', 'store_price desc', 'goods_salenum asc']);
+  });
+
+  it('asks the class goods of a store with its class id, and hides the store tab', async () => {
+    await openRoute('SearchResultsPage', { storeId: 12, goodsClassId: 5 });
+    const [first] = paramsSentTo(road.backend, '/good/ugc_goodsList');
+    expect(Object.fromEntries(first)).toMatchObject({ storeId: '12', goodsClassId: '5' });
+    expect(Object.fromEntries(first).goodsName).toBeUndefined();
+    expect(screen.queryByRole('tab', { name: '店铺' })).toBeNull();
+  });
+
+  it('lists stores on 店铺 with the typed name, and "搜索" there saves a store search', async () => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    await tap(screen.getByRole('tab', { name: '店铺' }));
+    expect(paramsSentTo(road.backend, '/store/storeList')).toEqual([[['currentPage', '1'], ['pageSize', '10'], ['appId', APP_ID], ['store_name', '咖啡']]]);
+    await tap(screen.getByTestId('results-chip'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('results-field'), '鹿鸣');
+    });
+    await tap(screen.getByTestId('search-submit'));
+    await letTimePass(REFRESH_MS);
+    expect(paramsSentTo(road.backend, '/store/storeList').at(-1)).toContainEqual(['store_name', '鹿鸣']);
+    expect(paramsSentTo(road.backend, '/api/saveSearchData')).toEqual([[['searchValue', '鹿鸣'], ['searchType', 'store'], ['applyId', APP_ID]]]);
+  });
+});
