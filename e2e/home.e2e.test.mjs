@@ -138,7 +138,7 @@ test('the category tab lists its trades with their stores, and its goods classes
   assert.equal(Object.fromEntries(second.params).tradeId, '3');
 
   await page.getByTestId('category-page').getByRole('tab', { name: '品类' }).click();
-  await page.getByTestId('category-class-tab').getByRole('tab', { selected: true }).waitFor();
+  await page.getByTestId('category-class-tab').getByText('咖啡').waitFor();
   await screenshot(page, 'home-category-classes');
 });
 

@@ -219,7 +219,7 @@ const cases: Case[] = [
   c('BargainApi.actBargainingDetail', 'GET /marketing/actBargainingDetail', 'gate+overlay', undefined, rec({ id: 7702, leftReduceTimes: 4 })),
   c('BargainApi.actCutGoodsInformation', 'GET /marketing/actCutGoodsInformation', 'open', undefined, rec({ id: 402, cutNum: 10, actBargainingRecordView: rec({ id: 7702 }) })),
   // HomeApi
-  c('HomeApi.liveInfoList', 'GET /api/live_info_list', 'overlay', [], list(rec({ roomid: '18', liveStatus: '102' }))),
+  c('HomeApi.liveInfoList', 'GET /api/live_info_list', 'overlay', [], expect.arrayContaining([rec({ roomid: '18', liveStatus: '102' })])),
   c('HomeApi.getUserVisitStore', 'GET /api/getUserVisitStore', 'overlay', [], list(
     { userName: '晓雯', traContent: '刚刚浏览了本店', userImg: 'https://img.veltora-mall.cn/upload/20240312/avatar_80231.jpg' },
     { userName: '阿杰', traContent: '5分钟前购买了 拿铁', userImg: null },

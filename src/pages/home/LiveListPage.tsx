@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { thumbnail } from './feed/headlineRules';
-import { PosterCarousel } from '../../ui/poster/PosterCarousel';
+import { RoomCarousel } from './live/RoomCarousel';
 
 const PAGE_SIZE = 10;
 const CAROUSEL_ROOMS = 3;
@@ -62,23 +62,7 @@ export function LiveListPage() {
       renderItem={({ item }) =>
         item.kind === 'carousel' ? (
           <View style={styles.carouselBox} testID="live-carousel">
-            <PosterCarousel
-              items={carousel}
-              onPageChange={setCarouselIndex}
-              renderItem={(room) => (
-                <Pressable style={styles.carouselPage} onPress={() => openRoom(room)} accessibilityRole="button">
-                  <CachedNetworkImage url={thumbnail(room.cover_img) ?? DefaultImages.placeholderImage} style={StyleSheet.absoluteFill} />
-                  <View style={styles.shade} />
-                  <View style={styles.carouselTexts}>
-                    <View style={styles.anchorRow}>
-                      <CachedNetworkImage url={room.anchor_img || AppConfig.defaultAvatarUrl} style={styles.anchor} />
-                      <Text style={styles.anchorName}>{room.anchor_name ?? ''}</Text>
-                    </View>
-                    <Text style={styles.roomName}>{room.name ?? ''}</Text>
-                  </View>
-                </Pressable>
-              )}
-            />
+            <RoomCarousel rooms={carousel} onPageChange={setCarouselIndex} onOpen={openRoom} />
             <View style={styles.dots}>
               {carousel.map((_, index) => (
                 <View key={index} style={[styles.dot, index === carouselIndex && styles.dotOn]} />
@@ -97,13 +81,6 @@ type LiveRow = { kind: 'carousel' } | { kind: 'cards'; rooms: LiveRoom[] };
 
 const styles = StyleSheet.create({
   carouselBox: { height: 240 },
-  carouselPage: { height: 220, marginHorizontal: 6, borderRadius: 10, overflow: 'hidden' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
-  carouselTexts: { position: 'absolute', left: 12, bottom: 12, right: 12, gap: 6 },
-  anchorRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  anchor: { width: 24, height: 24, borderRadius: 12 },
-  anchorName: { color: '#fff', fontSize: 12 },
-  roomName: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 6 },
   dot: { width: 10, height: 3, borderRadius: 2, backgroundColor: '#fff' },
   dotOn: { width: 17, backgroundColor: '#F02430' },

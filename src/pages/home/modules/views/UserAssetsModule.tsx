@@ -13,11 +13,14 @@ import { useSessionNotifier } from '../../../../core/session/sessionContext';
 import { readStoredUser } from '../../../../core/session/storedUser';
 import { PersonalInfo, type VipCenterIndex } from '../../../../models';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
+import { GradientFill, type Gradient } from '../../../../ui/kit/gradient';
 import { FutureLoader } from '../../../../ui/lists/FutureLoader';
 import { AssetCell, assetCellTarget, memberCardCells, personalAssetCells } from '../userAssets';
 
 /** The member-card picture of the offer, on the mall's picture host. */
 const MEMBER_CARD_PICTURE = `${AppConfig.apiBaseUrl}/pictures/member_card.png`;
+
+const GOLD_GRADIENT: Gradient = { colors: ['#F7E3B5', '#E2BD7A'] };
 
 const readStoredPersonalInfo = () => Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => PersonalInfo.fromJson(json));
 const isUsable = (info: VipCenterIndex | undefined) => info?.storeInfo?.id !== undefined;
@@ -114,6 +117,7 @@ function MemberCardOffer({ onTake }: { onTake: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.offer, { width: width - 30 }]} testID="member-card-offer">
+      <GradientFill gradient={GOLD_GRADIENT} />
       <CachedNetworkImage url={MEMBER_CARD_PICTURE} style={styles.offerPicture} />
       <View style={styles.offerTexts}>
         <Text style={styles.offerTitle}>0元抢VIP卡</Text>
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
   value: { fontSize: 14, fontWeight: 'bold', color: '#333' },
   label: { fontSize: 14, color: '#333' },
-  offer: { height: 69, alignSelf: 'center', borderRadius: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: '#E8C98E' },
+  offer: { height: 69, alignSelf: 'center', borderRadius: 8, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
   offerPicture: { width: 98, height: 56, marginLeft: 10, marginRight: 18 },
   offerTexts: { flex: 1 },
   offerTitle: { fontSize: 22, color: '#5B3A12' },

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppConfig, DefaultImages } from '../../../core/config/appConfig';
+import type { LiveRoom } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { thumbnail } from '../feed/headlineRules';
+
+const HEIGHT = 220;
+const PAGE_FRACTION = 0.8;
+const AUTOPLAY_MS = 3000;
+
+/** The first rooms of the live list, turning by themselves every 3 s and looping; each page 0.8 of the width. */
+export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[]; onPageChange: (index: number) => void; onOpen: (room: LiveRoom) => void }) {
+  const { width } = useWindowDimensions();
+  const pageWidth = width * PAGE_FRACTION;
+  const scroller = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    if (rooms.length < 2) return;
+    const timer = setInterval(() => setPage((current) => (current + 1) % rooms.length), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [rooms.length]);
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: page * pageWidth, animated: page !== 0 });
+    onPageChange(page);
+  }, [onPageChange, page, pageWidth]);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.max(0, Math.min(rooms.length - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth))));
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      style={{ height: HEIGHT }}
+      snapToInterval={pageWidth}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={onScrollEnd}
+      contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+    >
+      {rooms.map((room, index) => (
+        <Pressable key={index} style={[styles.page, { width: pageWidth, transform: [{ scale: index === page ? 1 : 0.9 }] }]} onPress={() => onOpen(room)} accessibilityRole="button">
+          <CachedNetworkImage url={thumbnail(room.cover_img) ?? DefaultImages.placeholderImage} style={StyleSheet.absoluteFill} />
+          <View style={styles.shade} />
+          <View style={styles.texts}>
+            <View style={styles.anchorRow}>
+              <CachedNetworkImage url={room.anchor_img || AppConfig.defaultAvatarUrl} style={styles.anchor} />
+              <Text style={styles.anchorName}>{room.anchor_name ?? ''}</Text>
+            </View>
+            <Text style={styles.roomName}>{room.name ?? ''}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: '#E6E6EA' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, backgroundColor: 'rgba(0,0,0,0.3)' },
+  texts: { position: 'absolute', left: 12, bottom: 12, right: 12, gap: 6 },
+  anchorRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  anchor: { width: 24, height: 24, borderRadius: 12 },
+  anchorName: { color: '#fff', fontSize: 12 },
+  roomName: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+});
