@@ -1,6 +1,3 @@
-import { Camera } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
 import { expoMediaLibrary } from './expoMediaLibrary';
@@ -24,11 +21,21 @@ interface PermissionAccess {
   request(): Promise<ExpoPermissionAnswer>;
 }
 
-const permissionsByKind: Record<PermissionKind, PermissionAccess> = {
-  0: { read: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync },
-  1: { read: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync },
-  2: { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync },
-  3: { read: () => expoMediaLibrary().getPermissionsAsync(), request: () => expoMediaLibrary().requestPermissionsAsync() },
+// Each kind's module loads when that permission is first asked about, not at the start.
+const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>> = {
+  0: async () => {
+    const Location = await import('expo-location');
+    return { read: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync };
+  },
+  1: async () => {
+    const { Camera } = await import('expo-camera');
+    return { read: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync };
+  },
+  2: async () => {
+    const ImagePicker = await import('expo-image-picker');
+    return { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync };
+  },
+  3: async () => ({ read: () => expoMediaLibrary().getPermissionsAsync(), request: () => expoMediaLibrary().requestPermissionsAsync() }),
 };
 
 function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {
@@ -39,12 +46,12 @@ function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {
 
 export const Permissions = {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
-    return statusOf(await permissionsByKind[kind].read());
+    return statusOf(await (await permissionsByKind[kind]()).read());
   },
 
   /** The system's own permission question; resolves with the status after the answer. */
   async request(kind: PermissionKind): Promise<PermissionStatus> {
-    return statusOf(await permissionsByKind[kind].request());
+    return statusOf(await (await permissionsByKind[kind]()).request());
   },
 
   /** Opens the app's page in the system settings. */

@@ -1,11 +1,11 @@
-import * as SQLite from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import type { CacheIndexDatabase, ImageCacheStorage, SqlValue } from './imageCacheStorageTypes';
 
 const DATABASE_NAME = 'image-cache.db';
 
 /** The cache index over expo-sqlite's asynchronous API, the one that also runs in the web build. */
-function sqliteIndex(database: SQLite.SQLiteDatabase): CacheIndexDatabase {
+function sqliteIndex(database: SQLiteDatabase): CacheIndexDatabase {
   return {
     exec: (sql) => database.execAsync(sql),
     run: async (sql, params: SqlValue[] = []) => {
@@ -25,8 +25,11 @@ function sqliteIndex(database: SQLite.SQLiteDatabase): CacheIndexDatabase {
   };
 }
 
+// SQLite (in the browser, its WebAssembly engine) loads when the cache first opens its index.
+const sqlite = () => import('expo-sqlite');
+
 /** The index database of the phone's and the web build's image cache, on expo-sqlite. */
 export const sqliteIndexDatabase: Pick<ImageCacheStorage, 'openIndex' | 'deleteIndex'> = {
-  openIndex: async () => sqliteIndex(await SQLite.openDatabaseAsync(DATABASE_NAME)),
-  deleteIndex: () => SQLite.deleteDatabaseAsync(DATABASE_NAME),
+  openIndex: async () => sqliteIndex(await (await sqlite()).openDatabaseAsync(DATABASE_NAME)),
+  deleteIndex: async () => (await sqlite()).deleteDatabaseAsync(DATABASE_NAME),
 };

@@ -1,6 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 export interface CaptureOptions {
   /** The view's size in layout points. */
@@ -20,6 +19,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function captureViewToFile(view: RefObject<unknown>, { width, height, pixelRatio, delayMs }: CaptureOptions): Promise<string> {
   await wait(delayMs);
+  // The capture library loads on the first capture.
+  const { captureRef } = await import('react-native-view-shot');
   const captured = await captureRef(view as RefObject<never>, {
     format: 'jpg',
     quality: 0.92,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, lazy } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -26,6 +26,9 @@ export function showQrCodeDialog(options: QrCodeDialogOptions): Promise<true | u
   return openPage('QrCodeDialog', options);
 }
 
+// The QR drawing loads with the first dialog that shows a code.
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
+
 // The code is drawn as a 200-wide code with a margin of 10, held to 130 x 130.
 const QR_BOX = 130;
 const QR_MARGIN = (10 * QR_BOX) / 200;
@@ -41,7 +44,9 @@ export function QrCodeDialog({ route }: Props) {
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.qr} testID="qr-code" accessibilityLabel={qrContent}>
           {qrContent ? (
-            <QRCode value={qrContent} size={QR_BOX} quietZone={QR_MARGIN} ecl="L" color="black" backgroundColor="transparent" onError={() => undefined} />
+            <Suspense fallback={null}>
+              <QRCode value={qrContent} size={QR_BOX} quietZone={QR_MARGIN} ecl="L" color="black" backgroundColor="transparent" onError={() => undefined} />
+            </Suspense>
           ) : null}
         </View>
         <Text style={styles.code}>{code}</Text>
