@@ -3,7 +3,7 @@ import { setUpApiRoad } from './testing/roadKit';
 import { PrefKeys } from '../core/config/prefKeys';
 import { Preferences } from '../core/preferences/preferences';
 import { SessionNotifier } from '../core/session/sessionNotifier';
-import { badgeText, loadCartBadge } from './cartBadge';
+import { loadCartBadge } from './cartBadge';
 
 let backend: Backend;
 
@@ -28,7 +28,6 @@ describe('loadCartBadge', () => {
     expect(session.countNumMap).toEqual({ storeCardNum: 2, countNum: 3 });
     expect(Preferences.getText(PrefKeys.countNum)).toBe('{"storeCardNum":2,"countNum":3}');
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(badgeText(session.countNumMap)).toBe('3');
   });
 
   it('keeps no count when the call fails, so the badge goes', async () => {
@@ -37,19 +36,5 @@ describe('loadCartBadge', () => {
     session.saveCountNum({ countNum: 5 });
     await loadCartBadge(session);
     expect(session.countNumMap).toEqual({ countNum: null });
-    expect(badgeText(session.countNumMap)).toBeUndefined();
-  });
-});
-
-describe('badgeText', () => {
-  it.each([
-    [{ countNum: 12 }, '12'],
-    [{ countNum: 1 }, '1'],
-    [{ countNum: 0 }, undefined],
-    [{ countNum: null }, undefined],
-    [{}, undefined],
-    [undefined, undefined],
-  ])('shows %j as %p', (counts, expected) => {
-    expect(badgeText(counts)).toBe(expected);
   });
 });

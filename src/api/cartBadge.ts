@@ -1,7 +1,6 @@
 import { CartApi } from './cartApi';
 import { AppConfig } from '../core/config/appConfig';
 import { PrefKeys } from '../core/config/prefKeys';
-import { JsonObject, JsonValue, jsonNumberValue, jsonTextForm } from '../core/json';
 import { Preferences } from '../core/preferences/preferences';
 import type { SessionNotifier } from '../core/session/sessionNotifier';
 
@@ -14,11 +13,4 @@ export async function loadCartBadge(session: SessionNotifier): Promise<void> {
   const counts = Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {};
   const count = await CartApi.userCartNum({ storeId: undefined, applyId: AppConfig.backendAppId });
   session.saveCountNum({ ...counts, countNum: count ?? null });
-}
-
-/** The badge's digits, or no value when the count is missing or below 1. */
-export function badgeText(countNumMap: JsonObject | undefined): string | undefined {
-  const count: JsonValue = countNumMap?.countNum ?? null;
-  const value = jsonNumberValue(count);
-  return value !== undefined && value >= 1 ? jsonTextForm(count) : undefined;
 }

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../ui/loading/LoadingOverlayHost';
@@ -14,6 +13,7 @@ import { navigationRef } from '../core/navigation/globalNavigation';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { CouponListProvider } from '../core/notifiers/couponListContext';
 import { SessionProvider } from '../core/session/sessionContext';
+import { GestureRoot } from './GestureRoot';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,7 +21,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The application shell: every page of the app lives in its one stack. */
 export function AppShell() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
     {/* The insets the platform knows at start let the first frame draw at once. */}
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LoadingOverlayHost>
@@ -35,7 +35,7 @@ export function AppShell() {
       </LoadingOverlayHost>
       <ToastHost />
     </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useScreenAdaptation } from '../../core/screen/useScreenAdaptation';
 import { useSessionNotifier } from '../../core/session/sessionContext';
-import { enterApp } from './launchSteps';
+import { enterApp, prepareRequests } from './launchSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LaunchPage'>;
 
@@ -17,6 +17,7 @@ export function LaunchPage({ navigation }: Props) {
   const session = useSessionNotifier();
 
   useEffect(() => {
+    prepareRequests();
     const timer = setTimeout(() => {
       void enterApp(session, () => navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] }));
     }, LAUNCH_DELAY_MS);

@@ -1,15 +1,25 @@
-import { UserApi } from '../../api/userApi';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
 import { readStoredLoginEntity } from '../../core/session/storedLoginEntity';
 import { AppStartup } from '../../core/startup/appStartup';
+import { userApi } from '../deferredApi';
 
 /** Refreshes "IS_HIDE": false at once, then the back end's answer (false when there is none). */
 export async function loadHideFlag(): Promise<void> {
   Preferences.setFlag(PrefKeys.isHide, false);
-  const hide = await UserApi.isHide();
+  const hide = await (await userApi()).isHide();
   Preferences.setFlag(PrefKeys.isHide, hide ?? false);
+}
+
+/**
+ * Loads the request road while the launch page waits, instead of before its
+ * first frame: the HTTP client, created at once, and the user API that the
+ * launch calls next.
+ */
+export function prepareRequests(): void {
+  AppStartup.initHttpClient().catch((error: unknown) => console.warn('The HTTP client did not load', error));
+  userApi().catch((error: unknown) => console.warn('The user API did not load', error));
 }
 
 /** Stores false under "AGREE_USE" when the first-launch consent was never recorded. */

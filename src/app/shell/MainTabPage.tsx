@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { ComponentType, Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserApi } from '../../api/userApi';
 import { HomePage } from '../../pages/home/HomePage';
 import { ErrorBoundary } from '../../ui/screens/ErrorBoundary';
 import { showToast } from '../../ui/toast/toast';
@@ -10,10 +9,13 @@ import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { GlobalNavigation } from '../../core/navigation/globalNavigation';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { useSession, useSessionNotifier } from '../../core/session/sessionContext';
+import type { SessionNotifier } from '../../core/session/sessionNotifier';
 import { readStoredUser } from '../../core/session/storedUser';
+import { appVersionCheck, cartBadge, userApi } from '../deferredApi';
 import { backPressEndsApp } from './backPress';
-import { badgeText, loadCartBadge } from '../../api/cartBadge';
-import { checkAppVersion } from '../../api/checkAppVersion';
+import { badgeText } from './badgeText';
+
+const loadCartBadge = async (session: SessionNotifier) => (await cartBadge()).loadCartBadge(session);
 
 interface Tab {
   label: string;
@@ -72,7 +74,7 @@ export function MainTabPage() {
 
   useEffect(() => {
     GlobalNavigation.markMainTabBuilt();
-    void checkAppVersion();
+    void appVersionCheck().then((check) => check());
     if (readStoredUser()) void loadCartBadge(session);
     const showCategories = () => switchTab(CATEGORY);
     EventBus.on(JUMP_CLASS, showCategories);
@@ -103,7 +105,7 @@ export function MainTabPage() {
     if (index === CART) {
       if (readStoredUser()) void loadCartBadge(session);
     } else if (index === HOME && readStoredUser()) {
-      await UserApi.personalInfo(session);
+      await (await userApi()).personalInfo(session);
     }
     switchTab(index);
   };

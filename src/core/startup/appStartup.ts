@@ -1,5 +1,4 @@
 import { AppConfig } from '../config/appConfig';
-import { HttpService } from '../http/httpService';
 import { Preferences } from '../preferences/preferences';
 import { PushService } from '../push/pushService';
 import { fixTextScale } from '../screen/fixedTextScale';
@@ -39,12 +38,20 @@ export const AppStartup = {
     return storesReady;
   },
 
+  /**
+   * Loads the HTTP client and creates it. Started by the launch page once it
+   * shows, so that the client loads while the launch waits, not before the first frame.
+   */
+  async initHttpClient(): Promise<void> {
+    const { HttpService } = await import('../http/httpService');
+    await HttpService.initClient();
+  },
+
   async initApp(): Promise<void> {
     WeChat.register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink).catch((error: unknown) =>
       console.warn('WeChat registration failed', error),
     );
     await openStores();
-    void HttpService.initClient();
     resolveStores();
     PushService.setupPush();
     await MapSdk.setLogEnabled(false);
