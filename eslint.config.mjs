@@ -51,8 +51,13 @@ export default tseslint.config(
   },
   {
     // Browser tests hand functions to the page, where the browser's globals live.
-    files: ['e2e/**/*.mjs'],
-    languageOptions: { globals: { localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly' } },
+    files: ['e2e/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: {
+      globals: {
+        localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly',
+      },
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -9,7 +9,8 @@ import { chromium } from 'playwright-core';
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080';
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
-function chromiumPath() {
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
@@ -20,23 +21,30 @@ export const stored = {
   flag: (value) => `b:${value}`,
 };
 
+/** A phone's screen and settings, for a new browser context. */
+export const phone = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
 /**
  * Opens the app in a new browser at 375×667 in Asia/Shanghai. `storage` is
  * written to local storage before the app's first script runs.
  */
 export async function openApp({ storage = {}, path = '/' } = {}) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const browser = await launchBrowser();
+  const context = await browser.newContext(phone);
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
