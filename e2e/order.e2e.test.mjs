@@ -22,6 +22,13 @@ afterEach(async () => {
 
 const paramsOf = (request) => Object.fromEntries(request.params);
 
+/** Opens the app for the stored shopper, who has no coupon about to expire (the home tab would tell of it first). */
+async function openAppForShopper() {
+  await backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' });
+  app = await openApp({ storage: storedSession });
+  return app;
+}
+
 async function requestsOn(path) {
   return (await backend.requests()).filter((request) => request.path === path);
 }
@@ -39,8 +46,7 @@ async function waitForRequests(path, count, timeoutMs = 10000) {
 
 // The shopper lets the app know where the phone is: at West Lake, 6.3 km from the mall.
 async function openCart() {
-  app = await openApp({ storage: storedSession });
-  const { page, context } = app;
+  const { page, context } = await openAppForShopper();
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
   await page.getByTestId('main-tab-bar').getByText('购物车').click();
@@ -128,4 +134,56 @@ test('checkout for pick-up in the store shows the store and its distance and ord
   assert.equal(pickUp.sendType, '2');
   assert.equal(pickUp.addressId, undefined);
   assert.equal(JSON.parse(pickUp.storeCarts)[0].sendType, 2);
+});
+
+async function openMyOrders() {
+  const { page, context } = await openAppForShopper();
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('查看全部').click();
+  await page.getByTestId('my-orders-page').waitFor();
+  await page.getByText('MUSE 精品').waitFor();
+  return page;
+}
+
+test('my orders: every state in its tab, the unpaid notice, and a cancel with a reason from the wheel', async () => {
+  await backend.clearRequests();
+  const page = await openMyOrders();
+  await page.getByText('请及时支付，订单将在').waitFor();
+  await page.getByText(/^2[12]小时$/).waitFor();
+  await page.getByText('查看物流').waitFor();
+  await page.getByText('立即评价').waitFor();
+  await screenshot(page, 'order-my-orders');
+
+  await page.getByTestId('order-tab-unreceived').click();
+  const lists = await waitForRequests('/order/order_self_data', 2);
+  assert.equal(paramsOf(lists[1]).status, '3');
+
+  await page.getByTestId('order-tab-all').click();
+  await page.getByText('取消订单').first().click();
+  await page.getByTestId('wheel-picker-sheet').waitFor();
+  await page.getByText('地址/电话信息填写错误').waitFor();
+  await screenshot(page, 'order-cancel-reason');
+  await page.getByTestId('wheel-picker-sheet').getByText('确定').click();
+  const [cancel] = await waitForRequests('/order/order_cancel', 1);
+  assert.deepEqual(paramsOf(cancel), { oid: 'VT202405211530128816', cancelReason: '订单信息拍错' });
+});
+
+test('an order detail shows its pick-up codes as QR codes for the store to scan', async () => {
+  await backend.clearRequests();
+  const page = await openMyOrders();
+  await page.getByText('MUSE 精品').click();
+  await page.getByTestId('order-detail-page').waitFor();
+  await page.getByTestId('order-detail-status').getByText('待自提').waitFor();
+  await page.getByText('距你6.3KM').waitFor();
+  await screenshot(page, 'order-detail-pick-up');
+
+  await page.getByTestId('pick-up-code-91001').click();
+  const dialog = page.getByTestId('qr-code-dialog');
+  await dialog.waitFor();
+  await dialog.getByText('您的提货码为').waitFor();
+  await dialog.getByText('G82011').waitFor();
+  assert.equal(await page.getByTestId('qr-code').getAttribute('aria-label'), 'QR-1-G82011');
+  await screenshot(page, 'order-pick-up-qr');
 });
