@@ -154,6 +154,62 @@ describe('MyOrdersPage', () => {
   });
 });
 
+describe('order list actions', () => {
+  it('shows a shipped order\'s parcel: the waybill and the trace with its stages', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('查看物流');
+    expect(paramsSentTo(road.backend, '/order/order_detail').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
+    expect(topRouteName()).toBe('LogisticsPage');
+    expect(screen.getByText('顺丰速运 SF1427839920516')).toBeTruthy();
+    expect(screen.getByText('配送中')).toBeTruthy();
+    expect(screen.getByText('【杭州市】顺丰速运 已收取快件')).toBeTruthy();
+  });
+
+  it('confirms a receipt only after "确定", says so and reloads', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('确认收货');
+    await tapText('取消');
+    expect(paramsSentTo(road.backend, '/order/order_confirm')).toEqual([]);
+    await tapText('确认收货');
+    await tapText('确定');
+    expect(paramsSentTo(road.backend, '/order/order_confirm').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
+    expect(toastsShown()).toContainEqual(['确认收货成功', 2]);
+    await letTimePass(1200);
+    await settle();
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+  });
+
+  it('sends an evaluation with three stars by default; the success page leads back to a reloaded list', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('立即评价');
+    await tap(screen.getByTestId('evaluation-submit'));
+    await settle();
+    expect(paramsSentTo(road.backend, '/evaluate/order_goods_evaluate').map(entries)).toEqual([
+      { oid: 'VT202405121102475531', goodsId: '50211', evaluateContent: '', service: '3', describeConform: '3', deliverySpeed: '3', img: '' },
+    ]);
+    expect(topRouteName()).toBe('EvaluationSuccessPage');
+    await tap(screen.getByTestId('evaluation-success-home'));
+    await letTimePass(1200);
+    await settle();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(paramsSentTo(road.backend, '/order/order_self_data').length).toBeGreaterThan(1);
+  });
+
+  it('keeps the form after a refused evaluation and lets the shopper send it again', async () => {
+    road.backend.setScenario('/evaluate/order_goods_evaluate', envelope(-1, '评价内容含有敏感词'));
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('立即评价');
+    await tap(screen.getByTestId('evaluation-star-5'));
+    await tap(screen.getByTestId('evaluation-submit'));
+    await settle();
+    expect(toastsShown()).toEqual(expect.arrayContaining([['评价内容含有敏感词', 5], ['发布失败了', 5]]));
+    expect(topRouteName()).toBe('EvaluationHostPage');
+    await tap(screen.getByTestId('evaluation-submit'));
+    await settle();
+    expect(paramsSentTo(road.backend, '/evaluate/order_goods_evaluate').map((params) => entries(params).service)).toEqual(['5', '5']);
+  });
+});
+
 describe('OrderDetailPage', () => {
   it('reads a pick-up order awaiting pick-up and shows a line pick-up code as its QR', async () => {
     await openRoute('OrderDetailPage', { oid: 'VT202405211530128816', remainingHours: 3 });
@@ -163,5 +219,26 @@ describe('OrderDetailPage', () => {
     await tap(screen.getByTestId('pick-up-code-91001'));
     expect(topRouteName()).toBe('QrCodeDialog');
     expect(topParams()).toMatchObject({ heading: '您的提货码为', qrContent: 'QR-1-G82011', code: 'G82011' });
+  });
+
+  it.each([
+    [{ status: 10, sendStatus: 1 }, '待付款', ['取消订单', '立即付款']],
+    [{ status: 30, sendStatus: 1 }, '待收货', ['查看物流', '确认收货']],
+    [{ status: 60, sendStatus: 2 }, '交易关闭', ['删除订单']],
+  ])('reads %j as %p with its bottom bar', async (state, headline, buttons) => {
+    road.backend.setScenario('/order/order_detail', envelope(0, '成功', { oid: 'VT202405211530128816', totalPrice: 45, orderGoods: [], ...state }));
+    await openRoute('OrderDetailPage', { oid: 'VT202405211530128816', remainingHours: 20 });
+    expect(screen.getAllByText(headline).length).toBeGreaterThan(0);
+    for (const label of buttons) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('deletes a closed order after "确定" and answers "success"', async () => {
+    road.backend.setScenario('/order/order_detail', envelope(0, '成功', { oid: 'VT202405211530128816', status: 60, orderGoods: [] }));
+    await openRoute('OrderDetailPage', { oid: 'VT202405211530128816' });
+    await tapText('删除订单');
+    await tapText('确定');
+    expect(paramsSentTo(road.backend, '/order/order_delete').map(entries)).toEqual([{ oid: 'VT202405211530128816' }]);
+    expect(toastsShown()).toContainEqual(['删除成功', 1]);
+    expect(topRouteName()).toBe('HostPage');
   });
 });
