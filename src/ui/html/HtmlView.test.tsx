@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { HtmlView, webAddress } from './HtmlView';
+import { longArticle } from './testing/longArticle';
 
 describe('HtmlView', () => {
   // The system's URL opener is a native module; the test stands in for it.
@@ -49,6 +50,17 @@ describe('HtmlView', () => {
     expect(screen.queryByLabelText('本地')).toBeNull();
     fireEvent.press(screen.getByRole('link'));
     expect(openURL).toHaveBeenCalledWith('https://a.example/');
+  });
+
+  it('shows a 280 KB article', () => {
+    render(<HtmlView html={longArticle(280)} />);
+    expect(screen.getAllByText('周年庆').length).toBeGreaterThan(500);
+  });
+
+  it('shows the text of 2,000 nested elements', () => {
+    render(<HtmlView html={`${'<div><span>'.repeat(1000)}最深处${'</span></div>'.repeat(1000)}<p>之后</p>`} />);
+    expect(screen.getByText('最深处')).toBeTruthy();
+    expect(screen.getByText('之后')).toBeTruthy();
   });
 
   it('shows handler attributes and script text nowhere', () => {

@@ -26,9 +26,17 @@ export function openWebLink(address: string | undefined): void {
 
 const ROOT_STYLE: TextStyle = { fontSize: BASE_FONT_SIZE, color: BASE_TEXT_COLOUR };
 
+/** Answers kept per element: each level of the walk asks again about everything below it. */
+const blockElements = new WeakMap<HtmlElement, boolean>();
+
 function isBlock(node: HtmlNode): boolean {
   if (node.kind === 'text') return false;
-  return node.tag in BLOCK_TAG_STYLES || node.tag === 'img' || node.children.some(isBlock);
+  let block = blockElements.get(node);
+  if (block === undefined) {
+    block = node.tag in BLOCK_TAG_STYLES || node.tag === 'img' || node.children.some(isBlock);
+    blockElements.set(node, block);
+  }
+  return block;
 }
 
 function ownTextStyle(element: HtmlElement, inherited: TextStyle): TextStyle {

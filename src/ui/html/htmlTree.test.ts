@@ -1,4 +1,4 @@
-import { HtmlNode, decodeEntities, parseHtml } from './htmlTree';
+import { HtmlElement, HtmlNode, MAX_DEPTH, MAX_HTML_LENGTH, decodeEntities, parseHtml } from './htmlTree';
 
 /** The tree in a short form: text, or tag[children]. */
 function outline(nodes: HtmlNode[]): string {
@@ -27,6 +27,35 @@ describe('parseHtml', () => {
     ['a form button', '<p>a</p><button onclick="steal()">点我</button><p>b</p>'],
   ])('drops %s with its content', (_case, html) => {
     expect(outline(parseHtml(html))).toBe('p["a"] p["b"]');
+  });
+
+  it.each([
+    ['a ">" inside a quoted value', '<a title="1 > 0" href=\'x>y\'>t</a>', 'a["t"]'],
+    ['a tag that never ends, as text', '<p>a</p><img src="x.png', 'p["a"] "<img src=\\"x.png"'],
+    ['a value whose quote never closes, as text', '<p>a</p><a href="x>b</a>', 'p["a"] "<a href=\\"x>b</a>"'],
+    ['a "<" with no ">" after it', 'a < b <c', '"a < b <c"'],
+    ['end tags of elements that are not open', '<b>x</i></p></b>y', 'b["x"] "y"'],
+  ])('reads %s', (_case, html, tree) => {
+    expect(outline(parseHtml(html))).toBe(tree);
+  });
+
+  it('opens no element deeper than the cap, and keeps the text of those below it', () => {
+    const depth = 2000;
+    const nodes = parseHtml(`${'<div><span>'.repeat(depth / 2)}最深处${'</span></div>'.repeat(depth / 2)}<p>之后</p>`);
+    let element = nodes[0] as HtmlElement;
+    let levels = 1;
+    while (element.children[0]?.kind === 'element') {
+      element = element.children[0];
+      levels += 1;
+    }
+    expect(levels).toBe(MAX_DEPTH);
+    expect(element.children).toEqual([{ kind: 'text', text: '最深处' }]);
+    expect(outline(nodes.slice(1))).toBe('p["之后"]');
+  });
+
+  it('reads no further than the length cap', () => {
+    const nodes = parseHtml(`<p>${'字'.repeat(MAX_HTML_LENGTH)}</p><p>多出的</p>`);
+    expect(outline(nodes)).toMatch(/^p\["字+"\]$/);
   });
 
   it('keeps attributes as text, quoted or not, first one winning', () => {

@@ -61,12 +61,55 @@ function readAttributes(source: string): Record<string, string> {
   return attributes;
 }
 
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+const TAG_NAME = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/y;
 
-export function parseHtml(html: string): HtmlNode[] {
+const TAG_END_OR_VALUE = /[>=]\s*(["']?)/g;
+
+/**
+ * Where the tag whose attributes start at `from` ends: the first ">" outside
+ * a quoted attribute value; -1 when none follows, because the text ends or a
+ * value's quote never closes (then no later "<" can end a tag either).
+ */
+function tagEnd(html: string, from: number): number {
+  TAG_END_OR_VALUE.lastIndex = from;
+  for (let found = TAG_END_OR_VALUE.exec(html); found; found = TAG_END_OR_VALUE.exec(html)) {
+    if (found[0][0] === '>') return found.index;
+    const quote = found[1];
+    if (quote === '') continue;
+    const close = html.indexOf(quote, TAG_END_OR_VALUE.lastIndex);
+    if (close < 0) return -1;
+    TAG_END_OR_VALUE.lastIndex = close + 1;
+  }
+  return -1;
+}
+
+/** Elements nested deeper than this are not opened: their text joins the deepest open one. */
+export const MAX_DEPTH = 64;
+
+/** Text beyond this many characters is not read. */
+export const MAX_HTML_LENGTH = 512 * 1024;
+
+/**
+ * Reads HTML in one pass, in time that grows with its length however it is
+ * written: every tag is read once to its end (a tag that never ends leaves
+ * the rest as text), an end tag without an open element of its name is
+ * skipped at once, and nesting and length are capped.
+ */
+export function parseHtml(source: string): HtmlNode[] {
+  const html = source.length > MAX_HTML_LENGTH ? source.slice(0, MAX_HTML_LENGTH) : source;
   const root: HtmlElement = { kind: 'element', tag: '#root', attributes: {}, children: [] };
   const open: HtmlElement[] = [root];
+  /** How many elements of each name are open, so that an end tag knows at once whether it closes one. */
+  const openCount = new Map<string, number>();
   const top = () => open[open.length - 1];
+  const push = (element: HtmlElement) => {
+    open.push(element);
+    openCount.set(element.tag, (openCount.get(element.tag) ?? 0) + 1);
+  };
+  const pop = () => {
+    const element = open.pop()!;
+    openCount.set(element.tag, openCount.get(element.tag)! - 1);
+  };
   const addText = (text: string) => {
     if (text === '') return;
     const siblings = top().children;
@@ -94,36 +137,45 @@ export function parseHtml(html: string): HtmlNode[] {
       at = end < 0 ? html.length : end + 1;
       continue;
     }
-    TAG.lastIndex = lt;
-    const tag = TAG.exec(html);
-    if (!tag) {
+    TAG_NAME.lastIndex = lt;
+    const tagName = TAG_NAME.exec(html);
+    if (!tagName) {
       addText('<');
       at = lt + 1;
       continue;
     }
-    at = TAG.lastIndex;
-    const closing = tag[1] === '/';
-    const name = tag[2].toLowerCase();
+    const end = tagEnd(html, TAG_NAME.lastIndex);
+    if (end < 0) {
+      addText(html.slice(lt));
+      break;
+    }
+    const attributeText = html.slice(TAG_NAME.lastIndex, end);
+    const selfClosed = /\/\s*$/.test(attributeText);
+    at = end + 1;
+    const closing = tagName[1] === '/';
+    const name = tagName[2].toLowerCase();
 
     if (closing) {
-      const index = open.map((element) => element.tag).lastIndexOf(name);
-      if (index > 0) open.length = index;
+      if (!openCount.get(name)) continue;
+      while (top().tag !== name) pop();
+      pop();
       continue;
     }
     if (DROPPED_WITH_CONTENT.has(name)) {
-      if (!/\/\s*$/.test(tag[3])) {
+      if (!selfClosed) {
         // Lower-cased once per text, however many dropped elements it holds.
         lowerCase ??= html.toLowerCase();
-        const end = lowerCase.indexOf(`</${name}`, at);
-        const close = end < 0 ? -1 : html.indexOf('>', end);
+        const endTag = lowerCase.indexOf(`</${name}`, at);
+        const close = endTag < 0 ? -1 : html.indexOf('>', endTag);
         at = close < 0 ? html.length : close + 1;
       }
       continue;
     }
-    while (open.length > 1 && CLOSED_BY[top().tag]?.includes(name)) open.pop();
-    const element: HtmlElement = { kind: 'element', tag: name, attributes: readAttributes(tag[3]), children: [] };
+    while (open.length > 1 && CLOSED_BY[top().tag]?.includes(name)) pop();
+    if (open.length > MAX_DEPTH) continue;
+    const element: HtmlElement = { kind: 'element', tag: name, attributes: readAttributes(attributeText), children: [] };
     top().children.push(element);
-    if (!VOID_ELEMENTS.has(name) && !/\/\s*$/.test(tag[3])) open.push(element);
+    if (!VOID_ELEMENTS.has(name) && !selfClosed) push(element);
   }
   return root.children;
 }
