@@ -4,7 +4,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { envelope, markToasts, openRoute, paramsSentTo, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { envelope, goBack, markToasts, openRoute, settle, paramsSentTo, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { localDateText } from './personalCenterRules';
 
@@ -17,6 +17,7 @@ const standIns = {
   MyOrdersPage: () => null,
   MyCouponsPage: () => null,
   FavoritesPage: () => null,
+  MembershipCenterPage: () => null,
 };
 
 function inDays(days: number): string {
@@ -87,6 +88,15 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(screen.queryByTestId('renewal-tip')).toBeNull();
     await openRoute('CenterPage');
     expect(screen.queryAllByTestId('renewal-tip')).toHaveLength(0);
+  });
+
+  it('loads again when the membership center is left without an answer', async () => {
+    await openRoute('CenterPage');
+    await tap(screen.getByTestId('member-card-bar'));
+    expect(topRouteName()).toBe('MembershipCenterPage');
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(2);
   });
 
   it('never shows the tip with eleven days left', async () => {

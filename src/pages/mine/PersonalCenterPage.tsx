@@ -17,6 +17,7 @@ import { usePersonalCenterPageState } from './usePersonalCenterPageState';
 const HEADER_HEIGHT = 375;
 const TAB_BAR_HEIGHT = 50;
 const ONE_SCREEN = ['center'];
+const STORE_TAB_BAR_ROOM = 70;
 
 /** The mine tab, or with `isStoreMode` the store shell's mine tab with that store's services. */
 export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boolean; storeId?: number } = {}) {
@@ -60,6 +61,8 @@ export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boo
               </View>
               <OrdersAndServices center={center} />
               <View style={{ height: Math.max(0, ScreenAdapter.screenHeight - ScreenAdapter.statusBarHeight - ScreenAdapter.bottomInset - 540) }} />
+              {/* The store shell's floating tab bar lies over the end of the page. */}
+              {center.isStoreMode ? <View style={{ height: ScreenAdapter.bottomInset + STORE_TAB_BAR_ROOM }} /> : null}
             </View>
           )}
         />

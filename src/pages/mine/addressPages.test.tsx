@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { writeJson } from '../../core/json';
+import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
-import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, letTimePass, openAndSettle, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown, type } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -61,6 +62,14 @@ describe('AddressListPage', () => {
     await tapText('确认');
     expect(toastsShown()).toEqual([['地址不存在', 5]]);
     expect(paramsSentTo(road.backend, '/user/queryUserAddress')).toHaveLength(1);
+  });
+
+  it('answers the tapped address in select mode', async () => {
+    const { answer } = await openAndSettle(() => openPage('AddressListPage', { selectMode: true }));
+    await settle();
+    await tap(screen.getAllByTestId('address-card')[1]);
+    await expect(answer).resolves.toMatchObject({ id: '5502', addressDetail: '文三路 259 号' });
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('sends nothing when the delete is cancelled', async () => {
