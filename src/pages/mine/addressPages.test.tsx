@@ -132,6 +132,15 @@ describe('AddressEditPage', () => {
     expect(topRouteName()).toBe('AddressEditPage');
   });
 
+  it('says so, and asks again, when the region tree did not load', async () => {
+    road.backend.setScenario('/user/areaList', envelope(-1, '服务繁忙'));
+    await openRoute('AddressEditPage');
+    await tap(screen.getByLabelText('所在地区'));
+    expect(topRouteName()).toBe('AddressEditPage');
+    expect(toastsShown()).toEqual([['服务繁忙', 5], ['地区加载失败，请稍后再试', 2], ['服务繁忙', 5]]);
+    expect(paramsSentTo(road.backend, '/user/areaList')).toHaveLength(2);
+  });
+
   it('takes the province the wheel stopped on, not the first one', async () => {
     await openRoute('AddressEditPage');
     await tap(screen.getByLabelText('所在地区'));

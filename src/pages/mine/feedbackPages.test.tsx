@@ -73,6 +73,20 @@ describe('FeedbackPage', () => {
     warn.mockRestore();
   });
 
+  it('adds a second gallery choice to the first, up to nine photos', async () => {
+    picker.gallery = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => join(folder, `${name}.png`));
+    await openRoute('FeedbackPage');
+    await tap(screen.getByLabelText('添加图片'));
+    await tapText('选择图片');
+    await tap(screen.getByLabelText('添加图片'));
+    await tapText('选择图片');
+    expect(screen.getAllByTestId('feedback-photo')).toHaveLength(9);
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
+    await tap(screen.getAllByLabelText('删除图片')[0]);
+    expect(screen.getAllByTestId('feedback-photo')).toHaveLength(8);
+    expect(screen.getByLabelText('添加图片')).toBeTruthy();
+  });
+
   it('keeps the form after a refused submission', async () => {
     road.backend.setScenario('/feedback/feedBackSubmit', envelope(-1, '内容包含敏感词'));
     await openRoute('FeedbackPage');

@@ -49,7 +49,14 @@ export function useAddressEditPageState({ addressJson, resultId }: { addressJson
   const showRegionPicker = async () => {
     hideKeyboard();
     const tree = regionTree.value;
-    if (!tree) return;
+    // Until the tree has come the row opens nothing.
+    if (!tree && regionTree.loading) return;
+    // A tree that did not load offers nothing to choose: say so and ask again.
+    if (!tree || tree.length === 0) {
+      showToast('地区加载失败，请稍后再试', { seconds: 2 });
+      void regionTree.reload();
+      return;
+    }
     wheelIndexes.current = wheelIndexesFor(tree, region, wheelIndexes.current);
     const selection = [...wheelIndexes.current];
     const picker = new WheelPicker({

@@ -40,8 +40,14 @@ export function useFeedbackPageState({ id, type }: { id?: number; type?: string 
   const pickFeedbackImages = async () => {
     const source = await choosePhotoSource();
     if (source === 0) {
-      const picked = await pickGalleryImages({ limit: MAX_FEEDBACK_PHOTOS, quality: PHOTO_QUALITY });
-      if (picked) setGalleryPhotos(picked);
+      // The platform's picker cannot show the earlier choice again, so a new choice adds to it, up to nine.
+      const room = MAX_FEEDBACK_PHOTOS - galleryPhotos.length;
+      if (room <= 0) {
+        showToast(`最多选择${MAX_FEEDBACK_PHOTOS}张图片`, { seconds: 2 });
+        return;
+      }
+      const picked = await pickGalleryImages({ limit: room, quality: PHOTO_QUALITY });
+      if (picked) setGalleryPhotos((photos) => [...photos, ...picked].slice(0, MAX_FEEDBACK_PHOTOS));
     } else if (source === 1) {
       const shot = await takeCameraPhoto({ quality: PHOTO_QUALITY });
       if (shot) setCameraPhotos((photos) => [...photos, shot]);
