@@ -3,7 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { coreRoutes } from '../../core/routes';
+import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { mineRoutes } from './routes';
+
+jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
+// The picture the shopper picks, as the platform picker hands it over: a file the phone no longer has.
+jest.mock('../../platform/imagePicker', () => ({
+  pickGalleryImages: async () => [{ uri: '/gone/avatar.png' }],
+  takeCameraPhoto: async () => undefined,
+}));
 
 function userWith(fields: Record<string, unknown>) {
   return UserInfo.fromJson({ id: 7, userName: '晓雯', sex: 2, photo: { name: 'a.png', path: 'http://oss/upload/', dataurl: 'http://oss/upload/a.png' }, ...fields });
@@ -12,7 +22,12 @@ function userWith(fields: Record<string, unknown>) {
 // Page walks against the loopback back end take longer than five seconds on a busy machine.
 jest.setTimeout(20000);
 
-const road = setUpPageRoad(mineRoutes, { fresh: () => appSession().storeUserInfo(userWith({ birthday: '1990-05-06 00:00:00' })) });
+const road = setUpPageRoad({ ...mineRoutes, ...coreRoutes }, {
+  fresh: () => {
+    permissionStates.photos.current = GRANTED;
+    return appSession().storeUserInfo(userWith({ birthday: '1990-05-06 00:00:00' }));
+  },
+});
 
 const saved = () => paramsSentTo(road.backend, '/user/updateUserInformation');
 
@@ -73,5 +88,17 @@ describe('PersonalInfoPage', () => {
     expect(saved()).toHaveLength(1);
     expect(toastsShown()).toEqual([['昵称已被占用', 5]]);
     expect(topRouteName()).toBe('PersonalInfoPage');
+  });
+
+  it('keeps the avatar when the picked picture cannot be uploaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openRoute('PersonalInfoPage');
+    await tap(screen.getByLabelText('修改头像'));
+    await tapText('选择图片');
+    await settle();
+    expect(toastsShown()).toEqual([['上传失败', 5]]);
+    expect(warn).toHaveBeenCalledWith('The picked avatar could not be read', expect.any(Error));
+    expect(appSession().userInfo?.photo?.dataurl).toBe('http://oss/upload/a.png');
+    warn.mockRestore();
   });
 });

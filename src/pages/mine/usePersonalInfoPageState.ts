@@ -64,7 +64,12 @@ export function usePersonalInfoPageState() {
     if (source === undefined) return;
     const image = source === 0 ? (await pickGalleryImages({ limit: 1, quality: PHOTO_QUALITY }))?.[0] : await takeCameraPhoto({ quality: PHOTO_QUALITY });
     if (!image) return;
-    const url = await uploadFile(image.uri, UPLOAD_FOLDER);
+    const url = await uploadFile(image.uri, UPLOAD_FOLDER).catch((error: unknown) => {
+      // A picture the phone cannot read any more is a failed upload to the shopper.
+      console.warn('The picked avatar could not be read', error);
+      showToast('上传失败');
+      return undefined;
+    });
     if (!url) return;
     showToast('上传成功');
     const photo = user.photo ?? AlbumImage.create({});
