@@ -9,7 +9,7 @@ const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkw
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests look at the sign-in.
-beforeEach(() => backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' }));
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
 
 afterEach(async () => {
   await app?.browser.close();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, origin, screenshot, stored } from './harness.mjs';
 
@@ -13,6 +13,9 @@ const storedSession = {
 };
 
 let app;
+
+// The home tab's reminder of expiring coupons stays away: these tests walk the cart and checkout.
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
 
 afterEach(async () => {
   await app?.browser.close();

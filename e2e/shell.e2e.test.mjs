@@ -15,7 +15,7 @@ const storedSession = {
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests look at the shell.
-beforeEach(() => backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' }));
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
 
 afterEach(async () => {
   await app?.browser.close();

@@ -50,6 +50,8 @@ export const NAMED_SCENARIOS = {
     },
   ],
   /** Every endpoint refuses the call with an error envelope. */
+  /** The shopper has no coupons about to expire: the home tab opens no reminder over the pages a test walks. */
+  noExpiringCoupons: [{ path: '/coupon/beOverdueCoupon', scenario: envelope('{"code":0,"msg":"成功","data":[]}') }],
   everyRefused: [{ path: EVERY_PATH, scenario: envelope('{"code":1,"msg":"服务繁忙，请稍后再试","data":null}') }],
   /** Every endpoint fails in transport: the gateway answers 502. */
   everyUnreachable: [{ path: EVERY_PATH, scenario: { kind: 'status', status: 502, reason: 'Bad Gateway' } }],

@@ -7,5 +7,17 @@ export const homeRouteSamples: RouteSamples<keyof HomeRouteParams> = {
   DeleteSearchHistoryDialog: [undefined],
   TemplatePage: [{ pagesId: 5, name: '春季上新' }],
   HeadlinesPage: [undefined],
-  LiveDetailPage: [{ roomJson: '{"roomid":301,"name":"春季新品直播","anchor_name":"晓雯","live_status":101,"cover_img":"https://img.veltora-mall.cn/live/301.png"}' }],
+  LiveDetailPage: [
+    { roomJson: '{"roomid":301,"name":"春季新品直播","anchor_name":"晓雯","live_status":101,"cover_img":"https://img.veltora-mall.cn/live/301.png"}' },
+    {
+      roomJson: JSON.stringify({
+        roomid: '18',
+        name: '五月新品试穿直播',
+        liveStatus: '102',
+        start_time: '2024-05-25 19:30:00',
+        goods: JSON.stringify([{ cover_img: '', name: '法式碎花连衣裙', price: 45900, url: 'pages/goods/index?goodsId=70301&from=live' }]),
+      }),
+    },
+    { roomJson: 'not json' },
+  ],
 };

@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { envelope, openRoute, paramsSentTo, setUpPageRoad } from '../../testing/pageHarness';
+import { homeRoutes } from './routes';
+
+const road = setUpPageRoad(homeRoutes, { user: 'guest' });
+
+const module = (id: number, code: string, sequence: number, items: object[] | null) => ({ id, sequence, tmpl: { tmplType: code }, decoratePagesTmplDataList: items });
+const text = (value: string) => [{ id: 1, tmplDataValue: value }];
+
+describe('TemplatePage', () => {
+  it('asks for its page by id and draws the modules in the reply\'s order, with no gap for "FGX"', async () => {
+    road.backend.setScenario(
+      '/api/get_tmpl_group_list',
+      envelope(0, '成功', { pages: { decoratePagesTmplList: [module(1, 'WB', 3, text('第三')), module(2, 'FGX', 1, null), module(3, 'WB', 2, text('第二'))] } }),
+    );
+    await openRoute('TemplatePage', { pagesId: 5, name: '春季上新' });
+    expect(paramsSentTo(road.backend, '/api/get_tmpl_group_list')).toEqual([[['pagesId', '5']]]);
+    expect(screen.getByText('春季上新')).toBeTruthy();
+    expect(screen.getAllByText(/^第/).map((line) => line.props.children)).toEqual(['第三', '第二']);
+    expect(screen.queryByTestId('module-gap')).toBeNull();
+  });
+
+  it('shows "暂无数据" for a page without modules, and nothing after a failed request', async () => {
+    road.backend.setScenario('/api/get_tmpl_group_list', envelope(0, '成功', { pages: { pagesName: '空' } }));
+    await openRoute('TemplatePage', { pagesId: 6 });
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+
+    road.backend.setScenario('/api/get_tmpl_group_list', envelope(500, '服务器开小差了'));
+    await openRoute('TemplatePage', { pagesId: 7 });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
