@@ -5,65 +5,20 @@
 // between the two; the line gives the median of the runs' ratios of
 // (app − the launch page's own wait) to the empty app, and the JavaScript
 // each loaded on the way.
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { launchBrowser, phone } from '../e2e/harness.mjs';
 import { judged, median, verdict } from './pairs.ts';
+import { exportWeb, freePort, root, serve } from './webBuild.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const TARGET = 2.0;
 /** The launch page waits this long before it settles the session: not script, not the build's cost. */
 const LAUNCH_WAIT_MS = 100;
 const PAIRS = 15;
 const WARMUP = 2;
 const TAB_LABELS = ['首页', '分类', '发现', '购物车', '我的'];
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-/** A production web export of the Expo project in `projectRoot`, made for `origin`. */
-function exportWeb(projectRoot, outDir, origin) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELTORA_API_BASE_URL: origin, VELTORA_STORAGE_BASE_URL: `${origin}/oss/` },
-  });
-  if (built.status !== 0) {
-    process.stderr.write(`${built.stdout}${built.stderr}`);
-    throw new Error(`The web export of ${projectRoot} failed`);
-  }
-}
-
-/** The stand-in back end serving `webRoot` on `port`, as `npm start` serves the app; gives its stop. */
-async function serve(webRoot, port) {
-  const server = spawn('npx', ['tsx', 'dev/backend/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // its own process group, so that stopping it also stops the server under npx and tsx
-    detached: true,
-  });
-  await new Promise((ready, fail) => {
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('served at')) ready();
-    });
-    server.on('exit', (code) => fail(new Error(`The stand-in back end stopped (${code})`)));
-  });
-  return () => process.kill(-server.pid, 'SIGTERM');
-}
 
 /**
  * One cold start in a fresh browser context: the time of the first frame

@@ -9,4 +9,5 @@ run npx tsx --expose-gc bench/records.ts
 run npx jest -c bench/jest.config.js --runInBand --verbose=false
 run npx tsx bench/hermes.ts bench/records.hermes.ts
 run npx tsx bench/startup.mjs
+run npx tsx bench/lists.mjs
 exit "$status"
