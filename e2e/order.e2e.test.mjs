@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { backend, openApp, origin, screenshot, stored } from './harness.mjs';
 
@@ -25,9 +26,8 @@ afterEach(async () => {
 
 const paramsOf = (request) => Object.fromEntries(request.params);
 
-/** Opens the app for the stored shopper, who has no coupon about to expire (the home tab would tell of it first). */
+/** Opens the app for the stored shopper. */
 async function openAppForShopper() {
-  await backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' });
   app = await openApp({ storage: storedSession });
   return app;
 }
@@ -189,4 +189,31 @@ test('an order detail shows its pick-up codes as QR codes for the store to scan'
   await dialog.getByText('G82011').waitFor();
   assert.equal(await page.getByTestId('qr-code').getAttribute('aria-label'), 'QR-1-G82011');
   await screenshot(page, 'order-pick-up-qr');
+});
+
+test('an evaluation with five stars, a text and a photo from the gallery uploads the photo first and sends its address', async () => {
+  await backend.clearRequests();
+  const page = await openMyOrders();
+  await page.getByText('立即评价').click();
+  await page.getByTestId('write-evaluation-page').waitFor();
+  await page.getByTestId('evaluation-star-5').click();
+  await page.getByPlaceholder('写下你的使用感受吧').fill('豆子很新鲜，果酸明亮');
+  await page.getByTestId('evaluation-add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择图片').click();
+  await (await chooser).setFiles(fileURLToPath(new URL('../dev/backend/pictures/goods_coffee.png', import.meta.url)));
+  await page.getByLabel('删除图片').waitFor();
+  await screenshot(page, 'order-evaluation-form');
+
+  await page.getByTestId('evaluation-submit').click();
+  await page.getByTestId('evaluation-success-page').waitFor();
+  const [evaluation] = await waitForRequests('/evaluate/order_goods_evaluate', 1);
+  const sent = paramsOf(evaluation);
+  assert.equal(sent.evaluateContent, '豆子很新鲜，果酸明亮');
+  assert.deepEqual([sent.service, sent.describeConform, sent.deliverySpeed], ['5', '5', '5']);
+  assert.match(sent.img, /\/oss\/upload\/\d+\.png$/);
+  await screenshot(page, 'order-evaluation-success');
+
+  await page.getByTestId('evaluation-success-home').click();
+  await page.getByTestId('my-orders-page').waitFor();
 });

@@ -46,10 +46,10 @@ export function addTileKind(photoCount: number): 'wide' | 'square' | 'none' {
  * value as soon as one of them yields none (the evaluation then waits for a
  * new submit instead of going out without that photo).
  */
-export async function uploadInOrder(uris: string[], upload: (uri: string) => Promise<string | undefined>): Promise<string[] | undefined> {
+export async function uploadInOrder<Photo>(photos: Photo[], upload: (photo: Photo) => Promise<string | undefined>): Promise<string[] | undefined> {
   const urls: string[] = [];
-  for (const uri of uris) {
-    const url = await upload(uri);
+  for (const photo of photos) {
+    const url = await upload(photo);
     if (url === undefined) return undefined;
     urls.push(url);
   }

@@ -13,6 +13,8 @@ const GALLERY_LIMIT = 3;
 /** A chosen photo: from the gallery or taken with the camera, by its local file. */
 export interface ChosenPhoto {
   uri: string;
+  /** The picked file's own name: a browser's blob: address carries none. */
+  name?: string;
   source: 'gallery' | 'camera';
 }
 
@@ -40,21 +42,21 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
       if (left <= 0) return;
       const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: left, quality: 1 });
       if (picked.canceled) return;
-      const added = picked.assets.slice(0, left).map((asset): ChosenPhoto => ({ uri: asset.uri, source: 'gallery' }));
+      const added = picked.assets.slice(0, left).map((asset): ChosenPhoto => ({ uri: asset.uri, name: asset.fileName ?? undefined, source: 'gallery' }));
       setPhotos((current) => [...current, ...added]);
     } else if (source === 1) {
       const shot = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.1 });
       if (shot.canceled || !shot.assets[0]) return;
-      const taken: ChosenPhoto = { uri: shot.assets[0].uri, source: 'camera' };
+      const taken: ChosenPhoto = { uri: shot.assets[0].uri, name: shot.assets[0].fileName ?? undefined, source: 'camera' };
       setPhotos((current) => [...current, taken]);
     }
   };
 
   const removePhoto = (photo: ChosenPhoto) => setPhotos((current) => current.filter((each) => each !== photo));
 
-  const uploadPhoto = async (uri: string): Promise<string | undefined> => {
+  const uploadPhoto = async (photo: ChosenPhoto): Promise<string | undefined> => {
     try {
-      return await uploadFile(uri, 'upload');
+      return await uploadFile(photo.uri, 'upload', photo.name ?? photo.uri);
     } catch (error) {
       console.warn('A photo could not be read for its upload', error);
       return undefined;
@@ -63,7 +65,7 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
 
   const submitEvaluation = async () => {
     showToast('提交中', { seconds: 2 });
-    const urls = await uploadInOrder(photoTiles.map((photo) => photo.uri), uploadPhoto);
+    const urls = await uploadInOrder(photoTiles, uploadPhoto);
     if (urls === undefined) {
       submitting.current = false;
       showToast('图片上传失败，请重新提交');
