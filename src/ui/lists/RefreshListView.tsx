@@ -28,6 +28,9 @@ import {
   lastUpdatedText,
 } from './refreshTexts';
 
+/** What an empty list says when its newest load failed. */
+export const LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
+
 /** How long "加载完成" stays before the header or footer closes. */
 const DONE_MS = 600;
 const SETTLE_MS = 200;
@@ -51,6 +54,11 @@ export interface RefreshListViewProps<Item>
   isEmpty: boolean;
   emptyKind?: EmptyKind;
   emptyText?: string;
+  /**
+   * The newest load failed or found no network: an empty list then says so
+   * instead of `emptyText`, since the rows may well be there.
+   */
+  loadFailed?: boolean;
   emptyColor?: string;
   emptyExtra?: ReactNode;
 }
@@ -93,6 +101,7 @@ export function RefreshListView<Item>({
   isEmpty,
   emptyKind,
   emptyText,
+  loadFailed = false,
   emptyColor,
   emptyExtra,
   data,
@@ -322,7 +331,7 @@ export function RefreshListView<Item>({
                   if (metrics.current.userScrolled && !running.current) void load();
                 }}
                 ListEmptyComponent={
-                  showEmpty ? <EmptyStateView kind={emptyKind} text={emptyText} backgroundColor={emptyColor} extra={emptyExtra} /> : null
+                  showEmpty ? <EmptyStateView kind={emptyKind} text={loadFailed ? LOAD_FAILED_TEXT : emptyText} backgroundColor={emptyColor} extra={emptyExtra} /> : null
                 }
                 ListFooterComponent={
                   <>

@@ -63,7 +63,7 @@ const PAGE_SIZE = 2;
 function OrdersPage({ load, seen }: { load: (page: number) => Promise<Settled<string[]>>; seen: { current?: PagedLoad<string, string[]> } }) {
   const orders = usePagedLoad({ loadPage: load, isLastPage: ({ rows }) => rows.length < PAGE_SIZE });
   seen.current = orders;
-  return <RefreshListView {...orders.listProps} firstRefresh keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} />;
+  return <RefreshListView {...orders.listProps} firstRefresh emptyText="还没有订单哦" keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} />;
 }
 
 const rowsOf = (page: number, count = PAGE_SIZE) => Array.from({ length: count }, (_, n) => `p${page}-${n + 1}`);
@@ -140,6 +140,22 @@ describe('usePagedLoad on RefreshListView', () => {
     await advance(1000);
     await loadMore();
     expect(backend.pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('says that a first load failed instead of showing an empty list, and shows the empty text once a load finds no rows', async () => {
+    const backend = handAnsweredBackend<string[]>();
+    const seen: { current?: PagedLoad<string, string[]> } = {};
+    render(<OrdersPage load={backend.load} seen={seen} />);
+    await advance(10);
+    await backend.asks[0].answer({ status: 'offline', value: [] });
+    await advance(1000);
+    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
+    expect(screen.queryByText('还没有订单哦')).toBeNull();
+    await act(async () => void seen.current!.refresh());
+    await advance(10);
+    await backend.asks[1].answer(success([]));
+    await advance(1000);
+    expect(screen.getByText('还没有订单哦')).toBeTruthy();
   });
 
   it('runs a refresh asked for during a load once that load has ended', async () => {

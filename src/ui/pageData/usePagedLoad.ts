@@ -23,7 +23,8 @@
  * opens. A reply that arrives after the page closed or after a newer load
  * started is dropped; the indicators always end; a failed load keeps the
  * rows, the page counter and load-more as they were; once `isLastPage`
- * holds, the list ends with "全部加载完毕" until the next refresh.
+ * holds, the list ends with "全部加载完毕" until the next refresh; an empty
+ * list whose load failed says "加载失败，请下拉刷新重试", not the page's empty text.
  */
 import { Dispatch, SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
 
@@ -80,6 +81,8 @@ export interface PagedLoad<Item, Reply> {
     loader: (refresh: boolean) => Promise<void>;
     data: Item[];
     isEmpty: boolean;
+    /** The newest load failed: an empty list says so instead of looking like a list without rows. */
+    loadFailed: boolean;
   };
 }
 
@@ -161,8 +164,14 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
   );
 
   const listProps = useMemo(
-    () => ({ controller, loader, data: state.items, isEmpty: state.items.length === 0 }),
-    [controller, loader, state.items],
+    () => ({
+      controller,
+      loader,
+      data: state.items,
+      isEmpty: state.items.length === 0,
+      loadFailed: state.status === 'failure' || state.status === 'offline',
+    }),
+    [controller, loader, state.items, state.status],
   );
 
   return {
