@@ -1,4 +1,6 @@
-/** A local file ready to go into a multipart form. */
+/** A local file ready to go into a multipart form under the name it is given there. */
 export interface FilePart {
-  appendTo(form: FormData, field: string): void;
+  /** The file's media type where the platform knows it (a browser's blob: or data: address carries one). */
+  mimeType: string | undefined;
+  appendTo(form: FormData, field: string, fileName: string): void;
 }

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 
 import type { Backend } from '../../../dev/backend/server';
 import { startTestBackend } from '../../../dev/backend/testBackend';
+import { readFilePart as readWebFilePart } from '../../platform/filePart.web';
 import { redirectSettings as webRedirectSettings } from '../../platform/redirects.web';
 import { LoadingOverlay } from '../../ui/loading/loadingLayer';
 import { visibleToasts } from '../../ui/toast/toast';
@@ -17,6 +18,7 @@ import { JsonFloat } from '../json';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from '../session/loginEntityStore';
 import { eventually } from '../../api/testing/roadKit';
+import { pictureExtension } from '../upload/uploadFile';
 import { FOREIGN_REPLY_MESSAGE, refuseForeignReply } from './foreignReply';
 import { HttpOutcome } from './httpOutcome';
 import { HttpService } from './httpService';
@@ -348,23 +350,38 @@ describe('upload to object storage', () => {
   });
 
   it.each([
-    ['a text file', 'notes.txt', undefined],
-    ['a file without extension in a dotted folder', 'dir.v2/photo', undefined],
-    ['a program with a picture name in front', 'cat.png.exe', undefined],
-    ['an address without a name, named by the picker as a text', 'blob-3f2a', 'notes.txt'],
-  ])('refuses %s with a message before any request', async (_case, file, name) => {
+    ['a text file', 'notes.txt'],
+    ['a file without extension in a dotted folder', 'dir.v2/photo'],
+    ['a program with a picture name in front', 'cat.png.exe'],
+  ])('refuses %s with a message before any request', async (_case, file) => {
     const path = join(folder, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, 'x');
-    expect(await HttpService.uploadFile(path, 'upload', name)).toBeUndefined();
+    expect(await HttpService.uploadFile(path, 'upload')).toBeUndefined();
     expect(toastTexts().at(-1)).toBe('只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片');
     expect(backend.requests).toEqual([]);
   });
 
-  it('takes the extension from the picked file\'s own name where the address has none', async () => {
+  it.each([
+    ['IMG_0001.HEIC', undefined, 'HEIC'],
+    ['blob:http://127.0.0.1:8080/3f2a-9c1d', 'image/jpeg', 'jpg'],
+    ['blob:http://127.0.0.1:8080/3f2a-9c1d', 'text/html', undefined],
+    ['blob:http://127.0.0.1:8080/3f2a-9c1d', undefined, undefined],
+    ['notes.txt', 'image/png', undefined],
+  ])('stores %s of type %s under the extension %s', (path, mimeType, extension) => {
+    expect(pictureExtension(path, mimeType)).toBe(extension);
+  });
+
+  it('takes the extension from the picked file\'s own name where the picker gives one', async () => {
     const blob = join(folder, 'blob-9c1d');
     writeFileSync(blob, 'x');
     expect(await HttpService.uploadFile(blob, 'upload', 'IMG_0001.heic')).toMatch(/\/upload\/\d{24}\.heic$/);
+    expect(await HttpService.uploadFile(blob, 'upload', 'notes.txt')).toBeUndefined();
+  });
+
+  it('reads the media type of a browser\'s picked file', async () => {
+    const part = await readWebFilePart('data:image/png;base64,iVBORw0KGgo=');
+    expect(part.mimeType).toBe('image/png');
   });
 
   it('says "上传失败" for another success status and yields no URL', async () => {

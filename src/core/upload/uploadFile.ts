@@ -18,26 +18,45 @@ export function fileExtension(path: string): string {
 /** The picture kinds the storage takes: the signed policy would take any file, so the app itself keeps to pictures. */
 export const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic'];
 
+const PICTURE_MEDIA_TYPES: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
 export const NOT_A_PICTURE_MESSAGE = '只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片';
+
+/**
+ * The extension a picture is stored under: the file name's own, or for an
+ * address without one (a browser's blob: address) its media type's; no
+ * value for anything but a picture.
+ */
+export function pictureExtension(path: string, mimeType: string | undefined): string | undefined {
+  const extension = fileExtension(path);
+  if (extension !== '') return PICTURE_EXTENSIONS.includes(extension.toLowerCase()) ? extension : undefined;
+  return mimeType === undefined ? undefined : PICTURE_MEDIA_TYPES[mimeType.toLowerCase()];
+}
 
 /**
  * Posts a local picture straight to object storage as a signed form upload
  * and yields the stored file's URL, or no value when the upload did not
  * succeed. Anything but a picture is refused with a message before any
- * request. `name` is the picked file's own name, for an address that carries
- * none (a browser's blob: address); without it the address's name counts.
- * Fails only when the file cannot be read.
+ * request. `name` is the picked file's own name, where the picker gives
+ * one; without it the address's name counts. Fails only when the file
+ * cannot be read.
  */
 export async function uploadFile(path: string, folder: string, name: string = path): Promise<string | undefined> {
-  const extension = fileExtension(name);
-  if (!PICTURE_EXTENSIONS.includes(extension.toLowerCase())) {
+  const filePart = await readFilePart(path);
+  const extension = pictureExtension(name, filePart.mimeType);
+  if (extension === undefined) {
     showToast(NOT_A_PICTURE_MESSAGE);
     return undefined;
   }
   const fileName = `${randomTimestampText(10)}.${extension}`;
   const key = `${folder}/${fileName}`;
   const signer = UploadPolicySigner.instance;
-  const filePart = await readFilePart(path, fileName);
 
   const form = new FormData();
   form.append('key', key);
@@ -46,7 +65,7 @@ export async function uploadFile(path: string, folder: string, name: string = pa
   form.append('success_action_status', '200');
   form.append('signature', signer.signPolicy(AppConfig.storageAccessKeySecret));
   form.append('Access-Control-Allow-Origin', '*');
-  filePart.appendTo(form, 'file');
+  filePart.appendTo(form, 'file', fileName);
 
   try {
     // A client of its own: no interceptors, no cookies, no base headers, no token.
