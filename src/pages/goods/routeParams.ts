@@ -5,8 +5,19 @@ export type GoodsRouteParams = {
   /** The goods of one class of the mall's category tree. */
   ClassGoodsListPage: { goodsClassId: number };
   /**
-   * The goods record travels by key: it holds exact JSON values. In the
-   * "updateBuyCart" mode it answers {type: "updateBuyCar", goodsSpecValueId, count}.
+   * The one SKU chooser. The goods record travels by key: it holds exact JSON
+   * values. It answers a `SpecChoice`; the cart's "updateBuyCart" mode answers
+   * "updateBuyCar".
    */
-  SpecPickerSheet: { goodsKey: string; count: number; specValueId?: number; mode: 'updateBuyCart'; showAddToCart: boolean } & ResultParams;
+  SpecPickerSheet: {
+    goodsKey: string;
+    count: number;
+    specValueId?: number;
+    showAddToCart: boolean;
+    mode?: 'updateBuyCart';
+    activityKind?: 'groupGoods' | 'bargain';
+    activityId?: number | string;
+    priceText?: string;
+    groupId?: number | string;
+  } & ResultParams;
 };

@@ -1,11 +1,5 @@
-/** What the spec picker answers after "确认修改" in the cart's "updateBuyCart" mode. */
-export interface SpecChange {
-  type: string;
-  /** Present when the goods has specs. */
-  goodsSpecValueId?: number;
-  count: number;
-}
+import type { SpecChoice } from './specPickerRules';
 
 export type GoodsRouteResults = {
-  SpecPickerSheet: SpecChange;
+  SpecPickerSheet: SpecChoice;
 };

@@ -6,5 +6,5 @@ import type { GoodsRouteParams } from './routeParams';
 export const goodsRoutes: RouteTable<keyof GoodsRouteParams> = {
   GoodsDetailPage: { component: placeholderScreen('商品详情') },
   ClassGoodsListPage: { component: placeholderScreen('商品列表') },
-  SpecPickerSheet: { component: placeholderScreen('选择规格'), options: sheetOptions },
+  SpecPickerSheet: { load: () => import('./SpecPickerSheet').then((m) => m.SpecPickerSheet), options: sheetOptions },
 };

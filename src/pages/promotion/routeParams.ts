@@ -5,4 +5,6 @@ export type PromotionRouteParams = {
   BargainHomePage: { index?: number } | undefined;
   /** `index` 1 opens on the tab "我的拼团". */
   GroupBuyHomePage: { index?: number } | undefined;
+  /** The group a group-buy order opened or joined. */
+  GroupBuyDetailPage: { groupId: string; oid?: string };
 };

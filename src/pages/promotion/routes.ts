@@ -7,4 +7,6 @@ export const promotionRoutes: RouteTable<keyof PromotionRouteParams> = {
   // Placeholders until the promotion pages are built; the personal center opens them already.
   BargainHomePage: { component: placeholderScreen('砍价') },
   GroupBuyHomePage: { component: placeholderScreen('拼团') },
+  // Placeholder until the promotion pages are built; the spec picker opens it after a group order.
+  GroupBuyDetailPage: { component: placeholderScreen('拼团详情') },
 };

@@ -1,0 +1,97 @@
+import { StackActions } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+
+import { writeJson, type JsonValue } from '../../core/json';
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import { openPage } from '../../core/navigation/pageResults';
+import { readStoredUser } from '../../core/session/storedUser';
+import type { Goods } from '../../models';
+import { showToast } from '../../ui/toast/toast';
+import {
+  buildFirstSpecEntries,
+  buyNowParams,
+  goodsSkus,
+  groupOrderOf,
+  intOf,
+  preselectedIndices,
+  selectionAt,
+  specChoiceOf,
+  type SpecChoice,
+} from './specPickerRules';
+
+export interface SpecPickerArgs {
+  showAddToCart: boolean;
+  count: number;
+  goods: Goods;
+  specValueId?: number;
+  activityKind?: 'groupGoods' | 'bargain';
+  mode?: 'updateBuyCart';
+  activityId?: number | string;
+  priceText?: string;
+  groupId?: number | string;
+}
+
+/** The spec picker's state: the entries built once, the chosen indices, the quantity; `answer` closes the sheet. */
+export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: SpecChoice) => void) {
+  const { goods, activityKind } = args;
+  const skus = useMemo(() => goodsSkus(goods), [goods]);
+  const firstSpecEntries = useMemo(() => buildFirstSpecEntries(skus), [skus]);
+  const [selectedIndices, setSelectedIndices] = useState<[number, number]>(() => preselectedIndices(firstSpecEntries, skus, args.specValueId));
+  const [quantity, setQuantity] = useState(() => (args.count === 0 ? 1 : args.count));
+  const buying = useRef(false);
+
+  const selection = selectionAt(firstSpecEntries, selectedIndices);
+  const inventory = intOf(goods.goods_inventory) ?? 0;
+  const stock = selection ? (intOf(selection.entry.stock) ?? 0) : inventory;
+  const limit = selection ? stock : inventory;
+
+  const selectSpecValue = (first: number, second: number) => {
+    setSelectedIndices([first, second]);
+    setQuantity(1);
+  };
+
+  const stepQuantity = (step: 1 | -1) => {
+    if (activityKind !== undefined) return;
+    if (step === 1 && quantity < limit) setQuantity(quantity + 1);
+    if (step === -1 && quantity > 1) setQuantity(quantity - 1);
+  };
+
+  const returnSpecSelection = (type?: string) => answer(specChoiceOf(type, quantity, selection));
+
+  const confirmChange = () => {
+    if (stock <= 0) showToast('库存不足');
+    else returnSpecSelection('updateBuyCar');
+  };
+
+  const buyNow = async () => {
+    if (buying.current) return;
+    if (!readStoredUser()) {
+      navigationRef.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+      return;
+    }
+    if (stock <= 0) {
+      showToast('库存不足');
+      return;
+    }
+    buying.current = true;
+    try {
+      const result = await openPage('CheckoutPage', {
+        oper: activityKind ?? 'online',
+        params: buyNowParams(goods, quantity, selection),
+        activityType: activityKind === undefined ? undefined : intOf(goods.marketingType),
+        activityId: args.activityId,
+        groupId: args.groupId,
+      });
+      if (result === 'success') {
+        if (activityKind === 'bargain') returnSpecSelection('bargain');
+        else navigationRef.dispatch(StackActions.push('MyOrdersPage', { tab: 'all' }));
+      }
+      const groupOrder = result === undefined || result === 1 || result === 'success' ? undefined : groupOrderOf(result, writeJson(result as JsonValue));
+      if (groupOrder) navigationRef.dispatch(StackActions.push('GroupBuyDetailPage', groupOrder));
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  return { firstSpecEntries, selectedIndices, selection, quantity, stock, hasSkus: skus.length > 0, selectSpecValue, stepQuantity, returnSpecSelection, confirmChange, buyNow };
+}
