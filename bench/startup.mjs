@@ -1,10 +1,11 @@
 // Start-up benchmark: the app's web build in Chromium at a phone's size, from
 // navigation to the first frame that shows the tab shell with its five tab
-// labels, against an empty Expo web app (bench/emptyApp, one screen of text)
-// built by the same toolchain and served by the same server. Runs alternate
-// between the two; the line gives the median of the runs' ratios of
-// (app − the launch page's own wait) to the empty app, and the JavaScript
-// each loaded on the way.
+// labels, and to the first frame that shows the home tab's first template
+// module (the banner of the stand-in back end's home template), against an
+// empty Expo web app (bench/emptyApp, one screen of text) built by the same
+// toolchain and served by the same server. Runs alternate between the two;
+// each line gives the median of the runs' ratios of (app − the launch page's
+// own wait) to the empty app, and the JavaScript each loaded on the way.
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { judged, median, verdict } from './pairs.ts';
 import { exportWeb, freePort, root, serve } from './webBuild.mjs';
 
 const TARGET = 2.0;
+const FIRST_MODULE_TARGET = 2.5;
 /** The launch page waits this long before it settles the session: not script, not the build's cost. */
 const LAUNCH_WAIT_MS = 100;
 const PAIRS = 15;
@@ -21,30 +23,31 @@ const WARMUP = 2;
 const TAB_LABELS = ['首页', '分类', '发现', '购物车', '我的'];
 
 /**
- * One cold start in a fresh browser context: the time of the first frame
- * (from navigation) in which `selector` holds every one of `texts`, and the
- * bytes of JavaScript loaded until then.
+ * One cold start in a fresh browser context: for each mark, the time of the
+ * first frame (from navigation) in which its `selector` holds every one of
+ * its `texts`, and the bytes of JavaScript loaded until the last of them.
  */
-async function coldStart(browser, { origin, webRoot, selector, texts }) {
+async function coldStart(browser, { origin, webRoot, marks }) {
   const context = await browser.newContext(phone);
   try {
-    await context.addInitScript(
-      ({ selector, texts }) => {
-        const shown = () => {
-          const element = document.querySelector(selector);
-          return element !== null && texts.every((text) => element.textContent.includes(text));
-        };
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
+    await context.addInitScript((marks) => {
+      globalThis.__frameMs = marks.map(() => undefined);
+      const shown = ({ selector, texts }) => {
+        const element = document.querySelector(selector);
+        return element !== null && texts.every((text) => element.textContent.includes(text));
+      };
+      const observer = new MutationObserver(() => {
+        marks.forEach((mark, index) => {
+          if (globalThis.__frameMs[index] !== undefined || !shown(mark)) return;
+          globalThis.__frameMs[index] = null;
           requestAnimationFrame((frameTime) => {
-            globalThis.__firstFrameMs = frameTime;
+            globalThis.__frameMs[index] = frameTime;
           });
         });
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
-      },
-      { selector, texts },
-    );
+        if (globalThis.__frameMs.every((ms) => ms !== undefined)) observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    }, marks);
     const page = await context.newPage();
     let scriptBytes = 0;
     page.on('response', (response) => {
@@ -52,8 +55,8 @@ async function coldStart(browser, { origin, webRoot, selector, texts }) {
       if (pathname.endsWith('.js')) scriptBytes += statSync(join(webRoot, pathname)).size;
     });
     await page.goto(origin);
-    await page.waitForFunction(() => globalThis.__firstFrameMs !== undefined, undefined, { timeout: 30000 });
-    const ms = await page.evaluate(() => globalThis.__firstFrameMs);
+    await page.waitForFunction(() => globalThis.__frameMs.every((ms) => typeof ms === 'number'), undefined, { timeout: 30000 });
+    const ms = await page.evaluate(() => globalThis.__frameMs);
     return { ms, scriptBytes };
   } finally {
     await context.close();
@@ -67,7 +70,7 @@ async function measure(browser, app, empty) {
   }
   const appRuns = [];
   const emptyRuns = [];
-  const ratios = [];
+  const ratios = app.marks.map(() => []);
   for (let i = 0; i < PAIRS; i++) {
     // each goes first in every other pair
     const [first, second] = i % 2 === 0 ? [empty, app] : [app, empty];
@@ -76,12 +79,12 @@ async function measure(browser, app, empty) {
     const [emptyRun, appRun] = i % 2 === 0 ? [firstRun, secondRun] : [secondRun, firstRun];
     appRuns.push(appRun);
     emptyRuns.push(emptyRun);
-    ratios.push((appRun.ms - LAUNCH_WAIT_MS) / emptyRun.ms);
+    appRun.ms.forEach((ms, mark) => ratios[mark].push((ms - LAUNCH_WAIT_MS) / emptyRun.ms[0]));
   }
   return {
-    appMs: median(appRuns.map((run) => run.ms)),
-    emptyMs: median(emptyRuns.map((run) => run.ms)),
-    ratio: median(ratios),
+    appMs: app.marks.map((_, mark) => median(appRuns.map((run) => run.ms[mark]))),
+    emptyMs: median(emptyRuns.map((run) => run.ms[0])),
+    ratios: ratios.map(median),
     appBytes: median(appRuns.map((run) => run.scriptBytes)),
     emptyBytes: median(emptyRuns.map((run) => run.scriptBytes)),
   };
@@ -102,17 +105,22 @@ try {
   exportWeb(join(root, 'bench', 'emptyApp'), emptyRoot, emptyOrigin);
   servers.push(await serve(appRoot, appPort), await serve(emptyRoot, emptyPort));
   browser = await launchBrowser();
-  const app = { origin: appOrigin, webRoot: appRoot, selector: '[data-testid="main-tab-bar"]', texts: TAB_LABELS };
-  const empty = { origin: emptyOrigin, webRoot: emptyRoot, selector: '[data-testid="empty-screen"]', texts: ['Veltora'] };
+  const tabs = { name: 'the tab labels', selector: '[data-testid="main-tab-bar"]', texts: TAB_LABELS, target: TARGET };
+  // the stand-in's home template draws its banner first
+  const firstModule = { name: 'the first home module', selector: '[data-testid="home-page"] [data-testid="banner-swiper"]', texts: [], target: FIRST_MODULE_TARGET };
+  const app = { origin: appOrigin, webRoot: appRoot, marks: [tabs, firstModule] };
+  const empty = { origin: emptyOrigin, webRoot: emptyRoot, marks: [{ selector: '[data-testid="empty-screen"]', texts: ['Veltora'] }] };
   const times = await judged(
     () => measure(browser, app, empty),
-    (result) => result.ratio <= TARGET,
+    (result) => app.marks.every((mark, index) => result.ratios[index] <= mark.target),
   );
-  const { appMs, emptyMs, ratio, appBytes, emptyBytes } = times.result;
-  process.stdout.write(
-    `BENCH start-up to the tab labels: ${appMs.toFixed(0)} ms (less the ${LAUNCH_WAIT_MS} ms launch wait) vs empty Expo web app ${emptyMs.toFixed(0)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET}), JavaScript loaded ${kb(appBytes)} vs ${kb(emptyBytes)}${verdict(times)}\n`,
-  );
+  const { appMs, emptyMs, ratios, appBytes, emptyBytes } = times.result;
+  app.marks.forEach((mark, index) => {
+    process.stdout.write(
+      `BENCH start-up to ${mark.name}: ${appMs[index].toFixed(0)} ms (less the ${LAUNCH_WAIT_MS} ms launch wait) vs empty Expo web app ${emptyMs.toFixed(0)} ms, ` +
+        `ratio ${ratios[index].toFixed(2)} (target ≤ ${mark.target}), JavaScript loaded ${kb(appBytes)} vs ${kb(emptyBytes)}${verdict(times)}\n`,
+    );
+  });
   process.exitCode = times.met ? 0 : 1;
 } finally {
   await browser?.close();

@@ -21,14 +21,14 @@ async function agreeOnFirstLaunch(page) {
 }
 
 /** Waits until the pictures on screen have loaded, so a screenshot shows them. */
-async function picturesLoaded(page) {
+async function picturesLoaded(page, atLeast = 8) {
   await page
     .waitForFunction(
-      () => {
+      (minimum) => {
         const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
-        return network.length >= 8 && network.every((image) => image.complete && image.naturalWidth > 0);
+        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
       },
-      null,
+      atLeast,
       { timeout: 10000 },
     )
     .catch(() => undefined);
@@ -101,6 +101,7 @@ test('search: the header opens the search page, a hot word opens its results, a 
     { goodsStatus: '0', currentPage: '1', pageSize: '10', orderBy: 'addTime desc', goodsName: '咖啡' },
   );
   await results.getByTestId('result-goods-card').first().waitFor();
+  await picturesLoaded(page, 2);
   await screenshot(page, 'home-search-results');
 
   await backend.clearRequests();
@@ -150,12 +151,15 @@ test('the discover tab shows the headline posts, and its live tab the rooms with
   await page.getByTestId('main-tab-bar').getByText('发现').click();
   const discover = page.getByTestId('discover-page');
   await discover.getByTestId('headline-post').first().waitFor();
+  await picturesLoaded(page, 4);
   await screenshot(page, 'home-discover-headlines');
 
   await discover.getByRole('tab', { name: '直播' }).click();
   await discover.getByTestId('live-carousel').waitFor();
+  await picturesLoaded(page, 4);
   await screenshot(page, 'home-discover-live');
   await discover.getByTestId('live-carousel').getByRole('button').first().click();
   await page.getByTestId('live-detail-page').getByTestId('live-status-button').waitFor();
+  await picturesLoaded(page, 2);
   await screenshot(page, 'home-live-detail');
 });

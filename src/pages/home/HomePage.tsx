@@ -38,35 +38,45 @@ export function HomePage() {
         </View>
       </Pressable>
       <View style={[styles.body, { top: top + HEADER_ROW - BODY_OVERLAP }]}>
-        <RefreshListView
-          data={BODY_ROWS}
-          loader={home.refreshHome}
-          loadMoreEnabled={false}
-          isEmpty={false}
-          keyExtractor={(row) => row}
-          renderItem={() => (
-            <View style={{ width }}>
-              {home.backgroundUrl ? (
-                <CachedNetworkImage
-                  url={home.backgroundUrl}
-                  style={[styles.bodyPicture, { width, height: width * 0.8, top: -(top + HEADER_ROW - BODY_OVERLAP) }]}
-                  contentFit="cover"
-                />
-              ) : null}
-              {home.hasTemplate ? (
-                <>
-                  <View style={styles.spacer} />
-                  <TemplateModuleColumn modules={home.modules} variant="home" />
-                </>
-              ) : (
-                <Image source={HomePictures.loading} style={{ width, height: width * 1.6 }} resizeMode="contain" testID="home-loading-picture" />
-              )}
-            </View>
-          )}
-        />
+        {/* Until the first reply the body is the loading picture alone: the pull list and its
+            gesture library load after the tab shell's first frame, not within it. */}
+        {home.firstLoadEnded ? (
+          <RefreshListView
+            data={BODY_ROWS}
+            loader={home.refreshHome}
+            loadMoreEnabled={false}
+            isEmpty={false}
+            keyExtractor={(row) => row}
+            renderItem={() => (
+              <View style={{ width }}>
+                {home.backgroundUrl ? (
+                  <CachedNetworkImage
+                    url={home.backgroundUrl}
+                    style={[styles.bodyPicture, { width, height: width * 0.8, top: -(top + HEADER_ROW - BODY_OVERLAP) }]}
+                    contentFit="cover"
+                  />
+                ) : null}
+                {home.hasTemplate ? (
+                  <>
+                    <View style={styles.spacer} />
+                    <TemplateModuleColumn modules={home.modules} variant="home" />
+                  </>
+                ) : (
+                  <LoadingPicture width={width} />
+                )}
+              </View>
+            )}
+          />
+        ) : (
+          <LoadingPicture width={width} />
+        )}
       </View>
     </View>
   );
+}
+
+function LoadingPicture({ width }: { width: number }) {
+  return <Image source={HomePictures.loading} style={{ width, height: width * 1.6 }} resizeMode="contain" testID="home-loading-picture" />;
 }
 
 function HeaderButton({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {

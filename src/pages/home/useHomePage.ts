@@ -94,6 +94,8 @@ export function useHomePage() {
 
   return {
     hasTemplate: template.value !== undefined,
+    /** The first template request has ended, in success or not. */
+    firstLoadEnded: template.status !== 'waiting',
     backgroundUrl: page?.bgImg,
     modules,
     refreshHome,
