@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { OrderAppBar } from './components/OrderAppBar';
 import { OrderListTab } from './components/OrderListTab';
-import { ORDER_TABS, orderTabIndex } from './orderRules';
+import { ORDER_TABS, orderTabIndex, tabAfterSwipe } from './orderRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyOrdersPage'>;
 
@@ -17,6 +18,16 @@ export function MyOrdersPage({ route }: Props) {
   const [index, setIndex] = useState(() => orderTabIndex(route.params?.tab));
   const [refreshSignal, setRefreshSignal] = useState(0);
   const tab = ORDER_TABS[index];
+  // A horizontal swipe of the body moves to the tab beside; the lists keep their vertical scroll.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-30, 30])
+        .failOffsetY([-15, 15])
+        .onEnd((event) => setIndex((current) => tabAfterSwipe(current, event.translationX))),
+    [],
+  );
   return (
     <View style={styles.page} testID="my-orders-page">
       <View>
@@ -41,12 +52,17 @@ export function MyOrdersPage({ route }: Props) {
           );
         })}
       </View>
-      <OrderListTab key={tab.name} statusCode={tab.statusCode} refreshSignal={refreshSignal} />
+      <GestureDetector gesture={swipe}>
+        <View style={styles.body}>
+          <OrderListTab key={tab.name} statusCode={tab.statusCode} refreshSignal={refreshSignal} />
+        </View>
+      </GestureDetector>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   titleTap: { position: 'absolute', left: 50, right: 0, bottom: 0, height: 40 },
   strip: { height: 45, flexDirection: 'row', backgroundColor: '#fff' },
