@@ -82,6 +82,10 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top:
  * providers with its toast host.
  */
 export async function renderRoutes(routes: TestRoutes, options: RenderRoutesOptions = {}) {
+  // The screens' code is loaded here, once: a route's first opening in a test
+  // then shows its page at once, as the helpers that let a page settle expect,
+  // also where a cold run transforms a page's modules for many seconds.
+  await Promise.all(Object.values(routes).map((entry) => (entry && 'load' in entry ? entry.load() : undefined)));
   hostContent = options.hostContent ?? null;
   const standIns: Record<string, ComponentType> = { HostPage, PlainPage, ...(routes.MainTabPage ? {} : { MainTabPage: MainTabStandIn }), ...options.standIns };
   const rendered = render(
@@ -108,6 +112,9 @@ export async function renderRoutes(routes: TestRoutes, options: RenderRoutesOpti
   return rendered;
 }
 
+/** Time for loading an area's screens, whose modules a cold run transforms first. */
+const SCREEN_LOADING_MS = 120_000;
+
 export interface PageRoad {
   backend: Backend;
 }
@@ -131,7 +138,7 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
     routeFetchToLoopback();
     road.backend = await startApiRoad();
     await renderRoutes(routes, options);
-  });
+  }, SCREEN_LOADING_MS);
   beforeEach(async () => {
     road.backend.reset();
     LoadingOverlay.layer.removeEntry();
