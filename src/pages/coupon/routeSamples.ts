@@ -1,13 +1,16 @@
+import type { ApiOpenedRouteParams } from '../../api/routeParams';
+import { WriteOffResult } from '../../models';
 import type { RouteSamples } from '../../testing/routeSamples';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { CouponRouteParams } from './routeParams';
 
-export const couponRouteSamples: RouteSamples<keyof CouponRouteParams> = {
+export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<keyof ApiOpenedRouteParams, 'WriteOffResultPage'>> = {
   MyCouponsPage: [undefined, { kind: '现金券' }],
   CouponCenterPage: [undefined],
   ActivityCouponPackPage: [{ actId: 77 }],
-  GoodsWriteOffPage: [{ goodsSn: '202405218841' }],
-  CouponWriteOffPage: [{ couponSn: '8801' }],
+  GoodsWriteOffPage: [{ goodsSn: 'G82011' }],
+  CouponWriteOffPage: [{ couponSn: 'CP2024050200017' }],
+  WriteOffResultPage: [{ result: WriteOffResult.create({ success: false, errorMsg: '核销码已使用' }) }, { result: WriteOffResult.create({ success: true }) }],
   MyCouponDetailPage: [{ couponInfoId: 8801 }, { couponInfoId: 8802, parking: true }],
   OrderCouponPickerDialog: [{ storeId: 35, amount: 1358, couponInfoId: 8801, chosenCouponIds: [] }],
   ExpiringCouponsDialog: [() => ({ couponsKey: holdForRoute([{ id: 8801, coupon_name: '满100减20', coupon_amount: 20, endTime: '2024-06-01' }]) })],

@@ -1,14 +1,19 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderDialog, placeholderScreen } from '../placeholder/placeholderScreen';
+import type { ApiOpenedRouteParams } from '../../api/routeParams';
 import type { CouponRouteParams } from './routeParams';
 
-export const couponRoutes: RouteTable<keyof CouponRouteParams> = {
+/** The write-off result, which the API's lookups open themselves, is this area's page. */
+type WriteOffRouteName = Extract<keyof ApiOpenedRouteParams, 'WriteOffResultPage'>;
+
+export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteName> = {
+  GoodsWriteOffPage: { load: () => import('./GoodsWriteOffPage').then((m) => m.GoodsWriteOffPage) },
+  CouponWriteOffPage: { load: () => import('./CouponWriteOffPage').then((m) => m.CouponWriteOffPage) },
+  WriteOffResultPage: { load: () => import('./WriteOffResultPage').then((m) => m.WriteOffResultPage) },
   MyCouponsPage: { load: () => import('./MyCouponsPage').then((m) => m.MyCouponsPage) },
   // Placeholders until the coupon pages are built; links, scans, the home tab and checkout open them already.
   CouponCenterPage: { component: placeholderScreen('领券中心') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
-  GoodsWriteOffPage: { component: placeholderScreen('商品核销') },
-  CouponWriteOffPage: { component: placeholderScreen('优惠券核销') },
   MyCouponDetailPage: { component: placeholderScreen('优惠券详情') },
   ExpiringCouponsDialog: { component: placeholderDialog('您有优惠券即将过期'), options: dialogOptions },
   OrderCouponPickerDialog: { component: placeholderScreen('选择优惠券'), options: dialogOptions },

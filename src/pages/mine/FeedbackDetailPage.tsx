@@ -12,7 +12,7 @@ import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { MineAppBar } from './components/MineAppBar';
 import { RESOLVED_STATUS } from './feedbackRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
 

@@ -12,7 +12,7 @@ import { PickerItem, TreePickerAdapter } from '../../ui/picker/treePickerAdapter
 import { WheelPicker } from '../../ui/picker/wheelPicker';
 import { showToast } from '../../ui/toast/toast';
 import { addressFormProblem, addressSaveParams, closingAnswer, wheelIndexesFor } from './addressRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 function readAddress(addressJson: string | undefined): ShippingAddress | undefined {
   if (addressJson === undefined) return undefined;

@@ -7,7 +7,7 @@ import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { showToast } from '../../ui/toast/toast';
 import { FAVORITES_PAGE_SIZE, deleteQuestion, everyMarked, favoriteTypeOf, markedIdsText } from './favoritesRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 /** Favourite goods and followed stores on two tabs, ten a page, with an edit mode that removes the marked ones. */
 export function useFavoritesPageState() {

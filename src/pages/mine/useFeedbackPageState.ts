@@ -11,7 +11,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { MAX_FEEDBACK_PHOTOS, feedbackParams, typeIndexOf } from './feedbackRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';

@@ -15,7 +15,7 @@ import { WheelPicker } from '../../ui/picker/wheelPicker';
 import { showToast } from '../../ui/toast/toast';
 import { localDateText } from './personalCenterRules';
 import { birthdayOf, sexFromSheet, uploadedFileName } from './personalInfoRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';

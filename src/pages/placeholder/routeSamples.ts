@@ -1,9 +1,7 @@
 import type { ApiOpenedRouteParams } from '../../api/routeParams';
-import { WriteOffResult } from '../../models';
 import type { RouteSamples } from '../../testing/routeSamples';
 
-export const placeholderRouteSamples: RouteSamples<keyof ApiOpenedRouteParams> = {
+export const placeholderRouteSamples: RouteSamples<Exclude<keyof ApiOpenedRouteParams, 'WriteOffResultPage'>> = {
   WalletPayPasswordPage: [undefined],
   CardPayPasswordPage: [{ storeId: '12' }, { storeId: '' }],
-  WriteOffResultPage: [{ result: WriteOffResult.create({ success: false, errorMsg: '核销码已使用' }) }],
 };

@@ -3,8 +3,7 @@ import type { RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderScreen } from './placeholderScreen';
 
 // Placeholders until their areas are built; API methods push them already.
-export const placeholderRoutes: RouteTable<keyof ApiOpenedRouteParams> = {
+export const placeholderRoutes: RouteTable<Exclude<keyof ApiOpenedRouteParams, 'WriteOffResultPage'>> = {
   WalletPayPasswordPage: { component: placeholderScreen('修改Zenbi密码') },
   CardPayPasswordPage: { component: placeholderScreen('修改会员卡密码') },
-  WriteOffResultPage: { component: placeholderScreen('核销结果') },
 };
