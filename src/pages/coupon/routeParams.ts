@@ -18,5 +18,7 @@ export type CouponRouteParams = {
    * chosen in the other stores counted. Answers {couponInfoId, couponTypeId,
    * discount, couponAmount}, each "" when none is marked.
    */
+  /** The coupons of a goods to claim, by key: raw maps of exact JSON values. */
+  GoodsCouponClaimDialog: { couponsKey: string; storeId?: number };
   OrderCouponPickerDialog: { storeId: number; amount: number; couponInfoId: number; chosenCouponIds: number[] } & ResultParams;
 };

@@ -1,4 +1,4 @@
-import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
+import { dialogOptions, sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderDialog, placeholderScreen } from '../placeholder/placeholderScreen';
 import type { ApiOpenedRouteParams } from '../../api/routeParams';
 import type { CouponRouteParams } from './routeParams';
@@ -16,5 +16,6 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
   MyCouponDetailPage: { component: placeholderScreen('优惠券详情') },
   ExpiringCouponsDialog: { component: placeholderDialog('您有优惠券即将过期'), options: dialogOptions },
+  GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
   OrderCouponPickerDialog: { component: placeholderScreen('选择优惠券'), options: dialogOptions },
 };

@@ -2,6 +2,10 @@ import type { ResultParams } from '../../core/navigation/routes';
 
 export type GoodsRouteParams = {
   GoodsDetailPage: { goodsId: number };
+  /** A coupon goods (marketing type 13); its detail travels by key: it holds exact JSON values. */
+  CouponGoodsDetailPage: { detailKey: string };
+  /** Every comment of one goods, by tab. */
+  GoodsCommentsPage: { goodsId: number };
   /** The goods of one class of the mall's category tree. */
   ClassGoodsListPage: { goodsClassId: number };
   /**

@@ -1,0 +1,65 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { goodsRoutes } from './routes';
+
+jest.setTimeout(20000);
+
+const road = setUpPageRoad(goodsRoutes, {
+  standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
+  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
+});
+
+describe('GoodsDetailPage', () => {
+  it('shows the goods with its member price, coupons, comment and store, and loads the follow-ups once', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    expect(screen.getAllByText('手冲咖啡豆 耶加雪菲 250g').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('goods-price').props.children).toEqual(['¥', '78.0']);
+    expect(screen.getByTestId('member-price').props.children).toEqual(['¥', '74.1']);
+    expect(screen.getByText('满99元可减10')).toBeTruthy();
+    expect(screen.getByText('8.8折')).toBeTruthy();
+    expect(screen.getByText('商品评价(36)')).toBeTruthy();
+    expect(screen.getByText('好评94.44%')).toBeTruthy();
+    expect(screen.getByText('规格、数量')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/good/goods_comment')).toEqual([[['goodsId', '50211'], ['type', '0'], ['currentPage', '1'], ['pageSize', '1']]]);
+    expect(paramsSentTo(road.backend, '/store/getStoreAboutGoods')).toEqual([[['storeId', '12']]]);
+    await tapText('进店逛逛');
+    expect(topRouteName()).toBe('StorePage');
+    expect(topParams()).toMatchObject({ storeId: 12 });
+  });
+
+  it('adds the chosen spec to the cart and reloads both cart counts', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    await press(screen.getByText('加入购物车'));
+    await settle();
+    await tapText('手冲粉');
+    await press(screen.getByLabelText('增加'));
+    await press(screen.getAllByText('加入购物车').at(-1)!);
+    await settle(8);
+    expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toEqual([[['goodsId', '50211'], ['count', '2'], ['goodsSpecValId', '5021102']]]);
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual(expect.arrayContaining([[['storeId', '12']]]));
+    expect(screen.getByText('烘焙度：中浅烘   研磨：手冲粉   数量：2件')).toBeTruthy();
+    expect(screen.getByTestId('goods-price').props.children).toEqual(['¥', '82.0']);
+  });
+
+  it('shows an off-shelf goods without coupons or spec card and with "商品已下架"', async () => {
+    road.backend.setScenario(
+      '/good/goods_detail',
+      envelope(0, '成功', { goodsInfo: { id: 50299, goods_name: '旧款帆布包', store_price: 59.0, goods_status: 1, marketingType: 0, coupons: [{ type: 1, coupon_amount: 5 }], goods_store: { id: 12 } } }),
+    );
+    await openRoute('GoodsDetailPage', { goodsId: 50299 });
+    expect(screen.getByText('商品已下架')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(screen.queryByTestId('spec-row')).toBeNull();
+    expect(screen.queryByText('加入购物车')).toBeNull();
+  });
+
+  it('leaves the body empty when the detail does not load', async () => {
+    road.backend.setScenario('/good/goods_detail', envelope(500, '商品不存在'));
+    await openRoute('GoodsDetailPage', { goodsId: 1 });
+    expect(screen.queryByTestId('goods-detail-scroll')).toBeNull();
+    expect(paramsSentTo(road.backend, '/good/goods_comment')).toEqual([]);
+  });
+});

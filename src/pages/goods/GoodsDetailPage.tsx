@@ -1,0 +1,161 @@
+import { useRef, useState } from 'react';
+import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoodsApi } from '../../api/goodsApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { isJsonObject, type JsonValue } from '../../core/json';
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { WeChat } from '../../platform/wechat';
+import { callPhone } from '../../ui/appUtil';
+import { BlackBackButton } from '../../ui/appBarBack';
+import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
+import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
+import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
+import { GoodsBottomBar } from './components/GoodsBottomBar';
+import { GoodsDetailBody } from './components/GoodsDetailBody';
+import { GoodsPhotoPager } from './components/GoodsPhotoPager';
+import { MarketingType, bottomPills, isOnShelf } from './goodsDetailRules';
+import { intOf } from './specPickerRules';
+import { ownBargainId, useGoodsDetailPage } from './useGoodsDetailPage';
+
+/** Where the sections 商品, 评价, 推荐, 详情 begin; a tab scrolls one past its offset. */
+const SECTION_OFFSETS = [290, 580, 635, 900] as const;
+const SOLID_BAR_AFTER = 220;
+
+/** The tab whose offset one scroll event passed, the highest when it passed several. */
+export function passedSection(previous: number, next: number): number | undefined {
+  let passed: number | undefined;
+  SECTION_OFFSETS.forEach((offset, index) => {
+    if ((previous < offset && next > offset) || (previous > offset && next < offset)) passed = index;
+  });
+  return passed;
+}
+
+/** One goods: photos, prices, coupons, specs, comments, its store and detail pictures over the bar of its buttons. */
+export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
+  const goodsId = Number(route.params.goodsId);
+  const state = useGoodsDetailPage(goodsId);
+  const { top, bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const lastOffset = useRef(0);
+  const [showSolidBar, setShowSolidBar] = useState(false);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const { goods } = state;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const passed = passedSection(lastOffset.current, offset);
+    if (passed !== undefined) setSelectedTab(passed);
+    if (offset > SOLID_BAR_AFTER && lastOffset.current <= SOLID_BAR_AFTER) setShowSolidBar(true);
+    else if (offset < SOLID_BAR_AFTER && lastOffset.current >= SOLID_BAR_AFTER) setShowSolidBar(false);
+    lastOffset.current = offset;
+  };
+
+  const scrollToSection = (index: number) => {
+    scroll.current?.scrollTo({ y: SECTION_OFFSETS[index] + 1, animated: true });
+    setSelectedTab(index);
+  };
+
+  const shareGoods = async () => {
+    if (!goods) return;
+    const target = await showWeChatShareSheet();
+    if (target === 0) {
+      const thumbnail = goods.goods_main_photo?.dataurl;
+      if (!thumbnail) return;
+      void WeChat.shareMiniProgram({
+        webPageUrl: '_webPageUrl',
+        miniProgramType: AppConfig.miniProgramType,
+        userName: AppConfig.miniProgramId,
+        path: `pageStore/goods/details/index?goodsId=${String(goods.id ?? '')}`,
+        title: goods.goods_name ?? '',
+        description: 'text',
+        withShareTicket: false,
+        thumbnail: { kind: 'network', url: thumbnail },
+        scene: 'session',
+      });
+    } else if (target === 1) {
+      const poster: JsonValue = await GoodsApi.goodsPosters({ goodsId, storeId: goods.goods_store?.id, appId: AppConfig.backendAppId });
+      if (isJsonObject(poster) && poster.goodsImg !== undefined && poster.goodsImg !== null) await showGoodsPosterDialog(poster);
+    }
+  };
+
+  const loaded = goods !== undefined;
+  const marketingType = intOf(goods?.marketingType) ?? 0;
+  const pills = goods ? bottomPills(isOnShelf(goods), marketingType, ownBargainId(state.bargainInfo) !== undefined) : ([undefined, undefined] as const);
+  const onPill = (action: string) => {
+    if (action === 'spec') void state.openSpecPicker();
+    if (action === 'groupBuy') void state.startGroupBuy();
+    if (action === 'bargain') void state.startBargain();
+  };
+
+  let body;
+  if (state.detail.loading && !goods) body = <LogoLoadingIndicator />;
+  else if (!goods || marketingType === MarketingType.couponGoods) body = <View style={styles.fill} />;
+  else
+    body = (
+      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} style={styles.fill} testID="goods-detail-scroll">
+        <GoodsPhotoPager goods={goods} width={width} />
+        <GoodsDetailBody state={state} goods={goods} width={width} />
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.page} testID="goods-detail-page">
+      {body}
+      {showSolidBar ? (
+        <View style={[styles.solidBar, { paddingTop: top, height: 44 + top }]}>
+          <BlackBackButton />
+          <View style={styles.tabs}>
+            {['商品', '评价', '推荐', '详情'].map((label, index) => (
+              <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: selectedTab === index }} onPress={() => scrollToSection(index)} style={styles.tab}>
+                <Text style={[styles.tabText, selectedTab === index ? styles.tabOn : null]}>{label}</Text>
+                <View style={[styles.tabLine, selectedTab === index ? styles.tabLineOn : null]} />
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.barEnd} />
+        </View>
+      ) : (
+        <View style={[styles.floatBar, { top: top + 8 }]} pointerEvents="box-none">
+          <View style={styles.round}>
+            <BlackBackButton />
+          </View>
+          {loaded ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.round} onPress={() => void shareGoods()}>
+              <Text style={styles.shareGlyph}>⇪</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+      <GoodsBottomBar
+        bottomInset={bottom}
+        loaded={loaded}
+        pills={pills as [never, never]}
+        onStore={state.openStore}
+        onService={() => {
+          const phone = goods?.goods_store?.telephone;
+          if (phone) void callPhone(phone);
+        }}
+        onPill={onPill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  floatBar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  round: { width: 29, height: 29, borderRadius: 15, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  shareGlyph: { fontSize: 15, color: '#333' },
+  solidBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  tab: { marginHorizontal: 10, alignItems: 'center' },
+  tabText: { fontSize: 14, color: '#222' },
+  tabOn: { color: '#F02430' },
+  tabLine: { marginTop: 4, width: 28, height: 2, backgroundColor: 'transparent' },
+  tabLineOn: { backgroundColor: '#F02430' },
+  barEnd: { width: 44 },
+});

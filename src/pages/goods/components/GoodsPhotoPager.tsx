@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DefaultImages } from '../../../core/config/appConfig';
+import type { Goods } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+
+/** The goods' photos, one page each and 375 high, with the page counter; the placeholder alone when it has none. */
+export function GoodsPhotoPager({ goods, width }: { goods: Goods; width: number }) {
+  const photos = (goods.goods_photos ?? []).map((photo) => photo.dataurl).filter((url): url is string => Boolean(url));
+  const [imageIndex, setImageIndex] = useState(0);
+  const onPage = (event: NativeSyntheticEvent<NativeScrollEvent>) => setImageIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  return (
+    <View style={{ width, height: 375 }}>
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPage} onScrollEndDrag={onPage}>
+        {(photos.length > 0 ? photos : [DefaultImages.placeholderImage]).map((url, index) => (
+          <View key={`${index}-${url}`} style={[styles.page, { width }]}>
+            <CachedNetworkImage url={url} style={{ width, height: 375 }} />
+          </View>
+        ))}
+      </ScrollView>
+      {photos.length > 0 ? (
+        <View style={styles.counter} testID="photo-counter">
+          <Text style={styles.current}>
+            {imageIndex + 1}
+            <Text style={styles.total}>/{photos.length}</Text>
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: 375, backgroundColor: '#000' },
+  counter: { position: 'absolute', right: 15, bottom: 20, width: 48, height: 19, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  current: { fontSize: 14, color: '#fff' },
+  total: { fontSize: 12 },
+});

@@ -1,0 +1,231 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { BargainApi } from '../../api/bargainApi';
+import { CartApi } from '../../api/cartApi';
+import { GoodsApi, type GoodsCommentPage } from '../../api/goodsApi';
+import { GroupBuyApi } from '../../api/groupBuyApi';
+import { StoreApi } from '../../api/storeApi';
+import { UserApi } from '../../api/userApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { jsonNumberValue, type JsonValue } from '../../core/json';
+import { openPage } from '../../core/navigation/pageResults';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { readStoredUser } from '../../core/session/storedUser';
+import type { BargainActivity, Goods, GoodsComment, GoodsDetail, GroupBuyDetail } from '../../models';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { withHeldObject } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import { MarketingType } from './goodsDetailRules';
+import { intOf, type SpecChoice } from './specPickerRules';
+
+/** A price as the back end sent it (a number or its text) as a number; 0 when it is neither. */
+export function priceOf(value: JsonValue | undefined): number {
+  if (typeof value === 'string') {
+    const number = Number(value.trim());
+    return Number.isFinite(number) ? number : 0;
+  }
+  return value === undefined || value === null ? 0 : (jsonNumberValue(value) ?? 0);
+}
+
+/** A count of the comment reply; 0 when absent or not a number. */
+export function countOf(value: JsonValue | undefined): number {
+  return typeof value === 'string' || value === undefined || value === null ? 0 : (jsonNumberValue(value) ?? 0);
+}
+
+/** The own bargain of the activity, when the user has started one. */
+export function ownBargainId(info: BargainActivity | undefined): number | undefined {
+  const own = info?.actBargainingRecordView as { id?: unknown } | null | undefined;
+  const id = own?.id;
+  return typeof id === 'number' ? id : undefined;
+}
+
+/**
+ * One goods: its detail loaded once, then side by side the store's other
+ * goods, the newest comment, the favourite state and the activity of its
+ * marketing type; the spec choice, the cart and the activities' buttons.
+ */
+export function useGoodsDetailPage(goodsId: number) {
+  const navigation = useNavigation();
+  const session = useSessionNotifier();
+  const open = useRef(true);
+  useEffect(() => () => void (open.current = false), []);
+  const whileOpen = <Value,>(apply: (value: Value) => void) => (value: Value) => {
+    if (open.current) apply(value);
+  };
+
+  const [recommendedGoods, setRecommendedGoods] = useState<Goods[] | undefined>();
+  const [firstComment, setFirstComment] = useState<GoodsComment | undefined>();
+  const [commentCount, setCommentCount] = useState(0);
+  const [goodCommentCount, setGoodCommentCount] = useState(0);
+  const [isFavourite, setIsFavourite] = useState(false);
+  const [groupBuyInfo, setGroupBuyInfo] = useState<GroupBuyDetail | undefined>();
+  const [bargainInfo, setBargainInfo] = useState<BargainActivity | undefined>();
+  const [choice, setChoice] = useState<{ sp1Name?: string; sp2Name?: string | null; price?: number; goodsSpecValId: number; count: number }>({ goodsSpecValId: 0, count: 0 });
+  const busy = useRef(false);
+
+  const detail = usePageLoad<GoodsDetail | undefined>(async () => {
+    const settled = await GoodsApi.goodsDetail.settled({ goodsId });
+    const goods = settled.value?.goodsInfo;
+    if (settled.status === 'success' && goods) startFollowUps(settled.value as GoodsDetail, goods);
+    return settled;
+  });
+  const goods = detail.value?.goodsInfo;
+  const storeId = intOf(goods?.goods_store?.id);
+  const price = choice.price ?? priceOf(goods?.store_price);
+
+  const loadStoreAboutGoods = (id: number | undefined) =>
+    StoreApi.getStoreAboutGoods({ storeId: id }).then(whileOpen((list: Goods[]) => list.length > 0 && setRecommendedGoods(list)));
+
+  const loadCommentPreview = () =>
+    GoodsApi.goodsComment({ goodsId, type: 0, currentPage: 1, pageSize: 1 }).then(
+      whileOpen((reply: GoodsCommentPage) => {
+        if (!reply.commentList?.length) return;
+        setFirstComment(reply.commentList[0]);
+        setCommentCount(countOf(reply.count));
+        setGoodCommentCount(countOf(reply.goodCount));
+      }),
+    );
+
+  const loadFavouriteState = async (id: JsonValue | undefined): Promise<boolean> => {
+    if (!readStoredUser()) return false;
+    const favourite = await UserApi.favLoad({ goodsId: id });
+    whileOpen(setIsFavourite)(favourite);
+    return favourite;
+  };
+
+  const loadBargainInfo = (id: JsonValue | undefined) => {
+    const user = readStoredUser();
+    return BargainApi.actCutGoodsInformation({ goodsId: id, userId: user?.id === undefined ? '' : String(user.id) }).then(whileOpen(setBargainInfo));
+  };
+
+  const loadGroupBuyInfo = (id: JsonValue | undefined) => GroupBuyApi.fightGroupsGoodsInformation({ goodsId: id }).then(whileOpen(setGroupBuyInfo));
+
+  const openCouponGoodsPage = async (loaded: GoodsDetail) => {
+    if (intOf(loaded.goodsInfo?.marketingType) !== MarketingType.couponGoods) return;
+    await withHeldObject(loaded, (detailKey) => openPage('CouponGoodsDetailPage', { detailKey }));
+    if (open.current) navigation.goBack();
+  };
+
+  function startFollowUps(loaded: GoodsDetail, loadedGoods: Goods) {
+    const type = intOf(loadedGoods.marketingType);
+    void loadStoreAboutGoods(intOf(loadedGoods.goods_store?.id));
+    void loadCommentPreview();
+    void loadFavouriteState(loadedGoods.id);
+    if (type === MarketingType.bargain) void loadBargainInfo(loadedGoods.id);
+    if (type === MarketingType.groupBuy) void loadGroupBuyInfo(loadedGoods.id);
+    void openCouponGoodsPage(loaded);
+  }
+
+  const toggleFavourite = async () => {
+    if (!readStoredUser() || !goods) return;
+    if (await UserApi.followGoods({ goodsId: goods.id })) showToast(isFavourite ? '取消收藏成功' : '收藏成功');
+    await loadFavouriteState(goods.id);
+  };
+
+  const loadStoreCartCount = async () => {
+    const count = await CartApi.userCartNum({ storeId });
+    session.saveCardNum({ storeCardNum: count ?? null });
+  };
+
+  const refreshCartCount = async () => {
+    const count = await CartApi.userCartNum({ storeId: null, applyId: AppConfig.backendAppId });
+    session.saveCountNum({ countNum: count ?? null });
+  };
+
+  const addToCart = async (count: number, goodsSpecValId: number) => {
+    if (!goods) return;
+    await CartApi.addGoodsCart({ goodsId: goods.id, count, goodsSpecValId });
+    void loadStoreCartCount();
+    void refreshCartCount();
+  };
+
+  const applySpecResult = (result: SpecChoice) => {
+    const next = { ...choice, count: result.count };
+    if (result.goodsSpecValueId !== undefined) {
+      next.sp1Name = result.sp1Name;
+      next.sp2Name = result.sp2Name;
+      next.price = result.goodsPrice;
+      next.goodsSpecValId = result.goodsSpecValueId;
+    }
+    setChoice(next);
+    if (result.type === 'addBuyCar') void addToCart(next.count, next.goodsSpecValId);
+  };
+
+  const openSpecPicker = async () => {
+    if (!goods || busy.current) return;
+    busy.current = true;
+    try {
+      const result = await withHeldObject(goods, (goodsKey) =>
+        openPage('SpecPickerSheet', { goodsKey, count: choice.count, specValueId: choice.goodsSpecValId, showAddToCart: true }),
+      );
+      if (result && open.current) applySpecResult(result);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const needsLogin = () => {
+    if (readStoredUser()) return false;
+    navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+    return true;
+  };
+
+  const startGroupBuy = async () => {
+    if (needsLogin() || !goods || !groupBuyInfo) return;
+    await withHeldObject(goods, (goodsKey) =>
+      openPage('SpecPickerSheet', {
+        goodsKey,
+        count: 0,
+        specValueId: 0,
+        showAddToCart: false,
+        activityKind: 'groupGoods',
+        priceText: String(groupBuyInfo.fight_group_header_price ?? ''),
+      }),
+    );
+  };
+
+  const startBargain = async () => {
+    if (needsLogin() || !goods || busy.current) return;
+    const own = ownBargainId(bargainInfo);
+    busy.current = true;
+    try {
+      let bid = own;
+      if (bid === undefined) {
+        if (!bargainInfo) return;
+        const started = await BargainApi.actBargaining({ storeId, actCutId: bargainInfo.id });
+        bid = intOf(started?.id);
+        if (bid === undefined) return;
+      }
+      await openPage('BargainDetailPage', { bid });
+      if (open.current) await loadBargainInfo(goods.id);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const openStore = () => storeId !== undefined && navigation.dispatch(StackActions.push('StorePage', { storeId }));
+  const openComments = () => commentCount > 0 && navigation.dispatch(StackActions.push('GoodsCommentsPage', { goodsId }));
+  const openGoods = (id: number | undefined) => id !== undefined && navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: id }));
+
+  return {
+    detail,
+    goods,
+    price,
+    choice,
+    recommendedGoods,
+    firstComment,
+    commentCount,
+    goodCommentCount,
+    isFavourite,
+    groupBuyInfo,
+    bargainInfo,
+    toggleFavourite,
+    openSpecPicker,
+    startGroupBuy,
+    startBargain,
+    openStore,
+    openComments,
+    openGoods,
+  };
+}
