@@ -9,5 +9,5 @@ export const uiRoutes: RouteTable<keyof UiRouteParams> = {
   WeChatShareSheet: { load: () => import('./share/WeChatShareSheet').then((m) => m.WeChatShareSheet), options: sheetOptions },
   PosterDialog: { load: () => import('./poster/PosterDialog').then((m) => m.PosterDialog), options: dialogOptions },
   GoodsPosterDialog: { load: () => import('./poster/GoodsPosterDialog').then((m) => m.GoodsPosterDialog), options: dialogOptions },
-  ImageGalleryPage: { load: () => import('./gallery/ImageGalleryPage').then((m) => m.ImageGalleryPage) },
+  ImageGalleryPage: { load: () => import('./gestures/gestureViews').then((m) => m.ImageGalleryPage) },
 };

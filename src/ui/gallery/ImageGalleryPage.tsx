@@ -4,18 +4,12 @@ import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, Text, us
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalNavigation } from '../../core/navigation/globalNavigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WhiteBackButton } from '../appBarBack';
 import { ZoomableImage } from './ZoomableImage';
 
 const START_DELAY_MS = 100;
 const APP_BAR_HEIGHT = 44;
-
-/** Opens the gallery of network pictures at `initialIndex` (the first when absent). */
-export function openImageGallery(images: string[], initialIndex?: number): boolean {
-  return GlobalNavigation.push('ImageGalleryPage', { images, initialIndex });
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageGalleryPage'>;
 
