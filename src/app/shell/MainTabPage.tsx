@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { ComponentType, Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { ComponentType, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomePage } from '../../pages/home/HomePage';
 import { ErrorBoundary } from '../../ui/screens/ErrorBoundary';
 import { showToast } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
@@ -14,6 +13,7 @@ import { readStoredUser } from '../../core/session/storedUser';
 import { appVersionCheck, cartBadge, userApi } from '../deferredApi';
 import { backPressEndsApp } from './backPress';
 import { badgeText } from './badgeText';
+import { CartPage, CategoryPage, DiscoverPage, HomePage, PersonalCenterPage } from './tabPages';
 
 const loadCartBadge = async (session: SessionNotifier) => (await cartBadge()).loadCartBadge(session);
 
@@ -25,12 +25,6 @@ interface Tab {
   /** Built anew each time the tab is shown again after another one, so that it loads afresh. */
   freshEachShowing?: boolean;
 }
-
-// The first tab comes with the shell; the others load when first shown.
-const CategoryPage = lazy(() => import('../../pages/home/CategoryPage').then((m) => ({ default: m.CategoryPage })));
-const DiscoverPage = lazy(() => import('../../pages/home/DiscoverPage').then((m) => ({ default: m.DiscoverPage })));
-const CartPage = lazy(() => import('../../pages/order/CartPage').then((m) => ({ default: m.CartPage })));
-const PersonalCenterPage = lazy(() => import('../../pages/mine/PersonalCenterPage').then((m) => ({ default: m.PersonalCenterPage })));
 
 // Each icon's @2x picture lies beside it; the bundler picks the one for the screen's density.
 /* eslint-disable @typescript-eslint/no-require-imports */
