@@ -1,16 +1,25 @@
 import { screen } from '@testing-library/react-native/pure';
+import { Text } from 'react-native';
 
 import { logIn } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, setUpPageRoad, stackNames, tapText } from '../../testing/pageHarness';
+import { envelope, openRoute, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from '../coupon/routes';
 import { loginRoutes } from '../login/routes';
 import { memberRoutes } from '../member/routes';
 import { HomePage } from './HomePage';
 
-const road = setUpPageRoad({ ...loginRoutes, ...couponRoutes, ...memberRoutes }, { user: 'guest', standIns: { HomeTab: HomePage } });
+/** The login and search pages' places on the stack: the home tab opens them by name. */
+function StandIn() {
+  return <Text>stand-in page</Text>;
+}
+
+const road = setUpPageRoad(
+  { PrivacyConsentDialog: loginRoutes.PrivacyConsentDialog, ...couponRoutes, ...memberRoutes },
+  { user: 'guest', standIns: { HomeTab: HomePage, LoginPage: StandIn, SearchPage: StandIn } },
+);
 
 const askPermissions = jest.spyOn(PermissionHelper, 'requestLocationAndCamera').mockResolvedValue(undefined);
 const agreed = () => Preferences.setFlag(PrefKeys.agreeUse, true);
@@ -38,6 +47,18 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('user-assets')).toBeNull();
     expect(requestsTo('/coupon/beOverdueCoupon')).toBe(0);
     expect(requestsTo('/user/expireMemberInfo')).toBe(1);
+  });
+
+  it('sends a visitor\'s member-code tap to the login page with "登录失效，请重新登录", and a tap on the header to the search page', async () => {
+    agreed();
+    await openRoute('HomeTab');
+    await tapText('会员码');
+    expect(toastsShown()).toContainEqual(['登录失效，请重新登录', 1]);
+    expect(stackNames().at(-1)).toBe('LoginPage');
+    expect(topParams()).toBeUndefined();
+    await openRoute('HomeTab');
+    await tap(screen.getByTestId('home-header'));
+    expect(stackNames().at(-1)).toBe('SearchPage');
   });
 
   it('leaves the member-code button out while "IS_HIDE" is true', async () => {

@@ -1,12 +1,13 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleApi } from '../../../../api/articleApi';
 import type { DiscoverPost } from '../../../../models';
 import { HomePictures } from '../../homePictures';
 
 const TURN_MS = 5000;
+const SLIDE_MS = 300;
 const HEIGHT = 31;
 
 /** The "YHTT" strip: the latest headline posts one line at a time; a tap opens the headlines page. */
@@ -14,6 +15,7 @@ export function HeadlineTickerModule() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [posts, setPosts] = useState<DiscoverPost[]>([]);
   const [line, setLine] = useState(0);
+  const slide = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     let live = true;
@@ -27,9 +29,14 @@ export function HeadlineTickerModule() {
 
   useEffect(() => {
     if (posts.length < 2) return;
-    const timer = setInterval(() => setLine((current) => (current + 1) % posts.length), TURN_MS);
+    const timer = setInterval(() => {
+      setLine((current) => (current + 1) % posts.length);
+      // the next line comes up from below, as a vertical carousel turns
+      slide.setValue(HEIGHT);
+      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    }, TURN_MS);
     return () => clearInterval(timer);
-  }, [posts.length]);
+  }, [posts.length, slide]);
 
   if (posts.length === 0) return null;
   const post = posts[line % posts.length];
@@ -38,9 +45,9 @@ export function HeadlineTickerModule() {
       <Image source={HomePictures.headlineTicker} style={styles.icon} resizeMode="contain" />
       <Text style={styles.divider}>|</Text>
       <View style={styles.ticker}>
-        <Text style={styles.text} numberOfLines={1}>
+        <Animated.Text style={[styles.text, { transform: [{ translateY: slide }] }]} numberOfLines={1}>
           {post.content || '~'}
-        </Text>
+        </Animated.Text>
       </View>
     </Pressable>
   );
@@ -50,6 +57,6 @@ const styles = StyleSheet.create({
   strip: { height: HEIGHT, marginHorizontal: 15, marginVertical: 5, paddingHorizontal: 10, backgroundColor: '#fff', borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   icon: { height: 12, width: 52 },
   divider: { color: '#ccc', marginHorizontal: 8 },
-  ticker: { flex: 1, height: HEIGHT, justifyContent: 'center' },
+  ticker: { flex: 1, height: HEIGHT, justifyContent: 'center', overflow: 'hidden' },
   text: { color: '#999', fontSize: 13 },
 });
