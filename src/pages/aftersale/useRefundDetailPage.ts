@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+
+import { OrderApi } from '../../api/orderApi';
+import type { RefundDetail } from '../../models/refund';
+import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import type { AftersaleRouteParams } from './routeParams';
+import { refundProgress } from './refundDetailRules';
+import { useAnswerOnLeave } from './useAnswerOnLeave';
+
+type Params = AftersaleRouteParams['RefundDetailPage'];
+
+/** The application's detail; a detail that does not load closes the page with no answer. */
+export function useRefundDetailPage({ oid, ogid, refundId, resultId }: Params) {
+  const { finish, leave } = useAnswerOnLeave<'RefundDetailPage'>(resultId, '2');
+  // The order detail opens the page without an application id: then none is sent.
+  const detail = usePageLoad(() => OrderApi.orderRefundDetail.settled(refundId === undefined ? { oid, ogid } : { oid, ogid, refundId }));
+  const revoking = useRef(false);
+
+  const loadedDetail: RefundDetail | undefined = detail.value;
+  const failed = !detail.loading && loadedDetail === undefined;
+  useEffect(() => {
+    if (failed) finish(undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page closes once, when the load has failed
+  }, [failed]);
+
+  /** The loaded application's own id is revoked: the order detail opens the page without one. */
+  const revokeRefund = async () => {
+    if (revoking.current || loadedDetail === undefined) return;
+    revoking.current = true;
+    try {
+      if ((await showConfirmDialog('您的退款申请将会撤销')) !== true) return;
+      if (await OrderApi.orderRefundCancel({ refundId: loadedDetail.id })) finish('1');
+    } finally {
+      revoking.current = false;
+    }
+  };
+
+  return {
+    detail: loadedDetail,
+    loading: detail.loading && loadedDetail === undefined,
+    progress: loadedDetail ? refundProgress(loadedDetail) : undefined,
+    revokeRefund,
+    leave,
+  };
+}
