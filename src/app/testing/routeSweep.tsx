@@ -2,31 +2,32 @@ import { screen, within } from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScenarioName } from '../../dev/backend/scenarios';
-import { onCaughtError } from '../core/errors/caughtErrors';
-import type { RouteEntry, RouteTable } from '../core/navigation/routeOptions';
-import type { RouteName } from '../core/navigation/routes';
-import { GRANTED, permissionStates, resetPermissions } from '../platform/testing/permissionMocks';
-import { resetPosterPlatform } from '../platform/testing/posterPlatformMocks';
-import { letTimePass, openRoute, resetToHostPage, settle, setUpPageRoad, topRouteName } from '../testing/pageHarness';
-import { sampleParams } from '../testing/routeSamples';
-import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
-import { routeSamples } from './routeSamples';
-import { routeTable } from './routeTable';
+import type { ScenarioName } from '../../../dev/backend/scenarios';
+import { onCaughtError } from '../../core/errors/caughtErrors';
+import type { RouteEntry, RouteTable } from '../../core/navigation/routeOptions';
+import type { RouteName } from '../../core/navigation/routes';
+import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
+import { letTimePass, openRoute, resetToHostPage, settle, setUpPageRoad, topRouteName } from '../../testing/pageHarness';
+import { sampleParams } from '../../testing/routeSamples';
+import { LoadingOverlay, PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
+import { routeSamples } from '../routeSamples';
+import { routeTable } from '../routeTable';
 
-// Every route of the app, opened with each of its samples, on four roads of
-// the stand-in back end. A route needs nothing but its sample to be swept.
+// Every route of the app, opened with each of its samples, on one road of the
+// stand-in back end. A route needs nothing but its sample to be swept. Each
+// road has its own test file, so that jest runs the four side by side.
 
 // The platform SDKs that pages reach on first use, played by the test.
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
-  return { ...jest.requireActual('../platform/testing/permissionMocks').cameraPermissionModule(), CameraView: () => <View testID="capture-view" /> };
+  return { ...jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule(), CameraView: () => <View testID="capture-view" /> };
 });
-jest.mock('expo-location', () => jest.requireActual('../platform/testing/permissionMocks').locationModule());
-jest.mock('react-native-view-shot', () => jest.requireActual('../platform/testing/posterPlatformMocks').viewShotModule());
-jest.mock('expo-media-library', () => jest.requireActual('../platform/testing/posterPlatformMocks').mediaLibraryModule());
-jest.mock('expo-image-picker', () => jest.requireActual('../platform/testing/posterPlatformMocks').imagePickerModule());
-jest.mock('expo-file-system', () => jest.requireActual('../platform/testing/posterPlatformMocks').fileSystemModule());
+jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule());
+jest.mock('react-native-view-shot', () => jest.requireActual('../../platform/testing/posterPlatformMocks').viewShotModule());
+jest.mock('expo-media-library', () => jest.requireActual('../../platform/testing/posterPlatformMocks').mediaLibraryModule());
+jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/posterPlatformMocks').imagePickerModule());
+jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/posterPlatformMocks').fileSystemModule());
 
 const markerOf = (route: string) => `swept-${route}`;
 
@@ -51,14 +52,6 @@ const sweptTable = Object.fromEntries(
   Object.entries(routeTable).map(([name, entry]) => [name, markedEntry(entry as RouteEntry<RouteName>)]),
 ) as RouteTable<RouteName>;
 
-const road = setUpPageRoad(sweptTable);
-
-const modes: Array<{ road: string; scenario?: ScenarioName }> = [
-  { road: 'the fixtures' },
-  { road: 'an error envelope from every endpoint', scenario: 'everyRefused' },
-  { road: 'a transport failure of every endpoint', scenario: 'everyUnreachable' },
-  { road: '"data": null from every endpoint', scenario: 'everyNullData' },
-];
 
 const cases = (Object.keys(routeSamples) as RouteName[]).flatMap((name) =>
   routeSamples[name].map((sample, index) => ({ route: `${name} (sample ${index + 1})`, name, sample })),
@@ -112,28 +105,32 @@ async function shownWithin(ms: number): Promise<boolean> {
   return shown();
 }
 
-describe.each(modes)('with $road', ({ scenario }) => {
-  beforeEach(() => {
-    resetPosterPlatform();
-    resetPermissions();
-    permissionStates.location.current = GRANTED;
-    if (scenario) road.backend.useScenario(scenario);
-  });
+/** Sweeps every route on the road that `scenario` sets (the fixtures when none). */
+export function sweepRoutes(road: string, scenario?: ScenarioName): void {
+  const page = setUpPageRoad(sweptTable);
+  describe(`with ${road}`, () => {
+    beforeEach(() => {
+      resetPosterPlatform();
+      resetPermissions();
+      permissionStates.location.current = GRANTED;
+      if (scenario) page.backend.useScenario(scenario);
+    });
 
-  it.each(cases)('$route opens, shows itself and lets go of the overlay', async ({ name, sample }) => {
-    const watch = watchFailures();
-    try {
-      await openRoute(name, sampleParams(sample) as object | undefined);
-      expect(await overlayGoneWithin(3000)).toBe(true);
-      expect(await shownWithin(3000)).toBe(true);
-    } finally {
-      // The page goes while the test still watches: its late replies land here, not in the next route's test.
-      await resetToHostPage();
-      await settle();
-      watch.stop();
-    }
-    expect(watch.failures).toEqual([]);
-  }, 15000);
-});
+    it.each(cases)('$route opens, shows itself and lets go of the overlay', async ({ name, sample }) => {
+      const watch = watchFailures();
+      try {
+        await openRoute(name, sampleParams(sample) as object | undefined);
+        expect(await overlayGoneWithin(3000)).toBe(true);
+        expect(await shownWithin(3000)).toBe(true);
+      } finally {
+        // The page goes while the test still watches: its late replies land here, not in the next route's test.
+        await resetToHostPage();
+        await settle();
+        watch.stop();
+      }
+      expect(watch.failures).toEqual([]);
+    }, 15000);
+  });
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,3 @@
+import { sweepRoutes } from './testing/routeSweep';
+
+sweepRoutes('the fixtures');
