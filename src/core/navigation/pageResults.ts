@@ -47,13 +47,35 @@ type OpenArgs<Name extends RouteName> = undefined extends RootStackParamList[Nam
  * it is closed otherwise.
  */
 export function openPage<Name extends RouteName>(name: Name, ...[params]: OpenArgs<Name>): Promise<RouteResult<Name> | undefined> {
-  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  return openPageWithHandle(name, ...([params] as OpenArgs<Name>)).answer;
+}
+
+/** A page opened by `openPageWithHandle`: its answer, and a way to close that page and no other. */
+export interface OpenedPage<Name extends RouteName> {
+  answer: Promise<RouteResult<Name> | undefined>;
+  /** Closes the page (with what lies above it) when it is still open; a page already gone is left alone. */
+  close(): void;
+}
+
+/**
+ * `openPage` for an opener that may have to close the page itself (a code
+ * dialog closed by a poll): closing by the page's own route never takes
+ * away another page that happens to be on top.
+ */
+export function openPageWithHandle<Name extends RouteName>(name: Name, ...[params]: OpenArgs<Name>): OpenedPage<Name> {
+  if (!navigationRef.isReady()) return { answer: Promise.resolve(undefined), close: () => undefined };
   watchRemovedRoutes();
   const resultId = `result-${nextResultId++}`;
-  return new Promise<RouteResult<Name> | undefined>((resolve) => {
+  const answer = new Promise<RouteResult<Name> | undefined>((resolve) => {
     pending.set(resultId, resolve as Resolver);
     navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), resultId }));
   });
+  const close = () => {
+    const root = navigationRef.getRootState();
+    const route = root?.routes.find((each) => (each.params as { resultId?: unknown } | undefined)?.resultId === resultId);
+    if (root && route) navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: root.key });
+  };
+  return { answer, close };
 }
 
 /** Answers the opener of the route that carries `resultId` and closes that route. */

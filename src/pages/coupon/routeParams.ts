@@ -10,7 +10,10 @@ export type CouponRouteParams = {
   GoodsWriteOffPage: { goodsSn: string };
   /** The merchant's write-off of a coupon code (the text after "QR-2-"). */
   CouponWriteOffPage: { couponSn: string };
-  MyCouponDetailPage: { couponInfoId: number; parking?: boolean };
+  /** Answers 1 when a parking coupon is to be used by the parking pages that opened it (`parking`). */
+  MyCouponDetailPage: { couponInfoId: number; parking?: boolean } & ResultParams;
+  /** The stores where one coupon definition applies. */
+  CouponStoresPage: { couponId: number };
   /** The coupons about to expire travel by key: they hold exact JSON numbers. */
   ExpiringCouponsDialog: { couponsKey: string } & ResultParams;
   /**

@@ -10,4 +10,5 @@ export interface PickedCoupon {
 
 export type CouponRouteResults = {
   OrderCouponPickerDialog: PickedCoupon;
+  MyCouponDetailPage: 1;
 };

@@ -10,11 +10,12 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   GoodsWriteOffPage: { load: () => import('./GoodsWriteOffPage').then((m) => m.GoodsWriteOffPage) },
   CouponWriteOffPage: { load: () => import('./CouponWriteOffPage').then((m) => m.CouponWriteOffPage) },
   WriteOffResultPage: { load: () => import('./WriteOffResultPage').then((m) => m.WriteOffResultPage) },
+  MyCouponDetailPage: { load: () => import('./MyCouponDetailPage').then((m) => m.MyCouponDetailPage) },
   MyCouponsPage: { load: () => import('./MyCouponsPage').then((m) => m.MyCouponsPage) },
   // Placeholders until the coupon pages are built; links, scans, the home tab and checkout open them already.
   CouponCenterPage: { component: placeholderScreen('领券中心') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
-  MyCouponDetailPage: { component: placeholderScreen('优惠券详情') },
+  CouponStoresPage: { component: placeholderScreen('适用门店') },
   ExpiringCouponsDialog: { component: placeholderDialog('您有优惠券即将过期'), options: dialogOptions },
   GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
   OrderCouponPickerDialog: { component: placeholderScreen('选择优惠券'), options: dialogOptions },

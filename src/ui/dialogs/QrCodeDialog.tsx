@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, lazy } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openPage } from '../../core/navigation/pageResults';
+import { openPage, openPageWithHandle, type OpenedPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { GradientFill, RED_GRADIENT } from '../kit/gradient';
 import { ModalLayer, TapAbsorber } from './ModalLayer';
@@ -24,6 +24,11 @@ export const couponQrText = (couponSn: string): string => `QR-2-${couponSn}`;
 /** Shows a code for a merchant to scan: true after "确定", no value when closed otherwise. */
 export function showQrCodeDialog(options: QrCodeDialogOptions): Promise<true | undefined> {
   return openPage('QrCodeDialog', options);
+}
+
+/** The same dialog for an opener that may close it itself (when the merchant has scanned it). */
+export function openQrCodeDialog(options: QrCodeDialogOptions): OpenedPage<'QrCodeDialog'> {
+  return openPageWithHandle('QrCodeDialog', options);
 }
 
 // The QR drawing loads with the first dialog that shows a code.

@@ -1,0 +1,75 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { uiRoutes } from '../../ui/routes';
+import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tapText, toastsShown } from '../../testing/pageHarness';
+import { couponRoutes } from './routes';
+
+// Two poll periods of real time against the loopback back end.
+jest.setTimeout(30000);
+
+// The car park's home is another area's page: a plain one stands in for it.
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { ParkingHomePage: () => null } });
+
+const NOT_YET = envelope(0, '成功', false);
+const WRITTEN_OFF = envelope(0, '成功', true);
+const detailWith = (fields: Record<string, unknown>, coupon: Record<string, unknown> = {}) =>
+  envelope(0, '成功', { id: 66001, status: 0, coupon_sn: 'CP2024050200017', coupon_qr: 'QR-2-CP2024050200017', ...fields, coupon: { id: 8801, coupon_name: '鹿鸣咖啡 满 50 减 10', type: { id: 1 }, coupon_order_amount: 50, coupon_amount: 10, allowGive: true, ...coupon } });
+
+describe('MyCouponDetailPage', () => {
+  it('shows the code while the merchant scans it, and closes it with the success once the poll finds the write-off', async () => {
+    road.backend.setScenario('/user/couponDetail', detailWith({ share_user: { id: 3 } }));
+    road.backend.setScenario('/user/verification_coupon', NOT_YET);
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    expect(screen.getByText('满50可用')).toBeTruthy();
+    expect(screen.queryByText('赠送')).toBeNull();
+    await tapText('去使用');
+    expect(screen.getByLabelText('QR-2-CP2024050200017')).toBeTruthy();
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'QrCodeDialog']);
+    await letTimePass(3100);
+    road.backend.setScenario('/user/verification_coupon', WRITTEN_OFF);
+    await letTimePass(3100);
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/verification_coupon')).toEqual(Array(3).fill([['couponinfo_id', '66001']]));
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'ConfirmDialog']);
+    expect(screen.getByText('恭喜卡券核销成功')).toBeTruthy();
+    await tapText('确定');
+    expect(stackNames()).toEqual(['HostPage']);
+  });
+
+  it('stops checking once the code dialog is closed by hand', async () => {
+    road.backend.setScenario('/user/verification_coupon', NOT_YET);
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    await tapText('去使用');
+    expect(screen.getByLabelText('QR-2-CP2024050200017')).toBeTruthy();
+    await tapText('确定');
+    await letTimePass(3200);
+    expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+  });
+
+  it.each([
+    ['an online-only coupon says so and sends nothing', detailWith({}, { code_type: 2 }), [['该张券只能线上下单使用', 2]], ['HostPage', 'MyCouponDetailPage']],
+    ['a parking coupon from my coupons opens the car park', detailWith({}, { type: { id: 9 } }), [], ['HostPage', 'ParkingHomePage']],
+  ])('%s', async (_, detail, toasts, stack) => {
+    road.backend.setScenario('/user/couponDetail', detail);
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    await tapText('去使用');
+    expect(toastsShown()).toEqual(toasts);
+    expect(paramsSentTo(road.backend, '/user/verification_coupon')).toEqual([]);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it.each([
+    ['a used coupon', 1, '已使用'],
+    ['an expired coupon', 2, '已过期'],
+  ])('%s shows a grey bar without an action', async (_, status, text) => {
+    road.backend.setScenario('/user/couponDetail', detailWith({ status }));
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('去使用')).toBeNull();
+  });
+});

@@ -1,0 +1,132 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CouponApi } from '../../api/couponApi';
+import { MembershipApi } from '../../api/membershipApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { openPage } from '../../core/navigation/pageResults';
+import type { ReceivedCoupon } from '../../models';
+import { WeChat } from '../../platform/wechat';
+import { callPhone } from '../../ui/appUtil';
+import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { openQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
+import { showToast } from '../../ui/toast/toast';
+import { actionBarOf, giveCouponPath, isOnlineOnly, isParkingCoupon, isPrivilegeCoupon, writeOffQrContent } from './myCouponDetailRules';
+import { WriteOffPoll } from './writeOffPoll';
+
+// The app's own logo stands beside the card in the friend's chat.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LOGO = require('../../../assets/login/Veltoraicon.png') as number;
+
+interface Args {
+  couponInfoId: number;
+  fromParking: boolean;
+  resultId: string | undefined;
+}
+
+/** One held coupon: its load, and the use, give and exchange behind the bar. */
+export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId }: Args) {
+  const navigation = useNavigation();
+  const answer = useRouteAnswer<'MyCouponDetailPage'>(resultId);
+  const [exchangeable, setExchangeable] = useState(false);
+  const exchangeEnabled = useRef(true);
+  const poll = useRef<WriteOffPoll | undefined>(undefined);
+
+  const loadMyCouponDetail = useCallback(async () => {
+    const settled = await CouponApi.couponDetail.settled({ couponInfoId });
+    const held = settled.value;
+    if (held && isPrivilegeCoupon(held)) {
+      const privilege = await MembershipApi.privilegeInfo({ privilegeType: 7, type: 4, rId: held.coupon?.id });
+      if (privilege !== undefined) setExchangeable(true);
+    }
+    return settled;
+  }, [couponInfoId]);
+  const detail = usePageLoad(loadMyCouponDetail);
+  const coupon = detail.value;
+
+  useEffect(() => () => poll.current?.stop(), []);
+
+  const confirmWrittenOff = async () => {
+    if ((await showConfirmDialog('恭喜卡券核销成功')) === true) navigation.goBack();
+  };
+
+  const startWriteOffPolling = (held: ReceivedCoupon) => {
+    const bar = actionBarOf(held, exchangeable);
+    const dialog = openQrCodeDialog({ heading: '优惠券核销码', code: held.coupon_sn ?? '', qrContent: writeOffQrContent(held, bar) });
+    const running = new WriteOffPoll(
+      async () => (await CouponApi.verificationCoupon.settled({ couponinfo_id: held.id })).value === true,
+      () => {
+        dialog.close();
+        void confirmWrittenOff();
+      },
+    );
+    poll.current?.stop();
+    poll.current = running;
+    running.start();
+    void dialog.answer.then(() => running.stop());
+  };
+
+  const useMyCoupon = async () => {
+    if (!coupon) return;
+    if (isParkingCoupon(coupon)) {
+      if (fromParking) answer(1);
+      else navigation.dispatch(StackActions.replace('ParkingHomePage'));
+      return;
+    }
+    if (isOnlineOnly(coupon)) {
+      showToast('该张券只能线上下单使用', { seconds: 2 });
+      return;
+    }
+    const checked = await CouponApi.verificationCoupon.settled({ couponinfo_id: coupon.id });
+    if (checked.status !== 'success') return;
+    if (checked.value) await confirmWrittenOff();
+    else startWriteOffPolling(coupon);
+  };
+
+  const giveCouponToFriend = async () => {
+    if (!coupon) return;
+    const target = await showWeChatShareSheet();
+    if (target === 1) showToast('不能分享至朋友圈', { seconds: 2 });
+    if (target !== 0) return;
+    void WeChat.shareMiniProgram({
+      webPageUrl: '_webPageUrl',
+      userName: AppConfig.miniProgramId,
+      path: giveCouponPath(coupon),
+      title: '赠送优惠券',
+      description: 'text',
+      withShareTicket: false,
+      miniProgramType: AppConfig.miniProgramType,
+      thumbnail: { kind: 'asset', asset: LOGO },
+      scene: 'session',
+    });
+  };
+
+  const exchangeCouponForMembership = async () => {
+    if (!coupon) return;
+    if (!exchangeEnabled.current) {
+      showToast('请不要重复点击', { seconds: 2 });
+      return;
+    }
+    exchangeEnabled.current = false;
+    const added = await MembershipApi.addMemberByCoupon({ couponInfoId: coupon.id });
+    if (!added) return;
+    await openPage('MembershipCenterPage');
+    void detail.reload();
+  };
+
+  return {
+    coupon,
+    loading: detail.status === 'waiting',
+    bar: coupon ? actionBarOf(coupon, exchangeable) : undefined,
+    useMyCoupon,
+    giveCouponToFriend,
+    exchangeCouponForMembership,
+    openCouponStores: () => {
+      if (coupon?.coupon?.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: Number(coupon.coupon.id) }));
+    },
+    callCouponStore: () => void callPhone(coupon?.coupon?.storePhone),
+  };
+}
