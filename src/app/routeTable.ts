@@ -28,6 +28,11 @@ const appRoutes: RouteTable<keyof AppRouteParams> = {
   MainTabPage: { component: MainTabPage },
 };
 
+// The store shell joins the store's pages with the cart and the personal center.
+const storeShellRoutes: RouteTable<'StorePage'> = {
+  StorePage: { load: () => import('./shell/StorePage').then((m) => m.StorePage) },
+};
+
 /**
  * Every screen of the app: each area contributes its own table. Its type
  * asks for an entry for every declared route name (a route that code opens
@@ -35,6 +40,7 @@ const appRoutes: RouteTable<keyof AppRouteParams> = {
  */
 export const routeTable: RouteTable<RouteName> = {
   ...appRoutes,
+  ...storeShellRoutes,
   ...coreRoutes,
   ...uiRoutes,
   ...placeholderRoutes,

@@ -1,8 +1,5 @@
 import type { RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { StoreRouteParams } from './routeParams';
 
-// Placeholder until the store pages are built; links, scans and search results open it already.
-export const storeRoutes: RouteTable<keyof StoreRouteParams> = {
-  StorePage: { component: placeholderScreen('店铺') },
-};
+// The store shell joins the store home with the cart and the personal center: the composition root registers it.
+export const storeRoutes: RouteTable<Exclude<keyof StoreRouteParams, 'StorePage'>> = {};

@@ -1,0 +1,96 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { envelope, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, tapText, topRouteName } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
+import { StorePage } from './StorePage';
+import { storeBadgeText } from './StoreTabBar';
+
+jest.setTimeout(20000);
+
+const road = setUpPageRoad(
+  { StorePage: { component: StorePage }, ...uiRoutes },
+  {
+    standIns: { GoodsDetailPage: () => null, LoginPage: () => null, MembershipCenterPage: () => null, SearchPage: () => null },
+    fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
+  },
+);
+
+describe('store rules', () => {
+  it.each([
+    [0, true, true, 'addTime desc'],
+    [2, false, true, 'goods_salenum desc'],
+    [2, true, false, 'goods_salenum asc'],
+    [3, true, false, 'store_price desc'],
+    [3, true, true, 'store_price asc'],
+  ] as const)('sort %p (sales ascending %p, price ascending %p) orders by %p', (sort, sales, price, orderBy) => {
+    expect(goodsOrderBy(sort, sales, price)).toBe(orderBy);
+  });
+
+  it('splits a visitor text at its first two "_" and turns the lower list by one', () => {
+    expect(visitorLines('晓雯_刚刚浏览了本店')).toEqual(['晓雯', '刚刚浏览了本店']);
+    expect(visitorLines('a_b_c')).toEqual(['a', 'b']);
+    expect(rotated(['A', 'B', 'C'])).toEqual(['B', 'C', 'A']);
+    expect(rotated(['A'])).toEqual([]);
+  });
+
+  it.each([
+    ['4', 4],
+    [undefined, 2],
+    ['四', undefined],
+  ])('a goods group module with %p asks for %p goods', (value, size) => {
+    expect(groupPageSize(value)).toBe(size);
+  });
+
+  it.each([
+    [{ storeCardNum: 0 }, undefined],
+    [{ storeCardNum: 1 }, '1'],
+    [{ storeCardNum: 120 }, '120'],
+    [{ storeCardNum: null }, undefined],
+    [undefined, undefined],
+  ])('store cart badge of %j is %p', (map, text) => {
+    expect(storeBadgeText(map)).toBe(text);
+  });
+});
+
+describe('StorePage', () => {
+  // The shell's badge listens to the session, which the next test's sign-in changes.
+  afterEach(resetToHostPage);
+
+  it('opens on the store home with its modules in order, its count badge and its goods by sort', async () => {
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    expect(screen.getByText('鹿鸣咖啡')).toBeTruthy();
+    expect(screen.getByText('1286人已关注')).toBeTruthy();
+    expect(screen.getByText('本周新豆 · 到店自提立减5元')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/good/ugc_goodsList')[0]).toEqual(expect.arrayContaining([['pageSize', '4'], ['storeId', '12']]));
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '12']]]);
+    expect(screen.queryByText('当前店铺暂未开通')).toBeNull();
+
+    await tapText('商品');
+    expect(paramsSentTo(road.backend, '/good/goodsList').at(-1)).toEqual(expect.arrayContaining([['orderBy', 'addTime desc'], ['currentPage', '1'], ['pageSize', '20']]));
+    await press(screen.getAllByTestId('store-goods-card')[0]);
+    expect(topRouteName()).toBe('GoodsDetailPage');
+  });
+
+  it('warns of a closed store and leaves it on "确认"', async () => {
+    road.backend.setScenario('/api/get_tmpl_group_list', envelope(0, '成功', { storeInfo: { id: 12, store_name: '鹿鸣咖啡', store_status: 1 }, pages: { decoratePagesTmplList: [] } }));
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    expect(screen.getByText('当前店铺暂未开通')).toBeTruthy();
+    await tapText('确认');
+    await settle();
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('sends a visitor who taps "关注" to the login', async () => {
+    Preferences.remove(PrefKeys.userInfo);
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([]);
+    await tapText('关注');
+    expect(topRouteName()).toBe('LoginPage');
+  });
+});

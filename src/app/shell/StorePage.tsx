@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { CartPage } from '../../pages/order/CartPage';
+import { PersonalCenterPage } from '../../pages/mine/PersonalCenterPage';
+import { StoreCategoryPage } from '../../pages/store/StoreCategoryPage';
+import { StoreHomePage } from '../../pages/store/StoreHomePage';
+import { StoreTabBar } from './StoreTabBar';
+
+/**
+ * One store in its own four tabs under a floating bar: its home, its
+ * categories, its cart and the personal center in store mode. Each tab's
+ * page is built afresh when its tab is chosen, so it loads anew.
+ */
+export function StorePage({ route }: ScreenProps<'StorePage'>) {
+  const storeId = Number(route.params.storeId);
+  const [currentTab, setCurrentTab] = useState(0);
+  return (
+    <View style={[styles.page, { backgroundColor: currentTab === 3 ? '#fff' : '#F5F5F5' }]} testID="store-page">
+      <View style={styles.fill}>
+        <StoreTabBody tab={currentTab} storeId={storeId} />
+      </View>
+      <View style={styles.bar}>
+        <StoreTabBar storeId={storeId} onTabTap={setCurrentTab} />
+      </View>
+    </View>
+  );
+}
+
+function StoreTabBody({ tab, storeId }: { tab: number; storeId: number }) {
+  const { top } = useSafeAreaInsets();
+  switch (tab) {
+    case 0:
+      return <StoreHomePage key="home" storeId={storeId} />;
+    case 1:
+      return (
+        <View key="category" style={styles.fill}>
+          <View style={[styles.titleBar, { paddingTop: top, height: 44 + top }]}>
+            <Text style={styles.title}>分类</Text>
+          </View>
+          <StoreCategoryPage storeId={storeId} />
+        </View>
+      );
+    case 2:
+      return <CartPage key="cart" storeId={storeId} />;
+    case 3:
+      return <PersonalCenterPage key="mine" isStoreMode storeId={storeId} />;
+    default:
+      return <View />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 21 },
+  titleBar: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222' },
+});

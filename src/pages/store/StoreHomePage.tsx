@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import { NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../core/config/appConfig';
+import { WhiteBackButton } from '../../ui/appBarBack';
+import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { GradientFill } from '../../ui/kit/gradient';
+import { EmptyStateView } from '../../ui/lists/EmptyStateView';
+import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
+import { HeadlineFeed } from '../home/feed/HeadlineFeed';
+import { TemplateModuleColumn } from '../home/modules/TemplateModuleColumn';
+import { StoreGoodsGrid } from './components/StoreGoodsGrid';
+import { StoreGoodsGroupModule } from './components/StoreGoodsGroupModule';
+import { StoreVisitorTicker } from './components/StoreVisitorTicker';
+import type { GoodsSortIndex } from './storeRules';
+import { useStoreHomePage } from './useStoreHomePage';
+
+const TAB_LABELS = ['首页', '商品', '优惠头条'];
+const HEADER_GRADIENT = { colors: ['#F02430', '#FF7A8A'] };
+
+/** The store's shop front: header with follow and share, then its modules, its goods by sort, or its headlines. */
+export function StoreHomePage({ storeId }: { storeId: number }) {
+  const home = useStoreHomePage(storeId);
+  const { top, bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [tabBarPinned, setTabBarPinned] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const pinAt = 108 + top;
+
+  if (home.page.loading && !home.pageData) return <LogoLoadingIndicator />;
+  if (!home.pageData) return <View style={styles.page} testID="store-home-empty" />;
+  const store = home.pageData.storeInfo;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    if (offset > pinAt && !tabBarPinned) setTabBarPinned(true);
+    else if (offset <= pinAt && tabBarPinned) setTabBarPinned(false);
+    if (home.tabIndex === 1 && offset >= contentSize.height - layoutMeasurement.height - 10) void home.goods.loadMore();
+  };
+
+  const refreshStoreHome = async () => {
+    setRefreshing(true);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (home.tabIndex === 1) void home.goods.refresh();
+    setRefreshing(false);
+  };
+
+  const tabRow = (dark: boolean) => (
+    <View style={styles.tabRow}>
+      {TAB_LABELS.map((label, index) => (
+        <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: home.tabIndex === index }} onPress={() => home.selectStoreHomeTab(index)} style={styles.tab}>
+          <Text style={[styles.tabText, dark ? styles.dark : null]}>{label}</Text>
+          <View style={[styles.tabLine, home.tabIndex === index ? (dark ? styles.darkLine : styles.whiteLine) : null]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const header = (
+    <View style={{ height: 168 + top }}>
+      <GradientFill gradient={HEADER_GRADIENT} />
+      <View style={[styles.headerRows, { width }]}>
+        <View style={styles.topBar}>
+          <WhiteBackButton />
+          <Pressable accessibilityRole="search" style={styles.search} onPress={home.openSearch}>
+            <Text style={styles.searchText}>🔍 搜索商品</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="分享店铺" onPress={home.shareStoreCard} style={styles.share}>
+            <Text style={styles.shareText}>⇪</Text>
+          </Pressable>
+        </View>
+        <View style={styles.storeRow}>
+          <CachedNetworkImage url={store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl} style={styles.logo} />
+          <View style={styles.storeTexts}>
+            <Text style={styles.storeName}>{store?.store_name}</Text>
+            <Text style={styles.followers}>{String(store?.attention_count ?? 0)}人已关注</Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => void home.toggleStoreFollow()} style={[styles.follow, home.followed ? styles.followed : null]}>
+            <Text style={styles.followText}>{home.followed ? '已关注' : '关注'}</Text>
+          </Pressable>
+        </View>
+        {tabRow(false)}
+      </View>
+      <View style={styles.ticker}>
+        <StoreVisitorTicker texts={home.visitors.texts} images={home.visitors.images} />
+      </View>
+    </View>
+  );
+
+  const sortBar = <SortBar sort={home.sort} onSort={home.selectGoodsSort} />;
+
+  if (home.tabIndex === 2)
+    return (
+      <View style={styles.page}>
+        {header}
+        <View style={styles.fill}>
+          <HeadlineFeed storeId={storeId} />
+        </View>
+      </View>
+    );
+
+  return (
+    <View style={styles.page} testID="store-home-page">
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refreshStoreHome()} colors={['#F02430']} tintColor="#F02430" />}
+      >
+        {header}
+        {home.tabIndex === 0 ? (
+          <>
+            {home.modules.length === 0 ? (
+              <EmptyStateView backgroundColor="#F5F5F5" />
+            ) : (
+              home.modules.map((module, index) =>
+                module.tmpl?.tmplType === 'SPFZ' ? (
+                  <StoreGoodsGroupModule key={index} module={module} storeId={storeId} />
+                ) : (
+                  <TemplateModuleColumn key={index} modules={[module]} variant="decorated" storeId={storeId} />
+                ),
+              )
+            )}
+            <View style={{ height: 100 }} />
+          </>
+        ) : (
+          <>
+            <View style={{ height: 20 }} />
+            {home.goods.items.length === 0 ? (
+              <EmptyStateView backgroundColor="#F5F5F5" />
+            ) : (
+              <StoreGoodsGrid goods={home.goods.items} screenWidth={width} showListPrice />
+            )}
+            <View style={{ height: 90 + bottom }} />
+          </>
+        )}
+      </ScrollView>
+      {tabBarPinned ? (
+        <View style={[styles.pinned, { paddingTop: top }]}>{home.tabIndex === 1 ? sortBar : tabRow(true)}</View>
+      ) : null}
+    </View>
+  );
+}
+
+function SortBar({ sort, onSort }: { sort: { sortIndex: GoodsSortIndex; salesAscending: boolean; priceAscending: boolean }; onSort: (index: GoodsSortIndex) => void }) {
+  const entries: Array<[GoodsSortIndex, string, boolean | undefined]> = [
+    [0, '综合推荐', undefined],
+    [2, '销量', sort.salesAscending],
+    [3, '价格', sort.priceAscending],
+  ];
+  return (
+    <View style={styles.sortBar}>
+      {entries.map(([index, label, ascending]) => (
+        <Pressable key={label} accessibilityRole="button" onPress={() => onSort(index)} style={styles.sort}>
+          <View style={styles.sortLabelRow}>
+            <Text style={[styles.sortText, index === 0 ? null : styles.bold]}>{label}</Text>
+            {ascending === undefined ? null : (
+              <View style={styles.arrows}>
+                <Text style={[styles.arrow, ascending ? styles.red : null]}>▲</Text>
+                <Text style={[styles.arrow, ascending ? null : styles.red]}>▼</Text>
+              </View>
+            )}
+          </View>
+          <View style={[styles.sortLine, sort.sortIndex === index ? styles.sortLineOn : null]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  headerRows: { position: 'absolute', bottom: 15, left: 0 },
+  topBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  search: { flex: 1, height: 31, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.3)', justifyContent: 'center', paddingHorizontal: 12 },
+  searchText: { fontSize: 13, color: '#fff' },
+  share: { width: 29, height: 29, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  shareText: { fontSize: 18, color: '#fff' },
+  storeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 6, paddingRight: 140 },
+  logo: { width: 43, height: 43, borderRadius: 4, backgroundColor: '#fff' },
+  storeTexts: { marginLeft: 10, flexShrink: 1 },
+  storeName: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
+  followers: { marginTop: 4, fontSize: 13, color: '#fff' },
+  follow: { marginLeft: 10, paddingHorizontal: 12, height: 24, borderRadius: 12, backgroundColor: '#FF8A00', justifyContent: 'center' },
+  followed: { backgroundColor: '#FF9AA8', borderWidth: 0.5, borderColor: '#fff' },
+  followText: { fontSize: 12, color: '#fff' },
+  tabRow: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 14, gap: 45 },
+  tab: { alignItems: 'center' },
+  tabText: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
+  dark: { color: '#222' },
+  tabLine: { marginTop: 4, width: 17, height: 2, backgroundColor: 'transparent' },
+  whiteLine: { backgroundColor: '#fff' },
+  darkLine: { backgroundColor: '#222' },
+  ticker: { position: 'absolute', right: 10, bottom: 15 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#fff', paddingBottom: 8 },
+  sortBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', backgroundColor: '#fff' },
+  sort: { alignItems: 'center' },
+  sortLabelRow: { flexDirection: 'row', alignItems: 'center' },
+  sortText: { fontSize: 14, color: '#222' },
+  bold: { fontWeight: 'bold' },
+  arrows: { marginLeft: 3 },
+  arrow: { fontSize: 6, color: '#bbb', lineHeight: 7 },
+  red: { color: '#F02430' },
+  sortLine: { marginTop: 4, width: 17, height: 3, backgroundColor: '#fff' },
+  sortLineOn: { backgroundColor: '#F02430' },
+});

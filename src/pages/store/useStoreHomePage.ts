@@ -1,0 +1,145 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { GoodsApi } from '../../api/goodsApi';
+import { HomeApi } from '../../api/homeApi';
+import { UserApi } from '../../api/userApi';
+import { AppConfig } from '../../core/config/appConfig';
+import type { JsonObject } from '../../core/json';
+import { readStoredUser } from '../../core/session/storedUser';
+import type { DecoratedPageData, Goods } from '../../models';
+import { WeChat } from '../../platform/wechat';
+import { showKitDialog } from '../../ui/dialogs/KitDialog';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { bySequence, goodsOrderBy, isStoreOpen, type GoodsSortIndex } from './storeRules';
+
+const GOODS_PAGE_SIZE = 20;
+
+/** The store's shop front: its decorated page with the closed-store check, following, sharing, the visitors and the goods tab. */
+export function useStoreHomePage(storeId: number) {
+  const navigation = useNavigation();
+  const open = useRef(true);
+  useEffect(() => () => void (open.current = false), []);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [followed, setFollowed] = useState(false);
+  const [visitors, setVisitors] = useState<{ texts: string[]; images: string[] }>({ texts: [], images: [] });
+  const [sort, setSort] = useState<{ sortIndex: GoodsSortIndex; salesAscending: boolean; priceAscending: boolean }>({ sortIndex: 0, salesAscending: true, priceAscending: true });
+  const sortNow = useRef(sort);
+  sortNow.current = sort;
+
+  const warnClosed = () =>
+    void showKitDialog({
+      title: '店铺提示',
+      message: '当前店铺暂未开通',
+      messageAlign: 'center',
+      confirmButtonText: '确认',
+      showCancelButton: false,
+      closeOnClickOverlay: false,
+      onConfirm: () => {
+        if (open.current) navigation.goBack();
+      },
+    });
+
+  const page = usePageLoad<DecoratedPageData | undefined>(async () => {
+    const settled = await HomeApi.getTmplGroupList.settled({ storeId });
+    const data = settled.value;
+    if (!data || !isStoreOpen(data.storeInfo?.store_status)) {
+      if (open.current) warnClosed();
+    }
+    return settled;
+  });
+  const pageData = page.value;
+  const modules = (pageData?.pages?.decoratePagesTmplList?.length ?? 0) > 0 ? bySequence(pageData?.temlList) : [];
+
+  const loadStoreFollowState = async () => {
+    if (!readStoredUser()) return;
+    const favourite = await UserApi.favLoad({ storeId });
+    if (open.current) setFollowed(favourite);
+  };
+
+  const loadStoreVisitors = async () => {
+    const rows = (await HomeApi.getUserVisitStore({ storeId })) as JsonObject[];
+    if (!open.current) return;
+    const texts: string[] = [];
+    const images: string[] = [];
+    for (const row of rows) {
+      if (typeof row.userName !== 'string' || typeof row.traContent !== 'string') continue;
+      texts.push(`${row.userName}_${row.traContent}`);
+      images.push(typeof row.userImg === 'string' && row.userImg ? row.userImg : AppConfig.defaultAvatarUrl);
+    }
+    setVisitors({ texts, images });
+  };
+
+  useEffect(() => {
+    void loadStoreFollowState();
+    void loadStoreVisitors();
+    // Loads once when the store home opens; a follow tap loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const following = useRef(false);
+  const toggleStoreFollow = async () => {
+    if (!readStoredUser()) {
+      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+      return;
+    }
+    if (following.current) return;
+    following.current = true;
+    try {
+      await UserApi.followStore({ storeId });
+    } finally {
+      following.current = false;
+    }
+    void loadStoreFollowState();
+    void page.reload();
+    void loadStoreVisitors();
+  };
+
+  const shareStoreCard = () => {
+    const store = pageData?.storeInfo;
+    void WeChat.shareMiniProgram({
+      webPageUrl: '_webPageUrl',
+      miniProgramType: AppConfig.miniProgramType,
+      userName: AppConfig.miniProgramId,
+      path: `pageStore/index/index?storeId=${String(store?.id ?? storeId)}`,
+      title: store?.store_name ?? '',
+      description: 'text',
+      withShareTicket: false,
+      thumbnail: { kind: 'network', url: store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl, suffix: '.jpeg' },
+      scene: 'session',
+    });
+  };
+
+  const goods = usePagedLoad<Goods>({
+    loadPage: (currentPage) =>
+      GoodsApi.goodsList.settled({
+        goodsStatus: 0,
+        currentPage,
+        pageSize: GOODS_PAGE_SIZE,
+        orderBy: goodsOrderBy(sortNow.current.sortIndex, sortNow.current.salesAscending, sortNow.current.priceAscending),
+        storeId,
+      }),
+    isLastPage: ({ rows }) => rows.length < GOODS_PAGE_SIZE,
+  });
+
+  const selectStoreHomeTab = (index: number) => {
+    setTabIndex(index);
+    if (index === 1) void goods.refresh();
+  };
+
+  const selectGoodsSort = (sortIndex: GoodsSortIndex) => {
+    const next = {
+      sortIndex,
+      salesAscending: sortIndex === 2 ? !sort.salesAscending : sort.salesAscending,
+      priceAscending: sortIndex === 3 ? !sort.priceAscending : sort.priceAscending,
+    };
+    sortNow.current = next;
+    setSort(next);
+    void goods.refresh();
+  };
+
+  const openSearch = () => navigation.dispatch(StackActions.push('SearchPage', { storeId }));
+
+  return { page, pageData, modules, tabIndex, followed, visitors, sort, goods, toggleStoreFollow, shareStoreCard, selectStoreHomeTab, selectGoodsSort, openSearch };
+}
