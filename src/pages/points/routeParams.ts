@@ -4,4 +4,7 @@ export type PointsRouteParams = {
   /** `points`: the balance the page shows. */
   MyPointsPage: { points: number };
   DailySignInPage: undefined;
+  DailySignInRecordsPage: undefined;
+  /** Shown after a sign-in; closes without an answer. */
+  DailySignInSuccessDialog: undefined;
 };

@@ -5,4 +5,6 @@ export const pointsRouteSamples: RouteSamples<keyof PointsRouteParams> = {
   PointsMallPage: [undefined],
   MyPointsPage: [{ points: 1280 }],
   DailySignInPage: [undefined],
+  DailySignInRecordsPage: [undefined],
+  DailySignInSuccessDialog: [undefined],
 };

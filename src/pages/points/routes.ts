@@ -1,10 +1,12 @@
-import type { RouteTable } from '../../core/navigation/routeOptions';
+import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { PointsRouteParams } from './routeParams';
 
-// Placeholders until the points pages are built; links and the assets card open them already.
 export const pointsRoutes: RouteTable<keyof PointsRouteParams> = {
+  // Placeholders until these pages are built; links and the assets card open them already.
   PointsMallPage: { component: placeholderScreen('积分商城') },
   MyPointsPage: { component: placeholderScreen('我的积分') },
-  DailySignInPage: { component: placeholderScreen('签到') },
+  DailySignInPage: { load: () => import('./DailySignInPage').then((m) => m.DailySignInPage) },
+  DailySignInRecordsPage: { load: () => import('./DailySignInRecordsPage').then((m) => m.DailySignInRecordsPage) },
+  DailySignInSuccessDialog: { load: () => import('./DailySignInSuccessDialog').then((m) => m.DailySignInSuccessDialog), options: dialogOptions },
 };

@@ -1,0 +1,102 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { dottedDate, mallToday } from './mallDate';
+import { pointsRoutes } from './routes';
+
+// Page walks against the loopback back end take longer than five seconds on a busy machine.
+jest.setTimeout(20000);
+
+const road = setUpPageRoad(pointsRoutes);
+
+const DETAIL = '/user/user_signin_detail';
+const SIGN_IN = '/user/user_signin_add';
+const REMIND = '/user/user_change_remind';
+
+const twoDigits = (day: number) => String(day).padStart(2, '0');
+
+/** A month's detail whose signed days are the given days of the mall's current month. */
+function detailWith(days: number[], remindBool = true) {
+  return envelope(0, '成功', {
+    signDaysInMonth: days.map((day) => ({ day: twoDigits(day), integral: 5 })),
+    remindBool,
+    reset_integral: 20,
+    specified_conditions: 7,
+    myIntegral: 2380,
+    isSignIn: false,
+    continuous_sign_in_day: days.length,
+  });
+}
+
+const today = mallToday();
+const signButton = (text: string) => screen.getByRole('button', { name: text });
+
+describe('DailySignInPage', () => {
+  it('shows the streak, the balance, the month and today as signed', async () => {
+    road.backend.setScenario(DETAIL, detailWith([today.day]));
+    await openRoute('DailySignInPage');
+    expect(screen.getByText('2380')).toBeTruthy();
+    expect(screen.getByText('1天')).toBeTruthy();
+    expect(screen.getByText(dottedDate(today))).toBeTruthy();
+    expect(signButton('签到完成')).toBeTruthy();
+    expect(screen.getAllByTestId('calendar-signed')).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: '签到提醒', checked: true })).toBeTruthy();
+  });
+
+  it('signs in once however often the button is tapped while it runs, shows the dialog and reloads the month', async () => {
+    road.backend.setScenario(DETAIL, detailWith([]));
+    await openRoute('DailySignInPage');
+    road.backend.setScenario(SIGN_IN, { kind: 'slow', delayMs: 300 });
+    await press(signButton('立即签到'));
+    await press(signButton('立即签到'));
+    await letTimePass(400);
+    await settle();
+    expect(paramsSentTo(road.backend, SIGN_IN)).toHaveLength(1);
+    expect(paramsSentTo(road.backend, DETAIL)).toHaveLength(2);
+    expect(topRouteName()).toBe('DailySignInSuccessDialog');
+    await tapText('明天再来');
+    expect(topRouteName()).toBe('DailySignInPage');
+  });
+
+  it('opens no dialog when the sign-in is refused, and reloads the month all the same', async () => {
+    road.backend.setScenario(DETAIL, detailWith([]));
+    road.backend.setScenario(SIGN_IN, envelope(1, '今日已签到'));
+    await openRoute('DailySignInPage');
+    await tap(signButton('立即签到'));
+    expect(toastsShown()).toEqual([['今日已签到', expect.any(Number)]]);
+    expect(topRouteName()).toBe('DailySignInPage');
+    expect(paramsSentTo(road.backend, DETAIL)).toHaveLength(2);
+  });
+
+  it('switches the reminder, and keeps the new position when the change is refused', async () => {
+    road.backend.setScenario(DETAIL, detailWith([], false));
+    await openRoute('DailySignInPage');
+    await tap(screen.getByRole('switch', { name: '签到提醒' }));
+    expect(paramsSentTo(road.backend, REMIND)).toEqual([[['remind', 'true']]]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+    road.backend.setScenario(REMIND, envelope(1, '修改失败'));
+    await tap(screen.getByRole('switch', { name: '签到提醒' }));
+    expect(paramsSentTo(road.backend, REMIND).at(-1)).toEqual([['remind', 'false']]);
+    expect(screen.getByRole('switch', { name: '签到提醒', checked: false })).toBeTruthy();
+  });
+
+  it('keeps zeros, "立即签到" and an empty calendar when the month does not load', async () => {
+    road.backend.setScenario(DETAIL, envelope(1, '服务繁忙，请稍后再试'));
+    await openRoute('DailySignInPage');
+    expect(screen.getByText('0天')).toBeTruthy();
+    expect(signButton('立即签到')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^calendar-/)).toHaveLength(0);
+  });
+});
+
+describe('DailySignInRecordsPage', () => {
+  it('lists the sign-ins with their points, a divider above every row but the first', async () => {
+    await openRoute('DailySignInPage');
+    await tapText('签到记录');
+    expect(topRouteName()).toBe('DailySignInRecordsPage');
+    expect(screen.getAllByTestId('sign-in-record')).toHaveLength(2);
+    expect(screen.getAllByTestId('sign-in-record-divider')).toHaveLength(1);
+    expect(screen.getByText('+10')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/user/user_signin_list')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+  });
+});

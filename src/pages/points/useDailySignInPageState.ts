@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import { openPage } from '../../core/navigation/pageResults';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { showToast } from '../../ui/toast/toast';
+import { mallToday } from './mallDate';
+import { buildSignInCalendarCells, isSignedInToday } from './signInCalendar';
+
+/** The sign-in page: the month's detail, the sign button and the reminder switch. */
+export function useDailySignInPageState() {
+  const detail = usePageLoad(() => UserApi.userSigninDetail.settled());
+  // The switch follows every successful load and, between loads, the shopper's last flip.
+  const [flippedRemind, setFlippedRemind] = useState<{ from: unknown; on: boolean }>();
+  const signInState = detail.value;
+  const today = mallToday();
+  const remindOn = flippedRemind && flippedRemind.from === signInState ? flippedRemind.on : (signInState?.remindBool ?? false);
+
+  const signIn = useSingleFlight(async () => {
+    const signed = await UserApi.userSigninAdd();
+    if (signed) void openPage('DailySignInSuccessDialog');
+    await detail.reload();
+  });
+
+  const toggleSignInRemind = async () => {
+    const on = !remindOn;
+    setFlippedRemind({ from: signInState, on });
+    if (await UserApi.userChangeRemind({ remind: on ? 'true' : 'false' })) showToast('修改成功', { seconds: 1 });
+  };
+
+  return {
+    signInState,
+    remindOn,
+    today,
+    calendarCells: signInState ? buildSignInCalendarCells(signInState, today) : [],
+    isSignedInToday: isSignedInToday(signInState, today),
+    /** A second tap while the sign-in runs sends nothing. */
+    signInNow: signIn.run,
+    signingIn: signIn.running,
+    toggleSignInRemind,
+    openRecords: () => void openPage('DailySignInRecordsPage'),
+  };
+}
