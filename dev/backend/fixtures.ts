@@ -23,15 +23,26 @@ export function loadFixtures(directory: string): FixtureTable {
   return table;
 }
 
-/** Sets a fixture apart for one parameter value: "myFavorite@type=0.json" answers "/user/myFavorite?type=0". */
+/**
+ * Sets a fixture apart for parameter values: "myFavorite@type=0.json" answers
+ * "/user/myFavorite?type=0"; "create_pay@channel=zb&zbPwd=123456.json" answers
+ * only when both hold. The variant that names the most values wins.
+ */
 const VARIANT = '@';
 
 function variantFor(table: FixtureTable, path: string, params: ReadonlyArray<[string, string | undefined]>): string | undefined {
-  for (const [name, value] of params) {
-    const variant = table.get(`${path}${VARIANT}${name}=${value ?? ''}`);
-    if (variant !== undefined) return variant;
+  const prefix = `${path}${VARIANT}`;
+  let best: { conditions: number; fixture: string } | undefined;
+  for (const [key, fixture] of table) {
+    if (!key.startsWith(prefix)) continue;
+    const conditions = key.slice(prefix.length).split('&');
+    const holds = conditions.every((condition) => {
+      const [name, ...value] = condition.split('=');
+      return params.some(([param, given]) => param === name && (given ?? '') === value.join('='));
+    });
+    if (holds && (best === undefined || conditions.length > best.conditions)) best = { conditions: conditions.length, fixture };
   }
-  return undefined;
+  return best?.fixture;
 }
 
 /**

@@ -6,4 +6,10 @@ export type PayRouteParams = {
   MemberCodePage: undefined;
   /** `storeIds`: the order's stores joined by ","; answers "success" once paid, 1 when left unpaid. */
   CashierPage: { orderId: string; storeIds: string; oper?: string } & ResultParams;
+  /** `amount`: as the sheet shows it ("10.0"); none leaves the amount line out. Answers the six digits. */
+  PayPasswordDialog: ({ amount?: string } & ResultParams) | undefined;
+  /** Answers 0 WeChat Pay, 1 Alipay, 3 the wallet (offered only with `showWallet`). */
+  PayMethodDialog: ({ showWallet?: boolean } & ResultParams) | undefined;
+  /** `amountText`: the amount paid, with two decimals. Answers 1 however it is left. */
+  PaymentSuccessPage: ({ amountText?: string } & ResultParams) | undefined;
 };

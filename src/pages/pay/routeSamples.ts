@@ -4,5 +4,8 @@ import type { PayRouteParams } from './routeParams';
 export const payRouteSamples: RouteSamples<keyof PayRouteParams> = {
   PayToStorePage: [{ accountId: 5012 }, { accountId: 5012, storeId: 12, amount: 38.5 }],
   MemberCodePage: [undefined],
-  CashierPage: [{ orderId: 'VT202405211530128816', storeIds: '35' }],
+  CashierPage: [{ orderId: 'VT202405211530128816', storeIds: '35' }, { orderId: 'VT202405211530128817', storeIds: '12,35' }],
+  PayPasswordDialog: [{ amount: '10.0' }, undefined],
+  PayMethodDialog: [{ showWallet: true }, undefined],
+  PaymentSuccessPage: [{ amountText: '59.90' }, undefined],
 };

@@ -1,0 +1,157 @@
+/**
+ * The one payment procedure of every paying page: the pay password where the
+ * channel needs one, the payment overlay, the page's own business order, the
+ * create-pay call, then WeChat Pay, Alipay or the back end's own debit, and
+ * the page's success step.
+ *
+ * A page makes one `PaymentHandOff`, `start`s it when it opens and `stop`s it
+ * when it closes: WeChat's answer comes on an app-wide stream, and a page acts
+ * on it only while its own WeChat payment waits for it.
+ */
+import Decimal from 'decimal.js';
+
+import { AppConfig } from '../core/config/appConfig';
+import type { RequestParams } from '../core/http/apiRequest';
+import { openPage } from '../core/navigation/pageResults';
+import { base64Encode, utf8Bytes } from '../core/upload/base64';
+import { Payments, alipayPaid } from '../platform/payments';
+import type { WeChatPayParams, WeChatPayResponse } from '../platform/wechat';
+import { PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
+import { plainNumberText } from '../ui/money/amountText';
+import { PaymentChannels } from './createPay';
+import { OrderApi } from './orderApi';
+
+export type PayChannel = (typeof PaymentChannels)[keyof typeof PaymentChannels];
+
+/** What one flow decides in the procedure; the rest is the same for every flow. */
+export interface PaymentPlan {
+  channel: PayChannel;
+  /** The amount the pay-password sheet shows. */
+  amount: Decimal;
+  /**
+   * The flow's business order and its create-pay parameters (without the
+   * password and the WeChat application id, which the procedure adds).
+   * No value: the order could not be made and has said so; nothing is paid.
+   */
+  createPayParams(): Promise<RequestParams | undefined>;
+  /** The keys the pay password travels under. */
+  passwordKeys: readonly string[];
+  /** The success step: the flow's success page, and closing the paying page. */
+  paid(): Promise<void>;
+  /** The console line when Alipay did not pay. */
+  alipayFailureLine?: string;
+}
+
+const SDK_KEYS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
+
+/** The seven texts WeChat Pay needs, or no value when one is missing or the time stamp is no decimal integer. */
+export function weChatPayParams(record: Record<string, unknown>): WeChatPayParams | undefined {
+  const texts: Record<string, string> = {};
+  for (const key of SDK_KEYS) {
+    const value = record[key];
+    if (typeof value !== 'string') return undefined;
+    texts[key] = value;
+  }
+  if (!/^-?\d+$/.test(texts.timeStamp)) return undefined;
+  return { ...(texts as Omit<WeChatPayParams, 'timeStamp'>), timeStamp: Number(texts.timeStamp) };
+}
+
+/** The password as the channel sends it: the wallet's six digits as typed, a member card's as Base64 of their UTF-8 bytes. */
+export function passwordOnWire(channel: PayChannel, digits: string): string {
+  return channel === PaymentChannels.memberCard ? base64Encode(utf8Bytes(digits)) : digits;
+}
+
+function needsPassword(channel: PayChannel): boolean {
+  return channel === PaymentChannels.wallet || channel === PaymentChannels.memberCard;
+}
+
+export class PaymentHandOff {
+  private running = false;
+  private waitingWeChat: PaymentPlan | undefined;
+  private unsubscribe: (() => void) | undefined;
+
+  /** `weChatErrorText` starts the console line of a WeChat payment that did not succeed. */
+  constructor(private readonly weChatErrorText = '微信支付错误，错误码：') {}
+
+  start(): void {
+    this.unsubscribe ??= Payments.subscribeWeChatPay((response) => void this.onWeChatAnswer(response));
+  }
+
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.waitingWeChat = undefined;
+  }
+
+  /** A payment runs: a second tap on the pay button is ignored until it ends. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async pay(plan: PaymentPlan): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.run(plan);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(plan: PaymentPlan): Promise<void> {
+    let password: string | undefined;
+    if (needsPassword(plan.channel)) {
+      const digits = await openPage('PayPasswordDialog', { amount: plainNumberText(plan.amount) });
+      if (digits === undefined || digits.length < 6) return;
+      password = passwordOnWire(plan.channel, digits);
+    }
+    PaymentLoadingOverlay.showPaymentLoading();
+    try {
+      const params = await plan.createPayParams();
+      if (params === undefined) return;
+      const passwordParams = Object.fromEntries(plan.passwordKeys.map((key) => [key, password]).filter(([, value]) => value !== undefined));
+      const record = await OrderApi.createPay({ ...params, ...passwordParams, payConfigApplyId: AppConfig.wechatAppId });
+      await this.handOn(plan, record as Record<string, unknown>);
+    } finally {
+      void PaymentLoadingOverlay.hidePaymentLoading();
+    }
+  }
+
+  private async handOn(plan: PaymentPlan, record: Record<string, unknown>): Promise<void> {
+    if (Object.keys(record).length === 0) return;
+    switch (plan.channel) {
+      case PaymentChannels.wechat: {
+        const params = weChatPayParams(record);
+        if (params === undefined) return;
+        this.waitingWeChat = plan;
+        void Payments.payWithWeChat(params);
+        return;
+      }
+      case PaymentChannels.alipay: {
+        const result = await Payments.payWithAlipay(String(record.ap ?? ''));
+        if (alipayPaid(result)) await this.succeed(plan);
+        else console.log(plan.alipayFailureLine ?? '支付失败');
+        return;
+      }
+      default:
+        if (record.code === 0) await this.succeed(plan);
+    }
+  }
+
+  private async onWeChatAnswer(response: WeChatPayResponse): Promise<void> {
+    const plan = this.waitingWeChat;
+    if (plan === undefined) return;
+    this.waitingWeChat = undefined;
+    if (response.errCode !== 0) {
+      // WeChat's own text stays out of the log: it may describe the payment.
+      console.log(`${this.weChatErrorText}${response.errCode}`);
+      return;
+    }
+    await this.succeed(plan);
+  }
+
+  private async succeed(plan: PaymentPlan): Promise<void> {
+    await PaymentLoadingOverlay.hidePaymentLoading();
+    await plan.paid();
+  }
+}

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { minutesAndSeconds, useCountdown } from '../../ui/kit/useCountdown';
+import { plainNumberText } from '../../ui/money/amountText';
+import { CASHIER_SECONDS, balanceNote } from './cashierRules';
+import { PayButton } from './components/PayButton';
+import { PayMethodRow } from './components/PayMethodRow';
+import { CASHIER_ROWS } from './payMethods';
+import { useCashierPage } from './useCashierPage';
+
+/** Pays an order that exists: answers "success" once paid, 1 when the shopper leaves it unpaid. */
+export function CashierPage({ route }: ScreenProps<'CashierPage'>) {
+  const answer = useRouteAnswer<'CashierPage'>(route.params.resultId);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const answered = useRef(false);
+  const close = (result: 'success' | 1) => {
+    answered.current = true;
+    answer(result);
+  };
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  const page = useCashierPage({ orderId: route.params.orderId, storeIds: route.params.storeIds, onPaid: () => close('success') });
+  const secondsLeft = useCountdown(CASHIER_SECONDS);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (answered.current) return;
+        event.preventDefault();
+        latestClose.current(1);
+      }),
+    [navigation],
+  );
+
+  const noteOf = (row: { row: number }) =>
+    row.row === CASHIER_ROWS.wallet.row ? balanceNote(page.walletBalance) : row.row === CASHIER_ROWS.memberCard.row ? balanceNote(page.cardBalance) : undefined;
+
+  return (
+    <View style={styles.page} testID="cashier-page">
+      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
+        <Pressable testID="cashier-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => close(1)}>
+          <Text style={styles.arrow}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>Veltora收银台</Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
+        <View style={styles.amountBlock}>
+          <View style={styles.amountLine}>
+            <Text style={styles.yuan}>¥</Text>
+            <Text testID="cashier-amount" style={styles.amount}>
+              {plainNumberText(page.amount)}
+            </Text>
+          </View>
+          <View style={styles.pill}>
+            <Text testID="cashier-countdown" style={styles.countdown}>{`剩余支付时间${minutesAndSeconds(secondsLeft)}`}</Text>
+          </View>
+        </View>
+        <View style={styles.rows}>
+          {page.rows.map((row) => (
+            <PayMethodRow key={row.row} channel={row.channel} label={row.label} note={noteOf(row)} chosen={page.selectedRow === row.row} onPress={() => page.chooseRow(row)} />
+          ))}
+        </View>
+        <PayButton title="去付款" testID="cashier-pay" onPress={() => void page.pay()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  back: { width: 50, height: 44, justifyContent: 'center', paddingLeft: 15 },
+  arrow: { fontSize: 30, color: '#222', marginTop: -4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#222' },
+  content: { paddingTop: 10 },
+  amountBlock: { alignItems: 'center', paddingVertical: 30 },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline' },
+  amount: { fontSize: 31, fontWeight: 'bold', color: '#222' },
+  yuan: { fontSize: 26, fontWeight: 'bold', color: '#222' },
+  pill: { width: 164, height: 26, borderRadius: 13, backgroundColor: '#EBEBEB', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  countdown: { fontSize: 12, color: '#999' },
+  rows: { marginBottom: 40 },
+});

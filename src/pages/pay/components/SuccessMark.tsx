@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The red round check of a finished payment, 58 across. */
+export function SuccessMark() {
+  return (
+    <View style={styles.mark}>
+      <Text style={styles.check}>✓</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#EA0106', alignItems: 'center', justifyContent: 'center' },
+  check: { fontSize: 30, color: '#fff', fontWeight: 'bold' },
+});

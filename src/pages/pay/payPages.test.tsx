@@ -1,0 +1,258 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { AppConfig } from '../../core/config/appConfig';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { openPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { alipayStandIn } from '../../platform/alipay';
+import { weChatStandIn } from '../../platform/wechat';
+import { envelope, goBack, letTimePass, openAndSettle, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
+import { uiRoutes } from '../../ui/routes';
+import { payRoutes } from './routes';
+
+jest.setTimeout(20000);
+
+const road = setUpPageRoad(
+  { ...payRoutes, ...uiRoutes },
+  {
+    fresh: async () => {
+      weChatStandIn.reset({ installed: true });
+      await weChatStandIn.register('wx5b3c9d2e7f1a4b60', 'https://veltora.test/app/');
+      alipayStandIn.reset({ installed: true });
+      Preferences.setFlag(PrefKeys.isHide, false);
+      Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 268.5 });
+    },
+  },
+);
+
+const CREATE_PAY = '/order/create_pay';
+const createPays = () => road.backend.requests.filter((request) => request.path === CREATE_PAY).map((request) => Object.fromEntries(request.params));
+
+async function openCashier(storeIds = '12') {
+  const opened = await openAndSettle(() => openPage('CashierPage', { orderId: 'VT202405211530128816', storeIds }));
+  await settle();
+  return opened;
+}
+
+async function typePassword(digits: string) {
+  for (const digit of digits) await press(screen.getByTestId(`pay-key-${digit}`));
+  await settle();
+}
+
+const rowLabels = () => screen.queryAllByRole('radio').map((row) => row.props.testID);
+
+describe('CashierPage', () => {
+  it('shows the amount, the countdown and the wallet, card, WeChat and Alipay rows with WeChat chosen', async () => {
+    await openCashier();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('128.5');
+    expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
+    expect(screen.getByText('(余额:￥120.0)')).toBeTruthy();
+    expect(rowLabels()).toEqual(['pay-method-zb', 'pay-method-vip_card', 'pay-method-wx', 'pay-method-alipay']);
+    expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间15:00');
+    await letTimePass(1100);
+    expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间14:59');
+  });
+
+  it('pays with the wallet: the password in both keys, the success page with the amount, then "success"', async () => {
+    const { answer } = await openCashier();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(topRouteName()).toBe('PayPasswordDialog');
+    expect(screen.getByText('付款128.5元')).toBeTruthy();
+    await typePassword('123456');
+    expect(road.backend.requests.find((request) => request.path === CREATE_PAY)?.params.map(([key]) => key)).toEqual([
+      'orderId', 'amount', 'channel', 'subject', 'storeIds', 'zbPwd', 'payPwd', 'payConfigApplyId',
+    ]);
+    expect(createPays()).toEqual([
+      { orderId: 'VT202405211530128816', amount: '128.5', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456', payConfigApplyId: AppConfig.wechatAppId },
+    ]);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(screen.getByText('128.50')).toBeTruthy();
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    await tap(screen.getByTestId('payment-success-done'));
+    await expect(answer).resolves.toBe('success');
+  });
+
+  it('sends a member-card password as Base64 of its digits', async () => {
+    road.backend.setScenario('/account/orderVipCardPay', envelope(0, '成功', { vip_total: 500.0, vipNo: 'VC0012000233', storeId: 12 }));
+    await openCashier();
+    await tap(screen.getByTestId('pay-method-vip_card'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('123456');
+    expect(createPays()[0]).toMatchObject({ channel: 'vip_card', zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' });
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+  });
+
+  it('a wrong wallet password shows its message and offers the password page; the order stays unpaid', async () => {
+    await openCashier();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('654321');
+    expect(toastsShown()).toContainEqual(['密码输入不正确，还可输入4次', 3]);
+    expect(screen.getByText('修改Zenbi密码')).toBeTruthy();
+    await tap(screen.getByText('取消'));
+    expect(topRouteName()).toBe('CashierPage');
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+  });
+
+  it('a closed password sheet ends the payment without a request or a message', async () => {
+    await openCashier();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('12345');
+    await tap(screen.getByTestId('pay-password-close'));
+    expect(topRouteName()).toBe('CashierPage');
+    expect(createPays()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
+  });
+
+  it('WeChat Pay: no password keys, the stand-in gets the seven texts, and only this payment\'s answer counts', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    const { answer } = await openCashier();
+    weChatStandIn.payResult(0);
+    await settle();
+    expect(topRouteName()).toBe('CashierPage');
+
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(Object.keys(createPays()[0])).toEqual(['orderId', 'amount', 'channel', 'subject', 'storeIds', 'payConfigApplyId']);
+    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: 1716276612, packageValue: 'Sign=WXPay' });
+    weChatStandIn.payResult(-2, '用户取消');
+    await settle();
+    expect(info).toHaveBeenCalledWith('微信支付错误，错误码：-2');
+    expect(JSON.stringify(info.mock.calls)).not.toContain('用户取消');
+    expect(topRouteName()).toBe('CashierPage');
+
+    await tap(screen.getByTestId('cashier-pay'));
+    weChatStandIn.respond({ type: 'share', errCode: 0 });
+    await settle();
+    expect(topRouteName()).toBe('CashierPage');
+    weChatStandIn.payResult(0);
+    await settle();
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    await goBack();
+    await expect(answer).resolves.toBe('success');
+    info.mockRestore();
+  });
+
+  it.each([
+    ['cancelled', false],
+    ['failed', false],
+    ['paid', true],
+  ] as const)('Alipay %s', async (outcome, paid) => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    await openCashier();
+    await tap(screen.getByTestId('pay-method-alipay'));
+    alipayStandIn.willEnd(outcome);
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(alipayStandIn.orders[0]).toContain('alipay_sdk=');
+    expect(topRouteName()).toBe(paid ? 'PaymentSuccessPage' : 'CashierPage');
+    expect(info.mock.calls).toEqual(paid ? [] : [['支付失败']]);
+    expect(toastsShown()).toEqual([]);
+    info.mockRestore();
+  });
+
+  it.each([
+    ['WeChat missing', 'wx', (): void => void (weChatStandIn.installed = false), '未安装微信'],
+    ['Alipay missing', 'alipay', (): void => void (alipayStandIn.installed = false), '未安装支付宝'],
+    ['a card of 0', 'vip_card', (): void => road.backend.setScenario('/account/orderVipCardPay', envelope(0, '成功', { vip_total: 0 })), '余额不足'],
+    ['no amount', 'wx', (): void => road.backend.setScenario('/order/pay_amount/VT202405211530128816', envelope(-1, '订单不存在')), '支付金额有误！'],
+  ] as const)('%s: "去付款" says so and pays nothing', async (_case, channel, arrange, message) => {
+    arrange();
+    await openCashier();
+    await tap(screen.getByTestId(`pay-method-${channel}`));
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(toastsShown()).toContainEqual([message, 5]);
+    expect(createPays()).toEqual([]);
+    expect(topRouteName()).toBe('CashierPage');
+  });
+
+  it('with "IS_HIDE" offers WeChat Pay and Alipay only; an order of two stores never asks for a card', async () => {
+    Preferences.setFlag(PrefKeys.isHide, true);
+    await openCashier();
+    expect(rowLabels()).toEqual(['pay-method-wx', 'pay-method-alipay']);
+    Preferences.setFlag(PrefKeys.isHide, false);
+    road.backend.reset();
+    await openCashier('12,35');
+    expect(road.backend.requests.some((request) => request.path === '/account/orderVipCardPay')).toBe(false);
+    expect(rowLabels()).toEqual(['pay-method-zb', 'pay-method-wx', 'pay-method-alipay']);
+  });
+
+  it('leaving without paying answers 1, by the arrow and by the system back', async () => {
+    const byArrow = await openCashier();
+    await tap(screen.getByTestId('cashier-back'));
+    await expect(byArrow.answer).resolves.toBe(1);
+    const byBack = await openCashier();
+    await goBack();
+    await settle();
+    await expect(byBack.answer).resolves.toBe(1);
+  });
+
+  it('a second tap on "去付款" while the payment runs is ignored', async () => {
+    await openCashier();
+    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 200 });
+    await press(screen.getByTestId('cashier-pay'));
+    await press(screen.getByTestId('cashier-pay'));
+    await letTimePass(300);
+    await settle();
+    expect(createPays()).toHaveLength(1);
+  });
+});
+
+describe('PayPasswordDialog', () => {
+  it('five digits, delete, two more: the first four and the two new ones; delete on nothing does nothing', async () => {
+    const { answer } = await openAndSettle(() => openPage('PayPasswordDialog'));
+    expect(screen.queryByText(/付款/)).toBeNull();
+    await press(screen.getByTestId('pay-key-delete'));
+    await typePassword('12345');
+    expect(screen.getAllByTestId('pay-password-dot')).toHaveLength(5);
+    await press(screen.getByTestId('pay-key-delete'));
+    await typePassword('90');
+    await expect(answer).resolves.toBe('123490');
+  });
+
+  it('a tap above the sheet answers nothing', async () => {
+    const { answer } = await openAndSettle(() => openPage('PayPasswordDialog', { amount: '12.5' }));
+    expect(screen.getByText('付款12.5元')).toBeTruthy();
+    await tap(screen.getByTestId('pay-password-outside'));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('PayMethodDialog', () => {
+  it.each([
+    ['without the wallet, WeChat preselected', {}, [], 0],
+    ['the wallet row, chosen', { showWallet: true }, ['pay-method-zb'], 3],
+    ['Alipay', {}, ['pay-method-alipay'], 1],
+  ] as [string, { showWallet?: boolean }, string[], number][])('%s', async (_case, params, taps, result) => {
+    const { answer } = await openAndSettle(() => openPage('PayMethodDialog', params));
+    expect(screen.queryByTestId('pay-method-zb') !== null).toBe('showWallet' in params);
+    for (const id of taps) await tap(screen.getByTestId(id));
+    await tap(screen.getByTestId('pay-method-confirm'));
+    await expect(answer).resolves.toBe(result);
+  });
+
+  it('without WeChat "去付款" keeps the sheet open; without Alipay its row is not chosen', async () => {
+    weChatStandIn.installed = false;
+    alipayStandIn.installed = false;
+    const { answer } = await openAndSettle(() => openPage('PayMethodDialog'));
+    await tap(screen.getByTestId('pay-method-confirm'));
+    expect(toastsShown()).toContainEqual(['未安装微信', 5]);
+    await tap(screen.getByTestId('pay-method-alipay'));
+    expect(toastsShown()).toContainEqual(['未安装支付宝', 5]);
+    expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
+    await tap(screen.getByTestId('pay-method-close'));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('PaymentSuccessPage', () => {
+  it('shows 0.00 without an amount and answers 1 by the system back', async () => {
+    const { answer } = await openAndSettle(() => openPage('PaymentSuccessPage'));
+    await settle();
+    expect(screen.getByText('0.00')).toBeTruthy();
+    await goBack();
+    await expect(answer).resolves.toBe(1);
+  });
+});

@@ -1,0 +1,90 @@
+import Decimal from 'decimal.js';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { OrderApi } from '../../api/orderApi';
+import { StoreAccountApi } from '../../api/storeAccountApi';
+import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
+import { PrefKeys } from '../../core/config/prefKeys';
+import type { JsonObject } from '../../core/json';
+import { openPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { PersonalInfo } from '../../models';
+import { Payments } from '../../platform/payments';
+import { twoDecimals } from '../../ui/money/amountText';
+import { showToast } from '../../ui/toast/toast';
+import { balanceCovers, balanceOf, cashierRows, singleStoreId } from './cashierRules';
+import { CASHIER_ROWS } from './payMethods';
+
+export interface CashierArgs {
+  orderId: string;
+  storeIds: string;
+  /** Closes the cashier with "success" once the success page was left. */
+  onPaid: () => void;
+}
+
+const storedWalletBalance = () => balanceOf(Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => PersonalInfo.fromJson(json))?.zb_amount);
+
+export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
+  const [amount, setAmount] = useState(new Decimal(0));
+  const [selectedRow, setSelectedRow] = useState<number>(CASHIER_ROWS.wechat.row);
+  const [channel, setChannel] = useState<PayChannel>(CASHIER_ROWS.wechat.channel);
+  const [showWallet, setShowWallet] = useState(false);
+  const [cardInfo, setCardInfo] = useState<JsonObject | undefined>(undefined);
+  const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
+  const handOff = useMemo(() => new PaymentHandOff(), []);
+
+  useEffect(() => {
+    let open = true;
+    handOff.start();
+    void StoreAccountApi.orderStoreWalletBalance({ storeIds }).then((shown) => open && setShowWallet(shown));
+    const storeId = singleStoreId(storeIds);
+    if (storeId !== undefined) void StoreAccountApi.orderVipCardPay({ storeId }).then((card) => open && setCardInfo(card));
+    void OrderApi.payAmount(orderId).then((paid) => open && setAmount(new Decimal(String(paid))));
+    return () => {
+      open = false;
+      handOff.stop();
+    };
+  }, [handOff, orderId, storeIds]);
+
+  const cardBalance = balanceOf(cardInfo?.vip_total);
+  const showCard = cardBalance !== undefined && cardBalance.greaterThanOrEqualTo(0);
+  const rows = cashierRows({ isHide, showWallet, showCard });
+
+  const chooseRow = useCallback((row: { row: number; channel: PayChannel }) => {
+    setSelectedRow(row.row);
+    setChannel(row.channel);
+  }, []);
+
+  const payable = async (): Promise<boolean> => {
+    const weChat = await Payments.weChatInstalled();
+    if (!weChat && channel === 'wx') return refuse('未安装微信');
+    const alipay = await Payments.alipayInstalled();
+    if (!alipay && channel === 'alipay') return refuse('未安装支付宝');
+    if (channel === 'zb' && !balanceCovers(storedWalletBalance(), amount)) return refuse('余额不足');
+    if (channel === 'vip_card' && !balanceCovers(cardBalance, amount)) return refuse('余额不足');
+    if (amount.lessThanOrEqualTo(0)) return refuse('支付金额有误！');
+    return true;
+  };
+
+  const pay = async () => {
+    if (handOff.busy) return;
+    if (!(await payable())) return;
+    const submitted = amount;
+    await handOff.pay({
+      channel,
+      amount: submitted,
+      passwordKeys: ['zbPwd', 'payPwd'],
+      createPayParams: async () => ({ orderId, amount: submitted.toString(), channel, subject: '购物订单', storeIds }),
+      paid: async () => {
+        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1) onPaid();
+      },
+    });
+  };
+
+  return { amount, selectedRow, channel, rows, walletBalance: storedWalletBalance(), cardBalance, chooseRow, pay };
+}
+
+function refuse(message: string): false {
+  showToast(message);
+  return false;
+}

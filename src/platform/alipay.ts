@@ -1,0 +1,84 @@
+/**
+ * The Alipay SDK as the app uses it: the installed check and the pay call
+ * with the order text that the back end prepared. The pay call answers with
+ * Alipay's result record (`resultStatus`, `result`, `memo`).
+ *
+ * `Alipay` is the instance the app talks to. Builds without the native SDK
+ * (the web build, tests) run on `AlipayStandIn`, which answers each pay call
+ * with the outcome a test scripted (success unless told otherwise).
+ */
+
+/** Alipay's result record as its SDK returns it. */
+export type AlipayResult = Record<string, string>;
+
+export interface AlipayPort {
+  isInstalled(): Promise<boolean>;
+  /** Pays the order text in the production environment; resolves once the user is back from Alipay. */
+  pay(orderText: string): Promise<AlipayResult>;
+}
+
+/** Alipay's status codes the stand-in plays: paid, cancelled by the user, failed. */
+export const AlipayStatus = { paid: '9000', cancelled: '6001', failed: '4000' } as const;
+
+export type AlipayOutcome = keyof typeof AlipayStatus;
+
+const MEMOS: Record<AlipayOutcome, string> = { paid: '', cancelled: '用户中途取消', failed: '订单支付失败' };
+
+export interface AlipayStandInOptions {
+  /** Whether the stand-in claims Alipay is installed; false unless told otherwise. */
+  installed?: boolean;
+}
+
+/** Plays Alipay where the native SDK is absent; records the order texts it was given. */
+export class AlipayStandIn implements AlipayPort {
+  readonly orders: string[] = [];
+  installed: boolean;
+  private scripted: AlipayResult[] = [];
+
+  constructor(options: AlipayStandInOptions = {}) {
+    this.installed = options.installed ?? false;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async pay(orderText: string): Promise<AlipayResult> {
+    this.orders.push(orderText);
+    return this.scripted.shift() ?? AlipayStandIn.resultOf('paid');
+  }
+
+  /** The next pay call ends with `outcome`. */
+  willEnd(outcome: AlipayOutcome): void {
+    this.scripted.push(AlipayStandIn.resultOf(outcome));
+  }
+
+  /** The next pay call answers this record as it stands. */
+  willAnswer(result: AlipayResult): void {
+    this.scripted.push(result);
+  }
+
+  reset(options: AlipayStandInOptions = {}): void {
+    this.orders.length = 0;
+    this.scripted = [];
+    this.installed = options.installed ?? false;
+  }
+
+  static resultOf(outcome: AlipayOutcome): AlipayResult {
+    return { resultStatus: AlipayStatus[outcome], result: '', memo: MEMOS[outcome] };
+  }
+}
+
+export const alipayStandIn = new AlipayStandIn();
+
+let current: AlipayPort = alipayStandIn;
+
+export const Alipay: AlipayPort = {
+  isInstalled: () => current.isInstalled(),
+  pay: (orderText) => current.pay(orderText),
+};
+
+/** Chooses the implementation behind `Alipay`; called once at start-up by a native build. */
+export function installAlipayPort(port: AlipayPort): void {
+  current = port;
+}
