@@ -257,7 +257,7 @@ const cases: Case[] = [
   c('ArticleApi.queryPublishType', 'GET /bestHeadlines/queryPublishType', 'overlay', [], list(rec({ type_name: '优惠' }), rec({ type_name: '上新' }), rec({ type_name: '活动' }))),
   // StoreAccountApi
   c('StoreAccountApi.accountVipInfo', 'GET /account/accountVipInfo', 'gate+overlay', {}, rec({ storeName: '鹿鸣咖啡', zb: true, acceptAccountId: 5012 })),
-  c('StoreAccountApi.orderStoreWalletBalance', 'GET /account/orderStoreZbBalance', 'gate', true, false),
+  c('StoreAccountApi.orderStoreWalletBalance', 'GET /account/orderStoreZbBalance', 'gate', true, true),
   c('StoreAccountApi.orderVipCardPay', 'GET /account/orderVipCardPay', 'gate', {}, rec({ vip_total: float(120) })),
 ];
 
