@@ -3,7 +3,6 @@ import type { RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderScreen } from './placeholderScreen';
 
 // Placeholders until their areas are built; API methods push them already.
-export const placeholderRoutes: RouteTable<Exclude<keyof ApiOpenedRouteParams, 'WriteOffResultPage'>> = {
-  WalletPayPasswordPage: { component: placeholderScreen('修改Zenbi密码') },
+export const placeholderRoutes: RouteTable<Exclude<keyof ApiOpenedRouteParams, 'WriteOffResultPage' | 'WalletPayPasswordPage'>> = {
   CardPayPasswordPage: { component: placeholderScreen('修改会员卡密码') },
 };

@@ -2,8 +2,9 @@ import type { RouteTable } from '../../core/navigation/routeOptions';
 import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { WalletRouteParams } from './routeParams';
 
-// Placeholders until the wallet pages are built; links, scans and the assets card open them already.
-export const walletRoutes: RouteTable<keyof WalletRouteParams> = {
+// The wallet home and the recharge stay placeholders for now; links, scans and the assets card open them already.
+export const walletRoutes: RouteTable<keyof WalletRouteParams | 'WalletPayPasswordPage'> = {
   WalletRechargePage: { component: placeholderScreen('充值') },
   WalletHomePage: { component: placeholderScreen('Zenbi') },
+  WalletPayPasswordPage: { load: () => import('./WalletPayPasswordPage').then((m) => m.WalletPayPasswordPage) },
 };

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, origin, screenshot, stored } from './harness.mjs';
+
+// A shopper who logged in earlier and agreed to the terms.
+const storedSession = {
+  loginStatus: stored.text('1'),
+  'LOGIN-ENTITY': stored.text('{"user":{"id":100233,"userName":"晓雯"},"token":null}'),
+  'secure:login-token': '"tok-e2e-100233"',
+  'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
+  AGREE_USE: stored.flag(true),
+};
+
+let app;
+
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+
+async function createPays() {
+  return (await backend.requests()).filter((request) => request.path === '/order/create_pay').map(paramsOf);
+}
+
+/** From the launch through the cart and checkout to the cashier of the new order. */
+async function openCashierFromCart() {
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByTestId('cart-page').waitFor();
+  await page.getByText('明前龙井 100g').waitFor();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  await page.getByText('林晓雯    13857112233').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('cashier-page').waitFor();
+  await page.getByText('(余额:￥268.5)').waitFor();
+  return page;
+}
+
+async function typePassword(page, digits) {
+  await page.getByTestId('pay-password-dialog').waitFor();
+  for (const digit of digits) await page.getByTestId(`pay-key-${digit}`).click();
+}
+
+test('an order from the cart is paid at the cashier with the wallet and reaches the success page', async () => {
+  await backend.clearRequests();
+  const page = await openCashierFromCart();
+  assert.equal(await page.getByTestId('cashier-amount').innerText(), '128.5');
+  assert.match(await page.getByTestId('cashier-countdown').innerText(), /^剩余支付时间1[45]:\d\d$/);
+  await page.getByText('Zenbi支付').click();
+  await screenshot(page, 'pay-cashier');
+  await page.getByTestId('cashier-pay').click();
+  await page.getByText('付款128.5元').waitFor();
+  await page.getByTestId('pay-key-1').click();
+  await page.getByTestId('pay-key-2').click();
+  await screenshot(page, 'pay-password');
+  await typePassword(page, '3456');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '128.50');
+  await screenshot(page, 'pay-success');
+  const [payment] = await createPays();
+  assert.deepEqual(
+    { ...payment, payConfigApplyId: undefined },
+    { orderId: 'VT202405211530128816', amount: '128.5', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
+  );
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('cashier-page').waitFor({ state: 'detached' });
+});
+
+test('a wrong pay password shows its message, offers the password page and leaves the order unpaid', async () => {
+  await backend.clearRequests();
+  const page = await openCashierFromCart();
+  await page.getByText('Zenbi支付').click();
+  await page.getByTestId('cashier-pay').click();
+  await typePassword(page, '111111');
+  await page.getByText('修改Zenbi密码').waitFor();
+  await screenshot(page, 'pay-wrong-password');
+  await page.getByText('取消').click();
+  await page.getByTestId('cashier-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-page').count(), 0);
+  assert.equal((await createPays()).length, 1);
+  // The same order can be paid again.
+  await page.getByTestId('cashier-pay').click();
+  await typePassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+});
+
+test('WeChat is not on this phone: the cashier says so and sends nothing', async () => {
+  await backend.clearRequests();
+  const page = await openCashierFromCart();
+  await page.getByTestId('cashier-pay').click();
+  await page.getByText('未安装微信').waitFor();
+  assert.equal((await createPays()).length, 0);
+});

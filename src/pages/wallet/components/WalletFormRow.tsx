@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TextController, useControllerText } from '../../../ui/kit/textController';
+import { digitsOnly } from '../walletPasswordRules';
+
+export interface WalletFormRowProps {
+  label: string;
+  hint: string;
+  controller: TextController;
+  maxLength: number;
+  secure?: boolean;
+  trailing?: ReactNode;
+  testID: string;
+}
+
+/** A digits-only row 50 high: label, input, a clear mark while it holds text, and what follows it. */
+export function WalletFormRow({ label, hint, controller, maxLength, secure = false, trailing, testID }: WalletFormRowProps) {
+  const text = useControllerText(controller);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={text}
+        onChangeText={(next) => (controller.text = digitsOnly(next, maxLength))}
+        placeholder={hint}
+        placeholderTextColor="#BBBBBB"
+        keyboardType="number-pad"
+        secureTextEntry={secure}
+        maxLength={maxLength}
+      />
+      {text !== '' && (
+        <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={() => controller.clear()}>
+          <Text style={styles.clearMark}>✕</Text>
+        </Pressable>
+      )}
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingLeft: 15, borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+  label: { width: 95, fontSize: 14, color: '#222' },
+  input: { flex: 1, fontSize: 14, color: '#222', paddingVertical: 0 },
+  clear: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
+  clearMark: { fontSize: 12, color: '#BBBBBB' },
+});
