@@ -179,8 +179,11 @@ const cases: Case[] = [
   )),
   c('WalletApi.invitationQrcode', 'GET /zbRecharge/invitation_qrcode', 'gate+overlay', undefined, 'https://img.veltora-mall.cn/qr/invite/100233.png'),
   c('WalletApi.walletBillList', 'GET /account/zbBillList', 'gate+overlay', [], list(
-    rec({ info: '向 鹿鸣咖啡 付款', amount: float(88), status: 1 }),
-    rec({ info: 'Zenbi充值', amount: float(500), status: 1 }),
+    rec({ info: '向 鹿鸣咖啡 付款', amount: float(88), status: 20 }),
+    rec({ info: 'Zenbi充值', amount: float(500), status: 30 }),
+    rec({ type: 1, amount: 128.5 }),
+    rec({ type: 4, amount: float(45) }),
+    rec({ type: 5, amount: float(10) }),
   )),
   c('WalletApi.findWalletAccount', 'GET /zbRecharge/find_zb_account', 'gate+overlay', '', '100'),
   c('WalletApi.walletTrade', 'GET /zbRecharge/zb_trade', 'gate+overlay', [], list(rec({ money: 500, account: rec({ unick: '陈**' }) }), rec({ money: 200 }))),

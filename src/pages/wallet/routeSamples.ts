@@ -1,8 +1,15 @@
 import type { RouteSamples } from '../../testing/routeSamples';
+import { holdForRoute } from '../../ui/routeObjects';
 import type { WalletRouteParams } from './routeParams';
 
 export const walletRouteSamples: RouteSamples<keyof WalletRouteParams | 'WalletPayPasswordPage'> = {
   WalletRechargePage: [undefined, { zbTypeId: 2, invitationAccountId: 5012 }],
   WalletHomePage: [undefined],
+  WalletBillsPage: [undefined],
+  WalletBillDetailPage: [
+    () => ({ billKey: holdForRoute({ type: 1, info: '向 鹿鸣咖啡 付款', amount: 88.0, oid: 'VT202405211602330012', addTime: '2024-05-21 16:02:33', status: 20 }) }),
+    () => ({ billKey: holdForRoute({ type: 6, info: 'Zenbi充值', addTime: '2024-05-01 09:30:00' }) }),
+    { billKey: 'held-missing' },
+  ],
   WalletPayPasswordPage: [undefined],
 };

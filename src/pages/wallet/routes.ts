@@ -6,5 +6,7 @@ import type { WalletRouteParams } from './routeParams';
 export const walletRoutes: RouteTable<keyof WalletRouteParams | 'WalletPayPasswordPage'> = {
   WalletRechargePage: { component: placeholderScreen('充值') },
   WalletHomePage: { component: placeholderScreen('Zenbi') },
+  WalletBillsPage: { load: () => import('./WalletBillsPage').then((m) => m.WalletBillsPage) },
+  WalletBillDetailPage: { load: () => import('./WalletBillDetailPage').then((m) => m.WalletBillDetailPage) },
   WalletPayPasswordPage: { load: () => import('./WalletPayPasswordPage').then((m) => m.WalletPayPasswordPage) },
 };

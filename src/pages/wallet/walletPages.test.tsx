@@ -3,6 +3,7 @@ import { act } from 'react';
 
 import { envelope, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { walletRoutes } from './routes';
+import { billExplanation, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
 import { walletPasswordProblem } from './walletPasswordRules';
 
 jest.setTimeout(20000);
@@ -67,5 +68,45 @@ describe('WalletPayPasswordPage', () => {
     await settle();
     expect(toastsShown().filter(([text]) => text === '验证码已发送')).toHaveLength(1);
     expect(screen.getAllByText('获取验证码').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the wallet bills', () => {
+  const bill = (fields: Record<string, unknown>) => fields as never;
+  it.each([
+    ['a purchase', { type: 1, info: '购买 明前龙井', amount: 128.5, status: 20 }, '商品购买', '购买 明前龙井', '-128.5', '订单支付成功', 'Zenbi支出'],
+    ['a refund', { type: 4, info: '退款', amount: 45, status: 20 }, 'Zenbi充值', '订单退款', '+45', '订单退款成功', '订单退款'],
+    ['a rebate', { type: 5, info: '返利', amount: 10, status: 30 }, '扫码付款', '返利', '+10', '处理成功', 'Zenbi返利'],
+    ['a scan payment', { type: 7, info: '向 鹿鸣咖啡 付款', amount: 88, status: 10 }, '扫码付款', '向 鹿鸣咖啡 付款', '-88', '等待支付', 'Zenbi支出'],
+    ['a recharge of 10.0, status 50, no amount', { type: 6.0, info: 'Zenbi充值', status: 50 }, 'Zenbi充值', 'Zenbi充值', '+0.01', '', 'Zenbi充值'],
+  ])('%s', (_case, fields, icon, title, amount, status, explanation) => {
+    expect([billIcon(bill(fields)).name, billTitle(bill(fields)), billSignedAmount(bill(fields)), billStatusText(bill(fields)), billExplanation(bill(fields))]).toEqual([
+      icon, title, amount, status, explanation,
+    ]);
+  });
+
+  it('groups the newest month first, each newest first, across pages', () => {
+    const entries = groupBillsByMonth([
+      bill({ addMonth: '2024-04', addTime: '2024-04-02 10:00:00' }),
+      bill({ addMonth: '2024-05', addTime: '2024-05-01 09:30:00' }),
+      bill({ addMonth: '2024-05', addTime: '2024-05-21 16:02:33' }),
+    ]);
+    expect(entries.map((entry) => (entry.kind === 'month' ? entry.month : (entry.bill as { addTime: string }).addTime))).toEqual([
+      '2024-05', '2024-05-21 16:02:33', '2024-05-01 09:30:00', '2024-04', '2024-04-02 10:00:00',
+    ]);
+  });
+
+  it('lists the bills twenty a page and opens a bill in full', async () => {
+    await openRoute('WalletBillsPage');
+    expect(paramsSentTo(road.backend, '/account/zbBillList').map((params) => Object.fromEntries(params))).toEqual([{ currentPage: '1', pageSize: '20' }]);
+    expect(screen.getByText('2024-04')).toBeTruthy();
+    expect(screen.getByText('订单退款')).toBeTruthy();
+    expect(screen.getByText('全部加载完毕')).toBeTruthy();
+    await tap(screen.getByText('购买 明前龙井 100g'));
+    expect(topRouteName()).toBe('WalletBillDetailPage');
+    expect(screen.getByText('VT202405181240050017')).toBeTruthy();
+    expect(screen.getByText('Zenbi支付')).toBeTruthy();
+    await tap(screen.getByTestId('wallet-bill-close'));
+    expect(topRouteName()).toBe('WalletBillsPage');
   });
 });

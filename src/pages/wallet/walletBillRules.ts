@@ -1,0 +1,84 @@
+import { JsonObject, JsonValue, jsonTextForm } from '../../core/json';
+import { receivedAmountText } from '../../ui/money/amountText';
+
+/** A value compared by its number: 10 and 10.0 are the same. */
+function numberOf(value: JsonValue | undefined): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const number = Number(jsonTextForm(value));
+  return Number.isFinite(number) ? number : undefined;
+}
+
+const INCOMING_TYPES = [4, 5, 6];
+
+/** The picture by trade type: a purchase, a refund or recharge, everything else a scan payment. */
+export function billIcon(bill: JsonObject): { name: string; color: string; mark: string } {
+  const type = numberOf(bill.type);
+  if (type === 1) return { name: '商品购买', color: '#F0A020', mark: '购' };
+  if (type === 4 || type === 6) return { name: 'Zenbi充值', color: '#EA0106', mark: '充' };
+  return { name: '扫码付款', color: '#1677FF', mark: '付' };
+}
+
+export function billTitle(bill: JsonObject): string {
+  return numberOf(bill.type) === 4 ? '订单退款' : typeof bill.info === 'string' ? bill.info : '';
+}
+
+/** "+" for refunds, rebates and recharges, "-" for the rest, then the amount as sent (0.01 without one). */
+export function billSignedAmount(bill: JsonObject): string {
+  const sign = INCOMING_TYPES.includes(numberOf(bill.type) ?? NaN) ? '+' : '-';
+  const amount = bill.amount === undefined || bill.amount === null ? '0.01' : receivedAmountText(bill.amount);
+  return `${sign}${amount}`;
+}
+
+export function billStatusText(bill: JsonObject): string {
+  switch (numberOf(bill.status)) {
+    case 10:
+      return '等待支付';
+    case 20:
+      return numberOf(bill.type) === 4 ? '订单退款成功' : '订单支付成功';
+    case 30:
+      return '处理成功';
+    case 40:
+      return '处理失败';
+    default:
+      return '';
+  }
+}
+
+export function billExplanation(bill: JsonObject): string {
+  switch (numberOf(bill.type)) {
+    case 6:
+      return 'Zenbi充值';
+    case 5:
+      return 'Zenbi返利';
+    case 4:
+      return '订单退款';
+    default:
+      return 'Zenbi支出';
+  }
+}
+
+/** A purchase or a scan payment was paid from the wallet. */
+export function billPaidByWallet(bill: JsonObject): boolean {
+  const type = numberOf(bill.type);
+  return type === 1 || type === 7;
+}
+
+export type BillListEntry = { kind: 'month'; month: string } | { kind: 'bill'; bill: JsonObject };
+
+const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
+const descending = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
+
+/** Months newest first, each under its header, its bills newest first; both compared as text. */
+export function groupBillsByMonth(bills: readonly JsonObject[]): BillListEntry[] {
+  const sorted = [...bills].sort((a, b) => descending(textOf(a.addMonth), textOf(b.addMonth)) || descending(textOf(a.addTime), textOf(b.addTime)));
+  const entries: BillListEntry[] = [];
+  let month: string | undefined;
+  for (const bill of sorted) {
+    if (textOf(bill.addMonth) !== month) {
+      month = textOf(bill.addMonth);
+      entries.push({ kind: 'month', month });
+    }
+    entries.push({ kind: 'bill', bill });
+  }
+  return entries;
+}
