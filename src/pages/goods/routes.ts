@@ -2,11 +2,11 @@ import { sheetOptions, type RouteTable } from '../../core/navigation/routeOption
 import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { GoodsRouteParams } from './routeParams';
 
-// Placeholders until the goods pages are built; links, lists and the cart open them already.
 export const goodsRoutes: RouteTable<keyof GoodsRouteParams> = {
   GoodsDetailPage: { load: () => import('./GoodsDetailPage').then((m) => m.GoodsDetailPage) },
-  CouponGoodsDetailPage: { component: placeholderScreen('券商品详情') },
-  GoodsCommentsPage: { component: placeholderScreen('商品评价') },
-  ClassGoodsListPage: { component: placeholderScreen('商品列表') },
+  // Placeholder until the coupon goods page is built; the goods detail hands coupon goods to it.
+  CouponGoodsDetailPage: { component: placeholderScreen('商品详情') },
+  GoodsCommentsPage: { load: () => import('./GoodsCommentsPage').then((m) => m.GoodsCommentsPage) },
+  ClassGoodsListPage: { load: () => import('./ClassGoodsListPage').then((m) => m.ClassGoodsListPage) },
   SpecPickerSheet: { load: () => import('./SpecPickerSheet').then((m) => m.SpecPickerSheet), options: sheetOptions },
 };

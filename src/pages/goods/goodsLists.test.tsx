@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { classGoodsSortParams, starCount } from './goodsListRules';
+import { goodsRoutes } from './routes';
+
+jest.setTimeout(20000);
+
+const road = setUpPageRoad(goodsRoutes);
+
+describe('goods list rules', () => {
+  it.each([
+    [1, 5],
+    [0, 4],
+    [-1, 1],
+    [2, 1],
+    [undefined, 1],
+  ])('a rating of %p shows %p red stars', (value, stars) => {
+    expect(starCount(value)).toBe(stars);
+  });
+
+  it.each([
+    [0, false, { sortType: ' asc', sortVal: ' addtime' }],
+    [1, true, { sortType: ' desc', sortVal: ' goods_salenum' }],
+    [2, false, { sortType: ' asc', sortVal: ' store_price' }],
+  ])('sort tab %p (descending %p) sends its texts with their leading blanks', (index, descending, params) => {
+    expect(classGoodsSortParams(index, descending)).toEqual(params);
+  });
+});
+
+const comment = (id: number) => ({ id, addTime: '2024-05-16 19:20:00', evaluate_info: `第${id}条评价`, evaluate_buyer_val: 1, evaluate_user: { userName: '阿杰' } });
+
+describe('GoodsCommentsPage', () => {
+  it('pages through ten comments at a time and starts again on "有图"', async () => {
+    road.backend.setScenario('/good/goods_comment', envelope(0, '成功', { commentList: Array.from({ length: 10 }, (_, i) => comment(i + 1)), count: 12, goodCount: 11 }));
+    await openRoute('GoodsCommentsPage', { goodsId: 50211 });
+    expect(screen.getAllByTestId('comment-card').length).toBeGreaterThan(0);
+    await tapText('有图');
+    await settle(60);
+    expect(paramsSentTo(road.backend, '/good/goods_comment')).toEqual([
+      [['goodsId', '50211'], ['type', '0'], ['currentPage', '1'], ['pageSize', '10']],
+      [['goodsId', '50211'], ['type', '1'], ['currentPage', '1'], ['pageSize', '10']],
+    ]);
+  });
+});
+
+describe('ClassGoodsListPage', () => {
+  it('asks for the class by its default sort, flips a tab on its second tap and opens a goods', async () => {
+    await openRoute('ClassGoodsListPage', { goodsClassId: 31 });
+    await tapText('价格');
+    await settle(60);
+    await tapText('价格');
+    await settle(60);
+    const sent = paramsSentTo(road.backend, '/good/ugc_goodsList');
+    expect(sent[0]).toEqual([['currentPage', '1'], ['pageSize', '10'], ['goodsClassId', '31'], ['sortType', ' asc'], ['sortVal', ' addtime'], ['appId', expect.any(String)]]);
+    expect(sent.slice(1).map((params) => params.filter(([key]) => key === 'sortType' || key === 'sortVal'))).toEqual([
+      [['sortType', ' asc'], ['sortVal', ' store_price']],
+      [['sortType', ' desc'], ['sortVal', ' store_price']],
+    ]);
+    await press(screen.getAllByTestId('class-goods-open')[0]);
+    expect(topRouteName()).toBe('GoodsDetailPage');
+    expect(topParams()).toMatchObject({ goodsId: expect.any(Number) });
+  });
+});
