@@ -44,6 +44,25 @@ export default tseslint.config(
     { files: ['src/models/**'], banned: [APP, PAGES, API, UI, PLATFORM, CORE_BEYOND_JSON] },
   ]),
   {
+    // The gesture and animation libraries and FlashList reach the app through the kit's gesture
+    // views only (src/ui/gestures): imported anywhere else they land in the chunk that the web
+    // build loads before its first frame.
+    files: ['src/**'],
+    ignores: ['src/ui/gestures/**', 'src/ui/lists/RefreshListBody.tsx', 'src/ui/gallery/**', 'src/app/GestureRoot.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', '@shopify/flash-list'].map((name) => ({
+            name,
+            message: 'Use the kit: RefreshListView, GestureArea or the gallery, which load these libraries apart from the start.',
+            allowTypeImports: true,
+          })),
+        },
+      ],
+    },
+  },
+  {
     // The core sits below the API; only its tests use the API's road kit.
     files: ['src/core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { GestureArea, type GestureFactory } from '../../ui/gestures/GestureArea';
 import { OrderAppBar } from './components/OrderAppBar';
 import { OrderListTab } from './components/OrderListTab';
 import { ORDER_TABS, orderTabIndex, tabAfterSwipe } from './orderRules';
@@ -19,8 +19,8 @@ export function MyOrdersPage({ route }: Props) {
   const [refreshSignal, setRefreshSignal] = useState(0);
   const tab = ORDER_TABS[index];
   // A horizontal swipe of the body moves to the tab beside; the lists keep their vertical scroll.
-  const swipe = useMemo(
-    () =>
+  const swipe = useCallback<GestureFactory>(
+    (Gesture) =>
       Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-30, 30])
@@ -52,11 +52,11 @@ export function MyOrdersPage({ route }: Props) {
           );
         })}
       </View>
-      <GestureDetector gesture={swipe}>
+      <GestureArea gesture={swipe}>
         <View style={styles.body}>
           <OrderListTab key={tab.name} statusCode={tab.statusCode} refreshSignal={refreshSignal} />
         </View>
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }

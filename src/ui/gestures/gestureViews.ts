@@ -6,4 +6,5 @@
  * shared chunk that the web build loads before its first frame.
  */
 export { ImageGalleryPage } from '../gallery/ImageGalleryPage';
+export { GestureAreaBody } from './GestureAreaBody';
 export { RefreshListBody } from '../lists/RefreshListBody';
