@@ -1,4 +1,5 @@
 import type { ResultParams } from '../../core/navigation/routes';
+import type { OptionSheetKind } from './afterSaleOptions';
 
 /** The goods line and the refund check travel by key: they hold exact JSON values. */
 export type AftersaleRouteParams = {
@@ -10,6 +11,8 @@ export type AftersaleRouteParams = {
   RefundDetailPage: { oid: string; ogid: string; refundId?: string } & ResultParams;
   /** Answers "1" after a submission. */
   AfterSaleApplyPage: { kind: number; lineKey: string } & ResultParams;
+  /** One choice of the forms by `sheet`, the earlier choice marked; the return couriers travel by key. Answers the chosen row. */
+  AfterSaleOptionSheet: { sheet: OptionSheetKind; selection?: number; orderStatus?: number; companiesKey?: string } & ResultParams;
   /** The shopper's refund and return applications. */
   RefundListPage: undefined;
 };

@@ -10,5 +10,6 @@ export const aftersaleRouteSamples: RouteSamples<keyof AftersaleRouteParams> = {
   AfterSaleTypePage: [() => ({ kind: 1, lineKey: line(), verifyKey: verify(), oid: 'VT202405211530128816' })],
   RefundDetailPage: [{ oid: 'VT202405211530128816', ogid: '7101' }],
   AfterSaleApplyPage: [() => ({ kind: 1, lineKey: line() })],
+  AfterSaleOptionSheet: [{ sheet: 'refundReason', orderStatus: 20 }, { sheet: 'returnCourier', selection: 1, companiesKey: holdForRoute([{ id: 5, company_name: '顺丰速运' }, { id: 9, company_name: '中通快递' }]) }],
   RefundListPage: [undefined],
 };

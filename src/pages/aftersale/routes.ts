@@ -1,12 +1,11 @@
-import type { RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
+import { sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import type { AftersaleRouteParams } from './routeParams';
 
 export const aftersaleRoutes: RouteTable<keyof AftersaleRouteParams> = {
-  // PLACEHOLDERS until the application forms are built: the order detail opens them already.
-  RefundApplyPage: { component: placeholderScreen('申请退款') },
-  AfterSaleTypePage: { component: placeholderScreen('选择售后类型') },
-  AfterSaleApplyPage: { component: placeholderScreen('申请售后') },
+  RefundApplyPage: { load: () => import('./RefundApplyPage').then((m) => m.RefundApplyPage) },
+  AfterSaleTypePage: { load: () => import('./AfterSaleTypePage').then((m) => m.AfterSaleTypePage) },
+  AfterSaleApplyPage: { load: () => import('./AfterSaleApplyPage').then((m) => m.AfterSaleApplyPage) },
+  AfterSaleOptionSheet: { load: () => import('./AfterSaleOptionSheet').then((m) => m.AfterSaleOptionSheet), options: sheetOptions },
   RefundDetailPage: { load: () => import('./RefundDetailPage').then((m) => m.RefundDetailPage) },
   RefundListPage: { load: () => import('./RefundListPage').then((m) => m.RefundListPage) },
 };

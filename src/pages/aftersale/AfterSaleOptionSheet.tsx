@@ -1,0 +1,81 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import type { LogisticsCompany } from '../../models/refund';
+import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { heldForRoute } from '../../ui/routeObjects';
+import { OPTION_SHEET_TITLES, optionChoice, optionRows } from './afterSaleOptions';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const CLOSE = require('../../../assets/index/delete.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AfterSaleOptionSheet'>;
+
+/** One choice of the after-sale forms: a tap marks a row, "确认" answers it, the close icon or a tap above answers nothing. */
+export function AfterSaleOptionSheet({ route }: Props) {
+  const { sheet, selection, orderStatus, companiesKey, resultId } = route.params;
+  // The return courier sheet closes only by its own buttons.
+  const answer = useRouteAnswer<'AfterSaleOptionSheet'>(resultId, { holdOpen: sheet === 'returnCourier' });
+  const rows = useMemo(() => optionRows(sheet, { orderStatus, companies: heldForRoute<LogisticsCompany[]>(companiesKey) }), [sheet, orderStatus, companiesKey]);
+  const [selected, setSelected] = useState(selection ?? 0);
+  const bottom = ScreenAdapter.bottomInset;
+
+  const confirm = () => {
+    const choice = optionChoice(sheet, rows, selected);
+    if (choice) answer(choice);
+  };
+
+  return (
+    <ModalLayer style={styles.layer} testID="option-sheet-outside" onOutsidePress={sheet === 'returnCourier' ? undefined : () => answer(undefined)}>
+      <TapAbsorber style={[styles.panel, { height: 510 + bottom }]}>
+        <View style={styles.titleBar}>
+          <View style={styles.side} />
+          <Text style={styles.title}>{OPTION_SHEET_TITLES[sheet]}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.side} onPress={() => answer(undefined)}>
+            <Image source={CLOSE} style={styles.close} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.rows}>
+          {rows.map((row, index) => (
+            <View key={`${row.name}-${index}`}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable testID="option-row" accessibilityRole="button" accessibilityState={{ selected: index === selected }} style={styles.row} onPress={() => setSelected(index)}>
+                <Text style={styles.rowText}>{row.name}</Text>
+                <View style={[styles.mark, index === selected ? styles.markOn : styles.markOff]}>{index === selected ? <View style={styles.markCore} /> : null}</View>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable accessibilityRole="button" style={[styles.confirm, { width: ScreenAdapter.screenWidth - 30, marginBottom: 20 + bottom }]} onPress={confirm}>
+          <GradientFill gradient={RED_GRADIENT} />
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </TapAbsorber>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 34, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: '#222' },
+  close: { width: 14, height: 14 },
+  rows: { flex: 1 },
+  divider: { height: 0.5, marginHorizontal: 15, backgroundColor: '#EEEEEE' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  rowText: { fontSize: 14, color: '#222' },
+  mark: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  markOff: { borderWidth: 0.5, borderColor: '#999' },
+  markOn: { backgroundColor: '#E8382D' },
+  markCore: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
+  confirm: { alignSelf: 'center', marginTop: 15, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 14, color: '#fff' },
+});

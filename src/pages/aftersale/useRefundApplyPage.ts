@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+
+import { OrderApi } from '../../api/orderApi';
+import { openPage } from '../../core/navigation/pageResults';
+import type { OrderGoodsItem } from '../../models/order';
+import type { LogisticsCompany, RefundVerifyInfo } from '../../models/refund';
+import { hideKeyboard } from '../../ui/appUtil';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useTextController } from '../../ui/kit/textController';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { heldForRoute, holdForRoute, releaseForRoute } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import type { OptionSheetKind } from './afterSaleOptions';
+import { WITHHELD_COMPANY_ID, amountAfterReason, initialRefundAmount, refundApplyParams, refundFormProblem } from './refundApplyRules';
+import type { AftersaleRouteParams } from './routeParams';
+
+type Params = AftersaleRouteParams['RefundApplyPage'];
+
+interface Choices {
+  reasonIndex: number;
+  reasonText: string;
+  returnMethodIndex: number;
+  returnMethodText: string;
+  pickupCourierIndex: number;
+  pickupCourierName: string;
+  returnCourierIndex: number;
+  returnCourierName: string;
+  returnCourierId: number | undefined;
+}
+
+const NO_CHOICES: Choices = {
+  reasonIndex: 0,
+  reasonText: '',
+  returnMethodIndex: 0,
+  returnMethodText: '',
+  pickupCourierIndex: 0,
+  pickupCourierName: '',
+  returnCourierIndex: 0,
+  returnCourierName: '',
+  returnCourierId: undefined,
+};
+
+/** The refund form of one order line: its choices in the sheets, the amount, the checks and the application. */
+export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: Params) {
+  const [line] = useState<OrderGoodsItem>(() => heldForRoute<OrderGoodsItem>(lineKey) ?? {});
+  const [verify] = useState<RefundVerifyInfo>(() => heldForRoute<RefundVerifyInfo>(verifyKey) ?? {});
+  const answer = useRouteAnswer<'RefundApplyPage'>(resultId);
+  const [choices, setChoices] = useState<Choices>(NO_CHOICES);
+  const [logisticsCompanies, setLogisticsCompanies] = useState<LogisticsCompany[]>([]);
+  const amountController = useTextController(initialRefundAmount(verify));
+  const messageController = useTextController();
+  const trackingNoController = useTextController();
+
+  useEffect(() => {
+    let open = true;
+    void OrderApi.logisticsCompanyList().then((companies) => {
+      if (open) setLogisticsCompanies(companies.filter((company) => Number(company.id) !== WITHHELD_COMPANY_ID));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const choose = async (sheet: OptionSheetKind, selection: number, extra: { orderStatus?: number; companies?: LogisticsCompany[] } = {}) => {
+    const companiesKey = extra.companies ? holdForRoute(extra.companies) : undefined;
+    try {
+      return await openPage('AfterSaleOptionSheet', { sheet, selection, orderStatus: extra.orderStatus, companiesKey });
+    } finally {
+      if (companiesKey) releaseForRoute(companiesKey);
+    }
+  };
+
+  const chooseReason = async () => {
+    const choice = await choose('refundReason', choices.reasonIndex, { orderStatus: verify.order_status === undefined ? undefined : Number(verify.order_status) });
+    if (!choice) return;
+    setChoices((current) => ({ ...current, reasonIndex: choice.selectIndex, reasonText: choice.selectString }));
+    const amount = amountAfterReason(verify, choice.selectString);
+    if (amount !== undefined) amountController.text = amount;
+  };
+
+  const chooseReturnMethod = async () => {
+    const choice = await choose('returnMethod', choices.returnMethodIndex);
+    if (choice) setChoices((current) => ({ ...current, returnMethodIndex: choice.selectIndex, returnMethodText: choice.selectString }));
+  };
+
+  const choosePickupCourier = async () => {
+    const choice = await choose('pickupCourier', choices.pickupCourierIndex);
+    if (choice) setChoices((current) => ({ ...current, pickupCourierIndex: choice.selectIndex, pickupCourierName: choice.selectString }));
+  };
+
+  const chooseReturnCourier = async () => {
+    const choice = await choose('returnCourier', choices.returnCourierIndex, { companies: logisticsCompanies });
+    if (choice) setChoices((current) => ({ ...current, returnCourierIndex: choice.selectIndex, returnCourierName: choice.selectString, returnCourierId: choice.selectValue }));
+  };
+
+  const submit = useSingleFlight(async () => {
+    hideKeyboard();
+    const form = { mode, ...choices, amount: amountController.text, message: messageController.text, trackingNo: trackingNoController.text };
+    const problem = refundFormProblem(form, verify);
+    if (problem) {
+      showToast(problem[0], { seconds: problem[1] });
+      return;
+    }
+    const detail = await OrderApi.orderRefundSave(refundApplyParams(form, oid, line, verify));
+    if (!detail) return;
+    showToast('申请成功', { seconds: 2 });
+    const ogid = detail.ordergoods?.id === undefined ? '' : String(detail.ordergoods.id);
+    const left = await openPage('RefundDetailPage', { oid: detail.order_id ?? '', ogid, refundId: detail.id });
+    if (left !== undefined) answer(left);
+  });
+
+  return {
+    mode,
+    line,
+    verify,
+    choices,
+    amountController,
+    messageController,
+    trackingNoController,
+    chooseReason,
+    chooseReturnMethod,
+    choosePickupCourier,
+    chooseReturnCourier,
+    submitRefundApply: submit.run,
+  };
+}
