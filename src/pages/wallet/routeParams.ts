@@ -3,6 +3,8 @@ export type WalletRouteParams = {
   WalletRechargePage: { zbTypeId?: number; invitationAccountId?: number } | undefined;
   WalletHomePage: undefined;
   WalletBillsPage: undefined;
+  WalletOpenAccountPage: undefined;
+  WalletInvitationCodePage: undefined;
   /** The bill record travels by key: it holds exact JSON values. */
   WalletBillDetailPage: { billKey: string };
 };

@@ -6,6 +6,8 @@ export const walletRouteSamples: RouteSamples<keyof WalletRouteParams | 'WalletP
   WalletRechargePage: [undefined, { zbTypeId: 2, invitationAccountId: 5012 }],
   WalletHomePage: [undefined],
   WalletBillsPage: [undefined],
+  WalletOpenAccountPage: [undefined],
+  WalletInvitationCodePage: [undefined],
   WalletBillDetailPage: [
     () => ({ billKey: holdForRoute({ type: 1, info: '向 鹿鸣咖啡 付款', amount: 88.0, oid: 'VT202405211602330012', addTime: '2024-05-21 16:02:33', status: 20 }) }),
     () => ({ billKey: holdForRoute({ type: 6, info: 'Zenbi充值', addTime: '2024-05-01 09:30:00' }) }),

@@ -1,14 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
-import { envelope, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { appSession } from '../../core/session/sessionNotifier';
+import { UserInfo } from '../../models/session';
+import { uiRoutes } from '../../ui/routes';
 import { walletRoutes } from './routes';
 import { billExplanation, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
 import { walletPasswordProblem } from './walletPasswordRules';
 
 jest.setTimeout(20000);
 
-const road = setUpPageRoad(walletRoutes);
+const road = setUpPageRoad({ ...walletRoutes, ...uiRoutes }, {
+  fresh: async () => {
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
+  },
+});
 
 async function fill(testID: string, text: string) {
   await act(async () => {
@@ -108,5 +115,35 @@ describe('the wallet bills', () => {
     expect(screen.getByText('Zenbi支付')).toBeTruthy();
     await tap(screen.getByTestId('wallet-bill-close'));
     expect(topRouteName()).toBe('WalletBillsPage');
+  });
+});
+
+describe('WalletHomePage', () => {
+  it('shows the stored balance, the frozen amount and four entries for a shopper of a store, with no prompt', async () => {
+    await openRoute('WalletHomePage');
+    expect(road.backend.requests.map((request) => request.path).filter((path) => path !== '/user/userInfo')).toEqual([
+      '/user/belongStore', '/zbRecharge/find_zb_account', '/user/personalInfo', '/user/userAccount',
+    ]);
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('268.5');
+    expect(screen.getByTestId('wallet-frozen').props.children).toBe('冻结余额：20.0');
+    expect(screen.getByText('13857112233')).toBeTruthy();
+    expect(screen.getByTestId('wallet-entry-邀约充值')).toBeTruthy();
+    expect(topRouteName()).toBe('WalletHomePage');
+    await tap(screen.getByTestId('wallet-entry-Zenbi交易账单'));
+    expect(topRouteName()).toBe('WalletBillsPage');
+  });
+
+  it('without an account asks to open one; "确定" opens the account page, and without a store three entries', async () => {
+    road.backend.setScenario('/zbRecharge/find_zb_account', envelope(0, '成功', 200));
+    road.backend.setScenario('/user/belongStore', envelope(0, '成功', 0));
+    road.backend.setScenario('/user/userAccount', envelope(0, '成功', { zbInfo: { id: 9021 } }));
+    await openRoute('WalletHomePage');
+    expect(screen.getByText('使用Zenbi功能前需要先开通Zenbi账户哦')).toBeTruthy();
+    await tap(screen.getByText('确定'));
+    expect(topRouteName()).toBe('WalletOpenAccountPage');
+    await goBack();
+    await settle();
+    expect(screen.queryByTestId('wallet-entry-邀约充值')).toBeNull();
+    expect(screen.getByTestId('wallet-frozen').props.children).toBe('冻结余额：0.00');
   });
 });

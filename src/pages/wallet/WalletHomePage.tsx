@@ -1,0 +1,77 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
+import { WalletAppBar } from './components/WalletAppBar';
+import { useWalletHomePage } from './useWalletHomePage';
+
+/** "Zenbi余额": the balance and the frozen amount, recharge, and the wallet's entries. */
+export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
+  const page = useWalletHomePage();
+  const width = ScreenAdapter.screenWidth - 30;
+  const balance = page.info === undefined ? '0.00' : receivedAmountText(page.info.zb_amount) || '0.00';
+  const frozen = page.frozenAmount === undefined || page.frozenAmount === null ? '0.00' : plainNumberText(page.frozenAmount);
+  const entries = [
+    { title: '账户手机号', trailing: typeof page.info?.mobile === 'string' ? page.info.mobile : '' },
+    { title: 'Zenbi支付密码', open: () => navigation.push('WalletPayPasswordPage') },
+    { title: 'Zenbi交易账单', open: () => navigation.push('WalletBillsPage') },
+    ...(page.belongsToStore ? [{ title: '邀约充值', open: () => navigation.push('WalletInvitationCodePage') }] : []),
+  ];
+
+  return (
+    <View style={styles.page} testID="wallet-home-page">
+      <WalletAppBar title="Zenbi余额" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.card, { width }]}>
+          <GradientFill gradient={{ colors: ['#FF6A3D', '#F02430'] }} />
+          <Text style={styles.cardLabel}>Zenbi账户余额:</Text>
+          <Text testID="wallet-balance" style={styles.balance}>
+            {balance}
+          </Text>
+          <Text testID="wallet-frozen" style={styles.frozen}>{`冻结余额：${frozen}`}</Text>
+        </View>
+        <Pressable testID="wallet-recharge" accessibilityRole="button" style={[styles.recharge, { width }]} onPress={() => navigation.push('WalletRechargePage')}>
+          <GradientFill gradient={RED_GRADIENT} />
+          <Text style={styles.rechargeText}>我要充值</Text>
+        </Pressable>
+        <View style={[styles.banner, { width }]}>
+          <Text style={styles.bannerTitle}>充值享好礼</Text>
+          <Text style={styles.bannerNote}>Zenbi充值送券送积分，全场通用</Text>
+        </View>
+        <View style={[styles.entries, { width }]}>
+          {entries.map((entry, index) => (
+            <Pressable key={entry.title} testID={`wallet-entry-${entry.title}`} accessibilityRole="button" style={[styles.entry, index > 0 && styles.divider]} onPress={entry.open}>
+              <Text style={styles.entryTitle}>{entry.title}</Text>
+              <View style={styles.fill} />
+              {entry.trailing !== undefined && <Text style={styles.trailing}>{entry.trailing}</Text>}
+              <Text style={styles.arrow}>›</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { alignItems: 'center', paddingTop: 20, paddingBottom: 30 },
+  card: { height: 147, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 15, paddingVertical: 18, justifyContent: 'space-between' },
+  cardLabel: { fontSize: 14, fontWeight: 'bold', color: '#fff' },
+  balance: { fontSize: 30, fontWeight: 'bold', color: '#fff', alignSelf: 'center' },
+  frozen: { fontSize: 14, color: '#FFD6D6' },
+  recharge: { height: 34, borderRadius: 8, overflow: 'hidden', marginTop: 15, alignItems: 'center', justifyContent: 'center' },
+  rechargeText: { fontSize: 16, color: '#fff' },
+  banner: { height: 84, borderRadius: 8, marginTop: 15, backgroundColor: '#FFF1E6', paddingHorizontal: 20, justifyContent: 'center' },
+  bannerTitle: { fontSize: 18, fontWeight: 'bold', color: '#E0502A' },
+  bannerNote: { fontSize: 12, color: '#B07050', marginTop: 6 },
+  entries: { backgroundColor: '#fff', borderRadius: 8, marginTop: 15, overflow: 'hidden' },
+  entry: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  divider: { borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  entryTitle: { fontSize: 14, fontWeight: 'bold', color: '#222' },
+  fill: { flex: 1 },
+  trailing: { fontSize: 14, color: '#666', marginRight: 8 },
+  arrow: { fontSize: 18, color: '#BBBBBB' },
+});
