@@ -16,6 +16,7 @@ import type { GoodsRouteParams } from '../pages/goods/routeParams';
 import type { StoreRouteParams } from '../pages/store/routeParams';
 import type { WalletRouteParams } from '../pages/wallet/routeParams';
 import type { PointsRouteParams } from '../pages/points/routeParams';
+import type { PointsRouteResults } from '../pages/points/routeResults';
 import type { ParkingRouteParams } from '../pages/parking/routeParams';
 import type { PayRouteParams } from '../pages/pay/routeParams';
 import type { AftersaleRouteParams } from '../pages/aftersale/routeParams';
@@ -64,5 +65,6 @@ declare module '../core/navigation/routes' {
       MineRouteResults,
       AftersaleRouteResults,
       HomeRouteResults,
-      MemberRouteResults {}
+      MemberRouteResults,
+      PointsRouteResults {}
 }

@@ -7,4 +7,9 @@ export const pointsRouteSamples: RouteSamples<keyof PointsRouteParams> = {
   DailySignInPage: [undefined],
   DailySignInRecordsPage: [undefined],
   DailySignInSuccessDialog: [undefined],
+  SelfServicePointsPage: [undefined],
+  PointsClaimPage: [undefined],
+  PointsClaimSubmittedDialog: [undefined],
+  PointsRecordsPage: [undefined],
+  PointsStorePickerPage: [{ mode: 0 }, { mode: 1 }],
 };

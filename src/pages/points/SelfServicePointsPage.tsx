@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PointsApi } from '../../api/pointsApi';
+import { openPage } from '../../core/navigation/pageResults';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { GradientFill, type Gradient } from '../../ui/kit/gradient';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { PointsAppBar } from './components/PointsAppBar';
+import { StorePickerMode } from './storePickerModes';
+
+const CLAIM_GRADIENT: Gradient = { colors: ['#FA5F5B', '#F24153'] };
+const HEADER_GRADIENT: Gradient = { colors: ['#FF7A5C', '#F24153'] };
+
+/** "自助积分": the balance, the receipt claim, the records and the stores where receipts count. */
+export function SelfServicePointsPage() {
+  // Loaded once: coming back from the claim or the records does not ask again.
+  const balance = usePageLoad(() => PointsApi.userIntegral.settled());
+  const width = ScreenAdapter.screenWidth - 30;
+  return (
+    <View style={styles.page}>
+      <PointsAppBar title="自助积分" />
+      <View style={[styles.header, { width }]}>
+        <GradientFill gradient={HEADER_GRADIENT} />
+        <Text testID="points-balance" style={styles.balance}>
+          {String(balance.value ?? 0)}
+        </Text>
+        <Text style={styles.balanceLabel}>当前拥有积分</Text>
+      </View>
+      <Pressable accessibilityRole="button" style={[styles.claim, { width }]} onPress={() => void openPage('PointsClaimPage')}>
+        <GradientFill gradient={CLAIM_GRADIENT} />
+        <Text style={styles.claimText}>自助积分兑换</Text>
+      </Pressable>
+      <View style={[styles.links, { width }]}>
+        <LinkRow title="积分记录" onPress={() => void openPage('PointsRecordsPage')} />
+        <LinkRow title="自助积分适用店铺" onPress={() => void openPage('PointsStorePickerPage', { mode: StorePickerMode.view })} />
+      </View>
+    </View>
+  );
+}
+
+function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" style={styles.linkRow} onPress={onPress}>
+      <Text style={styles.linkTitle}>{title}</Text>
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F5', alignItems: 'center' },
+  header: { marginTop: 10, height: 132, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 20 },
+  balance: { fontSize: 36, fontWeight: 'bold', color: '#fff' },
+  balanceLabel: { marginTop: 4, fontSize: 14, color: '#fff' },
+  claim: { marginTop: 15, height: 47, borderRadius: 23.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  claimText: { fontSize: 16, color: '#fff' },
+  links: { marginTop: 15, borderRadius: 8, backgroundColor: '#fff', paddingHorizontal: 15 },
+  linkRow: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+  linkTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222' },
+  arrow: { fontSize: 20, color: '#BBB' },
+});

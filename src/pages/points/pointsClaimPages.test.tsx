@@ -1,0 +1,146 @@
+import { screen } from '@testing-library/react-native/pure';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { coreRoutes } from '../../core/routes';
+import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
+import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { pointsRoutes } from './routes';
+
+jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
+
+// What the shopper picks in the gallery, as the platform picker hands it over.
+const picker = { gallery: [] as string[] };
+jest.mock('../../platform/imagePicker', () => ({
+  pickGalleryImages: async () => (picker.gallery.length > 0 ? picker.gallery.map((uri) => ({ uri })) : undefined),
+  takeCameraPhoto: async () => undefined,
+}));
+
+const folder = mkdtempSync(join(tmpdir(), 'receipts-'));
+const receipt = join(folder, 'receipt.jpg');
+
+// Page walks against the loopback back end take longer than five seconds on a busy machine.
+jest.setTimeout(20000);
+
+const road = setUpPageRoad({ ...pointsRoutes, ...coreRoutes }, {
+  fresh: () => {
+    picker.gallery = [receipt];
+    permissionStates.photos.current = GRANTED;
+    permissionStates.camera.current = GRANTED;
+  },
+});
+
+const CLAIM = '/integral/upIntegral';
+const AMOUNT = '请输入消费金额';
+
+async function fillClaim({ amount = '128.5', photo = true, store = true } = {}) {
+  await openRoute('PointsClaimPage');
+  if (amount) await type(AMOUNT, amount);
+  if (photo) {
+    await tap(screen.getByLabelText('添加图片'));
+    await tapText('选择图片');
+  }
+  if (store) {
+    await tapText('请选择消费金额的所在店铺');
+    await settle(6);
+    await tap(screen.getAllByTestId('points-store')[0]);
+  }
+}
+
+describe('PointsClaimPage', () => {
+  it('takes the store chosen in the picker and keeps the button faded until amount and receipt are there', async () => {
+    await fillClaim({ photo: false });
+    expect(screen.getByText('鹿鸣咖啡')).toBeTruthy();
+    await tapText('保存');
+    expect(toastsShown()).toEqual([]);
+    await tap(screen.getByLabelText('添加图片'));
+    await tapText('选择图片');
+    expect(screen.getByText('确认兑换')).toBeTruthy();
+    await tap(screen.getByLabelText('删除小票'));
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('asks for the store before anything is uploaded or sent', async () => {
+    await fillClaim({ store: false });
+    await tapText('确认兑换');
+    expect(toastsShown()).toEqual([['请选择所在店铺', 1]]);
+    expect(paramsSentTo(road.backend, CLAIM)).toEqual([]);
+    expect(road.backend.uploads).toEqual([]);
+  });
+
+  it('stops the claim when the receipt cannot be stored, and keeps the form', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    picker.gallery = [join(folder, 'gone.jpg')];
+    await fillClaim();
+    await tapText('确认兑换');
+    expect(paramsSentTo(road.backend, CLAIM)).toEqual([]);
+    expect(toastsShown()).toEqual([['提交中', 5], ['小票上传失败，请重新提交', 2]]);
+    expect(warn).toHaveBeenCalledWith('A receipt photo could not be read', expect.any(Error));
+    expect(topRouteName()).toBe('PointsClaimPage');
+    expect(screen.getByDisplayValue('128.5')).toBeTruthy();
+    expect(screen.getByTestId('receipt-photo')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('turns a point typed first into "0." and keeps two decimals', async () => {
+    await openRoute('PointsClaimPage');
+    await type(AMOUNT, '.');
+    expect(screen.getByDisplayValue('0.')).toBeTruthy();
+    await type(AMOUNT, '0.123');
+    expect(screen.getByDisplayValue('0.')).toBeTruthy();
+  });
+
+  it('closes the submitted dialog with true on "确定"', async () => {
+    await openRoute('PointsClaimSubmittedDialog');
+    expect(screen.getByText('您的申请已成功提交，可至积分记录查看审核状态')).toBeTruthy();
+    await tapText('确定');
+    expect(topRouteName()).toBe('HostPage');
+  });
+});
+
+describe('PointsStorePickerPage', () => {
+  it('asks for the stores with the app id and the text the field shows, and does nothing with a tap in view mode', async () => {
+    await openRoute('PointsStorePickerPage', { mode: 0 });
+    await settle(6);
+    expect(screen.getByText('查看店铺')).toBeTruthy();
+    const [first] = paramsSentTo(road.backend, '/integral/findStore');
+    expect(first.map(([name]) => name)).toEqual(['currentPage', 'pageSize', 'appid', 'storeName']);
+    expect(first[3]).toEqual(['storeName', '']);
+    await type('请输入您想查询的店铺名称', '咖啡');
+    await tap(screen.getByLabelText('搜索'));
+    // The first refresh's "done" header shows a moment before the search runs.
+    await letTimePass(1500);
+    await settle(6);
+    expect(paramsSentTo(road.backend, '/integral/findStore').at(-1)?.[3]).toEqual(['storeName', '咖啡']);
+    await tap(screen.getAllByTestId('points-store')[0]);
+    expect(topRouteName()).toBe('PointsStorePickerPage');
+  });
+});
+
+describe('SelfServicePointsPage and PointsRecordsPage', () => {
+  it('shows the balance and leads to the claim, the records and the stores', async () => {
+    await openRoute('SelfServicePointsPage');
+    expect(screen.getByTestId('points-balance').props.children).not.toBe('0');
+    await tapText('积分记录');
+    await settle(6);
+    expect(topRouteName()).toBe('PointsRecordsPage');
+    expect(screen.getAllByTestId('points-record').length).toBeGreaterThan(0);
+    expect(screen.getByText('审核通过')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/integral/getIntegralList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+  });
+
+  it('opens the stores in view mode', async () => {
+    await openRoute('SelfServicePointsPage');
+    await tapText('自助积分适用店铺');
+    expect(topRouteName()).toBe('PointsStorePickerPage');
+    expect(topParams()).toMatchObject({ mode: 0 });
+  });
+
+  it('keeps 0 when the balance does not load', async () => {
+    road.backend.setScenario('/integral/userIntegral', envelope(1, '服务繁忙，请稍后再试'));
+    await openRoute('SelfServicePointsPage');
+    expect(screen.getByTestId('points-balance').props.children).toBe('0');
+  });
+});

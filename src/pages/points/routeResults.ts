@@ -1,0 +1,8 @@
+import type { Store } from '../../models';
+
+export type PointsRouteResults = {
+  /** The tapped store, in choose mode. */
+  PointsStorePickerPage: Store;
+  /** True for "确定". */
+  PointsClaimSubmittedDialog: true;
+};

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+
+import { PointsApi } from '../../api/pointsApi';
+import { openPage } from '../../core/navigation/pageResults';
+import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
+import { uploadFile } from '../../core/upload/uploadFile';
+import { PickedImage, pickGalleryImages, takeCameraPhoto } from '../../platform/imagePicker';
+import { hideKeyboard } from '../../ui/appUtil';
+import { MoneyInputFormatter } from '../../ui/money/moneyInputFormatter';
+import { useGenerations } from '../../ui/pageData/generation';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { showToast } from '../../ui/toast/toast';
+import { StorePickerMode } from './storePickerModes';
+
+const PHOTO_QUALITY = 10;
+const UPLOAD_FOLDER = 'upload';
+const amountFormatter = new MoneyInputFormatter(2);
+
+/** The receipt claim: amount, store and one photo, sent once the photo is stored. */
+export function usePointsClaimPageState() {
+  const [amount, setAmount] = useState('');
+  const [receiptImage, setReceiptImage] = useState<PickedImage>();
+  const [store, setStore] = useState({ storeName: '', storeId: 0 });
+  const generations = useGenerations();
+
+  const resetPointsClaimForm = () => {
+    setAmount('');
+    setReceiptImage(undefined);
+    setStore({ storeName: '', storeId: 0 });
+  };
+
+  const pickReceiptImage = async () => {
+    const source = await choosePhotoSource();
+    const picked =
+      source === 0 ? (await pickGalleryImages({ limit: 1, quality: PHOTO_QUALITY }))?.[0] : source === 1 ? await takeCameraPhoto({ quality: PHOTO_QUALITY }) : undefined;
+    if (picked) setReceiptImage(picked);
+  };
+
+  const chooseStore = async () => {
+    const chosen = await openPage('PointsStorePickerPage', { mode: StorePickerMode.choose });
+    if (chosen) setStore({ storeName: chosen.store_name ?? '', storeId: Number(chosen.id ?? 0) });
+  };
+
+  /** The stored receipt's address; none when the file could not be read or stored. */
+  const uploadReceipt = async (image: PickedImage): Promise<string | undefined> =>
+    uploadFile(image.uri, UPLOAD_FOLDER).catch((error: unknown) => {
+      console.warn('A receipt photo could not be read', error);
+      return undefined;
+    });
+
+  const submission = useSingleFlight(async () => {
+    const stillOpen = generations.next();
+    showToast('提交中', { seconds: 5 });
+    const imgUrl = await uploadReceipt(receiptImage!);
+    // A claim without its receipt would be refused in review: stop here and keep the form.
+    if (!imgUrl) {
+      showToast('小票上传失败，请重新提交', { seconds: 2 });
+      return;
+    }
+    const claimed = await PointsApi.upIntegral({ moneyNum: amount, storeId: store.storeId, storeName: store.storeName, imgUrl });
+    if (!claimed) {
+      showToast('提交失败', { seconds: 5 });
+      return;
+    }
+    if (!stillOpen()) return;
+    resetPointsClaimForm();
+    await openPage('PointsClaimSubmittedDialog');
+  });
+
+  const submitPointsClaim = async () => {
+    hideKeyboard();
+    if (amount === '') return showToast('请输入消费金额', { seconds: 1 });
+    if (!receiptImage) return showToast('请上传小票', { seconds: 1 });
+    if (store.storeName === '') return showToast('请选择所在店铺', { seconds: 1 });
+    if (submission.running) return showToast('正在提交中', { seconds: 5 });
+    await submission.run();
+  };
+
+  return {
+    amount,
+    editAmount: (next: string) => setAmount((previous) => amountFormatter.formatText(previous, next)),
+    receiptImage,
+    removeReceipt: () => setReceiptImage(undefined),
+    storeName: store.storeName,
+    canConfirm: amount !== '' && receiptImage !== undefined,
+    pickReceiptImage,
+    chooseStore,
+    submitPointsClaim,
+  };
+}
