@@ -23,5 +23,7 @@ export type CouponRouteParams = {
    */
   /** The coupons of a goods to claim, by key: raw maps of exact JSON values. */
   GoodsCouponClaimDialog: { couponsKey: string; storeId?: number };
+  /** The coupons of a coupon goods by key (records of exact JSON values), opened on one of them. */
+  CouponCardDetailsPage: { couponsKey: string; index: number };
   OrderCouponPickerDialog: { storeId: number; amount: number; couponInfoId: number; chosenCouponIds: number[] } & ResultParams;
 };

@@ -14,6 +14,7 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<
   CouponStoresPage: [{ couponId: 8801 }],
   MyCouponDetailPage: [{ couponInfoId: 8801 }, { couponInfoId: 8802, parking: true }],
   GoodsCouponClaimDialog: [() => ({ couponsKey: holdForRoute([{ id: 9101, type: 1, coupon_amount: 10, coupon_order_amount: 99 }]), storeId: 12 })],
+  CouponCardDetailsPage: [() => ({ couponsKey: holdForRoute([{ id: 9101, coupon_name: '鹿鸣咖啡10元券', coupon_amount: 10 }]), index: 0 })],
   OrderCouponPickerDialog: [{ storeId: 35, amount: 1358, couponInfoId: 8801, chosenCouponIds: [] }],
   ExpiringCouponsDialog: [() => ({ couponsKey: holdForRoute([{ id: 8801, coupon_name: '满100减20', coupon_amount: 20, endTime: '2024-06-01' }]) })],
 };

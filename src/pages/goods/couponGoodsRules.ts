@@ -1,0 +1,49 @@
+import { orderedObject, writeJson, type JsonValue } from '../../core/json';
+import type { CartStoreGroup, Coupon, CartGoodsItem } from '../../models';
+import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
+import { intOf } from './specPickerRules';
+
+/** A coupon card's face: "8.5折" for a discount coupon, "礼品券" for a gift coupon, else its amount ("¥10.0"). */
+export function couponFaceText(coupon: Coupon): string {
+  const typeId = intOf(typeof coupon.type === 'object' && coupon.type !== null ? (coupon.type as { id?: number | bigint }).id : undefined);
+  if (typeId === 4) return `${receivedAmountText(coupon.discount as JsonValue)}折`;
+  if (typeId === 6) return '礼品券';
+  return `¥${plainNumberText(coupon.coupon_amount)}`;
+}
+
+/** How long a coupon holds: days from its claim, or its dates as sent. */
+export function couponValidityText(coupon: Coupon): string {
+  if (intOf(coupon.valid_type) === 2) return `领取后，${String(coupon.valid_day ?? '')}天内有效`;
+  return `有限期：${receivedAmountText(coupon.coupon_begin_time as JsonValue)}至${receivedAmountText(coupon.coupon_end_time as JsonValue)}`;
+}
+
+function lineEntry(line: CartGoodsItem) {
+  return orderedObject([
+    ['goodsId', line.goods?.id ?? null],
+    ['count', line.count ?? null],
+    ['specId', line.gsv ? (line.gsv.id ?? null) : ''],
+    ['specInfo', line.spec_info ?? ''],
+    ['scgcId', line.id ?? null],
+  ]);
+}
+
+/** The coupon goods order's lines per store: sent at once, without delivery (send type 0). */
+export function buildCouponGoodsCartsJson(groups: CartStoreGroup[]): string {
+  return writeJson(
+    groups.map((group) =>
+      orderedObject([
+        ['storeId', group.store?.id ?? null],
+        ['scsId', group.id ?? null],
+        ['gcs', (group.gcs ?? []).map(lineEntry)],
+        ['sendType', 0],
+        ['message', group.messages ?? null],
+        ['couponInfoId', group.coupon?.id ?? ''],
+      ]),
+    ),
+  );
+}
+
+/** The stores of the order for the cashier: "12,34". */
+export function cashierStoreIds(groups: CartStoreGroup[]): string {
+  return groups.map((group) => String(group.store?.id ?? '')).join(',');
+}
