@@ -18,6 +18,7 @@ import type { WalletRouteParams } from '../pages/wallet/routeParams';
 import type { PointsRouteParams } from '../pages/points/routeParams';
 import type { PointsRouteResults } from '../pages/points/routeResults';
 import type { ParkingRouteParams } from '../pages/parking/routeParams';
+import type { ParkingRouteResults } from '../pages/parking/routeResults';
 import type { PayRouteParams } from '../pages/pay/routeParams';
 import type { AftersaleRouteParams } from '../pages/aftersale/routeParams';
 import type { UiRouteParams } from '../ui/routeParams';
@@ -64,6 +65,7 @@ declare module '../core/navigation/routes' {
       CouponRouteResults,
       MineRouteResults,
       AftersaleRouteResults,
+      ParkingRouteResults,
       HomeRouteResults,
       MemberRouteResults,
       PointsRouteResults {}

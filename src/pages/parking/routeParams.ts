@@ -1,5 +1,13 @@
+import type { ResultParams } from '../../core/navigation/routes';
+
 export type ParkingRouteParams = {
   ParkingHomePage: undefined;
   /** A car's fee by `carId`, or the car leaving at the exit by `type` "out". */
   ParkingPaymentPage: { carId?: number; type?: string };
+  /** Answers true on "确定". */
+  ParkingFeeRulesDialog: ResultParams | undefined;
+  ParkingRecordsPage: undefined;
+  ParkingBookingPage: undefined;
+  MyParkingCouponsPage: undefined;
+  ParkingCouponReceiveCodePage: undefined;
 };

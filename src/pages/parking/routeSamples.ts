@@ -4,4 +4,9 @@ import type { ParkingRouteParams } from './routeParams';
 export const parkingRouteSamples: RouteSamples<keyof ParkingRouteParams> = {
   ParkingHomePage: [undefined],
   ParkingPaymentPage: [{ carId: 601 }, { type: 'out' }],
+  ParkingFeeRulesDialog: [undefined],
+  ParkingRecordsPage: [undefined],
+  ParkingBookingPage: [undefined],
+  MyParkingCouponsPage: [undefined],
+  ParkingCouponReceiveCodePage: [undefined],
 };

@@ -1,0 +1,81 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { parkingRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes });
+
+async function waitFor(check: () => boolean) {
+  for (let round = 0; round < 40 && !check(); round++) await settle(1);
+}
+
+async function openHome() {
+  await openRoute('ParkingHomePage');
+  await waitFor(() => screen.queryAllByText('我的车辆').length > 0);
+  await waitFor(() => screen.queryAllByTestId('parking-car').length > 0);
+}
+
+const keys = async (text: string) => {
+  for (const key of text) await press(screen.getAllByText(key).at(-1)!);
+};
+
+describe('ParkingHomePage', () => {
+  it('shows the spaces and the cars, and adds an ordinary plate typed on the plate keyboards', async () => {
+    await openHome();
+    expect(screen.getByText('420')).toBeTruthy();
+    expect(screen.getByText('86')).toBeTruthy();
+    expect(screen.getByText('浙AD12345')).toBeTruthy();
+
+    await tapText('添加车辆');
+    expect(screen.getByTestId('plate-province-keyboard')).toBeTruthy();
+    await tapText('沪');
+    expect(screen.getByTestId('plate-char-keyboard')).toBeTruthy();
+    await keys('B1234');
+    await tapText('立即添加');
+    expect(toastsShown()).toEqual([['牌照号码没有输入完整', 5]]);
+    expect(paramsSentTo(road.backend, '/car/carPreservation')).toEqual([]);
+
+    await tap(screen.getByLabelText('第7位'));
+    await keys('5');
+    await press(screen.getAllByText('立即添加').at(-1)!);
+    await press(screen.getAllByText('立即添加').at(-1)!);
+    await settle();
+    expect(paramsSentTo(road.backend, '/car/carPreservation')).toEqual([[['car_no_begin', '沪B'], ['car_no_end', '12345']]]);
+  });
+
+  it('sends a new-energy plate with six characters after the first two', async () => {
+    await openHome();
+    await tapText('添加车辆');
+    await tapText('粤');
+    await tapText('新能源');
+    await keys('BD12345');
+    await tapText('立即添加');
+    expect(paramsSentTo(road.backend, '/car/carPreservation')).toEqual([[['car_no_begin', '粤B'], ['car_no_end', 'D12345']]]);
+  });
+
+  it('deletes the chosen car by its id, once', async () => {
+    await openHome();
+    await tapText('管理');
+    await tap(screen.getByLabelText('选择浙A8K6Q2'));
+    expect(screen.getByText('删除')).toBeTruthy();
+    road.backend.setScenario('/car/car_delete', { kind: 'slow', delayMs: 150 });
+    await press(screen.getByText('删除'));
+    await press(screen.getByText('删除'));
+    await settle(15);
+    expect(paramsSentTo(road.backend, '/car/car_delete')).toEqual([[['id', '302']]]);
+    expect(screen.getByText('管理')).toBeTruthy();
+  });
+
+  it('offers no add button with three cars', async () => {
+    road.backend.setScenario(
+      '/car/car_information',
+      envelope(0, '成功', { data: [301, 302, 303].map((id, index) => ({ id, car_no_begin: '浙A', car_no_end: `D1234${index}` })), car_auto_pay: 0, status: 1 }),
+    );
+    await openHome();
+    expect(screen.getAllByTestId('parking-car')).toHaveLength(3);
+    expect(screen.queryByText('添加车辆')).toBeNull();
+  });
+});

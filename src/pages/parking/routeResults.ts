@@ -1,0 +1,3 @@
+export type ParkingRouteResults = {
+  ParkingFeeRulesDialog: true;
+};

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ParkingApi } from '../../api/parkingApi';
+import { openPage } from '../../core/navigation/pageResults';
+import type { JsonValue } from '../../core/json';
+import { UserCar } from '../../models/parking';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { showToast } from '../../ui/toast/toast';
+import { deletePlateChar, emptyPlate, inputPlateChar, platePayload } from './plateRules';
+
+export const MAX_CARS = 3;
+
+/** The car park's spaces, the shopper's cars with the plate entry and manage mode, and wallet auto-pay. */
+export function useParkingHomePage() {
+  const [cars, setCars] = useState<UserCar[]>([]);
+  const [autoPayOn, setAutoPayOn] = useState(false);
+  const [plateChars, setPlateChars] = useState<string[]>(emptyPlate);
+  const [newEnergy, setNewEnergy] = useState(false);
+  const [showProvinceKeyboard, setShowProvinceKeyboard] = useState(false);
+  const [showCharKeyboard, setShowCharKeyboard] = useState(false);
+  const [addingCar, setAddingCar] = useState(false);
+  const [manageMode, setManageMode] = useState(false);
+  // The chosen car is kept by its id: a reload may reorder the list under the manage mode.
+  const [selectedCarId, setSelectedCarId] = useState<number | undefined>(undefined);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const loadMyCars = useCallback(async () => {
+    const settled = await ParkingApi.carInformation.settled();
+    if (!open.current || settled.status !== 'success') return;
+    const listed = settled.value.cars;
+    setCars(Array.isArray(listed) ? UserCar.listFromJson(listed as JsonValue) : []);
+  }, []);
+
+  const loadAutoPayState = useCallback(async () => {
+    const state = await ParkingApi.checkAutoPay();
+    if (open.current) setAutoPayOn(Number(state) === 1);
+  }, []);
+
+  const spaces = usePageLoad(() => {
+    void loadMyCars();
+    void loadAutoPayState();
+    return ParkingApi.remaining.settled();
+  });
+
+  const resetPlateInput = () => {
+    setPlateChars(emptyPlate());
+    setNewEnergy(false);
+    setAddingCar(false);
+    setManageMode(false);
+    setShowProvinceKeyboard(false);
+    setShowCharKeyboard(false);
+    setSelectedCarId(undefined);
+    void loadMyCars();
+    void loadAutoPayState();
+    void ParkingApi.remaining();
+  };
+
+  const addCar = useSingleFlight(async () => {
+    const payload = platePayload(plateChars, newEnergy);
+    if (!payload) {
+      showToast('牌照号码没有输入完整');
+      return;
+    }
+    await ParkingApi.carPreservation(payload);
+    resetPlateInput();
+  });
+
+  const deleteCar = useSingleFlight(async () => {
+    if (selectedCarId === undefined) return;
+    await ParkingApi.carDelete({ id: selectedCarId });
+    resetPlateInput();
+  });
+
+  const tapAddButton = () => {
+    if (addCar.running) return;
+    if (!addingCar) {
+      setAddingCar(true);
+      setShowProvinceKeyboard(true);
+    } else void addCar.run();
+  };
+
+  const tapManageButton = () => {
+    if (!manageMode) setManageMode(true);
+    else if (selectedCarId === undefined) setManageMode(false);
+    else void deleteCar.run();
+  };
+
+  const toggleCar = (car: UserCar) => {
+    const id = car.id === undefined ? undefined : Number(car.id);
+    setSelectedCarId((current) => (current === id ? undefined : id));
+  };
+
+  const toggleAutoPay = async () => {
+    const password = await openPage('PayPasswordDialog', {});
+    if (password === undefined || password.length < 6) return;
+    await ParkingApi.carAutoPay({ status: autoPayOn ? 0 : 1, password });
+    await loadAutoPayState();
+  };
+
+  return {
+    spaces,
+    cars,
+    autoPayOn,
+    plateChars,
+    newEnergy,
+    showProvinceKeyboard,
+    showCharKeyboard,
+    addingCar,
+    manageMode,
+    selectedCarId,
+    hideKeyboards: () => {
+      setShowProvinceKeyboard(false);
+      setShowCharKeyboard(false);
+    },
+    tapProvinceSlot: () => {
+      setShowCharKeyboard(false);
+      setShowProvinceKeyboard(true);
+    },
+    tapPlateSlot: () => {
+      setShowProvinceKeyboard(false);
+      setShowCharKeyboard(true);
+    },
+    tapNewEnergy: () => {
+      setNewEnergy(true);
+      setShowCharKeyboard(true);
+    },
+    pickProvince: (province: string) => {
+      setPlateChars((plate) => [province, ...plate.slice(1)]);
+      setShowProvinceKeyboard(false);
+      setShowCharKeyboard(true);
+    },
+    inputPlateChar: (key: string) => setPlateChars((plate) => inputPlateChar(plate, newEnergy, key)),
+    deletePlateChar: () => setPlateChars((plate) => deletePlateChar(plate, newEnergy)),
+    confirmPlate: () => setShowCharKeyboard(false),
+    tapAddButton,
+    tapManageButton,
+    toggleCar,
+    toggleAutoPay,
+    openPayment: (car: UserCar) => {
+      if (car.id !== undefined) void openPage('ParkingPaymentPage', { carId: Number(car.id) });
+    },
+  };
+}
