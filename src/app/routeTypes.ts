@@ -29,6 +29,7 @@ import type { GoodsRouteResults } from '../pages/goods/routeResults';
 import type { MineRouteResults } from '../pages/mine/routeResults';
 import type { OrderRouteResults } from '../pages/order/routeResults';
 import type { PayRouteResults } from '../pages/pay/routeResults';
+import type { WalletRouteResults } from '../pages/wallet/routeResults';
 import type { AppRouteParams } from './routeParams';
 
 // Every area's routes join the one stack here; a name two areas declare
@@ -62,6 +63,7 @@ declare module '../core/navigation/routes' {
       OrderRouteResults,
       GoodsRouteResults,
       PayRouteResults,
+      WalletRouteResults,
       CouponRouteResults,
       MineRouteResults,
       AftersaleRouteResults,

@@ -1,4 +1,5 @@
 import type { RouteSamples } from '../../testing/routeSamples';
+import { Coupon } from '../../models/coupon';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { WalletRouteParams } from './routeParams';
 
@@ -12,6 +13,14 @@ export const walletRouteSamples: RouteSamples<keyof WalletRouteParams | 'WalletP
     () => ({ billKey: holdForRoute({ type: 1, info: '向 鹿鸣咖啡 付款', amount: 88.0, oid: 'VT202405211602330012', addTime: '2024-05-21 16:02:33', status: 20 }) }),
     () => ({ billKey: holdForRoute({ type: 6, info: 'Zenbi充值', addTime: '2024-05-01 09:30:00' }) }),
     { billKey: 'held-missing' },
+  ],
+  WalletRechargeSuccessPage: [
+    { amount: '50.00', givenAmount: '0.00' },
+    () => ({
+      amount: '500.00',
+      givenAmount: '50.00',
+      giftCouponsKey: holdForRoute([Coupon.fromJson({ id: 8801, coupon_name: '会员季卡体验券', type: { id: 10, typeName: '会员权益券' } })]),
+    }),
   ],
   WalletPayPasswordPage: [undefined],
 };

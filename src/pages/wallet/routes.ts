@@ -10,5 +10,6 @@ export const walletRoutes: RouteTable<keyof WalletRouteParams | 'WalletPayPasswo
   WalletInvitationCodePage: { component: placeholderScreen('邀约充值') },
   WalletBillsPage: { load: () => import('./WalletBillsPage').then((m) => m.WalletBillsPage) },
   WalletBillDetailPage: { load: () => import('./WalletBillDetailPage').then((m) => m.WalletBillDetailPage) },
+  WalletRechargeSuccessPage: { load: () => import('./WalletRechargeSuccessPage').then((m) => m.WalletRechargeSuccessPage) },
   WalletPayPasswordPage: { load: () => import('./WalletPayPasswordPage').then((m) => m.WalletPayPasswordPage) },
 };

@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
-import { envelope, goBack, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { openPage } from '../../core/navigation/pageResults';
 import { appSession } from '../../core/session/sessionNotifier';
+import { Coupon } from '../../models/coupon';
 import { UserInfo } from '../../models/session';
 import { uiRoutes } from '../../ui/routes';
+import { creditedTotal, giftCardKind } from './rechargeSuccessRules';
 import { walletRoutes } from './routes';
 import { billExplanation, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
 import { walletPasswordProblem } from './walletPasswordRules';
@@ -145,5 +148,39 @@ describe('WalletHomePage', () => {
     await settle();
     expect(screen.queryByTestId('wallet-entry-邀约充值')).toBeNull();
     expect(screen.getByTestId('wallet-frozen').props.children).toBe('冻结余额：0.00');
+  });
+});
+
+describe('WalletRechargeSuccessPage', () => {
+  const coupon = (coupon_name: string, typeId: number | undefined) => Coupon.fromJson(typeId === undefined ? { coupon_name, type: 6 } : { coupon_name, type: { id: typeId } });
+
+  it.each([
+    ['no gift coupons', undefined, undefined],
+    ['a season card of type 10', [coupon('会员季卡体验券', 10)], '季卡'],
+    ['the same name of another type', [coupon('会员季卡体验券', 6)], undefined],
+    ['a bare type number', [coupon('会员年卡', undefined)], undefined],
+    ['a month card named twice', [coupon('月卡月卡', 10)], undefined],
+    ['a year card, then a month card', [coupon('会员年卡', 10), coupon('会员月卡', 10)], '月卡'],
+    ['one name with a season and a year card', [coupon('季卡升级年卡', 10)], '年卡'],
+  ])('%s', (_case, coupons, kind) => {
+    expect(giftCardKind(coupons)).toBe(kind);
+  });
+
+  it.each([
+    ['100.00', '20.00', '120.00'],
+    ['50.00', '0.00', '50.00'],
+    ['0.10', '0.20', '0.30'],
+  ])('%s with %s given credits %s', (amount, given, total) => {
+    expect(creditedTotal(amount, given)).toBe(total);
+  });
+
+  it('shows the credited line and answers 1 once by the system back', async () => {
+    const { answer } = await openAndSettle(() => openPage('WalletRechargeSuccessPage', { amount: '100.00', givenAmount: '20.00' }));
+    await settle();
+    expect(screen.getByText('成功添加120.00Zenbi到账户，可去Zenbi界面查看')).toBeTruthy();
+    expect(screen.getByTestId('recharge-see-coupons')).toBeTruthy();
+    await goBack();
+    await expect(answer).resolves.toBe(1);
+    expect(topRouteName()).toBe('HostPage');
   });
 });

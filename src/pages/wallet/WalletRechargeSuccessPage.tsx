@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openPage } from '../../core/navigation/pageResults';
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import type { Coupon } from '../../models/coupon';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { heldForRoute } from '../../ui/routeObjects';
+import { PayButton } from '../pay/components/PayButton';
+import { SuccessMark } from '../pay/components/SuccessMark';
+import { creditedTotal, giftCardKind } from './rechargeSuccessRules';
+
+/** Confirms a paid recharge with its gifts; every way out answers 1. */
+export function WalletRechargeSuccessPage({ route }: ScreenProps<'WalletRechargeSuccessPage'>) {
+  const answer = useRouteAnswer<'WalletRechargeSuccessPage'>(route.params.resultId);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [giftCoupons] = useState(() => heldForRoute<Coupon[]>(route.params.giftCouponsKey));
+  const answered = useRef(false);
+  const popWithResultOne = () => {
+    answered.current = true;
+    answer(1);
+  };
+  const latest = useRef(popWithResultOne);
+  latest.current = popWithResultOne;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (answered.current) return;
+        event.preventDefault();
+        latest.current();
+      }),
+    [navigation],
+  );
+
+  const { amount, givenAmount } = route.params;
+  const kind = giftCardKind(giftCoupons);
+  const width = ScreenAdapter.screenWidth - 30;
+
+  return (
+    <View style={styles.page} testID="recharge-success-page">
+      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
+        <Pressable testID="recharge-success-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={popWithResultOne}>
+          <Text style={styles.arrow}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>充值成功</Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.mark}>
+          <SuccessMark />
+        </View>
+        <Text style={styles.amount}>{amount}</Text>
+        <Text style={styles.line}>{`成功添加${creditedTotal(amount, givenAmount)}Zenbi到账户，可去Zenbi界面查看`}</Text>
+        <View style={[styles.card, { width, height: 69 }]}>
+          <View style={styles.couponPicture}>
+            <Text style={styles.pictureMark}>券</Text>
+          </View>
+          <Text style={styles.cardText}>恭喜你获得充Zenbi赠送优惠券福利</Text>
+          <SeeButton testID="recharge-see-coupons" onPress={() => void openPage('MyCouponsPage')} />
+        </View>
+        {kind !== undefined && (
+          <View testID={`recharge-gift-card-${kind}`} style={[styles.card, styles.giftCard, { width }]}>
+            <Text style={styles.cardTitle}>赠送会员卡</Text>
+            <View style={styles.cardRow}>
+              <View style={styles.memberCard}>
+                <Text style={styles.memberCardText}>{kind}</Text>
+              </View>
+              <Text style={styles.cardText}>恭喜你获得充Zenbi赠送会员卡福利</Text>
+              <SeeButton testID="recharge-see-card" onPress={() => void openPage('MembershipCenterPage')} />
+            </View>
+          </View>
+        )}
+        <View style={styles.done}>
+          <PayButton title="完成" testID="recharge-success-done" onPress={popWithResultOne} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function SeeButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.see} onPress={onPress}>
+      <GradientFill gradient={RED_GRADIENT} />
+      <Text style={styles.seeText}>去查看</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  back: { width: 50, height: 44, justifyContent: 'center', paddingLeft: 15 },
+  arrow: { fontSize: 30, color: '#222', marginTop: -4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
+  content: { alignItems: 'center' },
+  mark: { marginTop: 26, marginBottom: 31 },
+  amount: { fontSize: 33, fontWeight: 'bold', color: '#222' },
+  line: { fontSize: 14, color: '#999', marginTop: 12, textAlign: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 8, marginTop: 15, flexDirection: 'row', alignItems: 'center' },
+  giftCard: { height: 105, flexDirection: 'column', alignItems: 'stretch', paddingHorizontal: 10, paddingTop: 10 },
+  cardTitle: { fontSize: 14, fontWeight: 'bold', color: '#222' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  couponPicture: { width: 48, height: 48, borderRadius: 8, marginHorizontal: 16, backgroundColor: '#FFE3E3', alignItems: 'center', justifyContent: 'center' },
+  pictureMark: { fontSize: 20, fontWeight: 'bold', color: '#EA0106' },
+  memberCard: { width: 90, height: 52, borderRadius: 6, marginRight: 10, backgroundColor: '#C8A064', alignItems: 'center', justifyContent: 'center' },
+  memberCardText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
+  cardText: { flex: 1, fontSize: 14, color: '#333' },
+  see: { width: 59, height: 22, borderRadius: 11, overflow: 'hidden', marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  seeText: { fontSize: 12, color: '#fff' },
+  done: { marginTop: 15, marginBottom: 30 },
+});

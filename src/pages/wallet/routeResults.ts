@@ -1,0 +1,3 @@
+export type WalletRouteResults = {
+  WalletRechargeSuccessPage: 1;
+};
