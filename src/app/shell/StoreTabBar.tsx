@@ -12,10 +12,10 @@ import { showToast } from '../../ui/toast/toast';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TABS = [
-  { label: '首页', plainIcon: require('../../../assets/home/首页线性@2x.png'), selectedIcon: require('../../../assets/home/首页面性@2x.png') },
-  { label: '分类', plainIcon: require('../../../assets/home/分类线性@2x.png'), selectedIcon: require('../../../assets/home/分类面性@2x.png') },
-  { label: '购物车', plainIcon: require('../../../assets/home/购物车线性@2x.png'), selectedIcon: require('../../../assets/home/购物车面性@2x.png') },
-  { label: '我的', plainIcon: require('../../../assets/home/个人中心线性@2x.png'), selectedIcon: require('../../../assets/home/个人中心面性@2x.png') },
+  { label: '首页', plainIcon: require('../../../assets/home/首页线性.png'), selectedIcon: require('../../../assets/home/首页面性.png') },
+  { label: '分类', plainIcon: require('../../../assets/home/分类线性.png'), selectedIcon: require('../../../assets/home/分类面性.png') },
+  { label: '购物车', plainIcon: require('../../../assets/home/购物车线性.png'), selectedIcon: require('../../../assets/home/购物车面性.png') },
+  { label: '我的', plainIcon: require('../../../assets/home/个人中心线性.png'), selectedIcon: require('../../../assets/home/个人中心面性.png') },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
