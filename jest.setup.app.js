@@ -17,3 +17,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // The phone's SQLite has no native module under jest: the image cache keeps
 // its index on sql.js, as in the Node flavour.
 jest.mock('./src/platform/imageCacheStorage', () => jest.requireActual('./src/platform/imageCacheStorage.node'));
+// react-native-webview ships no jest stand-in: a plain view that keeps the
+// web view's settings as its props, for tests to read and to post messages through.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef(function WebView(props, ref) {
+    useImperativeHandle(ref, () => ({ goBack: () => undefined }));
+    return createElement(View, { testID: 'web-view', ...props });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -3,8 +3,8 @@ import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { PointsRouteParams } from './routeParams';
 
 export const pointsRoutes: RouteTable<keyof PointsRouteParams> = {
-  // Placeholders until these pages are built; links and the assets card open them already.
-  PointsMallPage: { component: placeholderScreen('积分商城') },
+  PointsMallPage: { load: () => import('./PointsMallPage').then((m) => m.PointsMallPage) },
+  // A placeholder until the page is built; the assets card and the personal center open it already.
   MyPointsPage: { component: placeholderScreen('我的积分') },
   DailySignInPage: { load: () => import('./DailySignInPage').then((m) => m.DailySignInPage) },
   DailySignInRecordsPage: { load: () => import('./DailySignInRecordsPage').then((m) => m.DailySignInRecordsPage) },

@@ -1,0 +1,70 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PointsApi } from '../../api/pointsApi';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { showToast } from '../../ui/toast/toast';
+import { ChannelWebView } from '../../ui/web/ChannelWebView';
+import { webOrigin, type ChannelMessage, type ChannelWebViewHandle } from '../../ui/web/channelMessages';
+import { MallChannels, mallGoodsId } from './mallRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PointsMallPage'>;
+
+const CHANNELS = [MallChannels.toaster, MallChannels.openShopDetails];
+const NOT_LOGGED_IN = '未登录';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const BACK_ICON = require('../../../assets/home/leading_black.png');
+
+/** "积分商城": the mall's own web page, whose messages show toasts and open goods. */
+export function PointsMallPage({ navigation }: Props) {
+  const address = usePageLoad(() => PointsApi.getUrl.settled());
+  const view = useRef<ChannelWebViewHandle>(null);
+  const url = address.value;
+  const origin = webOrigin(url);
+
+  // Without a web address there is no mall to show: the page leaves at once.
+  useEffect(() => {
+    if (address.loading || origin) return;
+    if (url === NOT_LOGGED_IN) showToast(NOT_LOGGED_IN, { seconds: 5 });
+    else if (url) console.warn('The points mall address is no web address', url);
+    navigation.goBack();
+  }, [address.loading, origin, url, navigation]);
+
+  const onChannelMessage = ({ channel, message }: ChannelMessage) => {
+    if (channel === MallChannels.toaster) showToast(message, { seconds: 4 });
+    else {
+      const goodsId = mallGoodsId(message);
+      if (goodsId !== undefined) navigation.push('GoodsDetailPage', { goodsId });
+    }
+  };
+
+  const back = () => {
+    if (!view.current?.goBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: ScreenAdapter.statusBarHeight }]}>
+        <View style={styles.barRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={back}>
+            <Image source={BACK_ICON} style={styles.backIcon} />
+          </Pressable>
+          <Text style={styles.title}>积分商城</Text>
+        </View>
+      </View>
+      {url && origin ? <ChannelWebView ref={view} url={url} allowedOrigin={origin} channels={CHANNELS} onChannelMessage={onChannelMessage} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { backgroundColor: '#fff', boxShadow: '0px 1px 2px rgba(0,0,0,0.08)', zIndex: 1 },
+  barRow: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 15, top: 15 },
+  backIcon: { width: 20, height: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+});

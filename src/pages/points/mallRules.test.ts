@@ -1,0 +1,44 @@
+import { channelBridgeScript, readChannelMessage, webOrigin } from '../../ui/web/channelMessages';
+import { mallGoodsId } from './mallRules';
+
+describe('the points mall', () => {
+  it.each([
+    ['1024', 1024],
+    [' 88 ', 88],
+    ['{"goodsId":3001}', 3001],
+    ['{"goodsId":"3001"}', 3001],
+    ['{"id":77}', 77],
+    ['0', undefined],
+    ['-5', undefined],
+    ['12.5', undefined],
+    ['1e3', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['{"goodsId":"7; drop"}', undefined],
+    ['{not json', undefined],
+    ['9999999999999999999', undefined],
+  ])('reads the goods of "%s" as %s', (message, id) => {
+    expect(mallGoodsId(message)).toBe(id);
+  });
+
+  it.each([
+    ['https://mall.veltora-mall.cn/points/index?u=1', 'https://mall.veltora-mall.cn'],
+    ['http://127.0.0.1:8123/mall', 'http://127.0.0.1:8123'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['未登录', undefined],
+    ['', undefined],
+  ])('takes only web addresses: %s', (url, origin) => {
+    expect(webOrigin(url)).toBe(origin);
+  });
+
+  it('reads messages on its own channels only', () => {
+    const channels = ['Toaster', 'OpenShopDetails'];
+    expect(readChannelMessage('{"channel":"Toaster","message":"兑换成功"}', channels)).toEqual({ channel: 'Toaster', message: '兑换成功' });
+    expect(readChannelMessage({ channel: 'OpenShopDetails', message: 42 }, channels)).toEqual({ channel: 'OpenShopDetails', message: '42' });
+    expect(readChannelMessage('{"channel":"Pay","message":"x"}', channels)).toBeUndefined();
+    expect(readChannelMessage('plain text', channels)).toBeUndefined();
+    expect(readChannelMessage(null, channels)).toBeUndefined();
+    expect(channelBridgeScript(channels)).toContain('["Toaster","OpenShopDetails"]');
+  });
+});

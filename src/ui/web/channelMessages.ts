@@ -1,0 +1,54 @@
+/** A text that a page in a web view posted on one of its named channels. */
+export interface ChannelMessage {
+  channel: string;
+  message: string;
+}
+
+/** The origin ("https://host[:port]") of an http or https address; none for any other address. */
+export function webOrigin(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads what a page posted: `{channel, message}` as an object or as its JSON
+ * text, on one of `channels`. Anything else is no message.
+ */
+export function readChannelMessage(data: unknown, channels: readonly string[]): ChannelMessage | undefined {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { channel, message } = value as Record<string, unknown>;
+  if (typeof channel !== 'string' || !channels.includes(channel)) return undefined;
+  return { channel, message: typeof message === 'string' ? message : String(message ?? '') };
+}
+
+/** The script that gives the page one `window[channel].postMessage(text)` per channel. */
+export function channelBridgeScript(channels: readonly string[]): string {
+  return `(function(){${JSON.stringify(channels)}.forEach(function(name){window[name]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:name,message:String(m)}));}};});})();true;`;
+}
+
+export interface ChannelWebViewProps {
+  url: string;
+  /** The only origin whose pages load in the view and whose messages count. */
+  allowedOrigin: string;
+  channels: readonly string[];
+  onChannelMessage: (message: ChannelMessage) => void;
+}
+
+/** What the page holding the view can ask of it. */
+export interface ChannelWebViewHandle {
+  /** Goes back one step in the page's own history; false when it has none (or cannot tell). */
+  goBack(): boolean;
+}
