@@ -28,9 +28,10 @@ function project(preset, { setupFiles = [], setupFilesAfterEnv = [], testPathIgn
 // loopback, with the platform files a Node process can run.
 module.exports = {
   // Page tests drive real screens against the loopback back end: on a machine busy with other builds a
-  // walk through a few pages can pass five seconds without anything being wrong. (A run-wide setting:
-  // inside a project jest ignores it.)
-  testTimeout: 20000,
+  // walk through a few pages can pass five seconds without anything being wrong, and on a fresh clone
+  // the first test of a file also transforms every module its first render reaches (a paged list's
+  // first test took more than 20 s there). (A run-wide setting: inside a project jest ignores it.)
+  testTimeout: 60000,
   projects: [
     project(ios, {
       displayName: 'app',
