@@ -224,10 +224,12 @@ const cases: Case[] = [
   // HomeApi
   c('HomeApi.liveInfoList', 'GET /api/live_info_list', 'overlay', [], expect.arrayContaining([rec({ roomid: '18', liveStatus: '102' })])),
   c('HomeApi.getUserVisitStore', 'GET /api/getUserVisitStore', 'overlay', [], list(
-    { userName: '晓雯', traContent: '刚刚浏览了本店', userImg: 'https://img.veltora-mall.cn/upload/20240312/avatar_80231.jpg' },
+    { userName: '晓雯', traContent: '刚刚浏览了本店', userImg: expect.stringMatching(/\/pictures\/avatar_xiaowen\.png$/) },
     { userName: '阿杰', traContent: '5分钟前购买了 拿铁', userImg: null },
+    { userName: '林一', traContent: '关注了本店', userImg: expect.stringMatching(/\/pictures\/user_header\.png$/) },
   )),
-  c('HomeApi.getTmplGroupList', 'GET /api/get_tmpl_group_list', 'open', undefined, rec({ storeInfo: rec({ id: 12 }), pages: rec({ pagesName: '鹿鸣咖啡首页' }) })),
+  // The sample's storeId 12 draws the store's own page.
+  c('HomeApi.getTmplGroupList', 'GET /api/get_tmpl_group_list', 'open', undefined, rec({ storeInfo: rec({ id: 12 }), pages: rec({ pagesName: '鹿鸣咖啡店铺首页' }) })),
   c('HomeApi.saveSearchData', 'GET /api/saveSearchData', 'open', false, true),
   c('HomeApi.getTmplListByApp', 'GET /api/get_tmpl_list_by_app', 'overlay', undefined, rec({ pages: rec({ decoratePagesTmplList: expect.arrayContaining([rec({ tmpl: rec({ tmplType: 'LBT' }) })]) }) }), { failure: 'propagates' }),
   // PaymentOrderApi
