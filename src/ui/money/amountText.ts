@@ -2,9 +2,10 @@ import Decimal from 'decimal.js';
 
 import { JsonValue, formatFloat, jsonNumberValue, jsonTextForm } from '../../core/json';
 
-type Amount = number | Decimal | JsonValue | undefined;
+export type Amount = number | Decimal | JsonValue | undefined;
 
-function decimalOf(value: Amount): Decimal | undefined {
+/** A number, a decimal or a decimal text as a decimal; no value for anything else. */
+export function decimalOf(value: Amount): Decimal | undefined {
   if (value === undefined || value === null) return undefined;
   if (Decimal.isDecimal(value)) return value as Decimal;
   if (typeof value === 'string') {

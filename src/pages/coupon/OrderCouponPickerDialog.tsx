@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { CouponPickerFrame, PickerTabs } from './components/CouponPickerFrame';
+import { PickerCouponCard } from './components/PickerCouponCard';
+import { pickerValueText } from './couponPickerRules';
+import { useOrderCouponPickerState } from './useOrderCouponPickerState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderCouponPickerDialog'>;
+
+/** At checkout, one coupon for one store group; every way the picker closes itself answers the choice. */
+export function OrderCouponPickerDialog({ route }: Props) {
+  const { storeId, amount, couponInfoId, chosenCouponIds, resultId } = route.params;
+  const state = useOrderCouponPickerState({ storeId, amount, ownCouponInfoId: couponInfoId, chosenCouponIds, resultId });
+  const usableTab = state.currentTab === 0;
+  const shown = usableTab ? state.usableCoupons : state.unusableCoupons;
+  return (
+    <CouponPickerFrame
+      onClose={state.confirmOrderCoupon}
+      onConfirm={state.confirmOrderCoupon}
+      tabs={
+        <PickerTabs
+          labels={[`可用优惠券(${state.usableCoupons.length})`, `不可用优惠券(${state.unusableCoupons.length})`]}
+          current={state.currentTab}
+          onChange={state.setCurrentTab}
+        />
+      }
+    >
+      {shown.map((coupon, index) => (
+        <PickerCouponCard
+          key={`${String(coupon.id)}-${index}`}
+          name={coupon.coupon?.coupon_name ?? ''}
+          validity={`${coupon.valid_begin_date ?? ''}至${coupon.valid_end_date ?? ''}`}
+          value={pickerValueText(coupon, true)}
+          selectable={usableTab}
+          selected={usableTab && index === state.selectedIndex}
+          onTap={() => state.tapCoupon(index)}
+          onCheck={() => state.checkCoupon(index)}
+        />
+      ))}
+    </CouponPickerFrame>
+  );
+}

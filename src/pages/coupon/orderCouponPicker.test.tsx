@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { openPage } from '../../core/navigation/pageResults';
+import { envelope, letTimePass, openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { couponRoutes } from './routes';
+
+jest.setTimeout(20000);
+
+const road = setUpPageRoad(couponRoutes);
+
+const held = (id: number, name: string, coupon: Record<string, unknown> = {}) => ({
+  id,
+  valid_begin_date: '2024-05-01',
+  valid_end_date: '2024-06-30',
+  coupon: { coupon_name: name, type: { id: 1 }, coupon_amount: 10, ...coupon },
+});
+
+const open = (couponInfoId: number, chosenCouponIds: number[]) =>
+  openAndSettle(() => openPage('OrderCouponPickerDialog', { storeId: 35, amount: 60, couponInfoId, chosenCouponIds }));
+
+describe('OrderCouponPickerDialog', () => {
+  beforeEach(() => {
+    road.backend.setScenario('/coupon/accountCoupons', envelope(0, '成功', [held(1, '鹿鸣咖啡 满 50 减 10'), held(2, '花间甜品 8.5 折', { type: { id: 4 }, discount: 8.5 }), held(3, '书香阁 满 30 减 5')]));
+  });
+
+  it('leaves out another group\'s coupon, preselects its own and answers the choice when closed', async () => {
+    const { answer } = await open(2, [2, 3]);
+    await settle();
+    expect(paramsSentTo(road.backend, '/coupon/accountCoupons')).toEqual([[['storeId', '35'], ['amount', '60.0']]]);
+    expect(screen.getByText('可用优惠券(2)')).toBeTruthy();
+    expect(screen.queryByText('书香阁 满 30 减 5')).toBeNull();
+    expect(screen.getByText('8.5折')).toBeTruthy();
+    await tapText('不可用优惠券(1)');
+    await tap(screen.getByLabelText('关闭'));
+    expect(await answer).toEqual({ couponInfoId: 2, couponTypeId: 4, discount: 8.5, couponAmount: 10 });
+  });
+
+  it('clears the choice when the chosen card is tapped again, and keeps it on its check mark', async () => {
+    const { answer } = await open(0, [3]);
+    await settle();
+    await tapText('鹿鸣咖啡 满 50 减 10');
+    await tap(screen.getByLabelText('选择鹿鸣咖啡 满 50 减 10'));
+    expect(screen.getByLabelText('选择鹿鸣咖啡 满 50 减 10').props.accessibilityState).toEqual({ checked: true });
+    await tapText('鹿鸣咖啡 满 50 减 10');
+    await tapText('确认');
+    expect(await answer).toEqual({ couponInfoId: '', couponTypeId: '', discount: '', couponAmount: '' });
+  });
+
+  it('answers nothing when closed before its coupons have arrived, so the group keeps its coupon', async () => {
+    road.backend.setScenario('/coupon/accountCoupons', { kind: 'slow', delayMs: 400 });
+    const { answer } = await open(2, [2]);
+    await tapText('确认');
+    expect(await answer).toBeUndefined();
+    // The slow reply still arrives, to a picker already gone.
+    await letTimePass(500);
+  });
+});

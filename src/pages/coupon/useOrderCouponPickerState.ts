@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+
+import { CouponApi } from '../../api/couponApi';
+import type { ReceivedCoupon } from '../../models';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { plainNumberText } from '../../ui/money/amountText';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { offeredCoupons, pickedCoupon, preselectedIndex, tapCard } from './couponPickerRules';
+
+interface Args {
+  storeId: number;
+  amount: number;
+  ownCouponInfoId: number;
+  chosenCouponIds: number[];
+  resultId: string | undefined;
+}
+
+/** The usable and not-usable coupons of one store group, and the one chosen. */
+export function useOrderCouponPickerState({ storeId, amount, ownCouponInfoId, chosenCouponIds, resultId }: Args) {
+  const answer = useRouteAnswer<'OrderCouponPickerDialog'>(resultId);
+  const query = { storeId, amount: plainNumberText(amount) };
+  const usableLoad = usePageLoad(() => CouponApi.accountCoupons.settled(query));
+  const unusableLoad = usePageLoad(() => CouponApi.cannotUseCoupon.settled(query));
+  const [usableCoupons, setUsableCoupons] = useState<ReceivedCoupon[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [currentTab, setCurrentTab] = useState(0);
+
+  const usableArrived = usableLoad.status !== 'waiting';
+  useEffect(() => {
+    if (!usableArrived) return;
+    const offered = offeredCoupons(usableLoad.value ?? [], ownCouponInfoId, chosenCouponIds);
+    setUsableCoupons(offered);
+    setSelectedIndex(preselectedIndex(offered, ownCouponInfoId));
+    // The list is taken once, when it arrives; the ids do not change while the sheet is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [usableArrived]);
+
+  // Closed before its list has arrived, the picker knows nothing of the group's coupon: it answers
+  // nothing, so the checkout keeps that coupon instead of dropping it.
+  const confirmOrderCoupon = () => answer(usableArrived ? pickedCoupon(usableCoupons[selectedIndex]) : undefined);
+
+  return {
+    currentTab,
+    setCurrentTab,
+    usableCoupons,
+    unusableCoupons: unusableLoad.value ?? [],
+    selectedIndex,
+    tapCoupon: (index: number) => setSelectedIndex((current) => tapCard(current, index)),
+    checkCoupon: (index: number) => setSelectedIndex(index),
+    confirmOrderCoupon,
+  };
+}
