@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PointsStorePickerPage'>
 
 const PAGE_SIZE = 10;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const SEARCH_ICON = require('../../../assets/index/搜索@2x.png');
+const SEARCH_ICON = require('../../../assets/index/搜索.png');
 
 /** The stores where receipts earn points; in choose mode a tapped store is the answer. */
 export function PointsStorePickerPage({ route, navigation }: Props) {
