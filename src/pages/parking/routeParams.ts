@@ -10,4 +10,5 @@ export type ParkingRouteParams = {
   ParkingBookingPage: undefined;
   MyParkingCouponsPage: undefined;
   ParkingCouponReceiveCodePage: undefined;
+  ParkingCouponReceivedDialog: ResultParams | undefined;
 };

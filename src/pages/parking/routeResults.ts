@@ -1,3 +1,5 @@
 export type ParkingRouteResults = {
   ParkingFeeRulesDialog: true;
+  /** Closes with no value. */
+  ParkingCouponReceivedDialog: never;
 };

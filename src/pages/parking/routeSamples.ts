@@ -9,4 +9,5 @@ export const parkingRouteSamples: RouteSamples<keyof ParkingRouteParams> = {
   ParkingBookingPage: [undefined],
   MyParkingCouponsPage: [undefined],
   ParkingCouponReceiveCodePage: [undefined],
+  ParkingCouponReceivedDialog: [undefined],
 };

@@ -5,10 +5,12 @@ import type { ParkingRouteParams } from './routeParams';
 export const parkingRoutes: RouteTable<keyof ParkingRouteParams> = {
   ParkingHomePage: { load: () => import('./ParkingHomePage').then((m) => m.ParkingHomePage) },
   ParkingFeeRulesDialog: { load: () => import('./ParkingFeeRulesDialog').then((m) => m.ParkingFeeRulesDialog), options: dialogOptions },
+  ParkingRecordsPage: { load: () => import('./ParkingRecordsPage').then((m) => m.ParkingRecordsPage) },
+  ParkingCouponReceiveCodePage: { load: () => import('./ParkingCouponReceiveCodePage').then((m) => m.ParkingCouponReceiveCodePage) },
+  // A tap beside its card closes it: the layer handles that itself.
+  ParkingCouponReceivedDialog: { load: () => import('./ParkingCouponReceivedDialog').then((m) => m.ParkingCouponReceivedDialog), options: dialogOptions },
   // PLACEHOLDERS until these parking pages are built; the exit scan and the parking home open them already.
   ParkingPaymentPage: { component: placeholderScreen('停车缴费') },
-  ParkingRecordsPage: { component: placeholderScreen('停车记录') },
   ParkingBookingPage: { component: placeholderScreen('预约停车') },
   MyParkingCouponsPage: { component: placeholderScreen('我的停车券') },
-  ParkingCouponReceiveCodePage: { component: placeholderScreen('收券码') },
 };

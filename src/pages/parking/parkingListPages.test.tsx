@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { envelope, openRoute, paramsSentTo, settle, setUpPageRoad, tap } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { receiveCodeSide } from './ParkingCouponReceiveCodePage';
+import { parkingRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes });
+
+async function waitFor(check: () => boolean) {
+  for (let round = 0; round < 40 && !check(); round++) await settle(1);
+}
+
+describe('ParkingRecordsPage', () => {
+  it('shows each stay with its payment state, duration and plain fee', async () => {
+    road.backend.setScenario(
+      '/car/parkingRecord',
+      envelope(0, '成功', {
+        list: [
+          { id: 'PK1', car_no: '浙A·D12345', pay_status: 0, park_time: '2小时15分钟', amount: 5, start_time: '2024-05-21 16:05:40' },
+          { id: 'PK2', car_no: '浙A·8K6Q2', pay_status: 1, park_time: '', amount: 12.5, start_time: '2024-05-20 10:00:00' },
+        ],
+      }),
+    );
+    await openRoute('ParkingRecordsPage');
+    await waitFor(() => screen.queryAllByTestId('parking-record').length > 0);
+    expect(screen.getAllByTestId('parking-record')).toHaveLength(2);
+    expect(screen.getByText('未支付')).toBeTruthy();
+    expect(screen.getByText('已支付')).toBeTruthy();
+    expect(screen.getByText('停车时长：2小时15分钟')).toBeTruthy();
+    expect(screen.getByText('5.0')).toBeTruthy();
+    expect(screen.getByText('12.5')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/car/parkingRecord')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+  });
+
+  it('says 暂无数据 without stays', async () => {
+    road.backend.setScenario('/car/parkingRecord', envelope(0, '成功', { list: [] }));
+    await openRoute('ParkingRecordsPage');
+    await waitFor(() => screen.queryAllByText('暂无数据').length > 0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('ParkingCouponReceiveCodePage', () => {
+  it('shows the shopper with the code, and the received dialog on each tap of the code', async () => {
+    await openRoute('ParkingCouponReceiveCodePage');
+    await waitFor(() => screen.queryAllByText('晓雯').length > 0);
+    expect(screen.getByText('13857112233')).toBeTruthy();
+    expect(screen.getByText('Veltora商家扫此码，您可获赠一张停车券')).toBeTruthy();
+    await tap(screen.getByTestId('receive-code'));
+    await waitFor(() => screen.queryAllByText('成功获得一张停车券').length > 0);
+    expect(screen.getByText('恭喜您')).toBeTruthy();
+    await tap(screen.getByText('查看'));
+    await waitFor(() => screen.queryAllByText('成功获得一张停车券').length === 0);
+    expect(screen.queryByText('成功获得一张停车券')).toBeNull();
+  });
+
+  it.each([
+    [375, 332],
+    [360, 320],
+  ])('a screen %p wide gives a code of %p', (width, side) => expect(receiveCodeSide(width)).toBe(side));
+});
