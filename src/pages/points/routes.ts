@@ -1,11 +1,9 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { PointsRouteParams } from './routeParams';
 
 export const pointsRoutes: RouteTable<keyof PointsRouteParams> = {
   PointsMallPage: { load: () => import('./PointsMallPage').then((m) => m.PointsMallPage) },
-  // A placeholder until the page is built; the assets card and the personal center open it already.
-  MyPointsPage: { component: placeholderScreen('我的积分') },
+  MyPointsPage: { load: () => import('./MyPointsPage').then((m) => m.MyPointsPage) },
   DailySignInPage: { load: () => import('./DailySignInPage').then((m) => m.DailySignInPage) },
   DailySignInRecordsPage: { load: () => import('./DailySignInRecordsPage').then((m) => m.DailySignInRecordsPage) },
   DailySignInSuccessDialog: { load: () => import('./DailySignInSuccessDialog').then((m) => m.DailySignInSuccessDialog), options: dialogOptions },
