@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { envelope, letTimePass, openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { ReceivedCoupon } from '../../models';
+import { withHeldObject } from '../../ui/routeObjects';
+import { envelope, letTimePass, openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 jest.setTimeout(20000);
@@ -53,5 +55,33 @@ describe('OrderCouponPickerDialog', () => {
     expect(await answer).toBeUndefined();
     // The slow reply still arrives, to a picker already gone.
     await letTimePass(500);
+  });
+});
+
+describe('StoreCouponPickerDialog', () => {
+  const coupons = () => [
+    ReceivedCoupon.fromJson(held(1, '鹿鸣咖啡 满 100 减 20', { coupon_order_amount: 100 })),
+    ReceivedCoupon.fromJson(held(2, '书香阁 无门槛 5 元', { coupon_amount: 5 })),
+  ];
+  const openStore = (amount: number, selectedIndex = -1) =>
+    openAndSettle(() => withHeldObject(coupons(), (couponsKey) => openPage('StoreCouponPickerDialog', { couponsKey, selectedIndex, amount })));
+
+  it.each([
+    ['refuses a coupon above the amount typed, on the card and on its check mark', 99.5, undefined, [['未达到可用金额！', 5], ['未达到可用金额！', 5]]],
+    ['takes it at exactly the threshold', 100, 0, []],
+  ])('%s', async (_, amount, pickedIndex, toasts) => {
+    const { answer } = await openStore(amount);
+    await tapText('鹿鸣咖啡 满 100 减 20');
+    await tap(screen.getByLabelText('选择鹿鸣咖啡 满 100 减 20'));
+    await tapText('确认');
+    expect((await answer)?.pickedIndex).toBe(pickedIndex);
+    expect(toastsShown()).toEqual(toasts);
+  });
+
+  it('marks the coupon chosen before and answers nothing from its close icon', async () => {
+    const { answer } = await openStore(50, 1);
+    expect(screen.getByLabelText('选择书香阁 无门槛 5 元').props.accessibilityState).toEqual({ checked: true });
+    await tap(screen.getByLabelText('关闭'));
+    expect(await answer).toBeUndefined();
   });
 });

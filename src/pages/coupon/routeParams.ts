@@ -25,5 +25,11 @@ export type CouponRouteParams = {
   GoodsCouponClaimDialog: { couponsKey: string; storeId?: number };
   /** The coupons of a coupon goods by key (records of exact JSON values), opened on one of them. */
   CouponCardDetailsPage: { couponsKey: string; index: number };
+  /**
+   * The shopper's coupons for a payment to a store (held by key: exact JSON
+   * records), the one chosen before and the amount typed. Answers the chosen
+   * coupon with its `pickedIndex`; nothing when none is chosen.
+   */
+  StoreCouponPickerDialog: { couponsKey: string; selectedIndex: number; amount: number } & ResultParams;
   OrderCouponPickerDialog: { storeId: number; amount: number; couponInfoId: number; chosenCouponIds: number[] } & ResultParams;
 };

@@ -1,3 +1,4 @@
+import type { ReceivedCoupon } from '../../models';
 import type { JsonInteger } from '../../models/kit';
 
 /** The coupon chosen at checkout; each value "" when none is marked. */
@@ -11,4 +12,5 @@ export interface PickedCoupon {
 export type CouponRouteResults = {
   OrderCouponPickerDialog: PickedCoupon;
   MyCouponDetailPage: 1;
+  StoreCouponPickerDialog: ReceivedCoupon;
 };

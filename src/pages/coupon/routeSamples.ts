@@ -1,5 +1,5 @@
 import type { ApiOpenedRouteParams } from '../../api/routeParams';
-import { WriteOffResult } from '../../models';
+import { ReceivedCoupon, WriteOffResult } from '../../models';
 import type { RouteSamples } from '../../testing/routeSamples';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { CouponRouteParams } from './routeParams';
@@ -16,5 +16,9 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<
   GoodsCouponClaimDialog: [() => ({ couponsKey: holdForRoute([{ id: 9101, type: 1, coupon_amount: 10, coupon_order_amount: 99 }]), storeId: 12 })],
   CouponCardDetailsPage: [() => ({ couponsKey: holdForRoute([{ id: 9101, coupon_name: '鹿鸣咖啡10元券', coupon_amount: 10 }]), index: 0 })],
   OrderCouponPickerDialog: [{ storeId: 35, amount: 1358, couponInfoId: 8801, chosenCouponIds: [] }],
+  StoreCouponPickerDialog: [
+    () => ({ couponsKey: holdForRoute([ReceivedCoupon.fromJson({ id: 66001, valid_begin_date: '2024-05-02', valid_end_date: '2024-06-30', coupon: { coupon_name: '鹿鸣咖啡 满 50 减 10', coupon_amount: 10, coupon_order_amount: 50 } })]), selectedIndex: -1, amount: 68 }),
+    { couponsKey: 'held-gone', selectedIndex: 0, amount: 10 },
+  ],
   ExpiringCouponsDialog: [() => ({ couponsKey: holdForRoute([{ id: 8801, coupon_name: '满100减20', coupon_amount: 20, endTime: '2024-06-01' }]) })],
 };

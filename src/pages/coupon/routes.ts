@@ -19,5 +19,6 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   ExpiringCouponsDialog: { component: placeholderDialog('您有优惠券即将过期'), options: dialogOptions },
   GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
   CouponCardDetailsPage: { component: placeholderScreen('优惠券详情') },
+  StoreCouponPickerDialog: { load: () => import('./StoreCouponPickerDialog').then((m) => m.StoreCouponPickerDialog), options: dialogOptions },
   OrderCouponPickerDialog: { load: () => import('./OrderCouponPickerDialog').then((m) => m.OrderCouponPickerDialog), options: dialogOptions },
 };
