@@ -43,6 +43,26 @@ describe('ParkingRecordsPage', () => {
   });
 });
 
+describe('MyParkingCouponsPage', () => {
+  const coupon = { id: 66101, coupon_name: 'Veltora 停车 2 小时券', type_name: '停车券', coupon_amount: '10', valid_begin_date: '2021-03-01', valid_end_date: '2021-03-31' };
+
+  it('lists the unused parking coupons first and asks again by status when a tab is chosen', async () => {
+    road.backend.setScenario('/user/coupons_list_by_store', envelope(0, '成功', [coupon]));
+    await openRoute('MyParkingCouponsPage');
+    await waitFor(() => screen.queryAllByTestId('parking-coupon').length > 0);
+    expect(screen.getByText('有效期2021-03-01至2021-03-31')).toBeTruthy();
+    expect(screen.getByText('10')).toBeTruthy();
+    road.backend.setScenario('/user/coupons_list_by_store', envelope(0, '成功', []));
+    await tap(screen.getByText('已过期'));
+    await waitFor(() => screen.queryAllByText('暂无相关停车券').length > 0);
+    expect(screen.getByText('暂无相关停车券')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/user/coupons_list_by_store')).toEqual([
+      [['currentPage', '1'], ['pageSize', '10'], ['type', '9'], ['status', '0']],
+      [['currentPage', '1'], ['pageSize', '10'], ['type', '9'], ['status', '2']],
+    ]);
+  });
+});
+
 describe('ParkingCouponReceiveCodePage', () => {
   it('shows the shopper with the code, and the received dialog on each tap of the code', async () => {
     await openRoute('ParkingCouponReceiveCodePage');
