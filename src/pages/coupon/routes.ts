@@ -15,7 +15,7 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   // Placeholders until the coupon pages are built; links, scans, the home tab and checkout open them already.
   CouponCenterPage: { component: placeholderScreen('领券中心') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
-  CouponStoresPage: { component: placeholderScreen('适用门店') },
+  CouponStoresPage: { load: () => import('./CouponStoresPage').then((m) => m.CouponStoresPage) },
   ExpiringCouponsDialog: { component: placeholderDialog('您有优惠券即将过期'), options: dialogOptions },
   GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
   CouponCardDetailsPage: { component: placeholderScreen('优惠券详情') },
