@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+
+let app;
+
+// The home tab's reminder of expiring coupons stays away: this journey is the points pages'.
+beforeEach(() => backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' }));
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+/** Today's day of the month in the mall, China time. */
+function mallDay() {
+  return Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Shanghai', day: 'numeric' }).format(new Date()));
+}
+
+function detailWith(days) {
+  const signDaysInMonth = days.map((day) => ({ day: String(day).padStart(2, '0'), integral: 5 }));
+  const data = { signDaysInMonth, remindBool: false, reset_integral: 20, specified_conditions: 7, myIntegral: 2380, isSignIn: false, continuous_sign_in_day: days.length };
+  return { kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data }) };
+}
+
+test('a new user signs in with an SMS code, signs in for today from the mine tab and sees the calendar mark', async () => {
+  await backend.clearRequests();
+  await backend.setScenario('/user/user_signin_detail', detailWith([]));
+  app = await openApp();
+  const { page } = app;
+  const bar = page.getByTestId('main-tab-bar');
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.waitFor();
+  await consent.getByText('同意', { exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
+
+  await bar.getByText('我的').click();
+  const center = page.getByTestId('personal-center');
+  await center.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await page.getByPlaceholder('请输入手机号').click();
+  await page.keyboard.type('13857112233');
+  await page.getByText('获取验证码').click();
+  await page.getByText('59秒后重发').waitFor();
+  await page.getByPlaceholder('输入验证码').click();
+  await page.keyboard.type('1234');
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await bar.getByText('我的').click();
+  await center.getByText('晓雯').waitFor();
+
+  await center.getByText('签到', { exact: true }).click();
+  await page.getByText('立即签到').waitFor();
+  await page.getByText('已连续签到').waitFor();
+  await screenshot(page, 'points-sign-in-before');
+
+  // The stand-in now counts today as signed.
+  await backend.setScenario('/user/user_signin_detail', detailWith([mallDay()]));
+  await page.getByText('立即签到').click();
+  await waitForRequest('/user/user_signin_add');
+  await page.getByText('恭喜你 签到成功').waitFor();
+  await screenshot(page, 'points-sign-in-success');
+  await page.getByText('明天再来').click();
+  await page.getByText('签到完成').waitFor();
+  assert.equal(await page.getByTestId('calendar-signed').count(), 1);
+  await screenshot(page, 'points-sign-in-after');
+
+  await page.getByText('签到记录', { exact: true }).click();
+  await page.getByText('+10').waitFor();
+  await screenshot(page, 'points-sign-in-records');
+});
