@@ -101,3 +101,26 @@ test('WeChat is not on this phone: the cashier says so and sends nothing', async
   await page.getByText('未安装微信').waitFor();
   assert.equal((await createPays()).length, 0);
 });
+
+test('the wallet from the mine tab: balance, frozen amount, the bills by month and a bill in full', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByTestId('wallet-home-page').waitFor();
+  await page.getByText('冻结余额：20.0').waitFor();
+  assert.equal(await page.getByTestId('wallet-balance').innerText(), '268.5');
+  await page.getByText('13857112233').waitFor();
+  await screenshot(page, 'wallet-home');
+  await page.getByText('Zenbi交易账单').click();
+  await page.getByTestId('wallet-bills-page').waitFor();
+  await page.getByText('2024-04', { exact: true }).waitFor();
+  await page.getByText('订单退款', { exact: true }).waitFor();
+  await screenshot(page, 'wallet-bills');
+  await page.getByText('购买 明前龙井 100g').click();
+  await page.getByTestId('wallet-bill-detail-page').waitFor();
+  await page.getByText('VT202405181240050017').waitFor();
+  await screenshot(page, 'wallet-bill-detail');
+  await page.getByTestId('wallet-bill-close').click();
+  await page.getByTestId('wallet-bills-page').waitFor();
+});
