@@ -16,7 +16,7 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   CouponCenterPage: { component: placeholderScreen('领券中心') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
   CouponStoresPage: { load: () => import('./CouponStoresPage').then((m) => m.CouponStoresPage) },
-  ExpiringCouponsDialog: { component: placeholderDialog('您有优惠券即将过期'), options: dialogOptions },
+  ExpiringCouponsDialog: { load: () => import('./ExpiringCouponsDialog').then((m) => m.ExpiringCouponsDialog), options: dialogOptions },
   GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
   CouponCardDetailsPage: { component: placeholderScreen('优惠券详情') },
   StoreCouponPickerDialog: { load: () => import('./StoreCouponPickerDialog').then((m) => m.StoreCouponPickerDialog), options: dialogOptions },
