@@ -1,5 +1,5 @@
 import type { ApiOpenedRouteParams } from '../../api/routeParams';
-import { ReceivedCoupon, WriteOffResult } from '../../models';
+import { Coupon, ReceivedCoupon, WriteOffResult } from '../../models';
 import type { RouteSamples } from '../../testing/routeSamples';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { CouponRouteParams } from './routeParams';
@@ -20,5 +20,5 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<
     () => ({ couponsKey: holdForRoute([ReceivedCoupon.fromJson({ id: 66001, valid_begin_date: '2024-05-02', valid_end_date: '2024-06-30', coupon: { coupon_name: '鹿鸣咖啡 满 50 减 10', coupon_amount: 10, coupon_order_amount: 50 } })]), selectedIndex: -1, amount: 68 }),
     { couponsKey: 'held-gone', selectedIndex: 0, amount: 10 },
   ],
-  ExpiringCouponsDialog: [() => ({ couponsKey: holdForRoute([{ id: 8801, coupon_name: '满100减20', coupon_amount: 20, endTime: '2024-06-01' }]) })],
+  ExpiringCouponsDialog: [() => ({ couponsKey: holdForRoute([Coupon.fromJson({ id: 8801, coupon_name: '满100减20', coupon_amount: 20, start_time: '2024-05-01', end_time: '2024-06-01' })]) })],
 };
