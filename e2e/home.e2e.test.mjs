@@ -69,7 +69,7 @@ test('a banner opens its goods, an icon opens the headlines, "全部分类" swit
   await agreeOnFirstLaunch(page);
 
   await page.getByTestId('banner-0').click();
-  await page.getByText('商品详情').waitFor();
+  await page.getByTestId('goods-detail-page').getByText('加入购物车').waitFor();
   await screenshot(page, 'home-banner-opens-goods');
   await page.getByTestId('app-bar-back').click();
 
@@ -110,7 +110,7 @@ test('search: the header opens the search page, a hot word opens its results, a 
   assert.equal(Object.fromEntries(bySales.params).orderBy, 'goods_salenum desc');
 
   await results.getByTestId('result-goods-card').first().getByText('¥').click();
-  await page.getByText('商品详情').waitFor();
+  await page.getByTestId('goods-detail-page').getByText('加入购物车').waitFor();
   // back from the goods, then back from the results: the search page made way for them
   await page.getByTestId('app-bar-back').last().click();
   await results.waitFor();
