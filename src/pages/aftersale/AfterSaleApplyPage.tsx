@@ -11,7 +11,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { openPage } from '../../core/navigation/pageResults';
-import { AftersaleAppBar } from './components/AftersaleAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { ChoiceRow, DescriptionArea, FormCard, RowDivider, SubmitBar } from './components/FormRows';
 import { RefundGoodsCard } from './components/RefundGoodsCard';
 
@@ -49,7 +49,7 @@ export function AfterSaleApplyPage({ route }: Props) {
   const { line } = page;
   return (
     <View style={styles.page}>
-      <AftersaleAppBar title="申请售后" />
+      <WhiteTitleBar title="申请售后" />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <RefundGoodsCard line={{ picture: line.goods_img?.dataurl, name: line.goods_name, spec: line.spec_info, paid: line.goods_pay_price, count: line.goods_num }} />
         <FormCard>

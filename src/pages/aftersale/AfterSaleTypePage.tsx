@@ -7,7 +7,7 @@ import type { OrderGoodsItem } from '../../models/order';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { heldForRoute } from '../../ui/routeObjects';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
-import { AftersaleAppBar } from './components/AftersaleAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefundGoodsCard } from './components/RefundGoodsCard';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
@@ -31,7 +31,7 @@ export function AfterSaleTypePage({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <AftersaleAppBar title="选择售后类型" />
+      <WhiteTitleBar title="选择售后类型" />
       <RefundGoodsCard line={{ picture: line.good_img, name: line.good_name, spec: line.spec_info, paid: line.good_pay_price, count: line.good_num }} />
       <View style={styles.card}>
         {TYPE_ROWS.map((row) => (

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useControllerText } from '../../ui/kit/textController';
 import { useMoneyInput } from '../../ui/money/useMoneyInput';
-import { AftersaleAppBar } from './components/AftersaleAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { ChoiceRow, DescriptionArea, FormCard, RowDivider, SubmitBar } from './components/FormRows';
 import { RefundGoodsCard } from './components/RefundGoodsCard';
 import { RETURN_METHODS } from './afterSaleOptions';
@@ -28,7 +28,7 @@ export function RefundApplyPage({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <AftersaleAppBar title={mode === 1 ? '申请退货退款' : '申请退款'} />
+      <WhiteTitleBar title={mode === 1 ? '申请退货退款' : '申请退款'} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <RefundGoodsCard line={{ picture: line.good_img, name: line.good_name, spec: line.spec_info, paid: line.good_pay_price, count: line.good_num }} />
         {mode === 1 ? (

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { receivedAmountText } from '../../ui/money/amountText';
-import { AftersaleAppBar } from './components/AftersaleAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefundTimeline } from './components/RefundTimeline';
 import { refundChannelText } from './refundDetailRules';
 import { useRefundDetailPage } from './useRefundDetailPage';
@@ -16,7 +16,7 @@ export function RefundDetailPage({ route }: Props) {
   const { detail, loading, progress, revokeRefund, leave } = useRefundDetailPage(route.params);
   return (
     <View style={styles.page}>
-      <AftersaleAppBar title="退款详情" onBack={leave} />
+      <WhiteTitleBar title="退款详情" onBack={leave} />
       {loading || detail === undefined || progress === undefined ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

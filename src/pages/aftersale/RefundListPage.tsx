@@ -8,7 +8,7 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { AftersaleAppBar } from './components/AftersaleAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const MORE_ARROW = require('../../../assets/home/more_black.png');
@@ -29,7 +29,7 @@ export function RefundListPage() {
 
   return (
     <View style={styles.page}>
-      <AftersaleAppBar title="退货退款" />
+      <WhiteTitleBar title="退货退款" />
       <RefreshListView
         {...records.listProps}
         firstRefresh

@@ -8,7 +8,7 @@ import type { UserCouponItem } from '../../models/heldCoupon';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { ParkingAppBar } from './components/ParkingAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 const PAGE_SIZE = 10;
 const PARKING_COUPON_TYPE = 9;
@@ -21,7 +21,7 @@ export function MyParkingCouponsPage() {
   const [status, setStatus] = useState(0);
   return (
     <View style={styles.page}>
-      <ParkingAppBar title="我的停车券" />
+      <WhiteTitleBar title="我的停车券" />
       <View style={styles.tabs}>
         {PARKING_COUPON_TABS.map((label, index) => (
           <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: index === status }} style={styles.tab} onPress={() => setStatus(index)}>

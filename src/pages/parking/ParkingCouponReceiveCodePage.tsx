@@ -7,7 +7,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
-import { ParkingAppBar } from './components/ParkingAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 const MAX_CODE_SIDE = 332;
 
@@ -23,7 +23,7 @@ export function ParkingCouponReceiveCodePage() {
   const value = user.value;
   return (
     <View style={styles.page}>
-      <ParkingAppBar title="收券码" />
+      <WhiteTitleBar title="收券码" />
       {user.loading && value === undefined ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

@@ -4,7 +4,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
-import { ParkingAppBar } from './components/ParkingAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { PlateCharKeyboard, PlateProvinceKeyboard } from './components/PlateKeyboards';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
@@ -23,7 +23,7 @@ export function ParkingHomePage() {
   const manageText = !page.manageMode ? '管理' : page.selectedCarId === undefined ? '取消' : '删除';
   return (
     <View style={styles.page}>
-      <ParkingAppBar title="智能停车" />
+      <WhiteTitleBar title="智能停车" />
       {page.spaces.loading && spaces === undefined ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

@@ -6,7 +6,7 @@ import { isParkingBillUnpaid, type ParkingBill } from '../../models/parking';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { plainNumberText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { ParkingAppBar } from './components/ParkingAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 const PAGE_SIZE = 10;
 
@@ -18,7 +18,7 @@ export function ParkingRecordsPage() {
   });
   return (
     <View style={styles.page}>
-      <ParkingAppBar title="停车记录" />
+      <WhiteTitleBar title="停车记录" />
       <RefreshListView
         {...records.listProps}
         firstRefresh

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlackBackButton } from '../../../ui/appBarBack';
+import { BlackBackButton } from '../appBarBack';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
-const BLACK_ARROW = require('../../../../assets/home/leading_black.png');
+const BLACK_ARROW = require('../../../assets/home/leading_black.png');
 
-/** The white, flat bar of the after-sales pages: a back arrow (its own action when given), the bold centred title. */
-export function AftersaleAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/** A white, flat title bar: a back arrow (its own action when given) and the bold centred title. */
+export function WhiteTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
