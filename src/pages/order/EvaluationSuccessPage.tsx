@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationSuccessPage'>;
@@ -15,27 +13,8 @@ const WHITE_ARROW = require('../../../assets/home/leading_white.png');
 
 /** Every way out of it (the arrow, "返回首页", the system back) answers "success", once. */
 export function EvaluationSuccessPage({ route }: Props) {
-  const answer = useRouteAnswer<'EvaluationSuccessPage'>(route.params?.resultId);
-  const navigation = useNavigation();
+  const popWithSuccess = useAnswerOnLeaving<'EvaluationSuccessPage'>(route.params?.resultId, 'success');
   const insets = useSafeAreaInsets();
-  const answered = useRef(false);
-  const popWithSuccess = () => {
-    answered.current = true;
-    answer('success');
-  };
-  const latest = useRef(popWithSuccess);
-  latest.current = popWithSuccess;
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (answered.current) return;
-        event.preventDefault();
-        latest.current();
-      }),
-    [navigation],
-  );
-
   return (
     <View style={styles.page} testID="evaluation-success-page">
       <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>

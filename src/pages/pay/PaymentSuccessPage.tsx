@@ -1,36 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
 import { PayButton } from './components/PayButton';
 import { SuccessMark } from './components/SuccessMark';
 
 /** Confirms a payment; every way out (完成, the arrow, the system back) answers 1. */
 export function PaymentSuccessPage({ route }: ScreenProps<'PaymentSuccessPage'>) {
-  const answer = useRouteAnswer<'PaymentSuccessPage'>(route.params?.resultId);
-  const navigation = useNavigation();
+  const done = useAnswerOnLeaving<'PaymentSuccessPage'>(route.params?.resultId, 1);
   const insets = useSafeAreaInsets();
-  const answered = useRef(false);
-  const done = () => {
-    answered.current = true;
-    answer(1);
-  };
-  const latest = useRef(done);
-  latest.current = done;
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (answered.current) return;
-        event.preventDefault();
-        latest.current();
-      }),
-    [navigation],
-  );
-
   return (
     <View style={styles.page} testID="payment-success-page">
       <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>

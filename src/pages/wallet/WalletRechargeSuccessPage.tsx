@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { Coupon } from '../../models/coupon';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { heldForRoute } from '../../ui/routeObjects';
 import { PayButton } from '../pay/components/PayButton';
@@ -16,27 +15,9 @@ import { creditedTotal, giftCardKind } from './rechargeSuccessRules';
 
 /** Confirms a paid recharge with its gifts; every way out answers 1. */
 export function WalletRechargeSuccessPage({ route }: ScreenProps<'WalletRechargeSuccessPage'>) {
-  const answer = useRouteAnswer<'WalletRechargeSuccessPage'>(route.params.resultId);
-  const navigation = useNavigation();
+  const popWithResultOne = useAnswerOnLeaving<'WalletRechargeSuccessPage'>(route.params.resultId, 1);
   const insets = useSafeAreaInsets();
   const [giftCoupons] = useState(() => heldForRoute<Coupon[]>(route.params.giftCouponsKey));
-  const answered = useRef(false);
-  const popWithResultOne = () => {
-    answered.current = true;
-    answer(1);
-  };
-  const latest = useRef(popWithResultOne);
-  latest.current = popWithResultOne;
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (answered.current) return;
-        event.preventDefault();
-        latest.current();
-      }),
-    [navigation],
-  );
-
   const { amount, givenAmount } = route.params;
   const kind = giftCardKind(giftCoupons);
   const width = ScreenAdapter.screenWidth - 30;
