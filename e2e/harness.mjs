@@ -22,6 +22,15 @@ export const stored = {
 };
 
 /** A phone's screen and settings, for a new browser context. */
+/** What a shopper who logged in earlier and agreed to the terms has stored. */
+export const storedSession = {
+  loginStatus: stored.text('1'),
+  'LOGIN-ENTITY': stored.text('{"user":{"id":100233,"userName":"晓雯"},"token":null}'),
+  'secure:login-token': '"tok-e2e-100233"',
+  'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
+  AGREE_USE: stored.flag(true),
+};
+
 export const phone = {
   viewport: { width: 375, height: 667 },
   deviceScaleFactor: 2,

@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
-
-// A shopper who logged in earlier and agreed to the terms.
-const storedSession = {
-  loginStatus: stored.text('1'),
-  'LOGIN-ENTITY': stored.text('{"user":{"id":100233,"userName":"晓雯"},"token":null}'),
-  'secure:login-token': '"tok-e2e-100233"',
-  'USER-INFO': stored.text('{"id":100233,"userName":"晓雯","mobile":"13857112233"}'),
-  AGREE_USE: stored.flag(true),
-};
+import { backend, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
