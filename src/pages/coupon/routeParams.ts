@@ -32,4 +32,10 @@ export type CouponRouteParams = {
    */
   StoreCouponPickerDialog: { couponsKey: string; selectedIndex: number; amount: number } & ResultParams;
   OrderCouponPickerDialog: { storeId: number; amount: number; couponInfoId: number; chosenCouponIds: number[] } & ResultParams;
+  /**
+   * The vouchers of a wallet recharge package, held by key: the page flips
+   * `selected` on these very `Coupon` records, which the recharge then sends.
+   * Answers 1 (its confirm once the chosen sum is `requiredAmount`, or its back arrow).
+   */
+  GiftCouponChoicePage: { couponsKey: string; requiredAmount: number } & ResultParams;
 };

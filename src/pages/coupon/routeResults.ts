@@ -13,4 +13,5 @@ export type CouponRouteResults = {
   OrderCouponPickerDialog: PickedCoupon;
   MyCouponDetailPage: 1;
   StoreCouponPickerDialog: ReceivedCoupon;
+  GiftCouponChoicePage: 1;
 };

@@ -20,5 +20,9 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<
     () => ({ couponsKey: holdForRoute([ReceivedCoupon.fromJson({ id: 66001, valid_begin_date: '2024-05-02', valid_end_date: '2024-06-30', coupon: { coupon_name: '鹿鸣咖啡 满 50 减 10', coupon_amount: 10, coupon_order_amount: 50 } })]), selectedIndex: -1, amount: 68 }),
     { couponsKey: 'held-gone', selectedIndex: 0, amount: 10 },
   ],
+  GiftCouponChoicePage: [
+    () => ({ couponsKey: holdForRoute([Coupon.fromJson({ id: 8811, coupon_name: '鹿鸣咖啡 10 元代金券', coupon_amount: '10', trade_id: 3, time: '2024-05-01至2024-06-30' })]), requiredAmount: 30 }),
+    { couponsKey: 'held-gone', requiredAmount: 0 },
+  ],
   ExpiringCouponsDialog: [() => ({ couponsKey: holdForRoute([Coupon.fromJson({ id: 8801, coupon_name: '满100减20', coupon_amount: 20, start_time: '2024-05-01', end_time: '2024-06-01' })]) })],
 };

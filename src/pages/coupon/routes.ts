@@ -19,6 +19,7 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   ExpiringCouponsDialog: { load: () => import('./ExpiringCouponsDialog').then((m) => m.ExpiringCouponsDialog), options: dialogOptions },
   GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
   CouponCardDetailsPage: { component: placeholderScreen('优惠券详情') },
+  GiftCouponChoicePage: { component: placeholderScreen('选择代金券') },
   StoreCouponPickerDialog: { load: () => import('./StoreCouponPickerDialog').then((m) => m.StoreCouponPickerDialog), options: dialogOptions },
   OrderCouponPickerDialog: { load: () => import('./OrderCouponPickerDialog').then((m) => m.OrderCouponPickerDialog), options: dialogOptions },
 };
