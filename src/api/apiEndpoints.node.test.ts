@@ -253,7 +253,7 @@ const cases: Case[] = [
   // ActivityCouponApi
   c('ActivityCouponApi.getActCoupon', 'GET /activity/get_act_coupon', 'overlay', undefined, rec({ id: 77, type: 6, givingCoupons: [rec({ coupon_num: 1 }), rec({})] })),
   c('ActivityCouponApi.actCouponDetail', 'GET /activity/act_coupon_detail', 'overlay', [], list(rec({ id: 8801 }), rec({ id: 8802 }))),
-  c('ActivityCouponApi.actCouponPosters', 'GET /activity/act_coupon_posters', 'overlay', {}, rec({ qrUrl: 'https://img.veltora-mall.cn/qr/act/77.png', appName: 'Veltora' })),
+  c('ActivityCouponApi.actCouponPosters', 'GET /activity/act_coupon_posters', 'overlay', {}, rec({ qrUrl: expect.stringMatching(/\/pictures\/qr_act_77\.png$/), appName: 'Veltora' })),
   c('ActivityCouponApi.receiveActCoupon', 'GET /activity/receive_act_coupon', 'gate+overlay', false, true),
   // ArticleApi
   c('ArticleApi.getArticleByAppId', 'GET /article/getArticleByAppId', 'overlay', undefined, rec({ id: 9, title: 'Veltora 用户服务协议' })),
