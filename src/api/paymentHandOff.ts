@@ -40,6 +40,12 @@ export interface PaymentPlan {
   paid(): Promise<void>;
   /** The console line when Alipay did not pay. */
   alipayFailureLine?: string;
+  /**
+   * The application id create-pay names the payment for: the app's WeChat
+   * application id unless the flow's own back end wants the back end's
+   * application id (the `app_id` header) there.
+   */
+  payConfigApplyId?: string;
 }
 
 const SDK_KEYS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
@@ -110,7 +116,7 @@ export class PaymentHandOff {
       const params = await plan.createPayParams();
       if (params === undefined) return;
       const passwordParams = Object.fromEntries(plan.passwordKeys.map((key) => [key, password]).filter(([, value]) => value !== undefined));
-      const record = await OrderApi.createPay({ ...params, ...passwordParams, payConfigApplyId: AppConfig.wechatAppId });
+      const record = await OrderApi.createPay({ ...params, ...passwordParams, payConfigApplyId: plan.payConfigApplyId ?? AppConfig.wechatAppId });
       await this.handOn(plan, record as Record<string, unknown>);
     } finally {
       void PaymentLoadingOverlay.hidePaymentLoading();
