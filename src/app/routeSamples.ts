@@ -11,7 +11,6 @@ import { mineRouteSamples } from '../pages/mine/routeSamples';
 import { orderRouteSamples } from '../pages/order/routeSamples';
 import { parkingRouteSamples } from '../pages/parking/routeSamples';
 import { payRouteSamples } from '../pages/pay/routeSamples';
-import { placeholderRouteSamples } from '../pages/placeholder/routeSamples';
 import { pointsRouteSamples } from '../pages/points/routeSamples';
 import { promotionRouteSamples } from '../pages/promotion/routeSamples';
 import { storeRouteSamples } from '../pages/store/routeSamples';
@@ -34,7 +33,6 @@ export const routeSamples: RouteSamples<RouteName> = {
   ...appRouteSamples,
   ...coreRouteSamples,
   ...uiRouteSamples,
-  ...placeholderRouteSamples,
   ...loginRouteSamples,
   ...homeRouteSamples,
   ...mineRouteSamples,

@@ -8,7 +8,6 @@ import { loginRoutes } from '../pages/login/routes';
 import { memberRoutes } from '../pages/member/routes';
 import { mineRoutes } from '../pages/mine/routes';
 import { orderRoutes } from '../pages/order/routes';
-import { placeholderRoutes } from '../pages/placeholder/routes';
 import { promotionRoutes } from '../pages/promotion/routes';
 import { goodsRoutes } from '../pages/goods/routes';
 import { storeRoutes } from '../pages/store/routes';
@@ -43,7 +42,6 @@ export const routeTable: RouteTable<RouteName> = {
   ...storeShellRoutes,
   ...coreRoutes,
   ...uiRoutes,
-  ...placeholderRoutes,
   ...loginRoutes,
   ...homeRoutes,
   ...mineRoutes,
