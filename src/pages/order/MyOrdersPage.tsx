@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { GestureArea, type GestureFactory } from '../../ui/gestures/GestureArea';
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { OrderAppBar } from './components/OrderAppBar';
 import { OrderListTab } from './components/OrderListTab';
-import { ORDER_TABS, orderTabIndex, tabAfterSwipe } from './orderRules';
+import { ORDER_TABS, orderTabIndex } from './orderRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyOrdersPage'>;
 
@@ -19,15 +20,7 @@ export function MyOrdersPage({ route }: Props) {
   const [refreshSignal, setRefreshSignal] = useState(0);
   const tab = ORDER_TABS[index];
   // A horizontal swipe of the body moves to the tab beside; the lists keep their vertical scroll.
-  const swipe = useCallback<GestureFactory>(
-    (Gesture) =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-30, 30])
-        .failOffsetY([-15, 15])
-        .onEnd((event) => setIndex((current) => tabAfterSwipe(current, event.translationX))),
-    [],
-  );
+  const swipe = useTabSwipe(ORDER_TABS.length, setIndex);
   return (
     <View style={styles.page} testID="my-orders-page">
       <View>

@@ -9,7 +9,6 @@ import {
   remainingHours,
   showsPickUpCode,
   statusHeadline,
-  tabAfterSwipe,
 } from './orderRules';
 
 describe('remaining hours before the automatic cancel', () => {
@@ -51,16 +50,6 @@ describe('order cards', () => {
     expect([canEvaluateLine(40, line(false)), canEvaluateLine(40, line()), canEvaluateLine(40, line(true)), canEvaluateLine(30, line(false))]).toEqual([
       true, true, false, false,
     ]);
-  });
-
-  it.each([
-    [1, -120, 2],
-    [1, 120, 0],
-    [1, 40, 1],
-    [0, 120, 0],
-    [4, -120, 4],
-  ])('a swipe on tab %p by %p shows tab %p', (index, translationX, shown) => {
-    expect(tabAfterSwipe(index, translationX)).toBe(shown);
   });
 
   it.each([

@@ -20,15 +20,6 @@ export function orderTabIndex(name: unknown): number {
   return index < 0 ? 0 : index;
 }
 
-/** How far a horizontal swipe must go to change the tab. */
-const SWIPE_DISTANCE = 60;
-
-/** The tab after a horizontal swipe of `translationX`: the next one to the left, the previous one to the right, none past the ends. */
-export function tabAfterSwipe(index: number, translationX: number): number {
-  if (Math.abs(translationX) < SWIPE_DISTANCE) return index;
-  return Math.min(ORDER_TABS.length - 1, Math.max(0, index + (translationX < 0 ? 1 : -1)));
-}
-
 /** Order states on the wire. */
 export const OrderStatus = { unpaid: 10, paid: 20, shipped: 30, completed: 40 } as const;
 

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CouponApi } from '../../api/couponApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { UserCouponItem } from '../../models/heldCoupon';
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
@@ -19,6 +21,7 @@ export const PARKING_COUPON_TABS = ['未使用', '已使用', '已过期', '已�
 /** "我的停车券": the shopper's parking coupons by status; using one on its detail page goes back to the parking home. */
 export function MyParkingCouponsPage() {
   const [status, setStatus] = useState(0);
+  const swipe = useTabSwipe(PARKING_COUPON_TABS.length, setStatus, 'parking-coupon-swipe');
   return (
     <View style={styles.page}>
       <WhiteTitleBar title="我的停车券" />
@@ -30,8 +33,12 @@ export function MyParkingCouponsPage() {
           </Pressable>
         ))}
       </View>
-      {/* A tab's list is not kept: shown again, it loads from its first page. */}
-      <ParkingCouponListPage key={status} status={status} />
+      <GestureArea gesture={swipe}>
+        <View style={styles.body}>
+          {/* A tab's list is not kept: shown again, it loads from its first page. */}
+          <ParkingCouponListPage key={status} status={status} />
+        </View>
+      </GestureArea>
     </View>
   );
 }
@@ -83,6 +90,7 @@ function ParkingCouponCard({ coupon, usable, onPress }: { coupon: UserCouponItem
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
+  body: { flex: 1 },
   tabs: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14, color: '#222' },

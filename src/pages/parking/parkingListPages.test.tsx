@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native/pure';
+import '../../testing/keepRenderedAcrossTests';
+
+import { act, screen } from '@testing-library/react-native/pure';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { envelope, openRoute, paramsSentTo, settle, setUpPageRoad, tap } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
@@ -59,6 +63,31 @@ describe('MyParkingCouponsPage', () => {
     expect(paramsSentTo(road.backend, '/user/coupons_list_by_store')).toEqual([
       [['currentPage', '1'], ['pageSize', '10'], ['type', '9'], ['status', '0']],
       [['currentPage', '1'], ['pageSize', '10'], ['type', '9'], ['status', '2']],
+    ]);
+  });
+
+  it('moves to the tab beside on a horizontal swipe, none past the last, and loads that tab afresh', async () => {
+    road.backend.setScenario('/user/coupons_list_by_store', envelope(0, '成功', [coupon]));
+    await openRoute('MyParkingCouponsPage');
+    await waitFor(() => screen.queryAllByTestId('parking-coupon').length > 0);
+    const swipe = async (translationX: number) => {
+      act(() => {
+        fireGestureHandler(getByGestureTestId('parking-coupon-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { state: State.END, translationX },
+        ]);
+      });
+      await settle();
+    };
+    const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+    for (const [translationX, shown] of [[-120, 1], [-40, 1], [-120, 2], [-120, 3], [-120, 3], [120, 2]]) {
+      await swipe(translationX!);
+      expect(selectedTab()).toBe(shown);
+    }
+    await waitFor(() => paramsSentTo(road.backend, '/user/coupons_list_by_store').length >= 5);
+    expect(paramsSentTo(road.backend, '/user/coupons_list_by_store').map((params) => params.at(-1))).toEqual([
+      ['status', '0'], ['status', '1'], ['status', '2'], ['status', '3'], ['status', '2'],
     ]);
   });
 });

@@ -9,7 +9,9 @@ export const parkingRoutes: RouteTable<keyof ParkingRouteParams> = {
   ParkingCouponReceiveCodePage: { load: () => import('./ParkingCouponReceiveCodePage').then((m) => m.ParkingCouponReceiveCodePage) },
   // A tap beside its card closes it: the layer handles that itself.
   ParkingCouponReceivedDialog: { load: () => import('./ParkingCouponReceivedDialog').then((m) => m.ParkingCouponReceivedDialog), options: dialogOptions },
-  MyParkingCouponsPage: { load: () => import('./MyParkingCouponsPage').then((m) => m.MyParkingCouponsPage) },
+  MyParkingCouponsPage: {
+    load: () => Promise.all([import('./MyParkingCouponsPage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyParkingCouponsPage),
+  },
   // PLACEHOLDERS until these parking pages are built; the exit scan and the parking home open them already.
   ParkingPaymentPage: { component: placeholderScreen('停车缴费') },
   ParkingBookingPage: { component: placeholderScreen('预约停车') },
