@@ -5,7 +5,7 @@ import { receivedAmountText } from '../../ui/money/amountText';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { PlateCharKeyboard, PlateProvinceKeyboard } from './components/PlateKeyboards';
+import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
 
@@ -30,7 +30,7 @@ export function ParkingHomePage() {
         </View>
       ) : (
         <View style={styles.fill}>
-          <ScrollView style={styles.fill} onTouchStart={page.hideKeyboards} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.fill} onTouchStart={page.plate.hideKeyboards} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               <View style={styles.line}>
                 <Text style={styles.parkName}>Veltora停车场</Text>
@@ -83,27 +83,11 @@ export function ParkingHomePage() {
                   )}
                 </View>
               ))}
-              {page.addingCar ? (
-                <View style={styles.slots}>
-                  <PlateSlot text={page.plateChars[0]!} big label="省份" onPress={page.tapProvinceSlot} />
-                  <View style={styles.slotDivider} />
-                  {page.plateChars.slice(1, 7).map((char, index) => (
-                    <PlateSlot key={index} text={char} label={`第${index + 2}位`} onPress={page.tapPlateSlot} />
-                  ))}
-                  {page.newEnergy ? (
-                    <PlateSlot text={page.plateChars[7]!} label="第8位" onPress={page.tapPlateSlot} />
-                  ) : (
-                    <Pressable accessibilityRole="button" style={styles.newEnergy} onPress={page.tapNewEnergy}>
-                      <Text style={styles.plus}>＋</Text>
-                      <Text style={styles.newEnergyText}>新能源</Text>
-                    </Pressable>
-                  )}
-                </View>
-              ) : null}
+              {page.plate.addingCar ? <PlateInputRow entry={page.plate} /> : null}
               {page.cars.length < MAX_CARS ? (
                 <Pressable accessibilityRole="button" style={styles.addButton} onPress={page.tapAddButton}>
                   <GradientFill gradient={RED_GRADIENT} />
-                  <Text style={styles.addText}>{page.addingCar ? '立即添加' : '添加车辆'}</Text>
+                  <Text style={styles.addText}>{page.plate.addingCar ? '立即添加' : '添加车辆'}</Text>
                 </Pressable>
               ) : null}
             </View>
@@ -121,19 +105,10 @@ export function ParkingHomePage() {
               </View>
             </View>
           </ScrollView>
-          {page.showProvinceKeyboard ? <PlateProvinceKeyboard onKey={page.pickProvince} /> : null}
-          {page.showCharKeyboard ? <PlateCharKeyboard onKey={page.inputPlateChar} onDelete={page.deletePlateChar} onConfirm={page.confirmPlate} /> : null}
+          <PlateEntryKeyboards entry={page.plate} />
         </View>
       )}
     </View>
-  );
-}
-
-function PlateSlot({ text, big = false, label, onPress }: { text: string; big?: boolean; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID="plate-slot" style={styles.slot} onPress={onPress}>
-      {text === '' ? <View style={styles.underline} /> : <Text style={big ? styles.provinceText : styles.slotText}>{text}</Text>}
-    </Pressable>
   );
 }
 
@@ -157,15 +132,6 @@ const styles = StyleSheet.create({
   plate: { fontSize: 15, color: '#222', letterSpacing: 1 },
   check: { width: 18, height: 18, borderRadius: 9, borderWidth: 0.5, borderColor: '#999' },
   checkOn: { backgroundColor: '#E8382D', borderColor: '#E8382D' },
-  slots: { flexDirection: 'row', alignItems: 'center', marginTop: 12, height: 44 },
-  slot: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  slotDivider: { width: 0.5, height: 24, backgroundColor: '#DDDDDD' },
-  underline: { width: 14, height: 2, marginTop: 20, backgroundColor: '#E8382D' },
-  slotText: { fontSize: 16, color: '#222' },
-  provinceText: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  newEnergy: { flex: 1, alignItems: 'center' },
-  plus: { fontSize: 14, color: '#2BB673' },
-  newEnergyText: { fontSize: 9, color: '#999' },
   addButton: { marginTop: 15, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 14, color: '#fff' },
   menuRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },

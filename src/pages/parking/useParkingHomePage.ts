@@ -7,7 +7,7 @@ import { UserCar } from '../../models/parking';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { showToast } from '../../ui/toast/toast';
-import { deletePlateChar, emptyPlate, inputPlateChar, platePayload } from './plateRules';
+import { usePlateEntry } from './usePlateEntry';
 
 export const MAX_CARS = 3;
 
@@ -15,11 +15,7 @@ export const MAX_CARS = 3;
 export function useParkingHomePage() {
   const [cars, setCars] = useState<UserCar[]>([]);
   const [autoPayOn, setAutoPayOn] = useState(false);
-  const [plateChars, setPlateChars] = useState<string[]>(emptyPlate);
-  const [newEnergy, setNewEnergy] = useState(false);
-  const [showProvinceKeyboard, setShowProvinceKeyboard] = useState(false);
-  const [showCharKeyboard, setShowCharKeyboard] = useState(false);
-  const [addingCar, setAddingCar] = useState(false);
+  const plate = usePlateEntry();
   const [manageMode, setManageMode] = useState(false);
   // The chosen car is kept by its id: a reload may reorder the list under the manage mode.
   const [selectedCarId, setSelectedCarId] = useState<number | undefined>(undefined);
@@ -50,12 +46,8 @@ export function useParkingHomePage() {
   });
 
   const resetPlateInput = () => {
-    setPlateChars(emptyPlate());
-    setNewEnergy(false);
-    setAddingCar(false);
+    plate.clear();
     setManageMode(false);
-    setShowProvinceKeyboard(false);
-    setShowCharKeyboard(false);
     setSelectedCarId(undefined);
     void loadMyCars();
     void loadAutoPayState();
@@ -63,7 +55,7 @@ export function useParkingHomePage() {
   };
 
   const addCar = useSingleFlight(async () => {
-    const payload = platePayload(plateChars, newEnergy);
+    const payload = plate.payload();
     if (!payload) {
       showToast('牌照号码没有输入完整');
       return;
@@ -80,10 +72,8 @@ export function useParkingHomePage() {
 
   const tapAddButton = () => {
     if (addCar.running) return;
-    if (!addingCar) {
-      setAddingCar(true);
-      setShowProvinceKeyboard(true);
-    } else void addCar.run();
+    if (!plate.addingCar) plate.startAdding({ provinceKeyboard: true });
+    else void addCar.run();
   };
 
   const tapManageButton = () => {
@@ -108,37 +98,9 @@ export function useParkingHomePage() {
     spaces,
     cars,
     autoPayOn,
-    plateChars,
-    newEnergy,
-    showProvinceKeyboard,
-    showCharKeyboard,
-    addingCar,
+    plate,
     manageMode,
     selectedCarId,
-    hideKeyboards: () => {
-      setShowProvinceKeyboard(false);
-      setShowCharKeyboard(false);
-    },
-    tapProvinceSlot: () => {
-      setShowCharKeyboard(false);
-      setShowProvinceKeyboard(true);
-    },
-    tapPlateSlot: () => {
-      setShowProvinceKeyboard(false);
-      setShowCharKeyboard(true);
-    },
-    tapNewEnergy: () => {
-      setNewEnergy(true);
-      setShowCharKeyboard(true);
-    },
-    pickProvince: (province: string) => {
-      setPlateChars((plate) => [province, ...plate.slice(1)]);
-      setShowProvinceKeyboard(false);
-      setShowCharKeyboard(true);
-    },
-    inputPlateChar: (key: string) => setPlateChars((plate) => inputPlateChar(plate, newEnergy, key)),
-    deletePlateChar: () => setPlateChars((plate) => deletePlateChar(plate, newEnergy)),
-    confirmPlate: () => setShowCharKeyboard(false),
     tapAddButton,
     tapManageButton,
     toggleCar,
