@@ -23,6 +23,13 @@ import { OrderApi } from './orderApi';
 
 export type PayChannel = (typeof PaymentChannels)[keyof typeof PaymentChannels];
 
+/**
+ * What `createPayParams` answers when the flow's business order was settled
+ * without any payment (a coupon covered it): the procedure goes straight on
+ * to the success step.
+ */
+export const SETTLED_WITHOUT_PAYMENT = 'settledWithoutPayment';
+
 /** What one flow decides in the procedure; the rest is the same for every flow. */
 export interface PaymentPlan {
   channel: PayChannel;
@@ -33,7 +40,7 @@ export interface PaymentPlan {
    * password and the WeChat application id, which the procedure adds).
    * No value: the order could not be made and has said so; nothing is paid.
    */
-  createPayParams(): Promise<RequestParams | undefined>;
+  createPayParams(): Promise<RequestParams | typeof SETTLED_WITHOUT_PAYMENT | undefined>;
   /** The keys the pay password travels under. */
   passwordKeys: readonly string[];
   /** The success step: the flow's success page, and closing the paying page. */
@@ -115,6 +122,7 @@ export class PaymentHandOff {
     try {
       const params = await plan.createPayParams();
       if (params === undefined) return;
+      if (params === SETTLED_WITHOUT_PAYMENT) return await this.succeed(plan);
       const passwordParams = Object.fromEntries(plan.passwordKeys.map((key) => [key, password]).filter(([, value]) => value !== undefined));
       const record = await OrderApi.createPay({ ...params, ...passwordParams, payConfigApplyId: plan.payConfigApplyId ?? AppConfig.wechatAppId });
       await this.handOn(plan, record as Record<string, unknown>);

@@ -4,6 +4,7 @@ import type { ParkingRouteParams } from './routeParams';
 export const parkingRouteSamples: RouteSamples<keyof ParkingRouteParams> = {
   ParkingHomePage: [undefined],
   ParkingPaymentPage: [{ carId: 601 }, { type: 'out' }],
+  NoParkingRecordDialog: [undefined],
   ParkingFeeRulesDialog: [undefined],
   ParkingRecordsPage: [undefined],
   ParkingBookingPage: [undefined],

@@ -12,7 +12,8 @@ export const parkingRoutes: RouteTable<keyof ParkingRouteParams> = {
   MyParkingCouponsPage: {
     load: () => Promise.all([import('./MyParkingCouponsPage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyParkingCouponsPage),
   },
-  // PLACEHOLDERS until these parking pages are built; the exit scan and the parking home open them already.
-  ParkingPaymentPage: { component: placeholderScreen('停车缴费') },
+  ParkingPaymentPage: { load: () => import('./ParkingPaymentPage').then((m) => m.ParkingPaymentPage) },
+  NoParkingRecordDialog: { load: () => import('./NoParkingRecordDialog').then((m) => m.NoParkingRecordDialog), options: dialogOptions },
+  // PLACEHOLDER until this parking page is built; the parking home opens it already.
   ParkingBookingPage: { component: placeholderScreen('预约停车') },
 };

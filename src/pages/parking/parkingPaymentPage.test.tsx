@@ -1,0 +1,213 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { AppConfig } from '../../core/config/appConfig';
+import { openPage } from '../../core/navigation/pageResults';
+import { alipayStandIn } from '../../platform/alipay';
+import { weChatStandIn } from '../../platform/wechat';
+import { envelope, openAndSettle, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
+import { uiRoutes } from '../../ui/routes';
+import { payRoutes } from '../pay/routes';
+import { parkingRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad(
+  { ...parkingRoutes, ...payRoutes, ...uiRoutes },
+  {
+    fresh: async () => {
+      weChatStandIn.reset({ installed: true });
+      await weChatStandIn.register('wx5b3c9d2e7f1a4b60', 'https://veltora.test/app/');
+      alipayStandIn.reset({ installed: true });
+    },
+  },
+);
+
+const STAY = 'PK202405211820443318';
+
+async function waitFor(check: () => boolean) {
+  for (let round = 0; round < 40 && !check(); round++) await settle(1);
+}
+
+async function openPayment(params: { carId?: number; type?: string } = { carId: 301 }) {
+  const opened = await openAndSettle(() => openPage('ParkingPaymentPage', params));
+  await waitFor(() => screen.queryAllByText('没有更多了').length > 0 || screen.queryAllByTestId('no-parking-record-dialog').length > 0);
+  return opened;
+}
+
+const payAmount = () => screen.getByTestId('parking-pay-amount').props.children;
+
+async function payWith(channel: 'zb' | 'wx' | 'alipay') {
+  await tap(screen.getByTestId('parking-pay-submit'));
+  await waitFor(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
+  await tap(screen.getByTestId(`pay-method-${channel}`));
+  await tap(screen.getByTestId('pay-method-confirm'));
+  await settle();
+}
+
+async function typePassword(digits: string) {
+  await waitFor(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+  for (const digit of digits) await press(screen.getByTestId(`pay-key-${digit}`));
+  await settle();
+}
+
+describe('ParkingPaymentPage', () => {
+  it('shows the stay of the car, with the coupons for it; a coupon is chosen, and cleared by a second tap', async () => {
+    await openPayment();
+    expect(paramsSentTo(road.backend, '/car/carOrderInfo')).toEqual([[['id', '301']]]);
+    expect(paramsSentTo(road.backend, '/car/parkRecordInfo')).toEqual([[['oid', STAY]]]);
+    expect(paramsSentTo(road.backend, '/car/couponInfoList')).toEqual([
+      [['currentPage', '1'], ['pageSize', '10'], ['startTime', '2024-05-21 16:05:40'], ['car_no', '浙A·D12345']],
+    ]);
+    expect(screen.getByText('Veltora停车场')).toBeTruthy();
+    expect(screen.getByText('浙')).toBeTruthy();
+    expect(screen.getByText('Veltora负一楼')).toBeTruthy();
+    expect(screen.getByText('2024-05-21 16:05:40')).toBeTruthy();
+    expect(screen.getByText('2小时15分钟')).toBeTruthy();
+    expect(screen.getByTestId('parking-fee').props.children).toBe('￥12.00');
+    expect(payAmount()).toBe('12.00');
+
+    await tap(screen.getByLabelText('10.0元停车券 2 小时'));
+    expect(screen.getByTestId('parking-coupon-chosen').props.children).toBe('10.0元停车券');
+    expect(payAmount()).toBe('2.00');
+    await tap(screen.getByLabelText('5.0元停车券 1 小时'));
+    expect(screen.getByTestId('parking-coupon-chosen').props.children).toBe('5.0元停车券');
+    expect(payAmount()).toBe('7.00');
+    await tap(screen.getByLabelText('5.0元停车券 1 小时'));
+    expect(screen.getByTestId('parking-coupon-chosen').props.children).toBe('');
+    expect(payAmount()).toBe('12.00');
+  });
+
+  it('pays the rest with the wallet: the coupon settles, the payment order is paid with the password, the success page shows the amount, then the page closes', async () => {
+    await openPayment();
+    await tap(screen.getByLabelText('10.0元停车券 2 小时'));
+    await payWith('zb');
+    expect(screen.getByText('付款2.0元')).toBeTruthy();
+    await typePassword('123456');
+    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', '67001'], ['channel', 'zb']]]);
+    expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([
+      [['orderId', STAY], ['amount', '2.0'], ['channel', 'zb'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', '123456'], ['payConfigApplyId', AppConfig.wechatAppId]],
+    ]);
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('2.00');
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    await tap(screen.getByTestId('payment-success-done'));
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
+  });
+
+  it('a stay the coupon settles asks for no payment: the success page follows the settlement at once', async () => {
+    road.backend.setScenario('/car/carOrderPay', envelope(0, '成功', { status: '1000' }));
+    await openPayment();
+    await tap(screen.getByLabelText('10.0元停车券 2 小时'));
+    await payWith('alipay');
+    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([]);
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('2.00');
+  });
+
+  it('WeChat Pay: the wallet password never travels, and the success page shows the amount submitted though the coupon changed while WeChat answered', async () => {
+    await openPayment();
+    await payWith('wx');
+    await waitFor(() => weChatStandIn.lastCall('pay') !== undefined);
+    expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', ''], ['channel', 'wx']]]);
+    expect(paramsSentTo(road.backend, '/order/create_pay')[0]).toEqual([
+      ['orderId', STAY], ['amount', '12.0'], ['channel', 'wx'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', ''], ['payConfigApplyId', AppConfig.wechatAppId],
+    ]);
+    await tap(screen.getByLabelText('10.0元停车券 2 小时'));
+    expect(payAmount()).toBe('2.00');
+    weChatStandIn.payResult(0);
+    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('12.00');
+  });
+
+  it('starts one payment however often "提交订单" is tapped', async () => {
+    road.backend.setScenario('/car/carOrderPay', { kind: 'slow', delayMs: 150 });
+    await openPayment();
+    const submit = () => press(screen.getByTestId('parking-pay-submit', { includeHiddenElements: true }));
+    await submit();
+    await submit();
+    await waitFor(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
+    expect(stackNames().filter((name) => name === 'PayMethodDialog')).toHaveLength(1);
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('pay-method-confirm'));
+    await submit();
+    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    expect(paramsSentTo(road.backend, '/car/carOrderPay')).toHaveLength(1);
+    expect(stackNames().filter((name) => name === 'PayMethodDialog')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the method sheet is closed', async () => tap(screen.getByTestId('pay-method-close'))],
+    [
+      'the password sheet is closed',
+      async () => {
+        await tap(screen.getByTestId('pay-method-zb'));
+        await tap(screen.getByTestId('pay-method-confirm'));
+        await waitFor(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+        await tap(screen.getByTestId('pay-password-close'));
+      },
+    ],
+  ])('sends nothing when %s', async (_case, leave) => {
+    await openPayment();
+    await tap(screen.getByTestId('parking-pay-submit'));
+    await waitFor(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
+    await leave();
+    await settle();
+    expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([]);
+    expect(topRouteName()).toBe('ParkingPaymentPage');
+  });
+
+  it('a settlement the back end refuses shows its message and leaves the shopper on the page', async () => {
+    road.backend.setScenario('/car/carOrderPay', envelope(1, '停车订单已失效', null));
+    await openPayment();
+    await payWith('alipay');
+    await waitFor(() => toastsShown().length > 0);
+    expect(toastsShown()).toEqual([['停车订单已失效', 5]]);
+    expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([]);
+    expect(topRouteName()).toBe('ParkingPaymentPage');
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+  });
+
+  it('a car without a stay says so, and closing that closes the page', async () => {
+    await openPayment({ carId: 302 });
+    expect(screen.getByText('当前车辆无停车记录')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/car/parkRecordInfo')).toEqual([]);
+    await tapText('确定');
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
+  });
+
+  it('at the exit: the stay of the car leaving is shown, and a "2005" says there is none and closes the page', async () => {
+    await openPayment({ type: 'out' });
+    expect(paramsSentTo(road.backend, '/car/outCarInfo')).toHaveLength(1);
+    expect(paramsSentTo(road.backend, '/car/carOrderInfo')).toEqual([]);
+    expect(payAmount()).toBe('12.00');
+
+    road.backend.setScenario('/car/outCarInfo', envelope(0, '成功', { oid: STAY, status: '2005' }));
+    await openPayment({ type: 'out' });
+    await waitFor(() => screen.queryAllByTestId('no-parking-record-dialog').length > 0);
+    await tap(screen.getByTestId('no-parking-record-outside'));
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'ParkingPaymentPage']);
+  });
+
+  it.each([
+    ['a failed bill', '/car/parkRecordInfo', envelope(1, '停车记录不存在', null), [['停车记录不存在', 5]]],
+    ['an exit lookup without an order', '/car/outCarInfo', envelope(0, '成功', { message: '请稍后再试' }), []],
+  ])('%s leaves only the title bar', async (_case, path, scenario, toasts) => {
+    road.backend.setScenario(path, scenario);
+    await openPayment({ type: 'out' });
+    await settle(10);
+    expect(screen.queryByTestId('parking-pay-submit')).toBeNull();
+    expect(screen.getByText('支付')).toBeTruthy();
+    expect(toastsShown()).toEqual(toasts);
+  });
+
+  it('a car id that is no whole number looks nothing up', async () => {
+    await openPayment({ carId: Number.NaN });
+    await settle(10);
+    expect(paramsSentTo(road.backend, '/car/carOrderInfo')).toEqual([]);
+    expect(screen.queryByTestId('parking-pay-submit')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { ParkingApi } from '../../api/parkingApi';
+import { PaymentHandOff, SETTLED_WITHOUT_PAYMENT } from '../../api/paymentHandOff';
+import { jsonTextForm } from '../../core/json';
+import { openPage } from '../../core/navigation/pageResults';
+import type { ParkingBill, ReceivedCoupon } from '../../models';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { twoDecimals } from '../../ui/money/amountText';
+import { PAY_METHODS } from '../pay/payMethods';
+import { amountToPay, couponIdsParam, parkingOrderId } from './parkingPaymentRules';
+
+const COUPON_PAGE = 1;
+const COUPON_PAGE_SIZE = 10;
+const SETTLED = '1000';
+const TO_PAY = '2002';
+const NO_STAY_AT_EXIT = '2005';
+
+/** The stay being paid: its bill and the parking order it belongs to, always together. */
+interface Stay {
+  oid: string;
+  bill: ParkingBill;
+}
+
+export interface ParkingPaymentArgs {
+  /** The car whose stay is looked up; none when opened at the exit. */
+  carId: number | undefined;
+  /** The car leaving at the exit. */
+  atExit: boolean;
+  /** Closes this page. */
+  close: () => void;
+}
+
+/** The bill of the current stay, the coupon chosen for it, and its payment by WeChat Pay, Alipay or the wallet. */
+export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentArgs) {
+  const [stay, setStay] = useState<Stay | undefined>(undefined);
+  const [usableCoupons, setUsableCoupons] = useState<ReceivedCoupon[]>([]);
+  const [selectedCouponIndex, setSelectedCouponIndex] = useState(-1);
+  const handOff = useMemo(() => new PaymentHandOff(), []);
+  const open = useRef(true);
+  const latestClose = useRef(close);
+  latestClose.current = close;
+
+  useEffect(() => {
+    open.current = true;
+    handOff.start();
+
+    const closeWithoutStay = async () => {
+      await openPage('NoParkingRecordDialog');
+      if (open.current) latestClose.current();
+    };
+
+    const loadUsableParkingCoupons = async (startTime: string, plate: string) => {
+      const coupons = await ParkingApi.couponInfoList({ currentPage: COUPON_PAGE, pageSize: COUPON_PAGE_SIZE, startTime, car_no: plate });
+      if (open.current) setUsableCoupons(coupons);
+    };
+
+    // The order id comes with the bill, so "提交订单" never shows before the order it settles is known.
+    const loadParkRecord = async (oid: string) => {
+      const bill = await ParkingApi.parkRecordInfo({ oid });
+      if (!open.current || bill === undefined) return;
+      setStay({ oid, bill });
+      await loadUsableParkingCoupons(bill.start_time === undefined ? '' : jsonTextForm(bill.start_time), bill.car_no ?? '');
+    };
+
+    const loadParkingOrder = async (id: number) => {
+      const reply = await ParkingApi.carOrderInfo({ id: String(id) });
+      if (!open.current) return;
+      const oid = parkingOrderId(reply.oid);
+      if (reply.status === SETTLED && oid !== undefined) await loadParkRecord(oid);
+      else await closeWithoutStay();
+    };
+
+    const loadExitOrder = async () => {
+      const reply = await ParkingApi.outCarInfo();
+      if (!open.current) return;
+      const oid = parkingOrderId(reply.oid);
+      const bill = oid === undefined ? undefined : loadParkRecord(oid);
+      if (reply.status === NO_STAY_AT_EXIT) await closeWithoutStay();
+      await bill;
+    };
+
+    if (carId !== undefined) void loadParkingOrder(carId);
+    if (atExit) void loadExitOrder();
+    return () => {
+      open.current = false;
+      handOff.stop();
+    };
+  }, [carId, atExit, handOff]);
+
+  const selectedCoupon = usableCoupons[selectedCouponIndex];
+
+  const submitParkingPayment = async (current: Stay, method: number) => {
+    const channel = PAY_METHODS.find((each) => each.value === method)?.channel;
+    if (channel === undefined) return;
+    const coupon = usableCoupons[selectedCouponIndex];
+    // What the shopper agreed to pay is what the success page shows, whatever is tapped while WeChat answers.
+    const submitted = amountToPay(current.bill.amount, coupon);
+    await handOff.pay({
+      channel,
+      amount: submitted,
+      passwordKeys: ['zbPwd'],
+      createPayParams: async () => {
+        const reply = await ParkingApi.carOrderPay({ oid: current.oid, couponIds: couponIdsParam(coupon), channel });
+        if (!open.current) return undefined;
+        if (reply?.status === SETTLED) return SETTLED_WITHOUT_PAYMENT;
+        if (reply?.status !== TO_PAY) return undefined;
+        // The wallet password travels only with a wallet payment; the procedure adds it.
+        return { orderId: parkingOrderId(reply.oid) ?? '', amount: reply.amount, channel, subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '' };
+      },
+      paid: async () => {
+        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && open.current) latestClose.current();
+      },
+    });
+  };
+
+  const choosePayMethod = useSingleFlight(async () => {
+    if (stay === undefined || handOff.busy) return;
+    const method = await openPage('PayMethodDialog', { showWallet: true });
+    if (method === undefined || !open.current) return;
+    await submitParkingPayment(stay, method);
+  });
+
+  return {
+    bill: stay?.bill,
+    usableCoupons,
+    selectedCouponIndex,
+    selectedCoupon,
+    amountToPay: stay === undefined ? undefined : amountToPay(stay.bill.amount, selectedCoupon),
+    /** The chosen row again clears the choice. */
+    tapCoupon: (index: number) => setSelectedCouponIndex((current) => (current === index ? -1 : index)),
+    choosePayMethod: () => void choosePayMethod.run(),
+  };
+}
