@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { EventBus, JUMP_CLASS } from '../../../core/eventBus';
 import { readStoredUser } from '../../../core/session/storedUser';
 import type { ModuleDataItem } from '../../../models';
+import { showToast } from '../../../ui/toast/toast';
 import type { LinkAction } from './linkAction';
 import { resolveTemplateLink } from './templateLink';
 
@@ -24,6 +25,9 @@ export function followLinkAction(action: LinkAction, navigation: Navigation): vo
       return;
     case 'jumpClass':
       EventBus.emit(JUMP_CLASS);
+      return;
+    case 'notice':
+      showToast(action.message, { seconds: 2 });
       return;
     case 'none':
       return;

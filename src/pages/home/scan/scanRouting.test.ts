@@ -1,10 +1,11 @@
 import type { LinkAction } from '../links/linkAction';
-import { routeScanText } from './scanRouting';
+import { BAD_PAYEE_CODE, routePaymentScanText, routeScanText } from './scanRouting';
 
 const open = (name: string, params?: object, delayMs?: number): LinkAction =>
   delayMs === undefined ? { kind: 'open', route: { name, params } as never } : { kind: 'open', route: { name, params } as never, delayMs };
 const NONE: LinkAction = { kind: 'none' };
 const LOGIN: LinkAction = { kind: 'login' };
+const BAD_CODE: LinkAction = { kind: 'notice', message: BAD_PAYEE_CODE };
 
 const INVITE = 'https://m.veltora.cn/zenbi/invite.htm?from=app&invitation_ac_id=100234';
 const FACE_PAY = 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=12.50';
@@ -20,7 +21,16 @@ describe('routeScanText, row by row', () => {
     ['pay to store, "payMoney" twice: no amount', 'https://p.cn/facePay.htm?accountId=10002345&payMoney=1&payMoney=2', true, open('PayToStorePage', { accountId: 10002345 })],
     ['pay to store, visitor', FACE_PAY, false, LOGIN],
     ['"facePay.htm" twice is no pay code', 'facePay.htm?facePay.htm', true, NONE],
-    ['pay to store whose account is not eight digits', 'facePay.htm?accountId=12ab5678', true, NONE],
+    ['pay to store whose account is not a number', 'https://pay.veltora.cn/facePay.htm?accountId=12ab5678', true, BAD_CODE],
+    ['pay to store whose account is nine digits', 'https://pay.veltora.cn/facePay.htm?accountId=100023456', true, BAD_CODE],
+    ['pay to store without an account', 'https://pay.veltora.cn/facePay.htm?payMoney=12.50', true, BAD_CODE],
+    ['pay to store with a second parameter after the amount', 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=8.80&from=till', true, open('PayToStorePage', { accountId: 10002345, amount: 8.8 })],
+    ['pay to store with a negative amount', 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=-5', true, BAD_CODE],
+    ['pay to store with a zero amount', 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=0', true, BAD_CODE],
+    ['pay to store with three decimals', 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=1.005', true, BAD_CODE],
+    ['pay to store with a broken escape', 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=%E0', true, BAD_CODE],
+    ['"facePay.htm" in another page\'s address', 'https://elsewhere.example/login?next=facePay.htm&accountId=10002345', true, BAD_CODE],
+    ['"facePay.htm" in a text that is no address', 'facePay.htm?accountId=10002345', true, BAD_CODE],
     ['parking exit', 'https://park.veltora.cn/go_park_car_pay.htm?type=out&gate=2', true, open('ParkingPaymentPage', { type: 'out' })],
     ['parking exit, visitor', 'https://park.veltora.cn/go_park_car_pay.htm?type=out', false, LOGIN],
     ['activity pack, number 6, visitor too', '{"activity":1,"actType":6,"actId":"41"}', false, open('ActivityCouponPackPage', { actId: 41 })],
@@ -46,5 +56,22 @@ describe('routeScanText, row by row', () => {
 
   it('opens nothing when the scanner gave no text', () => {
     expect(routeScanText(undefined, true)).toEqual(NONE);
+  });
+});
+
+describe('routePaymentScanText: the codes that pay or recharge, and nothing else', () => {
+  it.each<[string, string, LinkAction]>([
+    ['invitation', INVITE, open('WalletRechargePage', { invitationAccountId: 100234 })],
+    ['payee code', FACE_PAY, open('PayToStorePage', { accountId: 10002345, amount: 12.5 })],
+    ['parking exit', 'https://park.veltora.cn/go_park_car_pay.htm?type=out', open('ParkingPaymentPage', { type: 'out' })],
+    ['store link', 'https://m.veltora.cn/vtor/storeIndex.htm?storeId=27', NONE],
+    ['pick-up code', 'QR-1-P20240518001', NONE],
+    ['activity pack', '{"activity":1,"actType":6,"actId":"41"}', NONE],
+  ])('%s', (_, text, action) => {
+    expect(routePaymentScanText(text, true)).toEqual(action);
+  });
+
+  it('sends a visitor to the login page', () => {
+    expect(routePaymentScanText(FACE_PAY, false)).toEqual(LOGIN);
   });
 });

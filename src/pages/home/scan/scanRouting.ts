@@ -1,6 +1,7 @@
 import { isJsonObject, parseJson, type JsonValue } from '../../../core/json';
-import { LOGIN, NO_ACTION, openRoute, type LinkAction } from '../links/linkAction';
-import { occursOnce, readDecimalInteger, readDecimalNumber, readIdValue } from '../links/textRules';
+import { LOGIN, NO_ACTION, notice, openRoute, type LinkAction } from '../links/linkAction';
+import { occursOnce, readDecimalInteger, readIdValue } from '../links/textRules';
+import { readPayeeCode } from './payeeCode';
 
 /** How long a scanned store link waits before its store opens, so the scanner has closed. */
 export const STORE_OPEN_DELAY_MS = 200;
@@ -18,16 +19,13 @@ function invitation(text: string): LinkAction {
   return invitationAccountId === undefined ? NO_ACTION : openRoute({ name: 'WalletRechargePage', params: { invitationAccountId } });
 }
 
-const ACCOUNT_ID_DIGITS = /^\d{8}$/;
+/** The message for a text that names the pay page but is no payee code the mall prints. */
+export const BAD_PAYEE_CODE = '无法识别的付款码，请扫描商家的收款码';
 
 function payToStore(text: string): LinkAction {
-  // fixed offsets from the last "?": the payee account's eight digits
-  const query = text.lastIndexOf('?');
-  const accountText = text.slice(query + 11, query + 19);
-  if (!ACCOUNT_ID_DIGITS.test(accountText)) return NO_ACTION;
-  const accountId = Number(accountText);
-  const amount = occursOnce(text, 'payMoney') ? readDecimalNumber(text.slice(text.lastIndexOf('&') + 10)) : undefined;
-  return openRoute({ name: 'PayToStorePage', params: amount === undefined ? { accountId } : { accountId, amount } });
+  const code = readPayeeCode(text);
+  if (code === undefined) return notice(BAD_PAYEE_CODE);
+  return openRoute({ name: 'PayToStorePage', params: code.amount === undefined ? { accountId: code.accountId } : { accountId: code.accountId, amount: code.amount } });
 }
 
 function readJson(text: string): JsonValue | undefined {
@@ -83,11 +81,23 @@ const SCAN_ROWS: readonly ScanRow[] = [
   { matches: (text) => text.includes('QR-'), needsUser: false, route: writeOff },
 ];
 
-/** What a scanned text opens; a text no row knows, or one whose id does not read, opens nothing. */
-export function routeScanText(text: string | undefined, userStored: boolean): LinkAction {
+/** The rows of the codes that pay or recharge: an invitation, a payee code, the car park's exit. */
+const PAYMENT_ROWS = SCAN_ROWS.slice(0, 3);
+
+function routeByRows(rows: readonly ScanRow[], text: string | undefined, userStored: boolean): LinkAction {
   if (!text) return NO_ACTION;
-  const row = SCAN_ROWS.find((candidate) => candidate.matches(text));
+  const row = rows.find((candidate) => candidate.matches(text));
   if (!row) return NO_ACTION;
   if (row.needsUser && !userStored) return LOGIN;
   return row.route(text);
+}
+
+/** What a scanned text opens; a text no row knows, or one whose id does not read, opens nothing. */
+export function routeScanText(text: string | undefined, userStored: boolean): LinkAction {
+  return routeByRows(SCAN_ROWS, text, userStored);
+}
+
+/** What a code scanned to pay opens (the member code's scanner): only the codes that pay or recharge. */
+export function routePaymentScanText(text: string | undefined, userStored: boolean): LinkAction {
+  return routeByRows(PAYMENT_ROWS, text, userStored);
 }
