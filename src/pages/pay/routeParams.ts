@@ -3,6 +3,10 @@ import type { ResultParams } from '../../core/navigation/routes';
 export type PayRouteParams = {
   /** Paying to a store account; `amount` presets the sum a scanned code carries. */
   PayToStorePage: { accountId?: number; storeId?: number; amount?: number };
+  /** The shopper's pay-to-store bills, of one store when `storeId` is given. */
+  PayToStoreBillsPage: { storeId?: number } | undefined;
+  /** One bill (held by key: the record as the list read it); answers 1 once it was cancelled. */
+  PayToStoreBillDetailPage: { billKey: string } & ResultParams;
   MemberCodePage: undefined;
   /** `storeIds`: the order's stores joined by ","; answers "success" once paid, 1 when left unpaid. */
   CashierPage: { orderId: string; storeIds: string; oper?: string } & ResultParams;

@@ -5,4 +5,6 @@ export type PayRouteResults = {
   PayPasswordDialog: string;
   PayMethodDialog: 0 | 1 | 3;
   PaymentSuccessPage: 1;
+  /** The bill was cancelled: the list reloads. */
+  PayToStoreBillDetailPage: 1;
 };

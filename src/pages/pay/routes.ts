@@ -1,11 +1,11 @@
 import { RouteTable, sheetOptions } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { PayRouteParams } from './routeParams';
 
-// Pay-to-store and the member code stay placeholders for now; the scan, the member-code button and the personal center open them already.
 export const payRoutes: RouteTable<keyof PayRouteParams> = {
-  PayToStorePage: { component: placeholderScreen('付款') },
-  MemberCodePage: { component: placeholderScreen('会员码') },
+  PayToStorePage: { load: () => import('./PayToStorePage').then((m) => m.PayToStorePage) },
+  PayToStoreBillsPage: { load: () => import('./PayToStoreBillsPage').then((m) => m.PayToStoreBillsPage) },
+  PayToStoreBillDetailPage: { load: () => import('./PayToStoreBillDetailPage').then((m) => m.PayToStoreBillDetailPage) },
+  MemberCodePage: { load: () => import('./MemberCodePage').then((m) => m.MemberCodePage) },
   CashierPage: { load: () => import('./CashierPage').then((m) => m.CashierPage) },
   PayPasswordDialog: { load: () => import('./PayPasswordDialog').then((m) => m.PayPasswordDialog), options: sheetOptions },
   PayMethodDialog: { load: () => import('./PayMethodDialog').then((m) => m.PayMethodDialog), options: sheetOptions },

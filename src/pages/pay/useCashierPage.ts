@@ -4,16 +4,16 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { OrderApi } from '../../api/orderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
-import { PrefKeys } from '../../core/config/prefKeys';
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
+import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { PersonalInfo } from '../../models';
 import { Payments } from '../../platform/payments';
 import { twoDecimals } from '../../ui/money/amountText';
 import { showToast } from '../../ui/toast/toast';
 import { balanceCovers, balanceOf, cashierRows, singleStoreId } from './cashierRules';
 import { CASHIER_ROWS } from './payMethods';
+import { storedWalletBalance } from './storedWalletBalance';
 
 export interface CashierArgs {
   orderId: string;
@@ -21,8 +21,6 @@ export interface CashierArgs {
   /** Closes the cashier with "success" once the success page was left. */
   onPaid: () => void;
 }
-
-const storedWalletBalance = () => balanceOf(Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => PersonalInfo.fromJson(json))?.zb_amount);
 
 export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   const [amount, setAmount] = useState(new Decimal(0));

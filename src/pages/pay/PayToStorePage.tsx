@@ -1,0 +1,127 @@
+import Decimal from 'decimal.js';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { hideKeyboard } from '../../ui/appUtil';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { useControllerText } from '../../ui/kit/textController';
+import { balanceNote } from './cashierRules';
+import { PayButton } from './components/PayButton';
+import { PayMethodRow } from './components/PayMethodRow';
+import { PayToStoreCouponRow } from './components/PayToStoreCouponRow';
+import { confirmButtonText, offersPoints, pointsRowText } from './payToStoreRules';
+import { PayToStorePageState, usePayToStorePage } from './usePayToStorePage';
+
+/** A route id or amount as given: only a positive whole id and a positive amount count. */
+const positiveId = (value: unknown): number | undefined => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined);
+const positiveAmount = (value: unknown): Decimal | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? new Decimal(String(value)) : undefined;
+
+/** "到店买单": an amount paid straight to a store, with a coupon or points, by wallet, member card, WeChat Pay or Alipay. */
+export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePage'>) {
+  const insets = useSafeAreaInsets();
+  const storeId = positiveId(route.params?.storeId);
+  const [presetAmount] = useState(() => positiveAmount(route.params?.amount));
+  const page = usePayToStorePage({
+    accountId: positiveId(route.params?.accountId),
+    storeId,
+    presetAmount,
+    onPaid: () => navigation.goBack(),
+  });
+  const remark = useControllerText(page.remarkController);
+
+  return (
+    <View style={styles.page} testID="pay-to-store-page">
+      <WhiteTitleBar title="到店买单" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}>
+        <Pressable accessible={false} onPress={hideKeyboard}>
+          <View style={[styles.card, styles.amountCard]}>
+            <Text style={styles.label}>请输入您的支付金额</Text>
+            <View style={styles.amountLine}>
+              <Text style={styles.yuan}>¥</Text>
+              <TextInput
+                testID="pay-to-store-amount"
+                style={styles.amountField}
+                placeholder="0.00"
+                placeholderTextColor="#BBBBBB"
+                editable={page.amountEditable}
+                {...page.amountInput}
+              />
+            </View>
+          </View>
+          <PayMethods page={page} />
+          {page.storeCoupons.length > 0 && !page.pointsOn && (
+            <PayToStoreCouponRow coupon={page.coupon} couponCount={page.storeCoupons.length} onPress={() => void page.chooseCoupon()} />
+          )}
+          {page.amountText !== '' && page.coupon === undefined && offersPoints(page.points) && (
+            <View style={[styles.card, styles.pointsRow]} testID="pay-to-store-points">
+              <Text style={styles.pointsText}>{pointsRowText(page.points)}</Text>
+              <Switch accessibilityLabel="积分抵扣" value={page.pointsOn} trackColor={{ true: '#E8382D', false: '#DDDDDD' }} onValueChange={page.togglePoints} />
+            </View>
+          )}
+          <View style={[styles.card, styles.remarkCard]}>
+            <Text style={styles.cardTitle}>如果还有其他需求，备注一句</Text>
+            <View style={styles.remarkBox}>
+              <TextInput
+                testID="pay-to-store-remark"
+                style={styles.remarkField}
+                placeholder="给商家备注，最多20个字"
+                placeholderTextColor="#999999"
+                multiline
+                numberOfLines={4}
+                maxLength={20}
+                value={remark}
+                onChangeText={(text) => (page.remarkController.text = text.slice(0, 20))}
+              />
+            </View>
+          </View>
+          <View style={styles.confirm}>
+            <PayButton title={confirmButtonText(page.payAmount)} testID="pay-to-store-confirm" onPress={() => void page.confirmPayToStore()} />
+          </View>
+          <Pressable testID="pay-to-store-bills" accessibilityRole="link" style={styles.billsLink} onPress={() => navigation.push('PayToStoreBillsPage', storeId === undefined ? undefined : { storeId })}>
+            <Text style={styles.billsText}>买单记录</Text>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function PayMethods({ page }: { page: PayToStorePageState }) {
+  return (
+    <View style={[styles.card, styles.methods]}>
+      <Text style={[styles.cardTitle, styles.methodsTitle]}>请选择您的支付方式</Text>
+      {page.walletRowShown && (
+        <PayMethodRow channel="zb" label="Zenbi支付" note={balanceNote(page.walletBalance)} chosen={page.channel === 'zb'} onPress={() => page.chooseChannel('zb')} />
+      )}
+      {page.cardRowShown && (
+        <PayMethodRow channel="vip_card" label="会员卡支付" note={balanceNote(page.cardBalance)} chosen={page.channel === 'vip_card'} onPress={() => page.chooseChannel('vip_card')} />
+      )}
+      <PayMethodRow channel="wx" label="微信支付" chosen={page.channel === 'wx'} onPress={() => page.chooseChannel('wx')} />
+      <PayMethodRow channel="alipay" label="支付宝" chosen={page.channel === 'alipay'} onPress={() => page.chooseChannel('alipay')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { marginHorizontal: 15, marginTop: 10, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  amountCard: { height: 122, paddingHorizontal: 15, paddingTop: 20 },
+  label: { fontSize: 14, color: '#333' },
+  amountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  yuan: { fontSize: 26, fontWeight: 'bold', color: '#222', marginRight: 6 },
+  amountField: { flex: 1, fontSize: 22, color: '#222', paddingVertical: 6 },
+  methods: { paddingBottom: 0 },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  methodsTitle: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
+  pointsRow: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  pointsText: { fontSize: 14, color: '#222' },
+  remarkCard: { padding: 15 },
+  remarkBox: { height: 107, marginTop: 12, borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 4, padding: 8 },
+  remarkField: { flex: 1, fontSize: 12, color: '#222', textAlignVertical: 'top' },
+  confirm: { marginTop: 30 },
+  billsLink: { alignSelf: 'center', marginTop: 20, paddingHorizontal: 20, paddingVertical: 4 },
+  billsText: { fontSize: 14, color: '#999' },
+});

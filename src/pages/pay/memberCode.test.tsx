@@ -1,0 +1,170 @@
+import { act, screen } from '@testing-library/react-native/pure';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { coreRoutes } from '../../core/routes';
+import { UserInfo } from '../../models';
+import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { BAD_PAYEE_CODE } from '../home/scan/scanRouting';
+import { isActiveMember, memberCodePicture, savedText } from './memberCodeRules';
+import { payRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+// The camera is the platform's: the test plays what it captures.
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  const { cameraPermissionModule } = jest.requireActual('../../platform/testing/permissionMocks');
+  const seen: { props: unknown } = { props: undefined };
+  return {
+    seen,
+    ...cameraPermissionModule(),
+    CameraView: (props: unknown) => {
+      seen.props = props;
+      return <View testID="capture-view" />;
+    },
+  };
+});
+
+type CameraProps = { onBarcodeScanned?: (result: { data: string }) => void };
+const camera = () => (jest.requireMock('expo-camera') as { seen: { props: CameraProps } }).seen.props;
+
+const Stand = () => null;
+const road = setUpPageRoad(
+  { ...payRoutes, ...uiRoutes, ScanPage: coreRoutes.ScanPage },
+  {
+    standIns: { WalletRechargePage: Stand, ParkingPaymentPage: Stand, MembershipCenterPage: Stand, LoginPage: Stand },
+    fresh: () => {
+      resetPermissions();
+      permissionStates.camera.current = GRANTED;
+    },
+  },
+);
+
+const FIXTURES = join(__dirname, '../../../dev/backend/fixtures');
+const userFixture = () => JSON.parse(readFileSync(join(FIXTURES, 'user/userInfo.json'), 'utf8'));
+
+function userWithMembership(membership: unknown) {
+  const reply = userFixture();
+  reply.data.userInfo.userMember = membership;
+  return envelope(0, '成功', reply.data);
+}
+
+async function scan(text: string) {
+  await tap(screen.getByTestId('member-code-scan'));
+  expect(topRouteName()).toBe('ScanPage');
+  await letTimePass(250);
+  await act(async () => camera().onBarcodeScanned?.({ data: text }));
+  await settle();
+}
+
+const TIER = { memberName: 'Aurelo 金卡', coupons: [], privilegeList: [] };
+
+describe('the member code rules', () => {
+  it.each([
+    ['a membership in force', { userMember: { status: 0, member: TIER } }, true],
+    ['an expired one', { userMember: { status: 1, member: TIER } }, false],
+    ['none', {}, false],
+    ['an empty record', { userMember: {} }, false],
+  ])('%s', (_case, json, active) => {
+    expect(isActiveMember(UserInfo.fromJson(json))).toBe(active);
+  });
+
+  it.each([
+    [126.5, '已为您节省126.5元'],
+    ['', '已为您节省0元'],
+    [undefined, '已为您节省0元'],
+  ])('saving %s', (saved, text) => {
+    expect(savedText(saved)).toBe(text);
+  });
+
+  it.each([
+    ['iVBORw0KGgoAAAANSUhEUg==', 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg=='],
+    ['/9j/4AAQSkZJRg==', 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='],
+    ['', undefined],
+    ['https://img.veltora-mall.cn/qr/member/100233.png', undefined],
+    ['iVBORw0KGgo=A', undefined],
+  ])('picture %s', (text, picture) => {
+    expect(memberCodePicture(text)).toBe(picture);
+  });
+});
+
+describe('MemberCodePage', () => {
+  it('an active member: the tier card with the end and the saving, the code picture, no offer to open a membership', async () => {
+    await openRoute('MemberCodePage');
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/userInfo')).toHaveLength(1);
+    expect(screen.getByTestId('member-code-member-card')).toBeTruthy();
+    expect(screen.getByText('晓雯')).toBeTruthy();
+    expect(screen.getByText('Aurelo 金卡')).toBeTruthy();
+    expect(screen.getByText('2025-03-01 10:21:09到期')).toBeTruthy();
+    expect(screen.getByText('已为您节省126.5元')).toBeTruthy();
+    expect(screen.getByTestId('member-code-picture').props.source.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(screen.queryByText('开通付费会员享专属折扣')).toBeNull();
+  });
+
+  it('an expired or missing membership: the ordinary card and the strip that opens the membership center', async () => {
+    for (const membership of [{ status: 1, member: TIER }, null]) {
+      road.backend.setScenario('/user/userInfo', userWithMembership(membership));
+      await openRoute('MemberCodePage');
+      await settle();
+      expect(screen.getByTestId('member-code-ordinary-card')).toBeTruthy();
+      await tap(screen.getByText('开通付费会员享专属折扣'));
+      expect(topRouteName()).toBe('MembershipCenterPage');
+    }
+  });
+
+  it('a failed user load leaves the body empty; a code that is no Base64 draws no picture', async () => {
+    road.backend.setScenario('/user/userInfo', envelope(1, '用户不存在'));
+    road.backend.setScenario('/user/getUserQrUrl', envelope(0, '成功', { userQrUrl: 'not base64!' }));
+    await openRoute('MemberCodePage');
+    await settle();
+    expect(toastsShown()).toContainEqual(['用户不存在', 5]);
+    expect(screen.queryByTestId('member-code-scan')).toBeNull();
+    expect(screen.queryByTestId('member-code-picture')).toBeNull();
+  });
+
+  it.each([
+    ['a payee code with an amount', 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=12.50', 'PayToStorePage', { accountId: 10002345, amount: 12.5 }],
+    ['a payee code without', 'https://pay.veltora.cn/facePay.htm?accountId=10002345', 'PayToStorePage', { accountId: 10002345 }],
+    ['an invitation', 'https://m.veltora.cn/zenbi/invite.htm?from=app&invitation_ac_id=100234', 'WalletRechargePage', { invitationAccountId: 100234 }],
+    ['the car park exit', 'https://park.veltora.cn/go_park_car_pay.htm?type=out', 'ParkingPaymentPage', { type: 'out' }],
+  ])('scanning %s opens its page', async (_case, text, page, params) => {
+    await openRoute('MemberCodePage');
+    await settle();
+    await scan(text);
+    expect(topRouteName()).toBe(page);
+    expect(topParams()).toEqual(params);
+  });
+
+  it('scanning a broken payee code says so and opens nothing; a store link opens nothing here', async () => {
+    await openRoute('MemberCodePage');
+    await settle();
+    await scan('https://pay.veltora.cn/facePay.htm?accountId=1000x345');
+    expect(toastsShown()).toContainEqual([BAD_PAYEE_CODE, 2]);
+    expect(topRouteName()).toBe('MemberCodePage');
+    await scan('https://m.veltora.cn/vtor/storeIndex.htm?storeId=27');
+    await letTimePass(250);
+    expect(topRouteName()).toBe('MemberCodePage');
+  });
+
+  it('a visitor who scans a pay code goes to the login page; a refused camera opens no scanner', async () => {
+    await openRoute('MemberCodePage');
+    await settle();
+    Preferences.remove(PrefKeys.userInfo);
+    await scan('https://pay.veltora.cn/facePay.htm?accountId=10002345');
+    expect(topRouteName()).toBe('LoginPage');
+    expect(topParams()).toEqual({ returnAfterLogin: true });
+
+    await openRoute('MemberCodePage');
+    await settle();
+    permissionStates.camera.current = DENIED;
+    permissionStates.camera.answer = DENIED;
+    await tap(screen.getAllByTestId('member-code-scan').at(-1)!);
+    expect(topRouteName()).not.toBe('ScanPage');
+  });
+});

@@ -1,0 +1,302 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import Decimal from 'decimal.js';
+
+import { AppConfig } from '../../core/config/appConfig';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { ReceivedCoupon } from '../../models';
+import { alipayStandIn } from '../../platform/alipay';
+import { weChatStandIn } from '../../platform/wechat';
+import { envelope, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
+import { uiRoutes } from '../../ui/routes';
+import { couponRoutes } from '../coupon/routes';
+import { confirmButtonText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
+import { payRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad(
+  { ...payRoutes, ...couponRoutes, ...uiRoutes },
+  {
+    fresh: async () => {
+      weChatStandIn.reset({ installed: true });
+      await weChatStandIn.register('wx5b3c9d2e7f1a4b60', 'https://veltora.test/app/');
+      alipayStandIn.reset({ installed: true });
+      Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 268.5 });
+    },
+  },
+);
+
+const cash = (amount: number) => ReceivedCoupon.fromJson({ id: 66001, type: { id: 1 }, coupon: { coupon_name: '满50减10', coupon_amount: amount } });
+const discount = (tenths: number | string) => ReceivedCoupon.fromJson({ id: 66002, type: { id: 4 }, coupon: { coupon_name: '8.5折', discount: tenths, coupon_amount: 0 } });
+const points = (integral: number, rate: number) => readPointsOffer({ integral, isIntegralPay: true, integralrate: rate });
+
+describe('the pay amount', () => {
+  it.each<[string, string, ReceivedCoupon | undefined, boolean, ReturnType<typeof readPointsOffer> | undefined, string | undefined]>([
+    ['nothing typed', '', undefined, false, undefined, undefined],
+    ['the amount as typed', '100', undefined, false, undefined, '100'],
+    ['a trailing point', '12.', undefined, false, undefined, '12'],
+    ['a coupon of 10 off 100', '100', cash(10), false, undefined, '90'],
+    ['a discount of 8.5 tenths on 100', '100', discount(8.5), false, undefined, '85'],
+    ['a discount sent as text', '100', discount('8.5'), false, undefined, '85'],
+    ['a discount kept exact', '33.33', discount(8.5), false, undefined, '28.3305'],
+    ['a coupon above the amount leaves 0.01', '5', cash(10), false, undefined, '0.01'],
+    ['points switched on', '50', undefined, true, points(100, 0.01), '49'],
+    ['points switched off', '50', undefined, false, points(100, 0.01), '50'],
+    ['points worth more than the amount leave 0', '5', undefined, true, points(1200, 0.01), '0'],
+    ['points in exact decimals', '0.3', undefined, true, points(10, 0.01), '0.2'],
+    ['points the amount does not allow', '50', undefined, true, readPointsOffer({ integral: 100, isIntegralPay: false, integralrate: 0.01 }), '50'],
+    ['a coupon wins over the switch', '100', cash(10), true, points(100, 0.01), '90'],
+  ])('%s', (_case, amountText, coupon, pointsOn, offer, expected) => {
+    expect(payAmountOf({ amountText, coupon, pointsOn, points: offer })?.toString()).toBe(expected);
+  });
+
+  it.each([
+    [new Decimal(45), '45.0元 确认买单'],
+    [new Decimal('0.01'), '0.01元 确认买单'],
+    [new Decimal(0), '确认买单'],
+    [undefined, '确认买单'],
+  ])('the confirm button for %s reads %s', (amount, text) => {
+    expect(confirmButtonText(amount)).toBe(text);
+  });
+
+  it('reads a points reply: the points and, only where allowed, what they are worth', () => {
+    expect(points(100, 0.01)).toEqual({ usablePoints: new Decimal(100), deduction: new Decimal(1) });
+    expect(readPointsOffer({ integral: '1200', isIntegralPay: true, integralrate: '0.01' }).deduction?.toString()).toBe('12');
+    expect(readPointsOffer({ integral: 100, isIntegralPay: false, integralrate: 0.01 }).deduction).toBeUndefined();
+    expect(readPointsOffer({})).toEqual({ usablePoints: new Decimal(0), deduction: undefined });
+  });
+});
+
+describe('the checks before paying', () => {
+  const d = (value: string) => new Decimal(value);
+  it.each<[string, Parameters<typeof payToStoreRefusal>[0], string | undefined]>([
+    ['a wallet of exactly the amount pays', { channel: 'zb', amountText: '50', payAmount: d('50'), walletBalance: d('50'), cardBalance: undefined }, undefined],
+    ['a wallet a cent short', { channel: 'zb', amountText: '50', payAmount: d('50'), walletBalance: d('49.99'), cardBalance: undefined }, '余额不足'],
+    ['no stored wallet', { channel: 'zb', amountText: '50', payAmount: d('50'), walletBalance: undefined, cardBalance: undefined }, '余额不足'],
+    ['the wallet with nothing typed', { channel: 'zb', amountText: '', payAmount: undefined, walletBalance: d('268.5'), cardBalance: undefined }, '请输入金额！'],
+    ['the wallet with 0 typed goes to the back end', { channel: 'zb', amountText: '0', payAmount: d('0'), walletBalance: d('268.5'), cardBalance: undefined }, undefined],
+    ['a card of 0', { channel: 'vip_card', amountText: '10', payAmount: d('10'), walletBalance: undefined, cardBalance: d('0') }, '余额不足'],
+    ['no card at this store', { channel: 'vip_card', amountText: '10', payAmount: d('10'), walletBalance: undefined, cardBalance: undefined }, '余额不足'],
+    ['a card that covers it', { channel: 'vip_card', amountText: '100', payAmount: d('90'), walletBalance: undefined, cardBalance: d('120') }, undefined],
+    ['WeChat with nothing typed', { channel: 'wx', amountText: '', payAmount: undefined, walletBalance: undefined, cardBalance: undefined }, '请输入金额！'],
+    ['Alipay with 0', { channel: 'alipay', amountText: '0', payAmount: d('0'), walletBalance: undefined, cardBalance: undefined }, '请输入金额！'],
+    ['WeChat with an amount', { channel: 'wx', amountText: '36.5', payAmount: d('36.5'), walletBalance: undefined, cardBalance: undefined }, undefined],
+  ])('%s', (_case, check, refusal) => {
+    expect(payToStoreRefusal(check)).toBe(refusal);
+  });
+});
+
+const CREATION = '/paymentOrder/creation_pay';
+const CREATE_PAY = '/order/create_pay';
+const POINTS = '/paymentOrder/get_amount_pay_integral';
+const sent = (path: string) => paramsSentTo(road.backend, path).map((params) => Object.fromEntries(params));
+const confirmText = () => screen.getByText(/确认买单$/).props.children as string;
+
+async function typeAmount(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('pay-to-store-amount'), text);
+  });
+  await settle();
+}
+
+async function chooseCoupon(name: string) {
+  await tap(screen.getByTestId('pay-to-store-coupon'));
+  expect(topRouteName()).toBe('StoreCouponPickerDialog');
+  await tapText(name);
+  await tapText('确认');
+}
+
+async function typePassword(digits: string) {
+  for (const digit of digits) await press(screen.getByTestId(`pay-key-${digit}`));
+  await settle();
+}
+
+describe('PayToStorePage', () => {
+  it('from a code with an amount: the amount fixed, the payee by account only, no points asked, the bills of every store', async () => {
+    await openRoute('PayToStorePage', { accountId: 10002345, amount: 50 });
+    expect(sent('/account/accountVipInfo')).toEqual([{ accountId: '10002345' }]);
+    expect(sent('/coupon/accountStoreCoupons')).toEqual([{ storeId: '12' }]);
+    const field = screen.getByTestId('pay-to-store-amount');
+    expect(field.props.value).toBe('50.0');
+    expect(field.props.editable).toBe(false);
+    expect(confirmText()).toBe('50.0元 确认买单');
+    expect(sent(POINTS)).toEqual([]);
+    expect(screen.getByText('(余额:￥356.8)')).toBeTruthy();
+    expect(screen.getByText('(余额:￥120.0)')).toBeTruthy();
+    expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('您有3张可用的优惠券')).toBeTruthy();
+    await tap(screen.getByTestId('pay-to-store-bills'));
+    expect(topRouteName()).toBe('PayToStoreBillsPage');
+    expect(paramsSentTo(road.backend, '/paymentOrder/payment_order_list')).toEqual([[['currentPage', '1'], ['pageSize', '15'], ['storeId', undefined]]]);
+  });
+
+  it('from the personal center: the payee by store; a payee without wallet or card offers WeChat Pay and Alipay only', async () => {
+    road.backend.setScenario('/account/accountVipInfo', envelope(0, '成功', { storeId: 12, storeName: '鹿鸣咖啡', acceptAccountId: 5012, zb: false }));
+    await openRoute('PayToStorePage', { storeId: 12 });
+    expect(sent('/account/accountVipInfo')).toEqual([{ storeId: '12' }]);
+    expect(screen.queryAllByRole('radio').map((row) => row.props.testID)).toEqual(['pay-method-wx', 'pay-method-alipay']);
+    expect(screen.getByTestId('pay-to-store-amount').props.editable).toBe(true);
+    expect(confirmText()).toBe('确认买单');
+  });
+
+  it('points: asked for each amount, switched on and off, hiding the coupons while on', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('50');
+    expect(sent(POINTS)).toEqual([{ storeId: '12', orderTotal: '50' }]);
+    expect(screen.getByText('可用100.0积分抵扣1.0元')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByLabelText('积分抵扣'), 'valueChange', true));
+    expect(confirmText()).toBe('49.0元 确认买单');
+    expect(screen.queryByTestId('pay-to-store-coupon')).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText('积分抵扣'), 'valueChange', false));
+    expect(confirmText()).toBe('50.0元 确认买单');
+    expect(screen.getByTestId('pay-to-store-coupon')).toBeTruthy();
+  });
+
+  it('a new amount never keeps the points of the last one: not allowed, failed or 0, the deduction and the switch go', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('100');
+    await act(async () => fireEvent(screen.getByLabelText('积分抵扣'), 'valueChange', true));
+    expect(confirmText()).toBe('88.0元 确认买单');
+
+    await typeAmount('5');
+    expect(screen.queryByTestId('pay-to-store-points')).toBeNull();
+    expect(confirmText()).toBe('5.0元 确认买单');
+
+    await typeAmount('100');
+    await act(async () => fireEvent(screen.getByLabelText('积分抵扣'), 'valueChange', true));
+    road.backend.setScenario(POINTS, envelope(1, '积分服务繁忙'));
+    await typeAmount('60');
+    expect(toastsShown()).toContainEqual(['积分服务繁忙', 5]);
+    expect(screen.queryByTestId('pay-to-store-points')).toBeNull();
+    expect(confirmText()).toBe('60.0元 确认买单');
+
+    await typeAmount('0');
+    expect(confirmText()).toBe('确认买单');
+    expect(screen.queryByTestId('pay-to-store-points')).toBeNull();
+  });
+
+  it('a coupon: refused without an amount, chosen in the picker, dropped by a new amount', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await tap(screen.getByTestId('pay-to-store-coupon'));
+    expect(toastsShown()).toContainEqual(['请输入金额！', 5]);
+    expect(topRouteName()).toBe('PayToStorePage');
+
+    await typeAmount('100');
+    await chooseCoupon('鹿鸣咖啡 满 50 减 10');
+    expect(topRouteName()).toBe('PayToStorePage');
+    expect(screen.getByText('您已选择优惠券！')).toBeTruthy();
+    expect(screen.getByText('-￥10.0')).toBeTruthy();
+    expect(confirmText()).toBe('90.0元 确认买单');
+    expect(screen.queryByTestId('pay-to-store-points')).toBeNull();
+
+    // the picker opens on the coupon chosen before
+    await tap(screen.getByTestId('pay-to-store-coupon'));
+    expect(topParams()).toMatchObject({ selectedIndex: 0, amount: 100 });
+    await tapText('鹿鸣咖啡 全场 8.5 折');
+    await tapText('确认');
+    expect(screen.getByText('8.5折')).toBeTruthy();
+    expect(confirmText()).toBe('85.0元 确认买单');
+
+    await typeAmount('1000');
+    expect(screen.getByText('您是否使用优惠券？')).toBeTruthy();
+    expect(confirmText()).toBe('1000.0元 确认买单');
+  });
+
+  it('pays 100 with a coupon of 10 from the wallet: the order of the whole amount, the payment of the store, 90.00 on the success page', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('100');
+    await chooseCoupon('鹿鸣咖啡 满 50 减 10');
+    await act(async () => fireEvent.changeText(screen.getByTestId('pay-to-store-remark'), '少冰，打包带走'));
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(topRouteName()).toBe('PayPasswordDialog');
+    expect(screen.getByText('付款90.0元')).toBeTruthy();
+    await typePassword('123456');
+    expect(sent(CREATION)).toEqual([{ acceptAccountId: '5012', total: '100', orderType: '1', couponInfoId: '66001', orderDes: '少冰，打包带走', appId: AppConfig.wechatAppId }]);
+    expect(sent(CREATE_PAY)).toEqual([
+      {
+        orderId: 'PO202405211602335109', channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false',
+        zbPwd: '123456', payPwd: '123456', payConfigApplyId: AppConfig.wechatAppId,
+      },
+    ]);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('90.00');
+    await tap(screen.getByTestId('payment-success-done'));
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('the points switch travels as selectIntegralPay, a member card\'s password as Base64, an empty remark not at all', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('50');
+    await act(async () => fireEvent(screen.getByLabelText('积分抵扣'), 'valueChange', true));
+    await tap(screen.getByTestId('pay-method-vip_card'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    expect(Object.keys(sent(CREATION)[0])).toEqual(['acceptAccountId', 'total', 'orderType', 'appId']);
+    expect(sent(CREATE_PAY)[0]).toMatchObject({ channel: 'vip_card', selectIntegralPay: 'true', zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' });
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('49.00');
+  });
+
+  it('a second tap while the payment starts sends one order; WeChat\'s success opens the success page and closes this page', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    await openRoute('PayToStorePage', { accountId: 10002345, amount: 36.5 });
+    await press(screen.getByTestId('pay-to-store-confirm'));
+    await press(screen.getByTestId('pay-to-store-confirm'));
+    await settle();
+    expect(sent(CREATION)).toHaveLength(1);
+    expect(sent(CREATE_PAY)).toHaveLength(1);
+    expect(Object.keys(sent(CREATE_PAY)[0])).toEqual(['orderId', 'channel', 'subject', 'storeIds', 'selectIntegralPay', 'payConfigApplyId']);
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    weChatStandIn.payResult(0);
+    await settle();
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('36.50');
+    await tap(screen.getByTestId('payment-success-done'));
+    expect(topRouteName()).toBe('HostPage');
+    info.mockRestore();
+  });
+
+  it.each([
+    ['WeChat missing', 'wx', (): void => void (weChatStandIn.installed = false), '未安装微信'],
+    ['Alipay missing', 'alipay', (): void => void (alipayStandIn.installed = false), '未安装支付宝'],
+    ['nothing typed', 'wx', (): void => undefined, '请输入金额！'],
+  ] as const)('%s: nothing is ordered', async (_case, channel, arrange, message) => {
+    arrange();
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await tap(screen.getByTestId(`pay-method-${channel}`));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsShown()).toContainEqual([message, 5]);
+    expect(sent(CREATION)).toEqual([]);
+  });
+
+  it('a refused order says why and pays nothing; the overlay goes', async () => {
+    road.backend.setScenario(CREATION, envelope(1, '收款账户已停用'));
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('20');
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsShown()).toContainEqual(['收款账户已停用', 5]);
+    expect(sent(CREATE_PAY)).toEqual([]);
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    expect(topRouteName()).toBe('PayToStorePage');
+  });
+
+  it('takes a remark of at most 20 characters and amounts of at most two decimals', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await act(async () => fireEvent.changeText(screen.getByTestId('pay-to-store-remark'), '一二三四五六七八九十一二三四五六七八九十一'));
+    expect(screen.getByTestId('pay-to-store-remark').props.value).toBe('一二三四五六七八九十一二三四五六七八九十');
+    await typeAmount('12.5');
+    await typeAmount('12.555');
+    expect(screen.getByTestId('pay-to-store-amount').props.value).toBe('12.5');
+  });
+
+  it.each([
+    ['an account id that is no number', { accountId: 'abc', amount: 50 }, [{}]],
+    ['an amount below 0 is no preset', { accountId: 10002345, amount: -5 }, [{ accountId: '10002345' }]],
+  ])('%s opens an editable page without it', async (_case, params, payeeRequests) => {
+    await openRoute('PayToStorePage', params);
+    expect(sent('/account/accountVipInfo')).toEqual(payeeRequests);
+    expect(screen.getByTestId('pay-to-store-amount').props.editable).toBe(params.amount > 0 ? false : true);
+  });
+});

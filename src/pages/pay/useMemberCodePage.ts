@@ -1,0 +1,56 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { UserApi } from '../../api/userApi';
+import { scanCode } from '../../core/scanner/scanCode';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { readStoredUser } from '../../core/session/storedUser';
+import type { UserInfo } from '../../models';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { followLinkAction } from '../home/links/templateLinkNavigator';
+import { routePaymentScanText } from '../home/scan/scanRouting';
+import { isActiveMember, memberCodePicture } from './memberCodeRules';
+
+export function useMemberCodePage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const session = useSessionNotifier();
+  const [codePicture, setCodePicture] = useState<string | undefined>(undefined);
+  const [memberUser, setMemberUser] = useState<UserInfo | undefined>(undefined);
+
+  const loadMemberQrCode = useCallback(async () => UserApi.getUserQrUrl(), []);
+
+  useEffect(() => {
+    let open = true;
+    void loadMemberQrCode().then((text) => {
+      const picture = memberCodePicture(text);
+      if (open && picture !== undefined) setCodePicture(picture);
+    });
+    return () => {
+      open = false;
+    };
+  }, [loadMemberQrCode]);
+
+  const loadMemberUserInfo = useCallback(async () => {
+    const user = await UserApi.userInfo(session);
+    setMemberUser(user);
+    return user;
+  }, [session]);
+
+  // one scanner at a time: a second tap while it opens would stack two
+  const scan = useSingleFlight(async () => {
+    const text = await scanCode();
+    followLinkAction(routePaymentScanText(text, readStoredUser() !== undefined), navigation);
+  });
+
+  const openMembershipCenter = useCallback(() => navigation.dispatch(StackActions.push('MembershipCenterPage')), [navigation]);
+
+  return {
+    codePicture,
+    memberUser,
+    isActiveMember: isActiveMember(memberUser),
+    loadMemberQrCode,
+    loadMemberUserInfo,
+    scanToPay: scan.run,
+    openMembershipCenter,
+  };
+}

@@ -1,0 +1,213 @@
+import type Decimal from 'decimal.js';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { CouponApi } from '../../api/couponApi';
+import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
+import { PaymentOrderApi } from '../../api/paymentOrderApi';
+import { StoreAccountApi } from '../../api/storeAccountApi';
+import { AppConfig } from '../../core/config/appConfig';
+import type { RequestParams } from '../../core/http/apiRequest';
+import { type JsonObject, type JsonValue, jsonTextForm } from '../../core/json';
+import { openPage } from '../../core/navigation/pageResults';
+import type { ReceivedCoupon } from '../../models';
+import { Payments } from '../../platform/payments';
+import { hideKeyboard } from '../../ui/appUtil';
+import { useTextController } from '../../ui/kit/textController';
+import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
+import { useMoneyInput } from '../../ui/money/useMoneyInput';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { withHeldObject } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import { balanceOf } from './cashierRules';
+import { PointsOffer, amountOfText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
+import { storedWalletBalance } from './storedWalletBalance';
+
+export interface PayToStoreArgs {
+  accountId?: number;
+  storeId?: number;
+  /** The amount a scanned code fixes; the field cannot be edited then. */
+  presetAmount?: Decimal;
+  /** Closes the page once the success page was left with 1. */
+  onPaid: () => void;
+}
+
+const hasValue = (value: JsonValue | undefined): boolean => value !== undefined && value !== null;
+
+/** The payee account request: each id only when the page has it. */
+function accountParams(accountId: number | undefined, storeId: number | undefined): RequestParams {
+  return { ...(accountId !== undefined ? { accountId } : {}), ...(storeId !== undefined ? { storeId } : {}) };
+}
+
+export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: PayToStoreArgs) {
+  const amountController = useTextController(presetAmount === undefined ? '' : plainNumberText(presetAmount));
+  const remarkController = useTextController();
+  const [amountText, setAmountText] = useState(amountController.text);
+  const [account, setAccount] = useState<JsonObject | undefined>(undefined);
+  const [storeCoupons, setStoreCoupons] = useState<ReceivedCoupon[]>([]);
+  const [coupon, setCoupon] = useState<ReceivedCoupon | undefined>(undefined);
+  const [couponIndex, setCouponIndex] = useState(-1);
+  const [points, setPoints] = useState<PointsOffer | undefined>(undefined);
+  const [pointsOn, setPointsOn] = useState(false);
+  const [channel, setChannel] = useState<PayChannel>('wx');
+  const handOff = useMemo(() => new PaymentHandOff(), []);
+  const open = useRef(true);
+  // Each edit of the amount starts a new points question; only the newest answer counts.
+  const pointsQuestion = useRef(0);
+
+  const loadStoreCoupons = useCallback(async (payee: JsonObject) => {
+    const coupons = await CouponApi.accountStoreCoupons({ storeId: payee.storeId });
+    if (open.current) setStoreCoupons(coupons);
+  }, []);
+
+  const loadPayeeAccount = useCallback(async () => {
+    const payee = await StoreAccountApi.accountVipInfo(accountParams(accountId, storeId));
+    if (!open.current) return;
+    setAccount(payee);
+    await loadStoreCoupons(payee);
+  }, [accountId, storeId, loadStoreCoupons]);
+
+  useEffect(() => {
+    open.current = true;
+    handOff.start();
+    void loadPayeeAccount();
+    return () => {
+      open.current = false;
+      handOff.stop();
+    };
+  }, [handOff, loadPayeeAccount]);
+
+  const loadPointsDeduction = useCallback(
+    async (text: string) => {
+      const question = ++pointsQuestion.current;
+      const amount = amountOfText(text);
+      if (amount === undefined || !amount.greaterThan(0)) return;
+      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: account?.storeId, orderTotal: amount.toString() });
+      if (!open.current || question !== pointsQuestion.current) return;
+      const offer = readPointsOffer(reply);
+      setPoints(offer);
+      // Points this amount does not allow cannot stay switched on.
+      if (offer.deduction === undefined) setPointsOn(false);
+    },
+    [account],
+  );
+
+  const onPayAmountChanged = useCallback(
+    (text: string) => {
+      setAmountText(text);
+      setCoupon(undefined);
+      setCouponIndex(-1);
+      // The offer belonged to the amount before this edit.
+      setPoints(undefined);
+      void loadPointsDeduction(text);
+    },
+    [loadPointsDeduction],
+  );
+
+  const money = useMoneyInput(amountController);
+  const amountInput = {
+    ...money,
+    onChangeText(next: string) {
+      const before = amountController.text;
+      money.onChangeText(next);
+      if (amountController.text !== before) onPayAmountChanged(amountController.text);
+    },
+  };
+
+  const payAmount = payAmountOf({ amountText, coupon, pointsOn, points });
+
+  const chooseCoupon = useSingleFlight(async () => {
+    hideKeyboard();
+    const amount = amountOfText(amountText);
+    if (amount === undefined || !amount.greaterThan(0)) {
+      showToast('请输入金额！');
+      return;
+    }
+    const picked = await withHeldObject(storeCoupons, (couponsKey) =>
+      openPage('StoreCouponPickerDialog', { couponsKey, selectedIndex: couponIndex, amount: amount.toNumber() }),
+    );
+    if (!open.current) return;
+    setCoupon(picked);
+    setCouponIndex(picked?.pickedIndex ?? -1);
+  });
+
+  const togglePoints = useCallback(() => setPointsOn((on) => !on), []);
+
+  const chooseChannel = useCallback((next: PayChannel) => {
+    hideKeyboard();
+    setChannel(next);
+  }, []);
+
+  const cardBalance = account !== undefined && hasValue(account.vip_total) ? balanceOf(account.vip_total) : undefined;
+
+  const submitPayToStore = async (submitted: Decimal) => {
+    const payee = account ?? {};
+    const total = amountOfText(amountText);
+    const remark = remarkController.text;
+    const chosen = coupon;
+    const withPoints = chosen === undefined && pointsOn && points?.deduction !== undefined;
+    await handOff.pay({
+      channel,
+      amount: submitted,
+      passwordKeys: ['zbPwd', 'payPwd'],
+      createPayParams: async () => {
+        const order = await PaymentOrderApi.creationPay({
+          acceptAccountId: payee.acceptAccountId,
+          total: total?.toString(),
+          orderType: 1,
+          ...(chosen ? { couponInfoId: chosen.id } : {}),
+          ...(remark !== '' ? { orderDes: remark } : {}),
+          appId: AppConfig.wechatAppId,
+        });
+        if (!hasValue(order.orderId)) return undefined;
+        return {
+          orderId: jsonTextForm(order.orderId),
+          channel,
+          subject: `向${typeof payee.storeName === 'string' ? payee.storeName : ''}当面付款`,
+          storeIds: payee.storeId,
+          selectIntegralPay: withPoints,
+        };
+      },
+      paid: async () => {
+        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && open.current) onPaid();
+      },
+    });
+  };
+
+  const confirm = useSingleFlight(async () => {
+    hideKeyboard();
+    if (handOff.busy) return;
+    const weChat = await Payments.weChatInstalled();
+    if (!weChat && channel === 'wx') return void showToast('未安装微信');
+    const alipay = await Payments.alipayInstalled();
+    if (!alipay && channel === 'alipay') return void showToast('未安装支付宝');
+    const refusal = payToStoreRefusal({ channel, amountText, payAmount, walletBalance: storedWalletBalance(), cardBalance });
+    if (refusal !== undefined) return void showToast(refusal);
+    if (payAmount === undefined) return;
+    await submitPayToStore(payAmount);
+  });
+
+  return {
+    amountInput,
+    remarkController,
+    amountText,
+    amountEditable: presetAmount === undefined,
+    account,
+    storeCoupons,
+    coupon,
+    points,
+    pointsOn,
+    channel,
+    payAmount,
+    walletRowShown: account?.zb === true,
+    walletBalance: account === undefined ? undefined : balanceOf(account.account_total),
+    cardRowShown: account !== undefined && hasValue(account.vip_total),
+    cardBalance,
+    onPayAmountChanged,
+    chooseCoupon: chooseCoupon.run,
+    togglePoints,
+    chooseChannel,
+    confirmPayToStore: confirm.run,
+  };
+}
+
+export type PayToStorePageState = ReturnType<typeof usePayToStorePage>;
