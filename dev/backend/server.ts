@@ -174,11 +174,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     return reply.code(uploadStatus).type('text/plain').send('');
   });
 
-  // The two pictures the app's settings point at: the avatar for users
-  // without one and the placeholder of modules without a picture.
+  // The pictures the app's settings point at: the avatar for users without
+  // one, the placeholder of modules without a picture, and the mall's own
+  // pictures on the storage host (the member-card recharge banner under the
+  // back end's application id, the trial card's default face).
   const pictures: Array<[string, string]> = [
     [new URL(settings.defaultAvatarUrl).pathname, 'user_header.png'],
     [new URL(settings.placeholderImage).pathname, 'placeholder.png'],
+    [`${storagePath}wxapp/codeImages/${settings.backendAppId}/rechargeBaner.jpg`, 'recharge_banner.png'],
+    [`${storagePath}wxapp/images/vip/card-bg2@2x.png`, 'trial_card.png'],
   ];
   for (const [path, file] of pictures) {
     const bytes = readFileSync(join(__dirname, 'pictures', file));
