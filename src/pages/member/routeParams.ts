@@ -6,6 +6,8 @@ export type MemberRouteParams = {
   MemberCardRechargePage: { storeId: number };
   /** Answers 1 once the activation request has run. */
   MemberCardActivationPage: { storeId: number } & ResultParams;
+  /** A recharge rule's gift coupons travel by key: they hold exact JSON values. */
+  RechargeGiftCouponsPage: { giftCouponsKey: string } & ResultParams;
   /** The expired membership's status travels by key: it holds exact JSON values. */
   MembershipLetterDialog: { statusKey: string } & ResultParams;
   /** `purchaseType` 1 open, 2 renew, 3 upgrade. Answers "success" on a tap. */

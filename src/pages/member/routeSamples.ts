@@ -1,4 +1,4 @@
-import { MemberTier, UserInfo } from '../../models';
+import { MemberTier, RechargeGiftCoupon, UserInfo } from '../../models';
 import type { RouteSamples } from '../../testing/routeSamples';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { MemberRouteParams } from './routeParams';
@@ -18,5 +18,14 @@ export const memberRouteSamples: RouteSamples<keyof MemberRouteParams | 'CardPay
   PrivilegeDetailPage: [() => ({ detailKey: holdForRoute({ memberUser: UserInfo.fromJson({ id: 100233 }), tier: goldTier(), claimedCoupons: [] }), privilegeIndex: 0 })],
   TrialCardGiftPage: [undefined],
   ExchangeCodePage: [undefined],
+  RechargeGiftCouponsPage: [
+    () => ({
+      giftCouponsKey: holdForRoute([
+        RechargeGiftCoupon.fromJson({ id: 1201, coupon: { coupon_name: '鹿鸣咖啡 满 50 减 10', type: { id: 1 }, valid_type: 0, day_valid: 0, valid_day: 30, coupon_amount: '10' } }),
+        RechargeGiftCoupon.fromJson({ id: 1202, coupon: { type: { id: 4 }, valid_type: 1, coupon_begin_time: '2024-05-01', coupon_end_time: '2024-05-31', discount: 8.5 } }),
+      ]),
+    }),
+    { giftCouponsKey: 'held-missing' },
+  ],
   CardPayPasswordPage: [{ storeId: '12' }, { storeId: '' }],
 };

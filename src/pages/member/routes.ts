@@ -5,7 +5,7 @@ import type { MemberRouteParams } from './routeParams';
 export const memberRoutes: RouteTable<keyof MemberRouteParams | 'CardPayPasswordPage'> = {
   MembershipCenterPage: { load: () => import('./MembershipCenterPage').then((m) => m.MembershipCenterPage) },
   MembershipSuccessDialog: { load: () => import('./MembershipSuccessDialog').then((m) => m.MembershipSuccessDialog), options: dialogOptions },
-  // Placeholders until the membership pages are built; links, the assets card and the home tab open them already.
+  // Placeholders until their pages are built; links, the membership center and the home tab open them already.
   MembershipPayDialog: { component: placeholderDialog('支付方式'), options: sheetOptions },
   MembershipPurchasePage: { component: placeholderScreen('会员开卡') },
   MembershipUpgradePage: { component: placeholderScreen('升级须知') },
@@ -13,7 +13,8 @@ export const memberRoutes: RouteTable<keyof MemberRouteParams | 'CardPayPassword
   PrivilegeDetailPage: { component: placeholderScreen('权益详情') },
   TrialCardGiftPage: { component: placeholderScreen('赠送会员体验卡') },
   ExchangeCodePage: { component: placeholderScreen('兑换码') },
-  MemberCardRechargePage: { component: placeholderScreen('会员卡充值') },
-  MemberCardActivationPage: { component: placeholderScreen('激活会员卡') },
+  MemberCardRechargePage: { load: () => import('./MemberCardRechargePage').then((m) => m.MemberCardRechargePage) },
+  MemberCardActivationPage: { load: () => import('./MemberCardActivationPage').then((m) => m.MemberCardActivationPage) },
+  RechargeGiftCouponsPage: { load: () => import('./RechargeGiftCouponsPage').then((m) => m.RechargeGiftCouponsPage) },
   CardPayPasswordPage: { load: () => import('./CardPayPasswordPage').then((m) => m.CardPayPasswordPage) },
 };

@@ -1,0 +1,96 @@
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { TextController, useControllerText } from '../../ui/kit/textController';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { useMemberCardActivationPage } from './useMemberCardActivationPage';
+
+/** Opens the shopper's member card at one store; answers 1 once the activation has run, whatever became of it. */
+export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActivationPage'>) {
+  const answer = useRouteAnswer<'MemberCardActivationPage'>(route.params.resultId);
+  const page = useMemberCardActivationPage(route.params.storeId, answer);
+  const width = ScreenAdapter.screenWidth - 30;
+
+  return (
+    <View style={styles.page} testID="member-card-activation-page">
+      <WhiteTitleBar title="激活会员卡" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { width }]}>
+          <Text style={styles.cardTitle}>信息填写</Text>
+          <InputRow label="姓名" controller={page.nameController} testID="activation-name" />
+          <InputRow label="手机" controller={page.mobileController} testID="activation-mobile" />
+          <Pressable style={styles.row} accessibilityRole="button" testID="activation-sex" onPress={() => void page.chooseSex()}>
+            <Text style={styles.label}>性别</Text>
+            <Text style={styles.value}>{page.sex === 2 ? '女' : '男'}</Text>
+          </Pressable>
+          <Pressable style={[styles.row, styles.lastRow]} accessibilityRole="button" testID="activation-birthday" onPress={() => void page.chooseBirthday()}>
+            <Text style={styles.label}>生日</Text>
+            <Text style={styles.value}>{page.birthday}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.consent, { width }]}>
+          <Pressable
+            testID="activation-consent"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: page.agreed }}
+            hitSlop={10}
+            style={[styles.mark, page.agreed && styles.markOn]}
+            onPress={page.flipAgreed}
+          >
+            {page.agreed && <Text style={styles.tick}>✓</Text>}
+          </Pressable>
+          <Text style={styles.consentText}>   我已阅读并同意《会员卡信息使用声明》</Text>
+        </View>
+        <Pressable
+          testID="activation-submit"
+          accessibilityRole="button"
+          style={[styles.submit, { width }, !page.agreed && styles.faded]}
+          onPress={() => void page.submit()}
+        >
+          <GradientFill gradient={RED_GRADIENT} />
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function InputRow({ label, controller, testID }: { label: string; controller: TextController; testID: string }) {
+  const text = useControllerText(controller);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={text}
+        onChangeText={(next) => (controller.text = next)}
+        placeholder="请填写"
+        placeholderTextColor="#BBBBBB"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { alignItems: 'center', paddingTop: 15, paddingBottom: 30 },
+  card: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 15, paddingTop: 15 },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#222', marginBottom: 5 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  lastRow: { borderBottomWidth: 0 },
+  label: { width: 60, fontSize: 14, color: '#999' },
+  value: { flex: 1, fontSize: 14, color: '#222' },
+  input: { flex: 1, fontSize: 14, color: '#222', paddingVertical: 0 },
+  consent: { height: 53, flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
+  markOn: { borderColor: '#F02430', backgroundColor: '#F02430' },
+  tick: { fontSize: 12, color: '#fff', lineHeight: 14 },
+  consentText: { fontSize: 14, color: '#999' },
+  submit: { height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.5 },
+  submitText: { fontSize: 15, color: '#fff' },
+});

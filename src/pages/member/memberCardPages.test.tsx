@@ -1,0 +1,274 @@
+import { fireEvent, screen } from '@testing-library/react-native/pure';
+import { act } from 'react';
+
+import { AppConfig } from '../../core/config/appConfig';
+import { openPage } from '../../core/navigation/pageResults';
+import { appSession } from '../../core/session/sessionNotifier';
+import { CardRechargeRule, Coupon, UserInfo } from '../../models';
+import { alipayStandIn } from '../../platform/alipay';
+import { weChatStandIn } from '../../platform/wechat';
+import {
+  envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, tapText, toastsShown, topRouteName,
+} from '../../testing/pageHarness';
+import { withHeldObject } from '../../ui/routeObjects';
+import { uiRoutes } from '../../ui/routes';
+import { mineRoutes } from '../mine/routes';
+import { payRoutes } from '../pay/routes';
+import { creditedAmount, giftCouponValidity, giftCouponValue, rechargeButtonText } from './memberCardRules';
+import { memberRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad(
+  { ...memberRoutes, ...payRoutes, ...uiRoutes, SexPickerSheet: mineRoutes.SexPickerSheet },
+  {
+    standIns: { LoginPage: () => null },
+    fresh: async () => {
+      weChatStandIn.reset({ installed: true });
+      await weChatStandIn.register('wx5b3c9d2e7f1a4b60', 'https://veltora.test/app/');
+      alipayStandIn.reset({ installed: true });
+      await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }));
+    },
+  },
+);
+
+const paramsOf = (path: string) => paramsSentTo(road.backend, path).map((params) => Object.fromEntries(params));
+
+const rule = (fields: Record<string, unknown>) => CardRechargeRule.fromJson(fields as never);
+const coupon = (fields: Record<string, unknown>) => Coupon.fromJson(fields as never);
+
+describe('the recharge rules', () => {
+  it.each([
+    [{ rechargeNumber: 100.0, rechargeGivenNumber: 10.0 }, '110.0', '立即购卡（到账110.0元）'],
+    [{ rechargeNumber: 0.1, rechargeGivenNumber: 0.2 }, '0.3', '立即购卡（到账0.3元）'],
+    [{ rechargeNumber: 200, rechargeGivenNumber: null }, '200.0', '立即购卡（到账200.0元）'],
+    [{ rechargeNumber: 99.9, rechargeGivenNumber: 0.1 }, '100.0', '立即购卡（到账100.0元）'],
+  ])('%j credits %s', (fields, credited, button) => {
+    expect([creditedAmount(rule(fields)), rechargeButtonText(rule(fields))]).toEqual([credited, button]);
+  });
+
+  it.each([
+    ['dates', { valid_type: 1, coupon_begin_time: '2021-01-01', coupon_end_time: '2021-01-31' }, '2021-01-01至2021-01-31有效'],
+    ['days from the day of receipt', { valid_type: 0, day_valid: 0, valid_day: 30 }, '领取后当天生效，有效期30天'],
+    ['days after three days', { valid_type: 2, day_valid: 3, valid_day: 7 }, '领取后3天生效，有效期7天'],
+  ])('validity by %s', (_case, fields, text) => {
+    expect(giftCouponValidity(coupon(fields))).toBe(text);
+  });
+
+  it.each([
+    ['a discount of 8.5', { type: { id: 4 }, discount: 8.5, coupon_amount: '3' }, { discount: '8.5' }],
+    ['a discount of 8', { type: { id: 4 }, discount: 8 }, { discount: '8' }],
+    ['an amount of 20', { type: { id: 1 }, coupon_amount: 20 }, { amount: '20.0' }],
+    ['no amount', { type: { id: 6 } }, { amount: '0.0' }],
+  ])('value of %s', (_case, fields, value) => {
+    expect(giftCouponValue(coupon(fields))).toEqual(value);
+  });
+});
+
+describe('MemberCardRechargePage', () => {
+  it('preselects the first rule, shows its sum with the gift coupons, and another tile changes both', async () => {
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    expect(paramsOf('/vip/query_recharge_rule')).toEqual([{ storeId: '12' }]);
+    expect(screen.getByText('立即购卡（到账220.0元）')).toBeTruthy();
+    expect(screen.getAllByTestId('recharge-rule-tile')).toHaveLength(2);
+    expect(screen.getAllByTestId('recharge-rule-chosen')).toHaveLength(1);
+    expect(screen.getByTestId('recharge-gift-coupons')).toBeTruthy();
+    expect(screen.getByTestId('recharge-banner').props.accessibilityLabel).toMatch(/\/oss\/wxapp\/codeImages\/wx0123456789abcdef\/rechargeBaner\.jpg\?v=\d{20,}$/);
+
+    await tap(screen.getAllByTestId('recharge-rule-tile')[1]);
+    expect(screen.getByText('立即购卡（到账560.0元）')).toBeTruthy();
+    expect(screen.queryByTestId('recharge-gift-coupons')).toBeNull();
+  });
+
+  it('lists the chosen rule\'s gift coupons', async () => {
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await tap(screen.getByTestId('recharge-gift-coupons'));
+    expect(topRouteName()).toBe('RechargeGiftCouponsPage');
+    expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+    expect(screen.getByText('领取后当天生效，有效期30天')).toBeTruthy();
+    expect(screen.getByText('¥10.0')).toBeTruthy();
+    expect(screen.getByText('2024-06-01至2024-08-31有效')).toBeTruthy();
+    expect(screen.getByText('8.5折')).toBeTruthy();
+  });
+
+  it.each([
+    ['no rules', envelope(0, '成功', [])],
+    ['a refused load', envelope(1, '店铺不存在')],
+  ])('%s: the dialog, and its confirm closes the page', async (_case, scenario) => {
+    road.backend.setScenario('/vip/query_recharge_rule', scenario);
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    expect(screen.getByText('店铺暂未开通会员卡储值')).toBeTruthy();
+    expect(screen.queryByTestId('recharge-buy')).toBeNull();
+    await tapText('确认');
+    await settle();
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('pays the chosen rule by Alipay: the recharge order, then exactly five create-pay keys, then the success page; leaving it closes the recharge', async () => {
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await tap(screen.getAllByTestId('recharge-rule-tile')[1]);
+    await tap(screen.getByTestId('recharge-buy'));
+    expect(paramsOf('/vip/query_user_vip')).toEqual([{ storeId: '12' }]);
+    expect(topRouteName()).toBe('PayMethodDialog');
+    expect(screen.queryByTestId('pay-method-zb')).toBeNull();
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('pay-method-confirm'));
+    await settle();
+    expect(paramsOf('/vip/save_recharge_order')).toEqual([{ ruleId: '13', inviteUserId: '', paySource: 'alipay' }]);
+    expect(paramsOf('/order/create_pay')).toEqual([
+      { orderId: 'VR202405211710095532', amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值', payConfigApplyId: AppConfig.backendAppId },
+    ]);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('500.00');
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('WeChat Pay: the answer arrives later; a cancel leaves the page, a late answer after it closed changes nothing', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await tap(screen.getByTestId('recharge-buy'));
+    await tap(screen.getByTestId('pay-method-confirm'));
+    await settle();
+    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: 1716276612 });
+    weChatStandIn.payResult(-2, '用户取消');
+    await settle();
+    expect(info).toHaveBeenCalledWith('支付错误，错误码：-2');
+    expect(topRouteName()).toBe('MemberCardRechargePage');
+    expect(toastsShown()).toEqual([]);
+
+    await tap(screen.getByTestId('recharge-buy'));
+    await tap(screen.getByTestId('pay-method-confirm'));
+    await settle();
+    weChatStandIn.payResult(0);
+    await settle();
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('200.00');
+    await tap(screen.getByTestId('payment-success-done'));
+    expect(topRouteName()).toBe('HostPage');
+    weChatStandIn.payResult(0);
+    await settle();
+    expect(topRouteName()).toBe('HostPage');
+    info.mockRestore();
+  });
+
+  it('a second tap while the recharge runs starts nothing more', async () => {
+    road.backend.setScenario('/vip/query_user_vip', { kind: 'slow', delayMs: 300 });
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await press(screen.getByTestId('recharge-buy'));
+    await press(screen.getByTestId('recharge-buy'));
+    await settle(30);
+    expect(paramsOf('/vip/query_user_vip')).toHaveLength(1);
+  });
+
+  it('without a card offers the activation; 确认 opens it over the recharge page', async () => {
+    road.backend.setScenario('/vip/query_user_vip', envelope(0, '成功', { vip_total: 0, vipInfo: { vipNo: null }, zb: true }));
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await tap(screen.getByTestId('recharge-buy'));
+    expect(screen.getByText('当前没有会员卡，是否领取？')).toBeTruthy();
+    expect(screen.getByText('会员卡提示')).toBeTruthy();
+    await tapText('确认');
+    await settle();
+    expect(topRouteName()).toBe('MemberCardActivationPage');
+    expect(paramsOf('/vip/save_recharge_order')).toEqual([]);
+  });
+
+  it.each([
+    ['the pay-method sheet dismissed', () => undefined, 'pay-method-close'],
+    ['a failed recharge order', () => road.backend.setScenario('/vip/save_recharge_order', envelope(1, '充值规则已下架')), 'pay-method-confirm'],
+  ])('%s: nothing is paid and the page stays', async (_case, arrange, button) => {
+    arrange();
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await tap(screen.getByTestId('recharge-buy'));
+    await tap(screen.getByTestId(button));
+    await settle();
+    expect(paramsOf('/order/create_pay')).toEqual([]);
+    expect(topRouteName()).toBe('MemberCardRechargePage');
+  });
+});
+
+describe('MemberCardRechargePage for a guest', () => {
+  it('asks for the login first', async () => {
+    appSession().logoutSession();
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await tap(screen.getByTestId('recharge-buy'));
+    expect(topRouteName()).toBe('LoginPage');
+    expect(paramsOf('/vip/query_user_vip')).toEqual([]);
+  });
+});
+
+describe('MemberCardActivationPage', () => {
+  async function fill(testID: string, text: string) {
+    await act(async () => {
+      fireEvent.changeText(screen.getAllByTestId(testID).at(-1)!, text);
+    });
+  }
+
+  it('prefills the form, sends the five keys once consent is given, and answers 1 after 激活会员卡成功', async () => {
+    const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));
+    await settle();
+    expect(screen.getByTestId('activation-name').props.value).toBe('林晓雯');
+    expect(screen.getByTestId('activation-mobile').props.value).toBe('13857112233');
+    expect(screen.getByText('女')).toBeTruthy();
+    expect(screen.getByText('1993-06-18')).toBeTruthy();
+    await tap(screen.getByTestId('activation-sex'));
+    await tapText('男');
+    await tap(screen.getByTestId('activation-consent'));
+    await tap(screen.getByTestId('activation-submit'));
+    expect(paramsOf('/vip/add_vip')).toEqual([{ storeId: '12', trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: '1' }]);
+    expect(screen.getByText('激活会员卡成功')).toBeTruthy();
+    await tapText('确认');
+    await settle();
+    await expect(answer).resolves.toBe(1);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('a user without sex and birthday shows 男 and 2000-01-01; the checks come in order', async () => {
+    road.backend.setScenario('/vip/add_vip_verify', envelope(0, '成功', { user: { id: 100233 } }));
+    await openRoute('MemberCardActivationPage', { storeId: 12 });
+    expect(screen.getByText('男')).toBeTruthy();
+    expect(screen.getByText('2000-01-01')).toBeTruthy();
+    await tap(screen.getByTestId('activation-submit'));
+    await tap(screen.getByTestId('activation-consent'));
+    await tap(screen.getByTestId('activation-submit'));
+    await fill('activation-name', '周');
+    await tap(screen.getByTestId('activation-submit'));
+    expect(toastsShown()).toEqual([['请同意声明', 5], ['请输入名字', 5], ['请输入电话', 5]]);
+    expect(paramsOf('/vip/add_vip')).toEqual([]);
+  });
+
+  it('a refused activation says so, and 确认 still answers 1', async () => {
+    road.backend.setScenario('/vip/add_vip', envelope(1, '该手机号已开卡'));
+    const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));
+    await settle();
+    await tap(screen.getByTestId('activation-consent'));
+    await press(screen.getByTestId('activation-submit'));
+    await press(screen.getByTestId('activation-submit'));
+    await settle();
+    expect(paramsOf('/vip/add_vip')).toHaveLength(1);
+    expect(toastsShown()).toContainEqual(['该手机号已开卡', 5]);
+    expect(screen.getByText('激活会员卡失败')).toBeTruthy();
+    await tapText('确认');
+    await expect(answer).resolves.toBe(1);
+  });
+
+  it('the birthday picker starts at today and its confirm writes the date', async () => {
+    await openRoute('MemberCardActivationPage', { storeId: 12 });
+    await tap(screen.getByTestId('activation-birthday'));
+    expect(screen.getByText('选择出生日期')).toBeTruthy();
+    await tapText('确定');
+    const today = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    expect(screen.getByText(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)).toBeTruthy();
+  });
+});
+
+describe('RechargeGiftCouponsPage', () => {
+  it('an empty list shows only the app bar', async () => {
+    await openAndSettle(() => withHeldObject([], (giftCouponsKey) => openPage('RechargeGiftCouponsPage', { giftCouponsKey })));
+    await settle();
+    expect(screen.getByText('优惠券')).toBeTruthy();
+    expect(screen.queryByTestId('gift-coupon-card')).toBeNull();
+  });
+});

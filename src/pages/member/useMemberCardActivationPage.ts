@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+
+import { MemberCardApi } from '../../api/memberCardApi';
+import { openPage } from '../../core/navigation/pageResults';
+import { showKitDialog } from '../../ui/dialogs/KitDialog';
+import { useTextController } from '../../ui/kit/textController';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { DatePickerAdapter } from '../../ui/picker/datePickerAdapter';
+import { WheelPicker } from '../../ui/picker/wheelPicker';
+import { showToast } from '../../ui/toast/toast';
+import { localDateText } from '../mine/personalCenterRules';
+import { sexFromSheet } from '../mine/personalInfoRules';
+
+const DEFAULT_SEX = 1;
+const DEFAULT_BIRTHDAY = '2000-01-01';
+const DATE_MODE = 2;
+
+/**
+ * The form that opens a store's member card: prefilled with what the back end
+ * knows of the shopper, sent once consent is given. Whatever the back end
+ * answers, the page closes with 1 after its result dialog.
+ */
+export function useMemberCardActivationPage(storeId: number, close: (result: number) => void) {
+  const nameController = useTextController();
+  const mobileController = useTextController();
+  const [agreed, setAgreed] = useState(false);
+  const [sex, setSex] = useState(DEFAULT_SEX);
+  const [birthday, setBirthday] = useState(DEFAULT_BIRTHDAY);
+
+  useEffect(() => {
+    let open = true;
+    const loadActivationPrefill = async () => {
+      const user = await MemberCardApi.addVipVerify();
+      if (!open || user === undefined) return;
+      if (user.trueName !== undefined) nameController.text = user.trueName;
+      if (user.mobile !== undefined) mobileController.text = user.mobile;
+      setSex(user.sex === undefined ? DEFAULT_SEX : Number(user.sex));
+      setBirthday(user.birthday ?? DEFAULT_BIRTHDAY);
+    };
+    void loadActivationPrefill();
+    return () => {
+      open = false;
+    };
+  }, [nameController, mobileController]);
+
+  const chooseSex = async () => {
+    const answer = await openPage('SexPickerSheet');
+    setSex((current) => sexFromSheet(answer, current));
+  };
+
+  const chooseBirthday = async () => {
+    const today = new Date();
+    const adapter = new DatePickerAdapter({ mode: DATE_MODE, dateTime: today, earliest: new Date(1900, 0, 1), latest: today });
+    const picker = new WheelPicker({
+      adapter,
+      title: '选择出生日期',
+      onConfirm: () => {
+        if (adapter.dateTime) setBirthday(localDateText(adapter.dateTime));
+      },
+    });
+    await picker.showPicker();
+  };
+
+  const submitMemberCardActivation = async () => {
+    if (nameController.text === '') return showToast('请输入名字');
+    if (mobileController.text === '') return showToast('请输入电话');
+    const reply = await MemberCardApi.addVip({ storeId, trueName: nameController.text, birthday, mobile: mobileController.text, sex });
+    const activated = reply.vipNo !== undefined && reply.vipNo !== null;
+    await showKitDialog({ message: activated ? '激活会员卡成功' : '激活会员卡失败', closeOnClickOverlay: false });
+    close(1);
+  };
+
+  const submit = useSingleFlight(async () => {
+    if (!agreed) return showToast('请同意声明');
+    await submitMemberCardActivation();
+  });
+
+  return {
+    nameController,
+    mobileController,
+    agreed,
+    sex,
+    birthday,
+    flipAgreed: () => setAgreed((current) => !current),
+    chooseSex,
+    chooseBirthday,
+    submit: submit.run,
+  };
+}
