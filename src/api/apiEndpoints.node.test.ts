@@ -210,7 +210,7 @@ const cases: Case[] = [
   c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }), rec({ id: 3302, store: rec({ id: 15 }) }))),
   c('CartApi.addGoodsCart', 'GET /cart/addGoodsCart', 'gate+overlay', false, true, { toasts: [{ text: '加入购物车成功', seconds: 2 }] }),
   // MemberCardApi
-  c('MemberCardApi.queryRechargeRule', 'GET /vip/query_recharge_rule', 'overlay', [], list(rec({ id: 12, giveCoupon: [rec({ giveCouponCount: 1 })] }), rec({ id: 13 }))),
+  c('MemberCardApi.queryRechargeRule', 'GET /vip/query_recharge_rule', 'overlay', [], list(rec({ id: 12, giveCoupon: [rec({ giveCouponCount: 1 }), rec({ giveCouponCount: 2 })] }), rec({ id: 13 }))),
   c('MemberCardApi.queryUserVip', 'GET /vip/query_user_vip', 'gate+overlay', undefined, rec({ vip_total: 120, vipInfo: rec({ vipNo: 'VC0012000233' }), zb: true })),
   c('MemberCardApi.saveRechargeOrder', 'GET /vip/save_recharge_order', 'gate', '', 'VR202405211710095532'),
   c('MemberCardApi.addVipVerify', 'GET /vip/add_vip_verify', 'gate+overlay', undefined, rec({ id: 100233, trueName: '林晓雯', birthday: '1993-06-18' })),
