@@ -1,11 +1,94 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { useCouponListNotifier } from '../../core/notifiers/couponListContext';
+import type { UserCouponItem } from '../../models';
+import { GestureArea, type GestureFactory } from '../../ui/gestures/GestureArea';
+import { EmptyStateView } from '../../ui/lists/EmptyStateView';
+import { CouponAppBar } from './components/CouponAppBar';
+import { CouponStatusMenu } from './components/CouponStatusMenu';
+import { HeldCouponCard } from './components/HeldCouponCard';
+import { TradeTabBar } from './components/TradeTabBar';
+import { tabAfterSwipe } from './tradeTabs';
+import { useMyCouponsPageState } from './useMyCouponsPageState';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const MORE_ARROW = require('../../../assets/coupon_center/右箭头.png') as number;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyCouponsPage'>;
 
-/** Placeholder until its page is built. */
-export function MyCouponsPage(_props: Props) {
-  return <PlaceholderPage title="我的优惠券" />;
+const PAGE_GREY = '#F4F4F5';
+
+/** "我的优惠券": the coupons the shopper holds, by status and trade; a card opens the coupon or its copies. */
+export function MyCouponsPage({ route }: Props) {
+  const state = useMyCouponsPageState(route.params?.kind);
+  const tabs = state.tradeTabs;
+  const count = tabs?.length ?? 0;
+  const swipeBy = useRef((_translationX: number) => undefined as void);
+  swipeBy.current = (translationX) => state.onTradeTabChanged(tabAfterSwipe(state.tabIndex, translationX, count));
+  // A sideways swipe of the list moves to the tab beside, as a tap on it would.
+  const swipe = useCallback<GestureFactory>(
+    (Gesture) =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-30, 30])
+        .failOffsetY([-15, 15])
+        .onEnd((event) => swipeBy.current(event.translationX)),
+    [],
+  );
+  return (
+    <View style={styles.page}>
+      <CouponAppBar title="我的优惠券" />
+      {tabs ? (
+        <>
+          <View style={styles.filterRow}>
+            <View style={styles.tabs}>
+              <TradeTabBar labels={tabs.map((tab) => tab.trade_name ?? '')} selectedIndex={state.tabIndex} onSelect={state.onTradeTabChanged} />
+            </View>
+            <CouponStatusMenu status={state.status} onChange={state.onStatusChanged} />
+          </View>
+          <Pressable testID="coupon-headline-bar" accessibilityRole="button" style={styles.headline} onPress={state.openHeadlines}>
+            <View style={styles.headlineBadge}>
+              <Text style={styles.headlineBadgeText}>头条</Text>
+            </View>
+            <Text style={styles.headlineText}>优惠头条</Text>
+            <Image source={MORE_ARROW} style={styles.more} />
+          </Pressable>
+          <GestureArea gesture={swipe}>
+            <View style={styles.body}>
+              <MyCouponsTab onOpen={state.openCoupon} />
+            </View>
+          </GestureArea>
+        </>
+      ) : null}
+    </View>
+  );
 }
+
+/** The cards of the list the app's coupon list holds, read each time the page rebuilds. */
+function MyCouponsTab({ onOpen }: { onOpen: (item: UserCouponItem) => void }) {
+  const coupons = useCouponListNotifier().coupons;
+  if (coupons.length === 0) return <EmptyStateView kind="coupon" text="这里什么也没有哦" backgroundColor={PAGE_GREY} />;
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.list}>
+      {coupons.map((item, index) => (
+        <HeldCouponCard key={`${String(item.id)}-${index}`} item={item} variant="group" onPress={() => onOpen(item)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  filterRow: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', zIndex: 10 },
+  tabs: { flex: 1 },
+  headline: { height: 53, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 10, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#fff' },
+  headlineBadge: { paddingHorizontal: 5, height: 18, borderRadius: 4, justifyContent: 'center', backgroundColor: '#EA0106' },
+  headlineBadgeText: { fontSize: 11, fontWeight: '700', color: '#fff' },
+  headlineText: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: '700', color: '#222' },
+  more: { width: 14, height: 14, tintColor: '#999' },
+  body: { flex: 1 },
+  list: { paddingBottom: 20 },
+});

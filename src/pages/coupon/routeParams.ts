@@ -25,6 +25,8 @@ export type CouponRouteParams = {
   GoodsCouponClaimDialog: { couponsKey: string; storeId?: number };
   /** The coupons of a coupon goods by key (records of exact JSON values), opened on one of them. */
   CouponCardDetailsPage: { couponsKey: string; index: number };
+  /** The copies of one coupon the shopper holds in one status. */
+  MyCouponInstancesPage: { status: number; couponId: number; title: string };
   /**
    * The shopper's coupons for a payment to a store (held by key: exact JSON
    * records), the one chosen before and the amount typed. Answers the chosen

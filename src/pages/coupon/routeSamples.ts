@@ -15,6 +15,7 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<
   MyCouponDetailPage: [{ couponInfoId: 8801 }, { couponInfoId: 8802, parking: true }],
   GoodsCouponClaimDialog: [() => ({ couponsKey: holdForRoute([{ id: 9101, type: 1, coupon_amount: 10, coupon_order_amount: 99 }]), storeId: 12 })],
   CouponCardDetailsPage: [() => ({ couponsKey: holdForRoute([{ id: 9101, coupon_name: '鹿鸣咖啡10元券', coupon_amount: 10 }]), index: 0 })],
+  MyCouponInstancesPage: [{ status: 0, couponId: 8802, title: '拾页书店 满 100 减 20' }],
   OrderCouponPickerDialog: [{ storeId: 35, amount: 1358, couponInfoId: 8801, chosenCouponIds: [] }],
   StoreCouponPickerDialog: [
     () => ({ couponsKey: holdForRoute([ReceivedCoupon.fromJson({ id: 66001, valid_begin_date: '2024-05-02', valid_end_date: '2024-06-30', coupon: { coupon_name: '鹿鸣咖啡 满 50 减 10', coupon_amount: 10, coupon_order_amount: 50 } })]), selectedIndex: -1, amount: 68 }),

@@ -11,7 +11,8 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   CouponWriteOffPage: { load: () => import('./CouponWriteOffPage').then((m) => m.CouponWriteOffPage) },
   WriteOffResultPage: { load: () => import('./WriteOffResultPage').then((m) => m.WriteOffResultPage) },
   MyCouponDetailPage: { load: () => import('./MyCouponDetailPage').then((m) => m.MyCouponDetailPage) },
-  MyCouponsPage: { load: () => import('./MyCouponsPage').then((m) => m.MyCouponsPage) },
+  MyCouponsPage: { load: () => Promise.all([import('./MyCouponsPage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyCouponsPage) },
+  MyCouponInstancesPage: { load: () => import('./MyCouponInstancesPage').then((m) => m.MyCouponInstancesPage) },
   // Placeholders until the coupon pages are built; links, scans, the home tab and checkout open them already.
   CouponCenterPage: { component: placeholderScreen('领券中心') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },

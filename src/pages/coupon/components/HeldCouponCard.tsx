@@ -1,0 +1,109 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import type { UserCouponItem } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import {
+  CouponTypeColors,
+  cardPictureOf,
+  cardThresholdText,
+  cardValidityText,
+  cardValueText,
+  couponTypeTag,
+  standsForCopies,
+  statusLookOf,
+  type StampKind,
+} from '../myCouponsRules';
+
+const RED = '#E4393C';
+const ORANGE = '#FF8A00';
+
+const STAMPS: Record<StampKind, { text: string; colour: string }> = {
+  alreadyGet: { text: '已领取', colour: ORANGE },
+  used: { text: '已使用', colour: '#B5B5B5' },
+  expired: { text: '已过期', colour: '#B5B5B5' },
+};
+
+export interface HeldCouponCardProps {
+  item: UserCouponItem;
+  /** A card of my coupons may stand for several copies; a copy's card is always one coupon, with a larger picture. */
+  variant: 'group' | 'copy';
+  onPress: () => void;
+}
+
+/** One held coupon: picture, name, type tag and validity; its value and status, or how many copies it stands for. */
+export function HeldCouponCard({ item, variant, onPress }: HeldCouponCardProps) {
+  const copies = variant === 'group' && standsForCopies(item);
+  const look = statusLookOf(item.status);
+  const stamp = STAMPS[look.stamp];
+  const validity = cardValidityText(item);
+  const threshold = cardThresholdText(item);
+  const pictureSize = variant === 'copy' ? styles.copyPicture : styles.groupPicture;
+  return (
+    <View style={styles.slot}>
+      {copies ? <View testID="coupon-card-stack" style={[styles.stack, { width: ScreenAdapter.screenWidth - 50 }]} /> : null}
+      <Pressable testID="held-coupon-card" accessibilityRole="button" style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
+        <View style={styles.pictureBox}>
+          <CachedNetworkImage url={cardPictureOf(item)} style={pictureSize} contentFit="contain" />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.coupon_name ?? ''}
+          </Text>
+          <View style={[styles.tag, { backgroundColor: CouponTypeColors.tagBackgroundColor(item.type) }]}>
+            <Text style={[styles.tagText, { color: CouponTypeColors.tagTextColor(item.type) }]}>{couponTypeTag(item.type)}</Text>
+          </View>
+          {validity ? (
+            <Text style={styles.validity} numberOfLines={1}>
+              {validity}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          {copies ? (
+            <Text style={styles.count}>
+              {String(item.num)}
+              <Text style={styles.countUnit}>张</Text>
+            </Text>
+          ) : (
+            <>
+              <Text style={styles.value} numberOfLines={1}>
+                {cardValueText(item)}
+              </Text>
+              {threshold ? <Text style={styles.threshold}>{threshold}</Text> : null}
+              <View style={[styles.pill, { backgroundColor: look.usable ? ORANGE : '#C8C8C8' }]}>
+                <Text style={styles.pillText}>{look.pill}</Text>
+              </View>
+            </>
+          )}
+        </View>
+        <View testID={`stamp-${look.stamp}`} style={[styles.stamp, { borderColor: stamp.colour }]} pointerEvents="none">
+          <Text style={[styles.stampText, { color: stamp.colour }]}>{stamp.text}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignItems: 'center', marginTop: 10 },
+  stack: { position: 'absolute', top: 6, height: 126, borderRadius: 8, backgroundColor: '#FBE3DC' },
+  card: { height: 126, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginBottom: 6 },
+  pictureBox: { marginLeft: 12, borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#F0F0F0' },
+  groupPicture: { width: 70, height: 70 },
+  copyPicture: { width: 84, height: 80 },
+  middle: { flex: 2, paddingHorizontal: 10, justifyContent: 'center' },
+  name: { fontSize: 15, fontWeight: '700', color: '#222' },
+  tag: { width: 41, height: 16, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  tagText: { fontSize: 10 },
+  validity: { fontSize: 11, color: '#999', marginTop: 8 },
+  right: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3D3CB' },
+  value: { fontSize: 22, fontWeight: '700', color: RED },
+  threshold: { fontSize: 11, color: '#999', marginTop: 2 },
+  pill: { width: 84, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', marginTop: 8, transform: [{ scale: 0.85 }] },
+  pillText: { fontSize: 13, color: '#fff' },
+  count: { fontSize: 30, fontWeight: '700', color: RED },
+  countUnit: { fontSize: 14 },
+  stamp: { position: 'absolute', top: 6, right: 8, width: 59, height: 24, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-15deg' }], opacity: 0.8 },
+  stampText: { fontSize: 11, fontWeight: '700' },
+});

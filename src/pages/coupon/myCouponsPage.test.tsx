@@ -1,0 +1,114 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { appCouponList } from '../../core/notifiers/couponListNotifier';
+import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { couponRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+// The headlines are another area's page: a plain one stands in for it.
+const road = setUpPageRoad(couponRoutes, { standIns: { HeadlinesPage: () => null } });
+
+const LIST = '/user/coupons_list_by_store';
+const ALL = ['currentPage', '0'];
+
+describe('MyCouponsPage', () => {
+  it('loads "全部" once the trades stand, then exactly one list per tab and status change, the trade kept across a status change', async () => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    expect(paramsSentTo(road.backend, '/store/getTrades')).toHaveLength(1);
+    expect(paramsSentTo(road.backend, LIST)).toEqual([[ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', undefined]]]);
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(5);
+    expect(appCouponList().coupons).toHaveLength(5);
+
+    await tapText('餐饮美食');
+    expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', '3']]);
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(1);
+    expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+
+    await tap(screen.getByTestId('coupon-status-menu'));
+    await tapText('已使用');
+    expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '1'], ['groupBy', 'true'], ['couponTradeId', '3']]);
+    expect(paramsSentTo(road.backend, LIST)).toHaveLength(3);
+  });
+
+  it('asks for cash coupons only on every load when opened for them', async () => {
+    await openRoute('MyCouponsPage', { kind: '现金券' });
+    await settle();
+    await tapText('文化娱乐');
+    await tap(screen.getByTestId('coupon-status-menu'));
+    await tapText('已过期');
+    const sent = paramsSentTo(road.backend, LIST);
+    expect(sent).toHaveLength(3);
+    expect(sent.map((params) => params.find(([key]) => key === 'coupon_type'))).toEqual(Array(3).fill(['coupon_type', 'true']));
+  });
+
+  it('keeps the list of the newest choice when an older reply comes late', async () => {
+    road.backend.setScenario(LIST, { kind: 'slow', delayMs: 400 });
+    await openRoute('MyCouponsPage');
+    await settle();
+    expect(paramsSentTo(road.backend, LIST)).toHaveLength(1);
+    road.backend.clearScenarios();
+    await tapText('餐饮美食');
+    await letTimePass(500);
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(1);
+    expect(appCouponList().coupons.map((item) => item.id)).toEqual([66001]);
+  });
+
+  it('shows its value, threshold and pill for one copy and opens its detail; for several copies their count, opening the copies', async () => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    expect(screen.getByText('满50元可用')).toBeTruthy();
+    expect(screen.getByText('8.5折')).toBeTruthy();
+    expect(screen.getAllByText('立即使用')).toHaveLength(4);
+    expect(screen.getAllByTestId('coupon-card-stack')).toHaveLength(1);
+    await tapText('鹿鸣咖啡 满 50 减 10');
+    expect(stackNames().at(-1)).toBe('MyCouponDetailPage');
+    expect(topParams()).toEqual({ couponInfoId: 66001 });
+  });
+
+  it('lists the copies of a coupon one by one, sending only their status, coupon and page, and opens a copy', async () => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    await tapText('拾页书店 满 100 减 20');
+    expect(stackNames().at(-1)).toBe('MyCouponInstancesPage');
+    expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([['status', '0'], ['couponId', '8802'], ['currentPage', '0']]);
+    expect(screen.getAllByText('拾页书店 满 100 减 20')).toHaveLength(3);
+    const copies = screen.getAllByTestId('held-coupon-card');
+    expect(copies).toHaveLength(2);
+    await tap(copies.at(-1)!);
+    expect(topParams()).toEqual({ couponInfoId: 66012 });
+  });
+
+  it('opens the deals headlines from its bar', async () => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    await tapText('优惠头条');
+    expect(stackNames().at(-1)).toBe('HeadlinesPage');
+  });
+
+  it('without the trades shows "全部" alone, and after a failed list the empty view', async () => {
+    road.backend.setScenario('/store/getTrades', envelope(1, '服务繁忙，请稍后再试'));
+    road.backend.setScenario(LIST, envelope(1, '网络开小差了'));
+    await openRoute('MyCouponsPage');
+    await settle();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toHaveLength(1);
+    expect(screen.getByText('全部')).toBeTruthy();
+    expect(screen.getByText('这里什么也没有哦')).toBeTruthy();
+    expect(toastsShown().map(([text]) => text)).toEqual(expect.arrayContaining(['网络开小差了']));
+    expect(paramsSentTo(road.backend, LIST)).toEqual([[ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', undefined]]]);
+  });
+});
+
+describe('MyCouponInstancesPage', () => {
+  it('stays empty, without an empty view, when the copies cannot be loaded', async () => {
+    road.backend.setScenario(LIST, envelope(0, '成功', []));
+    await openRoute('MyCouponInstancesPage', { status: 1, couponId: 7, title: '鹿鸣咖啡 满 50 减 10' });
+    await settle();
+    expect(paramsSentTo(road.backend, LIST)).toEqual([[['status', '1'], ['couponId', '7'], ['currentPage', '0']]]);
+    expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+    expect(screen.queryByTestId('held-coupon-card')).toBeNull();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+  });
+});
+

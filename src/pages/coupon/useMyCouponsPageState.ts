@@ -1,0 +1,78 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { CouponApi } from '../../api/couponApi';
+import { StoreApi } from '../../api/storeApi';
+import { useCouponListNotifier } from '../../core/notifiers/couponListContext';
+import type { Trade, UserCouponItem } from '../../models';
+import { useGenerations } from '../../ui/pageData/generation';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { couponOpeningOf, myCouponsQuery } from './myCouponsRules';
+import { tradeFilterOf, tradeTabsOf } from './tradeTabs';
+
+/**
+ * My coupons: the trade tabs loaded once, then the shopper's coupons of the
+ * chosen status, trade and kind, each list written into the app's coupon list
+ * that the tabs show. Only the newest load's reply is kept.
+ */
+export function useMyCouponsPageState(couponKind: string | undefined) {
+  const navigation = useNavigation();
+  const couponList = useCouponListNotifier();
+  const generations = useGenerations();
+  const trades = usePageLoad(useCallback(() => StoreApi.getTrades.settled(), []));
+  const tradeTabs: Trade[] | undefined = trades.status === 'waiting' ? undefined : tradeTabsOf(trades.value);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [status, setStatus] = useState(0);
+  const [coupons, setCoupons] = useState<UserCouponItem[]>([]);
+
+  const loadMyCoupons = useCallback(
+    async (query: { status: number; tradeId: number | undefined }) => {
+      const isNewest = generations.next();
+      // The tabs empty at once: what they showed belongs to the filter left behind.
+      const emptied: UserCouponItem[] = [];
+      setCoupons(emptied);
+      couponList.setCoupons(emptied);
+      const settled = await CouponApi.couponsListByStore.settled(myCouponsQuery({ ...query, kind: couponKind }));
+      if (!isNewest()) return;
+      const loaded = settled.value ?? [];
+      setCoupons(loaded);
+      couponList.setCoupons(loaded);
+    },
+    [couponKind, couponList, generations],
+  );
+
+  const tradesArrived = tradeTabs !== undefined;
+  // The first list loads once the tabs stand, for "全部".
+  useEffect(() => {
+    if (tradesArrived) void loadMyCoupons({ status: 0, tradeId: undefined });
+  }, [tradesArrived, loadMyCoupons]);
+
+  const onTradeTabChanged = (index: number) => {
+    if (!tradeTabs || index === tabIndex || index < 0 || index >= tradeTabs.length) return;
+    setTabIndex(index);
+    void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[index]) });
+  };
+
+  const onStatusChanged = (value: string) => {
+    const next = Number.parseInt(value, 10);
+    if (Number.isNaN(next)) return;
+    setStatus(next);
+    void loadMyCoupons({ status: next, tradeId: tradeFilterOf(tradeTabs?.[tabIndex]) });
+  };
+
+  const openCoupon = (item: UserCouponItem) => {
+    const opening = couponOpeningOf(item);
+    if (opening) navigation.dispatch(StackActions.push(opening.name, opening.params));
+  };
+
+  return {
+    tradeTabs,
+    tabIndex,
+    status,
+    coupons,
+    onTradeTabChanged,
+    onStatusChanged,
+    openCoupon,
+    openHeadlines: () => navigation.dispatch(StackActions.push('HeadlinesPage')),
+  };
+}
