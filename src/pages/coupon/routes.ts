@@ -13,6 +13,7 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   MyCouponDetailPage: { load: () => import('./MyCouponDetailPage').then((m) => m.MyCouponDetailPage) },
   MyCouponsPage: { load: () => Promise.all([import('./MyCouponsPage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyCouponsPage) },
   MyCouponInstancesPage: { load: () => import('./MyCouponInstancesPage').then((m) => m.MyCouponInstancesPage) },
+  GiftCouponChoicePage: { load: () => Promise.all([import('./GiftCouponChoicePage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.GiftCouponChoicePage) },
   // Placeholders until the coupon pages are built; links, scans, the home tab and checkout open them already.
   CouponCenterPage: { component: placeholderScreen('领券中心') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
@@ -20,7 +21,6 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   ExpiringCouponsDialog: { load: () => import('./ExpiringCouponsDialog').then((m) => m.ExpiringCouponsDialog), options: dialogOptions },
   GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
   CouponCardDetailsPage: { component: placeholderScreen('优惠券详情') },
-  GiftCouponChoicePage: { component: placeholderScreen('选择代金券') },
   StoreCouponPickerDialog: { load: () => import('./StoreCouponPickerDialog').then((m) => m.StoreCouponPickerDialog), options: dialogOptions },
   OrderCouponPickerDialog: { load: () => import('./OrderCouponPickerDialog').then((m) => m.OrderCouponPickerDialog), options: dialogOptions },
 };
