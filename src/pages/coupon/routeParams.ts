@@ -23,8 +23,8 @@ export type CouponRouteParams = {
    */
   /** The coupons of a goods to claim, by key: raw maps of exact JSON values. */
   GoodsCouponClaimDialog: { couponsKey: string; storeId?: number };
-  /** The coupons of a coupon goods by key (records of exact JSON values), opened on one of them. */
-  CouponCardDetailsPage: { couponsKey: string; index: number };
+  /** Coupon records by key, opened on one of them (the first without `index`); `sourceFlag` 1 from an activity pack. */
+  CouponCardDetailsPage: { couponsKey: string; index?: number; sourceFlag?: number };
   /** The copies of one coupon the shopper holds in one status. */
   MyCouponInstancesPage: { status: number; couponId: number; title: string };
   /**

@@ -14,7 +14,11 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<
   CouponStoresPage: [{ couponId: 8801 }],
   MyCouponDetailPage: [{ couponInfoId: 8801 }, { couponInfoId: 8802, parking: true }],
   GoodsCouponClaimDialog: [() => ({ couponsKey: holdForRoute([{ id: 9101, type: 1, coupon_amount: 10, coupon_order_amount: 99 }]), storeId: 12 })],
-  CouponCardDetailsPage: [() => ({ couponsKey: holdForRoute([{ id: 9101, coupon_name: '鹿鸣咖啡10元券', coupon_amount: 10 }]), index: 0 })],
+  CouponCardDetailsPage: [
+    () => ({ couponsKey: holdForRoute([Coupon.fromJson({ id: 9101, coupon_name: '鹿鸣咖啡10元券', coupon_amount: 10, couponStores: [{ store: { store_name: '鹿鸣咖啡' } }] })]), index: 0 }),
+    () => ({ couponsKey: holdForRoute([Coupon.fromJson({ id: 9101, valid_type: 2, valid_day: 30, platformCouponStoreNum: 12 })]), sourceFlag: 1 }),
+    { couponsKey: 'held-gone', index: 3 },
+  ],
   MyCouponInstancesPage: [{ status: 0, couponId: 8802, title: '拾页书店 满 100 减 20' }],
   OrderCouponPickerDialog: [{ storeId: 35, amount: 1358, couponInfoId: 8801, chosenCouponIds: [] }],
   StoreCouponPickerDialog: [

@@ -20,7 +20,7 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   CouponStoresPage: { load: () => import('./CouponStoresPage').then((m) => m.CouponStoresPage) },
   ExpiringCouponsDialog: { load: () => import('./ExpiringCouponsDialog').then((m) => m.ExpiringCouponsDialog), options: dialogOptions },
   GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
-  CouponCardDetailsPage: { component: placeholderScreen('优惠券详情') },
+  CouponCardDetailsPage: { load: () => import('./CouponCardDetailsPage').then((m) => m.CouponCardDetailsPage) },
   StoreCouponPickerDialog: { load: () => import('./StoreCouponPickerDialog').then((m) => m.StoreCouponPickerDialog), options: dialogOptions },
   OrderCouponPickerDialog: { load: () => import('./OrderCouponPickerDialog').then((m) => m.OrderCouponPickerDialog), options: dialogOptions },
 };
