@@ -28,8 +28,10 @@ export function CouponStoresPage({ route }: Props) {
         <Text style={styles.count}>{`共${stores.items.length}家店铺适用`}</Text>
       </View>
       <RefreshListView
+        testID="coupon-stores-list"
         {...stores.listProps}
         firstRefresh
+        emptyKind="record"
         keyExtractor={(entry, index) => `${String(entry.store?.id)}-${index}`}
         renderItem={({ item }) => <StoreRow entry={item} />}
       />
@@ -60,8 +62,8 @@ const styles = StyleSheet.create({
   header: { height: 35, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#FFF4F1' },
   count: { color: '#E4393C', fontSize: 13 },
   row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 0.5, borderColor: '#eee' },
-  name: { fontSize: 15, fontWeight: '700', color: '#333' },
+  name: { fontSize: 14, fontWeight: '700', color: '#333' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  address: { flex: 1, fontSize: 13, color: '#999', marginHorizontal: 5 },
+  address: { flex: 1, fontSize: 12, color: '#999', marginHorizontal: 5 },
   icon: { fontSize: 13 },
 });

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, settle, setUpPageRoad } from '../../testing/pageHarness';
+import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 jest.setTimeout(20000);
@@ -25,5 +25,46 @@ describe('CouponStoresPage', () => {
     await settle();
     expect(screen.getByText('共0家店铺适用')).toBeTruthy();
     expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
+  });
+});
+
+describe('CouponStoresPage paging', () => {
+  const stores = (from: number, count: number) => envelope(0, '成功', Array.from({ length: count }, (_, index) => store(from + index)));
+  const list = () => screen.getByTestId('coupon-stores-list');
+  /** Scrolls to the list's end as a shopper's finger does, and lets the next page arrive. */
+  const scrollToEnd = async () => {
+    // the refresh header closes before the list takes the next load
+    await letTimePass(600);
+    await act(async () => {
+      fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 800 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 600 } } });
+      fireEvent(list(), 'endReached');
+    });
+    await settle();
+  };
+
+  it('counts 10, 20 and then 25 stores, the short page ending the list and asking for no fourth', async () => {
+    road.backend.setScenario('/user/coupon_store', stores(1, 10));
+    await openRoute('CouponStoresPage', { couponId: 8801 });
+    await settle();
+    expect(screen.getByText('共10家店铺适用')).toBeTruthy();
+    road.backend.setScenario('/user/coupon_store', stores(11, 10));
+    await scrollToEnd();
+    expect(screen.getByText('共20家店铺适用')).toBeTruthy();
+    road.backend.setScenario('/user/coupon_store', stores(21, 5));
+    await scrollToEnd();
+    expect(screen.getByText('共25家店铺适用')).toBeTruthy();
+    expect(screen.getByText('全部加载完毕')).toBeTruthy();
+    await scrollToEnd();
+    expect(paramsSentTo(road.backend, '/user/coupon_store').map((params) => params[0])).toEqual([['currentPage', '1'], ['currentPage', '2'], ['currentPage', '3']]);
+  });
+
+  it('asks for a second page after a full first one, and ends on its empty reply', async () => {
+    road.backend.setScenario('/user/coupon_store', stores(1, 10));
+    await openRoute('CouponStoresPage', { couponId: 8801 });
+    await settle();
+    road.backend.setScenario('/user/coupon_store', envelope(0, '成功', []));
+    await scrollToEnd();
+    expect(screen.getByText('共10家店铺适用')).toBeTruthy();
+    expect(screen.getByText('全部加载完毕')).toBeTruthy();
   });
 });
