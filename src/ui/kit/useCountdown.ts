@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-/** Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. */
+/** Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks. */
 export function useCountdown(from: number): number {
-  const [left, setLeft] = useState(from);
+  const [left, setLeft] = useState(() => Math.max(0, Math.floor(from)));
+  // The start is read once: a new one given while it runs is ignored.
+  const ticks = useRef(left > 0);
   useEffect(() => {
+    if (!ticks.current) return undefined;
     const timer = setInterval(() => {
       setLeft((current) => {
         if (current <= 1) clearInterval(timer);
@@ -15,8 +18,37 @@ export function useCountdown(from: number): number {
   return left;
 }
 
+/** A view of the seconds left, drawn anew each second until 0; keyed by its record where rows are recycled. */
+export function Countdown({ seconds, children }: { seconds: number; children: (left: number) => ReactNode }) {
+  const left = useCountdown(seconds);
+  return children(left);
+}
+
 /** Minutes and seconds, two digits each: 900 → "15:00". */
 export function minutesAndSeconds(seconds: number): string {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** Whole hours (beyond 24 too), the minutes within the hour and the seconds within the minute. */
+export function hoursMinutesSeconds(seconds: number): [number, number, number] {
+  const whole = Math.max(0, Math.floor(seconds));
+  return [Math.floor(whole / 3600), Math.floor(whole / 60) % 60, whole % 60];
+}
+
+const LOCAL_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/;
+
+/** The back end's "yyyy-MM-dd HH:mm:ss" ("/" accepted between the date's parts) as the phone's local time; no value for another text. */
+export function localTimeMs(text: string | undefined): number | undefined {
+  const match = LOCAL_TIME.exec((text ?? '').split('/').join('-'));
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => Number(part ?? 0));
+  const time = new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+  return Number.isFinite(time) ? time : undefined;
+}
+
+/** The whole seconds from `now` to `deadlineMs`, 0 once it has passed or when there is no deadline. */
+export function secondsUntil(deadlineMs: number | undefined, now: number = Date.now()): number {
+  if (deadlineMs === undefined) return 0;
+  return Math.max(0, Math.floor((Math.trunc(deadlineMs) - Math.trunc(now)) / 1000));
 }

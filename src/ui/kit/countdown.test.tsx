@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Countdown, hoursMinutesSeconds, localTimeMs, secondsUntil } from './useCountdown';
+
+describe('deadlines', () => {
+  it.each([
+    ['2020-05-01 10:00:00', new Date(2020, 4, 1, 10, 0, 0).getTime()],
+    ['2020/05/01 10:00:00', new Date(2020, 4, 1, 10, 0, 0).getTime()],
+    ['2021/5/1 9:05:07', new Date(2021, 4, 1, 9, 5, 7).getTime()],
+    ['2024-05-01', new Date(2024, 4, 1).getTime()],
+    ['明天', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%p reads as local time %p', (text, expected) => {
+    expect(localTimeMs(text)).toBe(expected);
+  });
+
+  it.each([
+    [10_999, 10],
+    [1_000, 1],
+    [999, 0],
+    [-5_000, 0],
+  ])('%p ms ahead leaves %p whole seconds, never below 0', (ahead, seconds) => {
+    expect(secondsUntil(1_000_000 + ahead, 1_000_000)).toBe(seconds);
+  });
+
+  it('no deadline leaves nothing', () => {
+    expect(secondsUntil(undefined)).toBe(0);
+  });
+
+  it.each([
+    [30 * 3600 + 5 * 60 + 7, [30, 5, 7]],
+    [51 * 3600 + 4 * 60 + 5, [51, 4, 5]],
+    [59, [0, 0, 59]],
+    [-3, [0, 0, 0]],
+  ])('%p s is %p', (seconds, parts) => {
+    expect(hoursMinutesSeconds(seconds)).toEqual(parts);
+  });
+});
+
+describe('Countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down once a second and stops at 0', () => {
+    render(<Countdown seconds={2}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    expect(screen.getByText('left 2')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 0')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a passed deadline shows 0 and starts no timer', () => {
+    render(<Countdown seconds={-90}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    expect(screen.getByText('left 0')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
