@@ -67,13 +67,16 @@ const API_CONTROL = '/__backend';
 const SHANGHAI_TIME = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', dateStyle: 'short', timeStyle: 'medium' });
 
 /**
- * A fixture's text with "{{hoursAgo:N}}" turned into the mall's local time
- * N hours before now ("yyyy-MM-dd HH:mm:ss"), for records that only make
- * sense recent, such as an order still waiting for its payment.
+ * A fixture's text with "{{hoursAgo:N}}" ("{{hoursAhead:N}}") turned into
+ * the mall's local time N hours before (after) now ("yyyy-MM-dd HH:mm:ss"),
+ * for records that only make sense recent, such as an order still waiting
+ * for its payment or a bargain still running.
  */
 export function withRecentTimes(fixture: string, now: Date = new Date()): string {
-  if (!fixture.includes('{{hoursAgo:')) return fixture;
-  return fixture.replace(/\{\{hoursAgo:(\d+)\}\}/g, (_whole, hours: string) => SHANGHAI_TIME.format(new Date(now.getTime() - Number(hours) * 3600000)));
+  if (!fixture.includes('{{hoursA')) return fixture;
+  return fixture.replace(/\{\{hours(Ago|Ahead):(\d+)\}\}/g, (_whole, way: string, hours: string) =>
+    SHANGHAI_TIME.format(new Date(now.getTime() + (way === 'Ago' ? -1 : 1) * Number(hours) * 3600000)),
+  );
 }
 
 function parseQuery(query: string): Array<[string, string | undefined]> {

@@ -216,10 +216,10 @@ const cases: Case[] = [
   c('MemberCardApi.addVipVerify', 'GET /vip/add_vip_verify', 'gate+overlay', undefined, rec({ id: 100233, trueName: '林晓雯', birthday: '1993-06-18' })),
   c('MemberCardApi.addVip', 'GET /vip/add_vip', 'gate+overlay', {}, { vipNo: 'VC0012000233', storeId: 12 }),
   // BargainApi
-  c('BargainApi.bargainGoodsUserList', 'GET /marketing/bargain_goods_user_list', 'gate+overlay', [], list(rec({ id: 7702, status: 10, bargainingLists: [rec({ money: 36.5 })] }))),
+  c('BargainApi.bargainGoodsUserList', 'GET /marketing/bargain_goods_user_list', 'gate+overlay', [], list(rec({ id: 7702, status: 10, bargainingLists: [rec({ money: 86.5 }), rec({ money: 62 }), rec({ money: 39 })] }), rec({ id: 7711, leftReduceTimes: 0 }))),
   c('BargainApi.bargainGoodsList', 'GET /good/bargainGoodsList', 'overlay', [], list(rec({ id: 402, goods: rec({ id: 70355 }) }), rec({ id: 403 }))),
   c('BargainApi.actBargaining', 'GET /marketing/actBargaining', 'gate+overlay', undefined, rec({ id: 7702, actBargaining: rec({ id: 402 }) })),
-  c('BargainApi.actBargainingDetail', 'GET /marketing/actBargainingDetail', 'gate+overlay', undefined, rec({ id: 7702, leftReduceTimes: 4 })),
+  c('BargainApi.actBargainingDetail', 'GET /marketing/actBargainingDetail', 'gate+overlay', undefined, rec({ id: 7702, leftReduceTimes: 7 })),
   c('BargainApi.actCutGoodsInformation', 'GET /marketing/actCutGoodsInformation', 'open', undefined, rec({ id: 402, cutNum: 10, actBargainingRecordView: rec({ id: 7702 }) })),
   // HomeApi
   c('HomeApi.liveInfoList', 'GET /api/live_info_list', 'overlay', [], expect.arrayContaining([rec({ roomid: '18', liveStatus: '102' })])),
@@ -247,9 +247,9 @@ const cases: Case[] = [
   c('PointsApi.getIntegralList', 'GET /integral/getIntegralList', 'gate', [], list(rec({ integral: 10 }), rec({ type: 16, exaMinStr: '审核通过' }))),
   // GroupBuyApi
   c('GroupBuyApi.fightGroupsGoodsUserInformation', 'GET /marketing/fightGroupsGoodsUserInformation', 'gate+overlay', undefined, rec({ id: 8803, fgms: [rec({ userRole: 1 })], fgg: rec({ id: 503 }) })),
-  c('GroupBuyApi.fightGroupsGoodsInformation', 'GET /marketing/fightGroupsGoodsInformation', 'open', undefined, rec({ id: 503, fgsDefined: [rec({ id: 8803 })] })),
-  c('GroupBuyApi.fightGroupsGoodsList', 'GET /good/fightGroupsGoodsList', 'gate+overlay', [], list(rec({ id: 503, goods: rec({ id: 70301 }) }))),
-  c('GroupBuyApi.fightGroupsGoodsUserList', 'GET /marketing/fightGroupsGoodsUserList', 'gate+overlay', [], list(rec({ oid: 'VT202405211002118841', fightGroups: rec({ id: 8803 }) }))),
+  c('GroupBuyApi.fightGroupsGoodsInformation', 'GET /marketing/fightGroupsGoodsInformation', 'open', undefined, rec({ id: 503, fgsDefined: [rec({ id: 8811 }), rec({ id: 8812 })] })),
+  c('GroupBuyApi.fightGroupsGoodsList', 'GET /good/fightGroupsGoodsList', 'gate+overlay', [], list(rec({ id: 503, goods: rec({ id: 70301 }) }), rec({ id: 507, goods: rec({ id: 70362 }) }))),
+  c('GroupBuyApi.fightGroupsGoodsUserList', 'GET /marketing/fightGroupsGoodsUserList', 'gate+overlay', [], list(rec({ oid: 'VT202405211002118841', fightGroups: rec({ id: 8803 }) }), rec({ oid: 'VT202612260612418812', fightGroups: rec({ id: 8812 }) }))),
   // ActivityCouponApi
   c('ActivityCouponApi.getActCoupon', 'GET /activity/get_act_coupon', 'overlay', undefined, rec({ id: 77, type: 6, givingCoupons: [rec({ coupon_num: 1 }), rec({})] })),
   c('ActivityCouponApi.actCouponDetail', 'GET /activity/act_coupon_detail', 'overlay', [], list(rec({ id: 8801 }), rec({ id: 8802 }))),
