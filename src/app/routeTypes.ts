@@ -12,6 +12,7 @@ import type { MemberRouteResults } from '../pages/member/routeResults';
 import type { MineRouteParams } from '../pages/mine/routeParams';
 import type { OrderRouteParams } from '../pages/order/routeParams';
 import type { PromotionRouteParams } from '../pages/promotion/routeParams';
+import type { PromotionRouteResults } from '../pages/promotion/routeResults';
 import type { GoodsRouteParams } from '../pages/goods/routeParams';
 import type { StoreRouteParams } from '../pages/store/routeParams';
 import type { WalletRouteParams } from '../pages/wallet/routeParams';
@@ -70,5 +71,6 @@ declare module '../core/navigation/routes' {
       ParkingRouteResults,
       HomeRouteResults,
       MemberRouteResults,
-      PointsRouteResults {}
+      PointsRouteResults,
+      PromotionRouteResults {}
 }

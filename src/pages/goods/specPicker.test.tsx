@@ -133,4 +133,13 @@ describe('SpecPickerSheet', () => {
     expect(screen.queryByLabelText('减少')).toBeNull();
     expect(screen.getByTestId('spec-quantity').props.children).toBe(1);
   });
+
+  it.each([
+    ['beside the panel', 'spec-sheet-outside'],
+    ['by its close icon', undefined],
+  ])('answers nothing for a bargain closed %s, so its page stays', async (_case, testId) => {
+    const { answer } = await openSheet(mixedGoods, { activityKind: 'bargain' });
+    await press(testId ? screen.getByTestId(testId) : screen.getByLabelText('关闭'));
+    await expect(answer).resolves.toBeUndefined();
+  });
 });

@@ -172,17 +172,22 @@ export function useGoodsDetailPage(goodsId: number) {
   };
 
   const startGroupBuy = async () => {
-    if (needsLogin() || !goods || !groupBuyInfo) return;
-    await withHeldObject(goods, (goodsKey) =>
-      openPage('SpecPickerSheet', {
-        goodsKey,
-        count: 0,
-        specValueId: 0,
-        showAddToCart: false,
-        activityKind: 'groupGoods',
-        priceText: String(groupBuyInfo.fight_group_header_price ?? ''),
-      }),
-    );
+    if (needsLogin() || !goods || !groupBuyInfo || busy.current) return;
+    busy.current = true;
+    try {
+      await withHeldObject(goods, (goodsKey) =>
+        openPage('SpecPickerSheet', {
+          goodsKey,
+          count: 0,
+          specValueId: 0,
+          showAddToCart: false,
+          activityKind: 'groupGoods',
+          priceText: String(groupBuyInfo.fight_group_header_price ?? ''),
+        }),
+      );
+    } finally {
+      busy.current = false;
+    }
   };
 
   const startBargain = async () => {

@@ -32,7 +32,7 @@ export interface SpecPickerArgs {
 }
 
 /** The spec picker's state: the entries built once, the chosen indices, the quantity; `answer` closes the sheet. */
-export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: SpecChoice) => void) {
+export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: SpecChoice | undefined) => void) {
   const { goods, activityKind } = args;
   const skus = useMemo(() => goodsSkus(goods), [goods]);
   const firstSpecEntries = useMemo(() => buildFirstSpecEntries(skus), [skus]);
@@ -56,7 +56,8 @@ export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: S
     if (step === -1 && quantity > 1) setQuantity(quantity - 1);
   };
 
-  const returnSpecSelection = (type?: string) => answer(specChoiceOf(type, quantity, selection));
+  // A bargain's opener leaves its page only after a purchase: closing the sheet of a bargain answers nothing.
+  const returnSpecSelection = (type?: string) => answer(type === undefined && activityKind === 'bargain' ? undefined : specChoiceOf(type, quantity, selection));
 
   const confirmChange = () => {
     if (stock <= 0) showToast('库存不足');

@@ -2,8 +2,9 @@ import type { RouteSamples } from '../../testing/routeSamples';
 import type { PromotionRouteParams } from './routeParams';
 
 export const promotionRouteSamples: RouteSamples<keyof PromotionRouteParams> = {
-  BargainDetailPage: [{ bid: 9101 }],
+  BargainDetailPage: [{ bid: 7702 }],
+  BargainRulesDialog: [undefined],
   BargainHomePage: [undefined, { index: 1 }],
   GroupBuyHomePage: [undefined, { index: 1 }],
-  GroupBuyDetailPage: [{ groupId: '7301', oid: '2026122610230001' }],
+  GroupBuyDetailPage: [{ groupId: '8803', oid: 'VT202405211002118841' }, { groupId: 'abc' }],
 };

@@ -1,12 +1,10 @@
-import type { RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
+import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import type { PromotionRouteParams } from './routeParams';
 
 export const promotionRoutes: RouteTable<keyof PromotionRouteParams> = {
   BargainDetailPage: { load: () => import('./BargainDetailPage').then((m) => m.BargainDetailPage) },
-  // Placeholders until the promotion pages are built; the personal center opens them already.
-  BargainHomePage: { component: placeholderScreen('砍价') },
-  GroupBuyHomePage: { component: placeholderScreen('拼团') },
-  // Placeholder until the promotion pages are built; the spec picker opens it after a group order.
-  GroupBuyDetailPage: { component: placeholderScreen('拼团详情') },
+  BargainRulesDialog: { load: () => import('./BargainRulesDialog').then((m) => m.BargainRulesDialog), options: dialogOptions },
+  BargainHomePage: { load: () => import('./BargainHomePage').then((m) => m.BargainHomePage) },
+  GroupBuyHomePage: { load: () => import('./GroupBuyHomePage').then((m) => m.GroupBuyHomePage) },
+  GroupBuyDetailPage: { load: () => import('./GroupBuyDetailPage').then((m) => m.GroupBuyDetailPage) },
 };

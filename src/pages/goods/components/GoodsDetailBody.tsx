@@ -7,10 +7,11 @@ import { callPhone } from '../../../ui/appUtil';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { withHeldObject } from '../../../ui/routeObjects';
-import { couponLabel, detailImageUrls, goodCommentRate, isOnShelf, specCardText, splitPrice } from '../goodsDetailRules';
+import { MarketingType, couponLabel, detailImageUrls, goodCommentRate, isOnShelf, specCardText, splitPrice } from '../goodsDetailRules';
 import { goodsSkus, intOf } from '../specPickerRules';
 import type { useGoodsDetailPage } from '../useGoodsDetailPage';
 import { GoodsPriceSection } from './GoodsPriceSection';
+import { GroupBuyOpenGroupsPanel } from './GroupBuyOpenGroupsPanel';
 
 type State = ReturnType<typeof useGoodsDetailPage>;
 
@@ -33,6 +34,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
         groupBuyInfo={state.groupBuyInfo}
         bargainInfo={state.bargainInfo}
       />
+      {intOf(goods.marketingType) === MarketingType.groupBuy ? <GroupBuyOpenGroupsPanel groupBuyDetail={state.groupBuyInfo} goodsDetail={state.detail.value} /> : null}
       {onShelf && coupons.length > 0 ? (
         <Pressable accessibilityRole="button" style={[styles.card, styles.couponRow]} onPress={openCoupons} testID="coupon-row">
           <Text style={styles.rowTitle}>优惠</Text>

@@ -1,0 +1,156 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../core/config/appConfig';
+import { openPage } from '../../../core/navigation/pageResults';
+import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import { readStoredUser } from '../../../core/session/storedUser';
+import type { GoodsDetail, GroupBuyDetail, GroupBuyGroup } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
+import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
+import { receivedAmountText } from '../../../ui/money/amountText';
+import { useSingleFlight } from '../../../ui/pageData/useSingleFlight';
+import { withHeldObject } from '../../../ui/routeObjects';
+import { openGroupClock, openGroupLeader } from '../openGroupsRules';
+
+const ROW_HEIGHT = 45;
+const TURN_EVERY_MS = 3000;
+const TURN_MS = 300;
+const DAY_MS = 24 * 3600 * 1000;
+const GROUP_RULE_TEXT = '开团/参团-邀请好友-人满发货(不满自动退款)';
+
+/** "超值拼团" on a group-buy goods: its open groups turning by, each joined with "去参团" or opened by a tap. */
+export function GroupBuyOpenGroupsPanel({ groupBuyDetail, goodsDetail }: { groupBuyDetail: GroupBuyDetail | undefined; goodsDetail: GoodsDetail | undefined }) {
+  const navigation = useNavigation();
+  const groups = groupBuyDetail?.fgsDefined ?? [];
+
+  const join = useSingleFlight(async (group: GroupBuyGroup) => {
+    if (!readStoredUser()) {
+      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
+      return;
+    }
+    const goods = goodsDetail?.goodsInfo;
+    if (!goods || group.id === undefined) return;
+    await withHeldObject(goods, (goodsKey) =>
+      openPage('SpecPickerSheet', {
+        goodsKey,
+        count: 0,
+        specValueId: 0,
+        showAddToCart: false,
+        activityKind: 'groupGoods',
+        groupId: Number(group.id),
+        priceText: receivedAmountText(groupBuyDetail?.fight_group_price),
+      }),
+    );
+  });
+
+  const openGroupDetail = (group: GroupBuyGroup) => {
+    if (group.id === undefined) return;
+    const oid = group.fgms?.[0]?.oid;
+    navigation.dispatch(StackActions.push('GroupBuyDetailPage', oid === undefined ? { groupId: String(group.id) } : { groupId: String(group.id), oid }));
+  };
+
+  if (groups.length === 0) return null;
+  return (
+    <View style={[styles.card, { width: ScreenAdapter.screenWidth }]} testID="open-groups-panel">
+      <Text style={styles.heading}>超值拼团</Text>
+      <VerticalCarousel count={groups.length}>
+        {(index) => {
+          const group = groups[index];
+          return <OpenGroupRow key={index} group={group} openDays={groupBuyDetail?.fight_groups_day} onJoin={() => void join.run(group)} onOpen={() => openGroupDetail(group)} />;
+        }}
+      </VerticalCarousel>
+      <View style={styles.divider} />
+      <View style={styles.rules}>
+        <Text style={styles.rulesLabel}>规则</Text>
+        <Text style={styles.rulesText}>{GROUP_RULE_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+function OpenGroupRow({ group, openDays, onJoin, onOpen }: { group: GroupBuyGroup; openDays: number | bigint | undefined; onJoin: () => void; onOpen: () => void }) {
+  const members = group.fgms ?? [];
+  const leader = openGroupLeader(members);
+  const start = localTimeMs(group.addTime);
+  const seconds = start === undefined ? 0 : secondsUntil(start + Number(openDays ?? 0) * DAY_MS);
+  const missing = Number(group.fgg?.member_num ?? 0) - members.length;
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="open-group-row">
+      <CachedNetworkImage url={leader?.user?.avatarurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
+      <Text style={styles.name} numberOfLines={1}>
+        {leader?.user?.userName ?? ''}
+      </Text>
+      <View style={styles.gap} />
+      <View style={styles.side}>
+        <Text style={styles.missing}>
+          还剩<Text style={styles.red}>{`${Math.max(0, missing)}人`}</Text>成团
+        </Text>
+        {seconds > 0 ? (
+          <Countdown key={String(group.id)} seconds={seconds}>
+            {(left) => <Text style={styles.left}>{`剩余${openGroupClock(seconds, left)}`}</Text>}
+          </Countdown>
+        ) : null}
+      </View>
+      <Pressable accessibilityRole="button" style={styles.join} onPress={onJoin}>
+        <GradientFill gradient={RED_GRADIENT} />
+        <Text style={styles.joinText}>去参团</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The rows turning up one by one every 3 s, from the last back to the first, held while a finger is on them. */
+function VerticalCarousel({ count, children }: { count: number; children: (index: number) => ReactNode }) {
+  const [turned, setTurned] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const held = useRef(false);
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      if (!held.current) setTurned((current) => current + 1);
+    }, TURN_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+  useEffect(() => {
+    if (turned === 0) return;
+    // The first row follows the last as a copy: once it is in place the carousel stands on the real first row again.
+    Animated.timing(offset, { toValue: -turned * ROW_HEIGHT, duration: TURN_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && turned >= count) {
+        offset.setValue(0);
+        setTurned(0);
+      }
+    });
+  }, [turned, count, offset]);
+  const hold = (value: boolean) => () => void (held.current = value);
+  return (
+    <View style={styles.carousel} onTouchStart={hold(true)} onTouchEnd={hold(false)} onTouchCancel={hold(false)}>
+      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+        {Array.from({ length: count }, (_unused, index) => children(index))}
+        {count > 1 ? <View key="again">{children(0)}</View> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 10, borderRadius: 8, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
+  heading: { fontSize: 14, fontWeight: 'bold', color: '#F02430' },
+  carousel: { height: 55, overflow: 'hidden', paddingTop: 5 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  name: { marginLeft: 8, maxWidth: 110, fontSize: 14, fontWeight: 'bold', color: '#222' },
+  gap: { flex: 1 },
+  side: { width: 90, alignItems: 'flex-end', marginRight: 8 },
+  missing: { fontSize: 12, color: '#222' },
+  red: { color: '#F02430' },
+  left: { marginTop: 2, fontSize: 10, color: '#999' },
+  join: { width: 64, height: 24, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  joinText: { fontSize: 12, color: '#fff' },
+  divider: { height: 0.5, backgroundColor: '#EEEEEE' },
+  rules: { height: 36, flexDirection: 'row', alignItems: 'center' },
+  rulesLabel: { fontSize: 12, color: '#999', marginRight: 10 },
+  rulesText: { flex: 1, fontSize: 12, fontWeight: 'bold', color: '#222' },
+});

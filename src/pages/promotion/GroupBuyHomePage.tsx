@@ -1,0 +1,60 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { WhiteBackButton } from '../../ui/appBarBack';
+import { GradientFill } from '../../ui/kit/gradient';
+import { GroupBuyDealsPage } from './components/GroupBuyDealsPage';
+import { HomeTabBar, type HomeTab } from './components/HomeTabBar';
+import { MyGroupBuysPage } from './components/MyGroupBuysPage';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
+const ICONS = {
+  super_group: { on: require('../../../assets/second_kill/super_group_red.png'), off: require('../../../assets/second_kill/super_group_grey.png') },
+  my_group: { on: require('../../../assets/second_kill/my_group_red.png'), off: require('../../../assets/second_kill/my_group_grey.png') },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const HEADER_GRADIENT = { colors: ['#E8253A', '#FF5A5F'], direction: 'vertical' as const };
+
+const tabIcon = (name: keyof typeof ICONS) => (selected: boolean) => <Image source={selected ? ICONS[name].on : ICONS[name].off} style={styles.icon} />;
+
+const TABS: readonly HomeTab[] = [
+  { label: '超值拼团', icon: tabIcon('super_group') },
+  { label: '我的拼团', icon: tabIcon('my_group') },
+];
+
+/** "超值拼团" and "我的拼团" under one red header; the tab shown is built anew each time it is chosen. */
+export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
+  const [currentIndex, setCurrentIndex] = useState(route.params?.index === 1 ? 1 : 0);
+  const top = 44 + ScreenAdapter.statusBarHeight;
+  const bottom = 50 + ScreenAdapter.bottomInset;
+  return (
+    <View style={styles.page} testID="group-buy-home">
+      <StatusBar style="light" />
+      <View style={[styles.header, { height: top }]}>
+        <GradientFill gradient={HEADER_GRADIENT} />
+      </View>
+      <View style={StyleSheet.absoluteFill}>
+        {currentIndex === 0 ? <GroupBuyDealsPage key="deals" top={top} /> : <MyGroupBuysPage key="mine" top={top} bottom={bottom} />}
+      </View>
+      <View style={[styles.titleBar, { top: ScreenAdapter.statusBarHeight }]}>
+        <WhiteBackButton />
+        <Text style={styles.title}>{currentIndex === 0 ? '超值拼团' : '我的拼团'}</Text>
+        <View style={styles.balance} />
+      </View>
+      <HomeTabBar tabs={TABS} selected={currentIndex} onSelect={setCurrentIndex} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  titleBar: { position: 'absolute', left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
+  balance: { width: 56 },
+  icon: { width: 18, height: 18 },
+});

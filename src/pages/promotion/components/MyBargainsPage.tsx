@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BargainApi } from '../../../api/bargainApi';
+import { AppConfig } from '../../../core/config/appConfig';
+import { openPage } from '../../../core/navigation/pageResults';
+import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import type { UserBargain } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
+import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
+import { RefreshListView } from '../../../ui/lists/RefreshListView';
+import { plainNumberText, receivedAmountText } from '../../../ui/money/amountText';
+import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
+import { BARGAIN_STATUS_TABS, bargainRecordButton, bargainRecordHeadline, bargainRecordStateText } from '../promotionRecordRules';
+import { HelperAvatarRow } from './HelperAvatarRow';
+import { StatusTabsPage } from './StatusTabsPage';
+
+const PAGE_SIZE = 10;
+
+/** "我的砍价": the shopper's bargains running, succeeded and failed. */
+export function MyBargainsPage() {
+  return <StatusTabsPage tabs={BARGAIN_STATUS_TABS} renderList={(status) => <BargainRecordListPage status={status} />} />;
+}
+
+/** The shopper's bargains in one state, ten a page. */
+export function BargainRecordListPage({ status }: { status: number }) {
+  const records = usePagedLoad<UserBargain>({
+    loadPage: (page) => BargainApi.bargainGoodsUserList.settled({ currentPage: page, pageSize: PAGE_SIZE, status }),
+    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+  });
+  return (
+    <RefreshListView
+      {...records.listProps}
+      firstRefresh
+      emptyKind="record"
+      emptyColor="#F5F5F5"
+      contentContainerStyle={styles.listContent}
+      keyExtractor={(record, index) => `${String(record.id)}-${index}`}
+      renderItem={({ item }) => <BargainRecordCard bargain={item} />}
+    />
+  );
+}
+
+function BargainRecordCard({ bargain }: { bargain: UserBargain }) {
+  const navigation = useNavigation();
+  const status = bargain.status === undefined ? undefined : Number(bargain.status);
+  const helps = bargain.bargainingLists ?? [];
+  const button = bargainRecordButton(status);
+  const goods = bargain.goods;
+
+  const openGoods = () => {
+    const goodsId = Number(goods?.id);
+    if (Number.isSafeInteger(goodsId)) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
+  };
+  const onButton = () => {
+    const bid = Number(bargain.id);
+    if (button === 'bargain' && Number.isSafeInteger(bid)) navigation.dispatch(StackActions.push('BargainDetailPage', { bid }));
+    const oid = bargain.oid === undefined || bargain.oid === null ? '' : receivedAmountText(bargain.oid);
+    if (button === 'order' && oid) void openPage('OrderDetailPage', { oid });
+  };
+
+  return (
+    <View style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} testID="bargain-record">
+      <View style={styles.header}>
+        <Text style={styles.time}>{bargain.beginTime ?? ''}</Text>
+        <Countdown key={String(bargain.id)} seconds={secondsUntil(localTimeMs(bargain.endTime))}>
+          {(left) => <Text style={styles.headline}>{bargainRecordHeadline(status, left)}</Text>}
+        </Countdown>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.goods} onPress={openGoods} testID="record-goods">
+        <CachedNetworkImage url={goods?.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.photo} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {goods?.goods_name ?? ''}
+          </Text>
+          <View>
+            <Text style={styles.floor}>
+              <Text style={styles.floorLabel}>底价 </Text>
+              <Text style={styles.yuan}>¥</Text>
+              {plainNumberText(bargain.payMoney)}
+            </Text>
+            <Text style={styles.struck}>{`￥${receivedAmountText(goods?.store_price)}`}</Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        {helps.length > 0 ? (
+          <View style={styles.helpers}>
+            <HelperAvatarRow helps={helps} />
+          </View>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <Text style={styles.state}>{bargainRecordStateText(status, Number(bargain.leftReduceTimes ?? 0))}</Text>
+        {button ? (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onButton}>
+            <GradientFill gradient={RED_GRADIENT} />
+            <Text style={styles.buttonText}>查看订单</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingTop: 10, paddingHorizontal: 15, paddingBottom: 20 },
+  card: { marginBottom: 10, borderRadius: 8, backgroundColor: '#fff', paddingHorizontal: 10 },
+  header: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { fontSize: 12, color: '#666' },
+  headline: { fontSize: 12, fontWeight: 'bold', color: '#F02430' },
+  goods: { height: 120, flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 100, height: 100, borderRadius: 6 },
+  texts: { flex: 1, height: 100, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#222' },
+  floor: { fontSize: 16, fontWeight: 'bold', color: '#F02430' },
+  floorLabel: { fontSize: 14 },
+  yuan: { fontSize: 11 },
+  struck: { fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
+  divider: { height: 0.5, backgroundColor: '#EEEEEE' },
+  footer: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  helpers: { width: 120 },
+  gap: { width: 15 },
+  state: { flex: 1, fontSize: 11, color: '#666' },
+  button: { width: 68, height: 23, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 12, color: '#fff' },
+});

@@ -1,0 +1,4 @@
+export type PromotionRouteResults = {
+  /** Closes with no value. */
+  BargainRulesDialog: never;
+};

@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { BargainApi } from '../../api/bargainApi';
+import { AppConfig, DefaultImages } from '../../core/config/appConfig';
+import type { Settled } from '../../core/http/settled';
+import { openPage } from '../../core/navigation/pageResults';
+import type { UserBargain } from '../../models';
+import { WeChat } from '../../platform/wechat';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { withHeldObject } from '../../ui/routeObjects';
+import { bargainInvitePath, fixedTwo } from './bargainRules';
+
+const REFRESH_WAIT_MS = 1000;
+const nothingToLoad: Settled<UserBargain | undefined> = { status: 'success', value: undefined };
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One bargain of the shopper: loaded when the page opens and after a pull;
+ * friends are invited by the mini program's card, and "立即购买" buys at the
+ * price reached through the spec picker, once at a time. A `bid` that is no
+ * whole number loads nothing.
+ */
+export function useBargainDetailPage(bid: unknown) {
+  const navigation = useNavigation();
+  const validBid = typeof bid === 'number' && Number.isSafeInteger(bid) && bid > 0 ? bid : undefined;
+  const detail = usePageLoad<UserBargain | undefined>(() =>
+    validBid === undefined ? Promise.resolve(nothingToLoad) : BargainApi.actBargainingDetail.settled({ bid: validBid }),
+  );
+  const open = useRef(true);
+  useEffect(() => () => void (open.current = false), []);
+  const bargain = detail.value;
+  const loadBargainDetail = detail.reload;
+
+  const pullToRefresh = async () => {
+    await wait(REFRESH_WAIT_MS);
+    void loadBargainDetail();
+  };
+
+  const shareBargainInvite = () => {
+    if (!bargain) return;
+    const goods = bargain.goods;
+    void WeChat.shareMiniProgram({
+      webPageUrl: '_webPageUrl',
+      miniProgramType: AppConfig.miniProgramType,
+      userName: AppConfig.miniProgramId,
+      path: bargainInvitePath(bargain.id),
+      title: `帮砍一刀也是爱，我发现了一件${goods?.goods_name ?? ''}`,
+      description: 'text',
+      withShareTicket: false,
+      thumbnail: { kind: 'network', url: goods?.goods_main_photo?.dataurl || DefaultImages.placeholderImage },
+      scene: 'session',
+    });
+  };
+
+  const buy = useSingleFlight(async () => {
+    if (!bargain?.goods) return;
+    const bought = await withHeldObject(bargain.goods, (goodsKey) =>
+      openPage('SpecPickerSheet', {
+        goodsKey,
+        count: 0,
+        specValueId: 0,
+        showAddToCart: false,
+        activityKind: 'bargain',
+        activityId: bargain.id === undefined ? undefined : Number(bargain.id),
+        priceText: fixedTwo(bargain.payMoney),
+      }),
+    );
+    // The order is placed: the shopper goes back to where the bargain was opened from.
+    if (bought !== undefined && open.current) navigation.goBack();
+  });
+
+  const openRules = () => void openPage('BargainRulesDialog');
+
+  return { bargain, loadBargainDetail, pullToRefresh, shareBargainInvite, buyAtBargainPrice: buy.run, buying: buy.running, openRules };
+}

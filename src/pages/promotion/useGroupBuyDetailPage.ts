@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import type { View } from 'react-native';
+
+import { GroupBuyApi } from '../../api/groupBuyApi';
+import { AppConfig } from '../../core/config/appConfig';
+import type { Settled } from '../../core/http/settled';
+import { openPage } from '../../core/navigation/pageResults';
+import type { GroupBuyGroup } from '../../models';
+import { captureViewToFile } from '../../platform/viewCapture';
+import { WeChat } from '../../platform/wechat';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { showToast } from '../../ui/toast/toast';
+import { groupInvitePath } from './groupBuyRules';
+
+const REFRESH_WAIT_MS = 1000;
+const CAPTURE_DELAY_MS = 20;
+const CAPTURE_PIXEL_RATIO = 10;
+const GROUP_ID = /^\s*\d+\s*$/;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nothingToLoad: Settled<GroupBuyGroup | undefined> = { status: 'success', value: undefined };
+
+/**
+ * One group as the member of `oid` sees it: loaded when the page opens and
+ * after a pull; the invitation captures the upper card and shares it to a
+ * chat as the mini program's card. A group id that is no whole number loads nothing.
+ */
+export function useGroupBuyDetailPage(groupId: string, oid: string | undefined) {
+  const validId = GROUP_ID.test(groupId);
+  const detail = usePageLoad<GroupBuyGroup | undefined>(() =>
+    validId ? GroupBuyApi.fightGroupsGoodsUserInformation.settled({ groupId: groupId.trim(), oid: oid ?? '' }) : Promise.resolve(nothingToLoad),
+  );
+  const captureView = useRef<View>(null);
+  const captureSize = useRef({ width: 0, height: 0 });
+
+  const loadGroupBuyDetail = detail.reload;
+
+  /** The pull's indicator ends after a second; the reload then runs under the loading overlay. */
+  const pullToRefresh = async () => {
+    await wait(REFRESH_WAIT_MS);
+    void loadGroupBuyDetail();
+  };
+
+  const invite = useSingleFlight(async () => {
+    const group = detail.value;
+    if (!group) return;
+    let file: string;
+    try {
+      file = await captureViewToFile(captureView, { ...captureSize.current, pixelRatio: CAPTURE_PIXEL_RATIO, delayMs: CAPTURE_DELAY_MS });
+    } catch (error) {
+      console.warn('The group card was not captured', error);
+      showToast('图片文件生成失败');
+      return;
+    }
+    void WeChat.shareMiniProgram({
+      webPageUrl: '_webPageUrl',
+      miniProgramType: AppConfig.miniProgramType,
+      userName: AppConfig.miniProgramId,
+      path: groupInvitePath(group),
+      title: group.fgg?.goods?.goods_name ?? '',
+      description: 'text',
+      withShareTicket: false,
+      thumbnail: { kind: 'file', path: file, suffix: '.jpeg' },
+      scene: 'session',
+    });
+  });
+
+  const viewOrder = () => {
+    if (oid) void openPage('OrderDetailPage', { oid });
+  };
+
+  return {
+    group: detail.value,
+    loading: detail.loading,
+    captureView,
+    onCaptureLayout: (width: number, height: number) => (captureSize.current = { width, height }),
+    loadGroupBuyDetail,
+    pullToRefresh,
+    shareGroupInvite: invite.run,
+    viewOrder,
+  };
+}
