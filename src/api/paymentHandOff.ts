@@ -53,6 +53,8 @@ export interface PaymentPlan {
    * application id (the `app_id` header) there.
    */
   payConfigApplyId?: string;
+  /** The payment reached Alipay or WeChat and did not go through there (failed or cancelled). */
+  notPaid?(): void;
 }
 
 const SDK_KEYS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
@@ -136,15 +138,25 @@ export class PaymentHandOff {
     switch (plan.channel) {
       case PaymentChannels.wechat: {
         const params = weChatPayParams(record);
-        if (params === undefined) return;
+        if (params === undefined) {
+          plan.notPaid?.();
+          return;
+        }
         this.waitingWeChat = plan;
-        void Payments.payWithWeChat(params);
+        // WeChat that does not take the request never answers it
+        if (!(await Payments.payWithWeChat(params))) {
+          this.waitingWeChat = undefined;
+          plan.notPaid?.();
+        }
         return;
       }
       case PaymentChannels.alipay: {
         const result = await Payments.payWithAlipay(String(record.ap ?? ''));
         if (alipayPaid(result)) await this.succeed(plan);
-        else console.log(plan.alipayFailureLine ?? '支付失败');
+        else {
+          console.log(plan.alipayFailureLine ?? '支付失败');
+          plan.notPaid?.();
+        }
         return;
       }
       default:
@@ -159,6 +171,7 @@ export class PaymentHandOff {
     if (response.errCode !== 0) {
       // WeChat's own text stays out of the log: it may describe the payment.
       console.log(`${this.weChatErrorText}${response.errCode}`);
+      plan.notPaid?.();
       return;
     }
     await this.succeed(plan);
