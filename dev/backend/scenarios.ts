@@ -49,6 +49,15 @@ export const NAMED_SCENARIOS = {
       ),
     },
   ],
+  /** The shopper's paid membership has lapsed (its status 1): the membership center greets a guest. */
+  lapsedMembership: [
+    {
+      path: '/user/userInfo',
+      scenario: envelope(
+        '{"code":0,"msg":"成功","data":{"userInfo":{"status":1,"trueName":"林晓雯","userName":"晓雯","birthday":"1993-06-18","avatarurl":"{{origin}}/pictures/avatar_xiaowen.png","sex":2,"mobile":"13857112233","id":100233,"integral":2380,"userMember":{"memberBeginTime":"2023-05-01 10:21:09","memberEndTime":"2024-05-01 10:21:09","totalSave":326.5,"status":1,"member":{"id":2,"memberName":"Aurelo 金卡","type":2,"status":1,"openPrice":199.0,"renewalPrice":169.0,"valuation":880.0,"coupons":[],"privilegeList":[]}}}}}',
+      ),
+    },
+  ],
   /** Every endpoint refuses the call with an error envelope. */
   /** The shopper has no coupons about to expire: the home tab opens no reminder over the pages a test walks. */
   noExpiringCoupons: [{ path: '/coupon/beOverdueCoupon', scenario: envelope('{"code":0,"msg":"成功","data":[]}') }],

@@ -139,7 +139,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const scenario = entry.scenario;
     switch (scenario.kind) {
       case 'envelope':
-        return reply.type('application/json; charset=utf-8').send(scenario.body);
+        return reply.type('application/json; charset=utf-8').send(withOrigin(scenario.body, reply.request));
       case 'status':
         reply.raw.statusMessage = scenario.reason ?? '';
         return reply.code(scenario.status).type('application/json').send(scenario.body ?? '{"code":-1,"msg":"服务器错误"}');
@@ -180,12 +180,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   // The pictures the app's settings point at: the avatar for users without
   // one, the placeholder of modules without a picture, and the mall's own
   // pictures on the storage host (the member-card recharge banner under the
-  // back end's application id, the trial card's default face).
+  // back end's application id, the trial card's default face, the membership
+  // purchase page's header).
   const pictures: Array<[string, string]> = [
     [new URL(settings.defaultAvatarUrl).pathname, 'user_header.png'],
     [new URL(settings.placeholderImage).pathname, 'placeholder.png'],
     [`${storagePath}wxapp/codeImages/${settings.backendAppId}/rechargeBaner.jpg`, 'recharge_banner.png'],
     [`${storagePath}wxapp/images/vip/card-bg2@2x.png`, 'trial_card.png'],
+    [`${storagePath}wxapp/viptg.png`, 'member_viptg.png'],
   ];
   for (const [path, file] of pictures) {
     const bytes = readFileSync(join(__dirname, 'pictures', file));

@@ -164,7 +164,7 @@ const cases: Case[] = [
   c('StoreApi.getTrades', 'GET /store/getTrades', 'open', [], list(rec({ id: 1 }), rec({ id: 3 }), rec({ id: 5, trade_name: '文化娱乐' }))),
   c('StoreApi.getStoreAboutGoods', 'GET /store/getStoreAboutGoods', 'open', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   // MembershipApi
-  c('MembershipApi.memberList', 'GET /member/member_list', 'gate', undefined, rec({ cardIndex: 0, vips: [rec({ memberName: 'Aurelo 金卡' })], userMember: rec({ status: 0 }) })),
+  c('MembershipApi.memberList', 'GET /member/member_list', 'gate', undefined, rec({ cardIndex: 0, vips: [rec({ memberName: 'Aurelo 银卡' }), rec({ memberName: 'Aurelo 金卡' }), rec({ memberName: 'Aurelo 黑金卡' })], userMember: rec({ status: 0 }) })),
   c('MembershipApi.memberGiveCoupons', 'GET /member/member_give_coupons', 'gate+overlay', undefined, list(rec({ privilege_coupono_id: 3101 })), { failure: 'brief' }),
   c('MembershipApi.givePriCoupons', 'POST /member/give_pri_coupons', 'gate+overlay', false, true),
   c('MembershipApi.addMemberRecord', 'GET /member/add_member_record', 'gate', undefined, rec({ orderId: 'MO202405211740220913', type: 1 })),
