@@ -12,6 +12,8 @@ export type CouponRouteParams = {
   CouponWriteOffPage: { couponSn: string };
   /** Answers 1 when a parking coupon is to be used by the parking pages that opened it (`parking`). */
   MyCouponDetailPage: { couponInfoId: number; parking?: boolean } & ResultParams;
+  /** One coupon definition to claim; `viewOnly` shows it without the claim. */
+  CouponDetailPage: { couponId: number; viewOnly?: boolean };
   /** The stores where one coupon definition applies. */
   CouponStoresPage: { couponId: number };
   /** The coupons about to expire travel by key: they hold exact JSON numbers. */

@@ -12,6 +12,7 @@ export const couponRouteSamples: RouteSamples<keyof CouponRouteParams | Extract<
   CouponWriteOffPage: [{ couponSn: 'CP2024050200017' }],
   WriteOffResultPage: [{ result: WriteOffResult.create({ success: false, errorMsg: '核销码已使用' }) }, { result: WriteOffResult.create({ success: true }) }],
   CouponStoresPage: [{ couponId: 8801 }],
+  CouponDetailPage: [{ couponId: 8801 }, { couponId: 8801, viewOnly: true }],
   MyCouponDetailPage: [{ couponInfoId: 8801 }, { couponInfoId: 8802, parking: true }],
   GoodsCouponClaimDialog: [() => ({ couponsKey: holdForRoute([{ id: 9101, type: 1, coupon_amount: 10, coupon_order_amount: 99 }]), storeId: 12 })],
   CouponCardDetailsPage: [

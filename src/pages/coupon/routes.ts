@@ -16,6 +16,7 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   GiftCouponChoicePage: { load: () => Promise.all([import('./GiftCouponChoicePage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.GiftCouponChoicePage) },
   // Placeholders until the coupon pages are built; links, scans, the home tab and checkout open them already.
   CouponCenterPage: { component: placeholderScreen('领券中心') },
+  CouponDetailPage: { component: placeholderScreen('优惠券详情') },
   ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
   CouponStoresPage: { load: () => import('./CouponStoresPage').then((m) => m.CouponStoresPage) },
   ExpiringCouponsDialog: { load: () => import('./ExpiringCouponsDialog').then((m) => m.ExpiringCouponsDialog), options: dialogOptions },

@@ -1,0 +1,234 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MembershipApi } from '../../api/membershipApi';
+import { UserApi } from '../../api/userApi';
+import { openPage } from '../../core/navigation/pageResults';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import type { ClaimedPrivilegeCoupon, Coupon, MemberCenterData, MemberPrivilege, MemberTier, PrivilegeCoupon, UserInfo } from '../../models';
+import { TRIAL_CARD_PRIVILEGE_TYPE } from '../../models';
+import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { withHeldObject } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import {
+  countUnclaimedTierCoupons,
+  isMembershipInForce,
+  isPrivilegeCouponClaimed,
+  isUpgrade,
+  listsTrialCardPrivilege,
+  memberTierIndex,
+  memberTierOf,
+  tierDescribeImagesOf,
+  tierPrivilegeCouponsOf,
+  trialCardAccess,
+} from './membershipCenterRules';
+import { PurchaseType } from './membershipRules';
+import type { PrivilegeDetailArgs } from './routeResults';
+
+export interface MembershipCenterState {
+  isMember: boolean;
+  centerData: MemberCenterData | undefined;
+  tierDescribeImages: string[];
+  currentTierIndex: number;
+  tierPrivilegeCoupons: PrivilegeCoupon[][];
+  memberUser: UserInfo | undefined;
+  claimedCoupons: ClaimedPrivilegeCoupon[];
+  hasTrialCardPrivilege: boolean;
+  /** Until the first complete load. */
+  loading: boolean;
+  /** The first load ended without the tiers or the shopper. */
+  failed: boolean;
+  unclaimedCouponCount: number;
+}
+
+const initialState = (): MembershipCenterState => ({
+  isMember: false,
+  centerData: undefined,
+  tierDescribeImages: [],
+  currentTierIndex: 0,
+  tierPrivilegeCoupons: [],
+  memberUser: undefined,
+  claimedCoupons: [],
+  hasTrialCardPrivilege: false,
+  loading: true,
+  failed: false,
+  unclaimedCouponCount: 0,
+});
+
+/**
+ * The membership center's state and its operations. The loads overlap (the
+ * claimed coupons from the start, the tiers and then the shopper after the
+ * first frame) and each writes only its own fields into one state object,
+ * as the later steps read what the earlier ones left; every write after the
+ * page closed is dropped.
+ */
+export function useMembershipCenterPage() {
+  const navigation = useNavigation();
+  const session = useSessionNotifier();
+  const state = useRef<MembershipCenterState>(initialState());
+  const [, setVersion] = useState(0);
+  const open = useRef(true);
+
+  const rebuild = useCallback(() => {
+    if (open.current) setVersion((version) => version + 1);
+  }, []);
+  const update = useCallback(
+    (fields: Partial<MembershipCenterState>) => {
+      if (!open.current) return;
+      Object.assign(state.current, fields);
+      rebuild();
+    },
+    [rebuild],
+  );
+
+  const shownTier = (): MemberTier | undefined => state.current.centerData?.vips?.[state.current.currentTierIndex];
+  const memberTier = (): MemberTier | undefined => memberTierOf(state.current.memberUser);
+
+  const loadMemberGiftCoupons = useCallback(async () => {
+    const claimed = await MembershipApi.memberGiveCoupons();
+    if (claimed !== undefined) update({ claimedCoupons: claimed });
+  }, [update]);
+
+  /** The shopper again; a shopper in force moves the carousel to the own tier. Answers whether a user came. */
+  const refreshMemberUser = useCallback(async (): Promise<boolean> => {
+    const user = await UserApi.userInfo(session);
+    if (user === undefined) return false;
+    const fields: Partial<MembershipCenterState> = { memberUser: user };
+    const tier = memberTierOf(user);
+    if (tier !== undefined && isMembershipInForce(user)) {
+      const vips = state.current.centerData?.vips ?? [];
+      const index = memberTierIndex(tier, vips);
+      Object.assign(fields, { currentTierIndex: index, hasTrialCardPrivilege: listsTrialCardPrivilege(vips[index]), isMember: true });
+    }
+    update(fields);
+    return true;
+  }, [session, update]);
+
+  const loadMembershipCenter = useCallback(async () => {
+    const reply = await MembershipApi.memberList();
+    if (reply !== undefined) update({ centerData: reply });
+    const vips = state.current.centerData?.vips;
+    if (vips === undefined) return update({ failed: state.current.loading });
+    update({ tierDescribeImages: tierDescribeImagesOf(vips), tierPrivilegeCoupons: tierPrivilegeCouponsOf(vips) });
+    // without the shopper the page cannot tell a member from a guest
+    if (!(await refreshMemberUser()) && state.current.memberUser === undefined) return update({ failed: state.current.loading });
+    const current = state.current;
+    update({ unclaimedCouponCount: countUnclaimedTierCoupons(current.centerData?.vips?.[current.currentTierIndex], current.claimedCoupons), loading: false, failed: false });
+  }, [refreshMemberUser, update]);
+
+  useEffect(() => {
+    open.current = true;
+    void loadMemberGiftCoupons();
+    void loadMembershipCenter();
+    return () => {
+      open.current = false;
+    };
+  }, [loadMemberGiftCoupons, loadMembershipCenter]);
+
+  const retry = () => {
+    update({ failed: false });
+    void loadMembershipCenter();
+  };
+
+  const setCurrentTierIndex = (index: number) => update({ currentTierIndex: index });
+
+  const purchaseArgs = () => ({
+    initialIndex: state.current.currentTierIndex,
+    purchaseType: state.current.isMember ? PurchaseType.renew : PurchaseType.open,
+  });
+
+  const openPurchasePage = async () => {
+    const tiers = state.current.centerData?.vips ?? [];
+    const result = await withHeldObject(tiers, (tiersKey) => openPage('MembershipPurchasePage', { tiersKey, ...purchaseArgs() }));
+    if (result === undefined) return;
+    rebuild();
+    void refreshMemberUser();
+  };
+
+  const openMembershipPurchase = async () => {
+    const own = memberTier();
+    const target = shownTier();
+    if (!isUpgrade(state.current.isMember, own, target) || own === undefined || target === undefined) return openPurchasePage();
+    const result = await withHeldObject(own, (currentTierKey) =>
+      withHeldObject(target, (targetTierKey) =>
+        openPage('MembershipUpgradePage', { currentTierKey, targetTierKey, unclaimedCouponCount: state.current.unclaimedCouponCount }),
+      ),
+    );
+    if (result !== 'success') return;
+    rebuild();
+    void refreshMemberUser();
+  };
+
+  const renewMembership = async () => {
+    const tier = shownTier();
+    if (tier === undefined) return;
+    const paid = await withHeldObject(tier, (tierKey) => openPage('MembershipPayDialog', { tierKey, purchaseType: PurchaseType.renew }));
+    if (paid !== 'success') return;
+    const result = await openPage('MembershipSuccessDialog', { tierName: tier.memberName ?? '', purchaseType: PurchaseType.renew });
+    if (result === undefined) return;
+    rebuild();
+    void refreshMemberUser();
+  };
+
+  const openTrialCardGift = () => navigation.dispatch(StackActions.push('TrialCardGiftPage'));
+
+  const openPrivilege = async (privilege: MemberPrivilege, position: number) => {
+    if (Number(privilege.privilegeConfig?.privilegeType) === TRIAL_CARD_PRIVILEGE_TYPE) {
+      const access = trialCardAccess(memberTier(), state.current.currentTierIndex);
+      if (access === 'open') openTrialCardGift();
+      else showToast(access === 'notPaidMember' ? '你还不是付费会员' : '无权限查看', { seconds: 2 });
+      return;
+    }
+    const tier = shownTier();
+    if (tier === undefined) return;
+    const args: PrivilegeDetailArgs = { memberUser: state.current.memberUser, tier, claimedCoupons: state.current.claimedCoupons };
+    const result = await withHeldObject(args, (detailKey) => openPage('PrivilegeDetailPage', { detailKey, privilegeIndex: position }));
+    if (result === undefined) return;
+    await loadMemberGiftCoupons();
+    void loadMembershipCenter();
+  };
+
+  const claiming = useRef(false);
+  const claimPrivilegeCoupon = async (privilege: MemberPrivilege, coupon: PrivilegeCoupon) => {
+    if (isPrivilegeCouponClaimed(coupon, state.current.claimedCoupons)) return showToast('已经领取过了');
+    const tier = shownTier();
+    // a claim on its way: a second tap must not claim again
+    if (tier === undefined || claiming.current) return;
+    claiming.current = true;
+    try {
+      const claimed = await MembershipApi.givePriCoupons({ vipId: tier.id, priId: privilege.id, priCouponId: coupon.id });
+      if (!claimed) return;
+      await showConfirmDialog('领券成功');
+      await loadMemberGiftCoupons();
+      void loadMembershipCenter();
+    } finally {
+      claiming.current = false;
+    }
+  };
+
+  const openCouponDetail = (coupon: Coupon | undefined) => {
+    if (coupon?.id === undefined) return;
+    navigation.dispatch(StackActions.push('CouponDetailPage', { couponId: Number(coupon.id), viewOnly: true }));
+  };
+
+  const openExchangeCode = async () => {
+    if ((await openPage('ExchangeCodePage')) === 'success') void loadMembershipCenter();
+  };
+
+  return {
+    state: state.current,
+    shownTier: shownTier(),
+    memberTier: memberTier(),
+    retry,
+    setCurrentTierIndex,
+    openMembershipPurchase,
+    openPurchasePage,
+    renewMembership,
+    openTrialCardGift,
+    openPrivilege,
+    claimPrivilegeCoupon,
+    openCouponDetail,
+    openExchangeCode,
+    isClaimed: (coupon: PrivilegeCoupon) => isPrivilegeCouponClaimed(coupon, state.current.claimedCoupons),
+  };
+}
