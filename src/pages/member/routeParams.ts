@@ -28,4 +28,6 @@ export type MemberRouteParams = {
   TrialCardGiftPage: undefined;
   /** Redeeming an exchange code. Answers "success" once a membership was gained. */
   ExchangeCodePage: ResultParams | undefined;
+  /** Asks for the card secret of a card number that needs one. Answers the secret. */
+  CardSecretDialog: ResultParams | undefined;
 };

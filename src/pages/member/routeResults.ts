@@ -16,4 +16,5 @@ export type MemberRouteResults = {
   MembershipUpgradePage: 'success';
   PrivilegeDetailPage: 'success';
   ExchangeCodePage: 'success';
+  CardSecretDialog: string;
 };

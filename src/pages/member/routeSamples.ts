@@ -18,6 +18,7 @@ export const memberRouteSamples: RouteSamples<keyof MemberRouteParams | 'CardPay
   PrivilegeDetailPage: [() => ({ detailKey: holdForRoute({ memberUser: UserInfo.fromJson({ id: 100233 }), tier: goldTier(), claimedCoupons: [] }), privilegeIndex: 0 })],
   TrialCardGiftPage: [undefined],
   ExchangeCodePage: [undefined],
+  CardSecretDialog: [undefined],
   RechargeGiftCouponsPage: [
     () => ({
       giftCouponsKey: holdForRoute([

@@ -12,7 +12,8 @@ export const memberRoutes: RouteTable<keyof MemberRouteParams | 'CardPayPassword
   // Placeholders until their pages are built; the membership center and links open them already.
   PrivilegeDetailPage: { component: placeholderScreen('权益详情') },
   TrialCardGiftPage: { component: placeholderScreen('赠送会员体验卡') },
-  ExchangeCodePage: { component: placeholderScreen('兑换码') },
+  ExchangeCodePage: { load: () => import('./ExchangeCodePage').then((m) => m.ExchangeCodePage) },
+  CardSecretDialog: { load: () => import('./CardSecretDialog').then((m) => m.CardSecretDialog), options: dialogOptions },
   MemberCardRechargePage: { load: () => import('./MemberCardRechargePage').then((m) => m.MemberCardRechargePage) },
   MemberCardActivationPage: { load: () => import('./MemberCardActivationPage').then((m) => m.MemberCardActivationPage) },
   RechargeGiftCouponsPage: { load: () => import('./RechargeGiftCouponsPage').then((m) => m.RechargeGiftCouponsPage) },

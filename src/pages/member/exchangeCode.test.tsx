@@ -1,0 +1,148 @@
+import { fireEvent, screen } from '@testing-library/react-native/pure';
+import { act } from 'react';
+
+import { openPage } from '../../core/navigation/pageResults';
+import { JsonFloat } from '../../core/json';
+import { envelope, goBack, openAndSettle, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { codeCharactersOnly, exchangeReplyKind } from './exchangeCodeRules';
+import { memberRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad({ ...memberRoutes, ...uiRoutes });
+
+const exchanges = () => paramsSentTo(road.backend, '/member/exchange_member').map((params) => Object.fromEntries(params));
+
+async function fill(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getAllByTestId(testID).at(-1)!, text);
+  });
+}
+
+async function openExchange() {
+  const opened = await openAndSettle(() => openPage('ExchangeCodePage'));
+  await settle();
+  return opened;
+}
+
+describe('the exchange rules', () => {
+  it.each([
+    ['AU 8800-5162/03', 'AU8800516203'],
+    ['  ！，。 ', ''],
+    ['激活码ab12', 'ab12'],
+    ['ＡＢ12', '12'],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(codeCharactersOnly(typed)).toBe(kept);
+  });
+
+  it.each([
+    [1001, 'secretNeeded'],
+    [new JsonFloat(1001), 'secretNeeded'],
+    ['1001', 'exchanged'],
+    [0, 'exchanged'],
+    [{ memberName: 'Aurelo 金卡' }, 'exchanged'],
+    [null, 'nothing'],
+    [undefined, 'nothing'],
+  ])('a reply of %j: %s', (data, kind) => {
+    expect(exchangeReplyKind(data as never)).toBe(kind);
+  });
+});
+
+describe('ExchangeCodePage', () => {
+  it('an empty field (spaces and punctuation only) asks for the code and sends nothing', async () => {
+    await openExchange();
+    await fill('exchange-code-field', ' ，。! ');
+    expect(screen.getByTestId('exchange-code-field').props.value).toBe('');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    expect(toastsShown()).toEqual([['请输入激活码', 2]]);
+    expect(exchanges()).toEqual([]);
+  });
+
+  it('a code taken at once: the success dialog, then the page answers "success"', async () => {
+    const { answer } = await openExchange();
+    await fill('exchange-code-field', 'AU77001');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    expect(exchanges()).toEqual([{ cardNo: 'AU77001' }]);
+    expect(topRouteName()).toBe('MembershipSuccessDialog');
+    expect(screen.getByTestId('membership-success-text').props.children).toBe('恭喜您\n成功开通\n会员');
+    await tap(screen.getByTestId('membership-success'));
+    await expect(answer).resolves.toBe('success');
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('1001 asks for the card secret, and the code goes again with the secret exactly as typed', async () => {
+    const { answer } = await openExchange();
+    await fill('exchange-code-field', 'AU8800516203');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    expect(topRouteName()).toBe('CardSecretDialog');
+    expect(screen.getByText('此卡号需要填写卡密\n请输入兑换卡密')).toBeTruthy();
+    await tap(screen.getByTestId('card-secret-confirm'));
+    expect(toastsShown()).toEqual([['请输入激活密码', 2]]);
+    expect(topRouteName()).toBe('CardSecretDialog');
+    await fill('card-secret-field', 'K7Q2-M9');
+    await tap(screen.getByTestId('card-secret-confirm'));
+    await settle();
+    expect(exchanges()).toEqual([{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }]);
+    expect(topRouteName()).toBe('MembershipSuccessDialog');
+    await tap(screen.getByTestId('membership-success'));
+    await expect(answer).resolves.toBe('success');
+  });
+
+  it.each([
+    ['its close icon', 'card-secret-close'],
+    ['取消', 'card-secret-cancel'],
+    ['a tap beside it', 'card-secret-outside'],
+  ])('the secret dialog closed by %s sends nothing more and keeps the page with its code', async (_case, testID) => {
+    await openExchange();
+    await fill('exchange-code-field', 'AU8800516203');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    await tap(screen.getByTestId(testID));
+    expect(exchanges()).toHaveLength(1);
+    expect(topRouteName()).toBe('ExchangeCodePage');
+    expect(screen.getByTestId('exchange-code-field').props.value).toBe('AU8800516203');
+    expect(toastsShown()).toEqual([]);
+  });
+
+  it('a refused secret shows the back end\'s message and keeps the page; a new tap starts again', async () => {
+    await openExchange();
+    await fill('exchange-code-field', 'AU8800516203');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    await fill('card-secret-field', 'K7Q2M8');
+    await tap(screen.getByTestId('card-secret-confirm'));
+    await settle();
+    expect(toastsShown()).toContainEqual(['卡密错误，请核对后重试', 5]);
+    expect(topRouteName()).toBe('ExchangeCodePage');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    expect(topRouteName()).toBe('CardSecretDialog');
+    expect(screen.getByTestId('card-secret-field').props.value).toBe('');
+  });
+
+  it.each([
+    ['a refusal', envelope(1, '激活码不存在'), [['激活码不存在', 5]]],
+    ['no data', envelope(0, '成功'), []],
+  ])('%s ends the action on the page', async (_case, scenario, toasts) => {
+    road.backend.setScenario('/member/exchange_member', scenario);
+    await openExchange();
+    await fill('exchange-code-field', 'AU77001');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    expect(toastsShown()).toEqual(toasts);
+    expect(topRouteName()).toBe('ExchangeCodePage');
+  });
+
+  it('a second tap while an exchange runs sends once', async () => {
+    road.backend.setScenario('/member/exchange_member', { kind: 'slow', delayMs: 300 });
+    await openExchange();
+    await fill('exchange-code-field', 'AU77001');
+    await press(screen.getByTestId('exchange-code-redeem'));
+    await press(screen.getByTestId('exchange-code-redeem'));
+    await settle(30);
+    expect(exchanges()).toHaveLength(1);
+  });
+
+  it('its back button answers nothing', async () => {
+    const { answer } = await openExchange();
+    await goBack();
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
