@@ -49,7 +49,8 @@ export function BargainDealsPage() {
 function BargainGoodsList({ tradeId }: { tradeId: number }) {
   const navigation = useNavigation();
   const goods = usePagedLoad<BargainGoodsItem>({
-    loadPage: (page) => BargainApi.bargainGoodsList.settled({ tradeId: tradeId === -1 ? null : tradeId, currentPage: page, pageSize: PAGE_SIZE }),
+    // "精选" asks without a trade
+    loadPage: (page) => BargainApi.bargainGoodsList.settled({ ...(tradeId === -1 ? {} : { tradeId }), currentPage: page, pageSize: PAGE_SIZE }),
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
   const openGoods = (item: BargainGoodsItem) => {

@@ -40,7 +40,8 @@ export function GroupBuyDealsPage({ top }: { top: number }) {
 export function GroupBuyGoodsListPage({ tradeId }: { tradeId: number | undefined }) {
   const navigation = useNavigation();
   const deals = usePagedLoad<GroupBuyActivity>({
-    loadPage: (page) => GroupBuyApi.fightGroupsGoodsList.settled({ currentPage: page, pageSize: PAGE_SIZE, tradeId: tradeId ?? null }),
+    // every trade's deals are asked without a trade
+    loadPage: (page) => GroupBuyApi.fightGroupsGoodsList.settled({ currentPage: page, pageSize: PAGE_SIZE, ...(tradeId === undefined ? {} : { tradeId }) }),
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
   const openGoods = (deal: GroupBuyActivity) => {

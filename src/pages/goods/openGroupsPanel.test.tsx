@@ -1,0 +1,79 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { envelope, openRoute, press, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName } from '../../testing/pageHarness';
+import { goodsRoutes } from './routes';
+
+jest.setTimeout(60000);
+
+const road = setUpPageRoad(goodsRoutes, {
+  standIns: { LoginPage: () => null, GroupBuyDetailPage: () => null, StorePage: () => null },
+  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
+});
+
+async function openDress() {
+  await openRoute('GoodsDetailPage', { goodsId: 70301 });
+  for (let round = 0; round < 60 && screen.queryAllByTestId('open-group-row').length === 0; round++) await settle(1);
+}
+
+describe('GroupBuyOpenGroupsPanel', () => {
+  it('lists the open groups with their leader, what they lack and their time left', async () => {
+    await openDress();
+    // the first row comes again after the last, so the carousel goes round
+    expect(screen.getAllByTestId('open-group-row')).toHaveLength(3);
+    expect(screen.getAllByText('林小满')).toHaveLength(2);
+    expect(screen.getAllByText('阿杰').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('2人')).toHaveLength(2);
+    expect(screen.getByText('1人')).toBeTruthy();
+    expect(screen.getAllByText(/^剩余\d\d:\d\d:\d\d$/).length).toBe(3);
+    expect(screen.getByText(/^开团\/参团/)).toBeTruthy();
+  });
+
+  it('"去参团" opens the spec sheet for that group at the group price, once', async () => {
+    await openDress();
+    const join = screen.getAllByText('去参团')[0];
+    await press(join);
+    await press(join);
+    await settle();
+    expect(stackNames().filter((name) => name === 'SpecPickerSheet')).toHaveLength(1);
+    expect(topParams()).toMatchObject({ activityKind: 'groupGoods', groupId: 8811, priceText: '399.0', count: 0, specValueId: 0, showAddToCart: false });
+  });
+
+  it('"我要开团" starts a group at the leader price, without a group', async () => {
+    await openDress();
+    await tap(screen.getByText('我要开团'));
+    expect(topRouteName()).toBe('SpecPickerSheet');
+    expect(topParams()).toMatchObject({ activityKind: 'groupGoods', priceText: '379.0' });
+    expect(topParams()?.groupId).toBeUndefined();
+  });
+
+  it('a tap on a row opens the group from the side of its first member', async () => {
+    await openDress();
+    await tap(screen.getAllByText('阿杰')[0]);
+    expect(topRouteName()).toBe('GroupBuyDetailPage');
+    expect(topParams()).toEqual({ groupId: '8812', oid: 'VT202612260412058812' });
+  });
+
+  it('sends a visitor to the login instead', async () => {
+    Preferences.remove(PrefKeys.userInfo);
+    await openDress();
+    await tap(screen.getAllByText('去参团')[0]);
+    expect(topRouteName()).toBe('LoginPage');
+    expect(topParams()).toMatchObject({ returnAfterLogin: true });
+  });
+
+  it.each([
+    ['no open groups: no card at all', { fgsDefined: [] }],
+    ['a group without members or start: the default avatar and no countdown', { fgsDefined: [{ id: 9001, fgms: [], fgg: { member_num: 3 }, addTime: null }] }],
+  ])('%s', async (caseName, detail) => {
+    road.backend.setScenario('/marketing/fightGroupsGoodsInformation', envelope(0, '成功', { id: 503, fight_group_price: 399, fight_groups_day: 1, ...detail }));
+    await openRoute('GoodsDetailPage', { goodsId: 70301 });
+    await settle(12);
+    if (caseName.startsWith('no open groups')) expect(screen.queryByTestId('open-groups-panel')).toBeNull();
+    else {
+      expect(screen.getByText('3人')).toBeTruthy();
+      expect(screen.queryAllByText(/^剩余/)).toHaveLength(0);
+    }
+  });
+});
