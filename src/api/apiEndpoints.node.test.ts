@@ -177,7 +177,7 @@ const cases: Case[] = [
     { addMonth: '2024-05', addTime: '2024-05-20 19:12:40', type: 11, info: '好友 林** 充值', amount: float(20) },
     { addMonth: '2024-04', addTime: '2024-04-02 10:03:15', type: 11, info: '好友 陈** 充值', amount: float(10) },
   )),
-  c('WalletApi.invitationQrcode', 'GET /zbRecharge/invitation_qrcode', 'gate+overlay', undefined, 'https://img.veltora-mall.cn/qr/invite/100233.png'),
+  c('WalletApi.invitationQrcode', 'GET /zbRecharge/invitation_qrcode', 'gate+overlay', undefined, expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/invite_qr\.png$/)),
   c('WalletApi.walletBillList', 'GET /account/zbBillList', 'gate+overlay', [], list(
     rec({ info: '向 鹿鸣咖啡 付款', amount: float(88), status: 20 }),
     rec({ info: 'Zenbi充值', amount: float(500), status: 30 }),

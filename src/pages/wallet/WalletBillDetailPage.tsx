@@ -8,7 +8,7 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { PayButton } from '../pay/components/PayButton';
 import { BillIcon } from './components/BillIcon';
 import { WalletAppBar } from './components/WalletAppBar';
-import { billExplanation, billPaidByWallet, billSignedAmount, billTitle } from './walletBillRules';
+import { billExplanation, billIcon, billPaidByWallet, billSignedAmount, billTitle } from './walletBillRules';
 
 /** One wallet bill in full; it asks for nothing. */
 export function WalletBillDetailPage({ route, navigation }: ScreenProps<'WalletBillDetailPage'>) {
@@ -18,7 +18,7 @@ export function WalletBillDetailPage({ route, navigation }: ScreenProps<'WalletB
     <View style={styles.page} testID="wallet-bill-detail-page">
       <WalletAppBar title="账单详情" />
       <View style={styles.block}>
-        <BillIcon bill={bill} size={48} />
+        <BillIcon name={billIcon(bill).name} size={48} />
         <Text style={styles.title}>{billTitle(bill)}</Text>
         <Text style={styles.amount}>{billSignedAmount(bill)}</Text>
         <View style={styles.rows}>

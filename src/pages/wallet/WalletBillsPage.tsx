@@ -9,7 +9,7 @@ import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { BillIcon } from './components/BillIcon';
 import { WalletAppBar } from './components/WalletAppBar';
-import { BillListEntry, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
+import { BillListEntry, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
 
 const PAGE_SIZE = 20;
 
@@ -44,7 +44,7 @@ function BillRow({ bill }: { bill: JsonObject }) {
   return (
     <Pressable testID="wallet-bill-row" accessibilityRole="button" style={styles.row} onPress={open}>
       <View style={styles.icon}>
-        <BillIcon bill={bill} size={42} />
+        <BillIcon name={billIcon(bill).name} size={42} />
       </View>
       <View style={styles.texts}>
         <View style={styles.line}>

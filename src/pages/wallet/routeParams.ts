@@ -9,6 +9,17 @@ export type WalletRouteParams = {
   WalletRechargeSuccessPage: { amount: string; givenAmount: string; giftCouponsKey?: string } & ResultParams;
   WalletOpenAccountPage: undefined;
   WalletInvitationCodePage: undefined;
+  WalletInvitationRecordsPage: undefined;
+  /**
+   * The package tapped on the recharge page, held by key: the very record of
+   * the page's list, whose vouchers' `selected` flags the recharge sends.
+   * Answers 1 once the chosen vouchers add up to the package's voucher value.
+   */
+  WalletRechargeConfirmDialog: { packageKey: string } & ResultParams;
+  /** The activity has no package; the recharge page closes once this is closed. */
+  WalletNoGiftPackDialog: ResultParams | undefined;
+  /** The activity's promotion picture over the recharge page. */
+  WalletPromoImageDialog: { imageUrl: string } & ResultParams;
   /** The bill record travels by key: it holds exact JSON values. */
   WalletBillDetailPage: { billKey: string };
 };

@@ -1,3 +1,4 @@
 export type WalletRouteResults = {
   WalletRechargeSuccessPage: 1;
+  WalletRechargeConfirmDialog: 1;
 };

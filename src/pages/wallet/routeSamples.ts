@@ -1,4 +1,5 @@
 import type { RouteSamples } from '../../testing/routeSamples';
+import { RechargePackage } from '../../models';
 import { Coupon } from '../../models/coupon';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { WalletRouteParams } from './routeParams';
@@ -9,6 +10,25 @@ export const walletRouteSamples: RouteSamples<keyof WalletRouteParams | 'WalletP
   WalletBillsPage: [undefined],
   WalletOpenAccountPage: [undefined],
   WalletInvitationCodePage: [undefined],
+  WalletInvitationRecordsPage: [undefined],
+  WalletRechargeConfirmDialog: [
+    () => ({
+      packageKey: holdForRoute(
+        RechargePackage.fromJson({
+          id: 142,
+          ac_zb_type: { id: 14 },
+          recharge_number: 300.0,
+          coupon_amount: 30,
+          recharge_given_number: 20.0,
+          couponData: [{ id: 8811, coupon_name: '鹿鸣咖啡 10 元代金券', coupon_amount: '10', time: '2024-05-01至2024-06-30' }],
+          couponDataGift: [{ id: 8822, coupon_name: '拾页书店 满 100 减 20', coupon_count: 2, type: { id: 1, bgSmall: '' } }],
+        }),
+      ),
+    }),
+    { packageKey: 'held-gone' },
+  ],
+  WalletNoGiftPackDialog: [undefined],
+  WalletPromoImageDialog: [{ imageUrl: 'https://img.veltora-mall.cn/upload/zenbi/popup_may.jpg' }],
   WalletBillDetailPage: [
     () => ({ billKey: holdForRoute({ type: 1, info: '向 鹿鸣咖啡 付款', amount: 88.0, oid: 'VT202405211602330012', addTime: '2024-05-21 16:02:33', status: 20 }) }),
     () => ({ billKey: holdForRoute({ type: 6, info: 'Zenbi充值', addTime: '2024-05-01 09:30:00' }) }),

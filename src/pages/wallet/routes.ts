@@ -1,13 +1,15 @@
-import type { RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
+import { dialogOptions, sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import type { WalletRouteParams } from './routeParams';
 
-// The recharge, account opening and invitation code stay placeholders for now; links, scans and the wallet home open them already.
 export const walletRoutes: RouteTable<keyof WalletRouteParams | 'WalletPayPasswordPage'> = {
-  WalletRechargePage: { component: placeholderScreen('充值') },
+  WalletRechargePage: { load: () => import('./WalletRechargePage').then((m) => m.WalletRechargePage) },
+  WalletRechargeConfirmDialog: { load: () => import('./WalletRechargeConfirmDialog').then((m) => m.WalletRechargeConfirmDialog), options: sheetOptions },
+  WalletNoGiftPackDialog: { load: () => import('./WalletNoGiftPackDialog').then((m) => m.WalletNoGiftPackDialog), options: dialogOptions },
+  WalletPromoImageDialog: { load: () => import('./WalletPromoImageDialog').then((m) => m.WalletPromoImageDialog), options: dialogOptions },
   WalletHomePage: { load: () => import('./WalletHomePage').then((m) => m.WalletHomePage) },
-  WalletOpenAccountPage: { component: placeholderScreen('开通Zenbi账户') },
-  WalletInvitationCodePage: { component: placeholderScreen('邀约充值') },
+  WalletOpenAccountPage: { load: () => import('./WalletOpenAccountPage').then((m) => m.WalletOpenAccountPage) },
+  WalletInvitationCodePage: { load: () => import('./WalletInvitationCodePage').then((m) => m.WalletInvitationCodePage) },
+  WalletInvitationRecordsPage: { load: () => import('./WalletInvitationRecordsPage').then((m) => m.WalletInvitationRecordsPage) },
   WalletBillsPage: { load: () => import('./WalletBillsPage').then((m) => m.WalletBillsPage) },
   WalletBillDetailPage: { load: () => import('./WalletBillDetailPage').then((m) => m.WalletBillDetailPage) },
   WalletRechargeSuccessPage: { load: () => import('./WalletRechargeSuccessPage').then((m) => m.WalletRechargeSuccessPage) },

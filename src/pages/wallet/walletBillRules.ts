@@ -10,12 +10,20 @@ function numberOf(value: JsonValue | undefined): number | undefined {
 
 const INCOMING_TYPES = [4, 5, 6];
 
+/** The wallet's three row pictures, drawn: colour and mark by name. */
+export const BILL_ICONS = {
+  商品购买: { color: '#F0A020', mark: '购' },
+  Zenbi充值: { color: '#EA0106', mark: '充' },
+  扫码付款: { color: '#1677FF', mark: '付' },
+} as const;
+
+export type BillIconName = keyof typeof BILL_ICONS;
+
 /** The picture by trade type: a purchase, a refund or recharge, everything else a scan payment. */
-export function billIcon(bill: JsonObject): { name: string; color: string; mark: string } {
+export function billIcon(bill: JsonObject): { name: BillIconName; color: string; mark: string } {
   const type = numberOf(bill.type);
-  if (type === 1) return { name: '商品购买', color: '#F0A020', mark: '购' };
-  if (type === 4 || type === 6) return { name: 'Zenbi充值', color: '#EA0106', mark: '充' };
-  return { name: '扫码付款', color: '#1677FF', mark: '付' };
+  const name: BillIconName = type === 1 ? '商品购买' : type === 4 || type === 6 ? 'Zenbi充值' : '扫码付款';
+  return { name, ...BILL_ICONS[name] };
 }
 
 export function billTitle(bill: JsonObject): string {

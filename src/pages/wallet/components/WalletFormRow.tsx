@@ -9,13 +9,16 @@ export interface WalletFormRowProps {
   hint: string;
   controller: TextController;
   maxLength: number;
+  /** "text" takes any text (a name); the default takes digits only. */
+  kind?: 'digits' | 'text';
   secure?: boolean;
   trailing?: ReactNode;
   testID: string;
 }
 
-/** A digits-only row 50 high: label, input, a clear mark while it holds text, and what follows it. */
-export function WalletFormRow({ label, hint, controller, maxLength, secure = false, trailing, testID }: WalletFormRowProps) {
+/** A row 50 high, digits only unless told: label, input, a clear mark while it holds text, and what follows it. */
+export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digits', secure = false, trailing, testID }: WalletFormRowProps) {
+  const digits = kind === 'digits';
   const text = useControllerText(controller);
   return (
     <View style={styles.row}>
@@ -24,10 +27,10 @@ export function WalletFormRow({ label, hint, controller, maxLength, secure = fal
         testID={testID}
         style={styles.input}
         value={text}
-        onChangeText={(next) => (controller.text = digitsOnly(next, maxLength))}
+        onChangeText={(next) => (controller.text = digits ? digitsOnly(next, maxLength) : next.slice(0, maxLength))}
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
-        keyboardType="number-pad"
+        keyboardType={digits ? 'number-pad' : 'default'}
         secureTextEntry={secure}
         maxLength={maxLength}
       />

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { hideKeyboard } from '../../ui/appUtil';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { WalletAppBar } from './components/WalletAppBar';
+import { WalletFormRow } from './components/WalletFormRow';
+import { PAY_PASSWORD_FIELD_LENGTH } from './openAccountRules';
+import { useWalletOpenAccountPage } from './useWalletOpenAccountPage';
+
+/** "开通Zenbi账户": the legal name, a six-digit pay password and the agreement. */
+export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAccountPage'>) {
+  const { bottom } = useSafeAreaInsets();
+  const page = useWalletOpenAccountPage(() => navigation.goBack());
+  return (
+    <Pressable style={styles.page} accessible={false} onPress={hideKeyboard} testID="wallet-open-account-page">
+      <WalletAppBar title="开通Zenbi账户" />
+      <View style={styles.gap} />
+      <WalletFormRow label="真实姓名" hint="请填写您的昵称" controller={page.nameController} kind="text" maxLength={30} testID="open-account-name" />
+      <WalletFormRow label="支付密码" hint="请设置您的6位支付密码" controller={page.payPasswordController} maxLength={PAY_PASSWORD_FIELD_LENGTH} secure testID="open-account-password" />
+      <View style={styles.fill} />
+      <View style={styles.agreement}>
+        <Pressable
+          testID="open-account-agreement"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: page.agreementChecked }}
+          hitSlop={8}
+          style={[styles.check, page.agreementChecked && styles.checked]}
+          onPress={page.toggleAgreement}
+        >
+          {page.agreementChecked && <Text style={styles.tick}>✓</Text>}
+        </Pressable>
+        <Text style={styles.agreementText}>我已阅读并同意《Zenbi账户开通协议》</Text>
+      </View>
+      <Pressable
+        testID="open-account-confirm"
+        accessibilityRole="button"
+        style={[styles.confirm, { width: ScreenAdapter.screenWidth - 30, marginBottom: 30 + bottom }]}
+        onPress={() => void page.confirmOpenAccount()}
+      >
+        <GradientFill gradient={RED_GRADIENT} />
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  gap: { height: StyleSheet.hairlineWidth },
+  fill: { flex: 1 },
+  agreement: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, marginBottom: 20 },
+  check: { width: 16, height: 16, borderRadius: 8, borderWidth: 0.5, borderColor: '#999', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  checked: { width: 18, height: 18, borderRadius: 9, borderWidth: 0, backgroundColor: '#EA0106' },
+  tick: { fontSize: 11, color: '#fff', fontWeight: 'bold' },
+  agreementText: { fontSize: 13, color: '#333' },
+  confirm: { alignSelf: 'center', height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 15, color: '#fff' },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { WalletApi } from '../../api/walletApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { PermissionHelper } from '../../core/permissions/permissionHelper';
+import { Preferences } from '../../core/preferences/preferences';
+import { PersonalInfo } from '../../models';
+import { WeChat, WeChatImage } from '../../platform/wechat';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { savePosterToAlbum } from '../../ui/poster/posterImage';
+import { showToast } from '../../ui/toast/toast';
+import { invitationPath, invitingAccountId } from './invitationRules';
+
+/** The QR picture's box; it is captured at ten pixels a point. */
+export const QR_SIZE = 164;
+
+const NO_CODE_YET = '邀约码还未加载，请稍后再试';
+
+const storedAccountId = () => invitingAccountId(Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => PersonalInfo.fromJson(json))?.accountId);
+
+export function useWalletInvitationCodePage() {
+  const qrCode = usePageLoad(() => WalletApi.invitationQrcode.settled());
+  const qrImageUrl = qrCode.value ?? '';
+  const qrPicture = useRef<View>(null);
+  const saved = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // "保存成功" only once the album really holds the picture; one save runs at a time.
+  const save = useSingleFlight(async () => {
+    if (saved.current) showToast('已经保存过了');
+    const permission = await PermissionHelper.requestAlbumPermission();
+    if (permission === 2) {
+      showToast('请再按一次保存');
+      return;
+    }
+    if (permission !== 1 || !shown.current) return;
+    try {
+      if (qrImageUrl === '') throw new Error('The invitation code has not arrived');
+      await savePosterToAlbum({ card: qrPicture, width: QR_SIZE, height: QR_SIZE, delayMs: 20 });
+    } catch (error) {
+      console.warn('Saving the invitation code failed', error);
+      showToast('保存失败');
+      return;
+    }
+    saved.current = true;
+    showToast('保存成功');
+  });
+
+  const qrImage = (): WeChatImage | undefined => (qrImageUrl === '' ? undefined : { kind: 'network', url: qrImageUrl, suffix: '.jpeg' });
+
+  const shareInvitationToFriend = () => {
+    const image = qrImage();
+    const accountId = storedAccountId();
+    if (image === undefined) return showToast(NO_CODE_YET);
+    if (accountId === undefined) return showToast('未获取到您的Zenbi账户，请稍后再试');
+    void WeChat.shareMiniProgram({
+      webPageUrl: '_webPageUrl',
+      userName: AppConfig.miniProgramId,
+      path: invitationPath(accountId),
+      title: '邀约充值',
+      description: 'text',
+      withShareTicket: false,
+      miniProgramType: AppConfig.miniProgramType,
+      thumbnail: image,
+      scene: 'session',
+    });
+  };
+
+  const shareInvitationToMoments = () => {
+    const image = qrImage();
+    if (image === undefined) return showToast(NO_CODE_YET);
+    void WeChat.shareImage({ image, thumbnail: image, scene: 'timeline' });
+  };
+
+  return { qrImageUrl, qrPicture, saveInvitationCard: save.run, shareInvitationToFriend, shareInvitationToMoments };
+}

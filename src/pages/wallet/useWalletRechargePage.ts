@@ -1,0 +1,130 @@
+import Decimal from 'decimal.js';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ArticleApi } from '../../api/articleApi';
+import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
+import { UserApi } from '../../api/userApi';
+import { WalletApi } from '../../api/walletApi';
+import { openPage } from '../../core/navigation/pageResults';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import type { RechargePackage } from '../../models';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { withHeldObject } from '../../ui/routeObjects';
+import { showToast } from '../../ui/toast/toast';
+import {
+  DEFAULT_RECHARGE_TYPE,
+  RECHARGE_NOTES_CLASS,
+  rechargeOrderParams,
+  rechargePayParams,
+  rechargeProblem,
+  rechargeSuccessAmounts,
+} from './rechargeRules';
+
+export interface WalletRechargeArgs {
+  zbTypeId: number | undefined;
+  invitationAccountId: number | undefined;
+  /** Closes the recharge page, while it is still open. */
+  closePage: () => void;
+}
+
+const NO_PACKAGES: RechargePackage[] = [];
+
+/** The pay-method sheet's answer as a channel: 0 WeChat Pay, 1 Alipay; nothing else pays here. */
+const CHANNELS: Partial<Record<number, PayChannel>> = { 0: 'wx', 1: 'alipay' };
+
+export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage }: WalletRechargeArgs) {
+  const session = useSessionNotifier();
+  const latestRecharges = usePageLoad(async () => {
+    await UserApi.personalInfo(session);
+    return WalletApi.walletTrade.settled();
+  });
+  const packagesLoad = usePageLoad(() => WalletApi.walletChargeList.settled({ zbTypeId: zbTypeId ?? DEFAULT_RECHARGE_TYPE }));
+  const notesArticle = usePageLoad(() => ArticleApi.getArticleByAppId.settled({ classId: RECHARGE_NOTES_CLASS }));
+  const packages = packagesLoad.settled?.value ?? NO_PACKAGES;
+
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  // The page reads the chosen package at each step of a payment, as it stands then.
+  const selected = useRef(-1);
+  const packagesNow = useRef(packages);
+  packagesNow.current = packages;
+  const chosenPackage = () => packagesNow.current[selected.current];
+  // The vouchers' flags live in the package records; a new version redraws what shows them.
+  const [, setTileVersion] = useState(0);
+  const rebuildPackageTiles = useCallback(() => setTileVersion((version) => version + 1), []);
+
+  const handOff = useMemo(() => new PaymentHandOff('支付错误，错误码：'), []);
+  useEffect(() => {
+    handOff.start();
+    return () => handOff.stop();
+  }, [handOff]);
+
+  const loaded = packagesLoad.settled;
+  useEffect(() => {
+    if (loaded === undefined) return;
+    const list = loaded.value ?? [];
+    if (list.length === 0) {
+      void openPage('WalletNoGiftPackDialog').then(() => closePage());
+      return;
+    }
+    const popupImg = list[0].ac_zb_type?.popupImg;
+    if (popupImg) void openPage('WalletPromoImageDialog', { imageUrl: popupImg });
+    // closePage changes with nothing the load depends on: the answer is acted on once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+
+  const submitRecharge = async (channel: PayChannel) => {
+    const pack = chosenPackage();
+    if (pack === undefined) return;
+    await handOff.pay({
+      channel,
+      amount: new Decimal(String(pack.recharge_number ?? 0)),
+      passwordKeys: [],
+      createPayParams: async () => {
+        const orderId = await WalletApi.saveWalletOrder(rechargeOrderParams(chosenPackage(), channel, invitationAccountId));
+        if (orderId === undefined) return undefined;
+        return rechargePayParams(orderId, chosenPackage(), channel);
+      },
+      paid: async () => {
+        const paidPackage = chosenPackage();
+        const answer = await withHeldObject(paidPackage.couponDataGift, (giftCouponsKey) =>
+          openPage('WalletRechargeSuccessPage', { ...rechargeSuccessAmounts(paidPackage), giftCouponsKey }),
+        );
+        if (answer === 1) closePage();
+      },
+    });
+  };
+
+  // One payment at a time: a second tap while the method sheet or a payment is open does nothing.
+  const confirmation = useSingleFlight(async () => {
+    if (handOff.busy) return;
+    const problem = rechargeProblem(packagesNow.current, selected.current);
+    if (problem !== undefined) {
+      showToast(problem);
+      return;
+    }
+    const channel = CHANNELS[(await openPage('PayMethodDialog')) ?? -1];
+    if (channel !== undefined) await submitRecharge(channel);
+  });
+  const confirmRecharge = confirmation.run;
+
+  const onPackageTapped = async (index: number) => {
+    const pack = packagesNow.current[index];
+    if (pack === undefined) return;
+    selected.current = index;
+    setSelectedIndex(index);
+    const answer = await withHeldObject(pack, (packageKey) => openPage('WalletRechargeConfirmDialog', { packageKey }));
+    rebuildPackageTiles();
+    if (answer !== undefined) void confirmRecharge();
+  };
+
+  return {
+    packages,
+    latestRecharges: latestRecharges.value ?? [],
+    notesArticle: notesArticle.value,
+    selectedIndex,
+    selectedPackage: packages[selectedIndex] as RechargePackage | undefined,
+    onPackageTapped,
+    confirmRecharge,
+  };
+}
