@@ -11,6 +11,7 @@ import { creditedTotal, giftCardKind } from './rechargeSuccessRules';
 import { walletRoutes } from './routes';
 import { billExplanation, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
 import { walletPasswordProblem } from './walletPasswordRules';
+import { openAccountProblem } from './openAccountRules';
 
 jest.setTimeout(20000);
 
@@ -137,6 +138,7 @@ describe('WalletHomePage', () => {
   });
 
   it('without an account asks to open one; "确定" opens the account page, and without a store three entries', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
     road.backend.setScenario('/zbRecharge/find_zb_account', envelope(0, '成功', 200));
     road.backend.setScenario('/user/belongStore', envelope(0, '成功', 0));
     road.backend.setScenario('/user/userAccount', envelope(0, '成功', { zbInfo: { id: 9021 } }));
@@ -144,6 +146,9 @@ describe('WalletHomePage', () => {
     expect(screen.getByText('使用Zenbi功能前需要先开通Zenbi账户哦')).toBeTruthy();
     await tap(screen.getByText('确定'));
     expect(topRouteName()).toBe('WalletOpenAccountPage');
+    await settle();
+    expect(info).toHaveBeenCalledWith('未生成账户');
+    info.mockRestore();
     await goBack();
     await settle();
     expect(screen.queryByTestId('wallet-entry-邀约充值')).toBeNull();
@@ -182,5 +187,65 @@ describe('WalletRechargeSuccessPage', () => {
     await goBack();
     await expect(answer).resolves.toBe(1);
     expect(topRouteName()).toBe('HostPage');
+  });
+});
+
+describe('the account-opening form', () => {
+  it.each([
+    [{ name: '', payPassword: '123456', agreementChecked: true }, '请填写真实姓名'],
+    [{ name: '  ', payPassword: '123456', agreementChecked: true }, '请填写真实姓名'],
+    [{ name: '林晓雯', payPassword: '12345', agreementChecked: true }, '请设置6位数字支付密码'],
+    [{ name: '林晓雯', payPassword: '1234567', agreementChecked: true }, '请设置6位数字支付密码'],
+    [{ name: '林晓雯', payPassword: '123456', agreementChecked: false }, '请阅读并同意《Zenbi账户开通协议》'],
+    [{ name: '林晓雯', payPassword: '123456', agreementChecked: true }, undefined],
+  ])('%j: %s', (form, problem) => {
+    expect(openAccountProblem(form)).toBe(problem);
+  });
+});
+
+describe('WalletOpenAccountPage', () => {
+  it('takes at most 11 digits, shows a clear mark while a field holds text, flips the agreement, and checks in order', async () => {
+    await openRoute('WalletOpenAccountPage');
+    expect(paramsSentTo(road.backend, '/zbRecharge/find_zb_account')).toHaveLength(1);
+    await fill('open-account-password', '12ab34-5678901234');
+    expect(screen.getByTestId('open-account-password').props.value).toBe('12345678901');
+    await tap(screen.getByTestId('open-account-password-clear'));
+    expect(screen.getByTestId('open-account-password').props.value).toBe('');
+    expect(screen.queryByTestId('open-account-password-clear')).toBeNull();
+    expect(screen.queryByTestId('open-account-name-clear')).toBeNull();
+    await fill('open-account-name', '林');
+    expect(screen.getByTestId('open-account-name-clear')).toBeTruthy();
+
+    await fill('open-account-password', '123456');
+    expect(screen.getByTestId('open-account-agreement').props.accessibilityState).toMatchObject({ checked: false });
+    await tap(screen.getByTestId('open-account-confirm'));
+    expect(toastsShown()).toContainEqual(['请阅读并同意《Zenbi账户开通协议》', 5]);
+    await tap(screen.getByTestId('open-account-agreement'));
+    await tap(screen.getByTestId('open-account-agreement'));
+    expect(screen.getByTestId('open-account-agreement').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('says the account is open when the back end already has it and goes back; without one it says where to open it and keeps the form', async () => {
+    await openRoute('WalletOpenAccountPage');
+    await fill('open-account-name', '林晓雯');
+    await fill('open-account-password', '123456');
+    await tap(screen.getByTestId('open-account-agreement'));
+    await tap(screen.getByTestId('open-account-confirm'));
+    expect(toastsShown()).toContainEqual(['您的Zenbi账户已开通', 5]);
+    expect(topRouteName()).toBe('HostPage');
+
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    road.backend.setScenario('/zbRecharge/find_zb_account', envelope(0, '成功', 200));
+    await openRoute('WalletOpenAccountPage');
+    expect(info).toHaveBeenCalledWith('未生成账户');
+    await fill('open-account-name', '林晓雯');
+    await fill('open-account-password', '123456');
+    await tap(screen.getByTestId('open-account-agreement'));
+    await tap(screen.getByTestId('open-account-confirm'));
+    expect(toastsShown()).toContainEqual(['暂不支持在线开通，请到商场服务台开通Zenbi账户', 5]);
+    expect(topRouteName()).toBe('WalletOpenAccountPage');
+    expect(screen.getByTestId('open-account-name').props.value).toBe('林晓雯');
+    expect(road.backend.requests.flatMap((request) => request.params.map(([, value]) => value))).not.toContain('123456');
+    info.mockRestore();
   });
 });
