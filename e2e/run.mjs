@@ -84,9 +84,13 @@ await new Promise((ready, fail) => {
   server.on('exit', (code) => fail(new Error(`The stand-in back end stopped (${code}); is port ${port} free?`)));
 });
 
-const files = readdirSync(join(root, 'e2e'))
-  .filter((name) => name.endsWith('.e2e.test.mjs'))
-  .map((name) => join('e2e', name));
+// The files named on the command line, or every browser test.
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.test.mjs'));
+const files = named.length > 0
+  ? named
+  : readdirSync(join(root, 'e2e'))
+      .filter((name) => name.endsWith('.e2e.test.mjs'))
+      .map((name) => join('e2e', name));
 const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',

@@ -8,6 +8,8 @@
  * with the outcome a test scripted (success unless told otherwise).
  */
 
+import { standInSettings } from './standInSettings';
+
 /** Alipay's result record as its SDK returns it. */
 export type AlipayResult = Record<string, string>;
 
@@ -69,7 +71,7 @@ export class AlipayStandIn implements AlipayPort {
   }
 }
 
-export const alipayStandIn = new AlipayStandIn();
+export const alipayStandIn = new AlipayStandIn({ installed: standInSettings().alipayInstalled });
 
 let current: AlipayPort = alipayStandIn;
 

@@ -10,6 +10,8 @@
  * answers only when it is told to, so a test can play WeChat's part.
  */
 
+import { standInSettings } from './standInSettings';
+
 /** WeChat's result codes: 0 is success, the rest are the SDK's failures. */
 export const WeChatErrCode = {
   ok: 0,
@@ -246,7 +248,7 @@ export class WeChatStandIn implements WeChatPort {
  * The app's WeChat. A native build puts its SDK adapter here at start-up
  * with `installWeChatPort`; until then (and in the web build) the stand-in answers.
  */
-export const weChatStandIn = new WeChatStandIn();
+export const weChatStandIn = new WeChatStandIn({ installed: standInSettings().weChatInstalled });
 
 let current: WeChatPort = weChatStandIn;
 

@@ -9,7 +9,7 @@ import { WhiteBackButton } from '../../ui/appBarBack';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { GradientFill } from '../../ui/kit/gradient';
 import { OrangePill } from './components/OrangePill';
-import { PackageTile } from './components/PackageTile';
+import { PackageTile, TILE_WIDTH } from './components/PackageTile';
 import { RechargeBanner } from './components/RechargeBanner';
 import { RechargeTicker } from './components/RechargeTicker';
 import { payButtonText } from './rechargeRules';
@@ -40,6 +40,8 @@ export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRec
     closePage,
   });
   const width = ScreenAdapter.screenWidth - 30;
+  // Three tiles a row, the room left shared around them.
+  const tileSpacing = Math.max(0, (width - 20 - 3 * TILE_WIDTH) / 6);
   const banner = page.packages[0]?.ac_zb_type?.bannnerImg || DefaultImages.placeholderImage;
   const notes = page.notesArticle?.content;
 
@@ -59,7 +61,7 @@ export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRec
           <Text style={styles.cardTitle}>充值有礼</Text>
           <View style={styles.tiles}>
             {page.packages.map((pack, index) => (
-              <PackageTile key={index} pack={pack} index={index} chosen={index === page.selectedIndex} onPress={() => void page.onPackageTapped(index)} />
+              <PackageTile key={index} pack={pack} index={index} chosen={index === page.selectedIndex} spacing={tileSpacing} onPress={() => void page.onPackageTapped(index)} />
             ))}
           </View>
           <View style={styles.payButton}>

@@ -8,6 +8,8 @@ export type WalletRouteParams = {
   /** Amounts with two decimals; the package's gift coupons travel by key. Answers 1 however it is left. */
   WalletRechargeSuccessPage: { amount: string; givenAmount: string; giftCouponsKey?: string } & ResultParams;
   WalletOpenAccountPage: undefined;
+  /** Answers true ("确定") or false ("取消"); nothing after a tap beside its box. */
+  WalletOpenAccountPromptDialog: ResultParams | undefined;
   WalletInvitationCodePage: undefined;
   WalletInvitationRecordsPage: undefined;
   /**

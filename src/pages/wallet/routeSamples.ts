@@ -9,6 +9,7 @@ export const walletRouteSamples: RouteSamples<keyof WalletRouteParams | 'WalletP
   WalletHomePage: [undefined],
   WalletBillsPage: [undefined],
   WalletOpenAccountPage: [undefined],
+  WalletOpenAccountPromptDialog: [undefined],
   WalletInvitationCodePage: [undefined],
   WalletInvitationRecordsPage: [undefined],
   WalletRechargeConfirmDialog: [

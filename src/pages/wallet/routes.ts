@@ -7,6 +7,7 @@ export const walletRoutes: RouteTable<keyof WalletRouteParams | 'WalletPayPasswo
   WalletNoGiftPackDialog: { load: () => import('./WalletNoGiftPackDialog').then((m) => m.WalletNoGiftPackDialog), options: dialogOptions },
   WalletPromoImageDialog: { load: () => import('./WalletPromoImageDialog').then((m) => m.WalletPromoImageDialog), options: dialogOptions },
   WalletHomePage: { load: () => import('./WalletHomePage').then((m) => m.WalletHomePage) },
+  WalletOpenAccountPromptDialog: { load: () => import('./WalletOpenAccountPromptDialog').then((m) => m.WalletOpenAccountPromptDialog), options: dialogOptions },
   WalletOpenAccountPage: { load: () => import('./WalletOpenAccountPage').then((m) => m.WalletOpenAccountPage) },
   WalletInvitationCodePage: { load: () => import('./WalletInvitationCodePage').then((m) => m.WalletInvitationCodePage) },
   WalletInvitationRecordsPage: { load: () => import('./WalletInvitationRecordsPage').then((m) => m.WalletInvitationRecordsPage) },

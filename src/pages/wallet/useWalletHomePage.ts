@@ -9,7 +9,6 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { PersonalInfo } from '../../models';
-import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 
 /** "/zbRecharge/find_zb_account" answers this while the shopper has no wallet account. */
 const NO_ACCOUNT = '200';
@@ -30,7 +29,7 @@ export function useWalletHomePage() {
     void UserApi.belongStore({ appId: AppConfig.backendAppId }).then((belongs) => open && setBelongsToStore(belongs));
     const checkWalletAccount = async () => {
       if ((await WalletApi.findWalletAccount()) !== NO_ACCOUNT || !open) return;
-      if ((await showConfirmDialog('使用Zenbi功能前需要先开通Zenbi账户哦', { cancelText: '取消', confirmText: '确定' })) === true && open) {
+      if ((await openPage('WalletOpenAccountPromptDialog')) === true && open) {
         void openPage('WalletOpenAccountPage');
       }
     };

@@ -249,3 +249,27 @@ describe('WalletOpenAccountPage', () => {
     info.mockRestore();
   });
 });
+
+describe('WalletOpenAccountPromptDialog', () => {
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ] as const)('"%s" answers %s', async (text, value) => {
+    const { answer } = await openAndSettle(() => openPage('WalletOpenAccountPromptDialog'));
+    await settle();
+    expect(screen.getByText('开通Zenbi账户')).toBeTruthy();
+    await tap(screen.getByText(text));
+    await expect(answer).resolves.toBe(value);
+    expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('stays open on a tap on its box and answers nothing on a tap beside it', async () => {
+    const { answer } = await openAndSettle(() => openPage('WalletOpenAccountPromptDialog'));
+    await settle();
+    await tap(screen.getByTestId('open-account-prompt'));
+    expect(topRouteName()).toBe('WalletOpenAccountPromptDialog');
+    await tap(screen.getByTestId('open-account-prompt-outside'));
+    await expect(answer).resolves.toBeUndefined();
+    expect(topRouteName()).toBe('HostPage');
+  });
+});

@@ -8,14 +8,16 @@ import { tileVoucherLine } from '../rechargeRules';
 const CHOSEN_GRADIENT = { colors: ['#FFF4D6', '#FFD98A'], direction: 'vertical' } as const;
 
 /** One recharge package, 92 × 87: what is paid and, where it has vouchers, their value; the chosen one deeper and ticked. */
-export function PackageTile({ pack, chosen, index, onPress }: { pack: RechargePackage; chosen: boolean; index: number; onPress: () => void }) {
+export const TILE_WIDTH = 92;
+
+export function PackageTile({ pack, chosen, index, spacing, onPress }: { pack: RechargePackage; chosen: boolean; index: number; spacing: number; onPress: () => void }) {
   const voucherLine = tileVoucherLine(pack);
   return (
     <Pressable
       testID={`recharge-package-${index}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      style={[styles.tile, !chosen && styles.plain]}
+      style={[styles.tile, { marginHorizontal: spacing }, !chosen && styles.plain]}
       onPress={onPress}
     >
       {chosen && <GradientFill gradient={CHOSEN_GRADIENT} />}
@@ -34,7 +36,7 @@ export function PackageTile({ pack, chosen, index, onPress }: { pack: RechargePa
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 92, height: 87, borderRadius: 10, borderWidth: 1, borderColor: '#E8B562', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', margin: 5 },
+  tile: { width: TILE_WIDTH, height: 87, borderRadius: 10, borderWidth: 1, borderColor: '#E8B562', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
   plain: { backgroundColor: '#FFF8E8' },
   amountRow: { flexDirection: 'row', alignItems: 'baseline' },
   unit: { fontSize: 12, color: '#8B5A1E' },

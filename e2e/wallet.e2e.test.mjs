@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, storedSession } from './harness.mjs';
+
+let app;
+
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+const sentTo = async (path) => (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
+
+/** From the launch through the mine tab to the wallet home; this phone has Alipay. */
+async function openWalletHome() {
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByTestId('wallet-home-page').waitFor();
+  await page.getByText('冻结余额：20.0').waitFor();
+  return page;
+}
+
+test('a wallet recharge from the mine tab: a package with its gifts, paid by Alipay, up to the recharge success page', async () => {
+  await backend.clearRequests();
+  const page = await openWalletHome();
+  await page.getByText('我要充值').click();
+  await page.getByTestId('wallet-recharge-page').waitFor();
+  await page.getByText('送30元代金券').waitFor();
+  await page.getByText('充值说明').waitFor();
+  await page.getByText(/陈\*\*充值了500\.0元/).first().waitFor();
+  await page.getByTestId('recharge-banner').locator('img').first().waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await screenshot(page, 'wallet-recharge');
+
+  await page.getByTestId('recharge-pay').click();
+  await page.getByText('请选择套餐').waitFor();
+
+  await page.getByTestId('recharge-package-1').click();
+  await page.getByTestId('recharge-confirm-sheet').waitFor();
+  await page.getByText('暂无优惠券').waitFor();
+  await page.getByText('拾页书店 满 100 减 20').waitFor();
+  await page.getByTestId('recharge-gift-coupon').locator('img').first().waitFor();
+  await screenshot(page, 'wallet-recharge-sheet-vouchers');
+  await page.getByTestId('recharge-confirm-pay').click();
+  await page.getByText('选券金额需等于赠送金额').waitFor();
+  await page.getByTestId('recharge-confirm-close').click();
+  await page.getByTestId('recharge-confirm-sheet').waitFor({ state: 'detached' });
+
+  await page.getByTestId('recharge-package-0').click();
+  await page.getByText('鹿鸣咖啡 拿铁兑换券').waitFor();
+  await page.getByText('+5.0').waitFor();
+  await page.getByTestId('recharge-gift-coupon').locator('img').first().waitFor();
+  await screenshot(page, 'wallet-recharge-sheet');
+  await page.getByTestId('recharge-confirm-pay').click();
+  await page.getByTestId('pay-method-dialog').waitFor();
+  await page.getByTestId('pay-method-alipay').click();
+  await page.getByTestId('pay-method-confirm').click();
+
+  await page.getByTestId('recharge-success-page').waitFor();
+  await page.getByText('成功添加105.00Zenbi到账户，可去Zenbi界面查看').waitFor();
+  await screenshot(page, 'wallet-recharge-success');
+  assert.deepEqual(await sentTo('/zbRecharge/save_order'), [{ zbTypeId: '14', zbTypeRuleId: '141', money: '100.0', couponData: '8821_1', channel: 'alipay' }]);
+  const [payment] = await sentTo('/order/create_pay');
+  assert.deepEqual({ ...payment, payConfigApplyId: undefined }, { orderId: 'ZR202405211730441207', amount: '100.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: undefined });
+
+  await page.getByTestId('recharge-success-done').click();
+  await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });
+  await page.getByTestId('wallet-home-page').waitFor();
+});
+
+test('the invitation code from the wallet home: the code saved, and the rebates by month', async () => {
+  const page = await openWalletHome();
+  await page.getByText('邀约充值').click();
+  await page.getByTestId('wallet-invitation-code-page').waitFor();
+  await page.getByTestId('invitation-qr').locator('img').first().waitFor();
+  await screenshot(page, 'wallet-invitation-code');
+  const download = page.waitForEvent('download');
+  await page.getByText('保存邀约码').click();
+  await download;
+  await page.getByText('保存成功').waitFor();
+
+  await page.getByTestId('invitation-records').click();
+  await page.getByTestId('wallet-invitation-records-page').waitFor();
+  await page.getByText('好友 林** 充值返利').waitFor();
+  await page.getByText('2024-04', { exact: true }).first().waitFor();
+  await page.getByText('加载完成').waitFor({ state: 'detached' });
+  await screenshot(page, 'wallet-invitation-records');
+  await page.getByText('好友 林** 充值返利').click();
+  await page.getByTestId('wallet-bill-detail-page').waitFor();
+  await page.getByText('Zenbi返利').waitFor();
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+
+/** "开通Zenbi账户": true after "确定", false after "取消", nothing after a tap beside the box. */
+export function WalletOpenAccountPromptDialog({ route }: ScreenProps<'WalletOpenAccountPromptDialog'>) {
+  const answer = useRouteAnswer<'WalletOpenAccountPromptDialog'>(route.params?.resultId);
+  return (
+    <ModalLayer testID="open-account-prompt-outside" onOutsidePress={() => answer(undefined)}>
+      <TapAbsorber testID="open-account-prompt" style={styles.box}>
+        <Text style={styles.title}>开通Zenbi账户</Text>
+        <Text style={styles.message}>使用Zenbi功能前需要先开通Zenbi账户哦</Text>
+        <View style={styles.pills}>
+          <Pressable accessibilityRole="button" style={[styles.pill, styles.cancel]} onPress={() => answer(false)}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.pill} onPress={() => answer(true)}>
+            <GradientFill gradient={RED_GRADIENT} />
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        </View>
+      </TapAbsorber>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, height: 154, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center', paddingTop: 25 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#222', marginBottom: 15 },
+  message: { fontSize: 15, fontWeight: 'bold', color: '#222', marginBottom: 20 },
+  pills: { flexDirection: 'row', gap: 17 },
+  pill: { width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 0.5, borderColor: '#EA0106', backgroundColor: '#fff' },
+  cancelText: { fontSize: 13, color: '#EA0106' },
+  confirmText: { fontSize: 13, color: '#fff' },
+});
