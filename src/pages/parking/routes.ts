@@ -1,5 +1,4 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { ParkingRouteParams } from './routeParams';
 
 export const parkingRoutes: RouteTable<keyof ParkingRouteParams> = {
@@ -14,6 +13,5 @@ export const parkingRoutes: RouteTable<keyof ParkingRouteParams> = {
   },
   ParkingPaymentPage: { load: () => import('./ParkingPaymentPage').then((m) => m.ParkingPaymentPage) },
   NoParkingRecordDialog: { load: () => import('./NoParkingRecordDialog').then((m) => m.NoParkingRecordDialog), options: dialogOptions },
-  // PLACEHOLDER until this parking page is built; the parking home opens it already.
-  ParkingBookingPage: { component: placeholderScreen('预约停车') },
+  ParkingBookingPage: { load: () => import('./ParkingBookingPage').then((m) => m.ParkingBookingPage) },
 };

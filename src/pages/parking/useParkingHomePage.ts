@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
 import { openPage } from '../../core/navigation/pageResults';
-import type { JsonValue } from '../../core/json';
-import { UserCar } from '../../models/parking';
+import type { UserCar } from '../../models/parking';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { showToast } from '../../ui/toast/toast';
+import { loadUserCars } from './myCars';
 import { usePlateEntry } from './usePlateEntry';
 
 export const MAX_CARS = 3;
@@ -28,10 +28,8 @@ export function useParkingHomePage() {
   );
 
   const loadMyCars = useCallback(async () => {
-    const settled = await ParkingApi.carInformation.settled();
-    if (!open.current || settled.status !== 'success') return;
-    const listed = settled.value.cars;
-    setCars(Array.isArray(listed) ? UserCar.listFromJson(listed as JsonValue) : []);
+    const loaded = await loadUserCars();
+    if (open.current && loaded !== undefined) setCars(loaded);
   }, []);
 
   const loadAutoPayState = useCallback(async () => {

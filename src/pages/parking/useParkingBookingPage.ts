@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ParkingApi } from '../../api/parkingApi';
+import type { UserCar } from '../../models/parking';
+import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { showToast } from '../../ui/toast/toast';
+import { isBookingActive, isBookingMade } from './bookingRules';
+import { loadUserCars } from './myCars';
+import { usePlateEntry } from './usePlateEntry';
+
+export const MAX_BOOKING_CARS = 3;
+
+/** The shopper's cars to book a space for, the plate entry to add one, and whether a booking holds. */
+export function useParkingBookingPage() {
+  const [cars, setCars] = useState<UserCar[]>([]);
+  const [selectedCarIndex, setSelectedCarIndex] = useState(-1);
+  const [bookingActive, setBookingActive] = useState(false);
+  const plate = usePlateEntry();
+  const open = useRef(true);
+
+  const loadMyCars = useCallback(async () => {
+    const loaded = await loadUserCars();
+    if (open.current && loaded !== undefined) setCars(loaded);
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    void loadMyCars();
+    void ParkingApi.bookingInfo().then((info) => {
+      if (open.current && isBookingActive(info)) setBookingActive(true);
+    });
+    return () => {
+      open.current = false;
+    };
+  }, [loadMyCars]);
+
+  // After a reload that no longer holds the chosen position, no car is chosen.
+  const selectedCar: UserCar | undefined = cars[selectedCarIndex];
+
+  const resetPlateInput = () => {
+    plate.clear();
+    setSelectedCarIndex(0);
+    void loadMyCars();
+  };
+
+  const addCar = useSingleFlight(async () => {
+    const payload = plate.payload();
+    if (!payload) {
+      showToast('牌照号码没有输入完整');
+      return;
+    }
+    await ParkingApi.carPreservation(payload);
+    if (open.current) resetPlateInput();
+  });
+
+  const bookParkingSpace = useSingleFlight(async () => {
+    if ((await showConfirmDialog('确认预约停车吗？')) !== true || !open.current) return;
+    if (selectedCar === undefined) {
+      showToast('请选择车辆');
+      return;
+    }
+    const reply = await ParkingApi.booking({ car_no: `${selectedCar.car_no_begin ?? ''}${selectedCar.car_no_end ?? ''}` });
+    if (!open.current) return;
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (message !== '') showToast(message);
+    if (isBookingMade(reply)) setBookingActive(true);
+  });
+
+  return {
+    cars,
+    selectedCarIndex: selectedCar === undefined ? -1 : selectedCarIndex,
+    bookingActive,
+    plate,
+    /** "我要预约" replaces the add button once a car is chosen, and always with three cars. */
+    showBookButton: selectedCar !== undefined || cars.length >= MAX_BOOKING_CARS,
+    tapCar: (index: number) => setSelectedCarIndex((current) => (current === index && cars[current] !== undefined ? -1 : index)),
+    tapAddButton: () => {
+      if (!plate.addingCar) plate.startAdding({ provinceKeyboard: false });
+      else void addCar.run();
+    },
+    book: () => void bookParkingSpace.run(),
+  };
+}
