@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, origin, screenshot, storedSession, waitForRequest } from './harness.mjs';
+
+let app;
+
+// The home tab's reminder of expiring coupons stays away: these tests walk my orders.
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+
+/** From the launch through the mine tab's "查看全部" to the detail of the order waiting to be fetched. */
+async function openOrderDetail() {
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('查看全部').click();
+  await page.getByTestId('my-orders-page').waitFor();
+  await page.getByText('MUSE 精品').click();
+  await page.getByTestId('order-detail-page').getByText('草莓奶油蛋糕 6 寸').waitFor();
+  return page;
+}
+
+test('a refund of an order line is applied for with a reason and lands on its detail with the progress', async () => {
+  await backend.clearRequests();
+  const page = await openOrderDetail();
+  // The cake is the second line; each line has its own "申请退款".
+  await page.getByTestId('order-detail-page').getByText('申请退款', { exact: true }).nth(1).click();
+  const verify = await waitForRequest('/order/order_refund_verify');
+  assert.deepEqual(paramsOf(verify), { oid: 'VT202405211530128816', ogid: '91002' });
+  const amount = page.getByPlaceholder('请输入消费金额');
+  await amount.waitFor();
+  assert.equal(await amount.inputValue(), '45.00');
+  await screenshot(page, 'aftersale-refund-form');
+
+  await page.getByText('请选择退款原因').last().click();
+  await page.getByTestId('option-row').first().waitFor();
+  await page.getByText('我不想要了').last().click();
+  await screenshot(page, 'aftersale-refund-reason');
+  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
+  await page.getByText('我不想要了').last().waitFor();
+  await page.getByPlaceholder('其他说明').fill('蛋糕订多了，今天取不了');
+  await page.getByText('申请退款', { exact: true }).last().click();
+
+  await page.getByText('商家处理中').last().waitFor();
+  const saved = paramsOf(await waitForRequest('/order/order_refund_save'));
+  assert.equal(saved.oid, 'VT202405211530128816');
+  assert.equal(saved.ogid, '91002');
+  assert.equal(saved.refundReasonValue, '我不想要了');
+  assert.equal(saved.refundAmount, '45.00');
+  assert.equal(saved.message, '蛋糕订多了，今天取不了');
+  const detail = paramsOf(await waitForRequest('/order/order_refund_detail'));
+  assert.deepEqual(detail, { oid: 'VT202405211530128816', ogid: '91002', refundId: 'RF202405271432' });
+  await page.getByText('撤销申请').last().waitFor();
+  await screenshot(page, 'aftersale-refund-detail');
+
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('order-detail-page').waitFor();
+});
