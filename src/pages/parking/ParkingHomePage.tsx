@@ -5,6 +5,7 @@ import { receivedAmountText } from '../../ui/money/amountText';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { CarIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
@@ -46,10 +47,10 @@ export function ParkingHomePage() {
                   <Text style={styles.grey}>总车位数</Text>
                 </View>
                 <View style={styles.third}>
-                  <Text style={styles.carIcon}>🚗</Text>
+                  <CarIcon />
                 </View>
                 <View style={styles.third}>
-                  <Text style={[styles.count, styles.red]}>{receivedAmountText(spaces?.nowcws)}</Text>
+                  <Text style={[styles.count, styles.redCount]}>{receivedAmountText(spaces?.nowcws)}</Text>
                   <Text style={styles.grey}>剩余车位数</Text>
                 </View>
               </View>
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   third: { flex: 1, alignItems: 'center' },
   count: { fontSize: 24, fontWeight: 'bold', color: '#222' },
   grey: { fontSize: 12, color: '#999' },
-  carIcon: { fontSize: 30 },
+  redCount: { color: '#E8382D' },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   note: { marginLeft: 6, fontSize: 11, color: '#999' },
   carRow: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },

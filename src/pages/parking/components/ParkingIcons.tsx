@@ -30,7 +30,23 @@ export function LocationIcon() {
   );
 }
 
+/** A car seen from the side, for the car park's spaces. */
+export function CarIcon() {
+  return (
+    <View style={styles.car}>
+      <View style={styles.carRoof} />
+      <View style={styles.carBody} />
+      <View style={[styles.wheel, { left: 8 }]} />
+      <View style={[styles.wheel, { right: 8 }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  car: { width: 56, height: 34 },
+  carRoof: { position: 'absolute', top: 0, left: 14, width: 28, height: 14, borderTopLeftRadius: 10, borderTopRightRadius: 10, backgroundColor: '#FA5F5B' },
+  carBody: { position: 'absolute', top: 11, left: 0, width: 56, height: 15, borderRadius: 6, backgroundColor: '#E8382D' },
+  wheel: { position: 'absolute', top: 21, width: 12, height: 12, borderRadius: 6, borderWidth: 3, borderColor: '#333', backgroundColor: '#fff' },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   park: { borderRadius: 4, backgroundColor: '#2F7CF6' },
   parkText: { fontSize: 13, fontWeight: 'bold', color: '#fff' },
