@@ -27,7 +27,7 @@ async function openWalletHome() {
   return page;
 }
 
-test('a wallet recharge from the mine tab: a package with its gifts, paid by Alipay, up to the recharge success page', async () => {
+test('a wallet recharge from the mine tab: a package with its vouchers chosen and its gifts, paid by Alipay, up to the recharge success page', async () => {
   await backend.clearRequests();
   const page = await openWalletHome();
   await page.getByText('我要充值').click();
@@ -50,13 +50,15 @@ test('a wallet recharge from the mine tab: a package with its gifts, paid by Ali
   await screenshot(page, 'wallet-recharge-sheet-vouchers');
   await page.getByTestId('recharge-confirm-pay').click();
   await page.getByText('选券金额需等于赠送金额').waitFor();
-  await page.getByTestId('recharge-confirm-close').click();
-  await page.getByTestId('recharge-confirm-sheet').waitFor({ state: 'detached' });
 
-  await page.getByTestId('recharge-package-0').click();
-  await page.getByText('鹿鸣咖啡 拿铁兑换券').waitFor();
-  await page.getByText('+5.0').waitFor();
-  await page.getByTestId('recharge-gift-coupon').locator('img').first().waitFor();
+  await page.getByText('去选择').click();
+  await page.getByText('选择优惠券').waitFor();
+  await page.getByLabel('选择鹿鸣咖啡 10 元代金券').click();
+  await page.getByLabel('选择拾页书店 20 元代金券').click();
+  await screenshot(page, 'wallet-recharge-vouchers');
+  await page.getByTestId('gift-coupons-confirm').click();
+  await page.getByText('已选择优惠券').waitFor();
+  assert.equal(await page.getByTestId('recharge-chosen-voucher').count(), 2);
   await screenshot(page, 'wallet-recharge-sheet');
   await page.getByTestId('recharge-confirm-pay').click();
   await page.getByTestId('pay-method-dialog').waitFor();
@@ -64,11 +66,13 @@ test('a wallet recharge from the mine tab: a package with its gifts, paid by Ali
   await page.getByTestId('pay-method-confirm').click();
 
   await page.getByTestId('recharge-success-page').waitFor();
-  await page.getByText('成功添加105.00Zenbi到账户，可去Zenbi界面查看').waitFor();
+  await page.getByText('成功添加320.00Zenbi到账户，可去Zenbi界面查看').waitFor();
   await screenshot(page, 'wallet-recharge-success');
-  assert.deepEqual(await sentTo('/zbRecharge/save_order'), [{ zbTypeId: '14', zbTypeRuleId: '141', money: '100.0', couponData: '8821_1', channel: 'alipay' }]);
+  assert.deepEqual(await sentTo('/zbRecharge/save_order'), [
+    { zbTypeId: '14', zbTypeRuleId: '142', money: '300.0', couponData: '8811, 8812, 8822_2', channel: 'alipay' },
+  ]);
   const [payment] = await sentTo('/order/create_pay');
-  assert.deepEqual({ ...payment, payConfigApplyId: undefined }, { orderId: 'ZR202405211730441207', amount: '100.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: undefined });
+  assert.deepEqual({ ...payment, payConfigApplyId: undefined }, { orderId: 'ZR202405211730441207', amount: '300.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: undefined });
 
   await page.getByTestId('recharge-success-done').click();
   await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });
