@@ -40,19 +40,21 @@ export const phone = {
   timezoneId: 'Asia/Shanghai',
 };
 
-export function launchBrowser() {
+/** `args` adds switches of a journey's own, such as a fake camera. */
+export function launchBrowser(args = []) {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
 }
 
 /**
  * Opens the app in a new browser at 375×667 in Asia/Shanghai. `storage` is
- * written to local storage before the app's first script runs.
+ * written to local storage before the app's first script runs; `browserArgs`
+ * go to Chromium.
  */
-export async function openApp({ storage = {}, path = '/' } = {}) {
-  const browser = await launchBrowser();
+export async function openApp({ storage = {}, path = '/', browserArgs = [] } = {}) {
+  const browser = await launchBrowser(browserArgs);
   const context = await browser.newContext(phone);
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
