@@ -8,6 +8,7 @@ import { callPhone } from '../../ui/appUtil';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { CouponAppBar } from './components/CouponAppBar';
+import { CallIcon, LocationIcon } from './components/StoreIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponStoresPage'>;
 
@@ -45,12 +46,12 @@ function StoreRow({ entry }: { entry: CouponStore }) {
     <View style={styles.row}>
       <Text style={styles.name}>{store?.store_name ?? ''}</Text>
       <View style={styles.addressRow}>
-        <Text style={styles.icon}>📍</Text>
+        <LocationIcon />
         <Text style={styles.address} numberOfLines={2}>
           {store?.store_address ?? ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`拨打${store?.store_name ?? ''}`} hitSlop={8} onPress={() => void callPhone(store?.telephone)}>
-          <Text style={styles.icon}>📞</Text>
+          <CallIcon />
         </Pressable>
       </View>
     </View>
@@ -65,5 +66,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '700', color: '#333' },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   address: { flex: 1, fontSize: 12, color: '#999', marginHorizontal: 5 },
-  icon: { fontSize: 13 },
 });

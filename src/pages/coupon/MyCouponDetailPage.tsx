@@ -9,6 +9,7 @@ import { HtmlView } from '../../ui/html/HtmlView';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { CouponAppBar } from './components/CouponAppBar';
+import { CallIcon, LocationIcon } from './components/StoreIcons';
 import { faceValueText, showsStorePin, thresholdText, validityText, type ActionBar } from './myCouponDetailRules';
 import { useMyCouponDetailPageState } from './useMyCouponDetailPageState';
 
@@ -41,12 +42,12 @@ export function MyCouponDetailPage({ route }: Props) {
                 <Text style={styles.link} onPress={state.openCouponStores}>{`${String(coupon.coupon?.platformCouponStoreNum ?? 0)}家门店适用`}</Text>
               </View>
               <View style={styles.addressRow}>
-                {showsStorePin(coupon) ? <Text style={styles.icon}>📍</Text> : null}
+                {showsStorePin(coupon) ? <LocationIcon /> : null}
                 <Text style={styles.address} numberOfLines={2}>
                   {coupon.coupon?.storeAddress ?? ''}
                 </Text>
                 <Pressable accessibilityRole="button" accessibilityLabel="拨打门店电话" onPress={state.callCouponStore}>
-                  <Text style={styles.icon}>📞</Text>
+                  <CallIcon />
                 </Pressable>
               </View>
             </View>
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
   link: { fontSize: 13, color: RED },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   address: { flex: 1, fontSize: 13, color: '#999', marginHorizontal: 5 },
-  icon: { fontSize: 13 },
   info: { paddingHorizontal: 20, paddingTop: 15 },
   infoTitle: { fontSize: 15, fontWeight: '700', color: '#333', marginBottom: 6 },
   infoText: { fontSize: 13, color: '#999', lineHeight: 20 },
