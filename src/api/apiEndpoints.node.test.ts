@@ -123,7 +123,7 @@ const cases: Case[] = [
   c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) }))),
   c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, true),
   c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }), rec({ id: 66002 }), rec({ id: 66003 }))),
-  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }))),
+  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }), rec({ id: 66006 }))),
   c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }))),
   c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup' }),
   c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true),
