@@ -13,7 +13,7 @@ export function MyCouponInstancesPage({ route }: Props) {
   const { status, couponId, title } = route.params;
   const state = useMyCouponInstancesPageState({ status, couponId });
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="my-coupon-instances-page">
       <CouponAppBar title={title} />
       <ScrollView style={styles.page} contentContainerStyle={styles.list}>
         {state.instances.map((item, index) => (

@@ -54,7 +54,7 @@ export function HeldCouponCard({ item, variant, onPress }: HeldCouponCardProps) 
             <Text style={[styles.tagText, { color: CouponTypeColors.tagTextColor(item.type) }]}>{couponTypeTag(item.type)}</Text>
           </View>
           {validity ? (
-            <Text style={styles.validity} numberOfLines={1}>
+            <Text style={styles.validity} numberOfLines={2}>
               {validity}
             </Text>
           ) : null}
@@ -97,13 +97,13 @@ const styles = StyleSheet.create({
   tag: { width: 41, height: 16, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   tagText: { fontSize: 10 },
   validity: { fontSize: 11, color: '#999', marginTop: 8 },
-  right: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3D3CB' },
+  right: { flex: 1, height: '100%', paddingTop: 16, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3D3CB' },
   value: { fontSize: 22, fontWeight: '700', color: RED },
   threshold: { fontSize: 11, color: '#999', marginTop: 2 },
   pill: { width: 84, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', marginTop: 8, transform: [{ scale: 0.85 }] },
   pillText: { fontSize: 13, color: '#fff' },
   count: { fontSize: 30, fontWeight: '700', color: RED },
   countUnit: { fontSize: 14 },
-  stamp: { position: 'absolute', top: 6, right: 8, width: 59, height: 24, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-15deg' }], opacity: 0.8 },
-  stampText: { fontSize: 11, fontWeight: '700' },
+  stamp: { position: 'absolute', top: 5, right: 6, width: 52, height: 20, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-15deg' }], opacity: 0.8 },
+  stampText: { fontSize: 10, fontWeight: '700' },
 });

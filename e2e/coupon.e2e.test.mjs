@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, origin, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+
+const require = createRequire(import.meta.url);
+const { PNG } = require('pngjs');
+
+let app;
+let merchant;
+
+const envelope = (data) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data }) });
+
+// The home tab's reminder of expiring coupons stays away: these journeys walk the coupon pages.
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
+
+afterEach(async () => {
+  await app?.browser.close();
+  await merchant?.browser.close();
+  app = undefined;
+  merchant = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+
+async function requestsOn(path) {
+  return (await backend.requests()).filter((request) => request.path === path);
+}
+
+/**
+ * A camera that films `png` on white: Chromium's fake capture device plays
+ * a YUV4MPEG2 file, one 4:2:0 frame of it here.
+ */
+function fakeCameraFilming(png) {
+  const picture = PNG.sync.read(png);
+  const width = 640;
+  const height = 480;
+  const luma = Buffer.alloc(width * height, 235);
+  const left = Math.floor((width - picture.width) / 2);
+  const top = Math.floor((height - picture.height) / 2);
+  for (let y = 0; y < picture.height; y++) {
+    for (let x = 0; x < picture.width; x++) {
+      const at = (y * picture.width + x) * 4;
+      const [r, g, b] = [picture.data[at], picture.data[at + 1], picture.data[at + 2]];
+      if (top + y >= 0 && top + y < height && left + x >= 0 && left + x < width) {
+        luma[(top + y) * width + left + x] = Math.round(16 + (65.481 * r + 128.553 * g + 24.966 * b) / 255);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const folder = join(tmpdir(), 'veltora-e2e');
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, `camera-${process.pid}.y4m`);
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]));
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
+}
+
+// The browser's code reader fetches its decoder from a CDN, out of reach here: the installed copy stands in for it.
+async function serveCodeReader(context) {
+  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
+  await context.route('https://fastly.jsdelivr.net/**/zxing_reader.wasm', (route) => route.fulfill({ path: wasm, contentType: 'application/wasm' }));
+}
+
+/** The shop assistant of the coffee shop, logged in on the shop's phone. */
+const merchantSession = {
+  ...storedSession,
+  'LOGIN-ENTITY': stored.text('{"user":{"id":100901,"userName":"鹿鸣咖啡 店员小周"},"token":null}'),
+  'secure:login-token': '"tok-e2e-100901"',
+  'USER-INFO': stored.text('{"id":100901,"userName":"鹿鸣咖啡 店员小周","mobile":"13957100901"}'),
+};
+
+/** From the launch through the mine tab's coupon counter to my coupons. */
+async function openMyCoupons() {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('优惠券').click();
+  await page.getByText('我的优惠券').waitFor();
+  await page.getByText('鹿鸣咖啡 满 50 减 10').waitFor();
+  return page;
+}
+
+test('my coupons by trade and status, a held coupon in detail and its write-off code', async () => {
+  await backend.clearRequests();
+  // Not written off yet: the code stays up while the app checks.
+  await backend.setScenario('/user/verification_coupon', envelope(false));
+  const page = await openMyCoupons();
+  const [first] = await requestsOn('/user/coupons_list_by_store');
+  // "全部" sends the trade key without a value.
+  assert.deepEqual(paramsOf(first), { currentPage: '0', status: '0', groupBy: 'true', couponTradeId: null });
+  await page.getByText('8.5折').waitFor();
+  await page.getByText('2张').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'coupon-my-coupons');
+
+  // One trade, then the used ones of it.
+  await page.getByRole('tab', { name: '餐饮美食' }).click();
+  await page.getByText('8.5折').waitFor({ state: 'detached' });
+  await page.getByTestId('coupon-status-menu').click();
+  await page.getByText('已使用', { exact: true }).click();
+  await page.waitForFunction(() => true);
+  const lists = await requestsOn('/user/coupons_list_by_store');
+  assert.deepEqual(lists.slice(1).map(paramsOf), [
+    { currentPage: '0', status: '0', groupBy: 'true', couponTradeId: '3' },
+    { currentPage: '0', status: '1', groupBy: 'true', couponTradeId: '3' },
+  ]);
+  await page.getByTestId('coupon-status-menu').click();
+  await page.getByText('未使用', { exact: true }).click();
+  await page.getByRole('tab', { name: '全部' }).click();
+
+  // A coupon held once opens its detail; "去使用" shows the code to scan.
+  await page.getByText('鹿鸣咖啡 满 50 减 10').click();
+  await page.getByText('优惠券详情').waitFor();
+  await page.getByText('去使用').waitFor();
+  await screenshot(page, 'coupon-my-coupon-detail');
+  await page.getByText('去使用').click();
+  await page.getByText('优惠券核销码').waitFor();
+  const code = page.getByLabel('QR-2-CP2024050200017');
+  await code.waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'coupon-write-off-code');
+
+  // The merchant's phone films the shown code with the home tab's scanner and writes the coupon off.
+  merchant = await openApp({ storage: merchantSession, browserArgs: fakeCameraFilming(await code.screenshot()) });
+  await merchant.context.grantPermissions(['camera'], { origin });
+  await serveCodeReader(merchant.context);
+  const till = merchant.page;
+  await till.getByTestId('home-扫一扫').click();
+  await till.getByText('核销卡券').waitFor({ timeout: 15000 });
+  assert.equal(paramsOf(await waitForRequest('/coupon/get_coupon_write_off')).couponSn, 'CP2024050200017');
+  await till.getByText('确认核销').waitFor();
+  await screenshot(till, 'coupon-merchant-write-off');
+  await till.getByText('确认核销').click();
+  await till.getByText('核销成功').waitFor();
+  assert.equal(paramsOf(await waitForRequest('/coupon/coupon_write_off')).couponSn, 'CP2024050200017');
+  await screenshot(till, 'coupon-merchant-write-off-result');
+  await till.getByText('完成').click();
+  await till.getByTestId('main-tab-bar').waitFor();
+
+  // Written off: the shopper's next check closes the code and says so.
+  await backend.clearScenarios();
+  await page.getByText('恭喜卡券核销成功').waitFor({ timeout: 8000 });
+  assert.deepEqual(paramsOf(await waitForRequest('/user/verification_coupon')), { couponinfo_id: '66001' });
+});
+
+test('a coupon held twice opens its copies, each with its own detail', async () => {
+  await backend.clearRequests();
+  const page = await openMyCoupons();
+  await page.getByText('拾页书店 满 100 减 20').click();
+  const copies = page.getByTestId('my-coupon-instances-page').getByTestId('held-coupon-card');
+  await copies.nth(1).waitFor();
+  assert.equal(await copies.count(), 2);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'coupon-copies');
+  await copies.last().click();
+  await page.getByText('优惠券详情').waitFor();
+  assert.equal(paramsOf(await waitForRequest('/user/couponDetail')).couponInfoId, '66012');
+});
+
+test('a coupon chosen at checkout from the cart', async () => {
+  await backend.clearRequests();
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByTestId('cart-page').waitFor();
+  await page.getByText('明前龙井 100g').waitFor();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
+
+  await page.getByTestId('checkout-coupon-0').click();
+  await page.getByText('可用优惠券(2)').waitFor();
+  assert.deepEqual(paramsOf(await waitForRequest('/coupon/accountCoupons')), { storeId: '12', amount: '123.0' });
+  await page.getByLabel('选择鹿鸣咖啡 满 100 减 20').click();
+  await screenshot(page, 'coupon-checkout-picker');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('-￥20.0').waitFor();
+  // The group's 123 holds its 8 of freight: 123 less the coupon's 20.
+  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥103.00');
+  await screenshot(page, 'coupon-checkout-chosen');
+});
