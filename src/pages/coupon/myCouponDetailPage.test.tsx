@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tapText, toastsShown } from '../../testing/pageHarness';
+import { weChatStandIn } from '../../platform/wechat';
+import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 // Two poll periods of real time against the loopback back end.
@@ -71,5 +72,27 @@ describe('MyCouponDetailPage', () => {
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('去使用')).toBeNull();
+  });
+});
+
+describe('giving a held coupon to a friend', () => {
+  beforeEach(() => weChatStandIn.calls.splice(0));
+
+  it('opens one share sheet for a double tap and shares one card whose path carries its values encoded', async () => {
+    await weChatStandIn.register('wx-test', 'https://veltora.example/');
+    weChatStandIn.installed = true;
+    road.backend.setScenario('/user/couponDetail', detailWith({ user: { id: 100233 } }, { store: { id: 12 } }));
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    const give = screen.getByText('赠送');
+    await press(give);
+    await press(give);
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'WeChatShareSheet']);
+    await tapText('微信');
+    await settle();
+    const shares = weChatStandIn.calls.filter((call) => call.method === 'shareMiniProgram');
+    expect(shares.map((call) => call.method === 'shareMiniProgram' && call.card.path)).toEqual(['pages/coupon/give/index?shareUserId=100233&storeId=12&couponInfoId=66001&couponId=8801']);
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
   });
 });

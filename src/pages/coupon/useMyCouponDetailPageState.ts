@@ -12,6 +12,7 @@ import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { openQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
 import { actionBarOf, giveCouponPath, isOnlineOnly, isParkingCoupon, isPrivilegeCoupon, writeOffQrContent } from './myCouponDetailRules';
@@ -86,12 +87,13 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
     else startWriteOffPolling(coupon);
   };
 
-  const giveCouponToFriend = async () => {
+  // One share at a time: a second tap while the sheet opens would open a second one.
+  const giving = useSingleFlight(async () => {
     if (!coupon) return;
     const target = await showWeChatShareSheet();
     if (target === 1) showToast('不能分享至朋友圈', { seconds: 2 });
     if (target !== 0) return;
-    void WeChat.shareMiniProgram({
+    await WeChat.shareMiniProgram({
       webPageUrl: '_webPageUrl',
       userName: AppConfig.miniProgramId,
       path: giveCouponPath(coupon),
@@ -102,7 +104,7 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
       thumbnail: { kind: 'asset', asset: LOGO },
       scene: 'session',
     });
-  };
+  });
 
   const exchangeCouponForMembership = async () => {
     if (!coupon) return;
@@ -122,7 +124,7 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
     loading: detail.status === 'waiting',
     bar: coupon ? actionBarOf(coupon, exchangeable) : undefined,
     useMyCoupon,
-    giveCouponToFriend,
+    giveCouponToFriend: giving.run,
     exchangeCouponForMembership,
     openCouponStores: () => {
       if (coupon?.coupon?.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: Number(coupon.coupon.id) }));
