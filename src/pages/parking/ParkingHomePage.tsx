@@ -102,7 +102,7 @@ export function ParkingHomePage() {
               ))}
               <View style={styles.menuRow}>
                 <Text style={styles.menuText}>是否开启Zenbi自动支付</Text>
-                <Switch accessibilityLabel="Zenbi自动支付" value={page.autoPayOn} trackColor={{ true: '#E8382D', false: '#DDDDDD' }} onValueChange={() => void page.toggleAutoPay()} />
+                <Switch accessibilityLabel="Zenbi自动支付" value={page.autoPayOn} trackColor={{ true: '#E8382D', false: '#DDDDDD' }} thumbColor="#fff" onValueChange={() => void page.toggleAutoPay()} />
               </View>
             </View>
           </ScrollView>

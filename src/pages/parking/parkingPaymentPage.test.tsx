@@ -87,7 +87,7 @@ describe('ParkingPaymentPage', () => {
     await waitFor(() => topRouteName() === 'PaymentSuccessPage');
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', '67001'], ['channel', 'zb']]]);
     expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([
-      [['orderId', STAY], ['amount', '2.0'], ['channel', 'zb'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', '123456'], ['payConfigApplyId', AppConfig.wechatAppId]],
+      [['orderId', STAY], ['amount', '2.0'], ['channel', 'zb'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', '123456'], ['payConfigApplyId', AppConfig.backendAppId]],
     ]);
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('2.00');
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
@@ -112,7 +112,7 @@ describe('ParkingPaymentPage', () => {
     await waitFor(() => weChatStandIn.lastCall('pay') !== undefined);
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', ''], ['channel', 'wx']]]);
     expect(paramsSentTo(road.backend, '/order/create_pay')[0]).toEqual([
-      ['orderId', STAY], ['amount', '12.0'], ['channel', 'wx'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', ''], ['payConfigApplyId', AppConfig.wechatAppId],
+      ['orderId', STAY], ['amount', '12.0'], ['channel', 'wx'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', ''], ['payConfigApplyId', AppConfig.backendAppId],
     ]);
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     expect(payAmount()).toBe('2.00');
