@@ -10,7 +10,7 @@ export const memberRoutes: RouteTable<keyof MemberRouteParams | 'CardPayPassword
   MembershipUpgradePage: { load: () => import('./MembershipUpgradePage').then((m) => m.MembershipUpgradePage) },
   MembershipLetterDialog: { load: () => import('./MembershipLetterDialog').then((m) => m.MembershipLetterDialog), options: dialogOptions },
   // Placeholders until their pages are built; the membership center and links open them already.
-  PrivilegeDetailPage: { component: placeholderScreen('权益详情') },
+  PrivilegeDetailPage: { load: () => import('./PrivilegeDetailPage').then((m) => m.PrivilegeDetailPage) },
   TrialCardGiftPage: { component: placeholderScreen('赠送会员体验卡') },
   ExchangeCodePage: { load: () => import('./ExchangeCodePage').then((m) => m.ExchangeCodePage) },
   CardSecretDialog: { load: () => import('./CardSecretDialog').then((m) => m.CardSecretDialog), options: dialogOptions },
