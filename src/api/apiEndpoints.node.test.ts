@@ -168,7 +168,7 @@ const cases: Case[] = [
   c('MembershipApi.memberGiveCoupons', 'GET /member/member_give_coupons', 'gate+overlay', undefined, list(rec({ privilege_coupono_id: 3101 })), { failure: 'brief' }),
   c('MembershipApi.givePriCoupons', 'POST /member/give_pri_coupons', 'gate+overlay', false, true),
   c('MembershipApi.addMemberRecord', 'GET /member/add_member_record', 'gate', undefined, rec({ orderId: 'MO202405211740220913', type: 1 })),
-  c('MembershipApi.memberHasGiving', 'GET /member/member_has_giving', 'gate+overlay', undefined, rec({ shareCount: 2, memberRecords: [rec({ user: rec({ id: 100587 }) })] })),
+  c('MembershipApi.memberHasGiving', 'GET /member/member_has_giving', 'gate+overlay', undefined, rec({ shareCount: 3, memberRecords: [rec({ user: rec({ id: 100587 }) }), rec({ user: rec({ id: 100612 }) })] })),
   c('MembershipApi.privilegeInfo', 'GET /member/privilege_info', 'open', undefined, 31),
   c('MembershipApi.addMemberByCoupon', 'POST /member/add_member_by_coupon', 'gate+overlay', false, true),
   c('MembershipApi.exchangeMember', 'POST /member/exchange_member', 'gate+overlay', undefined, 0),

@@ -1,5 +1,4 @@
 import { dialogOptions, sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderScreen } from '../placeholder/placeholderScreen';
 import type { MemberRouteParams } from './routeParams';
 
 export const memberRoutes: RouteTable<keyof MemberRouteParams | 'CardPayPasswordPage'> = {
@@ -9,9 +8,8 @@ export const memberRoutes: RouteTable<keyof MemberRouteParams | 'CardPayPassword
   MembershipPurchasePage: { load: () => import('./MembershipPurchasePage').then((m) => m.MembershipPurchasePage) },
   MembershipUpgradePage: { load: () => import('./MembershipUpgradePage').then((m) => m.MembershipUpgradePage) },
   MembershipLetterDialog: { load: () => import('./MembershipLetterDialog').then((m) => m.MembershipLetterDialog), options: dialogOptions },
-  // Placeholders until their pages are built; the membership center and links open them already.
   PrivilegeDetailPage: { load: () => import('./PrivilegeDetailPage').then((m) => m.PrivilegeDetailPage) },
-  TrialCardGiftPage: { component: placeholderScreen('赠送会员体验卡') },
+  TrialCardGiftPage: { load: () => import('./TrialCardGiftPage').then((m) => m.TrialCardGiftPage) },
   ExchangeCodePage: { load: () => import('./ExchangeCodePage').then((m) => m.ExchangeCodePage) },
   CardSecretDialog: { load: () => import('./CardSecretDialog').then((m) => m.CardSecretDialog), options: dialogOptions },
   MemberCardRechargePage: { load: () => import('./MemberCardRechargePage').then((m) => m.MemberCardRechargePage) },

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+
+import { MembershipApi } from '../../api/membershipApi';
+import { UserApi } from '../../api/userApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import type { TrialCardShareInfo, UserInfo } from '../../models';
+import { WeChat } from '../../platform/wechat';
+import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
+import { showToast } from '../../ui/toast/toast';
+import { defaultTrialCardPicture, trialCardSharePath } from './trialCardRules';
+
+/** The member's trial cards to give: how many are left, who took one, and the invitation into a WeChat chat. */
+export function useTrialCardGiftPage() {
+  const session = useSessionNotifier();
+  const [user, setUser] = useState<UserInfo | undefined>(undefined);
+  const [givingInfo, setGivingInfo] = useState<TrialCardShareInfo | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    const loadTrialCardUser = async () => {
+      const loaded = await UserApi.userInfo(session);
+      if (open && loaded !== undefined) setUser(loaded);
+    };
+    void loadTrialCardUser();
+    return () => {
+      open = false;
+    };
+  }, [session]);
+
+  const loadTrialCardGiving = async () => {
+    const info = await MembershipApi.memberHasGiving();
+    if (info !== undefined) setGivingInfo(info);
+    return info;
+  };
+
+  const shareTrialCard = async () => {
+    const info = givingInfo;
+    if (info === undefined) return;
+    const target = await showWeChatShareSheet();
+    if (target === 1) showToast('不能分享至朋友圈', { seconds: 2 });
+    if (target !== 0) return;
+    const path = trialCardSharePath(user, info);
+    if (path === undefined) return;
+    void WeChat.shareMiniProgram({
+      webPageUrl: '_webPageUrl',
+      userName: AppConfig.miniProgramId,
+      path,
+      title: '给你一张Aurelo会员体验卡,快点领取吧！',
+      description: 'text',
+      withShareTicket: false,
+      miniProgramType: AppConfig.miniProgramType,
+      thumbnail: { kind: 'network', url: info.experience?.describeImg || defaultTrialCardPicture() },
+      scene: 'session',
+    });
+  };
+
+  return { loadTrialCardGiving, shareTrialCard };
+}
