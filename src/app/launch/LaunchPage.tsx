@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useScreenAdaptation } from '../../core/screen/useScreenAdaptation';
 import { useSessionNotifier } from '../../core/session/sessionContext';
-import { loadHomePage } from '../shell/tabPages';
-import { enterApp, prepareRequests } from './launchSteps';
+import { HomePage } from '../shell/tabPages';
+import { enterApp, prepareRequests, requestHomeEarly } from './launchSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LaunchPage'>;
 
@@ -19,9 +19,12 @@ export function LaunchPage({ navigation }: Props) {
 
   useEffect(() => {
     prepareRequests();
-    loadHomePage().catch((error: unknown) => console.warn('The home tab did not load', error));
+    HomePage.preload().catch((error: unknown) => console.warn('The home tab did not load', error));
     const timer = setTimeout(() => {
-      void enterApp(session, () => navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] }));
+      void enterApp(session, () => {
+        requestHomeEarly();
+        navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] });
+      });
     }, LAUNCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigation, session]);

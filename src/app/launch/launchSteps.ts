@@ -13,13 +13,25 @@ export async function loadHideFlag(): Promise<void> {
 }
 
 /**
- * Loads the request road while the launch page waits, instead of before its
- * first frame: the HTTP client, created at once, and the user API that the
- * launch calls next.
+ * Opens the stores and loads the request road while the launch page waits,
+ * instead of before its first frame or after the wait: the start-up sequence
+ * (which `enterApp` then finds under way), the HTTP client, created at once,
+ * and the user API that the launch calls next.
  */
 export function prepareRequests(): void {
+  void AppStartup.start();
   AppStartup.initHttpClient().catch((error: unknown) => console.warn('The HTTP client did not load', error));
   userApi().catch((error: unknown) => console.warn('The user API did not load', error));
+}
+
+/**
+ * Sends the home tab's template request as the main tab page opens, so that
+ * its reply is on the way while the tab shell draws.
+ */
+export function requestHomeEarly(): void {
+  import('../../pages/home/homeTemplateLoad')
+    .then((home) => home.requestHomeTemplateEarly())
+    .catch((error: unknown) => console.warn('The home template was not asked for early', error));
 }
 
 /** Stores false under "AGREE_USE" when the first-launch consent was never recorded. */

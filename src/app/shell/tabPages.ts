@@ -1,15 +1,13 @@
-import { lazy } from 'react';
-
-/**
- * The home tab's code, which the launch page starts loading when it shows:
- * by the end of its wait the first tab is there, while the tab shell's first
- * frame need not wait for it.
- */
-export const loadHomePage = () => import('../../pages/home/HomePage').then((m) => ({ default: m.HomePage }));
+import { deferredComponent } from '../../ui/screens/deferredComponent';
 
 // Every tab page loads apart from the shell; all but the first when first shown.
-export const HomePage = lazy(loadHomePage);
-export const CategoryPage = lazy(() => import('../../pages/home/CategoryPage').then((m) => ({ default: m.CategoryPage })));
-export const DiscoverPage = lazy(() => import('../../pages/home/DiscoverPage').then((m) => ({ default: m.DiscoverPage })));
-export const CartPage = lazy(() => import('../../pages/order/CartPage').then((m) => ({ default: m.CartPage })));
-export const PersonalCenterPage = lazy(() => import('../../pages/mine/PersonalCenterPage').then((m) => ({ default: m.PersonalCenterPage })));
+/**
+ * The home tab, whose code the launch page starts loading when it shows: by
+ * the end of its wait the first tab is there, while the tab shell's first
+ * frame need not wait for it.
+ */
+export const HomePage = deferredComponent(() => import('../../pages/home/HomePage').then((m) => m.HomePage));
+export const CategoryPage = deferredComponent(() => import('../../pages/home/CategoryPage').then((m) => m.CategoryPage));
+export const DiscoverPage = deferredComponent(() => import('../../pages/home/DiscoverPage').then((m) => m.DiscoverPage));
+export const CartPage = deferredComponent(() => import('../../pages/order/CartPage').then((m) => m.CartPage));
+export const PersonalCenterPage = deferredComponent(() => import('../../pages/mine/PersonalCenterPage').then((m) => m.PersonalCenterPage));

@@ -10,6 +10,7 @@ import { couponRoutes } from '../coupon/routes';
 import { loginRoutes } from '../login/routes';
 import { memberRoutes } from '../member/routes';
 import { HomePage } from './HomePage';
+import { requestHomeTemplateEarly } from './homeTemplateLoad';
 
 /** The login and search pages' places on the stack: the home tab opens them by name. */
 function StandIn() {
@@ -47,6 +48,16 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('user-assets')).toBeNull();
     expect(requestsTo('/coupon/beOverdueCoupon')).toBe(0);
     expect(requestsTo('/user/expireMemberInfo')).toBe(1);
+  });
+
+  it('takes the template asked for at launch as its first load, and asks anew when shown again', async () => {
+    agreed();
+    requestHomeTemplateEarly();
+    await openRoute('HomeTab');
+    expect(screen.getByTestId('banner-swiper')).toBeTruthy();
+    expect(requestsTo('/api/get_tmpl_list_by_app')).toBe(1);
+    await openRoute('HomeTab');
+    expect(requestsTo('/api/get_tmpl_list_by_app')).toBe(2);
   });
 
   it('sends a visitor\'s member-code tap to the login page with "登录失效，请重新登录", and a tap on the header to the search page', async () => {

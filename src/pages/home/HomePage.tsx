@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { preloadRefreshListView, RefreshListView } from '../../ui/lists/RefreshListView';
 import { HomePictures } from './homePictures';
 import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
 import { useHomePage } from './useHomePage';
@@ -22,6 +23,8 @@ export function HomePage() {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isHide = Preferences.getFlag(PrefKeys.isHide);
+  // The list's code loads while the template is on its way.
+  useEffect(preloadRefreshListView, []);
 
   return (
     <View style={styles.page} testID="home-page">

@@ -2,7 +2,6 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
-import { HomeApi } from '../../api/homeApi';
 import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
@@ -15,6 +14,7 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { sortBySequence } from './homeTemplate';
+import { loadHomeTemplate } from './homeTemplateLoad';
 import { followLinkAction } from './links/templateLinkNavigator';
 import { routeScanText } from './scan/scanRouting';
 
@@ -30,7 +30,7 @@ export function useHomePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const session = useSessionNotifier();
   // The last successful template stays on screen through failed reloads.
-  const template = usePageLoad(() => HomeApi.getTmplListByApp.settled());
+  const template = usePageLoad(loadHomeTemplate);
 
   const showAgreementOnFirstLaunch = useCallback(async () => {
     if (Preferences.getFlag(PrefKeys.agreeUse)) return;

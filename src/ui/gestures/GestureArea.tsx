@@ -1,10 +1,12 @@
-import { Suspense, lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ComposedGesture, Gesture, GestureType } from 'react-native-gesture-handler';
+
+import { deferredComponent } from '../screens/deferredComponent';
 
 /** Builds a page's gesture from the gesture library's builders, once. */
 export type GestureFactory = (builders: typeof Gesture) => GestureType | ComposedGesture;
 
-const Body = lazy(() => import('./gestureViews').then((m) => ({ default: m.GestureAreaBody })));
+const Body = deferredComponent(() => import('./gestureViews').then((m) => m.GestureAreaBody));
 
 /**
  * A gesture over one view, for pages: the gesture library loads with the
@@ -16,9 +18,5 @@ const Body = lazy(() => import('./gestureViews').then((m) => ({ default: m.Gestu
  * callback with stable inputs).
  */
 export function GestureArea({ gesture, children }: { gesture: GestureFactory; children: ReactElement }) {
-  return (
-    <Suspense fallback={null}>
-      <Body gesture={gesture}>{children}</Body>
-    </Suspense>
-  );
+  return <Body gesture={gesture}>{children}</Body>;
 }

@@ -1,15 +1,16 @@
-import { ComponentType, Suspense, lazy } from 'react';
+import type { ComponentType } from 'react';
 
+import { deferredComponent } from '../screens/deferredComponent';
 import type { RefreshListViewProps } from './RefreshListBody';
 
 export type { RefreshListViewProps } from './RefreshListBody';
 
 // The list's pulls are gesture-handler gestures and its rows FlashList's:
-// both, with the animation library the gestures pull in, load with the first
-// list that shows, not with the start, and in one chunk with the gallery's
-// gestures (see ../gestures/gestureViews).
-const Body = lazy(() =>
-  import('../gestures/gestureViews').then((m) => ({ default: m.RefreshListBody as ComponentType<RefreshListViewProps<unknown>> })),
+// both load with the first list that shows (or when a page that is about to
+// show one preloads them), not with the start, and in one chunk with the
+// gallery's gestures (see ../gestures/gestureViews).
+const Body = deferredComponent(() =>
+  import('../gestures/gestureViews').then((m) => m.RefreshListBody as ComponentType<RefreshListViewProps<unknown>>),
 );
 
 /**
@@ -17,9 +18,10 @@ const Body = lazy(() =>
  * once its code has loaded.
  */
 export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
-  return (
-    <Suspense fallback={null}>
-      <Body {...(props as RefreshListViewProps<unknown>)} />
-    </Suspense>
-  );
+  return <Body {...(props as RefreshListViewProps<unknown>)} />;
+}
+
+/** Starts loading the list's code, for a page that shows its list once its first reply is in. */
+export function preloadRefreshListView(): void {
+  Body.preload().catch((error: unknown) => console.warn('The list did not load', error));
 }

@@ -1,7 +1,8 @@
-import { ComponentType, Suspense, lazy } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RouteEntry, RouteTable, ScreenProps } from '../../core/navigation/routeOptions';
 import type { RouteName } from '../../core/navigation/routes';
+import { deferredComponent } from './deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // One component per entry, so the stack keeps the same screen type across renders.
@@ -15,7 +16,8 @@ const screens = new WeakMap<object, ComponentType<never>>();
 export function screenComponent<Name extends RouteName>(entry: RouteEntry<Name>): ComponentType<ScreenProps<Name>> {
   const known = screens.get(entry) as ComponentType<ScreenProps<Name>> | undefined;
   if (known) return known;
-  const Screen = 'component' in entry ? entry.component : lazyScreen(entry.load);
+  // Nothing shows while a screen's code arrives: a dialog's page below stays visible.
+  const Screen = 'component' in entry ? entry.component : deferredComponent(entry.load);
   function GuardedScreen(props: ScreenProps<Name>) {
     const { navigation, route } = props;
     return (
@@ -26,18 +28,6 @@ export function screenComponent<Name extends RouteName>(entry: RouteEntry<Name>)
   }
   screens.set(entry, GuardedScreen as ComponentType<never>);
   return GuardedScreen;
-}
-
-function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: Props) {
-    // Nothing shows while the screen's code arrives: a dialog's page below stays visible.
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
 }
 
 /** A route table's entries with the components to mount, for a navigator that takes them all. */

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native/pure';
+import { Text } from 'react-native';
+
+import { takeCaughtErrors } from '../../testing/caughtErrors';
+import { press } from '../../testing/pageHarness';
+import { deferredComponent } from './deferredComponent';
+import { ErrorBoundary } from './ErrorBoundary';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>你好，{name}</Text>;
+}
+
+describe('deferredComponent', () => {
+  it('draws nothing until its code is there, loads it once, and draws at once wherever it shows next', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Deferred = deferredComponent(load);
+    const first = render(<Deferred name="晓雯" />);
+    expect(screen.queryByText('你好，晓雯')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByText('你好，晓雯')).toBeTruthy();
+    first.unmount();
+
+    render(<Deferred name="子涵" />);
+    // drawn in the very first pass: no empty frame, no Suspense reveal to wait for
+    expect(screen.getByText('你好，子涵')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('throws a failed load into the error boundary and loads anew when shown again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('chunk not served')).mockResolvedValue(Greeting);
+    const Deferred = deferredComponent(load);
+    render(
+      <ErrorBoundary where="GreetingPage" onBack={(retry) => retry()}>
+        <Deferred name="晓雯" />
+      </ErrorBoundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('error-notice')).toBeTruthy();
+    expect(takeCaughtErrors()).toEqual([{ error: new Error('chunk not served'), where: 'GreetingPage' }]);
+
+    await press(screen.getByRole('button', { name: '返回' }));
+    await act(async () => undefined);
+    expect(screen.getByText('你好，晓雯')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads ahead of the first showing through preload', async () => {
+    const Deferred = deferredComponent(() => Promise.resolve(Greeting));
+    await Deferred.preload();
+    render(<Deferred name="晓雯" />);
+    expect(screen.getByText('你好，晓雯')).toBeTruthy();
+  });
+});
