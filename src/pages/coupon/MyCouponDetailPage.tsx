@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../core/config/appConfig';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ReceivedCoupon } from '../../models';
-import { HtmlView } from '../../ui/html/HtmlView';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { CouponAppBar } from './components/CouponAppBar';
-import { CallIcon, LocationIcon } from './components/StoreIcons';
-import { faceValueText, showsStorePin, thresholdText, validityText, type ActionBar } from './myCouponDetailRules';
+import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './components/CouponDetailSections';
+import { faceValueText, thresholdText, validityText, type ActionBar } from './myCouponDetailRules';
 import { useMyCouponDetailPageState } from './useMyCouponDetailPageState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyCouponDetailPage'>;
@@ -34,29 +33,10 @@ export function MyCouponDetailPage({ route }: Props) {
         <>
           <ScrollView style={styles.fill}>
             <CouponFace coupon={coupon} />
-            <View style={styles.section}>
-              <View style={styles.storeRow}>
-                <Text style={styles.storeName} numberOfLines={1}>
-                  {coupon.coupon?.storeNameDefined ?? ''}
-                </Text>
-                <Text style={styles.link} onPress={state.openCouponStores}>{`${String(coupon.coupon?.platformCouponStoreNum ?? 0)}家门店适用`}</Text>
-              </View>
-              <View style={styles.addressRow}>
-                {showsStorePin(coupon) ? <LocationIcon /> : null}
-                <Text style={styles.address} numberOfLines={2}>
-                  {coupon.coupon?.storeAddress ?? ''}
-                </Text>
-                <Pressable accessibilityRole="button" accessibilityLabel="拨打门店电话" onPress={state.callCouponStore}>
-                  <CallIcon />
-                </Pressable>
-              </View>
-            </View>
-            <InfoRow title="使用门槛" text={thresholdText(coupon)} />
-            <InfoRow title="有效期" text={validityText(coupon)} />
-            <View style={styles.info}>
-              <Text style={styles.infoTitle}>使用规则</Text>
-              <HtmlView html={typeof coupon.coupon?.coupon_rule === 'string' ? coupon.coupon.coupon_rule : ''} />
-            </View>
+            <CouponStoreBlock coupon={coupon.coupon} onOpenStores={state.openCouponStores} onCall={state.callCouponStore} />
+            <CouponInfoRow title="使用门槛" text={thresholdText(coupon)} />
+            <CouponInfoRow title="有效期" text={validityText(coupon)} />
+            <CouponRulesRow rule={coupon.coupon?.coupon_rule} />
           </ScrollView>
           {state.bar ? (
             <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
@@ -80,17 +60,6 @@ function CouponFace({ coupon }: { coupon: ReceivedCoupon }) {
         </Text>
         <Text style={styles.value}>{faceValueText(coupon)}</Text>
       </View>
-    </View>
-  );
-}
-
-function InfoRow({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.info}>
-      <Text style={styles.infoTitle}>{title}</Text>
-      <Text style={styles.infoText} numberOfLines={5}>
-        {text}
-      </Text>
     </View>
   );
 }
@@ -128,15 +97,6 @@ const styles = StyleSheet.create({
   faceTexts: { flex: 1, marginLeft: 15 },
   name: { fontSize: 16, fontWeight: '700', color: '#333' },
   value: { fontSize: 18, color: RED, marginTop: 8 },
-  section: { paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
-  storeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  storeName: { flex: 1, fontSize: 15, fontWeight: '700', color: '#333' },
-  link: { fontSize: 13, color: RED },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  address: { flex: 1, fontSize: 13, color: '#999', marginHorizontal: 5 },
-  info: { paddingHorizontal: 20, paddingTop: 15 },
-  infoTitle: { fontSize: 15, fontWeight: '700', color: '#333', marginBottom: 6 },
-  infoText: { fontSize: 13, color: '#999', lineHeight: 20 },
   bar: { minHeight: 70, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

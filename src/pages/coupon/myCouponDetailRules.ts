@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { ALL_STORES_TEXT, HeldCouponStatus, type ReceivedCoupon } from '../../models';
+import { ALL_STORES_TEXT, HeldCouponStatus, type Coupon, type ReceivedCoupon } from '../../models';
 
 /** Type ids of a coupon definition that change what the detail offers. */
 export const CouponTypeId = { fullReduction: 1, discount: 4, parking: 9, membershipPrivilege: 10 } as const;
@@ -60,7 +60,7 @@ export function faceValueText(held: ReceivedCoupon): string {
 }
 
 /** The address line's pin stands for one store; a coupon of every store has none. */
-export const showsStorePin = (held: ReceivedCoupon): boolean => held.coupon?.storeNameDefined !== ALL_STORES_TEXT;
+export const showsStorePin = (coupon: Coupon | undefined): boolean => coupon?.storeNameDefined !== ALL_STORES_TEXT;
 
 /** The friend's mini program reads each value back from the query, so each one is encoded. */
 export function giveCouponPath(held: ReceivedCoupon): string {
