@@ -24,7 +24,7 @@ export type CouponRouteParams = {
    * discount, couponAmount}, each "" when none is marked.
    */
   /** The coupons of a goods to claim, by key: raw maps of exact JSON values. */
-  GoodsCouponClaimDialog: { couponsKey: string; storeId?: number };
+  GoodsCouponClaimDialog: { couponsKey: string; storeId?: number } & ResultParams;
   /** Coupon records by key, opened on one of them (the first without `index`); `sourceFlag` 1 from an activity pack. */
   CouponCardDetailsPage: { couponsKey: string; index?: number; sourceFlag?: number };
   /** The copies of one coupon the shopper holds in one status. */

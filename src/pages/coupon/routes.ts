@@ -1,5 +1,4 @@
 import { dialogOptions, sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
-import { placeholderDialog, placeholderScreen } from '../placeholder/placeholderScreen';
 import type { ApiOpenedRouteParams } from '../../api/routeParams';
 import type { CouponRouteParams } from './routeParams';
 
@@ -14,13 +13,12 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   MyCouponsPage: { load: () => Promise.all([import('./MyCouponsPage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyCouponsPage) },
   MyCouponInstancesPage: { load: () => import('./MyCouponInstancesPage').then((m) => m.MyCouponInstancesPage) },
   GiftCouponChoicePage: { load: () => Promise.all([import('./GiftCouponChoicePage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.GiftCouponChoicePage) },
-  // Placeholders until the coupon pages are built; links, scans, the home tab and checkout open them already.
-  CouponCenterPage: { component: placeholderScreen('领券中心') },
-  CouponDetailPage: { component: placeholderScreen('优惠券详情') },
-  ActivityCouponPackPage: { component: placeholderScreen('活动券包') },
+  CouponCenterPage: { load: () => import('./CouponCenterPage').then((m) => m.CouponCenterPage) },
+  CouponDetailPage: { load: () => import('./CouponDetailPage').then((m) => m.CouponDetailPage) },
+  ActivityCouponPackPage: { load: () => import('./ActivityCouponPackPage').then((m) => m.ActivityCouponPackPage) },
   CouponStoresPage: { load: () => import('./CouponStoresPage').then((m) => m.CouponStoresPage) },
   ExpiringCouponsDialog: { load: () => import('./ExpiringCouponsDialog').then((m) => m.ExpiringCouponsDialog), options: dialogOptions },
-  GoodsCouponClaimDialog: { component: placeholderDialog('领取优惠券'), options: sheetOptions },
+  GoodsCouponClaimDialog: { load: () => import('./GoodsCouponClaimDialog').then((m) => m.GoodsCouponClaimDialog), options: sheetOptions },
   CouponCardDetailsPage: { load: () => import('./CouponCardDetailsPage').then((m) => m.CouponCardDetailsPage) },
   StoreCouponPickerDialog: { load: () => import('./StoreCouponPickerDialog').then((m) => m.StoreCouponPickerDialog), options: dialogOptions },
   OrderCouponPickerDialog: { load: () => import('./OrderCouponPickerDialog').then((m) => m.OrderCouponPickerDialog), options: dialogOptions },

@@ -7,8 +7,8 @@ import { ModalLayer, TapAbsorber } from '../../../ui/dialogs/ModalLayer';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CLOSE_ICON = require('../../../../assets/index/delete.png') as number;
 
-/** The pickers' sheet: "优惠" with its close icon, an optional tab row, the cards and "确认". */
-export function CouponPickerFrame({ onClose, onConfirm, tabs, children }: { onClose: () => void; onConfirm: () => void; tabs?: ReactNode; children: ReactNode }) {
+/** The coupon sheets: "优惠" with its close icon, an optional tab row, the cards and, for a picker, "确认". */
+export function CouponPickerFrame({ onClose, onConfirm, tabs, children }: { onClose: () => void; onConfirm?: () => void; tabs?: ReactNode; children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <ModalLayer style={styles.layer} testID="coupon-picker-outside" onOutsidePress={onClose}>
@@ -23,9 +23,11 @@ export function CouponPickerFrame({ onClose, onConfirm, tabs, children }: { onCl
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {children}
         </ScrollView>
-        <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
+        {onConfirm ? (
+          <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
+            <Text style={styles.confirmText}>确认</Text>
+          </Pressable>
+        ) : null}
       </TapAbsorber>
     </ModalLayer>
   );

@@ -1,0 +1,73 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { CouponAppBar } from './components/CouponAppBar';
+import { CouponCenterList } from './components/CouponCenterList';
+import { useCouponCenterPageState } from './useCouponCenterPageState';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SEARCH_ICON = require('../../../assets/index/搜索.png') as number;
+
+const RED = '#F02430';
+
+/** "领券中心": the mall's coupons to claim, one tab per trade after "全部", searched by name. */
+export function CouponCenterPage() {
+  const state = useCouponCenterPageState();
+  return (
+    <View style={styles.page}>
+      <CouponAppBar title="领券中心" />
+      <View style={styles.searchStrip}>
+        <View style={[styles.searchBox, { width: ScreenAdapter.screenWidth - 30 }]}>
+          <Image source={SEARCH_ICON} style={styles.searchIcon} />
+          <TextInput
+            style={styles.searchField}
+            placeholder="搜索优惠券"
+            placeholderTextColor="#999"
+            value={state.searchBoxText}
+            onChangeText={state.setSearchBoxText}
+            onSubmitEditing={state.searchCouponCenter}
+            returnKeyType="search"
+            numberOfLines={1}
+          />
+        </View>
+      </View>
+      {state.trades.length >= 2 ? (
+        <View style={styles.tabStrip}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            {state.trades.map((trade, index) => {
+              const selected = index === state.tabIndex;
+              return (
+                <Pressable key={index} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} onPress={() => state.selectTab(index)}>
+                  <Text style={selected ? styles.selectedLabel : styles.label}>{trade.trade_name ?? ''}</Text>
+                  <View style={[styles.indicator, selected && styles.indicatorOn]} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+      {state.hasTabs ? (
+        // a tab shown again starts afresh: only the list on show is kept
+        <View style={styles.fill}>
+          <CouponCenterList key={state.tabIndex} tradeId={state.selectedTradeId} searchText={state.couponSearchText} searchRound={state.searchRound} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  searchStrip: { backgroundColor: '#fff', paddingVertical: 8, alignItems: 'center' },
+  searchBox: { height: 32, borderRadius: 16, backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  searchIcon: { width: 18, height: 18 },
+  searchField: { flex: 1, marginLeft: 8, fontSize: 14, color: '#000', paddingVertical: 0 },
+  tabStrip: { height: 44, backgroundColor: '#fff' },
+  tabs: { alignItems: 'stretch', paddingHorizontal: 5 },
+  tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { fontSize: 14, color: '#000', marginBottom: 7 },
+  selectedLabel: { fontSize: 16, fontWeight: '700', color: RED, marginBottom: 7 },
+  indicator: { height: 3, width: 20, borderRadius: 2, marginBottom: 4 },
+  indicatorOn: { backgroundColor: RED },
+});

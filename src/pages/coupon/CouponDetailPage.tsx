@@ -1,0 +1,141 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import type { Coupon } from '../../models';
+import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
+import { CouponAppBar } from './components/CouponAppBar';
+import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './components/CouponDetailSections';
+import { detailFaceValue, detailPictureUrl, detailThresholdText, detailValidityText, ringFraction, ringText, type DetailBottom } from './couponDetailRules';
+import { useCouponDetailPageState } from './useCouponDetailPageState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetailPage'>;
+
+const RED = '#E4393C';
+
+/** "优惠券详情" of a coupon to claim: its face with the share claimed, its stores, threshold, validity and rules. */
+export function CouponDetailPage({ route }: Props) {
+  const { couponId, viewOnly } = route.params;
+  const state = useCouponDetailPageState({ couponId, viewOnly: viewOnly === true });
+  const insets = useSafeAreaInsets();
+  const coupon = state.coupon;
+  return (
+    <View style={styles.page}>
+      <CouponAppBar title="优惠券详情" />
+      {state.loading ? (
+        <View style={styles.center}>
+          <LogoLoadingIndicator />
+        </View>
+      ) : coupon ? (
+        <>
+          <ScrollView style={styles.body}>
+            <CouponFace coupon={coupon} />
+            <CouponStoreBlock coupon={coupon} onOpenStores={state.openCouponStores} onCall={state.callCouponStore} />
+            <CouponInfoRow title="使用门槛" text={detailThresholdText(coupon)} />
+            <CouponInfoRow title="有效期" text={detailValidityText(coupon)} />
+            <CouponRulesRow rule={coupon.coupon_rule} />
+          </ScrollView>
+          {state.bottom ? (
+            <View style={{ paddingBottom: insets.bottom }}>
+              <Bottom bottom={state.bottom} onClaim={() => void state.claimCouponFromDetail()} />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function CouponFace({ coupon }: { coupon: Coupon }) {
+  return (
+    <View style={styles.face}>
+      <CachedNetworkImage url={detailPictureUrl(coupon)} style={styles.picture} />
+      <View style={styles.faceTexts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {coupon.coupon_name ?? ''}
+        </Text>
+        <Text style={styles.value}>{detailFaceValue(coupon)}</Text>
+      </View>
+      <ClaimRing fraction={ringFraction(coupon)} text={ringText(coupon)} />
+    </View>
+  );
+}
+
+const RING = 55;
+const STROKE = 6;
+
+function ClaimRing({ fraction, text }: { fraction: number; text: string }) {
+  const radius = (RING - STROKE) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <View style={styles.ring} testID="claim-ring">
+      <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
+        <Circle cx={RING / 2} cy={RING / 2} r={radius} stroke="#FDE3E3" strokeWidth={STROKE} fill="none" />
+        {fraction > 0 ? (
+          <Circle
+            cx={RING / 2}
+            cy={RING / 2}
+            r={radius}
+            stroke={RED}
+            strokeWidth={STROKE}
+            fill="none"
+            strokeDasharray={`${length * fraction} ${length}`}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+          />
+        ) : null}
+      </Svg>
+      <Text style={styles.ringText}>{text}</Text>
+    </View>
+  );
+}
+
+function Bottom({ bottom, onClaim }: { bottom: DetailBottom; onClaim: () => void }) {
+  if (bottom.kind === 'none') return null;
+  if (bottom.kind === 'grey') {
+    return (
+      <View style={styles.grey}>
+        <Text style={styles.buttonText}>{bottom.text}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" style={styles.claim} onPress={onClaim}>
+      <GradientFill gradient={RED_GRADIENT} />
+      <Text style={styles.buttonText}>立即领取</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: '#fff' },
+  face: {
+    height: 100,
+    margin: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  picture: { width: 71, height: 71, borderRadius: 8, overflow: 'hidden' },
+  faceTexts: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 14, fontWeight: '700', color: '#333' },
+  value: { fontSize: 14, fontWeight: '700', color: RED, marginTop: 8 },
+  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center', marginRight: 3 },
+  ringText: { fontSize: 13, lineHeight: 15, textAlign: 'center', color: RED },
+  grey: { height: 39, backgroundColor: '#C8C8C8', alignItems: 'center', justifyContent: 'center' },
+  claim: { height: 39, marginLeft: 15, marginRight: 11, marginBottom: 15, marginTop: 8, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, color: '#fff' },
+});

@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import type { Coupon } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { GradientFill, RED_GRADIENT, type Gradient } from '../../../ui/kit/gradient';
+import {
+  centerClaimButton,
+  centerPictureUrl,
+  centerThresholdText,
+  claimBarWidth,
+  claimedShareText,
+  couponCenterTagBackground,
+  couponCenterTypeColor,
+  couponCenterTypeName,
+  couponFaceValue,
+  couponTypeIdOf,
+} from '../couponCenterRules';
+
+const RED = '#E4393C';
+const GREY_GRADIENT: Gradient = { colors: ['#D5D5D5', '#BBBBBB'] };
+
+/** One coupon of the centre: picture, name, type tag, claimed share, face value, threshold and the claim button. */
+export function CouponCenterCard({ coupon, position, onOpen, onClaim }: { coupon: Coupon; position: number; onOpen: () => void; onClaim: () => void }) {
+  const typeId = couponTypeIdOf(coupon);
+  const button = centerClaimButton(coupon);
+  const threshold = centerThresholdText(coupon);
+  const claimable = button === '立即领取';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={coupon.coupon_name ?? ''} style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onOpen}>
+      <CachedNetworkImage url={centerPictureUrl(coupon)} style={styles.picture} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={2}>
+          {coupon.coupon_name ?? ''}
+        </Text>
+        <View style={[styles.tag, { backgroundColor: couponCenterTagBackground(typeId) }]}>
+          <Text style={[styles.tagText, { color: couponCenterTypeColor(position) }]}>{couponCenterTypeName(typeId)}</Text>
+        </View>
+        <View style={styles.progress}>
+          <View style={styles.track}>
+            <View testID="claim-bar" style={[styles.bar, { width: claimBarWidth(coupon) }]} />
+          </View>
+          <Text style={styles.share}>{claimedShareText(coupon)}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <FaceValue coupon={coupon} />
+        {threshold !== undefined ? <Text style={styles.threshold}>{threshold}</Text> : null}
+        <Pressable accessibilityRole="button" disabled={!claimable} style={styles.button} onPress={onClaim}>
+          <GradientFill gradient={claimable ? RED_GRADIENT : GREY_GRADIENT} />
+          <Text style={styles.buttonText}>{button}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+function FaceValue({ coupon }: { coupon: Coupon }) {
+  const face = couponFaceValue(coupon);
+  if (face.kind === 'gift') return <Text style={[styles.valueUnit, styles.bold]}>礼品券</Text>;
+  if (face.kind === 'discount') {
+    return (
+      <Text style={styles.value}>
+        {face.discount}
+        <Text style={styles.valueUnit}>折</Text>
+      </Text>
+    );
+  }
+  return (
+    <Text style={styles.value}>
+      <Text style={styles.valueUnit}>¥</Text>
+      {face.amount}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 126,
+    marginHorizontal: 15,
+    marginTop: 10,
+    flexDirection: 'row',
+    padding: 10,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#FBE3DC',
+  },
+  picture: { width: 84, height: 80, borderRadius: 4, overflow: 'hidden' },
+  middle: { flex: 2, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
+  name: { fontSize: 14, fontWeight: '700', color: '#333' },
+  tag: { width: 41, height: 16, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  tagText: { fontSize: 11 },
+  progress: { marginBottom: 4 },
+  track: { width: 120, height: 6, borderRadius: 3, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3, backgroundColor: RED },
+  share: { fontSize: 10, color: '#999', marginTop: 4 },
+  right: { flex: 1, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3C9BE' },
+  value: { fontSize: 25, fontWeight: '700', color: RED },
+  valueUnit: { fontSize: 17, color: RED },
+  bold: { fontWeight: '700' },
+  threshold: { fontSize: 12, color: RED, marginTop: 2 },
+  button: { width: 84, height: 25, borderRadius: 13, marginTop: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  buttonText: { fontSize: 12, color: '#fff' },
+});

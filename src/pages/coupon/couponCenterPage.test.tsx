@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+
+import { uiRoutes } from '../../ui/routes';
+import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { couponRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
+
+const COFFEE = '鹿鸣咖啡 满 50 减 10';
+const POINTS = 'MUSE 女装 会员专享 100 元券';
+const cardOf = (name: string) => within(screen.getByLabelText(name));
+const allTrades = [['currentPage', '1'], ['pageSize', '10'], ['searchType', 'storeindex'], ['tradeId', undefined]];
+
+async function submitSearch() {
+  await act(async () => {
+    fireEvent(screen.getByPlaceholderText('搜索优惠券'), 'submitEditing');
+  });
+  // a refresh asked for while the list's header still shows the last one runs once that has gone
+  await letTimePass(1200);
+  await settle();
+}
+
+async function openCenter() {
+  await openRoute('CouponCenterPage');
+  await settle();
+}
+
+describe('CouponCenterPage', () => {
+  it('lists every trade\'s coupons under "全部" with their shares, faces and buttons, then a trade\'s own', async () => {
+    await openCenter();
+    expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['全部', '服饰鞋包', '餐饮美食', '文化娱乐']);
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons')).toEqual([allTrades]);
+    expect(cardOf(COFFEE).getByText('券已领20.89%')).toBeTruthy();
+    expect(cardOf(COFFEE).getByText('满50元可用')).toBeTruthy();
+    expect(cardOf('青木茶舍 全场 8.5 折').getByText('折')).toBeTruthy();
+    expect(cardOf('鹿鸣咖啡 手冲咖啡礼品券').getAllByText('礼品券')).toHaveLength(2);
+    expect(cardOf('星辰影城 观影 30 元代金券').getByText('已领完')).toBeTruthy();
+    expect(cardOf('甜心烘焙 满 30 减 5').getByText('已领取')).toBeTruthy();
+
+    await tapText('餐饮美食');
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['searchType', 'storeindex'], ['tradeId', '3']]);
+    expect(screen.queryByLabelText('MUSE 女装 满 500 减 80')).toBeNull();
+    expect(screen.getByLabelText(COFFEE)).toBeTruthy();
+  });
+
+  it('drops the late reply of a tab left before it answered', async () => {
+    road.backend.setScenario('/coupon/getCoupons', { kind: 'slow', delayMs: 300 });
+    await openCenter();
+    road.backend.setScenario('/coupon/getCoupons', envelope(0, '成功', [{ id: 8812, coupon_name: '甜心烘焙 满 100 减 15', coupon_count: 400, receive_count: 96, type: { id: 1 } }]));
+    await tapText('餐饮美食');
+    await letTimePass(400);
+    expect(screen.getByLabelText('甜心烘焙 满 100 减 15')).toBeTruthy();
+    expect(screen.queryByLabelText(COFFEE)).toBeNull();
+  });
+
+  it('sends the submitted search with every later load, an empty one too, and forgets it with the page', async () => {
+    await openCenter();
+    await type('搜索优惠券', '咖啡');
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons')).toHaveLength(1);
+    await submitSearch();
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toEqual([...allTrades, ['couponName', '咖啡']]);
+    expect(screen.queryByLabelText('MUSE 女装 满 500 减 80')).toBeNull();
+
+    await tapText('文化娱乐');
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toContainEqual(['couponName', '咖啡']);
+    await type('搜索优惠券', '');
+    await submitSearch();
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['searchType', 'storeindex'], ['tradeId', '5'], ['couponName', '']]);
+
+    await openRoute('PlainPage');
+    await openCenter();
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toEqual(allTrades);
+  });
+
+  it('claims a free coupon at once, once for two quick taps, and counts the claim on its card', async () => {
+    await openCenter();
+    road.backend.setScenario('/coupon/coupon_receive', { kind: 'slow', delayMs: 150 });
+    const claim = cardOf(COFFEE).getByText('立即领取');
+    await press(claim);
+    await press(claim);
+    await settle(15);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8801']]]);
+    expect(toastsShown()).toEqual([['领券成功', 1]]);
+    expect(cardOf(COFFEE).getByText('券已领21.01%')).toBeTruthy();
+    expect(cardOf(COFFEE).getByText('立即领取')).toBeTruthy();
+  });
+
+  it('asks before a claim that costs points and sends nothing when declined', async () => {
+    await openCenter();
+    await tap(cardOf(POINTS).getByText('立即领取'));
+    expect(screen.getByText('领取该张券需要消耗会员卡积分200')).toBeTruthy();
+    await tapText('取消');
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([]);
+    await tap(cardOf(POINTS).getByText('立即领取'));
+    await tapText('领取');
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8806']]]);
+    expect(cardOf(POINTS).getByText('券已领20.63%')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', envelope(1, '该券已被领完'), [['该券已被领完', 2]]],
+    ['answered without the coupon', envelope(0, '成功', null), [['领取失败，请稍后再试', 2]]],
+  ])('never counts a claim that was %s', async (_, reply, toasts) => {
+    await openCenter();
+    road.backend.setScenario('/coupon/coupon_receive', reply);
+    await tap(cardOf(COFFEE).getByText('立即领取'));
+    expect(toastsShown()).toEqual(toasts);
+    expect(cardOf(COFFEE).getByText('券已领20.89%')).toBeTruthy();
+  });
+
+  it('opens a coupon\'s detail from its card', async () => {
+    await openCenter();
+    await tap(screen.getByLabelText(COFFEE));
+    expect(stackNames().at(-1)).toBe('CouponDetailPage');
+    expect(topParams()).toMatchObject({ couponId: 8801 });
+  });
+
+  it('shows one list of every trade without a tab bar when the trades do not load', async () => {
+    road.backend.setScenario('/store/getTrades', envelope(1, '服务繁忙，请稍后再试'));
+    await openCenter();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getByLabelText(COFFEE)).toBeTruthy();
+  });
+});

@@ -1,0 +1,87 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { uiRoutes } from '../../ui/routes';
+import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { couponRoutes } from './routes';
+
+jest.setTimeout(30000);
+
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
+
+async function openDetail(couponId: number, viewOnly?: boolean) {
+  await openRoute('CouponDetailPage', viewOnly === undefined ? { couponId } : { couponId, viewOnly });
+  await settle();
+}
+
+describe('CouponDetailPage', () => {
+  it('shows the coupon with its claimed ring, store, threshold, validity and rules, and claims it once for two quick taps', async () => {
+    await openDetail(8801);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_information')).toEqual([[['couponId', '8801']]]);
+    expect(screen.getByText('￥10.0')).toBeTruthy();
+    expect(screen.getByText('已领\n20.9%')).toBeTruthy();
+    expect(screen.getByText('3家门店适用')).toBeTruthy();
+    expect(screen.getByText('满50可用')).toBeTruthy();
+    expect(screen.getByText('2024-05-01 00:00:00-2024-06-30 23:59:59')).toBeTruthy();
+    expect(screen.getByText(/每单限用一张/)).toBeTruthy();
+
+    road.backend.setScenario('/coupon/coupon_receive', { kind: 'slow', delayMs: 150 });
+    await press(screen.getByText('立即领取'));
+    await press(screen.getByText('立即领取'));
+    await settle(15);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8801']]]);
+    expect(toastsShown()).toEqual([['领券成功', 1]]);
+    expect(screen.getByText('立即领取')).toBeTruthy();
+  });
+
+  it('opens the stores that take the coupon', async () => {
+    await openDetail(8801);
+    await tapText('3家门店适用');
+    expect(stackNames().at(-1)).toBe('CouponStoresPage');
+    expect(topParams()).toMatchObject({ couponId: 8801 });
+  });
+
+  it.each([
+    ['a held coupon', 8808, undefined, '已领取'],
+    ['a coupon with none left', 8807, undefined, '已领完'],
+    ['a held coupon, view only', 8808, true, '已领取'],
+  ])('shows the grey bar for %s', async (_, couponId, viewOnly, text) => {
+    await openDetail(couponId, viewOnly);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('立即领取')).toBeNull();
+  });
+
+  it('offers no claim from the membership centre', async () => {
+    await openDetail(8801, true);
+    expect(screen.getByText('满50可用')).toBeTruthy();
+    expect(screen.queryByText('立即领取')).toBeNull();
+  });
+
+  it('asks before a claim that costs points', async () => {
+    await openDetail(8806);
+    expect(screen.getByText('无门槛')).toBeTruthy();
+    await tapText('立即领取');
+    expect(screen.getByText('领取该张券需要消耗会员卡积分200')).toBeTruthy();
+    await tapText('取消');
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([]);
+    await tapText('立即领取');
+    await tapText('领取');
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8806']]]);
+  });
+
+  it.each([
+    ['refused', envelope(1, '服务繁忙，请稍后再试')],
+    ['answered without a coupon', envelope(0, '成功', null)],
+  ])('shows nothing under the title bar when the load is %s', async (_, reply) => {
+    road.backend.setScenario('/coupon/coupon_information', reply);
+    await openDetail(8801);
+    expect(screen.getByText('优惠券详情')).toBeTruthy();
+    expect(screen.queryByText('使用门槛')).toBeNull();
+  });
+
+  it('never says a refused claim was claimed', async () => {
+    road.backend.setScenario('/coupon/coupon_receive', envelope(1, '已达领取上限'));
+    await openDetail(8801);
+    await tap(screen.getByText('立即领取'));
+    expect(toastsShown()).toEqual([['已达领取上限', 2]]);
+  });
+});

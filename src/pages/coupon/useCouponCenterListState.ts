@@ -1,0 +1,59 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { CouponApi } from '../../api/couponApi';
+import type { Coupon } from '../../models';
+import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { claimCoupon } from './claimCoupon';
+
+/** The centre sends coupons ten a page; a shorter page is the last. */
+const PAGE_SIZE = 10;
+
+interface Args {
+  /** The tab's trade; none for "全部". */
+  tradeId: number | undefined;
+  /** Sent as `couponName` once a search was submitted, the empty text too. */
+  searchText: string | undefined;
+  /** Grows with each submitted search: the list on show loads again from page 1. */
+  searchRound: number;
+}
+
+/** One tab of the coupon centre: its pages of coupons and the claim from a card. */
+export function useCouponCenterListState({ tradeId, searchText, searchRound }: Args) {
+  const navigation = useNavigation();
+  const coupons = usePagedLoad({
+    loadPage: (page) =>
+      CouponApi.getCoupons.settled({
+        currentPage: page,
+        pageSize: PAGE_SIZE,
+        searchType: 'storeindex',
+        tradeId: tradeId ?? null,
+        ...(searchText === undefined ? {} : { couponName: searchText }),
+      }),
+    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+  });
+
+  const searchSeen = useRef(searchRound);
+  const { refresh } = coupons;
+  useEffect(() => {
+    if (searchSeen.current === searchRound) return;
+    searchSeen.current = searchRound;
+    void refresh();
+  }, [refresh, searchRound]);
+
+  // one claim at a time: a second tap while one runs claims nothing
+  const claim = useSingleFlight(async (coupon: Coupon) => {
+    if (!(await claimCoupon(coupon))) return;
+    // only the claim count moves; whether the shopper holds it shows after the next refresh
+    coupons.setItems((items) => items.map((item) => (item === coupon ? { ...item, receive_count: Number(item.receive_count ?? 0) + 1 } : item)));
+  });
+
+  return {
+    coupons,
+    claimCenterCoupon: claim.run,
+    openCoupon: (coupon: Coupon) => {
+      if (coupon.id !== undefined) navigation.dispatch(StackActions.push('CouponDetailPage', { couponId: Number(coupon.id) }));
+    },
+  };
+}

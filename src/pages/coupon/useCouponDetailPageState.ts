@@ -1,0 +1,40 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { CouponApi } from '../../api/couponApi';
+import { callPhone } from '../../ui/appUtil';
+import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { showToast } from '../../ui/toast/toast';
+import { claimCoupon } from './claimCoupon';
+import { detailBottomOf } from './couponDetailRules';
+
+/** One coupon definition to claim: its load, the stores, the call and the claim. */
+export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: number; viewOnly: boolean }) {
+  const navigation = useNavigation();
+  const loadCouponInformation = useCallback(() => CouponApi.couponInformation.settled({ couponId }), [couponId]);
+  const detail = usePageLoad(loadCouponInformation);
+  // a reply without the coupon's own record shows nothing, as a failed load does
+  const coupon = detail.value?.id === undefined ? undefined : detail.value;
+
+  // the page stays as loaded after a claim; a second tap while one runs claims nothing
+  const claim = useSingleFlight(async () => {
+    if (!coupon) return;
+    if (viewOnly) {
+      showToast('领取失败,卡券领取限制', { seconds: 2 });
+      return;
+    }
+    await claimCoupon(coupon);
+  });
+
+  return {
+    coupon,
+    loading: detail.loading && detail.value === undefined,
+    bottom: coupon ? detailBottomOf(coupon, viewOnly) : undefined,
+    claimCouponFromDetail: claim.run,
+    openCouponStores: () => {
+      if (coupon?.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: Number(coupon.id) }));
+    },
+    callCouponStore: () => void callPhone(coupon?.storePhone),
+  };
+}
