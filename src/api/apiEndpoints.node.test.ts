@@ -111,7 +111,7 @@ const cases: Case[] = [
   }),
   c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true),
   // CouponApi
-  c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(rec({ id: 8801 }), rec({ id: 8802 }), rec({ id: 8803 }))),
+  c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(...[8801, 8802, 8803, 8804, 8805, 8806, 8807, 8808, 8809, 8810].map((id) => rec({ id })))),
   c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66001, coupon_sn: 'CP2024050200017', coupon: rec({ id: 8801 }) }), { failure: 'brief' }),
   c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' })),
   c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66002, coupon: rec({ id: 8802 }) }), { failure: 'brief' }),
@@ -251,8 +251,8 @@ const cases: Case[] = [
   c('GroupBuyApi.fightGroupsGoodsList', 'GET /good/fightGroupsGoodsList', 'gate+overlay', [], list(rec({ id: 503, goods: rec({ id: 70301 }) }), rec({ id: 507, goods: rec({ id: 70362 }) }))),
   c('GroupBuyApi.fightGroupsGoodsUserList', 'GET /marketing/fightGroupsGoodsUserList', 'gate+overlay', [], list(rec({ oid: 'VT202405211002118841', fightGroups: rec({ id: 8803 }) }), rec({ oid: 'VT202612260612418812', fightGroups: rec({ id: 8812 }) }))),
   // ActivityCouponApi
-  c('ActivityCouponApi.getActCoupon', 'GET /activity/get_act_coupon', 'overlay', undefined, rec({ id: 77, type: 6, givingCoupons: [rec({ coupon_num: 1 }), rec({})] })),
-  c('ActivityCouponApi.actCouponDetail', 'GET /activity/act_coupon_detail', 'overlay', [], list(rec({ id: 8801 }), rec({ id: 8802 }))),
+  c('ActivityCouponApi.getActCoupon', 'GET /activity/get_act_coupon', 'overlay', undefined, rec({ id: 77, type: 6, givingCoupons: [rec({ coupon_num: 1 }), rec({}), rec({})] })),
+  c('ActivityCouponApi.actCouponDetail', 'GET /activity/act_coupon_detail', 'overlay', [], list(rec({ id: 8801 }), rec({ id: 8802 }), rec({ id: 8813 }))),
   c('ActivityCouponApi.actCouponPosters', 'GET /activity/act_coupon_posters', 'overlay', {}, rec({ qrUrl: expect.stringMatching(/\/pictures\/qr_act_77\.png$/), appName: 'Veltora' })),
   c('ActivityCouponApi.receiveActCoupon', 'GET /activity/receive_act_coupon', 'gate+overlay', false, true),
   // ArticleApi
