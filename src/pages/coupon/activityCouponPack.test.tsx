@@ -47,7 +47,7 @@ describe('ActivityCouponPackPage', () => {
     expect(stackNames().at(-1)).toBe('CouponCardDetailsPage');
     const params = topParams() as { couponsKey: string; index: number; sourceFlag: number };
     expect(params).toMatchObject({ index: 1, sourceFlag: 1 });
-    expect(heldForRoute<unknown[]>(params.couponsKey)).toHaveLength(2);
+    expect(heldForRoute<unknown[]>(params.couponsKey)).toHaveLength(3);
   });
 
   it('shares a card to a friend with the pack\'s own ids in its path', async () => {
