@@ -85,6 +85,73 @@ async function openMyCoupons() {
   return page;
 }
 
+const COFFEE = '鹿鸣咖啡 满 50 减 10';
+
+test('a shopper claims a coupon in the coupon centre from the home tab, reads its detail and finds it in my coupons', async () => {
+  await backend.clearRequests();
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+
+  await page.getByTestId('icon-grid').getByText('领券中心').click();
+  const card = page.getByRole('button', { name: COFFEE });
+  await card.getByText('券已领20.89%').waitFor();
+  await page.getByText('餐饮美食').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'coupon-center');
+
+  await card.getByText('立即领取').click();
+  const claim = await waitForRequest('/coupon/coupon_receive');
+  assert.deepEqual(claim.params, [['id', '8801']]);
+  await page.getByText('领券成功').waitFor();
+  await card.getByText('券已领21.01%').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'coupon-center-claimed');
+
+  await page.getByText('餐饮美食').click();
+  await page.getByRole('button', { name: '青木茶舍 全场 8.5 折' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'MUSE 女装 满 500 减 80' }).count(), 0);
+
+  await page.getByRole('button', { name: COFFEE }).click();
+  await page.getByText('优惠券详情').waitFor();
+  await page.getByText('满50可用').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'coupon-detail');
+
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('优惠券', { exact: true }).click();
+  await page.getByText('我的优惠券').waitFor();
+  await page.getByText(COFFEE).first().waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'coupon-center-in-my-coupons');
+});
+
+test('a shopper opens the coupon pack from the home carousel, claims it at once and goes on to my coupons', async () => {
+  await backend.clearRequests();
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+
+  await page.getByTestId('banner-3').click();
+  await page.getByText('优惠券活动').waitFor();
+  await page.getByText('有效期：2024-05-01 00:00:00-2024-06-30 23:59:59').waitFor();
+  await page.getByText('领取后1天生效,15天有效').waitFor();
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'coupon-pack');
+
+  await page.getByText('一键领取').click();
+  const claim = await waitForRequest('/activity/receive_act_coupon');
+  assert.deepEqual(claim.params, [['actId', '77']]);
+  await page.getByText('领取成功,前往我的优惠券查看详情').waitFor();
+  await screenshot(page, 'coupon-pack-claimed');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('我的优惠券').waitFor();
+  // the pack's own card stays below, hidden
+  await page.getByText(COFFEE).last().waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'coupon-pack-in-my-coupons');
+});
+
 test('my coupons by trade and status, a held coupon in detail and its write-off code', async () => {
   await backend.clearRequests();
   // Not written off yet: the code stays up while the app checks.

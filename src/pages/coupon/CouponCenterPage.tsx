@@ -1,18 +1,20 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { CouponAppBar } from './components/CouponAppBar';
 import { CouponCenterList } from './components/CouponCenterList';
+import { TradeTabBar } from './components/TradeTabBar';
 import { useCouponCenterPageState } from './useCouponCenterPageState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SEARCH_ICON = require('../../../assets/index/搜索.png') as number;
 
-const RED = '#F02430';
-
 /** "领券中心": the mall's coupons to claim, one tab per trade after "全部", searched by name. */
 export function CouponCenterPage() {
   const state = useCouponCenterPageState();
+  const swipe = useTabSwipe(state.trades.length, state.selectTab);
   return (
     <View style={styles.page}>
       <CouponAppBar title="领券中心" />
@@ -33,24 +35,16 @@ export function CouponCenterPage() {
       </View>
       {state.trades.length >= 2 ? (
         <View style={styles.tabStrip}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-            {state.trades.map((trade, index) => {
-              const selected = index === state.tabIndex;
-              return (
-                <Pressable key={index} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} onPress={() => state.selectTab(index)}>
-                  <Text style={selected ? styles.selectedLabel : styles.label}>{trade.trade_name ?? ''}</Text>
-                  <View style={[styles.indicator, selected && styles.indicatorOn]} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <TradeTabBar labels={state.trades.map((trade) => trade.trade_name ?? '')} selectedIndex={state.tabIndex} onSelect={state.selectTab} />
         </View>
       ) : null}
       {state.hasTabs ? (
         // a tab shown again starts afresh: only the list on show is kept
-        <View style={styles.fill}>
-          <CouponCenterList key={state.tabIndex} tradeId={state.selectedTradeId} searchText={state.couponSearchText} searchRound={state.searchRound} />
-        </View>
+        <GestureArea gesture={swipe}>
+          <View style={styles.fill}>
+            <CouponCenterList key={state.tabIndex} tradeId={state.selectedTradeId} searchText={state.couponSearchText} searchRound={state.searchRound} />
+          </View>
+        </GestureArea>
       ) : null}
     </View>
   );
@@ -64,10 +58,4 @@ const styles = StyleSheet.create({
   searchIcon: { width: 18, height: 18 },
   searchField: { flex: 1, marginLeft: 8, fontSize: 14, color: '#000', paddingVertical: 0 },
   tabStrip: { height: 44, backgroundColor: '#fff' },
-  tabs: { alignItems: 'stretch', paddingHorizontal: 5 },
-  tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { fontSize: 14, color: '#000', marginBottom: 7 },
-  selectedLabel: { fontSize: 16, fontWeight: '700', color: RED, marginBottom: 7 },
-  indicator: { height: 3, width: 20, borderRadius: 2, marginBottom: 4 },
-  indicatorOn: { backgroundColor: RED },
 });

@@ -13,7 +13,7 @@ export const couponRoutes: RouteTable<keyof CouponRouteParams | WriteOffRouteNam
   MyCouponsPage: { load: () => Promise.all([import('./MyCouponsPage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyCouponsPage) },
   MyCouponInstancesPage: { load: () => import('./MyCouponInstancesPage').then((m) => m.MyCouponInstancesPage) },
   GiftCouponChoicePage: { load: () => Promise.all([import('./GiftCouponChoicePage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.GiftCouponChoicePage) },
-  CouponCenterPage: { load: () => import('./CouponCenterPage').then((m) => m.CouponCenterPage) },
+  CouponCenterPage: { load: () => Promise.all([import('./CouponCenterPage'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.CouponCenterPage) },
   CouponDetailPage: { load: () => import('./CouponDetailPage').then((m) => m.CouponDetailPage) },
   ActivityCouponPackPage: { load: () => import('./ActivityCouponPackPage').then((m) => m.ActivityCouponPackPage) },
   CouponStoresPage: { load: () => import('./CouponStoresPage').then((m) => m.CouponStoresPage) },
