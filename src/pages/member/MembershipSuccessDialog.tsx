@@ -5,7 +5,7 @@ import { ModalLayer } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill } from '../../ui/kit/gradient';
 import { successText } from './membershipRules';
-import { GOLD_CARD_GRADIENT, GOLD_PILL_GRADIENT } from './components/memberColors';
+import { DEEP_GOLD_GRADIENT, GOLD_CARD_GRADIENT } from './components/memberColors';
 
 /**
  * Congratulates the shopper on a membership gained: a tap on the card
@@ -26,7 +26,7 @@ export function MembershipSuccessDialog({ route }: ScreenProps<'MembershipSucces
         </Text>
         <Text style={styles.note}>您将享受会员专享福利和优惠券</Text>
         <View style={styles.button}>
-          <GradientFill gradient={GOLD_PILL_GRADIENT} />
+          <GradientFill gradient={DEEP_GOLD_GRADIENT} />
           <Text style={styles.buttonText}>开心收下</Text>
         </View>
       </Pressable>

@@ -10,3 +10,5 @@ export const GOLD_CARD_GRADIENT: Gradient = { colors: ['#FFF4DE', '#F1D3A0', '#D
 export const GOLD = '#E9CEAA';
 export const GOLD_BROWN = '#8A5A2B';
 export const CLAIMED_GREY = '#9E9E9E';
+/** The deep gold of a button drawn on a light gold card. */
+export const DEEP_GOLD_GRADIENT: Gradient = { colors: ['#D9A962', '#A8702F'] };
