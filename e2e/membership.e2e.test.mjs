@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, storedSession } from './harness.mjs';
+
+let app;
+
+// The home tab's reminder stays away; the shopper's paid membership has lapsed.
+beforeEach(async () => {
+  await backend.useScenario('noExpiringCoupons');
+  await backend.useScenario('lapsedMembership');
+});
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+const requestsOn = async (path) => (await backend.requests()).filter((request) => request.path === path);
+
+/** From the launch through the mine tab's member card into the membership center. */
+async function openCenterFromMine() {
+  // Alipay is on this phone; its stand-in pays what it is handed.
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('member-card-bar').click();
+  await page.getByTestId('membership-center-page').waitFor();
+  await page.getByTestId('guest-coupon-teaser').waitFor();
+  return page;
+}
+
+/** Waits until the pictures on screen have loaded, so a screenshot shows them. */
+async function picturesLoaded(page, atLeast) {
+  await page
+    .waitForFunction(
+      (minimum) => {
+        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
+        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      atLeast,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Swipes a tier carousel on by one card. */
+async function swipeCarousel(page, testId) {
+  await page.getByTestId(testId).evaluate((carousel) => carousel.scrollBy({ left: carousel.clientWidth * 0.6 }));
+}
+
+test('a shopper whose membership lapsed buys the gold tier with Alipay from the mine tab and becomes a member', async () => {
+  await backend.clearRequests();
+  const page = await openCenterFromMine();
+  const buyBar = page.getByTestId('membership-buy-bar');
+  await buyBar.getByText('立即开通').waitFor();
+  await buyBar.getByText('Aurelo 银卡').waitFor();
+  await picturesLoaded(page, 4);
+  await screenshot(page, 'membership-center-guest');
+
+  // The gold tier in the carousel, then the buy bar.
+  await swipeCarousel(page, 'guest-tier-swiper');
+  await buyBar.getByText('Aurelo 金卡').waitFor();
+  await picturesLoaded(page, 4);
+  await screenshot(page, 'membership-center-gold');
+  await buyBar.click();
+  await page.getByTestId('membership-purchase-page').waitFor();
+  await page.getByText('199.0元立即购卡').waitFor();
+  await page.getByText('全年预计可省681.0元会员权益').waitFor();
+  await picturesLoaded(page, 3);
+  await screenshot(page, 'membership-purchase');
+
+  await page.getByTestId('membership-purchase-buy').click();
+  await page.getByTestId('membership-pay-panel').waitFor();
+  await page.getByText('199.0立即购买').waitFor();
+  await screenshot(page, 'membership-pay-panel');
+  // The back end records the purchase: from now on the shopper holds the gold tier.
+  await backend.clearScenarios();
+  await backend.useScenario('noExpiringCoupons');
+  await page.getByTestId('membership-pay-button').click();
+  await page.getByTestId('membership-success').waitFor();
+  assert.equal(await page.getByTestId('membership-success-text').innerText(), '恭喜您\n成功开通\nAurelo 金卡');
+  await screenshot(page, 'membership-success');
+
+  const [record] = (await requestsOn('/member/add_member_record')).map(paramsOf);
+  assert.deepEqual(record, { vipId: '2', type: '1' });
+  const [payment] = (await requestsOn('/order/create_pay')).map(paramsOf);
+  assert.deepEqual(Object.keys(payment), ['orderId', 'channel', 'subject', 'payConfigApplyId']);
+  assert.equal(payment.channel, 'alipay');
+
+  // Back in the center, which greets the member with the own card.
+  await page.getByTestId('membership-success').click();
+  await page.getByTestId('membership-purchase-page').waitFor({ state: 'detached' });
+  await page.getByTestId('member-card').waitFor();
+  await page.getByText('2025-03-01 10:21:09到期').waitFor();
+  await picturesLoaded(page, 4);
+  await screenshot(page, 'membership-center-member');
+});
+
+test('a payment the back end refuses shows its message, keeps the pay panel and shows no success', async () => {
+  const page = await openCenterFromMine();
+  await page.getByTestId('guest-open-now').click();
+  await page.getByTestId('membership-purchase-page').waitFor();
+  await backend.setScenario('/order/create_pay', { kind: 'envelope', body: '{"code":1,"msg":"支付通道繁忙，请稍后再试","data":null}' });
+  await page.getByTestId('membership-purchase-buy').click();
+  await page.getByTestId('membership-pay-button').click();
+  await page.getByText('支付通道繁忙，请稍后再试').waitFor();
+  await screenshot(page, 'membership-pay-refused');
+  assert.equal(await page.getByTestId('membership-success').count(), 0);
+  await page.getByTestId('membership-pay-panel').waitFor();
+  await page.getByTestId('membership-pay-close').click();
+  await page.getByTestId('membership-pay-panel').waitFor({ state: 'detached' });
+  await page.getByTestId('membership-purchase-page').waitFor();
+});
