@@ -3,13 +3,17 @@ import { screen } from '@testing-library/react-native/pure';
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
 import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown } from '../../testing/pageHarness';
+import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
 
 // Two poll periods of real time against the loopback back end.
 jest.setTimeout(30000);
 
 // The car park's home is another area's page: a plain one stands in for it.
-const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { ParkingHomePage: () => null } });
+const road = setUpPageRoad(
+  { ...couponRoutes, ...uiRoutes, MembershipSuccessDialog: memberRoutes.MembershipSuccessDialog },
+  { standIns: { ParkingHomePage: () => null, MembershipCenterPage: () => null } },
+);
 
 const NOT_YET = envelope(0, '成功', false);
 const WRITTEN_OFF = envelope(0, '成功', true);
@@ -94,5 +98,17 @@ describe('giving a held coupon to a friend', () => {
     const shares = weChatStandIn.calls.filter((call) => call.method === 'shareMiniProgram');
     expect(shares.map((call) => call.method === 'shareMiniProgram' && call.card.path)).toEqual(['pages/coupon/give/index?shareUserId=100233&storeId=12&couponInfoId=66001&couponId=8801']);
     expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+  });
+
+  it('exchanges a privilege coupon for the membership once: the success dialog, then the membership center', async () => {
+    road.backend.setScenario('/user/couponDetail', detailWith({}, { type: { id: 10 }, allowGive: false }));
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    await tapText('去兑换');
+    expect(paramsSentTo(road.backend, '/member/add_member_by_coupon')).toEqual([[['couponInfoId', '66001']]]);
+    expect(stackNames().at(-1)).toBe('MembershipSuccessDialog');
+    expect(screen.getByText('恭喜您\n成功开通\n会员')).toBeTruthy();
+    await tapText('恭喜您\n成功开通\n会员');
+    expect(stackNames().at(-1)).toBe('MembershipCenterPage');
   });
 });

@@ -115,6 +115,7 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
     exchangeEnabled.current = false;
     const added = await MembershipApi.addMemberByCoupon({ couponInfoId: coupon.id });
     if (!added) return;
+    await openPage('MembershipSuccessDialog', { tierName: '会员', purchaseType: 1 });
     await openPage('MembershipCenterPage');
     void detail.reload();
   };
