@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 10 },
   flex: { flex: 1 },
   card: { marginHorizontal: 20, overflow: 'hidden' },
-  memberCard: { height: 195, marginTop: 20, borderRadius: 18.5, backgroundColor: '#3A3226' },
+  memberCard: { height: 195, marginTop: 20, borderRadius: 18.5, backgroundColor: '#EFD3A0' },
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingLeft: 15.5 },
   avatar: { width: 53, height: 53, borderRadius: 26.5 },
   memberName: { marginLeft: 13.5, fontSize: 15, fontWeight: 'bold', color: '#6B4A1F', maxWidth: 140 },

@@ -40,7 +40,8 @@ describe('PayToStoreBillsPage and PayToStoreBillDetailPage', () => {
   it('lists a store\'s bills fifteen a page, each with its picture, text, amount, time and status', async () => {
     await openRoute('PayToStoreBillsPage', { storeId: 12 });
     expect(paramsSentTo(road.backend, LIST)).toEqual([[['currentPage', '1'], ['pageSize', '15'], ['storeId', '12']]]);
-    expect(screen.getAllByTestId('pay-to-store-bill-row')).toHaveLength(6);
+    expect(screen.getAllByTestId('pay-to-store-bill-row')).toHaveLength(5);
+    expect(screen.queryByText('向 禾本烘焙 当面付款')).toBeNull();
     expect(screen.getByText('-88.0')).toBeTruthy();
     expect(screen.getByText('-36.5')).toBeTruthy();
     expect(screen.getAllByText('收款(任意付)')).toHaveLength(2);

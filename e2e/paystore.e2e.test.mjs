@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, storedSession } from './harness.mjs';
+
+let app;
+
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+
+async function sentTo(path) {
+  return (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
+}
+
+/** From the launch through a home banner into the store, and its mine tab's "到店买单". */
+async function openPayToStore() {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('banner-1').click();
+  const store = page.getByTestId('store-page');
+  await store.getByText('1286人已关注').waitFor();
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('店铺服务').waitFor();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+  await page.getByText('(余额:￥356.8)').waitFor();
+  return page;
+}
+
+test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, paid from the wallet, 90.00 on the success page', async () => {
+  await backend.clearRequests();
+  const page = await openPayToStore();
+  await page.getByText('您有3张可用的优惠券').waitFor();
+  await page.getByTestId('pay-to-store-amount').fill('100');
+  await page.getByText('100.0元 确认买单').waitFor();
+  await page.getByText('可用1200.0积分抵扣12.0元').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await screenshot(page, 'paystore-amount');
+
+  await page.getByTestId('pay-to-store-coupon').click();
+  await page.getByText('鹿鸣咖啡 满 50 减 10').click();
+  await screenshot(page, 'paystore-coupon-picker');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('您已选择优惠券！').waitFor();
+  await page.getByText('-￥10.0').waitFor();
+  await page.getByText('90.0元 确认买单').waitFor();
+  assert.equal(await page.getByText('可用1200.0积分抵扣12.0元').count(), 0);
+
+  await page.getByTestId('pay-to-store-remark').fill('少冰，打包带走');
+  await page.getByText('Zenbi支付').click();
+  await screenshot(page, 'paystore-ready');
+  await page.getByTestId('pay-to-store-confirm').click();
+  await page.getByTestId('pay-password-dialog').waitFor();
+  await page.getByText('付款90.0元').waitFor();
+  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '90.00');
+  await screenshot(page, 'paystore-success');
+
+  const [order] = await sentTo('/paymentOrder/creation_pay');
+  assert.deepEqual({ ...order, appId: undefined }, { acceptAccountId: '5012', total: '100', orderType: '1', couponInfoId: '66001', orderDes: '少冰，打包带走', appId: undefined });
+  const [payment] = await sentTo('/order/create_pay');
+  assert.deepEqual(
+    { ...payment, payConfigApplyId: undefined },
+    { orderId: 'PO202405211602335109', channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
+  );
+
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+  await page.getByTestId('store-page').getByText('店铺服务').waitFor();
+});
+
+test('the bills from pay-to-store: a paid bill in full, a waiting bill cancelled, the list read again', async () => {
+  const page = await openPayToStore();
+  await page.getByText('买单记录').click();
+  const bills = page.getByTestId('pay-to-store-bills-page');
+  await bills.getByText('-88.0').waitFor();
+  await bills.getByText('待付款').waitFor();
+  assert.equal(await bills.getByText('向 禾本烘焙 当面付款').count(), 0);
+  await screenshot(page, 'paystore-bills');
+
+  await bills.getByText('2024-05-21 16:02:33').click();
+  const detail = page.getByTestId('pay-to-store-bill-detail-page');
+  await detail.getByText('PO202405211602335109').waitFor();
+  await detail.getByText('付款方式').waitFor();
+  await screenshot(page, 'paystore-bill-paid');
+  await page.getByTestId('pay-to-store-bill-close').click();
+  await page.getByTestId('pay-to-store-bill-detail-page').waitFor({ state: 'detached' });
+
+  await backend.clearRequests();
+  await bills.getByText('2024-05-18 09:45:12').click();
+  await detail.getByText('订单状态').waitFor();
+  await screenshot(page, 'paystore-bill-waiting');
+  await page.getByTestId('pay-to-store-bill-cancel').click();
+  await page.getByText('操作成功').waitFor();
+  await screenshot(page, 'paystore-bill-cancelled');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('pay-to-store-bill-detail-page').waitFor({ state: 'detached' });
+  assert.deepEqual(await sentTo('/paymentOrder/cancel_payment_order'), [{ orderNo: 'PO202405180945120077' }]);
+  const deadline = Date.now() + 5000;
+  while ((await sentTo('/paymentOrder/payment_order_list')).length === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.deepEqual(await sentTo('/paymentOrder/payment_order_list'), [{ currentPage: '1', pageSize: '15', storeId: '12' }]);
+});
+
+test('the member code from the home tab: the member card, the code picture and the scan strip', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByText('会员码', { exact: true }).first().click();
+  await page.getByTestId('member-code-page').waitFor();
+  await page.getByText('已为您节省126.5元').waitFor();
+  await page.getByTestId('member-code-picture').waitFor();
+  await page.getByText('扫一扫付款').waitFor();
+  // the tier picture and the avatar come from the stand-in
+  await page.waitForTimeout(800);
+  await screenshot(page, 'paystore-member-code');
+});
