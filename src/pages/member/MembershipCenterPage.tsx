@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { MemberTier } from '../../models';
 import { WhiteBackButton } from '../../ui/appBarBack';
+import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { buyBarActionText, buyStripShown, claimableRowShown, orderUnclaimedCouponsFirst } from './membershipCenterRules';
 import {
   GoldTitle,
@@ -31,10 +32,8 @@ export function MembershipCenterPage() {
   const width = ScreenAdapter.screenWidth;
   const barTop = 44 + insets.top;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const opaque = event.nativeEvent.contentOffset.y > OPAQUE_AFTER;
-    if (opaque !== appBarOpaque) setAppBarOpaque(opaque);
-  };
+  // React keeps the flag as it is when it does not change: no rebuild on every scroll event.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setAppBarOpaque(event.nativeEvent.contentOffset.y > OPAQUE_AFTER);
 
   const vips = state.centerData?.vips ?? [];
   const privileges = shownTier?.privilegeList ?? [];
@@ -123,6 +122,11 @@ export function MembershipCenterPage() {
           {state.isMember ? memberLayout : guestLayout}
         </ScrollView>
       )}
+      {state.loading && !state.failed && (
+        <View style={styles.waiting}>
+          <LogoLoadingIndicator />
+        </View>
+      )}
       {state.failed && (
         <Pressable testID="membership-center-retry" accessibilityRole="button" style={styles.failed} onPress={center.retry}>
           <Text style={styles.failedText}>会员信息加载失败，点击重试</Text>
@@ -154,6 +158,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MEMBER_DARK },
   ground: { position: 'absolute', top: 0, left: 0, right: 0, height: 420, backgroundColor: '#2F2B25', borderBottomLeftRadius: 160, borderBottomRightRadius: 160, opacity: 0.6 },
   clearance: { height: 120 },
+  waiting: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   failed: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center', padding: 20 },
   failedText: { fontSize: 14, color: GOLD },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: MEMBER_STRIP },

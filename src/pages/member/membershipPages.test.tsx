@@ -1,4 +1,6 @@
-import { act, screen, within } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+
+import { StyleSheet } from 'react-native';
 
 import { NAMED_SCENARIOS } from '../../../dev/backend/scenarios';
 import { AppConfig } from '../../core/config/appConfig';
@@ -137,6 +139,19 @@ describe('MembershipCenterPage for a member in force', () => {
     expect(road.backend.requests.filter((request) => request.path === '/user/userInfo')).toHaveLength(2);
     expect(log).toHaveBeenCalledWith('会员开通成功');
     log.mockRestore();
+  });
+
+  it.each([
+    [50, 'transparent'],
+    [50.5, '#27272B'],
+    [20, 'transparent'],
+  ])('the app bar at a scroll offset of %s is %s', async (offset, colour) => {
+    await openCenter();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('membership-center-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+      fireEvent.scroll(screen.getByTestId('membership-center-scroll'), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('membership-center-app-bar').props.style).backgroundColor).toBe(colour);
   });
 
   it('opens a privilege\'s detail with the shopper, the tier and the privilege\'s position', async () => {
