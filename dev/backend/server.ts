@@ -179,14 +179,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   // The pictures the app's settings point at: the avatar for users without
   // one, the placeholder of modules without a picture, and the mall's own
-  // pictures on the storage host (the member-card recharge banner under the
-  // back end's application id, the trial card's default face, the membership
-  // purchase page's header).
+  // pictures on the storage host (the membership purchase page's header).
   const pictures: Array<[string, string]> = [
     [new URL(settings.defaultAvatarUrl).pathname, 'user_header.png'],
     [new URL(settings.placeholderImage).pathname, 'placeholder.png'],
-    [`${storagePath}wxapp/codeImages/${settings.backendAppId}/rechargeBaner.jpg`, 'recharge_banner.png'],
-    [`${storagePath}wxapp/images/vip/card-bg2@2x.png`, 'trial_card.png'],
     [`${storagePath}wxapp/viptg.png`, 'member_viptg.png'],
   ];
   for (const [path, file] of pictures) {
@@ -200,8 +196,19 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     app.get(`/pictures/${file}`, async (_request, reply) => reply.type('image/png').send(bytes));
   }
 
+  // The mall's own pictures on the storage host whose names hold characters
+  // that travel encoded ("card-bg2%402x.png"): found by their decoded key.
+  const storedPictures = new Map<string, Buffer>(
+    [
+      [`wxapp/codeImages/${settings.backendAppId}/rechargeBaner.jpg`, 'recharge_banner.png'],
+      ['wxapp/images/vip/card-bg2@2x.png', 'trial_card.png'],
+    ].map(([key, file]) => [key, readFileSync(join(__dirname, 'pictures', file))]),
+  );
+
   app.get(`${storagePath}*`, async (request, reply) => {
     const key = decodeURIComponent((request.raw.url ?? '').split('?')[0].slice(storagePath.length));
+    const picture = storedPictures.get(key);
+    if (picture) return reply.type('image/png').send(picture);
     const upload = uploads.find((stored) => stored.key === key);
     if (!upload) return reply.code(404).send('');
     return reply.type('application/octet-stream').send(upload.bytes);
