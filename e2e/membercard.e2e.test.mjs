@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+
+let app;
+
+// The home tab's reminder of expiring coupons stays away: these journeys walk the membership center and a store.
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+
+async function requestsTo(path) {
+  return (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
+}
+
+/** From the launch through the home tab, once it shows, to the mine tab and its membership bar. */
+async function openMembershipCenter(page) {
+  await page.getByTestId('banner-1').waitFor();
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('member-card-bar').click();
+}
+
+test('from the mine tab into the membership center, an exchange code that needs its card secret gains the membership', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await openMembershipCenter(page);
+  const center = page.getByTestId('membership-center-page');
+  await center.waitFor();
+  // The exchange entry sits under the buy bar, which a member of the gold tier sees over the higher tier.
+  await center.getByTestId('member-tier-swiper-card-2').click();
+  await center.getByTestId('membership-exchange-code').click();
+
+  const exchange = page.getByTestId('exchange-code-page');
+  await exchange.getByText('请输入您的激活码').waitFor();
+  await exchange.getByTestId('exchange-code-redeem').click();
+  await page.getByText('请输入激活码').waitFor();
+  await page.getByText('请输入激活码').waitFor({ state: 'detached' });
+  await exchange.getByTestId('exchange-code-field').fill('AU 8800-5162-03');
+  assert.equal(await exchange.getByTestId('exchange-code-field').inputValue(), 'AU8800516203');
+  await screenshot(page, 'membercard-exchange-code');
+
+  await backend.clearRequests();
+  await exchange.getByTestId('exchange-code-redeem').click();
+  const dialog = page.getByTestId('card-secret-dialog');
+  await dialog.waitFor();
+  await dialog.getByTestId('card-secret-field').fill('K7Q2M9');
+  await screenshot(page, 'membercard-card-secret');
+  await dialog.getByTestId('card-secret-confirm').click();
+
+  await page.getByTestId('membership-success').waitFor();
+  assert.deepEqual(await requestsTo('/member/exchange_member'), [{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }]);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'membercard-exchange-success');
+  await backend.clearRequests();
+  await page.getByTestId('membership-success').click();
+  await exchange.waitFor({ state: 'detached' });
+  // Back on the center, which reloads with the new membership.
+  await waitForRequest('/member/member_list');
+  await center.waitFor();
+});
+
+test('a member gives trial cards: the cards left, the friend who took one, and the invitation into a WeChat chat', async () => {
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"weChatInstalled":true}' } });
+  const { page } = app;
+  await openMembershipCenter(page);
+  await page.getByTestId('membership-center-page').getByTestId('member-trial-badge').click();
+
+  const gift = page.getByTestId('trial-card-gift-page');
+  await gift.getByText('您的Aurelo会员体验卡剩余：1张').waitFor();
+  await gift.getByText('小雨同学').waitFor();
+  await gift.getByText('待邀请').waitFor();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="trial-card-face"] img')].some((image) => image.complete && image.naturalWidth > 0));
+  await screenshot(page, 'membercard-trial-cards');
+  await gift.getByTestId('trial-card-invite').click();
+  await page.getByTestId('wechat-share-sheet').getByText('朋友圈').click();
+  await page.getByText('不能分享至朋友圈').waitFor();
+});
+
+test('from a store\'s personal center, its member card is recharged with the second rule and paid by Alipay', async () => {
+  // Alipay is on the phone, and its stand-in pays.
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  const { page } = app;
+  await page.getByTestId('banner-1').click();
+  const store = page.getByTestId('store-page');
+  await store.getByText('1286人已关注').waitFor();
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByText('店铺充值').click();
+
+  const recharge = page.getByTestId('member-card-recharge-page');
+  await recharge.getByText('立即购卡（到账220.0元）').waitFor();
+  assert.deepEqual(await requestsTo('/vip/query_recharge_rule'), [{ storeId: '12' }]);
+  // The banner of the mall's own storage, through the image cache.
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="recharge-banner"] img')].some((image) => image.complete && image.naturalWidth > 0));
+  await screenshot(page, 'membercard-recharge');
+
+  await recharge.getByTestId('recharge-gift-coupons').click();
+  const gifts = page.getByTestId('recharge-gift-coupons-page');
+  await gifts.getByText('领取后当天生效，有效期30天').waitFor();
+  await gifts.getByText('2024-06-01至2024-08-31有效').waitFor();
+  await screenshot(page, 'membercard-gift-coupons');
+  await gifts.getByTestId('app-bar-back').click();
+  await gifts.waitFor({ state: 'detached' });
+
+  await recharge.getByTestId('recharge-rule-tile').nth(1).click();
+  await recharge.getByText('立即购卡（到账560.0元）').waitFor();
+  await backend.clearRequests();
+  await recharge.getByTestId('recharge-buy').click();
+  const sheet = page.getByTestId('pay-method-dialog');
+  await sheet.waitFor();
+  await sheet.getByTestId('pay-method-alipay').click();
+  await screenshot(page, 'membercard-pay-method');
+  await sheet.getByTestId('pay-method-confirm').click();
+
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '500.00');
+  assert.deepEqual(await requestsTo('/vip/save_recharge_order'), [{ ruleId: '13', inviteUserId: '', paySource: 'alipay' }]);
+  assert.deepEqual(await requestsTo('/order/create_pay'), [
+    { orderId: 'VR202405211710095532', amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值', payConfigApplyId: 'wx0123456789abcdef' },
+  ]);
+  await screenshot(page, 'membercard-recharge-paid');
+  await page.getByTestId('payment-success-done').click();
+  await recharge.waitFor({ state: 'detached' });
+  await store.waitFor();
+});
