@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { GestureArea, type GestureFactory } from '../../ui/gestures/GestureArea';
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { GiftCouponCard } from './components/GiftCouponCard';
 import { TradeTabBar } from './components/TradeTabBar';
 import { giftCouponsOfTab, giftTabIsEmpty } from './giftCouponRules';
-import { ALL_TRADES_ID, tabAfterSwipe } from './tradeTabs';
+import { ALL_TRADES_ID } from './tradeTabs';
 import { useGiftCouponChoicePageState } from './useGiftCouponChoicePageState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GiftCouponChoicePage'>;
@@ -25,18 +25,8 @@ export function GiftCouponChoicePage({ route }: Props) {
   const insets = useSafeAreaInsets();
   const tabs = state.tradeTabs;
   const tradeId = tabs ? Number(tabs[state.tabIndex]?.id ?? ALL_TRADES_ID) : ALL_TRADES_ID;
-  const swipeBy = useRef((_translationX: number) => undefined as void);
-  swipeBy.current = (translationX) => state.selectTab(tabAfterSwipe(state.tabIndex, translationX, tabs?.length ?? 0));
   // A sideways swipe of the list moves to the tab beside.
-  const swipe = useCallback<GestureFactory>(
-    (Gesture) =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-30, 30])
-        .failOffsetY([-15, 15])
-        .onEnd((event) => swipeBy.current(event.translationX)),
-    [],
-  );
+  const swipe = useTabSwipe(tabs?.length ?? 1, state.selectTab, 'gift-coupons-swipe');
   return (
     <View style={styles.page}>
       <WhiteTitleBar title="选择优惠券" onBack={state.leave} />

@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useCouponListNotifier } from '../../core/notifiers/couponListContext';
 import type { UserCouponItem } from '../../models';
-import { GestureArea, type GestureFactory } from '../../ui/gestures/GestureArea';
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { CouponAppBar } from './components/CouponAppBar';
 import { CouponStatusMenu } from './components/CouponStatusMenu';
 import { HeldCouponCard } from './components/HeldCouponCard';
 import { TradeTabBar } from './components/TradeTabBar';
-import { tabAfterSwipe } from './tradeTabs';
 import { useMyCouponsPageState } from './useMyCouponsPageState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,19 +24,8 @@ const PAGE_GREY = '#F4F4F5';
 export function MyCouponsPage({ route }: Props) {
   const state = useMyCouponsPageState(route.params?.kind);
   const tabs = state.tradeTabs;
-  const count = tabs?.length ?? 0;
-  const swipeBy = useRef((_translationX: number) => undefined as void);
-  swipeBy.current = (translationX) => state.onTradeTabChanged(tabAfterSwipe(state.tabIndex, translationX, count));
   // A sideways swipe of the list moves to the tab beside, as a tap on it would.
-  const swipe = useCallback<GestureFactory>(
-    (Gesture) =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-30, 30])
-        .failOffsetY([-15, 15])
-        .onEnd((event) => swipeBy.current(event.translationX)),
-    [],
-  );
+  const swipe = useTabSwipe(tabs?.length ?? 1, state.moveTab, 'my-coupons-swipe');
   return (
     <View style={styles.page}>
       <CouponAppBar title="我的优惠券" />

@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native/pure';
+import '../../testing/keepRenderedAcrossTests';
+
+import { act, screen, waitFor } from '@testing-library/react-native/pure';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { Coupon, Trade } from '../../models';
@@ -31,6 +35,23 @@ const ticked = (name: string) => screen.getByLabelText(`选择${name}`).props.ac
 
 describe('GiftCouponChoicePage', () => {
   beforeEach(() => road.backend.setScenario('/store/getTrades', TRADES));
+
+  // First in this file: a page of an earlier test, taken away late, would take the swipe's test id with it.
+  it('follows a sideways swipe to the trade beside', async () => {
+    await openGiftChoice(packageCoupons(), 20);
+    await waitFor(() => getByGestureTestId('gift-coupons-swipe'));
+    act(() => {
+      fireGestureHandler(getByGestureTestId('gift-coupons-swipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -60 },
+        { state: State.END, translationX: -120 },
+      ]);
+    });
+    await settle();
+    expect(screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected)).toBe(1);
+    expect(screen.getByLabelText('选择鹿鸣咖啡 10 元券')).toBeTruthy();
+    expect(screen.queryByLabelText('选择拾页书店 5 元券')).toBeNull();
+  });
 
   it('turns "确认" red once the ticks make up the gift amount, and answers 1 with the ticks on the package\'s own records', async () => {
     const coupons = packageCoupons();

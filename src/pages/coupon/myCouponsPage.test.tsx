@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native/pure';
+import '../../testing/keepRenderedAcrossTests';
+
+import { act, screen, waitFor } from '@testing-library/react-native/pure';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
@@ -13,6 +17,32 @@ const LIST = '/user/coupons_list_by_store';
 const ALL = ['currentPage', '0'];
 
 describe('MyCouponsPage', () => {
+  it('follows a sideways swipe to the tab beside with one list for each settled move', async () => {
+    await openRoute('MyCouponsPage');
+    // The gesture library comes with the list's first frame. (First in this file: a page of an earlier
+    // test, taken away late, would take the handler's test id with it.)
+    await waitFor(() => getByGestureTestId('my-coupons-swipe'));
+    const swipe = async (translationX: number) => {
+      act(() => {
+        fireGestureHandler(getByGestureTestId('my-coupons-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 3 },
+          { state: State.ACTIVE, translationX: (translationX * 2) / 3 },
+          { state: State.END, translationX },
+        ]);
+      });
+      await settle();
+    };
+    const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+    for (const [translationX, shown] of [[-120, 1], [-40, 1], [-120, 2], [120, 1]]) {
+      await swipe(translationX);
+      expect(selectedTab()).toBe(shown);
+    }
+    expect(paramsSentTo(road.backend, LIST).map((params) => params[3])).toEqual([
+      ['couponTradeId', undefined], ['couponTradeId', '1'], ['couponTradeId', '3'], ['couponTradeId', '1'],
+    ]);
+  });
+
   it('loads "全部" once the trades stand, then exactly one list per tab and status change, the trade kept across a status change', async () => {
     await openRoute('MyCouponsPage');
     await settle();

@@ -11,7 +11,7 @@ import {
   myCouponsQuery,
   statusLookOf,
 } from './myCouponsRules';
-import { tabAfterSwipe, tradeFilterOf, tradeTabsOf } from './tradeTabs';
+import { tradeFilterOf, tradeTabsOf } from './tradeTabs';
 
 const item = (fields: Record<string, unknown>) => UserCouponItem.fromJson({ id: 66001, couponId: 8801, coupon_name: '鹿鸣咖啡 满 50 减 10', ...fields });
 
@@ -87,11 +87,5 @@ describe('the query of my coupons', () => {
     expect(tabs.map((tab) => [tab.id, tab.trade_name])).toEqual([[-1, '全部'], [7, '餐饮美食']]);
     expect(tabs.map(tradeFilterOf)).toEqual([undefined, 7]);
     expect(tradeTabsOf(undefined).map((tab) => tab.trade_name)).toEqual(['全部']);
-  });
-
-  it.each([
-    [0, -80, 3, 1], [1, 80, 3, 0], [2, -80, 3, 2], [0, 80, 3, 0], [1, -30, 3, 1],
-  ])('from tab %s a swipe of %s among %s moves to %s', (from, dx, count, to) => {
-    expect(tabAfterSwipe(from, dx, count)).toBe(to);
   });
 });

@@ -14,11 +14,3 @@ export function tradeFilterOf(tab: Trade | undefined): number | undefined {
   const id = Number(tab.id);
   return id === ALL_TRADES_ID ? undefined : id;
 }
-
-const SWIPE_DISTANCE = 60;
-
-/** The tab after a sideways swipe: the next one to the left, the previous one to the right, none past the ends. */
-export function tabAfterSwipe(index: number, translationX: number, count: number): number {
-  if (Math.abs(translationX) < SWIPE_DISTANCE) return index;
-  return Math.min(count - 1, Math.max(0, index + (translationX < 0 ? 1 : -1)));
-}

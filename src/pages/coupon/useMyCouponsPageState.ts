@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { StoreApi } from '../../api/storeApi';
@@ -20,7 +20,7 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
   const couponList = useCouponListNotifier();
   const generations = useGenerations();
   const trades = usePageLoad(useCallback(() => StoreApi.getTrades.settled(), []));
-  const tradeTabs: Trade[] | undefined = trades.status === 'waiting' ? undefined : tradeTabsOf(trades.value);
+  const tradeTabs: Trade[] | undefined = useMemo(() => (trades.status === 'waiting' ? undefined : tradeTabsOf(trades.value)), [trades.status, trades.value]);
   const [tabIndex, setTabIndex] = useState(0);
   const [status, setStatus] = useState(0);
   const [coupons, setCoupons] = useState<UserCouponItem[]>([]);
@@ -41,23 +41,18 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
     [couponKind, couponList, generations],
   );
 
-  const tradesArrived = tradeTabs !== undefined;
-  // The first list loads once the tabs stand, for "全部".
+  // Once the tabs stand, and again on every settled change of tab or status: one list each time.
   useEffect(() => {
-    if (tradesArrived) void loadMyCoupons({ status: 0, tradeId: undefined });
-  }, [tradesArrived, loadMyCoupons]);
+    if (tradeTabs) void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) });
+  }, [tradeTabs, tabIndex, status, loadMyCoupons]);
 
   const onTradeTabChanged = (index: number) => {
-    if (!tradeTabs || index === tabIndex || index < 0 || index >= tradeTabs.length) return;
-    setTabIndex(index);
-    void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[index]) });
+    if (tradeTabs && index >= 0 && index < tradeTabs.length) setTabIndex(index);
   };
 
   const onStatusChanged = (value: string) => {
     const next = Number.parseInt(value, 10);
-    if (Number.isNaN(next)) return;
-    setStatus(next);
-    void loadMyCoupons({ status: next, tradeId: tradeFilterOf(tradeTabs?.[tabIndex]) });
+    if (!Number.isNaN(next)) setStatus(next);
   };
 
   const openCoupon = (item: UserCouponItem) => {
@@ -71,6 +66,8 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
     status,
     coupons,
     onTradeTabChanged,
+    /** The swipe's way to the tab beside. */
+    moveTab: setTabIndex,
     onStatusChanged,
     openCoupon,
     openHeadlines: () => navigation.dispatch(StackActions.push('HeadlinesPage')),
