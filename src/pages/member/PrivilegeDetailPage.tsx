@@ -29,12 +29,12 @@ export function PrivilegeDetailPage({ route }: ScreenProps<'PrivilegeDetailPage'
       <ScrollView contentContainerStyle={styles.body}>
         {page.privileges.length > 0 && (
           <TierCarousel<MemberPrivilege>
-            items={page.privileges}
-            index={page.currentIndex}
+            items={page.swiperItems}
+            index={page.swiperIndex}
             fraction={0.32}
             height={130}
             testID="privilege-swiper"
-            onIndexChange={page.chooseIndex}
+            onIndexChange={page.onSwiperIndexChange}
             renderItem={(privilege) => (
               <View style={styles.item}>
                 <CachedNetworkImage url={privilege.privilegeConfig?.icon} style={styles.icon} />

@@ -5,7 +5,7 @@ import { ClaimedPrivilegeCoupon, MemberTier, PrivilegeCoupon, UserInfo } from '.
 import { envelope, goBack, openAndSettle, paramsSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
-import { offersPrivilegeCoupons, unclaimedCouponsFirst } from './privilegeDetailRules';
+import { middleCopyIndex, offersPrivilegeCoupons, privilegeAt, unclaimedCouponsFirst } from './privilegeDetailRules';
 import type { PrivilegeDetailArgs } from './routeResults';
 import { memberRoutes } from './routes';
 
@@ -139,10 +139,27 @@ describe('PrivilegeDetailPage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
-  it('a tap on another privilege shows it', async () => {
+  it('wraps around: right of the last privilege lies the first', async () => {
     await openDetail({ memberUser: member(2), tier: goldTier(), claimedCoupons: [] });
-    await tap(screen.getByTestId('privilege-swiper-card-2'));
+    // three privileges, three copies: the middle copy holds cards 3 to 5
+    await tap(screen.getByTestId('privilege-swiper-card-5'));
     expect(screen.getByTestId('privilege-describes').props.children).toBe('');
     expect(screen.queryAllByTestId('privilege-coupon')).toHaveLength(0);
+    await tap(screen.getByTestId('privilege-swiper-card-6'));
+    expect(screen.getByTestId('privilege-describes').props.children).toBe('每月领取会员专享券');
+    await tap(screen.getByTestId('privilege-swiper-card-4'));
+    expect(screen.getByTestId('privilege-describes').props.children).toBe('每月赠送停车券');
+  });
+
+  it.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [3, 3, 0],
+    [8, 3, 2],
+    [-1, 3, 2],
+    [4, 0, 0],
+  ])('carousel card %i of %i privileges is privilege %i', (card, count, privilege) => {
+    expect(privilegeAt(card, count)).toBe(privilege);
+    expect(middleCopyIndex(card, count)).toBe(count + privilege);
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { MembershipApi } from '../../api/membershipApi';
 import type { ClaimedPrivilegeCoupon, PrivilegeCoupon } from '../../models';
@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { isPrivilegeCouponClaimed } from './membershipCenterRules';
-import { offersPrivilegeCoupons, unclaimedCouponsFirst } from './privilegeDetailRules';
+import { WRAPPED_COPIES, middleCopyIndex, offersPrivilegeCoupons, privilegeAt, unclaimedCouponsFirst } from './privilegeDetailRules';
 import type { PrivilegeDetailArgs } from './routeResults';
 
 /** The back gesture and the back key. */
@@ -32,7 +32,7 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
   const [args] = useState(() => heldForRoute<PrivilegeDetailArgs>(detailKey));
   const user = args?.memberUser;
   const tier = args?.tier;
-  const privileges = tier?.privilegeList ?? [];
+  const privileges = useMemo(() => tier?.privilegeList ?? [], [tier]);
   const startIndex = user !== undefined && Number.isInteger(privilegeIndex) && privilegeIndex >= 0 && privilegeIndex < privileges.length ? privilegeIndex : 0;
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [claimed, setClaimed] = useState<ClaimedPrivilegeCoupon[]>(() => (user === undefined ? [] : [...(args?.claimedCoupons ?? [])]));
@@ -55,6 +55,13 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
     answer(undefined);
   };
 
+  const [swiperIndex, setSwiperIndex] = useState(() => middleCopyIndex(startIndex, privileges.length));
+  const swiperItems = useMemo(() => Array.from({ length: WRAPPED_COPIES }, () => privileges).flat(), [privileges]);
+  const onSwiperIndexChange = (carouselIndex: number) => {
+    setCurrentIndex(privilegeAt(carouselIndex, privileges.length));
+    setSwiperIndex(middleCopyIndex(carouselIndex, privileges.length));
+  };
+
   const current = privileges[currentIndex];
   const offered = offersPrivilegeCoupons(current, user, tier);
   const coupons = offered ? unclaimedCouponsFirst(current?.privilegeConfig?.privilegeCoupon ?? [], claimed) : [];
@@ -75,10 +82,11 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
 
   return {
     privileges,
-    currentIndex,
+    swiperItems,
+    swiperIndex,
+    onSwiperIndexChange,
     current,
     coupons,
-    chooseIndex: setCurrentIndex,
     isDetailCouponClaimed,
     claimPrivilegeDetailCoupon: claim.run,
     leaveByArrow,
