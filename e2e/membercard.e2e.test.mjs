@@ -66,11 +66,20 @@ test('from the mine tab into the membership center, an exchange code that needs 
   await center.waitFor();
 });
 
-test('a member gives trial cards: the cards left, the friend who took one, and the invitation into a WeChat chat', async () => {
+test('a member reads a privilege, then gives trial cards: the cards left, the friend who took one, and the invitation into a WeChat chat', async () => {
   app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"weChatInstalled":true}' } });
   const { page } = app;
   await openMembershipCenter(page);
-  await page.getByTestId('membership-center-page').getByTestId('member-trial-badge').click();
+  const center = page.getByTestId('membership-center-page');
+  // The gold tier's second privilege, free parking, in the privilege detail.
+  await center.getByTestId('privilege-1').click();
+  const detail = page.getByTestId('privilege-detail-page');
+  await detail.getByTestId('privilege-describes').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'membercard-privilege-detail');
+  await detail.getByTestId('app-bar-back').click();
+  await detail.waitFor({ state: 'detached' });
+  await center.getByTestId('member-trial-badge').click();
 
   const gift = page.getByTestId('trial-card-gift-page');
   await gift.getByText('您的Aurelo会员体验卡剩余：1张').waitFor();
