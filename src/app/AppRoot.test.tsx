@@ -14,13 +14,18 @@ describe('AppRoot', () => {
     const lockRefused = new Error('no orientation lock here');
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(lockRefused);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The launch page's wait runs on the test's clock: loading the app's modules takes longer than it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     render(<AppRoot />);
     await act(async () => undefined);
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     expect(warn).toHaveBeenCalledWith('The screen cannot be locked to portrait', lockRefused);
     expect(screen.getByTestId('launch-page')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('launch-page')).toBeNull();
+    jest.useRealTimers();
   });
 });

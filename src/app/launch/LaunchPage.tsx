@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useScreenAdaptation } from '../../core/screen/useScreenAdaptation';
 import { useSessionNotifier } from '../../core/session/sessionContext';
+import { preloadRefreshListView } from '../../ui/lists/RefreshListView';
 import { HomePage } from '../shell/tabPages';
-import { enterApp, prepareRequests, requestHomeEarly } from './launchSteps';
+import { enterApp, prepareRequests } from './launchSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LaunchPage'>;
 
@@ -19,12 +20,11 @@ export function LaunchPage({ navigation }: Props) {
 
   useEffect(() => {
     prepareRequests();
+    // The home tab's code and that of its pull list load while the launch waits.
     HomePage.preload().catch((error: unknown) => console.warn('The home tab did not load', error));
+    preloadRefreshListView();
     const timer = setTimeout(() => {
-      void enterApp(session, () => {
-        requestHomeEarly();
-        navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] });
-      });
+      void enterApp(session, () => navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] }));
     }, LAUNCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigation, session]);

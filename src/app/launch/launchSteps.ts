@@ -13,25 +13,20 @@ export async function loadHideFlag(): Promise<void> {
 }
 
 /**
- * Opens the stores and loads the request road while the launch page waits,
- * instead of before its first frame or after the wait: the start-up sequence
- * (which `enterApp` then finds under way), the HTTP client, created at once,
- * and the user API that the launch calls next.
+ * Uses the launch page's wait, instead of the time before its first frame or
+ * after the wait: opens the stores (the start-up sequence, which `enterApp`
+ * then finds under way) and, once a stored login's token can be read, sends
+ * the home tab's template request, so that the first tab can draw its modules
+ * with the tab shell; loads and creates the HTTP client, and loads the user
+ * API that the launch calls next.
  */
 export function prepareRequests(): void {
-  void AppStartup.start();
-  AppStartup.initHttpClient().catch((error: unknown) => console.warn('The HTTP client did not load', error));
-  userApi().catch((error: unknown) => console.warn('The user API did not load', error));
-}
-
-/**
- * Sends the home tab's template request as the main tab page opens, so that
- * its reply is on the way while the tab shell draws.
- */
-export function requestHomeEarly(): void {
-  import('../../pages/home/homeTemplateLoad')
+  AppStartup.start()
+    .then(() => import('../../pages/home/homeTemplateLoad'))
     .then((home) => home.requestHomeTemplateEarly())
     .catch((error: unknown) => console.warn('The home template was not asked for early', error));
+  AppStartup.initHttpClient().catch((error: unknown) => console.warn('The HTTP client did not load', error));
+  userApi().catch((error: unknown) => console.warn('The user API did not load', error));
 }
 
 /** Stores false under "AGREE_USE" when the first-launch consent was never recorded. */

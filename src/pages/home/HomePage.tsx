@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { preloadRefreshListView, RefreshListView } from '../../ui/lists/RefreshListView';
+import { preloadRefreshListView, RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { HomePictures } from './homePictures';
 import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
 import { useHomePage } from './useHomePage';
@@ -15,7 +15,6 @@ const BRAND_RED = '#F02430';
 const HEADER_ROW = 50;
 /** The body starts 6 above the header's bottom, so its content meets the header's picture. */
 const BODY_OVERLAP = 6;
-const BODY_ROWS = ['modules'];
 
 /** The home tab (首页): the fixed header and the mall's decorated home page below it. */
 export function HomePage() {
@@ -44,32 +43,25 @@ export function HomePage() {
         {/* Until the first reply the body is the loading picture alone: the pull list and its
             gesture library load after the tab shell's first frame, not within it. */}
         {home.firstLoadEnded ? (
-          <RefreshListView
-            data={BODY_ROWS}
-            loader={home.refreshHome}
-            loadMoreEnabled={false}
-            isEmpty={false}
-            keyExtractor={(row) => row}
-            renderItem={() => (
-              <View style={{ width }}>
-                {home.backgroundUrl ? (
-                  <CachedNetworkImage
-                    url={home.backgroundUrl}
-                    style={[styles.bodyPicture, { width, height: width * 0.8, top: -(top + HEADER_ROW - BODY_OVERLAP) }]}
-                    contentFit="cover"
-                  />
-                ) : null}
-                {home.hasTemplate ? (
-                  <>
-                    <View style={styles.spacer} />
-                    <TemplateModuleColumn modules={home.modules} variant="home" />
-                  </>
-                ) : (
-                  <LoadingPicture width={width} />
-                )}
-              </View>
-            )}
-          />
+          <RefreshScrollView loader={home.refreshHome}>
+            <View style={{ width }}>
+              {home.backgroundUrl ? (
+                <CachedNetworkImage
+                  url={home.backgroundUrl}
+                  style={[styles.bodyPicture, { width, height: width * 0.8, top: -(top + HEADER_ROW - BODY_OVERLAP) }]}
+                  contentFit="cover"
+                />
+              ) : null}
+              {home.hasTemplate ? (
+                <>
+                  <View style={styles.spacer} />
+                  <TemplateModuleColumn modules={home.modules} variant="home" />
+                </>
+              ) : (
+                <LoadingPicture width={width} />
+              )}
+            </View>
+          </RefreshScrollView>
         ) : (
           <LoadingPicture width={width} />
         )}

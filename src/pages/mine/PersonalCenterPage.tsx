@@ -5,7 +5,7 @@ import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react
 
 import { AppConfig } from '../../core/config/appConfig';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { CenterHeader } from './components/CenterHeader';
 import { CountersCard } from './components/CountersCard';
 import { MemberCardBar } from './components/MemberCardBar';
@@ -16,7 +16,6 @@ import { usePersonalCenterPageState } from './usePersonalCenterPageState';
 
 const HEADER_HEIGHT = 375;
 const TAB_BAR_HEIGHT = 50;
-const ONE_SCREEN = ['center'];
 const STORE_TAB_BAR_ROOM = 70;
 
 /** The mine tab, or with `isStoreMode` the store shell's mine tab with that store's services. */
@@ -45,27 +44,19 @@ export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boo
         <View style={styles.veil} />
       </View>
       <View style={{ height: contentHeight }}>
-        <RefreshListView
-          data={ONE_SCREEN}
-          isEmpty={false}
-          loadMoreEnabled={false}
-          loader={center.pullToRefresh}
-          onScroll={onScroll}
-          keyExtractor={(item) => item}
-          renderItem={() => (
-            <View style={{ paddingTop: ScreenAdapter.statusBarHeight + 37 }}>
-              <CenterHeader center={center} sessionUser={center.sessionUser} />
-              <View style={styles.cards}>
-                {center.isHide ? null : <MemberCardBar paidMember={paidMember} daysLeft={center.daysLeft} onPress={center.openMembershipCenter} />}
-                <CountersCard center={center} />
-              </View>
-              <OrdersAndServices center={center} />
-              <View style={{ height: Math.max(0, ScreenAdapter.screenHeight - ScreenAdapter.statusBarHeight - ScreenAdapter.bottomInset - 540) }} />
-              {/* The store shell's floating tab bar lies over the end of the page. */}
-              {center.isStoreMode ? <View style={{ height: ScreenAdapter.bottomInset + STORE_TAB_BAR_ROOM }} /> : null}
+        <RefreshScrollView loader={center.pullToRefresh} onScroll={onScroll}>
+          <View style={{ paddingTop: ScreenAdapter.statusBarHeight + 37 }}>
+            <CenterHeader center={center} sessionUser={center.sessionUser} />
+            <View style={styles.cards}>
+              {center.isHide ? null : <MemberCardBar paidMember={paidMember} daysLeft={center.daysLeft} onPress={center.openMembershipCenter} />}
+              <CountersCard center={center} />
             </View>
-          )}
-        />
+            <OrdersAndServices center={center} />
+            <View style={{ height: Math.max(0, ScreenAdapter.screenHeight - ScreenAdapter.statusBarHeight - ScreenAdapter.bottomInset - 540) }} />
+            {/* The store shell's floating tab bar lies over the end of the page. */}
+            {center.isStoreMode ? <View style={{ height: ScreenAdapter.bottomInset + STORE_TAB_BAR_ROOM }} /> : null}
+          </View>
+        </RefreshScrollView>
       </View>
       {center.showRenewalTip ? (
         <RenewalTipOverlay daysLeft={center.daysLeft} onCardPress={center.openMembershipCenter} onDismiss={center.dismissRenewalTip} />

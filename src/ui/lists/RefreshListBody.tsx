@@ -7,6 +7,7 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -63,6 +64,19 @@ export interface RefreshListViewProps<Item>
   emptyExtra?: ReactNode;
 }
 
+/**
+ * The list's pulls around one column of content instead of rows (a
+ * decorated page): drawn in a plain scroll view, since FlashList measures its
+ * parent at every layout, which for one tall row that grows as its pictures
+ * arrive is a forced layout of the whole page each time.
+ */
+export interface RefreshColumnProps extends Pick<RefreshListViewProps<never>, 'controller' | 'loader' | 'firstRefresh' | 'onScroll' | 'testID'> {
+  children: ReactNode;
+}
+
+/** The list's props, or (with `column`) the column's. */
+export type RefreshBodyProps<Item> = RefreshListViewProps<Item> & { column?: ReactNode };
+
 async function runLoader(loader: (refresh: boolean) => Promise<unknown>, refresh: boolean): Promise<void> {
   try {
     await loader(refresh);
@@ -108,8 +122,9 @@ export function RefreshListBody<Item>({
   onScroll,
   onContentSizeChange,
   onLayout,
+  column,
   ...listProps
-}: RefreshListViewProps<Item>) {
+}: RefreshBodyProps<Item>) {
   const ownController = useRefreshController();
   const controller = givenController ?? ownController;
   const [refreshFinished, setRefreshFinished] = useState(false);
@@ -310,40 +325,58 @@ export function RefreshListBody<Item>({
         <GestureDetector gesture={pan.gesture}>
           <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
             <GestureDetector gesture={pan.native}>
-              <FlashList
-                ref={list}
-                {...listProps}
-                data={showEmpty ? [] : data}
-                bounces={false}
-                overScrollMode="never"
-                scrollEventThrottle={16}
-                onScroll={onListScroll}
-                onLayout={(event: LayoutChangeEvent) => {
-                  metrics.current.viewport = event.nativeEvent.layout.height;
-                  onLayout?.(event);
-                }}
-                onContentSizeChange={(width: number, height: number) => {
-                  metrics.current.content = height;
-                  onContentSizeChange?.(width, height);
-                }}
-                onEndReachedThreshold={0.2}
-                onEndReached={() => {
-                  if (metrics.current.userScrolled && !running.current) void load();
-                }}
-                ListEmptyComponent={
-                  showEmpty ? <EmptyStateView kind={emptyKind} text={loadFailed ? LOAD_FAILED_TEXT : emptyText} backgroundColor={emptyColor} extra={emptyExtra} /> : null
-                }
-                ListFooterComponent={
-                  <>
-                    {pageFooter}
-                    {footerText && (footer === undefined || footer === 'loading' || footer === 'done') ? (
-                      <View style={styles.footer}>
-                        <Text style={styles.footerText}>{footerText}</Text>
-                      </View>
-                    ) : null}
-                  </>
-                }
-              />
+              {column !== undefined ? (
+                <ScrollView
+                  testID={listProps.testID}
+                  bounces={false}
+                  overScrollMode="never"
+                  scrollEventThrottle={16}
+                  onScroll={onListScroll}
+                  onLayout={(event: LayoutChangeEvent) => {
+                    metrics.current.viewport = event.nativeEvent.layout.height;
+                  }}
+                  onContentSizeChange={(_width: number, height: number) => {
+                    metrics.current.content = height;
+                  }}
+                >
+                  {column}
+                </ScrollView>
+              ) : (
+                <FlashList
+                  ref={list}
+                  {...listProps}
+                  data={showEmpty ? [] : data}
+                  bounces={false}
+                  overScrollMode="never"
+                  scrollEventThrottle={16}
+                  onScroll={onListScroll}
+                  onLayout={(event: LayoutChangeEvent) => {
+                    metrics.current.viewport = event.nativeEvent.layout.height;
+                    onLayout?.(event);
+                  }}
+                  onContentSizeChange={(width: number, height: number) => {
+                    metrics.current.content = height;
+                    onContentSizeChange?.(width, height);
+                  }}
+                  onEndReachedThreshold={0.2}
+                  onEndReached={() => {
+                    if (metrics.current.userScrolled && !running.current) void load();
+                  }}
+                  ListEmptyComponent={
+                    showEmpty ? <EmptyStateView kind={emptyKind} text={loadFailed ? LOAD_FAILED_TEXT : emptyText} backgroundColor={emptyColor} extra={emptyExtra} /> : null
+                  }
+                  ListFooterComponent={
+                    <>
+                      {pageFooter}
+                      {footerText && (footer === undefined || footer === 'loading' || footer === 'done') ? (
+                        <View style={styles.footer}>
+                          <Text style={styles.footerText}>{footerText}</Text>
+                        </View>
+                      ) : null}
+                    </>
+                  }
+                />
+              )}
             </GestureDetector>
             {footerText && (footer === 'pulling' || footer === 'armed') ? (
               <View style={styles.pulledFooter} pointerEvents="none">
