@@ -34,11 +34,12 @@ export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
   return (
     <View style={styles.page} testID="group-buy-home">
       <StatusBar style="light" />
-      <View style={[styles.header, { height: top }]}>
-        <GradientFill gradient={HEADER_GRADIENT} />
-      </View>
       <View style={StyleSheet.absoluteFill}>
         {currentIndex === 0 ? <GroupBuyDealsPage key="deals" top={top} /> : <MyGroupBuysPage key="mine" top={top} bottom={bottom} />}
+      </View>
+      {/* The pages leave the header's height free; the header lies over that space. */}
+      <View style={[styles.header, { height: top }]}>
+        <GradientFill gradient={HEADER_GRADIENT} />
       </View>
       <View style={[styles.titleBar, { top: ScreenAdapter.statusBarHeight }]}>
         <WhiteBackButton />

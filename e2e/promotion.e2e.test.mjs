@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { backend, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+
+let app;
+
+// The home tab's reminder of expiring coupons stays away: these tests walk from the home tab into the promotions.
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
+
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+  await backend.clearScenarios();
+});
+
+const paramsOf = (request) => Object.fromEntries(request.params);
+
+/** Waits until at least `atLeast` pictures from the stand-in have loaded and the list headers have closed, so a screenshot shows the page at rest. */
+async function picturesLoaded(page, atLeast = 1) {
+  await page
+    .waitForFunction(
+      (minimum) => {
+        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
+        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      atLeast,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(800);
+}
+
+test('a group buy from the home tab: its open groups, joining one through the checkout and the cashier, then the group with the shopper in it', async () => {
+  await backend.clearRequests();
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+
+  const home = page.getByTestId('home-page');
+  await home.getByText('法式碎花连衣裙 3人拼团').scrollIntoViewIfNeeded();
+  await home.getByText('法式碎花连衣裙 3人拼团').click();
+  const detail = page.getByTestId('goods-detail-page');
+  const panel = detail.getByTestId('open-groups-panel');
+  await panel.waitFor();
+  await panel.scrollIntoViewIfNeeded();
+  await panel.getByText('林小满').first().waitFor();
+  assert.match(await panel.getByTestId('open-group-row').first().innerText(), /还剩2人成团\s*剩余\d\d:\d\d:\d\d/);
+  await picturesLoaded(page);
+  await screenshot(page, 'promotion-goods-open-groups');
+
+  await panel.getByText('去参团').first().click();
+  const sheet = page.getByTestId('spec-panel');
+  await sheet.getByText('¥399.0').waitFor();
+  await screenshot(page, 'promotion-join-spec-sheet');
+  await sheet.getByText('立即购买').click();
+
+  const checkout = page.getByTestId('checkout-page');
+  await checkout.waitFor();
+  const preview = await waitForRequest('/order/order_sub_index');
+  assert.deepEqual(paramsOf(preview), { goodsId: '70301', oper: 'groupGoods', count: '1', groupId: '8811' });
+  await checkout.getByText('法式碎花连衣裙').waitFor();
+  await screenshot(page, 'promotion-join-checkout');
+  await checkout.getByTestId('checkout-submit').click();
+  const order = await waitForRequest('/order/order_sub');
+  assert.equal(paramsOf(order).groupId, '8811');
+  assert.equal(paramsOf(order).activityType, '11');
+
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.waitFor();
+  await cashier.getByText('Zenbi支付').click();
+  await cashier.getByTestId('cashier-pay').click();
+  await page.getByTestId('pay-password-dialog').waitFor();
+  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
+  await page.getByTestId('payment-success-page').waitFor();
+  await page.getByTestId('payment-success-done').click();
+
+  const group = page.getByTestId('group-buy-detail-page');
+  await group.getByText('拼团帮').waitFor();
+  const opened = await waitForRequest('/marketing/fightGroupsGoodsUserInformation');
+  assert.deepEqual(paramsOf(opened), { groupId: '8811', oid: 'VT202612261030558811' });
+  await group.getByText('晓雯').waitFor();
+  await group.getByText('1人即可').waitFor();
+  assert.equal(await group.getByTestId('group-price').innerText(), '¥399.0');
+  assert.match(await group.getByTestId('group-countdown').innerText(), /拼团倒计时\s*\d+\s*:\s*\d+\s*:\s*\d+/);
+  await picturesLoaded(page);
+  await screenshot(page, 'promotion-group-detail');
+});
+
+test('a bargain from the home tab: the goods page opens the shopper\'s bargain with its progress, friends and rules', async () => {
+  await backend.clearRequests();
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+
+  const home = page.getByTestId('home-page');
+  await home.getByText('羊毛双面呢大衣 砍价').scrollIntoViewIfNeeded();
+  await home.getByText('羊毛双面呢大衣 砍价').click();
+  const detail = page.getByTestId('goods-detail-page');
+  await detail.getByText('查看砍价').click();
+
+  const bargain = page.getByTestId('bargain-detail-page');
+  await bargain.getByText('阿杰').waitFor();
+  assert.deepEqual(paramsOf(await waitForRequest('/marketing/actBargainingDetail')), { bid: '7702' });
+  assert.equal(await bargain.getByTestId('floor-price').innerText(), '¥599.00');
+  assert.equal(await bargain.getByTestId('cut-summary').innerText(), '已有3人帮助砍掉187.50元，还剩112.5即可砍至底价了');
+  assert.equal(await bargain.getByTestId('reached-price').innerText(), '已砍至¥711.50');
+  await bargain.getByText('路过的小鹿').waitFor();
+  await picturesLoaded(page);
+  await screenshot(page, 'promotion-bargain-detail');
+
+  await bargain.getByTestId('bargain-rules-row').click();
+  await page.getByText('砍价玩法').waitFor();
+  await screenshot(page, 'promotion-bargain-rules');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('砍价玩法').waitFor({ state: 'detached' });
+});
+
+test('the promotions from the mine tab: my group buys by state, the deals, and my bargains', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('我的拼团').click();
+
+  const groups = page.getByTestId('group-buy-home');
+  await groups.getByTestId('group-buy-record').first().waitFor();
+  await groups.getByText('还差2人成团').waitFor();
+  await picturesLoaded(page, 6);
+  await screenshot(page, 'promotion-my-group-buys');
+  await groups.getByText('已拼成').click();
+  await groups.getByText('已成团').waitFor();
+  await groups.getByRole('tab', { name: '超值拼团' }).click();
+  await groups.getByTestId('group-buy-deal').first().waitFor();
+  await groups.getByText('青瓷茶具六件套').waitFor();
+  await picturesLoaded(page, 2);
+  await screenshot(page, 'promotion-group-buy-deals');
+  await groups.getByTestId('app-bar-back').click();
+
+  await page.getByText('我的砍价').click();
+  const bargains = page.getByTestId('bargain-home');
+  await bargains.getByText('还差7人砍至底价').waitFor();
+  await picturesLoaded(page, 4);
+  await screenshot(page, 'promotion-my-bargains');
+  await bargains.getByRole('tab', { name: '砍价首页' }).click();
+  await bargains.getByText('好价享不停').waitFor();
+  await bargains.getByTestId('bargain-deal').first().waitFor();
+  await picturesLoaded(page);
+  await screenshot(page, 'promotion-bargain-deals');
+});
