@@ -138,6 +138,14 @@ describe('GroupBuyDetailPage', () => {
     expect(toastsShown()).toEqual([['拼团不存在', 5]]);
     expect(screen.queryByText('拼团帮')).toBeNull();
   });
+
+  it('a refusal without a message shows no empty toast', async () => {
+    road.backend.setScenario('/marketing/fightGroupsGoodsUserInformation', envelope(1, ' '));
+    await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
+    await settle(8);
+    expect(toastsShown()).toEqual([]);
+    expect(screen.queryByText('拼团帮')).toBeNull();
+  });
 });
 
 describe('BargainDetailPage', () => {

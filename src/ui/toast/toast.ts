@@ -17,9 +17,11 @@ function publish(next: readonly ToastEntry[]): void {
 
 /**
  * Shows a short message at the bottom of the screen for `seconds` (default 5).
- * Each toast has its own timer, which removes only that toast.
+ * Each toast has its own timer, which removes only that toast. An empty text shows nothing.
  */
 export function showToast(text: string | undefined, { seconds = 5 }: { seconds?: number } = {}): void {
+  // A refusal without a message (an empty `msg`) would show an empty dark box.
+  if (!text?.trim()) return;
   const entry: ToastEntry = { id: nextId++, text: text ?? '', seconds };
   publish([...toasts, entry]);
   setTimeout(() => publish(toasts.filter((toast) => toast.id !== entry.id)), seconds * 1000);
