@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -34,7 +34,10 @@ async function picturesLoaded(page, atLeast = 1) {
 test('a group buy from the home tab: its open groups, joining one through the checkout and the cashier, then the group with the shopper in it', async () => {
   await backend.clearRequests();
   app = await openApp({ storage: storedSession });
-  const { page } = app;
+  const { page, context } = app;
+  // The checkout measures the way to the store: the shopper lets the app know where the phone is.
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
 
   const home = page.getByTestId('home-page');
   await home.getByText('法式碎花连衣裙 3人拼团').scrollIntoViewIfNeeded();
@@ -67,10 +70,16 @@ test('a group buy from the home tab: its open groups, joining one through the ch
 
   const cashier = page.getByTestId('cashier-page');
   await cashier.waitFor();
-  await cashier.getByText('Zenbi支付').click();
+  // the amount of the new order, as the back end tells it
+  await cashier.getByTestId('cashier-amount').filter({ hasText: /^399(\.0+)?$/ }).waitFor();
+  // 399 is more than the wallet holds: the shopper pays with Alipay, installed on this phone, and the payment goes through.
+  await page.evaluate(() => {
+    window.veltoraPayments.alipay.installed = true;
+    window.veltoraPayments.alipay.willEnd('paid');
+  });
+  await cashier.getByText('支付宝', { exact: true }).click();
   await cashier.getByTestId('cashier-pay').click();
-  await page.getByTestId('pay-password-dialog').waitFor();
-  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
+  assert.equal(paramsOf(await waitForRequest('/order/create_pay')).channel, 'alipay');
   await page.getByTestId('payment-success-page').waitFor();
   await page.getByTestId('payment-success-done').click();
 
