@@ -1,6 +1,8 @@
 /* global jest */
 // The phone flavour has no native gesture module under jest; the library ships its stand-in.
 require('react-native-gesture-handler/jestSetup');
+// The animation library's worklets have no native runtime under jest; the library ships its stand-in.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // FlashList measures its window and rows natively; under jest it is given a
 // phone's window and fixed row sizes. (The library's own jest set-up swaps in
 // a component this version no longer exports.)

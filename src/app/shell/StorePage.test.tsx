@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, tapText, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, tap, tapText, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
 import { StorePage } from './StorePage';
@@ -13,7 +13,7 @@ jest.setTimeout(20000);
 const road = setUpPageRoad(
   { StorePage: { component: StorePage }, ...uiRoutes },
   {
-    standIns: { GoodsDetailPage: () => null, LoginPage: () => null, MembershipCenterPage: () => null, SearchPage: () => null },
+    standIns: { GoodsDetailPage: () => null, LoginPage: () => null, MembershipCenterPage: () => null, SearchPage: () => null, CheckoutPage: () => null },
     fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
   },
 );
@@ -83,6 +83,21 @@ describe('StorePage', () => {
     await tapText('确认');
     await settle();
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('shows the ordering store\'s category tab as its ordering page, whose cart icon slides up the store cart', async () => {
+    await openRoute('StorePage', { storeId: 33434 });
+    await settle(6);
+    await tap(screen.getByRole('tab', { name: '分类' }));
+    await settle(8);
+    expect(screen.getByTestId('store-ordering-page')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/store/goods_class_by_store')).toEqual([[['storeId', '33434']]]);
+    await tap(screen.getByTestId('ordering-cart-icon'));
+    await settle(6);
+    expect(screen.getByTestId('ordering-cart-panel')).toBeTruthy();
+    expect(screen.getByText('燕麦拿铁')).toBeTruthy();
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '90.00']);
+    expect(screen.queryByTestId('cart-edit')).toBeNull();
   });
 
   it('sends a visitor who taps "关注" to the login', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,17 @@ import { StoreCategoryPage } from '../../pages/store/StoreCategoryPage';
 import { StoreHomePage } from '../../pages/store/StoreHomePage';
 import { StoreTabBar } from './StoreTabBar';
 
+/** The one store that takes orders on its category tab. */
+export const ORDERING_STORE_ID = 33434;
+
+// The ordering page and its fly-to-cart animation load when that tab first shows.
+const StoreOrderingPage = lazy(() => import('../../pages/store/StoreOrderingPage').then((m) => ({ default: m.StoreOrderingPage })));
+
 /**
  * One store in its own four tabs under a floating bar: its home, its
- * categories, its cart and the personal center in store mode. Each tab's
- * page is built afresh when its tab is chosen, so it loads anew.
+ * categories (the ordering page for the store that takes orders), its cart
+ * and the personal center in store mode. Each tab's page is built afresh
+ * when its tab is chosen, so it loads anew.
  */
 export function StorePage({ route }: ScreenProps<'StorePage'>) {
   const storeId = Number(route.params.storeId);
@@ -40,7 +47,13 @@ function StoreTabBody({ tab, storeId }: { tab: number; storeId: number }) {
           <View style={[styles.titleBar, { paddingTop: top, height: 44 + top }]}>
             <Text style={styles.title}>分类</Text>
           </View>
-          <StoreCategoryPage storeId={storeId} />
+          {storeId === ORDERING_STORE_ID ? (
+            <Suspense fallback={null}>
+              <StoreOrderingPage storeId={storeId} cartPanel={() => <CartPage storeId={storeId} inPanel />} />
+            </Suspense>
+          ) : (
+            <StoreCategoryPage storeId={storeId} />
+          )}
         </View>
       );
     case 2:

@@ -1,0 +1,200 @@
+import { act, screen } from '@testing-library/react-native/pure';
+import { Text } from 'react-native';
+
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import { finishPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { appSession } from '../../core/session/sessionNotifier';
+import { envelope, letTimePass, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { StoreOrderingPage } from './StoreOrderingPage';
+
+jest.setTimeout(30000);
+
+const STORE = 33434;
+
+function OrderingHost() {
+  return <StoreOrderingPage storeId={STORE} cartPanel={() => <Text>store cart panel</Text>} />;
+}
+
+const road = setUpPageRoad(
+  {},
+  {
+    standIns: { OrderingHost, GoodsDetailPage: () => null, LoginPage: () => null, CheckoutPage: () => null },
+    fresh: () => {
+      Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' });
+      appSession().saveCardNum({});
+    },
+  },
+);
+
+const goodsRequests = () => paramsSentTo(road.backend, '/good/ugc_goodsList').map((params) => Object.fromEntries(params));
+const classOfGoodsRequests = () => goodsRequests().map((params) => params.goodsClassId);
+const badge = () => screen.getByTestId('ordering-cart-count').props.children;
+const total = () => screen.getByTestId('ordering-cart-total').props.children.join('');
+
+async function openOrdering() {
+  await openRoute('OrderingHost');
+  await settle(8);
+}
+
+describe('StoreOrderingPage', () => {
+  // The cart bar listens to the session, which the next test's sign-in changes.
+  afterEach(resetToHostPage);
+
+  it('opens on the first class of the sorted tree with its goods, the count the session holds and the store cart total', async () => {
+    await openOrdering();
+    const tiles = screen.getAllByTestId('first-level-class');
+    expect(tiles.map((tile) => tile.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getAllByText(/^(轻食|饮品|甜品)$/).map((text) => text.props.children)).toEqual(['轻食', '饮品', '甜品']);
+    expect(screen.getByText('沙拉碗')).toBeTruthy();
+    expect(screen.getAllByText('鸡肉沙拉').length).toBe(2);
+    expect(paramsSentTo(road.backend, '/store/goods_class_by_store')).toEqual([[['storeId', '33434']]]);
+    expect(goodsRequests()).toEqual([{ currentPage: '1', pageSize: '10', appId: expect.any(String), goodsClassId: '90111' }]);
+
+    expect(screen.getAllByTestId('ordering-goods-row')).toHaveLength(10);
+    expect(screen.getByText('仅剩86个')).toBeTruthy();
+    expect(screen.getByText('仅剩0个')).toBeTruthy();
+    expect(screen.queryByText('仅剩120个')).toBeNull();
+    expect(screen.getByText('¥32.0')).toBeTruthy();
+    expect(screen.getAllByText('¥38.0')).toHaveLength(2);
+
+    expect(badge()).toBe(0);
+    expect(total()).toBe('¥90.0');
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([]);
+
+    await press(screen.getAllByTestId('ordering-goods-row')[0]);
+    expect(topRouteName()).toBe('GoodsDetailPage');
+    expect(topParams()).toMatchObject({ goodsId: 80101 });
+  });
+
+  it('walks the three levels: each tap lists the first class below it, the panel keeps its place until a tile or the veil closes it', async () => {
+    await openOrdering();
+    await tap(screen.getByText('三明治'));
+    await tapText('可颂');
+    await tap(screen.getAllByTestId('first-level-class')[1]);
+    expect(screen.getByText('咖啡')).toBeTruthy();
+    await tap(screen.getByTestId('third-level-arrow'));
+    expect(screen.getByTestId('third-level-panel')).toBeTruthy();
+    await tap(screen.getByText('茶饮'));
+    expect(screen.getByTestId('third-level-panel')).toBeTruthy();
+    await tapText('奶茶');
+    expect(screen.queryByTestId('third-level-panel')).toBeNull();
+    await tap(screen.getByTestId('third-level-arrow'));
+    await tap(screen.getByTestId('third-level-veil'));
+    expect(screen.queryByTestId('third-level-panel')).toBeNull();
+    await tap(screen.getAllByTestId('first-level-class')[1]);
+    await settle(4);
+    expect(classOfGoodsRequests()).toEqual(['90111', '90121', '90122', '90211', '90221', '90222', '90211']);
+    expect(screen.getAllByText('冰美式').length).toBeGreaterThan(0);
+  });
+
+  it('adds one of a row, once however often it is tapped while the add runs, then reloads the count and the cart', async () => {
+    await openOrdering();
+    road.backend.setScenario('/cart/addGoodsCart', { kind: 'slow', delayMs: 200 });
+    const add = screen.getAllByTestId('ordering-add')[1];
+    await press(add);
+    await press(add);
+    await press(screen.getAllByTestId('ordering-add')[2]);
+    await settle(20);
+    expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toEqual([
+      [['goodsId', '80102'], ['count', '1']],
+      [['goodsId', '80103'], ['count', '1']],
+    ]);
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']], [['storeId', '33434']]]);
+    expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(3);
+    expect(badge()).toBe(3);
+    expect(appSession().cardNumMap).toEqual({ storeCardNum: 3 });
+    expect(toastsShown()).toContainEqual(['加入购物车成功', 2]);
+  });
+
+  it('still reloads after a refused add, and a failed count shows 0', async () => {
+    appSession().saveCardNum({ storeCardNum: 5, other: 1 });
+    await openOrdering();
+    expect(badge()).toBe(5);
+    road.backend.setScenario('/cart/addGoodsCart', envelope(500, '商品库存不足'));
+    road.backend.setScenario('/cart/user_cart_num', envelope(500, '服务繁忙'));
+    await tap(screen.getAllByTestId('ordering-add')[0]);
+    await settle(6);
+    expect(toastsShown().map(([text]) => text)).toEqual(expect.arrayContaining(['商品库存不足']));
+    expect(appSession().cardNumMap).toEqual({ storeCardNum: null, other: 1 });
+    expect(badge()).toBe(0);
+    expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(2);
+  });
+
+  it('keeps the newest cart: a slower earlier reply does not replace it', async () => {
+    road.backend.setScenario('/cart/userStoreCarts', { kind: 'slow', delayMs: 1200 });
+    await openRoute('OrderingHost');
+    road.backend.setScenario(
+      '/cart/userStoreCarts',
+      envelope(0, '成功', { storeCartViews: [{ id: 5101, gcs: [{ id: 61001, price: 32.5 }] }] }),
+    );
+    await tap(screen.getAllByTestId('ordering-add')[0]);
+    await settle();
+    expect(total()).toBe('¥32.5');
+    await letTimePass(1400);
+    expect(total()).toBe('¥32.5');
+  });
+
+  it('sends the whole store cart to the checkout once, and reloads only after a paid or left checkout', async () => {
+    await openOrdering();
+    const checkout = screen.getByText('去结算');
+    await press(checkout);
+    await press(checkout);
+    expect(stackNames().filter((name) => name === 'CheckoutPage')).toHaveLength(1);
+    expect(topRouteName()).toBe('CheckoutPage');
+    expect(topParams()).toMatchObject({ oper: 'cart', params: { cartIdGroup: '5101-61001-61002' } });
+    await act(async () => finishPage(topParams()?.resultId as string, undefined));
+    await settle();
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([]);
+
+    await press(screen.getByText('去结算'));
+    await act(async () => finishPage(topParams()?.resultId as string, 'success'));
+    await settle(6);
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']]]);
+    expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(2);
+  });
+
+  it('asks for at least one goods when the cart is empty, and does not load the cart while the session is not logged in', async () => {
+    road.backend.setScenario('/cart/userStoreCarts', envelope(0, '成功', { storeCartViews: [{ id: 5101, gcs: [] }] }));
+    await openOrdering();
+    await tapText('去结算');
+    expect(topRouteName()).toBe('OrderingHost');
+    expect(toastsShown()).toContainEqual(['请至少选择一件商品', 5]);
+
+    road.backend.reset();
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);
+    await openOrdering();
+    expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toEqual([]);
+    expect(total()).toBe('¥0.0');
+  });
+
+  it('opens the store cart over the page and reloads the total when it is closed', async () => {
+    await openOrdering();
+    await tap(screen.getByTestId('ordering-cart-icon'));
+    expect(screen.getByText('store cart panel')).toBeTruthy();
+    await tap(screen.getByTestId('ordering-cart-veil'));
+    expect(screen.queryByText('store cart panel')).toBeNull();
+    expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(2);
+  });
+
+  it('sends a visitor to the login from the add button, the cart icon and the checkout, and asks nothing', async () => {
+    Preferences.remove(PrefKeys.userInfo);
+    await openOrdering();
+    for (const open of [() => screen.getAllByTestId('ordering-add')[0], () => screen.getByTestId('ordering-cart-icon'), () => screen.getByText('去结算')]) {
+      await tap(open());
+      expect(topRouteName()).toBe('LoginPage');
+      expect(topParams()).toEqual({ returnAfterLogin: true });
+      await act(async () => finishPage(undefined, undefined));
+    }
+    expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toEqual([]);
+    expect(screen.queryByText('store cart panel')).toBeNull();
+  });
+
+  it('shows only the cart bar and asks for no goods when the store has no classes', async () => {
+    road.backend.setScenario('/store/goods_class_by_store', envelope(0, '成功', { data: [] }));
+    await openOrdering();
+    expect(screen.queryByTestId('first-level-class')).toBeNull();
+    expect(screen.getByTestId('ordering-cart-bar')).toBeTruthy();
+    expect(goodsRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../../core/config/appConfig';
+import type { Goods } from '../../../models';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { receivedAmountText } from '../../../ui/money/amountText';
+import { stockHintText } from '../orderingRules';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
+const ADD_PICTURE = require('../../../../assets/index/add.png');
+
+/** A goods row: a tap opens its detail, a tap on the add button puts one in the cart from where the button is. */
+export function OrderingGoodsRow({ goods, onOpen, onAdd }: { goods: Goods; onOpen: () => void; onAdd: (button: View | null) => void }) {
+  const addButton = useRef<View>(null);
+  const stockHint = stockHintText(goods.goods_inventory);
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="ordering-goods-row">
+      <CachedNetworkImage url={goods.goodsMainPhotoUrl || AppConfig.defaultAvatarUrl} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {goods.goods_name ?? ''}
+        </Text>
+        {stockHint ? <Text style={styles.stock}>{stockHint}</Text> : null}
+        <View style={styles.spacer} />
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>¥{receivedAmountText(goods.store_price)}</Text>
+          <Text style={styles.listPrice}>¥{receivedAmountText(goods.goods_price)}</Text>
+          <View style={styles.spacer} />
+          <Pressable ref={addButton} accessibilityRole="button" accessibilityLabel="加入购物车" style={styles.add} onPress={() => onAdd(addButton.current)} testID="ordering-add">
+            <Image source={ADD_PICTURE} style={styles.addPicture} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#fff' },
+  picture: { width: 100, height: 100, borderRadius: 6 },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, lineHeight: 19, color: '#222' },
+  stock: { marginTop: 4, fontSize: 11, color: '#999' },
+  spacer: { flex: 1 },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  price: { fontSize: 15, fontWeight: 'bold', color: '#F02430' },
+  listPrice: { marginLeft: 6, fontSize: 11, color: '#999', textDecorationLine: 'line-through' },
+  add: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
+  addPicture: { width: 20, height: 20 },
+});

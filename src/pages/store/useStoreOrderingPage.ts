@@ -1,0 +1,205 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import { CartApi } from '../../api/cartApi';
+import { GoodsApi } from '../../api/goodsApi';
+import { StoreApi } from '../../api/storeApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import type { Settled } from '../../core/http/settled';
+import { openPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { useSessionNotifier } from '../../core/session/sessionContext';
+import { readStoredUser } from '../../core/session/storedUser';
+import type { CartStoreGroup, Goods, GoodsCategory } from '../../models';
+import { useGenerations } from '../../ui/pageData/generation';
+import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { showToast } from '../../ui/toast/toast';
+import type { FlyToCartOverlayHandle } from './components/AddToCartFlyAnimation';
+import type { ScreenPoint } from './flyPath';
+import { ClassPath, FIRST_CLASS_PATH, goodsClassIdOf, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree } from './orderingRules';
+
+const PAGE_SIZE = 10;
+
+/**
+ * The ordering page of one store: its class tree on three levels, the goods
+ * of the chosen third-level class ten a page, and the store's cart behind
+ * the cart bar, which every add, checkout and closing of the slide-up cart
+ * reloads.
+ */
+export function useStoreOrderingPage(storeId: number) {
+  const navigation = useNavigation();
+  const session = useSessionNotifier();
+  const [classTree, setClassTree] = useState<GoodsCategory[]>([]);
+  const [classPath, setClassPath] = useState<ClassPath>(FIRST_CLASS_PATH);
+  const [thirdLevelPanelOpen, setThirdLevelPanelOpen] = useState(false);
+  const [cartGroups, setCartGroups] = useState<CartStoreGroup[]>([]);
+  const [cartTotal, setCartTotal] = useState(0);
+  const [cartPanelOpen, setCartPanelOpen] = useState(false);
+  const goodsClassId = useRef<number | undefined>(undefined);
+  const cartGroupsNow = useRef(cartGroups);
+  cartGroupsNow.current = cartGroups;
+  const cartLoads = useGenerations();
+  // The newest count request: an older reply that arrives later does not overwrite its count.
+  const newestCount = useRef(0);
+  // Goods whose add request is under way: a second tap on the same row waits for its answer.
+  const addingGoods = useRef(new Set<string>());
+
+  const cartIcon = useRef<View>(null);
+  const cartIconOffset = useRef<ScreenPoint | undefined>(undefined);
+  const flyOverlay = useRef<FlyToCartOverlayHandle>(null);
+
+  const goods = usePagedLoad<Goods>({
+    loadPage: (currentPage): Promise<Settled<Goods[]>> => {
+      // A path that ends before the third level lists nothing rather than the goods of every store.
+      if (goodsClassId.current === undefined) return Promise.resolve({ status: 'success', value: [] });
+      return GoodsApi.ugcGoodsList.settled({ currentPage, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId, goodsClassId: goodsClassId.current });
+    },
+    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+  });
+
+  const pushLogin = useCallback(() => navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true })), [navigation]);
+
+  const loadOrderingClasses = useCallback(async () => {
+    const tree = sortClassTree(await StoreApi.goodsClassByStore({ storeId }));
+    goodsClassId.current = goodsClassIdOf(tree, FIRST_CLASS_PATH);
+    // The goods list shows with the tree and asks for its first page by itself.
+    setClassTree(tree);
+  }, [storeId]);
+
+  const loadOrderingCarts = useCallback(async () => {
+    if (Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return;
+    const isNewest = cartLoads.next();
+    const groups = await CartApi.userStoreCarts({ storeId, appId: AppConfig.backendAppId });
+    if (!isNewest()) return;
+    setCartGroups(groups);
+    setCartTotal(orderingCartTotal(groups));
+  }, [cartLoads, storeId]);
+
+  const loadOrderingCartCount = useCallback(async () => {
+    const mine = ++newestCount.current;
+    const count = await CartApi.userCartNum({ storeId });
+    if (mine !== newestCount.current) return;
+    const counts = { ...(Preferences.getJsonObject(PrefKeys.cardNum) ?? {}) };
+    session.saveCardNum({ ...counts, storeCardNum: count ?? null });
+  }, [session, storeId]);
+
+  useEffect(() => {
+    void loadOrderingClasses();
+    void loadOrderingCarts();
+    // Both load once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectClass = (level: 'first' | 'second' | 'third', index: number) => {
+    const next = pathAfterTap(classPath, level, index);
+    setClassPath(next);
+    if (level === 'third') setThirdLevelPanelOpen(false);
+    goodsClassId.current = goodsClassIdOf(classTree, next);
+    // Straight to the first page of the new class, without the list's pull header: a newer
+    // selection's reply replaces an older one's, which is dropped when it comes.
+    void goods.listProps.loader(true);
+  };
+  const selectFirstLevelClass = (index: number) => selectClass('first', index);
+  const selectSecondLevelClass = (index: number) => selectClass('second', index);
+  const selectThirdLevelClass = (index: number) => selectClass('third', index);
+  const toggleThirdLevelPanel = () => setThirdLevelPanelOpen((open) => !open);
+  const closeThirdLevelPanel = () => setThirdLevelPanelOpen(false);
+
+  /** Where the picture lands: the cart icon's corner, measured once when the bar is first laid out. */
+  const recordCartIconOffset = () => {
+    if (cartIconOffset.current !== undefined) return;
+    cartIcon.current?.measureInWindow((x, y) => {
+      cartIconOffset.current ??= { x, y };
+    });
+  };
+
+  const flyToCart = (button: View | null) => {
+    const end = cartIconOffset.current;
+    if (!button || !end) return;
+    button.measureInWindow((x, y) => flyOverlay.current?.fly({ x, y }, end));
+  };
+
+  const addOrderingGoodsToCart = async (index: number, button: View | null) => {
+    const goodsId = goods.items[index]?.id;
+    if (goodsId === undefined) return;
+    if (!readStoredUser()) {
+      pushLogin();
+      return;
+    }
+    const key = String(goodsId);
+    if (addingGoods.current.has(key)) return;
+    addingGoods.current.add(key);
+    try {
+      flyToCart(button);
+      await CartApi.addGoodsCart({ goodsId: Number(goodsId), count: 1 });
+    } finally {
+      addingGoods.current.delete(key);
+    }
+    void loadOrderingCartCount();
+    void loadOrderingCarts();
+  };
+
+  const openOrderingCartPanel = () => {
+    if (!readStoredUser()) {
+      pushLogin();
+      return;
+    }
+    setCartPanelOpen(true);
+  };
+
+  const closeOrderingCartPanel = () => {
+    setCartPanelOpen(false);
+    void loadOrderingCarts();
+  };
+
+  const checkout = useSingleFlight(async () => {
+    if (!readStoredUser()) {
+      pushLogin();
+      return;
+    }
+    const cartIdGroup = orderingCartIdGroup(cartGroupsNow.current);
+    if (cartIdGroup === undefined) {
+      showToast('请至少选择一件商品');
+      return;
+    }
+    const result = await openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup } });
+    if (result === 1 || result === 'success') {
+      void loadOrderingCartCount();
+      void loadOrderingCarts();
+    }
+  });
+
+  const openGoodsDetail = (item: Goods) => {
+    if (item.id !== undefined) void openPage('GoodsDetailPage', { goodsId: Number(item.id) });
+  };
+
+  return {
+    classTree,
+    classPath,
+    thirdLevelPanelOpen,
+    goods,
+    cartGroups,
+    cartTotal,
+    cartPanelOpen,
+    cartIcon,
+    flyOverlay,
+    selectFirstLevelClass,
+    selectSecondLevelClass,
+    selectThirdLevelClass,
+    toggleThirdLevelPanel,
+    closeThirdLevelPanel,
+    recordCartIconOffset,
+    addOrderingGoodsToCart,
+    loadOrderingCartCount,
+    loadOrderingCarts,
+    openOrderingCartPanel,
+    closeOrderingCartPanel,
+    checkoutOrderingCart: checkout.run,
+    openGoodsDetail,
+  };
+}
+
+export type StoreOrderingPageState = ReturnType<typeof useStoreOrderingPage>;
