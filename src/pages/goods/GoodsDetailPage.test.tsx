@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native/pure';
+import { Linking } from 'react-native';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
 jest.setTimeout(20000);
@@ -61,5 +62,30 @@ describe('GoodsDetailPage', () => {
     await openRoute('GoodsDetailPage', { goodsId: 1 });
     expect(screen.queryByTestId('goods-detail-scroll')).toBeNull();
     expect(paramsSentTo(road.backend, '/good/goods_comment')).toEqual([]);
+  });
+
+  describe('"联系卖家"', () => {
+    const noPhoneStore = () =>
+      road.backend.setScenario(
+        '/good/goods_detail',
+        envelope(0, '成功', { goodsInfo: { id: 50213, goods_name: '手工曲奇礼盒', store_price: 68.0, goods_status: 0, marketingType: 0, goods_store: { id: 12, store_name: '鹿鸣咖啡' } } }),
+      );
+
+    it.each([
+      ['a mobile number is dialled', 80502, undefined, ['tel:13857106628'], []],
+      ['a landline is refused by the dialler check', 50211, undefined, [], [['联系电话错误', 2]]],
+      ['a store without a number does nothing', 50213, noPhoneStore, [], []],
+    ])('%s', async (_case, goodsId, scenario, dialled, toasts) => {
+      scenario?.();
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      // The dialler is the platform's own: under jest a stand-in, whose calls are counted afresh.
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      openURL.mockClear();
+      await openRoute('GoodsDetailPage', { goodsId });
+      await settle();
+      await tapText('联系卖家');
+      expect(openURL.mock.calls.map(([address]) => address)).toEqual(dialled);
+      expect(toastsShown()).toEqual(toasts);
+    });
   });
 });
