@@ -46,8 +46,8 @@ export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digi
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingLeft: 15, borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
-  label: { width: 95, fontSize: 14, color: '#222' },
-  input: { flex: 1, fontSize: 14, color: '#222', paddingVertical: 0 },
+  label: { width: 95, flexShrink: 0, fontSize: 14, color: '#222' },
+  input: { flex: 1, minWidth: 0, fontSize: 14, color: '#222', paddingVertical: 0 },
   clear: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
   clearMark: { fontSize: 12, color: '#BBBBBB' },
 });
