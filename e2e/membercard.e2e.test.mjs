@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -137,4 +137,38 @@ test('from a store\'s personal center, its member card is recharged with the sec
   await page.getByTestId('payment-success-done').click();
   await recharge.waitFor({ state: 'detached' });
   await store.waitFor();
+});
+
+test('a wrong member-card pay password at the cashier leads to the card\'s password page, which sets a new one for the order\'s store', async () => {
+  // The card holds enough for the order.
+  await backend.setScenario('/account/orderVipCardPay', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":{"vip_total":500.0,"vipNo":"VC0012000233","storeId":12}}' });
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByText('明前龙井 100g').waitFor();
+  await page.getByTestId('cart-settle').click();
+  await page.getByText('林晓雯    13857112233').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByText('会员卡支付').click();
+  await cashier.getByTestId('cashier-pay').click();
+  await page.getByTestId('pay-password-dialog').waitFor();
+  for (const digit of '111111') await page.getByTestId(`pay-key-${digit}`).click();
+  await page.getByText('修改会员卡密码').click();
+
+  const passwordPage = page.getByTestId('card-pay-password-page');
+  await passwordPage.getByText('修改会员卡支付密码').waitFor();
+  await passwordPage.getByTestId('card-new-password').fill('654321');
+  await passwordPage.getByTestId('card-repeat-password').fill('654321');
+  await backend.clearRequests();
+  await passwordPage.getByTestId('send-code-button').click();
+  await passwordPage.getByText('59秒后重发').waitFor();
+  await passwordPage.getByTestId('card-verify-code').fill('8842');
+  await screenshot(page, 'membercard-card-password');
+  await passwordPage.getByTestId('card-password-submit').click();
+  await passwordPage.waitFor({ state: 'detached' });
+  assert.deepEqual(await requestsTo('/user/updateUserInfo'), [{ type: '6', valiCode: '8842', retypePassword: '654321', storeId: '12' }]);
+  await cashier.waitFor();
 });
