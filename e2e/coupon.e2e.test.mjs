@@ -249,7 +249,7 @@ test('a coupon chosen at checkout from the cart', async () => {
   await screenshot(page, 'coupon-checkout-picker');
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('-￥20.0').waitFor();
-  // The group's 123 holds its 8 of freight: 123 less the coupon's 20.
-  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥103.00');
+  // 123 of goods less the coupon's 20, and the 8 of freight.
+  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥111.00');
   await screenshot(page, 'coupon-checkout-chosen');
 });

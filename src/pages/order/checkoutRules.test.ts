@@ -20,14 +20,26 @@ const group = (json: object = {}) => CartStoreGroup.fromJson({ id: 340, store: {
 describe('checkout amounts', () => {
   const store = group();
   it.each([
-    ['no coupon', {}, 90, '100.00', '90.00', '0.0'],
-    ['5 off', { couponInfoId: 1, couponTypeId: 2, couponAmount: 5 }, 85, '95.00', '85.00', '5.0'],
-    ['8/10 discount', { couponInfoId: 1, couponTypeId: 4, discount: 8 }, 70, '80.00', '70.00', '20.00'],
-  ])('%s: pays %p, shows %p by express and %p for pick-up, saving %p', (_name, coupon, pay, express, pickUp, saving) => {
+    ['no coupon', {}, 100, '110.00', '100.00', '0.0'],
+    ['5 off', { couponInfoId: 1, couponTypeId: 2, couponAmount: 5 }, 95, '105.00', '95.00', '5.0'],
+    ['8/10 discount', { couponInfoId: 1, couponTypeId: 4, discount: 8 }, 80, '90.00', '80.00', '20.00'],
+  ])('%s %j: pays %p, shows %p by express and %p for pick-up, saving %p', (_name, coupon, pay, express, pickUp, saving) => {
     expect(payAmountWithCoupon(store, coupon)).toBe(pay);
     expect(groupAmountText(store, pay, true)).toBe(express);
     expect(groupAmountText(store, pay, false)).toBe(pickUp);
     expect(couponSavingText(store, coupon)).toBe(saving);
+  });
+
+  // A preview of 123 of goods with its 10 coupon chosen: 113, and 8 of freight.
+  const preview = group({ total_price: 113, reallyTotalPrice: 123, shipPrice: '8.00' });
+  it.each([
+    ['its own 10 coupon again, as the preview showed it', { couponInfoId: 8801, couponTypeId: 2, couponAmount: 10 }, '121.00'],
+    ['a 20 coupon instead', { couponInfoId: 8802, couponTypeId: 2, couponAmount: 20 }, '111.00'],
+    ['no coupon', {}, '131.00'],
+  ])('a preview with freight, choosing %s: the freight is paid once', (_name, coupon, express) => {
+    const pay = payAmountWithCoupon(preview, coupon);
+    expect(groupAmountText(preview, pay, true)).toBe(express);
+    expect(checkoutTotal([preview], [pay], true).toFixed(2)).toBe(express);
   });
 
   it('totals the preview amounts, with the freight only for express', () => {

@@ -103,16 +103,17 @@ const isDiscountCoupon = (coupon: ChosenCoupon) => coupon.couponTypeId !== undef
 const exact = (value: number | undefined) => new Decimal(value !== undefined && Number.isFinite(value) ? String(value) : 0);
 
 /**
- * A group's amount after a coupon choice: the really-total price, its
- * discount share or less the coupon's amount, less the freight. The share
- * is taken in decimals throughout: a float tenth of 19.9 would lose a cent.
+ * A group's amount after a coupon choice, freight apart as in the preview's
+ * own amount: the goods' really-total price, its discount share or less the
+ * coupon's amount. That price is the goods alone ("商品金额"), so taking the
+ * freight off it as well would undercharge an express order by its freight.
+ * The share is taken in decimals throughout: a float tenth of 19.9 would
+ * lose a cent.
  */
 export function payAmountWithCoupon(group: CartStoreGroup, coupon: ChosenCoupon): number {
-  let amount = exact(group.reallyTotalPrice);
-  if (coupon.couponInfoId !== undefined) {
-    amount = isDiscountCoupon(coupon) ? amount.div(10).times(exact(coupon.discount)) : amount.minus(exact(coupon.couponAmount));
-  }
-  return amount.minus(shipPriceOf(group)).toNumber();
+  const amount = exact(group.reallyTotalPrice);
+  if (coupon.couponInfoId === undefined) return amount.toNumber();
+  return (isDiscountCoupon(coupon) ? amount.div(10).times(exact(coupon.discount)) : amount.minus(exact(coupon.couponAmount))).toNumber();
 }
 
 export function shipPriceOf(group: CartStoreGroup): Decimal {
