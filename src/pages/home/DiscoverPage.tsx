@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { HeadlineFeed } from './feed/HeadlineFeed';
 import { HomePictures } from './homePictures';
 import { LiveListPage } from './LiveListPage';
@@ -17,6 +19,8 @@ export function DiscoverPage() {
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
   const tabs = isHide ? ['优惠头条'] : ['优惠头条', '直播'];
   const [index, setIndex] = useState(0);
+  // a horizontal swipe of the sections moves to the tab beside; the lists keep their vertical scroll
+  const swipe = useTabSwipe(tabs.length, setIndex, 'discover-swipe');
   return (
     <View style={styles.page} testID="discover-page">
       <StatusBar style="light" />
@@ -31,7 +35,9 @@ export function DiscoverPage() {
         ))}
       </View>
       {/* an off-screen section is not kept: coming back loads its first page again */}
-      <View style={styles.section}>{index === 0 ? <HeadlineFeed /> : <LiveListPage />}</View>
+      <GestureArea gesture={swipe}>
+        <View style={styles.section}>{index === 0 ? <HeadlineFeed /> : <LiveListPage />}</View>
+      </GestureArea>
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArticleApi } from '../../api/articleApi';
 import { jsonTextForm } from '../../core/json';
 import { BlackBackButton } from '../../ui/appBarBack';
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { HeadlineFeed } from './feed/HeadlineFeed';
 
 interface HeadlineTab {
@@ -32,6 +34,7 @@ export function HeadlinesPage() {
   }, []);
 
   const selected = tabs[index];
+  const swipe = useTabSwipe(tabs.length, setIndex, 'headlines-swipe');
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="headlines-page">
       <View style={styles.appBar}>
@@ -52,8 +55,12 @@ export function HeadlinesPage() {
               ))}
             </View>
           </View>
-          {/* a feed shown anew loads its first page again */}
-          <HeadlineFeed key={index} articleTypeId={selected.typeId === '0' ? undefined : selected.typeId} />
+          {/* a feed shown anew loads its first page again; a horizontal swipe moves to the tab beside */}
+          <GestureArea gesture={swipe}>
+            <View style={styles.feed}>
+              <HeadlineFeed key={index} articleTypeId={selected.typeId === '0' ? undefined : selected.typeId} />
+            </View>
+          </GestureArea>
         </>
       ) : null}
     </View>
@@ -62,6 +69,7 @@ export function HeadlinesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
+  feed: { flex: 1 },
   appBar: { height: 44, backgroundColor: '#fff', justifyContent: 'center' },
   title: { position: 'absolute', alignSelf: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
   strip: { height: 44, backgroundColor: '#fff', alignItems: 'center' },

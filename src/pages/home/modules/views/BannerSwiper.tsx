@@ -1,17 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ModuleDataItem } from '../../../../models';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 
 const AUTOPLAY_MS = 3000;
 const HEIGHT = 158;
+/** A page sliding in or out is drawn at this scale, the one on show at full size. */
+const SLIDING_SCALE = 0.9;
 
 /** The banner carousel of an "LBT" module: turns every 3 s and loops; a tap follows the page's link. */
 export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpen: (item: ModuleDataItem) => void }) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<ModuleDataItem>>(null);
   const [page, setPage] = useState(0);
+  const scrollX = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (items.length < 2) return;
@@ -30,26 +33,37 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
 
   return (
     <View style={{ height: HEIGHT, width }} testID="banner-swiper">
-      <FlatList
+      <Animated.FlatList
         ref={list}
         data={items}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true })}
+        scrollEventThrottle={16}
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         extraData={page}
-        renderItem={({ item, index }) => (
+        renderItem={({ item, index }: { item: ModuleDataItem; index: number }) => (
           <Pressable style={[styles.page, { width }]} onPress={() => onOpen(item)} testID={`banner-${index}`} accessibilityRole="button">
-            <View style={styles.box}>
+            <Animated.View style={[styles.box, { transform: [{ scale: slidingScale(scrollX, index, width) }] }]}>
               <CachedNetworkImage url={item.tmplDataViewImg} style={StyleSheet.absoluteFill} contentFit="fill" />
-            </View>
+            </Animated.View>
           </Pressable>
         )}
       />
     </View>
   );
+}
+
+/** The scale of page `index` as the carousel scrolls: full size on show, `SLIDING_SCALE` a page away. */
+function slidingScale(scrollX: Animated.Value, index: number, width: number) {
+  return scrollX.interpolate({
+    inputRange: [(index - 1) * width, index * width, (index + 1) * width],
+    outputRange: [SLIDING_SCALE, 1, SLIDING_SCALE],
+    extrapolate: 'clamp',
+  });
 }
 
 const styles = StyleSheet.create({
