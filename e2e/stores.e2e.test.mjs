@@ -77,3 +77,94 @@ test('the store shell: the category tab lists the classes and their goods, the c
   await page.waitForTimeout(600);
   await screenshot(page, 'stores-category-tab');
 });
+
+/** The stand-in's store cart of 禾风轻食 with `lines` ([line id, goods id, goods name, picture, count, amount]). */
+function orderingCart(lines) {
+  const gcs = lines.map(([id, goodsId, goods_name, picture, count, price]) => ({
+    id,
+    goods: { id: goodsId, goods_name, store_price: price / count, goods_main_photo: { id: goodsId * 10, dataurl: `{{origin}}/pictures/${picture}.png` } },
+    count,
+    price,
+    checked: true,
+  }));
+  return { kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: { storeCartViews: [{ id: 5101, store: { id: 33434, store_name: '禾风轻食' }, gcs }] } }) };
+}
+const cartCount = (count) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: count }) });
+
+test('the ordering store: from the food trade into its ordering page, goods added (one with its spec) with the flying picture, the count and total, the slide-up cart and the checkout', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('分类').click();
+  const brands = page.getByTestId('category-brand-tab');
+  await brands.getByText('餐饮美食').click();
+  await brands.getByText('禾风轻食').click();
+  const store = page.getByTestId('store-page');
+  await store.getByText('862人已关注').waitFor();
+
+  await backend.clearRequests();
+  await store.getByRole('tab', { name: '分类' }).click();
+  const ordering = page.getByTestId('store-ordering-page');
+  await ordering.getByText('香煎鸡胸藜麦沙拉').waitFor();
+  const firstGoods = await waitForRequest('/good/ugc_goodsList');
+  assert.equal(paramsOf(firstGoods).goodsClassId, '90111');
+  const count = ordering.getByTestId('ordering-cart-count');
+  const totalIs = (text) => page.waitForFunction((shown) => document.querySelector('[data-testid="ordering-cart-total"]')?.textContent === shown, text);
+  await totalIs('¥90.0');
+  assert.equal(await count.innerText(), '3');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'stores-ordering-page');
+
+  // The back end's cart grows by what is added.
+  await backend.setScenario('/cart/user_cart_num', cartCount(4));
+  await backend.setScenario('/cart/userStoreCarts', orderingCart([[61001, 80101, '香煎鸡胸藜麦沙拉', 'goods_salad_chicken', 2, 64], [61002, 80502, '燕麦拿铁', 'goods_latte', 1, 26], [61003, 80102, '照烧鸡腿能量碗', 'goods_salad_chicken', 1, 35.9]]));
+  await backend.clearRequests();
+  await ordering.getByTestId('ordering-add').nth(1).click();
+  await ordering.getByTestId('fly-to-cart').waitFor();
+  await screenshot(page, 'stores-ordering-fly-to-cart');
+  const added = await waitForRequest('/cart/addGoodsCart');
+  assert.deepEqual(paramsOf(added), { goodsId: '80102', count: '1' });
+  await totalIs('¥125.9');
+  assert.equal(await count.innerText(), '4');
+  await ordering.getByTestId('fly-to-cart').waitFor({ state: 'detached' });
+
+  // The latte, with its spec, from its detail.
+  await ordering.getByText('饮品').click();
+  await ordering.getByRole('tab', { name: '拿铁' }).click();
+  await ordering.getByText('燕麦拿铁').click();
+  const detail = page.getByTestId('goods-detail-page');
+  await detail.getByText('加入购物车').click();
+  const panel = page.getByTestId('spec-panel');
+  await panel.getByText('大杯').click();
+  await backend.setScenario('/cart/user_cart_num', cartCount(5));
+  await backend.setScenario(
+    '/cart/userStoreCarts',
+    orderingCart([[61001, 80101, '香煎鸡胸藜麦沙拉', 'goods_salad_chicken', 2, 64], [61002, 80502, '燕麦拿铁', 'goods_latte', 1, 26], [61003, 80102, '照烧鸡腿能量碗', 'goods_salad_chicken', 1, 35.9], [61004, 80502, '燕麦拿铁', 'goods_latte', 1, 29]]),
+  );
+  await backend.clearRequests();
+  await panel.getByText('加入购物车').click();
+  const withSpec = await waitForRequest('/cart/addGoodsCart');
+  assert.deepEqual(paramsOf(withSpec), { goodsId: '80502', count: '1', goodsSpecValId: '8050202' });
+  await waitForRequest('/cart/user_cart_num');
+  await detail.getByLabel('返回').first().click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="ordering-cart-count"]')?.textContent === '5');
+
+  // The slide-up cart; closing it brings the new total.
+  await ordering.getByTestId('ordering-cart-icon').click();
+  const slideUp = ordering.getByTestId('ordering-cart-panel');
+  await slideUp.getByText('照烧鸡腿能量碗').waitFor();
+  await page.getByText('加入购物车成功').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'stores-ordering-cart-panel');
+  await ordering.getByTestId('ordering-cart-veil').click({ position: { x: 180, y: 40 } });
+  await slideUp.waitFor({ state: 'detached' });
+  await totalIs('¥154.9');
+
+  await backend.clearRequests();
+  await ordering.getByText('去结算').click();
+  await page.getByTestId('checkout-page').waitFor();
+  const preview = await waitForRequest('/order/order_sub_index');
+  assert.equal(paramsOf(preview).cartIdGroup, '5101-61001-61002-61003-61004');
+  await page.getByTestId('checkout-page').getByText('照烧鸡腿能量碗').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'stores-ordering-checkout');
+});
