@@ -10,7 +10,7 @@ import { StoreHomePage } from '../../pages/store/StoreHomePage';
 import { StoreTabBar } from './StoreTabBar';
 
 /** The one store that takes orders on its category tab. */
-export const ORDERING_STORE_ID = 33434;
+const ORDERING_STORE_ID = 33434;
 
 // The ordering page and its fly-to-cart animation load when that tab first shows.
 const StoreOrderingPage = lazy(() => import('../../pages/store/StoreOrderingPage').then((m) => ({ default: m.StoreOrderingPage })));
