@@ -11,27 +11,32 @@ function endApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();
 }
 
-function BackButton({ arrow }: { arrow: ImageSourcePropType }) {
+/** `onPress` replaces the pop where a page must decide itself what going back means. */
+interface BackButtonProps {
+  onPress?: () => void;
+}
+
+function BackButton({ arrow, onPress }: BackButtonProps & { arrow: ImageSourcePropType }) {
   const navigation = useNavigation();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else endApp();
   };
   return (
-    <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.slot} onPress={back}>
+    <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.slot} onPress={onPress ?? back}>
       <Image source={arrow} style={styles.arrow} resizeMode="stretch" />
     </Pressable>
   );
 }
 
 /** Back button with the black arrow, for light app bars. */
-export function BlackBackButton() {
-  return <BackButton arrow={BLACK_ARROW} />;
+export function BlackBackButton({ onPress }: BackButtonProps) {
+  return <BackButton arrow={BLACK_ARROW} onPress={onPress} />;
 }
 
 /** Back button with the white arrow, for dark or coloured app bars. */
-export function WhiteBackButton() {
-  return <BackButton arrow={WHITE_ARROW} />;
+export function WhiteBackButton({ onPress }: BackButtonProps) {
+  return <BackButton arrow={WHITE_ARROW} onPress={onPress} />;
 }
 
 /** The app bars' back buttons: they pop the page, or end the app on its first page. */

@@ -8,7 +8,7 @@ import type { ActivityCoupon } from '../../models';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, type Gradient } from '../../ui/kit/gradient';
 import { packCouponCountText, packCouponPictureUrl, packCouponValidityText, packCouponValueText } from './activityCouponPackRules';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useActivityCouponPackPageState } from './useActivityCouponPackPageState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActivityCouponPackPage'>;
@@ -25,7 +25,7 @@ export function ActivityCouponPackPage({ route }: Props) {
   const width = ScreenAdapter.screenWidth - 30;
   return (
     <View style={styles.page}>
-      <CouponAppBar title="优惠券活动" />
+      <WhiteTitleBar title="优惠券活动" />
       {activity ? (
         <View style={styles.body}>
           <CachedNetworkImage url={activity.bannerCustom ?? ''} style={[styles.banner, { width }]} />

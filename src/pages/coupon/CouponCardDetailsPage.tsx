@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Coupon } from '../../models';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CouponCardCarousel } from './components/CouponCardCarousel';
 import { detailPictureOf, detailThresholdText, detailValidityText, storeLinesOf } from './couponCardDetailsRules';
 import { useCouponCardDetailsPageState } from './useCouponCardDetailsPageState';
@@ -21,7 +21,7 @@ export function CouponCardDetailsPage({ route }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <CouponAppBar title="卡券明细" />
+      <WhiteTitleBar title="卡券明细" />
       <View style={styles.area}>
         <View style={styles.carousel}>
           <CouponCardCarousel

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CouponCenterList } from './components/CouponCenterList';
 import { TradeTabBar } from './components/TradeTabBar';
 import { useCouponCenterPageState } from './useCouponCenterPageState';
@@ -17,7 +17,7 @@ export function CouponCenterPage() {
   const swipe = useTabSwipe(state.trades.length, state.selectTab);
   return (
     <View style={styles.page}>
-      <CouponAppBar title="领券中心" />
+      <WhiteTitleBar title="领券中心" />
       <View style={styles.searchStrip}>
         <View style={[styles.searchBox, { width: ScreenAdapter.screenWidth - 30 }]}>
           <Image source={SEARCH_ICON} style={styles.searchIcon} />

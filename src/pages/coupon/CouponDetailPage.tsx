@@ -8,7 +8,7 @@ import type { Coupon } from '../../models';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './components/CouponDetailSections';
 import { detailFaceValue, detailPictureUrl, detailThresholdText, detailValidityText, ringFraction, ringText, type DetailBottom } from './couponDetailRules';
 import { useCouponDetailPageState } from './useCouponDetailPageState';
@@ -25,7 +25,7 @@ export function CouponDetailPage({ route }: Props) {
   const coupon = state.coupon;
   return (
     <View style={styles.page}>
-      <CouponAppBar title="优惠券详情" />
+      <WhiteTitleBar title="优惠券详情" />
       {state.loading ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

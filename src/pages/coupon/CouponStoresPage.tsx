@@ -7,7 +7,7 @@ import type { CouponStore } from '../../models';
 import { callPhone } from '../../ui/appUtil';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CallIcon, LocationIcon } from './components/StoreIcons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponStoresPage'>;
@@ -24,7 +24,7 @@ export function CouponStoresPage({ route }: Props) {
   });
   return (
     <View style={styles.page}>
-      <CouponAppBar title="适用门店" />
+      <WhiteTitleBar title="适用门店" />
       <View style={styles.header}>
         <Text style={styles.count}>{`共${stores.items.length}家店铺适用`}</Text>
       </View>

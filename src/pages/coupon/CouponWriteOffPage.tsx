@@ -9,7 +9,8 @@ import { Field } from '../../ui/kit/Field';
 import { KitButton } from '../../ui/kit/KitButton';
 import type { TextController } from '../../ui/kit/textController';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { CouponAppBar, WRITE_OFF_RED } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { WRITE_OFF_RED } from './writeOffColors';
 import { useCouponWriteOffPageState } from './useCouponWriteOffPageState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponWriteOffPage'>;
@@ -20,7 +21,7 @@ export function CouponWriteOffPage({ route }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <CouponAppBar title="核销卡券" color={WRITE_OFF_RED} />
+      <WhiteTitleBar title="核销卡券" tint={WRITE_OFF_RED} />
       {state.loading ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

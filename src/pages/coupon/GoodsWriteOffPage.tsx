@@ -8,7 +8,8 @@ import type { OrderGoodsItem } from '../../models';
 import { Field } from '../../ui/kit/Field';
 import { KitButton } from '../../ui/kit/KitButton';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { CouponAppBar, WRITE_OFF_RED } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { WRITE_OFF_RED } from './writeOffColors';
 import { WriteOffGoodsRow } from './components/WriteOffGoodsRow';
 import { useGoodsWriteOffPageState } from './useGoodsWriteOffPageState';
 import { goodsButtonText } from './writeOffRules';
@@ -22,7 +23,7 @@ export function GoodsWriteOffPage({ route }: Props) {
   const scanned = state.scannedGoods;
   return (
     <View style={styles.page}>
-      <CouponAppBar title="核销商品" color={WRITE_OFF_RED} />
+      <WhiteTitleBar title="核销商品" tint={WRITE_OFF_RED} />
       {state.loading ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

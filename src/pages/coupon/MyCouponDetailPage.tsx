@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ReceivedCoupon } from '../../models';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './components/CouponDetailSections';
 import { faceValueText, thresholdText, validityText, type ActionBar } from './myCouponDetailRules';
 import { useMyCouponDetailPageState } from './useMyCouponDetailPageState';
@@ -24,7 +24,7 @@ export function MyCouponDetailPage({ route }: Props) {
   const coupon = state.coupon;
   return (
     <View style={styles.page}>
-      <CouponAppBar title="优惠券详情" />
+      <WhiteTitleBar title="优惠券详情" />
       {state.loading ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { HeldCouponCard } from './components/HeldCouponCard';
 import { useMyCouponInstancesPageState } from './useMyCouponInstancesPageState';
 
@@ -14,7 +14,7 @@ export function MyCouponInstancesPage({ route }: Props) {
   const state = useMyCouponInstancesPageState({ status, couponId });
   return (
     <View style={styles.page} testID="my-coupon-instances-page">
-      <CouponAppBar title={title} />
+      <WhiteTitleBar title={title} />
       <ScrollView style={styles.page} contentContainerStyle={styles.list}>
         {state.instances.map((item, index) => (
           <HeldCouponCard key={`${String(item.id)}-${index}`} item={item} variant="copy" onPress={() => state.openCoupon(item)} />

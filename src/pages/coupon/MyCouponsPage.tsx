@@ -7,7 +7,7 @@ import type { UserCouponItem } from '../../models';
 import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
-import { CouponAppBar } from './components/CouponAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CouponStatusMenu } from './components/CouponStatusMenu';
 import { HeldCouponCard } from './components/HeldCouponCard';
 import { TradeTabBar } from './components/TradeTabBar';
@@ -28,7 +28,7 @@ export function MyCouponsPage({ route }: Props) {
   const swipe = useTabSwipe(tabs?.length ?? 1, state.moveTab, 'my-coupons-swipe');
   return (
     <View style={styles.page}>
-      <CouponAppBar title="我的优惠券" />
+      <WhiteTitleBar title="我的优惠券" />
       {tabs ? (
         <>
           <View style={styles.filterRow}>

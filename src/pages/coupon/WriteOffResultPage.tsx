@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { KitButton } from '../../ui/kit/KitButton';
-import { WRITE_OFF_RED } from './components/CouponAppBar';
+import { WRITE_OFF_RED } from './writeOffColors';
 import { writeOffHeadline } from './writeOffRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WriteOffResultPage'>;

@@ -5,7 +5,8 @@ import { ArticleApi } from '../../api/articleApi';
 import type { Article } from '../../models';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { SIGN_IN_BAR_TITLE } from './components/signInBarTitle';
 
 /** The agreement articles that the back end serves by class id. */
 const AGREEMENTS = {
@@ -29,7 +30,7 @@ function AgreementPage({ classId, title }: { classId: number; title: string }) {
 
   return (
     <View style={styles.page}>
-      <LoginAppBar title={title} />
+      <WhiteTitleBar tall title={title} titleStyle={SIGN_IN_BAR_TITLE} />
       <ScrollView style={styles.body}>
         {article === undefined ? null : article.content ? <HtmlView html={article.content} /> : <EmptyStateView />}
       </ScrollView>

@@ -11,7 +11,8 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { SIGN_IN_BAR_TITLE } from './components/signInBarTitle';
 import { LoginFormRow } from './components/LoginFormRow';
 import { SignInBody } from './components/SignInBody';
 import { showMainTabAlone } from './loginNavigation';
@@ -60,7 +61,7 @@ export function BindPhonePage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoginAppBar title="绑定手机" />
+      <WhiteTitleBar tall title="绑定手机" titleStyle={SIGN_IN_BAR_TITLE} />
       <SignInBody fullHeight={false} style={styles.body}>
         <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="微信头像" />
         <View style={styles.form}>

@@ -10,7 +10,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { PasswordEye } from './components/PasswordEye';
 import { SignInBody } from './components/SignInBody';
@@ -56,7 +56,7 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoginAppBar title="修改登陆密码" titleStyle={styles.title} />
+      <WhiteTitleBar tall title="修改登陆密码" />
       <SignInBody fullHeight={false} scrolls={false}>
         <View style={styles.codeSection}>
           <Text style={styles.bold}>{codeSentToLine(mobile)}</Text>
@@ -91,7 +91,6 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
-  title: { fontSize: 18, fontWeight: 'bold' },
   codeSection: { height: 130, marginTop: 0.5, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 20 },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#000' },
   codeRow: { height: 45, marginTop: 15 },

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { SignInBody } from './components/SignInBody';
 import { CodeFormRow } from './sendCode/CodeFormRow';
@@ -36,7 +36,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoginAppBar />
+      <WhiteTitleBar tall />
       <SignInBody fullHeight={false} style={styles.body}>
         <Text style={styles.heading}>找回登录密码</Text>
         <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" />

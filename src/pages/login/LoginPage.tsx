@@ -8,7 +8,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { hideKeyboard } from '../../ui/appUtil';
 import { LoginAgreementText } from './components/LoginAgreementText';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { SIGN_IN_BAR_TITLE } from './components/signInBarTitle';
 import { OtherLoginMethods } from './components/OtherLoginMethods';
 import { SignInBody } from './components/SignInBody';
 import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
@@ -52,7 +53,7 @@ export function LoginPage({ navigation, route }: Props) {
 
   return (
     <View testID="login-page" style={styles.page} onTouchStart={hideKeyboard} onTouchEnd={clearVeil}>
-      <LoginAppBar title="欢迎来到Veltora" />
+      <WhiteTitleBar tall title="欢迎来到Veltora" titleStyle={SIGN_IN_BAR_TITLE} />
       <SignInBody style={styles.column}>
         <Image source={LOGO} style={styles.logo} accessibilityLabel="Veltora" />
         <Pressable accessibilityRole="button" style={styles.oneClick} onPress={startOneClickLogin}>

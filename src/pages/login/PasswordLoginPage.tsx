@@ -13,7 +13,7 @@ import { useControllerText, useTextController } from '../../ui/kit/textControlle
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
 import { LoginAgreementText } from './components/LoginAgreementText';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { OtherLoginMethods } from './components/OtherLoginMethods';
 import { PasswordEye } from './components/PasswordEye';
@@ -65,7 +65,7 @@ export function PasswordLoginPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoginAppBar />
+      <WhiteTitleBar tall />
       <SignInBody style={styles.column}>
         <Text style={styles.title}>欢迎来到Veltora</Text>
         <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" maxLength={11} />

@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { PasswordEye } from './components/PasswordEye';
 import { SignInBody } from './components/SignInBody';
@@ -36,7 +36,7 @@ export function ResetPasswordPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoginAppBar />
+      <WhiteTitleBar tall />
       <SignInBody fullHeight={false} style={styles.body}>
         <Text style={styles.heading}>重新设置密码</Text>
         <Text style={styles.line}>为您的账户设置一个新密码</Text>

@@ -10,7 +10,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
 import { FormButton } from './components/FormButton';
 import { LoginAgreementText } from './components/LoginAgreementText';
-import { LoginAppBar } from './components/LoginAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { OtherLoginMethods } from './components/OtherLoginMethods';
 import { SignInBody } from './components/SignInBody';
@@ -58,8 +58,8 @@ export function SmsLoginPage({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoginAppBar
-        action={
+      <WhiteTitleBar tall
+        right={
           <Text style={styles.passwordLink} onPress={() => void openPasswordLogin()}>
             密码登录
           </Text>

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SHOP_ICON = require('../../../assets/login/Veltoraicon.png');
@@ -12,7 +12,7 @@ const INTRODUCTION =
 export function AboutUsPage() {
   return (
     <View style={styles.page}>
-      <MineAppBar title="关于我们" />
+      <WhiteTitleBar tall title="关于我们" />
       <ScrollView>
         <View style={styles.block}>
           <Image source={SHOP_ICON} style={styles.icon} />

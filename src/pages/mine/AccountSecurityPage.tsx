@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { SettingRow } from './components/SettingRow';
 
 /** "账号与安全": the changes of the login password and of the wallet pay password; the pages ask for a user themselves. */
@@ -11,7 +11,7 @@ export function AccountSecurityPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <View style={styles.page}>
-      <MineAppBar title="账号与安全" />
+      <WhiteTitleBar tall title="账号与安全" />
       <View style={styles.rows}>
         <SettingRow label="修改登录密码" bold onPress={() => navigation.push('ChangeLoginPasswordPage')} />
         <View style={styles.gap} />

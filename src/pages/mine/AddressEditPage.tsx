@@ -5,7 +5,7 @@ import { Image, KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, Te
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { TextController, useControllerText } from '../../ui/kit/textController';
 import { BottomButtonBar } from './components/BottomButtonBar';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { regionLine } from './addressRules';
 import { useAddressEditPageState } from './useAddressEditPageState';
 
@@ -20,7 +20,7 @@ export function AddressEditPage({ route }: Props) {
   const editor = useAddressEditPageState({ addressJson: route.params?.addressJson, resultId: route.params?.resultId });
   return (
     <View style={styles.page}>
-      <MineAppBar title={editor.editing ? '修改收货地址' : '新建收货地址'} />
+      <WhiteTitleBar tall title={editor.editing ? '修改收货地址' : '新建收货地址'} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <FormRow label="收货人">
           <FormField controller={editor.consignee} hint="请填写收货人姓名" />

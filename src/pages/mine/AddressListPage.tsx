@@ -8,7 +8,7 @@ import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { KitTag } from '../../ui/kit/KitTag';
 import { BottomButtonBar } from './components/BottomButtonBar';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { addressCardTitle } from './addressRules';
 import { useAddressListPageState } from './useAddressListPageState';
 
@@ -22,7 +22,7 @@ export function AddressListPage({ route }: Props) {
   const list = useAddressListPageState({ selectMode: route.params?.selectMode, resultId: route.params?.resultId });
   return (
     <View style={styles.page}>
-      <MineAppBar title="收货地址" />
+      <WhiteTitleBar tall title="收货地址" />
       {list.addresses.length === 0 ? (
         list.loading ? (
           <View style={styles.fill} />

@@ -9,7 +9,7 @@ import { jsonTextForm } from '../../core/json';
 import type { FavoriteItem } from '../../models/userCentre';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { FAVORITE_TABS } from './favoritesRules';
 import { useFavoritesPageState } from './useFavoritesPageState';
 
@@ -24,9 +24,9 @@ export function FavoritesPage() {
   const page = useFavoritesPageState();
   return (
     <View style={styles.page}>
-      <MineAppBar
+      <WhiteTitleBar tall
         title="我的收藏"
-        action={
+        right={
           <Pressable accessibilityRole="button" onPress={page.toggleEditMode}>
             <Text style={styles.editAction}>{page.editing ? '完成' : '编辑'}</Text>
           </Pressable>

@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RESOLVED_STATUS } from './feedbackRules';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
@@ -32,7 +32,7 @@ export function FeedbackDetailPage({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <MineAppBar title={statusText ?? ''} />
+      <WhiteTitleBar tall title={statusText ?? ''} />
       {detail.loading && detail.value === undefined ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText } from '../../ui/kit/textController';
 import { LogoBox } from '../../ui/loading/LogoBox';
 import { BottomButtonBar } from './components/BottomButtonBar';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { FEEDBACK_TYPES, addTileKind } from './feedbackRules';
 import { useFeedbackPageState } from './useFeedbackPageState';
 
@@ -28,9 +28,9 @@ export function FeedbackPage({ route }: Props) {
   const addTile = addTileKind(feedback.photoTiles.length);
   return (
     <View style={styles.page}>
-      <MineAppBar
+      <WhiteTitleBar tall
         title="用户反馈"
-        action={
+        right={
           feedback.continued ? undefined : (
             <Pressable accessibilityRole="link" onPress={feedback.openRecords}>
               <Text style={styles.recordsLink}>反馈记录</Text>

@@ -5,7 +5,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { FeedbackRecord } from '../../models/userCentre';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { statusTagColours } from './feedbackRules';
 
 const PAGE_SIZE = 10;
@@ -30,7 +30,7 @@ export function FeedbackRecordsPage() {
 
   return (
     <View style={styles.page}>
-      <MineAppBar title="反馈记录" />
+      <WhiteTitleBar tall title="反馈记录" />
       <RefreshListView
         {...records.listProps}
         firstRefresh

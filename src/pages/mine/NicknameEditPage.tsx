@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
 import { BottomButtonBar } from './components/BottomButtonBar';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CLEAR_ICON = require('../../../assets/index/delete.png');
@@ -19,7 +19,7 @@ export function NicknameEditPage({ route }: Props) {
   const answer = useRouteAnswer<'NicknameEditPage'>(route.params.resultId);
   return (
     <View style={styles.page}>
-      <MineAppBar title="昵称" />
+      <WhiteTitleBar tall title="昵称" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <TextInput

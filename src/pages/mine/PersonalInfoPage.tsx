@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { BottomButtonBar } from './components/BottomButtonBar';
 import { Chevron } from './components/Chevron';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RowGap, SettingRow } from './components/SettingRow';
 import { sexText } from './personalInfoRules';
 import { usePersonalInfoPageState } from './usePersonalInfoPageState';
@@ -14,7 +14,7 @@ export function PersonalInfoPage() {
   const info = usePersonalInfoPageState();
   return (
     <View style={styles.page}>
-      <MineAppBar title="个人信息" />
+      <WhiteTitleBar tall title="个人信息" />
       <View style={styles.card}>
         <Pressable accessibilityRole="button" accessibilityLabel="修改头像" style={styles.avatarRow} onPress={() => void info.changeAvatar()}>
           <CachedNetworkImage testID="info-avatar" url={info.user.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />

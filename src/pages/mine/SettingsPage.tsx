@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { Chevron } from './components/Chevron';
-import { MineAppBar } from './components/MineAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RowGap, SettingRow } from './components/SettingRow';
 import { useSettingsPageState } from './useSettingsPageState';
 
@@ -19,7 +19,7 @@ export function SettingsPage() {
   const settings = useSettingsPageState();
   return (
     <View style={styles.page}>
-      <MineAppBar title="设置" />
+      <WhiteTitleBar tall title="设置" />
       <ScrollView>
         <View style={styles.card}>
           <Pressable accessibilityRole="button" style={styles.userRow} onPress={() => navigation.push('PersonalInfoPage')}>

@@ -8,7 +8,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { twoDecimals } from '../../ui/money/amountText';
 import { CartGroupCard } from './components/CartGroupCard';
 import { CheckMark } from './components/CheckMark';
-import { OrderAppBar } from './components/OrderAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useCartPage } from './useCartPage';
 
 /** Without props (the cart tab of the main tab page) it stands for the cart over all stores. */
@@ -24,7 +24,7 @@ export function CartPage({ route, storeId: givenStoreId, inPanel: givenInPanel }
   return (
     <View style={styles.page} testID="cart-page">
       {inPanel ? null : (
-        <OrderAppBar
+        <WhiteTitleBar
           title="购物车"
           back={false}
           right={

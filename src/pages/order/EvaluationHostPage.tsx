@@ -8,7 +8,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { CheckMark } from './components/CheckMark';
-import { OrderAppBar } from './components/OrderAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { addTileKind, EvaluatedLine } from './evaluationRules';
 import { useWriteEvaluation } from './useWriteEvaluation';
 
@@ -31,7 +31,7 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
   const addKind = addTileKind(form.photoTiles.length);
   return (
     <View style={styles.page} testID="write-evaluation-page">
-      <OrderAppBar title="评价" />
+      <WhiteTitleBar title="评价" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable onPress={hideKeyboard} accessible={false}>
           <View style={styles.card}>

@@ -9,7 +9,7 @@ import { LOGISTICS_STATUS_NO_WAYBILL, OrderDetail } from '../../models';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
-import { OrderAppBar } from './components/OrderAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { TraceRow, buildLogisticsTimeline } from './logisticsRules';
 import { CopyIcon, TruckIcon } from './components/OrderIcons';
 
@@ -32,7 +32,7 @@ export function LogisticsPage({ route }: Props) {
 
   return (
     <View style={styles.page} testID="logistics-page">
-      <OrderAppBar title="物流信息" />
+      <WhiteTitleBar title="物流信息" />
       <ScrollView>
         <View style={styles.header}>
           <Text style={styles.headerTitle}>运输中</Text>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
-import { OrderAppBar } from './components/OrderAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { OrderListTab } from './components/OrderListTab';
 import { ORDER_TABS, orderTabIndex } from './orderRules';
 
@@ -24,7 +24,7 @@ export function MyOrdersPage({ route }: Props) {
   return (
     <View style={styles.page} testID="my-orders-page">
       <View>
-        <OrderAppBar title="我的订单" />
+        <WhiteTitleBar title="我的订单" />
         <Pressable testID="my-orders-title" style={styles.titleTap} onPress={() => setRefreshSignal((signal) => signal + 1)} />
       </View>
       <View style={styles.strip} accessibilityRole="tablist">

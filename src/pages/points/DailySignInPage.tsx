@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill, type Gradient } from '../../ui/kit/gradient';
-import { PointsAppBar } from './components/PointsAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RemindSwitch } from './components/RemindSwitch';
 import { SignInCalendarCell } from './components/SignInCalendarCell';
 import { dottedDate } from './mallDate';
@@ -18,7 +18,7 @@ export function DailySignInPage() {
   const state = page.signInState;
   return (
     <View style={styles.page}>
-      <PointsAppBar title="签到" />
+      <WhiteTitleBar tall title="签到" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.streak}>

@@ -4,7 +4,7 @@ import { UserApi } from '../../api/userApi';
 import type { SignInRecord } from '../../models/points';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { PointsAppBar } from './components/PointsAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 const PAGE_SIZE = 10;
 
@@ -16,7 +16,7 @@ export function DailySignInRecordsPage() {
   });
   return (
     <View style={styles.page}>
-      <PointsAppBar title="签到记录" />
+      <WhiteTitleBar tall title="签到记录" />
       <RefreshListView
         {...records.listProps}
         firstRefresh

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import type { PointsRecord } from '../../models/points';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { PointsAppBar } from './components/PointsAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { EARN_POINTS_TASKS, pointsDetailAmount, pointsDetailDescription, type EarnTaskTarget } from './myPointsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyPointsPage'>;
@@ -61,7 +61,7 @@ export function MyPointsPage({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <PointsAppBar title="我的积分" />
+      <WhiteTitleBar tall title="我的积分" />
       <RefreshListView
         {...records.listProps}
         // The detail card shows its heading alone when there are no movements.

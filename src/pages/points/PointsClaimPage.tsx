@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { hideKeyboard } from '../../ui/appUtil';
 import { GradientFill, type Gradient } from '../../ui/kit/gradient';
-import { PointsAppBar } from './components/PointsAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { usePointsClaimPageState } from './usePointsClaimPageState';
 
 const CLAIM_GRADIENT: Gradient = { colors: ['#FA5F5B', '#F02430'] };
@@ -16,7 +16,7 @@ export function PointsClaimPage() {
   const form = usePointsClaimPageState();
   return (
     <View style={styles.page}>
-      <PointsAppBar title="自助积分兑换" />
+      <WhiteTitleBar tall title="自助积分兑换" />
       <Pressable accessible={false} style={styles.form} onPress={hideKeyboard}>
         <View style={styles.row}>
           <Text style={styles.required}>*</Text>

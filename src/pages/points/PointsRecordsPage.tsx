@@ -4,7 +4,7 @@ import { PointsApi } from '../../api/pointsApi';
 import type { PointsRecord } from '../../models/points';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { PointsAppBar } from './components/PointsAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { pointsRecordAmount, pointsRecordReview, pointsRecordTitle } from './pointsRecordRules';
 
 const PAGE_SIZE = 10;
@@ -17,7 +17,7 @@ export function PointsRecordsPage() {
   });
   return (
     <View style={styles.page}>
-      <PointsAppBar title="积分记录" />
+      <WhiteTitleBar tall title="积分记录" />
       <RefreshListView
         {...records.listProps}
         firstRefresh

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Store } from '../../models';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { PointsAppBar } from './components/PointsAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { StorePickerMode } from './storePickerModes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsStorePickerPage'>;
@@ -39,7 +39,7 @@ export function PointsStorePickerPage({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <PointsAppBar title={mode === StorePickerMode.view ? '查看店铺' : '选择店铺'} />
+      <WhiteTitleBar tall title={mode === StorePickerMode.view ? '查看店铺' : '选择店铺'} />
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
           <Pressable accessibilityRole="button" accessibilityLabel="搜索" onPress={() => void stores.refresh()}>

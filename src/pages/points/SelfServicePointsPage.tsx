@@ -5,7 +5,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { GradientFill, type Gradient } from '../../ui/kit/gradient';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
-import { PointsAppBar } from './components/PointsAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { StorePickerMode } from './storePickerModes';
 
 const CLAIM_GRADIENT: Gradient = { colors: ['#FA5F5B', '#F24153'] };
@@ -18,7 +18,7 @@ export function SelfServicePointsPage() {
   const width = ScreenAdapter.screenWidth - 30;
   return (
     <View style={styles.page}>
-      <PointsAppBar title="自助积分" />
+      <WhiteTitleBar tall title="自助积分" />
       <View style={[styles.header, { width }]}>
         <GradientFill gradient={HEADER_GRADIENT} />
         <Text testID="points-balance" style={styles.balance}>

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { heldForRoute } from '../../ui/routeObjects';
 import { PayButton } from '../pay/components/PayButton';
 import { BillIcon } from './components/BillIcon';
-import { WalletAppBar } from './components/WalletAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { billExplanation, billIcon, billPaidByWallet, billSignedAmount, billTitle } from './walletBillRules';
 
 /** One wallet bill in full; it asks for nothing. */
@@ -16,7 +16,7 @@ export function WalletBillDetailPage({ route, navigation }: ScreenProps<'WalletB
   const oid = bill.oid;
   return (
     <View style={styles.page} testID="wallet-bill-detail-page">
-      <WalletAppBar title="账单详情" />
+      <WhiteTitleBar title="账单详情" />
       <View style={styles.block}>
         <BillIcon name={billIcon(bill).name} size={48} />
         <Text style={styles.title}>{billTitle(bill)}</Text>

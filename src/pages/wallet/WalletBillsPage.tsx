@@ -8,7 +8,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { BillIcon } from './components/BillIcon';
-import { WalletAppBar } from './components/WalletAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { BillListEntry, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
 
 const PAGE_SIZE = 20;
@@ -24,7 +24,7 @@ export function WalletBillsPage() {
 
   return (
     <View style={styles.page} testID="wallet-bills-page">
-      <WalletAppBar title="Zenbi账单" />
+      <WhiteTitleBar title="Zenbi账单" />
       <RefreshListView<BillListEntry>
         {...bills.listProps}
         data={entries}

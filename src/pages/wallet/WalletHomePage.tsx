@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
-import { WalletAppBar } from './components/WalletAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useWalletHomePage } from './useWalletHomePage';
 
 /** "Zenbi余额": the balance and the frozen amount, recharge, and the wallet's entries. */
@@ -22,7 +22,7 @@ export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
 
   return (
     <View style={styles.page} testID="wallet-home-page">
-      <WalletAppBar title="Zenbi余额" />
+      <WhiteTitleBar title="Zenbi余额" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { width }]}>
           <GradientFill gradient={{ colors: ['#FF6A3D', '#F02430'] }} />

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { WalletAppBar } from './components/WalletAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { QR_SIZE, useWalletInvitationCodePage } from './useWalletInvitationCodePage';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -15,7 +15,7 @@ export function WalletInvitationCodePage({ navigation }: ScreenProps<'WalletInvi
   const page = useWalletInvitationCodePage();
   return (
     <View style={styles.page} testID="wallet-invitation-code-page">
-      <WalletAppBar title="Zenbi专属邀约码" />
+      <WhiteTitleBar title="Zenbi专属邀约码" />
       <View style={styles.heading}>
         <Text style={styles.headingText}>邀约充值二维码</Text>
       </View>

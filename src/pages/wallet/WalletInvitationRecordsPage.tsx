@@ -8,7 +8,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { BillIcon } from './components/BillIcon';
-import { WalletAppBar } from './components/WalletAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { invitationRecordAmount, invitationRecordIcon } from './invitationRules';
 import { BillListEntry, groupBillsByMonth } from './walletBillRules';
 
@@ -27,7 +27,7 @@ export function WalletInvitationRecordsPage() {
 
   return (
     <View style={styles.page} testID="wallet-invitation-records-page">
-      <WalletAppBar title="邀约记录" />
+      <WhiteTitleBar title="邀约记录" />
       <RefreshListView<BillListEntry>
         {...records.listProps}
         data={entries}

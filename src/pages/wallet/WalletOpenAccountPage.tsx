@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { hideKeyboard } from '../../ui/appUtil';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
-import { WalletAppBar } from './components/WalletAppBar';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { WalletFormRow } from './components/WalletFormRow';
 import { PAY_PASSWORD_FIELD_LENGTH } from './openAccountRules';
 import { useWalletOpenAccountPage } from './useWalletOpenAccountPage';
@@ -16,7 +16,7 @@ export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAcc
   const page = useWalletOpenAccountPage(() => navigation.goBack());
   return (
     <Pressable style={styles.page} accessible={false} onPress={hideKeyboard} testID="wallet-open-account-page">
-      <WalletAppBar title="开通Zenbi账户" />
+      <WhiteTitleBar title="开通Zenbi账户" />
       <View style={styles.gap} />
       <WalletFormRow label="真实姓名" hint="请填写您的昵称" controller={page.nameController} kind="text" maxLength={30} testID="open-account-name" />
       <WalletFormRow label="支付密码" hint="请设置您的6位支付密码" controller={page.payPasswordController} maxLength={PAY_PASSWORD_FIELD_LENGTH} secure testID="open-account-password" />

@@ -1,40 +1,58 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlackBackButton } from '../appBarBack';
+import { BlackBackButton, WhiteBackButton } from '../appBarBack';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-const BLACK_ARROW = require('../../../assets/home/leading_black.png');
+/** The width kept free at each end, so that the title stays centred on the screen whatever sits beside it. */
+const SIDE_WIDTH = 70;
 
-/** A white, flat title bar: a back arrow (its own action when given) and the bold centred title. */
-export function WhiteTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/** The personal centre, the points and the sign-in pages keep a higher bar than the rest. */
+export const TALL_TITLE_BAR_HEIGHT = 50;
+
+export interface WhiteTitleBarProps {
+  /** Centred and bold; a bar without one shows the arrow and the action only. */
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Replaces the pop where the page decides itself what going back means. */
+  onBack?: () => void;
+  /** `false` for a tab's own page, which has nothing to go back to. */
+  back?: boolean;
+  /** At the right end of the bar. */
+  right?: ReactNode;
+  /** Paints the bar in a colour, with the white arrow and a white title. */
+  tint?: string;
+  /** The higher bar of the personal centre, the points and the sign-in pages. */
+  tall?: boolean;
+}
+
+/** The title bar of the app's pages: flat, white unless tinted, a back arrow, the centred title and an action. */
+export function WhiteTitleBar({ title, titleStyle, onBack, back = true, right, tint, tall = false }: WhiteTitleBarProps) {
   const insets = useSafeAreaInsets();
+  const tinted = tint !== undefined;
+  const BackButton = tinted ? WhiteBackButton : BlackBackButton;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>
-          {onBack ? (
-            <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={onBack}>
-              <Image source={BLACK_ARROW} style={styles.arrow} resizeMode="stretch" />
-            </Pressable>
-          ) : (
-            <BlackBackButton />
-          )}
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.side} />
+    <View style={{ paddingTop: insets.top, backgroundColor: tint ?? '#fff' }}>
+      <View style={[styles.row, { height: tall ? TALL_TITLE_BAR_HEIGHT : 44 }]}>
+        {title !== undefined ? (
+          <View style={styles.titleBox} pointerEvents="none">
+            <Text style={[styles.title, tinted && styles.lightTitle, titleStyle]} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.side}>{back ? <BackButton onPress={onBack} /> : null}</View>
+        <View style={[styles.side, styles.right]}>{right}</View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 70, height: 44, justifyContent: 'center' },
-  back: { width: 56, height: 44, justifyContent: 'center' },
-  arrow: { width: 20, height: 20, marginLeft: 15 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleBox: { ...StyleSheet.absoluteFill, paddingHorizontal: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: SIDE_WIDTH, height: '100%', justifyContent: 'center' },
+  right: { alignItems: 'flex-end', paddingRight: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  lightTitle: { color: '#fff' },
 });

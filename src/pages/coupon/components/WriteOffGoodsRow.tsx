@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
-import { WRITE_OFF_RED } from './CouponAppBar';
+import { WRITE_OFF_RED } from '../writeOffColors';
 
 export interface WriteOffGoodsRowProps {
   imageUrl: string;

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import { TALL_TITLE_BAR_HEIGHT } from '../../../ui/kit/WhiteTitleBar';
 
-/** The height of a sign-in page's column: the screen below its 50-high app bar, so that its last block sits at the foot. */
+/** The height of a sign-in page's column: the screen below its tall title bar, so that its last block sits at the foot. */
 function signInColumnHeight(): number {
-  return ScreenAdapter.screenHeight - ScreenAdapter.statusBarHeight - 50 + ScreenAdapter.bottomInset;
+  return ScreenAdapter.screenHeight - ScreenAdapter.statusBarHeight - TALL_TITLE_BAR_HEIGHT + ScreenAdapter.bottomInset;
 }
 
 export interface SignInBodyProps {
