@@ -19,8 +19,8 @@ const envelope = (data) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, 
 beforeEach(() => backend.useScenario('noExpiringCoupons'));
 
 afterEach(async () => {
-  await app?.browser.close();
-  await merchant?.browser.close();
+  // Both close before either fails the journey.
+  await Promise.all([app?.browser.close(), merchant?.browser.close()]);
   app = undefined;
   merchant = undefined;
   await backend.clearScenarios();
@@ -58,12 +58,6 @@ function fakeCameraFilming(png) {
   const file = join(folder, `camera-${process.pid}.y4m`);
   writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]));
   return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
-}
-
-// The browser's code reader fetches its decoder from a CDN, out of reach here: the installed copy stands in for it.
-async function serveCodeReader(context) {
-  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
-  await context.route('https://fastly.jsdelivr.net/**/zxing_reader.wasm', (route) => route.fulfill({ path: wasm, contentType: 'application/wasm' }));
 }
 
 /** The shop assistant of the coffee shop, logged in on the shop's phone. */
@@ -195,7 +189,6 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
   // The merchant's phone films the shown code with the home tab's scanner and writes the coupon off.
   merchant = await openApp({ storage: merchantSession, browserArgs: fakeCameraFilming(await code.screenshot()) });
   await merchant.context.grantPermissions(['camera'], { origin });
-  await serveCodeReader(merchant.context);
   const till = merchant.page;
   await till.getByTestId('home-扫一扫').click();
   await till.getByText('核销卡券').waitFor({ timeout: 15000 });

@@ -48,6 +48,31 @@ export function launchBrowser(args = []) {
   });
 }
 
+// The image cache downloads pictures with fetch: a picture is known by its name too.
+const isPicture = (request) => request.resourceType() === 'image' || /\.(jpe?g|png|gif|webp)$/i.test(new URL(request.url()).pathname);
+
+/**
+ * The app runs from its own origin alone: a request to any other host is
+ * refused. The fixtures link pictures on the mall's storage, which stay blank;
+ * anything else from outside (code, data) fails the journey when its browser
+ * closes.
+ */
+async function refuseOtherHosts(browser, context) {
+  const own = new URL(origin).origin;
+  const refused = [];
+  await context.route((url) => url.origin !== own, (route) => {
+    const request = route.request();
+    if (!isPicture(request)) refused.push(`${request.resourceType()} ${request.url()}`);
+    return route.abort('blockedbyclient');
+  });
+  const close = browser.close.bind(browser);
+  browser.close = async (...args) => {
+    await close(...args);
+    const asked = refused.splice(0);
+    if (asked.length > 0) throw new Error(`The app asked other hosts for:\n${asked.join('\n')}`);
+  };
+}
+
 /**
  * Opens the app in a new browser at 375×667 in Asia/Shanghai. `storage` is
  * written to local storage before the app's first script runs; `browserArgs`
@@ -56,6 +81,7 @@ export function launchBrowser(args = []) {
 export async function openApp({ storage = {}, path = '/', browserArgs = [] } = {}) {
   const browser = await launchBrowser(browserArgs);
   const context = await browser.newContext(phone);
+  await refuseOtherHosts(browser, context);
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

@@ -1,6 +1,10 @@
 import { BarcodeType, CameraView } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { readCodesWithBundledEngine } from './codeReaderEngine';
+
+readCodesWithBundledEngine();
+
 const BARCODE_TYPES: BarcodeType[] = ['qr', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'code93', 'codabar', 'itf14', 'pdf417', 'datamatrix', 'aztec'];
 
 export interface ScannerViewProps {
