@@ -33,7 +33,8 @@ async function picturesLoaded(page, atLeast = 1) {
 
 test('a group buy from the home tab: its open groups, joining one through the checkout and the cashier, then the group with the shopper in it', async () => {
   await backend.clearRequests();
-  app = await openApp({ storage: storedSession });
+  // Alipay is installed on this phone.
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
   const { page, context } = app;
   // The checkout measures the way to the store: the shopper lets the app know where the phone is.
   await context.grantPermissions(['geolocation'], { origin });
@@ -72,11 +73,7 @@ test('a group buy from the home tab: its open groups, joining one through the ch
   await cashier.waitFor();
   // the amount of the new order, as the back end tells it
   await cashier.getByTestId('cashier-amount').filter({ hasText: /^399(\.0+)?$/ }).waitFor();
-  // 399 is more than the wallet holds: the shopper pays with Alipay, installed on this phone, and the payment goes through.
-  await page.evaluate(() => {
-    window.veltoraPayments.alipay.installed = true;
-    window.veltoraPayments.alipay.willEnd('paid');
-  });
+  // 399 is more than the wallet holds: the shopper pays with Alipay, and the payment goes through.
   await cashier.getByText('支付宝', { exact: true }).click();
   await cashier.getByTestId('cashier-pay').click();
   assert.equal(paramsOf(await waitForRequest('/order/create_pay')).channel, 'alipay');

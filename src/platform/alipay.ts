@@ -55,11 +55,6 @@ export class AlipayStandIn implements AlipayPort {
     this.scripted.push(AlipayStandIn.resultOf(outcome));
   }
 
-  /** The next pay call answers this record as it stands. */
-  willAnswer(result: AlipayResult): void {
-    this.scripted.push(result);
-  }
-
   reset(options: AlipayStandInOptions = {}): void {
     this.orders.length = 0;
     this.scripted = [];
