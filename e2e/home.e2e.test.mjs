@@ -109,7 +109,8 @@ test('search: the header opens the search page, a hot word opens its results, a 
   const bySales = await waitForRequest('/good/goodsList');
   assert.equal(Object.fromEntries(bySales.params).orderBy, 'goods_salenum desc');
 
-  await results.getByTestId('result-goods-card').first().getByText('¥').click();
+  // The plain coffee beans, by name: a promotion's goods would open its group buy or bargain instead.
+  await results.getByTestId('result-goods-card').filter({ hasText: '手冲咖啡豆' }).getByText('¥').click();
   await page.getByTestId('goods-detail-page').getByText('加入购物车').waitFor();
   // back from the goods, then back from the results: the search page made way for them
   await page.getByTestId('app-bar-back').last().click();
