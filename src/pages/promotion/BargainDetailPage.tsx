@@ -8,7 +8,7 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { Countdown, hoursMinutesSeconds, localTimeMs, secondsUntil } from '../../ui/kit/useCountdown';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { bargainFillerHeight, bargainProgress, cutSummary, floorPriceText, shortestText, splitPayMoney } from './bargainRules';
 import { PriceTag } from './components/PriceTag';
@@ -16,7 +16,6 @@ import { useBargainDetailPage } from './useBargainDetailPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const MORE_ARROW = require('../../../assets/home/more_black.png');
-const ONE_SCREEN = ['bargain'];
 const ORANGE_TO_RED = { colors: ['#FF9A3C', '#F02430'] };
 
 type State = ReturnType<typeof useBargainDetailPage>;
@@ -32,14 +31,9 @@ export function BargainDetailPage({ route }: ScreenProps<'BargainDetailPage'>) {
       {bargain ? (
         <>
           <View style={styles.fill}>
-            <RefreshListView
-              data={ONE_SCREEN}
-              isEmpty={false}
-              loadMoreEnabled={false}
-              loader={state.pullToRefresh}
-              keyExtractor={(item) => item}
-              renderItem={() => <BargainBody state={state} bargain={bargain} running={running} />}
-            />
+            <RefreshScrollView loader={state.pullToRefresh}>
+              <BargainBody state={state} bargain={bargain} running={running} />
+            </RefreshScrollView>
           </View>
           {running ? <BuyBar state={state} bargain={bargain} /> : null}
         </>

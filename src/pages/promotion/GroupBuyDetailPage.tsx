@@ -8,14 +8,13 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { Countdown, secondsUntil } from '../../ui/kit/useCountdown';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { GroupMemberSlot } from './components/GroupMemberSlot';
 import { PriceTag } from './components/PriceTag';
 import { detailClock, groupEndMs, groupFillerHeight, groupPriceFor, isGroupFull, memberOfOrder, memberSlots, missingMembers } from './groupBuyRules';
 import { useGroupBuyDetailPage } from './useGroupBuyDetailPage';
 
-const ONE_SCREEN = ['group'];
 export const GROUP_RULE_TEXT = '开团/参团-邀请好友-人满发货(不满自动退款)';
 
 type State = ReturnType<typeof useGroupBuyDetailPage>;
@@ -28,14 +27,9 @@ export function GroupBuyDetailPage({ route }: ScreenProps<'GroupBuyDetailPage'>)
     <View style={styles.page} testID="group-buy-detail-page">
       <WhiteTitleBar title="拼团详情" />
       {group ? (
-        <RefreshListView
-          data={ONE_SCREEN}
-          isEmpty={false}
-          loadMoreEnabled={false}
-          loader={state.pullToRefresh}
-          keyExtractor={(item) => item}
-          renderItem={() => <GroupBody state={state} group={group} oid={route.params.oid} />}
-        />
+        <RefreshScrollView loader={state.pullToRefresh}>
+          <GroupBody state={state} group={group} oid={route.params.oid} />
+        </RefreshScrollView>
       ) : (
         <View style={styles.page} />
       )}
