@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { DialogPill } from '../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 
 /** "当前车辆无停车记录": "确定" or a tap beside the box closes it. */
 export function NoParkingRecordDialog({ route }: ScreenProps<'NoParkingRecordDialog'>) {
@@ -13,10 +13,7 @@ export function NoParkingRecordDialog({ route }: ScreenProps<'NoParkingRecordDia
       <TapAbsorber style={styles.box} testID="no-parking-record-dialog">
         <Text style={styles.title}>停车详情</Text>
         <Text style={styles.message}>当前车辆无停车记录</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => answer(undefined)}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <DialogPill text="确定" fontSize={14} onPress={() => answer(undefined)} />
       </TapAbsorber>
     </ModalLayer>
   );
@@ -26,6 +23,4 @@ const styles = StyleSheet.create({
   box: { width: 300, height: 150, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 18 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   message: { fontSize: 14, color: '#999' },
-  button: { width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#fff' },
 });

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { DialogPill } from '../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ParkingFeeRulesDialog'>;
 
@@ -16,10 +16,7 @@ export function ParkingFeeRulesDialog({ route }: Props) {
       <TapAbsorber style={styles.box}>
         <Text style={styles.title}>计费规则</Text>
         <Text style={styles.rules}>{'1.15分钟之内免费停车\n2.第一小时5元，后面3元/小时\n3.消费可免费停车4小时'}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => answer(true)}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <DialogPill text="确定" fontSize={14} style={styles.button} onPress={() => answer(true)} />
       </TapAbsorber>
     </ModalLayer>
   );
@@ -29,6 +26,5 @@ const styles = StyleSheet.create({
   box: { width: 300, height: 208, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', paddingVertical: 18 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   rules: { alignSelf: 'stretch', marginHorizontal: 25, marginTop: 14, fontSize: 13, lineHeight: 22, color: '#333' },
-  button: { marginTop: 'auto', width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#fff' },
+  button: { marginTop: 'auto' },
 });

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { DialogPill } from '../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsClaimSubmittedDialog'>;
 
@@ -16,10 +16,7 @@ export function PointsClaimSubmittedDialog({ route }: Props) {
       <TapAbsorber testID="claim-submitted-dialog" style={styles.card}>
         <Text style={styles.title}>提交成功</Text>
         <Text style={styles.text}>您的申请已成功提交，可至积分记录查看审核状态</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => answer(true)}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <DialogPill text="确定" fontSize={14} style={styles.button} onPress={() => answer(true)} />
       </TapAbsorber>
     </ModalLayer>
   );
@@ -30,6 +27,5 @@ const styles = StyleSheet.create({
   card: { width: 300, height: 160, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center', paddingHorizontal: 20, boxShadow: '0px 2px 12px rgba(0,0,0,0.18)' },
   title: { marginTop: 20, fontSize: 16, fontWeight: 'bold', color: '#222' },
   text: { marginTop: 12, fontSize: 13, color: '#666', textAlign: 'center' },
-  button: { position: 'absolute', bottom: 18, width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#fff' },
+  button: { position: 'absolute', bottom: 18 },
 });

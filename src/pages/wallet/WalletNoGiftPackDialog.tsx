@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { DialogPill } from '../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 
 /** "暂无Zenbi充值礼包": "确定" or a tap beside the card closes it (and the recharge page after it). */
 export function WalletNoGiftPackDialog({ route }: ScreenProps<'WalletNoGiftPackDialog'>) {
@@ -14,10 +14,7 @@ export function WalletNoGiftPackDialog({ route }: ScreenProps<'WalletNoGiftPackD
       <TapAbsorber testID="no-gift-pack-dialog" style={styles.card}>
         <Text style={styles.title}>充值有礼</Text>
         <Text style={styles.message}>暂无Zenbi充值礼包</Text>
-        <Pressable testID="no-gift-pack-confirm" accessibilityRole="button" style={styles.button} onPress={close}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <DialogPill testID="no-gift-pack-confirm" text="确定" onPress={close} />
       </TapAbsorber>
     </ModalLayer>
   );
@@ -27,6 +24,4 @@ const styles = StyleSheet.create({
   card: { width: 300, height: 150, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   message: { fontSize: 14, color: '#999' },
-  button: { width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 13, color: '#fff' },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { DialogPill } from '../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 
 /** "开通Zenbi账户": true after "确定", false after "取消", nothing after a tap beside the box. */
 export function WalletOpenAccountPromptDialog({ route }: ScreenProps<'WalletOpenAccountPromptDialog'>) {
@@ -14,13 +14,8 @@ export function WalletOpenAccountPromptDialog({ route }: ScreenProps<'WalletOpen
         <Text style={styles.title}>开通Zenbi账户</Text>
         <Text style={styles.message}>使用Zenbi功能前需要先开通Zenbi账户哦</Text>
         <View style={styles.pills}>
-          <Pressable accessibilityRole="button" style={[styles.pill, styles.cancel]} onPress={() => answer(false)}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.pill} onPress={() => answer(true)}>
-            <GradientFill gradient={RED_GRADIENT} />
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
+          <DialogPill text="取消" outlineColor="#EA0106" onPress={() => answer(false)} />
+          <DialogPill text="确定" onPress={() => answer(true)} />
         </View>
       </TapAbsorber>
     </ModalLayer>
@@ -32,8 +27,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#222', marginBottom: 15 },
   message: { fontSize: 15, fontWeight: 'bold', color: '#222', marginBottom: 20 },
   pills: { flexDirection: 'row', gap: 17 },
-  pill: { width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 0.5, borderColor: '#EA0106', backgroundColor: '#fff' },
-  cancelText: { fontSize: 13, color: '#EA0106' },
-  confirmText: { fontSize: 13, color: '#fff' },
 });

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { GradientFill, RED_GRADIENT } from '../kit/gradient';
 import { ModalLayer, TapAbsorber } from './ModalLayer';
+import { DialogPill } from './DialogPill';
 import { useRouteAnswer } from './useRouteAnswer';
 
 export interface ConfirmDialogOptions {
@@ -32,13 +32,8 @@ export function ConfirmDialog({ route }: Props) {
       <TapAbsorber testID="confirm-dialog" style={styles.box}>
         <Text style={styles.message}>{message}</Text>
         <View style={styles.pills}>
-          <Pressable accessibilityRole="button" style={[styles.pill, styles.cancel]} onPress={() => answer(false)}>
-            <Text style={styles.cancelText}>{cancelText ?? '取消'}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.pill, styles.confirm]} onPress={() => answer(true)}>
-            <GradientFill gradient={RED_GRADIENT} />
-            <Text style={styles.confirmText}>{confirmText ?? '确定'}</Text>
-          </Pressable>
+          <DialogPill text={cancelText ?? '取消'} outlineColor="#EA0106" onPress={() => answer(false)} />
+          <DialogPill text={confirmText ?? '确定'} onPress={() => answer(true)} />
         </View>
       </TapAbsorber>
     </ModalLayer>
@@ -48,10 +43,5 @@ export function ConfirmDialog({ route }: Props) {
 const styles = StyleSheet.create({
   box: { width: 300, minHeight: 140, paddingBottom: 20, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
   message: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: 25, marginBottom: 29, marginHorizontal: 15 },
-  pills: { flexDirection: 'row', justifyContent: 'center' },
-  pill: { width: 118, height: 30, borderRadius: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  cancel: { borderWidth: 0.5, borderColor: '#EA0106' },
-  confirm: { marginLeft: 17 },
-  cancelText: { fontSize: 13, color: '#EA0106' },
-  confirmText: { fontSize: 13, color: '#fff' },
+  pills: { flexDirection: 'row', justifyContent: 'center', gap: 17 },
 });

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, lazy } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openPage, openPageWithHandle, type OpenedPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { GradientFill, RED_GRADIENT } from '../kit/gradient';
 import { ModalLayer, TapAbsorber } from './ModalLayer';
+import { DialogPill } from './DialogPill';
 import { useRouteAnswer } from './useRouteAnswer';
 
 export interface QrCodeDialogOptions {
@@ -55,10 +55,7 @@ export function QrCodeDialog({ route }: Props) {
           ) : null}
         </View>
         <Text style={styles.code}>{code}</Text>
-        <Pressable accessibilityRole="button" style={styles.pill} onPress={() => answer(true)}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.pillText}>确定</Text>
-        </Pressable>
+        <DialogPill text="确定" onPress={() => answer(true)} />
       </TapAbsorber>
     </ModalLayer>
   );
@@ -69,6 +66,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: '700', marginTop: 15, marginBottom: 26 },
   qr: { width: QR_BOX, height: QR_BOX, marginBottom: 15 },
   code: { fontSize: 18, fontWeight: '700', marginBottom: 15, minHeight: 22 },
-  pill: { width: 118, height: 30, borderRadius: 100, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 13, color: '#fff' },
 });

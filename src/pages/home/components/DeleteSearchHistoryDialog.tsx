@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../core/navigation/routeOptions';
+import { DialogPill } from '../../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 
 /** Asks before the search history is cleared: true for 确定, false for 取消, nothing for a tap beside the card. */
 export function DeleteSearchHistoryDialog({ route }: ScreenProps<'DeleteSearchHistoryDialog'>) {
@@ -13,13 +13,8 @@ export function DeleteSearchHistoryDialog({ route }: ScreenProps<'DeleteSearchHi
       <TapAbsorber style={styles.card} testID="delete-history-dialog">
         <Text style={styles.question}>确定删除该历史记录？</Text>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={() => answer(false)} accessibilityRole="button">
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={() => answer(true)} accessibilityRole="button">
-            <GradientFill gradient={RED_GRADIENT} />
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
+          <DialogPill text="取消" outlineColor="#F02430" outlineWidth={1} onPress={() => answer(false)} />
+          <DialogPill text="确定" onPress={() => answer(true)} />
         </View>
       </TapAbsorber>
     </ModalLayer>
@@ -31,8 +26,4 @@ const styles = StyleSheet.create({
   card: { width: 300, height: 140, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 12 },
   question: { marginTop: 25, fontSize: 15, fontWeight: 'bold', color: '#333' },
   buttons: { flexDirection: 'row', gap: 17, marginTop: 35 },
-  button: { width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#F02430', backgroundColor: '#fff' },
-  cancelText: { color: '#F02430', fontSize: 13 },
-  confirmText: { color: '#fff', fontSize: 13 },
 });
