@@ -1,15 +1,14 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WalletApi } from '../../api/walletApi';
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { BillIcon } from './components/BillIcon';
+import { MonthlyBillList } from './components/MonthlyBillList';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { BillListEntry, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
+import { billIcon, billSignedAmount, billStatusText, billTitle } from './walletBillRules';
 
 const PAGE_SIZE = 20;
 
@@ -19,22 +18,11 @@ export function WalletBillsPage() {
     loadPage: (page) => WalletApi.walletBillList.settled({ currentPage: page, pageSize: PAGE_SIZE }),
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
-  const entries = useMemo(() => groupBillsByMonth(bills.listProps.data), [bills.listProps.data]);
-  const monthIndices = useMemo(() => entries.flatMap((entry, index) => (entry.kind === 'month' ? [index] : [])), [entries]);
 
   return (
     <View style={styles.page} testID="wallet-bills-page">
       <WhiteTitleBar title="Zenbi账单" />
-      <RefreshListView<BillListEntry>
-        {...bills.listProps}
-        data={entries}
-        firstRefresh
-        emptyKind="record"
-        stickyHeaderIndices={monthIndices}
-        getItemType={(entry) => entry.kind}
-        keyExtractor={(entry, index) => (entry.kind === 'month' ? `month-${entry.month}` : `bill-${index}`)}
-        renderItem={({ item }) => (item.kind === 'month' ? <Text style={styles.month}>{item.month}</Text> : <BillRow bill={item.bill} />)}
-      />
+      <MonthlyBillList listProps={bills.listProps} rowKeyPrefix="bill" renderRow={(movement) => <BillRow bill={movement} />} />
     </View>
   );
 }
@@ -64,7 +52,6 @@ function BillRow({ bill }: { bill: JsonObject }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  month: { height: 62, lineHeight: 62, fontSize: 16, paddingLeft: 15, color: '#222', backgroundColor: '#F5F5F5' },
   row: { height: 72, flexDirection: 'row', backgroundColor: '#fff' },
   icon: { width: 67, paddingLeft: 15, paddingTop: 15 },
   texts: { flex: 1, justifyContent: 'space-between', paddingTop: 15, paddingBottom: 15, paddingRight: 15, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },

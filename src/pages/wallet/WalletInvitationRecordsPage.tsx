@@ -1,16 +1,14 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WalletApi } from '../../api/walletApi';
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { BillIcon } from './components/BillIcon';
+import { MonthlyBillList } from './components/MonthlyBillList';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { invitationRecordAmount, invitationRecordIcon } from './invitationRules';
-import { BillListEntry, groupBillsByMonth } from './walletBillRules';
 
 const PAGE_SIZE = 10;
 /** The rebates of the shopper's invitations among the wallet's movements. */
@@ -22,22 +20,11 @@ export function WalletInvitationRecordsPage() {
     loadPage: (page) => WalletApi.invitationRecord.settled({ currentPage: page, pageSize: PAGE_SIZE, ...REBATES }),
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
-  const entries = useMemo(() => groupBillsByMonth(records.listProps.data), [records.listProps.data]);
-  const monthIndices = useMemo(() => entries.flatMap((entry, index) => (entry.kind === 'month' ? [index] : [])), [entries]);
 
   return (
     <View style={styles.page} testID="wallet-invitation-records-page">
       <WhiteTitleBar title="邀约记录" />
-      <RefreshListView<BillListEntry>
-        {...records.listProps}
-        data={entries}
-        firstRefresh
-        emptyKind="record"
-        stickyHeaderIndices={monthIndices}
-        getItemType={(entry) => entry.kind}
-        keyExtractor={(entry, index) => (entry.kind === 'month' ? `month-${entry.month}` : `record-${index}`)}
-        renderItem={({ item }) => (item.kind === 'month' ? <Text style={styles.month}>{item.month}</Text> : <RecordRow record={item.bill} />)}
-      />
+      <MonthlyBillList listProps={records.listProps} rowKeyPrefix="record" renderRow={(movement) => <RecordRow record={movement} />} />
     </View>
   );
 }
@@ -64,7 +51,6 @@ function RecordRow({ record }: { record: JsonObject }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  month: { height: 62, lineHeight: 62, fontSize: 16, paddingLeft: 15, color: '#222', backgroundColor: '#F5F5F5' },
   row: { height: 72, flexDirection: 'row', backgroundColor: '#fff' },
   icon: { width: 67, paddingLeft: 15, paddingTop: 20 },
   texts: { flex: 1, justifyContent: 'space-between', paddingTop: 15, paddingBottom: 15, paddingRight: 15, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
