@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { type JsonObject, jsonTextForm } from '../../core/json';
@@ -10,6 +10,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { heldForRoute } from '../../ui/routeObjects';
 import { BillChannelIcon } from './components/BillChannelIcon';
+import { BillDetailCard, BillDetailRow } from './components/BillDetailCard';
 import { PayButton } from './components/PayButton';
 import {
   BillStatus,
@@ -47,47 +48,27 @@ export function PayToStoreBillDetailPage({ route, navigation }: ScreenProps<'Pay
   return (
     <View style={styles.page} testID="pay-to-store-bill-detail-page">
       <WhiteTitleBar title="账单详情" />
-      <View style={styles.block}>
-        <BillChannelIcon name={billChannelName(bill)} size={48} />
-        <Text style={styles.title}>{billDescription(bill)}</Text>
-        <Text style={styles.amount}>{billAmountText(bill)}</Text>
-        <View style={styles.rows}>
-          <LabelRow label="订单编号" value={bill.order_no === undefined || bill.order_no === null ? '' : jsonTextForm(bill.order_no)} />
-          {!paid && <LabelRow label="订单状态" value={billDetailStatusText(bill)} />}
-          {paid && <LabelRow label="付款方式" value={billPayMethodText(bill)} />}
-          <LabelRow label="创建时间" value={billTimeText(bill)} />
-          {paid && <LabelRow label="交易说明" value={billDescription(bill)} />}
-        </View>
-        {status === BillStatus.waiting && (
-          <View style={styles.button}>
-            <PayButton title="取消订单" testID="pay-to-store-bill-cancel" onPress={() => void cancel.run()} />
-          </View>
-        )}
-        <View style={styles.button}>
-          <PayButton title="关闭" testID="pay-to-store-bill-close" onPress={() => navigation.goBack()} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function LabelRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <BillDetailCard
+        icon={<BillChannelIcon name={billChannelName(bill)} size={48} />}
+        title={billDescription(bill)}
+        amount={billAmountText(bill)}
+        buttons={
+          <>
+            {status === BillStatus.waiting && <PayButton title="取消订单" testID="pay-to-store-bill-cancel" onPress={() => void cancel.run()} />}
+            <PayButton title="关闭" testID="pay-to-store-bill-close" onPress={() => navigation.goBack()} />
+          </>
+        }
+      >
+        <BillDetailRow label="订单编号" value={bill.order_no === undefined || bill.order_no === null ? '' : jsonTextForm(bill.order_no)} />
+        {!paid && <BillDetailRow label="订单状态" value={billDetailStatusText(bill)} />}
+        {paid && <BillDetailRow label="付款方式" value={billPayMethodText(bill)} />}
+        <BillDetailRow label="创建时间" value={billTimeText(bill)} />
+        {paid && <BillDetailRow label="交易说明" value={billDescription(bill)} />}
+      </BillDetailCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  block: { marginTop: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 30, paddingBottom: 20 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#222', marginTop: 15 },
-  amount: { fontSize: 33, fontWeight: 'bold', color: '#222', marginTop: 10, marginBottom: 45 },
-  rows: { alignSelf: 'stretch' },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 10 },
-  label: { fontSize: 14, color: '#999' },
-  value: { fontSize: 14, fontWeight: 'bold', color: '#222' },
-  button: { marginTop: 20 },
 });
