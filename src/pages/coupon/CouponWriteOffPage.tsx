@@ -21,7 +21,7 @@ export function CouponWriteOffPage({ route }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <WhiteTitleBar title="核销卡券" tint={WRITE_OFF_RED} />
+      <WhiteTitleBar title="核销卡券" backgroundColor={WRITE_OFF_RED} light />
       {state.loading ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

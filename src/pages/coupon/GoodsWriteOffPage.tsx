@@ -23,7 +23,7 @@ export function GoodsWriteOffPage({ route }: Props) {
   const scanned = state.scannedGoods;
   return (
     <View style={styles.page}>
-      <WhiteTitleBar title="核销商品" tint={WRITE_OFF_RED} />
+      <WhiteTitleBar title="核销商品" backgroundColor={WRITE_OFF_RED} light />
       {state.loading ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { WhiteBackButton } from '../../ui/appBarBack';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill } from '../../ui/kit/gradient';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CodeField } from './components/CodeField';
 import { useExchangeCodePage } from './useExchangeCodePage';
 
@@ -23,7 +22,6 @@ const USAGE_NOTES = [
 
 /** Redeems an activation code for a paid membership; answers "success" once one was gained. */
 export function ExchangeCodePage({ route }: ScreenProps<'ExchangeCodePage'>) {
-  const insets = useSafeAreaInsets();
   const answer = useRouteAnswer<'ExchangeCodePage'>(route.params?.resultId);
   const page = useExchangeCodePage(() => answer('success'));
   const width = ScreenAdapter.screenWidth - 30;
@@ -31,13 +29,7 @@ export function ExchangeCodePage({ route }: ScreenProps<'ExchangeCodePage'>) {
   return (
     <View style={styles.page} testID="exchange-code-page">
       <GradientFill gradient={BACKDROP_GRADIENT} />
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.side}>
-          <WhiteBackButton />
-        </View>
-        <Text style={styles.title}>激活码兑换</Text>
-        <View style={styles.side} />
-      </View>
+      <WhiteTitleBar title="激活码兑换" backgroundColor="transparent" light />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.slogan}>Aurelo 会员</Text>
         <Text style={styles.sloganNote}>输入激活码，立享会员专属权益</Text>
@@ -64,9 +56,6 @@ export function ExchangeCodePage({ route }: ScreenProps<'ExchangeCodePage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#17171C' },
-  appBar: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: 70, height: 44, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
   body: { alignItems: 'center', paddingBottom: 40 },
   slogan: { marginTop: 24, fontSize: 26, fontWeight: 'bold', color: '#E9C98E', letterSpacing: 2 },
   sloganNote: { marginTop: 8, fontSize: 13, color: 'rgba(233,201,142,0.75)' },

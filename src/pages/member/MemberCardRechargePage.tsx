@@ -6,11 +6,11 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { CardRechargeRule } from '../../models';
-import { WhiteBackButton } from '../../ui/appBarBack';
 import { randomTimestampText } from '../../ui/appUtil';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';
 import { plainNumberText } from '../../ui/money/amountText';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RechargeRuleTile } from './components/RechargeRuleTile';
 import { creditedAmount, hasGiftCoupons, rechargeButtonText } from './memberCardRules';
 import { useMemberCardRechargePage } from './useMemberCardRechargePage';
@@ -35,14 +35,8 @@ export function MemberCardRechargePage({ navigation, route }: ScreenProps<'Membe
       <View style={[styles.background, { height: insets.top + 144 }]}>
         <GradientFill gradient={HEADER_GRADIENT} />
       </View>
-      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 30 }}>
-        <View style={styles.header}>
-          <View style={styles.side}>
-            <WhiteBackButton />
-          </View>
-          <Text style={styles.title}>充值省钱</Text>
-          <View style={styles.side} />
-        </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <WhiteTitleBar title="充值省钱" backgroundColor="transparent" light />
         <CachedNetworkImage url={bannerUrl} style={[styles.banner, { width: ScreenAdapter.screenWidth - 32 }]} testID="recharge-banner" />
         <View style={[styles.card, { width }]}>
           <Text style={styles.cardTitle}>充值有礼</Text>
@@ -95,11 +89,9 @@ function SumItem({ figure, caption, highlighted = false }: { figure: string; cap
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 70 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
   banner: { height: 102, borderRadius: 10, alignSelf: 'center', marginTop: 6, backgroundColor: '#F8D9B8' },
   card: { alignSelf: 'center', marginTop: 12, padding: 15, borderRadius: 10, backgroundColor: '#fff' },
   cardTitle: { fontSize: 14, fontWeight: 'bold', color: '#222' },

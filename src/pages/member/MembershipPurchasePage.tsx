@@ -7,11 +7,11 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { MemberTier } from '../../models';
-import { BlackBackButton } from '../../ui/appBarBack';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { heldForRoute } from '../../ui/routeObjects';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { PurchaseTierCard } from './components/PurchaseTierCard';
 import { useMembershipPurchasePage } from './useMembershipPurchasePage';
 
@@ -34,15 +34,7 @@ export function MembershipPurchasePage({ route }: ScreenProps<'MembershipPurchas
 
   return (
     <View testID="membership-purchase-page" style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
-          <View style={styles.side}>
-            <BlackBackButton />
-          </View>
-          <Text style={styles.title}>会员开卡</Text>
-          <View style={styles.side} />
-        </View>
-      </View>
+      <WhiteTitleBar title="会员开卡" backgroundColor={CREAM} />
       <ScrollView contentContainerStyle={{ paddingBottom: barHeight }}>
         <View style={[styles.header, { height: (width * 13) / 15 + 40 }]}>
           <CachedNetworkImage url={`${AppConfig.storageBaseUrl}wxapp/viptg.png`} style={[styles.headerPicture, { width, height: width }]} contentFit="cover" />
@@ -76,10 +68,6 @@ export function MembershipPurchasePage({ route }: ScreenProps<'MembershipPurchas
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CREAM },
-  appBar: { backgroundColor: CREAM },
-  appBarRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 70, height: 44, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
   header: { backgroundColor: '#E7C48A', overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0 },
   panel: { backgroundColor: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingHorizontal: 15, paddingTop: 18, paddingBottom: 20 },

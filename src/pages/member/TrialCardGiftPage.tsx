@@ -1,13 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { MemberOrder, TrialCardShareInfo } from '../../models';
-import { WhiteBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';
 import { FutureLoader } from '../../ui/lists/FutureLoader';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { defaultTrialCardPicture, remainingTrialCards, trialCardCells, trialCardCountLine } from './trialCardRules';
 import { useTrialCardGiftPage } from './useTrialCardGiftPage';
 
@@ -16,19 +15,12 @@ const INVITE_GRADIENT = { colors: ['#F3D9A4', '#D9AE62'] };
 
 /** Trial cards of the paid membership for the member to give to WeChat friends. */
 export function TrialCardGiftPage() {
-  const insets = useSafeAreaInsets();
   const page = useTrialCardGiftPage();
   // The title bar stays when the cards cannot be loaded: the page is never a blank screen without a way back.
   return (
     <View style={styles.page} testID="trial-card-gift-page">
       <GradientFill gradient={BACKDROP_GRADIENT} />
-      <View style={[styles.titleBar, { marginTop: insets.top }]}>
-        <View style={styles.side}>
-          <WhiteBackButton />
-        </View>
-        <Text style={styles.title}>赠送会员体验卡</Text>
-        <View style={styles.side} />
-      </View>
+      <WhiteTitleBar title="赠送会员体验卡" backgroundColor="transparent" light />
       <FutureLoader<TrialCardShareInfo>
         futureFactory={page.loadTrialCardGiving}
         builder={(info) => <TrialCardGiving info={info} onInvite={() => void page.shareTrialCard()} />}
@@ -92,9 +84,6 @@ function FriendCell({ record, width }: { record: MemberOrder | undefined; width:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#121112' },
   fill: { flex: 1 },
-  titleBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 70 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
   body: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 40 },
   crown: { marginTop: 10, fontSize: 40, color: '#E2BC79' },
   invite: { marginTop: 4, fontSize: 24, fontWeight: 'bold', color: '#F3D9A4', letterSpacing: 2 },

@@ -7,11 +7,11 @@ import { DefaultImages } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { OrderGoodsItem } from '../../models';
-import { WhiteBackButton } from '../../ui/appBarBack';
 import { callPhone } from '../../ui/appUtil';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { receivedAmountText } from '../../ui/money/amountText';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { OrderPill } from './components/OrderButtons';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './components/StoreDistanceText';
 import { bottomBarButtons, lineAction, showsPickUpCode, statusHeadline } from './orderRules';
@@ -43,13 +43,7 @@ export function OrderDetailPage({ route }: Props) {
       <View style={[styles.gradient, { height: 145 + insets.top }]}>
         <GradientFill gradient={VERTICAL_RED} />
       </View>
-      <View style={[styles.titleRow, { marginTop: insets.top }]}>
-        <View style={styles.backSlot}>
-          <WhiteBackButton />
-        </View>
-        <Text style={styles.title}>订单详情</Text>
-        <View style={styles.backSlot} />
-      </View>
+      <WhiteTitleBar title="订单详情" backgroundColor="transparent" light />
       <ScrollView style={styles.fill}>
         <View style={styles.header} testID="order-detail-status">
           {displayStatus === 1 ? (
@@ -221,9 +215,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   gradient: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  titleRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  backSlot: { width: 60 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#fff' },
   header: { paddingHorizontal: 20, paddingVertical: 16, minHeight: 70 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   clock: { marginRight: 6 },

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultImages } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { WhiteBackButton } from '../../ui/appBarBack';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { GradientFill } from '../../ui/kit/gradient';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { OrangePill } from './components/OrangePill';
 import { PackageTile, TILE_WIDTH } from './components/PackageTile';
 import { RechargeBanner } from './components/RechargeBanner';
@@ -50,11 +50,7 @@ export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRec
       <View style={[styles.background, { height: insets.top + 184 }]}>
         <GradientFill gradient={HEADER_GRADIENT} />
       </View>
-      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
-        <WhiteBackButton />
-        <Text style={styles.title}>充值有礼</Text>
-        <View style={styles.side} />
-      </View>
+      <WhiteTitleBar title="充值有礼" backgroundColor="transparent" light />
       <ScrollView contentContainerStyle={styles.content}>
         {page.packages.length > 0 && <RechargeBanner url={banner} width={width} />}
         <View style={[styles.card, { width }]}>
@@ -84,9 +80,6 @@ export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRec
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
-  side: { width: 56 },
   content: { alignItems: 'center', paddingTop: 8 },
   card: { backgroundColor: '#fff', borderRadius: 8, marginTop: 12, padding: 10, overflow: 'hidden' },
   cardTitle: { fontSize: 14, fontWeight: 'bold', color: '#222', marginBottom: 8 },

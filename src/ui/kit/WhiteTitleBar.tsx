@@ -20,23 +20,24 @@ export interface WhiteTitleBarProps {
   back?: boolean;
   /** At the right end of the bar. */
   right?: ReactNode;
-  /** Paints the bar in a colour, with the white arrow and a white title. */
-  tint?: string;
+  /** White unless told: a colour, or transparent over the page's own backdrop. */
+  backgroundColor?: string;
+  /** The white arrow and a white title, for a coloured or dark bar. */
+  light?: boolean;
   /** The higher bar of the personal centre, the points and the sign-in pages. */
   tall?: boolean;
 }
 
-/** The title bar of the app's pages: flat, white unless tinted, a back arrow, the centred title and an action. */
-export function WhiteTitleBar({ title, titleStyle, onBack, back = true, right, tint, tall = false }: WhiteTitleBarProps) {
+/** The title bar of the app's pages: flat, white unless told, a back arrow, the centred title and an action. */
+export function WhiteTitleBar({ title, titleStyle, onBack, back = true, right, backgroundColor = '#fff', light = false, tall = false }: WhiteTitleBarProps) {
   const insets = useSafeAreaInsets();
-  const tinted = tint !== undefined;
-  const BackButton = tinted ? WhiteBackButton : BlackBackButton;
+  const BackButton = light ? WhiteBackButton : BlackBackButton;
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: tint ?? '#fff' }}>
+    <View style={{ paddingTop: insets.top, backgroundColor }}>
       <View style={[styles.row, { height: tall ? TALL_TITLE_BAR_HEIGHT : 44 }]}>
         {title !== undefined ? (
           <View style={styles.titleBox} pointerEvents="none">
-            <Text style={[styles.title, tinted && styles.lightTitle, titleStyle]} numberOfLines={1}>
+            <Text style={[styles.title, light && styles.lightTitle, titleStyle]} numberOfLines={1}>
               {title}
             </Text>
           </View>
