@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import type { JsonObject } from '../../core/json';
@@ -9,6 +9,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { BillChannelIcon } from './components/BillChannelIcon';
+import { BillListRow } from './components/BillListRow';
 import { billAmountText, billChannelName, billDescription, billListStatusText, billTimeText } from './payToStoreBillRules';
 
 const PAGE_SIZE = 15;
@@ -43,33 +44,18 @@ export function PayToStoreBillsPage({ route }: ScreenProps<'PayToStoreBillsPage'
 
 function BillRow({ bill, onPress }: { bill: JsonObject; onPress: () => void }) {
   return (
-    <Pressable testID="pay-to-store-bill-row" accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <View style={styles.icon}>
-        <BillChannelIcon name={billChannelName(bill)} size={42} />
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text style={styles.title} numberOfLines={1}>
-            {billDescription(bill)}
-          </Text>
-          <Text style={styles.amount}>{`-${billAmountText(bill)}`}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.grey}>{billTimeText(bill)}</Text>
-          <Text style={styles.grey}>{billListStatusText(bill)}</Text>
-        </View>
-      </View>
-    </Pressable>
+    <BillListRow
+      testID="pay-to-store-bill-row"
+      icon={<BillChannelIcon name={billChannelName(bill)} size={42} />}
+      title={billDescription(bill)}
+      amount={`-${billAmountText(bill)}`}
+      time={billTimeText(bill)}
+      status={billListStatusText(bill)}
+      onPress={onPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  row: { height: 72, flexDirection: 'row', backgroundColor: '#fff' },
-  icon: { width: 67, paddingLeft: 15, paddingTop: 15 },
-  texts: { flex: 1, justifyContent: 'space-between', paddingTop: 15, paddingBottom: 15, paddingRight: 15, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 14, color: '#222', marginRight: 10 },
-  amount: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  grey: { fontSize: 12, color: '#999' },
 });
