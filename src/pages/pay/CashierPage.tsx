@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { minutesAndSeconds, useCountdown } from '../../ui/kit/useCountdown';
 import { plainNumberText } from '../../ui/money/amountText';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CASHIER_SECONDS, balanceNote } from './cashierRules';
 import { PayButton } from './components/PayButton';
 import { PayMethodRow } from './components/PayMethodRow';
@@ -43,13 +44,7 @@ export function CashierPage({ route }: ScreenProps<'CashierPage'>) {
 
   return (
     <View style={styles.page} testID="cashier-page">
-      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
-        <Pressable testID="cashier-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => close(1)}>
-          <Text style={styles.arrow}>‹</Text>
-        </Pressable>
-        <Text style={styles.title}>Veltora收银台</Text>
-        <View style={styles.back} />
-      </View>
+      <WhiteTitleBar title="Veltora收银台" titleStyle={styles.title} onBack={() => close(1)} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
         <View style={styles.amountBlock}>
           <View style={styles.amountLine}>
@@ -74,11 +69,8 @@ export function CashierPage({ route }: ScreenProps<'CashierPage'>) {
 }
 
 const styles = StyleSheet.create({
+  title: { color: '#222' },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  back: { width: 50, height: 44, justifyContent: 'center', paddingLeft: 15 },
-  arrow: { fontSize: 30, color: '#222', marginTop: -4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#222' },
   content: { paddingTop: 10 },
   amountBlock: { alignItems: 'center', paddingVertical: 30 },
   amountLine: { flexDirection: 'row', alignItems: 'baseline' },

@@ -181,7 +181,7 @@ describe('CashierPage', () => {
 
   it('leaving without paying answers 1, by the arrow and by the system back', async () => {
     const byArrow = await openCashier();
-    await tap(screen.getByTestId('cashier-back'));
+    await tap(screen.getByTestId('app-bar-back'));
     await expect(byArrow.answer).resolves.toBe(1);
     const byBack = await openCashier();
     await goBack();

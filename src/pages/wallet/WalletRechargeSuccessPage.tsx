@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
@@ -9,6 +8,7 @@ import type { Coupon } from '../../models/coupon';
 import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { heldForRoute } from '../../ui/routeObjects';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { PayButton } from '../pay/components/PayButton';
 import { SuccessMark } from '../pay/components/SuccessMark';
 import { creditedTotal, giftCardKind } from './rechargeSuccessRules';
@@ -16,7 +16,6 @@ import { creditedTotal, giftCardKind } from './rechargeSuccessRules';
 /** Confirms a paid recharge with its gifts; every way out answers 1. */
 export function WalletRechargeSuccessPage({ route }: ScreenProps<'WalletRechargeSuccessPage'>) {
   const popWithResultOne = useAnswerOnLeaving<'WalletRechargeSuccessPage'>(route.params.resultId, 1);
-  const insets = useSafeAreaInsets();
   const [giftCoupons] = useState(() => heldForRoute<Coupon[]>(route.params.giftCouponsKey));
   const { amount, givenAmount } = route.params;
   const kind = giftCardKind(giftCoupons);
@@ -24,13 +23,7 @@ export function WalletRechargeSuccessPage({ route }: ScreenProps<'WalletRecharge
 
   return (
     <View style={styles.page} testID="recharge-success-page">
-      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
-        <Pressable testID="recharge-success-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={popWithResultOne}>
-          <Text style={styles.arrow}>‹</Text>
-        </Pressable>
-        <Text style={styles.title}>充值成功</Text>
-        <View style={styles.back} />
-      </View>
+      <WhiteTitleBar title="充值成功" onBack={popWithResultOne} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.mark}>
           <SuccessMark />
@@ -75,10 +68,6 @@ function SeeButton({ testID, onPress }: { testID: string; onPress: () => void })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  back: { width: 50, height: 44, justifyContent: 'center', paddingLeft: 15 },
-  arrow: { fontSize: 30, color: '#222', marginTop: -4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
   content: { alignItems: 'center' },
   mark: { marginTop: 26, marginBottom: 31 },
   amount: { fontSize: 33, fontWeight: 'bold', color: '#222' },
