@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArticleApi } from '../../api/articleApi';
 import { jsonTextForm } from '../../core/json';
-import { BlackBackButton } from '../../ui/appBarBack';
 import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { HeadlineFeed } from './feed/HeadlineFeed';
 
 interface HeadlineTab {
@@ -17,7 +16,6 @@ interface HeadlineTab {
 
 /** 优惠头条: a tab "全部", then one tab per publish type, each with its feed. */
 export function HeadlinesPage() {
-  const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [tabs, setTabs] = useState<HeadlineTab[]>([]);
   const [index, setIndex] = useState(0);
@@ -36,11 +34,8 @@ export function HeadlinesPage() {
   const selected = tabs[index];
   const swipe = useTabSwipe(tabs.length, setIndex, 'headlines-swipe');
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="headlines-page">
-      <View style={styles.appBar}>
-        <BlackBackButton />
-        <Text style={styles.title}>优惠头条</Text>
-      </View>
+    <View style={styles.page} testID="headlines-page">
+      <WhiteTitleBar title="优惠头条" />
       {selected ? (
         <>
           <View style={styles.strip}>
@@ -70,8 +65,6 @@ export function HeadlinesPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
   feed: { flex: 1 },
-  appBar: { height: 44, backgroundColor: '#fff', justifyContent: 'center' },
-  title: { position: 'absolute', alignSelf: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
   strip: { height: 44, backgroundColor: '#fff', alignItems: 'center' },
   tabBar: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },

@@ -7,8 +7,8 @@ import { parseJson } from '../../core/json';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { LiveRoom } from '../../models';
 import { WeChat } from '../../platform/wechat';
-import { BlackBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { thumbnail } from './feed/headlineRules';
 import { HomePictures } from './homePictures';
 import { liveGoods, liveGoodsId, livePriceText, liveRoomPath, liveStatusLabels } from './live/liveRules';
@@ -24,7 +24,7 @@ function readRoom(roomJson: string): LiveRoom {
 /** One live room: its cover, status and goods preview; the broadcast itself opens in the mini program. */
 export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
   const navigation = useNavigation();
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const room = readRoom(route.params.roomJson);
   const labels = liveStatusLabels(room);
@@ -46,11 +46,8 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
   const openLiveRoom = () => void WeChat.launchMiniProgram(AppConfig.miniProgramId, liveRoomPath(room), AppConfig.miniProgramType);
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="live-detail-page">
-      <View style={styles.appBar}>
-        <BlackBackButton />
-        <Text style={styles.title}>直播详情</Text>
-      </View>
+    <View style={styles.page} testID="live-detail-page">
+      <WhiteTitleBar title="直播详情" />
       <ScrollView>
         <View style={{ width, height: (width * 294) / 375 }}>
           <CachedNetworkImage url={thumbnail(room.cover_img) ?? DefaultImages.placeholderImage} style={StyleSheet.absoluteFill} />
@@ -105,8 +102,6 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  appBar: { height: 44, justifyContent: 'center' },
-  title: { position: 'absolute', alignSelf: 'center', fontSize: 18, fontWeight: 'bold', color: '#000' },
   badgeRow: { position: 'absolute', left: 12, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { width: 53, height: 19, borderRadius: 10, backgroundColor: '#7B4DFF', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 11 },
