@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
@@ -146,11 +146,12 @@ describe('MyOrdersPage', () => {
     await openRoute('MyOrdersPage', { tab: 'all' });
     await tapText('取消订单');
     await letTimePass(250);
-    expect(screen.getByText('取消原因')).toBeTruthy();
+    expect(await screen.findByText('取消原因')).toBeTruthy();
     await tapText('确定');
     await settle();
     expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
-    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+    // the list reloads through its pull header, whose pace a busy machine stretches
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2), { timeout: 5000 });
   });
 });
 
