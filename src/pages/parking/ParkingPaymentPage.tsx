@@ -8,6 +8,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { twoDecimals } from '../../ui/money/amountText';
+import { PlateStrip } from './components/PlateStrip';
 import { ParkIcon, TimeIcon } from './components/ParkingIcons';
 import { couponAmountText } from './parkingPaymentRules';
 import { useParkingPaymentPage } from './useParkingPaymentPage';
@@ -58,19 +59,10 @@ export function ParkingPaymentPage({ route }: ScreenProps<'ParkingPaymentPage'>)
 }
 
 function PlateCard({ bill }: { bill: ParkingBill }) {
-  const [province = '', ...rest] = Array.from(bill.car_no ?? '');
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>Veltora停车场</Text>
-      <View style={styles.plateStrip} testID="parking-pay-plate">
-        <Text style={styles.plateProvince}>{province}</Text>
-        <View style={styles.plateDivider} />
-        {rest.map((char, index) => (
-          <Text key={index} style={styles.plateChar}>
-            {char}
-          </Text>
-        ))}
-      </View>
+      <PlateStrip plate={bill.car_no ?? ''} style={styles.plateStrip} testID="parking-pay-plate" />
     </View>
   );
 }
@@ -154,20 +146,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 15 },
   card: { marginHorizontal: 15, marginTop: 10, padding: 15, backgroundColor: '#fff', borderRadius: 8 },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#222' },
-  plateStrip: {
-    marginTop: 12,
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 6,
-  },
-  plateProvince: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  plateDivider: { width: 0.5, height: 24, backgroundColor: '#CCCCCC' },
-  plateChar: { fontSize: 18, color: '#222' },
+  plateStrip: { marginTop: 12 },
   infoRow: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
   infoRowLast: { borderBottomWidth: 0 },
   infoLabel: { marginLeft: 8, fontSize: 14, color: '#333' },

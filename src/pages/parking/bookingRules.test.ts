@@ -1,5 +1,5 @@
 import { JsonFloat } from '../../core/json';
-import { bookedPlateBoxes, bookingCountdownText, bookingSecondsLeft, isBookingActive, isBookingMade } from './bookingRules';
+import { bookingCountdownText, bookingSecondsLeft, isBookingActive, isBookingMade } from './bookingRules';
 
 describe('the booking countdown', () => {
   it.each([
@@ -43,15 +43,5 @@ describe('the booking countdown', () => {
     ['', false],
   ])('"/car/booking" status %p: booked %p', (status, made) => {
     expect(isBookingMade({ status })).toBe(made);
-  });
-
-  it.each([
-    ['浙A8K6Q2', '浙', ['A', '8', 'K', '6', 'Q', '2']],
-    ['浙AD12345', '浙', ['A', 'D', '1', '2', '3', '4', '5']],
-    ['浙AD123456', '浙', ['A', 'D', '1', '2', '3', '4', '5']],
-    ['浙A12', '浙', ['A', '1', '2']],
-    ['', '', []],
-  ])('the plate %p shows %p and %p', (plate, province, rest) => {
-    expect(bookedPlateBoxes(plate)).toEqual({ province, rest });
   });
 });

@@ -23,12 +23,6 @@ export function bookingCountdownText(secondsLeft: number): string {
   return `${Math.floor(secondsLeft / 60)}:${secondsLeft % 60}`;
 }
 
-/** The booked plate as its boxes show it: the province, then the second to the seventh character and an eighth where there is one. */
-export function bookedPlateBoxes(plate: string): { province: string; rest: string[] } {
-  const [province = '', ...rest] = Array.from(plate);
-  return { province, rest: rest.slice(0, 7) };
-}
-
 function wholeNumber(value: JsonValue | undefined): number | undefined {
   const number = value instanceof JsonFloat ? value.value : typeof value === 'bigint' ? Number(value) : value;
   return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;

@@ -1,4 +1,4 @@
-import { PROVINCES, deletePlateChar, emptyPlate, inputPlateChar, platePayload } from './plateRules';
+import { PROVINCES, deletePlateChar, emptyPlate, inputPlateChar, plateBoxes, platePayload } from './plateRules';
 
 const typed = (keys: string, newEnergy = false, start = ['浙', '', '', '', '', '', '', '']) => [...keys].reduce((plate, key) => inputPlateChar(plate, newEnergy, key), start);
 
@@ -25,5 +25,17 @@ describe('plate entry', () => {
   it('deletes from the end and never the province', () => {
     expect(deletePlateChar(typed('AD1'), false)).toEqual(typed('AD'));
     expect(deletePlateChar(typed(''), true)).toEqual(typed(''));
+  });
+});
+
+describe('the plate strip', () => {
+  it.each([
+    ['浙A8K6Q2', '浙', ['A', '8', 'K', '6', 'Q', '2']],
+    ['浙AD12345', '浙', ['A', 'D', '1', '2', '3', '4', '5']],
+    ['浙AD123456', '浙', ['A', 'D', '1', '2', '3', '4', '5']],
+    ['浙A12', '浙', ['A', '1', '2']],
+    ['', '', []],
+  ])('the plate %p shows %p and %p', (plate, province, rest) => {
+    expect(plateBoxes(plate)).toEqual({ province, rest });
   });
 });

@@ -44,3 +44,9 @@ export function platePayload(plate: PlateChars, newEnergy: boolean): { car_no_be
   if (plate.slice(0, lastSlot(newEnergy) + 1).some((char) => char === '')) return undefined;
   return { car_no_begin: plate[0]! + plate[1]!, car_no_end: plate.slice(2, lastSlot(newEnergy) + 1).join('') };
 }
+
+/** A plate as its strip of boxes shows it: the province, then the second to the seventh character and an eighth where there is one. */
+export function plateBoxes(plate: string): { province: string; rest: string[] } {
+  const [province = '', ...rest] = Array.from(plate);
+  return { province, rest: rest.slice(0, 7) };
+}

@@ -5,7 +5,8 @@ import { ParkingApi } from '../../../api/parkingApi';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { useCountdown } from '../../../ui/kit/useCountdown';
 import { showToast } from '../../../ui/toast/toast';
-import { bookedPlateBoxes, bookingCountdownText, bookingSecondsLeft, isBookingActive } from '../bookingRules';
+import { bookingCountdownText, bookingSecondsLeft, isBookingActive } from '../bookingRules';
+import { PlateStrip } from './PlateStrip';
 
 /** The booking that holds: the notice, the hold counting down from what the back end said, and the booked plate. */
 export function BookingCountdownPanel() {
@@ -26,7 +27,7 @@ export function BookingCountdownPanel() {
         <Text style={styles.noticeText}>15分钟后将预约结束</Text>
       </View>
       {booking.remainingSeconds > 0 ? <CountdownCircle seconds={booking.remainingSeconds} /> : null}
-      {booking.bookedPlate !== '' ? <PlateBoxes plate={booking.bookedPlate} /> : null}
+      {booking.bookedPlate !== '' ? <PlateStrip plate={booking.bookedPlate} style={styles.plate} testID="booked-plate" /> : null}
     </View>
   );
 }
@@ -49,20 +50,6 @@ function CountdownCircle({ seconds }: { seconds: number }) {
   );
 }
 
-function PlateBoxes({ plate }: { plate: string }) {
-  const { province, rest } = bookedPlateBoxes(plate);
-  return (
-    <View style={styles.plate} testID="booked-plate">
-      <Text style={styles.province}>{province}</Text>
-      <View style={styles.plateDivider} />
-      {rest.map((char, index) => (
-        <Text key={index} style={styles.plateChar}>
-          {char}
-        </Text>
-      ))}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', marginTop: 12 },
@@ -71,20 +58,5 @@ const styles = StyleSheet.create({
   circle: { marginTop: 20, width: 122, height: 122, borderRadius: 61, borderWidth: 1, borderColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
   countdown: { fontSize: 30, fontWeight: 'bold', color: '#E8382D' },
   circleLabel: { marginTop: 4, fontSize: 12, color: '#999' },
-  plate: {
-    marginTop: 20,
-    width: 311,
-    maxWidth: '100%',
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 6,
-  },
-  province: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  plateDivider: { width: 0.5, height: 24, backgroundColor: '#CCCCCC' },
-  plateChar: { fontSize: 17, color: '#222' },
+  plate: { marginTop: 20, width: 311, maxWidth: '100%' },
 });
