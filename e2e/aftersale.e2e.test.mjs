@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -13,8 +13,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 /** From the launch through the mine tab's "查看全部" to the detail of the order waiting to be fetched. */
 async function openOrderDetail() {

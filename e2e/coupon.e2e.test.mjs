@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, paramsOf, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -25,8 +25,6 @@ afterEach(async () => {
   merchant = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 async function requestsOn(path) {
   return (await backend.requests()).filter((request) => request.path === path);

@@ -117,6 +117,9 @@ export const backend = {
   clearScenarios: () => control('DELETE', '/scenario'),
 };
 
+/** A request's parameters as one object, as the journeys compare them. */
+export const paramsOf = (request) => Object.fromEntries(request.params);
+
 /** Waits until the stand-in has seen a request on `path`; returns it. */
 export async function waitForRequest(path, timeoutMs = 10000) {
   const deadline = Date.now() + timeoutMs;

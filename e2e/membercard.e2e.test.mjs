@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -13,8 +13,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 async function requestsTo(path) {
   return (await backend.requests()).filter((request) => request.path === path).map(paramsOf);

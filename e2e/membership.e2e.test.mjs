@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, storedSession } from './harness.mjs';
 
 let app;
 
@@ -17,7 +17,6 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-const paramsOf = (request) => Object.fromEntries(request.params);
 const requestsOn = async (path) => (await backend.requests()).filter((request) => request.path === path);
 
 /** From the launch through the mine tab's member card into the membership center. */

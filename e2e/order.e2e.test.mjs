@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, openApp, origin, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, origin, paramsOf, screenshot, storedSession } from './harness.mjs';
 
 let app;
 
@@ -14,8 +14,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 /** Opens the app for the stored shopper. */
 async function openAppForShopper() {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -14,7 +14,6 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-const paramsOf = (request) => Object.fromEntries(request.params);
 const envelope = (data) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data }) });
 
 async function requestsOn(path) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, origin, paramsOf, screenshot, storedSession } from './harness.mjs';
 
 let app;
 
@@ -12,8 +12,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 async function createPays() {
   return (await backend.requests()).filter((request) => request.path === '/order/create_pay').map(paramsOf);

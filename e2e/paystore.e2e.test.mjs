@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, storedSession } from './harness.mjs';
 
 let app;
 
@@ -12,8 +12,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 async function sentTo(path) {
   return (await backend.requests()).filter((request) => request.path === path).map(paramsOf);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -13,8 +13,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 /** Waits until at least `atLeast` pictures from the stand-in have loaded and the list headers have closed, so a screenshot shows the page at rest. */
 async function picturesLoaded(page, atLeast = 1) {

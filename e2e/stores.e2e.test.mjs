@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -13,8 +13,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const paramsOf = (request) => Object.fromEntries(request.params);
 
 test('from a home banner into the store: its home, its goods by sales, a goods detail, a spec added to the cart, the comments', async () => {
   await backend.clearRequests();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, storedSession } from './harness.mjs';
 
 let app;
 
@@ -13,7 +13,6 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-const paramsOf = (request) => Object.fromEntries(request.params);
 const sentTo = async (path) => (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
 
 /** From the launch through the mine tab to the wallet home; this phone has Alipay. */
