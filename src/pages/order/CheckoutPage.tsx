@@ -7,8 +7,8 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { LeftCornerTrianglePainter, RightCornerTrianglePainter } from '../../ui/painters/TrianglePainters';
 import { twoDecimals } from '../../ui/money/amountText';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CheckoutStoreCard } from './components/CheckoutStoreCard';
-import { OrderAppBar } from './components/OrderAppBar';
 import { DeliveryIndex, useCheckoutPage } from './useCheckoutPage';
 import { PinIcon } from './components/OrderIcons';
 
@@ -43,7 +43,7 @@ export function CheckoutPage({ route }: Props) {
 
   return (
     <View style={styles.page} testID="checkout-page">
-      <OrderAppBar title="填写订单" />
+      <WhiteTitleBar title="填写订单" />
       {body}
       {preview.value === undefined ? null : (
         <View style={[styles.submitBar, { paddingBottom: insets.bottom }]}>
