@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { DialogPill } from '../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 
 const STEPS = [
   ['1.发起砍价', ' 点击商品详情下方发起砍价即可开始砍价'],
@@ -24,10 +24,7 @@ export function BargainRulesDialog({ route }: ScreenProps<'BargainRulesDialog'>)
             <Text style={styles.stepText}>{text}</Text>
           </View>
         ))}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => answer(undefined)}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <DialogPill text="确定" fontSize={14} style={styles.button} onPress={() => answer(undefined)} />
       </TapAbsorber>
     </ModalLayer>
   );
@@ -39,6 +36,5 @@ const styles = StyleSheet.create({
   step: { alignSelf: 'stretch', paddingHorizontal: 20, marginTop: 8 },
   stepTitle: { fontSize: 14, fontWeight: 'bold', color: '#222' },
   stepText: { marginTop: 3, fontSize: 12, lineHeight: 17, color: '#999' },
-  button: { marginTop: 'auto', width: 118, height: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#fff' },
+  button: { marginTop: 'auto' },
 });
