@@ -104,8 +104,7 @@ test('checkout by express with the default address, a remark and the preview cou
       couponInfoId: 8801,
     },
   ]);
-  await screenshot(page, 'order-cashier-placeholder');
-
+  await screenshot(page, 'order-submitted-cashier');
 });
 
 test('checkout for pick-up in the store shows the store and its distance and orders without an address', async () => {
