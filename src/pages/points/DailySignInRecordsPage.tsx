@@ -2,29 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
 import type { SignInRecord } from '../../models/points';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
-import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-
-const PAGE_SIZE = 10;
+import { RecordsPage } from './components/RecordsPage';
 
 /** "签到记录": the shopper's past sign-ins with the points each earned, ten a page. */
 export function DailySignInRecordsPage() {
-  const records = usePagedLoad<SignInRecord>({
-    loadPage: (page) => UserApi.userSigninList.settled({ currentPage: page, pageSize: PAGE_SIZE }),
-    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
-  });
   return (
-    <View style={styles.page}>
-      <WhiteTitleBar tall title="签到记录" />
-      <RefreshListView
-        {...records.listProps}
-        firstRefresh
-        emptyKind="record"
-        keyExtractor={(_record, index) => String(index)}
-        renderItem={({ item, index }) => <RecordRow record={item} first={index === 0} />}
-      />
-    </View>
+    <RecordsPage
+      title="签到记录"
+      loadPage={(query) => UserApi.userSigninList.settled(query)}
+      renderRow={(record, first) => <RecordRow record={record} first={first} />}
+    />
   );
 }
 
@@ -44,7 +31,6 @@ function RecordRow({ record, first }: { record: SignInRecord; first: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F5' },
   row: { height: 77, backgroundColor: '#fff', paddingHorizontal: 15, justifyContent: 'center' },
   divider: { position: 'absolute', top: 0, left: 66, right: 0, height: 0.5, backgroundColor: '#EEEEEF' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },

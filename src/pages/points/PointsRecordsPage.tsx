@@ -2,30 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PointsApi } from '../../api/pointsApi';
 import type { PointsRecord } from '../../models/points';
-import { RefreshListView } from '../../ui/lists/RefreshListView';
-import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { pointsRecordAmount, pointsRecordReview, pointsRecordTitle } from './pointsRecordRules';
-
-const PAGE_SIZE = 10;
+import { RecordsPage } from './components/RecordsPage';
 
 /** "积分记录": where the shopper's points came from and went, with each receipt's review state. */
 export function PointsRecordsPage() {
-  const records = usePagedLoad<PointsRecord>({
-    loadPage: (page) => PointsApi.getIntegralList.settled({ currentPage: page, pageSize: PAGE_SIZE }),
-    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
-  });
   return (
-    <View style={styles.page}>
-      <WhiteTitleBar tall title="积分记录" />
-      <RefreshListView
-        {...records.listProps}
-        firstRefresh
-        emptyKind="record"
-        keyExtractor={(_record, index) => String(index)}
-        renderItem={({ item, index }) => <RecordRow record={item} first={index === 0} />}
-      />
-    </View>
+    <RecordsPage
+      title="积分记录"
+      loadPage={(query) => PointsApi.getIntegralList.settled(query)}
+      renderRow={(record, first) => <RecordRow record={record} first={first} />}
+    />
   );
 }
 
@@ -48,7 +35,6 @@ function RecordRow({ record, first }: { record: PointsRecord; first: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F5' },
   row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 14 },
   divider: { position: 'absolute', top: 0, left: 15, right: 15, height: 0.5, backgroundColor: '#EEEEEE' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
