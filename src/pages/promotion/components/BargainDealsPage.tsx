@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +7,12 @@ import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import type { BargainGoodsItem } from '../../../models';
 import { WhiteBackButton } from '../../../ui/appBarBack';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
-import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../../ui/money/amountText';
-import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { shortestText } from '../bargainRules';
+import { PromotionCardList } from './PromotionCardList';
 import { UnderlinedTabs } from './UnderlinedTabs';
+import { useOpenGoods } from './useOpenGoods';
 import { useTradeTabs } from './useTradeTabs';
-
-const PAGE_SIZE = 10;
 
 /** "砍价免费拿": the goods that can be bargained, by trade ("精选" for all). */
 export function BargainDealsPage() {
@@ -47,25 +43,14 @@ export function BargainDealsPage() {
 }
 
 function BargainGoodsList({ tradeId }: { tradeId: number }) {
-  const navigation = useNavigation();
-  const goods = usePagedLoad<BargainGoodsItem>({
-    // "精选" asks without a trade
-    loadPage: (page) => BargainApi.bargainGoodsList.settled({ ...(tradeId === -1 ? {} : { tradeId }), currentPage: page, pageSize: PAGE_SIZE }),
-    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
-  });
-  const openGoods = (item: BargainGoodsItem) => {
-    const goodsId = Number(item.goods?.id);
-    if (Number.isSafeInteger(goodsId)) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
-  };
+  const openGoods = useOpenGoods();
   return (
-    <RefreshListView
-      {...goods.listProps}
-      firstRefresh
-      emptyKind="record"
-      emptyColor="#F5F5F5"
+    <PromotionCardList
+      // "精选" asks without a trade
+      loadPage={(query) => BargainApi.bargainGoodsList.settled({ ...(tradeId === -1 ? {} : { tradeId }), ...query })}
+      keyOf={(item) => String(item.id)}
+      renderCard={(item) => <BargainGoodsCard item={item} onPress={() => openGoods(item.goods)} />}
       contentContainerStyle={styles.listContent}
-      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-      renderItem={({ item }) => <BargainGoodsCard item={item} onPress={() => openGoods(item)} />}
     />
   );
 }

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +7,13 @@ import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import type { GroupBuyActivity } from '../../../models';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
-import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../../ui/money/amountText';
-import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { PriceTag } from './PriceTag';
+import { PromotionCardList } from './PromotionCardList';
 import { UnderlinedTabs } from './UnderlinedTabs';
+import { useOpenGoods } from './useOpenGoods';
 import { useTradeTabs } from './useTradeTabs';
 
-const PAGE_SIZE = 10;
 const PHOTO_RESIZE = '?x-oss-process=image/resize,m_lfit,w_300';
 
 /** "超值拼团": a tab per trade ("全部" first), each with its deals. */
@@ -38,26 +35,15 @@ export function GroupBuyDealsPage({ top }: { top: number }) {
 
 /** The deals of one trade (all trades without one), ten a page. */
 export function GroupBuyGoodsListPage({ tradeId }: { tradeId: number | undefined }) {
-  const navigation = useNavigation();
-  const deals = usePagedLoad<GroupBuyActivity>({
-    // every trade's deals are asked without a trade
-    loadPage: (page) => GroupBuyApi.fightGroupsGoodsList.settled({ currentPage: page, pageSize: PAGE_SIZE, ...(tradeId === undefined ? {} : { tradeId }) }),
-    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
-  });
-  const openGoods = (deal: GroupBuyActivity) => {
-    const goodsId = Number(deal.goods?.id);
-    if (Number.isSafeInteger(goodsId)) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
-  };
+  const openGoods = useOpenGoods();
   return (
     <View style={styles.fill}>
-      <RefreshListView
-        {...deals.listProps}
-        firstRefresh
-        emptyKind="record"
-        emptyColor="#F5F5F5"
+      <PromotionCardList
+        // every trade's deals are asked without a trade
+        loadPage={(query) => GroupBuyApi.fightGroupsGoodsList.settled({ ...query, ...(tradeId === undefined ? {} : { tradeId }) })}
+        keyOf={(deal) => String(deal.id)}
+        renderCard={(deal) => <GroupBuyDealCard deal={deal} onPress={() => openGoods(deal.goods)} />}
         contentContainerStyle={styles.listContent}
-        keyExtractor={(deal, index) => `${String(deal.id)}-${index}`}
-        renderItem={({ item }) => <GroupBuyDealCard deal={item} onPress={() => openGoods(item)} />}
       />
     </View>
   );

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BargainApi } from '../../../api/bargainApi';
@@ -10,14 +9,12 @@ import type { UserBargain } from '../../../models';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
-import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import { plainNumberText, receivedAmountText } from '../../../ui/money/amountText';
-import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { BARGAIN_STATUS_TABS, bargainRecordButton, bargainRecordHeadline, bargainRecordStateText } from '../promotionRecordRules';
 import { HelperAvatarRow } from './HelperAvatarRow';
+import { PromotionCardList } from './PromotionCardList';
 import { StatusTabsPage } from './StatusTabsPage';
-
-const PAGE_SIZE = 10;
+import { useOpenGoods } from './useOpenGoods';
 
 /** "我的砍价": the shopper's bargains running, succeeded and failed. */
 export function MyBargainsPage() {
@@ -26,34 +23,24 @@ export function MyBargainsPage() {
 
 /** The shopper's bargains in one state, ten a page. */
 export function BargainRecordListPage({ status }: { status: number }) {
-  const records = usePagedLoad<UserBargain>({
-    loadPage: (page) => BargainApi.bargainGoodsUserList.settled({ currentPage: page, pageSize: PAGE_SIZE, status }),
-    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
-  });
   return (
-    <RefreshListView
-      {...records.listProps}
-      firstRefresh
-      emptyKind="record"
-      emptyColor="#F5F5F5"
+    <PromotionCardList
+      loadPage={(query) => BargainApi.bargainGoodsUserList.settled({ ...query, status })}
+      keyOf={(record) => String(record.id)}
+      renderCard={(record) => <BargainRecordCard bargain={record} />}
       contentContainerStyle={styles.listContent}
-      keyExtractor={(record, index) => `${String(record.id)}-${index}`}
-      renderItem={({ item }) => <BargainRecordCard bargain={item} />}
     />
   );
 }
 
 function BargainRecordCard({ bargain }: { bargain: UserBargain }) {
   const navigation = useNavigation();
+  const openGoods = useOpenGoods();
   const status = bargain.status === undefined ? undefined : Number(bargain.status);
   const helps = bargain.bargainingLists ?? [];
   const button = bargainRecordButton(status);
   const goods = bargain.goods;
 
-  const openGoods = () => {
-    const goodsId = Number(goods?.id);
-    if (Number.isSafeInteger(goodsId)) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
-  };
   const onButton = () => {
     const bid = Number(bargain.id);
     if (button === 'bargain' && Number.isSafeInteger(bid)) navigation.dispatch(StackActions.push('BargainDetailPage', { bid }));
@@ -69,7 +56,7 @@ function BargainRecordCard({ bargain }: { bargain: UserBargain }) {
           {(left) => <Text style={styles.headline}>{bargainRecordHeadline(status, left)}</Text>}
         </Countdown>
       </View>
-      <Pressable accessibilityRole="button" style={styles.goods} onPress={openGoods} testID="record-goods">
+      <Pressable accessibilityRole="button" style={styles.goods} onPress={() => openGoods(goods)} testID="record-goods">
         <CachedNetworkImage url={goods?.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.photo} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>

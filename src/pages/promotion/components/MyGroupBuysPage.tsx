@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GroupBuyApi } from '../../../api/groupBuyApi';
@@ -10,15 +9,14 @@ import { GROUP_LEADER_ROLE, type GroupBuyRecord } from '../../../models';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, secondsUntil } from '../../../ui/kit/useCountdown';
-import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../../ui/money/amountText';
-import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { groupEndMs, missingMembers } from '../groupBuyRules';
 import { GROUP_BUY_STATUS_TABS, groupRecordButton, groupRecordHeadline, groupRecordStateText } from '../promotionRecordRules';
 import { PriceTag } from './PriceTag';
+import { PromotionCardList } from './PromotionCardList';
 import { StatusTabsPage } from './StatusTabsPage';
+import { useOpenGoods } from './useOpenGoods';
 
-const PAGE_SIZE = 10;
 const AMBER_TO_ORANGE = { colors: ['#FFB33C', '#FF7A1A'] };
 
 /** "我的拼团": the shopper's group buys forming, formed and failed. */
@@ -32,25 +30,19 @@ export function MyGroupBuysPage({ top, bottom }: { top: number; bottom: number }
 
 /** The shopper's group buys in one state, ten a page. */
 export function GroupBuyRecordListPage({ status }: { status: number }) {
-  const records = usePagedLoad<GroupBuyRecord>({
-    loadPage: (page) => GroupBuyApi.fightGroupsGoodsUserList.settled({ currentPage: page, pageSize: PAGE_SIZE, status }),
-    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
-  });
   return (
-    <RefreshListView
-      {...records.listProps}
-      firstRefresh
-      emptyKind="record"
-      emptyColor="#F5F5F5"
+    <PromotionCardList
+      loadPage={(query) => GroupBuyApi.fightGroupsGoodsUserList.settled({ ...query, status })}
+      keyOf={(record) => `${String(record.fightGroups?.id)}-${record.oid ?? ''}`}
+      renderCard={(record) => <GroupBuyRecordCard record={record} listStatus={status} />}
       contentContainerStyle={styles.listContent}
-      keyExtractor={(record, index) => `${String(record.fightGroups?.id)}-${record.oid ?? ''}-${index}`}
-      renderItem={({ item }) => <GroupBuyRecordCard record={item} listStatus={status} />}
     />
   );
 }
 
 function GroupBuyRecordCard({ record, listStatus }: { record: GroupBuyRecord; listStatus: number }) {
   const navigation = useNavigation();
+  const openGoods = useOpenGoods();
   const group = record.fightGroups;
   const activity = group?.fgg;
   const goods = activity?.goods;
@@ -59,10 +51,6 @@ function GroupBuyRecordCard({ record, listStatus }: { record: GroupBuyRecord; li
   const button = groupRecordButton(groupStatus);
   const price = Number(record.userRole) === GROUP_LEADER_ROLE ? activity?.fight_group_header_price : activity?.fight_group_price;
 
-  const openGoods = () => {
-    const goodsId = Number(goods?.id);
-    if (Number.isSafeInteger(goodsId)) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
-  };
   const onButton = () => {
     if (button.opens === 'group') {
       if (group?.id !== undefined) navigation.dispatch(StackActions.push('GroupBuyDetailPage', { groupId: String(group.id), oid: record.oid }));
@@ -77,7 +65,7 @@ function GroupBuyRecordCard({ record, listStatus }: { record: GroupBuyRecord; li
           {(left) => <Text style={styles.headline}>{groupRecordHeadline(listStatus, left)}</Text>}
         </Countdown>
       </View>
-      <Pressable accessibilityRole="button" style={styles.goods} onPress={openGoods} testID="record-goods">
+      <Pressable accessibilityRole="button" style={styles.goods} onPress={() => openGoods(goods)} testID="record-goods">
         <CachedNetworkImage url={goods?.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.photo} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
