@@ -1,15 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Coupon } from '../../models';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
-import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './components/CouponDetailSections';
+import { CouponDetailFrame } from './components/CouponDetailFrame';
 import { detailFaceValue, detailPictureUrl, detailThresholdText, detailValidityText, ringFraction, ringText, type DetailBottom } from './couponDetailRules';
 import { useCouponDetailPageState } from './useCouponDetailPageState';
 
@@ -21,32 +18,23 @@ const RED = '#E4393C';
 export function CouponDetailPage({ route }: Props) {
   const { couponId, viewOnly } = route.params;
   const state = useCouponDetailPageState({ couponId, viewOnly: viewOnly === true });
-  const insets = useSafeAreaInsets();
   const coupon = state.coupon;
   return (
-    <View style={styles.page}>
-      <WhiteTitleBar title="优惠券详情" />
-      {state.loading ? (
-        <View style={styles.center}>
-          <LogoLoadingIndicator />
-        </View>
-      ) : coupon ? (
-        <>
-          <ScrollView style={styles.body}>
-            <CouponFace coupon={coupon} />
-            <CouponStoreBlock coupon={coupon} onOpenStores={state.openCouponStores} onCall={state.callCouponStore} />
-            <CouponInfoRow title="使用门槛" text={detailThresholdText(coupon)} />
-            <CouponInfoRow title="有效期" text={detailValidityText(coupon)} />
-            <CouponRulesRow rule={coupon.coupon_rule} />
-          </ScrollView>
-          {state.bottom ? (
-            <View style={{ paddingBottom: insets.bottom }}>
-              <Bottom bottom={state.bottom} onClaim={() => void state.claimCouponFromDetail()} />
-            </View>
-          ) : null}
-        </>
-      ) : null}
-    </View>
+    <CouponDetailFrame
+      loading={state.loading}
+      backgroundColor="#F5F5F5"
+      onOpenStores={state.openCouponStores}
+      onCall={state.callCouponStore}
+      content={
+        coupon && {
+          face: <CouponFace coupon={coupon} />,
+          coupon,
+          thresholdText: detailThresholdText(coupon),
+          validityText: detailValidityText(coupon),
+          bottom: state.bottom ? <Bottom bottom={state.bottom} onClaim={() => void state.claimCouponFromDetail()} /> : null,
+        }
+      }
+    />
   );
 }
 
@@ -112,9 +100,6 @@ function Bottom({ bottom, onClaim }: { bottom: DetailBottom; onClaim: () => void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, backgroundColor: '#fff' },
   face: {
     height: 100,
     margin: 15,

@@ -1,14 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ReceivedCoupon } from '../../models';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './components/CouponDetailSections';
+import { CouponDetailFrame } from './components/CouponDetailFrame';
 import { faceValueText, thresholdText, validityText, type ActionBar } from './myCouponDetailRules';
 import { useMyCouponDetailPageState } from './useMyCouponDetailPageState';
 
@@ -20,32 +17,27 @@ const RED = '#E4393C';
 export function MyCouponDetailPage({ route }: Props) {
   const { couponInfoId, parking, resultId } = route.params;
   const state = useMyCouponDetailPageState({ couponInfoId, fromParking: parking === true, resultId });
-  const insets = useSafeAreaInsets();
   const coupon = state.coupon;
   return (
-    <View style={styles.page}>
-      <WhiteTitleBar title="优惠券详情" />
-      {state.loading ? (
-        <View style={styles.center}>
-          <LogoLoadingIndicator />
-        </View>
-      ) : coupon ? (
-        <>
-          <ScrollView style={styles.fill}>
-            <CouponFace coupon={coupon} />
-            <CouponStoreBlock coupon={coupon.coupon} onOpenStores={state.openCouponStores} onCall={state.callCouponStore} />
-            <CouponInfoRow title="使用门槛" text={thresholdText(coupon)} />
-            <CouponInfoRow title="有效期" text={validityText(coupon)} />
-            <CouponRulesRow rule={coupon.coupon?.coupon_rule} />
-          </ScrollView>
-          {state.bar ? (
-            <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <CouponDetailFrame
+      loading={state.loading}
+      backgroundColor="#fff"
+      onOpenStores={state.openCouponStores}
+      onCall={state.callCouponStore}
+      content={
+        coupon && {
+          face: <CouponFace coupon={coupon} />,
+          coupon: coupon.coupon,
+          thresholdText: thresholdText(coupon),
+          validityText: validityText(coupon),
+          bottom: state.bar ? (
+            <View style={styles.bar}>
               <Bar bar={state.bar} onUse={() => void state.useMyCoupon()} onGive={() => void state.giveCouponToFriend()} onExchange={() => void state.exchangeCouponForMembership()} />
             </View>
-          ) : null}
-        </>
-      ) : null}
-    </View>
+          ) : null,
+        }
+      }
+    />
   );
 }
 
@@ -89,9 +81,6 @@ function Bar({ bar, onUse, onGive, onExchange }: { bar: ActionBar; onUse: () => 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   face: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
   picture: { width: 71, height: 71, borderRadius: 8, overflow: 'hidden' },
   faceTexts: { flex: 1, marginLeft: 15 },
