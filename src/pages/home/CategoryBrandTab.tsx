@@ -1,19 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { Store, Trade } from '../../models';
-import { EmptyStateView } from '../../ui/lists/EmptyStateView';
-import { CategoryCell, CategoryCells, CategoryLeftList, LEFT_WIDTH } from './components/CategoryLayout';
-import { CategorySearchBox } from './components/CategorySearchBox';
+import { CategoryCell, CategoryPanel, CategoryTab } from './components/CategoryLayout';
 import { readIdValue } from './links/textRules';
 
 /** 品牌: the mall's trades on the left, the stores of the selected trade on the right. */
 export function CategoryBrandTab() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
   const [trades, setTrades] = useState<Trade[]>([]);
   const [stores, setStores] = useState<Store[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -46,40 +42,20 @@ export function CategoryBrandTab() {
   };
 
   return (
-    <View style={styles.tab} testID="category-brand-tab">
-      <CategorySearchBox />
-      {trades.length > 0 ? (
-        <View style={styles.body}>
-          <CategoryLeftList names={trades.map((trade) => trade.trade_name ?? '')} selectedIndex={selectedIndex} itemHeight={40} onSelect={select} />
-          {stores.length > 0 ? (
-            <ScrollView style={[styles.panel, { width: width - LEFT_WIDTH }]}>
-              <CategoryCells>
-                {stores.map((store, index) => (
-                  <CategoryCell
-                    key={index}
-                    pictureUrl={store.store_logo?.dataurl}
-                    name={store.store_name ?? ''}
-                    onPress={() => {
-                      const storeId = readIdValue(store.id);
-                      if (storeId !== undefined) navigation.dispatch(StackActions.push('StorePage', { storeId }));
-                    }}
-                  />
-                ))}
-              </CategoryCells>
-            </ScrollView>
-          ) : (
-            <View style={[styles.panel, { width: width - LEFT_WIDTH }]}>
-              <EmptyStateView height={height} />
-            </View>
-          )}
-        </View>
-      ) : null}
-    </View>
+    <CategoryTab testID="category-brand-tab" names={trades.map((trade) => trade.trade_name ?? '')} selectedIndex={selectedIndex} itemHeight={40} onSelect={select}>
+      <CategoryPanel empty={stores.length === 0}>
+        {stores.map((store, index) => (
+          <CategoryCell
+            key={index}
+            pictureUrl={store.store_logo?.dataurl}
+            name={store.store_name ?? ''}
+            onPress={() => {
+              const storeId = readIdValue(store.id);
+              if (storeId !== undefined) navigation.dispatch(StackActions.push('StorePage', { storeId }));
+            }}
+          />
+        ))}
+      </CategoryPanel>
+    </CategoryTab>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
-});

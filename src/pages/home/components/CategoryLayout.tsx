@@ -4,13 +4,59 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppConfig } from '../../../core/config/appConfig';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
+import { EmptyStateView } from '../../../ui/lists/EmptyStateView';
+import { CategorySearchBox } from './CategorySearchBox';
 
-export const LEFT_WIDTH = 105;
+const LEFT_WIDTH = 105;
 const CELL = 62;
 const SIDE = 21;
 
+export interface CategoryTabProps {
+  testID: string;
+  /** The entries of the left list; the tab shows only its search box until they have arrived. */
+  names: string[];
+  selectedIndex: number;
+  itemHeight: number;
+  onSelect: (index: number) => void;
+  /** The right panel of the selected entry. */
+  children: ReactNode;
+}
+
+/** A tab of the category page: the search box over the left list and the right panel of the entry selected in it. */
+export function CategoryTab({ testID, names, selectedIndex, itemHeight, onSelect, children }: CategoryTabProps) {
+  return (
+    <View style={styles.tab} testID={testID}>
+      <CategorySearchBox />
+      {names.length > 0 ? (
+        <View style={styles.body}>
+          <CategoryLeftList names={names} selectedIndex={selectedIndex} itemHeight={itemHeight} onSelect={onSelect} />
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The white right panel: its picture cells scrolled, or the empty view where it is told it has none. */
+export function CategoryPanel({ children, empty = false }: { children?: ReactNode; empty?: boolean }) {
+  const { width, height } = useWindowDimensions();
+  const style = [styles.panel, { width: width - LEFT_WIDTH }];
+  if (empty) {
+    return (
+      <View style={style}>
+        <EmptyStateView height={height} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={style}>
+      <CategoryCells>{children}</CategoryCells>
+    </ScrollView>
+  );
+}
+
 /** The left list of a category tab: the selected entry joins the white panel and carries the red marker. */
-export function CategoryLeftList({ names, selectedIndex, itemHeight, onSelect }: { names: string[]; selectedIndex: number; itemHeight: number; onSelect: (index: number) => void }) {
+function CategoryLeftList({ names, selectedIndex, itemHeight, onSelect }: { names: string[]; selectedIndex: number; itemHeight: number; onSelect: (index: number) => void }) {
   return (
     <ScrollView style={styles.left}>
       {names.map((name, index) => {
@@ -39,7 +85,7 @@ export function CategoryLeftList({ names, selectedIndex, itemHeight, onSelect }:
 }
 
 /** The picture cells of the right panel, three to a row. */
-export function CategoryCells({ children }: { children: ReactNode }) {
+function CategoryCells({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   const gap = (width - LEFT_WIDTH - 3 * CELL - 2 * SIDE) / 2;
   return <View style={[styles.cells, { columnGap: gap }]}>{children}</View>;
@@ -58,6 +104,9 @@ export function CategoryCell({ pictureUrl, name, nameLines, onPress }: { picture
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
   left: { width: LEFT_WIDTH, flexGrow: 0 },
   leftItem: { width: LEFT_WIDTH, justifyContent: 'center', alignItems: 'center' },
   leftSelected: { backgroundColor: '#fff' },
