@@ -8,11 +8,11 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { OrderGoodsItem } from '../../models';
 import { callPhone } from '../../ui/appUtil';
-import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { OrderPill } from './components/OrderButtons';
+import { OrderGoodsLine } from './components/OrderGoodsLine';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './components/StoreDistanceText';
 import { bottomBarButtons, lineAction, showsPickUpCode, statusHeadline } from './orderRules';
 import { useOrderDetailPage } from './useOrderDetailPage';
@@ -163,29 +163,12 @@ function GoodsLine({ line, page }: { line: OrderGoodsItem; page: ReturnType<type
   const openGoods = () => line.good_id !== undefined && void openPage('GoodsDetailPage', { goodsId: Number(line.good_id) });
   return (
     <View style={styles.line}>
-      <View style={styles.lineRow}>
-        <Pressable onPress={openGoods}>
-          <CachedNetworkImage url={line.good_img ?? DefaultImages.placeholderImage} style={styles.photo} />
-        </Pressable>
-        <View style={styles.fill}>
-          <Pressable style={styles.nameBox} onPress={openGoods}>
-            <Text style={styles.name} numberOfLines={2}>
-              {line.good_name ?? ''}
-            </Text>
-          </Pressable>
-          <Text style={styles.spec}>{line.spec_info ?? ''}</Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.yuan}>¥</Text>
-            <Text style={styles.price}>{receivedAmountText(line.good_pay_price)}</Text>
-            <Text style={styles.num}>{`×${String(line.good_num ?? '')}`}</Text>
-            <View style={styles.fill} />
-            {action ? <OrderPill label={action.label} look="outlined" onPress={() => void page.runOrderAction(action.label, line, action.flag)} /> : null}
-            {showsPickUpCode(page.displayStatus, page.order.sendStatus, line) ? (
-              <OrderPill testID={`pick-up-code-${String(line.id)}`} label="提货码" look="outlined" onPress={() => void page.runOrderAction('提货码', line)} />
-            ) : null}
-          </View>
-        </View>
-      </View>
+      <OrderGoodsLine line={line} placeholderUrl={DefaultImages.placeholderImage} onOpenGoods={openGoods} look="detail">
+        {action ? <OrderPill label={action.label} look="outlined" onPress={() => void page.runOrderAction(action.label, line, action.flag)} /> : null}
+        {showsPickUpCode(page.displayStatus, page.order.sendStatus, line) ? (
+          <OrderPill testID={`pick-up-code-${String(line.id)}`} label="提货码" look="outlined" onPress={() => void page.runOrderAction('提货码', line)} />
+        ) : null}
+      </OrderGoodsLine>
       <View style={styles.divider} />
     </View>
   );
@@ -233,15 +216,6 @@ const styles = StyleSheet.create({
   store: { fontSize: 13, fontWeight: '700', color: '#000' },
   more: { fontSize: 13, marginLeft: 5 },
   line: { marginTop: 10 },
-  lineRow: { flexDirection: 'row' },
-  photo: { width: 84, height: 84, borderRadius: 4, marginRight: 10, backgroundColor: '#F2F2F2' },
-  nameBox: { height: 45 },
-  name: { fontSize: 13, fontWeight: '700', color: '#000' },
-  spec: { fontSize: 12, color: '#999' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  yuan: { fontSize: 10, color: RED },
-  price: { fontSize: 15, fontWeight: '700', color: RED },
-  num: { fontSize: 12, color: '#999', marginLeft: 6 },
   call: { height: 50, alignItems: 'center', justifyContent: 'center' },
   callRow: { flexDirection: 'row', alignItems: 'center' },
   callText: { fontSize: 13, fontWeight: '700', color: '#000', marginLeft: 6 },

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
 import type { OrderGoodsItem, OrderItem } from '../../../models';
-import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { CardAction, OrderStatus, canEvaluateLine, orderCardButtons } from '../orderRules';
 import { OrderPill } from './OrderButtons';
+import { OrderGoodsLine } from './OrderGoodsLine';
 import { ClockIcon } from './OrderIcons';
 
 interface Props {
@@ -42,22 +42,9 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
       ) : null}
       {(order.orderGoods ?? []).map((line, index) => (
         <View key={String(line.id ?? index)} style={styles.line}>
-          <CachedNetworkImage url={line.good_img ?? AppConfig.defaultAvatarUrl} style={styles.photo} />
-          <View style={styles.lineBody}>
-            <View style={styles.nameBox}>
-              <Text style={styles.name} numberOfLines={2}>
-                {line.good_name ?? ''}
-              </Text>
-            </View>
-            <Text style={styles.spec}>{line.spec_info ?? ''}</Text>
-            <View style={styles.priceRow}>
-              <Text style={styles.yuan}>¥</Text>
-              <Text style={styles.price}>{receivedAmountText(line.good_pay_price)}</Text>
-              <Text style={styles.num}>{`×${String(line.good_num ?? '')}`}</Text>
-              <View style={styles.fill} />
-              {canEvaluateLine(order.status, line) ? <OrderPill label="立即评价" look="gradient" onPress={() => onEvaluate(line)} /> : null}
-            </View>
-          </View>
+          <OrderGoodsLine line={line} placeholderUrl={AppConfig.defaultAvatarUrl} look="card">
+            {canEvaluateLine(order.status, line) ? <OrderPill label="立即评价" look="gradient" onPress={() => onEvaluate(line)} /> : null}
+          </OrderGoodsLine>
         </View>
       ))}
       <View style={styles.amounts}>
@@ -96,16 +83,7 @@ const styles = StyleSheet.create({
   clock: { width: 21, height: 21, borderRadius: 11, backgroundColor: RED, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   noticeText: { fontSize: 12, fontWeight: '700', color: '#000' },
   red: { color: RED },
-  line: { flexDirection: 'row', marginTop: 10 },
-  photo: { width: 84, height: 84, borderRadius: 4, marginRight: 10, backgroundColor: '#F2F2F2' },
-  lineBody: { flex: 1 },
-  nameBox: { height: 45 },
-  name: { fontSize: 13, fontWeight: '700', color: '#000' },
-  spec: { fontSize: 12, color: '#999', marginBottom: 5 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  yuan: { fontSize: 10, color: RED, marginTop: 3 },
-  price: { fontSize: 15, fontWeight: '700', color: RED },
-  num: { fontSize: 12, color: '#999', marginLeft: 10 },
+  line: { marginTop: 10 },
   amounts: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
   grey12: { fontSize: 12, color: '#999' },
   grey14: { fontSize: 14, color: '#999' },
