@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { RedPillButton } from '../../ui/kit/RedPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { BookingCountdownPanel } from './components/BookingCountdownPanel';
+import { AddCarButton } from './components/AddCarButton';
 import { LocationIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
 import { useParkingBookingPage } from './useParkingBookingPage';
@@ -45,15 +46,9 @@ export function ParkingBookingPage() {
               })}
               {page.plate.addingCar ? <PlateInputRow entry={page.plate} /> : null}
               {page.showBookButton ? (
-                <Pressable accessibilityRole="button" testID="booking-submit" style={styles.button} onPress={page.book}>
-                  <GradientFill gradient={RED_GRADIENT} />
-                  <Text style={styles.buttonText}>我要预约</Text>
-                </Pressable>
+                <RedPillButton testID="booking-submit" text="我要预约" style={styles.button} onPress={page.book} />
               ) : (
-                <Pressable accessibilityRole="button" style={styles.button} onPress={page.tapAddButton}>
-                  <GradientFill gradient={RED_GRADIENT} />
-                  <Text style={styles.buttonText}>{page.plate.addingCar ? '立即添加' : '添加车辆'}</Text>
-                </Pressable>
+                <AddCarButton adding={page.plate.addingCar} onPress={page.tapAddButton} />
               )}
             </View>
           )}
@@ -76,6 +71,5 @@ const styles = StyleSheet.create({
   carRowChosen: { backgroundColor: '#FF8A00', borderColor: '#FF8A00' },
   plate: { fontSize: 15, color: '#222', letterSpacing: 1 },
   plateChosen: { color: '#fff' },
-  button: { marginTop: 15, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#fff' },
+  button: { marginTop: 15 },
 });

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { openPage } from '../../core/navigation/pageResults';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { AddCarButton } from './components/AddCarButton';
 import { CarIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
 import { userCarPlate } from '../../models/parking';
@@ -85,12 +85,7 @@ export function ParkingHomePage() {
                 </View>
               ))}
               {page.plate.addingCar ? <PlateInputRow entry={page.plate} /> : null}
-              {page.cars.length < MAX_CARS ? (
-                <Pressable accessibilityRole="button" style={styles.addButton} onPress={page.tapAddButton}>
-                  <GradientFill gradient={RED_GRADIENT} />
-                  <Text style={styles.addText}>{page.plate.addingCar ? '立即添加' : '添加车辆'}</Text>
-                </Pressable>
-              ) : null}
+              {page.cars.length < MAX_CARS ? <AddCarButton adding={page.plate.addingCar} onPress={page.tapAddButton} /> : null}
             </View>
 
             <View style={styles.card}>
@@ -133,8 +128,6 @@ const styles = StyleSheet.create({
   plate: { fontSize: 15, color: '#222', letterSpacing: 1 },
   check: { width: 18, height: 18, borderRadius: 9, borderWidth: 0.5, borderColor: '#999' },
   checkOn: { backgroundColor: '#E8382D', borderColor: '#E8382D' },
-  addButton: { marginTop: 15, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 14, color: '#fff' },
   menuRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
   menuText: { fontSize: 14, color: '#222' },
 });

@@ -7,6 +7,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { isBookingActive, isBookingMade } from './bookingRules';
 import { loadUserCars } from './myCars';
+import { useAddCar } from './useAddCar';
 import { usePlateEntry } from './usePlateEntry';
 
 export const MAX_BOOKING_CARS = 3;
@@ -44,13 +45,7 @@ export function useParkingBookingPage() {
     void loadMyCars();
   };
 
-  const addCar = useSingleFlight(async () => {
-    const payload = plate.payload();
-    if (!payload) {
-      showToast('牌照号码没有输入完整');
-      return;
-    }
-    await ParkingApi.carPreservation(payload);
+  const addCar = useAddCar(plate, () => {
     if (open.current) resetPlateInput();
   });
 

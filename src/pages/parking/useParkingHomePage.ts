@@ -5,8 +5,8 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { UserCar } from '../../models/parking';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
-import { showToast } from '../../ui/toast/toast';
 import { loadUserCars } from './myCars';
+import { useAddCar } from './useAddCar';
 import { usePlateEntry } from './usePlateEntry';
 
 export const MAX_CARS = 3;
@@ -52,15 +52,7 @@ export function useParkingHomePage() {
     void ParkingApi.remaining();
   };
 
-  const addCar = useSingleFlight(async () => {
-    const payload = plate.payload();
-    if (!payload) {
-      showToast('牌照号码没有输入完整');
-      return;
-    }
-    await ParkingApi.carPreservation(payload);
-    resetPlateInput();
-  });
+  const addCar = useAddCar(plate, resetPlateInput);
 
   const deleteCar = useSingleFlight(async () => {
     if (selectedCarId === undefined) return;
