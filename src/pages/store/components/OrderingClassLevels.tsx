@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
 import type { GoodsCategory } from '../../../models';
@@ -8,25 +9,50 @@ const RED = '#F02430';
 
 const keyOf = (node: GoodsCategory, index: number) => `${index}-${String(node.id)}`;
 
+interface ClassTabsProps {
+  classes: GoodsCategory[];
+  selected: number;
+  onSelect: (index: number) => void;
+  style: StyleProp<ViewStyle>;
+  /** Added to the style of the selected class. */
+  selectedStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: (node: GoodsCategory, on: boolean) => ReactNode;
+}
+
+/** One level's classes as tabs, the selected one marked for the screen reader and drawn in its own style. */
+function ClassTabs({ classes, selected, onSelect, style, selectedStyle, testID, children }: ClassTabsProps) {
+  return classes.map((node, index) => {
+    const on = index === selected;
+    return (
+      <Pressable
+        key={keyOf(node, index)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        style={[style, on ? selectedStyle : null]}
+        onPress={() => onSelect(index)}
+        testID={testID}
+      >
+        {children(node, on)}
+      </Pressable>
+    );
+  });
+}
+
 /** The first level: a tile with the class picture over its name, across the top. */
 export function FirstLevelStrip({ classes, selected, onSelect }: { classes: GoodsCategory[]; selected: number; onSelect: (index: number) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
-      {classes.map((node, index) => (
-        <Pressable
-          key={keyOf(node, index)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
-          style={styles.tile}
-          onPress={() => onSelect(index)}
-          testID="first-level-class"
-        >
-          <CachedNetworkImage url={node.classImage || AppConfig.defaultAvatarUrl} style={styles.tilePicture} />
-          <Text style={[styles.tileName, index === selected ? styles.red : null]} numberOfLines={1}>
-            {node.className ?? ''}
-          </Text>
-        </Pressable>
-      ))}
+      <ClassTabs classes={classes} selected={selected} onSelect={onSelect} style={styles.tile} testID="first-level-class">
+        {(node, on) => (
+          <>
+            <CachedNetworkImage url={node.classImage || AppConfig.defaultAvatarUrl} style={styles.tilePicture} />
+            <Text style={[styles.tileName, on ? styles.red : null]} numberOfLines={1}>
+              {node.className ?? ''}
+            </Text>
+          </>
+        )}
+      </ClassTabs>
     </ScrollView>
   );
 }
@@ -45,24 +71,16 @@ export function SecondLevelColumn({
 }) {
   return (
     <ScrollView style={styles.column} contentContainerStyle={{ paddingBottom: bottomSpace }} showsVerticalScrollIndicator={false}>
-      {classes.map((node, index) => {
-        const on = index === selected;
-        return (
-          <Pressable
-            key={keyOf(node, index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            style={[styles.entry, on ? styles.entryOn : null]}
-            onPress={() => onSelect(index)}
-            testID="second-level-class"
-          >
+      <ClassTabs classes={classes} selected={selected} onSelect={onSelect} style={styles.entry} selectedStyle={styles.entryOn} testID="second-level-class">
+        {(node, on) => (
+          <>
             {on ? <View style={styles.entryBar} /> : null}
             <Text style={[styles.entryName, on ? styles.red : null]} numberOfLines={1}>
               {node.className ?? ''}
             </Text>
-          </Pressable>
-        );
-      })}
+          </>
+        )}
+      </ClassTabs>
     </ScrollView>
   );
 }
@@ -92,21 +110,9 @@ export function ThirdLevelChips({
   return (
     <View style={styles.chipRow}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} contentContainerStyle={styles.chips}>
-        {classes.map((node, index) => {
-          const on = index === selected;
-          return (
-            <Pressable
-              key={keyOf(node, index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              style={[styles.chip, on ? styles.chipOn : null]}
-              onPress={() => onSelect(index)}
-              testID="third-level-chip"
-            >
-              <Text style={[styles.chipName, on ? styles.red : null]}>{node.className ?? ''}</Text>
-            </Pressable>
-          );
-        })}
+        <ClassTabs classes={classes} selected={selected} onSelect={onSelect} style={styles.chip} selectedStyle={styles.chipOn} testID="third-level-chip">
+          {(node, on) => <Text style={[styles.chipName, on ? styles.red : null]}>{node.className ?? ''}</Text>}
+        </ClassTabs>
       </ScrollView>
       <Arrow up={panelOpen} onPress={onArrow} />
     </View>
