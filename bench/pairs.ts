@@ -96,3 +96,13 @@ export function ratioLine(name: string, times: PairedTimes, baselineName: string
     `ratio ${times.ratio.toFixed(2)} (target ${target})`
   );
 }
+
+/**
+ * The line that splits the records road into its two parts, each timed
+ * against the engine's parser: parseJson alone less JSON.parse is the
+ * exactness walk; the records read from JSON.parse's own tree (inexact,
+ * timed only) less JSON.parse are the readers.
+ */
+export function partsLine(name: string, parsed: PairedTimes, read: PairedTimes): string {
+  return `BENCH ${name}, its parts in JSON.parse times: exactness walk ${(parsed.ratio - 1).toFixed(2)}, readers ${(read.ratio - 1).toFixed(2)}`;
+}

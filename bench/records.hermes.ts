@@ -5,7 +5,7 @@ import { parseJson } from '../src/core/json';
 import { ApiResponse } from '../src/core/http/apiResponse';
 import { Goods } from '../src/models';
 import { goodsListReplyText } from './goodsListReply';
-import { judged, pairedRatio, ratioLine, verdict } from './pairs';
+import { judged, pairedRatio, partsLine, ratioLine, verdict } from './pairs';
 
 /** The Hermes shell's output. */
 declare const print: (line: string) => void;
@@ -23,16 +23,10 @@ async function main(): Promise<void> {
     (result) => result.ratio <= AGAINST_NATIVE,
   );
   print(`${ratioLine('records vs JSON.parse on Hermes', times.result, 'JSON.parse', `≤ ${AGAINST_NATIVE.toFixed(1)}`)}${verdict(times)}`);
-  // Where the time goes, each part against the engine's parser in the same
-  // pairs: parseJson alone is JSON.parse and the exactness walk, the records
-  // read straight from JSON.parse's tree (inexact, timed only) are the readers.
   const part = (road: () => unknown) => pairedRatio(road, () => JSON.parse(text), { clock: Date.now, pairs: 11, warmup: 1 });
-  const walked = await part(() => parseJson(text));
+  const parsed = await part(() => parseJson(text));
   const read = await part(() => Goods.listFromJson(ApiResponse.fromJson(JSON.parse(text)).data));
-  print(
-    `BENCH records on Hermes, its parts in JSON.parse times: exactness walk ${(walked.ratio - 1).toFixed(2)}, ` +
-      `readers ${(read.ratio - 1).toFixed(2)}`,
-  );
+  print(partsLine('records on Hermes', parsed, read));
 }
 
 // the shell drops a rejected promise without a word

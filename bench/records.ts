@@ -8,7 +8,7 @@ import { parseJson } from '../src/core/json';
 import { ApiResponse } from '../src/core/http/apiResponse';
 import { Goods } from '../src/models';
 import { goodsListReplyText } from './goodsListReply';
-import { judged, pairedRatio, verdict } from './pairs';
+import { judged, pairedRatio, partsLine, verdict } from './pairs';
 import { peerGoodsReply } from './peerGoodsSchema';
 import { hrClock, medianMs, reportJudged, settleHeap } from './report';
 
@@ -32,6 +32,10 @@ async function main(): Promise<void> {
     (times) => times.ratio <= AGAINST_NATIVE,
   );
   let met = reportJudged('records vs JSON.parse', againstNative, 'JSON.parse', `≤ ${AGAINST_NATIVE.toFixed(1)}`);
+  const part = (road: () => unknown) => pairedRatio(road, () => JSON.parse(text), { clock: hrClock, pairs: 21 });
+  const parsed = await part(() => parseJson(text));
+  const read = await part(() => Goods.listFromJson(ApiResponse.fromJson(JSON.parse(text)).data));
+  process.stdout.write(`${partsLine('records', parsed, read)}\n`);
 
   const goods = ours();
   const peerGoods = peer().data;
