@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
@@ -12,8 +11,8 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { readStoredUser } from '../../core/session/storedUser';
 import { Coupon, type GoodsDetail, type GoodsGivingCoupon } from '../../models';
 import { WeChat } from '../../platform/wechat';
-import { BlackBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
 import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
@@ -22,7 +21,6 @@ import { buildCouponGoodsCartsJson, cashierStoreIds, couponFaceText, couponValid
 /** A goods sold as a pack of coupons: its banner, its coupons, sharing, and buying one at once through the cashier. */
 export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailPage'>) {
   const navigation = useNavigation();
-  const { top } = useSafeAreaInsets();
   const detail = heldForRoute<GoodsDetail>(route.params.detailKey);
   const goods = detail?.goodsInfo;
   const coupons: GoodsGivingCoupon[] = goods?.giving_coupons ?? [];
@@ -81,12 +79,8 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
     );
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="coupon-goods-page">
-      <View style={styles.appBar}>
-        <BlackBackButton />
-        <Text style={styles.title}>商品详情</Text>
-        <View style={styles.barEnd} />
-      </View>
+    <View style={styles.page} testID="coupon-goods-page">
+      <WhiteTitleBar title="商品详情" titleStyle={styles.title} />
       {goods?.coupon_banner ? <CachedNetworkImage url={goods.coupon_banner} style={styles.banner} /> : null}
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.panelContent}>
@@ -130,9 +124,7 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  appBar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#222' },
-  barEnd: { width: 44 },
+  title: { fontSize: 17, color: '#222' },
   banner: { marginHorizontal: 15, marginTop: 10, height: 119, borderRadius: 6 },
   panel: { flex: 1, marginHorizontal: 15, marginTop: 10, marginBottom: 130, borderRadius: 10, backgroundColor: '#FFE9D6' },
   panelContent: { paddingBottom: 10 },

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoodsApi, type GoodsCommentPage } from '../../api/goodsApi';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import type { GoodsComment } from '../../models';
-import { BlackBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { starCount } from './goodsListRules';
@@ -20,7 +19,6 @@ const TYPES = [
 /** The buyers' evaluations of one goods, all or only those with pictures, ten a page. */
 export function GoodsCommentsPage({ route }: ScreenProps<'GoodsCommentsPage'>) {
   const goodsId = Number(route.params.goodsId);
-  const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [type, setType] = useState(0);
   const typeNow = useRef(0);
@@ -35,12 +33,8 @@ export function GoodsCommentsPage({ route }: ScreenProps<'GoodsCommentsPage'>) {
     void comments.refresh();
   };
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="goods-comments-page">
-      <View style={styles.appBar}>
-        <BlackBackButton />
-        <Text style={styles.title}>商品评价</Text>
-        <View style={styles.barEnd} />
-      </View>
+    <View style={styles.page} testID="goods-comments-page">
+      <WhiteTitleBar title="商品评价" titleStyle={styles.title} />
       <View style={styles.filters}>
         {TYPES.map((entry) => (
           <Pressable
@@ -91,9 +85,7 @@ function CommentCard({ comment, width }: { comment: GoodsComment; width: number 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  appBar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#222' },
-  barEnd: { width: 44 },
+  title: { fontSize: 17, color: '#222' },
   filters: { marginTop: 2, height: 47, flexDirection: 'row', alignItems: 'center', paddingLeft: 19, gap: 10, backgroundColor: '#fff' },
   filter: { width: 54, height: 27, borderRadius: 2, backgroundColor: '#FFF0F0', alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: 'transparent' },
   filterOn: { borderColor: '#F02430' },
