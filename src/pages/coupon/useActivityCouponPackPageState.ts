@@ -5,13 +5,13 @@ import { ActivityCouponApi } from '../../api/activityCouponApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { JsonReadError } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
-import { WeChat } from '../../platform/wechat';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showPosterDialog } from '../../ui/poster/PosterDialog';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { activitySharePath } from './activityCouponPackRules';
 
 /** One coupon activity: its pack loaded once, the claim of the whole pack, the coupons' details and the share. */
@@ -39,16 +39,10 @@ export function useActivityCouponPackPageState(actId: number) {
     if (!activity) return;
     const target = await showWeChatShareSheet();
     if (target === 0) {
-      void WeChat.shareMiniProgram({
-        webPageUrl: '_webPageUrl',
-        userName: AppConfig.miniProgramId,
+      void shareMallMiniProgram({
         path: activitySharePath(activity),
         title: activity.title ?? '',
-        description: 'text',
-        withShareTicket: false,
-        miniProgramType: AppConfig.miniProgramType,
         thumbnail: { kind: 'network', url: activity.shareImage || AppConfig.defaultAvatarUrl },
-        scene: 'session',
       });
     } else if (target === 1) {
       const poster = await ActivityCouponApi.actCouponPosters.settled({ actId });

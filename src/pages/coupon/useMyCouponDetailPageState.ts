@@ -3,10 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { MembershipApi } from '../../api/membershipApi';
-import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models';
-import { WeChat } from '../../platform/wechat';
 import { callPhone } from '../../ui/appUtil';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { openQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
@@ -15,6 +13,7 @@ import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { actionBarOf, giveCouponPath, isOnlineOnly, isParkingCoupon, isPrivilegeCoupon, writeOffQrContent } from './myCouponDetailRules';
 import { WriteOffPoll } from './writeOffPoll';
 
@@ -93,16 +92,10 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
     const target = await showWeChatShareSheet();
     if (target === 1) showToast('不能分享至朋友圈', { seconds: 2 });
     if (target !== 0) return;
-    await WeChat.shareMiniProgram({
-      webPageUrl: '_webPageUrl',
-      userName: AppConfig.miniProgramId,
+    await shareMallMiniProgram({
       path: giveCouponPath(coupon),
       title: '赠送优惠券',
-      description: 'text',
-      withShareTicket: false,
-      miniProgramType: AppConfig.miniProgramType,
       thumbnail: { kind: 'asset', asset: LOGO },
-      scene: 'session',
     });
   });
 

@@ -10,12 +10,12 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { readStoredUser } from '../../core/session/storedUser';
 import { Coupon, type GoodsDetail, type GoodsGivingCoupon } from '../../models';
-import { WeChat } from '../../platform/wechat';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
 import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { buildCouponGoodsCartsJson, cashierStoreIds, couponFaceText, couponValidityText } from './couponGoodsRules';
 
 /** A goods sold as a pack of coupons: its banner, its coupons, sharing, and buying one at once through the cashier. */
@@ -55,16 +55,10 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
     if (!goods) return;
     const target = await showWeChatShareSheet();
     if (target === 0) {
-      void WeChat.shareMiniProgram({
-        webPageUrl: '_webPageUrl',
-        miniProgramType: AppConfig.miniProgramType,
-        userName: AppConfig.miniProgramId,
+      void shareMallMiniProgram({
         path: `pageStore/goods/details/index?goodsId=${String(goods.id ?? '')}`,
         title: goods.goods_name ?? '',
-        description: 'text',
-        withShareTicket: false,
         thumbnail: { kind: 'network', url: goods.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl, suffix: '.jpeg' },
-        scene: 'session',
       });
     } else if (target === 1) {
       const poster: JsonValue = await GoodsApi.goodsPosters({ goodsId: goods.id, storeId: goods.goods_store?.id, appId: AppConfig.backendAppId });

@@ -6,12 +6,12 @@ import { GoodsApi } from '../../api/goodsApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { isJsonObject, type JsonValue } from '../../core/json';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { WeChat } from '../../platform/wechat';
 import { callPhone } from '../../ui/appUtil';
 import { BlackBackButton } from '../../ui/appBarBack';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { GoodsBottomBar } from './components/GoodsBottomBar';
 import { GoodsDetailBody } from './components/GoodsDetailBody';
 import { GoodsPhotoPager } from './components/GoodsPhotoPager';
@@ -64,16 +64,10 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
     if (target === 0) {
       const thumbnail = goods.goods_main_photo?.dataurl;
       if (!thumbnail) return;
-      void WeChat.shareMiniProgram({
-        webPageUrl: '_webPageUrl',
-        miniProgramType: AppConfig.miniProgramType,
-        userName: AppConfig.miniProgramId,
+      void shareMallMiniProgram({
         path: `pageStore/goods/details/index?goodsId=${String(goods.id ?? '')}`,
         title: goods.goods_name ?? '',
-        description: 'text',
-        withShareTicket: false,
         thumbnail: { kind: 'network', url: thumbnail },
-        scene: 'session',
       });
     } else if (target === 1) {
       const poster: JsonValue = await GoodsApi.goodsPosters({ goodsId, storeId: goods.goods_store?.id, appId: AppConfig.backendAppId });

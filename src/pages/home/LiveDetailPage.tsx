@@ -9,6 +9,7 @@ import { LiveRoom } from '../../models';
 import { WeChat } from '../../platform/wechat';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { thumbnail } from './feed/headlineRules';
 import { HomePictures } from './homePictures';
 import { liveGoods, liveGoodsId, livePriceText, liveRoomPath, liveStatusLabels } from './live/liveRules';
@@ -32,16 +33,10 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
   const entryWidth = (width - 40) / 2;
 
   const shareLiveRoom = () =>
-    void WeChat.shareMiniProgram({
-      webPageUrl: '_webPageUrl',
-      miniProgramType: AppConfig.miniProgramType,
-      userName: AppConfig.miniProgramId,
+    void shareMallMiniProgram({
       path: liveRoomPath(room),
       title: room.name ?? '',
-      description: 'text',
-      withShareTicket: false,
       thumbnail: { kind: 'network', url: room.cover_img || DefaultImages.placeholderImage },
-      scene: 'session',
     });
   const openLiveRoom = () => void WeChat.launchMiniProgram(AppConfig.miniProgramId, liveRoomPath(room), AppConfig.miniProgramType);
 

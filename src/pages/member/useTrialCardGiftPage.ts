@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { MembershipApi } from '../../api/membershipApi';
 import { UserApi } from '../../api/userApi';
-import { AppConfig } from '../../core/config/appConfig';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { TrialCardShareInfo, UserInfo } from '../../models';
-import { WeChat } from '../../platform/wechat';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { defaultTrialCardPicture, trialCardSharePath } from './trialCardRules';
 
 /** The member's trial cards to give: how many are left, who took one, and the invitation into a WeChat chat. */
@@ -42,16 +41,10 @@ export function useTrialCardGiftPage() {
     if (target !== 0) return;
     const path = trialCardSharePath(user, info);
     if (path === undefined) return;
-    void WeChat.shareMiniProgram({
-      webPageUrl: '_webPageUrl',
-      userName: AppConfig.miniProgramId,
+    void shareMallMiniProgram({
       path,
       title: '给你一张Aurelo会员体验卡,快点领取吧！',
-      description: 'text',
-      withShareTicket: false,
-      miniProgramType: AppConfig.miniProgramType,
       thumbnail: { kind: 'network', url: info.experience?.describeImg || defaultTrialCardPicture() },
-      scene: 'session',
     });
   };
 

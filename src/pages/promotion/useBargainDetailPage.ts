@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { BargainApi } from '../../api/bargainApi';
-import { AppConfig, DefaultImages } from '../../core/config/appConfig';
+import { DefaultImages } from '../../core/config/appConfig';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import type { UserBargain } from '../../models';
-import { WeChat } from '../../platform/wechat';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { bargainInvitePath, fixedTwo } from './bargainRules';
 
 const REFRESH_WAIT_MS = 1000;
@@ -41,16 +41,10 @@ export function useBargainDetailPage(bid: unknown) {
   const shareBargainInvite = () => {
     if (!bargain) return;
     const goods = bargain.goods;
-    void WeChat.shareMiniProgram({
-      webPageUrl: '_webPageUrl',
-      miniProgramType: AppConfig.miniProgramType,
-      userName: AppConfig.miniProgramId,
+    void shareMallMiniProgram({
       path: bargainInvitePath(bargain.id),
       title: `帮砍一刀也是爱，我发现了一件${goods?.goods_name ?? ''}`,
-      description: 'text',
-      withShareTicket: false,
       thumbnail: { kind: 'network', url: goods?.goods_main_photo?.dataurl || DefaultImages.placeholderImage },
-      scene: 'session',
     });
   };
 

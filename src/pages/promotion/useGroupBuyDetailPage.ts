@@ -2,15 +2,14 @@ import { useRef } from 'react';
 import type { View } from 'react-native';
 
 import { GroupBuyApi } from '../../api/groupBuyApi';
-import { AppConfig } from '../../core/config/appConfig';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import type { GroupBuyGroup } from '../../models';
 import { captureViewToFile } from '../../platform/viewCapture';
-import { WeChat } from '../../platform/wechat';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { groupInvitePath } from './groupBuyRules';
 
 const REFRESH_WAIT_MS = 1000;
@@ -53,16 +52,10 @@ export function useGroupBuyDetailPage(groupId: string, oid: string | undefined) 
       showToast('图片文件生成失败');
       return;
     }
-    void WeChat.shareMiniProgram({
-      webPageUrl: '_webPageUrl',
-      miniProgramType: AppConfig.miniProgramType,
-      userName: AppConfig.miniProgramId,
+    void shareMallMiniProgram({
       path: groupInvitePath(group),
       title: group.fgg?.goods?.goods_name ?? '',
-      description: 'text',
-      withShareTicket: false,
       thumbnail: { kind: 'file', path: file, suffix: '.jpeg' },
-      scene: 'session',
     });
   });
 

@@ -8,10 +8,10 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { JsonObject } from '../../core/json';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { DecoratedPageData, Goods } from '../../models';
-import { WeChat } from '../../platform/wechat';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { bySequence, goodsOrderBy, isStoreOpen, type GoodsSortIndex } from './storeRules';
 
 const GOODS_PAGE_SIZE = 20;
@@ -98,16 +98,10 @@ export function useStoreHomePage(storeId: number) {
 
   const shareStoreCard = () => {
     const store = pageData?.storeInfo;
-    void WeChat.shareMiniProgram({
-      webPageUrl: '_webPageUrl',
-      miniProgramType: AppConfig.miniProgramType,
-      userName: AppConfig.miniProgramId,
+    void shareMallMiniProgram({
       path: `pageStore/index/index?storeId=${String(store?.id ?? storeId)}`,
       title: store?.store_name ?? '',
-      description: 'text',
-      withShareTicket: false,
       thumbnail: { kind: 'network', url: store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl, suffix: '.jpeg' },
-      scene: 'session',
     });
   };
 

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { WalletApi } from '../../api/walletApi';
-import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
@@ -12,6 +11,7 @@ import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { savePosterToAlbum } from '../../ui/poster/posterImage';
 import { showToast } from '../../ui/toast/toast';
+import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { invitationPath, invitingAccountId } from './invitationRules';
 
 /** The QR picture's box; it is captured at ten pixels a point. */
@@ -62,16 +62,10 @@ export function useWalletInvitationCodePage() {
     const accountId = storedAccountId();
     if (image === undefined) return showToast(NO_CODE_YET);
     if (accountId === undefined) return showToast('未获取到您的Zenbi账户，请稍后再试');
-    void WeChat.shareMiniProgram({
-      webPageUrl: '_webPageUrl',
-      userName: AppConfig.miniProgramId,
+    void shareMallMiniProgram({
       path: invitationPath(accountId),
       title: '邀约充值',
-      description: 'text',
-      withShareTicket: false,
-      miniProgramType: AppConfig.miniProgramType,
       thumbnail: image,
-      scene: 'session',
     });
   };
 
