@@ -2,21 +2,17 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
 import { AppConfig } from '../../core/config/appConfig';
-import { isJsonObject, type JsonValue } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { readStoredUser } from '../../core/session/storedUser';
 import { Coupon, type GoodsDetail, type GoodsGivingCoupon } from '../../models';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
 import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
-import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
-import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { buildCouponGoodsCartsJson, cashierStoreIds, couponFaceText, couponValidityText } from './couponGoodsRules';
+import { shareGoodsOnWeChat } from './shareGoodsOnWeChat';
 
 /** A goods sold as a pack of coupons: its banner, its coupons, sharing, and buying one at once through the cashier. */
 export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailPage'>) {
@@ -53,17 +49,10 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
 
   const shareCouponGoods = async () => {
     if (!goods) return;
-    const target = await showWeChatShareSheet();
-    if (target === 0) {
-      void shareMallMiniProgram({
-        path: `pageStore/goods/details/index?goodsId=${String(goods.id ?? '')}`,
-        title: goods.goods_name ?? '',
-        thumbnail: { kind: 'network', url: goods.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl, suffix: '.jpeg' },
-      });
-    } else if (target === 1) {
-      const poster: JsonValue = await GoodsApi.goodsPosters({ goodsId: goods.id, storeId: goods.goods_store?.id, appId: AppConfig.backendAppId });
-      if (isJsonObject(poster) && poster.goodsImg !== undefined && poster.goodsImg !== null) await showGoodsPosterDialog(poster);
-    }
+    await shareGoodsOnWeChat(goods, {
+      posterGoodsId: goods.id,
+      thumbnail: { kind: 'network', url: goods.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl, suffix: '.jpeg' },
+    });
   };
 
   const openCouponCardDetails = (index: number) =>

@@ -2,20 +2,15 @@ import { useRef, useState } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoodsApi } from '../../api/goodsApi';
-import { AppConfig } from '../../core/config/appConfig';
-import { isJsonObject, type JsonValue } from '../../core/json';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { callPhone } from '../../ui/appUtil';
 import { BlackBackButton } from '../../ui/appBarBack';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
-import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
-import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
-import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { GoodsBottomBar } from './components/GoodsBottomBar';
 import { GoodsDetailBody } from './components/GoodsDetailBody';
 import { GoodsPhotoPager } from './components/GoodsPhotoPager';
 import { MarketingType, bottomPills, isOnShelf } from './goodsDetailRules';
+import { shareGoodsOnWeChat } from './shareGoodsOnWeChat';
 import { intOf } from './specPickerRules';
 import { ownBargainId, useGoodsDetailPage } from './useGoodsDetailPage';
 
@@ -60,19 +55,8 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
 
   const shareGoods = async () => {
     if (!goods) return;
-    const target = await showWeChatShareSheet();
-    if (target === 0) {
-      const thumbnail = goods.goods_main_photo?.dataurl;
-      if (!thumbnail) return;
-      void shareMallMiniProgram({
-        path: `pageStore/goods/details/index?goodsId=${String(goods.id ?? '')}`,
-        title: goods.goods_name ?? '',
-        thumbnail: { kind: 'network', url: thumbnail },
-      });
-    } else if (target === 1) {
-      const poster: JsonValue = await GoodsApi.goodsPosters({ goodsId, storeId: goods.goods_store?.id, appId: AppConfig.backendAppId });
-      if (isJsonObject(poster) && poster.goodsImg !== undefined && poster.goodsImg !== null) await showGoodsPosterDialog(poster);
-    }
+    const thumbnail = goods.goods_main_photo?.dataurl;
+    await shareGoodsOnWeChat(goods, { posterGoodsId: goodsId, thumbnail: thumbnail ? { kind: 'network', url: thumbnail } : undefined });
   };
 
   const loaded = goods !== undefined;
