@@ -1,10 +1,14 @@
-import { JsonFloat, JsonObject, JsonValue, isIndexLikeKey } from './jsonValue';
+import * as jsonValue from './jsonValue';
+import type { JsonObject, JsonValue } from './jsonValue';
 import { parseExact } from './parseExact';
 
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isInteger, MAX_SAFE_INTEGER } = Number;
 const { isArray } = Array;
 const { parse: parseNative } = JSON;
+// Imports read once: a CommonJS build (tsx, Metro's Babel) reads an import through a getter at every use.
+const { JsonFloat, isIndexLikeKey } = jsonValue;
+type JsonFloat = jsonValue.JsonFloat;
 
 /**
  * Parses JSON text into `JsonValue`s without losing the integer/float

@@ -1,12 +1,17 @@
-import { JsonObject, JsonReadError, JsonSyntaxError, JsonValue, isJsonObject, parseJson } from '../../core/json';
+import * as json from '../../core/json';
+import type { JsonObject, JsonValue } from '../../core/json';
 import { FieldPlan, InitialValue, ReadRow, TableCode, buildTableCode } from './compileTable';
-import { hasOwnKey, isBlankJson, isEmptyJson } from './emptiness';
+import * as emptiness from './emptiness';
 import { KindMismatch } from './kind';
-import { readRecordElement } from './kinds';
+import * as kinds from './kinds';
 import { FieldKey, FieldsOf, RecordDef, RecordReader, Table, WRITE_RECORD } from './recordTypes';
 
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isArray } = Array;
+// Imports read once: a CommonJS build (tsx, Metro's Babel) reads an import through a getter at every use.
+const { JsonReadError, JsonSyntaxError, isJsonObject, parseJson } = json;
+const { hasOwnKey, isBlankJson, isEmptyJson } = emptiness;
+const { readRecordElement } = kinds;
 
 /** Values a field may start with: a flag, number or text, or an empty list (fresh for every record). */
 type Initials<F> = {

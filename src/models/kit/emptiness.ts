@@ -1,8 +1,11 @@
-import { JsonValue, isJsonObject } from '../../core/json';
+import * as json from '../../core/json';
+import type { JsonValue } from '../../core/json';
 
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isArray } = Array;
 const { hasOwnProperty } = Object.prototype;
+// Imports read once: a CommonJS build (tsx, Metro's Babel) reads an import through a getter at every use.
+const { isJsonObject } = json;
 
 /**
  * The emptiness test the readers share: no value, "", [] and {} are empty;

@@ -1,23 +1,18 @@
 import Decimal from 'decimal.js';
 
-import {
-  JsonFloat,
-  JsonObject,
-  JsonReadError,
-  JsonValue,
-  isJsonObject,
-  jsonFloat,
-  jsonNumberValue,
-  jsonTextForm,
-  copyJson,
-} from '../../core/json';
-import { isEmptyJson } from './emptiness';
+import * as json from '../../core/json';
+import type { JsonObject, JsonValue } from '../../core/json';
+import * as emptiness from './emptiness';
 import { KEEP, Keep, Kind, mismatch } from './kind';
 import { RecordReader, WRITE_RECORD } from './recordTypes';
 
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isInteger } = Number;
 const { isArray } = Array;
+// Imports read once: a CommonJS build (tsx, Metro's Babel) reads an import through a getter at every use.
+const { JsonFloat, JsonReadError, isJsonObject, jsonFloat, jsonNumberValue, jsonTextForm, copyJson } = json;
+type JsonFloat = json.JsonFloat;
+const { isEmptyJson } = emptiness;
 
 /** An integer as the wire wrote it: a plain number, or a bigint beyond 2^53. */
 export type JsonInteger = number | bigint;
