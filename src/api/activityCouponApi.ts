@@ -1,4 +1,5 @@
-import { Coupon, CouponActivity } from '../models';
+import { Coupon } from '../models/coupon';
+import { CouponActivity } from '../models/couponActivity';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, map, model, modelList, succeeded } from './frame/reads';

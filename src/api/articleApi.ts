@@ -1,4 +1,4 @@
-import { Article, DiscoverPost, PublishType } from '../models';
+import { Article, DiscoverPost, PublishType } from '../models/discovery';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, model, modelList, succeeded } from './frame/reads';

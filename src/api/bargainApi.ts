@@ -1,4 +1,4 @@
-import { BargainActivity, BargainGoodsItem, UserBargain } from '../models';
+import { BargainActivity, BargainGoodsItem, UserBargain } from '../models/bargain';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, listOf, model, under } from './frame/reads';

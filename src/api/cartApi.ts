@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../core/http/apiResponse';
 import { showToast } from '../ui/toast/toast';
-import { CartStoreGroup } from '../models';
+import { CartStoreGroup } from '../models/cart';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { ReplyData, fromData, integer, listOf, member, succeeded, text, under } from './frame/reads';

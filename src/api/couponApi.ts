@@ -1,4 +1,5 @@
-import { Coupon, CouponStore, ReceivedCoupon, UserCouponItem } from '../models';
+import { Coupon, CouponStore } from '../models/coupon';
+import { ReceivedCoupon, UserCouponItem } from '../models/heldCoupon';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError, showApiErrorBriefly, toastErrorMessage } from './frame/errorHandlers';
 import { flag, fromData, listOf, map, model, modelList, succeeded } from './frame/reads';

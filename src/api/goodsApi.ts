@@ -1,4 +1,5 @@
-import { Goods, GoodsComment, GoodsDetail } from '../models';
+import { Goods } from '../models/goods';
+import { GoodsComment, GoodsDetail } from '../models/goodsDetail';
 import type { JsonValue } from '../core/json';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';

@@ -1,4 +1,4 @@
-import { GroupBuyActivity, GroupBuyDetail, GroupBuyGroup, GroupBuyRecord } from '../models';
+import { GroupBuyActivity, GroupBuyDetail, GroupBuyGroup, GroupBuyRecord } from '../models/groupBuy';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, model, modelList, under } from './frame/reads';

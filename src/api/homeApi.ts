@@ -1,4 +1,5 @@
-import { DecoratedPageData, LiveRoom } from '../models';
+import { LiveRoom } from '../models/discovery';
+import { DecoratedPageData } from '../models/template';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, listOf, listOfMaps, model, succeeded } from './frame/reads';

@@ -1,4 +1,5 @@
-import { CardAccountSummary, CardRechargeRule, UserInfo } from '../models';
+import { CardAccountSummary, CardRechargeRule } from '../models/memberCard';
+import { UserInfo } from '../models/session';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, listOf, map, model, textOrNothing, under } from './frame/reads';

@@ -1,4 +1,4 @@
-import { ClaimedPrivilegeCoupon, MemberCenterData, MemberOrder, TrialCardShareInfo } from '../models';
+import { ClaimedPrivilegeCoupon, MemberCenterData, MemberOrder, TrialCardShareInfo } from '../models/member';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError, showApiErrorBriefly } from './frame/errorHandlers';
 import { asSent, fromData, integerOrNothing, model, modelList, succeeded, under } from './frame/reads';

@@ -1,14 +1,7 @@
 import { JsonReadError } from '../core/json';
-import {
-  CheckoutPreview,
-  LogisticsCompany,
-  OrderDetail,
-  OrderGoodsItem,
-  OrderItem,
-  RefundDetail,
-  RefundItem,
-  RefundVerifyInfo,
-} from '../models';
+import { CheckoutPreview } from '../models/checkout';
+import { OrderDetail, OrderGoodsItem, OrderItem } from '../models/order';
+import { LogisticsCompany, RefundDetail, RefundItem, RefundVerifyInfo } from '../models/refund';
 import { createPayOffline, handleCreatePayError, readPayment } from './createPay';
 import { apiMethod, endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';

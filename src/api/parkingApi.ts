@@ -1,5 +1,7 @@
 import type { JsonObject, JsonValue } from '../core/json';
-import { ParkingBill, ReceivedCoupon, UserInfo } from '../models';
+import { ReceivedCoupon } from '../models/heldCoupon';
+import { ParkingBill } from '../models/parking';
+import { UserInfo } from '../models/session';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { ignoreApiError, showApiError } from './frame/errorHandlers';
 import { ReplyData, fromData, integerOrNothing, listOf, mapOrNothing, member, model, succeeded, under } from './frame/reads';

@@ -1,4 +1,4 @@
-import { PointsRecord } from '../models';
+import { PointsRecord } from '../models/points';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, integerOrNothing, listOf, succeeded, textOrNothing } from './frame/reads';

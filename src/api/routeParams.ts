@@ -1,4 +1,4 @@
-import type { WriteOffResult } from '../models';
+import type { WriteOffResult } from '../models/parking';
 
 /**
  * Pages that API methods open themselves, before the areas that own them

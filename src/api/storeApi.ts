@@ -1,4 +1,7 @@
-import { Goods, GoodsCategory, SearchRecord, Store, Trade } from '../models';
+import { SearchRecord } from '../models/discovery';
+import { Goods } from '../models/goods';
+import { GoodsCategory } from '../models/goodsDetail';
+import { Store, Trade } from '../models/store';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, listOf, modelList, succeeded, under } from './frame/reads';

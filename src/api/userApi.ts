@@ -4,20 +4,13 @@ import { AppConfig } from '../core/config/appConfig';
 import { SESSION_REFRESH_PATH } from '../core/http/endpoints';
 import type { JsonObject } from '../core/json';
 import type { SessionNotifier } from '../core/session/sessionNotifier';
-import {
-  AppVersionInfo,
-  FavoriteItem,
-  FeedbackRecord,
-  PaidMemberStatus,
-  PersonalInfo,
-  PosterInfo,
-  RegionNode,
-  ShippingAddress,
-  SignInRecord,
-  SignInState,
-  UserInfo,
-  VipCenterIndex,
-} from '../models';
+import { AppVersionInfo } from '../models/appVersion';
+import { PaidMemberStatus } from '../models/member';
+import { VipCenterIndex } from '../models/memberCard';
+import { PersonalInfo } from '../models/personalInfo';
+import { SignInRecord, SignInState } from '../models/points';
+import { UserInfo } from '../models/session';
+import { FavoriteItem, FeedbackRecord, PosterInfo, RegionNode, ShippingAddress } from '../models/userCentre';
 import { showToast } from '../ui/toast/toast';
 import { Call, apiMethod, endpoint, endpointMethods } from './frame/endpoint';
 import { ignoreApiError, showApiError } from './frame/errorHandlers';

@@ -3,7 +3,7 @@ import { JsonReadError, writeJson } from '../core/json';
 import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { PushService } from '../core/push/pushService';
 import { SessionNotifier, appSession } from '../core/session/sessionNotifier';
-import { BIND_PHONE_MESSAGE, LoginEntity, WechatUserInfo } from '../models';
+import { BIND_PHONE_MESSAGE, LoginEntity, WechatUserInfo } from '../models/session';
 import type { Call } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import type { ReplyData } from './frame/reads';

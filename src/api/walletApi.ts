@@ -1,4 +1,4 @@
-import { RechargePackage, RecentRechargeItem } from '../models';
+import { RechargePackage, RecentRechargeItem } from '../models/wallet';
 import { endpoint, endpointMethods } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import { fromData, listOf, listOfMaps, mapOrNothing, textForm, textOrNothing, under } from './frame/reads';

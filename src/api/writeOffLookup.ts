@@ -1,5 +1,5 @@
 import { ApiResponse } from '../core/http/apiResponse';
-import { WriteOffResult } from '../models';
+import { WriteOffResult } from '../models/parking';
 import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { toastErrorMessage } from './frame/errorHandlers';
 

@@ -1,4 +1,4 @@
-import { AppVersionInfo } from '../models';
+import { AppVersionInfo } from '../models/appVersion';
 import type { RouteSamples } from '../testing/routeSamples';
 import { holdForRoute } from '../ui/routeObjects';
 import type { CoreRouteParams } from './routeParams';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { ActivityCoupon } from '../../models';
+import type { ActivityCoupon } from '../../models/couponActivity';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, type Gradient } from '../../ui/kit/gradient';
 import { packCouponCountText, packCouponPictureUrl, packCouponValidityText, packCouponValueText } from './activityCouponPackRules';

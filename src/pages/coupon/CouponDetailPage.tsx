@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { CouponDetailFrame } from './components/CouponDetailFrame';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CouponApi } from '../../api/couponApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { CouponStore } from '../../models';
+import type { CouponStore } from '../../models/coupon';
 import { callPhone } from '../../ui/appUtil';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { readStoredUser } from '../../core/session/storedUser';
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { heldForRoute } from '../../ui/routeObjects';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { OrderGoodsItem } from '../../models';
+import type { OrderGoodsItem } from '../../models/order';
 import { Field } from '../../ui/kit/Field';
 import { KitButton } from '../../ui/kit/KitButton';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { CouponDetailFrame } from './components/CouponDetailFrame';
 import { faceValueText, thresholdText, validityText, type ActionBar } from './myCouponDetailRules';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useCouponListNotifier } from '../../core/notifiers/couponListContext';
-import type { UserCouponItem } from '../../models';
+import type { UserCouponItem } from '../../models/heldCoupon';
 import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';

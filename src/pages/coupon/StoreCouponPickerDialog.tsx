@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';

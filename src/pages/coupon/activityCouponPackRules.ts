@@ -1,4 +1,4 @@
-import type { ActivityCoupon, CouponActivity } from '../../models';
+import type { ActivityCoupon, CouponActivity } from '../../models/couponActivity';
 import { asArrived, couponFaceValue } from './couponCenterRules';
 
 export function packCouponPictureUrl(entry: ActivityCoupon): string {

@@ -1,5 +1,5 @@
 import { CouponApi } from '../../api/couponApi';
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { showToast } from '../../ui/toast/toast';
 import { claimPointsCost, claimPointsQuestion, isReceivedCoupon } from './couponCenterRules';

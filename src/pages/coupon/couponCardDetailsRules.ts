@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { DefaultImages } from '../../core/config/appConfig';
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { receivedAmountText } from '../../ui/money/amountText';
 
 /** The source flag of a page opened from an activity coupon pack. */

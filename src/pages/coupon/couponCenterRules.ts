@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { jsonTextForm, type JsonValue } from '../../core/json';
-import type { Coupon, ReceivedCoupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { CouponTypeId, faceAmountText } from './myCouponDetailRules';
 
 /** The centre's names of type ids 1 to 11, in order; 2 and 5 share a name. */

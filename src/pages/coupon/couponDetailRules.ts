@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/appConfig';
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { asArrived, claimedPercent, couponTypeIdOf, isPresent } from './couponCenterRules';
 import { CouponTypeId, faceAmountText } from './myCouponDetailRules';
 

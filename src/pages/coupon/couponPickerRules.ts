@@ -1,5 +1,5 @@
 import { decimalOf, type Amount } from '../../ui/money/amountText';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import type { PickedCoupon } from './routeResults';
 import { CouponTypeId, faceAmountText } from './myCouponDetailRules';
 

@@ -1,4 +1,4 @@
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { faceAmountText } from './myCouponDetailRules';
 
 const isZero = (value: unknown): boolean => value === undefined || value === null || value === '' || Number(value) === 0;

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { ALL_TRADES_ID } from './tradeTabs';
 
 export interface ShownGiftCoupon {

@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
-import { ALL_STORES_TEXT, HeldCouponStatus, type Coupon, type ReceivedCoupon } from '../../models';
+import { ALL_STORES_TEXT, type Coupon } from '../../models/coupon';
+import { HeldCouponStatus, type ReceivedCoupon } from '../../models/heldCoupon';
 
 /** Type ids of a coupon definition that change what the detail offers. */
 export const CouponTypeId = { fullReduction: 1, discount: 4, parking: 9, membershipPrivilege: 10 } as const;

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/appConfig';
 import type { JsonValue } from '../../core/json';
-import { HeldCouponStatus, type UserCouponItem } from '../../models';
+import { HeldCouponStatus, type UserCouponItem } from '../../models/heldCoupon';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { CouponTypeId } from './myCouponDetailRules';
 

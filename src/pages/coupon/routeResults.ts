@@ -1,4 +1,4 @@
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import type { JsonInteger } from '../../models/kit';
 
 /** The coupon chosen at checkout; each value "" when none is marked. */

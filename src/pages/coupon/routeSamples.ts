@@ -1,5 +1,7 @@
 import type { ApiOpenedRouteParams } from '../../api/routeParams';
-import { Coupon, ReceivedCoupon, WriteOffResult } from '../../models';
+import { Coupon } from '../../models/coupon';
+import { ReceivedCoupon } from '../../models/heldCoupon';
+import { WriteOffResult } from '../../models/parking';
 import type { RouteSamples } from '../../testing/routeSamples';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { CouponRouteParams } from './routeParams';

@@ -1,4 +1,4 @@
-import { Trade } from '../../models';
+import { Trade } from '../../models/store';
 
 /** The trade id of the tab of every trade, which asks for no trade at all. */
 export const ALL_TRADES_ID = -1;

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { heldForRoute } from '../../ui/routeObjects';
 
 /** The coupons handed over, the card in view, and the way from a card to its stores. */

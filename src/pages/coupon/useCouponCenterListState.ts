@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { claimCoupon } from './claimCoupon';

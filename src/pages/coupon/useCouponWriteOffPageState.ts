@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { CouponApi } from '../../api/couponApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { WriteOffResult } from '../../models';
+import { WriteOffResult } from '../../models/parking';
 import { useTextController } from '../../ui/kit/textController';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { StoreApi } from '../../api/storeApi';
-import type { Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { heldForRoute } from '../../ui/routeObjects';

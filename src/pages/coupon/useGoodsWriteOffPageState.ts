@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { WriteOffResult, type OrderGoodsItem } from '../../models';
+import type { OrderGoodsItem } from '../../models/order';
+import { WriteOffResult } from '../../models/parking';
 import { useTextController } from '../../ui/kit/textController';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CouponApi } from '../../api/couponApi';
 import { MembershipApi } from '../../api/membershipApi';
 import { openPage } from '../../core/navigation/pageResults';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { callPhone } from '../../ui/appUtil';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { openQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
-import type { UserCouponItem } from '../../models';
+import type { UserCouponItem } from '../../models/heldCoupon';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 
 /** The copies of one coupon in one status, loaded once; a copy opens its own detail. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { plainNumberText } from '../../ui/money/amountText';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';

@@ -1,4 +1,4 @@
-import type { OrderGoodsItem } from '../../models';
+import type { OrderGoodsItem } from '../../models/order';
 
 /** The goods lines a merchant writes off: the scanned one first, then the others in the order they were ticked. */
 export interface GoodsChoice {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GoodsApi } from '../../api/goodsApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import type { Goods } from '../../models';
+import type { Goods } from '../../models/goods';
 import { BlackBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { GoodsApi, type GoodsCommentPage } from '../../api/goodsApi';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import type { GoodsComment } from '../../models';
+import type { GoodsComment } from '../../models/goodsDetail';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefreshListView } from '../../ui/lists/RefreshListView';

@@ -1,5 +1,6 @@
 import { orderedObject, writeJson, type JsonValue } from '../../core/json';
-import type { CartStoreGroup, Coupon, CartGoodsItem } from '../../models';
+import type { CartStoreGroup, CartGoodsItem } from '../../models/cart';
+import type { Coupon } from '../../models/coupon';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { intOf } from './specPickerRules';
 

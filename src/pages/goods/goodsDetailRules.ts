@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { parseJson, type JsonValue } from '../../core/json';
-import type { Goods } from '../../models';
+import type { Goods } from '../../models/goods';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { intOf } from './specPickerRules';
 

@@ -1,4 +1,4 @@
-import { GROUP_LEADER_ROLE, type GroupBuyMember } from '../../models';
+import { GROUP_LEADER_ROLE, type GroupBuyMember } from '../../models/groupBuy';
 import { hoursMinutesSeconds } from '../../ui/kit/useCountdown';
 
 const two = (value: number) => String(value).padStart(2, '0');

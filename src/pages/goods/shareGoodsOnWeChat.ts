@@ -1,7 +1,7 @@
 import { GoodsApi } from '../../api/goodsApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { isJsonObject, type JsonValue } from '../../core/json';
-import type { Goods } from '../../models';
+import type { Goods } from '../../models/goods';
 import type { WeChatImage } from '../../platform/wechat';
 import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';

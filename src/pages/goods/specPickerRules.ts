@@ -1,5 +1,6 @@
 import { plainNumberText } from '../../ui/money/amountText';
-import type { Goods, GoodsSku } from '../../models';
+import type { Goods } from '../../models/goods';
+import type { GoodsSku } from '../../models/media';
 
 /** One value of the first spec, with the SKUs that carry a second value for it (absent when none does). */
 export interface FirstSpecEntry {

@@ -5,7 +5,7 @@ import { writeJson, type JsonValue } from '../../core/json';
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { openPage } from '../../core/navigation/pageResults';
 import { readStoredUser } from '../../core/session/storedUser';
-import type { Goods } from '../../models';
+import type { Goods } from '../../models/goods';
 import { showToast } from '../../ui/toast/toast';
 import {
   buildFirstSpecEntries,

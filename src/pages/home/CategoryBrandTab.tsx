@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
-import type { Store, Trade } from '../../models';
+import type { Store, Trade } from '../../models/store';
 import { CategoryCell, CategoryPanel, CategoryTab } from './components/CategoryLayout';
 import { readIdValue } from './links/textRules';
 

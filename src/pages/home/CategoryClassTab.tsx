@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
-import type { GoodsCategory } from '../../models';
+import type { GoodsCategory } from '../../models/goodsDetail';
 import { CategoryCell, CategoryPanel, CategoryTab } from './components/CategoryLayout';
 import { readIdValue } from './links/textRules';
 

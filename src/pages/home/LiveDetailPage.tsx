@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig, DefaultImages } from '../../core/config/appConfig';
 import { parseJson } from '../../core/json';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { LiveRoom } from '../../models';
+import { LiveRoom } from '../../models/discovery';
 import { WeChat } from '../../platform/wechat';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';

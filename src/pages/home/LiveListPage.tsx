@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { HomeApi } from '../../api/homeApi';
 import { AppConfig, DefaultImages } from '../../core/config/appConfig';
 import { writeJson } from '../../core/json';
-import { LiveRoom } from '../../models';
+import { LiveRoom } from '../../models/discovery';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';

@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import type { Goods, Store } from '../../models';
+import type { Goods } from '../../models/goods';
+import type { Store } from '../../models/store';
 import { hideKeyboard } from '../../ui/appUtil';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { ResultGoodsCard } from './components/ResultGoodsCard';

@@ -1,4 +1,4 @@
-import type { PageModule } from '../../models';
+import type { PageModule } from '../../models/template';
 import { readIdValue } from './links/textRules';
 
 /**

@@ -6,7 +6,7 @@ import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { readStoredUser } from '../../core/session/storedUser';
-import type { SearchRecord } from '../../models';
+import type { SearchRecord } from '../../models/discovery';
 import { saveSearchParams } from './search/searchParams';
 
 /** The search page's state: the field, the hot words and the shopper's own history. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleApi } from '../../api/articleApi';
-import type { Article } from '../../models';
+import type { Article } from '../../models/discovery';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { CardRechargeRule } from '../../models';
+import type { CardRechargeRule } from '../../models/memberCard';
 import { randomTimestampText } from '../../ui/appUtil';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';

@@ -3,7 +3,7 @@ import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSh
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { MemberTier } from '../../models';
+import type { MemberTier } from '../../models/member';
 import { WhiteBackButton } from '../../ui/appBarBack';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { buyBarActionText, buyStripShown, claimableRowShown, orderUnclaimedCouponsFirst } from './membershipCenterRules';

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import type { PaidMemberStatus } from '../../models';
+import type { PaidMemberStatus } from '../../models/member';
 import { ModalLayer } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill } from '../../ui/kit/gradient';

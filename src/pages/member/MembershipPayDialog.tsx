@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { MemberTier } from '../../models';
+import type { MemberTier } from '../../models/member';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill } from '../../ui/kit/gradient';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { MemberTier } from '../../models';
+import type { MemberTier } from '../../models/member';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';

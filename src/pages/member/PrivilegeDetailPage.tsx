@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import type { MemberPrivilege } from '../../models';
+import type { MemberPrivilege } from '../../models/member';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { ArrowTrianglePainter } from '../../ui/painters/TrianglePainters';
 import { PrivilegeCouponRow } from './components/PrivilegeCouponRow';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { RechargeGiftCoupon } from '../../models';
+import type { RechargeGiftCoupon } from '../../models/memberCard';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { heldForRoute } from '../../ui/routeObjects';
 import { GiftCouponCard } from './components/GiftCouponCard';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import type { MemberOrder, TrialCardShareInfo } from '../../models';
+import type { MemberOrder, TrialCardShareInfo } from '../../models/member';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';
 import { FutureLoader } from '../../ui/lists/FutureLoader';

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
-import type { CardAccountSummary, CardRechargeRule, Coupon } from '../../models';
+import type { Coupon } from '../../models/coupon';
+import type { CardAccountSummary, CardRechargeRule } from '../../models/memberCard';
 import { decimalOf, plainNumberText, receivedAmountText, twoDecimals } from '../../ui/money/amountText';
 
 /** A discount coupon's type id: its value is the discount, followed by "折". */

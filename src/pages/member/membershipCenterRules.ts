@@ -1,12 +1,5 @@
-import {
-  ClaimedPrivilegeCoupon,
-  MEMBERSHIP_IN_FORCE,
-  MemberPrivilege,
-  MemberTier,
-  PrivilegeCoupon,
-  TRIAL_CARD_PRIVILEGE_TYPE,
-  UserInfo,
-} from '../../models';
+import { ClaimedPrivilegeCoupon, MEMBERSHIP_IN_FORCE, MemberPrivilege, MemberTier, PrivilegeCoupon, TRIAL_CARD_PRIVILEGE_TYPE } from '../../models/member';
+import { UserInfo } from '../../models/session';
 
 /** A member tier of this type counts as no paid tier for the trial-card privilege. */
 export const TRIAL_TIER_TYPE = 4;

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../core/json';
 import { jsonNumberValue } from '../../core/json';
-import type { PaidMemberStatus } from '../../models';
+import type { PaidMemberStatus } from '../../models/member';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;

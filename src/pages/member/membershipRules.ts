@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 
 import { JsonFloat, type JsonValue, jsonNumberValue } from '../../core/json';
-import type { Coupon, MemberTier } from '../../models';
+import type { Coupon } from '../../models/coupon';
+import type { MemberTier } from '../../models/member';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 
 /** The kinds of a paid-tier purchase, as "/member/add_member_record" takes them in `type`. */

@@ -1,4 +1,5 @@
-import type { ClaimedPrivilegeCoupon, MemberPrivilege, MemberTier, PrivilegeCoupon, UserInfo } from '../../models';
+import type { ClaimedPrivilegeCoupon, MemberPrivilege, MemberTier, PrivilegeCoupon } from '../../models/member';
+import type { UserInfo } from '../../models/session';
 import { isPrivilegeCouponClaimed } from './membershipCenterRules';
 
 /** The tier status that offers its privilege coupons. */

@@ -1,4 +1,5 @@
-import type { ClaimedPrivilegeCoupon, MemberTier, UserInfo } from '../../models';
+import type { ClaimedPrivilegeCoupon, MemberTier } from '../../models/member';
+import type { UserInfo } from '../../models/session';
 
 /** What the privilege detail page is opened with, held by key. */
 export interface PrivilegeDetailArgs {

@@ -1,4 +1,6 @@
-import { MemberTier, RechargeGiftCoupon, UserInfo } from '../../models';
+import { MemberTier } from '../../models/member';
+import { RechargeGiftCoupon } from '../../models/memberCard';
+import { UserInfo } from '../../models/session';
 import type { RouteSamples } from '../../testing/routeSamples';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { MemberRouteParams } from './routeParams';

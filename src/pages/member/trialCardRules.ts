@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config/appConfig';
-import type { MemberOrder, TrialCardShareInfo, UserInfo } from '../../models';
+import type { MemberOrder, TrialCardShareInfo } from '../../models/member';
+import type { UserInfo } from '../../models/session';
 
 /** The trial card's face where the tier has no picture of its own. */
 export function defaultTrialCardPicture(): string {

@@ -6,7 +6,7 @@ import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { readStoredUser } from '../../core/session/storedUser';
-import type { CardRechargeRule } from '../../models';
+import type { CardRechargeRule } from '../../models/memberCard';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';

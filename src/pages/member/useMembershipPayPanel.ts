@@ -4,7 +4,7 @@ import { PaymentChannels } from '../../api/createPay';
 import { MembershipApi } from '../../api/membershipApi';
 import { PaymentHandOff } from '../../api/paymentHandOff';
 import { AppConfig } from '../../core/config/appConfig';
-import type { MemberOrder, MemberTier } from '../../models';
+import type { MemberOrder, MemberTier } from '../../models/member';
 import { Payments } from '../../platform/payments';
 import { decimalOf } from '../../ui/money/amountText';
 import { showToast } from '../../ui/toast/toast';

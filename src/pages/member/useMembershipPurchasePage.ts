@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { openPage } from '../../core/navigation/pageResults';
-import type { MemberTier } from '../../models';
+import type { MemberTier } from '../../models/member';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { membershipBuyButtonText } from './membershipRules';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { MembershipApi } from '../../api/membershipApi';
-import type { ClaimedPrivilegeCoupon, PrivilegeCoupon } from '../../models';
+import type { ClaimedPrivilegeCoupon, PrivilegeCoupon } from '../../models/member';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';

@@ -1,4 +1,4 @@
-import type { ShippingAddress } from '../../models';
+import type { ShippingAddress } from '../../models/userCentre';
 
 export type MineRouteResults = {
   /** True for 确定, false for 取消. */

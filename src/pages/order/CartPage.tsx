@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { CartStoreGroup } from '../../models';
+import type { CartStoreGroup } from '../../models/cart';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { twoDecimals } from '../../ui/money/amountText';
 import { CartGroupCard } from './components/CartGroupCard';

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { jsonTextForm } from '../../core/json';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { LOGISTICS_STATUS_NO_WAYBILL, OrderDetail } from '../../models';
+import { LOGISTICS_STATUS_NO_WAYBILL } from '../../models/logistics';
+import { OrderDetail } from '../../models/order';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';

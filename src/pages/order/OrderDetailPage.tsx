@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultImages } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { OrderGoodsItem } from '../../models';
+import type { OrderGoodsItem } from '../../models/order';
 import { callPhone } from '../../ui/appUtil';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { receivedAmountText } from '../../ui/money/amountText';

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 
 import { jsonTextForm, orderedObject, writeJson } from '../../core/json';
 import type { JsonInteger } from '../../models/kit';
-import type { CartGoodsItem, CartStoreGroup } from '../../models';
+import type { CartGoodsItem, CartStoreGroup } from '../../models/cart';
 
 /** The lines of a group; a group without any is shown as nothing. */
 export function linesOf(group: CartStoreGroup): CartGoodsItem[] {

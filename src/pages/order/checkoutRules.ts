@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import type { RequestParams } from '../../core/http/apiRequest';
 import { JsonValue, jsonNumberValue, orderedObject, writeJson } from '../../core/json';
 import type { JsonInteger } from '../../models/kit';
-import type { CartGoodsItem, CartStoreGroup } from '../../models';
+import type { CartGoodsItem, CartStoreGroup } from '../../models/cart';
 import type { PickedCoupon } from '../coupon/routeResults';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 

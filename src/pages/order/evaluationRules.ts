@@ -1,6 +1,6 @@
 import type { RequestParams } from '../../core/http/apiRequest';
 import { jsonTextForm } from '../../core/json';
-import type { OrderGoodsItem } from '../../models';
+import type { OrderGoodsItem } from '../../models/order';
 
 /** What the evaluation form needs of an order's goods line. */
 export interface EvaluatedLine {

@@ -1,5 +1,5 @@
 import type { JsonInteger } from '../../models/kit';
-import type { ExpressTraceItem } from '../../models';
+import type { ExpressTraceItem } from '../../models/logistics';
 
 export type TraceStage = '配送中' | '已签收';
 

@@ -1,6 +1,6 @@
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
-import type { OrderDetail } from '../../models';
+import type { OrderDetail } from '../../models/order';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';

@@ -1,5 +1,5 @@
 import type { JsonInteger } from '../../models/kit';
-import type { OrderGoodsItem } from '../../models';
+import type { OrderGoodsItem } from '../../models/order';
 import { SendStatus } from '../../models/order';
 
 /** The tabs of my orders, by name; the back end selects each tab's orders by its status code. */

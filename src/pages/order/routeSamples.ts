@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseJson } from '../../core/json';
-import { OrderDetail } from '../../models';
+import { OrderDetail } from '../../models/order';
 import type { RouteSamples } from '../../testing/routeSamples';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { OrderRouteParams } from './routeParams';

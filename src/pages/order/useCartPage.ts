@@ -8,7 +8,7 @@ import { navigationRef } from '../../core/navigation/globalNavigation';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { useSessionNotifier } from '../../core/session/sessionContext';
-import type { CartGoodsItem, CartStoreGroup } from '../../models';
+import type { CartGoodsItem, CartStoreGroup } from '../../models/cart';
 import { withHeldObject } from '../../ui/routeObjects';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { showToast } from '../../ui/toast/toast';

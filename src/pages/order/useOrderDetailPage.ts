@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
-import type { OrderDetail, OrderGoodsItem, RefundVerifyInfo } from '../../models';
+import type { OrderDetail, OrderGoodsItem } from '../../models/order';
+import type { RefundVerifyInfo } from '../../models/refund';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { pickUpQrText, showQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';

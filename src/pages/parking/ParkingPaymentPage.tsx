@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jsonTextForm } from '../../core/json';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import type { ParkingBill, ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
+import type { ParkingBill } from '../../models/parking';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';

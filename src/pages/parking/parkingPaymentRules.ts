@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import type { JsonValue } from '../../core/json';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { Amount, decimalOf, plainNumberText, twoDecimals } from '../../ui/money/amountText';
 
 /**

@@ -5,7 +5,8 @@ import { PaymentHandOff, SETTLED_WITHOUT_PAYMENT } from '../../api/paymentHandOf
 import { AppConfig } from '../../core/config/appConfig';
 import { jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
-import type { ParkingBill, ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
+import type { ParkingBill } from '../../models/parking';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { twoDecimals } from '../../ui/money/amountText';
 import { PAY_METHODS } from '../pay/payMethods';

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
-import type { UserInfo } from '../../models';
+import type { UserInfo } from '../../models/session';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { GradientFill } from '../../ui/kit/gradient';

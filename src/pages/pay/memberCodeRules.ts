@@ -1,5 +1,6 @@
 import { jsonTextForm, type JsonValue } from '../../core/json';
-import { MEMBERSHIP_IN_FORCE, UserMembership, type UserInfo } from '../../models';
+import { MEMBERSHIP_IN_FORCE, UserMembership } from '../../models/member';
+import type { UserInfo } from '../../models/session';
 
 /** The user holds a paid membership in force: a membership record with content, status 0. */
 export function isActiveMember(user: UserInfo | undefined): boolean {

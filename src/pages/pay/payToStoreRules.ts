@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 
 import type { PayChannel } from '../../api/paymentHandOff';
 import type { JsonObject, JsonValue } from '../../core/json';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { decimalOf, plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { balanceCovers } from './cashierRules';
 

@@ -5,7 +5,7 @@ import { UserApi } from '../../api/userApi';
 import { scanCode } from '../../core/scanner/scanCode';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
-import type { UserInfo } from '../../models';
+import type { UserInfo } from '../../models/session';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { followLinkAction } from '../home/links/templateLinkNavigator';
 import { routePaymentScanText } from '../home/scan/scanRouting';

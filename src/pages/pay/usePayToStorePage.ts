@@ -9,7 +9,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { RequestParams } from '../../core/http/apiRequest';
 import { type JsonObject, type JsonValue, jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
-import type { ReceivedCoupon } from '../../models';
+import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { Payments } from '../../platform/payments';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useTextController } from '../../ui/kit/textController';

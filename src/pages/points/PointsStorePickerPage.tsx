@@ -6,7 +6,7 @@ import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { finishPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { Store } from '../../models';
+import type { Store } from '../../models/store';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';

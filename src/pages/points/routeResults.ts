@@ -1,4 +1,4 @@
-import type { Store } from '../../models';
+import type { Store } from '../../models/store';
 
 export type PointsRouteResults = {
   /** The tapped store, in choose mode. */

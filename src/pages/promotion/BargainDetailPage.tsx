@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { BARGAIN_IN_PROGRESS_TEXT, type UserBargain } from '../../models';
+import { BARGAIN_IN_PROGRESS_TEXT, type UserBargain } from '../../models/bargain';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { Countdown, hoursMinutesSeconds, localTimeMs, secondsUntil } from '../../ui/kit/useCountdown';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { formatFloat, type JsonValue } from '../../core/json';
-import type { UserBargain } from '../../models';
+import type { UserBargain } from '../../models/bargain';
 import { decimalOf } from '../../ui/money/amountText';
 
 /** A floating-point amount with exactly two decimals of its exact value, as a fixed-point format writes it (1.005 → "1.00"). */

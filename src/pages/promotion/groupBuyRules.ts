@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../core/json';
-import { GROUP_LEADER_ROLE, type GroupBuyActivity, type GroupBuyGroup, type GroupBuyMember } from '../../models';
+import { GROUP_LEADER_ROLE, type GroupBuyActivity, type GroupBuyGroup, type GroupBuyMember } from '../../models/groupBuy';
 import { hoursMinutesSeconds, localTimeMs } from '../../ui/kit/useCountdown';
 
 const DAY_MS = 24 * 3600 * 1000;

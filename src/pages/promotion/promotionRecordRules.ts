@@ -1,4 +1,5 @@
-import { BargainStatus, GroupStatus } from '../../models';
+import { BargainStatus } from '../../models/bargain';
+import { GroupStatus } from '../../models/groupBuy';
 import { hoursMinutesSeconds } from '../../ui/kit/useCountdown';
 
 /** A state tab of the records and the status its list sends. */

@@ -5,7 +5,7 @@ import { BargainApi } from '../../api/bargainApi';
 import { DefaultImages } from '../../core/config/appConfig';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
-import type { UserBargain } from '../../models';
+import type { UserBargain } from '../../models/bargain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { GroupBuyApi } from '../../api/groupBuyApi';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
-import type { GroupBuyGroup } from '../../models';
+import type { GroupBuyGroup } from '../../models/groupBuy';
 import { captureViewToFile } from '../../platform/viewCapture';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoodsApi } from '../../api/goodsApi';
 import type { JsonObject } from '../../core/json';
-import type { Goods } from '../../models';
+import type { Goods } from '../../models/goods';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Goods } from '../../models';
+import type { Goods } from '../../models/goods';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { FlyToCartOverlay } from './components/AddToCartFlyAnimation';
 import { OrderingCartBar } from './components/OrderingCartBar';

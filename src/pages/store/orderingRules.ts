@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 
 import { jsonNumberValue } from '../../core/json';
 import type { JsonValue } from '../../core/json';
-import type { CartStoreGroup, GoodsCategory } from '../../models';
+import type { CartStoreGroup } from '../../models/cart';
+import type { GoodsCategory } from '../../models/goodsDetail';
 import type { JsonInteger } from '../../models/kit';
 
 /** The selected path through the three class levels: a first-level tile, a second-level entry, a third-level chip. */

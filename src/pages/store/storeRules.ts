@@ -1,4 +1,4 @@
-import type { PageModule } from '../../models';
+import type { PageModule } from '../../models/template';
 
 /** The sorts of the store's goods tab: 0 newest, 2 sales, 3 price. */
 export type GoodsSortIndex = 0 | 2 | 3;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import type { RechargePackage } from '../../models';
+import type { RechargePackage } from '../../models/wallet';
 import { ModalLayer } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { heldForRoute } from '../../ui/routeObjects';

@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 
 import type { PayChannel } from '../../api/paymentHandOff';
 import type { RequestParams } from '../../core/http/apiRequest';
-import type { Coupon, RechargePackage, RecentRechargeItem } from '../../models';
+import type { Coupon } from '../../models/coupon';
+import type { RechargePackage, RecentRechargeItem } from '../../models/wallet';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 
 /** The recharge activity listed when the opener names none. */

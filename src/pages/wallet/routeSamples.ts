@@ -1,5 +1,5 @@
 import type { RouteSamples } from '../../testing/routeSamples';
-import { RechargePackage } from '../../models';
+import { RechargePackage } from '../../models/wallet';
 import { Coupon } from '../../models/coupon';
 import { holdForRoute } from '../../ui/routeObjects';
 import type { WalletRouteParams } from './routeParams';

@@ -8,7 +8,7 @@ import type { JsonValue } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { useSessionNotifier } from '../../core/session/sessionContext';
-import { PersonalInfo } from '../../models';
+import { PersonalInfo } from '../../models/personalInfo';
 
 /** "/zbRecharge/find_zb_account" answers this while the shopper has no wallet account. */
 const NO_ACCOUNT = '200';

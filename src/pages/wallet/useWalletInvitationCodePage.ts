@@ -5,7 +5,7 @@ import { WalletApi } from '../../api/walletApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
-import { PersonalInfo } from '../../models';
+import { PersonalInfo } from '../../models/personalInfo';
 import { WeChat, WeChatImage } from '../../platform/wechat';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { openPage } from '../../core/navigation/pageResults';
-import type { RechargePackage } from '../../models';
+import type { RechargePackage } from '../../models/wallet';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { vouchersAddUp } from './rechargeRules';

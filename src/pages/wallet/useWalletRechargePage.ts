@@ -7,7 +7,7 @@ import { UserApi } from '../../api/userApi';
 import { WalletApi } from '../../api/walletApi';
 import { openPage } from '../../core/navigation/pageResults';
 import { useSessionNotifier } from '../../core/session/sessionContext';
-import type { RechargePackage } from '../../models';
+import type { RechargePackage } from '../../models/wallet';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { Coupon } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT, type Gradient } from '../../../ui/kit/gradient';
 import {

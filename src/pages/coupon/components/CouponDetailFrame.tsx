@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Coupon } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
 import { WhiteTitleBar } from '../../../ui/kit/WhiteTitleBar';
 import { LogoLoadingIndicator } from '../../../ui/loading/LogoBox';
 import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './CouponDetailSections';

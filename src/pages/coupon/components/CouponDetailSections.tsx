@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Coupon } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
 import { HtmlView } from '../../../ui/html/HtmlView';
 import { storeCountText } from '../couponDetailRules';
 import { showsStorePin } from '../myCouponDetailRules';

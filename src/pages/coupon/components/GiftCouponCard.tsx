@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { Coupon } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
 import { plainNumberText } from '../../../ui/money/amountText';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { UserCouponItem } from '../../../models';
+import type { UserCouponItem } from '../../../models/heldCoupon';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import {
   CouponTypeColors,

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
-import type { Goods } from '../../../models';
+import type { Goods } from '../../../models/goods';
 import { callPhone } from '../../../ui/appUtil';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultImages } from '../../../core/config/appConfig';
-import type { Goods } from '../../../models';
+import type { Goods } from '../../../models/goods';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 
 /** The goods' photos, one page each and 375 high, with the page counter; the placeholder alone when it has none. */

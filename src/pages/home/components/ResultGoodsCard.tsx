@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultImages } from '../../../core/config/appConfig';
-import type { Goods } from '../../../models';
+import type { Goods } from '../../../models/goods';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { HomePictures } from '../homePictures';
 import { priceText } from '../modules/priceText';

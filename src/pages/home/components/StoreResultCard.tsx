@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DefaultImages } from '../../../core/config/appConfig';
-import type { Goods, Store } from '../../../models';
+import type { Goods } from '../../../models/goods';
+import type { Store } from '../../../models/store';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { priceText } from '../modules/priceText';

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Coupon, DiscoverPost, Goods } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
+import type { DiscoverPost } from '../../../models/discovery';
+import type { Goods } from '../../../models/goods';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { HomePictures } from '../homePictures';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../core/config/appConfig';
-import type { Coupon } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
 import { readIdValue } from '../links/textRules';
 
 /** The suffix that asks the picture host for a 300-wide copy, for the pictures of the post cards. */

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../core/json';
 import { isEmptyJson } from '../../../models/kit/emptiness';
-import type { ModuleDataItem } from '../../../models';
+import type { ModuleDataItem } from '../../../models/template';
 import { NO_ACTION, openRoute, type LinkAction } from './linkAction';
 import { resolveSystemPage } from './systemPages';
 import { readDecimalInteger, readIdValue } from './textRules';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { EventBus, JUMP_CLASS } from '../../../core/eventBus';
 import { readStoredUser } from '../../../core/session/storedUser';
-import type { ModuleDataItem } from '../../../models';
+import type { ModuleDataItem } from '../../../models/template';
 import { showToast } from '../../../ui/toast/toast';
 import type { LinkAction } from './linkAction';
 import { resolveTemplateLink } from './templateLink';

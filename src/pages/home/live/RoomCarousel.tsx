@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig, DefaultImages } from '../../../core/config/appConfig';
-import type { LiveRoom } from '../../../models';
+import type { LiveRoom } from '../../../models/discovery';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { thumbnail } from '../feed/headlineRules';
 

@@ -1,5 +1,5 @@
 import { isJsonObject, parseJson, type JsonValue } from '../../../core/json';
-import { LiveStatus, type LiveRoom } from '../../../models';
+import { LiveStatus, type LiveRoom } from '../../../models/discovery';
 import { occursOnce, readDecimalInteger } from '../links/textRules';
 
 /** The cover badge and the status button of a room by its `liveStatus`. */

@@ -11,7 +11,7 @@
  */
 import { PrefKeys } from '../../../core/config/prefKeys';
 import { Preferences } from '../../../core/preferences/preferences';
-import type { PageModule } from '../../../models';
+import type { PageModule } from '../../../models/template';
 import { useTemplateLinkNavigator } from '../links/templateLinkNavigator';
 import { planTemplateModule, type DispatchVariant } from './moduleDispatch';
 import { TemplateModuleView } from './TemplateModuleView';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import type { ModuleDataItem } from '../../../models';
+import type { ModuleDataItem } from '../../../models/template';
 import type { ModulePiece } from './moduleDispatch';
 import { BannerSwiper } from './views/BannerSwiper';
 import { CouponModule } from './views/CouponModule';

@@ -1,4 +1,4 @@
-import type { ModuleDataItem, PageModule } from '../../../models';
+import type { ModuleDataItem, PageModule } from '../../../models/template';
 
 /**
  * One view of a template module, as the dispatch decides it; the module

@@ -1,6 +1,7 @@
 import { jsonTextForm, type JsonValue } from '../../../core/json';
 import type { AppRoute } from '../../../core/navigation/globalNavigation';
-import type { PersonalInfo, StoreMemberCard } from '../../../models';
+import type { StoreMemberCard } from '../../../models/memberCard';
+import type { PersonalInfo } from '../../../models/personalInfo';
 import { readIdValue } from '../links/textRules';
 
 export interface AssetCell {

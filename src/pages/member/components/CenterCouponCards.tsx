@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Coupon } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
 import { couponConditionLine, couponFace } from '../membershipRules';
 import { CLAIMED_GREY, GOLD, GOLD_BROWN } from './memberColors';
 

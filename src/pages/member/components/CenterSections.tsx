@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultImages } from '../../../core/config/appConfig';
-import type { MemberPrivilege, MemberTier, PrivilegeCoupon, UserInfo } from '../../../models';
+import type { MemberPrivilege, MemberTier, PrivilegeCoupon } from '../../../models/member';
+import type { UserInfo } from '../../../models/session';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../../ui/kit/gradient';
 import { plainText } from '../membershipRules';

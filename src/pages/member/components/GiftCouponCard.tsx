@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Coupon } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
 import { giftCouponValidity, giftCouponValue } from '../memberCardRules';
 
 /** One coupon a recharge gives: name and validity on the left, its value on the right. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PrivilegeCoupon } from '../../../models';
+import type { PrivilegeCoupon } from '../../../models/member';
 import { couponConditionLine, couponFace } from '../membershipRules';
 
 /** A privilege coupon in the privilege detail: its value and unit, its threshold or name, and the claim label. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MemberTier } from '../../../models';
+import type { MemberTier } from '../../../models/member';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { plainDifference, plainText } from '../membershipRules';
 import { GOLD_BROWN } from './memberColors';

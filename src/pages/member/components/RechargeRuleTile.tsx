@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CardRechargeRule } from '../../../models';
+import type { CardRechargeRule } from '../../../models/memberCard';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { creditedAmount } from '../memberCardRules';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CartStoreGroup } from '../../../models';
+import type { CartStoreGroup } from '../../../models/cart';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { twoDecimals } from '../../../ui/money/amountText';
 import { lineCount, linesOf } from '../cartRules';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CartStoreGroup } from '../../../models';
+import type { CartStoreGroup } from '../../../models/cart';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { Field } from '../../../ui/kit/Field';
 import { plainNumberText } from '../../../ui/money/amountText';

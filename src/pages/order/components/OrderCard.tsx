@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
-import type { OrderGoodsItem, OrderItem } from '../../../models';
+import type { OrderGoodsItem, OrderItem } from '../../../models/order';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { CardAction, OrderStatus, canEvaluateLine, orderCardButtons } from '../orderRules';
 import { OrderPill } from './OrderButtons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderGoodsItem } from '../../../models';
+import type { OrderGoodsItem } from '../../../models/order';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OrderApi } from '../../../api/orderApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
-import type { OrderGoodsItem, OrderItem } from '../../../models';
+import type { OrderGoodsItem, OrderItem } from '../../../models/order';
 import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { evaluatedLine } from '../evaluationRules';

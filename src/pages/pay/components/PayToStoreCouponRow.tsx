@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ReceivedCoupon } from '../../../models';
+import type { ReceivedCoupon } from '../../../models/heldCoupon';
 import { couponValueText } from '../payToStoreRules';
 
 /** The coupon line of pay-to-store: the question, or the chosen coupon with its value. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BargainApi } from '../../../api/bargainApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { BargainGoodsItem } from '../../../models';
+import type { BargainGoodsItem } from '../../../models/bargain';
 import { WhiteBackButton } from '../../../ui/appBarBack';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GroupBuyApi } from '../../../api/groupBuyApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { GroupBuyActivity } from '../../../models';
+import type { GroupBuyActivity } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { receivedAmountText } from '../../../ui/money/amountText';

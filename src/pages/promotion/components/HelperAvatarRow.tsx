@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
-import type { BargainHelp } from '../../../models';
+import type { BargainHelp } from '../../../models/bargain';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { helperAvatarOffsets } from '../bargainRules';
 

@@ -5,7 +5,7 @@ import { BargainApi } from '../../../api/bargainApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { UserBargain } from '../../../models';
+import type { UserBargain } from '../../../models/bargain';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';

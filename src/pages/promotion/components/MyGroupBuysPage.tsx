@@ -5,7 +5,7 @@ import { GroupBuyApi } from '../../../api/groupBuyApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import { GROUP_LEADER_ROLE, type GroupBuyRecord } from '../../../models';
+import { GROUP_LEADER_ROLE, type GroupBuyRecord } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, secondsUntil } from '../../../ui/kit/useCountdown';

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import type { Goods } from '../../../models';
+import type { Goods } from '../../../models/goods';
 
 /** Opens a deal's or record's goods on a new goods page; a goods without a whole-number id opens nothing. */
 export function useOpenGoods(): (goods: Goods | undefined) => void {

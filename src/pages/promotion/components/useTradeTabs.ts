@@ -1,5 +1,5 @@
 import { StoreApi } from '../../../api/storeApi';
-import type { Trade } from '../../../models';
+import type { Trade } from '../../../models/store';
 import { usePageLoad } from '../../../ui/pageData/usePageLoad';
 
 /** The trade tabs of a deals page: the phone's own first tab, then the back end's trades in reply order (none after a failure). */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
-import type { GoodsCategory } from '../../../models';
+import type { GoodsCategory } from '../../../models/goodsDetail';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 
 const RED = '#F02430';

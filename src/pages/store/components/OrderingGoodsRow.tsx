@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
-import type { Goods } from '../../../models';
+import type { Goods } from '../../../models/goods';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { stockHintText } from '../orderingRules';

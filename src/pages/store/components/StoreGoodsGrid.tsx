@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { Goods } from '../../../models';
+import type { Goods } from '../../../models/goods';
 import { intOf } from '../../goods/specPickerRules';
 import { StoreGoodsCard } from './StoreGoodsCard';
 

@@ -3,7 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { GoodsApi } from '../../../api/goodsApi';
 import { AppConfig } from '../../../core/config/appConfig';
-import type { Goods, PageModule } from '../../../models';
+import type { Goods } from '../../../models/goods';
+import type { PageModule } from '../../../models/template';
 import { groupPageSize } from '../storeRules';
 import { StoreGoodsGrid } from './StoreGoodsGrid';
 

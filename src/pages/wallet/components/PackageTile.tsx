@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RechargePackage } from '../../../models';
+import type { RechargePackage } from '../../../models/wallet';
 import { GradientFill } from '../../../ui/kit/gradient';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { tileVoucherLine } from '../rechargeRules';

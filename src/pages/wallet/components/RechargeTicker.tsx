@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { RecentRechargeItem } from '../../../models';
+import type { RecentRechargeItem } from '../../../models/wallet';
 import { tickerLine } from '../rechargeRules';
 
 const HEIGHT = 80;

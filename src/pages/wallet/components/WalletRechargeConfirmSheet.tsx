@@ -2,7 +2,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { Coupon, RechargePackage } from '../../../models';
+import type { Coupon } from '../../../models/coupon';
+import type { RechargePackage } from '../../../models/wallet';
 import { TapAbsorber } from '../../../ui/dialogs/ModalLayer';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../../ui/kit/gradient';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ModuleDataItem } from '../../../../models';
+import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 
 const AUTOPLAY_MS = 3000;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DefaultImages } from '../../../../core/config/appConfig';
-import type { ModuleDataItem } from '../../../../models';
+import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 
 const TITLE = '优惠券标题优惠券标题优惠券标题优惠券标题优惠券标题优惠券标题优惠券标题';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Goods } from '../../../../models';
+import type { Goods } from '../../../../models/goods';
 import { priceText } from '../priceText';
 
 /**

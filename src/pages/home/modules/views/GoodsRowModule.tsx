@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ModuleDataItem } from '../../../../models';
+import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 import { goodsPhotoUrl } from './goodsPhoto';
 import { GoodsPrice } from './GoodsPrice';

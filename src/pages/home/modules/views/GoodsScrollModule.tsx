@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DefaultImages } from '../../../../core/config/appConfig';
-import { Goods, type ModuleDataItem } from '../../../../models';
+import { Goods } from '../../../../models/goods';
+import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 import { goodsPhotoUrl } from './goodsPhoto';
 import { GoodsPrice } from './GoodsPrice';

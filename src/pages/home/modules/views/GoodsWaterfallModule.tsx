@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../../../../core/config/appConfig';
-import type { Goods, ModuleDataItem } from '../../../../models';
+import type { Goods } from '../../../../models/goods';
+import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 import { readIdValue } from '../../links/textRules';
 import { goodsPhotoUrl } from './goodsPhoto';

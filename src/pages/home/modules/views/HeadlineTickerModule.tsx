@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleApi } from '../../../../api/articleApi';
-import type { DiscoverPost } from '../../../../models';
+import type { DiscoverPost } from '../../../../models/discovery';
 import { HomePictures } from '../../homePictures';
 
 const TURN_MS = 5000;

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import type { ModuleDataItem } from '../../../../models';
+import type { ModuleDataItem } from '../../../../models/template';
 import { NaturalSizeImage } from './NaturalSizeImage';
 
 /** A "TP" module: the first item's picture at its own size, never wider than the page; the other items are not shown. */

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ModuleDataItem } from '../../../../models';
+import type { ModuleDataItem } from '../../../../models/template';
 import { NaturalSizeImage } from './NaturalSizeImage';
 import { itemsAt } from './TwoColumnShowcaseModule';
 

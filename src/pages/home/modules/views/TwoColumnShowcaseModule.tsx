@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ModuleDataItem } from '../../../../models';
+import type { ModuleDataItem } from '../../../../models/template';
 import { NaturalSizeImage } from './NaturalSizeImage';
 
 /** The items of one showcase column, in item order; items of other locations are not shown. */
