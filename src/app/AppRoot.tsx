@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../ui/loading/LoadingOverlayHost';
 import { ErrorBoundary } from '../ui/screens/ErrorBoundary';
@@ -14,25 +14,48 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { CouponListProvider } from '../core/notifiers/couponListContext';
 import { SessionProvider } from '../core/session/sessionContext';
 import { GestureRoot } from './GestureRoot';
+import { LaunchPage } from './launch/LaunchPage';
+import { LaunchedContext } from './launch/launchedContext';
+import { initialSafeArea } from './initialSafeArea';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The application shell: every page of the app lives in its one stack. */
+/** Every page of the app in its one stack, which starts on the main tab page. */
+const RootStack = memo(function RootStack() {
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
+      <Stack.Navigator initialRouteName="MainTabPage" screenOptions={{ headerShown: false }}>
+        {routeScreens(routeTable).map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
+/**
+ * The application shell: the launch page first, alone, and the stack beneath
+ * it from the next task on. The launch's wait thus starts with the first
+ * frame, and the stack is built while it runs instead of before it; the main
+ * tab page in it is built when the launch ends.
+ */
 export function AppShell() {
+  const [stackBuilt, setStackBuilt] = useState(false);
+  const [launched, setLaunched] = useState(false);
+  const onLaunched = useCallback(() => setLaunched(true), []);
+  useEffect(() => setStackBuilt(true), []);
+
   return (
     <GestureRoot style={styles.root}>
     {/* The insets the platform knows at start let the first frame draw at once. */}
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <LoadingOverlayHost>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
-          <Stack.Navigator initialRouteName="LaunchPage" screenOptions={{ headerShown: false }}>
-            {routeScreens(routeTable).map(({ name, component, options }) => (
-              <Stack.Screen key={name} name={name} component={component} options={options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LoadingOverlayHost>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
+      <LaunchedContext.Provider value={launched}>
+        <LoadingOverlayHost>
+          {stackBuilt && <RootStack />}
+          {!launched && <LaunchPage onLaunched={onLaunched} />}
+        </LoadingOverlayHost>
+      </LaunchedContext.Provider>
       <ToastHost />
     </SafeAreaProvider>
     </GestureRoot>

@@ -1,5 +1,4 @@
-/** The routes of the composition root: the launch and the tab shell. */
+/** The route of the composition root: the tab shell, where the stack starts. */
 export type AppRouteParams = {
-  LaunchPage: undefined;
   MainTabPage: undefined;
 };

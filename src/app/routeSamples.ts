@@ -20,7 +20,6 @@ import { uiRouteSamples } from '../ui/routeSamples';
 import type { AppRouteParams } from './routeParams';
 
 const appRouteSamples: RouteSamples<keyof AppRouteParams> = {
-  LaunchPage: [undefined],
   MainTabPage: [undefined],
 };
 

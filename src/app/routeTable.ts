@@ -17,13 +17,11 @@ import { parkingRoutes } from '../pages/parking/routes';
 import { payRoutes } from '../pages/pay/routes';
 import { aftersaleRoutes } from '../pages/aftersale/routes';
 import { uiRoutes } from '../ui/routes';
-import { LaunchPage } from './launch/LaunchPage';
 import type { AppRouteParams } from './routeParams';
 import { MainTabPage } from './shell/MainTabPage';
 
-// The first frame's screens come at once; every other screen loads on first opening.
+// The first frame's screen comes at once; every other screen loads on first opening.
 const appRoutes: RouteTable<keyof AppRouteParams> = {
-  LaunchPage: { component: LaunchPage },
   MainTabPage: { component: MainTabPage },
 };
 

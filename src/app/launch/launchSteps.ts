@@ -17,8 +17,9 @@ export async function loadHideFlag(): Promise<void> {
  * after the wait: opens the stores (the start-up sequence, which `enterApp`
  * then finds under way) and, once a stored login's token can be read, sends
  * the home tab's template request, so that the first tab can draw its modules
- * with the tab shell; loads and creates the HTTP client, and loads the user
- * API that the launch calls next.
+ * with the tab shell; loads and creates the HTTP client. The wait is full:
+ * the stack is built in it too, so the user API, which only the feature-hiding
+ * flag needs at once, loads as the launch ends.
  */
 export function prepareRequests(): void {
   AppStartup.start()
@@ -26,7 +27,6 @@ export function prepareRequests(): void {
     .then((home) => home.requestHomeTemplateEarly())
     .catch((error: unknown) => console.warn('The home template was not asked for early', error));
   AppStartup.initHttpClient().catch((error: unknown) => console.warn('The HTTP client did not load', error));
-  userApi().catch((error: unknown) => console.warn('The user API did not load', error));
 }
 
 /** Stores false under "AGREE_USE" when the first-launch consent was never recorded. */

@@ -11,6 +11,7 @@ import { useSession, useSessionNotifier } from '../../core/session/sessionContex
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
 import { readStoredUser } from '../../core/session/storedUser';
 import { appVersionCheck, cartBadge, userApi } from '../deferredApi';
+import { useLaunched } from '../launch/launchedContext';
 import { backPressEndsApp } from './backPress';
 import { badgeText } from './badgeText';
 import { CartPage, CategoryPage, DiscoverPage, HomePage, PersonalCenterPage } from './tabPages';
@@ -48,8 +49,16 @@ const CATEGORY = 1;
 const CART = 3;
 const EXIT_MESSAGE = '再按一次退出Veltora';
 
-/** The shell: five tab pages over a bar of five tabs, the cart's with its badge. */
+/**
+ * The shell: five tab pages over a bar of five tabs, the cart's with its
+ * badge. The stack holds it from its start, beneath the launch page; it is
+ * built once the launch has settled the session.
+ */
 export function MainTabPage() {
+  return useLaunched() ? <MainTabs /> : null;
+}
+
+function MainTabs() {
   const session = useSessionNotifier();
   const [selected, setSelected] = useState(HOME);
   // A tab page is built the first time it is shown and then kept.
