@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { navigationRef } from '../core/navigation/globalNavigation';
 import { AppRoot } from './AppRoot';
 
 // The safe-area insets are measured by the platform; its own stand-in gives fixed ones.
@@ -21,11 +22,15 @@ describe('AppRoot', () => {
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     expect(warn).toHaveBeenCalledWith('The screen cannot be locked to portrait', lockRefused);
     expect(screen.getByTestId('launch-page')).toBeTruthy();
+    // the tab shell waits for the launch to settle the session
+    expect(screen.queryByTestId('main-tab-bar')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('launch-page')).toBeNull();
+    // nothing to go back to
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabPage']);
     jest.useRealTimers();
   });
 });
