@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
-import { TextController, useControllerText } from '../../ui/kit/textController';
+import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
+import type { TextController } from '../../ui/kit/textController';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useMemberCardActivationPage } from './useMemberCardActivationPage';
 
@@ -59,15 +60,13 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
 }
 
 function InputRow({ label, controller, testID }: { label: string; controller: TextController; testID: string }) {
-  const text = useControllerText(controller);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <ControllerTextInput
+        controller={controller}
         testID={testID}
         style={styles.input}
-        value={text}
-        onChangeText={(next) => (controller.text = next)}
         placeholder="请填写"
         placeholderTextColor="#BBBBBB"
       />

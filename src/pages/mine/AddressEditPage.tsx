@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../ui/kit/textController';
 import { BottomButtonBar } from './components/BottomButtonBar';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -82,17 +83,17 @@ function FormField({
   const text = useControllerText(controller);
   return (
     <>
-      <TextInput
+      <ControllerTextInput
+        controller={controller}
+        admit={(typed) => {
+          const kept = digitsOnly ? typed.replace(/\D/g, '') : typed;
+          return maxLength === undefined ? kept : kept.slice(0, maxLength);
+        }}
         style={[styles.fill, styles.input]}
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
-        value={text}
         keyboardType={keyboard}
         maxLength={maxLength}
-        onChangeText={(value) => {
-          const kept = digitsOnly ? value.replace(/\D/g, '') : value;
-          controller.text = maxLength === undefined ? kept : kept.slice(0, maxLength);
-        }}
       />
       {text === '' ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel={`清除${hint}`} hitSlop={8} onPress={() => controller.clear()}>

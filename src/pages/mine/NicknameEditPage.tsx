@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { useControllerText, useTextController } from '../../ui/kit/textController';
+import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
+import { useTextController } from '../../ui/kit/textController';
 import { BottomButtonBar } from './components/BottomButtonBar';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
@@ -15,21 +16,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NicknameEditPage'>;
 /** "昵称": one field; "保存" answers its text as typed, the back button nothing. */
 export function NicknameEditPage({ route }: Props) {
   const controller = useTextController(route.params.nickname ?? '');
-  const text = useControllerText(controller);
   const answer = useRouteAnswer<'NicknameEditPage'>(route.params.resultId);
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall title="昵称" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <TextInput
-            accessibilityLabel="昵称"
-            style={styles.input}
-            value={text}
-            onChangeText={(value) => {
-              controller.text = value;
-            }}
-          />
+          <ControllerTextInput controller={controller} accessibilityLabel="昵称" style={styles.input} />
           <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={10} onPress={() => controller.clear()}>
             <Image source={CLEAR_ICON} style={styles.clear} />
           </Pressable>

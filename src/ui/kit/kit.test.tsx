@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useMoneyInput } from '../money/useMoneyInput';
+import { ControllerTextInput } from './ControllerTextInput';
 import { Field } from './Field';
 import { KitButton } from './KitButton';
 import { KitTag } from './KitTag';
@@ -60,6 +61,27 @@ describe('Field', () => {
     fireEvent.changeText(screen.getByPlaceholderText('选填，请先和商家协商一致'), '轻放');
     expect(controller.text).toBe('轻放');
     expect(onChange).toHaveBeenCalledWith('轻放');
+  });
+});
+
+describe('ControllerTextInput', () => {
+  it('shows the text the page sets and keeps of each edit only what it admits', () => {
+    const controller = new TextController('A1');
+    render(<ControllerTextInput testID="code" controller={controller} admit={(typed) => typed.replace(/[^0-9]/g, '')} />);
+    expect(screen.getByTestId('code').props.value).toBe('A1');
+    fireEvent.changeText(screen.getByTestId('code'), '1x2y3');
+    expect(controller.text).toBe('123');
+    act(() => {
+      controller.text = '456';
+    });
+    expect(screen.getByTestId('code').props.value).toBe('456');
+  });
+
+  it('keeps every edit whole without an admission rule', () => {
+    const controller = new TextController();
+    render(<ControllerTextInput testID="name" controller={controller} />);
+    fireEvent.changeText(screen.getByTestId('name'), '林晓雯 ');
+    expect(controller.text).toBe('林晓雯 ');
   });
 });
 

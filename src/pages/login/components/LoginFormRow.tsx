@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleProp, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
+import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
@@ -39,12 +40,10 @@ export function LoginFormRow({
   return (
     <View style={[styles.row, style]}>
       {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
-      <TextInput
+      <ControllerTextInput
+        controller={controller}
+        admit={(typed) => admittedText(typed, keyboard === 'number', maxLength)}
         style={[styles.input, inputStyle]}
-        value={text}
-        onChangeText={(next) => {
-          controller.text = admittedText(next, keyboard === 'number', maxLength);
-        }}
         placeholder={hint}
         placeholderTextColor="#999999"
         keyboardType={keyboard === 'number' ? 'number-pad' : 'default'}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { digitsOnly } from '../walletPasswordRules';
 
@@ -23,11 +24,11 @@ export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digi
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <ControllerTextInput
+        controller={controller}
+        admit={(typed) => (digits ? digitsOnly(typed, maxLength) : typed.slice(0, maxLength))}
         testID={testID}
         style={styles.input}
-        value={text}
-        onChangeText={(next) => (controller.text = digits ? digitsOnly(next, maxLength) : next.slice(0, maxLength))}
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
         keyboardType={digits ? 'number-pad' : 'default'}
