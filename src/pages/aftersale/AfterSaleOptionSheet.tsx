@@ -7,7 +7,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { LogisticsCompany } from '../../models/refund';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { heldForRoute } from '../../ui/routeObjects';
 import { OPTION_SHEET_TITLES, optionChoice, optionRows } from './afterSaleOptions';
 
@@ -52,10 +52,7 @@ export function AfterSaleOptionSheet({ route }: Props) {
             </View>
           ))}
         </ScrollView>
-        <Pressable accessibilityRole="button" style={[styles.confirm, { width: ScreenAdapter.screenWidth - 30, marginBottom: 20 + bottom }]} onPress={confirm}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
+        <GradientPillButton text="确认" style={[styles.confirm, { width: ScreenAdapter.screenWidth - 30, marginBottom: 20 + bottom }]} onPress={confirm} />
       </TapAbsorber>
     </ModalLayer>
   );
@@ -76,6 +73,5 @@ const styles = StyleSheet.create({
   markOff: { borderWidth: 0.5, borderColor: '#999' },
   markOn: { backgroundColor: '#E8382D' },
   markCore: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
-  confirm: { alignSelf: 'center', marginTop: 15, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 14, color: '#fff' },
+  confirm: { alignSelf: 'center', marginTop: 15 },
 });

@@ -7,7 +7,7 @@ import type { Goods } from '../../models/goods';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { heldForRoute } from '../../ui/routeObjects';
 import { ORANGE_GRADIENT } from './components/goodsGradients';
 import { SpecChipRow } from './components/SpecChipRow';
@@ -91,21 +91,12 @@ function SpecPickerPanel({ args, answer }: { args: SpecPickerArgs; answer: Retur
         </ScrollView>
         <View style={[styles.bar, { height: 60 + bottom / 2, paddingBottom: bottom / 2 }]}>
           {args.showAddToCart && goods.marketingType === 0 ? (
-            <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => state.returnSpecSelection('addBuyCar')}>
-              <GradientFill gradient={ORANGE_GRADIENT} />
-              <Text style={styles.barText}>加入购物车</Text>
-            </Pressable>
+            <GradientPillButton text="加入购物车" gradient={ORANGE_GRADIENT} fontSize={15} bold style={styles.barButton} onPress={() => state.returnSpecSelection('addBuyCar')} />
           ) : null}
           {args.mode === 'updateBuyCart' ? (
-            <Pressable accessibilityRole="button" style={styles.barButton} onPress={state.confirmChange}>
-              <GradientFill gradient={RED_GRADIENT} />
-              <Text style={styles.barText}>确认修改</Text>
-            </Pressable>
+            <GradientPillButton text="确认修改" fontSize={15} bold style={styles.barButton} onPress={state.confirmChange} />
           ) : (
-            <Pressable accessibilityRole="button" style={styles.barButton} onPress={() => void state.buyNow()}>
-              <GradientFill gradient={RED_GRADIENT} />
-              <Text style={styles.barText}>立即购买</Text>
-            </Pressable>
+            <GradientPillButton text="立即购买" fontSize={15} bold style={styles.barButton} onPress={() => void state.buyNow()} />
           )}
         </View>
       </TapAbsorber>
@@ -134,6 +125,5 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 14, color: '#333' },
   quantity: { minWidth: 40, textAlign: 'center', fontSize: 14, color: '#333' },
   bar: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10, gap: 10 },
-  barButton: { flex: 1, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
+  barButton: { flex: 1 },
 });

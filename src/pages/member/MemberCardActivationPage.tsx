@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import type { TextController } from '../../ui/kit/textController';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -45,15 +45,7 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
           </Pressable>
           <Text style={styles.consentText}>   我已阅读并同意《会员卡信息使用声明》</Text>
         </View>
-        <Pressable
-          testID="activation-submit"
-          accessibilityRole="button"
-          style={[styles.submit, { width }, !page.agreed && styles.faded]}
-          onPress={() => void page.submit()}
-        >
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        <GradientPillButton testID="activation-submit" text="提交" fontSize={15} style={[{ width }, !page.agreed && styles.faded]} onPress={() => void page.submit()} />
       </ScrollView>
     </View>
   );
@@ -89,7 +81,5 @@ const styles = StyleSheet.create({
   markOn: { borderColor: '#F02430', backgroundColor: '#F02430' },
   tick: { fontSize: 12, color: '#fff', lineHeight: 14 },
   consentText: { fontSize: 14, color: '#999' },
-  submit: { height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.5 },
-  submitText: { fontSize: 15, color: '#fff' },
 });

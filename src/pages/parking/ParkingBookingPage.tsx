@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RedPillButton } from '../../ui/kit/RedPillButton';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { BookingCountdownPanel } from './components/BookingCountdownPanel';
 import { AddCarButton } from './components/AddCarButton';
@@ -46,7 +46,7 @@ export function ParkingBookingPage() {
               })}
               {page.plate.addingCar ? <PlateInputRow entry={page.plate} /> : null}
               {page.showBookButton ? (
-                <RedPillButton testID="booking-submit" text="我要预约" style={styles.button} onPress={page.book} />
+                <GradientPillButton testID="booking-submit" text="我要预约" style={styles.button} onPress={page.book} />
               ) : (
                 <AddCarButton adding={page.plate.addingCar} onPress={page.tapAddButton} />
               )}

@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { hideKeyboard } from '../../ui/appUtil';
-import { GradientFill, type Gradient } from '../../ui/kit/gradient';
+import type { Gradient } from '../../ui/kit/gradient';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { usePointsClaimPageState } from './usePointsClaimPageState';
 
@@ -53,10 +54,14 @@ export function PointsClaimPage() {
         </View>
       </Pressable>
       <View style={[styles.foot, { paddingBottom: 15 + ScreenAdapter.bottomInset }]}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={form.canConfirm ? () => void form.submitPointsClaim() : undefined}>
-          <GradientFill gradient={form.canConfirm ? CLAIM_GRADIENT : FADED_GRADIENT} />
-          <Text style={styles.buttonText}>{form.canConfirm ? '确认兑换' : '保存'}</Text>
-        </Pressable>
+        <GradientPillButton
+          text={form.canConfirm ? '确认兑换' : '保存'}
+          gradient={form.canConfirm ? CLAIM_GRADIENT : FADED_GRADIENT}
+          fontSize={15}
+          onPress={() => {
+            if (form.canConfirm) void form.submitPointsClaim();
+          }}
+        />
       </View>
     </View>
   );
@@ -82,6 +87,4 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', top: -6, right: -6 },
   deleteIcon: { width: 18, height: 18 },
   foot: { paddingHorizontal: 15, paddingTop: 10 },
-  button: { height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: '#fff' },
 });

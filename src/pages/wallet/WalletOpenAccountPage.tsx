@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { hideKeyboard } from '../../ui/appUtil';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { WalletFormRow } from './components/WalletFormRow';
 import { PAY_PASSWORD_FIELD_LENGTH } from './openAccountRules';
@@ -34,15 +34,13 @@ export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAcc
         </Pressable>
         <Text style={styles.agreementText}>我已阅读并同意《Zenbi账户开通协议》</Text>
       </View>
-      <Pressable
+      <GradientPillButton
         testID="open-account-confirm"
-        accessibilityRole="button"
+        text="确定"
+        fontSize={15}
         style={[styles.confirm, { width: ScreenAdapter.screenWidth - 30, marginBottom: 30 + bottom }]}
         onPress={() => void page.confirmOpenAccount()}
-      >
-        <GradientFill gradient={RED_GRADIENT} />
-        <Text style={styles.confirmText}>确定</Text>
-      </Pressable>
+      />
     </Pressable>
   );
 }
@@ -56,6 +54,5 @@ const styles = StyleSheet.create({
   checked: { width: 18, height: 18, borderRadius: 9, borderWidth: 0, backgroundColor: '#EA0106' },
   tick: { fontSize: 11, color: '#fff', fontWeight: 'bold' },
   agreementText: { fontSize: 13, color: '#333' },
-  confirm: { alignSelf: 'center', height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 15, color: '#fff' },
+  confirm: { alignSelf: 'center' },
 });

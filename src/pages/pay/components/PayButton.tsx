@@ -1,19 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
+import { GradientPillButton } from '../../../ui/kit/GradientPillButton';
 
 /** The red gradient pill, 40 high, as wide as the screen less 30. */
 export function PayButton({ title, testID, onPress }: { title: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[styles.button, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
-      <GradientFill gradient={RED_GRADIENT} />
-      <Text style={styles.title}>{title}</Text>
-    </Pressable>
+    <GradientPillButton testID={testID} text={title} fontSize={15} bold style={[styles.button, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress} />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
+  button: { alignSelf: 'center' },
 });

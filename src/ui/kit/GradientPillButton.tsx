@@ -1,10 +1,12 @@
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { GradientFill, RED_GRADIENT } from './gradient';
+import { Gradient, GradientFill, RED_GRADIENT } from './gradient';
 
-export interface RedPillButtonProps {
+export interface GradientPillButtonProps {
   text: string;
   onPress: () => void;
+  /** The app's red unless told. */
+  gradient?: Gradient;
   fontSize?: number;
   bold?: boolean;
   /** Its width and margins on the page; it stretches across its parent unless told. */
@@ -12,11 +14,11 @@ export interface RedPillButtonProps {
   testID?: string;
 }
 
-/** The page's main button: a red gradient pill, 40 high, with its white text in the middle. */
-export function RedPillButton({ text, onPress, fontSize = 14, bold = false, style, testID }: RedPillButtonProps) {
+/** The page's main button: a gradient pill, 40 high, with its white text in the middle. */
+export function GradientPillButton({ text, onPress, gradient = RED_GRADIENT, fontSize = 14, bold = false, style, testID }: GradientPillButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={[styles.pill, style]} onPress={onPress}>
-      <GradientFill gradient={RED_GRADIENT} />
+      <GradientFill gradient={gradient} />
       <Text style={[styles.text, { fontSize }, bold && styles.bold]}>{text}</Text>
     </Pressable>
   );
