@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { openMyOrders, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -18,11 +19,8 @@ afterEach(async () => {
 async function openOrderDetail() {
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await page.getByText('查看全部').click();
-  await page.getByTestId('my-orders-page').waitFor();
+  await standAtWestLake(context);
+  await openMyOrders(page);
   await page.getByText('MUSE 精品').click();
   await page.getByTestId('order-detail-page').getByText('草莓奶油蛋糕 6 寸').waitFor();
   return page;

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, paramsOf, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, origin, paramsOf, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { openCart, standAtWestLake } from './openings.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -25,10 +26,6 @@ afterEach(async () => {
   merchant = undefined;
   await backend.clearScenarios();
 });
-
-async function requestsOn(path) {
-  return (await backend.requests()).filter((request) => request.path === path);
-}
 
 /**
  * A camera that films `png` on white: Chromium's fake capture device plays
@@ -224,11 +221,8 @@ test('a coupon chosen at checkout from the cart', async () => {
   await backend.clearRequests();
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.getByTestId('main-tab-bar').getByText('购物车').click();
-  await page.getByTestId('cart-page').waitFor();
-  await page.getByText('明前龙井 100g').waitFor();
+  await standAtWestLake(context);
+  await openCart(page);
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');

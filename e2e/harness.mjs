@@ -120,6 +120,16 @@ export const backend = {
 /** A request's parameters as one object, as the journeys compare them. */
 export const paramsOf = (request) => Object.fromEntries(request.params);
 
+/** The requests the stand-in has seen on `path`, oldest first. */
+export async function requestsOn(path) {
+  return (await backend.requests()).filter((request) => request.path === path);
+}
+
+/** The parameters of each request the stand-in has seen on `path`, oldest first. */
+export async function sentTo(path) {
+  return (await requestsOn(path)).map(paramsOf);
+}
+
 /** Waits until the stand-in has seen a request on `path`; returns it. */
 export async function waitForRequest(path, timeoutMs = 10000) {
   const deadline = Date.now() + timeoutMs;
@@ -129,4 +139,18 @@ export async function waitForRequest(path, timeoutMs = 10000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`No request on ${path} within ${timeoutMs} ms`);
+}
+
+/** Waits until at least `atLeast` pictures from the stand-in have loaded, so a screenshot shows them; a slower page is shot as it stands. */
+export async function picturesLoaded(page, atLeast) {
+  await page
+    .waitForFunction(
+      (minimum) => {
+        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
+        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
+      },
+      atLeast,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
 }

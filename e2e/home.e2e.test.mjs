@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { backend, openApp, picturesLoaded, screenshot, waitForRequest } from './harness.mjs';
+import { agreeToPrivacy } from './openings.mjs';
 
 let app;
 
@@ -13,25 +14,9 @@ afterEach(async () => {
 
 /** A new install: the privacy consent first, then the home tab. */
 async function agreeOnFirstLaunch(page) {
-  const consent = page.getByTestId('privacy-consent-dialog');
-  await consent.waitFor();
+  await page.getByTestId('privacy-consent-dialog').waitFor();
   await screenshot(page, 'home-first-launch-consent');
-  await consent.getByText('同意', { exact: true }).click();
-  await consent.waitFor({ state: 'detached' });
-}
-
-/** Waits until the pictures on screen have loaded, so a screenshot shows them. */
-async function picturesLoaded(page, atLeast = 8) {
-  await page
-    .waitForFunction(
-      (minimum) => {
-        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
-        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
-      },
-      atLeast,
-      { timeout: 10000 },
-    )
-    .catch(() => undefined);
+  await agreeToPrivacy(page);
 }
 
 async function topOf(locator) {
@@ -55,7 +40,7 @@ test('a new install agrees to the privacy notice, then the home tab draws the te
   assert.deepEqual([...tops].sort((a, b) => a - b), tops, `modules drawn in sequence order: ${tops}`);
   await page.getByText('积分商城').waitFor();
   await page.getByText('¥').first().waitFor();
-  await picturesLoaded(page);
+  await picturesLoaded(page, 8);
   await screenshot(page, 'home-template-modules');
 
   // No stored user: no assets card, and no expiring-coupon request.

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, waitForRequest } from './harness.mjs';
+import { agreeToPrivacy } from './openings.mjs';
 
 // The token of the login fixture's reply.
 const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkwMjM1fQ.Qk3vX0b9mR2sT7yLwP1nE4cA8dF6hJ5gK0zU3iO9qWe';
@@ -17,20 +18,13 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-function paramsOf(request) {
-  // A parameter sent without a value arrives as null.
-  return Object.fromEntries(request.params);
-}
-
 test('SMS-code login from the mine tab of a new install: countdown, login, the tab shell again, the session after a reload', async () => {
   await backend.clearRequests();
   app = await openApp();
   const { page } = app;
 
   // A new install agrees to the privacy notice, then reaches the login page through the mine tab's "登录".
-  const consent = page.getByTestId('privacy-consent-dialog');
-  await consent.getByText('同意', { exact: true }).click();
-  await consent.waitFor({ state: 'detached' });
+  await agreeToPrivacy(page);
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await page.getByTestId('login-page').waitFor();
@@ -52,6 +46,7 @@ test('SMS-code login from the mine tab of a new install: countdown, login, the t
   await page.getByText('登录', { exact: true }).last().click();
 
   const login = await waitForRequest('/user/login');
+  // A parameter sent without a value arrives as null.
   assert.deepEqual(paramsOf(login), {
     mobile: '13857112233', loginType: 'sms', valiCode: '1234', appleUserId: null, wxAppId: 'wxfedcba9876543210',
   });

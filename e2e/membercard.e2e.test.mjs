@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { openCart, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -13,10 +14,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-async function requestsTo(path) {
-  return (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
-}
 
 /** From the launch through the home tab, once it shows, to the mine tab and its membership bar. */
 async function openMembershipCenter(page) {
@@ -53,7 +50,7 @@ test('from the mine tab into the membership center, an exchange code that needs 
   await dialog.getByTestId('card-secret-confirm').click();
 
   await page.getByTestId('membership-success').waitFor();
-  assert.deepEqual(await requestsTo('/member/exchange_member'), [{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }]);
+  assert.deepEqual(await sentTo('/member/exchange_member'), [{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }]);
   await page.waitForTimeout(400);
   await screenshot(page, 'membercard-exchange-success');
   await backend.clearRequests();
@@ -102,7 +99,7 @@ test('from a store\'s personal center, its member card is recharged with the sec
 
   const recharge = page.getByTestId('member-card-recharge-page');
   await recharge.getByText('立即购卡（到账220.0元）').waitFor();
-  assert.deepEqual(await requestsTo('/vip/query_recharge_rule'), [{ storeId: '12' }]);
+  assert.deepEqual(await sentTo('/vip/query_recharge_rule'), [{ storeId: '12' }]);
   // The banner of the mall's own storage, through the image cache.
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="recharge-banner"] img')].some((image) => image.complete && image.naturalWidth > 0));
   await screenshot(page, 'membercard-recharge');
@@ -127,8 +124,8 @@ test('from a store\'s personal center, its member card is recharged with the sec
 
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '500.00');
-  assert.deepEqual(await requestsTo('/vip/save_recharge_order'), [{ ruleId: '13', inviteUserId: '', paySource: 'alipay' }]);
-  assert.deepEqual(await requestsTo('/order/create_pay'), [
+  assert.deepEqual(await sentTo('/vip/save_recharge_order'), [{ ruleId: '13', inviteUserId: '', paySource: 'alipay' }]);
+  assert.deepEqual(await sentTo('/order/create_pay'), [
     { orderId: 'VR202405211710095532', amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值', payConfigApplyId: 'wx0123456789abcdef' },
   ]);
   await screenshot(page, 'membercard-recharge-paid');
@@ -142,10 +139,8 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   await backend.setScenario('/account/orderVipCardPay', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":{"vip_total":500.0,"vipNo":"VC0012000233","storeId":12}}' });
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.getByTestId('main-tab-bar').getByText('购物车').click();
-  await page.getByText('明前龙井 100g').waitFor();
+  await standAtWestLake(context);
+  await openCart(page);
   await page.getByTestId('cart-settle').click();
   await page.getByText('林晓雯    13857112233').waitFor();
   await page.getByTestId('checkout-submit').click();
@@ -167,6 +162,6 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   await screenshot(page, 'membercard-card-password');
   await passwordPage.getByTestId('card-password-submit').click();
   await passwordPage.waitFor({ state: 'detached' });
-  assert.deepEqual(await requestsTo('/user/updateUserInfo'), [{ type: '6', valiCode: '8842', retypePassword: '654321', storeId: '12' }]);
+  assert.deepEqual(await sentTo('/user/updateUserInfo'), [{ type: '6', valiCode: '8842', retypePassword: '654321', storeId: '12' }]);
   await cashier.waitFor();
 });

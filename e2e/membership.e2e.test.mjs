@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession } from './harness.mjs';
 
 let app;
 
@@ -17,8 +17,6 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-const requestsOn = async (path) => (await backend.requests()).filter((request) => request.path === path);
-
 /** From the launch through the mine tab's member card into the membership center. */
 async function openCenterFromMine() {
   // Alipay is on this phone; its stand-in pays what it is handed.
@@ -29,20 +27,6 @@ async function openCenterFromMine() {
   await page.getByTestId('membership-center-page').waitFor();
   await page.getByTestId('guest-coupon-teaser').waitFor();
   return page;
-}
-
-/** Waits until the pictures on screen have loaded, so a screenshot shows them. */
-async function picturesLoaded(page, atLeast) {
-  await page
-    .waitForFunction(
-      (minimum) => {
-        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
-        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
-      },
-      atLeast,
-      { timeout: 10000 },
-    )
-    .catch(() => undefined);
 }
 
 /** Swipes a tier carousel on by one card. */

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { backend, openApp, paramsOf, requestsOn, screenshot, waitForRequest } from './harness.mjs';
+import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
 
@@ -14,23 +15,12 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-function paramsOf(request) {
-  return Object.fromEntries(request.params);
-}
-
-async function requestsOn(path) {
-  return (await backend.requests()).filter((request) => request.path === path);
-}
-
 test('a fresh install signs in from the mine tab, sees the account, edits an address and logs out', async () => {
   await backend.clearRequests();
   app = await openApp();
   const { page } = app;
   const bar = page.getByTestId('main-tab-bar');
-  const consent = page.getByTestId('privacy-consent-dialog');
-  await consent.waitFor();
-  await consent.getByText('同意', { exact: true }).click();
-  await consent.waitFor({ state: 'detached' });
+  await agreeToPrivacy(page);
 
   // Logged out: the header offers "登录", every counter reads 0, nothing of the account is asked for.
   await bar.getByText('我的').click();
@@ -49,16 +39,7 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
 
   // From the header's "登录" to the SMS login.
   await center.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByPlaceholder('请输入手机号').click();
-  await page.keyboard.type('13857112233');
-  await page.getByText('获取验证码').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByPlaceholder('输入验证码').click();
-  await page.keyboard.type('1234');
-  // The SMS page lies above the tab shell, whose header still holds its own "登录".
-  await page.getByText('登录', { exact: true }).last().click();
+  await logInWithSmsCode(page);
   assert.equal(paramsOf(await waitForRequest('/user/login')).loginType, 'sms');
 
   // The login leaves the tab shell alone on the stack; the mine tab now shows the account.

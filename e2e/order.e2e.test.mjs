@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, openApp, origin, paramsOf, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, paramsOf, requestsOn, screenshot, storedSession } from './harness.mjs';
+import { openCart, openMyOrders, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -21,10 +22,6 @@ async function openAppForShopper() {
   return app;
 }
 
-async function requestsOn(path) {
-  return (await backend.requests()).filter((request) => request.path === path);
-}
-
 /** Waits until the stand-in has seen `count` requests on `path`; returns them. */
 async function waitForRequests(path, count, timeoutMs = 10000) {
   const deadline = Date.now() + timeoutMs;
@@ -36,20 +33,16 @@ async function waitForRequests(path, count, timeoutMs = 10000) {
   throw new Error(`Fewer than ${count} requests on ${path} within ${timeoutMs} ms`);
 }
 
-// The shopper lets the app know where the phone is: at West Lake, 6.3 km from the mall.
-async function openCart() {
+async function openCartOfShopper() {
   const { page, context } = await openAppForShopper();
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.getByTestId('main-tab-bar').getByText('购物车').click();
-  await page.getByTestId('cart-page').waitFor();
-  await page.getByText('明前龙井 100g').waitFor();
+  await standAtWestLake(context);
+  await openCart(page);
   return page;
 }
 
 test('the cart totals the marked lines, changes counts and settles them into checkout', async () => {
   await backend.clearRequests();
-  const page = await openCart();
+  const page = await openCartOfShopper();
   // The coffee beans and the cheesecake are marked: 78 + 45.
   assert.equal(await page.getByTestId('cart-total').innerText(), '¥123.00');
   await screenshot(page, 'order-cart');
@@ -74,7 +67,7 @@ test('the cart totals the marked lines, changes counts and settles them into che
 
 test('checkout by express with the default address, a remark and the preview coupon, submitted to the cashier', async () => {
   await backend.clearRequests();
-  const page = await openCart();
+  const page = await openCartOfShopper();
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
   await page.getByText('林晓雯    13857112233').waitFor();
@@ -109,7 +102,7 @@ test('checkout by express with the default address, a remark and the preview cou
 
 test('checkout for pick-up in the store shows the store and its distance and orders without an address', async () => {
   await backend.clearRequests();
-  const page = await openCart();
+  const page = await openCartOfShopper();
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
   await page.getByTestId('delivery-tab-1').click();
@@ -127,20 +120,16 @@ test('checkout for pick-up in the store shows the store and its distance and ord
   assert.equal(JSON.parse(pickUp.storeCarts)[0].sendType, 2);
 });
 
-async function openMyOrders() {
+async function openMyOrdersOfShopper() {
   const { page, context } = await openAppForShopper();
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await page.getByText('查看全部').click();
-  await page.getByTestId('my-orders-page').waitFor();
-  await page.getByText('MUSE 精品').waitFor();
+  await standAtWestLake(context);
+  await openMyOrders(page);
   return page;
 }
 
 test('my orders: every state in its tab, the unpaid notice, and a cancel with a reason from the wheel', async () => {
   await backend.clearRequests();
-  const page = await openMyOrders();
+  const page = await openMyOrdersOfShopper();
   await page.getByText('请及时支付，订单将在').waitFor();
   await page.getByText(/^2[12]小时$/).waitFor();
   await page.getByText('查看物流').waitFor();
@@ -163,7 +152,7 @@ test('my orders: every state in its tab, the unpaid notice, and a cancel with a 
 
 test('an order detail shows its pick-up codes as QR codes for the store to scan', async () => {
   await backend.clearRequests();
-  const page = await openMyOrders();
+  const page = await openMyOrdersOfShopper();
   await page.getByText('MUSE 精品').click();
   await page.getByTestId('order-detail-page').waitFor();
   await page.getByTestId('order-detail-status').getByText('待自提').waitFor();
@@ -181,7 +170,7 @@ test('an order detail shows its pick-up codes as QR codes for the store to scan'
 
 test('an evaluation with five stars, a text and a photo from the gallery uploads the photo first and sends its address', async () => {
   await backend.clearRequests();
-  const page = await openMyOrders();
+  const page = await openMyOrdersOfShopper();
   await page.getByText('立即评价').click();
   await page.getByTestId('write-evaluation-page').waitFor();
   await page.getByTestId('evaluation-star-5').click();

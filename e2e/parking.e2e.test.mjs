@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, paramsOf, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
@@ -15,10 +15,6 @@ afterEach(async () => {
 });
 
 const envelope = (data) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data }) });
-
-async function requestsOn(path) {
-  return (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
-}
 
 /** From the launch through the home tab's "停车缴费" to the parking home with the shopper's cars. */
 async function openParkingHome() {
@@ -86,8 +82,8 @@ test('a new plate is registered on the plate keyboards, and the fee of a stay is
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '2.00');
   await screenshot(page, 'parking-paid');
 
-  assert.deepEqual(await requestsOn('/car/carOrderPay'), [{ oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }]);
-  const [payment] = await requestsOn('/order/create_pay');
+  assert.deepEqual(await sentTo('/car/carOrderPay'), [{ oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }]);
+  const [payment] = await sentTo('/order/create_pay');
   assert.deepEqual(
     { ...payment, payConfigApplyId: undefined },
     { orderId: 'PK202405211820443318', amount: '2.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456', payConfigApplyId: undefined },
@@ -122,7 +118,7 @@ test('a space is booked for a chosen car, and the countdown of the hold shows wi
   await page.getByText('预约成功，车位将为您保留30分钟').waitFor();
   await page.getByTestId('booking-countdown').waitFor();
   assert.match(await page.getByTestId('booking-countdown').innerText(), /^1[45]:\d{1,2}$/);
-  assert.deepEqual(await requestsOn('/car/booking'), [{ car_no: '浙A8K6Q2' }]);
+  assert.deepEqual(await sentTo('/car/booking'), [{ car_no: '浙A8K6Q2' }]);
   await page.getByTestId('booked-plate').getByText('K').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await screenshot(page, 'parking-booked');

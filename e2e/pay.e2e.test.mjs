@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, paramsOf, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { openCart, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -13,19 +14,12 @@ afterEach(async () => {
   await backend.clearScenarios();
 });
 
-async function createPays() {
-  return (await backend.requests()).filter((request) => request.path === '/order/create_pay').map(paramsOf);
-}
-
 /** From the launch through the cart and checkout to the cashier of the new order. */
 async function openCashierFromCart() {
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await page.getByTestId('main-tab-bar').getByText('购物车').click();
-  await page.getByTestId('cart-page').waitFor();
-  await page.getByText('明前龙井 100g').waitFor();
+  await standAtWestLake(context);
+  await openCart(page);
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
   await page.getByText('林晓雯    13857112233').waitFor();
@@ -56,7 +50,7 @@ test('an order from the cart is paid at the cashier with the wallet and reaches 
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '128.50');
   await screenshot(page, 'pay-success');
-  const [payment] = await createPays();
+  const [payment] = await sentTo('/order/create_pay');
   assert.deepEqual(
     { ...payment, payConfigApplyId: undefined },
     { orderId: 'VT202405211530128816', amount: '128.5', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
@@ -76,7 +70,7 @@ test('a wrong pay password shows its message, offers the password page and leave
   await page.getByText('取消').click();
   await page.getByTestId('cashier-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-page').count(), 0);
-  assert.equal((await createPays()).length, 1);
+  assert.equal((await sentTo('/order/create_pay')).length, 1);
   // The same order can be paid again.
   await page.getByTestId('cashier-pay').click();
   await typePassword(page, '123456');
@@ -88,7 +82,7 @@ test('WeChat is not on this phone: the cashier says so and sends nothing', async
   const page = await openCashierFromCart();
   await page.getByTestId('cashier-pay').click();
   await page.getByText('未安装微信').waitFor();
-  assert.equal((await createPays()).length, 0);
+  assert.equal((await sentTo('/order/create_pay')).length, 0);
 });
 
 test('the wallet from the mine tab: balance, frozen amount, the bills by month and a bill in full', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
 
 let app;
 
@@ -12,10 +12,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-async function sentTo(path) {
-  return (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
-}
 
 /** From the launch through a home banner into the store, and its mine tab's "到店买单". */
 async function openPayToStore() {

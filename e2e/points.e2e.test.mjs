@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
 
@@ -31,23 +32,12 @@ test('a new user signs in with an SMS code, signs in for today from the mine tab
   app = await openApp();
   const { page } = app;
   const bar = page.getByTestId('main-tab-bar');
-  const consent = page.getByTestId('privacy-consent-dialog');
-  await consent.waitFor();
-  await consent.getByText('同意', { exact: true }).click();
-  await consent.waitFor({ state: 'detached' });
+  await agreeToPrivacy(page);
 
   await bar.getByText('我的').click();
   const center = page.getByTestId('personal-center');
   await center.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByPlaceholder('请输入手机号').click();
-  await page.keyboard.type('13857112233');
-  await page.getByText('获取验证码').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByPlaceholder('输入验证码').click();
-  await page.keyboard.type('1234');
-  await page.getByText('登录', { exact: true }).last().click();
+  await logInWithSmsCode(page);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await bar.getByText('我的').click();
   await center.getByText('晓雯').waitFor();

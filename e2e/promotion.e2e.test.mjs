@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -15,17 +16,8 @@ afterEach(async () => {
 });
 
 /** Waits until at least `atLeast` pictures from the stand-in have loaded and the list headers have closed, so a screenshot shows the page at rest. */
-async function picturesLoaded(page, atLeast = 1) {
-  await page
-    .waitForFunction(
-      (minimum) => {
-        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
-        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
-      },
-      atLeast,
-      { timeout: 10000 },
-    )
-    .catch(() => undefined);
+async function pageAtRest(page, atLeast = 1) {
+  await picturesLoaded(page, atLeast);
   await page.waitForTimeout(800);
 }
 
@@ -34,9 +26,8 @@ test('a group buy from the home tab: its open groups, joining one through the ch
   // Alipay is installed on this phone.
   app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
   const { page, context } = app;
-  // The checkout measures the way to the store: the shopper lets the app know where the phone is.
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  // The checkout measures the way to the store.
+  await standAtWestLake(context);
 
   const home = page.getByTestId('home-page');
   await home.getByText('法式碎花连衣裙 3人拼团').scrollIntoViewIfNeeded();
@@ -47,7 +38,7 @@ test('a group buy from the home tab: its open groups, joining one through the ch
   await panel.scrollIntoViewIfNeeded();
   await panel.getByText('林小满').first().waitFor();
   assert.match(await panel.getByTestId('open-group-row').first().innerText(), /还剩2人成团\s*剩余\d\d:\d\d:\d\d/);
-  await picturesLoaded(page);
+  await pageAtRest(page);
   await screenshot(page, 'promotion-goods-open-groups');
 
   await panel.getByText('去参团').first().click();
@@ -86,7 +77,7 @@ test('a group buy from the home tab: its open groups, joining one through the ch
   await group.getByText('1人即可').waitFor();
   assert.equal(await group.getByTestId('group-price').innerText(), '¥399.0');
   assert.match(await group.getByTestId('group-countdown').innerText(), /拼团倒计时\s*\d+\s*:\s*\d+\s*:\s*\d+/);
-  await picturesLoaded(page);
+  await pageAtRest(page);
   await screenshot(page, 'promotion-group-detail');
 });
 
@@ -108,7 +99,7 @@ test('a bargain from the home tab: the goods page opens the shopper\'s bargain w
   assert.equal(await bargain.getByTestId('cut-summary').innerText(), '已有3人帮助砍掉187.50元，还剩112.5即可砍至底价了');
   assert.equal(await bargain.getByTestId('reached-price').innerText(), '已砍至¥711.50');
   await bargain.getByText('路过的小鹿').waitFor();
-  await picturesLoaded(page);
+  await pageAtRest(page);
   await screenshot(page, 'promotion-bargain-detail');
 
   await bargain.getByTestId('bargain-rules-row').click();
@@ -127,25 +118,25 @@ test('the promotions from the mine tab: my group buys by state, the deals, and m
   const groups = page.getByTestId('group-buy-home');
   await groups.getByTestId('group-buy-record').first().waitFor();
   await groups.getByText('还差2人成团').waitFor();
-  await picturesLoaded(page, 6);
+  await pageAtRest(page, 6);
   await screenshot(page, 'promotion-my-group-buys');
   await groups.getByText('已拼成').click();
   await groups.getByText('已成团').waitFor();
   await groups.getByRole('tab', { name: '超值拼团' }).click();
   await groups.getByTestId('group-buy-deal').first().waitFor();
   await groups.getByText('青瓷茶具六件套').waitFor();
-  await picturesLoaded(page, 2);
+  await pageAtRest(page, 2);
   await screenshot(page, 'promotion-group-buy-deals');
   await groups.getByTestId('app-bar-back').click();
 
   await page.getByText('我的砍价').click();
   const bargains = page.getByTestId('bargain-home');
   await bargains.getByText('还差7人砍至底价').waitFor();
-  await picturesLoaded(page, 4);
+  await pageAtRest(page, 4);
   await screenshot(page, 'promotion-my-bargains');
   await bargains.getByRole('tab', { name: '砍价首页' }).click();
   await bargains.getByText('好价享不停').waitFor();
   await bargains.getByTestId('bargain-deal').first().waitFor();
-  await picturesLoaded(page);
+  await pageAtRest(page);
   await screenshot(page, 'promotion-bargain-deals');
 });

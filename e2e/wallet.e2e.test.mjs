@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, storedSession } from './harness.mjs';
+import { backend, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
 
 let app;
 
@@ -12,8 +12,6 @@ afterEach(async () => {
   app = undefined;
   await backend.clearScenarios();
 });
-
-const sentTo = async (path) => (await backend.requests()).filter((request) => request.path === path).map(paramsOf);
 
 /** From the launch through the mine tab to the wallet home; this phone has Alipay. */
 async function openWalletHome() {

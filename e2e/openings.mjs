@@ -1,0 +1,44 @@
+// The ways into the app that several journeys walk before their own steps.
+import { origin } from './harness.mjs';
+
+/** A new install agrees to the privacy notice of its first launch. */
+export async function agreeToPrivacy(page) {
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.waitFor();
+  await consent.getByText('同意', { exact: true }).click();
+  await consent.waitFor({ state: 'detached' });
+}
+
+/** The shopper lets the app know where the phone is: at West Lake, 6.3 km from the mall. */
+export async function standAtWestLake(context) {
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+}
+
+/** The cart tab with the stored shopper's cart. */
+export async function openCart(page) {
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByTestId('cart-page').waitFor();
+  await page.getByText('明前龙井 100g').waitFor();
+}
+
+/** My orders from the mine tab's "查看全部", with the stored shopper's orders. */
+export async function openMyOrders(page) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('查看全部').click();
+  await page.getByTestId('my-orders-page').waitFor();
+  await page.getByText('MUSE 精品').waitFor();
+}
+
+/** On the login page just opened: the fixture shopper's SMS-code login, up to the press of its "登录", which lies above the tab shell's own. */
+export async function logInWithSmsCode(page) {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await page.getByPlaceholder('请输入手机号').click();
+  await page.keyboard.type('13857112233');
+  await page.getByText('获取验证码').click();
+  await page.getByText('59秒后重发').waitFor();
+  await page.getByPlaceholder('输入验证码').click();
+  await page.keyboard.type('1234');
+  await page.getByText('登录', { exact: true }).last().click();
+}
