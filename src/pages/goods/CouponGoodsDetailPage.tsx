@@ -13,7 +13,8 @@ import type { GoodsDetail } from '../../models/goodsDetail';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
-import { buildCouponGoodsCartsJson, cashierStoreIds, couponFaceText, couponValidityText } from './couponGoodsRules';
+import { storeIdsText } from '../order/checkoutRules';
+import { buildCouponGoodsCartsJson, couponFaceText, couponValidityText } from './couponGoodsRules';
 import { shareGoodsOnWeChat } from './shareGoodsOnWeChat';
 
 /** A goods sold as a pack of coupons: its banner, its coupons, sharing, and buying one at once through the cashier. */
@@ -31,7 +32,7 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
     const reply = await OrderApi.orderSub({ storeCarts: buildCouponGoodsCartsJson(groups), activityType: 0, orderFrom: 6, sendType: 0, oper: 'online' });
     const oid = reply.oid;
     if (oid === undefined || oid === null || oid === '') return;
-    await openPage('CashierPage', { orderId: String(oid), storeIds: cashierStoreIds(groups), oper: '0' });
+    await openPage('CashierPage', { orderId: String(oid), storeIds: storeIdsText(groups), oper: '0' });
   };
 
   const buyNow = async () => {

@@ -6,7 +6,8 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { CartStoreGroup, Coupon, GoodsDetail } from '../../models';
 import { withHeldObject } from '../../ui/routeObjects';
-import { buildCouponGoodsCartsJson, cashierStoreIds, couponFaceText, couponValidityText } from './couponGoodsRules';
+import { storeIdsText } from '../order/checkoutRules';
+import { buildCouponGoodsCartsJson, couponFaceText, couponValidityText } from './couponGoodsRules';
 import { goodsRoutes } from './routes';
 
 jest.setTimeout(20000);
@@ -42,7 +43,7 @@ describe('coupon goods texts', () => {
       '[{"storeId":12,"scsId":501,"gcs":[{"goodsId":50611,"count":1,"specId":null,"specInfo":"","scgcId":9001}],"sendType":0,"message":null,"couponInfoId":""},' +
         '{"storeId":34,"scsId":502,"gcs":[{"goodsId":50612,"count":1,"specId":3,"specInfo":"面值:50","scgcId":9002}],"sendType":0,"message":"尽快","couponInfoId":77}]',
     );
-    expect(cashierStoreIds(groups)).toBe('12,34');
+    expect(storeIdsText(groups)).toBe('12,34');
   });
 });
 

@@ -1,7 +1,8 @@
 import { orderedObject, writeJson, type JsonValue } from '../../core/json';
-import type { CartStoreGroup, CartGoodsItem } from '../../models/cart';
+import type { CartStoreGroup } from '../../models/cart';
 import type { Coupon } from '../../models/coupon';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
+import { orderLineEntry } from '../order/checkoutRules';
 import { intOf } from './specPickerRules';
 
 /** A coupon card's face: "8.5折" for a discount coupon, "礼品券" for a gift coupon, else its amount ("¥10.0"). */
@@ -18,16 +19,6 @@ export function couponValidityText(coupon: Coupon): string {
   return `有限期：${receivedAmountText(coupon.coupon_begin_time as JsonValue)}至${receivedAmountText(coupon.coupon_end_time as JsonValue)}`;
 }
 
-function lineEntry(line: CartGoodsItem) {
-  return orderedObject([
-    ['goodsId', line.goods?.id ?? null],
-    ['count', line.count ?? null],
-    ['specId', line.gsv ? (line.gsv.id ?? null) : ''],
-    ['specInfo', line.spec_info ?? ''],
-    ['scgcId', line.id ?? null],
-  ]);
-}
-
 /** The coupon goods order's lines per store: sent at once, without delivery (send type 0). */
 export function buildCouponGoodsCartsJson(groups: CartStoreGroup[]): string {
   return writeJson(
@@ -35,16 +26,11 @@ export function buildCouponGoodsCartsJson(groups: CartStoreGroup[]): string {
       orderedObject([
         ['storeId', group.store?.id ?? null],
         ['scsId', group.id ?? null],
-        ['gcs', (group.gcs ?? []).map(lineEntry)],
+        ['gcs', (group.gcs ?? []).map(orderLineEntry)],
         ['sendType', 0],
         ['message', group.messages ?? null],
         ['couponInfoId', group.coupon?.id ?? ''],
       ]),
     ),
   );
-}
-
-/** The stores of the order for the cashier: "12,34". */
-export function cashierStoreIds(groups: CartStoreGroup[]): string {
-  return groups.map((group) => String(group.store?.id ?? '')).join(',');
 }

@@ -151,7 +151,8 @@ export function collectChosenCouponIds(coupons: ChosenCoupon[]): JsonInteger[] {
   return coupons.flatMap((coupon) => (coupon.couponInfoId === undefined ? [] : [coupon.couponInfoId]));
 }
 
-function goodsEntry(line: CartGoodsItem) {
+/** A cart line as the order takes it: the goods, its count, spec and cart line. */
+export function orderLineEntry(line: CartGoodsItem) {
   return orderedObject([
     ['goodsId', line.goods?.id ?? null],
     ['count', line.count ?? null],
@@ -173,7 +174,7 @@ export function buildStoreCartsJson(groups: CartStoreGroup[], express: boolean, 
       orderedObject([
         ['storeId', group.store?.id ?? null],
         ['scsId', group.id ?? null],
-        ['gcs', (group.gcs ?? []).map(goodsEntry)],
+        ['gcs', (group.gcs ?? []).map(orderLineEntry)],
         ['sendType', express ? 1 : 2],
         ['message', remarkOf(group, typedRemarks[index])],
         ['couponInfoId', coupons[index]?.couponInfoId ?? ''],
