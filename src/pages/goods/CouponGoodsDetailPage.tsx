@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,20 +5,20 @@ import { OrderApi } from '../../api/orderApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { readStoredUser } from '../../core/session/storedUser';
 import { Coupon } from '../../models/coupon';
 import type { GoodsGivingCoupon } from '../../models/goods';
 import type { GoodsDetail } from '../../models/goodsDetail';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
+import { useLoginFirst } from '../../ui/useLoginFirst';
 import { storeIdsText } from '../order/checkoutRules';
 import { buildCouponGoodsCartsJson, couponFaceText, couponValidityText } from './couponGoodsRules';
 import { shareGoodsOnWeChat } from './shareGoodsOnWeChat';
 
 /** A goods sold as a pack of coupons: its banner, its coupons, sharing, and buying one at once through the cashier. */
 export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailPage'>) {
-  const navigation = useNavigation();
+  const needsLogin = useLoginFirst();
   const detail = heldForRoute<GoodsDetail>(route.params.detailKey);
   const goods = detail?.goodsInfo;
   const coupons: GoodsGivingCoupon[] = goods?.giving_coupons ?? [];
@@ -36,10 +35,7 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
   };
 
   const buyNow = async () => {
-    if (!readStoredUser()) {
-      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
-      return;
-    }
+    if (needsLogin()) return;
     if (goods?.id === undefined || buying.current) return;
     buying.current = true;
     try {

@@ -19,6 +19,7 @@ import type { GroupBuyDetail } from '../../models/groupBuy';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
+import { useLoginFirst } from '../../ui/useLoginFirst';
 import { MarketingType } from './goodsDetailRules';
 import { intOf, type SpecChoice } from './specPickerRules';
 
@@ -50,6 +51,7 @@ export function ownBargainId(info: BargainActivity | undefined): number | undefi
  */
 export function useGoodsDetailPage(goodsId: number) {
   const navigation = useNavigation();
+  const needsLogin = useLoginFirst();
   const session = useSessionNotifier();
   const open = useRef(true);
   useEffect(() => () => void (open.current = false), []);
@@ -168,11 +170,6 @@ export function useGoodsDetailPage(goodsId: number) {
     }
   };
 
-  const needsLogin = () => {
-    if (readStoredUser()) return false;
-    navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
-    return true;
-  };
 
   const startGroupBuy = async () => {
     if (needsLogin() || !goods || !groupBuyInfo || busy.current) return;

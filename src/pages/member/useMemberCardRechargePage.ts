@@ -5,12 +5,12 @@ import { MemberCardApi } from '../../api/memberCardApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
-import { readStoredUser } from '../../core/session/storedUser';
 import type { CardRechargeRule } from '../../models/memberCard';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
+import { useLoginFirst } from '../../ui/useLoginFirst';
 import { holdsStoreCard, rechargePaidAmount, rechargeSubject } from './memberCardRules';
 
 const PAY_METHOD_CHANNELS: Record<number, PayChannel> = { 0: 'wx', 1: 'alipay' };
@@ -22,6 +22,7 @@ const PAY_METHOD_CHANNELS: Record<number, PayChannel> = { 0: 'wx', 1: 'alipay' }
  */
 export function useMemberCardRechargePage(storeId: number, close: () => void) {
   const navigation = useNavigation();
+  const needsLogin = useLoginFirst();
   const storeIdText = String(storeId);
   const rulesLoad = usePageLoad(() => MemberCardApi.queryRechargeRule.settled({ storeId: storeIdText }));
   const rules = useMemo(() => rulesLoad.value ?? [], [rulesLoad.value]);
@@ -80,10 +81,7 @@ export function useMemberCardRechargePage(storeId: number, close: () => void) {
 
   const buy = useSingleFlight(async () => {
     if (chosenRule === undefined || handOff.busy) return;
-    if (!readStoredUser()) {
-      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
-      return;
-    }
+    if (needsLogin()) return;
     await startCardRecharge(chosenRule);
   });
 

@@ -13,6 +13,7 @@ import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
+import { useLoginFirst } from '../../ui/useLoginFirst';
 import { bySequence, goodsOrderBy, isStoreOpen, type GoodsSortIndex } from './storeRules';
 
 const GOODS_PAGE_SIZE = 20;
@@ -20,6 +21,7 @@ const GOODS_PAGE_SIZE = 20;
 /** The store's shop front: its decorated page with the closed-store check, following, sharing, the visitors and the goods tab. */
 export function useStoreHomePage(storeId: number) {
   const navigation = useNavigation();
+  const needsLogin = useLoginFirst();
   const open = useRef(true);
   useEffect(() => () => void (open.current = false), []);
   const [tabIndex, setTabIndex] = useState(0);
@@ -81,10 +83,7 @@ export function useStoreHomePage(storeId: number) {
 
   const following = useRef(false);
   const toggleStoreFollow = async () => {
-    if (!readStoredUser()) {
-      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
-      return;
-    }
+    if (needsLogin()) return;
     if (following.current) return;
     following.current = true;
     try {

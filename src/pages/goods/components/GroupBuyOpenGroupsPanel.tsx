@@ -5,7 +5,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import { readStoredUser } from '../../../core/session/storedUser';
 import type { GoodsDetail } from '../../../models/goodsDetail';
 import type { GroupBuyDetail, GroupBuyGroup } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
@@ -14,6 +13,7 @@ import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdo
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { useSingleFlight } from '../../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../../ui/routeObjects';
+import { useLoginFirst } from '../../../ui/useLoginFirst';
 import { openGroupClock, openGroupLeader } from '../openGroupsRules';
 
 const ROW_HEIGHT = 45;
@@ -25,13 +25,11 @@ const GROUP_RULE_TEXT = '开团/参团-邀请好友-人满发货(不满自动退
 /** "超值拼团" on a group-buy goods: its open groups turning by, each joined with "去参团" or opened by a tap. */
 export function GroupBuyOpenGroupsPanel({ groupBuyDetail, goodsDetail }: { groupBuyDetail: GroupBuyDetail | undefined; goodsDetail: GoodsDetail | undefined }) {
   const navigation = useNavigation();
+  const needsLogin = useLoginFirst();
   const groups = groupBuyDetail?.fgsDefined ?? [];
 
   const join = useSingleFlight(async (group: GroupBuyGroup) => {
-    if (!readStoredUser()) {
-      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
-      return;
-    }
+    if (needsLogin()) return;
     const goods = goodsDetail?.goodsInfo;
     if (!goods || group.id === undefined) return;
     await withHeldObject(goods, (goodsKey) =>

@@ -5,13 +5,13 @@ import { ArticleApi } from '../../../api/articleApi';
 import { CouponApi } from '../../../api/couponApi';
 import type { RequestParams } from '../../../core/http/apiRequest';
 import { openPage } from '../../../core/navigation/pageResults';
-import { readStoredUser } from '../../../core/session/storedUser';
 import type { Coupon } from '../../../models/coupon';
 import type { DiscoverPost } from '../../../models/discovery';
 import type { Goods } from '../../../models/goods';
 import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { showToast } from '../../../ui/toast/toast';
+import { useLoginFirst } from '../../../ui/useLoginFirst';
 import { readIdValue } from '../links/textRules';
 import { PostCard, type PostCardActions } from './PostCard';
 
@@ -23,6 +23,7 @@ const PAGE_SIZE = 10;
  */
 export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: string; storeId?: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const needsLogin = useLoginFirst();
   const claiming = useRef(false);
   const posts = usePagedLoad<DiscoverPost>({
     loadPage: (page) => {
@@ -47,10 +48,7 @@ export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: strin
   };
 
   const claimArticleCoupon = async (coupon: Coupon) => {
-    if (!readStoredUser()) {
-      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
-      return;
-    }
+    if (needsLogin()) return;
     // a second tap while the claim runs claims nothing more
     if (claiming.current) return;
     claiming.current = true;

@@ -16,6 +16,7 @@ import { PersonalInfo } from '../../../../models/personalInfo';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 import { GradientFill, type Gradient } from '../../../../ui/kit/gradient';
 import { FutureLoader } from '../../../../ui/lists/FutureLoader';
+import { useLoginFirst } from '../../../../ui/useLoginFirst';
 import { AssetCell, assetCellTarget, memberCardCells, personalAssetCells } from '../userAssets';
 
 /** The member-card picture of the offer, on the mall's picture host. */
@@ -35,6 +36,7 @@ const holdsCard = (info: VipCenterIndex | undefined) => info?.acAccountVip?.id !
 export function UserAssetsModule({ storeId }: { storeId?: number }) {
   const session = useSessionNotifier();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const needsLogin = useLoginFirst();
   const [vipInfo, setVipInfo] = useState<VipCenterIndex | undefined>(undefined);
   const [couponCount, setCouponCount] = useState<JsonObject | undefined>(undefined);
   const live = useRef(true);
@@ -76,10 +78,7 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
 
   const openMemberCardActivation = async () => {
     if (storeId === undefined) return;
-    if (!readStoredUser()) {
-      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
-      return;
-    }
+    if (needsLogin()) return;
     const result = await openPage('MemberCardActivationPage', { storeId });
     if (result === 1) void loadStoreMemberInfo();
   };
