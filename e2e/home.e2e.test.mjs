@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { backend, openApp, picturesLoaded, screenshot, waitForRequest } from './harness.mjs';
+import { backend, openApp, picturesLoaded, requestsOn, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 let app;
@@ -45,7 +45,7 @@ test('a new install agrees to the privacy notice, then the home tab draws the te
 
   // No stored user: no assets card, and no expiring-coupon request.
   assert.equal(await home.getByTestId('user-assets').count(), 0);
-  assert.ok(!(await backend.requests()).some((request) => request.path === '/coupon/beOverdueCoupon'));
+  assert.equal((await requestsOn('/coupon/beOverdueCoupon')).length, 0);
 });
 
 test('a banner opens its goods, an icon opens the headlines, "全部分类" switches to the category tab', async () => {

@@ -7,7 +7,7 @@ import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 let app;
 
 // The home tab's reminder of expiring coupons stays away: this journey is the points pages'.
-beforeEach(() => backend.setScenario('/coupon/beOverdueCoupon', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":[]}' }));
+beforeEach(() => backend.useScenario('noExpiringCoupons'));
 
 afterEach(async () => {
   await app?.browser.close();
