@@ -1,14 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderApi } from '../../api/orderApi';
-import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RefundItem } from '../../models/refund';
-import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { RefundGoodsRow } from './components/RefundGoodsCard';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const MORE_ARROW = require('../../../assets/home/more_black.png');
@@ -52,20 +51,10 @@ function RefundCard({ item, onPress }: { item: RefundItem; onPress: () => void }
         <View style={styles.fill} />
         <Text style={styles.state}>{item.sellerStateText ?? ''}</Text>
       </View>
-      <View style={styles.goods}>
-        <CachedNetworkImage url={item.good_img || AppConfig.defaultAvatarUrl} style={styles.photo} contentFit="cover" />
-        <View style={styles.goodsText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {item.good_name ?? ''}
-          </Text>
-          <Text style={styles.grey}>申请时间:{item.addTime ?? ''}</Text>
-          <Text>
-            <Text style={styles.yuan}>¥</Text>
-            <Text style={styles.price}>{amount}</Text>
-            <Text style={styles.grey}>  ×1</Text>
-          </Text>
-        </View>
-      </View>
+      <RefundGoodsRow
+        line={{ picture: item.good_img, name: item.good_name, spec: `申请时间:${item.addTime ?? ''}`, paid: item.refund_amount, count: 1 }}
+        style={styles.goods}
+      />
       <View style={styles.amounts}>
         <Text style={styles.grey}>交易金额: </Text>
         <Text style={styles.paid}>¥{receivedAmountText(item.goods_pay_price)}</Text>
@@ -84,13 +73,8 @@ const styles = StyleSheet.create({
   store: { fontSize: 13, fontWeight: 'bold', color: '#000' },
   more: { width: 10, height: 10, marginLeft: 4 },
   state: { fontSize: 13, color: '#E8382D' },
-  goods: { flexDirection: 'row', marginTop: 10 },
-  photo: { width: 84, height: 84, borderRadius: 4 },
-  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 13, fontWeight: 'bold', color: '#222' },
+  goods: { marginTop: 10 },
   grey: { fontSize: 12, color: '#999' },
-  yuan: { fontSize: 10, color: '#E8382D' },
-  price: { fontSize: 15, fontWeight: 'bold', color: '#E8382D' },
   amounts: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
   paid: { fontSize: 14, color: '#999' },
   refund: { fontSize: 14, color: '#E8382D' },

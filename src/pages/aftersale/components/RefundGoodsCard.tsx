@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import type { JsonValue } from '../../../core/json';
 import { AppConfig } from '../../../core/config/appConfig';
@@ -13,10 +13,15 @@ export interface RefundGoodsLine {
   count: number | bigint | undefined;
 }
 
-/** The order line an application is about: its picture (the default one when it has none), name, spec, price paid and count. */
+/** The order line an application is about, on its own white card. */
 export function RefundGoodsCard({ line }: { line: RefundGoodsLine }) {
+  return <RefundGoodsRow line={line} style={styles.card} />;
+}
+
+/** An order line of after-sales: its picture (the default one when it has none), name, spec, price paid and count in a row. */
+export function RefundGoodsRow({ line, style }: { line: RefundGoodsLine; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.row, style]}>
       <CachedNetworkImage url={line.picture || AppConfig.defaultAvatarUrl} style={styles.photo} contentFit="cover" />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={2}>
@@ -34,7 +39,8 @@ export function RefundGoodsCard({ line }: { line: RefundGoodsLine }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginHorizontal: 15, marginTop: 10, padding: 10, backgroundColor: '#fff', borderRadius: 8 },
+  row: { flexDirection: 'row' },
+  card: { marginHorizontal: 15, marginTop: 10, padding: 10, backgroundColor: '#fff', borderRadius: 8 },
   photo: { width: 84, height: 84, borderRadius: 4 },
   text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   name: { fontSize: 13, fontWeight: 'bold', color: '#222' },
