@@ -3,16 +3,16 @@ import { useEffect, useRef } from 'react';
 import { OrderApi } from '../../api/orderApi';
 import type { RefundDetail } from '../../models/refund';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import type { AftersaleRouteParams } from './routeParams';
 import { refundProgress } from './refundDetailRules';
-import { useAnswerOnLeave } from './useAnswerOnLeave';
 
 type Params = AftersaleRouteParams['RefundDetailPage'];
 
 /** The application's detail; a detail that does not load closes the page with no answer. */
 export function useRefundDetailPage({ oid, ogid, refundId, resultId }: Params) {
-  const { finish, leave } = useAnswerOnLeave<'RefundDetailPage'>(resultId, '2');
+  const { finish, leave } = useLeavingAnswer<'RefundDetailPage'>(resultId, '2');
   // The order detail opens the page without an application id: then none is sent.
   const detail = usePageLoad(() => OrderApi.orderRefundDetail.settled(refundId === undefined ? { oid, ogid } : { oid, ogid, refundId }));
   const revoking = useRef(false);

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { minutesAndSeconds, useCountdown } from '../../ui/kit/useCountdown';
 import { plainNumberText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -16,35 +14,17 @@ import { useCashierPage } from './useCashierPage';
 
 /** Pays an order that exists: answers "success" once paid, 1 when the shopper leaves it unpaid. */
 export function CashierPage({ route }: ScreenProps<'CashierPage'>) {
-  const answer = useRouteAnswer<'CashierPage'>(route.params.resultId);
-  const navigation = useNavigation();
+  const { finish, leave } = useLeavingAnswer<'CashierPage'>(route.params.resultId, 1);
   const insets = useSafeAreaInsets();
-  const answered = useRef(false);
-  const close = (result: 'success' | 1) => {
-    answered.current = true;
-    answer(result);
-  };
-  const latestClose = useRef(close);
-  latestClose.current = close;
-  const page = useCashierPage({ orderId: route.params.orderId, storeIds: route.params.storeIds, onPaid: () => close('success') });
+  const page = useCashierPage({ orderId: route.params.orderId, storeIds: route.params.storeIds, onPaid: () => finish('success') });
   const secondsLeft = useCountdown(CASHIER_SECONDS);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (answered.current) return;
-        event.preventDefault();
-        latestClose.current(1);
-      }),
-    [navigation],
-  );
 
   const noteOf = (row: { row: number }) =>
     row.row === CASHIER_ROWS.wallet.row ? balanceNote(page.walletBalance) : row.row === CASHIER_ROWS.memberCard.row ? balanceNote(page.cardBalance) : undefined;
 
   return (
     <View style={styles.page} testID="cashier-page">
-      <WhiteTitleBar title="Veltora收银台" titleStyle={styles.title} onBack={() => close(1)} />
+      <WhiteTitleBar title="Veltora收银台" titleStyle={styles.title} onBack={leave} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
         <View style={styles.amountBlock}>
           <View style={styles.amountLine}>

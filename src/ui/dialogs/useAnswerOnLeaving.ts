@@ -1,33 +1,45 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { RouteName, RouteResult } from '../../core/navigation/routes';
 import { useRouteAnswer } from './useRouteAnswer';
 
+export interface LeavingAnswer<Name extends RouteName> {
+  /** Answers the opener with `value` and closes the page. */
+  finish(value: RouteResult<Name> | undefined): void;
+  /** Answers the opener as leaving does and closes the page. */
+  leave(): void;
+}
+
 /**
- * For a route that answers its opener with the same value however the user
- * leaves it: its own buttons, the back gesture or the back key. A way out
- * that is not the page's own is held back and turned into that answer, so
- * the opener hears of it once. Gives the page's own way out.
+ * For a route that answers its opener once however the user leaves it: its
+ * own buttons, the back gesture or the back key. A way out that is not the
+ * page's own is held back and turned into the `onLeave` answer, so the
+ * opener always hears that the page was left.
  */
-export function useAnswerOnLeaving<Name extends RouteName>(resultId: string | undefined, value: RouteResult<Name>): () => void {
+export function useLeavingAnswer<Name extends RouteName>(resultId: string | undefined, onLeave: RouteResult<Name>): LeavingAnswer<Name> {
   const navigation = useNavigation();
   const answer = useRouteAnswer<Name>(resultId);
   const answered = useRef(false);
-  const leave = useCallback(() => {
+  const finish = (value: RouteResult<Name> | undefined) => {
     answered.current = true;
     answer(value);
-  }, [answer, value]);
-  const latest = useRef(leave);
-  latest.current = leave;
+  };
+  const leave = useRef(() => finish(onLeave));
+  leave.current = () => finish(onLeave);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (answered.current) return;
         event.preventDefault();
-        latest.current();
+        leave.current();
       }),
     [navigation],
   );
-  return leave;
+  return { finish, leave: () => leave.current() };
+}
+
+/** For a route whose every way out gives the opener the same answer: gives the page's own way out. */
+export function useAnswerOnLeaving<Name extends RouteName>(resultId: string | undefined, value: RouteResult<Name>): () => void {
+  return useLeavingAnswer<Name>(resultId, value).leave;
 }
