@@ -5,15 +5,12 @@ import { openPage } from '../../core/navigation/pageResults';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { useTextController } from '../../ui/kit/textController';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
-import { DatePickerAdapter } from '../../ui/picker/datePickerAdapter';
-import { WheelPicker } from '../../ui/picker/wheelPicker';
 import { showToast } from '../../ui/toast/toast';
-import { localDateText } from '../mine/personalCenterRules';
 import { sexFromSheet } from '../mine/personalInfoRules';
+import { pickBirthday } from '../mine/pickBirthday';
 
 const DEFAULT_SEX = 1;
 const DEFAULT_BIRTHDAY = '2000-01-01';
-const DATE_MODE = 2;
 
 /**
  * The form that opens a store's member card: prefilled with what the back end
@@ -49,16 +46,8 @@ export function useMemberCardActivationPage(storeId: number, close: (result: num
   };
 
   const chooseBirthday = async () => {
-    const today = new Date();
-    const adapter = new DatePickerAdapter({ mode: DATE_MODE, dateTime: today, earliest: new Date(1900, 0, 1), latest: today });
-    const picker = new WheelPicker({
-      adapter,
-      title: '选择出生日期',
-      onConfirm: () => {
-        if (adapter.dateTime) setBirthday(localDateText(adapter.dateTime));
-      },
-    });
-    await picker.showPicker();
+    const chosen = await pickBirthday();
+    if (chosen) setBirthday(chosen);
   };
 
   const submitMemberCardActivation = async () => {

@@ -10,16 +10,13 @@ import { uploadFile } from '../../core/upload/uploadFile';
 import { UserInfo } from '../../models/session';
 import { AlbumImage } from '../../models/media';
 import { pickGalleryImages, takeCameraPhoto } from '../../platform/imagePicker';
-import { DatePickerAdapter } from '../../ui/picker/datePickerAdapter';
-import { WheelPicker } from '../../ui/picker/wheelPicker';
 import { showToast } from '../../ui/toast/toast';
-import { localDateText } from './personalCenterRules';
 import { birthdayOf, sexFromSheet, uploadedFileName } from './personalInfoRules';
+import { pickBirthday } from './pickBirthday';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';
-const BIRTHDAY_MODE = 2;
 
 /**
  * The account's avatar, nickname, sex and birthday. The avatar is written
@@ -45,18 +42,8 @@ export function usePersonalInfoPageState() {
   };
 
   const chooseBirthday = async () => {
-    const today = new Date();
-    const adapter = new DatePickerAdapter({ mode: BIRTHDAY_MODE, dateTime: today, earliest: new Date(1900, 0, 1), latest: today });
-    const picker = new WheelPicker({
-      adapter,
-      title: '选择出生日期',
-      onConfirm: () => {
-        if (!adapter.dateTime) return;
-        const chosen = localDateText(adapter.dateTime);
-        setBirthday({ shown: chosen, sent: chosen });
-      },
-    });
-    await picker.showPicker();
+    const chosen = await pickBirthday();
+    if (chosen) setBirthday({ shown: chosen, sent: chosen });
   };
 
   const changeAvatar = async () => {
