@@ -20,6 +20,7 @@ import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { useLoginFirst } from '../../ui/useLoginFirst';
+import { buyAtActivityPrice } from './buyAtActivityPrice';
 import { MarketingType } from './goodsDetailRules';
 import { intOf, type SpecChoice } from './specPickerRules';
 
@@ -175,16 +176,7 @@ export function useGoodsDetailPage(goodsId: number) {
     if (needsLogin() || !goods || !groupBuyInfo || busy.current) return;
     busy.current = true;
     try {
-      await withHeldObject(goods, (goodsKey) =>
-        openPage('SpecPickerSheet', {
-          goodsKey,
-          count: 0,
-          specValueId: 0,
-          showAddToCart: false,
-          activityKind: 'groupGoods',
-          priceText: String(groupBuyInfo.fight_group_header_price ?? ''),
-        }),
-      );
+      await buyAtActivityPrice(goods, { activityKind: 'groupGoods', priceText: String(groupBuyInfo.fight_group_header_price ?? '') });
     } finally {
       busy.current = false;
     }

@@ -8,8 +8,8 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { UserBargain } from '../../models/bargain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
-import { withHeldObject } from '../../ui/routeObjects';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
+import { buyAtActivityPrice } from '../goods/buyAtActivityPrice';
 import { bargainInvitePath, fixedTwo } from './bargainRules';
 
 const REFRESH_WAIT_MS = 1000;
@@ -50,17 +50,11 @@ export function useBargainDetailPage(bid: unknown) {
 
   const buy = useSingleFlight(async () => {
     if (!bargain?.goods) return;
-    const bought = await withHeldObject(bargain.goods, (goodsKey) =>
-      openPage('SpecPickerSheet', {
-        goodsKey,
-        count: 0,
-        specValueId: 0,
-        showAddToCart: false,
-        activityKind: 'bargain',
-        activityId: bargain.id === undefined ? undefined : Number(bargain.id),
-        priceText: fixedTwo(bargain.payMoney),
-      }),
-    );
+    const bought = await buyAtActivityPrice(bargain.goods, {
+      activityKind: 'bargain',
+      activityId: bargain.id === undefined ? undefined : Number(bargain.id),
+      priceText: fixedTwo(bargain.payMoney),
+    });
     // The order is placed: the shopper goes back to where the bargain was opened from.
     if (bought !== undefined && open.current) navigation.goBack();
   });

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
-import { openPage } from '../../../core/navigation/pageResults';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import type { GoodsDetail } from '../../../models/goodsDetail';
 import type { GroupBuyDetail, GroupBuyGroup } from '../../../models/groupBuy';
@@ -12,8 +11,8 @@ import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { useSingleFlight } from '../../../ui/pageData/useSingleFlight';
-import { withHeldObject } from '../../../ui/routeObjects';
 import { useLoginFirst } from '../../../ui/useLoginFirst';
+import { buyAtActivityPrice } from '../buyAtActivityPrice';
 import { openGroupClock, openGroupLeader } from '../openGroupsRules';
 
 const ROW_HEIGHT = 45;
@@ -32,17 +31,7 @@ export function GroupBuyOpenGroupsPanel({ groupBuyDetail, goodsDetail }: { group
     if (needsLogin()) return;
     const goods = goodsDetail?.goodsInfo;
     if (!goods || group.id === undefined) return;
-    await withHeldObject(goods, (goodsKey) =>
-      openPage('SpecPickerSheet', {
-        goodsKey,
-        count: 0,
-        specValueId: 0,
-        showAddToCart: false,
-        activityKind: 'groupGoods',
-        groupId: Number(group.id),
-        priceText: receivedAmountText(groupBuyDetail?.fight_group_price),
-      }),
-    );
+    await buyAtActivityPrice(goods, { activityKind: 'groupGoods', groupId: Number(group.id), priceText: receivedAmountText(groupBuyDetail?.fight_group_price) });
   });
 
   const openGroupDetail = (group: GroupBuyGroup) => {
