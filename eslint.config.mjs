@@ -67,6 +67,8 @@ export default tseslint.config(
             message: 'Use the kit: RefreshListView, GestureArea or the gallery, which load these libraries apart from the start.',
             allowTypeImports: true,
           })),
+          // The models' index evaluates every record table at once; code takes a record from its own module.
+          patterns: [{ regex: '^(\\.\\./)+models$', message: 'Import the record from its own module (models/goods, models/coupon…), not from the index.' }],
         },
       ],
     },
