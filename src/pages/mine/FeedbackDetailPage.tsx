@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { AlbumImage } from '../../models/media';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -51,10 +51,7 @@ export function FeedbackDetailPage({ route, navigation }: Props) {
       )}
       {status === RESOLVED_STATUS ? null : (
         <View style={[styles.actions, { paddingBottom: 10 + ScreenAdapter.bottomInset }]}>
-          <Pressable accessibilityRole="button" style={[styles.action, actionWidth()]} onPress={() => void continueFeedback()}>
-            <GradientFill gradient={RED_GRADIENT} />
-            <Text style={styles.actionText}>继续留言</Text>
-          </Pressable>
+          <GradientPillButton text="继续留言" fontSize={15} style={actionWidth()} onPress={() => void continueFeedback()} />
           <Pressable accessibilityRole="button" style={[styles.action, styles.resolved, actionWidth()]} onPress={() => void resolve.run()}>
             <Text style={styles.actionText}>已解决</Text>
           </Pressable>

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { GroupBuyGroup } from '../../models/groupBuy';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { Countdown, secondsUntil } from '../../ui/kit/useCountdown';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefreshScrollView } from '../../ui/lists/RefreshListView';
@@ -73,10 +73,7 @@ function GroupBody({ state, group, oid }: { state: State; group: GroupBuyGroup; 
             )}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" style={[styles.action, { width: width - 30 }]} onPress={full ? state.viewOrder : () => void state.shareGroupInvite()}>
-          <GradientFill gradient={RED_GRADIENT} />
-          <Text style={styles.actionText}>{full ? '查看订单' : '邀请好友参团'}</Text>
-        </Pressable>
+        <GradientPillButton text={full ? '查看订单' : '邀请好友参团'} style={[styles.action, { width: width - 30 }]} onPress={full ? state.viewOrder : () => void state.shareGroupInvite()} />
       </View>
       <View style={styles.memberList}>
         <Text style={styles.listTitle}>拼团帮</Text>
@@ -184,8 +181,7 @@ const styles = StyleSheet.create({
   missing: { marginTop: 15, fontSize: 14, fontWeight: 'bold', color: '#222', textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   red: { color: '#F02430' },
-  action: { marginTop: 20, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 14, color: '#fff' },
+  action: { marginTop: 20 },
   memberList: { marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
   listTitle: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   memberRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
