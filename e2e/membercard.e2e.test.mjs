@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
-import { openCart, standAtWestLake } from './openings.mjs';
+import { openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -91,9 +91,7 @@ test('from a store\'s personal center, its member card is recharged with the sec
   // Alipay is on the phone, and its stand-in pays.
   app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
   const { page } = app;
-  await page.getByTestId('banner-1').click();
-  const store = page.getByTestId('store-page');
-  await store.getByText('1286人已关注').waitFor();
+  const store = await openStoreFromBanner(page);
   await store.getByRole('tab', { name: '我的' }).click();
   await store.getByText('店铺充值').click();
 

@@ -42,3 +42,11 @@ export async function logInWithSmsCode(page) {
   await page.keyboard.type('1234');
   await page.getByText('登录', { exact: true }).last().click();
 }
+
+/** The store of the home tab's first banner, once its header shows; gives the store page. */
+export async function openStoreFromBanner(page) {
+  await page.getByTestId('banner-1').click();
+  const store = page.getByTestId('store-page');
+  await store.getByText('1286人已关注').waitFor();
+  return store;
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { openStoreFromBanner } from './openings.mjs';
 
 let app;
 
@@ -17,9 +18,7 @@ afterEach(async () => {
 async function openPayToStore() {
   app = await openApp({ storage: storedSession });
   const { page } = app;
-  await page.getByTestId('banner-1').click();
-  const store = page.getByTestId('store-page');
-  await store.getByText('1286人已关注').waitFor();
+  const store = await openStoreFromBanner(page);
   await store.getByRole('tab', { name: '我的' }).click();
   await store.getByTestId('personal-center').getByText('店铺服务').waitFor();
   await store.getByTestId('personal-center').getByText('到店买单').click();

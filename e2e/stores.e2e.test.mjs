@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { backend, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { openStoreFromBanner } from './openings.mjs';
 
 let app;
 
@@ -19,9 +20,7 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
   app = await openApp({ storage: storedSession });
   const { page } = app;
 
-  await page.getByTestId('banner-1').click();
-  const store = page.getByTestId('store-page');
-  await store.getByText('1286人已关注').waitFor();
+  const store = await openStoreFromBanner(page);
   await store.getByText('本周新豆 · 到店自提立减5元').waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, 'stores-store-home');
@@ -65,9 +64,7 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
 test('the store shell: the category tab lists the classes and their goods, the cart tab shows the store cart', async () => {
   app = await openApp({ storage: storedSession });
   const { page } = app;
-  await page.getByTestId('banner-1').click();
-  const store = page.getByTestId('store-page');
-  await store.getByText('1286人已关注').waitFor();
+  const store = await openStoreFromBanner(page);
 
   await store.getByRole('tab', { name: '分类' }).click();
   await store.getByText('咖啡豆').first().waitFor();
