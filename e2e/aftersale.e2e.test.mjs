@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openMyOrders, standAtWestLake } from './openings.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests walk my orders.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** From the launch through the mine tab's "查看全部" to the detail of the order waiting to be fetched. */
 async function openOrderDetail() {

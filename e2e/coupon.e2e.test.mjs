@@ -3,9 +3,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, origin, paramsOf, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, origin, paramsOf, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
 import { openCart, standAtWestLake } from './openings.mjs';
 
 const require = createRequire(import.meta.url);
@@ -17,15 +17,7 @@ let merchant;
 const envelope = (data) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data }) });
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the coupon pages.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  // Both close before either fails the journey.
-  await Promise.all([app?.browser.close(), merchant?.browser.close()]);
-  app = undefined;
-  merchant = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /**
  * A camera that films `png` on white: Chromium's fake capture device plays

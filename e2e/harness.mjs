@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080';
@@ -73,6 +74,28 @@ async function refuseOtherHosts(browser, context) {
   };
 }
 
+/** The browsers `openApp` opened that no journey has closed yet. */
+const openBrowsers = new Set();
+
+/**
+ * Each journey of the file starts with the back end's `scenarios` and ends
+ * with every browser it opened closed (all of them, before any refused
+ * request fails the journey) and the scenarios cleared.
+ */
+export function journeyHooks({ scenarios = [] } = {}) {
+  if (scenarios.length > 0) {
+    beforeEach(async () => {
+      for (const scenario of scenarios) await backend.useScenario(scenario);
+    });
+  }
+  afterEach(async () => {
+    const browsers = [...openBrowsers];
+    openBrowsers.clear();
+    await Promise.all(browsers.map((browser) => browser.close()));
+    await backend.clearScenarios();
+  });
+}
+
 /**
  * Opens the app in a new browser at 375×667 in Asia/Shanghai. `storage` is
  * written to local storage before the app's first script runs; `browserArgs`
@@ -80,6 +103,7 @@ async function refuseOtherHosts(browser, context) {
  */
 export async function openApp({ storage = {}, path = '/', browserArgs = [] } = {}) {
   const browser = await launchBrowser(browserArgs);
+  openBrowsers.add(browser);
   const context = await browser.newContext(phone);
   await refuseOtherHosts(browser, context);
   await context.addInitScript((entries) => {

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, picturesLoaded, requestsOn, screenshot, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 let app;
 
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks();
 
 /** A new install: the privacy consent first, then the home tab. */
 async function agreeOnFirstLaunch(page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 // The token of the login fixture's reply.
@@ -10,13 +10,7 @@ const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkw
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests look at the sign-in.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 test('SMS-code login from the mine tab of a new install: countdown, login, the tab shell again, the session after a reload', async () => {
   await backend.clearRequests();

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 import { openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the membership center and a store.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** From the launch through the home tab, once it shows, to the mine tab and its membership bar. */
 async function openMembershipCenter(page) {

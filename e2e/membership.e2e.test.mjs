@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession } from './harness.mjs';
 
 let app;
 
 // The home tab's reminder stays away; the shopper's paid membership has lapsed.
-beforeEach(async () => {
-  await backend.useScenario('noExpiringCoupons');
-  await backend.useScenario('lapsedMembership');
-});
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons', 'lapsedMembership'] });
 
 /** From the launch through the mine tab's member card into the membership center. */
 async function openCenterFromMine() {

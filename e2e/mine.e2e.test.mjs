@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, paramsOf, requestsOn, screenshot, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: this journey is the mine tab's.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 test('a fresh install signs in from the mine tab, sees the account, edits an address and logs out', async () => {
   await backend.clearRequests();

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, openApp, paramsOf, requestsOn, screenshot, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession } from './harness.mjs';
 import { openCart, openMyOrders, standAtWestLake } from './openings.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests walk the cart and checkout.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** Opens the app for the stored shopper. */
 async function openAppForShopper() {

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests walk the car park.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const envelope = (data) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data }) });
 

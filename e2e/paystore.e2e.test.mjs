@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
 
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** From the launch through a home banner into the store, and its mine tab's "到店买单". */
 async function openPayToStore() {

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: this journey is the points pages'.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** Today's day of the month in the mall, China time. */
 function mallDay() {

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { standAtWestLake } from './openings.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests walk from the home tab into the promotions.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** Waits until at least `atLeast` pictures from the stand-in have loaded and the list headers have closed, so a screenshot shows the page at rest. */
 async function pageAtRest(page, atLeast = 1) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
 
 // A shopper who logged in earlier: the login (its token in the secure store) and the user.
 const storedSession = {
@@ -15,13 +15,7 @@ const storedSession = {
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests look at the shell.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 test('a stored session launches to the five tabs with the cart count from the back end, and no update on an ordinary day', async () => {
   await backend.clearRequests();

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
 
 // The home tab's reminder of expiring coupons stays away: these tests walk a store and its goods.
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 test('from a home banner into the store: its home, its goods by sales, a goods detail, a spec added to the cart, the comments', async () => {
   await backend.clearRequests();

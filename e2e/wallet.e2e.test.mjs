@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
 
 let app;
 
-beforeEach(() => backend.useScenario('noExpiringCoupons'));
-
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-  await backend.clearScenarios();
-});
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** From the launch through the mine tab to the wallet home; this phone has Alipay. */
 async function openWalletHome() {
