@@ -5,7 +5,8 @@
 // empty Expo web app (bench/emptyApp, one screen of text) built by the same
 // toolchain and served by the same server. Runs alternate between the two;
 // each line gives the median of the runs' ratios of (app − the launch page's
-// own wait) to the empty app, and the JavaScript each loaded on the way.
+// own wait) to the empty app, and the JavaScript each loaded until its mark
+// showed; the tab labels' line also holds that JavaScript to its own target.
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,8 +15,10 @@ import { launchBrowser, phone } from '../e2e/harness.mjs';
 import { judged, median, verdict } from './pairs.ts';
 import { exportWeb, freePort, root, serve } from './webBuild.mjs';
 
-const TARGET = 2.0;
-const FIRST_MODULE_TARGET = 2.5;
+const TARGET = 1.5;
+const FIRST_MODULE_TARGET = 2.0;
+/** JavaScript the app may load before its tab labels show. */
+const TAB_LABELS_SCRIPT_KB = 1200;
 /** The launch page waits this long before it settles the session: not script, not the build's cost. */
 const LAUNCH_WAIT_MS = 100;
 const PAIRS = 15;
@@ -25,7 +28,7 @@ const TAB_LABELS = ['首页', '分类', '发现', '购物车', '我的'];
 /**
  * One cold start in a fresh browser context: for each mark, the time of the
  * first frame (from navigation) in which its `selector` holds every one of
- * its `texts`, and the bytes of JavaScript loaded until the last of them.
+ * its `texts`, and the bytes of JavaScript that had arrived by then.
  */
 async function coldStart(browser, { origin, webRoot, marks }) {
   const context = await browser.newContext(phone);
@@ -49,14 +52,18 @@ async function coldStart(browser, { origin, webRoot, marks }) {
       observer.observe(document, { subtree: true, childList: true, characterData: true });
     }, marks);
     const page = await context.newPage();
-    let scriptBytes = 0;
-    page.on('response', (response) => {
-      const { pathname } = new URL(response.url());
-      if (pathname.endsWith('.js')) scriptBytes += statSync(join(webRoot, pathname)).size;
+    // when each script arrived, on the page's own clock
+    const scripts = [];
+    page.on('requestfinished', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push({ bytes: statSync(join(webRoot, pathname)).size, endMs: request.timing().responseEnd, startMs: request.timing().startTime });
     });
     await page.goto(origin);
     await page.waitForFunction(() => globalThis.__frameMs.every((ms) => typeof ms === 'number'), undefined, { timeout: 30000 });
-    const ms = await page.evaluate(() => globalThis.__frameMs);
+    const [ms, origin0] = await page.evaluate(() => [globalThis.__frameMs, globalThis.performance.timeOrigin]);
+    // request timings count from their own start in the epoch's milliseconds
+    const arrivedMs = (script) => script.startMs - origin0 + script.endMs;
+    const scriptBytes = ms.map((markMs) => scripts.filter((script) => arrivedMs(script) <= markMs).reduce((sum, script) => sum + script.bytes, 0));
     return { ms, scriptBytes };
   } finally {
     await context.close();
@@ -85,8 +92,8 @@ async function measure(browser, app, empty) {
     appMs: app.marks.map((_, mark) => median(appRuns.map((run) => run.ms[mark]))),
     emptyMs: median(emptyRuns.map((run) => run.ms[0])),
     ratios: ratios.map(median),
-    appBytes: median(appRuns.map((run) => run.scriptBytes)),
-    emptyBytes: median(emptyRuns.map((run) => run.scriptBytes)),
+    appBytes: app.marks.map((_, mark) => median(appRuns.map((run) => run.scriptBytes[mark]))),
+    emptyBytes: median(emptyRuns.map((run) => run.scriptBytes[0])),
   };
 }
 
@@ -105,20 +112,21 @@ try {
   exportWeb(join(root, 'bench', 'emptyApp'), emptyRoot, emptyOrigin);
   servers.push(await serve(appRoot, appPort), await serve(emptyRoot, emptyPort));
   browser = await launchBrowser();
-  const tabs = { name: 'the tab labels', selector: '[data-testid="main-tab-bar"]', texts: TAB_LABELS, target: TARGET };
+  const tabs = { name: 'the tab labels', selector: '[data-testid="main-tab-bar"]', texts: TAB_LABELS, target: TARGET, scriptKbTarget: TAB_LABELS_SCRIPT_KB };
   // the stand-in's home template draws its banner first
   const firstModule = { name: 'the first home module', selector: '[data-testid="home-page"] [data-testid="banner-swiper"]', texts: [], target: FIRST_MODULE_TARGET };
   const app = { origin: appOrigin, webRoot: appRoot, marks: [tabs, firstModule] };
   const empty = { origin: emptyOrigin, webRoot: emptyRoot, marks: [{ selector: '[data-testid="empty-screen"]', texts: ['Veltora'] }] };
   const times = await judged(
     () => measure(browser, app, empty),
-    (result) => app.marks.every((mark, index) => result.ratios[index] <= mark.target),
+    (result) => app.marks.every((mark, index) => result.ratios[index] <= mark.target && !(result.appBytes[index] / 1024 > mark.scriptKbTarget)),
   );
   const { appMs, emptyMs, ratios, appBytes, emptyBytes } = times.result;
   app.marks.forEach((mark, index) => {
     process.stdout.write(
       `BENCH start-up to ${mark.name}: ${appMs[index].toFixed(0)} ms (less the ${LAUNCH_WAIT_MS} ms launch wait) vs empty Expo web app ${emptyMs.toFixed(0)} ms, ` +
-        `ratio ${ratios[index].toFixed(2)} (target ≤ ${mark.target}), JavaScript loaded ${kb(appBytes)} vs ${kb(emptyBytes)}${verdict(times)}\n`,
+        `ratio ${ratios[index].toFixed(2)} (target ≤ ${mark.target}), JavaScript loaded ${kb(appBytes[index])}` +
+        `${mark.scriptKbTarget ? ` (target ≤ ${mark.scriptKbTarget.toLocaleString('en')} KB)` : ''} vs ${kb(emptyBytes)}${verdict(times)}\n`,
     );
   });
   process.exitCode = times.met ? 0 : 1;
