@@ -45,13 +45,14 @@ export default tseslint.config(
   ]),
   {
     // The gesture and animation libraries and FlashList reach the app through the kit's gesture
-    // views only (src/ui/gestures): imported anywhere else they land in the chunk that the web
-    // build loads before its first frame. The ordering page's fly-to-cart animation, which only
+    // views only (src/ui/gestures) and the list's pull on the phone (its browser pull takes none):
+    // imported anywhere else they land in the chunk that the web build loads before its first frame. The ordering page's fly-to-cart animation, which only
     // that page's own lazy chunk loads, takes the animation library directly.
     files: ['src/**'],
     ignores: [
       'src/ui/gestures/**',
       'src/ui/lists/RefreshListBody.tsx',
+      'src/ui/lists/pullSurface.tsx',
       'src/ui/gallery/**',
       'src/app/GestureRoot.tsx',
       'src/pages/store/components/AddToCartFlyAnimation.tsx',

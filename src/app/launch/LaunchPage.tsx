@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenAdaptation } from '../../core/screen/useScreenAdaptation';
 import { useSessionNotifier } from '../../core/session/sessionContext';
-import { preloadRefreshListView } from '../../ui/lists/RefreshListView';
+import { preloadRefreshScrollView } from '../../ui/lists/RefreshListView';
 import { HomePage } from '../shell/tabPages';
 import { enterApp, prepareRequests } from './launchSteps';
 
@@ -26,9 +26,9 @@ export function LaunchPage({ onLaunched }: { onLaunched: () => void }) {
 
   useEffect(() => {
     prepareRequests();
-    // The home tab's code and that of its pull list load while the launch waits.
+    // The home tab's code and that of its pull-to-refresh column load while the launch waits.
     HomePage.preload().catch((error: unknown) => console.warn('The home tab did not load', error));
-    preloadRefreshListView();
+    preloadRefreshScrollView();
   }, []);
 
   return <View style={styles.page} testID="launch-page" />;

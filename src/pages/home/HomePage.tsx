@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { preloadRefreshListView, RefreshScrollView } from '../../ui/lists/RefreshListView';
+import { preloadRefreshScrollView, RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { HomePictures } from './homePictures';
 import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
 import { useHomePage } from './useHomePage';
@@ -22,8 +22,8 @@ export function HomePage() {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isHide = Preferences.getFlag(PrefKeys.isHide);
-  // The list's code loads while the template is on its way.
-  useEffect(preloadRefreshListView, []);
+  // The pull column's code loads while the template is on its way.
+  useEffect(preloadRefreshScrollView, []);
 
   return (
     <View style={styles.page} testID="home-page">

@@ -1,17 +1,24 @@
 import type { ComponentType } from 'react';
 
 import { deferredComponent } from '../screens/deferredComponent';
-import type { RefreshBodyProps, RefreshColumnProps, RefreshListViewProps } from './RefreshListBody';
+import type { RefreshColumnProps } from './RefreshColumnBody';
+import type { RefreshListViewProps } from './RefreshListBody';
 
-export type { RefreshColumnProps, RefreshListViewProps } from './RefreshListBody';
+export type { RefreshColumnProps } from './RefreshColumnBody';
+export type { RefreshListViewProps } from './RefreshListBody';
 
 // The list's pulls are gesture-handler gestures and its rows FlashList's:
 // both load with the first list that shows (or when a page that is about to
 // show one preloads them), not with the start, and in one chunk with the
 // gallery's gestures (see ../gestures/gestureViews).
 const Body = deferredComponent(() =>
-  import('../gestures/gestureViews').then((m) => m.RefreshListBody as ComponentType<RefreshBodyProps<unknown>>),
+  import('../gestures/gestureViews').then((m) => m.RefreshListBody as ComponentType<RefreshListViewProps<unknown>>),
 );
+
+// A column has no rows, and in the browser its pulls are pointer events: it
+// loads neither FlashList nor, on the web, the gesture library, so that the
+// first screen (the home tab) does not wait for them.
+const ColumnBody = deferredComponent(() => import('./RefreshColumnBody').then((m) => m.RefreshColumnBody));
 
 /**
  * The app's pull-to-refresh and load-more list (`RefreshListBody`), drawn
@@ -26,10 +33,12 @@ export function preloadRefreshListView(): void {
   Body.preload().catch((error: unknown) => console.warn('The list did not load', error));
 }
 
-const NO_ROWS: readonly never[] = [];
-const noRow = () => null;
-
 /** The app's pull-to-refresh around one column of content (a decorated page), drawn once its code has loaded. */
-export function RefreshScrollView({ children, ...props }: RefreshColumnProps) {
-  return <Body {...props} data={NO_ROWS} renderItem={noRow} isEmpty={false} loadMoreEnabled={false} column={children} />;
+export function RefreshScrollView(props: RefreshColumnProps) {
+  return <ColumnBody {...props} />;
+}
+
+/** Starts loading the column's code, for a page that shows it once its first reply is in. */
+export function preloadRefreshScrollView(): void {
+  ColumnBody.preload().catch((error: unknown) => console.warn('The list did not load', error));
 }
