@@ -1,4 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
+// The picker's module loads with the first pick, in its own chunk.
+const imagePicker = () => import('expo-image-picker');
 
 /** A picked picture: where its file lies on the phone (a blob or data address in the web build). */
 export interface PickedImage {
@@ -14,7 +15,7 @@ function qualityOf(percent: number): number {
 
 /** Several pictures from the gallery; no value when the shopper closed the picker. */
 export async function pickGalleryImages({ limit, quality }: { limit: number; quality: number }): Promise<PickedImage[] | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await (await imagePicker()).launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: limit > 1,
     selectionLimit: limit,
@@ -26,6 +27,7 @@ export async function pickGalleryImages({ limit, quality }: { limit: number; qua
 
 /** One picture taken with the rear camera; no value when the shopper cancelled. */
 export async function takeCameraPhoto({ quality }: { quality: number }): Promise<PickedImage | undefined> {
+  const ImagePicker = await imagePicker();
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: qualityOf(quality) });
   if (result.canceled) return undefined;
   return { uri: result.assets[0].uri };

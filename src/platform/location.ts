@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 /** One position fix of the phone. */
 export interface Position {
   latitude: number;
@@ -15,6 +13,8 @@ export interface Coordinates {
 
 /** One fix in the low-accuracy mode (network positioning is enough for a store's distance). */
 export async function currentPosition(): Promise<Position> {
+  // The location module loads with the first fix, in its own chunk.
+  const Location = await import('expo-location');
   const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low });
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy ?? undefined };
 }

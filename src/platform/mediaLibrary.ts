@@ -7,5 +7,5 @@ import { expoMediaLibrary } from './expoMediaLibrary';
 
 /** Stores the image file at `fileUri` in the album; fails when the album refuses it. */
 export async function saveImageToAlbum(fileUri: string): Promise<void> {
-  await expoMediaLibrary().Asset.create(fileUri);
+  await (await expoMediaLibrary()).Asset.create(fileUri);
 }

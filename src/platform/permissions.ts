@@ -35,7 +35,10 @@ const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>>
     const ImagePicker = await import('expo-image-picker');
     return { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync };
   },
-  3: async () => ({ read: () => expoMediaLibrary().getPermissionsAsync(), request: () => expoMediaLibrary().requestPermissionsAsync() }),
+  3: async () => {
+    const MediaLibrary = await expoMediaLibrary();
+    return { read: MediaLibrary.getPermissionsAsync, request: MediaLibrary.requestPermissionsAsync };
+  },
 };
 
 function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {

@@ -1,6 +1,6 @@
-import { getRandomValues } from 'expo-crypto';
 import { Keyboard, Linking } from 'react-native';
 
+import { randomBytes } from '../platform/randomBytes';
 import { showToast } from './toast/toast';
 
 /** Mainland mobile numbers: eleven digits behind one of the carriers' prefixes. */
@@ -35,7 +35,7 @@ const EVEN_BYTE_LIMIT = 250;
 function randomDigits(count: number): string {
   let digits = '';
   while (digits.length < count) {
-    for (const byte of getRandomValues(new Uint8Array(count))) {
+    for (const byte of randomBytes(count)) {
       const digit = byte % 10;
       if (byte >= EVEN_BYTE_LIMIT || (digits.length === 0 && digit === 0)) continue;
       digits += String(digit);

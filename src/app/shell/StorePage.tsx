@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { CartPage } from '../../pages/order/CartPage';
-import { PersonalCenterPage } from '../../pages/mine/PersonalCenterPage';
 import { StoreCategoryPage } from '../../pages/store/StoreCategoryPage';
 import { StoreHomePage } from '../../pages/store/StoreHomePage';
 import { StoreTabBar } from './StoreTabBar';
+// The same lazily loaded pages as the main tabs': each keeps its code in its own chunk.
+import { CartPage, PersonalCenterPage } from './tabPages';
 
 /** The one store that takes orders on its category tab. */
 const ORDERING_STORE_ID = 33434;

@@ -1,4 +1,8 @@
+import type { ComponentProps } from 'react';
+
 import { deferredComponent } from '../../ui/screens/deferredComponent';
+
+type PersonalCenterProps = NonNullable<ComponentProps<typeof import('../../pages/mine/PersonalCenterPage').PersonalCenterPage>>;
 
 // Every tab page loads apart from the shell; all but the first when first shown.
 /**
@@ -10,4 +14,4 @@ export const HomePage = deferredComponent(() => import('../../pages/home/HomePag
 export const CategoryPage = deferredComponent(() => import('../../pages/home/CategoryPage').then((m) => m.CategoryPage));
 export const DiscoverPage = deferredComponent(() => import('../../pages/home/DiscoverPage').then((m) => m.DiscoverPage));
 export const CartPage = deferredComponent(() => import('../../pages/order/CartPage').then((m) => m.CartPage));
-export const PersonalCenterPage = deferredComponent(() => import('../../pages/mine/PersonalCenterPage').then((m) => m.PersonalCenterPage));
+export const PersonalCenterPage = deferredComponent<PersonalCenterProps>(() => import('../../pages/mine/PersonalCenterPage').then((m) => m.PersonalCenterPage));

@@ -4,7 +4,6 @@ import { AppConfig } from '../config/appConfig';
 import { readFilePart } from '../../platform/filePart';
 import { randomTimestampText } from '../../ui/appUtil';
 import { showToast } from '../../ui/toast/toast';
-import { UploadPolicySigner } from './uploadPolicySigner';
 
 const UPLOAD_TIMEOUT_MS = 5000;
 
@@ -56,7 +55,8 @@ export async function uploadFile(path: string, folder: string, name: string = pa
   }
   const fileName = `${randomTimestampText(10)}.${extension}`;
   const key = `${folder}/${fileName}`;
-  const signer = UploadPolicySigner.instance;
+  // The signer's hash library loads with the first upload, in its own chunk.
+  const signer = (await import('./uploadPolicySigner')).UploadPolicySigner.instance;
 
   const form = new FormData();
   form.append('key', key);

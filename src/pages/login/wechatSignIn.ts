@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { getRandomBytes } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 
 import { LoginResult } from '../../api/userLogin';
 import { UserApi } from '../../api/userApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
+import { randomBytes } from '../../platform/randomBytes';
 import { WeChat } from '../../platform/wechat';
 import { showToast } from '../../ui/toast/toast';
 import { storedAppleUserId } from './storedAppleUserId';
@@ -19,7 +19,7 @@ const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
  * produced carries another state and is dropped.
  */
 function newWechatAuthState(): string {
-  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Starts a WeChat authorisation with `state`; its answer comes on WeChat's response stream. False when WeChat is missing. */
