@@ -13,5 +13,6 @@ type PersonalCenterProps = NonNullable<ComponentProps<typeof import('../../pages
 export const HomePage = deferredComponent(() => import('../../pages/home/HomePage').then((m) => m.HomePage));
 export const CategoryPage = deferredComponent(() => import('../../pages/home/CategoryPage').then((m) => m.CategoryPage));
 export const DiscoverPage = deferredComponent(() => import('../../pages/home/DiscoverPage').then((m) => m.DiscoverPage));
-export const CartPage = deferredComponent(() => import('../../pages/order/CartPage').then((m) => m.CartPage));
+// The cart is also a page of the order area's chunk, which the tab loads with it.
+export const CartPage = deferredComponent(() => import('../../pages/order/screens').then((m) => m.CartPage));
 export const PersonalCenterPage = deferredComponent<PersonalCenterProps>(() => import('../../pages/mine/PersonalCenterPage').then((m) => m.PersonalCenterPage));

@@ -2,13 +2,13 @@ import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptio
 import type { HomeRouteParams } from './routeParams';
 
 export const homeRoutes: RouteTable<keyof HomeRouteParams> = {
-  SearchPage: { load: () => import('./SearchPage').then((m) => m.SearchPage) },
-  SearchResultsPage: { load: () => import('./SearchResultsPage').then((m) => m.SearchResultsPage) },
+  SearchPage: { load: () => import('./screens').then((m) => m.SearchPage) },
+  SearchResultsPage: { load: () => import('./screens').then((m) => m.SearchResultsPage) },
   DeleteSearchHistoryDialog: {
-    load: () => import('./components/DeleteSearchHistoryDialog').then((m) => m.DeleteSearchHistoryDialog),
+    load: () => import('./screens').then((m) => m.DeleteSearchHistoryDialog),
     options: dialogOptions,
   },
-  TemplatePage: { load: () => import('./TemplatePage').then((m) => m.TemplatePage) },
-  HeadlinesPage: { load: () => import('./HeadlinesPage').then((m) => m.HeadlinesPage) },
-  LiveDetailPage: { load: () => import('./LiveDetailPage').then((m) => m.LiveDetailPage) },
+  TemplatePage: { load: () => import('./screens').then((m) => m.TemplatePage) },
+  HeadlinesPage: { load: () => import('./screens').then((m) => m.HeadlinesPage) },
+  LiveDetailPage: { load: () => import('./screens').then((m) => m.LiveDetailPage) },
 };

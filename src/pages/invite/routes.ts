@@ -2,6 +2,6 @@ import type { RouteTable } from '../../core/navigation/routeOptions';
 import type { InviteRouteParams } from './routeParams';
 
 export const inviteRoutes: RouteTable<keyof InviteRouteParams> = {
-  InvitePosterListPage: { load: () => import('./InvitePosterListPage').then((m) => m.InvitePosterListPage) },
-  InvitePosterPage: { load: () => import('./InvitePosterPage').then((m) => m.InvitePosterPage) },
+  InvitePosterListPage: { load: () => import('./screens').then((m) => m.InvitePosterListPage) },
+  InvitePosterPage: { load: () => import('./screens').then((m) => m.InvitePosterPage) },
 };

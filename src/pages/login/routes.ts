@@ -2,14 +2,14 @@ import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptio
 import type { LoginRouteParams } from './routeParams';
 
 export const loginRoutes: RouteTable<keyof LoginRouteParams> = {
-  LoginPage: { load: () => import('./LoginPage').then((m) => m.LoginPage) },
-  SmsLoginPage: { load: () => import('./SmsLoginPage').then((m) => m.SmsLoginPage) },
-  PasswordLoginPage: { load: () => import('./PasswordLoginPage').then((m) => m.PasswordLoginPage) },
-  BindPhonePage: { load: () => import('./BindPhonePage').then((m) => m.BindPhonePage) },
-  ForgotPasswordPage: { load: () => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage) },
-  ResetPasswordPage: { load: () => import('./ResetPasswordPage').then((m) => m.ResetPasswordPage) },
-  ChangeLoginPasswordPage: { load: () => import('./ChangeLoginPasswordPage').then((m) => m.ChangeLoginPasswordPage) },
-  UserAgreementPage: { load: () => import('./AgreementPages').then((m) => m.UserAgreementPage) },
-  PrivacyPolicyPage: { load: () => import('./AgreementPages').then((m) => m.PrivacyPolicyPage) },
-  PrivacyConsentDialog: { load: () => import('./PrivacyConsentDialog').then((m) => m.PrivacyConsentDialog), options: dialogOptions },
+  LoginPage: { load: () => import('./screens').then((m) => m.LoginPage) },
+  SmsLoginPage: { load: () => import('./screens').then((m) => m.SmsLoginPage) },
+  PasswordLoginPage: { load: () => import('./screens').then((m) => m.PasswordLoginPage) },
+  BindPhonePage: { load: () => import('./screens').then((m) => m.BindPhonePage) },
+  ForgotPasswordPage: { load: () => import('./screens').then((m) => m.ForgotPasswordPage) },
+  ResetPasswordPage: { load: () => import('./screens').then((m) => m.ResetPasswordPage) },
+  ChangeLoginPasswordPage: { load: () => import('./screens').then((m) => m.ChangeLoginPasswordPage) },
+  UserAgreementPage: { load: () => import('./screens').then((m) => m.UserAgreementPage) },
+  PrivacyPolicyPage: { load: () => import('./screens').then((m) => m.PrivacyPolicyPage) },
+  PrivacyConsentDialog: { load: () => import('./screens').then((m) => m.PrivacyConsentDialog), options: dialogOptions },
 };

@@ -1,0 +1,9 @@
+// The area's screens in one module: the routes load them together, in one chunk,
+// so that what the area's pages share stays in it rather than in the chunk the
+// web build loads at the start.
+export { AfterSaleApplyPage } from './AfterSaleApplyPage';
+export { AfterSaleOptionSheet } from './AfterSaleOptionSheet';
+export { AfterSaleTypePage } from './AfterSaleTypePage';
+export { RefundApplyPage } from './RefundApplyPage';
+export { RefundDetailPage } from './RefundDetailPage';
+export { RefundListPage } from './RefundListPage';
