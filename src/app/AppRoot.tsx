@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -75,7 +74,9 @@ export function AppRoot() {
   useEffect(() => {
     if (Platform.OS === 'web') return;
     let mounted = true;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
+    // The orientation module is the phone's alone: the browser's start does not load it.
+    import('expo-screen-orientation')
+      .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
       .catch((error: unknown) => console.warn('The screen cannot be locked to portrait', error))
       .finally(() => {
         if (mounted) setPortrait(true);

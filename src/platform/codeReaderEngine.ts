@@ -1,2 +1,4 @@
 /** A phone reads codes with the camera's native SDK: there is no engine to load. */
-export function readCodesWithBundledEngine(): void {}
+export function readCodesWithBundledEngine(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { expoMediaLibrary } from './expoMediaLibrary';
+import { loadCameraEngine } from './cameraLoader';
 
 /**
  * The runtime permissions the app asks for, by kind: 0 location while in
@@ -28,7 +29,7 @@ const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>>
     return { read: Location.getForegroundPermissionsAsync, request: Location.requestForegroundPermissionsAsync };
   },
   1: async () => {
-    const { Camera } = await import('expo-camera');
+    const { Camera } = await loadCameraEngine();
     return { read: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync };
   },
   2: async () => {

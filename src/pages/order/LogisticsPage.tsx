@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { jsonTextForm } from '../../core/json';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { copyText } from '../../platform/clipboard';
 import { LOGISTICS_STATUS_NO_WAYBILL } from '../../models/logistics';
 import { OrderDetail } from '../../models/order';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
@@ -27,7 +27,7 @@ export function LogisticsPage({ route }: Props) {
   const showsWaybill = info?.status !== LOGISTICS_STATUS_NO_WAYBILL && express !== undefined && (express.expName !== undefined || number !== '');
 
   const copyNumber = () => {
-    void Clipboard.setStringAsync(number).catch(() => undefined);
+    void copyText(number);
     showToast('复制成功', { seconds: 1 });
   };
 

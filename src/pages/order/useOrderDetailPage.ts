@@ -1,8 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
+import { copyText } from '../../platform/clipboard';
 import type { OrderDetail, OrderGoodsItem } from '../../models/order';
 import type { RefundVerifyInfo } from '../../models/refund';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
@@ -113,7 +113,7 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
     });
 
   const copyOrderNumber = () => {
-    void Clipboard.setStringAsync(order.oid ?? '').catch(() => undefined);
+    void copyText(order.oid ?? '');
     showToast('复制成功', { seconds: 1 });
   };
 

@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
@@ -37,6 +36,8 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
 
   const choosePhotos = async () => {
     const source = await choosePhotoSource();
+    // The picker's module loads with the first pick, in its own chunk.
+    const ImagePicker = await import('expo-image-picker');
     if (source === 0) {
       const left = GALLERY_LIMIT - gallery.length;
       if (left <= 0) return;
