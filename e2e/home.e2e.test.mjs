@@ -145,3 +145,33 @@ test('the discover tab shows the headline posts, and its live tab the rooms with
   await picturesLoaded(page, 2);
   await screenshot(page, 'home-live-detail');
 });
+
+test('a mouse drag down the home tab pulls it to refresh its template, and a sideways drag does not', async () => {
+  app = await openApp();
+  const { page } = app;
+  await agreeOnFirstLaunch(page);
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('banner-swiper').waitFor();
+  const banner = await home.getByTestId('banner-swiper').boundingBox();
+  const x = banner.x + banner.width / 2;
+  const y = banner.y + banner.height + 20;
+
+  await backend.clearRequests();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 40, y + 4, { steps: 4 });
+  await page.mouse.move(x + 40, y + 120, { steps: 8 });
+  await page.mouse.up();
+  assert.equal(await home.getByText('下拉可以刷新').count(), 0, 'a drag that went sideways first does not pull');
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 40, { steps: 4 });
+  await home.getByText('下拉可以刷新').waitFor();
+  await page.mouse.move(x, y + 120, { steps: 8 });
+  await home.getByText('松开立即刷新').waitFor();
+  await page.mouse.up();
+  await home.getByText('刷新数据中...').or(home.getByText('加载完成')).first().waitFor();
+  await waitForRequest('/api/get_tmpl_list_by_app');
+  assert.equal((await requestsOn('/api/get_tmpl_list_by_app')).length, 1);
+});
