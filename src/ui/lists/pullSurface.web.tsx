@@ -38,12 +38,12 @@ export function PullRoot({ pull, children }: { pull: PullHandlers; children: Rea
   );
 }
 
-type MouseDrag = { x: number; y: number; pulling: boolean; failed: boolean };
+type MouseDrag = { pointerId: number; x: number; y: number; pulling: boolean; failed: boolean };
 
 /**
  * What the pull moves, in the browser: a mouse (or pen) drag pulls once it
- * has gone 8 upright, unless it went 24 sideways first; it follows the
- * pointer outside the area until the button is released. The browser has no
+ * has gone 8 upright, unless it went 24 sideways first; from then on it
+ * follows the pointer outside the area until the button is released. The browser has no
  * gesture library on this road, so the first screen's list does not load one.
  */
 export function PullArea({ pull, offset, overlay, children }: { pull: PullHandlers; offset: Animated.Value; overlay: ReactNode; children: ReactNode }) {
@@ -52,8 +52,7 @@ export function PullArea({ pull, offset, overlay, children }: { pull: PullHandle
   const onPointerDown = (event: PointerEvent) => {
     const { pointerType, pointerId, clientX, clientY } = event.nativeEvent;
     if (pointerType === 'touch') return;
-    drag.current = { x: clientX, y: clientY, pulling: false, failed: false };
-    (event.currentTarget as unknown as Partial<Element>).setPointerCapture?.(pointerId);
+    drag.current = { pointerId, x: clientX, y: clientY, pulling: false, failed: false };
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
@@ -64,6 +63,8 @@ export function PullArea({ pull, offset, overlay, children }: { pull: PullHandle
       if (Math.abs(dx) > FAIL_OFFSET_X) current.failed = true;
       else if (Math.abs(dy) >= ACTIVE_OFFSET_Y) {
         current.pulling = true;
+        // Only a pull holds the pointer: a press that does not move stays its target's click.
+        (event.currentTarget as unknown as Partial<Element>).setPointerCapture?.(current.pointerId);
         pull.begin();
       }
     }
