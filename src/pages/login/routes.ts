@@ -11,5 +11,6 @@ export const loginRoutes: RouteTable<keyof LoginRouteParams> = {
   ChangeLoginPasswordPage: { load: () => import('./screens').then((m) => m.ChangeLoginPasswordPage) },
   UserAgreementPage: { load: () => import('./screens').then((m) => m.UserAgreementPage) },
   PrivacyPolicyPage: { load: () => import('./screens').then((m) => m.PrivacyPolicyPage) },
-  PrivacyConsentDialog: { load: () => import('./screens').then((m) => m.PrivacyConsentDialog), options: dialogOptions },
+  // A new install opens it at the start: it loads alone, not with the area's pages.
+  PrivacyConsentDialog: { load: () => import('./PrivacyConsentDialog').then((m) => m.PrivacyConsentDialog), options: dialogOptions },
 };

@@ -7,6 +7,5 @@ export { ChangeLoginPasswordPage } from './ChangeLoginPasswordPage';
 export { ForgotPasswordPage } from './ForgotPasswordPage';
 export { LoginPage } from './LoginPage';
 export { PasswordLoginPage } from './PasswordLoginPage';
-export { PrivacyConsentDialog } from './PrivacyConsentDialog';
 export { ResetPasswordPage } from './ResetPasswordPage';
 export { SmsLoginPage } from './SmsLoginPage';
