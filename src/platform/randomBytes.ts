@@ -1,6 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomValues } from 'expo-crypto';
 
 /** `count` bytes from the system's secure random source. */
 export function randomBytes(count: number): Uint8Array {
-  return getRandomBytes(count);
+  return getRandomValues(new Uint8Array(count));
 }
