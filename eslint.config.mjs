@@ -6,6 +6,7 @@ const APP = { group: ['**/app', '**/app/**'], message: 'Only the composition roo
 const PAGES = { group: ['**/pages/**'], message: 'Layers below the pages open them by route name, never by import.' };
 const API = { group: ['**/api/**'], message: 'This layer sits below the API: the composition root hands in what it needs.' };
 const UI = { group: ['**/ui/**'], message: 'Records do not depend on the kit.' };
+const KIT = { group: ['**/ui/**'], message: 'This layer sits below the kit: it shows toasts, the loading layer and questions through the feedback port (core/feedback), which the app fills with the kit.' };
 const PLATFORM = { group: ['**/platform/**'], message: 'Records do not depend on the platform.' };
 const CORE_BEYOND_JSON = { group: ['**/core/**', '!**/core/json'], message: 'Records import only the JSON code of the core.' };
 
@@ -42,6 +43,7 @@ export default tseslint.config(
     { files: ['src/api/**', 'src/core/**', 'src/platform/**'], banned: [APP, PAGES] },
     { files: ['src/ui/**'], banned: [APP, PAGES, API] },
     { files: ['src/models/**'], banned: [APP, PAGES, API, UI, PLATFORM, CORE_BEYOND_JSON] },
+    { files: ['src/platform/**'], banned: [APP, PAGES, API, KIT] },
   ]),
   {
     // The gesture and animation libraries and FlashList reach the app through the kit's gesture
@@ -74,10 +76,10 @@ export default tseslint.config(
     },
   },
   {
-    // The core sits below the API; only its tests use the API's road kit.
+    // The core sits below the API and the kit; only its tests use the API's road kit and read what the kit shows.
     files: ['src/core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [APP, PAGES, API] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [APP, PAGES, API, KIT] }] },
   },
   {
     // Browser tests hand functions to the page, where the browser's globals live.

@@ -1,5 +1,5 @@
 import { PermissionKind, Permissions } from '../../platform/permissions';
-import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { Feedback } from '../feedback/feedback';
 
 /** What the album variant answers: not granted, granted before the call, granted just now. */
 export type AlbumPermissionResult = 0 | 1 | 2;
@@ -35,7 +35,7 @@ export const PermissionHelper = {
 
   /** Offers the app's page in the system settings for a refused permission. */
   async showPermissionSettingsDialog(name: string): Promise<void> {
-    const answer = await showConfirmDialog(`未打开${name}权限，是否去设置打开权限？`);
+    const answer = await Feedback.confirm(`未打开${name}权限，是否去设置打开权限？`);
     if (answer === true) await Permissions.openAppSettings();
   },
 

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { coreRoutes } from '../../core/routes';
+import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown, type } from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
@@ -27,7 +27,7 @@ const folder = mkdtempSync(join(tmpdir(), 'feedback-photos-'));
 // Page walks against the loopback back end take longer than five seconds on a busy machine.
 jest.setTimeout(20000);
 
-const road = setUpPageRoad({ ...mineRoutes, ...coreRoutes }, {
+const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, {
   fresh: () => {
     picker.gallery = [];
     picker.camera = [];

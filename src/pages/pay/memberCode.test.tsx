@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { coreRoutes } from '../../core/routes';
 import { UserInfo } from '../../models';
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
@@ -35,7 +34,7 @@ const camera = () => (jest.requireMock('expo-camera') as { seen: { props: Camera
 
 const Stand = () => null;
 const road = setUpPageRoad(
-  { ...payRoutes, ...uiRoutes, ScanPage: coreRoutes.ScanPage },
+  { ...payRoutes, ...uiRoutes },
   {
     standIns: { WalletRechargePage: Stand, ParkingPaymentPage: Stand, MembershipCenterPage: Stand, LoginPage: Stand },
     fresh: () => {

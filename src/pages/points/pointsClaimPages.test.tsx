@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { coreRoutes } from '../../core/routes';
+import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
@@ -24,7 +24,7 @@ const receipt = join(folder, 'receipt.jpg');
 // Page walks against the loopback back end take longer than five seconds on a busy machine.
 jest.setTimeout(20000);
 
-const road = setUpPageRoad({ ...pointsRoutes, ...coreRoutes }, {
+const road = setUpPageRoad({ ...pointsRoutes, ...uiRoutes }, {
   fresh: () => {
     picker.gallery = [receipt];
     permissionStates.photos.current = GRANTED;

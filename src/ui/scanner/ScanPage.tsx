@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScannerView } from '../../platform/scanner';
-import { WhiteBackButton } from '../../ui/appBarBack';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import type { RootStackParamList } from '../navigation/routes';
-import { ScreenAdapter } from '../screen/screenAdapter';
+import { WhiteBackButton } from '../appBarBack';
+import { useRouteAnswer } from '../dialogs/useRouteAnswer';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const FRAME = require('../../../assets/index/qrcode.png');

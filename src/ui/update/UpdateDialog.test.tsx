@@ -3,12 +3,12 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import type { AppVersionInfo } from '../../models/appVersion';
-import { withHeldObject } from '../../ui/routeObjects';
+import { withHeldObject } from '../routeObjects';
 import { openAndSettle, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
-import { visibleToasts } from '../../ui/toast/toast';
-import { navigationRef } from '../navigation/globalNavigation';
-import { openPage } from '../navigation/pageResults';
-import { dialogOptions } from '../navigation/routeOptions';
+import { visibleToasts } from '../toast/toast';
+import { navigationRef } from '../../core/navigation/globalNavigation';
+import { openPage } from '../../core/navigation/pageResults';
+import { dialogOptions } from '../../core/navigation/routeOptions';
 import { UpdateDialog } from './UpdateDialog';
 
 type Progress = { bytesWritten: number; totalBytes: number };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { letTimePass, openAndSettle, pushPlainPage, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { ScanPage } from './ScanPage';
-import { scanCode } from './scanCode';
+import { scanCode } from '../../core/scanner/scanCode';
 
 interface CameraProps {
   enableTorch?: boolean;
