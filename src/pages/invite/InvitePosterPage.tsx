@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showWeChatShareSheet, ShareTarget } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
 import { INVITE_CARD, InvitePosterCard } from './InvitePosterCard';
@@ -25,13 +26,13 @@ export function InvitePosterPage({ route, navigation }: Props) {
   const { posterUrl, guideQrUrl, avatarUrl, mode } = route.params;
   const card = useRef<View>(null);
   const captureReady = useRef(true);
-  const shown = useRef(true);
+  const page = usePageChain();
   const poster = { card, ...INVITE_CARD };
 
   // The page closes itself only while it is on screen; a page the user already left stays left.
   const closePage = useCallback(() => {
-    if (shown.current) navigation.goBack();
-  }, [navigation]);
+    if (page.current()) navigation.goBack();
+  }, [navigation, page]);
 
   const attempt = async (startText: string, failText: string, delayMs: number, work: (capture: typeof poster & { delayMs: number }) => Promise<void>, doneText?: string) => {
     if (!captureReady.current) {
@@ -70,13 +71,11 @@ export function InvitePosterPage({ route, navigation }: Props) {
   latest.current = { saveInvitePoster, askAndShare };
 
   useEffect(() => {
-    shown.current = true;
     const timer = setTimeout(() => {
       if (mode === 0) void latest.current.saveInvitePoster();
       else void latest.current.askAndShare();
     }, ACTION_DELAY_MS);
     return () => {
-      shown.current = false;
       clearTimeout(timer);
     };
   }, [mode]);

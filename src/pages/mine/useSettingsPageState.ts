@@ -9,6 +9,7 @@ import { useSessionNotifier } from '../../core/session/sessionContext';
 import { cacheDirectory } from '../../platform/cacheDirectory';
 import { clearCookieJar } from '../../platform/cookieJar';
 import { platformName } from '../../platform/platformInfo';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
 import { CLEARED_CACHE_TEXT, formatCacheSize } from './cacheSizeText';
 
@@ -20,24 +21,20 @@ export function useSettingsPageState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const session = useSessionNotifier();
   const [cacheSizeText, setCacheSizeText] = useState('');
-  const open = useRef(true);
+  const page = usePageChain();
   const loggingOut = useRef(false);
 
   const computeCacheSize = useCallback(async () => {
     try {
       const text = formatCacheSize(await cacheDirectory.measure());
-      if (open.current) setCacheSizeText((shown) => (shown === CLEARED_CACHE_TEXT ? shown : text));
+      if (page.current()) setCacheSizeText((shown) => (shown === CLEARED_CACHE_TEXT ? shown : text));
     } catch (error) {
       console.warn('The cache could not be measured', error);
     }
-  }, []);
+  }, [page]);
 
   useEffect(() => {
-    open.current = true;
     void computeCacheSize();
-    return () => {
-      open.current = false;
-    };
   }, [computeCacheSize]);
 
   const clearCache = async () => {
