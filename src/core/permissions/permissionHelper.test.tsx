@@ -88,23 +88,18 @@ describe('PermissionHelper.requestPermission and requestAlbumPermission', () => 
   });
 });
 
-describe('PermissionHelper.requestLocationAndCamera', () => {
-  it('asks for the camera only once the location question is answered', async () => {
-    let answerLocation: (answer: PermissionAnswer) => void = () => undefined;
-    permissionStates.location.answer = () => new Promise((resolve) => (answerLocation = resolve));
-    const asking = PermissionHelper.requestLocationAndCamera();
-    await act(async () => undefined);
+describe('PermissionHelper.requestLaunchLocation', () => {
+  it('asks for the location alone: the camera waits for the first scan', async () => {
+    permissionStates.location.answer = GRANTED;
+    await PermissionHelper.requestLaunchLocation();
     expect(askedOrder).toEqual(['location']);
-    answerLocation(GRANTED);
-    await asking;
-    expect(askedOrder).toEqual(['location', 'camera']);
   });
 
   it('stops with only a warning when the platform fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = new Error('no location service');
     permissionStates.location.answer = () => Promise.reject(failure);
-    await expect(PermissionHelper.requestLocationAndCamera()).resolves.toBeUndefined();
+    await expect(PermissionHelper.requestLaunchLocation()).resolves.toBeUndefined();
     expect(askedOrder).toEqual(['location']);
     expect(warn).toHaveBeenCalledWith('Permission request failed', failure);
   });

@@ -39,11 +39,10 @@ export const PermissionHelper = {
     if (answer === true) await Permissions.openAppSettings();
   },
 
-  /** The first launch's questions: location first, the camera once that is answered. */
-  async requestLocationAndCamera(): Promise<void> {
+  /** The first launch's question, the location; the camera waits for the shopper's first scan. */
+  async requestLaunchLocation(): Promise<void> {
     try {
       await PermissionHelper.requestPermission(0, '位置');
-      await PermissionHelper.requestPermission(1, '相机');
     } catch (error) {
       console.warn('Permission request failed', error);
     }
