@@ -8,6 +8,7 @@ import {
   GRANTED,
   NOT_ASKED,
   PermissionAnswer,
+  albumAddArguments,
   askedOrder,
   permissionStates,
   resetPermissions,
@@ -23,6 +24,7 @@ import { requestLocation } from './requestLocation';
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule());
+jest.mock('expo-media-library', () => jest.requireActual('../../platform/testing/permissionMocks').mediaLibraryPermissionModule());
 
 let openSettings: jest.SpyInstance;
 
@@ -54,9 +56,12 @@ describe('PermissionHelper.requestPermission and requestAlbumPermission', () => 
   ])('%s: no settings dialog', async (_case, current, answer, granted, album, asked) => {
     permissionStates.photos = { current, answer, asked: 0 };
     await expect(PermissionHelper.requestPermission(2, '相册')).resolves.toBe(granted);
-    permissionStates.photos = { current, answer, asked: 0 };
+    permissionStates.albumAdd = { current, answer, asked: 0 };
     await expect(PermissionHelper.requestAlbumPermission()).resolves.toBe(album);
-    expect(permissionStates.photos.asked).toBe(asked);
+    expect(permissionStates.albumAdd.asked).toBe(asked);
+    // saving asks for add-only access, never to read the album
+    expect(albumAddArguments.length).toBeGreaterThan(0);
+    expect(albumAddArguments.every((writeOnly) => writeOnly === true)).toBe(true);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
@@ -74,13 +79,14 @@ describe('PermissionHelper.requestPermission and requestAlbumPermission', () => 
   });
 
   it('names the permission as the caller does, and 取消 opens no settings', async () => {
-    permissionStates.photos.current = DENIED;
+    permissionStates.albumAdd.current = DENIED;
     const { answer } = await openAndSettle(() => PermissionHelper.requestAlbumPermission());
     expect(screen.getByText('未打开相册权限，是否去设置打开权限？')).toBeTruthy();
     await press('取消');
     await expect(answer).resolves.toBe(0);
     expect(openSettings).not.toHaveBeenCalled();
 
+    permissionStates.photos.current = DENIED;
     const { answer: second } = await openAndSettle(() => PermissionHelper.requestPermission(2, '图库'));
     expect(screen.getByText('未打开图库权限，是否去设置打开权限？')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('modal-barrier')));
