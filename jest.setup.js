@@ -66,5 +66,27 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Screen-capture protection: the window's state as the platform would hold it.
+jest.mock('expo-screen-capture', () => {
+  const state = { preventingKeys: new Set(), appSwitcherBlur: undefined };
+  return {
+    __esModule: true,
+    preventScreenCaptureAsync: async (key = 'default') => {
+      state.preventingKeys.add(key);
+    },
+    allowScreenCaptureAsync: async (key = 'default') => {
+      state.preventingKeys.delete(key);
+    },
+    enableAppSwitcherProtectionAsync: async (blurIntensity = 0.5) => {
+      state.appSwitcherBlur = blurIntensity;
+    },
+    disableAppSwitcherProtectionAsync: async () => {
+      state.appSwitcherBlur = undefined;
+    },
+    /** Whether the window is kept from capture, and how the app switcher's preview is covered. */
+    captureProtection: () => ({ capturable: state.preventingKeys.size === 0, appSwitcherBlur: state.appSwitcherBlur }),
+  };
+});
+
 // The same wiring of the layers as the app's start.
 require('./src/app/connectServices').connectServices();
