@@ -43,7 +43,7 @@ const chromeClient = readFileSync(
   join(project, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java'),
   'utf8',
 );
-const handler = /public void onPermissionRequest\([\s\S]*?\n    }\n/.exec(chromeClient)?.[0] ?? '';
+const handler = /public void onPermissionRequest\([\s\S]*?\n {4}}\n/.exec(chromeClient)?.[0] ?? '';
 if (handler === '') faults.push('the web view has no permission handler to check');
 if (/Manifest\.permission\.(CAMERA|RECORD_AUDIO)/.test(handler)) faults.push('the web view hands a page the camera or the microphone');
 if (!/RESOURCE_AUDIO_CAPTURE\)\s*\|\|\s*requestedResource\.equals\(PermissionRequest\.RESOURCE_VIDEO_CAPTURE\)\) \{\s*\/\/[^\n]*\n\s*continue;/.test(handler)) {
