@@ -4,7 +4,8 @@ import { expoMediaLibrary } from './expoMediaLibrary';
 
 /**
  * The runtime permissions the app asks for, by kind: 0 location while in
- * use, 1 camera, 2 photo library, 3 media library.
+ * use, 1 camera, 2 photo library (choosing a picture), 3 adding pictures to
+ * the album (add-only on iOS, nothing to ask on recent Android).
  */
 export type PermissionKind = 0 | 1 | 2 | 3;
 
@@ -21,6 +22,9 @@ interface PermissionAccess {
   request(): Promise<ExpoPermissionAnswer>;
 }
 
+/** Saving a picture reads nothing of the album. */
+const ADD_ONLY = true;
+
 // Each kind's module loads when that permission is first asked about, not at the start.
 const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>> = {
   0: async () => {
@@ -35,7 +39,7 @@ const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>>
     const ImagePicker = await import('expo-image-picker');
     return { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync };
   },
-  3: async () => ({ read: () => expoMediaLibrary().getPermissionsAsync(), request: () => expoMediaLibrary().requestPermissionsAsync() }),
+  3: async () => ({ read: () => expoMediaLibrary().getPermissionsAsync(ADD_ONLY), request: () => expoMediaLibrary().requestPermissionsAsync(ADD_ONLY) }),
 };
 
 function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {

@@ -20,9 +20,10 @@ export function isUpdateHost(address: string): boolean {
 }
 
 /**
- * Downloads the installer package and hands it to the system, unless
- * redirects led the download off the update hosts. A download
- * that fails says so and opens nothing, so the user can try again.
+ * Downloads the installer package and hands it to the system, unless the
+ * address the download ended on is no update host. A download that fails
+ * (a redirected one too, wherever it points) says so and opens nothing, so
+ * the user can try again.
  */
 export async function downloadAndInstall(address: string | undefined, onProgress: (received: number, total: number) => void): Promise<AndroidUpdateOutcome> {
   if (!isSecureAddress(address)) {

@@ -34,14 +34,22 @@ export function InvitePosterPage({ route, navigation }: Props) {
     if (page.current()) navigation.goBack();
   }, [navigation, page]);
 
-  const attempt = async (startText: string, failText: string, delayMs: number, work: (capture: typeof poster & { delayMs: number }) => Promise<void>, doneText?: string) => {
+  // Only a save asks for the album (to add to it); a share hands WeChat a file.
+  const attempt = async (
+    startText: string,
+    failText: string,
+    delayMs: number,
+    work: (capture: typeof poster & { delayMs: number }) => Promise<void>,
+    savesToAlbum: boolean,
+    doneText?: string,
+  ) => {
     if (!captureReady.current) {
       showToast(BUSY_TEXT, { seconds: 1 });
       return;
     }
     captureReady.current = false;
     showToast(startText, { seconds: 1 });
-    const permission = await PermissionHelper.requestAlbumPermission();
+    const permission = savesToAlbum ? await PermissionHelper.requestAlbumPermission() : 1;
     if (permission !== 1) {
       if (permission === 2) showToast('请再次打开');
       captureReady.current = true;
@@ -59,9 +67,9 @@ export function InvitePosterPage({ route, navigation }: Props) {
     closePage();
   };
 
-  const saveInvitePoster = () => attempt('正在保存', '保存失败', 20, savePosterToAlbum, '保存成功');
+  const saveInvitePoster = () => attempt('正在保存', '保存失败', 20, savePosterToAlbum, true, '保存成功');
   const shareInvitePoster = (target: ShareTarget) =>
-    attempt('正在生成海报', '分享失败', 10, (capture) => sharePosterToWeChat(capture, target === 0 ? 'session' : 'timeline'));
+    attempt('正在生成海报', '分享失败', 10, (capture) => sharePosterToWeChat(capture, target === 0 ? 'session' : 'timeline'), false);
   const askAndShare = async () => {
     const target = await showWeChatShareSheet();
     if (target !== undefined) await shareInvitePoster(target);

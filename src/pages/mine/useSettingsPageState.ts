@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserApi } from '../../api/userApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { PushService } from '../../core/push/pushService';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { cacheDirectory } from '../../platform/cacheDirectory';
 import { clearCookieJar } from '../../platform/cookieJar';
@@ -52,11 +53,17 @@ export function useSettingsPageState() {
     if (answer === true) await clearCache();
   };
 
-  /** Tells the back end the device leaves (its answer is not needed), forgets the session and opens the login page alone. */
+  /**
+   * Tells the back end and the push service the device leaves (the answers
+   * are not needed), forgets the session and its cookies (on Android the
+   * system store also holds the points mall's, so its web session ends too)
+   * and opens the login page alone.
+   */
   const logout = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
     await UserApi.getMobileInfo({ device_type: platformName(), app_platform_type: APP_PLATFORM_TYPE, channel_id: '' });
+    PushService.unbindDevice();
     session.logoutSession();
     await clearCookieJar().catch((error: unknown) => console.warn('The cookies could not be cleared', error));
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });

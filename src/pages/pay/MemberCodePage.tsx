@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { useScreenCaptureProtection } from '../../core/screen/useScreenCaptureProtection';
 import type { UserInfo } from '../../models/session';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -20,6 +21,7 @@ const DARK_PILL = { colors: ['#4A4A4A', '#262626'] };
 /** "会员码": the member code a till scans, the membership card above it, and scanning a mall code to pay. */
 export function MemberCodePage() {
   const page = useMemberCodePage();
+  useScreenCaptureProtection();
   return (
     <View style={styles.page} testID="member-code-page">
       <WhiteTitleBar title="会员码" />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { useScreenCaptureProtection } from '../../core/screen/useScreenCaptureProtection';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { PayKeypadKey } from './components/PayKeypadKey';
@@ -18,6 +19,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
   const [slots, setSlots] = useState<PasswordSlots>(EMPTY_SLOTS);
   const width = ScreenAdapter.screenWidth;
   const bottom = ScreenAdapter.bottomInset / 2;
+  useScreenCaptureProtection();
 
   const type = (digit: number) => {
     const next = enterDigit(slots, digit);

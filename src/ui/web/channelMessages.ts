@@ -15,6 +15,25 @@ export function webOrigin(url: string | undefined): string | undefined {
   }
 }
 
+/** What the web view asks before it loads an address: the address, and on iOS whether it is the page itself or a frame in it. */
+export interface LoadRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+const FRAME_PLACEHOLDERS = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * The one check of what the view loads: the page itself only from
+ * `allowedOrigin` (a link, a redirect or a script elsewhere, another app's
+ * scheme or `tel:` is refused, never handed to the system); a frame inside it
+ * (iOS reports which) from any web address, as it stays within the page.
+ */
+export function mayLoad(request: LoadRequest, allowedOrigin: string): boolean {
+  if (request.isTopFrame === false) return webOrigin(request.url) !== undefined || FRAME_PLACEHOLDERS.has(request.url);
+  return webOrigin(request.url) === allowedOrigin;
+}
+
 /**
  * Reads what a page posted: `{channel, message}` as an object or as its JSON
  * text, on one of `channels`. Anything else is no message.
