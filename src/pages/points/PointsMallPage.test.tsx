@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 import { envelope, openRoute, setUpPageRoad, settle, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { sessionStorageScript } from '../../ui/web/channelMessages';
 import { pointsRoutes } from './routes';
 
 jest.setTimeout(20000);
@@ -26,6 +29,15 @@ describe('PointsMallPage', () => {
     expect(view.setSupportMultipleWindows).toBe(false);
     // the test runs as iOS: its mall view keeps no cookies or storage past the view
     expect(view.incognito).toBe(true);
+  });
+
+  it('opens in a new web session, after a logout, with the storage of the earlier one to clear', async () => {
+    Preferences.setText(PrefKeys.webSession, '4');
+    await openRoute('PointsMallPage');
+    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('4'));
+    Preferences.setText(PrefKeys.webSession, '5');
+    await openRoute('PointsMallPage');
+    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('5'));
   });
 
   it('lets its own check decide every address: the mall page only from its own origin, frames from any web address', async () => {

@@ -58,6 +58,18 @@ export function channelBridgeScript(channels: readonly string[]): string {
   return `(function(){${JSON.stringify(channels)}.forEach(function(name){window[name]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:name,message:String(m)}));}};});})();true;`;
 }
 
+const WEB_SESSION_MARK = 'veltora-web-session';
+
+/**
+ * The script that clears the page's local and session storage when they were
+ * written in another web session of the app (before a logout), and marks them
+ * as this one's. Android keeps a web view's storage for as long as the app is
+ * installed, and the library cannot clear it from outside.
+ */
+export function sessionStorageScript(webSession: string): string {
+  return `(function(){try{var k=${JSON.stringify(WEB_SESSION_MARK)},s=${JSON.stringify(webSession)};if(window.localStorage.getItem(k)!==s){window.localStorage.clear();window.sessionStorage.clear();window.localStorage.setItem(k,s);}}catch(e){}})();true;`;
+}
+
 export interface ChannelWebViewProps {
   url: string;
   /** The only origin whose pages load in the view and whose messages count. */
