@@ -26,6 +26,8 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   const page = await openPayToStore();
   await page.getByText('您有3张可用的优惠券').waitFor();
   await page.getByTestId('pay-to-store-amount').fill('100');
+  // The focused field shows the caret, not the browser's focus ring.
+  assert.equal(await page.getByTestId('pay-to-store-amount').evaluate((field) => field === field.ownerDocument.activeElement && field.ownerDocument.defaultView.getComputedStyle(field).outlineStyle), 'none');
   await page.getByText('100.0元 确认买单').waitFor();
   await page.getByText('可用1200.0积分抵扣12.0元').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
