@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
 import { openCart, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -44,10 +44,10 @@ test('an order from the cart is paid at the cashier with the wallet and reaches 
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '128.50');
   await screenshot(page, 'pay-success');
-  const [payment] = await sentTo('/order/create_pay');
-  assert.deepEqual(
-    { ...payment, payConfigApplyId: undefined },
-    { orderId: 'VT202405211530128816', amount: '128.5', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
+  const [payment] = await requestsOn('/order/create_pay');
+  assert.equal(
+    payment.query,
+    `orderId=VT202405211530128816&amount=128.5&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=wxfedcba9876543210`,
   );
   await page.getByTestId('payment-success-done').click();
   await page.getByTestId('cashier-page').waitFor({ state: 'detached' });

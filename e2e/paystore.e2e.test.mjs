@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -26,6 +26,8 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   const page = await openPayToStore();
   await page.getByText('您有3张可用的优惠券').waitFor();
   await page.getByTestId('pay-to-store-amount').fill('100');
+  // The focused field shows the caret, not the browser's focus ring.
+  assert.equal(await page.getByTestId('pay-to-store-amount').evaluate((field) => field === field.ownerDocument.activeElement && field.ownerDocument.defaultView.getComputedStyle(field).outlineStyle), 'none');
   await page.getByText('100.0元 确认买单').waitFor();
   await page.getByText('可用1200.0积分抵扣12.0元').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -51,12 +53,14 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '90.00');
   await screenshot(page, 'paystore-success');
 
-  const [order] = await sentTo('/paymentOrder/creation_pay');
-  assert.deepEqual({ ...order, appId: undefined }, { acceptAccountId: '5012', total: '100', orderType: '1', couponInfoId: '66001', orderDes: '少冰，打包带走', appId: undefined });
-  const [payment] = await sentTo('/order/create_pay');
-  assert.deepEqual(
-    { ...payment, payConfigApplyId: undefined },
-    { orderId: 'PO202405211602335109', channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
+  const points = (await requestsOn('/paymentOrder/get_amount_pay_integral')).map((request) => request.query);
+  assert.ok(points.includes('storeId=12&orderTotal=100.0'), points.join(' | '));
+  const [order] = await requestsOn('/paymentOrder/creation_pay');
+  assert.equal(order.query, `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=wxfedcba9876543210`);
+  const [payment] = await requestsOn('/order/create_pay');
+  assert.equal(
+    payment.query,
+    `orderId=PO202405211602335109&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=wxfedcba9876543210`,
   );
 
   await page.getByTestId('payment-success-done').click();

@@ -268,6 +268,11 @@ export function paramsSentTo(backend: Backend, path: string): Array<RecordedRequ
   return backend.requests.filter((request) => request.path === path).map((request) => request.params);
 }
 
+/** The raw query strings of the requests on one path, oldest first. */
+export function queriesSentTo(backend: Backend, path: string): string[] {
+  return backend.requests.filter((request) => request.path === path).map((request) => request.query);
+}
+
 /** A reply envelope for `backend.setScenario`. */
 export function envelope(code: number, msg: string, data?: unknown) {
   return { kind: 'envelope' as const, body: JSON.stringify(data === undefined ? { code, msg } : { code, msg, data }) };

@@ -51,6 +51,8 @@ describe('the recharge rules', () => {
     ['dates', { valid_type: 1, coupon_begin_time: '2021-01-01', coupon_end_time: '2021-01-31' }, '2021-01-01至2021-01-31有效'],
     ['days from the day of receipt', { valid_type: 0, day_valid: 0, valid_day: 30 }, '领取后当天生效，有效期30天'],
     ['days after three days', { valid_type: 2, day_valid: 3, valid_day: 7 }, '领取后3天生效，有效期7天'],
+    ['dates it does not have', { valid_type: 1, coupon_begin_time: '2021-01-01' }, undefined],
+    ['days it does not have', { valid_type: 2, day_valid: 3 }, undefined],
   ])('validity by %s', (_case, fields, text) => {
     expect(giftCouponValidity(coupon(fields))).toBe(text);
   });

@@ -180,6 +180,20 @@ describe('order list actions', () => {
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 
+  it('takes the next action while the list reloads after a confirmed receipt', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    road.backend.setScenario('/order/order_self_data', { kind: 'slow', delayMs: 1500 });
+    await tapText('确认收货');
+    await tapText('确定');
+    expect(toastsShown()).toContainEqual(['确认收货成功', 2]);
+    await tapText('查看物流');
+    expect(paramsSentTo(road.backend, '/order/order_detail').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
+    expect(topRouteName()).toBe('LogisticsPage');
+    // the reload still comes in below
+    await letTimePass(1600);
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2), { timeout: 5000 });
+  });
+
   it('sends an evaluation with three stars by default; the success page leads back to a reloaded list', async () => {
     await openRoute('MyOrdersPage', { tab: 'all' });
     await tapText('立即评价');

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { openPage } from '../../core/navigation/pageResults';
+import { onAnyPressDown } from '../../ui/gestures/pressDown';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -31,7 +32,7 @@ export function ParkingHomePage() {
         </View>
       ) : (
         <View style={styles.fill}>
-          <ScrollView style={styles.fill} onTouchStart={page.plate.hideKeyboards} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.fill} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               <View style={styles.line}>
                 <Text style={styles.parkName}>Veltora停车场</Text>

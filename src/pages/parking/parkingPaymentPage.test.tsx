@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
@@ -60,7 +60,8 @@ describe('ParkingPaymentPage', () => {
       [['currentPage', '1'], ['pageSize', '10'], ['startTime', '2024-05-21 16:05:40'], ['car_no', '浙A·D12345']],
     ]);
     expect(screen.getByText('Veltora停车场')).toBeTruthy();
-    expect(screen.getByText('浙')).toBeTruthy();
+    // The bill's new-energy plate shows whole, its dot and all five digits.
+    expect(within(screen.getByTestId('parking-pay-plate')).getAllByText(/./).map((char) => char.props.children)).toEqual([...'浙A·D12345']);
     expect(screen.getByText('Veltora负一楼')).toBeTruthy();
     expect(screen.getByText('2024-05-21 16:05:40')).toBeTruthy();
     expect(screen.getByText('2小时15分钟')).toBeTruthy();

@@ -103,13 +103,13 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
       passwordKeys: ['zbPwd'],
       // The car park's payments are named for the back end's application id, not WeChat's.
       payConfigApplyId: AppConfig.backendAppId,
-      createPayParams: async () => {
+      createPayParams: async (password) => {
         const reply = await ParkingApi.carOrderPay({ oid: current.oid, couponIds: couponIdsParam(coupon), channel });
         if (!page.current()) return undefined;
         if (reply?.status === SETTLED) return SETTLED_WITHOUT_PAYMENT;
         if (reply?.status !== TO_PAY) return undefined;
-        // The wallet password travels only with a wallet payment; the procedure adds it.
-        return { orderId: parkingOrderId(reply.oid) ?? '', amount: reply.amount, channel, subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '' };
+        // The wallet password travels only with a wallet payment; the key goes empty with the others.
+        return { orderId: parkingOrderId(reply.oid) ?? '', amount: reply.amount, channel, subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '', ...password };
       },
       paid: async () => {
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && page.current()) latestClose.current();

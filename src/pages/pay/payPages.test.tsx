@@ -6,7 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, letTimePass, openAndSettle, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, letTimePass, openAndSettle, press, queriesSentTo, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -62,17 +62,24 @@ describe('CashierPage', () => {
     expect(topRouteName()).toBe('PayPasswordDialog');
     expect(screen.getByText('付款128.5元')).toBeTruthy();
     await typePassword('123456');
-    expect(road.backend.requests.find((request) => request.path === CREATE_PAY)?.params.map(([key]) => key)).toEqual([
-      'orderId', 'amount', 'channel', 'subject', 'storeIds', 'zbPwd', 'payPwd', 'payConfigApplyId',
-    ]);
-    expect(createPays()).toEqual([
-      { orderId: 'VT202405211530128816', amount: '128.5', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456', payConfigApplyId: AppConfig.wechatAppId },
+    expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
+      `orderId=VT202405211530128816&amount=128.5&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=${AppConfig.wechatAppId}`,
     ]);
     expect(topRouteName()).toBe('PaymentSuccessPage');
     expect(screen.getByText('128.50')).toBeTruthy();
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
     await tap(screen.getByTestId('payment-success-done'));
     await expect(answer).resolves.toBe('success');
+  });
+
+  it('an amount of whole yuan keeps its decimal on the page and on the wire', async () => {
+    road.backend.setScenario('/order/pay_amount/VT202405211530128816', envelope(0, '成功', 10));
+    await openCashier();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('10.0');
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
+      `orderId=VT202405211530128816&amount=10.0&channel=wx&subject=${encodeURIComponent('购物订单')}&storeIds=12&payConfigApplyId=${AppConfig.wechatAppId}`,
+    ]);
   });
 
   it('sends a member-card password as Base64 of its digits', async () => {

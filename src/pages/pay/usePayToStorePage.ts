@@ -80,7 +80,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       const question = ++pointsQuestion.current;
       const amount = amountOfText(text);
       if (amount === undefined || !amount.greaterThan(0)) return;
-      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: account?.storeId, orderTotal: amount.toString() });
+      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: account?.storeId, orderTotal: plainNumberText(amount) });
       if (!page.current() || question !== pointsQuestion.current) return;
       const offer = readPointsOffer(reply);
       setPoints(offer);
@@ -148,10 +148,10 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       channel,
       amount: submitted,
       passwordKeys: ['zbPwd', 'payPwd'],
-      createPayParams: async () => {
+      createPayParams: async (password) => {
         const order = await PaymentOrderApi.creationPay({
           acceptAccountId: payee.acceptAccountId,
-          total: total?.toString(),
+          total: total === undefined ? undefined : plainNumberText(total),
           orderType: 1,
           ...(chosen ? { couponInfoId: chosen.id } : {}),
           ...(remark !== '' ? { orderDes: remark } : {}),
@@ -163,6 +163,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
           channel,
           subject: `向${typeof payee.storeName === 'string' ? payee.storeName : ''}当面付款`,
           storeIds: payee.storeId,
+          ...password,
           selectIntegralPay: withPoints,
         };
       },

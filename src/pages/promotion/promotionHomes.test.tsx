@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { openRoute, paramsSentTo, queriesSentTo, settle, setUpPageRoad, tap, tapText, topParams, topRouteName } from '../../testing/pageHarness';
 import { promotionRoutes } from './routes';
 
 jest.setTimeout(60000);
@@ -60,10 +60,10 @@ describe('GroupBuyHomePage', () => {
     expect(screen.getByText('服饰鞋包')).toBeTruthy();
     expect(screen.getByText('3人团')).toBeTruthy();
     expect(screen.getByText('已拼58件')).toBeTruthy();
-    expect(paramsSentTo(road.backend, '/good/fightGroupsGoodsList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+    expect(queriesSentTo(road.backend, '/good/fightGroupsGoodsList')).toEqual(['currentPage=1&pageSize=10&tradeId']);
     await tapText('餐饮美食');
     await waitFor(() => screen.queryAllByText('暂无数据').length > 0);
-    expect(paramsSentTo(road.backend, '/good/fightGroupsGoodsList').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['tradeId', '3']]);
+    expect(queriesSentTo(road.backend, '/good/fightGroupsGoodsList').at(-1)).toBe('currentPage=1&pageSize=10&tradeId=3');
     await tapText('全部');
     await waitFor(() => screen.queryAllByTestId('group-buy-deal').length === 2);
     await tap(screen.getAllByText('马上拼')[0]);
@@ -88,10 +88,10 @@ describe('BargainHomePage', () => {
     expect(screen.getByText('好价享不停')).toBeTruthy();
     expect(screen.getByText('￥899.0')).toBeTruthy();
     expect(screen.getByText('19.9', { exact: false })).toBeTruthy();
-    expect(paramsSentTo(road.backend, '/good/bargainGoodsList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+    expect(queriesSentTo(road.backend, '/good/bargainGoodsList')).toEqual(['tradeId&currentPage=1&pageSize=10']);
     await tapText('餐饮美食');
     await waitFor(() => screen.queryAllByText('暂无数据').length > 0);
-    expect(paramsSentTo(road.backend, '/good/bargainGoodsList').at(-1)).toEqual([['tradeId', '3'], ['currentPage', '1'], ['pageSize', '10']]);
+    expect(queriesSentTo(road.backend, '/good/bargainGoodsList').at(-1)).toBe('tradeId=3&currentPage=1&pageSize=10');
   });
 
   it('"我的砍价": the running bargains, with their countdown, what is left and the way to their detail', async () => {
