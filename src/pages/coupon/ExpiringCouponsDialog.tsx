@@ -10,6 +10,7 @@ import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { heldForRoute } from '../../ui/routeObjects';
 import { expiringTitle, expiringValueParts } from './expiringCouponRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExpiringCouponsDialog'>;
 
@@ -54,7 +55,7 @@ export function ExpiringCouponsDialog({ route }: Props) {
         </Pressable>
       </TapAbsorber>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-        <Text style={styles.closeText}>×</Text>
+        <KitIcon name="close" style={styles.closeText} />
       </Pressable>
     </ModalLayer>
   );
