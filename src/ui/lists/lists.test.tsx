@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -33,6 +33,20 @@ describe('EmptyStateView', () => {
     render(<EmptyStateView kind={kind} />);
     expect(screen.getByLabelText(path)).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('draws its picture whole at 220 × 150 where the platform knows no asset sizes, as on the web', () => {
+    const platformImage = Image as { resolveAssetSource?: unknown };
+    const resolver = platformImage.resolveAssetSource;
+    platformImage.resolveAssetSource = undefined;
+    try {
+      render(<EmptyStateView kind="shoppingCar" />);
+    } finally {
+      platformImage.resolveAssetSource = resolver;
+    }
+    const picture = screen.getByLabelText('assets/empty/shopping_car.png');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 220, height: 150 });
+    expect(picture.props.resizeMode).toBe('contain');
   });
 });
 
