@@ -141,6 +141,57 @@ describe('RefreshListView', () => {
     expect(screen.getByText('r1')).toBeTruthy();
   });
 
+  describe('asks for the next page whenever a scroll of any kind reaches the end', () => {
+    // What a wheel, a fling's momentum, the keyboard or a scroll by the page all hand the list.
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('paged-list'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 600 } },
+        });
+      });
+    const render3Pages = async () => {
+      const asked: boolean[] = [];
+      const pages = [['r1'], ['r2'], ['r3']];
+      function Paged() {
+        const [rows, setRows] = useState<string[]>([]);
+        const loader = async (refresh: boolean) => {
+          asked.push(refresh);
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          setRows((current) => [...(refresh ? [] : current), ...(pages.shift() ?? [])]);
+        };
+        return <RefreshListView testID="paged-list" firstRefresh loader={loader} isEmpty={rows.length === 0} data={rows} renderItem={({ item }) => <Text>{item}</Text>} />;
+      }
+      render(<Paged />);
+      await advance(2000);
+      return asked;
+    };
+
+    it('in one jump straight from the top to the end', async () => {
+      const asked = await render3Pages();
+      scrollTo(400);
+      await advance(10);
+      expect(asked).toEqual([true, false]);
+      expect(screen.getByText('加载中...')).toBeTruthy();
+      await advance(400);
+      expect(screen.getByText('r2')).toBeTruthy();
+    });
+
+    it('not before the end, and once the running page has shown when the end came meanwhile', async () => {
+      const asked = await render3Pages();
+      scrollTo(200);
+      await advance(2000);
+      expect(asked).toEqual([true]);
+      scrollTo(400);
+      await advance(100);
+      // Still at the end while that page loads and shows "加载完成": one more page once it is done.
+      scrollTo(401);
+      scrollTo(402);
+      await advance(2000);
+      expect(asked).toEqual([true, false, false]);
+      expect(screen.getByText('r3')).toBeTruthy();
+    });
+  });
+
   it('names the pull in its header and refreshes when released far enough', async () => {
     render(<ListPage pages={[['old'], ['new']]} />);
     await advance(2000);
