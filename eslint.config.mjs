@@ -109,7 +109,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly',
-        MutationObserver: 'readonly', requestAnimationFrame: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', performance: 'readonly',
       },
     },
   },
