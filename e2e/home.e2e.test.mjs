@@ -119,7 +119,16 @@ test('search results paged with the mouse wheel: one turn straight to the end as
   const firstPage = await sentTo('/good/goodsList');
   assert.deepEqual(firstPage.map((params) => params.currentPage), ['1']);
 
-  // One long turn of the wheel, straight from the top to the end: no drag, no touch.
+  // One long turn of the wheel, straight from the top to the end: no drag, no touch; once the
+  // list's header has closed and its rows have their measured height.
+  await results.getByText('加载完成').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const scrolled = [...document.querySelectorAll('[data-testid="search-results-page"] *')].filter((element) => element.scrollHeight > element.clientHeight + 100);
+    const heights = scrolled.map((element) => element.scrollHeight).join();
+    const steady = heights !== '' && heights === globalThis.__resultHeights;
+    globalThis.__resultHeights = heights;
+    return steady;
+  }, undefined, { polling: 100 });
   const box = await results.getByTestId('result-goods-card').first().boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 6000);

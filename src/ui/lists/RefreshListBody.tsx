@@ -204,8 +204,9 @@ export function RefreshListBody<Item>({
   }, []);
 
   // However the list got there (a drag, a fling, the wheel, the keyboard, a scroll by the page),
-  // its end asks for the next page: every scroll is measured here, since the list's own
-  // end-reached call comes once per content length and may come before the first scroll counts.
+  // its end asks for the next page: every scroll and every change of the rows' height is measured
+  // here, since the list's own end-reached call comes once per content length and may come
+  // before the first scroll counts.
   const loadAtEnd = useCallback(
     async function loadAtEnd() {
       const { y, content, viewport, userScrolled } = metrics.current;
@@ -382,6 +383,8 @@ export function RefreshListBody<Item>({
                   }}
                   onContentSizeChange={(width: number, height: number) => {
                     metrics.current.content = height;
+                    // Rows measured after the scroll can bring the end into view without one.
+                    void loadAtEnd();
                     onContentSizeChange?.(width, height);
                   }}
                   ListEmptyComponent={

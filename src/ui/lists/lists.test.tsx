@@ -162,7 +162,9 @@ describe('RefreshListView', () => {
         return <RefreshListView testID="paged-list" firstRefresh loader={loader} isEmpty={rows.length === 0} data={rows} renderItem={({ item }) => <Text>{item}</Text>} />;
       }
       render(<Paged />);
-      await advance(2000);
+      // The list's code may still be loading: its first page, then its header closing.
+      await screen.findByText('r1');
+      await advance(1000);
       return asked;
     };
 
@@ -189,6 +191,18 @@ describe('RefreshListView', () => {
       await advance(2000);
       expect(asked).toEqual([true, false, false]);
       expect(screen.getByText('r3')).toBeTruthy();
+    });
+
+    it('when rows measured after the scroll bring the end into view without one', async () => {
+      const asked = await render3Pages();
+      scrollTo(200);
+      await advance(100);
+      expect(asked).toEqual([true]);
+      act(() => {
+        fireEvent(screen.getByTestId('paged-list'), 'contentSizeChange', 375, 850);
+      });
+      await advance(10);
+      expect(asked).toEqual([true, false]);
     });
   });
 
