@@ -10,6 +10,16 @@ const KIT = { group: ['**/ui/**'], message: 'This layer sits below the kit: it s
 const PLATFORM = { group: ['**/platform/**'], message: 'Records do not depend on the platform.' };
 const CORE_BEYOND_JSON = { group: ['**/core/**', '!**/core/json'], message: 'Records import only the JSON code of the core.' };
 
+// Arrows, technical and geometric shapes, symbols, dingbats, emoji and chevrons; and the cross
+// when it is all a text holds, a "close" mark (before a count it is the text "×2").
+const ICON_GLYPHS = '/[\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u2B00-\\u2BFF\\u{1F300}-\\u{1FAFF}\\u2039\\u203A]/u';
+const ICON_GLYPH_SELECTORS = [
+  `JSXText[value=${ICON_GLYPHS}]`,
+  `JSXExpressionContainer Literal[value=${ICON_GLYPHS}]`,
+  `JSXExpressionContainer TemplateElement[value.raw=${ICON_GLYPHS}]`,
+  'JSXElement[children.length=1] > JSXText[value=/^\\s*\\u00D7\\s*$/u]',
+];
+
 /** One `no-restricted-imports` rule per layer, naming the layers it may not import. */
 function layerRules(layers) {
   return layers.map(({ files, banned }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns: banned }] } }));
@@ -76,6 +86,20 @@ export default tseslint.config(
     },
   },
   {
+    // Icons are the kit's drawn ones (KitIcon): a typed arrow, tick, star or emoji depends on the
+    // phone's fonts, and is an empty box or missing on some of them.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...ICON_GLYPH_SELECTORS.map((selector) => ({
+          selector,
+          message: 'Draw the icon with the kit\'s KitIcon (src/ui/icons), not as a text glyph.',
+        })),
+      ],
+    },
+  },
+  {
     // The core sits below the API and the kit; only its tests use the API's road kit and read what the kit shows.
     files: ['src/core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -87,7 +111,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly',
-        MutationObserver: 'readonly', requestAnimationFrame: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', performance: 'readonly',
       },
     },
   },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -91,11 +91,26 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   await store.getByText('862人已关注').waitFor();
 
   await backend.clearRequests();
+  // When the list's header first shows, by the page's clock.
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent.includes('刷新数据中...')) return;
+      observer.disconnect();
+      globalThis.__orderingHeaderAt = performance.now();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await store.getByRole('tab', { name: '分类' }).click();
   const ordering = page.getByTestId('store-ordering-page');
   await ordering.getByText('香煎鸡胸藜麦沙拉').waitFor();
   const firstGoods = await waitForRequest('/good/ugc_goodsList');
   assert.equal(paramsOf(firstGoods).goodsClassId, '90111');
+  // The first goods are asked for with the class tree's answer, while the page draws its classes
+  // and list, not once the list's first header is up.
+  const goodsAskedAt = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.includes('/good/ugc_goodsList')).startTime);
+  const headerAt = await page.evaluate(() => globalThis.__orderingHeaderAt);
+  assert.ok(goodsAskedAt < headerAt, `goods asked for at ${goodsAskedAt} ms, the list's header up at ${headerAt} ms`);
+  assert.equal((await requestsOn('/good/ugc_goodsList')).length, 1, 'the first page is asked for once');
   const count = ordering.getByTestId('ordering-cart-count');
   const totalIs = (text) => page.waitForFunction((shown) => document.querySelector('[data-testid="ordering-cart-total"]')?.textContent === shown, text);
   await totalIs('¥90.0');

@@ -11,6 +11,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { labelledDateRange } from '../../ui/kit/dateRangeText';
 import { heldForRoute } from '../../ui/routeObjects';
 import { expiringTitle, expiringValueParts } from './expiringCouponRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExpiringCouponsDialog'>;
 
@@ -57,7 +58,7 @@ export function ExpiringCouponsDialog({ route }: Props) {
         </Pressable>
       </TapAbsorber>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-        <Text style={styles.closeText}>×</Text>
+        <KitIcon name="close" style={styles.closeText} />
       </Pressable>
     </ModalLayer>
   );

@@ -11,6 +11,7 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { GOLD_CARD_GRADIENT } from './components/memberColors';
 import { companionDaysOf, letterSavings } from './membershipLetterRules';
 import { plainText } from './membershipRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const FADE_MS = 1000;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
@@ -97,7 +98,7 @@ export function MembershipLetterDialog({ route }: ScreenProps<'MembershipLetterD
             </View>
           </Pressable>
           <Pressable testID="membership-letter-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-            <Text style={styles.closeMark}>✕</Text>
+            <KitIcon name="close" style={styles.closeMark} />
           </Pressable>
         </Animated.View>
         {!envelopeOpened && (

@@ -10,6 +10,7 @@ import { CarIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const MENU = [
   { label: '停车记录', open: () => openPage('ParkingRecordsPage') },
@@ -93,7 +94,7 @@ export function ParkingHomePage() {
               {MENU.map((row) => (
                 <Pressable key={row.label} accessibilityRole="button" style={styles.menuRow} onPress={() => void row.open()}>
                   <Text style={styles.menuText}>{row.label}</Text>
-                  <Text style={styles.grey}>›</Text>
+                  <KitIcon name="chevronRight" style={styles.grey} />
                 </Pressable>
               ))}
               <View style={styles.menuRow}>

@@ -9,6 +9,7 @@ import { GradientFill } from '../../ui/kit/gradient';
 import { FutureLoader } from '../../ui/lists/FutureLoader';
 import { savedText } from './memberCodeRules';
 import { useMemberCodePage } from './useMemberCodePage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const DIAMOND = require('../../../assets/person_center/钻石.png');
@@ -103,7 +104,7 @@ function CodeCard({ picture, activeMember, onScan }: { picture: string | undefin
       <View style={styles.flex} />
       <Pressable testID="member-code-scan" accessibilityRole="button" style={[styles.scanStrip, { backgroundColor: activeMember ? '#FBEFD9' : '#FDE8E8' }]} onPress={onScan}>
         <Text style={styles.scanText}>扫一扫付款</Text>
-        <Text style={styles.scanArrow}>▸</Text>
+        <KitIcon name="triangleRight" style={styles.scanArrow} />
       </Pressable>
     </View>
   );

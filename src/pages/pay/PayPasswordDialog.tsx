@@ -8,6 +8,7 @@ import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { PayKeypadKey } from './components/PayKeypadKey';
 import { EMPTY_SLOTS, KEYPAD_ROWS, PasswordSlots, completePassword, deleteDigit, enterDigit } from './payPasswordRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /**
  * The six-digit pay password on a keypad of its own: it answers the digits
@@ -34,7 +35,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
         <View style={styles.entry}>
           <View style={styles.header}>
             <Pressable testID="pay-password-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-              <Text style={styles.closeMark}>✕</Text>
+              <KitIcon name="close" style={styles.closeMark} />
             </Pressable>
             <Text style={styles.title}>请输入支付密码</Text>
             <View style={styles.close} />
@@ -56,7 +57,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
                   <PayKeypadKey key={key} digit={key} width={(width - 3) / 3} onPress={type} />
                 ) : key === 'delete' ? (
                   <Pressable key={key} testID="pay-key-delete" accessibilityRole="button" accessibilityLabel="删除" style={[styles.side, { width: (width - 1) / 3 }]} onPress={() => setSlots(deleteDigit(slots))}>
-                    <Text style={styles.deleteMark}>⌫</Text>
+                    <KitIcon name="backspace" style={styles.deleteMark} />
                   </Pressable>
                 ) : (
                   <View key={key} style={[styles.side, { width: (width - 1) / 3 }]} />

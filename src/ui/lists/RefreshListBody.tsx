@@ -35,6 +35,8 @@ export const LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
 /** How long "加载完成" stays before the header or footer closes. */
 const DONE_MS = 600;
 const SETTLE_MS = 200;
+/** How near the end, in viewports, the next page is asked for. */
+const END_THRESHOLD = 0.2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -137,6 +139,8 @@ export function RefreshListBody<Item>({
   const queuedRefresh = useRef<Promise<void> | undefined>(undefined);
   const mounted = useRef(true);
   const metrics = useRef({ y: 0, content: 0, viewport: 0, userScrolled: false });
+  // The list reached its end while a load ran: it looks again once that load ends.
+  const endReachedWhileBusy = useRef(false);
   const drag = useRef<DragMode>(undefined);
   const pullState = useRef<HeaderState | FooterState | undefined>(undefined);
   const list = useRef<FlashListRef<Item>>(null);
@@ -198,6 +202,28 @@ export function RefreshListBody<Item>({
       })(),
     );
   }, []);
+
+  // However the list got there (a drag, a fling, the wheel, the keyboard, a scroll by the page),
+  // its end asks for the next page: every scroll and every change of the rows' height is measured
+  // here, since the list's own end-reached call comes once per content length and may come
+  // before the first scroll counts.
+  const loadAtEnd = useCallback(
+    async function loadAtEnd() {
+      const { y, content, viewport, userScrolled } = metrics.current;
+      if (!userScrolled || content <= 0 || y + viewport < content - viewport * END_THRESHOLD) return;
+      const busyWith = running.current;
+      if (busyWith) {
+        if (endReachedWhileBusy.current) return;
+        endReachedWhileBusy.current = true;
+        await busyWith;
+        endReachedWhileBusy.current = false;
+        if (mounted.current) await loadAtEnd();
+        return;
+      }
+      await load();
+    },
+    [load],
+  );
 
   useEffect(() => controller.attach({ refresh, load }), [controller, refresh, load]);
 
@@ -302,6 +328,7 @@ export function RefreshListBody<Item>({
       viewport: layoutMeasurement?.height ?? metrics.current.viewport,
       userScrolled: metrics.current.userScrolled || contentOffset.y > 0,
     };
+    if (column === undefined) void loadAtEnd();
     onScroll?.(event);
   };
 
@@ -356,11 +383,9 @@ export function RefreshListBody<Item>({
                   }}
                   onContentSizeChange={(width: number, height: number) => {
                     metrics.current.content = height;
+                    // Rows measured after the scroll can bring the end into view without one.
+                    void loadAtEnd();
                     onContentSizeChange?.(width, height);
-                  }}
-                  onEndReachedThreshold={0.2}
-                  onEndReached={() => {
-                    if (metrics.current.userScrolled && !running.current) void load();
                   }}
                   ListEmptyComponent={
                     showEmpty ? <EmptyStateView kind={emptyKind} text={loadFailed ? LOAD_FAILED_TEXT : emptyText} backgroundColor={emptyColor} extra={emptyExtra} /> : null

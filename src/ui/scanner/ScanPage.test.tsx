@@ -77,6 +77,15 @@ describe('ScanPage', () => {
     expect(camera().enableTorch).toBe(false);
   });
 
+  it('switches the torch from its label too, one button named by what it does', async () => {
+    await openAndSettle(() => scanCode());
+    await act(async () => fireEvent.press(screen.getByText('打开闪光灯')));
+    expect(camera().enableTorch).toBe(true);
+    expect(screen.getByRole('button', { name: '关闭闪光灯' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('关闭闪光灯')));
+    expect(camera().enableTorch).toBe(false);
+  });
+
   it('is not opened when the camera is refused', async () => {
     permissionStates.camera = { current: NOT_ASKED, answer: DENIED, asked: 0 };
     const { answer } = await openAndSettle(() => scanCode());
