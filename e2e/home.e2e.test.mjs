@@ -112,7 +112,7 @@ test('search results paged with the mouse wheel: one turn straight to the end as
   await search.getByText('咖啡').waitFor();
   // The field sits in the bar's pill, a button disabled on this page, which the browser's
   // accessibility tree hands down to the field: it still takes typing.
-  await search.getByTestId('search-field').fill('沙拉', { force: true });
+  await search.getByTestId('search-field').fill('沙拉');
   await search.getByTestId('search-field').press('Enter');
   const results = page.getByTestId('search-results-page');
   await results.getByText('香煎鸡胸藜麦沙拉').waitFor();
