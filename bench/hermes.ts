@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { buildSync } from 'esbuild';
+import { BuildOptions, buildSync } from 'esbuild';
 
 interface HermesVm {
   readonly name: string;
@@ -41,32 +41,30 @@ function cliHermes(): string {
   return join(require.resolve('hermes-engine-cli/package.json'), '..', binary);
 }
 
-const BUILD = {
-  bundle: true,
-  write: false,
-  format: 'iife',
-  platform: 'neutral',
-  mainFields: ['module', 'main'],
-} as const;
-
-const defines = (vm: string) => ({ 'process.env.NODE_ENV': '"production"', HERMES_VM: JSON.stringify(vm) });
+/** The build both VMs share; the entry names the VM it runs on as HERMES_VM. */
+const build = (entry: string, vm: string, options: BuildOptions): string => {
+  const { outputFiles } = buildSync({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    define: { 'process.env.NODE_ENV': '"production"', HERMES_VM: JSON.stringify(vm) },
+    ...options,
+  });
+  if (outputFiles === undefined) throw new Error(`esbuild gave no bundle for ${entry}`);
+  return outputFiles[0].text;
+};
 
 /** V1 runs classes, async functions and the syntax since; it lacks async generators and the `v` flag of regular expressions. */
 function bundleForV1(entry: string, name: string): string {
-  const built = buildSync({
-    ...BUILD,
-    entryPoints: [entry],
-    define: defines(name),
-    target: 'esnext',
-    supported: { 'async-generator': false, 'regexp-set-notation': false },
-  });
-  return built.outputFiles[0].text;
+  return build(entry, name, { target: 'esnext', supported: { 'async-generator': false, 'regexp-set-notation': false } });
 }
 
 /** 0.12 predates classes; async functions become generators, which it has. */
 function bundleForCli(entry: string, name: string): string {
-  const built = buildSync({ ...BUILD, entryPoints: [entry], define: defines(name), target: 'es2016' });
-  const lowered = transformSync(built.outputFiles[0].text, {
+  const lowered = transformSync(build(entry, name, { target: 'es2016' }), {
     babelrc: false,
     configFile: false,
     plugins: ['@babel/plugin-transform-classes'],
