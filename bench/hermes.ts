@@ -50,6 +50,8 @@ const build = (entry: string, vm: string, options: BuildOptions): string => {
     format: 'iife',
     platform: 'neutral',
     mainFields: ['module', 'main'],
+    // as Metro builds the phones' bundle: a module's native form first
+    resolveExtensions: ['.native.tsx', '.native.ts', '.native.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
     define: { 'process.env.NODE_ENV': '"production"', HERMES_VM: JSON.stringify(vm) },
     ...options,
   });

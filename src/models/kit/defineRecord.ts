@@ -1,6 +1,6 @@
 import * as json from '../../core/json';
 import type { JsonObject, JsonValue } from '../../core/json';
-import { FieldPlan, InitialValue, ReadRow, TableCode, buildTableCode } from './compileTable';
+import { FieldPlan, InitialValue, ReadRow, TableCode, TablePlan, buildTableCode } from './compileTable';
 import * as emptiness from './emptiness';
 import { KindMismatch } from './kind';
 import * as kinds from './kinds';
@@ -39,6 +39,13 @@ export interface RecordOptions<T extends Table, L extends object> {
 }
 
 type Fields = Record<string, unknown>;
+
+const everyPlan: TablePlan[] = [];
+
+/** The plan of every table defined so far, in the order they were defined: what the native bundle compiles ahead. */
+export function definedTablePlans(): readonly TablePlan[] {
+  return everyPlan;
+}
 
 class TableRecord<T extends Table, L extends object> implements RecordDef<FieldsOf<T> & L> {
   private readonly reads: ReadRow[];
@@ -89,6 +96,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     ];
     this.wireFields = own.map((row) => row.field);
     this.plan = { fields, reads: this.reads, writes: writeRows };
+    everyPlan.push(this.plan);
     this.guard = options.emptinessGuard ?? true;
     if (published === 'reader only') this.blankIsEmpty = false;
   }
