@@ -9,7 +9,7 @@ import { FieldKey, FieldsOf, RecordDef, RecordReader, Table, WRITE_RECORD } from
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isArray } = Array;
 // Imports read once: a CommonJS build (tsx, Metro's Babel) reads an import through a getter at every use.
-const { JsonReadError, JsonSyntaxError, isJsonObject, parseJson } = json;
+const { JsonFloat, JsonReadError, JsonSyntaxError, parseJson } = json;
 const { hasOwnKey, isBlankJson, isEmptyJson } = emptiness;
 const { readRecordElement } = kinds;
 
@@ -118,7 +118,10 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
       if (this.guard) return code.empty() as FieldsOf<T> & L;
       throw new JsonReadError(this.name, '(record)', 'expected an object, got null');
     }
-    if (!isJsonObject(json)) throw new JsonReadError(this.name, '(record)', 'expected an object');
+    // the object test written out: on Hermes the call cost a tenth of reading a list of goods
+    if (typeof json !== 'object' || isArray(json) || json instanceof JsonFloat) {
+      throw new JsonReadError(this.name, '(record)', 'expected an object');
+    }
     const hasKeys = hasOwnKey(json);
     if (this.guard && !hasKeys) return code.empty() as FieldsOf<T> & L;
     this.blankIsEmpty ??= this.rejectsOwnEmptyOutput();
