@@ -6,8 +6,12 @@ import { COMPILED_TABLES } from './compiledTables';
 import { definedTablePlans } from './defineRecord';
 
 describe('the tables compiled into the native bundle', () => {
-  it('are those the record tables give now (npm run compile-tables writes them)', () => {
-    expect(readFileSync(COMPILED_TABLES_FILE, 'utf8')).toBe(compiledTablesModule());
+  it('are those the record tables give now', () => {
+    // a table changed without `npm run compile-tables` is compiled at run time, three times slower on the phone
+    const upToDate = readFileSync(COMPILED_TABLES_FILE, 'utf8') === compiledTablesModule();
+    expect({ 'compiledTables.native.ts written by npm run compile-tables': upToDate }).toEqual({
+      'compiledTables.native.ts written by npm run compile-tables': true,
+    });
   });
 
   it('are what the phone flavour reads every table with', () => {
