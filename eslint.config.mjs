@@ -74,6 +74,17 @@ export default tseslint.config(
     },
   },
   {
+    // An animation asks for the driver the platform has: the phones' UI thread, which keeps its
+    // pace while a page loads, and never on the web, which has none and warns.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='useNativeDriver'][value.type='Literal']", message: "Take the kit's NATIVE_DRIVER (src/ui/kit/nativeDriver)." },
+      ],
+    },
+  },
+  {
     // The core sits below the API; only its tests use the API's road kit.
     files: ['src/core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -85,7 +96,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly',
-        MutationObserver: 'readonly', requestAnimationFrame: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', location: 'readonly',
       },
     },
   },

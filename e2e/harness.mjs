@@ -49,28 +49,72 @@ export function launchBrowser(args = []) {
   });
 }
 
-// The image cache downloads pictures with fetch: a picture is known by its name too.
-const isPicture = (request) => request.resourceType() === 'image' || /\.(jpe?g|png|gif|webp)$/i.test(new URL(request.url()).pathname);
+const ownOrigin = new URL(origin).origin;
+// A blob of the app's own (a picture the image cache holds) is the app's own too.
+const isOwn = (url) => new URL(url.startsWith('blob:') ? url.slice('blob:'.length) : url).origin === ownOrigin;
+
+/** The kinds of console message that tell of a fault. */
+const FAULT_MESSAGES = new Set(['error', 'warning', 'assert']);
+
+/** Whether `line` is one of the journey's `expecting`: a text it contains, or a pattern it matches. */
+const isExpected = (expecting, line) => expecting.some((name) => (typeof name === 'string' ? line.includes(name) : name.test(line)));
 
 /**
- * The app runs from its own origin alone: a request to any other host is
- * refused. The fixtures link pictures on the mall's storage, which stay blank;
- * anything else from outside (code, data) fails the journey when its browser
- * closes.
+ * The app runs from its own origin alone: a request to any other host,
+ * pictures included, is refused and fails the journey.
  */
-async function refuseOtherHosts(browser, context) {
-  const own = new URL(origin).origin;
-  const refused = [];
-  await context.route((url) => url.origin !== own, (route) => {
+async function refuseOtherHosts(context, heard) {
+  await context.route((url) => !isOwn(url.href), (route) => {
     const request = route.request();
-    if (!isPicture(request)) refused.push(`${request.resourceType()} ${request.url()}`);
+    heard.push(`asked another host for ${request.resourceType()} ${request.url()}`);
     return route.abort('blockedbyclient');
   });
+}
+
+/**
+ * Collects in `heard` what the browser tells of a fault: an uncaught error,
+ * a console error or warning, a request to the app's own origin that failed
+ * or was answered with an error status, the error boundary's notice.
+ */
+async function listenToTheBrowser(context, heard) {
+  context.on('weberror', (error) => heard.push(`uncaught ${error.error().stack ?? error.error().message}`));
+  context.on('console', (message) => {
+    if (!FAULT_MESSAGES.has(message.type())) return;
+    // Chromium's line for a failed load: the request listeners name the request itself.
+    if (message.text().startsWith('Failed to load resource')) return;
+    const { url, lineNumber } = message.location();
+    heard.push(`console ${message.type()}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  context.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? 'failed';
+    // The page's own cancel (a page left, a reload), or a foreign request refused above.
+    if (failure === 'net::ERR_ABORTED' || !isOwn(request.url())) return;
+    heard.push(`${failure} ${request.method()} ${request.resourceType()} ${request.url()}`);
+  });
+  context.on('response', (response) => {
+    if (response.status() >= 400 && isOwn(response.url())) heard.push(`${response.status()} ${response.request().method()} ${response.request().resourceType()} ${response.url()}`);
+  });
+  await context.exposeBinding('errorNoticeShown', ({ page }, text) => heard.push(`the error boundary's notice "${text}" on ${page.url()}`));
+  await context.addInitScript(() => {
+    let shown = false;
+    new MutationObserver(() => {
+      const notice = document.querySelector('[data-testid="error-notice"]');
+      if (notice && !shown) window.errorNoticeShown(notice.textContent);
+      shown = notice !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * The browser closes as before and then fails the journey with what it
+ * heard and the journey did not expect.
+ */
+function failOnWhatItHeard(browser, heard, expecting) {
   const close = browser.close.bind(browser);
   browser.close = async (...args) => {
     await close(...args);
-    const asked = refused.splice(0);
-    if (asked.length > 0) throw new Error(`The app asked other hosts for:\n${asked.join('\n')}`);
+    const unexpected = heard.splice(0).filter((line) => !isExpected(expecting, line));
+    if (unexpected.length > 0) throw new Error(`The browser told of faults:\n${unexpected.join('\n')}`);
   };
 }
 
@@ -79,8 +123,8 @@ const openBrowsers = new Set();
 
 /**
  * Each journey of the file starts with the back end's `scenarios` and ends
- * with every browser it opened closed (all of them, before any refused
- * request fails the journey) and the scenarios cleared.
+ * with every browser it opened closed (all of them, before what any of them
+ * heard fails the journey) and the scenarios cleared.
  */
 export function journeyHooks({ scenarios = [] } = {}) {
   if (scenarios.length > 0) {
@@ -99,18 +143,24 @@ export function journeyHooks({ scenarios = [] } = {}) {
 /**
  * Opens the app in a new browser at 375×667 in Asia/Shanghai. `storage` is
  * written to local storage before the app's first script runs; `browserArgs`
- * go to Chromium.
+ * go to Chromium. Closing the browser fails the journey on any fault the
+ * browser told of, but those `expecting` names (a text the line contains, or
+ * a pattern): the faults a journey provokes on purpose.
  */
-export async function openApp({ storage = {}, path = '/', browserArgs = [] } = {}) {
+export async function openApp({ storage = {}, path = '/', browserArgs = [], expecting = [] } = {}) {
   const browser = await launchBrowser(browserArgs);
   openBrowsers.add(browser);
+  const heard = [];
+  failOnWhatItHeard(browser, heard, expecting);
   const context = await browser.newContext(phone);
-  await refuseOtherHosts(browser, context);
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+  await refuseOtherHosts(context, heard);
+  await listenToTheBrowser(context, heard);
+  await context.addInitScript(({ entries, own }) => {
+    // The blank page a new tab starts on has no storage to seed.
+    if (location.origin !== own || sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  }, { entries: storage, own: ownOrigin });
   const page = await context.newPage();
   await page.goto(origin + path);
   return { browser, context, page };
