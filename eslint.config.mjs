@@ -96,7 +96,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly',
-        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', location: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', location: 'readonly', performance: 'readonly',
       },
     },
   },

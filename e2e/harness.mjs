@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
+import { JOURNEY_MS } from './journeyTime.mjs';
+
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080';
+
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names. */
@@ -153,6 +156,7 @@ export async function openApp({ storage = {}, path = '/', browserArgs = [], expe
   const heard = [];
   failOnWhatItHeard(browser, heard, expecting);
   const context = await browser.newContext(phone);
+  context.setDefaultTimeout(JOURNEY_MS);
   await refuseOtherHosts(context, heard);
   await listenToTheBrowser(context, heard);
   await context.addInitScript(({ entries, own }) => {
@@ -204,16 +208,57 @@ export async function sentTo(path) {
   return (await requestsOn(path)).map(paramsOf);
 }
 
-/** Waits until the stand-in has seen a request on `path`; returns it. */
-export async function waitForRequest(path, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
+/** Waits, within the journey's time-out, until the stand-in has seen `count` requests on `path`; returns them. */
+export async function waitForRequests(path, count) {
+  const deadline = Date.now() + JOURNEY_MS;
   while (Date.now() < deadline) {
-    const found = (await backend.requests()).find((request) => request.path === path);
-    if (found) return found;
+    const seen = await requestsOn(path);
+    if (seen.length >= count) return seen;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`No request on ${path} within ${timeoutMs} ms`);
+  throw new Error(`Fewer than ${count} requests on ${path} in the journey's time`);
 }
+
+/** Waits until the stand-in has seen a request on `path`; returns it. */
+export async function waitForRequest(path) {
+  const [found] = await waitForRequests(path, 1);
+  return found;
+}
+
+/** Waits until the app's request on `path` has had its reply (the browser's timing entry of it), and two frames after. */
+export async function replyArrived(page, path) {
+  await page.waitForFunction(
+    (wanted) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === wanted),
+    path,
+    { polling: 100 },
+  );
+  await framesDrawn(page);
+}
+
+/** Waits until the browser has drawn two more frames: what the last input set off has rendered. */
+export async function framesDrawn(page) {
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
+
+/**
+ * Waits until the page has come to rest for a screenshot: no loading
+ * overlay or list header open, every picture on it settled (shown, or
+ * failed, which the journey then fails on), and drawn.
+ */
+export async function atRest(page) {
+  await page.waitForFunction(
+    (busyTexts) =>
+      !document.querySelector('[data-testid="loading-overlay"]') &&
+      [...document.images].every((image) => image.complete) &&
+      !busyTexts.some((text) => document.body.innerText.includes(text)),
+    LIST_BUSY_TEXTS,
+    { polling: 100 },
+  );
+  await framesDrawn(page);
+}
+
+/** What a list's header or footer says while it loads or has just loaded. */
+const LIST_BUSY_TEXTS = ['刷新数据中...', '加载完成', '加载中...'];
 
 /** Waits until at least `atLeast` pictures from the stand-in have loaded, so a screenshot shows them; a slower page is shot as it stands. */
 export async function picturesLoaded(page, atLeast) {

@@ -3,9 +3,25 @@ import { request as httpRequest } from 'node:http';
 /**
  * The phone's networking for page tests: the test preset stubs it out, so a
  * request would never leave. This one sends each request to the stand-in back
- * end on loopback and hands back its real reply.
+ * end on loopback and hands back its real reply, and counts those under way.
  */
+let inFlight = 0;
+
+/** The requests sent that have not had their reply yet. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  inFlight += 1;
+  try {
+    return await sendToLoopback(input, init);
+  } finally {
+    inFlight -= 1;
+  }
+}
+
+async function sendToLoopback(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const outgoing = input instanceof Request ? input : new Request(input, init);
   const body = outgoing.body ? Buffer.from(await outgoing.arrayBuffer()) : undefined;
   const headers: Record<string, string> = {};

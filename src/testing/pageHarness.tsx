@@ -39,7 +39,7 @@ import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLaye
 import { routeScreens } from '../ui/screens/screenComponent';
 import { ToastEntry, subscribeToasts, visibleToasts } from '../ui/toast/toast';
 import { ToastHost } from '../ui/toast/ToastHost';
-import { routeFetchToLoopback } from './loopbackNetwork';
+import { requestsInFlight, routeFetchToLoopback } from './loopbackNetwork';
 
 /** Any area's route table (or several spread into one). */
 export type TestRoutes = Partial<RouteTable<RouteName>>;
@@ -206,6 +206,16 @@ export async function settle(rounds = 4): Promise<void> {
       await pause(15);
     });
   }
+}
+
+/**
+ * Lets every request under way get its reply and the pages rebuild: the wait
+ * ends with the replies, however long a busy machine takes (within the
+ * test's time-out).
+ */
+export async function repliesLanded(): Promise<void> {
+  while (requestsInFlight() > 0) await letTimePass(15);
+  await settle();
 }
 
 /** Lets `ms` of real time pass, rendering what it brings. */
