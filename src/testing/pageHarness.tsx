@@ -214,8 +214,16 @@ export async function settle(rounds = 4): Promise<void> {
  * test's time-out).
  */
 export async function repliesLanded(): Promise<void> {
-  while (requestsInFlight() > 0) await letTimePass(15);
-  await settle();
+  // A reply may set off the next request of a chain while the page rebuilds.
+  do {
+    while (requestsInFlight() > 0) await letTimePass(15);
+    await settle();
+  } while (requestsInFlight() > 0);
+}
+
+/** Renders what the replies and the app's timers bring until `check` holds: however long a busy machine takes, within the test's time-out. */
+export async function until(check: () => boolean): Promise<void> {
+  while (!check()) await settle(1);
 }
 
 /** Lets `ms` of real time pass, rendering what it brings. */

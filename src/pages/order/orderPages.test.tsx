@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, letTimePass, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -94,8 +94,7 @@ describe('CheckoutPage', () => {
     road.backend.setScenario('/order/order_sub', { kind: 'slow', delayMs: 200 });
     await tap(screen.getByTestId('checkout-submit'));
     await tap(screen.getByTestId('checkout-submit'));
-    await letTimePass(300);
-    await settle();
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
     expect(topRouteName()).toBe('CashierPage');
     expect(topParams()).toMatchObject({ orderId: 'VT202405211530128816', storeIds: '12', oper: 'cart' });
@@ -151,7 +150,7 @@ describe('MyOrdersPage', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
     // the list reloads through its pull header, whose pace a busy machine stretches
-    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
   });
 });
 

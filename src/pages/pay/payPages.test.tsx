@@ -6,7 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, letTimePass, openAndSettle, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, letTimePass, openAndSettle, press, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -194,8 +194,7 @@ describe('CashierPage', () => {
     road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 200 });
     await press(screen.getByTestId('cashier-pay'));
     await press(screen.getByTestId('cashier-pay'));
-    await letTimePass(300);
-    await settle();
+    await repliesLanded();
     expect(createPays()).toHaveLength(1);
   });
 });
