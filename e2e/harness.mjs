@@ -62,6 +62,9 @@ const FAULT_MESSAGES = new Set(['error', 'warning', 'assert']);
 /** Whether `line` is one of the journey's `expecting`: a text it contains, or a pattern it matches. */
 const isExpected = (expecting, line) => expecting.some((name) => (typeof name === 'string' ? line.includes(name) : name.test(line)));
 
+// The image cache downloads pictures with fetch: a picture is known by its name too.
+const isPicture = (request) => request.resourceType() === 'image' || /\.(jpe?g|png|gif|webp)$/i.test(new URL(request.url()).pathname);
+
 /**
  * The app runs from its own origin alone: a request to any other host,
  * pictures included, is refused and fails the journey.
@@ -69,7 +72,7 @@ const isExpected = (expecting, line) => expecting.some((name) => (typeof name ==
 async function refuseOtherHosts(context, heard) {
   await context.route((url) => !isOwn(url.href), (route) => {
     const request = route.request();
-    heard.push(`asked another host for ${request.resourceType()} ${request.url()}`);
+    heard.push(`asked another host for ${isPicture(request) ? 'a picture' : request.resourceType()} ${request.url()}`);
     return route.abort('blockedbyclient');
   });
 }
@@ -242,15 +245,23 @@ export async function framesDrawn(page) {
 
 /**
  * Waits until the page has come to rest for a screenshot: no loading
- * overlay or list header open, every picture on it settled (shown, or
- * failed, which the journey then fails on), and drawn.
+ * overlay or list header open, every picture in view settled (shown, or
+ * failed, which the journey then fails on), and drawn. (A lazy picture out
+ * of view, on a page below, is not asked for until it comes into view.)
  */
 export async function atRest(page) {
   await page.waitForFunction(
-    (busyTexts) =>
-      !document.querySelector('[data-testid="loading-overlay"]') &&
-      [...document.images].every((image) => image.complete) &&
-      !busyTexts.some((text) => document.body.innerText.includes(text)),
+    (busyTexts) => {
+      const inView = (image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+      };
+      return (
+        !document.querySelector('[data-testid="loading-overlay"]') &&
+        [...document.images].every((image) => image.complete || !inView(image)) &&
+        !busyTexts.some((text) => document.body.innerText.includes(text))
+      );
+    },
     LIST_BUSY_TEXTS,
     { polling: 100 },
   );

@@ -20,7 +20,7 @@ export const strictnessCases = [
     verdict: 'fails',
     telling: 'net::ERR_FILE_NOT_FOUND GET image blob:',
   },
-  { path: '/foreign-picture', html: picture('http://pictures.example.com/a.png'), verdict: 'fails', telling: 'asked another host for image http://pictures.example.com/a.png' },
+  { path: '/foreign-picture', html: picture('http://pictures.example.com/a.png'), verdict: 'fails', telling: 'asked another host for a picture http://pictures.example.com/a.png' },
   {
     path: '/error-notice',
     html: script(`setTimeout(() => { document.body.innerHTML = '<div data-testid="error-notice">页面出错了</div>'; setTimeout(() => { ${done} }, 0); })`),
