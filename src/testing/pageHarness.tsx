@@ -35,6 +35,7 @@ import { CouponListProvider } from '../core/notifiers/couponListContext';
 import { Preferences } from '../core/preferences/preferences';
 import { SessionProvider } from '../core/session/sessionContext';
 import { appSession } from '../core/session/sessionNotifier';
+import { FOOTER_TEXTS, HEADER_TEXTS } from '../ui/lists/refreshTexts';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { routeScreens } from '../ui/screens/screenComponent';
 import { ToastEntry, subscribeToasts, visibleToasts } from '../ui/toast/toast';
@@ -224,6 +225,20 @@ export async function repliesLanded(): Promise<void> {
 /** Renders what the replies and the app's timers bring until `check` holds: however long a busy machine takes, within the test's time-out. */
 export async function until(check: () => boolean): Promise<void> {
   while (!check()) await settle(1);
+}
+
+/** What a list's header and footer say while they load and a moment after. */
+const LIST_BUSY_TEXTS = [HEADER_TEXTS.refreshing, HEADER_TEXTS.done, FOOTER_TEXTS.loading, FOOTER_TEXTS.done];
+
+/**
+ * Lets the lists load and close their headers and footers (a refresh asked
+ * for meanwhile runs once the header has closed), and every reply land.
+ */
+export async function listsAtRest(): Promise<void> {
+  do {
+    await until(() => LIST_BUSY_TEXTS.every((text) => screen.queryAllByText(text).length === 0));
+    await repliesLanded();
+  } while (LIST_BUSY_TEXTS.some((text) => screen.queryAllByText(text).length > 0));
 }
 
 /** Lets `ms` of real time pass, rendering what it brings. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, letTimePass, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 jest.setTimeout(30000);
@@ -18,8 +18,7 @@ async function submitSearch() {
     fireEvent(screen.getByPlaceholderText('搜索优惠券'), 'submitEditing');
   });
   // a refresh asked for while the list's header still shows the last one runs once that has gone
-  await letTimePass(1200);
-  await settle();
+  await listsAtRest();
 }
 
 async function openCenter() {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, letTimePass, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -51,8 +51,7 @@ describe('CartPage', () => {
     expect(paramsSentTo(road.backend, '/cart/updateGoodsCartNum')).toEqual([]);
 
     await tap(screen.getByTestId('cart-minus-44001'));
-    await letTimePass(1200);
-    await settle();
+    await until(() => paramsSentTo(road.backend, '/cart/userStoreCarts').length === 2);
     expect(paramsSentTo(road.backend, '/cart/delGoodsCart').map(entries)).toEqual([
       { goodsData: '[{"storeCartId":"3301","goodsCartId":"44001","goods":"50211"}]' },
     ]);
@@ -174,8 +173,7 @@ describe('order list actions', () => {
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/order/order_confirm').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
     expect(toastsShown()).toContainEqual(['确认收货成功', 2]);
-    await letTimePass(1200);
-    await settle();
+    await until(() => paramsSentTo(road.backend, '/order/order_self_data').length >= 2);
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 
@@ -189,8 +187,7 @@ describe('order list actions', () => {
     ]);
     expect(topRouteName()).toBe('EvaluationSuccessPage');
     await tap(screen.getByTestId('evaluation-success-home'));
-    await letTimePass(1200);
-    await settle();
+    await until(() => topRouteName() === 'MyOrdersPage' && paramsSentTo(road.backend, '/order/order_self_data').length > 1);
     expect(topRouteName()).toBe('MyOrdersPage');
     expect(paramsSentTo(road.backend, '/order/order_self_data').length).toBeGreaterThan(1);
   });

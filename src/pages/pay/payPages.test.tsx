@@ -6,7 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, letTimePass, openAndSettle, press, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, press, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -51,7 +51,7 @@ describe('CashierPage', () => {
     expect(rowLabels()).toEqual(['pay-method-zb', 'pay-method-vip_card', 'pay-method-wx', 'pay-method-alipay']);
     expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间15:00');
-    await letTimePass(1100);
+    await until(() => screen.getByTestId('cashier-countdown').props.children !== '剩余支付时间15:00');
     expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间14:59');
   });
 
