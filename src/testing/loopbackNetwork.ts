@@ -5,19 +5,20 @@ import { request as httpRequest } from 'node:http';
  * request would never leave. This one sends each request to the stand-in back
  * end on loopback and hands back its real reply, and counts those under way.
  */
-let inFlight = 0;
+const underWay: string[] = [];
 
-/** The requests sent that have not had their reply yet. */
-export function requestsInFlight(): number {
-  return inFlight;
+/** The paths of the requests sent that have not had their reply yet. */
+export function pathsUnderWay(): readonly string[] {
+  return underWay;
 }
 
 async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  inFlight += 1;
+  const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
+  underWay.push(path);
   try {
     return await sendToLoopback(input, init);
   } finally {
-    inFlight -= 1;
+    underWay.splice(underWay.indexOf(path), 1);
   }
 }
 

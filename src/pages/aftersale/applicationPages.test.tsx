@@ -8,8 +8,6 @@ import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
 import { aftersaleRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...aftersaleRoutes, ...uiRoutes });
 
 const OID = 'VT202405211530128816';

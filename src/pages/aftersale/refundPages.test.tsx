@@ -5,8 +5,6 @@ import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, settle, setUp
 import { uiRoutes } from '../../ui/routes';
 import { aftersaleRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({ ...aftersaleRoutes, ...uiRoutes });
 
 const OID = 'VT202405211530128816';

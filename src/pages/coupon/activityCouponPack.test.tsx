@@ -6,8 +6,6 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
 async function openPack() {

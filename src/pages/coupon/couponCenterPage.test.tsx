@@ -4,8 +4,6 @@ import { uiRoutes } from '../../ui/routes';
 import { envelope, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
 const COFFEE = '鹿鸣咖啡 满 50 减 10';

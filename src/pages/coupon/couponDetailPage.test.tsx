@@ -4,8 +4,6 @@ import { uiRoutes } from '../../ui/routes';
 import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
 async function openDetail(couponId: number, viewOnly?: boolean) {

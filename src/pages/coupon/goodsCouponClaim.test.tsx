@@ -5,8 +5,6 @@ import { holdForRoute } from '../../ui/routeObjects';
 import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
 const records = [

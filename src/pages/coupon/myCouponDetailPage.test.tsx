@@ -6,9 +6,6 @@ import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPag
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
 
-// Two poll periods of real time against the loopback back end.
-jest.setTimeout(30000);
-
 // The car park's home is another area's page: a plain one stands in for it.
 const road = setUpPageRoad(
   { ...couponRoutes, ...uiRoutes, MembershipSuccessDialog: memberRoutes.MembershipSuccessDialog },

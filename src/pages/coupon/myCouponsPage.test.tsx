@@ -8,8 +8,6 @@ import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { envelope, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 // The headlines are another area's page: a plain one stands in for it.
 const road = setUpPageRoad(couponRoutes, { standIns: { HeadlinesPage: () => null } });
 

@@ -6,8 +6,6 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { envelope, openAndSettle, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(couponRoutes);
 
 const held = (id: number, name: string, coupon: Record<string, unknown> = {}) => ({

@@ -8,8 +8,6 @@ import { uiRoutes } from '../../ui/routes';
 import { codeCharactersOnly, exchangeReplyKind } from './exchangeCodeRules';
 import { memberRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...memberRoutes, ...uiRoutes });
 
 const exchanges = () => paramsSentTo(road.backend, '/member/exchange_member').map((params) => Object.fromEntries(params));

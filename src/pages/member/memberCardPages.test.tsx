@@ -15,8 +15,6 @@ import { payRoutes } from '../pay/routes';
 import { creditedAmount, giftCouponValidity, giftCouponValue, rechargeButtonText } from './memberCardRules';
 import { memberRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad(
   { ...memberRoutes, ...payRoutes, ...uiRoutes, SexPickerSheet: mineRoutes.SexPickerSheet },
   {

@@ -14,8 +14,6 @@ import { holdForRoute } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { memberRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad(
   { ...memberRoutes, ...uiRoutes },
   {

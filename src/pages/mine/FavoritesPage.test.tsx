@@ -4,9 +4,6 @@ import { listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapTe
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, { standIns: { GoodsDetailPage: () => null, StorePage: () => null } });
 
 /** The list's first refresh, with its "加载完成" over. */

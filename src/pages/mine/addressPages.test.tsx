@@ -10,9 +10,6 @@ import { mineRoutes } from './routes';
 /** The height of one wheel row. */
 const WHEEL_ROW = 40;
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes });
 
 const editedAddress = ShippingAddress.fromJson({

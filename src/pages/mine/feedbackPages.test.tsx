@@ -24,9 +24,6 @@ jest.mock('../../platform/imagePicker', () => ({
 // A picked photo whose file is gone by the time it is sent.
 const folder = mkdtempSync(join(tmpdir(), 'feedback-photos-'));
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({ ...mineRoutes, ...coreRoutes }, {
   fresh: () => {
     picker.gallery = [];

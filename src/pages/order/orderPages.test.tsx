@@ -18,9 +18,6 @@ jest.mock('expo-location', () => {
   };
 });
 
-// The first opening compiles the lazily loaded pages.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(
   { ...orderRoutes, ...uiRoutes, ...payRoutes },
   {

@@ -4,8 +4,6 @@ import { envelope, letTimePass, openRoute, paramsSentTo, press, repliesLanded, s
 import { uiRoutes } from '../../ui/routes';
 import { parkingRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes });
 
 const activeBooking = (Minute: unknown, Second: unknown, car_no = '浙AD12345') => envelope(0, '成功', { Minute, Second, status: 1000, car_no });

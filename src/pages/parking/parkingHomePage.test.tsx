@@ -5,8 +5,6 @@ import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { parkingRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...parkingRoutes, ...payRoutes, ...uiRoutes });
 
 async function openHome() {

@@ -9,8 +9,6 @@ import { uiRoutes } from '../../ui/routes';
 import { receiveCodeSide } from './ParkingCouponReceiveCodePage';
 import { parkingRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes });
 
 describe('ParkingRecordsPage', () => {

@@ -11,8 +11,6 @@ import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(
   { ...payRoutes, ...uiRoutes },
   {

@@ -13,8 +13,6 @@ import {
 import { payRoutes } from './routes';
 import { JsonFloat } from '../../core/json';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...payRoutes, ...uiRoutes });
 
 const LIST = '/paymentOrder/payment_order_list';

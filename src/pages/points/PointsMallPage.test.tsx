@@ -3,8 +3,6 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { envelope, openRoute, setUpPageRoad, settle, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(pointsRoutes, { standIns: { GoodsDetailPage: () => null } });
 
 const MALL = 'https://mall.veltora-mall.cn/points/index.html?uid=100233';

@@ -4,9 +4,6 @@ import { envelope, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad,
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(pointsRoutes);
 
 const DETAIL = '/user/user_signin_detail';

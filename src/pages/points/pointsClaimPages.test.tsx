@@ -21,9 +21,6 @@ jest.mock('../../platform/imagePicker', () => ({
 const folder = mkdtempSync(join(tmpdir(), 'receipts-'));
 const receipt = join(folder, 'receipt.jpg');
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({ ...pointsRoutes, ...coreRoutes }, {
   fresh: () => {
     picker.gallery = [receipt];

@@ -8,8 +8,6 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { envelope, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
 
-jest.setTimeout(30000);
-
 const STORE = 33434;
 
 function OrderingHost() {

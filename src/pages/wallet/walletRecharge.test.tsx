@@ -25,8 +25,6 @@ import {
 } from './rechargeRules';
 import { walletRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 /**
  * The gift coupon choice of the coupon pages, played here by its contract:
  * it flips `selected` on the very coupons it was given and answers 1.
