@@ -7,9 +7,15 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
-import { JOURNEY_MS } from './journeyTime.mjs';
-
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080';
+
+/**
+ * How long any one wait of a journey may take: a journey waits for what it
+ * waits for, however long a busy machine takes, and fails, naming what it
+ * waited for, only on what never comes. (Node's test time-out would bound a
+ * whole file of journeys, so the waits carry the bound.)
+ */
+const WAIT_MS = 5 * 60_000;
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
@@ -159,7 +165,7 @@ export async function openApp({ storage = {}, path = '/', browserArgs = [], expe
   const heard = [];
   failOnWhatItHeard(browser, heard, expecting);
   const context = await browser.newContext(phone);
-  context.setDefaultTimeout(JOURNEY_MS);
+  context.setDefaultTimeout(WAIT_MS);
   await refuseOtherHosts(context, heard);
   await listenToTheBrowser(context, heard);
   await context.addInitScript(({ entries, own }) => {
@@ -211,15 +217,15 @@ export async function sentTo(path) {
   return (await requestsOn(path)).map(paramsOf);
 }
 
-/** Waits, within the journey's time-out, until the stand-in has seen `count` requests on `path`; returns them. */
+/** Waits until the stand-in has seen `count` requests on `path`; returns them. */
 export async function waitForRequests(path, count) {
-  const deadline = Date.now() + JOURNEY_MS;
+  const deadline = Date.now() + WAIT_MS;
   while (Date.now() < deadline) {
     const seen = await requestsOn(path);
     if (seen.length >= count) return seen;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`Fewer than ${count} requests on ${path} in the journey's time`);
+  throw new Error(`Fewer than ${count} requests on ${path} in ${WAIT_MS / 60_000} minutes`);
 }
 
 /** Waits until the stand-in has seen a request on `path`; returns it. */

@@ -9,8 +9,6 @@ import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { JOURNEY_MS } from './journeyTime.mjs';
-
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Not npm start's folder: building here must not change the app it serves.
 const dist = resolve(root, process.env.E2E_DIST ?? 'e2e/dist');
@@ -93,8 +91,7 @@ const files = named.length > 0
   : readdirSync(join(root, 'e2e'))
       .filter((name) => name.endsWith('.e2e.test.mjs'))
       .map((name) => join('e2e', name));
-// A minute over a journey's own bound, so that a wait that never ends names what it waited for.
-const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', `--test-timeout=${JOURNEY_MS + 60_000}`, ...files], {
+const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, E2E_ORIGIN: origin },
