@@ -35,7 +35,7 @@ function verdicts(report) {
   return found;
 }
 
-test('a journey fails on what the browser tells of a fault, and passes on a quiet page or a fault it expects by name', async () => {
+test('a journey fails on what the browser tells of a fault, and passes on a quiet page or a fault it expects by name; each ends with the scenarios cleared', async () => {
   const pages = await serveStrictnessPages();
   try {
     const found = verdicts(await runJourneys(pages.origin));
@@ -45,6 +45,8 @@ test('a journey fails on what the browser tells of a fault, and passes on a quie
       assert.equal(journey.passed ? 'passes' : 'fails', verdict, `${path}:\n${journey.told}`);
       if (telling) assert.ok(journey.told.includes(telling), `${path} names "${telling}":\n${journey.told}`);
     }
+    // A failed journey too leaves the back end without its scenarios.
+    assert.equal(pages.controls.filter((control) => control === 'DELETE /__backend/scenario').length, strictnessCases.length);
   } finally {
     await pages.stop();
   }

@@ -135,8 +135,8 @@ const openBrowsers = new Set();
 
 /**
  * Each journey of the file starts with the back end's `scenarios` and ends
- * with every browser it opened closed (all of them, before what any of them
- * heard fails the journey) and the scenarios cleared.
+ * with every browser it opened closed and the scenarios cleared, before
+ * what any of the browsers heard fails the journey.
  */
 export function journeyHooks({ scenarios = [] } = {}) {
   if (scenarios.length > 0) {
@@ -147,8 +147,11 @@ export function journeyHooks({ scenarios = [] } = {}) {
   afterEach(async () => {
     const browsers = [...openBrowsers];
     openBrowsers.clear();
-    await Promise.all(browsers.map((browser) => browser.close()));
+    const closed = await Promise.allSettled(browsers.map((browser) => browser.close()));
+    // Cleared also after a journey that failed, so that its scenarios do not reach the next one.
     await backend.clearScenarios();
+    const faults = closed.filter((result) => result.status === 'rejected').map((result) => result.reason.message);
+    if (faults.length > 0) throw new Error(faults.join('\n'));
   });
 }
 

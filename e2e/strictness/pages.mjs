@@ -30,14 +30,18 @@ export const strictnessCases = [
   { path: '/expected-warning', html: script(`console.warn('a warning on purpose'); ${done}`), expecting: ['a warning on purpose'], verdict: 'passes' },
 ];
 
-/** Serves the cases' pages and answers the back end's controls; gives its origin and a way to stop it. */
+/** Serves the cases' pages and answers the back end's controls; gives its origin, the controls asked for and a way to stop it. */
 export async function serveStrictnessPages() {
+  const controls = [];
   const server = createServer((request, reply) => {
-    if (request.url.startsWith('/__backend/')) return reply.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    if (request.url.startsWith('/__backend/')) {
+      controls.push(`${request.method} ${request.url}`);
+      return reply.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    }
     const found = strictnessCases.find((entry) => entry.path === request.url);
     if (!found) return reply.writeHead(404).end();
     reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(found.html);
   });
   await new Promise((listening) => server.listen(0, '127.0.0.1', listening));
-  return { origin: `http://127.0.0.1:${server.address().port}`, stop: () => new Promise((closed) => server.close(closed)) };
+  return { origin: `http://127.0.0.1:${server.address().port}`, controls, stop: () => new Promise((closed) => server.close(closed)) };
 }
