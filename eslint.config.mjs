@@ -13,6 +13,11 @@ const CORE_BEYOND_JSON = { group: ['**/core/**', '!**/core/json'], message: 'Rec
 // Arrows, technical and geometric shapes, symbols, dingbats, emoji and chevrons; and the cross
 // when it is all a text holds, a "close" mark (before a count it is the text "×2").
 const ICON_GLYPHS = '/[\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u2B00-\\u2BFF\\u{1F300}-\\u{1FAFF}\\u2039\\u203A]/u';
+const NATIVE_DRIVER_CHECK = {
+  selector: "Property[key.name='useNativeDriver'][value.type='Literal']",
+  message: "Take the kit's NATIVE_DRIVER (src/ui/kit/nativeDriver).",
+};
+
 const ICON_GLYPH_SELECTORS = [
   `JSXText[value=${ICON_GLYPHS}]`,
   `JSXExpressionContainer Literal[value=${ICON_GLYPHS}]`,
@@ -85,6 +90,14 @@ export default tseslint.config(
       ],
     },
   },
+  // One rule, no-restricted-syntax, holds two checks; a later block's options replace an earlier
+  // one's for the files both match, so the components' block repeats the animation check.
+  {
+    // An animation asks for the driver the platform has: the phones' UI thread, which keeps its
+    // pace while a page loads, and never on the web, which has none and warns.
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', NATIVE_DRIVER_CHECK] },
+  },
   {
     // Icons are the kit's drawn ones (KitIcon): a typed arrow, tick, star or emoji depends on the
     // phone's fonts, and is an empty box or missing on some of them.
@@ -92,6 +105,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        NATIVE_DRIVER_CHECK,
         ...ICON_GLYPH_SELECTORS.map((selector) => ({
           selector,
           message: 'Draw the icon with the kit\'s KitIcon (src/ui/icons), not as a text glyph.',
@@ -111,7 +125,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly',
-        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', performance: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', location: 'readonly', performance: 'readonly',
       },
     },
   },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequests } from './harness.mjs';
 import { openCart, openMyOrders, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -14,17 +14,6 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 async function openAppForShopper() {
   app = await openApp({ storage: storedSession });
   return app;
-}
-
-/** Waits until the stand-in has seen `count` requests on `path`; returns them. */
-async function waitForRequests(path, count, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const seen = await requestsOn(path);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Fewer than ${count} requests on ${path} within ${timeoutMs} ms`);
 }
 
 async function openCartOfShopper() {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -95,8 +95,7 @@ test('the bills from pay-to-store: a paid bill in full, a waiting bill cancelled
   await page.getByText('确认', { exact: true }).click();
   await page.getByTestId('pay-to-store-bill-detail-page').waitFor({ state: 'detached' });
   assert.deepEqual(await sentTo('/paymentOrder/cancel_payment_order'), [{ orderNo: 'PO202405180945120077' }]);
-  const deadline = Date.now() + 5000;
-  while ((await sentTo('/paymentOrder/payment_order_list')).length === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  await waitForRequest('/paymentOrder/payment_order_list');
   assert.deepEqual(await sentTo('/paymentOrder/payment_order_list'), [{ currentPage: '1', pageSize: '15', storeId: '12' }]);
 });
 
@@ -109,6 +108,6 @@ test('the member code from the home tab: the member card, the code picture and t
   await page.getByTestId('member-code-picture').waitFor();
   await page.getByText('扫一扫付款').waitFor();
   // the tier picture and the avatar come from the stand-in
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'paystore-member-code');
 });

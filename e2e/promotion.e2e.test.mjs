@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { standAtWestLake } from './openings.mjs';
 
 let app;
@@ -12,7 +12,7 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 /** Waits until at least `atLeast` pictures from the stand-in have loaded and the list headers have closed, so a screenshot shows the page at rest. */
 async function pageAtRest(page, atLeast = 1) {
   await picturesLoaded(page, atLeast);
-  await page.waitForTimeout(800);
+  await atRest(page);
 }
 
 test('a group buy from the home tab: its open groups, joining one through the checkout and the cashier, then the group with the shopper in it', async () => {

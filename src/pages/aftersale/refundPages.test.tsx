@@ -1,11 +1,9 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { aftersaleRoutes } from './routes';
-
-jest.setTimeout(20000);
 
 const road = setUpPageRoad({ ...aftersaleRoutes, ...uiRoutes });
 
@@ -101,7 +99,7 @@ describe('RefundListPage', () => {
     await tap(screen.getAllByTestId('refund-card')[0]!);
     expect(paramsSentTo(road.backend, '/order/order_refund_detail').at(-1)).toEqual([['oid', OID], ['ogid', '91001'], ['refundId', 'RF202405220901']]);
     await tap(screen.getAllByTestId('app-bar-back').at(-1)!);
-    for (let round = 0; round < 40 && paramsSentTo(road.backend, '/order/order_refund_list').length < 2; round++) await settle(1);
+    await until(() => paramsSentTo(road.backend, '/order/order_refund_list').length >= 2);
     expect(paramsSentTo(road.backend, '/order/order_refund_list')).toEqual([
       [['currentPage', '1'], ['pageSize', '10']],
       [['currentPage', '1'], ['pageSize', '10']],

@@ -7,8 +7,6 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { expiringValueParts } from './expiringCouponRules';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 setUpPageRoad(couponRoutes, { standIns: { LoginPage: () => null } });
 
 const coupon = (fields: Record<string, unknown>) => Coupon.fromJson({ coupon_name: '鹿鸣咖啡 满 50 减 10', start_time: '2024-05-01', end_time: '2024-06-01', ...fields });

@@ -7,17 +7,13 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { CardRechargeRule, Coupon, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import {
-  envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, tapText, toastsShown, topRouteName,
-} from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from '../mine/routes';
 import { payRoutes } from '../pay/routes';
 import { creditedAmount, giftCouponValidity, giftCouponValue, rechargeButtonText } from './memberCardRules';
 import { memberRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad(
   { ...memberRoutes, ...payRoutes, ...uiRoutes, SexPickerSheet: mineRoutes.SexPickerSheet },
@@ -160,7 +156,7 @@ describe('MemberCardRechargePage', () => {
     await openRoute('MemberCardRechargePage', { storeId: 12 });
     await press(screen.getByTestId('recharge-buy'));
     await press(screen.getByTestId('recharge-buy'));
-    await settle(30);
+    await repliesLanded();
     expect(paramsOf('/vip/query_user_vip')).toHaveLength(1);
   });
 

@@ -26,9 +26,6 @@ function inDays(days: number): string {
   return `${localDateText(end)} 10:00:00`;
 }
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({}, {
   standIns,
   fresh: async () => {

@@ -19,9 +19,6 @@ function userWith(fields: Record<string, unknown>) {
   return UserInfo.fromJson({ id: 7, userName: '晓雯', sex: 2, photo: { name: 'a.png', path: 'http://oss/upload/', dataurl: 'http://oss/upload/a.png' }, ...fields });
 }
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, {
   fresh: () => {
     permissionStates.photos.current = GRANTED;

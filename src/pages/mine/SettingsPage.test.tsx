@@ -27,9 +27,6 @@ jest.mock('../../platform/cookieJar', () => ({
   },
 }));
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(mineRoutes, {
   standIns: { LoginPage: () => null },
   fresh: async () => {

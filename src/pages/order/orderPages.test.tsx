@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, letTimePass, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -17,9 +17,6 @@ jest.mock('expo-location', () => {
     getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.2741, longitude: 120.1551, accuracy: 500 } })),
   };
 });
-
-// The first opening compiles the lazily loaded pages.
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(
   { ...orderRoutes, ...uiRoutes, ...payRoutes },
@@ -51,8 +48,7 @@ describe('CartPage', () => {
     expect(paramsSentTo(road.backend, '/cart/updateGoodsCartNum')).toEqual([]);
 
     await tap(screen.getByTestId('cart-minus-44001'));
-    await letTimePass(1200);
-    await settle();
+    await until(() => paramsSentTo(road.backend, '/cart/userStoreCarts').length === 2);
     expect(paramsSentTo(road.backend, '/cart/delGoodsCart').map(entries)).toEqual([
       { goodsData: '[{"storeCartId":"3301","goodsCartId":"44001","goods":"50211"}]' },
     ]);
@@ -94,8 +90,7 @@ describe('CheckoutPage', () => {
     road.backend.setScenario('/order/order_sub', { kind: 'slow', delayMs: 200 });
     await tap(screen.getByTestId('checkout-submit'));
     await tap(screen.getByTestId('checkout-submit'));
-    await letTimePass(300);
-    await settle();
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
     expect(topRouteName()).toBe('CashierPage');
     expect(topParams()).toMatchObject({ orderId: 'VT202405211530128816', storeIds: '12', oper: 'cart' });
@@ -151,7 +146,7 @@ describe('MyOrdersPage', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
     // the list reloads through its pull header, whose pace a busy machine stretches
-    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
   });
 });
 
@@ -175,8 +170,7 @@ describe('order list actions', () => {
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/order/order_confirm').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
     expect(toastsShown()).toContainEqual(['确认收货成功', 2]);
-    await letTimePass(1200);
-    await settle();
+    await until(() => paramsSentTo(road.backend, '/order/order_self_data').length >= 2);
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 
@@ -204,8 +198,7 @@ describe('order list actions', () => {
     ]);
     expect(topRouteName()).toBe('EvaluationSuccessPage');
     await tap(screen.getByTestId('evaluation-success-home'));
-    await letTimePass(1200);
-    await settle();
+    await until(() => topRouteName() === 'MyOrdersPage' && paramsSentTo(road.backend, '/order/order_self_data').length > 1);
     expect(topRouteName()).toBe('MyOrdersPage');
     expect(paramsSentTo(road.backend, '/order/order_self_data').length).toBeGreaterThan(1);
   });

@@ -14,8 +14,6 @@ import { BAD_PAYEE_CODE } from '../home/scan/scanRouting';
 import { isActiveMember, memberCodePicture, savedText } from './memberCodeRules';
 import { payRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 // The camera is the platform's: the test plays what it captures.
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');

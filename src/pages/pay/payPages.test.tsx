@@ -6,12 +6,10 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, letTimePass, openAndSettle, press, queriesSentTo, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
-
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(
   { ...payRoutes, ...uiRoutes },
@@ -51,7 +49,7 @@ describe('CashierPage', () => {
     expect(rowLabels()).toEqual(['pay-method-zb', 'pay-method-vip_card', 'pay-method-wx', 'pay-method-alipay']);
     expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间15:00');
-    await letTimePass(1100);
+    await until(() => screen.getByTestId('cashier-countdown').props.children !== '剩余支付时间15:00');
     expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间14:59');
   });
 
@@ -201,8 +199,7 @@ describe('CashierPage', () => {
     road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 200 });
     await press(screen.getByTestId('cashier-pay'));
     await press(screen.getByTestId('cashier-pay'));
-    await letTimePass(300);
-    await settle();
+    await repliesLanded();
     expect(createPays()).toHaveLength(1);
   });
 });

@@ -14,8 +14,6 @@ import { couponRoutes } from '../coupon/routes';
 import { confirmButtonText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
 import { payRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad(
   { ...payRoutes, ...couponRoutes, ...uiRoutes },
   {

@@ -6,8 +6,6 @@ import { envelope, openRoute, setUpPageRoad, settle, toastsShown, topParams, top
 import { sessionStorageScript } from '../../ui/web/channelMessages';
 import { pointsRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(pointsRoutes, { standIns: { GoodsDetailPage: () => null } });
 
 const MALL = 'https://mall.veltora-mall.cn/points/index.html?uid=100233';

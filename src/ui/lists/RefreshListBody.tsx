@@ -10,11 +10,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView, PointerType } from 'react-native-gesture-handler';
 
 import { hideKeyboard } from '../appUtil';
+import { NATIVE_DRIVER } from '../kit/nativeDriver';
 import { EmptyKind, EmptyStateView } from './EmptyStateView';
 import { RefreshController, useRefreshController } from './refreshController';
 import {
@@ -133,6 +135,7 @@ export function RefreshListBody<Item>({
   const [header, setHeader] = useState<HeaderState | undefined>(undefined);
   const [footer, setFooter] = useState<FooterState | undefined>(undefined);
   const offset = useRef(new Animated.Value(0)).current;
+  const { height: screenHeight } = useWindowDimensions();
   const noMore = useSyncExternalStore(controller.subscribe, () => controller.noMore);
   // The refresh or load under way, and a refresh asked for meanwhile.
   const running = useRef<Promise<void> | undefined>(undefined);
@@ -149,7 +152,7 @@ export function RefreshListBody<Item>({
 
   const settle = useCallback(
     (value: number, done?: () => void) => {
-      Animated.timing(offset, { toValue: value, duration: SETTLE_MS, useNativeDriver: false }).start(() => done?.());
+      Animated.timing(offset, { toValue: value, duration: SETTLE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => done?.());
     },
     [offset],
   );
@@ -332,7 +335,9 @@ export function RefreshListBody<Item>({
     onScroll?.(event);
   };
 
-  const headerHeight = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+  // The header, a screen high, slides down with the pull, its bottom edge at the list's top: a
+  // transform, which the phones animate on their UI thread (a height they could not).
+  const headerShift = offset.interpolate({ inputRange: [0, 1], outputRange: [-screenHeight, 1 - screenHeight], extrapolateLeft: 'clamp' });
   const showEmpty = isEmpty && refreshFinished;
   const pageFooter = elementOf(listProps.ListFooterComponent);
   const footerText = footer ? FOOTER_TEXTS[footer] : noMore && !showEmpty ? FOOTER_TEXTS.noMore : undefined;
@@ -341,7 +346,7 @@ export function RefreshListBody<Item>({
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.clip} onTouchStart={onTouchStart} {...webTouch}>
         {/* The header fills what the pull has uncovered, its texts in the 60 above the list. */}
-        <Animated.View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
+        <Animated.View style={[styles.header, { height: screenHeight, transform: [{ translateY: headerShift }] }]} pointerEvents="none">
           {header ? (
             <View style={styles.headerTexts}>
               <Text style={styles.headerText}>{HEADER_TEXTS[header]}</Text>
