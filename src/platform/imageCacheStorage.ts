@@ -23,9 +23,9 @@ const files: CacheFileStore = {
     if (file.exists) file.delete();
   },
   displayUri: async (path) => path,
-  async clear() {
+  list: async () => {
     const directory = new Directory(Paths.cache, FOLDER);
-    if (directory.exists) directory.delete();
+    return directory.exists ? directory.list().map((item) => item.uri) : [];
   },
 };
 

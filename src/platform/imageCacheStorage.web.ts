@@ -35,11 +35,7 @@ const files: CacheFileStore = {
     objectUrls.set(path, url);
     return url;
   },
-  async clear() {
-    await caches.delete(CACHE_NAME);
-    for (const url of objectUrls.values()) URL.revokeObjectURL(url);
-    objectUrls.clear();
-  },
+  list: async () => (await (await cache()).keys()).map((request) => new URL(request.url).pathname),
 };
 
 /** The web build's image cache: SQLite (in the browser's storage) and the cache storage. */
