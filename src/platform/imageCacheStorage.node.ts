@@ -101,11 +101,13 @@ function fileStore(directory: string): CacheFileStore {
       writeFileSync(path, bytes);
       return path;
     },
-    exists: async (path) => existsSync(path),
     async remove(path) {
       rmSync(path, { force: true });
     },
-    displayUri: async (path) => `file://${path}`,
+    async displayUri(path) {
+      if (!existsSync(path)) throw new Error(`No cached file at ${path}`);
+      return `file://${path}`;
+    },
     list: async () => (existsSync(files) ? readdirSync(files).map((name) => join(files, name)) : []),
   };
 }

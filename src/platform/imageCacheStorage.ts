@@ -17,7 +17,6 @@ const files: CacheFileStore = {
     file.write(bytes);
     return file.uri;
   },
-  exists: async (path) => new File(path).exists,
   async remove(path) {
     const file = new File(path);
     if (file.exists) file.delete();

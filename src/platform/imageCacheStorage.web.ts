@@ -19,7 +19,6 @@ const files: CacheFileStore = {
     await (await cache()).put(path, new Response(new Blob([copy.buffer])));
     return path;
   },
-  exists: async (path) => (await (await cache()).match(path)) !== undefined,
   async remove(path) {
     await (await cache()).delete(path);
     const url = objectUrls.get(path);

@@ -31,9 +31,8 @@ export interface CacheIndexDatabase {
 export interface CacheFileStore {
   /** Stores the bytes under `name` and gives back the file's path. */
   write(name: string, bytes: Uint8Array): Promise<string>;
-  exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
-  /** An address an image view can load the file from. */
+  /** An address an image view can load the file from; fails when the store can tell that the file has gone. */
   displayUri(path: string): Promise<string>;
   /** The paths of every cached file. */
   list(): Promise<string[]>;

@@ -141,9 +141,10 @@ export class ImageCacheManager {
   }
 
   /**
-   * The cached entry for `url` when its file is there, or undefined: the hit
-   * path, from memory when answered before in this run, else one primary-key
-   * read. Its last use is noted for the next batch.
+   * The cached entry for `url`, or undefined: the hit path, from memory when
+   * answered before in this run, else one primary-key read. Whether its file
+   * is still there shows when it is shown (see `resolve`), which spares every
+   * hit a look at the disk. Its last use is noted for the next batch.
    */
   async lookup(url: string): Promise<CachedImageEntry | undefined> {
     const opened = await this.open();
@@ -161,10 +162,6 @@ export class ImageCacheManager {
       return undefined;
     }
     if (!row) return undefined;
-    if (!(await this.storage.files.exists(row.path))) {
-      await this.forget(url, row.path);
-      return undefined;
-    }
     const entry = { path: row.path, etag: row.etag, expiresAt: row.expires_at };
     this.answered.set(url, entry);
     this.noteUse(url);
@@ -180,7 +177,13 @@ export class ImageCacheManager {
     try {
       const entry = await this.lookup(url);
       const path = entry && entry.expiresAt > this.now() ? entry.path : await this.download(url, entry);
-      return path === undefined ? undefined : await this.storage.files.displayUri(path);
+      if (path === undefined) return undefined;
+      const shown = await this.storage.files.displayUri(path).catch(() => undefined);
+      if (shown !== undefined) return shown;
+      // The file has gone from under its row: forget it and fetch the picture anew.
+      await this.forget(url, path);
+      const fetched = await this.download(url, undefined);
+      return fetched === undefined ? undefined : await this.storage.files.displayUri(fetched);
     } catch (error) {
       // a picture address may carry a signature in its query, which has no place in a log
       console.warn('Image cache unavailable for', url.split('?')[0], error);
