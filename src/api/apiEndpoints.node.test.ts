@@ -39,6 +39,8 @@ function c(name: string, request: string, flags: Flags, start: unknown, yields: 
 const rec = (fields: Record<string, unknown>) => expect.objectContaining(fields);
 const list = (...items: unknown[]) => items;
 const float = (value: number) => new JsonFloat(value);
+/** A picture the stand-in serves itself, at whatever origin the request came to. */
+const picture = (file: string) => expect.stringMatching(new RegExp(`^http://[^/]+/pictures/${file.replace('.', '\\.')}$`));
 
 const cases: Case[] = [
   // UserApi
@@ -63,8 +65,8 @@ const cases: Case[] = [
   c('UserApi.vipInfoIndex', 'GET /user/vipInfoIndex', 'gate', undefined, rec({ isOpenVip: true, acAccountVip: rec({ vipNo: 'VC0012000233' }) })),
   c('UserApi.belongStore', 'GET /user/belongStore', 'gate', false, true),
   c('UserApi.getUserQrUrl', 'GET /user/getUserQrUrl', 'gate', '', expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/)),
-  c('UserApi.posterInfo', 'GET /api/posterInfo', 'open', undefined, list(rec({ id: 1, poster: rec({ name: 'invite_spring.jpg' }) }), rec({ id: 2 }))),
-  c('UserApi.getGuideQrUrl', 'GET /user/getGuideQrUrl', 'gate', undefined, 'https://img.veltora-mall.cn/qr/guide/100233.png'),
+  c('UserApi.posterInfo', 'GET /api/posterInfo', 'open', undefined, list(rec({ id: 1, poster: rec({ name: 'invite_spring.png' }) }), rec({ id: 2 }))),
+  c('UserApi.getGuideQrUrl', 'GET /user/getGuideQrUrl', 'gate', undefined, picture('qr_guide_100233.png')),
   c('UserApi.userOperationAddress', 'GET /user/userOperationAddress', 'gate+overlay', undefined, 1002),
   c('UserApi.queryUserAddress', 'GET /user/queryUserAddress', 'gate+overlay', [], list(rec({ id: '5501', isDefault: true }), rec({ id: '5502', isDefault: false }))),
   c('UserApi.queryDefaultAddress', 'GET /user/queryDefaultAddress', 'gate', undefined, rec({ id: '5501', name: '林晓雯', areaId: 330102 })),
@@ -117,7 +119,7 @@ const cases: Case[] = [
   c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66002, coupon: rec({ id: 8802 }) }), { failure: 'brief' }),
   c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true),
   c('CouponApi.couponsListAmount', 'GET /coupon/couponsListAmount', 'gate', {}, { count1: 5, count2: 1 }),
-  c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, coupon_end_time: '2024-05-24 23:59:59' }))),
+  c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, end_time: '2024-05-24 23:59:59' }))),
   c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 }))),
   c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' })),
   c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) }))),
@@ -139,7 +141,7 @@ const cases: Case[] = [
   c('ParkingApi.carOrderInfo', 'GET /car/carOrderInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000' }, { failure: 'quiet' }),
   c('ParkingApi.bookingInfo', 'GET /car/bookingInfo', 'gate+overlay', {}, { Minute: 0, Second: 0, status: 2001, car_no: '' }),
   c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留30分钟', status: '1000' }),
-  c('ParkingApi.getCouponUrl', 'GET /car/getCouponUrl', 'gate', undefined, rec({ id: 100233, mobileQrUrl: 'https://img.veltora-mall.cn/qr/parking/100233.png' })),
+  c('ParkingApi.getCouponUrl', 'GET /car/getCouponUrl', 'gate', undefined, rec({ id: 100233, mobileQrUrl: picture('qr_parking_100233.png') })),
   c('ParkingApi.carDelete', 'GET /car/car_delete', 'gate', false, true),
   c('ParkingApi.carPreservation', 'GET /car/carPreservation', 'gate+overlay', false, true),
   c('ParkingApi.parkingRecord', 'GET /car/parkingRecord', 'gate', [], list(rec({ pay_status: 0 }), rec({ id: 'PK202405121030117702', pay_status: 1 }))),
@@ -191,13 +193,13 @@ const cases: Case[] = [
   c('WalletApi.walletChargeList', 'GET /zbRecharge/zb_chargeList', 'gate+overlay', [], list(rec({ id: 141, recharge_number: 500, couponData: [rec({ id: 8801, coupon_count: 1 })] }), rec({ id: 142 }))),
   c('WalletApi.userAccount', 'GET /user/userAccount', 'gate', {}, { id: 9021, zb_amount: 356.8, dj_zb: float(20), status: 1 }),
   // GoodsApi
-  c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: 'https://img.veltora-mall.cn/poster/goods/50211.jpg' })),
+  c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: picture('goods_coffee.png') })),
   c('GoodsApi.ugcGoodsList', 'GET /good/ugc_goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }), rec({ id: 60107 }))),
   c('GoodsApi.apiGoodsList', 'GET /api/goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.classList', 'GET /api/classList', 'overlay', [], list(rec({ id: 801, name: '咖啡豆' }), rec({ id: 802, name: '挂耳咖啡' }))),
   c('GoodsApi.goodsList', 'GET /good/goodsList', 'overlay', [], list(rec({ id: 70301, marketingType: 11 }), rec({ id: 70355, marketingType: 1 }))),
   c('GoodsApi.goodsComment', 'GET /good/goods_comment', 'open', {}, {
-    commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'comment_12001_1.jpg' })] })],
+    commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] })],
     count: 36,
     goodCount: 34,
   }),
