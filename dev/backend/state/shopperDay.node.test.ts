@@ -1,0 +1,209 @@
+import type { Backend } from '../server';
+import { startTestBackend } from '../testBackend';
+
+let backend: Backend;
+let base: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  base = process.env.VELTORA_API_BASE_URL ?? '';
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+type Params = Record<string, string | number>;
+/** A record of a reply, read as it arrived: the tests compare its values, whatever their types. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = any;
+
+/** The raw envelope text of one request, as the app sends it (parameters in the query, POST without a body). */
+async function raw(path: string, params: Params = {}, method = 'GET'): Promise<string> {
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers: { 'content-type': 'application/json' } });
+  return reply.text();
+}
+
+async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+  return JSON.parse(await raw(path, params, method));
+}
+
+const data = async (path: string, params: Params = {}, method = 'GET') => {
+  const envelope = await call(path, params, method);
+  expect(envelope).toMatchObject({ code: 0 });
+  return envelope.data;
+};
+
+const tab = async (status: string) => (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status, appId: 'a' })).list.map((order: Row) => order.oid);
+
+describe('the cart', () => {
+  it('adds, counts, recounts and deletes lines, and the badge follows', async () => {
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(5);
+    await data('/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 2 });
+    expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(3);
+    const [luming] = (await data('/cart/userStoreCarts', { storeId: 12, appId: 'a' })).storeCartViews;
+    const added = luming.gcs.at(-1);
+    expect(added).toMatchObject({ count: 2, spec_info: '烘焙度:中深', gsv: { id: 2 } });
+    expect(await raw('/cart/userStoreCarts', { storeId: 12 })).toContain('"count":2,"price":156.0');
+
+    await data('/cart/updateGoodsCartNum', { goodsId: 50211, goodsCartId: added.id, count: 3 });
+    const again = (await data('/cart/userStoreCarts', { storeId: 12 })).storeCartViews[0];
+    expect(again.gcs.at(-1)).toMatchObject({ count: 3, price: 234 });
+    expect(await raw('/cart/userStoreCarts', { storeId: 12 })).toContain('"total_price":357.0');
+
+    await data('/cart/delGoodsCart', { goodsData: JSON.stringify([{ storeCartId: String(luming.id), goodsCartId: String(added.id), goods: '50211' }]) });
+    expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(2);
+    expect(await call('/cart/updateGoodsCartNum', { goodsCartId: added.id, count: 1 })).toMatchObject({ code: 1 });
+  });
+
+  it('starts every test from the seeded cart', async () => {
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(5);
+  });
+});
+
+describe('an order from the cart to the refund', () => {
+  it('settles, submits, pays from the wallet, lists by tab, opens by id and refunds its line', async () => {
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001', oper: 'cart' });
+    expect(preview.scs).toHaveLength(1);
+    expect(preview.scs[0]).toMatchObject({ id: 3301, total_price: 78, gcs: [{ id: 44001 }] });
+
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }], sendType: 1, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'cart', cartIdGroup: '3301-44001' }, 'POST');
+    expect(oid).toMatch(/^VT\d{18}$/);
+    expect((await data('/cart/userStoreCarts', { storeId: 12 })).storeCartViews[0].gcs.map((line: Row) => line.id)).toEqual([44002]);
+
+    expect(await tab('1')).toEqual([oid, 'VT202405211530128816']);
+    expect(await tab('2')).toEqual(['VT202405191015204417']);
+    expect(await raw(`/order/pay_amount/${oid}`)).toBe('{"code":0,"msg":"成功","data":78.00}');
+    const unpaid = await data('/order/order_detail', { oid });
+    expect(unpaid).toMatchObject({ oid, status: 10, order_status: '10', store_id: 12, store_name: '鹿鸣咖啡', sendStatus: 1, addr_area_info: '浙江省 杭州市 西湖区 文三路 259 号' });
+    expect(unpaid.orderGoods).toMatchObject([{ good_id: 50211, good_name: '手冲咖啡豆 耶加雪菲 250g', good_num: 1, good_pay_price: 78, refund_state: 0 }]);
+
+    expect(await call('/order/create_pay', { orderId: oid, amount: '78', channel: 'zb', zbPwd: '000000' }, 'POST')).toMatchObject({ code: 1 });
+    expect(await tab('1')).toContain(oid);
+    await data('/order/create_pay', { orderId: oid, amount: '78', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456' }, 'POST');
+    expect(await tab('1')).toEqual(['VT202405211530128816']);
+    expect(await tab('2')).toEqual([oid, 'VT202405191015204417']);
+    expect(await raw('/order/order_detail', { oid })).toContain('"order_status":"20"');
+    expect(await raw('/user/personalInfo')).toContain(`"zb_amount":${Math.round((balance - 78) * 10) / 10}`);
+    const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
+    expect(bill).toMatchObject({ type: 1, info: '购买 手冲咖啡豆 耶加雪菲 250g', amount: 78, oid });
+
+    const line = (await data('/order/order_detail', { oid })).orderGoods[0];
+    expect(await data('/order/order_refund_verify', { oid, ogid: line.id })).toMatchObject({ max_money: 78, storeInfo: { id: 12, store_name: '鹿鸣咖啡' } });
+    const refund = await data('/order/order_refund_save', { oid, ogid: line.id, refundTypeValue: 1, refundReasonValue: '不想要了', refundAmount: '78', goodsNum: 1, message: '买重了' });
+    expect(await call('/order/order_refund_save', { oid, ogid: line.id, refundAmount: '78' })).toMatchObject({ code: 1, msg: '该商品已申请退款' });
+    const refunds = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
+    expect(refunds[0]).toMatchObject({ id: refund.id, oid, ogid: line.id, good_name: '手冲咖啡豆 耶加雪菲 250g', store_name: '鹿鸣咖啡', refund_amount: 78 });
+    expect((await data('/order/order_detail', { oid })).orderGoods[0].refund_state).toBe(2);
+    expect(await data('/order/order_refund_detail', { oid, ogid: line.id })).toMatchObject({ id: refund.id, buyer_message: '买重了', seller_state: 1 });
+
+    await data('/order/order_refund_cancel', { refundId: refund.id });
+    expect(await data('/order/order_refund_detail', { oid, ogid: line.id, refundId: refund.id })).toMatchObject({ seller_state: 5 });
+    expect((await data('/order/order_detail', { oid })).orderGoods[0].refund_state).toBe(1);
+  });
+
+  it('keeps each seeded order consistent across the list, its detail and its refund', async () => {
+    const all = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '0' })).list;
+    for (const row of all) {
+      const detail = await data('/order/order_detail', { oid: row.oid });
+      expect(detail).toMatchObject({ oid: row.oid, store_id: row.store_id, store_name: row.store_name, totalPrice: row.totalPrice, status: row.status, sendStatus: row.sendStatus });
+      expect(detail.orderGoods).toEqual(row.orderGoods);
+    }
+    const [refund] = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
+    const order = all.find((row: Row) => row.oid === refund.oid);
+    const line = order.orderGoods.find((goods: Row) => goods.id === refund.ogid);
+    expect(refund).toMatchObject({ store_name: order.store_name, good_name: line.good_name, refund_amount: line.good_pay_price });
+    expect(await call('/order/order_detail', { oid: 'VT000' })).toMatchObject({ code: 1 });
+  });
+
+  it('cancels an unpaid order, confirms a shipped one and deletes what is over', async () => {
+    await data('/order/order_cancel', { oid: 'VT202405211530128816', cancelReason: '不想买了' });
+    expect(await tab('1')).toEqual([]);
+    expect(await call('/order/pay_amount/VT202405211530128816')).toMatchObject({ code: 1 });
+    expect(await call('/order/order_confirm', { oid: 'VT202405211530128816' })).toMatchObject({ code: 1 });
+    await data('/order/order_confirm', { oid: 'VT202405201842339902' });
+    expect(await tab('3')).toEqual([]);
+    expect(await tab('4')).toEqual(['VT202405201842339902', 'VT202405121102475531']);
+    await data('/order/order_delete', { oid: 'VT202405211530128816' });
+    expect(await tab('0')).not.toContain('VT202405211530128816');
+  });
+});
+
+describe('coupons', () => {
+  const mine = async (params: Params = {}) => data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true', ...params });
+
+  it('shows a claimed coupon in my coupons and the counts, and takes it off the order it pays', async () => {
+    const before = await data('/coupon/couponsListAmount');
+    const claimed = await data('/coupon/coupon_receive', { id: 8806 });
+    expect((await mine()).map((row: Row) => row.couponId)).toContain(8806);
+    expect((await data('/coupon/couponsListAmount')).count1).toBe(before.count1 + 1);
+    expect(await data('/user/couponDetail', { couponInfoId: claimed.id })).toMatchObject({ id: claimed.id, status: 0, coupon: { id: 8806 } });
+    expect(await call('/coupon/coupon_receive', { id: 8801 })).toMatchObject({ code: 1 });
+
+    const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001-44002', oper: 'cart' });
+    const usable = preview.scs[0].couponList.map((coupon: Row) => coupon.id);
+    expect(usable).toContain(66001);
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '', scgcId: 44001 }, { goodsId: 50212, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: 66001 }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' }, 'POST');
+    expect(await raw(`/order/pay_amount/${oid}`)).toContain('"data":113.00');
+    expect(await raw('/order/order_detail', { oid })).toContain('"coupon_price":10.0');
+    expect((await mine()).map((row: Row) => row.id)).not.toContain(66001);
+    expect((await mine({ status: 1 })).map((row: Row) => row.id)).toContain(66001);
+  });
+
+  it('answers the write-off poll by the coupon\'s own state', async () => {
+    expect(await data('/user/verification_coupon', { couponinfo_id: 66001 })).toBe(false);
+    const held = await data('/user/couponDetail', { couponInfoId: 66001 });
+    await data('/coupon/get_coupon_write_off', { couponSn: held.coupon_sn });
+    await data('/coupon/coupon_write_off', { couponSn: held.coupon_sn, remark: '' });
+    expect(await data('/user/verification_coupon', { couponinfo_id: 66001 })).toBe(true);
+    expect(await call('/coupon/coupon_write_off', { couponSn: held.coupon_sn })).toMatchObject({ code: 1 });
+  });
+});
+
+describe('the wallet', () => {
+  it('credits a recharge and debits a payment to a store, each with its bill', async () => {
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 3, money: '100', channel: 'wx' });
+    await data('/order/create_pay', { orderId: recharge, amount: '100', channel: 'wx', subject: 'Zenbi充值' }, 'POST');
+    const store = await data('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50.5', orderType: 1, appId: 'a' });
+    expect(await raw('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50', orderType: 1 })).toContain('"total":50.0');
+    await data('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST');
+    const expected = Math.round((balance + 100 - 50.5) * 10) / 10;
+    expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
+    expect((await data('/user/userAccount')).zbInfo.zb_amount).toBe(expected);
+    const bills = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list.slice(0, 2);
+    expect(bills).toMatchObject([{ type: 7, amount: 50.5, oid: store.orderId }, { type: 6, amount: 100, oid: recharge }]);
+    expect(await call('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
+    expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
+  });
+});
+
+describe('addresses', () => {
+  it('adds a default address, edits and deletes it, and checkout ships to it', async () => {
+    expect(await call('/user/userOperationAddress', { name: '林晓雯', tel: '13857112233', isDefault: 1, addressDetail: '庆春路 1 号', province: '浙江省', city: '杭州市', county: '上城区', area_id: 330102 })).toMatchObject({ code: 0, data: { data: 1002 } });
+    const added = await data('/user/queryDefaultAddress');
+    expect(added).toMatchObject({ name: '林晓雯', address: '浙江省 杭州市 上城区 庆春路 1 号', isDefault: true });
+    expect((await data('/user/queryUserAddress')).viewList.filter((address: Row) => address.isDefault)).toHaveLength(1);
+    expect(await data('/user/userOperationAddress', { addresType: 0, addresId: added.id, name: '晓雯', tel: '13857112233', isDefault: 1, addressDetail: '庆春路 2 号', province: '浙江省', city: '杭州市', county: '上城区', area_id: 330102 })).toEqual({ data: 1001 });
+    expect((await data('/user/queryDefaultAddress')).addressDetail).toBe('庆春路 2 号');
+    await data('/user/userOperationAddress', { addresType: 1, addresId: added.id });
+    expect((await data('/user/queryUserAddress')).viewList.map((address: Row) => address.id)).toEqual(['5501', '5502']);
+  });
+});
+
+describe('the day and the scenarios', () => {
+  it('leaves the state alone when a scenario answers, and keeps the request record', async () => {
+    backend.setScenario('/cart/addGoodsCart', { kind: 'envelope', body: '{"code":1,"msg":"库存不足","data":null}' });
+    expect(await call('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 1 })).toMatchObject({ code: 1 });
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(5);
+    expect(backend.requests.map((request) => request.path)).toEqual(['/cart/addGoodsCart', '/cart/user_cart_num']);
+  });
+
+  it('resets through its control', async () => {
+    await data('/order/order_cancel', { oid: 'VT202405211530128816' });
+    await fetch(`${base.replace(/\/$/, '').replace(new URL(base).pathname.replace(/\/$/, ''), '')}/__backend/reset`, { method: 'POST' });
+    expect(await tab('1')).toEqual(['VT202405211530128816']);
+  });
+});
