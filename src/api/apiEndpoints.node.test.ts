@@ -84,24 +84,34 @@ const cases: Case[] = [
   c('UserApi.userChangeRemind', 'POST /user/user_change_remind', 'gate+overlay', false, true),
   // OrderApi
   c('OrderApi.orderSubIndex', 'GET /order/order_sub_index', 'gate+overlay', undefined, rec({ oper: 'cart', total: 121, scs: [rec({ id: 3301, gcs: [rec({ id: 44001 }), rec({ id: 44002 })] })] })),
-  c('OrderApi.orderSub', 'POST /order/order_sub', 'gate+overlay', {}, { oid: 'VT202405211530128816', groupId: null }),
+  c('OrderApi.orderSub', 'POST /order/order_sub', 'gate+overlay', {}, { oid: expect.stringMatching(/^VT\d{18}$/), groupId: null }, {
+    params: { storeCarts: JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }], sendType: 2, message: null, couponInfoId: '' }]), activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001' },
+  }),
   c('OrderApi.payAmount', 'GET /order/pay_amount/VT2024', 'gate+overlay', 0, 128.5),
   c('OrderApi.createPay', 'POST /order/create_pay', 'gate', {}, rec({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: '1716276612' }), {
     failure: 'pays',
     params: { orderId: 'VT202405211530128816', amount: 128.5, channel: 'wx', subject: '购物订单', payConfigApplyId: 'wx0123456789abcdef' },
   }),
   c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ status: 30 }), rec({ status: 20 }), rec({ status: 40 }))),
-  c('OrderApi.orderDetail', 'GET /order/order_detail', 'gate+overlay', undefined, rec({ oid: 'VT202405211530128816', order_status: '20', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] })),
+  c('OrderApi.orderDetail', 'GET /order/order_detail', 'gate+overlay', undefined, rec({ oid: 'VT202405211530128816', order_status: '10', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), {
+    params: { oid: 'VT202405211530128816' },
+  }),
   c('OrderApi.getOrderCancel', 'GET /order/get_order_cancel', 'gate+overlay', 0, 24),
-  c('OrderApi.orderCancel', 'GET /order/order_cancel', 'gate+overlay', false, true),
-  c('OrderApi.orderConfirm', 'GET /order/order_confirm', 'gate+overlay', false, true),
-  c('OrderApi.orderDelete', 'GET /order/order_delete', 'gate+overlay', false, true),
+  c('OrderApi.orderCancel', 'GET /order/order_cancel', 'gate+overlay', false, true, { params: { oid: 'VT202405211530128816', cancelReason: '不想买了' } }),
+  c('OrderApi.orderConfirm', 'GET /order/order_confirm', 'gate+overlay', false, true, { params: { oid: 'VT202405201842339902' } }),
+  c('OrderApi.orderDelete', 'GET /order/order_delete', 'gate+overlay', false, true, { params: { oid: 'VT202405121102475531' } }),
   c('OrderApi.orderGoodsEvaluate', 'GET /evaluate/order_goods_evaluate', 'gate+overlay', false, true),
-  c('OrderApi.orderRefundVerify', 'GET /order/order_refund_verify', 'gate+overlay', undefined, rec({ max_money: float(459), storeAddress: rec({ telephone: '0571-88261035' }) })),
-  c('OrderApi.orderRefundSave', 'GET /order/order_refund_save', 'gate+overlay', undefined, rec({ id: 'RF202405220901', ordergoods: rec({ id: 91001 }) })),
-  c('OrderApi.orderRefundDetail', 'GET /order/order_refund_detail', 'gate', undefined, rec({ id: 'RF202405220901', seller_state: 1 })),
-  c('OrderApi.orderRefundList', 'GET /order/order_refund_list', 'gate', [], list(rec({ id: 'RF202405220901', ogid: 91001, sellerStateText: '待处理' }))),
-  c('OrderApi.orderRefundCancel', 'GET /order/order_refund_cancel', 'gate+overlay', false, true),
+  c('OrderApi.orderRefundVerify', 'GET /order/order_refund_verify', 'gate+overlay', undefined, rec({ max_money: float(45), storeAddress: rec({ telephone: '13857112012' }) }), {
+    params: { oid: 'VT202405191015204417', ogid: 90902 },
+  }),
+  c('OrderApi.orderRefundSave', 'GET /order/order_refund_save', 'gate+overlay', undefined, rec({ id: expect.stringMatching(/^RF\d+$/), ordergoods: rec({ id: 90902 }) }), {
+    params: { oid: 'VT202405191015204417', ogid: 90902, refundTypeValue: 1, refundReasonValue: '不想要了', refundAmount: '45', goodsNum: 1, message: '' },
+  }),
+  c('OrderApi.orderRefundDetail', 'GET /order/order_refund_detail', 'gate', undefined, rec({ id: 'RF202405220901', seller_state: 1 }), {
+    params: { oid: 'VT202405201842339902', ogid: 90951 },
+  }),
+  c('OrderApi.orderRefundList', 'GET /order/order_refund_list', 'gate', [], list(rec({ id: 'RF202405220901', ogid: 90951, sellerStateText: '待处理' }))),
+  c('OrderApi.orderRefundCancel', 'GET /order/order_refund_cancel', 'gate+overlay', false, true, { params: { refundId: 'RF202405220901' } }),
   c('OrderApi.logisticsCompanyList', 'GET /order/logistics_company_list', 'gate+overlay', [], list(rec({ company_name: '顺丰速运' }), rec({ id: 2 }), rec({ id: 3 }))),
   c('OrderApi.afterSaleVerify', 'GET /order/after_sale_verify', 'gate+overlay', undefined, rec({ id: 91001, verify_code: 'G82011' })),
   c('OrderApi.afterSaleSave', 'GET /order/after_sale_save', 'gate+overlay', undefined, rec({ id: 'AS202405230811', apply_after_sales_message: '衣服开线' })),
@@ -112,21 +122,24 @@ const cases: Case[] = [
   c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true),
   // CouponApi
   c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(...[8801, 8802, 8803, 8804, 8805, 8806, 8807, 8808, 8809, 8810].map((id) => rec({ id })))),
-  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66001, coupon_sn: 'CP2024050200017', coupon: rec({ id: 8801 }) }), { failure: 'brief' }),
+  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66007, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8807 }) }), { failure: 'brief', params: { id: 8807 } }),
   c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' })),
-  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66002, coupon: rec({ id: 8802 }) }), { failure: 'brief' }),
+  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66007, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
   c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true),
   c('CouponApi.couponsListAmount', 'GET /coupon/couponsListAmount', 'gate', {}, { count1: 5, count2: 1 }),
   c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, coupon_end_time: '2024-05-24 23:59:59' }))),
-  c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 }))),
-  c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' })),
+  c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 })), {
+    params: { currentPage: 0, status: 0, groupBy: true },
+  }),
+  c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' }), { params: { couponInfoId: 66001 } }),
   c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) }))),
-  c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, true),
-  c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }), rec({ id: 66002 }), rec({ id: 66003 }))),
-  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }), rec({ id: 66006 }))),
-  c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }))),
-  c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup' }),
-  c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true),
+  // A coupon not yet written off: the poll goes on.
+  c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, false, { params: { couponinfo_id: 66001 } }),
+  c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }))),
+  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }))),
+  c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }), rec({ id: 66006 }), rec({ id: 66003 }), rec({ id: 66004 }))),
+  c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup', params: { couponSn: 'CP2024050200017' } }),
+  c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true, { params: { couponSn: 'CP2024050200017', remark: '' } }),
   // ParkingApi
   c('ParkingApi.carAutoPay', 'GET /car/car_auto_pay', 'gate', {}, { status: 1, message: '已开启自动缴费' }),
   c('ParkingApi.checkAutoPay', 'GET /car/check_auto_pay', 'gate', 0, 1),
@@ -187,9 +200,11 @@ const cases: Case[] = [
   )),
   c('WalletApi.findWalletAccount', 'GET /zbRecharge/find_zb_account', 'gate+overlay', '', '100'),
   c('WalletApi.walletTrade', 'GET /zbRecharge/zb_trade', 'gate+overlay', [], list(rec({ money: 500, account: rec({ unick: '陈**' }) }), rec({ money: 200 }))),
-  c('WalletApi.saveWalletOrder', 'GET /zbRecharge/save_order', 'gate', undefined, 'ZR202405211730441207'),
+  c('WalletApi.saveWalletOrder', 'GET /zbRecharge/save_order', 'gate', undefined, expect.stringMatching(/^ZR\d{18}$/), {
+    params: { zbTypeId: 14, zbTypeRuleId: 141, money: '500', channel: 'wx' },
+  }),
   c('WalletApi.walletChargeList', 'GET /zbRecharge/zb_chargeList', 'gate+overlay', [], list(rec({ id: 141, recharge_number: 500, couponData: [rec({ id: 8801, coupon_count: 1 })] }), rec({ id: 142 }))),
-  c('WalletApi.userAccount', 'GET /user/userAccount', 'gate', {}, { id: 9021, zb_amount: 356.8, dj_zb: float(20), status: 1 }),
+  c('WalletApi.userAccount', 'GET /user/userAccount', 'gate', {}, { id: 9021, zb_amount: 268.5, dj_zb: float(20), status: 1 }),
   // GoodsApi
   c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: 'https://img.veltora-mall.cn/poster/goods/50211.jpg' })),
   c('GoodsApi.ugcGoodsList', 'GET /good/ugc_goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }), rec({ id: 60107 }))),
@@ -203,12 +218,13 @@ const cases: Case[] = [
   }),
   c('GoodsApi.goodsDetail', 'GET /good/goods_detail', 'open', undefined, rec({ goodsId: 50211, goodsInfo: rec({ id: 50211 }), specOne: [rec({ sp1_value_name: '中浅' }), rec({ sp1_value_name: '中深' })] })),
   // CartApi
-  c('CartApi.userCartNum', 'GET /cart/user_cart_num', 'gate', undefined, 3),
-  c('CartApi.updateGoodsCartNum', 'GET /cart/updateGoodsCartNum', 'gate+overlay', false, true),
-  c('CartApi.updateGoodsCartSpec', 'GET /cart/updateGoodsCartSpec', 'gate+overlay', false, true),
-  c('CartApi.delGoodsCart', 'GET /cart/delGoodsCart', 'gate+overlay', false, true),
-  c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }), rec({ id: 3302, store: rec({ id: 15 }) }))),
-  c('CartApi.addGoodsCart', 'GET /cart/addGoodsCart', 'gate+overlay', false, true, { toasts: [{ text: '加入购物车成功', seconds: 2 }] }),
+  // The sample's storeId 12 counts and lists that store's cart alone.
+  c('CartApi.userCartNum', 'GET /cart/user_cart_num', 'gate', undefined, 2),
+  c('CartApi.updateGoodsCartNum', 'GET /cart/updateGoodsCartNum', 'gate+overlay', false, true, { params: { goodsId: 50211, goodsCartId: 44001, count: 2 } }),
+  c('CartApi.updateGoodsCartSpec', 'GET /cart/updateGoodsCartSpec', 'gate+overlay', false, true, { params: { goodsCartId: 44001, goodsSpecValueId: 2 } }),
+  c('CartApi.delGoodsCart', 'GET /cart/delGoodsCart', 'gate+overlay', false, true, { params: { goodsData: '[{"storeCartId":"3301","goodsCartId":"44002","goods":"50212"}]' } }),
+  c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }))),
+  c('CartApi.addGoodsCart', 'GET /cart/addGoodsCart', 'gate+overlay', false, true, { toasts: [{ text: '加入购物车成功', seconds: 2 }], params: { goodsId: 50211, count: 1, goodsSpecValId: 1 } }),
   // MemberCardApi
   c('MemberCardApi.queryRechargeRule', 'GET /vip/query_recharge_rule', 'overlay', [], list(rec({ id: 12, giveCoupon: [rec({ giveCouponCount: 1 }), rec({ giveCouponCount: 2 })] }), rec({ id: 13 }))),
   c('MemberCardApi.queryUserVip', 'GET /vip/query_user_vip', 'gate+overlay', undefined, rec({ vip_total: 120, vipInfo: rec({ vipNo: 'VC0012000233' }), zb: true })),
@@ -234,7 +250,9 @@ const cases: Case[] = [
   c('HomeApi.getTmplListByApp', 'GET /api/get_tmpl_list_by_app', 'overlay', undefined, rec({ pages: rec({ decoratePagesTmplList: expect.arrayContaining([rec({ tmpl: rec({ tmplType: 'LBT' }) })]) }) }), { failure: 'propagates' }),
   // PaymentOrderApi
   c('PaymentOrderApi.getAmountPayIntegral', 'GET /paymentOrder/get_amount_pay_integral', 'gate', {}, { integral: 1200, isIntegralPay: true, integralrate: 0.01 }),
-  c('PaymentOrderApi.creationPay', 'GET /paymentOrder/creation_pay', 'gate', {}, { orderId: 'PO202405211602335109', total: float(88) }),
+  c('PaymentOrderApi.creationPay', 'GET /paymentOrder/creation_pay', 'gate', {}, { orderId: expect.stringMatching(/^PO\d{18}$/), total: float(88) }, {
+    params: { acceptAccountId: 5012, total: '88', orderType: 1, appId: 'wx0123456789abcdef' },
+  }),
   c('PaymentOrderApi.paymentOrderList', 'GET /paymentOrder/payment_order_list', 'gate+overlay', [], list(
     rec({ order_no: 'PO202405211602335109', order_status: 40, paymentOrderBalance: { reason: '向 鹿鸣咖啡 当面付款' } }),
     rec({ order_no: 'PO202405180945120077', order_status: 30, paymentOrderBalance: null }),
@@ -349,6 +367,9 @@ describe.each(cases)('$name', (testCase) => {
     expect(request.headers.token).toBe(gated ? TEST_TOKEN : undefined);
     expect(overlay).toBe(testCase.flags.endsWith('overlay'));
     expect(value).toEqual(testCase.yields);
+    // The settled form makes the same call on the same day: what the first call changed is undone.
+    backend.reset();
+    if (testCase.scenario) backend.useScenario(testCase.scenario);
     await expectSettledForm(testCase, 'success', { value: testCase.yields, toasts, overlay });
   });
 

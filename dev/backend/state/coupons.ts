@@ -5,6 +5,8 @@ import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const UNUSED = 0;
 const USED = 1;
+/** Parking coupons pay for parking alone, never for goods or a store. */
+const PARKING_TYPE = 9;
 
 /** One coupon the shopper holds: as its detail shows it, and as a row of my coupons. */
 interface HeldCoupon {
@@ -33,32 +35,35 @@ export class CouponState {
         }
       }
     }
+    // The fixtures tell a held coupon in several places; the copy whose coupon is the row's own wins.
     const detailed = [
+      seedData(this.fixtures, '/user/couponDetail'),
       ...recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons')),
       ...recordsOf(seedData(this.fixtures, '/coupon/cannotUseCoupon')),
-    ];
+    ].filter(isRecord);
+    const rows = recordsOf(seedData(this.fixtures, '/user/coupons_list_by_store'));
+    let spareId = Math.max(0, ...rows.map((row) => numberOf(row.id))) + 1;
     this.held = [];
-    for (const row of recordsOf(seedData(this.fixtures, '/user/coupons_list_by_store'))) {
+    for (const row of rows) {
       for (let copyIndex = 0; copyIndex < Math.max(1, numberOf(row.num)); copyIndex++) {
-        const id = copyIndex === 0 ? numberOf(row.id) : numberOf(row.id) * 10 + copyIndex;
-        const known = detailed.find((coupon) => numberOf(coupon.id) === id);
-        const definition = this.definitions.get(String(row.couponId)) ?? { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name } };
-        const received: JsonRecord = known
-          ? copy(known)
-          : {
-              id,
-              addTime: row.addTime,
-              coupon_sn: `CP${row.couponId}${String(id).padStart(8, '0')}`,
-              coupon_qr: `QR-${row.couponId}-${id}`,
-              valid_begin_date: row.valid_begin_date,
-              valid_end_date: row.valid_end_date,
-              status: row.status,
-              coupon_from: row.coupon_from,
-              coupon: copy(definition),
-              type: copy(definition.type ?? null),
-              coupon_amount: row.coupon_amount,
-              coupon_name: row.coupon_name,
-            };
+        const id = copyIndex === 0 ? numberOf(row.id) : spareId++;
+        const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRecord(coupon.coupon) && String(coupon.coupon.id) === String(row.couponId));
+        const definition = this.definitions.get(String(row.couponId)) ?? (isRecord(known?.coupon) ? known.coupon : { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name } });
+        const received: JsonRecord = {
+          id,
+          addTime: row.addTime,
+          coupon_sn: `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`,
+          coupon_qr: `QR-${row.couponId}-${id}`,
+          valid_begin_date: row.valid_begin_date,
+          valid_end_date: row.valid_end_date,
+          status: row.status,
+          coupon_from: row.coupon_from,
+          type: copy(definition.type ?? null),
+          coupon_amount: row.coupon_amount,
+          coupon_name: row.coupon_name,
+          ...(known ? copy(known) : {}),
+          coupon: copy(definition),
+        };
         this.held.push({ received, row: { ...copy(row), id, num: 1 } });
       }
     }
@@ -93,7 +98,7 @@ export class CouponState {
   /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`. */
   private forOrder(storeId: string | undefined, amount: number | undefined, usable: boolean): JsonRecord[] {
     return this.held
-      .filter((held) => numberOf(held.received.status) === UNUSED)
+      .filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) !== PARKING_TYPE)
       .filter((held) => {
         const store = definitionOf(held).store;
         const storeFits = storeId === undefined || !isRecord(store) || String(store.id) === storeId;
@@ -216,7 +221,9 @@ export class CouponState {
         const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
         if (!held) return refused('券码不存在');
         if (numberOf(held.received.status) !== UNUSED) return refused('该券已核销');
-        return ok(held.received);
+        // The merchant's lookup also names the holder, as the fixture tells it.
+        const looked = request.fixture()?.data;
+        return ok({ ...(isRecord(looked) ? looked : {}), ...held.received });
       })
       .on('/coupon/coupon_write_off', (request) => {
         const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));

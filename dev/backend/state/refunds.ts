@@ -75,6 +75,7 @@ export class RefundState {
       goods_num: line.good_num,
       recAddr: order.addr_area_info ?? '',
       storeInfo: { id: order.store_id, store_name: order.store_name },
+      storeAddress: { telephone: order.store_tel ?? '' },
     });
   }
 

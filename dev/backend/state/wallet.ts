@@ -25,9 +25,7 @@ export class WalletState {
     const info = seedData(this.fixtures, '/user/personalInfo');
     this.balance = isRecord(info) ? numberOf(info.zb_amount) : 0;
     const bills = seedData(this.fixtures, '/account/zbBillList');
-    this.bills = recordsOf(isRecord(bills) ? bills.zbtrade_list : undefined)
-      .map((bill) => copy(bill))
-      .sort((one, other) => String(other.addTime).localeCompare(String(one.addTime)));
+    this.bills = recordsOf(isRecord(bills) ? bills.zbtrade_list : undefined).map((bill) => copy(bill));
     this.nextOrder = 1;
   }
 
