@@ -8,15 +8,21 @@ import type { PaymentState } from './payments';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
 import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf } from './wire';
 
+const decimalText = (value: number): string => value.toFixed(2);
+
 export const UNPAID = 10;
 const PAID = 20;
 const SHIPPED = 30;
 const COMPLETED = 40;
-const CANCELLED = 0;
+/** Closed: cancelled before its payment. */
+const CANCELLED = 60;
 const EXPRESS = 1;
 const PICK_UP = 2;
 /** A paid line may be refunded ("申请退款"). */
 export const REFUNDABLE = 1;
+
+/** Express costs a store that delivers itself this much per order; stores that only hand over in store charge nothing. */
+const EXPRESS_FEE = 8;
 
 const CHANNEL_NAMES: Record<string, string> = { wx: '微信支付', alipay: '支付宝', zb: 'Zenbi', vip_card: '会员卡' };
 
@@ -34,7 +40,7 @@ function statusText(status: number, sendStatus: number): string {
   if (status === PAID) return sendStatus === PICK_UP ? '待自提' : '待发货';
   if (status === SHIPPED) return '待收货';
   if (status === COMPLETED) return '交易成功';
-  return '已取消';
+  return '交易关闭';
 }
 
 /** What an order's detail adds to its row of my orders. */
@@ -176,14 +182,25 @@ export class OrderState {
     } else {
       return undefined;
     }
+    // Each group comes with the coupon that saves the most already taken off its total; the page may choose another.
     let total = 0;
     for (const group of groups) {
       const amount = recordsOf(group.gcs).reduce((sum, line) => sum + numberOf(line.price), 0);
-      total += amount;
       const storeId = isRecord(group.store) ? String(group.store.id) : '';
-      Object.assign(group, { total_price: double(amount), reallyTotalPrice: double(amount), shipPrice: '0.00', couponList: this.coupons.usableFor(storeId, amount) });
+      const couponList = this.coupons.usableFor(storeId, amount);
+      const best = couponList
+        .map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), amount) ?? 0 }))
+        .reduce<{ coupon?: JsonRecord; saving: number }>((kept, next) => (next.saving > kept.saving ? next : kept), { saving: 0 });
+      const fee = this.expressFee(group);
+      total += amount - best.saving + fee;
+      Object.assign(group, { total_price: double(amount - best.saving), reallyTotalPrice: double(amount), shipPrice: decimalText(fee), couponList });
+      if (best.coupon) group.coupon = best.coupon;
     }
     return ok({ scs: groups, oper, is_delivery: true, take_self: true, activityList: [], total: double(total) });
+  }
+
+  private expressFee(group: JsonRecord): number {
+    return numberOf(group.sendType) === PICK_UP ? 0 : EXPRESS_FEE;
   }
 
   private submit(request: DayRequest): JsonRecord | undefined {
@@ -244,7 +261,9 @@ export class OrderState {
       const saving = couponId === undefined ? 0 : this.coupons.saving(couponId, goodsTotal);
       if (saving === undefined) return refused('该优惠券不可用');
       if (couponId !== undefined) usedCoupons.push(couponId);
-      const total = goodsTotal - saving;
+      const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
+      const ship = express ? this.expressFee(inCartGroup ?? {}) : 0;
+      const total = goodsTotal - saving + ship;
       const sendStatus = express ? EXPRESS : PICK_UP;
       made.push({
         store_id: store.id ?? storeOrder.storeId,
@@ -259,7 +278,7 @@ export class OrderState {
         sendType: express ? '快递配送' : '上门自提',
         store_name: store.store_name ?? '',
         sendStatus,
-        ship_price: double(0),
+        ship_price: double(ship),
         status: UNPAID,
         use_coupon_amount: double(saving),
         channel: '',

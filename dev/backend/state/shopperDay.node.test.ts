@@ -65,7 +65,9 @@ describe('an order from the cart to the refund', () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
     const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001', oper: 'cart' });
     expect(preview.scs).toHaveLength(1);
-    expect(preview.scs[0]).toMatchObject({ id: 3301, total_price: 78, gcs: [{ id: 44001 }] });
+    // The best coupon comes taken off; express adds the store's fee.
+    expect(preview.scs[0]).toMatchObject({ id: 3301, total_price: 68, reallyTotalPrice: 78, shipPrice: '8.00', coupon: { id: 66001 }, gcs: [{ id: 44001 }] });
+    expect(preview.total).toBe(76);
 
     const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }], sendType: 1, message: null, couponInfoId: '' }]);
     const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'cart', cartIdGroup: '3301-44001' }, 'POST');
@@ -74,9 +76,10 @@ describe('an order from the cart to the refund', () => {
 
     expect(await tab('1')).toEqual([oid, 'VT202405211530128816']);
     expect(await tab('2')).toEqual(['VT202405191015204417']);
-    expect(await raw(`/order/pay_amount/${oid}`)).toBe('{"code":0,"msg":"成功","data":78.00}');
+    // Ordered without the coupon: the goods and the express fee.
+    expect(await raw(`/order/pay_amount/${oid}`)).toBe('{"code":0,"msg":"成功","data":86.00}');
     const unpaid = await data('/order/order_detail', { oid });
-    expect(unpaid).toMatchObject({ oid, status: 10, order_status: '10', store_id: 12, store_name: '鹿鸣咖啡', sendStatus: 1, addr_area_info: '浙江省 杭州市 西湖区 文三路 259 号' });
+    expect(unpaid).toMatchObject({ oid, status: 10, order_status: '10', totalPrice: 86, ship_price: 8, store_id: 12, store_name: '鹿鸣咖啡', sendStatus: 1, addr_area_info: '浙江省 杭州市 西湖区 文三路 259 号' });
     expect(unpaid.orderGoods).toMatchObject([{ good_id: 50211, good_name: '手冲咖啡豆 耶加雪菲 250g', good_num: 1, good_pay_price: 78, refund_state: 0 }]);
 
     expect(await call('/order/create_pay', { orderId: oid, amount: '78', channel: 'zb', zbPwd: '000000' }, 'POST')).toMatchObject({ code: 1 });
@@ -85,9 +88,9 @@ describe('an order from the cart to the refund', () => {
     expect(await tab('1')).toEqual(['VT202405211530128816']);
     expect(await tab('2')).toEqual([oid, 'VT202405191015204417']);
     expect(await raw('/order/order_detail', { oid })).toContain('"order_status":"20"');
-    expect(await raw('/user/personalInfo')).toContain(`"zb_amount":${Math.round((balance - 78) * 10) / 10}`);
+    expect(await raw('/user/personalInfo')).toContain(`"zb_amount":${Math.round((balance - 86) * 10) / 10}`);
     const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
-    expect(bill).toMatchObject({ type: 1, info: '购买 手冲咖啡豆 耶加雪菲 250g', amount: 78, oid });
+    expect(bill).toMatchObject({ type: 1, info: '购买 手冲咖啡豆 耶加雪菲 250g', amount: 86, oid });
 
     const line = (await data('/order/order_detail', { oid })).orderGoods[0];
     expect(await data('/order/order_refund_verify', { oid, ogid: line.id })).toMatchObject({ max_money: 78, storeInfo: { id: 12, store_name: '鹿鸣咖啡' } });
