@@ -122,9 +122,9 @@ const cases: Case[] = [
   c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true),
   // CouponApi
   c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(...[8801, 8802, 8803, 8804, 8805, 8806, 8807, 8808, 8809, 8810].map((id) => rec({ id })))),
-  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66007, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8807 }) }), { failure: 'brief', params: { id: 8807 } }),
+  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66013, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8807 }) }), { failure: 'brief', params: { id: 8807 } }),
   c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' })),
-  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66007, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
+  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66013, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
   c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true),
   c('CouponApi.couponsListAmount', 'GET /coupon/couponsListAmount', 'gate', {}, { count1: 5, count2: 1 }),
   c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, coupon_end_time: '2024-05-24 23:59:59' }))),
@@ -135,9 +135,9 @@ const cases: Case[] = [
   c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) }))),
   // A coupon not yet written off: the poll goes on.
   c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, false, { params: { couponinfo_id: 66001 } }),
-  c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }))),
-  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }))),
-  c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }), rec({ id: 66006 }), rec({ id: 66003 }), rec({ id: 66004 }))),
+  c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }), rec({ id: 66002 }), rec({ id: 66003 }))),
+  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }), rec({ id: 66006 }))),
+  c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }))),
   c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup', params: { couponSn: 'CP2024050200017' } }),
   c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true, { params: { couponSn: 'CP2024050200017', remark: '' } }),
   // ParkingApi

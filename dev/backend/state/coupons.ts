@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRouter, integerParam, ok, refused, seedData, seedVariants } from './router';
+import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const UNUSED = 0;
@@ -20,7 +20,10 @@ const definitionOf = (held: HeldCoupon): JsonRecord => (isRecord(held.received.c
 export class CouponState {
   private held: HeldCoupon[] = [];
   private definitions = new Map<string, JsonRecord>();
+  /** How many of each coupon the shopper claimed today, by the coupon's id. */
+  private claimed = new Map<string, number>();
   private nextId = 1;
+  private firstClaimedId = 1;
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -35,39 +38,61 @@ export class CouponState {
         }
       }
     }
-    // The fixtures tell a held coupon in several places; the copy whose coupon is the row's own wins.
+    // The detail the fixtures give a held coupon, when it is the row's own coupon.
     const detailed = [
       seedData(this.fixtures, '/user/couponDetail'),
       ...recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons')),
       ...recordsOf(seedData(this.fixtures, '/coupon/cannotUseCoupon')),
     ].filter(isRecord);
-    const rows = recordsOf(seedData(this.fixtures, '/user/coupons_list_by_store'));
-    let spareId = Math.max(0, ...rows.map((row) => numberOf(row.id))) + 1;
-    this.held = [];
-    for (const row of rows) {
-      for (let copyIndex = 0; copyIndex < Math.max(1, numberOf(row.num)); copyIndex++) {
-        const id = copyIndex === 0 ? numberOf(row.id) : spareId++;
-        const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRecord(coupon.coupon) && String(coupon.coupon.id) === String(row.couponId));
-        const definition = this.definitions.get(String(row.couponId)) ?? (isRecord(known?.coupon) ? known.coupon : { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name } });
-        const received: JsonRecord = {
-          id,
-          addTime: row.addTime,
-          coupon_sn: `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`,
-          coupon_qr: `QR-${row.couponId}-${id}`,
-          valid_begin_date: row.valid_begin_date,
-          valid_end_date: row.valid_end_date,
-          status: row.status,
-          coupon_from: row.coupon_from,
-          type: copy(definition.type ?? null),
-          coupon_amount: row.coupon_amount,
-          coupon_name: row.coupon_name,
-          ...(known ? copy(known) : {}),
-          coupon: copy(definition),
-        };
-        this.held.push({ received, row: { ...copy(row), id, num: 1 } });
+    // My coupons as each of its queries shows them: every copy once, its trade from the query that lists it.
+    const rows = new Map<number, { row: JsonRecord; tradeId?: string }>();
+    for (const { conditions, data } of seedVariantEntries(this.fixtures, '/user/coupons_list_by_store')) {
+      for (const row of recordsOf(data)) {
+        const kept = rows.get(numberOf(row.id)) ?? { row: copy(row) };
+        kept.tradeId ??= conditions.get('couponTradeId');
+        rows.set(numberOf(row.id), kept);
       }
     }
+    let spareId = Math.max(0, ...rows.keys()) + 1;
+    this.held = [];
+    this.claimed = new Map();
+    for (const { row, tradeId } of rows.values()) {
+      const copies = [...rows.values()].filter((other) => other.row.couponId === row.couponId && other.row.status === row.status).length;
+      const id = numberOf(row.id);
+      this.held.push(this.seedHeld(row, id, tradeId, detailed));
+      // A grouped row counts copies that no query lists one by one.
+      if (copies === 1) for (let more = 1; more < numberOf(row.num); more++) this.held.push(this.seedHeld(row, spareId++, tradeId, detailed));
+    }
     this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
+    this.firstClaimedId = this.nextId;
+  }
+
+  private seedHeld(row: JsonRecord, id: number, tradeId: string | undefined, detailed: JsonRecord[]): HeldCoupon {
+    const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRecord(coupon.coupon) && coupon.coupon.coupon_name === row.coupon_name);
+    const listed = this.definitions.get(String(row.couponId));
+    // The coupon as the row tells it, where the center's definition of that id tells another.
+    const definition: JsonRecord = isRecord(known?.coupon)
+      ? copy(known.coupon)
+      : listed && listed.coupon_name === row.coupon_name
+        ? copy(listed)
+        : { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
+    if (tradeId !== undefined) definition.trade_id = Number(tradeId);
+    const received: JsonRecord = {
+      id,
+      addTime: row.addTime,
+      coupon_sn: `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`,
+      coupon_qr: `QR-${row.couponId}-${id}`,
+      valid_begin_date: row.valid_begin_date,
+      valid_end_date: row.valid_end_date,
+      status: row.status,
+      coupon_from: row.coupon_from,
+      type: copy(definition.type ?? null),
+      coupon_amount: row.coupon_amount,
+      coupon_name: row.coupon_name,
+      ...(known ? copy(known) : {}),
+      coupon: definition,
+    };
+    return { received, row: { ...copy(row), id, num: 1 } };
   }
 
   private byId(id: string | undefined): HeldCoupon | undefined {
@@ -101,7 +126,7 @@ export class CouponState {
       .filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) !== PARKING_TYPE)
       .filter((held) => {
         const store = definitionOf(held).store;
-        const storeFits = storeId === undefined || !isRecord(store) || String(store.id) === storeId;
+        const storeFits = storeId === undefined || (isRecord(store) && String(store.id) === storeId);
         const amountFits = amount === undefined || this.saving(String(held.received.id), amount) !== undefined;
         return (storeFits && amountFits) === usable;
       })
@@ -138,9 +163,11 @@ export class CouponState {
   private claim(definitionId: string | undefined, from: string): JsonRecord {
     const definition = this.definitions.get(String(definitionId));
     if (!definition) return refused('优惠券不存在');
-    const holding = this.held.filter((held) => String(definitionOf(held).id) === String(definition.id)).length;
+    // The center counts what the shopper claimed there: its own count, and today's claims on top.
+    const holding = (numberOf(definition.userGet) || 0) + (this.claimed.get(String(definition.id)) ?? 0);
     const limit = numberOf(definition.get_limit);
     if (Number.isFinite(limit) && limit > 0 && holding >= limit) return refused('已达到领取上限');
+    this.claimed.set(String(definition.id), (this.claimed.get(String(definition.id)) ?? 0) + 1);
     const id = this.nextId++;
     const now = new Date();
     const today = shanghaiTime(now);
@@ -183,8 +210,41 @@ export class CouponState {
     return ok(received, '领取成功');
   }
 
+  /** A definition of the center as the fixture tells it, with today's claims counted. */
+  private withClaims(definition: JsonRecord): JsonRecord {
+    const today = this.claimed.get(String(definition.id));
+    return today === undefined ? definition : { ...definition, userGet: (numberOf(definition.userGet) || 0) + today };
+  }
+
+  private centerAnswer(request: DayRequest): JsonRecord | undefined {
+    const answer = request.fixture();
+    if (!answer) return answer;
+    if (Array.isArray(answer.data)) answer.data = recordsOf(answer.data).map((definition) => this.withClaims(definition));
+    else if (isRecord(answer.data)) answer.data = this.withClaims(answer.data);
+    return answer;
+  }
+
+  /**
+   * The coupons a payment may take, as the fixture lists them for the
+   * ordinary day, without those used since, and with today's claims that fit.
+   */
+  private paymentCoupons(request: DayRequest, usable: boolean): JsonRecord | undefined {
+    const answer = request.fixture();
+    if (!answer || answer.code !== 0) return answer;
+    const seeded = recordsOf(answer.data).filter((coupon) => {
+      const held = this.byId(String(coupon.id));
+      return held === undefined || numberOf(held.received.status) === UNUSED;
+    });
+    const claimedToday = this.forOrder(request.param('storeId'), amountParam(request.param('amount') ?? request.param('total')), usable).filter(
+      (coupon) => numberOf(coupon.id) >= this.firstClaimedId && !seeded.some((listed) => listed.id === coupon.id),
+    );
+    return ok([...seeded, ...claimedToday]);
+  }
+
   routes(router: DayRouter): void {
     router
+      .on('/coupon/getCoupons', (request) => this.centerAnswer(request))
+      .on('/coupon/coupon_information', (request) => this.centerAnswer(request))
       .on('/coupon/coupon_receive', (request) => this.claim(request.param('id'), '领券中心'))
       .on('/coupon/coupon_get', (request) => this.claim(request.param('couponId'), '领券中心'))
       .on('/user/coupons_list_by_store', (request) => {
@@ -206,9 +266,9 @@ export class CouponState {
         const { unused, cash } = this.counts();
         return ok({ count1: unused, count2: cash });
       })
-      .on('/coupon/accountCoupons', (request) => ok(this.forOrder(request.param('storeId'), amountParam(request.param('amount')), true)))
-      .on('/coupon/accountStoreCoupons', (request) => ok(this.forOrder(request.param('storeId'), amountParam(request.param('amount') ?? request.param('total')), true)))
-      .on('/coupon/cannotUseCoupon', (request) => ok(this.forOrder(request.param('storeId'), amountParam(request.param('amount')), false)))
+      .on('/coupon/accountCoupons', (request) => this.paymentCoupons(request, true))
+      .on('/coupon/accountStoreCoupons', (request) => this.paymentCoupons(request, true))
+      .on('/coupon/cannotUseCoupon', (request) => this.paymentCoupons(request, false))
       .on('/user/couponDetail', (request) => {
         const held = this.byId(request.param('couponInfoId'));
         return held ? ok(held.received) : refused('优惠券不存在');

@@ -63,15 +63,28 @@ export function seedData(fixtures: FixtureTable, path: string, params: QueryPara
   return envelope?.data;
 }
 
-/** Every fixture of `path` and of its parameter variants, parsed. */
-export function seedVariants(fixtures: FixtureTable, path: string): Json[] {
-  const found: Json[] = [];
+/** Every fixture of `path` and of its parameter variants, parsed, with the parameter values each answers. */
+export function seedVariantEntries(fixtures: FixtureTable, path: string): Array<{ conditions: Map<string, string>; data: Json }> {
+  const found: Array<{ conditions: Map<string, string>; data: Json }> = [];
   for (const [key, text] of fixtures) {
     if (key !== path && !key.startsWith(`${path}@`)) continue;
     const parsed = readJson(withRecentTimes(text));
-    if (isRecord(parsed) && parsed.data !== undefined) found.push(parsed.data);
+    if (!isRecord(parsed) || parsed.data === undefined) continue;
+    const conditions = new Map<string, string>();
+    if (key !== path) {
+      for (const condition of key.slice(path.length + 1).split('&')) {
+        const [name, ...value] = condition.split('=');
+        conditions.set(name, value.join('='));
+      }
+    }
+    found.push({ conditions, data: parsed.data });
   }
   return found;
+}
+
+/** Every fixture of `path` and of its parameter variants, parsed. */
+export function seedVariants(fixtures: FixtureTable, path: string): Json[] {
+  return seedVariantEntries(fixtures, path).map((entry) => entry.data);
 }
 
 export function integerParam(request: DayRequest, name: string): number | undefined {

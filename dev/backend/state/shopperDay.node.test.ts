@@ -142,7 +142,8 @@ describe('coupons', () => {
     expect((await mine()).map((row: Row) => row.couponId)).toContain(8806);
     expect((await data('/coupon/couponsListAmount')).count1).toBe(before.count1 + 1);
     expect(await data('/user/couponDetail', { couponInfoId: claimed.id })).toMatchObject({ id: claimed.id, status: 0, coupon: { id: 8806 } });
-    expect(await call('/coupon/coupon_receive', { id: 8801 })).toMatchObject({ code: 1 });
+    expect(await call('/coupon/coupon_receive', { id: 8806 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
+    expect((await data('/coupon/coupon_information', { couponId: 8806 })).userGet).toBe(1);
 
     const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001-44002', oper: 'cart' });
     const usable = preview.scs[0].couponList.map((coupon: Row) => coupon.id);

@@ -70,8 +70,9 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(paramsSentTo(road.backend, '/user/belongStore')).toEqual([[['appId', 'wx0123456789abcdef']]]);
     expect(screen.getByText('晓雯')).toBeTruthy();
     expect(screen.getByText('268.5')).toBeTruthy();
-    expect(within(screen.getByTestId('badge-待付款')).getByText('2')).toBeTruthy();
-    expect(screen.queryByTestId('badge-待发货')).toBeNull();
+    // One order of the day waits for its payment, one (for pick-up) for its handing over.
+    expect(within(screen.getByTestId('badge-待付款')).getByText('1')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-待发货')).getByText('1')).toBeTruthy();
     expect(screen.getByText('海报')).toBeTruthy();
     await tapText('待收货');
     expect(topRouteName()).toBe('MyOrdersPage');
