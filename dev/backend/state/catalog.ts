@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
+import { withRecentTimes } from '../recentTimes';
 import { seedData } from './router';
-import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { Json, JsonRecord, copy, isRecord, numberOf, readJson, recordsOf } from './wire';
 
 export interface CatalogGoods {
   goods: JsonRecord;
@@ -8,10 +9,33 @@ export interface CatalogGoods {
   specs: JsonRecord[];
 }
 
-/** The goods a shopper can put into the cart or buy, as their detail pages show them. */
+/** Every goods record of the fixtures' lists (a goods with its store), by id: the goods without a detail of their own. */
+const listedGoods = new WeakMap<FixtureTable, Map<string, JsonRecord>>();
+
+function goodsOfLists(fixtures: FixtureTable): Map<string, JsonRecord> {
+  let found = listedGoods.get(fixtures);
+  if (found) return found;
+  const goods = new Map<string, JsonRecord>();
+  found = goods;
+  const walk = (value: Json): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (isRecord(value)) {
+      if (typeof value.goods_name === 'string' && isRecord(value.goods_store) && !goods.has(String(value.id))) goods.set(String(value.id), value);
+      Object.values(value).forEach(walk);
+    }
+  };
+  for (const text of fixtures.values()) walk(readJson(withRecentTimes(text)));
+  listedGoods.set(fixtures, found);
+  return found;
+}
+
+/** The goods a shopper can put into the cart or buy, as their detail pages (else the lists) show them. */
 export function findGoods(fixtures: FixtureTable, goodsId: string): CatalogGoods | undefined {
   const detail = seedData(fixtures, '/good/goods_detail', [['goodsId', goodsId]]);
-  if (!isRecord(detail) || !isRecord(detail.goodsInfo) || String(detail.goodsInfo.id) !== goodsId) return undefined;
+  if (!isRecord(detail) || !isRecord(detail.goodsInfo) || String(detail.goodsInfo.id) !== goodsId) {
+    const listed = goodsOfLists(fixtures).get(goodsId);
+    return listed ? { goods: copy(listed), specs: [] } : undefined;
+  }
   const specs = recordsOf(detail.specOne).length > 0 ? recordsOf(detail.specOne) : recordsOf(detail.goodsInfo.goodsSpecValue);
   const { goods_details_app: _text, goodsSpecValue: _specs, coupons: _coupons, goods_photos: _photos, ...goods } = detail.goodsInfo;
   return { goods: copy(goods as JsonRecord), specs: copy(specs) };

@@ -283,7 +283,7 @@ export class CouponState {
         if (numberOf(held.received.status) !== UNUSED) return refused('该券已核销');
         // The merchant's lookup also names the holder, as the fixture tells it.
         const looked = request.fixture()?.data;
-        return ok({ ...(isRecord(looked) ? looked : {}), ...held.received });
+        return ok(isRecord(looked) && looked.coupon_sn === held.received.coupon_sn ? { ...held.received, ...looked, status: held.received.status } : held.received);
       })
       .on('/coupon/coupon_write_off', (request) => {
         const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));

@@ -173,30 +173,51 @@ export class OrderState {
     } else if (oper === 'online') {
       const goodsId = request.param('goodsId') ?? '';
       const found = findGoods(this.fixtures, goodsId);
-      if (!found) return undefined;
+      if (!found) return this.withHeldCoupons(request.fixture());
       const spec = found.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecId'));
       const count = Math.max(1, Number(request.param('count')) || 1);
       const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unitPrice(found.goods, spec) * count), spec_info: '', checked: true };
       if (spec) line.gsv = copy(spec);
       groups = [{ id: 0, store: copy(found.goods.goods_store ?? {}), checked: true, sendType: EXPRESS, gcs: [line] }];
     } else {
-      return undefined;
+      return this.withHeldCoupons(request.fixture());
     }
-    // Each group comes with the coupon that saves the most already taken off its total; the page may choose another.
     let total = 0;
     for (const group of groups) {
       const amount = recordsOf(group.gcs).reduce((sum, line) => sum + numberOf(line.price), 0);
-      const storeId = isRecord(group.store) ? String(group.store.id) : '';
-      const couponList = this.coupons.usableFor(storeId, amount);
-      const best = couponList
-        .map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), amount) ?? 0 }))
-        .reduce<{ coupon?: JsonRecord; saving: number }>((kept, next) => (next.saving > kept.saving ? next : kept), { saving: 0 });
       const fee = this.expressFee(group);
-      total += amount - best.saving + fee;
-      Object.assign(group, { total_price: double(amount - best.saving), reallyTotalPrice: double(amount), shipPrice: decimalText(fee), couponList });
-      if (best.coupon) group.coupon = best.coupon;
+      Object.assign(group, { reallyTotalPrice: double(amount), shipPrice: decimalText(fee) });
+      total += this.chooseCoupon(group, amount) + fee;
     }
     return ok({ scs: groups, oper, is_delivery: true, take_self: true, activityList: [], total: double(total) });
+  }
+
+  /**
+   * Offers a store group the shopper's coupons that fit it, the one that saves
+   * the most already taken off its total (the page may choose another); gives that total.
+   */
+  private chooseCoupon(group: JsonRecord, amount: number): number {
+    const storeId = isRecord(group.store) ? String(group.store.id) : '';
+    const couponList = this.coupons.usableFor(storeId, amount);
+    const best = couponList
+      .map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), amount) ?? 0 }))
+      .reduce<{ coupon?: JsonRecord; saving: number }>((kept, next) => (next.saving > kept.saving ? next : kept), { saving: 0 });
+    group.couponList = couponList;
+    group.total_price = double(amount - best.saving);
+    if (best.coupon) group.coupon = best.coupon;
+    else delete group.coupon;
+    return amount - best.saving;
+  }
+
+  /** A preview the fixtures answer (an activity's purchase), offering the coupons the shopper holds. */
+  private withHeldCoupons(answer: JsonRecord | undefined): JsonRecord | undefined {
+    if (!answer || !isRecord(answer.data)) return answer;
+    let total = 0;
+    for (const group of recordsOf(answer.data.scs)) {
+      total += this.chooseCoupon(group, numberOf(group.reallyTotalPrice ?? group.total_price)) + (numberOf(group.shipPrice) || 0);
+    }
+    if (answer.data.total !== undefined) answer.data.total = double(total);
+    return answer;
   }
 
   private expressFee(group: JsonRecord): number {
@@ -213,7 +234,8 @@ export class OrderState {
       return refused('订单信息有误');
     }
     if (!Array.isArray(storeOrders) || storeOrders.length === 0) return refused('订单信息有误');
-    const express = request.param('sendType') !== String(PICK_UP);
+    // Coupon goods (sendType 0) are neither sent nor fetched: no address either.
+    const express = request.param('sendType') === String(EXPRESS);
     const address = express ? this.addresses.find(request.param('addressId')) : undefined;
     if (express && !address) return refused('请选择收货地址');
     const cartLines = this.cart.settledLines(request.param('cartIdGroup') ?? '');

@@ -86,7 +86,7 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
 });
 
 describe('AfterSaleApplyPage', () => {
-  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 91001, order_id: OID, goods_name: '法式碎花连衣裙', goods_pay_price: 459, goods_num: 1 }));
+  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 90902, order_id: OID, goods_name: '法式碎花连衣裙', goods_pay_price: 459, goods_num: 1 }));
 
   it('asks for a reason first, then applies and answers "1"', async () => {
     const { answer } = await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));

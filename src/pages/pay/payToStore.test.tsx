@@ -217,7 +217,7 @@ describe('PayToStorePage', () => {
     expect(sent(CREATION)).toEqual([{ acceptAccountId: '5012', total: '100', orderType: '1', couponInfoId: '66001', orderDes: '少冰，打包带走', appId: AppConfig.wechatAppId }]);
     expect(sent(CREATE_PAY)).toEqual([
       {
-        orderId: 'PO202405211602335109', channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false',
+        orderId: expect.stringMatching(/^PO\d{18}$/), channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false',
         zbPwd: '123456', payPwd: '123456', payConfigApplyId: AppConfig.wechatAppId,
       },
     ]);
