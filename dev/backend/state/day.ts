@@ -2,8 +2,11 @@ import type { FixtureTable } from '../fixtures';
 import { AddressState } from './addresses';
 import { CartState } from './cart';
 import { CouponState } from './coupons';
+import { FavouriteState } from './favourites';
 import { OrderState } from './orders';
+import { ParkingState } from './parking';
 import { PaymentState } from './payments';
+import { PointsState } from './points';
 import { RefundState } from './refunds';
 import { DayRouter, QueryParams, dayRequest } from './router';
 import { WalletState } from './wallet';
@@ -25,13 +28,16 @@ export class ShopperDay {
     const coupons = new CouponState(fixtures);
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments);
     const refunds = new RefundState(fixtures, orders);
+    const favourites = new FavouriteState(fixtures);
+    const points = new PointsState(fixtures);
+    const parking = new ParkingState(fixtures);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments]) part.routes(this.router);
+    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking];
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, parking]) part.routes(this.router);
     wallet.routes(this.router, payments, coupons);
     this.router.on('/user/personalInfo', (request) => {
       const answer = request.fixture();
-      if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire() }, orders.stateCounts(), coupons.personalCounts());
+      if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire(), integal_amount: points.balance }, orders.stateCounts(), coupons.personalCounts());
       return answer;
     });
   }

@@ -211,3 +211,46 @@ describe('the day and the scenarios', () => {
     expect(await tab('1')).toEqual(['VT202405211530128816']);
   });
 });
+
+describe('favourites, the sign-in and the car park', () => {
+  it('follows and unfollows goods and stores, and the lists and marks follow', async () => {
+    expect(await data('/user/fav_load', { goodsId: 80102 })).toBe(0);
+    await data('/user/followGoods', { goodsId: 80102 });
+    expect(await data('/user/fav_load', { goodsId: 80102 })).toBe(1);
+    const [newest] = await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 1 });
+    expect(newest).toMatchObject({ type: 1, goods: { id: 80102, goods_name: '照烧鸡腿能量碗' } });
+    await data('/user/followGoods', { goodsId: 80102 });
+    expect(await data('/user/fav_load', { goodsId: 80102 })).toBe(0);
+
+    expect(await data('/user/fav_load', { storeId: 12 })).toBe(1);
+    await data('/user/followStore', { storeId: 12 });
+    expect(await data('/user/fav_load', { storeId: 12 })).toBe(0);
+    const stores = await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 });
+    await data('/user/delFavorites', { favoriteIds: String(stores[0].id), type: 0 });
+    expect(await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 })).toHaveLength(stores.length - 1);
+  });
+
+  it('signs in once a day, and the points, the month and the records show it', async () => {
+    const points = await data('/integral/userIntegral');
+    await data('/user/user_signin_add', {}, 'POST');
+    expect(await call('/user/user_signin_add', {}, 'POST')).toMatchObject({ code: 1, msg: '今日已签到' });
+    const detail = await data('/user/user_signin_detail');
+    expect(detail.myIntegral).toBe(points + 5);
+    expect(detail.signDaysInMonth.at(-1)).toEqual({ integral: 5, day: expect.stringMatching(/^\d\d$/) });
+    expect((await data('/user/user_signin_list', { currentPage: 1, pageSize: 10 }))[0]).toMatchObject({ continuous_sign_in_day: 4, integral: 5 });
+    expect((await data('/user/personalInfo')).integal_amount).toBe(points + 5);
+  });
+
+  it('adds and deletes cars, and books a space for one of them', async () => {
+    expect(await call('/car/booking', { car_no: '浙B00001' })).toMatchObject({ code: 1 });
+    await data('/car/carPreservation', { car_no_begin: '浙B', car_no_end: '00001' });
+    expect(await call('/car/carPreservation', { car_no_begin: '浙B', car_no_end: '00001' })).toMatchObject({ code: 1 });
+    const cars = (await data('/car/car_information')).data;
+    expect(cars.map((car: Row) => `${car.car_no_begin}${car.car_no_end}`)).toEqual(['浙AD12345', '浙A8K6Q2', '浙B00001']);
+    expect(await data('/car/bookingInfo')).toMatchObject({ status: 2001 });
+    await data('/car/booking', { car_no: '浙B00001' });
+    expect(await data('/car/bookingInfo')).toMatchObject({ status: 1000, car_no: '浙B00001', Minute: 29 });
+    await data('/car/car_delete', { id: cars[2].id });
+    expect((await data('/car/car_information')).data).toHaveLength(2);
+  });
+});
