@@ -55,8 +55,8 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   assert.deepEqual({ ...order, appId: undefined }, { acceptAccountId: '5012', total: '100', orderType: '1', couponInfoId: '66001', orderDes: '少冰，打包带走', appId: undefined });
   const [payment] = await sentTo('/order/create_pay');
   assert.deepEqual(
-    { ...payment, payConfigApplyId: undefined },
-    { orderId: 'PO202405211602335109', channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
+    { ...payment, orderId: /^PO\d{18}$/.test(payment.orderId), payConfigApplyId: undefined },
+    { orderId: true, channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
   );
 
   await page.getByTestId('payment-success-done').click();

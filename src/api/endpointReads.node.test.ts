@@ -126,7 +126,7 @@ describe('the frame', () => {
     backend.setScenario('/cart/user_cart_num', { kind: 'slow', delayMs: 50 });
     const [slow, refused] = await Promise.all([
       CartApi.userCartNum({ storeId: 12 }),
-      CartApi.updateGoodsCartNum({ goodsId: '50211', goodsCartId: '44001', count: '2' }),
+      CartApi.updateGoodsCartNum({ goodsId: '50231', goodsCartId: '44003', count: '1' }),
     ]);
     expect([slow, refused]).toEqual([2, true]);
   });

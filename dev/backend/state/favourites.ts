@@ -73,7 +73,8 @@ export class FavouriteState {
         const before = this.goods.length + this.stores.length;
         this.goods = this.goods.filter((row) => !ids.includes(String(row.id)));
         this.stores = this.stores.filter((row) => !ids.includes(String(row.id)));
-        return ok(before - this.goods.length - this.stores.length, '删除成功');
+        // The app reads 1 as done.
+        return before > this.goods.length + this.stores.length ? ok(1, '删除成功') : refused('收藏不存在');
       });
   }
 }

@@ -37,9 +37,10 @@ const tab = async (status: string) => (await data('/order/order_self_data', { cu
 
 describe('the cart', () => {
   it('adds, counts, recounts and deletes lines, and the badge follows', async () => {
-    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(5);
+    // The pieces of every store's lines: 1 + 1 + 2 at 鹿鸣咖啡 and 青木茶舍, 2 + 1 at 禾风轻食.
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
     await data('/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 2 });
-    expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(3);
+    expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(4);
     const [luming] = (await data('/cart/userStoreCarts', { storeId: 12, appId: 'a' })).storeCartViews;
     const added = luming.gcs.at(-1);
     expect(added).toMatchObject({ count: 2, spec_info: '烘焙度:中深', gsv: { id: 2 } });
@@ -56,7 +57,7 @@ describe('the cart', () => {
   });
 
   it('starts every test from the seeded cart', async () => {
-    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(5);
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
   });
 });
 
@@ -201,7 +202,7 @@ describe('the day and the scenarios', () => {
   it('leaves the state alone when a scenario answers, and keeps the request record', async () => {
     backend.setScenario('/cart/addGoodsCart', { kind: 'envelope', body: '{"code":1,"msg":"库存不足","data":null}' });
     expect(await call('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 1 })).toMatchObject({ code: 1 });
-    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(5);
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
     expect(backend.requests.map((request) => request.path)).toEqual(['/cart/addGoodsCart', '/cart/user_cart_num']);
   });
 
