@@ -17,7 +17,7 @@ async function openPayToStore() {
   await store.getByTestId('personal-center').getByText('店铺服务').waitFor();
   await store.getByTestId('personal-center').getByText('到店买单').click();
   await page.getByTestId('pay-to-store-page').waitFor();
-  await page.getByText('(余额:￥356.8)').waitFor();
+  await page.getByText('(余额:￥268.5)').waitFor();
   return page;
 }
 

@@ -231,11 +231,18 @@ export class CouponState {
   private paymentCoupons(request: DayRequest, usable: boolean): JsonRecord | undefined {
     const answer = request.fixture();
     if (!answer || answer.code !== 0) return answer;
+    const storeId = request.param('storeId');
+    const amount = amountParam(request.param('amount') ?? request.param('total'));
     const seeded = recordsOf(answer.data).filter((coupon) => {
       const held = this.byId(String(coupon.id));
-      return held === undefined || numberOf(held.received.status) === UNUSED;
+      if (held !== undefined && numberOf(held.received.status) !== UNUSED) return false;
+      // Those usable name the store and the threshold they keep to.
+      const definition = isRecord(coupon.coupon) ? coupon.coupon : {};
+      const otherStore = storeId !== undefined && isRecord(definition.store) && String(definition.store.id) !== storeId;
+      const belowThreshold = amount !== undefined && amount < (numberOf(definition.coupon_order_amount) || 0);
+      return !usable || !(otherStore || belowThreshold);
     });
-    const claimedToday = this.forOrder(request.param('storeId'), amountParam(request.param('amount') ?? request.param('total')), usable).filter(
+    const claimedToday = this.forOrder(storeId, amount, usable).filter(
       (coupon) => numberOf(coupon.id) >= this.firstClaimedId && !seeded.some((listed) => listed.id === coupon.id),
     );
     return ok([...seeded, ...claimedToday]);

@@ -170,16 +170,17 @@ describe('coupons', () => {
 describe('the wallet', () => {
   it('credits a recharge and debits a payment to a store, each with its bill', async () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
-    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 3, money: '100', channel: 'wx' });
-    await data('/order/create_pay', { orderId: recharge, amount: '100', channel: 'wx', subject: 'Zenbi充值' }, 'POST');
+    // Package 141: 500 and a bonus of 50.
+    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 141, money: '500', channel: 'wx' });
+    await data('/order/create_pay', { orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' }, 'POST');
     const store = await data('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50.5', orderType: 1, appId: 'a' });
     expect(await raw('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50', orderType: 1 })).toContain('"total":50.0');
     await data('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST');
-    const expected = Math.round((balance + 100 - 50.5) * 10) / 10;
+    const expected = Math.round((balance + 550 - 50.5) * 10) / 10;
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
     expect((await data('/user/userAccount')).zbInfo.zb_amount).toBe(expected);
     const bills = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list.slice(0, 2);
-    expect(bills).toMatchObject([{ type: 7, amount: 50.5, oid: store.orderId }, { type: 6, amount: 100, oid: recharge }]);
+    expect(bills).toMatchObject([{ type: 7, amount: 50.5, oid: store.orderId }, { type: 6, amount: 550, oid: recharge }]);
     expect(await call('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
   });

@@ -2,7 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRouter, ok, pageOf, refused, seedData } from './router';
+import { DayRouter, ok, pageOf, refused, seedData, seedVariants } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 /** Bill kinds as the wallet's bills tell them apart. */
@@ -60,6 +60,12 @@ export class WalletState {
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState): void {
     router
       .on('/account/zbBillList', (request) => ok({ zbtrade_list: pageOf(this.bills, request, 20) }))
+      // The store's payee record tells the shopper's wallet balance beside the card's.
+      .on('/account/accountVipInfo', (request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data) && answer.data.account_total !== undefined) answer.data.account_total = this.balanceOnWire();
+        return answer;
+      })
       .on('/user/userAccount', (request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && isRecord(answer.data.zbInfo)) answer.data.zbInfo.zb_amount = this.balanceOnWire();
@@ -68,8 +74,13 @@ export class WalletState {
       .on('/zbRecharge/save_order', (request) => {
         const money = Number(request.param('money'));
         if (!Number.isFinite(money) || money <= 0) return refused('充值金额有误');
+        // A package of the recharge activity adds its bonus to what is paid.
+        const rule = seedVariants(this.fixtures, '/zbRecharge/zb_chargeList')
+          .flatMap((data) => recordsOf(data))
+          .find((candidate) => String(candidate.id) === request.param('zbTypeRuleId'));
+        const bonus = numberOf(rule?.recharge_given_number) || 0;
         const oid = this.orderId('ZR');
-        payments.expect(oid, { amount: money, billInfo: 'Zenbi充值', paid: () => this.recharge(money, oid) });
+        payments.expect(oid, { amount: money, billInfo: 'Zenbi充值', paid: () => this.recharge(money + bonus, oid) });
         return ok(oid);
       })
       .on('/paymentOrder/creation_pay', (request) => {

@@ -123,7 +123,7 @@ describe('PayToStorePage', () => {
     expect(field.props.editable).toBe(false);
     expect(confirmText()).toBe('50.0元 确认买单');
     expect(sent(POINTS)).toEqual([]);
-    expect(screen.getByText('(余额:￥356.8)')).toBeTruthy();
+    expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
     expect(screen.getByText('(余额:￥120.0)')).toBeTruthy();
     expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('您有3张可用的优惠券')).toBeTruthy();
