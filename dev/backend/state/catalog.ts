@@ -36,7 +36,8 @@ export function findGoods(fixtures: FixtureTable, goodsId: string): CatalogGoods
     const listed = goodsOfLists(fixtures).get(goodsId);
     return listed ? { goods: copy(listed), specs: [] } : undefined;
   }
-  const specs = recordsOf(detail.specOne).length > 0 ? recordsOf(detail.specOne) : recordsOf(detail.goodsInfo.goodsSpecValue);
+  // The skus of every spec combination, and those of the first spec alone.
+  const specs = [...recordsOf(detail.goodsInfo.goodsSpecValue), ...recordsOf(detail.specOne)];
   const { goods_details_app: _text, goodsSpecValue: _specs, coupons: _coupons, goods_photos: _photos, ...goods } = detail.goodsInfo;
   return { goods: copy(goods as JsonRecord), specs: copy(specs) };
 }

@@ -37,7 +37,7 @@ export class ShopperDay {
     wallet.routes(this.router, payments, coupons);
     this.router.on('/user/personalInfo', (request) => {
       const answer = request.fixture();
-      if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire(), integal_amount: points.balance }, orders.stateCounts(), coupons.personalCounts());
+      if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire(), integal_amount: points.balance, refund_number: refunds.handlingCount() }, orders.stateCounts(), coupons.personalCounts());
       return answer;
     });
   }

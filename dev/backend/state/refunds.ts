@@ -41,6 +41,11 @@ export class RefundState {
     });
   }
 
+  /** The applications the merchant still handles, as the personal center's badge counts them. */
+  handlingCount(): number {
+    return this.refunds.filter((refund) => refund.seller_state === HANDLING).length;
+  }
+
   private rowOf(refund: JsonRecord): JsonRecord {
     const line = isRecord(refund.ordergoods) ? refund.ordergoods : {};
     const order = this.orders.line(String(refund.order_id), String(line.id))?.order ?? {};
