@@ -138,6 +138,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await logInWithSmsCode(page);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await bar.getByText('我的').click();
   await page.getByTestId('personal-center').getByText('晓雯').waitFor();
 
   // The coffee beans of the first banner's store, ground for the pour-over.

@@ -206,7 +206,8 @@ export class CouponState {
       coupon_image: definition.couponImage ?? null,
     };
     if (definition.discount !== undefined) row.discount = definition.discount;
-    this.held.push({ received, row });
+    // My coupons lists the newest claim first.
+    this.held.unshift({ received, row });
     return ok(received, '领取成功');
   }
 

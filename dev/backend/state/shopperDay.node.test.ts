@@ -170,8 +170,8 @@ describe('coupons', () => {
 describe('the wallet', () => {
   it('credits a recharge and debits a payment to a store, each with its bill', async () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
-    // Package 141: 500 and a bonus of 50.
-    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 141, money: '500', channel: 'wx' });
+    // Package 143 of the activity's list: 500 and a bonus of 50.
+    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', channel: 'wx' });
     await data('/order/create_pay', { orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' }, 'POST');
     const store = await data('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50.5', orderType: 1, appId: 'a' });
     expect(await raw('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50', orderType: 1 })).toContain('"total":50.0');

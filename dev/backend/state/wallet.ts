@@ -2,7 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRouter, ok, pageOf, refused, seedData, seedVariants } from './router';
+import { DayRouter, ok, pageOf, refused, seedData } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 /** Bill kinds as the wallet's bills tell them apart. */
@@ -74,10 +74,9 @@ export class WalletState {
       .on('/zbRecharge/save_order', (request) => {
         const money = Number(request.param('money'));
         if (!Number.isFinite(money) || money <= 0) return refused('充值金额有误');
-        // A package of the recharge activity adds its bonus to what is paid.
-        const rule = seedVariants(this.fixtures, '/zbRecharge/zb_chargeList')
-          .flatMap((data) => recordsOf(data))
-          .find((candidate) => String(candidate.id) === request.param('zbTypeRuleId'));
+        // A package of the activity's list (as the recharge page was shown it) adds its bonus to what is paid.
+        const packages = recordsOf(seedData(this.fixtures, '/zbRecharge/zb_chargeList', [['zbTypeId', request.param('zbTypeId')]]));
+        const rule = packages.find((candidate) => String(candidate.id) === request.param('zbTypeRuleId') && numberOf(candidate.recharge_number) === money);
         const bonus = numberOf(rule?.recharge_given_number) || 0;
         const oid = this.orderId('ZR');
         payments.expect(oid, { amount: money, billInfo: 'Zenbi充值', paid: () => this.recharge(money + bonus, oid) });
