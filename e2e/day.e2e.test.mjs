@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner } from './openings.mjs';
+import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -25,7 +25,8 @@ async function typePassword(page, digits) {
 
 test('a coupon claimed in the coupon centre is in my coupons, is chosen at checkout, and the order\'s total takes it off', async () => {
   app = await openApp({ storage: storedSession });
-  const { page } = app;
+  const { page, context } = app;
+  await standAtWestLake(context);
   const TEA = '青木茶舍 全场 8.5 折';
 
   await page.getByTestId('icon-grid').getByText('领券中心').click();
@@ -55,9 +56,9 @@ test('a coupon claimed in the coupon centre is in my coupons, is chosen at check
   assert.equal(paramsOf(await waitForRequest('/order/order_sub_index')).cartIdGroup, '3302-44003');
 
   await page.getByTestId('checkout-coupon-0').click();
-  await page.getByText('可用优惠券(1)').waitFor();
   await page.getByLabel(`选择${TEA}`).waitFor();
   await screenshot(page, 'day-checkout-coupon-picker');
+  await page.getByText('可用优惠券(1)', { exact: true }).waitFor();
   await page.getByText('确认', { exact: true }).click();
   // 136 at 8.5 tenths is 115.60, and 8 of freight.
   await page.getByText('-￥20.40').waitFor();
@@ -129,7 +130,8 @@ test('pay-to-store and a recharge change the balance on the wallet home', async 
 
 test('a new shopper signs in, buys from a banner\'s store by express to a new address, pays from the wallet, finds the order and asks for a refund of its line', async () => {
   app = await openApp({ storage: { 'platform-stand-ins': '{"alipayInstalled":true}' } });
-  const { page } = app;
+  const { page, context } = app;
+  await standAtWestLake(context);
   const bar = page.getByTestId('main-tab-bar');
   const BEANS = '手冲咖啡豆 耶加雪菲 250g';
 
@@ -138,6 +140,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await logInWithSmsCode(page);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await screenshot(page, 'day-logged-in');
   await bar.getByText('我的').click();
   await page.getByTestId('personal-center').getByText('晓雯').waitFor();
 

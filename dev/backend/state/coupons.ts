@@ -160,7 +160,7 @@ export class CouponState {
     return { coupon_amount: unused, cash_coupon_amount: cash };
   }
 
-  private claim(definitionId: string | undefined, from: string): JsonRecord {
+  private claim(definitionId: string | undefined, source: string): JsonRecord {
     const definition = this.definitions.get(String(definitionId));
     if (!definition) return refused('优惠券不存在');
     // The center counts what the shopper claimed there: its own count, and today's claims on top.
@@ -171,17 +171,21 @@ export class CouponState {
     const id = this.nextId++;
     const now = new Date();
     const today = shanghaiTime(now);
-    const until = typeof definition.coupon_end_time === 'string' ? definition.coupon_end_time : shanghaiTime(new Date(now.getTime() + 30 * 86400000));
+    // A coupon valid for some days after its claim (valid_type 2) runs from now; any other keeps its own period.
+    const days = numberOf(definition.valid_day);
+    const fromClaim = numberOf(definition.valid_type) === 2 || typeof definition.coupon_end_time !== 'string';
+    const from = fromClaim || typeof definition.coupon_begin_time !== 'string' ? today : definition.coupon_begin_time;
+    const until = fromClaim ? shanghaiTime(new Date(now.getTime() + (days > 0 ? days : 30) * 86400000)) : String(definition.coupon_end_time);
     const type = isRecord(definition.type) ? definition.type : {};
     const received: JsonRecord = {
       id,
       addTime: today,
       coupon_sn: `CP${definition.id}${String(id).padStart(8, '0')}`,
       coupon_qr: `QR-${definition.id}-${id}`,
-      valid_begin_date: today,
+      valid_begin_date: from,
       valid_end_date: until,
       status: UNUSED,
-      coupon_from: from,
+      coupon_from: source,
       coupon: { ...copy(definition), userGet: holding + 1 },
       type: copy(type),
       coupon_amount: definition.coupon_amount ?? '0',
@@ -189,9 +193,9 @@ export class CouponState {
     };
     const row: JsonRecord = {
       addTime: today,
-      coupon_from: from,
+      coupon_from: source,
       status: UNUSED,
-      valid_begin_date: today.slice(0, 10),
+      valid_begin_date: from.slice(0, 10),
       valid_end_date: until.slice(0, 10),
       coupon_amount: definition.coupon_amount ?? '0',
       type_name: type.typeName ?? '',
