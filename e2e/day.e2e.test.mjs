@@ -131,7 +131,6 @@ test('pay-to-store and a recharge change the balance on the wallet home', async 
 test('a new shopper signs in, buys from a banner\'s store by express to a new address, pays from the wallet, finds the order and asks for a refund of its line', async () => {
   app = await openApp({ storage: { 'platform-stand-ins': '{"alipayInstalled":true}' } });
   const { page, context } = app;
-  await standAtWestLake(context);
   const bar = page.getByTestId('main-tab-bar');
   const BEANS = '手冲咖啡豆 耶加雪菲 250g';
 
@@ -140,9 +139,9 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await logInWithSmsCode(page);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await screenshot(page, 'day-logged-in');
   await bar.getByText('我的').click();
   await page.getByTestId('personal-center').getByText('晓雯').waitFor();
+  await standAtWestLake(context);
 
   // The coffee beans of the first banner's store, ground for the pour-over.
   await bar.getByText('首页').click();
