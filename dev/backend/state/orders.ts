@@ -262,7 +262,7 @@ export class OrderState {
           spec_info: typeof wanted.specInfo === 'string' ? wanted.specInfo : '',
           good_num: count,
           good_price: double(unit),
-          good_img: goods.goodsMainPhotoUrl ?? null,
+          good_img: goods.goodsMainPhotoUrl ?? (isRecord(goods.goods_main_photo) ? goods.goods_main_photo.dataurl : null) ?? null,
           good_id: goods.id,
           good_name: goods.goods_name,
           good_pay_price: double(unit),
