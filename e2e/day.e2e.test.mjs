@@ -157,7 +157,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   assert.deepEqual(paramsOf(await waitForRequest('/cart/addGoodsCart')), { goodsId: '50211', count: '1', goodsSpecValId: '5021102' });
   await waitForRequest('/cart/user_cart_num');
 
-  // Opened again, the tab bar counts the cart's eight pieces.
+  // Opened again, the tab bar counts the cart's eight items.
   await page.reload();
   await page.getByTestId('cart-badge').filter({ hasText: /^8$/ }).waitFor();
   await openCart(page);

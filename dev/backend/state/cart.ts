@@ -38,9 +38,9 @@ export class CartState {
     return this.groups.filter((group) => storeId === undefined || (isRecord(group.store) && String(group.store.id) === storeId));
   }
 
-  /** The pieces in the cart (of one store, or of all): the badge's count. */
-  pieceCount(storeId: string | undefined): number {
-    return this.groupsOfStore(storeId).reduce((sum, group) => sum + this.linesOf(group).reduce((pieces, line) => pieces + numberOf(line.count), 0), 0);
+  /** The items in the cart (of one store, or of all): the badge's count. */
+  itemCount(storeId: string | undefined): number {
+    return this.groupsOfStore(storeId).reduce((sum, group) => sum + this.linesOf(group).reduce((items, line) => items + numberOf(line.count), 0), 0);
   }
 
   private view(group: JsonRecord): JsonRecord {
@@ -104,7 +104,7 @@ export class CartState {
   routes(router: DayRouter): void {
     router
       .on('/cart/userStoreCarts', (request) => ok({ storeCartViews: this.groupsOfStore(request.param('storeId')).map((group) => this.view(group)) }))
-      .on('/cart/user_cart_num', (request) => ok(this.pieceCount(request.param('storeId'))))
+      .on('/cart/user_cart_num', (request) => ok(this.itemCount(request.param('storeId'))))
       .on('/cart/addGoodsCart', (request) => {
         const goodsId = request.param('goodsId');
         const count = integerParam(request, 'count') ?? 1;

@@ -42,7 +42,7 @@ export function findGoods(fixtures: FixtureTable, goodsId: string): CatalogGoods
   return { goods: copy(goods as JsonRecord), specs: copy(specs) };
 }
 
-/** The price of one piece: the chosen sku's, else the goods' current price. */
+/** The price of one item: the chosen sku's, else the goods' current price. */
 export function unitPrice(goods: JsonRecord, spec: JsonRecord | undefined): number {
   for (const value of [spec?.price, goods.goods_current_price, goods.store_price]) {
     const price = numberOf(value as Json | undefined);

@@ -37,7 +37,7 @@ const tab = async (status: string) => (await data('/order/order_self_data', { cu
 
 describe('the cart', () => {
   it('adds, counts, recounts and deletes lines, and the badge follows', async () => {
-    // The pieces of every store's lines: 1 + 1 + 2 at 鹿鸣咖啡 and 青木茶舍, 2 + 1 at 禾风轻食.
+    // The items of every store's lines: 1 + 1 + 2 at 鹿鸣咖啡 and 青木茶舍, 2 + 1 at 禾风轻食.
     expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
     await data('/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 2 });
     expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(4);
