@@ -183,7 +183,7 @@ const cases: Case[] = [
   c('MembershipApi.addMemberRecord', 'GET /member/add_member_record', 'gate', undefined, rec({ orderId: 'MO202405211740220913', type: 1 })),
   c('MembershipApi.memberHasGiving', 'GET /member/member_has_giving', 'gate+overlay', undefined, rec({ shareCount: 3, memberRecords: [rec({ user: rec({ id: 100587 }) }), rec({ user: rec({ id: 100612 }) })] })),
   c('MembershipApi.privilegeInfo', 'GET /member/privilege_info', 'open', undefined, 31),
-  c('MembershipApi.addMemberByCoupon', 'POST /member/add_member_by_coupon', 'gate+overlay', false, true),
+  c('MembershipApi.addMemberByCoupon', 'POST /member/add_member_by_coupon', 'gate+overlay', false, true, { params: { couponInfoId: 66003 } }),
   c('MembershipApi.exchangeMember', 'POST /member/exchange_member', 'gate+overlay', undefined, 0),
   // WalletApi
   c('WalletApi.invitationRecord', 'GET /account/invitationRecord', 'gate+overlay', [], list(

@@ -297,6 +297,14 @@ export class CouponState {
         const looked = request.fixture()?.data;
         return ok(isRecord(looked) && looked.coupon_sn === held.received.coupon_sn ? { ...held.received, ...looked, status: held.received.status } : held.received);
       })
+      // A privilege coupon exchanged for the membership is spent like one written off.
+      .on('/member/add_member_by_coupon', (request) => {
+        const held = this.byId(request.param('couponInfoId'));
+        if (!held || numberOf(held.received.status) !== UNUSED) return refused('该券不可兑换');
+        const answer = request.fixture();
+        if (answer?.code === 0) this.setStatus(held, USED);
+        return answer;
+      })
       .on('/coupon/coupon_write_off', (request) => {
         const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
         if (!held || numberOf(held.received.status) !== UNUSED) return refused('该券不可核销');

@@ -165,6 +165,13 @@ describe('coupons', () => {
     expect(await data('/user/verification_coupon', { couponinfo_id: 66001 })).toBe(true);
     expect(await call('/coupon/coupon_write_off', { couponSn: held.coupon_sn })).toMatchObject({ code: 1 });
   });
+
+  it('spends a coupon exchanged for the membership', async () => {
+    await data('/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST');
+    expect(await data('/user/verification_coupon', { couponinfo_id: 66003 })).toBe(true);
+    expect((await mine({ status: 1 })).map((row: Row) => row.id)).toContain(66003);
+    expect(await call('/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST')).toMatchObject({ code: 1 });
+  });
 });
 
 describe('the wallet', () => {
