@@ -100,7 +100,7 @@ const cases: Case[] = [
   c('OrderApi.orderCancel', 'GET /order/order_cancel', 'gate+overlay', false, true, { params: { oid: 'VT202405211530128816', cancelReason: '不想买了' } }),
   c('OrderApi.orderConfirm', 'GET /order/order_confirm', 'gate+overlay', false, true, { params: { oid: 'VT202405201842339902' } }),
   c('OrderApi.orderDelete', 'GET /order/order_delete', 'gate+overlay', false, true, { params: { oid: 'VT202405121102475531' } }),
-  c('OrderApi.orderGoodsEvaluate', 'GET /evaluate/order_goods_evaluate', 'gate+overlay', false, true),
+  c('OrderApi.orderGoodsEvaluate', 'GET /evaluate/order_goods_evaluate', 'gate+overlay', false, true, { params: { oid: 'VT202405121102475531', goodsId: 50211 } }),
   c('OrderApi.orderRefundVerify', 'GET /order/order_refund_verify', 'gate+overlay', undefined, rec({ max_money: float(45), storeAddress: rec({ telephone: '13857112012' }) }), {
     params: { oid: 'VT202405191015204417', ogid: 90902 },
   }),

@@ -358,6 +358,17 @@ export class OrderState {
           this.payments.forget(String(order.oid));
         }),
       )
+      // An evaluated line leaves the "评价" tab; the order with it once every line is evaluated.
+      .on('/evaluate/order_goods_evaluate', (request) =>
+        this.act(
+          request,
+          (order) => order.status === COMPLETED && recordsOf(order.orderGoods).some((line) => String(line.good_id) === request.param('goodsId') && line.evaluateStatus !== true),
+          (order) => {
+            for (const line of recordsOf(order.orderGoods)) if (String(line.good_id) === request.param('goodsId')) line.evaluateStatus = true;
+            order.evaluateStatus = recordsOf(order.orderGoods).every((line) => line.evaluateStatus === true);
+          },
+        ),
+      )
       .on('/order/order_confirm', (request) => this.act(request, (order) => order.status === SHIPPED, (order) => this.setStatus(order, COMPLETED)))
       .on('/order/order_delete', (request) =>
         this.act(request, (order) => order.status === CANCELLED || order.status === COMPLETED, (order) => {

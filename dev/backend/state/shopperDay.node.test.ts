@@ -129,6 +129,9 @@ describe('an order from the cart to the refund', () => {
     await data('/order/order_confirm', { oid: 'VT202405201842339902' });
     expect(await tab('3')).toEqual([]);
     expect(await tab('4')).toEqual(['VT202405201842339902', 'VT202405121102475531']);
+    await data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: '', service: 3, describeConform: 3, deliverySpeed: 3, img: '' });
+    expect(await tab('4')).toEqual(['VT202405201842339902']);
+    expect(await call('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211 })).toMatchObject({ code: 1 });
     await data('/order/order_delete', { oid: 'VT202405211530128816' });
     expect(await tab('0')).not.toContain('VT202405211530128816');
   });
