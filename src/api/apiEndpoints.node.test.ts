@@ -4,6 +4,7 @@ import type { RequestParams } from '../core/http/apiRequest';
 import { ApiResponse } from '../core/http/apiResponse';
 import { AppConfig } from '../core/config/appConfig';
 import { JsonFloat } from '../core/json';
+import { OrderApi } from './orderApi';
 import { SessionNotifier } from '../core/session/sessionNotifier';
 import type { ApiMethod } from './frame/endpoint';
 import { apiRows } from './testing/apiGroups';
@@ -26,6 +27,8 @@ interface Case {
   toasts: Array<{ text: string; seconds: number }>;
   /** Where the everyday fixture holds no value, the named scenario whose answer the method reads. */
   scenario?: ScenarioName;
+  /** What the shopper did earlier in the day that the call acts on. */
+  arrange?: () => Promise<unknown>;
 }
 
 /** What every method that takes a map is given, unless its case says otherwise. */
@@ -37,6 +40,8 @@ function c(name: string, request: string, flags: Flags, start: unknown, yields: 
 }
 
 const rec = (fields: Record<string, unknown>) => expect.objectContaining(fields);
+/** The line of the day's completed order. */
+const COMPLETED_LINE = { oid: 'VT202405121102475531', ogid: 90877 };
 const list = (...items: unknown[]) => items;
 const float = (value: number) => new JsonFloat(value);
 
@@ -113,9 +118,14 @@ const cases: Case[] = [
   c('OrderApi.orderRefundList', 'GET /order/order_refund_list', 'gate', [], list(rec({ id: 'RF202405220901', ogid: 90951, sellerStateText: '待处理' }))),
   c('OrderApi.orderRefundCancel', 'GET /order/order_refund_cancel', 'gate+overlay', false, true, { params: { refundId: 'RF202405220901' } }),
   c('OrderApi.logisticsCompanyList', 'GET /order/logistics_company_list', 'gate+overlay', [], list(rec({ company_name: '顺丰速运' }), rec({ id: 2 }), rec({ id: 3 }))),
-  c('OrderApi.afterSaleVerify', 'GET /order/after_sale_verify', 'gate+overlay', undefined, rec({ id: 91001, verify_code: 'G82011' })),
-  c('OrderApi.afterSaleSave', 'GET /order/after_sale_save', 'gate+overlay', undefined, rec({ id: 'AS202405230811', apply_after_sales_message: '衣服开线' })),
-  c('OrderApi.applyAfterSalesDelete', 'GET /order/apply_after_sales_delete', 'gate+overlay', false, true),
+  c('OrderApi.afterSaleVerify', 'GET /order/after_sale_verify', 'gate+overlay', undefined, rec({ id: 90877, good_name: '手冲咖啡豆 耶加雪菲 250g' }), { params: COMPLETED_LINE }),
+  c('OrderApi.afterSaleSave', 'GET /order/after_sale_save', 'gate+overlay', undefined, rec({ id: expect.stringMatching(/^AS\d+$/), apply_after_sales_message: '衣服开线' }), {
+    params: { ...COMPLETED_LINE, applyAfterSalesMessage: '衣服开线', applyAfterSalesDesc: '左袖口开线约 2 厘米' },
+  }),
+  c('OrderApi.applyAfterSalesDelete', 'GET /order/apply_after_sales_delete', 'gate+overlay', false, true, {
+    params: COMPLETED_LINE,
+    arrange: () => OrderApi.afterSaleSave({ ...COMPLETED_LINE, applyAfterSalesMessage: '衣服开线', applyAfterSalesDesc: '' }),
+  }),
   c('OrderApi.getGoodsWriteOff', 'GET /writeOff/get_goods_write_off', 'gate', {}, { og: rec({ id: 91001, verify_code: 'G82011' }), ogl: [rec({ id: 91002 })] }, {
     failure: 'lookup',
   }),
@@ -358,6 +368,8 @@ async function expectSettledForm(testCase: Case, status: string, plain: { value:
 describe.each(cases)('$name', (testCase) => {
   it(`sends ${testCase.verb} ${testCase.path} (${testCase.flags}) and reads its fixture`, async () => {
     if (testCase.scenario) backend.useScenario(testCase.scenario);
+    await testCase.arrange?.();
+    backend.requests.length = 0;
     const { value: { value, overlay }, toasts } = await toastsDuring(() => overlayDuring(() => invoke(testCase)));
     expect(toasts).toEqual(testCase.toasts);
     const request = backend.requests[0];
@@ -370,6 +382,7 @@ describe.each(cases)('$name', (testCase) => {
     // The settled form makes the same call on the same day: what the first call changed is undone.
     backend.reset();
     if (testCase.scenario) backend.useScenario(testCase.scenario);
+    await testCase.arrange?.();
     await expectSettledForm(testCase, 'success', { value: testCase.yields, toasts, overlay });
   });
 

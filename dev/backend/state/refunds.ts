@@ -7,6 +7,9 @@ import { JsonRecord, copy, double, isRecord, numberOf } from './wire';
 const REFUNDING = 2;
 const HANDLING = 1;
 const REVOKED = 5;
+/** A completed order's line under after-sales ("售后中"). */
+const AFTER_SALES = 5;
+const COMPLETED = 40;
 /** The seeded application: the watch of the order on its way, asked back before it arrived. */
 const SEEDED_LINE = { oid: 'VT202405201842339902', ogid: '90951' };
 
@@ -114,8 +117,39 @@ export class RefundState {
     return ok(refund);
   }
 
+  private afterSales(request: DayRequest): JsonRecord {
+    const found = this.orders.line(request.param('oid'), request.param('ogid'));
+    if (!found || found.order.status !== COMPLETED) return refused('该商品不可申请售后');
+    if (numberOf(found.line.refund_state) === AFTER_SALES) return refused('该商品已申请售后');
+    const template = seedData(this.fixtures, '/order/after_sale_save');
+    const now = shanghaiTime(new Date());
+    found.line.refund_state = AFTER_SALES;
+    const application: JsonRecord = {
+      ...(isRecord(template) ? copy(template) : {}),
+      id: `AS${now.replace(/\D/g, '')}${String(this.nextId++).padStart(3, '0')}`,
+      addtime: now,
+      seller_state: HANDLING,
+      order_id: found.order.oid,
+      apply_after_sales_message: request.param('applyAfterSalesMessage') ?? '',
+      apply_after_sales_desc: request.param('applyAfterSalesDesc') ?? '',
+      ordergoods: copy(found.line),
+    };
+    return ok(application);
+  }
+
   routes(router: DayRouter): void {
     router
+      .on('/order/after_sale_verify', (request) => {
+        const found = this.orders.line(request.param('oid'), request.param('ogid'));
+        return found && found.order.status === COMPLETED ? ok(found.line) : refused('该商品不可申请售后');
+      })
+      .on('/order/after_sale_save', (request) => this.afterSales(request))
+      .on('/order/apply_after_sales_delete', (request) => {
+        const found = this.orders.line(request.param('oid'), request.param('ogid'));
+        if (!found || numberOf(found.line.refund_state) !== AFTER_SALES) return refused('该申请不可撤销');
+        found.line.refund_state = REFUNDABLE;
+        return request.fixture();
+      })
       .on('/order/order_refund_verify', (request) => this.verify(request))
       .on('/order/order_refund_save', (request) => this.apply(request))
       .on('/order/order_refund_list', (request) => ok(pageOf(this.refunds, request, 10).map((refund) => this.rowOf(refund))))

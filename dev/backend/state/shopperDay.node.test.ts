@@ -107,6 +107,17 @@ describe('an order from the cart to the refund', () => {
     expect((await data('/order/order_detail', { oid })).orderGoods[0].refund_state).toBe(1);
   });
 
+  it('takes an after-sales application for a completed order\'s line, and its revoke', async () => {
+    const completed = { oid: 'VT202405121102475531', ogid: 90877 };
+    expect(await data('/order/after_sale_verify', completed)).toMatchObject({ id: 90877, good_name: '手冲咖啡豆 耶加雪菲 250g' });
+    expect(await data('/order/after_sale_save', { ...completed, applyAfterSalesMessage: '发货太慢', applyAfterSalesDesc: '包装破损' })).toMatchObject({ order_id: completed.oid, seller_state: 1, apply_after_sales_desc: '包装破损', ordergoods: { id: 90877 } });
+    expect((await data('/order/order_detail', { oid: completed.oid })).orderGoods[0].refund_state).toBe(5);
+    expect(await call('/order/after_sale_save', completed)).toMatchObject({ code: 1 });
+    await data('/order/apply_after_sales_delete', completed);
+    expect((await data('/order/order_detail', { oid: completed.oid })).orderGoods[0].refund_state).toBe(1);
+    expect(await call('/order/after_sale_verify', { oid: 'VT202405211530128816', ogid: 91001 })).toMatchObject({ code: 1 });
+  });
+
   it('keeps each seeded order consistent across the list, its detail and its refund', async () => {
     const all = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '0' })).list;
     for (const row of all) {

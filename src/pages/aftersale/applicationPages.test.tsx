@@ -86,7 +86,9 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
 });
 
 describe('AfterSaleApplyPage', () => {
-  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 90902, order_id: OID, goods_name: '法式碎花连衣裙', goods_pay_price: 459, goods_num: 1 }));
+  // The line of the day's completed order: after-sales are for goods received.
+  const COMPLETED_OID = 'VT202405121102475531';
+  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 90877, order_id: COMPLETED_OID, goods_name: '手冲咖啡豆 耶加雪菲 250g', goods_pay_price: 78, goods_num: 1 }));
 
   it('asks for a reason first, then applies and answers "1"', async () => {
     const { answer } = await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
@@ -101,7 +103,7 @@ describe('AfterSaleApplyPage', () => {
     await type('其他说明', '左袖口开线');
     await tapText('申请售后');
     await expect(answer).resolves.toBe('1');
-    expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', OID], ['ogid', '90902'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
+    expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', COMPLETED_OID], ['ogid', '90877'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
     expect(toastsShown().at(-1)).toEqual(['申请售后成功', 2]);
   });
 });
