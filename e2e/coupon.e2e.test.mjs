@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { atRest, backend, journeyHooks, openApp, origin, paramsOf, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
-import { openCart, standAtWestLake } from './openings.mjs';
+import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -215,8 +215,7 @@ test('a coupon chosen at checkout from the cart', async () => {
   const { page, context } = app;
   await standAtWestLake(context);
   await openCart(page);
-  await page.getByTestId('cart-settle').click();
-  await page.getByTestId('checkout-page').waitFor();
+  await settleLumingLines(page);
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
 
   await page.getByTestId('checkout-coupon-0').click();

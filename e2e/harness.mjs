@@ -139,6 +139,7 @@ const openBrowsers = new Set();
  * what any of the browsers heard fails the journey.
  */
 export function journeyHooks({ scenarios = [] } = {}) {
+  beforeEach(() => backend.reset());
   if (scenarios.length > 0) {
     beforeEach(async () => {
       for (const scenario of scenarios) await backend.useScenario(scenario);
@@ -205,6 +206,8 @@ export const backend = {
   /** Switches on a scenario of dev/backend/scenarios.ts by its name. */
   useScenario: (name) => control('POST', '/scenario', { name }),
   clearScenarios: () => control('DELETE', '/scenario'),
+  /** A new day: the shopper's state as the fixtures seed it. */
+  reset: () => control('POST', '/reset'),
 };
 
 /** A request's parameters as one object, as the journeys compare them. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { atRest, backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
-import { openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
+import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -133,7 +133,7 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   const { page, context } = app;
   await standAtWestLake(context);
   await openCart(page);
-  await page.getByTestId('cart-settle').click();
+  await settleLumingLines(page);
   await page.getByText('林晓雯    13857112233').waitFor();
   await page.getByTestId('checkout-submit').click();
   const cashier = page.getByTestId('cashier-page');

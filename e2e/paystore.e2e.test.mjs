@@ -17,7 +17,7 @@ async function openPayToStore() {
   await store.getByTestId('personal-center').getByText('店铺服务').waitFor();
   await store.getByTestId('personal-center').getByText('到店买单').click();
   await page.getByTestId('pay-to-store-page').waitFor();
-  await page.getByText('(余额:￥356.8)').waitFor();
+  await page.getByText('(余额:￥268.5)').waitFor();
   return page;
 }
 
@@ -58,9 +58,9 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   const [order] = await requestsOn('/paymentOrder/creation_pay');
   assert.equal(order.query, `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=wxfedcba9876543210`);
   const [payment] = await requestsOn('/order/create_pay');
-  assert.equal(
+  assert.match(
     payment.query,
-    `orderId=PO202405211602335109&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=wxfedcba9876543210`,
+    new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=wxfedcba9876543210$`),
   );
 
   await page.getByTestId('payment-success-done').click();

@@ -30,7 +30,8 @@ test('a stored session launches to the five tabs with the cart count from the ba
 
   const badge = page.getByTestId('cart-badge');
   await badge.waitFor();
-  assert.equal(await badge.innerText(), '3');
+  // The items of the shopper's whole cart, every store's.
+  assert.equal(await badge.innerText(), '7');
   const cartCount = await waitForRequest('/cart/user_cart_num');
   assert.equal(cartCount.headers.token, 'tok-e2e-100233');
   assert.equal(cartCount.query, 'storeId&applyId=wx0123456789abcdef');

@@ -67,18 +67,6 @@ test('the store shell: the category tab lists the classes and their goods, the c
   await screenshot(page, 'stores-category-tab');
 });
 
-/** The stand-in's store cart of 禾风轻食 with `lines` ([line id, goods id, goods name, picture, count, amount]). */
-function orderingCart(lines) {
-  const gcs = lines.map(([id, goodsId, goods_name, picture, count, price]) => ({
-    id,
-    goods: { id: goodsId, goods_name, store_price: price / count, goods_main_photo: { id: goodsId * 10, dataurl: `{{origin}}/pictures/${picture}.png` } },
-    count,
-    price,
-    checked: true,
-  }));
-  return { kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: { storeCartViews: [{ id: 5101, store: { id: 33434, store_name: '禾风轻食' }, gcs }] } }) };
-}
-const cartCount = (count) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: count }) });
 
 test('the ordering store: from the food trade into its ordering page, goods added (one with its spec) with the flying picture, the count and total, the slide-up cart and the checkout', async () => {
   app = await openApp({ storage: storedSession });
@@ -119,8 +107,6 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   await screenshot(page, 'stores-ordering-page');
 
   // The back end's cart grows by what is added.
-  await backend.setScenario('/cart/user_cart_num', cartCount(4));
-  await backend.setScenario('/cart/userStoreCarts', orderingCart([[61001, 80101, '香煎鸡胸藜麦沙拉', 'goods_salad_chicken', 2, 64], [61002, 80502, '燕麦拿铁', 'goods_latte', 1, 26], [61003, 80102, '照烧鸡腿能量碗', 'goods_salad_chicken', 1, 35.9]]));
   await backend.clearRequests();
   await ordering.getByTestId('ordering-add').nth(1).click();
   await ordering.getByTestId('fly-to-cart').waitFor();
@@ -139,11 +125,6 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   await detail.getByText('加入购物车').click();
   const panel = page.getByTestId('spec-panel');
   await panel.getByText('大杯').click();
-  await backend.setScenario('/cart/user_cart_num', cartCount(5));
-  await backend.setScenario(
-    '/cart/userStoreCarts',
-    orderingCart([[61001, 80101, '香煎鸡胸藜麦沙拉', 'goods_salad_chicken', 2, 64], [61002, 80502, '燕麦拿铁', 'goods_latte', 1, 26], [61003, 80102, '照烧鸡腿能量碗', 'goods_salad_chicken', 1, 35.9], [61004, 80502, '燕麦拿铁', 'goods_latte', 1, 29]]),
-  );
   await backend.clearRequests();
   await panel.getByText('加入购物车').click();
   const withSpec = await waitForRequest('/cart/addGoodsCart');

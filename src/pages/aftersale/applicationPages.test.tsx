@@ -10,8 +10,8 @@ import { aftersaleRoutes } from './routes';
 
 const road = setUpPageRoad({ ...aftersaleRoutes, ...uiRoutes });
 
-const OID = 'VT202405211530128816';
-const line = () => holdForRoute(OrderGoodsItem.fromJson({ id: 91001, good_name: '法式碎花连衣裙', spec_info: '颜色:米白 尺码:M', good_pay_price: 12.5, good_num: 1 }));
+const OID = 'VT202405191015204417';
+const line = () => holdForRoute(OrderGoodsItem.fromJson({ id: 90902, good_name: '法式碎花连衣裙', spec_info: '颜色:米白 尺码:M', good_pay_price: 12.5, good_num: 1 }));
 const PRE_CHECK = { order_status: 30, integralAmount: 0, is_last: true, max_money: 35.5, ship_price: 5, recAddr: '杭州市上城区解放东路58号', storeInfo: { store_name: 'MUSE 女装' } };
 const verify = (json: object = { storeAddress: { telephone: '0571-88261035' } }) => holdForRoute(RefundVerifyInfo.fromJson({ ...PRE_CHECK, ...json } as never));
 
@@ -60,7 +60,7 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     await tapText('申请退款');
     await until(() => topRouteName() === 'RefundDetailPage');
     expect(paramsSentTo(road.backend, '/order/order_refund_save')).toEqual([
-      [['oid', OID], ['ogid', '91001'], ['refundTypeValue', '2'], ['refundReasonValue', '尺寸不合身'], ['refundAmount', '30.50'], ['integralAmount', '0'], ['goodsNum', '1'], ['message', ''], ['returnTypeValue', '1'], ['expressName', '顺丰']],
+      [['oid', OID], ['ogid', '90902'], ['refundTypeValue', '2'], ['refundReasonValue', '尺寸不合身'], ['refundAmount', '30.50'], ['integralAmount', '0'], ['goodsNum', '1'], ['message', ''], ['returnTypeValue', '1'], ['expressName', '顺丰']],
     ]);
     expect(toastsShown().at(-1)).toEqual(['申请成功', 2]);
     await until(() => screen.queryAllByText('商家处理中').length > 0);
@@ -80,7 +80,9 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
 });
 
 describe('AfterSaleApplyPage', () => {
-  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 91001, order_id: OID, goods_name: '法式碎花连衣裙', goods_pay_price: 459, goods_num: 1 }));
+  // The line of the day's completed order: after-sales are for goods received.
+  const COMPLETED_OID = 'VT202405121102475531';
+  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 90877, order_id: COMPLETED_OID, goods_name: '手冲咖啡豆 耶加雪菲 250g', goods_pay_price: 78, goods_num: 1 }));
 
   it('asks for a reason first, then applies and answers "1"', async () => {
     const { answer } = await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
@@ -95,7 +97,7 @@ describe('AfterSaleApplyPage', () => {
     await type('其他说明', '左袖口开线');
     await tapText('申请售后');
     await expect(answer).resolves.toBe('1');
-    expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', OID], ['ogid', '91001'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
+    expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', COMPLETED_OID], ['ogid', '90877'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
     expect(toastsShown().at(-1)).toEqual(['申请售后成功', 2]);
   });
 });

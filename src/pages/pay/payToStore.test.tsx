@@ -121,7 +121,7 @@ describe('PayToStorePage', () => {
     expect(field.props.editable).toBe(false);
     expect(confirmText()).toBe('50.0元 确认买单');
     expect(sent(POINTS)).toEqual([]);
-    expect(screen.getByText('(余额:￥356.8)')).toBeTruthy();
+    expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
     expect(screen.getByText('(余额:￥120.0)')).toBeTruthy();
     expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('您有3张可用的优惠券')).toBeTruthy();
@@ -216,7 +216,9 @@ describe('PayToStorePage', () => {
       `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=${AppConfig.wechatAppId}`,
     ]);
     expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
-      `orderId=PO202405211602335109&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=${AppConfig.wechatAppId}`,
+      expect.stringMatching(
+        new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=${AppConfig.wechatAppId}$`),
+      ),
     ]);
     expect(topRouteName()).toBe('PaymentSuccessPage');
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('90.00');

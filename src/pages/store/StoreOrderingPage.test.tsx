@@ -100,8 +100,9 @@ describe('StoreOrderingPage', () => {
     ]);
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']], [['storeId', '33434']]]);
     expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(3);
-    expect(badge()).toBe(3);
-    expect(appSession().cardNumMap).toEqual({ storeCardNum: 3 });
+    // The store's three items and the two goods just added.
+    expect(badge()).toBe(5);
+    expect(appSession().cardNumMap).toEqual({ storeCardNum: 5 });
     expect(toastsShown()).toContainEqual(['加入购物车成功', 2]);
   });
 
