@@ -6,8 +6,24 @@ const APP = { group: ['**/app', '**/app/**'], message: 'Only the composition roo
 const PAGES = { group: ['**/pages/**'], message: 'Layers below the pages open them by route name, never by import.' };
 const API = { group: ['**/api/**'], message: 'This layer sits below the API: the composition root hands in what it needs.' };
 const UI = { group: ['**/ui/**'], message: 'Records do not depend on the kit.' };
+const KIT = { group: ['**/ui/**'], message: 'This layer sits below the kit: it shows toasts, the loading layer and questions through the feedback port (core/feedback), which the app fills with the kit.' };
 const PLATFORM = { group: ['**/platform/**'], message: 'Records do not depend on the platform.' };
 const CORE_BEYOND_JSON = { group: ['**/core/**', '!**/core/json'], message: 'Records import only the JSON code of the core.' };
+
+// Arrows, technical and geometric shapes, symbols, dingbats, emoji and chevrons; and the cross
+// when it is all a text holds, a "close" mark (before a count it is the text "×2").
+const ICON_GLYPHS = '/[\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u2B00-\\u2BFF\\u{1F300}-\\u{1FAFF}\\u2039\\u203A]/u';
+const NATIVE_DRIVER_CHECK = {
+  selector: "Property[key.name='useNativeDriver'][value.type='Literal']",
+  message: "Take the kit's NATIVE_DRIVER (src/ui/kit/nativeDriver).",
+};
+
+const ICON_GLYPH_SELECTORS = [
+  `JSXText[value=${ICON_GLYPHS}]`,
+  `JSXExpressionContainer Literal[value=${ICON_GLYPHS}]`,
+  `JSXExpressionContainer TemplateElement[value.raw=${ICON_GLYPHS}]`,
+  'JSXElement[children.length=1] > JSXText[value=/^\\s*\\u00D7\\s*$/u]',
+];
 
 /** One `no-restricted-imports` rule per layer, naming the layers it may not import. */
 function layerRules(layers) {
@@ -42,6 +58,7 @@ export default tseslint.config(
     { files: ['src/api/**', 'src/core/**', 'src/platform/**'], banned: [APP, PAGES] },
     { files: ['src/ui/**'], banned: [APP, PAGES, API] },
     { files: ['src/models/**'], banned: [APP, PAGES, API, UI, PLATFORM, CORE_BEYOND_JSON] },
+    { files: ['src/platform/**'], banned: [APP, PAGES, API, KIT] },
   ]),
   {
     // The gesture and animation libraries and FlashList reach the app through the kit's gesture
@@ -74,11 +91,34 @@ export default tseslint.config(
       ],
     },
   },
+  // One rule, no-restricted-syntax, holds two checks; a later block's options replace an earlier
+  // one's for the files both match, so the components' block repeats the animation check.
   {
-    // The core sits below the API; only its tests use the API's road kit.
+    // An animation asks for the driver the platform has: the phones' UI thread, which keeps its
+    // pace while a page loads, and never on the web, which has none and warns.
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', NATIVE_DRIVER_CHECK] },
+  },
+  {
+    // Icons are the kit's drawn ones (KitIcon): a typed arrow, tick, star or emoji depends on the
+    // phone's fonts, and is an empty box or missing on some of them.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        NATIVE_DRIVER_CHECK,
+        ...ICON_GLYPH_SELECTORS.map((selector) => ({
+          selector,
+          message: 'Draw the icon with the kit\'s KitIcon (src/ui/icons), not as a text glyph.',
+        })),
+      ],
+    },
+  },
+  {
+    // The core sits below the API and the kit; only its tests use the API's road kit and read what the kit shows.
     files: ['src/core/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [APP, PAGES, API] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [APP, PAGES, API, KIT] }] },
   },
   {
     // Browser tests hand functions to the page, where the browser's globals live.
@@ -86,7 +126,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         localStorage: 'readonly', sessionStorage: 'readonly', document: 'readonly', window: 'readonly',
-        MutationObserver: 'readonly', requestAnimationFrame: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly', location: 'readonly', performance: 'readonly',
       },
     },
   },

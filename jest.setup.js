@@ -37,21 +37,54 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // The keychain / keystore: an in-memory stand-in with the module's async API.
+// As the key chain does, it tells items apart by service and key, and keeps
+// an item's accessibility when only its value is written again.
 jest.mock('expo-secure-store', () => {
   const items = new Map();
+  const DEFAULT_SERVICE = 'app';
+  const slot = (key, options) => `${options?.keychainService ?? DEFAULT_SERVICE}\n${key}`;
   return {
     __esModule: true,
     // The module's accessibility constants are plain numbers handed to the key chain.
     AFTER_FIRST_UNLOCK: 0,
     WHEN_UNLOCKED: 5,
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-    getItemAsync: async (key) => (items.has(key) ? items.get(key) : null),
-    setItemAsync: async (key, value) => {
-      items.set(key, value);
+    getItemAsync: async (key, options) => items.get(slot(key, options))?.value ?? null,
+    setItemAsync: async (key, value, options) => {
+      const kept = items.get(slot(key, options));
+      items.set(slot(key, options), { value, accessible: kept ? kept.accessible : options?.keychainAccessible });
     },
-    deleteItemAsync: async (key) => {
-      items.delete(key);
+    deleteItemAsync: async (key, options) => {
+      items.delete(slot(key, options));
     },
+    /** Every item as the key chain holds it: service, key, value and accessibility. */
+    keyChainItems: () =>
+      [...items].map(([name, item]) => {
+        const [service, key] = name.split('\n');
+        return { service, key, value: item.value, accessible: item.accessible };
+      }),
+  };
+});
+
+// Screen-capture protection: the window's state as the platform would hold it.
+jest.mock('expo-screen-capture', () => {
+  const state = { preventingKeys: new Set(), appSwitcherBlur: undefined };
+  return {
+    __esModule: true,
+    preventScreenCaptureAsync: async (key = 'default') => {
+      state.preventingKeys.add(key);
+    },
+    allowScreenCaptureAsync: async (key = 'default') => {
+      state.preventingKeys.delete(key);
+    },
+    enableAppSwitcherProtectionAsync: async (blurIntensity = 0.5) => {
+      state.appSwitcherBlur = blurIntensity;
+    },
+    disableAppSwitcherProtectionAsync: async () => {
+      state.appSwitcherBlur = undefined;
+    },
+    /** Whether the window is kept from capture, and how the app switcher's preview is covered. */
+    captureProtection: () => ({ capturable: state.preventingKeys.size === 0, appSwitcherBlur: state.appSwitcherBlur }),
   };
 });
 

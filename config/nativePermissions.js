@@ -13,6 +13,8 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.ACTIVITY_RECOGNITION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  // The screen-capture library's, for screenshot listeners the app does not have.
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 /** Usage descriptions the iOS project must not carry: microphone, motion, Face ID, "always" location. */

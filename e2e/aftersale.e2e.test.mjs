@@ -15,7 +15,8 @@ async function openOrderDetail() {
   const { page, context } = app;
   await standAtWestLake(context);
   await openMyOrders(page);
-  await page.getByText('MUSE 精品').click();
+  // The first of 鹿鸣咖啡's orders: the cake, paid, waiting to be fetched.
+  await page.getByText('鹿鸣咖啡').first().click();
   await page.getByTestId('order-detail-page').getByText('草莓奶油蛋糕 6 寸').waitFor();
   return page;
 }
@@ -23,10 +24,9 @@ async function openOrderDetail() {
 test('a refund of an order line is applied for with a reason and lands on its detail with the progress', async () => {
   await backend.clearRequests();
   const page = await openOrderDetail();
-  // The cake is the second line; each line has its own "申请退款".
-  await page.getByTestId('order-detail-page').getByText('申请退款', { exact: true }).nth(1).click();
+  await page.getByTestId('order-detail-page').getByText('申请退款', { exact: true }).click();
   const verify = await waitForRequest('/order/order_refund_verify');
-  assert.deepEqual(paramsOf(verify), { oid: 'VT202405211530128816', ogid: '91002' });
+  assert.deepEqual(paramsOf(verify), { oid: 'VT202405191015204417', ogid: '90902' });
   const amount = page.getByPlaceholder('请输入消费金额');
   await amount.waitFor();
   assert.equal(await amount.inputValue(), '45.00');
@@ -44,13 +44,13 @@ test('a refund of an order line is applied for with a reason and lands on its de
 
   await page.getByText('商家处理中').last().waitFor();
   const saved = paramsOf(await waitForRequest('/order/order_refund_save'));
-  assert.equal(saved.oid, 'VT202405211530128816');
-  assert.equal(saved.ogid, '91002');
+  assert.equal(saved.oid, 'VT202405191015204417');
+  assert.equal(saved.ogid, '90902');
   assert.equal(saved.refundReasonValue, '我不想要了');
   assert.equal(saved.refundAmount, '45.00');
   assert.equal(saved.message, '蛋糕订多了，今天取不了');
   const detail = paramsOf(await waitForRequest('/order/order_refund_detail'));
-  assert.deepEqual(detail, { oid: 'VT202405211530128816', ogid: '91002', refundId: 'RF202405271432' });
+  assert.deepEqual({ ...detail, refundId: /^RF\d+$/.test(detail.refundId) }, { oid: 'VT202405191015204417', ogid: '90902', refundId: true });
   await page.getByText('撤销申请').last().waitFor();
   await screenshot(page, 'aftersale-refund-detail');
 

@@ -8,6 +8,15 @@ import { afterEach, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8080';
+
+/**
+ * How long any one wait of a journey may take: a journey waits for what it
+ * waits for, however long a busy machine takes, and fails, naming what it
+ * waited for, only on what never comes. (Node's test time-out would bound a
+ * whole file of journeys, so the waits carry the bound.)
+ */
+const WAIT_MS = 5 * 60_000;
+
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names. */
@@ -49,28 +58,75 @@ export function launchBrowser(args = []) {
   });
 }
 
+const ownOrigin = new URL(origin).origin;
+// A blob of the app's own (a picture the image cache holds) is the app's own too.
+const isOwn = (url) => new URL(url.startsWith('blob:') ? url.slice('blob:'.length) : url).origin === ownOrigin;
+
+/** The kinds of console message that tell of a fault. */
+const FAULT_MESSAGES = new Set(['error', 'warning', 'assert']);
+
+/** Whether `line` is one of the journey's `expecting`: a text it contains, or a pattern it matches. */
+const isExpected = (expecting, line) => expecting.some((name) => (typeof name === 'string' ? line.includes(name) : name.test(line)));
+
 // The image cache downloads pictures with fetch: a picture is known by its name too.
 const isPicture = (request) => request.resourceType() === 'image' || /\.(jpe?g|png|gif|webp)$/i.test(new URL(request.url()).pathname);
 
 /**
- * The app runs from its own origin alone: a request to any other host is
- * refused. The fixtures link pictures on the mall's storage, which stay blank;
- * anything else from outside (code, data) fails the journey when its browser
- * closes.
+ * The app runs from its own origin alone: a request to any other host,
+ * pictures included, is refused and fails the journey.
  */
-async function refuseOtherHosts(browser, context) {
-  const own = new URL(origin).origin;
-  const refused = [];
-  await context.route((url) => url.origin !== own, (route) => {
+async function refuseOtherHosts(context, heard) {
+  await context.route((url) => !isOwn(url.href), (route) => {
     const request = route.request();
-    if (!isPicture(request)) refused.push(`${request.resourceType()} ${request.url()}`);
+    heard.push(`asked another host for ${isPicture(request) ? 'a picture' : request.resourceType()} ${request.url()}`);
     return route.abort('blockedbyclient');
   });
+}
+
+/**
+ * Collects in `heard` what the browser tells of a fault: an uncaught error,
+ * a console error or warning, a request to the app's own origin that failed
+ * or was answered with an error status, the error boundary's notice.
+ */
+async function listenToTheBrowser(context, heard) {
+  context.on('weberror', (error) => heard.push(`uncaught ${error.error().stack ?? error.error().message}`));
+  context.on('console', (message) => {
+    if (!FAULT_MESSAGES.has(message.type())) return;
+    // Chromium's line for a failed load: the request listeners name the request itself.
+    if (message.text().startsWith('Failed to load resource')) return;
+    const { url, lineNumber } = message.location();
+    heard.push(`console ${message.type()}: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  context.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? 'failed';
+    // The page's own cancel (a page left, a reload), or a foreign request refused above.
+    if (failure === 'net::ERR_ABORTED' || !isOwn(request.url())) return;
+    heard.push(`${failure} ${request.method()} ${request.resourceType()} ${request.url()}`);
+  });
+  context.on('response', (response) => {
+    if (response.status() >= 400 && isOwn(response.url())) heard.push(`${response.status()} ${response.request().method()} ${response.request().resourceType()} ${response.url()}`);
+  });
+  await context.exposeBinding('errorNoticeShown', ({ page }, text) => heard.push(`the error boundary's notice "${text}" on ${page.url()}`));
+  await context.addInitScript(() => {
+    let shown = false;
+    new MutationObserver(() => {
+      const notice = document.querySelector('[data-testid="error-notice"]');
+      if (notice && !shown) window.errorNoticeShown(notice.textContent);
+      shown = notice !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * The browser closes as before and then fails the journey with what it
+ * heard and the journey did not expect.
+ */
+function failOnWhatItHeard(browser, heard, expecting) {
   const close = browser.close.bind(browser);
   browser.close = async (...args) => {
     await close(...args);
-    const asked = refused.splice(0);
-    if (asked.length > 0) throw new Error(`The app asked other hosts for:\n${asked.join('\n')}`);
+    const unexpected = heard.splice(0).filter((line) => !isExpected(expecting, line));
+    if (unexpected.length > 0) throw new Error(`The browser told of faults:\n${unexpected.join('\n')}`);
   };
 }
 
@@ -79,10 +135,11 @@ const openBrowsers = new Set();
 
 /**
  * Each journey of the file starts with the back end's `scenarios` and ends
- * with every browser it opened closed (all of them, before any refused
- * request fails the journey) and the scenarios cleared.
+ * with every browser it opened closed and the scenarios cleared, before
+ * what any of the browsers heard fails the journey.
  */
 export function journeyHooks({ scenarios = [] } = {}) {
+  beforeEach(() => backend.reset());
   if (scenarios.length > 0) {
     beforeEach(async () => {
       for (const scenario of scenarios) await backend.useScenario(scenario);
@@ -91,26 +148,36 @@ export function journeyHooks({ scenarios = [] } = {}) {
   afterEach(async () => {
     const browsers = [...openBrowsers];
     openBrowsers.clear();
-    await Promise.all(browsers.map((browser) => browser.close()));
+    const closed = await Promise.allSettled(browsers.map((browser) => browser.close()));
+    // Cleared also after a journey that failed, so that its scenarios do not reach the next one.
     await backend.clearScenarios();
+    const faults = closed.filter((result) => result.status === 'rejected').map((result) => result.reason.message);
+    if (faults.length > 0) throw new Error(faults.join('\n'));
   });
 }
 
 /**
  * Opens the app in a new browser at 375×667 in Asia/Shanghai. `storage` is
  * written to local storage before the app's first script runs; `browserArgs`
- * go to Chromium.
+ * go to Chromium. Closing the browser fails the journey on any fault the
+ * browser told of, but those `expecting` names (a text the line contains, or
+ * a pattern): the faults a journey provokes on purpose.
  */
-export async function openApp({ storage = {}, path = '/', browserArgs = [] } = {}) {
+export async function openApp({ storage = {}, path = '/', browserArgs = [], expecting = [] } = {}) {
   const browser = await launchBrowser(browserArgs);
   openBrowsers.add(browser);
+  const heard = [];
+  failOnWhatItHeard(browser, heard, expecting);
   const context = await browser.newContext(phone);
-  await refuseOtherHosts(browser, context);
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+  context.setDefaultTimeout(WAIT_MS);
+  await refuseOtherHosts(context, heard);
+  await listenToTheBrowser(context, heard);
+  await context.addInitScript(({ entries, own }) => {
+    // The blank page a new tab starts on has no storage to seed.
+    if (location.origin !== own || sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  }, { entries: storage, own: ownOrigin });
   const page = await context.newPage();
   await page.goto(origin + path);
   return { browser, context, page };
@@ -139,6 +206,8 @@ export const backend = {
   /** Switches on a scenario of dev/backend/scenarios.ts by its name. */
   useScenario: (name) => control('POST', '/scenario', { name }),
   clearScenarios: () => control('DELETE', '/scenario'),
+  /** A new day: the shopper's state as the fixtures seed it. */
+  reset: () => control('POST', '/reset'),
 };
 
 /** A request's parameters as one object, as the journeys compare them. */
@@ -154,16 +223,65 @@ export async function sentTo(path) {
   return (await requestsOn(path)).map(paramsOf);
 }
 
-/** Waits until the stand-in has seen a request on `path`; returns it. */
-export async function waitForRequest(path, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
+/** Waits until the stand-in has seen `count` requests on `path`; returns them. */
+export async function waitForRequests(path, count) {
+  const deadline = Date.now() + WAIT_MS;
   while (Date.now() < deadline) {
-    const found = (await backend.requests()).find((request) => request.path === path);
-    if (found) return found;
+    const seen = await requestsOn(path);
+    if (seen.length >= count) return seen;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`No request on ${path} within ${timeoutMs} ms`);
+  throw new Error(`Fewer than ${count} requests on ${path} in ${WAIT_MS / 60_000} minutes`);
 }
+
+/** Waits until the stand-in has seen a request on `path`; returns it. */
+export async function waitForRequest(path) {
+  const [found] = await waitForRequests(path, 1);
+  return found;
+}
+
+/** Waits until the app's request on `path` has had its reply (the browser's timing entry of it), and two frames after. */
+export async function replyArrived(page, path) {
+  await page.waitForFunction(
+    (wanted) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === wanted),
+    path,
+    { polling: 100 },
+  );
+  await framesDrawn(page);
+}
+
+/** Waits until the browser has drawn two more frames: what the last input set off has rendered. */
+export async function framesDrawn(page) {
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
+
+/**
+ * Waits until the page has come to rest for a screenshot: no loading
+ * overlay or list header open, every picture in view settled (shown, or
+ * failed, which the journey then fails on), and drawn. (A lazy picture out
+ * of view, on a page below, is not asked for until it comes into view.)
+ */
+export async function atRest(page) {
+  await page.waitForFunction(
+    (busyTexts) => {
+      const inView = (image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+      };
+      return (
+        !document.querySelector('[data-testid="loading-overlay"]') &&
+        [...document.images].every((image) => image.complete || !inView(image)) &&
+        !busyTexts.some((text) => document.body.innerText.includes(text))
+      );
+    },
+    LIST_BUSY_TEXTS,
+    { polling: 100 },
+  );
+  await framesDrawn(page);
+}
+
+/** What a list's header or footer says while it loads or has just loaded. */
+const LIST_BUSY_TEXTS = ['刷新数据中...', '加载完成', '加载中...'];
 
 /** Waits until at least `atLeast` pictures from the stand-in have loaded, so a screenshot shows them; a slower page is shot as it stands. */
 export async function picturesLoaded(page, atLeast) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 let app;
@@ -99,6 +99,43 @@ test('search: the header opens the search page, a hot word opens its results, a 
   await results.getByTestId('app-bar-back').click();
   await page.getByTestId('home-page').waitFor();
   assert.equal(await page.getByTestId('search-page').count(), 0);
+});
+
+test('search results paged with the mouse wheel: one turn straight to the end asks for the next page', async () => {
+  await backend.clearRequests();
+  app = await openApp();
+  const { page } = app;
+  await agreeToPrivacy(page);
+
+  await page.getByTestId('home-header').getByText('搜索商品').click();
+  const search = page.getByTestId('search-page');
+  await search.getByText('咖啡').waitFor();
+  // The field sits in the bar's pill, a button disabled on this page, which the browser's
+  // accessibility tree hands down to the field: it still takes typing.
+  await search.getByTestId('search-field').fill('沙拉');
+  await search.getByTestId('search-field').press('Enter');
+  const results = page.getByTestId('search-results-page');
+  await results.getByText('香煎鸡胸藜麦沙拉').waitFor();
+  const firstPage = await sentTo('/good/goodsList');
+  assert.deepEqual(firstPage.map((params) => params.currentPage), ['1']);
+
+  // One long turn of the wheel, straight from the top to the end: no drag, no touch; once the
+  // list's header has closed and its rows have their measured height.
+  await results.getByText('加载完成').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const scrolled = [...document.querySelectorAll('[data-testid="search-results-page"] *')].filter((element) => element.scrollHeight > element.clientHeight + 100);
+    const heights = scrolled.map((element) => element.scrollHeight).join();
+    const steady = heights !== '' && heights === globalThis.__resultHeights;
+    globalThis.__resultHeights = heights;
+    return steady;
+  }, undefined, { polling: 100 });
+  const box = await results.getByTestId('result-goods-card').first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 6000);
+  // The second page's rows come in below the end the wheel stopped at.
+  await results.getByText('蜜汁鸡腿五谷碗').waitFor({ state: 'attached' });
+  assert.deepEqual((await sentTo('/good/goodsList')).map((params) => params.currentPage), ['1', '2']);
+  await results.getByText('全部加载完毕').waitFor({ state: 'attached' });
 });
 
 test('the category tab lists its trades with their stores, and its goods classes', async () => {

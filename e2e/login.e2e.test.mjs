@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, screenshot, waitForRequest } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, paramsOf, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 // The token of the login fixture's reply.
@@ -57,7 +57,7 @@ test('SMS-code login from the mine tab of a new install: countdown, login, the t
   await page.getByTestId('main-tab-bar').waitFor();
   const cartCount = await waitForRequest('/cart/user_cart_num');
   assert.equal(cartCount.headers.token, FIXTURE_TOKEN);
-  await page.waitForTimeout(500);
+  await atRest(page);
   assert.equal(await page.getByTestId('login-page').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('loginStatus')), 's:1');
   await screenshot(page, 'login-session-after-reload');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
-import { openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
+import { atRest, backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -45,7 +45,7 @@ test('from the mine tab into the membership center, an exchange code that needs 
 
   await page.getByTestId('membership-success').waitFor();
   assert.deepEqual(await sentTo('/member/exchange_member'), [{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }]);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'membercard-exchange-success');
   await backend.clearRequests();
   await page.getByTestId('membership-success').click();
@@ -64,7 +64,7 @@ test('a member reads a privilege, then gives trial cards: the cards left, the fr
   await center.getByTestId('privilege-1').click();
   const detail = page.getByTestId('privilege-detail-page');
   await detail.getByTestId('privilege-describes').waitFor();
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'membercard-privilege-detail');
   await detail.getByTestId('app-bar-back').click();
   await detail.waitFor({ state: 'detached' });
@@ -133,7 +133,7 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   const { page, context } = app;
   await standAtWestLake(context);
   await openCart(page);
-  await page.getByTestId('cart-settle').click();
+  await settleLumingLines(page);
   await page.getByText('林晓雯    13857112233').waitFor();
   await page.getByTestId('checkout-submit').click();
   const cashier = page.getByTestId('cashier-page');

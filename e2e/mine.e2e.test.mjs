@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, waitForRequest } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
@@ -44,14 +44,15 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   await center.getByText('268.5').waitFor();
   await center.getByText('2380').waitFor();
   await center.getByText('付费会员').waitFor();
-  assert.equal(await center.getByTestId('badge-待付款').innerText(), '2');
-  assert.equal(await center.getByTestId('badge-待发货').count(), 0, 'a count of 0 shows no badge');
+  // One order of the day waits for its payment, one (for pick-up) for its handing over.
+  assert.equal(await center.getByTestId('badge-待付款').innerText(), '1');
+  assert.equal(await center.getByTestId('badge-待发货').innerText(), '1');
   const belongs = await waitForRequest('/user/belongStore');
   assert.equal(paramsOf(belongs).appId, 'wx0123456789abcdef');
   assert.ok((await waitForRequest('/user/personalInfo')).headers.token, 'the summary is asked with the new token');
   await center.getByLabel('海报').waitFor();
   // The avatar comes through the image cache once the user has been read.
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'mine-logged-in');
 
   // Settings, then the address list with the default address first.
@@ -114,11 +115,11 @@ test('favourites on both tabs, and feedback with its records and a conversation'
 
   await center.getByLabel('我的收藏').click();
   await page.getByTestId('favorite-goods').first().waitFor();
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'mine-favourite-goods');
   await page.getByText('我的店铺').click();
   await page.getByText('0人已关注').waitFor();
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'mine-followed-stores');
   await page.getByText('编辑').click();
   await page.getByText('全选').waitFor();
@@ -137,6 +138,6 @@ test('favourites on both tabs, and feedback with its records and a conversation'
   await screenshot(page, 'mine-feedback-records');
   await page.getByTestId('feedback-record').first().click();
   await page.getByText('继续留言').waitFor();
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'mine-feedback-detail');
 });

@@ -22,6 +22,17 @@ export async function openCart(page) {
   await page.getByText('明前龙井 100g').waitFor();
 }
 
+/**
+ * From the cart just opened: settles 鹿鸣咖啡's two marked lines alone, 78 + 45;
+ * 禾风轻食's marked lines, the group after 青木茶舍's, stay in the cart.
+ */
+export async function settleLumingLines(page) {
+  await page.getByTestId('cart-group-mark-2').click();
+  await page.getByTestId('cart-total').filter({ hasText: '¥123.00' }).waitFor();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+}
+
 /** My orders from the mine tab's "查看全部", with the stored shopper's orders. */
 export async function openMyOrders(page) {
   await page.getByTestId('main-tab-bar').getByText('我的').click();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession } from './harness.mjs';
-import { openCart, openMyOrders, standAtWestLake } from './openings.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequests } from './harness.mjs';
+import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -16,17 +16,6 @@ async function openAppForShopper() {
   return app;
 }
 
-/** Waits until the stand-in has seen `count` requests on `path`; returns them. */
-async function waitForRequests(path, count, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const seen = await requestsOn(path);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Fewer than ${count} requests on ${path} within ${timeoutMs} ms`);
-}
-
 async function openCartOfShopper() {
   const { page, context } = await openAppForShopper();
   await standAtWestLake(context);
@@ -37,9 +26,11 @@ async function openCartOfShopper() {
 test('the cart totals the marked lines, changes counts and settles them into checkout', async () => {
   await backend.clearRequests();
   const page = await openCartOfShopper();
-  // The coffee beans and the cheesecake are marked: 78 + 45.
-  assert.equal(await page.getByTestId('cart-total').innerText(), '¥123.00');
+  // The coffee beans and the cheesecake, 78 + 45, and 禾风轻食's salad and latte, 64 + 26, are marked.
+  assert.equal(await page.getByTestId('cart-total').innerText(), '¥213.00');
   await screenshot(page, 'order-cart');
+  await page.getByTestId('cart-group-mark-2').click();
+  assert.equal(await page.getByTestId('cart-total').innerText(), '¥123.00');
 
   await page.getByTestId('cart-line-mark-44003').click();
   assert.equal(await page.getByTestId('cart-total').innerText(), '¥259.00');
@@ -62,8 +53,7 @@ test('the cart totals the marked lines, changes counts and settles them into che
 test('checkout by express with the default address, a remark and the preview coupon, submitted to the cashier', async () => {
   await backend.clearRequests();
   const page = await openCartOfShopper();
-  await page.getByTestId('cart-settle').click();
-  await page.getByTestId('checkout-page').waitFor();
+  await settleLumingLines(page);
   await page.getByText('林晓雯    13857112233').waitFor();
   // 113 after the preview's coupon, and 8 freight.
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
@@ -88,7 +78,7 @@ test('checkout by express with the default address, a remark and the preview cou
       ],
       sendType: 1,
       message: '咖啡豆请帮忙磨粉，谢谢',
-      couponInfoId: 8801,
+      couponInfoId: 66001,
     },
   ]);
   await screenshot(page, 'order-submitted-cashier');
@@ -97,8 +87,7 @@ test('checkout by express with the default address, a remark and the preview cou
 test('checkout for pick-up in the store shows the store and its distance and orders without an address', async () => {
   await backend.clearRequests();
   const page = await openCartOfShopper();
-  await page.getByTestId('cart-settle').click();
-  await page.getByTestId('checkout-page').waitFor();
+  await settleLumingLines(page);
   await page.getByTestId('delivery-tab-1').click();
   await page.getByTestId('checkout-pick-up').waitFor();
   await page.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12').waitFor();
@@ -147,18 +136,19 @@ test('my orders: every state in its tab, the unpaid notice, and a cancel with a 
 test('an order detail shows its pick-up codes as QR codes for the store to scan', async () => {
   await backend.clearRequests();
   const page = await openMyOrdersOfShopper();
-  await page.getByText('MUSE 精品').click();
+  // The first of 鹿鸣咖啡's orders waits to be fetched.
+  await page.getByText('鹿鸣咖啡').first().click();
   await page.getByTestId('order-detail-page').waitFor();
   await page.getByTestId('order-detail-status').getByText('待自提').waitFor();
   await page.getByText('距你6.3KM').waitFor();
   await screenshot(page, 'order-detail-pick-up');
 
-  await page.getByTestId('pick-up-code-91001').click();
+  await page.getByTestId('pick-up-code-90902').click();
   const dialog = page.getByTestId('qr-code-dialog');
   await dialog.waitFor();
   await dialog.getByText('您的提货码为').waitFor();
-  await dialog.getByText('G82011').waitFor();
-  assert.equal(await page.getByTestId('qr-code').getAttribute('aria-label'), 'QR-1-G82011');
+  await dialog.getByText('G83107').waitFor();
+  assert.equal(await page.getByTestId('qr-code').getAttribute('aria-label'), 'QR-1-G83107');
   await screenshot(page, 'order-pick-up-qr');
 });
 

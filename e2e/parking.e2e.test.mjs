@@ -36,6 +36,10 @@ test('a new plate is registered on the plate keyboards, and the fee of a stay is
   await page.getByTestId('plate-char-keyboard').waitFor();
   await typeKeys(page, 'plate-char-keyboard', ['B', '1', '2', '3', '4', '5']);
   await screenshot(page, 'parking-plate-entry');
+  // A mouse press on the page hides the keyboard as a finger's does, so it no longer covers the menu.
+  await page.getByText('Veltora停车场', { exact: true }).click();
+  await page.getByTestId('plate-char-keyboard').waitFor({ state: 'detached' });
+  await page.getByText('我的停车券').click({ trial: true });
   // From now on the back end lists the new car with the other two.
   await backend.setScenario(
     '/car/car_information',

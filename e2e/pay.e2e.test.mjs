@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
-import { openCart, standAtWestLake } from './openings.mjs';
+import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
+import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -14,8 +14,7 @@ async function openCashierFromCart() {
   const { page, context } = app;
   await standAtWestLake(context);
   await openCart(page);
-  await page.getByTestId('cart-settle').click();
-  await page.getByTestId('checkout-page').waitFor();
+  await settleLumingLines(page);
   await page.getByText('林晓雯    13857112233').waitFor();
   await page.getByTestId('checkout-submit').click();
   await page.getByTestId('cashier-page').waitFor();
@@ -31,23 +30,24 @@ async function typePassword(page, digits) {
 test('an order from the cart is paid at the cashier with the wallet and reaches the success page', async () => {
   await backend.clearRequests();
   const page = await openCashierFromCart();
-  assert.equal(await page.getByTestId('cashier-amount').innerText(), '128.5');
+  // 123 of goods, 10 off by the preview's coupon, 8 freight.
+  assert.equal(await page.getByTestId('cashier-amount').innerText(), '121.0');
   assert.match(await page.getByTestId('cashier-countdown').innerText(), /^剩余支付时间1[45]:\d\d$/);
   await page.getByText('Zenbi支付').click();
   await screenshot(page, 'pay-cashier');
   await page.getByTestId('cashier-pay').click();
-  await page.getByText('付款128.5元').waitFor();
+  await page.getByText('付款121.0元').waitFor();
   await page.getByTestId('pay-key-1').click();
   await page.getByTestId('pay-key-2').click();
   await screenshot(page, 'pay-password');
   await typePassword(page, '3456');
   await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '128.50');
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '121.00');
   await screenshot(page, 'pay-success');
-  const [payment] = await sentTo('/order/create_pay');
-  assert.deepEqual(
-    { ...payment, payConfigApplyId: undefined },
-    { orderId: 'VT202405211530128816', amount: '128.5', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
+  const [payment] = await requestsOn('/order/create_pay');
+  assert.match(
+    payment.query,
+    new RegExp(`^orderId=VT\\d{18}&amount=121\\.0&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=wxfedcba9876543210$`),
   );
   await page.getByTestId('payment-success-done').click();
   await page.getByTestId('cashier-page').waitFor({ state: 'detached' });

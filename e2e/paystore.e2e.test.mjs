@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -17,7 +17,7 @@ async function openPayToStore() {
   await store.getByTestId('personal-center').getByText('店铺服务').waitFor();
   await store.getByTestId('personal-center').getByText('到店买单').click();
   await page.getByTestId('pay-to-store-page').waitFor();
-  await page.getByText('(余额:￥356.8)').waitFor();
+  await page.getByText('(余额:￥268.5)').waitFor();
   return page;
 }
 
@@ -26,6 +26,8 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   const page = await openPayToStore();
   await page.getByText('您有3张可用的优惠券').waitFor();
   await page.getByTestId('pay-to-store-amount').fill('100');
+  // The focused field shows the caret, not the browser's focus ring.
+  assert.equal(await page.getByTestId('pay-to-store-amount').evaluate((field) => field === field.ownerDocument.activeElement && field.ownerDocument.defaultView.getComputedStyle(field).outlineStyle), 'none');
   await page.getByText('100.0元 确认买单').waitFor();
   await page.getByText('可用1200.0积分抵扣12.0元').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -51,12 +53,14 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '90.00');
   await screenshot(page, 'paystore-success');
 
-  const [order] = await sentTo('/paymentOrder/creation_pay');
-  assert.deepEqual({ ...order, appId: undefined }, { acceptAccountId: '5012', total: '100', orderType: '1', couponInfoId: '66001', orderDes: '少冰，打包带走', appId: undefined });
-  const [payment] = await sentTo('/order/create_pay');
-  assert.deepEqual(
-    { ...payment, payConfigApplyId: undefined },
-    { orderId: 'PO202405211602335109', channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false', zbPwd: '123456', payPwd: '123456', payConfigApplyId: undefined },
+  const points = (await requestsOn('/paymentOrder/get_amount_pay_integral')).map((request) => request.query);
+  assert.ok(points.includes('storeId=12&orderTotal=100.0'), points.join(' | '));
+  const [order] = await requestsOn('/paymentOrder/creation_pay');
+  assert.equal(order.query, `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=wxfedcba9876543210`);
+  const [payment] = await requestsOn('/order/create_pay');
+  assert.match(
+    payment.query,
+    new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=wxfedcba9876543210$`),
   );
 
   await page.getByTestId('payment-success-done').click();
@@ -91,8 +95,7 @@ test('the bills from pay-to-store: a paid bill in full, a waiting bill cancelled
   await page.getByText('确认', { exact: true }).click();
   await page.getByTestId('pay-to-store-bill-detail-page').waitFor({ state: 'detached' });
   assert.deepEqual(await sentTo('/paymentOrder/cancel_payment_order'), [{ orderNo: 'PO202405180945120077' }]);
-  const deadline = Date.now() + 5000;
-  while ((await sentTo('/paymentOrder/payment_order_list')).length === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  await waitForRequest('/paymentOrder/payment_order_list');
   assert.deepEqual(await sentTo('/paymentOrder/payment_order_list'), [{ currentPage: '1', pageSize: '15', storeId: '12' }]);
 });
 
@@ -105,6 +108,6 @@ test('the member code from the home tab: the member card, the code picture and t
   await page.getByTestId('member-code-picture').waitFor();
   await page.getByText('扫一扫付款').waitFor();
   // the tier picture and the avatar come from the stand-in
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'paystore-member-code');
 });

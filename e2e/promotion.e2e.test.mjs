@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { standAtWestLake } from './openings.mjs';
 
 let app;
@@ -12,7 +12,7 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 /** Waits until at least `atLeast` pictures from the stand-in have loaded and the list headers have closed, so a screenshot shows the page at rest. */
 async function pageAtRest(page, atLeast = 1) {
   await picturesLoaded(page, atLeast);
-  await page.waitForTimeout(800);
+  await atRest(page);
 }
 
 test('a group buy from the home tab: its open groups, joining one through the checkout and the cashier, then the group with the shopper in it', async () => {
@@ -119,6 +119,8 @@ test('the promotions from the mine tab: my group buys by state, the deals, and m
   await groups.getByRole('tab', { name: '超值拼团' }).click();
   await groups.getByTestId('group-buy-deal').first().waitFor();
   await groups.getByText('青瓷茶具六件套').waitFor();
+  // "全部" names the trade key without a trade
+  assert.equal((await waitForRequest('/good/fightGroupsGoodsList')).query, 'currentPage=1&pageSize=10&tradeId');
   await pageAtRest(page, 2);
   await screenshot(page, 'promotion-group-buy-deals');
   await groups.getByTestId('app-bar-back').click();
@@ -131,6 +133,7 @@ test('the promotions from the mine tab: my group buys by state, the deals, and m
   await bargains.getByRole('tab', { name: '砍价首页' }).click();
   await bargains.getByText('好价享不停').waitFor();
   await bargains.getByTestId('bargain-deal').first().waitFor();
+  assert.equal((await waitForRequest('/good/bargainGoodsList')).query, 'tradeId&currentPage=1&pageSize=10');
   await pageAtRest(page);
   await screenshot(page, 'promotion-bargain-deals');
 });

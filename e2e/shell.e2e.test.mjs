@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, stored, waitForRequest } from './harness.mjs';
+import { backend, framesDrawn, journeyHooks, openApp, replyArrived, screenshot, stored, waitForRequest } from './harness.mjs';
 
 // A shopper who logged in earlier: the login (its token in the secure store) and the user.
 const storedSession = {
@@ -30,13 +30,13 @@ test('a stored session launches to the five tabs with the cart count from the ba
 
   const badge = page.getByTestId('cart-badge');
   await badge.waitFor();
-  assert.equal(await badge.innerText(), '3');
+  // The items of the shopper's whole cart, every store's.
+  assert.equal(await badge.innerText(), '7');
   const cartCount = await waitForRequest('/cart/user_cart_num');
   assert.equal(cartCount.headers.token, 'tok-e2e-100233');
   assert.equal(cartCount.query, 'storeId&applyId=wx0123456789abcdef');
   await screenshot(page, 'shell-tabs-with-cart-badge');
-  await waitForRequest('/api/edition_update');
-  await page.waitForTimeout(300);
+  await replyArrived(page, '/api/edition_update');
   assert.equal(await page.getByTestId('update-dialog').count(), 0, 'no update dialog without a new version');
 
   await bar.getByText('分类').click();
@@ -57,10 +57,10 @@ test('a forced update dialog cannot be dismissed', async () => {
   await page.getByText('必须更新版本之后才能正常使用').first().waitFor();
   assert.ok(await dialog.isVisible(), 'the dialog stays after the close icon');
   await page.mouse.click(20, 60);
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   assert.ok(await dialog.isVisible(), 'the dialog stays after a tap outside it');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.ok(await dialog.isVisible(), 'the dialog stays after Escape');
   await screenshot(page, 'shell-forced-update-kept');
 });

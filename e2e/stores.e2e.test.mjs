@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -16,7 +16,7 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
 
   const store = await openStoreFromBanner(page);
   await store.getByText('本周新豆 · 到店自提立减5元').waitFor();
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'stores-store-home');
 
   await backend.clearRequests();
@@ -24,13 +24,13 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
   const first = await waitForRequest('/good/goodsList');
   assert.equal(paramsOf(first).orderBy, 'addTime desc');
   await store.getByTestId('store-goods-card').first().waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'stores-store-goods');
 
   await store.getByTestId('store-goods-card').first().click();
   const detail = page.getByTestId('goods-detail-page');
   await detail.getByText('满99元可减10').waitFor();
-  await page.waitForTimeout(800);
+  await atRest(page);
   await screenshot(page, 'stores-goods-detail');
 
   await backend.clearRequests();
@@ -51,7 +51,7 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
   await comments.getByText('花香明显，酸度柔和，手冲很好喝').waitFor();
   const firstPage = await waitForRequest('/good/goods_comment');
   assert.deepEqual(paramsOf(firstPage), { goodsId: '50211', type: '0', currentPage: '1', pageSize: '10' });
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'stores-goods-comments');
 });
 
@@ -63,22 +63,10 @@ test('the store shell: the category tab lists the classes and their goods, the c
   await store.getByRole('tab', { name: '分类' }).click();
   await store.getByText('咖啡豆').first().waitFor();
   await store.getByTestId('class-goods-row').first().waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'stores-category-tab');
 });
 
-/** The stand-in's store cart of 禾风轻食 with `lines` ([line id, goods id, goods name, picture, count, amount]). */
-function orderingCart(lines) {
-  const gcs = lines.map(([id, goodsId, goods_name, picture, count, price]) => ({
-    id,
-    goods: { id: goodsId, goods_name, store_price: price / count, goods_main_photo: { id: goodsId * 10, dataurl: `{{origin}}/pictures/${picture}.png` } },
-    count,
-    price,
-    checked: true,
-  }));
-  return { kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: { storeCartViews: [{ id: 5101, store: { id: 33434, store_name: '禾风轻食' }, gcs }] } }) };
-}
-const cartCount = (count) => ({ kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: count }) });
 
 test('the ordering store: from the food trade into its ordering page, goods added (one with its spec) with the flying picture, the count and total, the slide-up cart and the checkout', async () => {
   app = await openApp({ storage: storedSession });
@@ -91,21 +79,34 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   await store.getByText('862人已关注').waitFor();
 
   await backend.clearRequests();
+  // When the list's header first shows, by the page's clock.
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent.includes('刷新数据中...')) return;
+      observer.disconnect();
+      globalThis.__orderingHeaderAt = performance.now();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await store.getByRole('tab', { name: '分类' }).click();
   const ordering = page.getByTestId('store-ordering-page');
   await ordering.getByText('香煎鸡胸藜麦沙拉').waitFor();
   const firstGoods = await waitForRequest('/good/ugc_goodsList');
   assert.equal(paramsOf(firstGoods).goodsClassId, '90111');
+  // The first goods are asked for with the class tree's answer, while the page draws its classes
+  // and list, not once the list's first header is up.
+  const goodsAskedAt = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.includes('/good/ugc_goodsList')).startTime);
+  const headerAt = await page.evaluate(() => globalThis.__orderingHeaderAt);
+  assert.ok(goodsAskedAt < headerAt, `goods asked for at ${goodsAskedAt} ms, the list's header up at ${headerAt} ms`);
+  assert.equal((await requestsOn('/good/ugc_goodsList')).length, 1, 'the first page is asked for once');
   const count = ordering.getByTestId('ordering-cart-count');
   const totalIs = (text) => page.waitForFunction((shown) => document.querySelector('[data-testid="ordering-cart-total"]')?.textContent === shown, text);
   await totalIs('¥90.0');
   assert.equal(await count.innerText(), '3');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'stores-ordering-page');
 
   // The back end's cart grows by what is added.
-  await backend.setScenario('/cart/user_cart_num', cartCount(4));
-  await backend.setScenario('/cart/userStoreCarts', orderingCart([[61001, 80101, '香煎鸡胸藜麦沙拉', 'goods_salad_chicken', 2, 64], [61002, 80502, '燕麦拿铁', 'goods_latte', 1, 26], [61003, 80102, '照烧鸡腿能量碗', 'goods_salad_chicken', 1, 35.9]]));
   await backend.clearRequests();
   await ordering.getByTestId('ordering-add').nth(1).click();
   await ordering.getByTestId('fly-to-cart').waitFor();
@@ -124,11 +125,6 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   await detail.getByText('加入购物车').click();
   const panel = page.getByTestId('spec-panel');
   await panel.getByText('大杯').click();
-  await backend.setScenario('/cart/user_cart_num', cartCount(5));
-  await backend.setScenario(
-    '/cart/userStoreCarts',
-    orderingCart([[61001, 80101, '香煎鸡胸藜麦沙拉', 'goods_salad_chicken', 2, 64], [61002, 80502, '燕麦拿铁', 'goods_latte', 1, 26], [61003, 80102, '照烧鸡腿能量碗', 'goods_salad_chicken', 1, 35.9], [61004, 80502, '燕麦拿铁', 'goods_latte', 1, 29]]),
-  );
   await backend.clearRequests();
   await panel.getByText('加入购物车').click();
   const withSpec = await waitForRequest('/cart/addGoodsCart');
@@ -142,7 +138,7 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   const slideUp = ordering.getByTestId('ordering-cart-panel');
   await slideUp.getByText('照烧鸡腿能量碗').waitFor();
   await page.getByText('加入购物车成功').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1000);
+  await atRest(page);
   await screenshot(page, 'stores-ordering-cart-panel');
   await ordering.getByTestId('ordering-cart-veil').click({ position: { x: 180, y: 40 } });
   await slideUp.waitFor({ state: 'detached' });
@@ -154,6 +150,6 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   const preview = await waitForRequest('/order/order_sub_index');
   assert.equal(paramsOf(preview).cartIdGroup, '5101-61001-61002-61003-61004');
   await page.getByTestId('checkout-page').getByText('照烧鸡腿能量碗').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await screenshot(page, 'stores-ordering-checkout');
 });

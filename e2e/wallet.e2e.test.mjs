@@ -63,7 +63,7 @@ test('a wallet recharge from the mine tab: a package with its vouchers chosen an
     { zbTypeId: '14', zbTypeRuleId: '142', money: '300.0', couponData: '8811, 8812, 8822_2', channel: 'alipay' },
   ]);
   const [payment] = await sentTo('/order/create_pay');
-  assert.deepEqual({ ...payment, payConfigApplyId: undefined }, { orderId: 'ZR202405211730441207', amount: '300.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: undefined });
+  assert.deepEqual({ ...payment, orderId: /^ZR\d{18}$/.test(payment.orderId), payConfigApplyId: undefined }, { orderId: true, amount: '300.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: undefined });
 
   await page.getByTestId('recharge-success-done').click();
   await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });

@@ -1,6 +1,8 @@
 // Checks the generated Android and iOS projects in the folder given: none of
-// the permissions the app never uses is granted, and every usage text the
-// system shows is the app's own Chinese one. Run by check-prebuild.sh.
+// the permissions the app never uses is granted, every usage text the
+// system shows is the app's own Chinese one, saving to the album asks for
+// add-only access on iOS, and the web view that the Android build compiles
+// refuses pages the camera and the microphone. Run by check-prebuild.sh.
 import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -34,8 +36,22 @@ for (const [, key, text] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\
   else if (!/\p{Script=Han}/u.test(text) || text.includes('$(PRODUCT_NAME)')) faults.push(`iOS ${key} is not the app's Chinese text: ${text}`);
 }
 
+if (!/<key>NSPhotoLibraryAddUsageDescription<\/key>/.test(plist)) faults.push('iOS has no add-only album question for saving pictures');
+
+// The web view library's Android permission handler, as the install's patch leaves it.
+const chromeClient = readFileSync(
+  join(project, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java'),
+  'utf8',
+);
+const handler = /public void onPermissionRequest\([\s\S]*?\n {4}}\n/.exec(chromeClient)?.[0] ?? '';
+if (handler === '') faults.push('the web view has no permission handler to check');
+if (/Manifest\.permission\.(CAMERA|RECORD_AUDIO)/.test(handler)) faults.push('the web view hands a page the camera or the microphone');
+if (!/RESOURCE_AUDIO_CAPTURE\)\s*\|\|\s*requestedResource\.equals\(PermissionRequest\.RESOURCE_VIDEO_CAPTURE\)\) \{\s*\/\/[^\n]*\n\s*continue;/.test(handler)) {
+  faults.push('the web view does not refuse media capture');
+}
+
 if (faults.length > 0) {
   console.error(`permissions: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log('permissions: none unused granted, every usage text in Chinese');
+console.log('permissions: none unused granted, every usage text in Chinese, album add-only, no media capture in web pages');

@@ -6,7 +6,9 @@ import { join } from 'node:path';
 
 import { readAppSettings } from '../../config/appSettings';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
+import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
+import { ShopperDay } from './state/day';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
 /** One request as the stand-in saw it. */
@@ -58,26 +60,14 @@ export interface Backend {
   useScenario(name: ScenarioName): void;
   clearScenarios(): void;
   setUploadStatus(status: number): void;
+  /** A new day: the shopper's state as the fixtures seed it, no scenarios, requests or uploads. */
   reset(): void;
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
 
 const API_CONTROL = '/__backend';
-const SHANGHAI_TIME = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', dateStyle: 'short', timeStyle: 'medium' });
-
-/**
- * A fixture's text with "{{hoursAgo:N}}" ("{{hoursAhead:N}}") turned into
- * the mall's local time N hours before (after) now ("yyyy-MM-dd HH:mm:ss"),
- * for records that only make sense recent, such as an order still waiting
- * for its payment or a bargain still running.
- */
-export function withRecentTimes(fixture: string, now: Date = new Date()): string {
-  if (!fixture.includes('{{hoursA')) return fixture;
-  return fixture.replace(/\{\{hours(Ago|Ahead):(\d+)\}\}/g, (_whole, way: string, hours: string) =>
-    SHANGHAI_TIME.format(new Date(now.getTime() + (way === 'Ago' ? -1 : 1) * Number(hours) * 3600000)),
-  );
-}
+export { withRecentTimes } from './recentTimes';
 
 function parseQuery(query: string): Array<[string, string | undefined]> {
   if (query === '') return [];
@@ -94,6 +84,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const accessKeyId = options.accessKeyId ?? settings.storageAccessKeyId;
   const accessKeySecret = options.accessKeySecret ?? settings.storageAccessKeySecret;
   const fixtures: FixtureTable = loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures'));
+  const day = new ShopperDay(fixtures);
   const scenarios = new Map<string, ScenarioEntry>();
   const requests: RecordedRequest[] = [];
   const uploads: StoredUpload[] = [];
@@ -129,11 +120,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   const answer = async (reply: FastifyReply, path: string, params: Array<[string, string | undefined]> = []): Promise<unknown> => {
     const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
-    const fixture = findFixture(fixtures, path, params);
-    const sendFixture = () =>
-      fixture === undefined
+    // The day's state answers only when no scenario takes the path: a refused request changes nothing.
+    const sendFixture = () => {
+      const stateful = day.answer(path, params);
+      if (stateful !== undefined) return reply.type('application/json; charset=utf-8').send(withOrigin(stateful, reply.request));
+      const fixture = findFixture(fixtures, path, params);
+      return fixture === undefined
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
         : reply.type('application/json; charset=utf-8').send(withOrigin(withRecentTimes(fixture), reply.request));
+    };
     if (!entry) return sendFixture();
     entry.hits++;
     const scenario = entry.scenario;
@@ -236,6 +231,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     scenarios.clear();
     return {};
   });
+  app.post(`${API_CONTROL}/reset`, async () => {
+    backend.reset();
+    return {};
+  });
 
   app.route({
     method: ['GET', 'POST'],
@@ -266,6 +265,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       uploadStatus = status;
     },
     reset() {
+      day.reset();
       scenarios.clear();
       requests.length = 0;
       uploads.length = 0;

@@ -4,6 +4,7 @@ import type { RequestParams } from '../core/http/apiRequest';
 import { ApiResponse } from '../core/http/apiResponse';
 import { AppConfig } from '../core/config/appConfig';
 import { JsonFloat } from '../core/json';
+import { OrderApi } from './orderApi';
 import { SessionNotifier } from '../core/session/sessionNotifier';
 import type { ApiMethod } from './frame/endpoint';
 import { apiRows } from './testing/apiGroups';
@@ -26,6 +27,8 @@ interface Case {
   toasts: Array<{ text: string; seconds: number }>;
   /** Where the everyday fixture holds no value, the named scenario whose answer the method reads. */
   scenario?: ScenarioName;
+  /** What the shopper did earlier in the day that the call acts on. */
+  arrange?: () => Promise<unknown>;
 }
 
 /** What every method that takes a map is given, unless its case says otherwise. */
@@ -37,8 +40,12 @@ function c(name: string, request: string, flags: Flags, start: unknown, yields: 
 }
 
 const rec = (fields: Record<string, unknown>) => expect.objectContaining(fields);
+/** The line of the day's completed order. */
+const COMPLETED_LINE = { oid: 'VT202405121102475531', ogid: 90877 };
 const list = (...items: unknown[]) => items;
 const float = (value: number) => new JsonFloat(value);
+/** A picture the stand-in serves itself, at whatever origin the request came to. */
+const picture = (file: string) => expect.stringMatching(new RegExp(`^http://[^/]+/pictures/${file.replace('.', '\\.')}$`));
 
 const cases: Case[] = [
   // UserApi
@@ -63,15 +70,15 @@ const cases: Case[] = [
   c('UserApi.vipInfoIndex', 'GET /user/vipInfoIndex', 'gate', undefined, rec({ isOpenVip: true, acAccountVip: rec({ vipNo: 'VC0012000233' }) })),
   c('UserApi.belongStore', 'GET /user/belongStore', 'gate', false, true),
   c('UserApi.getUserQrUrl', 'GET /user/getUserQrUrl', 'gate', '', expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/)),
-  c('UserApi.posterInfo', 'GET /api/posterInfo', 'open', undefined, list(rec({ id: 1, poster: rec({ name: 'invite_spring.jpg' }) }), rec({ id: 2 }))),
-  c('UserApi.getGuideQrUrl', 'GET /user/getGuideQrUrl', 'gate', undefined, 'https://img.veltora-mall.cn/qr/guide/100233.png'),
+  c('UserApi.posterInfo', 'GET /api/posterInfo', 'open', undefined, list(rec({ id: 1, poster: rec({ name: 'invite_spring.png' }) }), rec({ id: 2 }))),
+  c('UserApi.getGuideQrUrl', 'GET /user/getGuideQrUrl', 'gate', undefined, picture('qr_guide_100233.png')),
   c('UserApi.userOperationAddress', 'GET /user/userOperationAddress', 'gate+overlay', undefined, 1002),
   c('UserApi.queryUserAddress', 'GET /user/queryUserAddress', 'gate+overlay', [], list(rec({ id: '5501', isDefault: true }), rec({ id: '5502', isDefault: false }))),
   c('UserApi.queryDefaultAddress', 'GET /user/queryDefaultAddress', 'gate', undefined, rec({ id: '5501', name: '林晓雯', areaId: 330102 })),
   c('UserApi.areaList', 'GET /user/areaList', 'gate+overlay', [], list(rec({ label: '浙江省', children: [rec({ label: '杭州市' }), rec({ label: '宁波市' })] }), rec({ label: '上海市' }), rec({ label: '江苏省' }))),
   c('UserApi.myFavorite', 'GET /user/myFavorite', 'gate+overlay', [], list(rec({ id: 7001, goods: rec({ id: 50211 }), selected: false }), rec({ id: 7002 }), rec({ id: 7003 }), rec({ id: 7004 }))),
-  c('UserApi.delFavorites', 'GET /user/delFavorites', 'gate', false, true),
-  c('UserApi.followGoods', 'GET /user/followGoods', 'gate', false, true),
+  c('UserApi.delFavorites', 'GET /user/delFavorites', 'gate', false, true, { params: { favoriteIds: '7001,7003', type: 1 } }),
+  c('UserApi.followGoods', 'GET /user/followGoods', 'gate', false, true, { params: { goodsId: 80102 } }),
   c('UserApi.followStore', 'GET /user/followStore', 'gate+overlay', false, true),
   c('UserApi.favLoad', 'GET /user/fav_load', 'gate', false, true),
   c('UserApi.feedBackSubmit', 'POST /feedback/feedBackSubmit', 'gate', undefined, 0),
@@ -84,49 +91,67 @@ const cases: Case[] = [
   c('UserApi.userChangeRemind', 'POST /user/user_change_remind', 'gate+overlay', false, true),
   // OrderApi
   c('OrderApi.orderSubIndex', 'GET /order/order_sub_index', 'gate+overlay', undefined, rec({ oper: 'cart', total: 121, scs: [rec({ id: 3301, gcs: [rec({ id: 44001 }), rec({ id: 44002 })] })] })),
-  c('OrderApi.orderSub', 'POST /order/order_sub', 'gate+overlay', {}, { oid: 'VT202405211530128816', groupId: null }),
+  c('OrderApi.orderSub', 'POST /order/order_sub', 'gate+overlay', {}, { oid: expect.stringMatching(/^VT\d{18}$/), groupId: null }, {
+    params: { storeCarts: JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }], sendType: 2, message: null, couponInfoId: '' }]), activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001' },
+  }),
   c('OrderApi.payAmount', 'GET /order/pay_amount/VT2024', 'gate+overlay', 0, 128.5),
   c('OrderApi.createPay', 'POST /order/create_pay', 'gate', {}, rec({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: '1716276612' }), {
     failure: 'pays',
     params: { orderId: 'VT202405211530128816', amount: 128.5, channel: 'wx', subject: '购物订单', payConfigApplyId: 'wx0123456789abcdef' },
   }),
   c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ status: 30 }), rec({ status: 20 }), rec({ status: 40 }))),
-  c('OrderApi.orderDetail', 'GET /order/order_detail', 'gate+overlay', undefined, rec({ oid: 'VT202405211530128816', order_status: '20', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] })),
+  c('OrderApi.orderDetail', 'GET /order/order_detail', 'gate+overlay', undefined, rec({ oid: 'VT202405211530128816', order_status: '10', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), {
+    params: { oid: 'VT202405211530128816' },
+  }),
   c('OrderApi.getOrderCancel', 'GET /order/get_order_cancel', 'gate+overlay', 0, 24),
-  c('OrderApi.orderCancel', 'GET /order/order_cancel', 'gate+overlay', false, true),
-  c('OrderApi.orderConfirm', 'GET /order/order_confirm', 'gate+overlay', false, true),
-  c('OrderApi.orderDelete', 'GET /order/order_delete', 'gate+overlay', false, true),
-  c('OrderApi.orderGoodsEvaluate', 'GET /evaluate/order_goods_evaluate', 'gate+overlay', false, true),
-  c('OrderApi.orderRefundVerify', 'GET /order/order_refund_verify', 'gate+overlay', undefined, rec({ max_money: float(459), storeAddress: rec({ telephone: '0571-88261035' }) })),
-  c('OrderApi.orderRefundSave', 'GET /order/order_refund_save', 'gate+overlay', undefined, rec({ id: 'RF202405220901', ordergoods: rec({ id: 91001 }) })),
-  c('OrderApi.orderRefundDetail', 'GET /order/order_refund_detail', 'gate', undefined, rec({ id: 'RF202405220901', seller_state: 1 })),
-  c('OrderApi.orderRefundList', 'GET /order/order_refund_list', 'gate', [], list(rec({ id: 'RF202405220901', ogid: 91001, sellerStateText: '待处理' }))),
-  c('OrderApi.orderRefundCancel', 'GET /order/order_refund_cancel', 'gate+overlay', false, true),
+  c('OrderApi.orderCancel', 'GET /order/order_cancel', 'gate+overlay', false, true, { params: { oid: 'VT202405211530128816', cancelReason: '不想买了' } }),
+  c('OrderApi.orderConfirm', 'GET /order/order_confirm', 'gate+overlay', false, true, { params: { oid: 'VT202405201842339902' } }),
+  c('OrderApi.orderDelete', 'GET /order/order_delete', 'gate+overlay', false, true, { params: { oid: 'VT202405121102475531' } }),
+  c('OrderApi.orderGoodsEvaluate', 'GET /evaluate/order_goods_evaluate', 'gate+overlay', false, true, { params: { oid: 'VT202405121102475531', goodsId: 50211 } }),
+  c('OrderApi.orderRefundVerify', 'GET /order/order_refund_verify', 'gate+overlay', undefined, rec({ max_money: float(45), storeAddress: rec({ telephone: '13857112012' }) }), {
+    params: { oid: 'VT202405191015204417', ogid: 90902 },
+  }),
+  c('OrderApi.orderRefundSave', 'GET /order/order_refund_save', 'gate+overlay', undefined, rec({ id: expect.stringMatching(/^RF\d+$/), ordergoods: rec({ id: 90902 }) }), {
+    params: { oid: 'VT202405191015204417', ogid: 90902, refundTypeValue: 1, refundReasonValue: '不想要了', refundAmount: '45', goodsNum: 1, message: '' },
+  }),
+  c('OrderApi.orderRefundDetail', 'GET /order/order_refund_detail', 'gate', undefined, rec({ id: 'RF202405220901', seller_state: 1 }), {
+    params: { oid: 'VT202405201842339902', ogid: 90951 },
+  }),
+  c('OrderApi.orderRefundList', 'GET /order/order_refund_list', 'gate', [], list(rec({ id: 'RF202405220901', ogid: 90951, sellerStateText: '待处理' }))),
+  c('OrderApi.orderRefundCancel', 'GET /order/order_refund_cancel', 'gate+overlay', false, true, { params: { refundId: 'RF202405220901' } }),
   c('OrderApi.logisticsCompanyList', 'GET /order/logistics_company_list', 'gate+overlay', [], list(rec({ company_name: '顺丰速运' }), rec({ id: 2 }), rec({ id: 3 }))),
-  c('OrderApi.afterSaleVerify', 'GET /order/after_sale_verify', 'gate+overlay', undefined, rec({ id: 91001, verify_code: 'G82011' })),
-  c('OrderApi.afterSaleSave', 'GET /order/after_sale_save', 'gate+overlay', undefined, rec({ id: 'AS202405230811', apply_after_sales_message: '衣服开线' })),
-  c('OrderApi.applyAfterSalesDelete', 'GET /order/apply_after_sales_delete', 'gate+overlay', false, true),
+  c('OrderApi.afterSaleVerify', 'GET /order/after_sale_verify', 'gate+overlay', undefined, rec({ id: 90877, good_name: '手冲咖啡豆 耶加雪菲 250g' }), { params: COMPLETED_LINE }),
+  c('OrderApi.afterSaleSave', 'GET /order/after_sale_save', 'gate+overlay', undefined, rec({ id: expect.stringMatching(/^AS\d+$/), apply_after_sales_message: '衣服开线' }), {
+    params: { ...COMPLETED_LINE, applyAfterSalesMessage: '衣服开线', applyAfterSalesDesc: '左袖口开线约 2 厘米' },
+  }),
+  c('OrderApi.applyAfterSalesDelete', 'GET /order/apply_after_sales_delete', 'gate+overlay', false, true, {
+    params: COMPLETED_LINE,
+    arrange: () => OrderApi.afterSaleSave({ ...COMPLETED_LINE, applyAfterSalesMessage: '衣服开线', applyAfterSalesDesc: '' }),
+  }),
   c('OrderApi.getGoodsWriteOff', 'GET /writeOff/get_goods_write_off', 'gate', {}, { og: rec({ id: 91001, verify_code: 'G82011' }), ogl: [rec({ id: 91002 })] }, {
     failure: 'lookup',
   }),
   c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true),
   // CouponApi
   c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(...[8801, 8802, 8803, 8804, 8805, 8806, 8807, 8808, 8809, 8810].map((id) => rec({ id })))),
-  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66001, coupon_sn: 'CP2024050200017', coupon: rec({ id: 8801 }) }), { failure: 'brief' }),
+  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66013, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8807 }) }), { failure: 'brief', params: { id: 8807 } }),
   c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' })),
-  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66002, coupon: rec({ id: 8802 }) }), { failure: 'brief' }),
+  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66013, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
   c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true),
   c('CouponApi.couponsListAmount', 'GET /coupon/couponsListAmount', 'gate', {}, { count1: 5, count2: 1 }),
-  c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, coupon_end_time: '2024-05-24 23:59:59' }))),
-  c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 }))),
-  c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' })),
+  c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, end_time: '2024-05-24 23:59:59' }))),
+  c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 })), {
+    params: { currentPage: 0, status: 0, groupBy: true },
+  }),
+  c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' }), { params: { couponInfoId: 66001 } }),
   c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) }))),
-  c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, true),
+  // A coupon not yet written off: the poll goes on.
+  c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, false, { params: { couponinfo_id: 66001 } }),
   c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }), rec({ id: 66002 }), rec({ id: 66003 }))),
   c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }), rec({ id: 66006 }))),
   c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }))),
-  c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup' }),
-  c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true),
+  c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup', params: { couponSn: 'CP2024050200017' } }),
+  c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true, { params: { couponSn: 'CP2024050200017', remark: '' } }),
   // ParkingApi
   c('ParkingApi.carAutoPay', 'GET /car/car_auto_pay', 'gate', {}, { status: 1, message: '已开启自动缴费' }),
   c('ParkingApi.checkAutoPay', 'GET /car/check_auto_pay', 'gate', 0, 1),
@@ -138,10 +163,10 @@ const cases: Case[] = [
   }),
   c('ParkingApi.carOrderInfo', 'GET /car/carOrderInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000' }, { failure: 'quiet' }),
   c('ParkingApi.bookingInfo', 'GET /car/bookingInfo', 'gate+overlay', {}, { Minute: 0, Second: 0, status: 2001, car_no: '' }),
-  c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留30分钟', status: '1000' }),
-  c('ParkingApi.getCouponUrl', 'GET /car/getCouponUrl', 'gate', undefined, rec({ id: 100233, mobileQrUrl: 'https://img.veltora-mall.cn/qr/parking/100233.png' })),
-  c('ParkingApi.carDelete', 'GET /car/car_delete', 'gate', false, true),
-  c('ParkingApi.carPreservation', 'GET /car/carPreservation', 'gate+overlay', false, true),
+  c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留30分钟', status: '1000' }, { params: { car_no: '浙AD12345' } }),
+  c('ParkingApi.getCouponUrl', 'GET /car/getCouponUrl', 'gate', undefined, rec({ id: 100233, mobileQrUrl: picture('qr_parking_100233.png') })),
+  c('ParkingApi.carDelete', 'GET /car/car_delete', 'gate', false, true, { params: { id: 301 } }),
+  c('ParkingApi.carPreservation', 'GET /car/carPreservation', 'gate+overlay', false, true, { params: { car_no_begin: '浙B', car_no_end: '00001' } }),
   c('ParkingApi.parkingRecord', 'GET /car/parkingRecord', 'gate', [], list(rec({ pay_status: 0 }), rec({ id: 'PK202405121030117702', pay_status: 1 }))),
   c('ParkingApi.carInformation', 'GET /car/car_information', 'gate', {}, {
     cars: [
@@ -170,7 +195,7 @@ const cases: Case[] = [
   c('MembershipApi.addMemberRecord', 'GET /member/add_member_record', 'gate', undefined, rec({ orderId: 'MO202405211740220913', type: 1 })),
   c('MembershipApi.memberHasGiving', 'GET /member/member_has_giving', 'gate+overlay', undefined, rec({ shareCount: 3, memberRecords: [rec({ user: rec({ id: 100587 }) }), rec({ user: rec({ id: 100612 }) })] })),
   c('MembershipApi.privilegeInfo', 'GET /member/privilege_info', 'open', undefined, 31),
-  c('MembershipApi.addMemberByCoupon', 'POST /member/add_member_by_coupon', 'gate+overlay', false, true),
+  c('MembershipApi.addMemberByCoupon', 'POST /member/add_member_by_coupon', 'gate+overlay', false, true, { params: { couponInfoId: 66003 } }),
   c('MembershipApi.exchangeMember', 'POST /member/exchange_member', 'gate+overlay', undefined, 0),
   // WalletApi
   c('WalletApi.invitationRecord', 'GET /account/invitationRecord', 'gate+overlay', [], list(
@@ -187,28 +212,31 @@ const cases: Case[] = [
   )),
   c('WalletApi.findWalletAccount', 'GET /zbRecharge/find_zb_account', 'gate+overlay', '', '100'),
   c('WalletApi.walletTrade', 'GET /zbRecharge/zb_trade', 'gate+overlay', [], list(rec({ money: 500, account: rec({ unick: '陈**' }) }), rec({ money: 200 }))),
-  c('WalletApi.saveWalletOrder', 'GET /zbRecharge/save_order', 'gate', undefined, 'ZR202405211730441207'),
+  c('WalletApi.saveWalletOrder', 'GET /zbRecharge/save_order', 'gate', undefined, expect.stringMatching(/^ZR\d{18}$/), {
+    params: { zbTypeId: 14, zbTypeRuleId: 141, money: '500', channel: 'wx' },
+  }),
   c('WalletApi.walletChargeList', 'GET /zbRecharge/zb_chargeList', 'gate+overlay', [], list(rec({ id: 141, recharge_number: 500, couponData: [rec({ id: 8801, coupon_count: 1 })] }), rec({ id: 142 }))),
-  c('WalletApi.userAccount', 'GET /user/userAccount', 'gate', {}, { id: 9021, zb_amount: 356.8, dj_zb: float(20), status: 1 }),
+  c('WalletApi.userAccount', 'GET /user/userAccount', 'gate', {}, { id: 9021, zb_amount: 268.5, dj_zb: float(20), status: 1 }),
   // GoodsApi
-  c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: 'https://img.veltora-mall.cn/poster/goods/50211.jpg' })),
+  c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: picture('goods_coffee.png') })),
   c('GoodsApi.ugcGoodsList', 'GET /good/ugc_goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }), rec({ id: 60107 }))),
   c('GoodsApi.apiGoodsList', 'GET /api/goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.classList', 'GET /api/classList', 'overlay', [], list(rec({ id: 801, name: '咖啡豆' }), rec({ id: 802, name: '挂耳咖啡' }))),
   c('GoodsApi.goodsList', 'GET /good/goodsList', 'overlay', [], list(rec({ id: 70301, marketingType: 11 }), rec({ id: 70355, marketingType: 1 }))),
   c('GoodsApi.goodsComment', 'GET /good/goods_comment', 'open', {}, {
-    commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'comment_12001_1.jpg' })] })],
+    commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] })],
     count: 36,
     goodCount: 34,
   }),
   c('GoodsApi.goodsDetail', 'GET /good/goods_detail', 'open', undefined, rec({ goodsId: 50211, goodsInfo: rec({ id: 50211 }), specOne: [rec({ sp1_value_name: '中浅' }), rec({ sp1_value_name: '中深' })] })),
   // CartApi
-  c('CartApi.userCartNum', 'GET /cart/user_cart_num', 'gate', undefined, 3),
-  c('CartApi.updateGoodsCartNum', 'GET /cart/updateGoodsCartNum', 'gate+overlay', false, true),
-  c('CartApi.updateGoodsCartSpec', 'GET /cart/updateGoodsCartSpec', 'gate+overlay', false, true),
-  c('CartApi.delGoodsCart', 'GET /cart/delGoodsCart', 'gate+overlay', false, true),
-  c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }), rec({ id: 3302, store: rec({ id: 15 }) }))),
-  c('CartApi.addGoodsCart', 'GET /cart/addGoodsCart', 'gate+overlay', false, true, { toasts: [{ text: '加入购物车成功', seconds: 2 }] }),
+  // The sample's storeId 12 counts and lists that store's cart alone.
+  c('CartApi.userCartNum', 'GET /cart/user_cart_num', 'gate', undefined, 2),
+  c('CartApi.updateGoodsCartNum', 'GET /cart/updateGoodsCartNum', 'gate+overlay', false, true, { params: { goodsId: 50211, goodsCartId: 44001, count: 2 } }),
+  c('CartApi.updateGoodsCartSpec', 'GET /cart/updateGoodsCartSpec', 'gate+overlay', false, true, { params: { goodsCartId: 44001, goodsSpecValueId: 2 } }),
+  c('CartApi.delGoodsCart', 'GET /cart/delGoodsCart', 'gate+overlay', false, true, { params: { goodsData: '[{"storeCartId":"3301","goodsCartId":"44002","goods":"50212"}]' } }),
+  c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }))),
+  c('CartApi.addGoodsCart', 'GET /cart/addGoodsCart', 'gate+overlay', false, true, { toasts: [{ text: '加入购物车成功', seconds: 2 }], params: { goodsId: 50211, count: 1, goodsSpecValId: 1 } }),
   // MemberCardApi
   c('MemberCardApi.queryRechargeRule', 'GET /vip/query_recharge_rule', 'overlay', [], list(rec({ id: 12, giveCoupon: [rec({ giveCouponCount: 1 }), rec({ giveCouponCount: 2 })] }), rec({ id: 13 }))),
   c('MemberCardApi.queryUserVip', 'GET /vip/query_user_vip', 'gate+overlay', undefined, rec({ vip_total: 120, vipInfo: rec({ vipNo: 'VC0012000233' }), zb: true })),
@@ -234,7 +262,9 @@ const cases: Case[] = [
   c('HomeApi.getTmplListByApp', 'GET /api/get_tmpl_list_by_app', 'overlay', undefined, rec({ pages: rec({ decoratePagesTmplList: expect.arrayContaining([rec({ tmpl: rec({ tmplType: 'LBT' }) })]) }) }), { failure: 'propagates' }),
   // PaymentOrderApi
   c('PaymentOrderApi.getAmountPayIntegral', 'GET /paymentOrder/get_amount_pay_integral', 'gate', {}, { integral: 1200, isIntegralPay: true, integralrate: 0.01 }),
-  c('PaymentOrderApi.creationPay', 'GET /paymentOrder/creation_pay', 'gate', {}, { orderId: 'PO202405211602335109', total: float(88) }),
+  c('PaymentOrderApi.creationPay', 'GET /paymentOrder/creation_pay', 'gate', {}, { orderId: expect.stringMatching(/^PO\d{18}$/), total: float(88) }, {
+    params: { acceptAccountId: 5012, total: '88', orderType: 1, appId: 'wx0123456789abcdef' },
+  }),
   c('PaymentOrderApi.paymentOrderList', 'GET /paymentOrder/payment_order_list', 'gate+overlay', [], list(
     rec({ order_no: 'PO202405211602335109', order_status: 40, paymentOrderBalance: { reason: '向 鹿鸣咖啡 当面付款' } }),
     rec({ order_no: 'PO202405180945120077', order_status: 30, paymentOrderBalance: null }),
@@ -340,6 +370,8 @@ async function expectSettledForm(testCase: Case, status: string, plain: { value:
 describe.each(cases)('$name', (testCase) => {
   it(`sends ${testCase.verb} ${testCase.path} (${testCase.flags}) and reads its fixture`, async () => {
     if (testCase.scenario) backend.useScenario(testCase.scenario);
+    await testCase.arrange?.();
+    backend.requests.length = 0;
     const { value: { value, overlay }, toasts } = await toastsDuring(() => overlayDuring(() => invoke(testCase)));
     expect(toasts).toEqual(testCase.toasts);
     const request = backend.requests[0];
@@ -349,6 +381,10 @@ describe.each(cases)('$name', (testCase) => {
     expect(request.headers.token).toBe(gated ? TEST_TOKEN : undefined);
     expect(overlay).toBe(testCase.flags.endsWith('overlay'));
     expect(value).toEqual(testCase.yields);
+    // The settled form makes the same call on the same day: what the first call changed is undone.
+    backend.reset();
+    if (testCase.scenario) backend.useScenario(testCase.scenario);
+    await testCase.arrange?.();
     await expectSettledForm(testCase, 'success', { value: testCase.yields, toasts, overlay });
   });
 

@@ -25,8 +25,8 @@ describe('loadCartBadge', () => {
     const request = backend.requests.find((seen) => seen.path === '/cart/user_cart_num');
     expect(request?.query).toBe('storeId&applyId=wx0123456789abcdef');
     expect(request?.headers.token).toBeDefined();
-    expect(session.countNumMap).toEqual({ storeCardNum: 2, countNum: 3 });
-    expect(Preferences.getText(PrefKeys.countNum)).toBe('{"storeCardNum":2,"countNum":3}');
+    expect(session.countNumMap).toEqual({ storeCardNum: 2, countNum: 7 });
+    expect(Preferences.getText(PrefKeys.countNum)).toBe('{"storeCardNum":2,"countNum":7}');
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

@@ -125,10 +125,10 @@ describe('the frame', () => {
   it('completes overlapping calls each with its own result', async () => {
     backend.setScenario('/cart/user_cart_num', { kind: 'slow', delayMs: 50 });
     const [slow, refused] = await Promise.all([
-      CartApi.userCartNum({ storeId: 1 }),
-      CartApi.updateGoodsCartNum({ goodsId: '3', goodsCartId: '8', count: '2' }),
+      CartApi.userCartNum({ storeId: 12 }),
+      CartApi.updateGoodsCartNum({ goodsId: '50231', goodsCartId: '44003', count: '1' }),
     ]);
-    expect([slow, refused]).toEqual([3, true]);
+    expect([slow, refused]).toEqual([2, true]);
   });
 
   it('gives each call its own starting list, which the page may fill', async () => {

@@ -37,10 +37,12 @@ export interface PaymentPlan {
   amount: Decimal;
   /**
    * The flow's business order and its create-pay parameters (without the
-   * password and the WeChat application id, which the procedure adds).
+   * WeChat application id, which the procedure adds last). `password` holds
+   * the pay password under each of `passwordKeys`, or nothing when none was
+   * asked for: the flow places it where its own key order wants it.
    * No value: the order could not be made and has said so; nothing is paid.
    */
-  createPayParams(): Promise<RequestParams | typeof SETTLED_WITHOUT_PAYMENT | undefined>;
+  createPayParams(password: RequestParams): Promise<RequestParams | typeof SETTLED_WITHOUT_PAYMENT | undefined>;
   /** The keys the pay password travels under. */
   passwordKeys: readonly string[];
   /** The success step: the flow's success page, and closing the paying page. */
@@ -122,11 +124,11 @@ export class PaymentHandOff {
     }
     PaymentLoadingOverlay.showPaymentLoading();
     try {
-      const params = await plan.createPayParams();
+      const passwordParams = password === undefined ? {} : Object.fromEntries(plan.passwordKeys.map((key) => [key, password]));
+      const params = await plan.createPayParams(passwordParams);
       if (params === undefined) return;
       if (params === SETTLED_WITHOUT_PAYMENT) return await this.succeed(plan);
-      const passwordParams = Object.fromEntries(plan.passwordKeys.map((key) => [key, password]).filter(([, value]) => value !== undefined));
-      const record = await OrderApi.createPay({ ...params, ...passwordParams, payConfigApplyId: plan.payConfigApplyId ?? AppConfig.wechatAppId });
+      const record = await OrderApi.createPay({ ...params, payConfigApplyId: plan.payConfigApplyId ?? AppConfig.wechatAppId });
       await this.handOn(plan, record as Record<string, unknown>);
     } finally {
       void PaymentLoadingOverlay.hidePaymentLoading();

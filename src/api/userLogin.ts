@@ -4,6 +4,7 @@ import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { PushService } from '../core/push/pushService';
 import { SessionNotifier, appSession } from '../core/session/sessionNotifier';
 import { BIND_PHONE_MESSAGE, LoginEntity, WechatUserInfo } from '../models/session';
+import { hideToasts } from '../ui/toast/toast';
 import type { Call } from './frame/endpoint';
 import { showApiError } from './frame/errorHandlers';
 import type { ReplyData } from './frame/reads';
@@ -15,6 +16,9 @@ export function sessionOf(call: Call): SessionNotifier {
 
 /** `login`'s results: "1" logged in, "0" not (a WeChat account to bind, or a failure). */
 export const LoginResult = { loggedIn: '1', notLoggedIn: '0' } as const;
+
+/** The toast group of the back end's word that a code was sent: it ends with the login the code was for. */
+export const CODE_SENT_TOASTS = 'codeSent';
 
 /** The code of a login whose Apple id must first be bound to an existing account. */
 const APPLE_BINDING_CODE = -77;
@@ -31,6 +35,8 @@ export async function readLogin(reply: ApiResponse, call: Call): Promise<string>
     return LoginResult.notLoggedIn;
   }
   await session.saveLogin(LoginEntity.fromJson(reply.data));
+  // Its 5 s would otherwise run on over the page the login returns to.
+  hideToasts(CODE_SENT_TOASTS);
   void PushService.reportDevice();
   return LoginResult.loggedIn;
 }

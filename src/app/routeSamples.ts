@@ -1,4 +1,3 @@
-import { coreRouteSamples } from '../core/routeSamples';
 import type { RouteName } from '../core/navigation/routes';
 import { aftersaleRouteSamples } from '../pages/aftersale/routeSamples';
 import { couponRouteSamples } from '../pages/coupon/routeSamples';
@@ -30,7 +29,6 @@ const appRouteSamples: RouteSamples<keyof AppRouteParams> = {
  */
 export const routeSamples: RouteSamples<RouteName> = {
   ...appRouteSamples,
-  ...coreRouteSamples,
   ...uiRouteSamples,
   ...loginRouteSamples,
   ...homeRouteSamples,

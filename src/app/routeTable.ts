@@ -1,6 +1,5 @@
 import type { RouteTable } from '../core/navigation/routeOptions';
 import type { RouteName } from '../core/navigation/routes';
-import { coreRoutes } from '../core/routes';
 import { couponRoutes } from '../pages/coupon/routes';
 import { homeRoutes } from '../pages/home/routes';
 import { inviteRoutes } from '../pages/invite/routes';
@@ -38,7 +37,6 @@ const storeShellRoutes: RouteTable<'StorePage'> = {
 export const routeTable: RouteTable<RouteName> = {
   ...appRoutes,
   ...storeShellRoutes,
-  ...coreRoutes,
   ...uiRoutes,
   ...loginRoutes,
   ...homeRoutes,

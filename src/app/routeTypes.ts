@@ -1,6 +1,4 @@
 import type { ApiOpenedRouteParams } from '../api/routeParams';
-import type { CoreRouteParams } from '../core/routeParams';
-import type { CoreRouteResults } from '../core/routeResults';
 import type { CouponRouteParams } from '../pages/coupon/routeParams';
 import type { HomeRouteParams } from '../pages/home/routeParams';
 import type { HomeRouteResults } from '../pages/home/routeResults';
@@ -38,7 +36,6 @@ import type { AppRouteParams } from './routeParams';
 declare module '../core/navigation/routes' {
   interface RegisteredRouteParams
     extends AppRouteParams,
-      CoreRouteParams,
       UiRouteParams,
       ApiOpenedRouteParams,
       LoginRouteParams,
@@ -58,8 +55,7 @@ declare module '../core/navigation/routes' {
       AftersaleRouteParams {}
 
   interface RegisteredRouteResults
-    extends CoreRouteResults,
-      UiRouteResults,
+    extends UiRouteResults,
       LoginRouteResults,
       OrderRouteResults,
       GoodsRouteResults,

@@ -6,7 +6,7 @@ describe('the wallet records', () => {
   it('read the packages of "/zbRecharge/zb_chargeList"', () => {
     const [first] = (replyData('zbRecharge/zb_chargeList') as JsonValue[]).map((item) => RechargePackage.fromJson(item));
     expect(first).toMatchObject({ id: 141, recharge_number: 500, coupon_amount: 30, choice: false });
-    expect(first.ac_zb_type).toMatchObject({ zb_name: '五月充值季', bannnerImg: 'https://img.veltora-mall.cn/upload/zenbi/banner_may.jpg' });
+    expect(first.ac_zb_type).toMatchObject({ zb_name: '五月充值季', bannnerImg: '{{origin}}/pictures/banner_recharge.png' });
     expect(first.couponData?.[0].selected).toBe(false);
   });
 

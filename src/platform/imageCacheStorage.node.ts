@@ -1,9 +1,10 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import initSqlJs, { Database, SqlJsStatic } from 'sql.js';
 
 import type { CacheFileStore, CacheIndexDatabase, ImageCacheStorage, SqlStatement, SqlValue } from './imageCacheStorageTypes';
+import { serialQueue } from './serialQueue';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -15,14 +16,15 @@ function sqlJs(): Promise<SqlJsStatic> {
 /**
  * The cache index on sql.js: SQLite compiled to WebAssembly, running in a
  * Node process. The database lives in memory and is written to its file
- * after every change, as a phone's SQLite file would hold it.
+ * after every change, as a phone's SQLite file would hold it. Calls take
+ * their turn in one queue, as on the phones, so that a transaction never
+ * meets another call between its statements.
  */
 function sqlJsIndex(database: Database, file: string): CacheIndexDatabase {
+  const inTurn = serialQueue();
   // Writing the database out resets sql.js's prepared statements; they are prepared again when next used.
   let generation = 0;
-  let inTransaction = false;
   const persist = () => {
-    if (inTransaction) return;
     writeFileSync(file, database.export());
     generation++;
   };
@@ -38,53 +40,55 @@ function sqlJsIndex(database: Database, file: string): CacheIndexDatabase {
     }
   };
   return {
-    async exec(sql) {
-      database.exec(sql);
-      persist();
-    },
-    async run(sql, params = []) {
-      database.run(sql, params);
-      persist();
-    },
-    get: async <Row,>(sql: string, params: SqlValue[] = []) => rows<Row>(sql, params)[0],
-    all: async <Row,>(sql: string, params: SqlValue[] = []) => rows<Row>(sql, params),
+    exec: (sql) =>
+      inTurn(() => {
+        database.exec(sql);
+        persist();
+      }),
+    get: <Row,>(sql: string, params: SqlValue[] = []) => inTurn(() => rows<Row>(sql, params)[0]),
+    all: <Row,>(sql: string, params: SqlValue[] = []) => inTurn(() => rows<Row>(sql, params)),
     async prepare(sql): Promise<SqlStatement> {
-      let statement = database.prepare(sql);
+      let statement = await inTurn(() => database.prepare(sql));
       let preparedIn = generation;
       return {
-        async get<Row>(params: SqlValue[]) {
-          if (preparedIn !== generation) {
-            statement = database.prepare(sql);
-            preparedIn = generation;
-          }
-          statement.bind(params);
-          const row = statement.step() ? (statement.getAsObject() as Row) : undefined;
-          statement.reset();
-          return row;
-        },
-        async finalize() {
-          if (preparedIn === generation) statement.free();
-        },
+        get: <Row,>(params: SqlValue[]) =>
+          inTurn(() => {
+            if (preparedIn !== generation) {
+              statement = database.prepare(sql);
+              preparedIn = generation;
+            }
+            statement.bind(params);
+            const row = statement.step() ? (statement.getAsObject() as Row) : undefined;
+            statement.reset();
+            return row;
+          }),
+        finalize: () =>
+          inTurn(() => {
+            if (preparedIn === generation) statement.free();
+          }),
       };
     },
-    async transaction(work) {
-      database.exec('BEGIN');
-      inTransaction = true;
-      try {
-        await work();
-        inTransaction = false;
+    transaction: (work) =>
+      inTurn(async () => {
+        database.exec('BEGIN EXCLUSIVE');
+        try {
+          await work({
+            run: async (sql, params = []) => {
+              database.run(sql, params);
+            },
+          });
+        } catch (error) {
+          database.exec('ROLLBACK');
+          throw error;
+        }
         database.exec('COMMIT');
-      } catch (error) {
-        inTransaction = false;
-        database.exec('ROLLBACK');
-        throw error;
-      }
-      persist();
-    },
-    async close() {
-      persist();
-      database.close();
-    },
+        persist();
+      }),
+    close: () =>
+      inTurn(() => {
+        persist();
+        database.close();
+      }),
   };
 }
 
@@ -97,14 +101,14 @@ function fileStore(directory: string): CacheFileStore {
       writeFileSync(path, bytes);
       return path;
     },
-    exists: async (path) => existsSync(path),
     async remove(path) {
       rmSync(path, { force: true });
     },
-    displayUri: async (path) => `file://${path}`,
-    async clear() {
-      rmSync(files, { recursive: true, force: true });
+    async displayUri(path) {
+      if (!existsSync(path)) throw new Error(`No cached file at ${path}`);
+      return `file://${path}`;
     },
+    list: async () => (existsSync(files) ? readdirSync(files).map((name) => join(files, name)) : []),
   };
 }
 

@@ -17,15 +17,14 @@ const files: CacheFileStore = {
     file.write(bytes);
     return file.uri;
   },
-  exists: async (path) => new File(path).exists,
   async remove(path) {
     const file = new File(path);
     if (file.exists) file.delete();
   },
   displayUri: async (path) => path,
-  async clear() {
+  list: async () => {
     const directory = new Directory(Paths.cache, FOLDER);
-    if (directory.exists) directory.delete();
+    return directory.exists ? directory.list().map((item) => item.uri) : [];
   },
 };
 

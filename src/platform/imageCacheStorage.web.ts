@@ -19,7 +19,6 @@ const files: CacheFileStore = {
     await (await cache()).put(path, new Response(new Blob([copy.buffer])));
     return path;
   },
-  exists: async (path) => (await (await cache()).match(path)) !== undefined,
   async remove(path) {
     await (await cache()).delete(path);
     const url = objectUrls.get(path);
@@ -35,11 +34,7 @@ const files: CacheFileStore = {
     objectUrls.set(path, url);
     return url;
   },
-  async clear() {
-    await caches.delete(CACHE_NAME);
-    for (const url of objectUrls.values()) URL.revokeObjectURL(url);
-    objectUrls.clear();
-  },
+  list: async () => (await (await cache()).keys()).map((request) => new URL(request.url).pathname),
 };
 
 /** The web build's image cache: SQLite (in the browser's storage) and the cache storage. */

@@ -7,15 +7,23 @@ export interface SqlStatement {
   finalize(): Promise<void>;
 }
 
-/** The small part of SQLite the image cache needs; each platform fills it with its engine. */
+/** What a write transaction may do: run statements that change rows. */
+export interface SqlWriter {
+  run(sql: string, params?: SqlValue[]): Promise<void>;
+}
+
+/**
+ * The small part of SQLite the image cache needs; each platform fills it
+ * with its engine. Every call is safe to make while others are running:
+ * the engine sees them one at a time, in the order they were made.
+ */
 export interface CacheIndexDatabase {
   exec(sql: string): Promise<void>;
-  run(sql: string, params?: SqlValue[]): Promise<void>;
   get<Row>(sql: string, params?: SqlValue[]): Promise<Row | undefined>;
   all<Row>(sql: string, params?: SqlValue[]): Promise<Row[]>;
   prepare(sql: string): Promise<SqlStatement>;
-  /** Runs `work` in one transaction: all of it is stored or none. */
-  transaction(work: () => Promise<void>): Promise<void>;
+  /** Runs `work` in one exclusive transaction, no other call between its statements: all of it is stored or none. */
+  transaction(work: (writer: SqlWriter) => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -23,12 +31,11 @@ export interface CacheIndexDatabase {
 export interface CacheFileStore {
   /** Stores the bytes under `name` and gives back the file's path. */
   write(name: string, bytes: Uint8Array): Promise<string>;
-  exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
-  /** An address an image view can load the file from. */
+  /** An address an image view can load the file from; fails when the store can tell that the file has gone. */
   displayUri(path: string): Promise<string>;
-  /** Removes every cached file. */
-  clear(): Promise<void>;
+  /** The paths of every cached file. */
+  list(): Promise<string[]>;
 }
 
 export interface ImageCacheStorage {
@@ -37,4 +44,14 @@ export interface ImageCacheStorage {
   /** Removes the index database, for a fresh start after it turned out unreadable. */
   deleteIndex(): Promise<void>;
   files: CacheFileStore;
+}
+
+/**
+ * Whether an SQLite error says the database file itself is damaged (SQLite's
+ * own texts for SQLITE_CORRUPT and SQLITE_NOTADB), as opposed to a call that
+ * failed for its own reasons: only damage is worth throwing the index away.
+ */
+export function isCorruptIndex(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /file is not a database|database disk image is malformed|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(message);
 }

@@ -1,3 +1,4 @@
+import { fetch } from 'expo/fetch';
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
@@ -9,20 +10,33 @@ const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 /**
  * Downloads the installer package into the app's own storage, replacing an
  * older file of the same name. Completes with the file's address and the
- * address it came from, or with no value when the download failed (then no
- * partial file is left behind). The file system's download does not tell
- * where redirects led it, so the address a HEAD request ends at is the one
- * the package is downloaded from.
+ * address the download ended on, or with no value when the download failed
+ * (then no partial file is left behind). The download follows no redirect:
+ * a reply that sends it elsewhere, to whichever host, is a failed download.
  */
 export async function downloadInstaller(url: string, fileName: string, onProgress: DownloadProgressListener): Promise<DownloadedInstaller | undefined> {
   const file = new File(Paths.cache, fileName);
   try {
-    const finalAddress = (await fetch(url, { method: 'HEAD' })).url || url;
-    const written = await File.downloadFileAsync(finalAddress, file, {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
-    });
-    return { uri: written.uri, finalAddress };
+    const response = await fetch(url, { redirect: 'manual' });
+    const finalAddress = response.url || url;
+    if (response.redirected || new URL(finalAddress).href !== new URL(url).href) throw new Error(`The download was redirected to ${finalAddress}`);
+    if (response.status < 200 || response.status > 299) throw new Error(`The download was answered with ${response.status}`);
+    if (!response.body) throw new Error('The download came without a body');
+    const total = Number(response.headers.get('content-length') ?? -1);
+    file.create({ overwrite: true });
+    const handle = file.open();
+    try {
+      const reader = response.body.getReader();
+      let received = 0;
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        handle.writeBytes(chunk.value);
+        received += chunk.value.byteLength;
+        onProgress(received, Number.isFinite(total) ? total : -1);
+      }
+    } finally {
+      handle.close();
+    }
+    return { uri: file.uri, finalAddress };
   } catch (error) {
     console.warn('Installer download failed', error);
     if (file.exists) file.delete();

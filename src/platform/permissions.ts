@@ -5,7 +5,8 @@ import { loadCameraEngine } from './cameraLoader';
 
 /**
  * The runtime permissions the app asks for, by kind: 0 location while in
- * use, 1 camera, 2 photo library, 3 media library.
+ * use, 1 camera, 2 photo library (choosing a picture), 3 adding pictures to
+ * the album (add-only on iOS, nothing to ask on recent Android).
  */
 export type PermissionKind = 0 | 1 | 2 | 3;
 
@@ -21,6 +22,9 @@ interface PermissionAccess {
   read(): Promise<ExpoPermissionAnswer>;
   request(): Promise<ExpoPermissionAnswer>;
 }
+
+/** Saving a picture reads nothing of the album. */
+const ADD_ONLY = true;
 
 // Each kind's module loads when that permission is first asked about, not at the start.
 const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>> = {
@@ -38,7 +42,7 @@ const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>>
   },
   3: async () => {
     const MediaLibrary = await expoMediaLibrary();
-    return { read: MediaLibrary.getPermissionsAsync, request: MediaLibrary.requestPermissionsAsync };
+    return { read: () => MediaLibrary.getPermissionsAsync(ADD_ONLY), request: () => MediaLibrary.requestPermissionsAsync(ADD_ONLY) };
   },
 };
 

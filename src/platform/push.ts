@@ -45,6 +45,10 @@ export interface PushClient {
   getRegistrationId(): Promise<string>;
   setAlias(alias: string | undefined): Promise<void>;
   setTags(tags: Array<string | undefined>): Promise<void>;
+  /** Takes this device's alias off the push service. */
+  deleteAlias(): Promise<void>;
+  /** Takes every tag of this device off the push service. */
+  cleanTags(): Promise<void>;
   setBadge(badge: number): Promise<void>;
 }
 
@@ -55,6 +59,8 @@ export type PushCall =
   | { method: 'getRegistrationId' }
   | { method: 'setAlias'; alias: string | undefined }
   | { method: 'setTags'; tags: Array<string | undefined> }
+  | { method: 'deleteAlias' }
+  | { method: 'cleanTags' }
   | { method: 'setBadge'; badge: number };
 
 /** Plays the push SDK where the native one is absent. */
@@ -88,6 +94,14 @@ export class PushStandIn implements PushClient {
 
   async setTags(tags: Array<string | undefined>): Promise<void> {
     this.calls.push({ method: 'setTags', tags });
+  }
+
+  async deleteAlias(): Promise<void> {
+    this.calls.push({ method: 'deleteAlias' });
+  }
+
+  async cleanTags(): Promise<void> {
+    this.calls.push({ method: 'cleanTags' });
   }
 
   async setBadge(badge: number): Promise<void> {

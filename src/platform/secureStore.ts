@@ -8,4 +8,6 @@ export const secureStore = {
   get: (key: string): Promise<string | null> => AsyncStorage.getItem(PREFIX + key),
   set: (key: string, value: string): Promise<void> => AsyncStorage.setItem(PREFIX + key, value),
   remove: (key: string): Promise<void> => AsyncStorage.removeItem(PREFIX + key),
+  /** No key chain, so no item of an earlier build to rewrite. */
+  moveEarlierItem: async (_key: string): Promise<void> => undefined,
 };

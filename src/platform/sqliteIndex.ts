@@ -1,27 +1,46 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
 import type { CacheIndexDatabase, ImageCacheStorage, SqlValue } from './imageCacheStorageTypes';
+import { serialQueue } from './serialQueue';
 
 const DATABASE_NAME = 'image-cache.db';
 
-/** The cache index over expo-sqlite's asynchronous API, the one that also runs in the web build. */
+/**
+ * The cache index over expo-sqlite's asynchronous API, the one that also
+ * runs in the web build. A prepared statement holds one cursor, and
+ * expo-sqlite refuses the result of a run that another run overtook, so
+ * every call waits its turn in one queue; a transaction keeps the turn
+ * until it ends.
+ */
 function sqliteIndex(database: SQLiteDatabase): CacheIndexDatabase {
+  const inTurn = serialQueue();
   return {
-    exec: (sql) => database.execAsync(sql),
-    run: async (sql, params: SqlValue[] = []) => {
-      await database.runAsync(sql, params);
-    },
-    get: async <Row,>(sql: string, params: SqlValue[] = []) => (await database.getFirstAsync<Row>(sql, params)) ?? undefined,
-    all: (sql, params: SqlValue[] = []) => database.getAllAsync(sql, params),
+    exec: (sql) => inTurn(() => database.execAsync(sql)),
+    get: <Row,>(sql: string, params: SqlValue[] = []) => inTurn(async () => (await database.getFirstAsync<Row>(sql, params)) ?? undefined),
+    all: <Row,>(sql: string, params: SqlValue[] = []) => inTurn(() => database.getAllAsync<Row>(sql, params)),
     prepare: async (sql) => {
-      const statement = await database.prepareAsync(sql);
+      const statement = await inTurn(() => database.prepareAsync(sql));
       return {
-        get: async <Row,>(params: SqlValue[]) => (await (await statement.executeAsync<Row>(params)).getFirstAsync()) ?? undefined,
-        finalize: () => statement.finalizeAsync(),
+        get: <Row,>(params: SqlValue[]) => inTurn(async () => (await (await statement.executeAsync<Row>(params)).getFirstAsync()) ?? undefined),
+        finalize: () => inTurn(() => statement.finalizeAsync()),
       };
     },
-    transaction: (work) => database.withTransactionAsync(work),
-    close: () => database.closeAsync(),
+    transaction: (work) =>
+      inTurn(async () => {
+        await database.execAsync('BEGIN EXCLUSIVE');
+        try {
+          await work({
+            run: async (sql, params: SqlValue[] = []) => {
+              await database.runAsync(sql, params);
+            },
+          });
+        } catch (error) {
+          await database.execAsync('ROLLBACK');
+          throw error;
+        }
+        await database.execAsync('COMMIT');
+      }),
+    close: () => inTurn(() => database.closeAsync()),
   };
 }
 

@@ -6,6 +6,8 @@ declare module 'sql.js' {
     bind(values?: BindValue[]): boolean;
     step(): boolean;
     getAsObject(): Record<string, BindValue>;
+    get(): BindValue[];
+    getColumnNames(): string[];
     reset(): void;
     free(): boolean;
   }
@@ -15,6 +17,7 @@ declare module 'sql.js' {
     exec(sql: string): unknown;
     prepare(sql: string): Statement;
     export(): Uint8Array;
+    getRowsModified(): number;
     close(): void;
   }
 

@@ -3,9 +3,26 @@ import { request as httpRequest } from 'node:http';
 /**
  * The phone's networking for page tests: the test preset stubs it out, so a
  * request would never leave. This one sends each request to the stand-in back
- * end on loopback and hands back its real reply.
+ * end on loopback and hands back its real reply, and counts those under way.
  */
+const underWay: string[] = [];
+
+/** The paths of the requests sent that have not had their reply yet. */
+export function pathsUnderWay(): readonly string[] {
+  return underWay;
+}
+
 async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
+  underWay.push(path);
+  try {
+    return await sendToLoopback(input, init);
+  } finally {
+    underWay.splice(underWay.indexOf(path), 1);
+  }
+}
+
+async function sendToLoopback(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const outgoing = input instanceof Request ? input : new Request(input, init);
   const body = outgoing.body ? Buffer.from(await outgoing.arrayBuffer()) : undefined;
   const headers: Record<string, string> = {};

@@ -25,6 +25,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EVERY_PATH } from '../../dev/backend/scenarios';
 import type { Backend, RecordedRequest } from '../../dev/backend/server';
 import { logIn, startApiRoad } from '../api/testing/roadKit';
 import { LoginStatus, PrefKeys } from '../core/config/prefKeys';
@@ -35,11 +36,12 @@ import { CouponListProvider } from '../core/notifiers/couponListContext';
 import { Preferences } from '../core/preferences/preferences';
 import { SessionProvider } from '../core/session/sessionContext';
 import { appSession } from '../core/session/sessionNotifier';
+import { FOOTER_TEXTS, HEADER_TEXTS } from '../ui/lists/refreshTexts';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { routeScreens } from '../ui/screens/screenComponent';
 import { ToastEntry, subscribeToasts, visibleToasts } from '../ui/toast/toast';
 import { ToastHost } from '../ui/toast/ToastHost';
-import { routeFetchToLoopback } from './loopbackNetwork';
+import { pathsUnderWay, routeFetchToLoopback } from './loopbackNetwork';
 
 /** Any area's route table (or several spread into one). */
 export type TestRoutes = Partial<RouteTable<RouteName>>;
@@ -137,6 +139,7 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
   beforeAll(async () => {
     routeFetchToLoopback();
     road.backend = await startApiRoad();
+    watchSlowPaths(road.backend);
     await renderRoutes(routes, options);
   }, SCREEN_LOADING_MS);
   beforeEach(async () => {
@@ -151,6 +154,29 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
   afterAll(() => road.backend.close());
   return road;
 }
+
+/** The paths the test has made slow: their replies are the test's to wait for (`repliesLanded`), not `settle`'s. */
+const slowPaths = new Set<string>();
+
+function watchSlowPaths(backend: Backend): void {
+  const { setScenario, clearScenarios, reset } = backend;
+  backend.setScenario = (path, scenario) => {
+    if (scenario.kind === 'slow') slowPaths.add(path);
+    else slowPaths.delete(path);
+    setScenario.call(backend, path, scenario);
+  };
+  backend.clearScenarios = () => {
+    slowPaths.clear();
+    clearScenarios.call(backend);
+  };
+  backend.reset = () => {
+    slowPaths.clear();
+    reset.call(backend);
+  };
+}
+
+/** Whether a request is under way whose reply `settle` waits for: one the test has not made slow. */
+const replyAwaited = () => !slowPaths.has(EVERY_PATH) && pathsUnderWay().some((path) => !slowPaths.has(path));
 
 /** The session as a launch would read it: the test user, or nobody. */
 function signIn(user: 'loggedIn' | 'guest'): void {
@@ -199,13 +225,51 @@ export async function openAndSettle<Value>(open: () => Promise<Value>): Promise<
   return { answer };
 }
 
-/** Lets replies from the loopback back end arrive and the pages rebuild; waits in real time, also under fake timers. */
+/**
+ * Lets replies from the loopback back end arrive and the pages rebuild: it
+ * ends after `rounds` renders without a reply under way (one of a path the
+ * test made slow aside), however long a busy machine takes for the replies.
+ * Waits in real time, also under fake timers.
+ */
 export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+  for (let quiet = 0; quiet < rounds; ) {
     await act(async () => {
       await pause(15);
     });
+    quiet = replyAwaited() ? 0 : quiet + 1;
   }
+}
+
+/**
+ * Lets every request under way get its reply and the pages rebuild: the wait
+ * ends with the replies, however long a busy machine takes (within the
+ * test's time-out).
+ */
+export async function repliesLanded(): Promise<void> {
+  // A reply may set off the next request of a chain while the page rebuilds.
+  do {
+    while (pathsUnderWay().length > 0) await letTimePass(15);
+    await settle();
+  } while (pathsUnderWay().length > 0);
+}
+
+/** Renders what the replies and the app's timers bring until `check` holds: however long a busy machine takes, within the test's time-out. */
+export async function until(check: () => boolean): Promise<void> {
+  while (!check()) await settle(1);
+}
+
+/** What a list's header and footer say while they load and a moment after. */
+const LIST_BUSY_TEXTS = [HEADER_TEXTS.refreshing, HEADER_TEXTS.done, FOOTER_TEXTS.loading, FOOTER_TEXTS.done];
+
+/**
+ * Lets the lists load and close their headers and footers (a refresh asked
+ * for meanwhile runs once the header has closed), and every reply land.
+ */
+export async function listsAtRest(): Promise<void> {
+  do {
+    await until(() => LIST_BUSY_TEXTS.every((text) => screen.queryAllByText(text).length === 0));
+    await repliesLanded();
+  } while (LIST_BUSY_TEXTS.some((text) => screen.queryAllByText(text).length > 0));
 }
 
 /** Lets `ms` of real time pass, rendering what it brings. */
@@ -266,6 +330,11 @@ export function topParams(): Record<string, unknown> | undefined {
 /** The requests on one path, each as its parameters in sent order. */
 export function paramsSentTo(backend: Backend, path: string): Array<RecordedRequest['params']> {
   return backend.requests.filter((request) => request.path === path).map((request) => request.params);
+}
+
+/** The raw query strings of the requests on one path, oldest first. */
+export function queriesSentTo(backend: Backend, path: string): string[] {
+  return backend.requests.filter((request) => request.path === path).map((request) => request.query);
 }
 
 /** A reply envelope for `backend.setScenario`. */

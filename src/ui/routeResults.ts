@@ -1,3 +1,4 @@
+import type { PhotoSource } from './photoSource/PhotoSourceSheet';
 import type { ShareTarget } from './share/WeChatShareSheet';
 
 export type UiRouteResults = {
@@ -11,4 +12,9 @@ export type UiRouteResults = {
   WeChatShareSheet: ShareTarget;
   PosterDialog: never;
   GoodsPosterDialog: never;
+  /** Answers nothing: the opener waits until it closes. */
+  UpdateDialog: never;
+  PhotoSourceSheet: PhotoSource;
+  /** The scanned text. */
+  ScanPage: string;
 };

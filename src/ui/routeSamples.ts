@@ -1,3 +1,4 @@
+import { AppVersionInfo } from '../models/appVersion';
 import type { RouteSamples } from '../testing/routeSamples';
 import { WheelPicker } from './picker/wheelPicker';
 import { TreePickerAdapter } from './picker/treePickerAdapter';
@@ -20,5 +21,14 @@ export const uiRouteSamples: RouteSamples<keyof UiRouteParams> = {
   WeChatShareSheet: [undefined],
   PosterDialog: [() => ({ posterKey: holdForRoute(poster) })],
   GoodsPosterDialog: [() => ({ posterKey: holdForRoute(poster) })],
+  UpdateDialog: [
+    () => ({
+      versionKey: holdForRoute(
+        AppVersionInfo.fromJson({ version: 'v4.1.0', updateDesc: '1. 新增停车场预约车位\n2. 修复若干问题', updateUrl: 'https://download.veltora-mall.cn/app/veltora-4.1.0.apk', constraint: false }),
+      ),
+    }),
+  ],
+  PhotoSourceSheet: [undefined],
+  ScanPage: [undefined],
   ImageGalleryPage: [{ images: ['https://img.veltora-mall.cn/goods/50211-1.png', 'https://img.veltora-mall.cn/goods/50211-2.png'], initialIndex: 1 }],
 };

@@ -10,4 +10,8 @@ export const uiRoutes: RouteTable<keyof UiRouteParams> = {
   PosterDialog: { load: () => import('./poster/PosterDialog').then((m) => m.PosterDialog), options: dialogOptions },
   GoodsPosterDialog: { load: () => import('./poster/GoodsPosterDialog').then((m) => m.GoodsPosterDialog), options: dialogOptions },
   ImageGalleryPage: { load: () => import('./gestures/gestureViews').then((m) => m.ImageGalleryPage) },
+  // A forced update must not be swiped away.
+  UpdateDialog: { load: () => import('./update/UpdateDialog').then((m) => m.UpdateDialog), options: { ...dialogOptions, gestureEnabled: false } },
+  PhotoSourceSheet: { load: () => import('./photoSource/PhotoSourceSheet').then((m) => m.PhotoSourceSheet), options: sheetOptions },
+  ScanPage: { load: () => import('./scanner/ScanPage').then((m) => m.ScanPage) },
 };

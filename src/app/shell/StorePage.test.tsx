@@ -8,8 +8,6 @@ import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/
 import { StorePage } from './StorePage';
 import { storeBadgeText } from './StoreTabBar';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(
   { StorePage: { component: StorePage }, ...uiRoutes },
   {

@@ -9,6 +9,7 @@ import { useSession, useSessionNotifier } from '../../core/session/sessionContex
 import { readStoredUser } from '../../core/session/storedUser';
 import { jsonNumberValue, jsonTextForm } from '../../core/json';
 import { showToast } from '../../ui/toast/toast';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TABS = [
@@ -78,7 +79,7 @@ export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) =
       </View>
       {isHide ? null : (
         <Pressable accessibilityRole="button" style={[styles.card, styles.vip]} onPress={openVipCenter}>
-          <Text style={styles.crown}>♛</Text>
+          <KitIcon name="crown" style={styles.crown} />
           <Text style={styles.vipText}>VIP</Text>
         </Pressable>
       )}

@@ -8,7 +8,7 @@ import type { RouteEntry, RouteTable } from '../../core/navigation/routeOptions'
 import type { RouteName } from '../../core/navigation/routes';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
-import { letTimePass, openRoute, resetToHostPage, settle, setUpPageRoad, topRouteName } from '../../testing/pageHarness';
+import { letTimePass, openRoute, repliesLanded, resetToHostPage, setUpPageRoad, topRouteName } from '../../testing/pageHarness';
 import { sampleParams } from '../../testing/routeSamples';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { routeSamples } from '../routeSamples';
@@ -81,11 +81,21 @@ function watchFailures(): { failures: string[]; stop(): void } {
 
 const overlayShown = () => LoadingOverlay.layer.current() !== undefined || PaymentLoadingOverlay.layer.current() !== undefined;
 
-/** Waits up to `ms` for the loading overlays to go. */
-async function overlayGoneWithin(ms: number): Promise<boolean> {
-  for (let waited = 0; overlayShown() && waited < ms; waited += 50) await letTimePass(50);
-  return !overlayShown();
+/**
+ * A case's own time-out. Its waits end only there: a page that is slow on a
+ * busy machine passes, one that never gets there fails.
+ */
+const CASE_MS = 60_000;
+/** What a case keeps of its time-out to close its page after the waits. */
+const CLOSING_MS = 10_000;
+
+/** Renders what time brings until `done` holds or `deadline` passes; gives whether it holds. */
+async function waitUntil(done: () => boolean, deadline: number): Promise<boolean> {
+  while (!done() && Date.now() < deadline) await letTimePass(50);
+  return done();
 }
+
+const overlayGone = () => !overlayShown();
 
 /** Whether the top route shows anything: a text or a picture. */
 function topRouteShowsSomething(): boolean {
@@ -95,15 +105,11 @@ function topRouteShowsSomething(): boolean {
 }
 
 /**
- * Waits up to `ms` for the top route to show something (the launch page is
- * white until it gives way to the tab shell). A page may close itself after
- * a failure; one that stays must show something.
+ * The top route shows something (the launch page is white until it gives
+ * way to the tab shell). A page may close itself after a failure; one that
+ * stays must show something.
  */
-async function shownWithin(ms: number): Promise<boolean> {
-  const shown = () => topRouteName() === 'HostPage' || topRouteShowsSomething();
-  for (let waited = 0; !shown() && waited < ms; waited += 50) await letTimePass(50);
-  return shown();
-}
+const shown = () => topRouteName() === 'HostPage' || topRouteShowsSomething();
 
 /** Sweeps every route on the road that `scenario` sets (the fixtures when none). */
 export function sweepRoutes(road: string, scenario?: ScenarioName): void {
@@ -119,17 +125,18 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
     it.each(cases)('$route opens, shows itself and lets go of the overlay', async ({ name, sample }) => {
       const watch = watchFailures();
       try {
+        const deadline = Date.now() + CASE_MS - CLOSING_MS;
         await openRoute(name, sampleParams(sample) as object | undefined);
-        expect(await overlayGoneWithin(3000)).toBe(true);
-        expect(await shownWithin(3000)).toBe(true);
+        expect(await waitUntil(overlayGone, deadline)).toBe(true);
+        expect(await waitUntil(shown, deadline)).toBe(true);
       } finally {
         // The page goes while the test still watches: its late replies land here, not in the next route's test.
         await resetToHostPage();
-        await settle();
+        await repliesLanded();
         watch.stop();
       }
       expect(watch.failures).toEqual([]);
-    }, 15000);
+    }, CASE_MS);
   });
 }
 

@@ -14,6 +14,8 @@ export const PrefKeys = {
   refreshToken: 'RefreshToken',
   envelope: 'envelope',
   tipTime: 'tipTime',
+  /** Changes at each logout: web pages' storage written under another value belongs to an ended session. */
+  webSession: 'WEB-SESSION',
 } as const;
 
 /** Values of "loginStatus"; anything else counts as not logged in, without a message. */

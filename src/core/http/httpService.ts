@@ -5,8 +5,6 @@ import { parseJson } from '../json';
 import { hasNetwork } from '../../platform/connectivity';
 import { platformName, runtimeVersionText } from '../../platform/platformInfo';
 import { redirectSettings } from '../../platform/redirects';
-import { LoadingOverlay } from '../../ui/loading/loadingLayer';
-import { showToast } from '../../ui/toast/toast';
 import { ApiRequest } from './apiRequest';
 import { ApiResponse, apiResponseFromTransportFailure } from './apiResponse';
 import { HttpOutcome } from './httpOutcome';
@@ -15,6 +13,7 @@ import { buildQueryString } from './queryString';
 import { installTokenInterceptor } from './tokenInterceptor';
 import { classifyTransportFailure, isTransportFailure } from './transportFailure';
 import { uploadFile } from '../upload/uploadFile';
+import { Feedback } from '../feedback/feedback';
 
 export const RECEIVE_TIMEOUT_MS = 10000;
 
@@ -65,10 +64,10 @@ function sharedClient(): AxiosInstance {
 
 async function request(method: 'get' | 'post', apiRequest: ApiRequest, extra: RequestExtra = {}): Promise<HttpOutcome> {
   if (!(await hasNetwork())) {
-    showToast('没网络了亲 ');
+    Feedback.toast('没网络了亲 ');
     return { kind: 'offline' };
   }
-  if (apiRequest.showLoading === true) LoadingOverlay.showLoading();
+  if (apiRequest.showLoading === true) Feedback.showLoading();
   try {
     const reply: AxiosResponse<string> | undefined = await sharedClient().request<string>({
       method,
@@ -77,7 +76,7 @@ async function request(method: 'get' | 'post', apiRequest: ApiRequest, extra: Re
     });
     if (!reply) return { kind: 'failure', error: new ApiResponse(-1, '未知错误') };
     const envelope = ApiResponse.fromJson(parseJson(reply.data));
-    void LoadingOverlay.hideLoading();
+    void Feedback.hideLoading();
     return envelope.isSuccess
       ? { kind: 'success', response: envelope }
       : { kind: 'failure', error: new ApiResponse(envelope.code, envelope.msg) };
@@ -89,7 +88,7 @@ async function request(method: 'get' | 'post', apiRequest: ApiRequest, extra: Re
     return { kind: 'undecodable', error };
   } finally {
     // The overlay is one global: the end of any request hides it.
-    void LoadingOverlay.hideLoading();
+    void Feedback.hideLoading();
   }
 }
 

@@ -1,9 +1,9 @@
 import { LoginStatus, PrefKeys } from '../config/prefKeys';
 import { GlobalNavigation } from '../navigation/globalNavigation';
 import { Preferences } from '../preferences/preferences';
-import { showToast } from '../../ui/toast/toast';
 import { SESSION_REFRESH_PATH } from './endpoints';
 import { HttpService } from './httpService';
+import { Feedback } from '../feedback/feedback';
 
 const GATE_DELAY_MS = 200;
 
@@ -23,7 +23,7 @@ export const LoginGate = {
     const message = GATE_MESSAGES[status];
     if (message !== undefined) {
       setTimeout(() => {
-        showToast(message);
+        Feedback.toast(message);
         // Requests turned away together (a page's first loads) open one login page, not one each.
         if (GlobalNavigation.currentRouteName() !== 'LoginPage') GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
       }, GATE_DELAY_MS);

@@ -8,6 +8,7 @@ import {
   GRANTED,
   NOT_ASKED,
   PermissionAnswer,
+  albumAddArguments,
   askedOrder,
   permissionStates,
   resetPermissions,
@@ -23,6 +24,7 @@ import { requestLocation } from './requestLocation';
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule());
+jest.mock('expo-media-library', () => jest.requireActual('../../platform/testing/permissionMocks').mediaLibraryPermissionModule());
 
 let openSettings: jest.SpyInstance;
 
@@ -54,9 +56,12 @@ describe('PermissionHelper.requestPermission and requestAlbumPermission', () => 
   ])('%s: no settings dialog', async (_case, current, answer, granted, album, asked) => {
     permissionStates.photos = { current, answer, asked: 0 };
     await expect(PermissionHelper.requestPermission(2, '相册')).resolves.toBe(granted);
-    permissionStates.photos = { current, answer, asked: 0 };
+    permissionStates.albumAdd = { current, answer, asked: 0 };
     await expect(PermissionHelper.requestAlbumPermission()).resolves.toBe(album);
-    expect(permissionStates.photos.asked).toBe(asked);
+    expect(permissionStates.albumAdd.asked).toBe(asked);
+    // saving asks for add-only access, never to read the album
+    expect(albumAddArguments.length).toBeGreaterThan(0);
+    expect(albumAddArguments.every((writeOnly) => writeOnly === true)).toBe(true);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
@@ -74,13 +79,14 @@ describe('PermissionHelper.requestPermission and requestAlbumPermission', () => 
   });
 
   it('names the permission as the caller does, and 取消 opens no settings', async () => {
-    permissionStates.photos.current = DENIED;
+    permissionStates.albumAdd.current = DENIED;
     const { answer } = await openAndSettle(() => PermissionHelper.requestAlbumPermission());
     expect(screen.getByText('未打开相册权限，是否去设置打开权限？')).toBeTruthy();
     await press('取消');
     await expect(answer).resolves.toBe(0);
     expect(openSettings).not.toHaveBeenCalled();
 
+    permissionStates.photos.current = DENIED;
     const { answer: second } = await openAndSettle(() => PermissionHelper.requestPermission(2, '图库'));
     expect(screen.getByText('未打开图库权限，是否去设置打开权限？')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('modal-barrier')));
@@ -88,23 +94,18 @@ describe('PermissionHelper.requestPermission and requestAlbumPermission', () => 
   });
 });
 
-describe('PermissionHelper.requestLocationAndCamera', () => {
-  it('asks for the camera only once the location question is answered', async () => {
-    let answerLocation: (answer: PermissionAnswer) => void = () => undefined;
-    permissionStates.location.answer = () => new Promise((resolve) => (answerLocation = resolve));
-    const asking = PermissionHelper.requestLocationAndCamera();
-    await act(async () => undefined);
+describe('PermissionHelper.requestLaunchLocation', () => {
+  it('asks for the location alone: the camera waits for the first scan', async () => {
+    permissionStates.location.answer = GRANTED;
+    await PermissionHelper.requestLaunchLocation();
     expect(askedOrder).toEqual(['location']);
-    answerLocation(GRANTED);
-    await asking;
-    expect(askedOrder).toEqual(['location', 'camera']);
   });
 
   it('stops with only a warning when the platform fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = new Error('no location service');
     permissionStates.location.answer = () => Promise.reject(failure);
-    await expect(PermissionHelper.requestLocationAndCamera()).resolves.toBeUndefined();
+    await expect(PermissionHelper.requestLaunchLocation()).resolves.toBeUndefined();
     expect(askedOrder).toEqual(['location']);
     expect(warn).toHaveBeenCalledWith('Permission request failed', failure);
   });

@@ -1,10 +1,11 @@
 import { PermissionKind, Permissions } from '../../platform/permissions';
-import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { Feedback } from '../feedback/feedback';
 
 /** What the album variant answers: not granted, granted before the call, granted just now. */
 export type AlbumPermissionResult = 0 | 1 | 2;
 
-const ALBUM_KIND: PermissionKind = 2;
+// Saving a poster or a code only adds to the album.
+const ALBUM_KIND: PermissionKind = 3;
 const ALBUM_NAME = '相册';
 
 /**
@@ -26,7 +27,7 @@ export const PermissionHelper = {
     return (await askFor(kind, name)) !== 'refused';
   },
 
-  /** The photo library: 1 when granted before, 2 when granted at this call (the caller asks for another tap), else 0. */
+  /** Adding to the photo album: 1 when granted before, 2 when granted at this call (the caller asks for another tap), else 0. */
   async requestAlbumPermission(): Promise<AlbumPermissionResult> {
     const outcome = await askFor(ALBUM_KIND, ALBUM_NAME);
     if (outcome === 'granted') return 1;
@@ -35,15 +36,14 @@ export const PermissionHelper = {
 
   /** Offers the app's page in the system settings for a refused permission. */
   async showPermissionSettingsDialog(name: string): Promise<void> {
-    const answer = await showConfirmDialog(`未打开${name}权限，是否去设置打开权限？`);
+    const answer = await Feedback.confirm(`未打开${name}权限，是否去设置打开权限？`);
     if (answer === true) await Permissions.openAppSettings();
   },
 
-  /** The first launch's questions: location first, the camera once that is answered. */
-  async requestLocationAndCamera(): Promise<void> {
+  /** The first launch's question, the location; the camera waits for the shopper's first scan. */
+  async requestLaunchLocation(): Promise<void> {
     try {
       await PermissionHelper.requestPermission(0, '位置');
-      await PermissionHelper.requestPermission(1, '相机');
     } catch (error) {
       console.warn('Permission request failed', error);
     }

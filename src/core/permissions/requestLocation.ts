@@ -1,6 +1,6 @@
 import { Position, currentPosition } from '../../platform/location';
 import { Permissions } from '../../platform/permissions';
-import { showToast } from '../../ui/toast/toast';
+import { Feedback } from '../feedback/feedback';
 
 /**
  * The phone's position for a store's distance: asks for the location
@@ -8,7 +8,7 @@ import { showToast } from '../../ui/toast/toast';
  */
 export async function requestLocation(): Promise<Position | undefined> {
   if ((await Permissions.request(0)) !== 'granted') {
-    showToast('权限没打开');
+    Feedback.toast('权限没打开');
     return undefined;
   }
   return currentPosition();

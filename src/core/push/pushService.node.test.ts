@@ -112,6 +112,13 @@ describe('a tapped notification', () => {
   });
 });
 
+describe('the logout', () => {
+  it('takes the alias and every tag of the device off the push service', () => {
+    PushService.unbindDevice();
+    expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
+  });
+});
+
 describe('the device report', () => {
   const aliasAndTags = () => pushStandIn.calls.filter((call) => call.method === 'setAlias' || call.method === 'setTags');
 

@@ -64,6 +64,19 @@ export const PushService = {
   reportDevice(): void {
     void reportRegistrationId().catch((error: unknown) => console.warn('Device report failed', error));
   },
+
+  /**
+   * Takes the alias and the tags of the shopper who logs out off this
+   * device, so that their notifications stop reaching it. Without push
+   * (no consent yet) there is nothing to take off.
+   */
+  unbindDevice(): void {
+    const handle = client;
+    if (!handle) return;
+    const warn = (error: unknown) => console.warn('The push alias and tags were not removed', error);
+    handle.deleteAlias().catch(warn);
+    handle.cleanTags().catch(warn);
+  },
 };
 
 async function reportRegistrationId(): Promise<void> {

@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
+import { DEVICE_ONLY_ITEM, keyChainItems } from '../../platform/testing/keyChainStandIn';
 import { LoginEntityStore } from './loginEntityStore';
 
 describe('LoginEntityStore', () => {
@@ -16,19 +17,15 @@ describe('LoginEntityStore', () => {
     expect(LoginEntityStore.readJson()).toEqual({ user: { id: 7, mobile: '13812345678' }, token: 'secret-token' });
     expect(LoginEntityStore.readToken()).toBe('secret-token');
     await Preferences.flush();
-    expect(await SecureStore.getItemAsync('login-token')).toBe('"secret-token"');
+    expect(keyChainItems()).toEqual([{ ...DEVICE_ONLY_ITEM, key: 'login-token', value: '"secret-token"' }]);
   });
 
-  it('keeps the token readable only while the phone is unlocked and only on this phone, also over an older item', async () => {
-    await SecureStore.setItemAsync('login-token', '"older"', { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK });
+  it('writes a new token over the kept one, readable only while the phone is unlocked and only on this phone, never deleting it first', async () => {
+    const written = new Promise((resolve) => jest.spyOn(SecureStore, 'setItemAsync').mockImplementationOnce(async (...args) => resolve(args)));
     const deleted = jest.spyOn(SecureStore, 'deleteItemAsync');
-    const written = jest.spyOn(SecureStore, 'setItemAsync');
     LoginEntityStore.save({ user: null, token: 'tok' });
-    await Preferences.flush();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(deleted).toHaveBeenCalledWith('login-token', expect.anything());
-    expect(written).toHaveBeenCalledWith('login-token', '"tok"', { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY });
-    expect(deleted.mock.invocationCallOrder[0]).toBeLessThan(written.mock.invocationCallOrder[0]);
+    await expect(written).resolves.toEqual(['login-token', '"tok"', { keychainService: DEVICE_ONLY_ITEM.service, keychainAccessible: DEVICE_ONLY_ITEM.accessible }]);
+    expect(deleted).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });
 

@@ -32,6 +32,7 @@ class LoginEntityStoreImpl {
   private async open(): Promise<void> {
     await Preferences.init();
     try {
+      await secureStore.moveEarlierItem(TOKEN_KEY).catch((error: unknown) => console.warn('The stored token keeps its earlier protection for now', error));
       const kept = await secureStore.get(TOKEN_KEY);
       this.tokenJson ??= kept ?? undefined;
       await this.settleStoredToken(kept);

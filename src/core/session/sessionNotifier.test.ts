@@ -48,6 +48,15 @@ describe('SessionNotifier', () => {
     expect(Preferences.getText(PrefKeys.countNum)).toBe('{"countNum":12}');
   });
 
+  it('ends the web session of the pages at each logout', () => {
+    const session = new SessionNotifier();
+    const before = Preferences.getText(PrefKeys.webSession);
+    session.logoutSession();
+    const afterFirst = Preferences.getText(PrefKeys.webSession);
+    session.logoutSession();
+    expect(new Set([before, afterFirst, Preferences.getText(PrefKeys.webSession)]).size).toBe(3);
+  });
+
   it('loads nothing and tells nobody when the user is not stored', () => {
     const session = new SessionNotifier();
     session.userInfo = user;

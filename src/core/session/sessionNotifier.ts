@@ -101,9 +101,12 @@ export class SessionNotifier extends ChangeNotifier {
   /**
    * Forgets the user, the login and the Apple id (every login sends it, so
    * on a shared phone the next user would be bound to this user's Apple ID;
-   * an Apple sign-in stores it again). The cart counts and the flags stay.
+   * an Apple sign-in stores it again), and ends the web session of the pages
+   * the app shows (their storage is cleared when they next open). The cart
+   * counts and the flags stay.
    */
   logoutSession(): void {
+    Preferences.setText(PrefKeys.webSession, String(Number(Preferences.getText(PrefKeys.webSession) || 0) + 1));
     Preferences.remove(PrefKeys.userPersonalInfo);
     Preferences.remove(PrefKeys.userInfo);
     Preferences.remove(PrefKeys.userAppleId);

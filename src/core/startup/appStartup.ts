@@ -1,15 +1,11 @@
 import { AppConfig } from '../config/appConfig';
+import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
-import { PushService } from '../push/pushService';
 import { fixTextScale } from '../screen/fixedTextScale';
 import { LoginEntityStore } from '../session/loginEntityStore';
-import { Analytics } from '../../platform/analytics';
-import { MapSdk } from '../../platform/mapSdk';
 import { WeChat } from '../../platform/wechat';
-import { SdkKeys } from './sdkKeys';
 
-const ANALYTICS_SESSION_CONTINUE_MS = 30000;
-
+let deviceSdksRun: Promise<void> | undefined;
 let initRun: Promise<void> | undefined;
 let storesReady: Promise<void> | undefined;
 let resolveStores: () => void = () => undefined;
@@ -21,7 +17,8 @@ async function openStores(): Promise<void> {
 /**
  * The start-up work that the first frame does not wait for: the SDKs, the
  * preferences and the HTTP client. A step that fails ends the sequence; the
- * app starts regardless.
+ * app starts regardless. The SDKs that read the device wait for the
+ * shopper's consent ("AGREE_USE").
  */
 export const AppStartup = {
   /** Runs the sequence once; resolves when the launch page may read the preferences and send requests. */
@@ -53,18 +50,16 @@ export const AppStartup = {
     );
     await openStores();
     resolveStores();
-    PushService.setupPush();
-    await MapSdk.setLogEnabled(false);
-    await MapSdk.setApiKey({ android: SdkKeys.mapAndroid, ios: SdkKeys.mapIos });
-    await Analytics.init({
-      androidKey: SdkKeys.analyticsAndroid,
-      iosKey: SdkKeys.analyticsIos,
-      channel: undefined,
-      logEnabled: false,
-      encryptEnabled: false,
-      sessionContinueMillis: ANALYTICS_SESSION_CONTINUE_MS,
-      catchUncaughtExceptions: true,
-      pageCollectionMode: 'AUTO',
-    });
+    if (Preferences.getFlag(PrefKeys.agreeUse)) await AppStartup.startDeviceSdks();
+  },
+
+  /**
+   * Starts push, the map key and analytics, once a run: at launch for a
+   * shopper who agreed before, right after "同意" for one who agrees now. They
+   * load with their first start, so a launch without consent carries none.
+   */
+  startDeviceSdks(): Promise<void> {
+    deviceSdksRun ??= import('./deviceSdks').then((sdks) => sdks.startDeviceSdks());
+    return deviceSdksRun;
   },
 };

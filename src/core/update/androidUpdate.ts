@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/appConfig';
 import { discardInstaller, downloadInstaller, openInstaller } from '../../platform/installer';
-import { showToast } from '../../ui/toast/toast';
+import { Feedback } from '../feedback/feedback';
 
 export const INSTALLER_FILE_NAME = 'app-release.apk';
 
@@ -20,28 +20,29 @@ export function isUpdateHost(address: string): boolean {
 }
 
 /**
- * Downloads the installer package and hands it to the system, unless
- * redirects led the download off the update hosts. A download
- * that fails says so and opens nothing, so the user can try again.
+ * Downloads the installer package and hands it to the system, unless the
+ * address the download ended on is no update host. A download that fails
+ * (a redirected one too, wherever it points) says so and opens nothing, so
+ * the user can try again.
  */
 export async function downloadAndInstall(address: string | undefined, onProgress: (received: number, total: number) => void): Promise<AndroidUpdateOutcome> {
   if (!isSecureAddress(address)) {
-    showToast(INVALID_ADDRESS_MESSAGE);
+    Feedback.toast(INVALID_ADDRESS_MESSAGE);
     return 'refused';
   }
-  showToast('下载开始', { seconds: 1 });
+  Feedback.toast('下载开始', { seconds: 1 });
   const download = await downloadInstaller(address.trim(), INSTALLER_FILE_NAME, onProgress);
   if (download === undefined) {
-    showToast('下载失败，请重试');
+    Feedback.toast('下载失败，请重试');
     return 'failed';
   }
   if (!isUpdateHost(download.finalAddress)) {
     console.warn('Installer from a host that is no update host refused', download.finalAddress);
     discardInstaller(download.uri);
-    showToast(INVALID_ADDRESS_MESSAGE);
+    Feedback.toast(INVALID_ADDRESS_MESSAGE);
     return 'refused';
   }
-  showToast('下载结束正在打开', { seconds: 1 });
+  Feedback.toast('下载结束正在打开', { seconds: 1 });
   try {
     await openInstaller(download.uri);
   } catch (error) {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
+import { Feedback } from '../feedback/feedback';
 
-import { showToast } from '../../ui/toast/toast';
 
 /** The app's page in the App Store, as the store app opens it; the build's `ios.appStoreUrl`. */
 function appStoreLink(): string {
@@ -14,5 +14,5 @@ export async function openAppStorePage(): Promise<void> {
   const link = appStoreLink();
   if (!(await Linking.canOpenURL(link))) throw new Error(`Could not launch ${link}`);
   await Linking.openURL(link);
-  showToast('请去appStore更新');
+  Feedback.toast('请去appStore更新');
 }

@@ -2,8 +2,8 @@ import axios from 'axios';
 
 import { AppConfig } from '../config/appConfig';
 import { readFilePart } from '../../platform/filePart';
-import { randomTimestampText } from '../../ui/appUtil';
-import { showToast } from '../../ui/toast/toast';
+import { randomTimestampText } from '../timestampText';
+import { Feedback } from '../feedback/feedback';
 
 const UPLOAD_TIMEOUT_MS = 5000;
 
@@ -50,7 +50,7 @@ export async function uploadFile(path: string, folder: string, name: string = pa
   const filePart = await readFilePart(path);
   const extension = pictureExtension(name, filePart.mimeType);
   if (extension === undefined) {
-    showToast(NOT_A_PICTURE_MESSAGE);
+    Feedback.toast(NOT_A_PICTURE_MESSAGE);
     return undefined;
   }
   const fileName = `${randomTimestampText(10)}.${extension}`;
@@ -76,7 +76,7 @@ export async function uploadFile(path: string, folder: string, name: string = pa
       maxRedirects: 5,
     });
     if (reply.status === 200) return AppConfig.storageBaseUrl + key;
-    showToast('上传失败');
+    Feedback.toast('上传失败');
     return undefined;
   } catch {
     return undefined;

@@ -1,5 +1,6 @@
 import { JsonFloat, JsonObject, JsonValue } from '../../core/json';
 import { InlineRead, KEEP, KindLike } from './kind';
+import { COMPILED_TABLES } from './compiledTables';
 import { readRecordList } from './kinds';
 
 /** One wire key the reader reads into a field (the field's own key, or another field's for a key pair). */
@@ -51,8 +52,10 @@ let compilationAllowed: boolean | undefined;
  * Tables run as generated code where the engine allows it: object literals
  * with constant keys and property reads by constant names are what the
  * engine optimises best, several times faster than the same loop over the
- * rows. Where code cannot be generated (a content security policy on the
- * web) the same rows are interpreted.
+ * rows. The native bundle holds that code compiled ahead, as Hermes runs
+ * code compiled at run time about three times slower; elsewhere it is
+ * compiled on first use. Where code cannot be generated (a content security
+ * policy on the web) the same rows are interpreted.
  */
 function canCompile(): boolean {
   if (compilationAllowed === undefined) {
@@ -112,23 +115,39 @@ function initialCode(initial: InitialValue, index: number): string {
   return `initials[${index}]`;
 }
 
-function compile(plan: TablePlan, fail: Fail): TableCode {
-  const initials = plan.fields.map((entry) => entry.initial);
+/** The values a table's code reads besides the record: its rows' own steps and the kit's helpers. */
+export type TableFactory = (
+  initials: readonly InitialValue[],
+  reads: readonly KindLike['read'][],
+  readers: readonly (InlineReaderOf | undefined)[],
+  writes: readonly KindLike['write'][],
+  keep: typeof KEEP,
+  fail: Fail,
+  isArray: typeof Array.isArray,
+  jsonFloat: typeof JsonFloat,
+  readList: typeof readRecordList,
+) => TableCode;
+
+type InlineReaderOf = Extract<InlineRead, { reader: unknown }>['reader'];
+
+const FACTORY_PARAMETERS = ['initials', 'reads', 'readers', 'writes', 'KEEP', 'fail', 'isArray', 'JsonFloat', 'readRecordList'];
+
+/**
+ * The body of the function that makes a table's code from its rows' steps:
+ * the same text for the same table, whether the engine compiles it now or
+ * the bundle holds it compiled ahead.
+ */
+export function tableFactoryBody(plan: TablePlan): string {
   const blankBody = plan.fields.map((entry, index) => `${quote(entry.field)}:${initialCode(entry.initial, index)}`);
-  const blank = new Function('initials', `return function blank(){return {${blankBody.join(',')}};};`)(initials);
   const emptyBody = plan.fields.flatMap((entry, index) =>
     entry.initial === undefined ? [] : [`${quote(entry.field)}:${initialCode(entry.initial, index)}`],
   );
-  const empty = new Function('initials', `return function empty(){return {${emptyBody.join(',')}};};`)(initials);
-
   // each field's value is kept in a variable and the record is made in one go at the end
   const fieldIndex = new Map(plan.fields.map((entry, index) => [entry.field, index]));
-  const readers = plan.reads.map((row) => {
-    const inline = row.kind.inlineRead;
-    return inline !== undefined && 'reader' in inline ? inline.reader : undefined;
-  });
-  const readLocals = plan.reads.flatMap((_, index) =>
-    readers[index] === undefined ? [`r${index}=reads[${index}]`] : [`r${index}=reads[${index}]`, `d${index}=readers[${index}]`],
+  const readLocals = plan.reads.flatMap((row, index) =>
+    row.kind.inlineRead !== undefined && 'reader' in row.kind.inlineRead
+      ? [`r${index}=reads[${index}]`, `d${index}=readers[${index}]`]
+      : [`r${index}=reads[${index}]`],
   );
   const fieldVariables = plan.fields.map((entry, index) => `f${index}=${initialCode(entry.initial, index)}`);
   const readSteps = plan.reads.map((row, index) => {
@@ -139,29 +158,46 @@ function compile(plan: TablePlan, fail: Fail): TableCode {
     return `i=${index};${value}v=r${index}(v);if(v!==KEEP)${field}=v;`;
   });
   const recordBody = plan.fields.map((entry, index) => `${quote(entry.field)}:f${index}`);
-  const read = new Function(
-    'reads',
-    'readers',
-    'KEEP',
-    'fail',
-    'initials',
-    'isArray',
-    'JsonFloat',
-    'readRecordList',
-    `var ${['_', ...readLocals].join(',')};` +
-      `return function read(json){var v,i=0,${fieldVariables.join(',')};` +
-      `try{${readSteps.join('')}}catch(e){throw fail(e,i);}` +
-      `return {${recordBody.join(',')}};};`,
-  )(plan.reads.map((row) => row.kind.read), readers, KEEP, fail, initials, Array.isArray, JsonFloat, readRecordList);
-
   const writeLocals = plan.writes.map((_, index) => `w${index}=writes[${index}]`);
   const writeBody = plan.writes.map((row, index) => `${quote(row.field)}:w${index}(record[${quote(row.field)}])`);
-  const write = new Function(
-    'writes',
-    `var ${['_', ...writeLocals].join(',')};return function write(record){return {${writeBody.join(',')}};};`,
-  )(plan.writes.map((row) => row.kind.write));
+  return (
+    `var ${['_', ...readLocals, ...writeLocals].join(',')};` +
+    `return {` +
+    `blank:function blank(){return {${blankBody.join(',')}};},` +
+    `empty:function empty(){return {${emptyBody.join(',')}};},` +
+    `read:function read(json){var v,i=0,${fieldVariables.join(',')};` +
+    `try{${readSteps.join('')}}catch(e){throw fail(e,i);}` +
+    `return {${recordBody.join(',')}};},` +
+    `write:function write(record){return {${writeBody.join(',')}};}` +
+    `};`
+  );
+}
 
-  return { blank, empty, read, write };
+/** The name a factory body goes by among the compiled ones: its length and a 32-bit FNV-1a hash of its text. */
+export function tableFactoryKey(body: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < body.length; index++) hash = Math.imul(hash ^ body.charCodeAt(index), 0x01000193);
+  return `${body.length}:${(hash >>> 0).toString(16)}`;
+}
+
+/** The parameter list of a factory, as the module of compiled factories writes it. */
+export const tableFactoryParameters = (): string => FACTORY_PARAMETERS.join(', ');
+
+function compile(plan: TablePlan, fail: Fail): TableCode {
+  const body = tableFactoryBody(plan);
+  const factory =
+    COMPILED_TABLES[tableFactoryKey(body)] ?? (new Function(...FACTORY_PARAMETERS, body) as TableFactory);
+  return factory(
+    plan.fields.map((entry) => entry.initial),
+    plan.reads.map((row) => row.kind.read),
+    plan.reads.map((row) => (row.kind.inlineRead !== undefined && 'reader' in row.kind.inlineRead ? row.kind.inlineRead.reader : undefined)),
+    plan.writes.map((row) => row.kind.write),
+    KEEP,
+    fail,
+    Array.isArray,
+    JsonFloat,
+    readRecordList,
+  );
 }
 
 function interpret(plan: TablePlan, fail: Fail): TableCode {

@@ -1,6 +1,6 @@
 import * as json from '../../core/json';
 import type { JsonObject, JsonValue } from '../../core/json';
-import { FieldPlan, InitialValue, ReadRow, TableCode, buildTableCode } from './compileTable';
+import { FieldPlan, InitialValue, ReadRow, TableCode, TablePlan, buildTableCode } from './compileTable';
 import * as emptiness from './emptiness';
 import { KindMismatch } from './kind';
 import * as kinds from './kinds';
@@ -9,7 +9,7 @@ import { FieldKey, FieldsOf, RecordDef, RecordReader, Table, WRITE_RECORD } from
 // Globals read once: a test runner's sandbox makes every global lookup costly.
 const { isArray } = Array;
 // Imports read once: a CommonJS build (tsx, Metro's Babel) reads an import through a getter at every use.
-const { JsonReadError, JsonSyntaxError, isJsonObject, parseJson } = json;
+const { JsonFloat, JsonReadError, JsonSyntaxError, parseJson } = json;
 const { hasOwnKey, isBlankJson, isEmptyJson } = emptiness;
 const { readRecordElement } = kinds;
 
@@ -39,6 +39,13 @@ export interface RecordOptions<T extends Table, L extends object> {
 }
 
 type Fields = Record<string, unknown>;
+
+const everyPlan: TablePlan[] = [];
+
+/** The plan of every table defined so far, in the order they were defined: what the native bundle compiles ahead. */
+export function definedTablePlans(): readonly TablePlan[] {
+  return everyPlan;
+}
 
 class TableRecord<T extends Table, L extends object> implements RecordDef<FieldsOf<T> & L> {
   private readonly reads: ReadRow[];
@@ -89,6 +96,7 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
     ];
     this.wireFields = own.map((row) => row.field);
     this.plan = { fields, reads: this.reads, writes: writeRows };
+    everyPlan.push(this.plan);
     this.guard = options.emptinessGuard ?? true;
     if (published === 'reader only') this.blankIsEmpty = false;
   }
@@ -110,7 +118,10 @@ class TableRecord<T extends Table, L extends object> implements RecordDef<Fields
       if (this.guard) return code.empty() as FieldsOf<T> & L;
       throw new JsonReadError(this.name, '(record)', 'expected an object, got null');
     }
-    if (!isJsonObject(json)) throw new JsonReadError(this.name, '(record)', 'expected an object');
+    // the object test written out: on Hermes the call cost a tenth of reading a list of goods
+    if (typeof json !== 'object' || isArray(json) || json instanceof JsonFloat) {
+      throw new JsonReadError(this.name, '(record)', 'expected an object');
+    }
     const hasKeys = hasOwnKey(json);
     if (this.guard && !hasKeys) return code.empty() as FieldsOf<T> & L;
     this.blankIsEmpty ??= this.rejectsOwnEmptyOutput();

@@ -174,7 +174,7 @@ function writeList<E>(writeElement: (element: E) => JsonValue) {
 
 /** Reads one element of a list of records: an object, or null for an empty record (where the record allows). */
 export function readRecordElement<R>(def: RecordReader<R>, element: JsonValue, index: number): R {
-  if (element !== null && !isJsonObject(element)) return mismatch(`element ${index}: expected an object, got ${describe(element)}`);
+  if (element !== null && (typeof element !== 'object' || isArray(element) || element instanceof JsonFloat)) return mismatch(`element ${index}: expected an object, got ${describe(element)}`);
   try {
     return def.fromJson(element);
   } catch (error) {

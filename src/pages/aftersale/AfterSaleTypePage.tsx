@@ -9,6 +9,7 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefundGoodsCard } from './components/RefundGoodsCard';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const MORE_ARROW = require('../../../assets/home/more_black.png');
@@ -38,7 +39,7 @@ export function AfterSaleTypePage({ route }: Props) {
           <View key={row.mode}>
             <Pressable accessibilityRole="button" style={styles.row} onPress={() => void openForm.run(row.mode)}>
               <View style={[styles.icon, row.mode === 0 ? styles.moneyIcon : styles.returnIcon]}>
-                <Text style={styles.iconText}>{row.mode === 0 ? '¥' : '↩'}</Text>
+                {row.mode === 0 ? <Text style={styles.iconText}>¥</Text> : <KitIcon name="undo" style={styles.iconText} />}
               </View>
               <Text style={styles.label}>{row.label}</Text>
               <View style={styles.fill} />

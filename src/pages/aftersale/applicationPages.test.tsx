@@ -3,23 +3,17 @@ import { screen } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { OrderGoodsItem } from '../../models/order';
 import { RefundVerifyInfo } from '../../models/refund';
-import { openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
+import { openAndSettle, paramsSentTo, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
 import { aftersaleRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...aftersaleRoutes, ...uiRoutes });
 
-const OID = 'VT202405211530128816';
-const line = () => holdForRoute(OrderGoodsItem.fromJson({ id: 91001, good_name: '法式碎花连衣裙', spec_info: '颜色:米白 尺码:M', good_pay_price: 12.5, good_num: 1 }));
+const OID = 'VT202405191015204417';
+const line = () => holdForRoute(OrderGoodsItem.fromJson({ id: 90902, good_name: '法式碎花连衣裙', spec_info: '颜色:米白 尺码:M', good_pay_price: 12.5, good_num: 1 }));
 const PRE_CHECK = { order_status: 30, integralAmount: 0, is_last: true, max_money: 35.5, ship_price: 5, recAddr: '杭州市上城区解放东路58号', storeInfo: { store_name: 'MUSE 女装' } };
 const verify = (json: object = { storeAddress: { telephone: '0571-88261035' } }) => holdForRoute(RefundVerifyInfo.fromJson({ ...PRE_CHECK, ...json } as never));
-
-async function waitFor(check: () => boolean) {
-  for (let round = 0; round < 40 && !check(); round++) await settle(1);
-}
 
 /** The form's row by its text (a toast may say the same). */
 async function tapRow(text: string) {
@@ -27,7 +21,7 @@ async function tapRow(text: string) {
 }
 
 async function pickRow(text: string) {
-  await waitFor(() => screen.queryAllByTestId('option-row').length > 0);
+  await until(() => screen.queryAllByTestId('option-row').length > 0);
   await tapText(text);
   await tapText('确认');
 }
@@ -35,10 +29,10 @@ async function pickRow(text: string) {
 describe('AfterSaleTypePage and RefundApplyPage', () => {
   it('returns goods by pickup, lands on the detail and hands its answer back through the chooser', async () => {
     const { answer } = await openAndSettle(() => openPage('AfterSaleTypePage', { kind: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
-    await waitFor(() => screen.queryAllByText('退货退款').length > 0);
+    await until(() => screen.queryAllByText('退货退款').length > 0);
     expect(screen.getByText('12.5')).toBeTruthy();
     await tapText('退货退款');
-    await waitFor(() => topRouteName() === 'RefundApplyPage' && screen.queryAllByText('申请退货退款').length > 0);
+    await until(() => topRouteName() === 'RefundApplyPage' && screen.queryAllByText('申请退货退款').length > 0);
     expect(screen.getByDisplayValue('35.50')).toBeTruthy();
     expect(screen.getByText('退货店铺:MUSE 女装')).toBeTruthy();
 
@@ -46,39 +40,39 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     expect(toastsShown()).toEqual([['请选择退款原因', 2]]);
 
     await tapRow('请选择退款原因');
-    await waitFor(() => screen.queryAllByTestId('option-row').length > 0);
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
     expect(screen.getAllByTestId('option-row')).toHaveLength(8);
     await pickRow('尺寸不合身');
-    await waitFor(() => topRouteName() === 'RefundApplyPage');
+    await until(() => topRouteName() === 'RefundApplyPage');
     expect(screen.getByDisplayValue('30.50')).toBeTruthy();
 
     await tapRow('请选择退货方式');
-    await waitFor(() => topRouteName() === 'AfterSaleOptionSheet');
+    await until(() => topRouteName() === 'AfterSaleOptionSheet');
     await pickRow('上门取件(官方推荐)');
-    await waitFor(() => topRouteName() === 'RefundApplyPage');
+    await until(() => topRouteName() === 'RefundApplyPage');
     await tapText('申请退款');
     expect(toastsShown().at(-1)).toEqual(['请选择物流公司', 2]);
     await tapRow('请选择物流公司');
-    await waitFor(() => topRouteName() === 'AfterSaleOptionSheet');
+    await until(() => topRouteName() === 'AfterSaleOptionSheet');
     await pickRow('顺丰');
-    await waitFor(() => topRouteName() === 'RefundApplyPage');
+    await until(() => topRouteName() === 'RefundApplyPage');
 
     await tapText('申请退款');
-    await waitFor(() => topRouteName() === 'RefundDetailPage');
+    await until(() => topRouteName() === 'RefundDetailPage');
     expect(paramsSentTo(road.backend, '/order/order_refund_save')).toEqual([
-      [['oid', OID], ['ogid', '91001'], ['refundTypeValue', '2'], ['refundReasonValue', '尺寸不合身'], ['refundAmount', '30.50'], ['integralAmount', '0'], ['goodsNum', '1'], ['message', ''], ['returnTypeValue', '1'], ['expressName', '顺丰']],
+      [['oid', OID], ['ogid', '90902'], ['refundTypeValue', '2'], ['refundReasonValue', '尺寸不合身'], ['refundAmount', '30.50'], ['integralAmount', '0'], ['goodsNum', '1'], ['message', ''], ['returnTypeValue', '1'], ['expressName', '顺丰']],
     ]);
     expect(toastsShown().at(-1)).toEqual(['申请成功', 2]);
-    await waitFor(() => screen.queryAllByText('商家处理中').length > 0);
+    await until(() => screen.queryAllByText('商家处理中').length > 0);
     await tap(screen.getAllByTestId('app-bar-back').at(-1)!);
     await expect(answer).resolves.toBe('2');
-    await waitFor(() => topRouteName() === 'HostPage');
+    await until(() => topRouteName() === 'HostPage');
     expect(topRouteName()).toBe('HostPage');
   });
 
   it('says so when the store sent no return address; the form left by its arrow answers nothing', async () => {
     const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify({}), oid: OID }));
-    await waitFor(() => screen.queryAllByText('暂未获取到店铺退货地址，请联系客服获取').length > 0);
+    await until(() => screen.queryAllByText('暂未获取到店铺退货地址，请联系客服获取').length > 0);
     expect(screen.getByText('暂未获取到店铺退货地址，请联系客服获取')).toBeTruthy();
     await tap(screen.getAllByTestId('app-bar-back').at(-1)!);
     await expect(answer).resolves.toBeUndefined();
@@ -86,22 +80,24 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
 });
 
 describe('AfterSaleApplyPage', () => {
-  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 91001, order_id: OID, goods_name: '法式碎花连衣裙', goods_pay_price: 459, goods_num: 1 }));
+  // The line of the day's completed order: after-sales are for goods received.
+  const COMPLETED_OID = 'VT202405121102475531';
+  const afterSaleLine = () => holdForRoute(OrderGoodsItem.fromJson({ id: 90877, order_id: COMPLETED_OID, goods_name: '手冲咖啡豆 耶加雪菲 250g', goods_pay_price: 78, goods_num: 1 }));
 
   it('asks for a reason first, then applies and answers "1"', async () => {
     const { answer } = await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
-    await waitFor(() => screen.queryAllByText('请选择售后原因').length > 0);
+    await until(() => screen.queryAllByText('请选择售后原因').length > 0);
     await tapText('申请售后');
     expect(toastsShown()).toEqual([['请选择申请售后原因', 2]]);
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([]);
     await tapRow('请选择售后原因');
-    await waitFor(() => topRouteName() === 'AfterSaleOptionSheet');
+    await until(() => topRouteName() === 'AfterSaleOptionSheet');
     await pickRow('发货太慢');
-    await waitFor(() => topRouteName() === 'AfterSaleApplyPage');
+    await until(() => topRouteName() === 'AfterSaleApplyPage');
     await type('其他说明', '左袖口开线');
     await tapText('申请售后');
     await expect(answer).resolves.toBe('1');
-    expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', OID], ['ogid', '91001'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
+    expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', COMPLETED_OID], ['ogid', '90877'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
     expect(toastsShown().at(-1)).toEqual(['申请售后成功', 2]);
   });
 });

@@ -85,8 +85,12 @@ function CouponDetailCard({ coupon, sourceFlag, onOpenStores }: { coupon: Coupon
         <View style={styles.text}>
           <HtmlView html={typeof coupon.coupon_rule === 'string' ? coupon.coupon_rule : ''} />
         </View>
-        <Text style={styles.title}>有效期</Text>
-        <Text style={[styles.text, styles.plain]}>{validity}</Text>
+        {validity === undefined ? null : (
+          <>
+            <Text style={styles.title}>有效期</Text>
+            <Text style={[styles.text, styles.plain]}>{validity}</Text>
+          </>
+        )}
         <Text style={styles.title}>使用门槛</Text>
         <Text style={[styles.text, styles.plain]}>{detailThresholdText(coupon)}</Text>
         <Text style={styles.title}>其他说明</Text>

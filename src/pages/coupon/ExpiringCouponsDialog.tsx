@@ -8,10 +8,14 @@ import { readStoredUser } from '../../core/session/storedUser';
 import type { Coupon } from '../../models/coupon';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { labelledDateRange } from '../../ui/kit/dateRangeText';
 import { heldForRoute } from '../../ui/routeObjects';
 import { expiringTitle, expiringValueParts } from './expiringCouponRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExpiringCouponsDialog'>;
+
+const validityOf = (coupon: Coupon) => labelledDateRange('有效期', coupon.start_time, coupon.end_time);
 
 /** The home tab's reminder of coupons about to expire; only its close button closes it. */
 export function ExpiringCouponsDialog({ route }: Props) {
@@ -37,7 +41,7 @@ export function ExpiringCouponsDialog({ route }: Props) {
                 <Text style={styles.couponName} numberOfLines={2}>
                   {coupon.coupon_name ?? ''}
                 </Text>
-                <Text style={styles.validity}>{`有效期${coupon.start_time ?? ''}至${coupon.end_time ?? ''}`}</Text>
+                {validityOf(coupon) === undefined ? null : <Text style={styles.validity}>{validityOf(coupon)}</Text>}
               </View>
               <View style={styles.couponRight}>
                 {expiringValueParts(coupon).map((part) => (
@@ -54,7 +58,7 @@ export function ExpiringCouponsDialog({ route }: Props) {
         </Pressable>
       </TapAbsorber>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-        <Text style={styles.closeText}>×</Text>
+        <KitIcon name="close" style={styles.closeText} />
       </Pressable>
     </ModalLayer>
   );

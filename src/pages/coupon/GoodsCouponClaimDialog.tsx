@@ -33,6 +33,7 @@ export function GoodsCouponClaimDialog({ route }: Props) {
 
 function ClaimRow({ record, onClaim }: { record: JsonObject; onClaim: () => void }) {
   const face = goodsCouponFace(record);
+  const validity = goodsCouponValidityText(record);
   return (
     <View style={[styles.row, { width: ScreenAdapter.screenWidth - 6 }]}>
       <View style={styles.left}>
@@ -42,7 +43,7 @@ function ClaimRow({ record, onClaim }: { record: JsonObject; onClaim: () => void
           </Text>
         </View>
         <Text style={styles.red}>{goodsCouponThresholdText(record)}</Text>
-        <Text style={[styles.red, styles.validity]}>{goodsCouponValidityText(record)}</Text>
+        {validity === undefined ? null : <Text style={[styles.red, styles.validity]}>{validity}</Text>}
       </View>
       <View style={styles.right}>
         {face.kind === 'discount' ? (

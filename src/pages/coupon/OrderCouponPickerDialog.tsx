@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { dateRangeText } from '../../ui/kit/dateRangeText';
 import { CouponPickerFrame, PickerTabs } from './components/CouponPickerFrame';
 import { PickerCouponCard } from './components/PickerCouponCard';
 import { pickerValueText } from './couponPickerRules';
@@ -30,7 +31,7 @@ export function OrderCouponPickerDialog({ route }: Props) {
         <PickerCouponCard
           key={`${String(coupon.id)}-${index}`}
           name={coupon.coupon?.coupon_name ?? ''}
-          validity={`${coupon.valid_begin_date ?? ''}至${coupon.valid_end_date ?? ''}`}
+          validity={dateRangeText(coupon.valid_begin_date, coupon.valid_end_date)}
           value={pickerValueText(coupon, true)}
           selectable={usableTab}
           selected={usableTab && index === state.selectedIndex}

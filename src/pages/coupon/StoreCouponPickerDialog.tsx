@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { heldForRoute } from '../../ui/routeObjects';
+import { dateRangeText } from '../../ui/kit/dateRangeText';
 import { showToast } from '../../ui/toast/toast';
 import { CouponPickerFrame } from './components/CouponPickerFrame';
 import { PickerCouponCard } from './components/PickerCouponCard';
@@ -44,7 +45,7 @@ export function StoreCouponPickerDialog({ route }: Props) {
         <PickerCouponCard
           key={`${String(coupon.id)}-${index}`}
           name={coupon.coupon?.coupon_name ?? ''}
-          validity={`${coupon.valid_begin_date ?? ''}-${coupon.valid_end_date ?? ''}`}
+          validity={dateRangeText(coupon.valid_begin_date, coupon.valid_end_date, '-')}
           value={pickerValueText(coupon, false)}
           selectable
           selected={index === selectedIndex}

@@ -3,10 +3,8 @@ import { screen } from '@testing-library/react-native/pure';
 import { weChatStandIn } from '../../platform/wechat';
 import { uiRoutes } from '../../ui/routes';
 import { heldForRoute } from '../../ui/routeObjects';
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, topParams } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
@@ -23,7 +21,7 @@ describe('ActivityCouponPackPage', () => {
     road.backend.setScenario('/activity/receive_act_coupon', { kind: 'slow', delayMs: 150 });
     await press(screen.getByText('一键领取'));
     await press(screen.getByText('一键领取'));
-    await settle(15);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/activity/receive_act_coupon')).toEqual([[['actId', '77']]]);
     expect(screen.getByText('领取成功,前往我的优惠券查看详情')).toBeTruthy();
     await tapText('确定');

@@ -7,8 +7,6 @@ import { openAndSettle, settle, setUpPageRoad, stackNames, tapText, topParams } 
 import { withHeldObject } from '../../ui/routeObjects';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 setUpPageRoad(couponRoutes);
 
 const PAGE_WIDTH = Dimensions.get('window').width * 0.87;

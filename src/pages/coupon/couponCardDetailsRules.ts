@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 
 import { DefaultImages } from '../../core/config/appConfig';
 import type { Coupon } from '../../models/coupon';
+import { labelledDateRange } from '../../ui/kit/dateRangeText';
 import { receivedAmountText } from '../../ui/money/amountText';
 
 /** The source flag of a page opened from an activity coupon pack. */
@@ -10,9 +11,10 @@ export const FROM_ACTIVITY_PACK = 1;
 /** A coupon valid for some days after claiming, or between two dates. */
 const VALID_DAYS_AFTER_CLAIM = 2;
 
-export function detailValidityText(coupon: Coupon): string {
-  if (Number(coupon.valid_type) === VALID_DAYS_AFTER_CLAIM) return `领取后，${String(coupon.valid_day ?? '')}天有效`;
-  return `有限期：${receivedAmountText(coupon.coupon_begin_time)}至${receivedAmountText(coupon.coupon_end_time)}`;
+/** How long the coupon holds; nothing when the coupon did not say. */
+export function detailValidityText(coupon: Coupon): string | undefined {
+  if (Number(coupon.valid_type) === VALID_DAYS_AFTER_CLAIM) return coupon.valid_day === undefined ? undefined : `领取后，${String(coupon.valid_day)}天有效`;
+  return labelledDateRange('有限期：', coupon.coupon_begin_time, coupon.coupon_end_time);
 }
 
 /** "满…元可用" for a threshold above 0; the empty text for none. */

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
@@ -18,8 +16,7 @@ async function submitSearch() {
     fireEvent(screen.getByPlaceholderText('搜索优惠券'), 'submitEditing');
   });
   // a refresh asked for while the list's header still shows the last one runs once that has gone
-  await letTimePass(1200);
-  await settle();
+  await listsAtRest();
 }
 
 async function openCenter() {
@@ -50,7 +47,7 @@ describe('CouponCenterPage', () => {
     await openCenter();
     road.backend.setScenario('/coupon/getCoupons', envelope(0, '成功', [{ id: 8812, coupon_name: '甜心烘焙 满 100 减 15', coupon_count: 400, receive_count: 96, type: { id: 1 } }]));
     await tapText('餐饮美食');
-    await letTimePass(400);
+    await repliesLanded();
     expect(screen.getByLabelText('甜心烘焙 满 100 减 15')).toBeTruthy();
     expect(screen.queryByLabelText(COFFEE)).toBeNull();
   });
@@ -80,7 +77,7 @@ describe('CouponCenterPage', () => {
     const claim = cardOf(COFFEE).getByText('立即领取');
     await press(claim);
     await press(claim);
-    await settle(15);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8801']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
     expect(cardOf(COFFEE).getByText('券已领21.01%')).toBeTruthy();

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
@@ -27,7 +25,7 @@ describe('CouponDetailPage', () => {
     road.backend.setScenario('/coupon/coupon_receive', { kind: 'slow', delayMs: 150 });
     await press(screen.getByText('立即领取'));
     await press(screen.getByText('立即领取'));
-    await settle(15);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8801']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
     expect(screen.getByText('立即领取')).toBeTruthy();

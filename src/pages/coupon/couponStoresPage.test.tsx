@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(couponRoutes);
 
 const store = (id: number) => ({ store: { id, store_name: `门店${id}`, store_address: '杭州市上城区解放东路58号', telephone: '0571-88261012' } });

@@ -7,8 +7,6 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { expiringValueParts } from './expiringCouponRules';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 setUpPageRoad(couponRoutes, { standIns: { LoginPage: () => null } });
 
 const coupon = (fields: Record<string, unknown>) => Coupon.fromJson({ coupon_name: '鹿鸣咖啡 满 50 减 10', start_time: '2024-05-01', end_time: '2024-06-01', ...fields });
@@ -30,5 +28,11 @@ describe('ExpiringCouponsDialog', () => {
     expect(stackNames()).toContain('ExpiringCouponsDialog');
     await tapText('立即查看');
     expect(stackNames().at(-1)).toBe('LoginPage');
+  });
+
+  it('writes a coupon\'s validity only when it has both dates', async () => {
+    const coupons = [coupon({ id: 1, coupon_amount: 5 }), coupon({ id: 2, coupon_amount: 10, start_time: undefined, end_time: undefined }), coupon({ id: 3, discount: 8, end_time: '' })];
+    await openAndSettle(() => withHeldObject(coupons, (couponsKey) => openPage('ExpiringCouponsDialog', { couponsKey })));
+    expect(screen.getAllByText(/有效期/).map((line) => line.props.children)).toEqual(['有效期2024-05-01至2024-06-01']);
   });
 });

@@ -10,8 +10,6 @@ import { buttonColour, envelope, openAndSettle, settle, setUpPageRoad, stackName
 import { withHeldObject } from '../../ui/routeObjects';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad(couponRoutes);
 
 const GREY = '#C8C8C8';

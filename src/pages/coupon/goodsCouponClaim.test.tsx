@@ -2,10 +2,8 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
@@ -38,13 +36,13 @@ describe('GoodsCouponClaimDialog', () => {
     const first = screen.getAllByText('立即领取')[0]!;
     await press(first);
     await press(first);
-    await settle(15);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/coupon/coupon_goods_get')).toEqual([[['id', '9101'], ['storeId', '12']]]);
     expect(screen.getByText('恭喜您领券成功')).toBeTruthy();
     await tapText('继续领取');
     expect(stackNames()).toEqual(['HostPage', 'GoodsCouponClaimDialog']);
     await press(screen.getAllByText('立即领取')[1]!);
-    await settle(15);
+    await repliesLanded();
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/coupon/coupon_goods_get').at(-1)).toEqual([['id', '9102'], ['storeId', '12']]);
     expect(stackNames()).toEqual(['HostPage', 'GoodsCouponClaimDialog']);

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/json';
+import { dateRangeText } from '../../ui/kit/dateRangeText';
 import { asArrived } from './couponCenterRules';
 import { CouponTypeId } from './myCouponDetailRules';
 
@@ -12,9 +13,11 @@ export function goodsCouponThresholdText(record: JsonObject): string {
   return `满${asArrived(amount)}元可减${asArrived(record.coupon_amount)}`;
 }
 
-export function goodsCouponValidityText(record: JsonObject): string {
-  if (Number(record.valid_type) === 1) return `${asArrived(record.coupon_begin_time)}至${asArrived(record.coupon_end_time)}`;
-  return `领取后，${asArrived(record.valid_day)}天内有效`;
+/** How long the coupon holds; nothing when the record did not say. */
+export function goodsCouponValidityText(record: JsonObject): string | undefined {
+  if (Number(record.valid_type) === 1) return dateRangeText(record.coupon_begin_time, record.coupon_end_time);
+  const days = asArrived(record.valid_day);
+  return days === '' ? undefined : `领取后，${days}天内有效`;
 }
 
 export type GoodsCouponFace = { kind: 'discount'; discount: string } | { kind: 'amount'; amount: string };

@@ -2,12 +2,9 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown } from '../../testing/pageHarness';
+import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
-
-// Two poll periods of real time against the loopback back end.
-jest.setTimeout(30000);
 
 // The car park's home is another area's page: a plain one stands in for it.
 const road = setUpPageRoad(
@@ -31,10 +28,9 @@ describe('MyCouponDetailPage', () => {
     await tapText('去使用');
     expect(screen.getByLabelText('QR-2-CP2024050200017')).toBeTruthy();
     expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'QrCodeDialog']);
-    await letTimePass(3100);
+    await until(() => paramsSentTo(road.backend, '/user/verification_coupon').length === 2);
     road.backend.setScenario('/user/verification_coupon', WRITTEN_OFF);
-    await letTimePass(3100);
-    await settle();
+    await until(() => stackNames().includes('ConfirmDialog'));
     expect(paramsSentTo(road.backend, '/user/verification_coupon')).toEqual(Array(3).fill([['couponinfo_id', '66001']]));
     expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'ConfirmDialog']);
     expect(screen.getByText('恭喜卡券核销成功')).toBeTruthy();

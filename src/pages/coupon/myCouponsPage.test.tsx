@@ -5,10 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
-import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 // The headlines are another area's page: a plain one stands in for it.
 const road = setUpPageRoad(couponRoutes, { standIns: { HeadlinesPage: () => null } });
@@ -80,7 +78,7 @@ describe('MyCouponsPage', () => {
     expect(paramsSentTo(road.backend, LIST)).toHaveLength(1);
     road.backend.clearScenarios();
     await tapText('餐饮美食');
-    await letTimePass(500);
+    await repliesLanded();
     expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(1);
     expect(appCouponList().coupons.map((item) => item.id)).toEqual([66001]);
   });

@@ -3,10 +3,8 @@ import { screen } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { ReceivedCoupon } from '../../models';
 import { withHeldObject } from '../../ui/routeObjects';
-import { envelope, letTimePass, openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { envelope, openAndSettle, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
-
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(couponRoutes);
 
@@ -54,7 +52,7 @@ describe('OrderCouponPickerDialog', () => {
     await tapText('确认');
     expect(await answer).toBeUndefined();
     // The slow reply still arrives, to a picker already gone.
-    await letTimePass(500);
+    await repliesLanded();
   });
 });
 

@@ -3,8 +3,6 @@ import { screen } from '@testing-library/react-native/pure';
 import { envelope, openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(couponRoutes);
 
 const goodsLine = (verify_code: string, goods_num: number, goods_name: string) => ({ verify_code, goods_num, goods_name, goods_img: { dataurl: '' } });

@@ -14,6 +14,7 @@ import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { CLASS_GOODS_SORTS, classGoodsSortParams } from './goodsListRules';
 import { intOf } from './specPickerRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const PAGE_SIZE = 10;
 
@@ -63,7 +64,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
           <BlackBackButton />
         </View>
         <View style={[styles.searchBox, { width: width - 120 }]}>
-          <Text style={styles.searchIcon}>🔍</Text>
+          <KitIcon name="search" style={styles.searchIcon} />
           <TextInput value={searchText} onChangeText={setSearchText} placeholder="搜索商品" style={styles.input} />
         </View>
         <Pressable accessibilityRole="button" onPress={() => void goods.refresh()} style={styles.searchButton}>
@@ -74,7 +75,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
         {CLASS_GOODS_SORTS.map((sort, index) => (
           <Pressable key={sort.label} accessibilityRole="tab" accessibilityState={{ selected: sortIndex === index }} style={styles.sort} onPress={() => selectSort(index)}>
             <Text style={[styles.sortText, sortIndex === index ? styles.sortOn : null]}>{sort.label}</Text>
-            <Text style={styles.arrow}>{sortDescending[index] ? '↓' : '↑'}</Text>
+            <KitIcon name={sortDescending[index] ? 'arrowDown' : 'arrowUp'} style={styles.arrow} />
           </Pressable>
         ))}
       </View>
@@ -98,7 +99,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
               </Pressable>
               {item.goods_store?.store_name ? (
                 <Text style={styles.store} numberOfLines={1}>
-                  {item.goods_store.store_name} 进店 ›
+                  {item.goods_store.store_name} 进店 <KitIcon name="chevronRight" size={11} color="#999" />
                 </Text>
               ) : (
                 <View style={{ height: 10 }} />

@@ -82,7 +82,7 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
                   </Text>
                   <View style={styles.validRow}>
                     <Text style={styles.valid} numberOfLines={1}>
-                      {couponValidityText(coupon)}
+                      {couponValidityText(coupon) ?? ''}
                     </Text>
                     <Text style={styles.count}>{String(entry.coupon_num ?? 0)}张</Text>
                   </View>

@@ -9,6 +9,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { starCount } from './goodsListRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const PAGE_SIZE = 10;
 const TYPES = [
@@ -66,9 +67,7 @@ function CommentCard({ comment, width }: { comment: GoodsComment; width: number 
       <Text style={styles.spec}>{typeof comment.goods_spec === 'string' ? comment.goods_spec : ''}</Text>
       <View style={styles.stars} accessibilityLabel={`${stars}星`}>
         {[0, 1, 2, 3, 4].map((index) => (
-          <Text key={index} style={[styles.star, index < stars ? styles.red : styles.grey]}>
-            ★
-          </Text>
+          <KitIcon key={index} name="star" style={[styles.star, index < stars ? styles.red : styles.grey]} />
         ))}
       </View>
       <Text style={styles.info}>{comment.evaluate_info}</Text>

@@ -6,8 +6,6 @@ import { Preferences } from '../../core/preferences/preferences';
 import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(goodsRoutes, {
   standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
   fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),

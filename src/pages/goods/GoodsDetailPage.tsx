@@ -13,6 +13,7 @@ import { MarketingType, bottomPills, isOnShelf } from './goodsDetailRules';
 import { shareGoodsOnWeChat } from './shareGoodsOnWeChat';
 import { intOf } from './specPickerRules';
 import { ownBargainId, useGoodsDetailPage } from './useGoodsDetailPage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /** Where the sections 商品, 评价, 推荐, 详情 begin; a tab scrolls one past its offset. */
 const SECTION_OFFSETS = [290, 580, 635, 900] as const;
@@ -102,7 +103,7 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
           </View>
           {loaded ? (
             <Pressable accessibilityRole="button" accessibilityLabel="分享" style={styles.round} onPress={() => void shareGoods()}>
-              <Text style={styles.shareGlyph}>⇪</Text>
+              <KitIcon name="share" style={styles.shareGlyph} />
             </Pressable>
           ) : null}
         </View>

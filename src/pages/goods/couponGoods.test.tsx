@@ -10,8 +10,6 @@ import { storeIdsText } from '../order/checkoutRules';
 import { buildCouponGoodsCartsJson, couponFaceText, couponValidityText } from './couponGoodsRules';
 import { goodsRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(goodsRoutes, {
   standIns: { CashierPage: () => null, LoginPage: () => null },
   fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),

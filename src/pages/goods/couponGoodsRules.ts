@@ -1,6 +1,7 @@
 import { orderedObject, writeJson, type JsonValue } from '../../core/json';
 import type { CartStoreGroup } from '../../models/cart';
 import type { Coupon } from '../../models/coupon';
+import { labelledDateRange } from '../../ui/kit/dateRangeText';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { orderLineEntry } from '../order/checkoutRules';
 import { intOf } from './specPickerRules';
@@ -13,10 +14,10 @@ export function couponFaceText(coupon: Coupon): string {
   return `¥${plainNumberText(coupon.coupon_amount)}`;
 }
 
-/** How long a coupon holds: days from its claim, or its dates as sent. */
-export function couponValidityText(coupon: Coupon): string {
-  if (intOf(coupon.valid_type) === 2) return `领取后，${String(coupon.valid_day ?? '')}天内有效`;
-  return `有限期：${receivedAmountText(coupon.coupon_begin_time as JsonValue)}至${receivedAmountText(coupon.coupon_end_time as JsonValue)}`;
+/** How long a coupon holds: days from its claim, or its dates as sent; nothing when the coupon did not say. */
+export function couponValidityText(coupon: Coupon): string | undefined {
+  if (intOf(coupon.valid_type) === 2) return coupon.valid_day === undefined ? undefined : `领取后，${String(coupon.valid_day)}天内有效`;
+  return labelledDateRange('有限期：', coupon.coupon_begin_time as JsonValue, coupon.coupon_end_time as JsonValue);
 }
 
 /** The coupon goods order's lines per store: sent at once, without delivery (send type 0). */

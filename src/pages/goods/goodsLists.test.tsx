@@ -4,8 +4,6 @@ import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapTex
 import { classGoodsSortParams, starCount } from './goodsListRules';
 import { goodsRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(goodsRoutes);
 
 describe('goods list rules', () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, press, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, press, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
 jest.setTimeout(60000);
@@ -14,7 +14,7 @@ const road = setUpPageRoad(goodsRoutes, {
 
 async function openDress() {
   await openRoute('GoodsDetailPage', { goodsId: 70301 });
-  for (let round = 0; round < 60 && screen.queryAllByTestId('open-group-row').length === 0; round++) await settle(1);
+  await until(() => screen.queryAllByTestId('open-group-row').length > 0);
 }
 
 describe('GroupBuyOpenGroupsPanel', () => {

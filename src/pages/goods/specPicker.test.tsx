@@ -9,8 +9,6 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { goodsRoutes } from './routes';
 import { buildFirstSpecEntries, goodsSkus, preselectedIndices, selectionAt, specChoiceOf } from './specPickerRules';
 
-jest.setTimeout(20000);
-
 setUpPageRoad(goodsRoutes, { standIns: { CheckoutPage: () => null, LoginPage: () => null } });
 
 const sku = (id: number, sp1: [number, string], sp2: [number, string] | undefined, price: number, stock: number) => ({

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { BargainApi } from '../../api/bargainApi';
 import { CartApi } from '../../api/cartApi';
@@ -16,6 +16,7 @@ import type { BargainActivity } from '../../models/bargain';
 import type { Goods } from '../../models/goods';
 import type { GoodsComment, GoodsDetail } from '../../models/goodsDetail';
 import type { GroupBuyDetail } from '../../models/groupBuy';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
@@ -54,11 +55,7 @@ export function useGoodsDetailPage(goodsId: number) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
   const session = useSessionNotifier();
-  const open = useRef(true);
-  useEffect(() => () => void (open.current = false), []);
-  const whileOpen = <Value,>(apply: (value: Value) => void) => (value: Value) => {
-    if (open.current) apply(value);
-  };
+  const page = usePageChain();
 
   const [recommendedGoods, setRecommendedGoods] = useState<Goods[] | undefined>();
   const [firstComment, setFirstComment] = useState<GoodsComment | undefined>();
@@ -81,11 +78,11 @@ export function useGoodsDetailPage(goodsId: number) {
   const price = choice.price ?? priceOf(goods?.store_price);
 
   const loadStoreAboutGoods = (id: number | undefined) =>
-    StoreApi.getStoreAboutGoods({ storeId: id }).then(whileOpen((list: Goods[]) => list.length > 0 && setRecommendedGoods(list)));
+    StoreApi.getStoreAboutGoods({ storeId: id }).then(page.then((list: Goods[]) => list.length > 0 && setRecommendedGoods(list)));
 
   const loadCommentPreview = () =>
     GoodsApi.goodsComment({ goodsId, type: 0, currentPage: 1, pageSize: 1 }).then(
-      whileOpen((reply: GoodsCommentPage) => {
+      page.then((reply: GoodsCommentPage) => {
         if (!reply.commentList?.length) return;
         setFirstComment(reply.commentList[0]);
         setCommentCount(countOf(reply.count));
@@ -96,21 +93,21 @@ export function useGoodsDetailPage(goodsId: number) {
   const loadFavouriteState = async (id: JsonValue | undefined): Promise<boolean> => {
     if (!readStoredUser()) return false;
     const favourite = await UserApi.favLoad({ goodsId: id });
-    whileOpen(setIsFavourite)(favourite);
+    page.then(setIsFavourite)(favourite);
     return favourite;
   };
 
   const loadBargainInfo = (id: JsonValue | undefined) => {
     const user = readStoredUser();
-    return BargainApi.actCutGoodsInformation({ goodsId: id, userId: user?.id === undefined ? '' : String(user.id) }).then(whileOpen(setBargainInfo));
+    return BargainApi.actCutGoodsInformation({ goodsId: id, userId: user?.id === undefined ? '' : String(user.id) }).then(page.then(setBargainInfo));
   };
 
-  const loadGroupBuyInfo = (id: JsonValue | undefined) => GroupBuyApi.fightGroupsGoodsInformation({ goodsId: id }).then(whileOpen(setGroupBuyInfo));
+  const loadGroupBuyInfo = (id: JsonValue | undefined) => GroupBuyApi.fightGroupsGoodsInformation({ goodsId: id }).then(page.then(setGroupBuyInfo));
 
   const openCouponGoodsPage = async (loaded: GoodsDetail) => {
     if (intOf(loaded.goodsInfo?.marketingType) !== MarketingType.couponGoods) return;
     await withHeldObject(loaded, (detailKey) => openPage('CouponGoodsDetailPage', { detailKey }));
-    if (open.current) navigation.goBack();
+    if (page.current()) navigation.goBack();
   };
 
   function startFollowUps(loaded: GoodsDetail, loadedGoods: Goods) {
@@ -165,7 +162,7 @@ export function useGoodsDetailPage(goodsId: number) {
       const result = await withHeldObject(goods, (goodsKey) =>
         openPage('SpecPickerSheet', { goodsKey, count: choice.count, specValueId: choice.goodsSpecValId, showAddToCart: true }),
       );
-      if (result && open.current) applySpecResult(result);
+      if (result && page.current()) applySpecResult(result);
     } finally {
       busy.current = false;
     }
@@ -195,7 +192,7 @@ export function useGoodsDetailPage(goodsId: number) {
         if (bid === undefined) return;
       }
       await openPage('BargainDetailPage', { bid });
-      if (open.current) await loadBargainInfo(goods.id);
+      if (page.current()) await loadBargainInfo(goods.id);
     } finally {
       busy.current = false;
     }

@@ -1,9 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { Store, Trade } from '../../models/store';
+import { usePageChain } from '../../ui/pageData/chain';
+import { useGenerations } from '../../ui/pageData/generation';
 import { CategoryCell, CategoryPanel, CategoryTab } from './components/CategoryLayout';
 import { readIdValue } from './links/textRules';
 
@@ -13,28 +15,25 @@ export function CategoryBrandTab() {
   const [trades, setTrades] = useState<Trade[]>([]);
   const [stores, setStores] = useState<Store[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const live = useRef(true);
+  const page = usePageChain();
   // a store reply for a trade no longer selected does not replace the newer one
-  const storeRequest = useRef(0);
+  const storeRequests = useGenerations();
 
   const loadStoresByTrade = useCallback(async (trade: Trade | undefined) => {
     if (trade?.id === undefined) return;
-    const request = ++storeRequest.current;
+    const isNewest = storeRequests.next();
     const list = await StoreApi.getStoreByTrades({ appId: AppConfig.backendAppId, tradeId: trade.id });
-    if (live.current && request === storeRequest.current) setStores(list);
-  }, []);
+    if (isNewest()) setStores(list);
+  }, [storeRequests]);
 
   useEffect(() => {
-    live.current = true;
-    void StoreApi.getTrades().then((list) => {
-      if (!live.current) return;
-      setTrades(list);
-      void loadStoresByTrade(list[0]);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [loadStoresByTrade]);
+    void StoreApi.getTrades().then(
+      page.then((list: Trade[]) => {
+        setTrades(list);
+        void loadStoresByTrade(list[0]);
+      }),
+    );
+  }, [loadStoresByTrade, page]);
 
   const select = (index: number) => {
     setSelectedIndex(index);

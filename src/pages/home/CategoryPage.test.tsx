@@ -1,10 +1,28 @@
-import { screen } from '@testing-library/react-native/pure';
+import '../../testing/keepRenderedAcrossTests';
 
-import { openRoute, paramsSentTo, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { act, screen } from '@testing-library/react-native/pure';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
 import { storeRoutes } from '../store/routes';
 import { CategoryPage } from './CategoryPage';
 
 const road = setUpPageRoad(storeRoutes, { user: 'guest', standIns: { CategoryTab: CategoryPage } });
+
+const CLASSES = '/store/goods_class_by_app';
+const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+
+async function swipe(translationX: number): Promise<void> {
+  act(() => {
+    fireGestureHandler(getByGestureTestId('category-swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2 },
+      { state: State.END, translationX },
+    ]);
+  });
+  await settle();
+}
 
 describe('CategoryPage', () => {
   it('opens on 品牌 with the first trade\'s stores, asks again for a tapped trade, and keeps its lists on 品类 and back', async () => {
@@ -16,6 +34,16 @@ describe('CategoryPage', () => {
     await tap(screen.getByRole('tab', { name: '品类' }));
     await tap(screen.getByRole('tab', { name: '品牌' }));
     expect(paramsSentTo(road.backend, '/store/getTrades')).toHaveLength(1);
-    expect(paramsSentTo(road.backend, '/store/goods_class_by_app')).toHaveLength(1);
+    expect(paramsSentTo(road.backend, CLASSES)).toHaveLength(1);
+  });
+
+  it('asks for the category tree when 品类 first shows, and a horizontal swipe moves between the two, not past either end', async () => {
+    await openRoute('CategoryTab');
+    expect(paramsSentTo(road.backend, CLASSES)).toEqual([]);
+    for (const [translationX, shown] of [[120, 0], [-40, 0], [-120, 1], [-120, 1], [120, 0], [-120, 1]] as const) {
+      await swipe(translationX);
+      expect(selectedTab()).toBe(shown);
+    }
+    expect(paramsSentTo(road.backend, CLASSES)).toHaveLength(1);
   });
 });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GestureArea } from '../../ui/gestures/GestureArea';
+import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { CategoryBrandTab } from './CategoryBrandTab';
 import { CategoryClassTab } from './CategoryClassTab';
 
@@ -12,6 +14,10 @@ const TABS = ['品牌', '品类'];
 export function CategoryPage() {
   const { top } = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  // 品类 asks for its tree when it first shows, then stays mounted like 品牌
+  const [classOpened, setClassOpened] = useState(false);
+  if (index === 1 && !classOpened) setClassOpened(true);
+  const swipe = useTabSwipe(TABS.length, setIndex, 'category-swipe');
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="category-page">
       <StatusBar style="dark" />
@@ -23,13 +29,19 @@ export function CategoryPage() {
           </Pressable>
         ))}
       </View>
-      {/* both stay mounted: switching tabs neither drops their lists nor asks again */}
-      <View style={[styles.view, index !== 0 && styles.hidden]}>
-        <CategoryBrandTab />
-      </View>
-      <View style={[styles.view, index !== 1 && styles.hidden]}>
-        <CategoryClassTab />
-      </View>
+      {/* both stay mounted once shown: switching tabs neither drops their lists nor asks again */}
+      <GestureArea gesture={swipe}>
+        <View style={styles.view}>
+          <View style={[styles.view, index !== 0 && styles.hidden]}>
+            <CategoryBrandTab />
+          </View>
+          {classOpened ? (
+            <View style={[styles.view, index !== 1 && styles.hidden]}>
+              <CategoryClassTab />
+            </View>
+          ) : null}
+        </View>
+      </GestureArea>
     </View>
   );
 }

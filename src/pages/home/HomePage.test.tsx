@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react-native/pure';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { logIn } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
+import { analyticsStandIn } from '../../platform/analytics';
+import { mapSdkStandIn } from '../../platform/mapSdk';
+import { pushStandIn } from '../../platform/push';
 import { envelope, openRoute, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from '../coupon/routes';
 import { loginRoutes } from '../login/routes';
@@ -22,20 +25,37 @@ const road = setUpPageRoad(
   { user: 'guest', standIns: { HomeTab: HomePage, LoginPage: StandIn, SearchPage: StandIn } },
 );
 
-const askPermissions = jest.spyOn(PermissionHelper, 'requestLocationAndCamera').mockResolvedValue(undefined);
+const askPermissions = jest.spyOn(PermissionHelper, 'requestLaunchLocation').mockResolvedValue(undefined);
 const agreed = () => Preferences.setFlag(PrefKeys.agreeUse, true);
+/** Which of the SDKs that read the device have started. */
+const startedSdks = () => ({ push: pushStandIn.calls.length > 0, map: mapSdkStandIn.calls.length > 0, analytics: analyticsStandIn.setups.length > 0 });
+const NONE_STARTED = { push: false, map: false, analytics: false };
 const requestsTo = (path: string) => road.backend.requests.filter((request) => request.path === path).length;
 
 beforeEach(() => askPermissions.mockClear());
 
 describe('HomePage', () => {
-  it('shows the privacy consent first and asks for location and camera only after "同意"', async () => {
+  it('starts no device SDK and asks nothing while the shopper refuses the privacy consent', async () => {
+    Preferences.setFlag(PrefKeys.agreeUse, false);
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openRoute('HomeTab');
+    await tapText('不同意');
+    expect(Preferences.getFlag(PrefKeys.agreeUse)).toBe(false);
+    expect(startedSdks()).toEqual(NONE_STARTED);
+    expect(askPermissions).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+
+  it('shows the privacy consent first, and starts push, the map key and analytics and asks for the location only after "同意"', async () => {
     Preferences.setFlag(PrefKeys.agreeUse, false);
     await openRoute('HomeTab');
     expect(stackNames()).toEqual(['HostPage', 'HomeTab', 'PrivacyConsentDialog']);
     expect(askPermissions).not.toHaveBeenCalled();
+    expect(startedSdks()).toEqual(NONE_STARTED);
     await tapText('同意');
     expect(Preferences.getFlag(PrefKeys.agreeUse)).toBe(true);
+    expect(startedSdks()).toEqual({ push: true, map: true, analytics: true });
+    expect(analyticsStandIn.setups.map((setup) => setup.encryptEnabled)).toEqual([true]);
     expect(askPermissions).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { scanCode as scanWithCamera } from '../../core/scanner/scanCode';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
+import { AppStartup } from '../../core/startup/appStartup';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
@@ -34,11 +35,12 @@ export function useHomePage() {
 
   const showAgreementOnFirstLaunch = useCallback(async () => {
     if (Preferences.getFlag(PrefKeys.agreeUse)) return;
-    // The consent announces the location and camera requests, so it comes first.
+    // The consent announces the device data and the location request, so it comes first.
     const agreed = await openPage('PrivacyConsentDialog');
     if (agreed !== true) return;
     Preferences.setFlag(PrefKeys.agreeUse, true);
-    await PermissionHelper.requestLocationAndCamera();
+    AppStartup.startDeviceSdks().catch((error: unknown) => console.warn('The device SDKs did not start', error));
+    await PermissionHelper.requestLaunchLocation();
   }, []);
 
   const checkExpiringCoupons = useCallback(async () => {

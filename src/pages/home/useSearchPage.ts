@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { HomeApi } from '../../api/homeApi';
 import { StoreApi } from '../../api/storeApi';
@@ -7,6 +7,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { SearchRecord } from '../../models/discovery';
+import { usePageChain } from '../../ui/pageData/chain';
 import { saveSearchParams } from './search/searchParams';
 
 /** The search page's state: the field, the hot words and the shopper's own history. */
@@ -15,28 +16,24 @@ export function useSearchPage(storeId: number | undefined) {
   const [text, setText] = useState('');
   const [hotRecords, setHotRecords] = useState<SearchRecord[]>([]);
   const [historyRecords, setHistoryRecords] = useState<SearchRecord[]>([]);
-  const live = useRef(true);
+  const page = usePageChain();
   const userId = readStoredUser()?.id;
 
   const loadHotSearch = useCallback(async () => {
     const records = await StoreApi.getHotSearch({ appId: AppConfig.backendAppId });
-    if (live.current) setHotRecords(records);
-  }, []);
+    if (page.current()) setHotRecords(records);
+  }, [page]);
 
   const loadSearchHistory = useCallback(async () => {
     const user = readStoredUser();
     if (user?.id === undefined) return;
     const records = await StoreApi.getHistorySearch({ userId: user.id, appId: AppConfig.backendAppId });
-    if (live.current) setHistoryRecords(records);
-  }, []);
+    if (page.current()) setHistoryRecords(records);
+  }, [page]);
 
   useEffect(() => {
-    live.current = true;
     void loadHotSearch();
     void loadSearchHistory();
-    return () => {
-      live.current = false;
-    };
   }, [loadHotSearch, loadSearchHistory]);
 
   const submitSearch = useCallback(

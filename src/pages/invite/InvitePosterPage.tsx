@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showWeChatShareSheet, ShareTarget } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
 import { INVITE_CARD, InvitePosterCard } from './InvitePosterCard';
@@ -25,22 +26,30 @@ export function InvitePosterPage({ route, navigation }: Props) {
   const { posterUrl, guideQrUrl, avatarUrl, mode } = route.params;
   const card = useRef<View>(null);
   const captureReady = useRef(true);
-  const shown = useRef(true);
+  const page = usePageChain();
   const poster = { card, ...INVITE_CARD };
 
   // The page closes itself only while it is on screen; a page the user already left stays left.
   const closePage = useCallback(() => {
-    if (shown.current) navigation.goBack();
-  }, [navigation]);
+    if (page.current()) navigation.goBack();
+  }, [navigation, page]);
 
-  const attempt = async (startText: string, failText: string, delayMs: number, work: (capture: typeof poster & { delayMs: number }) => Promise<void>, doneText?: string) => {
+  // Only a save asks for the album (to add to it); a share hands WeChat a file.
+  const attempt = async (
+    startText: string,
+    failText: string,
+    delayMs: number,
+    work: (capture: typeof poster & { delayMs: number }) => Promise<void>,
+    savesToAlbum: boolean,
+    doneText?: string,
+  ) => {
     if (!captureReady.current) {
       showToast(BUSY_TEXT, { seconds: 1 });
       return;
     }
     captureReady.current = false;
     showToast(startText, { seconds: 1 });
-    const permission = await PermissionHelper.requestAlbumPermission();
+    const permission = savesToAlbum ? await PermissionHelper.requestAlbumPermission() : 1;
     if (permission !== 1) {
       if (permission === 2) showToast('请再次打开');
       captureReady.current = true;
@@ -58,9 +67,9 @@ export function InvitePosterPage({ route, navigation }: Props) {
     closePage();
   };
 
-  const saveInvitePoster = () => attempt('正在保存', '保存失败', 20, savePosterToAlbum, '保存成功');
+  const saveInvitePoster = () => attempt('正在保存', '保存失败', 20, savePosterToAlbum, true, '保存成功');
   const shareInvitePoster = (target: ShareTarget) =>
-    attempt('正在生成海报', '分享失败', 10, (capture) => sharePosterToWeChat(capture, target === 0 ? 'session' : 'timeline'));
+    attempt('正在生成海报', '分享失败', 10, (capture) => sharePosterToWeChat(capture, target === 0 ? 'session' : 'timeline'), false);
   const askAndShare = async () => {
     const target = await showWeChatShareSheet();
     if (target !== undefined) await shareInvitePoster(target);
@@ -70,13 +79,11 @@ export function InvitePosterPage({ route, navigation }: Props) {
   latest.current = { saveInvitePoster, askAndShare };
 
   useEffect(() => {
-    shown.current = true;
     const timer = setTimeout(() => {
       if (mode === 0) void latest.current.saveInvitePoster();
       else void latest.current.askAndShare();
     }, ACTION_DELAY_MS);
     return () => {
-      shown.current = false;
       clearTimeout(timer);
     };
   }, [mode]);

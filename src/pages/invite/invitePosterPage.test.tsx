@@ -65,7 +65,8 @@ describe('InvitePosterPage', () => {
     expect(toastTexts()).toEqual(['正在保存', '保存成功']);
   });
 
-  it('asks where to share in mode 1; a dismissed sheet shares nothing and the page stays', async () => {
+  it('asks where to share in mode 1, never for the album; a dismissed sheet shares nothing and the page stays', async () => {
+    Object.assign(mockAlbumPermission, { status: 'denied', granted: false, canAskAgain: false });
     await openInvitePage(1);
     await waitFor(() => expect(topRouteName()).toBe('WeChatShareSheet'));
     await press(screen.getByTestId('modal-barrier'));
@@ -76,6 +77,7 @@ describe('InvitePosterPage', () => {
     await tap('微信');
     await waitFor(() => expect(topRouteName()).toBe('HostPage'));
     expect(weChatStandIn.lastCall('shareImage')?.message.scene).toBe('session');
+    expect(posterPlatform.albumReads).toEqual([]);
   });
 
   it('answers a tap during the automatic save with the busy text', async () => {

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsShown, type } from '../../testing/pageHarness';
+import { visibleToasts } from '../../ui/toast/toast';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -109,6 +110,21 @@ describe('SmsLoginPage login', () => {
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([[...sent, ['wxAppId', expect.any(String)]]]);
     expect(toastsShown()).toEqual([['验证码错误', 5]]);
     expect(stackNames()).toEqual(['HostPage', 'SmsLoginPage']);
+  });
+
+  it('a completed login takes down the word that the code was sent; a refused one leaves it', async () => {
+    const codeToastShown = () => visibleToasts().some((toast) => toast.text === '验证码已发送，请注意查收');
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    await type('输入验证码', '1234');
+    road.backend.setScenario('/user/login', envelope(-1, '验证码错误'));
+    await tap(screen.getByText('登录'));
+    expect(codeToastShown()).toBe(true);
+    road.backend.clearScenarios();
+    await tap(screen.getByText('登录'));
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(codeToastShown()).toBe(false);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/appConfig';
 import { OneClickLogin, OneClickResultCode } from '../../platform/oneClickLogin';
 import { platformName } from '../../platform/platformInfo';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
 import { CLOSE_VIEW_ID, oneClickAuthPage } from './oneClickAuthPage';
 
@@ -29,20 +30,16 @@ export function useOneClickLogin(onToken: (token: string) => void): {
   clearVeil: () => void;
 } {
   const [busyVeilShown, setBusyVeilShown] = useState(false);
-  const mounted = useRef(true);
+  const page = usePageChain();
   const onTokenRef = useRef(onToken);
   onTokenRef.current = onToken;
 
   useEffect(() => {
-    mounted.current = true;
-    void setupOneClickLogin(() => mounted.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    void setupOneClickLogin(() => page.current());
+  }, [page]);
 
   const showVeil = (shown: boolean) => {
-    if (mounted.current) setBusyVeilShown(shown);
+    if (page.current()) setBusyVeilShown(shown);
   };
 
   const oneClickLogin = async () => {
@@ -64,7 +61,7 @@ export function useOneClickLogin(onToken: (token: string) => void): {
     OneClickLogin.addLoginResultListenerOnce((event) => {
       console.log('one-click login result:', event.code, event.operator);
       showVeil(false);
-      if (!mounted.current) return;
+      if (!page.current()) return;
       if (event.code === OneClickResultCode.success) onTokenRef.current(event.message);
       else if (event.code !== OneClickResultCode.cancelled) showToast('一键登录失败，请使用其他方式登录', { seconds: 2 });
     });

@@ -8,6 +8,7 @@ import { GradientFill } from '../../ui/kit/gradient';
 import { useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { CodeField } from './components/CodeField';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const CONFIRM_GRADIENT = { colors: ['#F9C98B', '#F3A65A'] };
 
@@ -32,7 +33,7 @@ export function CardSecretDialog({ route }: ScreenProps<'CardSecretDialog'>) {
         <View style={styles.heading}>
           <Text style={styles.title}>{'此卡号需要填写卡密\n请输入兑换卡密'}</Text>
           <Pressable testID="card-secret-close" accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close} onPress={() => answer(undefined)}>
-            <Text style={styles.closeMark}>✕</Text>
+            <KitIcon name="close" style={styles.closeMark} />
           </Pressable>
         </View>
         <CodeField controller={secretController} style={styles.field} testID="card-secret-field" />

@@ -8,6 +8,7 @@ import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import type { TextController } from '../../ui/kit/textController';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useMemberCardActivationPage } from './useMemberCardActivationPage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /** Opens the shopper's member card at one store; answers 1 once the activation has run, whatever became of it. */
 export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActivationPage'>) {
@@ -41,7 +42,7 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
             style={[styles.mark, page.agreed && styles.markOn]}
             onPress={page.flipAgreed}
           >
-            {page.agreed && <Text style={styles.tick}>✓</Text>}
+            {page.agreed && <KitIcon name="check" style={styles.tick} />}
           </Pressable>
           <Text style={styles.consentText}>   我已阅读并同意《会员卡信息使用声明》</Text>
         </View>

@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { CardRechargeRule } from '../../models/memberCard';
-import { randomTimestampText } from '../../ui/appUtil';
+import { randomTimestampText } from '../../core/timestampText';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';
 import { plainNumberText } from '../../ui/money/amountText';

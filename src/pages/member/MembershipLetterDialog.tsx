@@ -8,14 +8,16 @@ import { ModalLayer } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill } from '../../ui/kit/gradient';
 import { heldForRoute } from '../../ui/routeObjects';
+import { NATIVE_DRIVER } from '../../ui/kit/nativeDriver';
 import { GOLD_CARD_GRADIENT } from './components/memberColors';
 import { companionDaysOf, letterSavings } from './membershipLetterRules';
 import { plainText } from './membershipRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const FADE_MS = 1000;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
-const fade = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: FADE_MS, easing: EASE_IN, useNativeDriver: false });
+const fade = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: FADE_MS, easing: EASE_IN, useNativeDriver: NATIVE_DRIVER });
 
 /**
  * The home tab's letter to a shopper whose paid membership expired: a
@@ -97,7 +99,7 @@ export function MembershipLetterDialog({ route }: ScreenProps<'MembershipLetterD
             </View>
           </Pressable>
           <Pressable testID="membership-letter-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-            <Text style={styles.closeMark}>✕</Text>
+            <KitIcon name="close" style={styles.closeMark} />
           </Pressable>
         </Animated.View>
         {!envelopeOpened && (

@@ -11,6 +11,7 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { PayMethodRow } from '../pay/components/PayMethodRow';
 import { GOLD_BROWN, GOLD_PILL_GRADIENT } from './components/memberColors';
 import { MembershipPayMethods, useMembershipPayPanel } from './useMembershipPayPanel';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /**
  * The one place a paid tier is paid for, as a bottom sheet: Alipay or
@@ -30,7 +31,7 @@ export function MembershipPayDialog({ route }: ScreenProps<'MembershipPayDialog'
         <View style={styles.titleBar}>
           <Text style={styles.title}>{panel.payProblem ? '支付遇到问题，请重新支付' : '支付方式'}</Text>
           <Pressable testID="membership-pay-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-            <Text style={styles.closeMark}>✕</Text>
+            <KitIcon name="close" style={styles.closeMark} />
           </Pressable>
         </View>
         {panel.payProblem && (

@@ -6,6 +6,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientFill } from '../../ui/kit/gradient';
 import { successText } from './membershipRules';
 import { DEEP_GOLD_GRADIENT, GOLD_CARD_GRADIENT } from './components/memberColors';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /**
  * Congratulates the shopper on a membership gained: a tap on the card
@@ -19,7 +20,7 @@ export function MembershipSuccessDialog({ route }: ScreenProps<'MembershipSucces
       <Pressable testID="membership-success" accessibilityRole="button" style={styles.area} onPress={() => answer('success')}>
         <View style={styles.card}>
           <GradientFill gradient={GOLD_CARD_GRADIENT} />
-          <Text style={styles.crown}>♛</Text>
+          <KitIcon name="crown" style={styles.crown} />
         </View>
         <Text testID="membership-success-text" style={styles.title}>
           {successText(tierName, purchaseType)}

@@ -13,6 +13,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
 import { GOLD_BROWN, GOLD_PILL_GRADIENT } from './components/memberColors';
 import { PurchaseType } from './membershipRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /** The three rules of an upgrade, by label. */
 export const UPGRADE_NOTES: ReadonlyArray<readonly [string, string]> = [
@@ -52,12 +53,12 @@ export function MembershipUpgradePage({ route }: ScreenProps<'MembershipUpgradeP
           <Text style={styles.headline}>{`您正在将${currentTier?.memberName ?? ''}升级为${targetTier?.memberName ?? ''}`}</Text>
           <View style={styles.tiers}>
             <CachedNetworkImage url={currentTier?.describeImg ?? ''} style={styles.tierPicture} />
-            <Text style={styles.arrow}>➜</Text>
+            <KitIcon name="arrowForward" style={styles.arrow} />
             <CachedNetworkImage url={targetTier?.describeImg ?? ''} style={styles.tierPicture} />
           </View>
         </View>
         <View style={[styles.sectionTitle, { width: blockWidth }]}>
-          <Text style={styles.diamond}>◆</Text>
+          <KitIcon name="diamond" style={styles.diamond} />
           <Text style={styles.sectionText}>升级须知</Text>
         </View>
         <View style={[styles.card, styles.notes, { width: blockWidth }]}>

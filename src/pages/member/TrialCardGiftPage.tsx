@@ -9,6 +9,7 @@ import { FutureLoader } from '../../ui/lists/FutureLoader';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { defaultTrialCardPicture, remainingTrialCards, trialCardCells, trialCardCountLine } from './trialCardRules';
 import { useTrialCardGiftPage } from './useTrialCardGiftPage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const BACKDROP_GRADIENT = { colors: ['#2E2A26', '#121112'], direction: 'vertical' as const };
 const INVITE_GRADIENT = { colors: ['#F3D9A4', '#D9AE62'] };
@@ -36,7 +37,7 @@ function TrialCardGiving({ info, onInvite }: { info: TrialCardShareInfo; onInvit
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.crown}>♛</Text>
+        <KitIcon name="crown" style={styles.crown} />
         <Text style={styles.invite}>邀请好友 共享会员</Text>
         <Text style={styles.privilege}>Aurelo会员专属特权</Text>
         <View style={styles.card}>

@@ -5,8 +5,6 @@ import { envelope, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, t
 import { cardStoreIdOf } from './cardPasswordRules';
 import { memberRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(memberRoutes);
 
 async function fill(testID: string, text: string) {

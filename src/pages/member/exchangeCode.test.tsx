@@ -3,12 +3,10 @@ import { act } from 'react';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { JsonFloat } from '../../core/json';
-import { envelope, goBack, openAndSettle, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { codeCharactersOnly, exchangeReplyKind } from './exchangeCodeRules';
 import { memberRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad({ ...memberRoutes, ...uiRoutes });
 
@@ -136,7 +134,7 @@ describe('ExchangeCodePage', () => {
     await fill('exchange-code-field', 'AU77001');
     await press(screen.getByTestId('exchange-code-redeem'));
     await press(screen.getByTestId('exchange-code-redeem'));
-    await settle(30);
+    await repliesLanded();
     expect(exchanges()).toHaveLength(1);
   });
 

@@ -7,17 +7,13 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { CardRechargeRule, Coupon, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import {
-  envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, tapText, toastsShown, topRouteName,
-} from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from '../mine/routes';
 import { payRoutes } from '../pay/routes';
 import { creditedAmount, giftCouponValidity, giftCouponValue, rechargeButtonText } from './memberCardRules';
 import { memberRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad(
   { ...memberRoutes, ...payRoutes, ...uiRoutes, SexPickerSheet: mineRoutes.SexPickerSheet },
@@ -51,6 +47,8 @@ describe('the recharge rules', () => {
     ['dates', { valid_type: 1, coupon_begin_time: '2021-01-01', coupon_end_time: '2021-01-31' }, '2021-01-01至2021-01-31有效'],
     ['days from the day of receipt', { valid_type: 0, day_valid: 0, valid_day: 30 }, '领取后当天生效，有效期30天'],
     ['days after three days', { valid_type: 2, day_valid: 3, valid_day: 7 }, '领取后3天生效，有效期7天'],
+    ['dates it does not have', { valid_type: 1, coupon_begin_time: '2021-01-01' }, undefined],
+    ['days it does not have', { valid_type: 2, day_valid: 3 }, undefined],
   ])('validity by %s', (_case, fields, text) => {
     expect(giftCouponValidity(coupon(fields))).toBe(text);
   });
@@ -158,7 +156,7 @@ describe('MemberCardRechargePage', () => {
     await openRoute('MemberCardRechargePage', { storeId: 12 });
     await press(screen.getByTestId('recharge-buy'));
     await press(screen.getByTestId('recharge-buy'));
-    await settle(30);
+    await repliesLanded();
     expect(paramsOf('/vip/query_user_vip')).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 
 import type { Coupon } from '../../models/coupon';
 import type { CardAccountSummary, CardRechargeRule } from '../../models/memberCard';
+import { dateRangeText } from '../../ui/kit/dateRangeText';
 import { decimalOf, plainNumberText, receivedAmountText, twoDecimals } from '../../ui/money/amountText';
 
 /** A discount coupon's type id: its value is the discount, followed by "折". */
@@ -39,12 +40,14 @@ export function rechargeSubject(rule: CardRechargeRule): string {
 }
 
 /** The validity line of a gift coupon: its dates, or the days from receipt ("领取后当天生效，有效期30天"). */
-export function giftCouponValidity(coupon: Coupon | undefined): string {
+export function giftCouponValidity(coupon: Coupon | undefined): string | undefined {
   if (coupon?.valid_type === FIXED_DATES_VALIDITY) {
-    return `${receivedAmountText(coupon.coupon_begin_time)}至${receivedAmountText(coupon.coupon_end_time)}有效`;
+    const range = dateRangeText(coupon.coupon_begin_time, coupon.coupon_end_time);
+    return range === undefined ? undefined : `${range}有效`;
   }
-  const startsAfter = coupon?.day_valid === 0 ? '当' : String(coupon?.day_valid ?? '');
-  return `领取后${startsAfter}天生效，有效期${coupon?.valid_day ?? ''}天`;
+  if (coupon?.day_valid === undefined || coupon.valid_day === undefined) return undefined;
+  const startsAfter = coupon.day_valid === 0 ? '当' : String(coupon.day_valid);
+  return `领取后${startsAfter}天生效，有效期${coupon.valid_day}天`;
 }
 
 /** A gift coupon's value: the discount with "折", or "¥" and the amount with its decimal (20 → "20.0"). */

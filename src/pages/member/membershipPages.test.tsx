@@ -8,26 +8,11 @@ import { openPage } from '../../core/navigation/pageResults';
 import { MemberTier } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import {
-  envelope,
-  openAndSettle,
-  openRoute,
-  paramsSentTo,
-  setUpPageRoad,
-  settle,
-  stackNames,
-  tap,
-  tapText,
-  toastsShown,
-  topParams,
-  topRouteName,
-} from '../../testing/pageHarness';
+import { envelope, openAndSettle, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { holdForRoute } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { memberRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad(
   { ...memberRoutes, ...uiRoutes },
@@ -277,7 +262,7 @@ describe('MembershipPurchasePage', () => {
     const button = screen.getByTestId('membership-pay-button');
     await tap(button);
     await tap(button);
-    await settle(12);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, ADD_RECORD)).toHaveLength(1);
     expect(alipayStandIn.orders).toHaveLength(1);
     log.mockRestore();

@@ -9,8 +9,6 @@ import { middleCopyIndex, offersPrivilegeCoupons, privilegeAt, unclaimedCouponsF
 import type { PrivilegeDetailArgs } from './routeResults';
 import { memberRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...memberRoutes, ...uiRoutes });
 
 const privilegeCoupon = (id: number, coupon: Record<string, unknown>) => ({ id, coupon });

@@ -8,8 +8,6 @@ import { uiRoutes } from '../../ui/routes';
 import { memberRoutes } from './routes';
 import { remainingTrialCards, trialCardCells, trialCardCountLine, trialCardSharePath } from './trialCardRules';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad(
   { ...memberRoutes, ...uiRoutes },
   {

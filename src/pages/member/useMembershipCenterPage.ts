@@ -10,6 +10,7 @@ import type { ClaimedPrivilegeCoupon, MemberCenterData, MemberPrivilege, MemberT
 import type { UserInfo } from '../../models/session';
 import { TRIAL_CARD_PRIVILEGE_TYPE } from '../../models/member';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { usePageChain } from '../../ui/pageData/chain';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import {
@@ -69,18 +70,18 @@ export function useMembershipCenterPage() {
   const session = useSessionNotifier();
   const state = useRef<MembershipCenterState>(initialState());
   const [, setVersion] = useState(0);
-  const open = useRef(true);
+  const page = usePageChain();
 
   const rebuild = useCallback(() => {
-    if (open.current) setVersion((version) => version + 1);
-  }, []);
+    if (page.current()) setVersion((version) => version + 1);
+  }, [page]);
   const update = useCallback(
     (fields: Partial<MembershipCenterState>) => {
-      if (!open.current) return;
+      if (!page.current()) return;
       Object.assign(state.current, fields);
       rebuild();
     },
-    [rebuild],
+    [rebuild, page],
   );
 
   const shownTier = (): MemberTier | undefined => state.current.centerData?.vips?.[state.current.currentTierIndex];
@@ -119,12 +120,8 @@ export function useMembershipCenterPage() {
   }, [refreshMemberUser, update]);
 
   useEffect(() => {
-    open.current = true;
     void loadMemberGiftCoupons();
     void loadMembershipCenter();
-    return () => {
-      open.current = false;
-    };
   }, [loadMemberGiftCoupons, loadMembershipCenter]);
 
   const retry = () => {

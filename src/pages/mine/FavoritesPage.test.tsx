@@ -1,18 +1,15 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
-
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
 
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, { standIns: { GoodsDetailPage: () => null, StorePage: () => null } });
 
 /** The list's first refresh, with its "加载完成" over. */
 async function openFavorites() {
   await openRoute('FavoritesPage');
-  await letTimePass(900);
+  await listsAtRest();
 }
 
 describe('FavoritesPage', () => {
@@ -33,7 +30,7 @@ describe('FavoritesPage', () => {
     await tapText('删除');
     expect(screen.getByText('是否取消收藏所选商品？')).toBeTruthy();
     await tapText('确认');
-    await letTimePass(900);
+    await listsAtRest();
     expect(paramsSentTo(road.backend, '/user/delFavorites')).toEqual([[['favoriteIds', '7001,7003'], ['type', '1']]]);
     expect(paramsSentTo(road.backend, '/user/myFavorite')).toHaveLength(2);
     expect(screen.getByText('完成')).toBeTruthy();
@@ -62,7 +59,7 @@ describe('FavoritesPage', () => {
   it('lists the followed stores on the second tab and unfollows one after asking', async () => {
     await openFavorites();
     await tapText('我的店铺');
-    await letTimePass(900);
+    await listsAtRest();
     expect(paramsSentTo(road.backend, '/user/myFavorite').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['type', '0'], ['appId', 'wx0123456789abcdef']]);
     expect(screen.getByText('0人已关注')).toBeTruthy();
     await tap(screen.getAllByText('取消关注')[1]);

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
+import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
@@ -25,9 +26,6 @@ function inDays(days: number): string {
   end.setDate(end.getDate() + days);
   return `${localDateText(end)} 10:00:00`;
 }
-
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
 
 const road = setUpPageRoad({}, {
   standIns,
@@ -64,14 +62,18 @@ describe('the mine tab of a visitor', () => {
 
 describe('the mine tab of a logged-in shopper', () => {
   it('loads the user, then the summary, and shows figures, badges and the poster entry', async () => {
+    // The day's one unpaid order is cancelled: its count of 0 shows no badge.
+    await OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' });
+    road.backend.requests.length = 0;
     await openRoute('CenterPage');
     const order = road.backend.requests.map((request) => request.path).filter((path) => path === '/user/userInfo' || path === '/user/personalInfo');
     expect(order).toEqual(['/user/userInfo', '/user/personalInfo']);
     expect(paramsSentTo(road.backend, '/user/belongStore')).toEqual([[['appId', 'wx0123456789abcdef']]]);
     expect(screen.getByText('晓雯')).toBeTruthy();
     expect(screen.getByText('268.5')).toBeTruthy();
-    expect(within(screen.getByTestId('badge-待付款')).getByText('2')).toBeTruthy();
-    expect(screen.queryByTestId('badge-待发货')).toBeNull();
+    expect(screen.queryByTestId('badge-待付款')).toBeNull();
+    // One order (for pick-up) waits for its handing over.
+    expect(within(screen.getByTestId('badge-待发货')).getByText('1')).toBeTruthy();
     expect(screen.getByText('海报')).toBeTruthy();
     await tapText('待收货');
     expect(topRouteName()).toBe('MyOrdersPage');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown } from '../../testing/pageHarness';
-import { coreRoutes } from '../../core/routes';
+import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { mineRoutes } from './routes';
 
@@ -19,10 +19,7 @@ function userWith(fields: Record<string, unknown>) {
   return UserInfo.fromJson({ id: 7, userName: '晓雯', sex: 2, photo: { name: 'a.png', path: 'http://oss/upload/', dataurl: 'http://oss/upload/a.png' }, ...fields });
 }
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
-const road = setUpPageRoad({ ...mineRoutes, ...coreRoutes }, {
+const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, {
   fresh: () => {
     permissionStates.photos.current = GRANTED;
     return appSession().storeUserInfo(userWith({ birthday: '1990-05-06 00:00:00' }));

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { PushService } from '../../core/push/pushService';
+import { pushStandIn } from '../../platform/push';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
@@ -24,9 +26,6 @@ jest.mock('../../platform/cookieJar', () => ({
     cookies.cleared++;
   },
 }));
-
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(mineRoutes, {
   standIns: { LoginPage: () => null },
@@ -65,7 +64,10 @@ describe('SettingsPage', () => {
     expect(toastsShown()).toEqual([['清除缓存成功', 2]]);
   });
 
-  it('reports the device, forgets the session and leaves the login page alone on the stack', async () => {
+  it('reports the device, takes its push alias and tags off, forgets the session and leaves the login page alone on the stack', async () => {
+    // a shopper who agreed to the privacy notice: push runs
+    PushService.setupPush();
+    pushStandIn.calls.length = 0;
     await openRoute('SettingsPage');
     await tapText('退出登录');
     expect(paramsSentTo(road.backend, '/user/getMobileInfo')).toEqual([
@@ -79,6 +81,7 @@ describe('SettingsPage', () => {
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedOut);
     expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
     expect(cookies.cleared).toBe(1);
+    expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
     expect(stackNames()).toEqual(['LoginPage']);
   });
 

@@ -3,15 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { writeJson } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
-import { envelope, letTimePass, openAndSettle, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, letTimePass, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
 /** The height of one wheel row. */
 const WHEEL_ROW = 40;
-
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
 
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes });
 
@@ -113,7 +110,7 @@ describe('AddressEditPage', () => {
     expect(screen.getByText('浙江省 杭州市 上城区')).toBeTruthy();
     await press(screen.getByText('修改'));
     await press(screen.getByText('修改'));
-    await settle(20);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([
       [
         ['name', '林晓雯'], ['tel', '13857112233'], ['isDefault', '1'], ['addressDetail', '解放东路 99 号 6 幢 1201'],

@@ -3,9 +3,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { coreRoutes } from '../../core/routes';
+import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
@@ -24,10 +24,7 @@ jest.mock('../../platform/imagePicker', () => ({
 // A picked photo whose file is gone by the time it is sent.
 const folder = mkdtempSync(join(tmpdir(), 'feedback-photos-'));
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
-const road = setUpPageRoad({ ...mineRoutes, ...coreRoutes }, {
+const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, {
   fresh: () => {
     picker.gallery = [];
     picker.camera = [];
@@ -133,7 +130,7 @@ describe('FeedbackRecordsPage and FeedbackDetailPage', () => {
     await tap(screen.getAllByTestId('feedback-record')[0]);
     await tapText('已解决');
     // The list's first refresh still shows its "加载完成" when the resolved feedback asks for the next one.
-    await letTimePass(1200);
+    await listsAtRest();
     expect(paramsSentTo(road.backend, '/feedback/update_feedback_status')).toEqual([[['feedbackId', '301'], ['resolved', 'true']]]);
     expect(topRouteName()).toBe('FeedbackRecordsPage');
     expect(paramsSentTo(road.backend, '/feedback/get_feedback_list_by_user')).toHaveLength(2);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
+import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { PickedImage, pickGalleryImages, takeCameraPhoto } from '../../platform/imagePicker';
 import { hideKeyboard } from '../../ui/appUtil';

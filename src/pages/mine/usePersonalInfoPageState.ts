@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
-import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
+import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { UserInfo } from '../../models/session';

@@ -5,10 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserApi } from '../../api/userApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { PushService } from '../../core/push/pushService';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { cacheDirectory } from '../../platform/cacheDirectory';
 import { clearCookieJar } from '../../platform/cookieJar';
 import { platformName } from '../../platform/platformInfo';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
 import { CLEARED_CACHE_TEXT, formatCacheSize } from './cacheSizeText';
 
@@ -20,24 +22,20 @@ export function useSettingsPageState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const session = useSessionNotifier();
   const [cacheSizeText, setCacheSizeText] = useState('');
-  const open = useRef(true);
+  const page = usePageChain();
   const loggingOut = useRef(false);
 
   const computeCacheSize = useCallback(async () => {
     try {
       const text = formatCacheSize(await cacheDirectory.measure());
-      if (open.current) setCacheSizeText((shown) => (shown === CLEARED_CACHE_TEXT ? shown : text));
+      if (page.current()) setCacheSizeText((shown) => (shown === CLEARED_CACHE_TEXT ? shown : text));
     } catch (error) {
       console.warn('The cache could not be measured', error);
     }
-  }, []);
+  }, [page]);
 
   useEffect(() => {
-    open.current = true;
     void computeCacheSize();
-    return () => {
-      open.current = false;
-    };
   }, [computeCacheSize]);
 
   const clearCache = async () => {
@@ -55,11 +53,17 @@ export function useSettingsPageState() {
     if (answer === true) await clearCache();
   };
 
-  /** Tells the back end the device leaves (its answer is not needed), forgets the session and opens the login page alone. */
+  /**
+   * Tells the back end and the push service the device leaves (the answers
+   * are not needed), forgets the session and its cookies (on Android the
+   * system store also holds the points mall's, so its web session ends too)
+   * and opens the login page alone.
+   */
   const logout = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
     await UserApi.getMobileInfo({ device_type: platformName(), app_platform_type: APP_PLATFORM_TYPE, channel_id: '' });
+    PushService.unbindDevice();
     session.logoutSession();
     await clearCookieJar().catch((error: unknown) => console.warn('The cookies could not be cleared', error));
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });

@@ -11,6 +11,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CheckoutStoreCard } from './components/CheckoutStoreCard';
 import { DeliveryIndex, useCheckoutPage } from './useCheckoutPage';
 import { PinIcon } from './components/OrderIcons';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutPage'>;
 
@@ -102,7 +103,7 @@ function DeliveryHeader({ checkout }: { checkout: ReturnType<typeof useCheckoutP
           ) : (
             <Text style={[styles.addressBody, styles.addressName]}>未选择地址</Text>
           )}
-          <Text style={styles.arrow}>›</Text>
+          <KitIcon name="chevronRight" style={styles.arrow} />
         </Pressable>
       ) : null}
     </View>

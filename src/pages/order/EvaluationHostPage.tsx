@@ -11,6 +11,7 @@ import { CheckMark } from './components/CheckMark';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { addTileKind, EvaluatedLine } from './evaluationRules';
 import { useWriteEvaluation } from './useWriteEvaluation';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationHostPage'>;
 
@@ -51,7 +52,7 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
               <Text style={styles.starLabel}>星级评价</Text>
               {STARS.map((star) => (
                 <Pressable key={star} testID={`evaluation-star-${star}`} hitSlop={4} onPress={() => form.setStarCount(star)}>
-                  <Text style={[styles.star, star <= form.starCount ? styles.starOn : null]}>★</Text>
+                  <KitIcon name="star" style={[styles.star, star <= form.starCount ? styles.starOn : null]} />
                 </Pressable>
               ))}
             </View>
@@ -73,7 +74,7 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
                 <View key={`${photo.uri}-${index}`} style={[styles.tile, { width: tile, height: tile }]}>
                   <Image source={{ uri: photo.uri }} style={styles.tilePhoto} resizeMode="contain" />
                   <Pressable accessibilityLabel="删除图片" style={styles.delete} onPress={() => form.removePhoto(photo)}>
-                    <Text style={styles.deleteText}>×</Text>
+                    <KitIcon name="close" style={styles.deleteText} />
                   </Pressable>
                 </View>
               ))}

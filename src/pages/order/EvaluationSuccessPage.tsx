@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationSuccessPage'>;
 
@@ -27,7 +28,7 @@ export function EvaluationSuccessPage({ route }: Props) {
       </View>
       <View style={styles.panel}>
         <View style={styles.success}>
-          <Text style={styles.successMark}>✓</Text>
+          <KitIcon name="check" style={styles.successMark} />
         </View>
         <Text style={styles.done}>评价成功</Text>
         <Text style={styles.note}>您的评价将帮助更多人购物哦</Text>

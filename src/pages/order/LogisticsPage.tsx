@@ -13,6 +13,7 @@ import { showToast } from '../../ui/toast/toast';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { TraceRow, buildLogisticsTimeline } from './logisticsRules';
 import { CopyIcon, TruckIcon } from './components/OrderIcons';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LogisticsPage'>;
 
@@ -64,7 +65,7 @@ function TraceLine({ row }: { row: TraceRow }) {
         <View style={[styles.connector, row.last ? styles.stub : null]} />
         {row.stage ? (
           <View style={[styles.stageIcon, { backgroundColor: color }]} accessibilityLabel={`assets/coupon_center/${row.red ? '红' : '灰'}${row.stage}.png`}>
-            {row.stage === '已签收' ? <Text style={styles.stageIconText}>✓</Text> : <TruckIcon size={13} color="#fff" />}
+            {row.stage === '已签收' ? <KitIcon name="check" style={styles.stageIconText} /> : <TruckIcon size={13} color="#fff" />}
           </View>
         ) : (
           <View style={styles.dot} />

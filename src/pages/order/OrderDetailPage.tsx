@@ -17,6 +17,7 @@ import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './components/StoreDista
 import { bottomBarButtons, lineAction, showsPickUpCode, statusHeadline } from './orderRules';
 import { useOrderDetailPage } from './useOrderDetailPage';
 import { ClockIcon, PinIcon, TalkIcon, TruckIcon } from './components/OrderIcons';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -101,7 +102,7 @@ export function OrderDetailPage({ route }: Props) {
         <View style={styles.card}>
           <Pressable style={styles.storeRow} onPress={() => order.store_id !== undefined && void openPage('StorePage', { storeId: Number(order.store_id) })}>
             <Text style={styles.store}>{order.store_name ?? ''}</Text>
-            <Text style={styles.more}>›</Text>
+            <KitIcon name="chevronRight" style={styles.more} />
           </Pressable>
           {(order.orderGoods ?? []).map((line, index) => (
             <GoodsLine key={String(line.id ?? index)} line={line} page={page} />

@@ -26,14 +26,24 @@ export function openLogistics(order: OrderDetail): void {
   void withHeldObject(order, (orderKey) => openPage('LogisticsPage', { orderKey }));
 }
 
-/** Runs one action of a list or page at a time: a second tap while one runs does nothing. */
+/** What a tap on another action hears while one still runs. */
+export const ACTION_BUSY_TOAST = '请勿重复点击';
+
+/**
+ * Runs one action of a list or page at a time and yields what it yields: a
+ * second tap while one runs is told so and yields nothing. A reload the
+ * action asks for runs after it, outside, so that it holds up no tap.
+ */
 export function oneAtATime() {
   let running = false;
-  return async (action: () => Promise<void>): Promise<void> => {
-    if (running) return;
+  return async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+    if (running) {
+      showToast(ACTION_BUSY_TOAST, { seconds: 2 });
+      return undefined;
+    }
     running = true;
     try {
-      await action();
+      return await action();
     } finally {
       running = false;
     }

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { OrderApi } from '../../api/orderApi';
+import { envelope, letTimePass, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -17,9 +18,6 @@ jest.mock('expo-location', () => {
     getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.2741, longitude: 120.1551, accuracy: 500 } })),
   };
 });
-
-// The first opening compiles the lazily loaded pages.
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(
   { ...orderRoutes, ...uiRoutes, ...payRoutes },
@@ -37,9 +35,10 @@ const entries = (params: unknown) => Object.fromEntries(params as [string, strin
 describe('CartPage', () => {
   it('totals the marked lines and follows the marks', async () => {
     await openRoute('CartPage');
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '123.00']);
+    // 鹿鸣咖啡's two marked lines and 禾风轻食's two; 青木茶舍's line comes unmarked.
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '213.00']);
     await tap(screen.getByTestId('cart-line-mark-44003'));
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '259.00']);
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '349.00']);
     await tap(screen.getByTestId('cart-select-all'));
     expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '0.00']);
   });
@@ -51,8 +50,7 @@ describe('CartPage', () => {
     expect(paramsSentTo(road.backend, '/cart/updateGoodsCartNum')).toEqual([]);
 
     await tap(screen.getByTestId('cart-minus-44001'));
-    await letTimePass(1200);
-    await settle();
+    await until(() => paramsSentTo(road.backend, '/cart/userStoreCarts').length === 2);
     expect(paramsSentTo(road.backend, '/cart/delGoodsCart').map(entries)).toEqual([
       { goodsData: '[{"storeCartId":"3301","goodsCartId":"44001","goods":"50211"}]' },
     ]);
@@ -94,11 +92,10 @@ describe('CheckoutPage', () => {
     road.backend.setScenario('/order/order_sub', { kind: 'slow', delayMs: 200 });
     await tap(screen.getByTestId('checkout-submit'));
     await tap(screen.getByTestId('checkout-submit'));
-    await letTimePass(300);
-    await settle();
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
     expect(topRouteName()).toBe('CashierPage');
-    expect(topParams()).toMatchObject({ orderId: 'VT202405211530128816', storeIds: '12', oper: 'cart' });
+    expect(topParams()).toMatchObject({ orderId: expect.stringMatching(/^VT\d{18}$/), storeIds: '12', oper: 'cart' });
   });
 
   it('switches to pick-up: reloads without an address, shows the store, its distance and the amount without freight', async () => {
@@ -125,14 +122,16 @@ describe('CheckoutPage', () => {
 
 describe('MyOrdersPage', () => {
   it('opens on the named tab and loads its status; the unpaid card tells its hours', async () => {
-    await openRoute('MyOrdersPage', { tab: 'unreceived' });
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
     expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries)).toEqual([
-      { currentPage: '1', pageSize: '10', status: '3', appId: expect.any(String) },
+      { currentPage: '1', pageSize: '10', status: '1', appId: expect.any(String) },
     ]);
     // Placed two hours ago with 24 hours to pay.
     expect(screen.getByText(/^\d+小时$/)).toBeTruthy();
-    await tap(screen.getByTestId('order-tab-unpaid'));
-    expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries).at(-1)).toMatchObject({ status: '1' });
+    await tap(screen.getByTestId('order-tab-unreceived'));
+    expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries).at(-1)).toMatchObject({ status: '3' });
+    await waitFor(() => expect(screen.queryByText(/^\d+小时$/)).toBeNull());
+    expect(screen.getByText('星辰表行')).toBeTruthy();
   });
 
   it('shows no hours when the cancel period did not load', async () => {
@@ -151,7 +150,7 @@ describe('MyOrdersPage', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
     // the list reloads through its pull header, whose pace a busy machine stretches
-    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
   });
 });
 
@@ -175,9 +174,22 @@ describe('order list actions', () => {
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/order/order_confirm').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
     expect(toastsShown()).toContainEqual(['确认收货成功', 2]);
-    await letTimePass(1200);
-    await settle();
+    await until(() => paramsSentTo(road.backend, '/order/order_self_data').length >= 2);
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+  });
+
+  it('takes the next action while the list reloads after a confirmed receipt', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    road.backend.setScenario('/order/order_self_data', { kind: 'slow', delayMs: 1500 });
+    await tapText('确认收货');
+    await tapText('确定');
+    expect(toastsShown()).toContainEqual(['确认收货成功', 2]);
+    await tapText('查看物流');
+    expect(paramsSentTo(road.backend, '/order/order_detail').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
+    expect(topRouteName()).toBe('LogisticsPage');
+    // the reload still comes in below
+    await letTimePass(1600);
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2), { timeout: 5000 });
   });
 
   it('sends an evaluation with three stars by default; the success page leads back to a reloaded list', async () => {
@@ -190,8 +202,7 @@ describe('order list actions', () => {
     ]);
     expect(topRouteName()).toBe('EvaluationSuccessPage');
     await tap(screen.getByTestId('evaluation-success-home'));
-    await letTimePass(1200);
-    await settle();
+    await until(() => topRouteName() === 'MyOrdersPage' && paramsSentTo(road.backend, '/order/order_self_data').length > 1);
     expect(topRouteName()).toBe('MyOrdersPage');
     expect(paramsSentTo(road.backend, '/order/order_self_data').length).toBeGreaterThan(1);
   });
@@ -213,13 +224,13 @@ describe('order list actions', () => {
 
 describe('OrderDetailPage', () => {
   it('reads a pick-up order awaiting pick-up and shows a line pick-up code as its QR', async () => {
-    await openRoute('OrderDetailPage', { oid: 'VT202405211530128816', remainingHours: 3 });
+    await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
     expect(screen.getByText('待自提')).toBeTruthy();
     expect(screen.getByText('商品动态:等待自提')).toBeTruthy();
-    expect(screen.getAllByText('申请退款')).toHaveLength(2);
-    await tap(screen.getByTestId('pick-up-code-91001'));
+    expect(screen.getAllByText('申请退款')).toHaveLength(1);
+    await tap(screen.getByTestId('pick-up-code-90902'));
     expect(topRouteName()).toBe('QrCodeDialog');
-    expect(topParams()).toMatchObject({ heading: '您的提货码为', qrContent: 'QR-1-G82011', code: 'G82011' });
+    expect(topParams()).toMatchObject({ heading: '您的提货码为', qrContent: 'QR-1-G83107', code: 'G83107' });
   });
 
   it.each([
@@ -234,8 +245,9 @@ describe('OrderDetailPage', () => {
   });
 
   it('deletes a closed order after "确定" and answers "success"', async () => {
-    road.backend.setScenario('/order/order_detail', envelope(0, '成功', { oid: 'VT202405211530128816', status: 60, orderGoods: [] }));
+    await OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' });
     await openRoute('OrderDetailPage', { oid: 'VT202405211530128816' });
+    expect(screen.getAllByText('交易关闭').length).toBeGreaterThan(0);
     await tapText('删除订单');
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/order/order_delete').map(entries)).toEqual([{ oid: 'VT202405211530128816' }]);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
-import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
+import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { showToast } from '../../ui/toast/toast';
 import { EvaluatedLine, evaluationParams, uploadInOrder } from './evaluationRules';

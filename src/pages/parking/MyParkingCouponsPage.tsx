@@ -10,6 +10,7 @@ import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { labelledDateRange } from '../../ui/kit/dateRangeText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 
 const PAGE_SIZE = 10;
@@ -67,12 +68,13 @@ function ParkingCouponListPage({ status }: { status: number }) {
 }
 
 function ParkingCouponCard({ coupon, usable, onPress }: { coupon: UserCouponItem; usable: boolean; onPress: () => void }) {
+  const validity = labelledDateRange('有效期', coupon.valid_begin_date, coupon.valid_end_date);
   return (
     <Pressable testID="parking-coupon" accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.left}>
         <Text style={styles.name}>{coupon.coupon_name ?? ''}</Text>
         <Text style={styles.type}>{coupon.type_name ?? ''}</Text>
-        <Text style={styles.validity}>{`有效期${coupon.valid_begin_date ?? ''}至${coupon.valid_end_date ?? ''}`}</Text>
+        {validity === undefined ? null : <Text style={styles.validity}>{validity}</Text>}
       </View>
       <View style={styles.right}>
         <Text>

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { onAnyPressDown } from '../../ui/gestures/pressDown';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { BookingCountdownPanel } from './components/BookingCountdownPanel';
@@ -15,7 +16,7 @@ export function ParkingBookingPage() {
     <View style={styles.page} testID="parking-booking-page">
       <WhiteTitleBar title="预约停车" />
       <View style={styles.fill}>
-        <ScrollView style={styles.fill} onTouchStart={page.plate.hideKeyboards} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.fill} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={styles.line}>
               <LocationIcon />

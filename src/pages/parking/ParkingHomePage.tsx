@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { openPage } from '../../core/navigation/pageResults';
+import { onAnyPressDown } from '../../ui/gestures/pressDown';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -9,6 +10,7 @@ import { CarIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const MENU = [
   { label: '停车记录', open: () => openPage('ParkingRecordsPage') },
@@ -31,7 +33,7 @@ export function ParkingHomePage() {
         </View>
       ) : (
         <View style={styles.fill}>
-          <ScrollView style={styles.fill} onTouchStart={page.plate.hideKeyboards} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.fill} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               <View style={styles.line}>
                 <Text style={styles.parkName}>Veltora停车场</Text>
@@ -92,7 +94,7 @@ export function ParkingHomePage() {
               {MENU.map((row) => (
                 <Pressable key={row.label} accessibilityRole="button" style={styles.menuRow} onPress={() => void row.open()}>
                   <Text style={styles.menuText}>{row.label}</Text>
-                  <Text style={styles.grey}>›</Text>
+                  <KitIcon name="chevronRight" style={styles.grey} />
                 </Pressable>
               ))}
               <View style={styles.menuRow}>

@@ -1,16 +1,10 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { envelope, letTimePass, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { parkingRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes });
-
-async function waitFor(check: () => boolean) {
-  for (let round = 0; round < 40 && !check(); round++) await settle(1);
-}
 
 const activeBooking = (Minute: unknown, Second: unknown, car_no = '浙AD12345') => envelope(0, '成功', { Minute, Second, status: 1000, car_no });
 const threeCars = envelope(0, '成功', {
@@ -21,7 +15,7 @@ const threeCars = envelope(0, '成功', {
 
 async function openBooking() {
   await openRoute('ParkingBookingPage');
-  await waitFor(() => paramsSentTo(road.backend, '/car/bookingInfo').length > 0 && screen.queryAllByText('我的车辆').length + screen.queryAllByTestId('booking-countdown-panel').length > 0);
+  await until(() => paramsSentTo(road.backend, '/car/bookingInfo').length > 0 && screen.queryAllByText('我的车辆').length + screen.queryAllByTestId('booking-countdown-panel').length > 0);
   await settle();
 }
 
@@ -33,7 +27,7 @@ const keys = async (text: string) => {
 
 async function confirmBooking(answer: '确定' | '取消' = '确定') {
   await tap(screen.getByTestId('booking-submit'));
-  await waitFor(() => screen.queryAllByTestId('confirm-dialog').length > 0);
+  await until(() => screen.queryAllByTestId('confirm-dialog').length > 0);
   expect(screen.getByText('确认预约停车吗？')).toBeTruthy();
   await tapText(answer);
   await settle();
@@ -58,7 +52,7 @@ describe('ParkingBookingPage', () => {
     await tap(screen.getByText('浙A 8K6Q2'));
     road.backend.setScenario('/car/bookingInfo', activeBooking(14, 30, '浙A8K6Q2'));
     await confirmBooking();
-    await waitFor(() => screen.queryAllByTestId('booking-countdown').length > 0);
+    await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
     expect(paramsSentTo(road.backend, '/car/booking')).toEqual([[['car_no', '浙A8K6Q2']]]);
     expect(toastsShown()).toEqual([['预约成功，车位将为您保留30分钟', 5]]);
     expect(screen.queryByText('我的车辆')).toBeNull();
@@ -71,7 +65,7 @@ describe('ParkingBookingPage', () => {
   it('an active booking shows its countdown at once, which stops at 0:0 and says "预约时间到" once, a second later', async () => {
     road.backend.setScenario('/car/bookingInfo', activeBooking(0, 2));
     await openBooking();
-    await waitFor(() => screen.queryAllByTestId('booking-countdown').length > 0);
+    await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
     expect(screen.queryByText('我的车辆')).toBeNull();
     expect(screen.getByTestId('booking-countdown').props.children).toBe('0:2');
     await letTimePass(2100);
@@ -100,7 +94,7 @@ describe('ParkingBookingPage', () => {
   it('with three cars and none chosen offers "我要预约"; confirming asks for a car and sends nothing, and "取消" sends nothing', async () => {
     road.backend.setScenario('/car/car_information', threeCars);
     await openBooking();
-    await waitFor(() => cars().length === 3);
+    await until(() => cars().length === 3);
     expect(screen.queryByText('添加车辆')).toBeNull();
     await confirmBooking('取消');
     expect(toastsShown()).toEqual([]);
@@ -130,11 +124,11 @@ describe('ParkingBookingPage', () => {
     await tap(screen.getByText('浙A D12345'));
     await press(screen.getByTestId('booking-submit'));
     await press(screen.getByTestId('booking-submit', { includeHiddenElements: true }));
-    await waitFor(() => screen.queryAllByTestId('confirm-dialog').length > 0);
+    await until(() => screen.queryAllByTestId('confirm-dialog').length > 0);
     expect(stackNames().filter((name) => name === 'ConfirmDialog')).toHaveLength(1);
     await tapText('确定');
     await press(screen.getByTestId('booking-submit', { includeHiddenElements: true }));
-    await settle(15);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/car/booking')).toEqual([[['car_no', '浙AD12345']]]);
     expect(stackNames().filter((name) => name === 'ConfirmDialog')).toHaveLength(0);
   });
@@ -166,7 +160,7 @@ describe('ParkingBookingPage', () => {
     await tapText('沪');
     await keys('B12345');
     await tapText('立即添加');
-    await waitFor(() => cars().length === 0);
+    await until(() => cars().length === 0);
     expect(chosenCars()).toEqual([]);
     expect(screen.getByText('添加车辆')).toBeTruthy();
     expect(screen.queryByTestId('booking-submit')).toBeNull();

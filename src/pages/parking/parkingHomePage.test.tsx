@@ -1,22 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { parkingRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...parkingRoutes, ...payRoutes, ...uiRoutes });
-
-async function waitFor(check: () => boolean) {
-  for (let round = 0; round < 40 && !check(); round++) await settle(1);
-}
 
 async function openHome() {
   await openRoute('ParkingHomePage');
-  await waitFor(() => screen.queryAllByText('我的车辆').length > 0);
-  await waitFor(() => screen.queryAllByTestId('parking-car').length > 0);
+  await until(() => screen.queryAllByText('我的车辆').length > 0);
+  await until(() => screen.queryAllByTestId('parking-car').length > 0);
 }
 
 const keys = async (text: string) => {
@@ -65,7 +59,7 @@ describe('ParkingHomePage', () => {
     road.backend.setScenario('/car/car_delete', { kind: 'slow', delayMs: 150 });
     await press(screen.getByText('删除'));
     await press(screen.getByText('删除'));
-    await settle(15);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/car/car_delete')).toEqual([[['id', '302']]]);
     expect(screen.getByText('管理')).toBeTruthy();
   });
@@ -82,25 +76,25 @@ describe('ParkingHomePage', () => {
 
   it('switches auto-pay off with the six digits of the pay password, and sends nothing when the sheet is closed', async () => {
     await openHome();
-    await waitFor(() => screen.getByLabelText('Zenbi自动支付').props.value === true);
+    await until(() => screen.getByLabelText('Zenbi自动支付').props.value === true);
     fireEvent(screen.getByLabelText('Zenbi自动支付'), 'valueChange', false);
-    await waitFor(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+    await until(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
     await tap(screen.getByTestId('pay-password-close'));
     expect(paramsSentTo(road.backend, '/car/car_auto_pay')).toEqual([]);
 
     fireEvent(screen.getByLabelText('Zenbi自动支付'), 'valueChange', false);
-    await waitFor(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+    await until(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
     await keys('123456');
-    await waitFor(() => paramsSentTo(road.backend, '/car/car_auto_pay').length > 0);
+    await until(() => paramsSentTo(road.backend, '/car/car_auto_pay').length > 0);
     expect(paramsSentTo(road.backend, '/car/car_auto_pay')).toEqual([[['status', '0'], ['password', '123456']]]);
   });
 
   it('shows the fee rules until "确定"', async () => {
     await openHome();
     await tapText('计费规则');
-    await waitFor(() => screen.queryAllByText(/15分钟之内免费停车/).length > 0);
+    await until(() => screen.queryAllByText(/15分钟之内免费停车/).length > 0);
     await tapText('确定');
-    await waitFor(() => screen.queryAllByText(/15分钟之内免费停车/).length === 0);
+    await until(() => screen.queryAllByText(/15分钟之内免费停车/).length === 0);
     expect(screen.queryByText(/15分钟之内免费停车/)).toBeNull();
   });
 });

@@ -4,18 +4,12 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { envelope, openRoute, paramsSentTo, settle, setUpPageRoad, tap } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, settle, setUpPageRoad, tap, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { receiveCodeSide } from './ParkingCouponReceiveCodePage';
 import { parkingRoutes } from './routes';
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes });
-
-async function waitFor(check: () => boolean) {
-  for (let round = 0; round < 40 && !check(); round++) await settle(1);
-}
 
 describe('ParkingRecordsPage', () => {
   it('shows each stay with its payment state, duration and plain fee', async () => {
@@ -29,7 +23,7 @@ describe('ParkingRecordsPage', () => {
       }),
     );
     await openRoute('ParkingRecordsPage');
-    await waitFor(() => screen.queryAllByTestId('parking-record').length > 0);
+    await until(() => screen.queryAllByTestId('parking-record').length > 0);
     expect(screen.getAllByTestId('parking-record')).toHaveLength(2);
     expect(screen.getByText('未支付')).toBeTruthy();
     expect(screen.getByText('已支付')).toBeTruthy();
@@ -42,7 +36,7 @@ describe('ParkingRecordsPage', () => {
   it('says 暂无数据 without stays', async () => {
     road.backend.setScenario('/car/parkingRecord', envelope(0, '成功', { list: [] }));
     await openRoute('ParkingRecordsPage');
-    await waitFor(() => screen.queryAllByText('暂无数据').length > 0);
+    await until(() => screen.queryAllByText('暂无数据').length > 0);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
@@ -53,12 +47,12 @@ describe('MyParkingCouponsPage', () => {
   it('lists the unused parking coupons first and asks again by status when a tab is chosen', async () => {
     road.backend.setScenario('/user/coupons_list_by_store', envelope(0, '成功', [coupon]));
     await openRoute('MyParkingCouponsPage');
-    await waitFor(() => screen.queryAllByTestId('parking-coupon').length > 0);
+    await until(() => screen.queryAllByTestId('parking-coupon').length > 0);
     expect(screen.getByText('有效期2021-03-01至2021-03-31')).toBeTruthy();
     expect(screen.getByText('10')).toBeTruthy();
     road.backend.setScenario('/user/coupons_list_by_store', envelope(0, '成功', []));
     await tap(screen.getByText('已过期'));
-    await waitFor(() => screen.queryAllByText('暂无相关停车券').length > 0);
+    await until(() => screen.queryAllByText('暂无相关停车券').length > 0);
     expect(screen.getByText('暂无相关停车券')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/user/coupons_list_by_store')).toEqual([
       [['currentPage', '1'], ['pageSize', '10'], ['type', '9'], ['status', '0']],
@@ -69,7 +63,7 @@ describe('MyParkingCouponsPage', () => {
   it('moves to the tab beside on a horizontal swipe, none past the last, and loads that tab afresh', async () => {
     road.backend.setScenario('/user/coupons_list_by_store', envelope(0, '成功', [coupon]));
     await openRoute('MyParkingCouponsPage');
-    await waitFor(() => screen.queryAllByTestId('parking-coupon').length > 0);
+    await until(() => screen.queryAllByTestId('parking-coupon').length > 0);
     const swipe = async (translationX: number) => {
       act(() => {
         fireGestureHandler(getByGestureTestId('parking-coupon-swipe'), [
@@ -85,7 +79,7 @@ describe('MyParkingCouponsPage', () => {
       await swipe(translationX!);
       expect(selectedTab()).toBe(shown);
     }
-    await waitFor(() => paramsSentTo(road.backend, '/user/coupons_list_by_store').length >= 5);
+    await until(() => paramsSentTo(road.backend, '/user/coupons_list_by_store').length >= 5);
     expect(paramsSentTo(road.backend, '/user/coupons_list_by_store').map((params) => params.at(-1))).toEqual([
       ['status', '0'], ['status', '1'], ['status', '2'], ['status', '3'], ['status', '2'],
     ]);
@@ -95,14 +89,14 @@ describe('MyParkingCouponsPage', () => {
 describe('ParkingCouponReceiveCodePage', () => {
   it('shows the shopper with the code, and the received dialog on each tap of the code', async () => {
     await openRoute('ParkingCouponReceiveCodePage');
-    await waitFor(() => screen.queryAllByText('晓雯').length > 0);
+    await until(() => screen.queryAllByText('晓雯').length > 0);
     expect(screen.getByText('13857112233')).toBeTruthy();
     expect(screen.getByText('Veltora商家扫此码，您可获赠一张停车券')).toBeTruthy();
     await tap(screen.getByTestId('receive-code'));
-    await waitFor(() => screen.queryAllByText('成功获得一张停车券').length > 0);
+    await until(() => screen.queryAllByText('成功获得一张停车券').length > 0);
     expect(screen.getByText('恭喜您')).toBeTruthy();
     await tap(screen.getByText('查看'));
-    await waitFor(() => screen.queryAllByText('成功获得一张停车券').length === 0);
+    await until(() => screen.queryAllByText('成功获得一张停车券').length === 0);
     expect(screen.queryByText('成功获得一张停车券')).toBeNull();
   });
 

@@ -1,16 +1,14 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openAndSettle, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { parkingRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad(
   { ...parkingRoutes, ...payRoutes, ...uiRoutes },
@@ -25,13 +23,17 @@ const road = setUpPageRoad(
 
 const STAY = 'PK202405211820443318';
 
-async function waitFor(check: () => boolean) {
-  for (let round = 0; round < 40 && !check(); round++) await settle(1);
+/** Opens the payment page and lets its lookups have their replies. */
+async function openPaymentPage(params: { carId?: number; type?: string }) {
+  const opened = await openAndSettle(() => openPage('ParkingPaymentPage', params));
+  await repliesLanded();
+  return opened;
 }
 
+/** Opens the payment page of a bill, until it shows the bill or says there is none. */
 async function openPayment(params: { carId?: number; type?: string } = { carId: 301 }) {
-  const opened = await openAndSettle(() => openPage('ParkingPaymentPage', params));
-  await waitFor(() => screen.queryAllByText('没有更多了').length > 0 || screen.queryAllByTestId('no-parking-record-dialog').length > 0);
+  const opened = await openPaymentPage(params);
+  await until(() => screen.queryAllByText('没有更多了').length > 0 || screen.queryAllByTestId('no-parking-record-dialog').length > 0);
   return opened;
 }
 
@@ -39,14 +41,14 @@ const payAmount = () => screen.getByTestId('parking-pay-amount').props.children;
 
 async function payWith(channel: 'zb' | 'wx' | 'alipay') {
   await tap(screen.getByTestId('parking-pay-submit'));
-  await waitFor(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
+  await until(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
   await tap(screen.getByTestId(`pay-method-${channel}`));
   await tap(screen.getByTestId('pay-method-confirm'));
   await settle();
 }
 
 async function typePassword(digits: string) {
-  await waitFor(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+  await until(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
   for (const digit of digits) await press(screen.getByTestId(`pay-key-${digit}`));
   await settle();
 }
@@ -60,7 +62,8 @@ describe('ParkingPaymentPage', () => {
       [['currentPage', '1'], ['pageSize', '10'], ['startTime', '2024-05-21 16:05:40'], ['car_no', '浙A·D12345']],
     ]);
     expect(screen.getByText('Veltora停车场')).toBeTruthy();
-    expect(screen.getByText('浙')).toBeTruthy();
+    // The bill's new-energy plate shows whole, its dot and all five digits.
+    expect(within(screen.getByTestId('parking-pay-plate')).getAllByText(/./).map((char) => char.props.children)).toEqual([...'浙A·D12345']);
     expect(screen.getByText('Veltora负一楼')).toBeTruthy();
     expect(screen.getByText('2024-05-21 16:05:40')).toBeTruthy();
     expect(screen.getByText('2小时15分钟')).toBeTruthy();
@@ -84,7 +87,7 @@ describe('ParkingPaymentPage', () => {
     await payWith('zb');
     expect(screen.getByText('付款2.0元')).toBeTruthy();
     await typePassword('123456');
-    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', '67001'], ['channel', 'zb']]]);
     expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([
       [['orderId', STAY], ['amount', '2.0'], ['channel', 'zb'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', '123456'], ['payConfigApplyId', AppConfig.backendAppId]],
@@ -101,7 +104,7 @@ describe('ParkingPaymentPage', () => {
     await openPayment();
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     await payWith('alipay');
-    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([]);
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('2.00');
   });
@@ -109,7 +112,7 @@ describe('ParkingPaymentPage', () => {
   it('WeChat Pay: the wallet password never travels, and the success page shows the amount submitted though the coupon changed while WeChat answered', async () => {
     await openPayment();
     await payWith('wx');
-    await waitFor(() => weChatStandIn.lastCall('pay') !== undefined);
+    await until(() => weChatStandIn.lastCall('pay') !== undefined);
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', ''], ['channel', 'wx']]]);
     expect(paramsSentTo(road.backend, '/order/create_pay')[0]).toEqual([
       ['orderId', STAY], ['amount', '12.0'], ['channel', 'wx'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', ''], ['payConfigApplyId', AppConfig.backendAppId],
@@ -117,7 +120,7 @@ describe('ParkingPaymentPage', () => {
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     expect(payAmount()).toBe('2.00');
     weChatStandIn.payResult(0);
-    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('12.00');
   });
 
@@ -127,12 +130,12 @@ describe('ParkingPaymentPage', () => {
     const submit = () => press(screen.getByTestId('parking-pay-submit', { includeHiddenElements: true }));
     await submit();
     await submit();
-    await waitFor(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
+    await until(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
     expect(stackNames().filter((name) => name === 'PayMethodDialog')).toHaveLength(1);
     await tap(screen.getByTestId('pay-method-alipay'));
     await tap(screen.getByTestId('pay-method-confirm'));
     await submit();
-    await waitFor(() => topRouteName() === 'PaymentSuccessPage');
+    await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toHaveLength(1);
     expect(stackNames().filter((name) => name === 'PayMethodDialog')).toHaveLength(0);
   });
@@ -144,14 +147,14 @@ describe('ParkingPaymentPage', () => {
       async () => {
         await tap(screen.getByTestId('pay-method-zb'));
         await tap(screen.getByTestId('pay-method-confirm'));
-        await waitFor(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+        await until(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
         await tap(screen.getByTestId('pay-password-close'));
       },
     ],
   ])('sends nothing when %s', async (_case, leave) => {
     await openPayment();
     await tap(screen.getByTestId('parking-pay-submit'));
-    await waitFor(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
+    await until(() => screen.queryAllByTestId('pay-method-dialog').length > 0);
     await leave();
     await settle();
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([]);
@@ -162,7 +165,7 @@ describe('ParkingPaymentPage', () => {
     road.backend.setScenario('/car/carOrderPay', envelope(1, '停车订单已失效', null));
     await openPayment();
     await payWith('alipay');
-    await waitFor(() => toastsShown().length > 0);
+    await until(() => toastsShown().length > 0);
     expect(toastsShown()).toEqual([['停车订单已失效', 5]]);
     expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([]);
     expect(topRouteName()).toBe('ParkingPaymentPage');
@@ -186,7 +189,7 @@ describe('ParkingPaymentPage', () => {
 
     road.backend.setScenario('/car/outCarInfo', envelope(0, '成功', { oid: STAY, status: '2005' }));
     await openPayment({ type: 'out' });
-    await waitFor(() => screen.queryAllByTestId('no-parking-record-dialog').length > 0);
+    await until(() => screen.queryAllByTestId('no-parking-record-dialog').length > 0);
     await tap(screen.getByTestId('no-parking-record-outside'));
     await settle();
     expect(stackNames()).toEqual(['HostPage', 'ParkingPaymentPage']);
@@ -197,16 +200,14 @@ describe('ParkingPaymentPage', () => {
     ['an exit lookup without an order', '/car/outCarInfo', envelope(0, '成功', { message: '请稍后再试' }), []],
   ])('%s leaves only the title bar', async (_case, path, scenario, toasts) => {
     road.backend.setScenario(path, scenario);
-    await openPayment({ type: 'out' });
-    await settle(10);
+    await openPaymentPage({ type: 'out' });
     expect(screen.queryByTestId('parking-pay-submit')).toBeNull();
     expect(screen.getByText('支付')).toBeTruthy();
     expect(toastsShown()).toEqual(toasts);
   });
 
   it('a car id that is no whole number looks nothing up', async () => {
-    await openPayment({ carId: Number.NaN });
-    await settle(10);
+    await openPaymentPage({ carId: Number.NaN });
     expect(paramsSentTo(road.backend, '/car/carOrderInfo')).toEqual([]);
     expect(screen.queryByTestId('parking-pay-submit')).toBeNull();
   });

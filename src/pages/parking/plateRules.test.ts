@@ -1,4 +1,4 @@
-import { PROVINCES, deletePlateChar, emptyPlate, inputPlateChar, plateBoxes, platePayload } from './plateRules';
+import { BOOKED_PLATE_LENGTH, PROVINCES, deletePlateChar, emptyPlate, inputPlateChar, plateBoxes, platePayload } from './plateRules';
 
 const typed = (keys: string, newEnergy = false, start = ['浙', '', '', '', '', '', '', '']) => [...keys].reduce((plate, key) => inputPlateChar(plate, newEnergy, key), start);
 
@@ -35,7 +35,14 @@ describe('the plate strip', () => {
     ['浙AD123456', '浙', ['A', 'D', '1', '2', '3', '4', '5']],
     ['浙A12', '浙', ['A', '1', '2']],
     ['', '', []],
-  ])('the plate %p shows %p and %p', (plate, province, rest) => {
+  ])('the booked plate %p shows %p and %p', (plate, province, rest) => {
+    expect(plateBoxes(plate, BOOKED_PLATE_LENGTH)).toEqual({ province, rest });
+  });
+
+  it.each([
+    ['浙A·D12345', '浙', ['A', '·', 'D', '1', '2', '3', '4', '5']],
+    ['浙AD123456', '浙', ['A', 'D', '1', '2', '3', '4', '5', '6']],
+  ])('a bill\'s plate %p shows whole', (plate, province, rest) => {
     expect(plateBoxes(plate)).toEqual({ province, rest });
   });
 });

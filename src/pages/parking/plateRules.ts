@@ -45,8 +45,15 @@ export function platePayload(plate: PlateChars, newEnergy: boolean): { car_no_be
   return { car_no_begin: plate[0]! + plate[1]!, car_no_end: plate.slice(2, lastSlot(newEnergy) + 1).join('') };
 }
 
-/** A plate as its strip of boxes shows it: the province, then the second to the seventh character and an eighth where there is one. */
-export function plateBoxes(plate: string): { province: string; rest: string[] } {
+/** How many characters a booked plate's boxes hold: the province, five more and a new-energy plate's eighth. */
+export const BOOKED_PLATE_LENGTH = 8;
+
+/**
+ * A plate as its strip shows it: the province, then the other characters as
+ * they stand (a bill's "浙A·D12345" keeps its dot and all its digits), or
+ * only up to `length` characters in all where the strip has fixed boxes.
+ */
+export function plateBoxes(plate: string, length = Infinity): { province: string; rest: string[] } {
   const [province = '', ...rest] = Array.from(plate);
-  return { province, rest: rest.slice(0, 7) };
+  return { province, rest: rest.slice(0, Math.max(0, length - 1)) };
 }

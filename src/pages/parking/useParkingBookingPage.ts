@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
 import type { UserCar } from '../../models/parking';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { isBookingActive, isBookingMade } from './bookingRules';
@@ -18,23 +19,19 @@ export function useParkingBookingPage() {
   const [selectedCarIndex, setSelectedCarIndex] = useState(-1);
   const [bookingActive, setBookingActive] = useState(false);
   const plate = usePlateEntry();
-  const open = useRef(true);
+  const page = usePageChain();
 
   const loadMyCars = useCallback(async () => {
     const loaded = await loadUserCars();
-    if (open.current && loaded !== undefined) setCars(loaded);
-  }, []);
+    if (page.current() && loaded !== undefined) setCars(loaded);
+  }, [page]);
 
   useEffect(() => {
-    open.current = true;
     void loadMyCars();
     void ParkingApi.bookingInfo().then((info) => {
-      if (open.current && isBookingActive(info)) setBookingActive(true);
+      if (page.current() && isBookingActive(info)) setBookingActive(true);
     });
-    return () => {
-      open.current = false;
-    };
-  }, [loadMyCars]);
+  }, [loadMyCars, page]);
 
   // After a reload that no longer holds the chosen position, no car is chosen.
   const selectedCar: UserCar | undefined = cars[selectedCarIndex];
@@ -46,17 +43,17 @@ export function useParkingBookingPage() {
   };
 
   const addCar = useAddCar(plate, () => {
-    if (open.current) resetPlateInput();
+    if (page.current()) resetPlateInput();
   });
 
   const bookParkingSpace = useSingleFlight(async () => {
-    if ((await showConfirmDialog('确认预约停车吗？')) !== true || !open.current) return;
+    if ((await showConfirmDialog('确认预约停车吗？')) !== true || !page.current()) return;
     if (selectedCar === undefined) {
       showToast('请选择车辆');
       return;
     }
     const reply = await ParkingApi.booking({ car_no: `${selectedCar.car_no_begin ?? ''}${selectedCar.car_no_end ?? ''}` });
-    if (!open.current) return;
+    if (!page.current()) return;
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (message !== '') showToast(message);
     if (isBookingMade(reply)) setBookingActive(true);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { UserCar } from '../../models/parking';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { loadUserCars } from './myCars';
@@ -19,23 +20,17 @@ export function useParkingHomePage() {
   const [manageMode, setManageMode] = useState(false);
   // The chosen car is kept by its id: a reload may reorder the list under the manage mode.
   const [selectedCarId, setSelectedCarId] = useState<number | undefined>(undefined);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const page = usePageChain();
 
   const loadMyCars = useCallback(async () => {
     const loaded = await loadUserCars();
-    if (open.current && loaded !== undefined) setCars(loaded);
-  }, []);
+    if (page.current() && loaded !== undefined) setCars(loaded);
+  }, [page]);
 
   const loadAutoPayState = useCallback(async () => {
     const state = await ParkingApi.checkAutoPay();
-    if (open.current) setAutoPayOn(Number(state) === 1);
-  }, []);
+    if (page.current()) setAutoPayOn(Number(state) === 1);
+  }, [page]);
 
   const spaces = usePageLoad(() => {
     void loadMyCars();

@@ -7,6 +7,7 @@ import { jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import type { ParkingBill } from '../../models/parking';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { twoDecimals } from '../../ui/money/amountText';
 import { PAY_METHODS } from '../pay/payMethods';
@@ -39,35 +40,34 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   const [usableCoupons, setUsableCoupons] = useState<ReceivedCoupon[]>([]);
   const [selectedCouponIndex, setSelectedCouponIndex] = useState(-1);
   const handOff = useMemo(() => new PaymentHandOff(), []);
-  const open = useRef(true);
+  const page = usePageChain();
   const latestClose = useRef(close);
   latestClose.current = close;
 
   useEffect(() => {
-    open.current = true;
     handOff.start();
 
     const closeWithoutStay = async () => {
       await openPage('NoParkingRecordDialog');
-      if (open.current) latestClose.current();
+      if (page.current()) latestClose.current();
     };
 
     const loadUsableParkingCoupons = async (startTime: string, plate: string) => {
       const coupons = await ParkingApi.couponInfoList({ currentPage: COUPON_PAGE, pageSize: COUPON_PAGE_SIZE, startTime, car_no: plate });
-      if (open.current) setUsableCoupons(coupons);
+      if (page.current()) setUsableCoupons(coupons);
     };
 
     // The order id comes with the bill, so "提交订单" never shows before the order it settles is known.
     const loadParkRecord = async (oid: string) => {
       const bill = await ParkingApi.parkRecordInfo({ oid });
-      if (!open.current || bill === undefined) return;
+      if (!page.current() || bill === undefined) return;
       setStay({ oid, bill });
       await loadUsableParkingCoupons(bill.start_time === undefined ? '' : jsonTextForm(bill.start_time), bill.car_no ?? '');
     };
 
     const loadParkingOrder = async (id: number) => {
       const reply = await ParkingApi.carOrderInfo({ id: String(id) });
-      if (!open.current) return;
+      if (!page.current()) return;
       const oid = parkingOrderId(reply.oid);
       if (reply.status === SETTLED && oid !== undefined) await loadParkRecord(oid);
       else await closeWithoutStay();
@@ -75,7 +75,7 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
 
     const loadExitOrder = async () => {
       const reply = await ParkingApi.outCarInfo();
-      if (!open.current) return;
+      if (!page.current()) return;
       const oid = parkingOrderId(reply.oid);
       const bill = oid === undefined ? undefined : loadParkRecord(oid);
       if (reply.status === NO_STAY_AT_EXIT) await closeWithoutStay();
@@ -85,10 +85,9 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     if (carId !== undefined) void loadParkingOrder(carId);
     if (atExit) void loadExitOrder();
     return () => {
-      open.current = false;
       handOff.stop();
     };
-  }, [carId, atExit, handOff]);
+  }, [carId, atExit, handOff, page]);
 
   const selectedCoupon = usableCoupons[selectedCouponIndex];
 
@@ -104,16 +103,16 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
       passwordKeys: ['zbPwd'],
       // The car park's payments are named for the back end's application id, not WeChat's.
       payConfigApplyId: AppConfig.backendAppId,
-      createPayParams: async () => {
+      createPayParams: async (password) => {
         const reply = await ParkingApi.carOrderPay({ oid: current.oid, couponIds: couponIdsParam(coupon), channel });
-        if (!open.current) return undefined;
+        if (!page.current()) return undefined;
         if (reply?.status === SETTLED) return SETTLED_WITHOUT_PAYMENT;
         if (reply?.status !== TO_PAY) return undefined;
-        // The wallet password travels only with a wallet payment; the procedure adds it.
-        return { orderId: parkingOrderId(reply.oid) ?? '', amount: reply.amount, channel, subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '' };
+        // The wallet password travels only with a wallet payment; the key goes empty with the others.
+        return { orderId: parkingOrderId(reply.oid) ?? '', amount: reply.amount, channel, subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '', ...password };
       },
       paid: async () => {
-        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && open.current) latestClose.current();
+        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && page.current()) latestClose.current();
       },
     });
   };
@@ -121,7 +120,7 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   const choosePayMethod = useSingleFlight(async () => {
     if (stay === undefined || handOff.busy) return;
     const method = await openPage('PayMethodDialog', { showWallet: true });
-    if (method === undefined || !open.current) return;
+    if (method === undefined || !page.current()) return;
     await submitParkingPayment(stay, method);
   });
 

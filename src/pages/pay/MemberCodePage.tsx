@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { useScreenCaptureProtection } from '../../core/screen/useScreenCaptureProtection';
 import type { UserInfo } from '../../models/session';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -8,10 +9,12 @@ import { GradientFill } from '../../ui/kit/gradient';
 import { FutureLoader } from '../../ui/lists/FutureLoader';
 import { savedText } from './memberCodeRules';
 import { useMemberCodePage } from './useMemberCodePage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const DIAMOND = require('../../../assets/person_center/钻石.png');
 
+const BROWN = '#6B4A1F';
 const GOLD_PILL = { colors: ['#F9E5C0', '#E9C58F'] };
 const ORDINARY_CARD = { colors: ['#E8382D', '#B8141B'] };
 const PINK_STRIP = { colors: ['#FF8B8B', '#F25A6A'] };
@@ -20,6 +23,7 @@ const DARK_PILL = { colors: ['#4A4A4A', '#262626'] };
 /** "会员码": the member code a till scans, the membership card above it, and scanning a mall code to pay. */
 export function MemberCodePage() {
   const page = useMemberCodePage();
+  useScreenCaptureProtection();
   return (
     <View style={styles.page} testID="member-code-page">
       <WhiteTitleBar title="会员码" />
@@ -46,16 +50,27 @@ function MemberCard({ user }: { user: UserInfo }) {
       <CachedNetworkImage url={tier?.backgroundImg ?? ''} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.memberRow}>
         <CachedNetworkImage url={user.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} contentFit="cover" />
-        <Text style={styles.memberName} numberOfLines={1}>
-          {user.userName ?? ''}
-        </Text>
+        <View style={[styles.pad, styles.veil, styles.namePad]}>
+          <Text style={styles.memberName} numberOfLines={1}>
+            {user.userName ?? ''}
+          </Text>
+        </View>
         <View style={styles.tierPill}>
           <GradientFill gradient={GOLD_PILL} />
           <Text style={styles.tierText}>{tier?.memberName ?? ''}</Text>
         </View>
       </View>
-      <Text style={styles.endTime}>{membership?.memberEndTime ? `${membership.memberEndTime}到期` : ''}</Text>
-      <Text style={styles.saved}>{savedText(membership?.totalSave)}</Text>
+      <VeiledText text={membership?.memberEndTime ? `${membership.memberEndTime}到期` : ''} style={styles.endTime} />
+      <VeiledText text={savedText(membership?.totalSave)} style={styles.saved} textStyle={styles.savedText} />
+    </View>
+  );
+}
+
+/** A brown text on its veil; no veil without a text, so no empty pad shows. */
+function VeiledText({ text, style, textStyle }: { text: string; style: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={[styles.pad, text !== '' && styles.veil, style]}>
+      <Text style={[styles.brownText, textStyle]}>{text}</Text>
     </View>
   );
 }
@@ -89,7 +104,7 @@ function CodeCard({ picture, activeMember, onScan }: { picture: string | undefin
       <View style={styles.flex} />
       <Pressable testID="member-code-scan" accessibilityRole="button" style={[styles.scanStrip, { backgroundColor: activeMember ? '#FBEFD9' : '#FDE8E8' }]} onPress={onScan}>
         <Text style={styles.scanText}>扫一扫付款</Text>
-        <Text style={styles.scanArrow}>▸</Text>
+        <KitIcon name="triangleRight" style={styles.scanArrow} />
       </Pressable>
     </View>
   );
@@ -103,11 +118,17 @@ const styles = StyleSheet.create({
   memberCard: { height: 195, marginTop: 20, borderRadius: 18.5, backgroundColor: '#EFD3A0' },
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingLeft: 15.5 },
   avatar: { width: 53, height: 53, borderRadius: 26.5 },
-  memberName: { marginLeft: 13.5, fontSize: 15, fontWeight: 'bold', color: '#6B4A1F', maxWidth: 140 },
+  // A tier picture may be dark: the brown texts stand on a light veil that keeps them readable on any picture.
+  pad: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  veil: { backgroundColor: 'rgba(255,248,235,0.8)' },
+  namePad: { marginLeft: 7.5, maxWidth: 152, alignSelf: 'center' },
+  memberName: { fontSize: 15, fontWeight: 'bold', color: BROWN },
   tierPill: { marginLeft: 15, height: 18.5, borderRadius: 9.25, paddingHorizontal: 10, justifyContent: 'center', overflow: 'hidden' },
   tierText: { fontSize: 10, color: '#333' },
-  endTime: { marginTop: 35, marginLeft: 17, fontSize: 12, color: '#6B4A1F' },
-  saved: { marginTop: 20, marginLeft: 20, fontSize: 13, fontWeight: 'bold', color: '#6B4A1F' },
+  endTime: { marginTop: 33, marginLeft: 11 },
+  brownText: { fontSize: 12, color: BROWN },
+  saved: { marginTop: 16, marginLeft: 14 },
+  savedText: { fontSize: 13, fontWeight: 'bold' },
   ordinaryCard: { height: 195, marginTop: 20, borderRadius: 8, justifyContent: 'flex-end', padding: 20 },
   ordinaryBrand: { fontSize: 20, fontWeight: 'bold', color: 'rgba(255,255,255,0.85)', letterSpacing: 4 },
   openStrip: { height: 41, marginTop: 20, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 16 },

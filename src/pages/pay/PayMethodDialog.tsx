@@ -10,6 +10,7 @@ import { showToast } from '../../ui/toast/toast';
 import { PayButton } from './components/PayButton';
 import { PayMethodRow } from './components/PayMethodRow';
 import { PAY_METHODS, PayMethodValue } from './payMethods';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /** Picks WeChat Pay (0), Alipay (1) or, where offered, the wallet (3); closing answers nothing. */
 export function PayMethodDialog({ route }: ScreenProps<'PayMethodDialog'>) {
@@ -36,7 +37,7 @@ export function PayMethodDialog({ route }: ScreenProps<'PayMethodDialog'>) {
           <View style={styles.close} />
           <Text style={styles.title}>选择支付方式</Text>
           <Pressable testID="pay-method-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-            <Text style={styles.closeMark}>✕</Text>
+            <KitIcon name="close" style={styles.closeMark} />
           </Pressable>
         </View>
         {methods.map((method) => (

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { useScreenCaptureProtection } from '../../core/screen/useScreenCaptureProtection';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { PayKeypadKey } from './components/PayKeypadKey';
 import { EMPTY_SLOTS, KEYPAD_ROWS, PasswordSlots, completePassword, deleteDigit, enterDigit } from './payPasswordRules';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /**
  * The six-digit pay password on a keypad of its own: it answers the digits
@@ -18,6 +20,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
   const [slots, setSlots] = useState<PasswordSlots>(EMPTY_SLOTS);
   const width = ScreenAdapter.screenWidth;
   const bottom = ScreenAdapter.bottomInset / 2;
+  useScreenCaptureProtection();
 
   const type = (digit: number) => {
     const next = enterDigit(slots, digit);
@@ -32,7 +35,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
         <View style={styles.entry}>
           <View style={styles.header}>
             <Pressable testID="pay-password-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
-              <Text style={styles.closeMark}>✕</Text>
+              <KitIcon name="close" style={styles.closeMark} />
             </Pressable>
             <Text style={styles.title}>请输入支付密码</Text>
             <View style={styles.close} />
@@ -54,7 +57,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
                   <PayKeypadKey key={key} digit={key} width={(width - 3) / 3} onPress={type} />
                 ) : key === 'delete' ? (
                   <Pressable key={key} testID="pay-key-delete" accessibilityRole="button" accessibilityLabel="删除" style={[styles.side, { width: (width - 1) / 3 }]} onPress={() => setSlots(deleteDigit(slots))}>
-                    <Text style={styles.deleteMark}>⌫</Text>
+                    <KitIcon name="backspace" style={styles.deleteMark} />
                   </Pressable>
                 ) : (
                   <View key={key} style={[styles.side, { width: (width - 1) / 3 }]} />

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { coreRoutes } from '../../core/routes';
 import { UserInfo } from '../../models';
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
@@ -12,8 +13,6 @@ import { uiRoutes } from '../../ui/routes';
 import { BAD_PAYEE_CODE } from '../home/scan/scanRouting';
 import { isActiveMember, memberCodePicture, savedText } from './memberCodeRules';
 import { payRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 // The camera is the platform's: the test plays what it captures.
 jest.mock('expo-camera', () => {
@@ -35,7 +34,7 @@ const camera = () => (jest.requireMock('expo-camera') as { seen: { props: Camera
 
 const Stand = () => null;
 const road = setUpPageRoad(
-  { ...payRoutes, ...uiRoutes, ScanPage: coreRoutes.ScanPage },
+  { ...payRoutes, ...uiRoutes },
   {
     standIns: { WalletRechargePage: Stand, ParkingPaymentPage: Stand, MembershipCenterPage: Stand, LoginPage: Stand },
     fresh: () => {
@@ -93,7 +92,51 @@ describe('the member code rules', () => {
   });
 });
 
+type Rgb = [number, number, number];
+
+/** A colour of the styles as red, green, blue (0–255) and its opacity. */
+function colourOf(text: string): [Rgb, number] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
+  if (hex) return [[parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)], 1];
+  const rgba = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(text);
+  if (!rgba) throw new Error(`no colour: ${text}`);
+  return [[Number(rgba[1]), Number(rgba[2]), Number(rgba[3])], rgba[4] === undefined ? 1 : Number(rgba[4])];
+}
+
+const luminance = (rgb: Rgb) =>
+  rgb.map((channel) => channel / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+
+const contrast = (a: Rgb, b: Rgb) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+/** What stands behind a text of the card over a picture of `picture`: the veils between them laid on it, innermost last. */
+function behind(node: ReactTestInstance, card: ReactTestInstance, picture: Rgb): Rgb {
+  const veils: Array<[Rgb, number]> = [];
+  for (let at = node.parent; at !== null && at !== card; at = at.parent) {
+    const background = typeof at.type === 'string' ? StyleSheet.flatten(at.props.style)?.backgroundColor : undefined;
+    if (typeof background === 'string') veils.push(colourOf(background));
+  }
+  return veils.reverse().reduce<Rgb>((below, [top, alpha]) => below.map((channel, i) => top[i] * alpha + channel * (1 - alpha)) as Rgb, picture);
+}
+
 describe('MemberCodePage', () => {
+  it('keeps the tier card\'s brown texts readable (4.5:1) over the darkest and the lightest tier picture', async () => {
+    await openRoute('MemberCodePage');
+    await settle();
+    const card = screen.getByTestId('member-code-member-card');
+    const brown = within(card)
+      .getAllByText(/./)
+      .filter((text) => StyleSheet.flatten(text.props.style)?.color === '#6B4A1F');
+    expect(brown.map((text) => text.props.children)).toEqual(['晓雯', '2025-03-01 10:21:09到期', '已为您节省126.5元']);
+    for (const text of brown) {
+      for (const picture of [[0, 0, 0], [255, 255, 255]] as Rgb[]) {
+        expect(contrast(colourOf('#6B4A1F')[0], behind(text, card, picture))).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+
   it('an active member: the tier card with the end and the saving, the code picture, no offer to open a membership', async () => {
     await openRoute('MemberCodePage');
     await settle();

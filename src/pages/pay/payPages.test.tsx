@@ -1,22 +1,22 @@
 import { screen } from '@testing-library/react-native/pure';
 
+import { OrderApi } from '../../api/orderApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, letTimePass, openAndSettle, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
-
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(
   { ...payRoutes, ...uiRoutes },
   {
     fresh: async () => {
+      orderId = undefined;
       weChatStandIn.reset({ installed: true });
       await weChatStandIn.register('wx5b3c9d2e7f1a4b60', 'https://veltora.test/app/');
       alipayStandIn.reset({ installed: true });
@@ -29,8 +29,20 @@ const road = setUpPageRoad(
 const CREATE_PAY = '/order/create_pay';
 const createPays = () => road.backend.requests.filter((request) => request.path === CREATE_PAY).map((request) => Object.fromEntries(request.params));
 
+let orderId: string | undefined;
+
+/** The order the cashier pays, placed once a test: 鹿鸣咖啡's two cart lines for pick-up, ¥123. */
+async function placedOrder(): Promise<string> {
+  const storeCarts = JSON.stringify([
+    { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50212, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: '' },
+  ]);
+  orderId ??= String((await OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' })).oid);
+  return orderId;
+}
+
 async function openCashier(storeIds = '12') {
-  const opened = await openAndSettle(() => openPage('CashierPage', { orderId: 'VT202405211530128816', storeIds }));
+  const oid = await placedOrder();
+  const opened = await openAndSettle(() => openPage('CashierPage', { orderId: oid, storeIds }));
   await settle();
   return opened;
 }
@@ -45,13 +57,13 @@ const rowLabels = () => screen.queryAllByRole('radio').map((row) => row.props.te
 describe('CashierPage', () => {
   it('shows the amount, the countdown and the wallet, card, WeChat and Alipay rows with WeChat chosen', async () => {
     await openCashier();
-    expect(screen.getByTestId('cashier-amount').props.children).toBe('128.5');
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
     expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
     expect(screen.getByText('(余额:￥120.0)')).toBeTruthy();
     expect(rowLabels()).toEqual(['pay-method-zb', 'pay-method-vip_card', 'pay-method-wx', 'pay-method-alipay']);
     expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间15:00');
-    await letTimePass(1100);
+    await until(() => screen.getByTestId('cashier-countdown').props.children !== '剩余支付时间15:00');
     expect(screen.getByTestId('cashier-countdown').props.children).toBe('剩余支付时间14:59');
   });
 
@@ -60,19 +72,26 @@ describe('CashierPage', () => {
     await tap(screen.getByTestId('pay-method-zb'));
     await tap(screen.getByTestId('cashier-pay'));
     expect(topRouteName()).toBe('PayPasswordDialog');
-    expect(screen.getByText('付款128.5元')).toBeTruthy();
+    expect(screen.getByText('付款123.0元')).toBeTruthy();
     await typePassword('123456');
-    expect(road.backend.requests.find((request) => request.path === CREATE_PAY)?.params.map(([key]) => key)).toEqual([
-      'orderId', 'amount', 'channel', 'subject', 'storeIds', 'zbPwd', 'payPwd', 'payConfigApplyId',
-    ]);
-    expect(createPays()).toEqual([
-      { orderId: 'VT202405211530128816', amount: '128.5', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456', payConfigApplyId: AppConfig.wechatAppId },
+    expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
+      `orderId=${orderId}&amount=123.0&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=${AppConfig.wechatAppId}`,
     ]);
     expect(topRouteName()).toBe('PaymentSuccessPage');
-    expect(screen.getByText('128.50')).toBeTruthy();
+    expect(screen.getByText('123.00')).toBeTruthy();
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
     await tap(screen.getByTestId('payment-success-done'));
     await expect(answer).resolves.toBe('success');
+  });
+
+  it('an amount of whole yuan keeps its decimal on the page and on the wire', async () => {
+    road.backend.setScenario(`/order/pay_amount/${await placedOrder()}`, envelope(0, '成功', 10));
+    await openCashier();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('10.0');
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
+      `orderId=${orderId}&amount=10.0&channel=wx&subject=${encodeURIComponent('购物订单')}&storeIds=12&payConfigApplyId=${AppConfig.wechatAppId}`,
+    ]);
   });
 
   it('sends a member-card password as Base64 of its digits', async () => {
@@ -157,9 +176,9 @@ describe('CashierPage', () => {
     ['WeChat missing', 'wx', (): void => void (weChatStandIn.installed = false), '未安装微信'],
     ['Alipay missing', 'alipay', (): void => void (alipayStandIn.installed = false), '未安装支付宝'],
     ['a card of 0', 'vip_card', (): void => road.backend.setScenario('/account/orderVipCardPay', envelope(0, '成功', { vip_total: 0 })), '余额不足'],
-    ['no amount', 'wx', (): void => road.backend.setScenario('/order/pay_amount/VT202405211530128816', envelope(-1, '订单不存在')), '支付金额有误！'],
-  ] as const)('%s: "去付款" says so and pays nothing', async (_case, channel, arrange, message) => {
-    arrange();
+    ['no amount', 'wx', (oid: string): void => road.backend.setScenario(`/order/pay_amount/${oid}`, envelope(-1, '订单不存在')), '支付金额有误！'],
+  ] as const)('%s: "去付款" says so and pays nothing', async (_case, channel, arrange: (oid: string) => void, message) => {
+    arrange(await placedOrder());
     await openCashier();
     await tap(screen.getByTestId(`pay-method-${channel}`));
     await tap(screen.getByTestId('cashier-pay'));
@@ -174,6 +193,7 @@ describe('CashierPage', () => {
     expect(rowLabels()).toEqual(['pay-method-wx', 'pay-method-alipay']);
     Preferences.setFlag(PrefKeys.isHide, false);
     road.backend.reset();
+    orderId = undefined;
     await openCashier('12,35');
     expect(road.backend.requests.some((request) => request.path === '/account/orderVipCardPay')).toBe(false);
     expect(rowLabels()).toEqual(['pay-method-zb', 'pay-method-wx', 'pay-method-alipay']);
@@ -194,8 +214,7 @@ describe('CashierPage', () => {
     road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 200 });
     await press(screen.getByTestId('cashier-pay'));
     await press(screen.getByTestId('cashier-pay'));
-    await letTimePass(300);
-    await settle();
+    await repliesLanded();
     expect(createPays()).toHaveLength(1);
   });
 });

@@ -7,14 +7,12 @@ import { Preferences } from '../../core/preferences/preferences';
 import { ReceivedCoupon } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, queriesSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { confirmButtonText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
 import { payRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad(
   { ...payRoutes, ...couponRoutes, ...uiRoutes },
@@ -123,7 +121,7 @@ describe('PayToStorePage', () => {
     expect(field.props.editable).toBe(false);
     expect(confirmText()).toBe('50.0元 确认买单');
     expect(sent(POINTS)).toEqual([]);
-    expect(screen.getByText('(余额:￥356.8)')).toBeTruthy();
+    expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
     expect(screen.getByText('(余额:￥120.0)')).toBeTruthy();
     expect(screen.getByTestId('pay-method-wx').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('您有3张可用的优惠券')).toBeTruthy();
@@ -144,7 +142,7 @@ describe('PayToStorePage', () => {
   it('points: asked for each amount, switched on and off, hiding the coupons while on', async () => {
     await openRoute('PayToStorePage', { storeId: 12 });
     await typeAmount('50');
-    expect(sent(POINTS)).toEqual([{ storeId: '12', orderTotal: '50' }]);
+    expect(queriesSentTo(road.backend, POINTS)).toEqual(['storeId=12&orderTotal=50.0']);
     expect(screen.getByText('可用100.0积分抵扣1.0元')).toBeTruthy();
     await act(async () => fireEvent(screen.getByLabelText('积分抵扣'), 'valueChange', true));
     expect(confirmText()).toBe('49.0元 确认买单');
@@ -214,12 +212,13 @@ describe('PayToStorePage', () => {
     expect(topRouteName()).toBe('PayPasswordDialog');
     expect(screen.getByText('付款90.0元')).toBeTruthy();
     await typePassword('123456');
-    expect(sent(CREATION)).toEqual([{ acceptAccountId: '5012', total: '100', orderType: '1', couponInfoId: '66001', orderDes: '少冰，打包带走', appId: AppConfig.wechatAppId }]);
-    expect(sent(CREATE_PAY)).toEqual([
-      {
-        orderId: 'PO202405211602335109', channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: '12', selectIntegralPay: 'false',
-        zbPwd: '123456', payPwd: '123456', payConfigApplyId: AppConfig.wechatAppId,
-      },
+    expect(queriesSentTo(road.backend, CREATION)).toEqual([
+      `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=${AppConfig.wechatAppId}`,
+    ]);
+    expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
+      expect.stringMatching(
+        new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=${AppConfig.wechatAppId}$`),
+      ),
     ]);
     expect(topRouteName()).toBe('PaymentSuccessPage');
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('90.00');

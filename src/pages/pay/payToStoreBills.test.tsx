@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, goBack, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import {
   billAmountText,
@@ -12,8 +12,6 @@ import {
 } from './payToStoreBillRules';
 import { payRoutes } from './routes';
 import { JsonFloat } from '../../core/json';
-
-jest.setTimeout(30000);
 
 const road = setUpPageRoad({ ...payRoutes, ...uiRoutes });
 
@@ -78,8 +76,7 @@ describe('PayToStoreBillsPage and PayToStoreBillDetailPage', () => {
     expect(screen.getByText('操作成功')).toBeTruthy();
     await tapText('确认');
     // the list pulls its header down first, as a pull would
-    await letTimePass(500);
-    await settle();
+    await listsAtRest();
     expect(topRouteName()).toBe('PayToStoreBillsPage');
     expect(paramsSentTo(road.backend, LIST)).toEqual([
       [['currentPage', '1'], ['pageSize', '15'], ['storeId', undefined]],

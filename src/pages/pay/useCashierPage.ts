@@ -9,7 +9,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { Payments } from '../../platform/payments';
-import { twoDecimals } from '../../ui/money/amountText';
+import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 import { showToast } from '../../ui/toast/toast';
 import { balanceCovers, balanceOf, cashierRows, singleStoreId } from './cashierRules';
 import { CASHIER_ROWS } from './payMethods';
@@ -72,7 +72,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
       channel,
       amount: submitted,
       passwordKeys: ['zbPwd', 'payPwd'],
-      createPayParams: async () => ({ orderId, amount: submitted.toString(), channel, subject: '购物订单', storeIds }),
+      createPayParams: async (password) => ({ orderId, amount: plainNumberText(submitted), channel, subject: '购物订单', storeIds, ...password }),
       paid: async () => {
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1) onPaid();
       },

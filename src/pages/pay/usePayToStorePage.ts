@@ -15,6 +15,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useTextController } from '../../ui/kit/textController';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 import { useMoneyInput } from '../../ui/money/useMoneyInput';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
@@ -50,28 +51,26 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const [pointsOn, setPointsOn] = useState(false);
   const [channel, setChannel] = useState<PayChannel>('wx');
   const handOff = useMemo(() => new PaymentHandOff(), []);
-  const open = useRef(true);
+  const page = usePageChain();
   // Each edit of the amount starts a new points question; only the newest answer counts.
   const pointsQuestion = useRef(0);
 
   const loadStoreCoupons = useCallback(async (payee: JsonObject) => {
     const coupons = await CouponApi.accountStoreCoupons({ storeId: payee.storeId });
-    if (open.current) setStoreCoupons(coupons);
-  }, []);
+    if (page.current()) setStoreCoupons(coupons);
+  }, [page]);
 
   const loadPayeeAccount = useCallback(async () => {
     const payee = await StoreAccountApi.accountVipInfo(accountParams(accountId, storeId));
-    if (!open.current) return;
+    if (!page.current()) return;
     setAccount(payee);
     await loadStoreCoupons(payee);
-  }, [accountId, storeId, loadStoreCoupons]);
+  }, [accountId, storeId, loadStoreCoupons, page]);
 
   useEffect(() => {
-    open.current = true;
     handOff.start();
     void loadPayeeAccount();
     return () => {
-      open.current = false;
       handOff.stop();
     };
   }, [handOff, loadPayeeAccount]);
@@ -81,14 +80,14 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       const question = ++pointsQuestion.current;
       const amount = amountOfText(text);
       if (amount === undefined || !amount.greaterThan(0)) return;
-      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: account?.storeId, orderTotal: amount.toString() });
-      if (!open.current || question !== pointsQuestion.current) return;
+      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: account?.storeId, orderTotal: plainNumberText(amount) });
+      if (!page.current() || question !== pointsQuestion.current) return;
       const offer = readPointsOffer(reply);
       setPoints(offer);
       // Points this amount does not allow cannot stay switched on.
       if (offer.deduction === undefined) setPointsOn(false);
     },
-    [account],
+    [account, page],
   );
 
   const onPayAmountChanged = useCallback(
@@ -125,7 +124,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     const picked = await withHeldObject(storeCoupons, (couponsKey) =>
       openPage('StoreCouponPickerDialog', { couponsKey, selectedIndex: couponIndex, amount: amount.toNumber() }),
     );
-    if (!open.current) return;
+    if (!page.current()) return;
     setCoupon(picked);
     setCouponIndex(picked?.pickedIndex ?? -1);
   });
@@ -149,10 +148,10 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       channel,
       amount: submitted,
       passwordKeys: ['zbPwd', 'payPwd'],
-      createPayParams: async () => {
+      createPayParams: async (password) => {
         const order = await PaymentOrderApi.creationPay({
           acceptAccountId: payee.acceptAccountId,
-          total: total?.toString(),
+          total: total === undefined ? undefined : plainNumberText(total),
           orderType: 1,
           ...(chosen ? { couponInfoId: chosen.id } : {}),
           ...(remark !== '' ? { orderDes: remark } : {}),
@@ -164,11 +163,12 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
           channel,
           subject: `向${typeof payee.storeName === 'string' ? payee.storeName : ''}当面付款`,
           storeIds: payee.storeId,
+          ...password,
           selectIntegralPay: withPoints,
         };
       },
       paid: async () => {
-        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && open.current) onPaid();
+        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && page.current()) onPaid();
       },
     });
   };

@@ -3,8 +3,6 @@ import { screen } from '@testing-library/react-native/pure';
 import { openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tap, tapText, topRouteName } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad(pointsRoutes);
 
 describe('MyPointsPage', () => {

@@ -6,6 +6,7 @@ import type { Gradient } from '../../ui/kit/gradient';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { usePointsClaimPageState } from './usePointsClaimPageState';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const CLAIM_GRADIENT: Gradient = { colors: ['#FA5F5B', '#F02430'] };
 const FADED_GRADIENT: Gradient = { colors: ['#66FA5F5B', '#66F02430'] };
@@ -31,7 +32,7 @@ export function PointsClaimPage() {
           <Text style={styles.store} numberOfLines={1}>
             {form.storeName || '请选择消费金额的所在店铺'}
           </Text>
-          <Text style={styles.arrow}>›</Text>
+          <KitIcon name="chevronRight" style={styles.arrow} />
         </Pressable>
         <View style={styles.receipt}>
           <View style={styles.labelLine}>

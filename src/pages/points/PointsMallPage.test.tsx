@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 import { envelope, openRoute, setUpPageRoad, settle, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { sessionStorageScript } from '../../ui/web/channelMessages';
 import { pointsRoutes } from './routes';
-
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(pointsRoutes, { standIns: { GoodsDetailPage: () => null } });
 
@@ -16,15 +17,50 @@ async function post(data: string, url = MALL) {
 }
 
 describe('PointsMallPage', () => {
-  it('loads only the address the back end gave, with the two channels', async () => {
+  it('loads only the address the back end gave, with the two channels, and no camera, microphone or second window', async () => {
     await openRoute('PointsMallPage');
     const view = screen.getByTestId('web-view').props;
     expect(view.source).toEqual({ uri: MALL });
-    expect(view.originWhitelist).toEqual(['https://mall.veltora-mall.cn']);
-    expect(view.onShouldStartLoadWithRequest({ url: 'https://mall.veltora-mall.cn/points/goods.html' })).toBe(true);
-    expect(view.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example.com/' })).toBe(false);
     expect(view.injectedJavaScriptBeforeContentLoaded).toContain('"Toaster","OpenShopDetails"');
     expect(view.mediaPlaybackRequiresUserAction).toBe(true);
+    expect(view.mediaCapturePermissionGrantType).toBe('deny');
+    expect(view.setSupportMultipleWindows).toBe(false);
+    // the test runs as iOS: its mall view keeps no cookies or storage past the view
+    expect(view.incognito).toBe(true);
+  });
+
+  it('opens in a new web session, after a logout, with the storage of the earlier one to clear', async () => {
+    Preferences.setText(PrefKeys.webSession, '4');
+    await openRoute('PointsMallPage');
+    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('4'));
+    Preferences.setText(PrefKeys.webSession, '5');
+    await openRoute('PointsMallPage');
+    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('5'));
+  });
+
+  it('lets its own check decide every address: the mall page only from its own origin, frames from any web address', async () => {
+    await openRoute('PointsMallPage');
+    const view = screen.getByTestId('web-view').props;
+    // the library's own list, which hands what it refuses to the system, lets everything through to the check
+    expect(view.originWhitelist).toEqual(['*']);
+    const cases: Array<[string, boolean | undefined, boolean]> = [
+      ['https://mall.veltora-mall.cn/points/goods.html', undefined, true],
+      ['https://mall.veltora-mall.cn/points/goods.html', true, true],
+      ['https://elsewhere.example.com/', undefined, false],
+      ['https://elsewhere.example.com/', true, false],
+      ['http://mall.veltora-mall.cn/points/index.html', true, false],
+      ['https://mall.veltora-mall.cn:8443/', true, false],
+      ['https://mall.veltora-mall.cn.example.com/', true, false],
+      ['tel:4008001234', true, false],
+      ['weixin://dl/business', undefined, false],
+      ['intent://scan/#Intent;scheme=zxing;end', undefined, false],
+      ['https://pay.example.com/widget.html', false, true],
+      ['about:blank', false, true],
+      ['tel:4008001234', false, false],
+      ['javascript:alert(1)', false, false],
+    ];
+    const answers = cases.map(([url, isTopFrame]) => view.onShouldStartLoadWithRequest({ url, isTopFrame }));
+    expect(answers).toEqual(cases.map(([, , allowed]) => allowed));
   });
 
   it('shows the mall toasts and opens the goods it names, and ignores other origins and ids that are no number', async () => {

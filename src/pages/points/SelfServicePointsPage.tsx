@@ -7,6 +7,7 @@ import { GradientFill, type Gradient } from '../../ui/kit/gradient';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { StorePickerMode } from './storePickerModes';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const CLAIM_GRADIENT: Gradient = { colors: ['#FA5F5B', '#F24153'] };
 const HEADER_GRADIENT: Gradient = { colors: ['#FF7A5C', '#F24153'] };
@@ -42,7 +43,7 @@ function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" style={styles.linkRow} onPress={onPress}>
       <Text style={styles.linkTitle}>{title}</Text>
-      <Text style={styles.arrow}>›</Text>
+      <KitIcon name="chevronRight" style={styles.arrow} />
     </Pressable>
   );
 }

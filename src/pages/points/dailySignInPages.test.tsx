@@ -1,11 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
-
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
 
 const road = setUpPageRoad(pointsRoutes);
 
@@ -49,8 +46,7 @@ describe('DailySignInPage', () => {
     road.backend.setScenario(SIGN_IN, { kind: 'slow', delayMs: 300 });
     await press(signButton('立即签到'));
     await press(signButton('立即签到'));
-    await letTimePass(400);
-    await settle();
+    await repliesLanded();
     expect(paramsSentTo(road.backend, SIGN_IN)).toHaveLength(1);
     expect(paramsSentTo(road.backend, DETAIL)).toHaveLength(2);
     expect(topRouteName()).toBe('DailySignInSuccessDialog');

@@ -1,4 +1,4 @@
-import { channelBridgeScript, readChannelMessage, webOrigin } from '../../ui/web/channelMessages';
+import { channelBridgeScript, readChannelMessage, sessionStorageScript, webOrigin } from '../../ui/web/channelMessages';
 import { mallGoodsId } from './mallRules';
 
 describe('the points mall', () => {
@@ -40,5 +40,32 @@ describe('the points mall', () => {
     expect(readChannelMessage('plain text', channels)).toBeUndefined();
     expect(readChannelMessage(null, channels)).toBeUndefined();
     expect(channelBridgeScript(channels)).toContain('["Toaster","OpenShopDetails"]');
+  });
+
+  /** A page's two storages as a web view keeps them across openings. */
+  function pageStorage(local: Record<string, string>, session: Record<string, string>) {
+    const storage = (items: Record<string, string>) => ({
+      items,
+      getItem: (key: string) => items[key] ?? null,
+      setItem: (key: string, value: string) => void (items[key] = value),
+      clear: () => Object.keys(items).forEach((key) => delete items[key]),
+    });
+    return { localStorage: storage(local), sessionStorage: storage(session) };
+  }
+  const openWith = (script: string, window: object) => new Function('window', script)(window);
+
+  it("clears what the mall page stored in an ended web session, and keeps what it stored in this one", () => {
+    const window = pageStorage({ cart: '3', 'veltora-web-session': '1' }, { step: 'pay' });
+    openWith(sessionStorageScript('1'), window);
+    expect(window.localStorage.items).toEqual({ cart: '3', 'veltora-web-session': '1' });
+    expect(window.sessionStorage.items).toEqual({ step: 'pay' });
+
+    openWith(sessionStorageScript('2'), window);
+    expect(window.localStorage.items).toEqual({ 'veltora-web-session': '2' });
+    expect(window.sessionStorage.items).toEqual({});
+
+    const unmarked = pageStorage({ token: 'of an earlier build' }, {});
+    openWith(sessionStorageScript(''), unmarked);
+    expect(unmarked.localStorage.items).toEqual({ 'veltora-web-session': '' });
   });
 });

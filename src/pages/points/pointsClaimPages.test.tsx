@@ -3,9 +3,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { coreRoutes } from '../../core/routes';
+import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
@@ -21,10 +21,7 @@ jest.mock('../../platform/imagePicker', () => ({
 const folder = mkdtempSync(join(tmpdir(), 'receipts-'));
 const receipt = join(folder, 'receipt.jpg');
 
-// Page walks against the loopback back end take longer than five seconds on a busy machine.
-jest.setTimeout(20000);
-
-const road = setUpPageRoad({ ...pointsRoutes, ...coreRoutes }, {
+const road = setUpPageRoad({ ...pointsRoutes, ...uiRoutes }, {
   fresh: () => {
     picker.gallery = [receipt];
     permissionStates.photos.current = GRANTED;
@@ -111,8 +108,7 @@ describe('PointsStorePickerPage', () => {
     await type('请输入您想查询的店铺名称', '咖啡');
     await tap(screen.getByLabelText('搜索'));
     // The first refresh's "done" header shows a moment before the search runs.
-    await letTimePass(1500);
-    await settle(6);
+    await listsAtRest();
     expect(paramsSentTo(road.backend, '/integral/findStore').at(-1)?.[3]).toEqual(['storeName', '咖啡']);
     await tap(screen.getAllByTestId('points-store')[0]);
     expect(topRouteName()).toBe('PointsStorePickerPage');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { PointsApi } from '../../api/pointsApi';
 import { openPage } from '../../core/navigation/pageResults';
-import { choosePhotoSource } from '../../core/photoSource/PhotoSourceSheet';
+import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { PickedImage, pickGalleryImages, takeCameraPhoto } from '../../platform/imagePicker';
 import { hideKeyboard } from '../../ui/appUtil';

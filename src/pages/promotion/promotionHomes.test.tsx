@@ -1,20 +1,16 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { openRoute, paramsSentTo, queriesSentTo, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { promotionRoutes } from './routes';
 
 jest.setTimeout(60000);
 
 const road = setUpPageRoad(promotionRoutes, { standIns: { GoodsDetailPage: () => null, OrderDetailPage: () => null } });
 
-async function waitFor(check: () => boolean) {
-  for (let round = 0; round < 60 && !check(); round++) await settle(1);
-}
-
 describe('GroupBuyHomePage', () => {
   it('opens on "我的拼团" with index 1: the forming group buys, each with its price, state and button', async () => {
     await openRoute('GroupBuyHomePage', { index: 1 });
-    await waitFor(() => screen.queryAllByTestId('group-buy-record').length === 2);
+    await until(() => screen.queryAllByTestId('group-buy-record').length === 2);
     expect(screen.getAllByText('我的拼团').length).toBeGreaterThan(1);
     expect(paramsSentTo(road.backend, '/marketing/fightGroupsGoodsUserList')).toEqual([[['currentPage', '1'], ['pageSize', '10'], ['status', '1']]]);
     // her own group: she leads it, 2 of 3 places free; the joined one has 4 places and 3 members
@@ -30,9 +26,9 @@ describe('GroupBuyHomePage', () => {
 
   it('"已拼成": a formed group reads 已成团 and its button opens the order', async () => {
     await openRoute('GroupBuyHomePage', { index: 1 });
-    await waitFor(() => screen.queryAllByTestId('group-buy-record').length === 2);
+    await until(() => screen.queryAllByTestId('group-buy-record').length === 2);
     await tapText('已拼成');
-    await waitFor(() => screen.queryAllByText('已成团').length > 0);
+    await until(() => screen.queryAllByText('已成团').length > 0);
     expect(screen.getAllByText('拼团成功').length).toBeGreaterThan(0);
     await tap(screen.getByText('查看订单 '));
     expect(topRouteName()).toBe('OrderDetailPage');
@@ -41,9 +37,9 @@ describe('GroupBuyHomePage', () => {
 
   it('keeps the rows of a tab shown before without asking again', async () => {
     await openRoute('GroupBuyHomePage', { index: 1 });
-    await waitFor(() => screen.queryAllByTestId('group-buy-record').length === 2);
+    await until(() => screen.queryAllByTestId('group-buy-record').length === 2);
     await tapText('拼团失败');
-    await waitFor(() => screen.queryAllByText('未达到拼团人数').length > 0);
+    await until(() => screen.queryAllByText('未达到拼团人数').length > 0);
     await tapText('待拼成');
     await settle(4);
     expect(paramsSentTo(road.backend, '/marketing/fightGroupsGoodsUserList').map((params) => params[2])).toEqual([
@@ -54,18 +50,18 @@ describe('GroupBuyHomePage', () => {
 
   it('shows the deals of every trade first, and the deals of one trade when its tab is chosen', async () => {
     await openRoute('GroupBuyHomePage');
-    await waitFor(() => screen.queryAllByTestId('group-buy-deal').length === 2);
+    await until(() => screen.queryAllByTestId('group-buy-deal').length === 2);
     expect(screen.getAllByText('超值拼团').length).toBeGreaterThan(1);
     expect(screen.getByText('全部')).toBeTruthy();
     expect(screen.getByText('服饰鞋包')).toBeTruthy();
     expect(screen.getByText('3人团')).toBeTruthy();
     expect(screen.getByText('已拼58件')).toBeTruthy();
-    expect(paramsSentTo(road.backend, '/good/fightGroupsGoodsList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+    expect(queriesSentTo(road.backend, '/good/fightGroupsGoodsList')).toEqual(['currentPage=1&pageSize=10&tradeId']);
     await tapText('餐饮美食');
-    await waitFor(() => screen.queryAllByText('暂无数据').length > 0);
-    expect(paramsSentTo(road.backend, '/good/fightGroupsGoodsList').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['tradeId', '3']]);
+    await until(() => screen.queryAllByText('暂无数据').length > 0);
+    expect(queriesSentTo(road.backend, '/good/fightGroupsGoodsList').at(-1)).toBe('currentPage=1&pageSize=10&tradeId=3');
     await tapText('全部');
-    await waitFor(() => screen.queryAllByTestId('group-buy-deal').length === 2);
+    await until(() => screen.queryAllByTestId('group-buy-deal').length === 2);
     await tap(screen.getAllByText('马上拼')[0]);
     expect(topRouteName()).toBe('GoodsDetailPage');
     expect(topParams()).toEqual({ goodsId: 70301 });
@@ -73,9 +69,9 @@ describe('GroupBuyHomePage', () => {
 
   it('switches between the deals and the records by the bottom tabs', async () => {
     await openRoute('GroupBuyHomePage');
-    await waitFor(() => screen.queryAllByTestId('group-buy-deal').length === 2);
+    await until(() => screen.queryAllByTestId('group-buy-deal').length === 2);
     await tapText('我的拼团');
-    await waitFor(() => screen.queryAllByTestId('group-buy-record').length === 2);
+    await until(() => screen.queryAllByTestId('group-buy-record').length === 2);
     expect(screen.queryAllByTestId('group-buy-deal')).toHaveLength(0);
   });
 });
@@ -83,20 +79,20 @@ describe('GroupBuyHomePage', () => {
 describe('BargainHomePage', () => {
   it('shows the bargain deals by trade, "精选" first, each with its floor and ordinary price', async () => {
     await openRoute('BargainHomePage');
-    await waitFor(() => screen.queryAllByTestId('bargain-deal').length === 2);
+    await until(() => screen.queryAllByTestId('bargain-deal').length === 2);
     expect(screen.getByText('砍价免费拿')).toBeTruthy();
     expect(screen.getByText('好价享不停')).toBeTruthy();
     expect(screen.getByText('￥899.0')).toBeTruthy();
     expect(screen.getByText('19.9', { exact: false })).toBeTruthy();
-    expect(paramsSentTo(road.backend, '/good/bargainGoodsList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+    expect(queriesSentTo(road.backend, '/good/bargainGoodsList')).toEqual(['tradeId&currentPage=1&pageSize=10']);
     await tapText('餐饮美食');
-    await waitFor(() => screen.queryAllByText('暂无数据').length > 0);
-    expect(paramsSentTo(road.backend, '/good/bargainGoodsList').at(-1)).toEqual([['tradeId', '3'], ['currentPage', '1'], ['pageSize', '10']]);
+    await until(() => screen.queryAllByText('暂无数据').length > 0);
+    expect(queriesSentTo(road.backend, '/good/bargainGoodsList').at(-1)).toBe('tradeId=3&currentPage=1&pageSize=10');
   });
 
   it('"我的砍价": the running bargains, with their countdown, what is left and the way to their detail', async () => {
     await openRoute('BargainHomePage', { index: 1 });
-    await waitFor(() => screen.queryAllByTestId('bargain-record').length === 2);
+    await until(() => screen.queryAllByTestId('bargain-record').length === 2);
     expect(paramsSentTo(road.backend, '/marketing/bargain_goods_user_list')).toEqual([[['currentPage', '1'], ['pageSize', '10'], ['status', '10']]]);
     expect(screen.getByText('还差7人砍至底价')).toBeTruthy();
     expect(screen.getByText('已砍至底价')).toBeTruthy();
@@ -112,9 +108,9 @@ describe('BargainHomePage', () => {
     ['砍价失败', '砍价结束', 0],
   ])('"%s": %s, with %p buttons', async (tab, state, buttons) => {
     await openRoute('BargainHomePage', { index: 1 });
-    await waitFor(() => screen.queryAllByTestId('bargain-record').length === 2);
+    await until(() => screen.queryAllByTestId('bargain-record').length === 2);
     await tapText(tab);
-    await waitFor(() => screen.queryAllByText(state).length > 0);
+    await until(() => screen.queryAllByText(state).length > 0);
     // the running tab's cards stay, hidden, while this one shows
     expect(screen.getAllByTestId('bargain-record')).toHaveLength(1);
     expect(screen.queryAllByText('查看订单')).toHaveLength(buttons);

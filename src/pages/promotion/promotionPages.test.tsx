@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { posterPlatform, resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { weChatStandIn } from '../../platform/wechat';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { envelope, goBack, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { goodsRoutes } from '../goods/routes';
 import { withRecentTimes } from '../../../dev/backend/server';
 import { replyText } from '../../models/testing/replyFixtures';
@@ -34,10 +34,6 @@ function textOf(node: { children?: unknown[] } | string): string {
 
 const trackWidth = () => ScreenAdapter.screenWidth - 30;
 
-async function waitFor(check: () => boolean) {
-  for (let round = 0; round < 60 && !check(); round++) await settle(1);
-}
-
 /** A fixture's data as plain JSON, its times made recent, for a scenario to change. */
 const fixtureData = (endpoint: string) => (JSON.parse(withRecentTimes(replyText(endpoint))) as { data: Record<string, unknown> }).data;
 
@@ -47,7 +43,7 @@ const shares = () => weChatStandIn.calls.filter((call) => call.method === 'share
 describe('GroupBuyDetailPage', () => {
   it('shows the joined group from the member side: price, places, what is missing, and invites with the captured card', async () => {
     await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
-    await waitFor(() => screen.queryAllByText('拼团帮').length > 0);
+    await until(() => screen.queryAllByText('拼团帮').length > 0);
     expect(paramsSentTo(road.backend, '/marketing/fightGroupsGoodsUserInformation')).toEqual([[['groupId', '8811'], ['oid', JOINED_OID]]]);
     expect(screen.getByTestId('group-price').props.children).toBe('¥399.0');
     expect(screen.getAllByTestId('member-slot')).toHaveLength(2 + 2);
@@ -59,7 +55,7 @@ describe('GroupBuyDetailPage', () => {
     expect(screen.getByText(/^开团\/参团/)).toBeTruthy();
 
     await tapText('邀请好友参团');
-    await waitFor(() => shares().length > 0);
+    await until(() => shares().length > 0);
     expect(posterPlatform.capture).toHaveBeenCalledTimes(1);
     expect(shares()[0]).toMatchObject({
       card: {
@@ -76,7 +72,7 @@ describe('GroupBuyDetailPage', () => {
 
   it('shows the leader price to the leader', async () => {
     await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: 'VT202612260731208811' });
-    await waitFor(() => screen.queryAllByTestId('group-price').length > 0);
+    await until(() => screen.queryAllByTestId('group-price').length > 0);
     expect(screen.getByTestId('group-price').props.children).toBe('¥379.0');
   });
 
@@ -84,7 +80,7 @@ describe('GroupBuyDetailPage', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation();
     posterPlatform.capture.mockRejectedValue(new Error('no view'));
     await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
-    await waitFor(() => screen.queryAllByText('邀请好友参团').length > 0);
+    await until(() => screen.queryAllByText('邀请好友参团').length > 0);
     await tapText('邀请好友参团');
     await settle(4);
     expect(toastsShown()).toEqual([['图片文件生成失败', 5]]);
@@ -98,7 +94,7 @@ describe('GroupBuyDetailPage', () => {
     const members = group.fgms as object[];
     road.backend.setScenario('/marketing/fightGroupsGoodsUserInformation', envelope(0, '成功', { ...group, fgms: [...members, ...members.slice(1)] }));
     await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
-    await waitFor(() => screen.queryAllByText('查看订单').length > 0);
+    await until(() => screen.queryAllByText('查看订单').length > 0);
     expect(screen.getByTestId('missing-line').props.children).toBe('拼团成功');
     expect(screen.queryAllByTestId('waiting-slot')).toHaveLength(0);
     await tapText('查看订单');
@@ -113,7 +109,7 @@ describe('GroupBuyDetailPage', () => {
     const group = fixtureData('marketing/fightGroupsGoodsUserInformation@groupId=8811');
     road.backend.setScenario('/marketing/fightGroupsGoodsUserInformation', envelope(0, '成功', { ...group, addTime }));
     await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
-    await waitFor(() => screen.queryAllByTestId('group-countdown').length > 0);
+    await until(() => screen.queryAllByTestId('group-countdown').length > 0);
     expect(screen.getAllByText('0')).toHaveLength(3);
   });
 
@@ -124,7 +120,7 @@ describe('GroupBuyDetailPage', () => {
     const group = fixtureData('marketing/fightGroupsGoodsUserInformation@groupId=8811');
     road.backend.setScenario('/marketing/fightGroupsGoodsUserInformation', envelope(0, '成功', { ...group, ...change }));
     await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
-    await waitFor(() => screen.queryAllByText('拼团帮').length > 0);
+    await until(() => screen.queryAllByText('拼团帮').length > 0);
     expect(screen.queryAllByTestId('member-row')).toHaveLength(_case === 'no members' ? 0 : 2);
   });
 
@@ -134,7 +130,7 @@ describe('GroupBuyDetailPage', () => {
     expect(paramsSentTo(road.backend, '/marketing/fightGroupsGoodsUserInformation')).toEqual([]);
     road.backend.setScenario('/marketing/fightGroupsGoodsUserInformation', envelope(1, '拼团不存在'));
     await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
-    await waitFor(() => toastsShown().length > 0);
+    await until(() => toastsShown().length > 0);
     expect(toastsShown()).toEqual([['拼团不存在', 5]]);
     expect(screen.queryByText('拼团帮')).toBeNull();
   });
@@ -151,7 +147,7 @@ describe('GroupBuyDetailPage', () => {
 describe('BargainDetailPage', () => {
   it('shows the bargain: floor price, time left, cuts so far, progress and the friends who cut', async () => {
     await openRoute('BargainDetailPage', { bid: 7702 });
-    await waitFor(() => screen.queryAllByTestId('friend-cut').length > 0);
+    await until(() => screen.queryAllByTestId('friend-cut').length > 0);
     expect(paramsSentTo(road.backend, '/marketing/actBargainingDetail')).toEqual([[['bid', '7702']]]);
     expect(screen.getByTestId('floor-price').props.children).toBe('¥599.00');
     expect(screen.getByText('¥899.0')).toBeTruthy();
@@ -170,7 +166,7 @@ describe('BargainDetailPage', () => {
 
   it('opens the rules, which a tap on the card keeps and "确定" closes', async () => {
     await openRoute('BargainDetailPage', { bid: 7702 });
-    await waitFor(() => screen.queryAllByTestId('bargain-rules-row').length > 0);
+    await until(() => screen.queryAllByTestId('bargain-rules-row').length > 0);
     await tap(screen.getByTestId('bargain-rules-row'));
     expect(topRouteName()).toBe('BargainRulesDialog');
     expect(screen.getByText(' 砍价过程中也可购买，砍价人数满后即可 以最低价购买')).toBeTruthy();
@@ -182,7 +178,7 @@ describe('BargainDetailPage', () => {
 
   it('buys at the price reached through the spec sheet, once; closing the sheet keeps the page', async () => {
     await openRoute('BargainDetailPage', { bid: 7702 });
-    await waitFor(() => screen.queryAllByText('立即购买').length > 0);
+    await until(() => screen.queryAllByText('立即购买').length > 0);
     const buy = screen.getByText('立即购买');
     await press(buy);
     await press(buy);
@@ -202,7 +198,7 @@ describe('BargainDetailPage', () => {
     const bargain = fixtureData('marketing/actBargainingDetail');
     road.backend.setScenario('/marketing/actBargainingDetail', envelope(0, '成功', { ...bargain, ...change }));
     await openRoute('BargainDetailPage', { bid: 7702 });
-    await waitFor(() => screen.queryAllByTestId('cut-summary').length > 0);
+    await until(() => screen.queryAllByTestId('cut-summary').length > 0);
     expect(screen.queryAllByText('邀请好友砍价').length > 0).toBe(invite);
     expect(screen.queryAllByText('立即购买').length > 0).toBe(buy);
   });
@@ -211,7 +207,7 @@ describe('BargainDetailPage', () => {
     const bargain = fixtureData('marketing/actBargainingDetail');
     road.backend.setScenario('/marketing/actBargainingDetail', envelope(0, '成功', { ...bargain, totalReduce: 0.0, leftReduce: 0.0, bargainingLists: null, endTime: '2021/05/01 10:00:00' }));
     await openRoute('BargainDetailPage', { bid: 7702 });
-    await waitFor(() => screen.queryAllByText('暂无人帮砍').length > 0);
+    await until(() => screen.queryAllByText('暂无人帮砍').length > 0);
     expect(StyleSheet.flatten(screen.getByTestId('bargain-progress-fill').props.style).width).toBe(trackWidth());
     expect(textOf(screen.getByTestId('cut-summary'))).toBe('已有3人帮助砍掉0.00元，已砍至底价');
     expect(screen.getAllByText('0')).toHaveLength(3);

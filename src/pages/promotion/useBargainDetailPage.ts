@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 
 import { BargainApi } from '../../api/bargainApi';
 import { DefaultImages } from '../../core/config/appConfig';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import type { UserBargain } from '../../models/bargain';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
@@ -28,8 +28,7 @@ export function useBargainDetailPage(bid: unknown) {
   const detail = usePageLoad<UserBargain | undefined>(() =>
     validBid === undefined ? Promise.resolve(nothingToLoad) : BargainApi.actBargainingDetail.settled({ bid: validBid }),
   );
-  const open = useRef(true);
-  useEffect(() => () => void (open.current = false), []);
+  const page = usePageChain();
   const bargain = detail.value;
   const loadBargainDetail = detail.reload;
 
@@ -56,7 +55,7 @@ export function useBargainDetailPage(bid: unknown) {
       priceText: fixedTwo(bargain.payMoney),
     });
     // The order is placed: the shopper goes back to where the bargain was opened from.
-    if (bought !== undefined && open.current) navigation.goBack();
+    if (bought !== undefined && page.current()) navigation.goBack();
   });
 
   const openRules = () => void openPage('BargainRulesDialog');

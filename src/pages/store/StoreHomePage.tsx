@@ -15,6 +15,7 @@ import { StoreGoodsGroupModule } from './components/StoreGoodsGroupModule';
 import { StoreVisitorTicker } from './components/StoreVisitorTicker';
 import type { GoodsSortIndex } from './storeRules';
 import { useStoreHomePage } from './useStoreHomePage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 const TAB_LABELS = ['首页', '商品', '优惠头条'];
 const HEADER_GRADIENT = { colors: ['#F02430', '#FF7A8A'] };
@@ -65,10 +66,12 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
         <View style={styles.topBar}>
           <WhiteBackButton />
           <Pressable accessibilityRole="search" style={styles.search} onPress={home.openSearch}>
-            <Text style={styles.searchText}>🔍 搜索商品</Text>
+            <Text style={styles.searchText}>
+              <KitIcon name="search" style={styles.searchText} /> 搜索商品
+            </Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="分享店铺" onPress={home.shareStoreCard} style={styles.share}>
-            <Text style={styles.shareText}>⇪</Text>
+            <KitIcon name="share" style={styles.shareText} />
           </Pressable>
         </View>
         <View style={styles.storeRow}>
@@ -157,8 +160,8 @@ function SortBar({ sort, onSort }: { sort: { sortIndex: GoodsSortIndex; salesAsc
             <Text style={[styles.sortText, index === 0 ? null : styles.bold]}>{label}</Text>
             {ascending === undefined ? null : (
               <View style={styles.arrows}>
-                <Text style={[styles.arrow, ascending ? styles.red : null]}>▲</Text>
-                <Text style={[styles.arrow, ascending ? null : styles.red]}>▼</Text>
+                <KitIcon name="triangleUp" style={[styles.arrow, ascending ? styles.red : null]} />
+                <KitIcon name="triangleDown" style={[styles.arrow, ascending ? null : styles.red]} />
               </View>
             )}
           </View>

@@ -5,10 +5,8 @@ import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { finishPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
-import { envelope, letTimePass, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
-
-jest.setTimeout(30000);
 
 const STORE = 33434;
 
@@ -95,15 +93,16 @@ describe('StoreOrderingPage', () => {
     await press(add);
     await press(add);
     await press(screen.getAllByTestId('ordering-add')[2]);
-    await settle(20);
+    await repliesLanded();
     expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toEqual([
       [['goodsId', '80102'], ['count', '1']],
       [['goodsId', '80103'], ['count', '1']],
     ]);
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']], [['storeId', '33434']]]);
     expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(3);
-    expect(badge()).toBe(3);
-    expect(appSession().cardNumMap).toEqual({ storeCardNum: 3 });
+    // The store's three items and the two goods just added.
+    expect(badge()).toBe(5);
+    expect(appSession().cardNumMap).toEqual({ storeCardNum: 5 });
     expect(toastsShown()).toContainEqual(['加入购物车成功', 2]);
   });
 
@@ -131,7 +130,7 @@ describe('StoreOrderingPage', () => {
     await tap(screen.getAllByTestId('ordering-add')[0]);
     await settle();
     expect(total()).toBe('¥32.5');
-    await letTimePass(1400);
+    await repliesLanded();
     expect(total()).toBe('¥32.5');
   });
 

@@ -65,6 +65,7 @@ function OrderingContent({ state }: { state: StoreOrderingPageState }) {
           <View style={styles.goods}>
             <RefreshListView<Goods>
               {...goods.listProps}
+              loader={state.loadOrderingGoods}
               data={rows}
               isEmpty={rows.length === 0}
               firstRefresh

@@ -10,6 +10,7 @@ import { readStoredUser } from '../../core/session/storedUser';
 import type { Goods } from '../../models/goods';
 import type { DecoratedPageData } from '../../models/template';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
@@ -22,8 +23,7 @@ const GOODS_PAGE_SIZE = 20;
 export function useStoreHomePage(storeId: number) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
-  const open = useRef(true);
-  useEffect(() => () => void (open.current = false), []);
+  const pageChain = usePageChain();
   const [tabIndex, setTabIndex] = useState(0);
   const [followed, setFollowed] = useState(false);
   const [visitors, setVisitors] = useState<{ texts: string[]; images: string[] }>({ texts: [], images: [] });
@@ -40,7 +40,7 @@ export function useStoreHomePage(storeId: number) {
       showCancelButton: false,
       closeOnClickOverlay: false,
       onConfirm: () => {
-        if (open.current) navigation.goBack();
+        if (pageChain.current()) navigation.goBack();
       },
     });
 
@@ -48,7 +48,7 @@ export function useStoreHomePage(storeId: number) {
     const settled = await HomeApi.getTmplGroupList.settled({ storeId });
     const data = settled.value;
     if (!data || !isStoreOpen(data.storeInfo?.store_status)) {
-      if (open.current) warnClosed();
+      if (pageChain.current()) warnClosed();
     }
     return settled;
   });
@@ -58,12 +58,12 @@ export function useStoreHomePage(storeId: number) {
   const loadStoreFollowState = async () => {
     if (!readStoredUser()) return;
     const favourite = await UserApi.favLoad({ storeId });
-    if (open.current) setFollowed(favourite);
+    if (pageChain.current()) setFollowed(favourite);
   };
 
   const loadStoreVisitors = async () => {
     const rows = (await HomeApi.getUserVisitStore({ storeId })) as JsonObject[];
-    if (!open.current) return;
+    if (!pageChain.current()) return;
     const texts: string[] = [];
     const images: string[] = [];
     for (const row of rows) {

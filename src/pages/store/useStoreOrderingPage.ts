@@ -62,14 +62,27 @@ export function useStoreOrderingPage(storeId: number) {
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
 
+  // The first page, asked for as the class tree comes in: the list's own first refresh waits for
+  // it rather than asking again once the page has drawn its classes and the list.
+  const firstGoodsLoad = useRef<Promise<void> | undefined>(undefined);
+  const { loader: loadGoods } = goods.listProps;
+  const loadOrderingGoods = useCallback(
+    (refresh: boolean) => {
+      const first = firstGoodsLoad.current;
+      firstGoodsLoad.current = undefined;
+      return refresh && first ? first : loadGoods(refresh);
+    },
+    [loadGoods],
+  );
+
   const pushLogin = useCallback(() => navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true })), [navigation]);
 
   const loadOrderingClasses = useCallback(async () => {
     const tree = sortClassTree(await StoreApi.goodsClassByStore({ storeId }));
     goodsClassId.current = goodsClassIdOf(tree, FIRST_CLASS_PATH);
-    // The goods list shows with the tree and asks for its first page by itself.
     setClassTree(tree);
-  }, [storeId]);
+    if (tree.length > 0) firstGoodsLoad.current = loadGoods(true);
+  }, [loadGoods, storeId]);
 
   const loadOrderingCarts = useCallback(async () => {
     if (Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return;
@@ -183,6 +196,7 @@ export function useStoreOrderingPage(storeId: number) {
     classPath,
     thirdLevelPanelOpen,
     goods,
+    loadOrderingGoods,
     cartGroups,
     cartTotal,
     cartPanelOpen,

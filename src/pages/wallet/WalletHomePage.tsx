@@ -6,6 +6,7 @@ import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useWalletHomePage } from './useWalletHomePage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /** "Zenbi余额": the balance and the frozen amount, recharge, and the wallet's entries. */
 export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
@@ -46,7 +47,7 @@ export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
               <Text style={styles.entryTitle}>{entry.title}</Text>
               <View style={styles.fill} />
               {entry.trailing !== undefined && <Text style={styles.trailing}>{entry.trailing}</Text>}
-              <Text style={styles.arrow}>›</Text>
+              <KitIcon name="chevronRight" style={styles.arrow} />
             </Pressable>
           ))}
         </View>

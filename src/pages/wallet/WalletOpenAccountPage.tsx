@@ -9,6 +9,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { WalletFormRow } from './components/WalletFormRow';
 import { PAY_PASSWORD_FIELD_LENGTH } from './openAccountRules';
 import { useWalletOpenAccountPage } from './useWalletOpenAccountPage';
+import { KitIcon } from '../../ui/icons/KitIcon';
 
 /** "开通Zenbi账户": the legal name, a six-digit pay password and the agreement. */
 export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAccountPage'>) {
@@ -30,7 +31,7 @@ export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAcc
           style={[styles.check, page.agreementChecked && styles.checked]}
           onPress={page.toggleAgreement}
         >
-          {page.agreementChecked && <Text style={styles.tick}>✓</Text>}
+          {page.agreementChecked && <KitIcon name="check" style={styles.tick} />}
         </Pressable>
         <Text style={styles.agreementText}>我已阅读并同意《Zenbi账户开通协议》</Text>
       </View>

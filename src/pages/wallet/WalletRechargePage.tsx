@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { HtmlView } from '../../ui/html/HtmlView';
 import { GradientFill } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { usePageChain } from '../../ui/pageData/chain';
 import { OrangePill } from './components/OrangePill';
 import { PackageTile, TILE_WIDTH } from './components/PackageTile';
 import { RechargeBanner } from './components/RechargeBanner';
@@ -23,17 +24,13 @@ const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isS
 /** "充值有礼": the packages of one recharge activity, the latest recharges and the notes; paying a package by WeChat Pay or Alipay. */
 export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRechargePage'>) {
   const insets = useSafeAreaInsets();
-  const shown = useRef(true);
+  const pageChain = usePageChain();
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
   }, []);
   // The page closes itself only while it is still open; a page the shopper already left stays left.
   const closePage = useCallback(() => {
-    if (shown.current) navigation.goBack();
-  }, [navigation]);
+    if (pageChain.current()) navigation.goBack();
+  }, [navigation, pageChain]);
   const page = useWalletRechargePage({
     zbTypeId: wholeNumber(route.params?.zbTypeId),
     invitationAccountId: wholeNumber(route.params?.invitationAccountId),

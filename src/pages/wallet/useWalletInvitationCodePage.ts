@@ -7,6 +7,7 @@ import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
 import { PersonalInfo } from '../../models/personalInfo';
 import { WeChat, WeChatImage } from '../../platform/wechat';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { savePosterToAlbum } from '../../ui/poster/posterImage';
@@ -26,12 +27,8 @@ export function useWalletInvitationCodePage() {
   const qrImageUrl = qrCode.value ?? '';
   const qrPicture = useRef<View>(null);
   const saved = useRef(false);
-  const shown = useRef(true);
+  const page = usePageChain();
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   // "保存成功" only once the album really holds the picture; one save runs at a time.
@@ -42,7 +39,7 @@ export function useWalletInvitationCodePage() {
       showToast('请再按一次保存');
       return;
     }
-    if (permission !== 1 || !shown.current) return;
+    if (permission !== 1 || !page.current()) return;
     try {
       if (qrImageUrl === '') throw new Error('The invitation code has not arrived');
       await savePosterToAlbum({ card: qrPicture, width: QR_SIZE, height: QR_SIZE, delayMs: 20 });

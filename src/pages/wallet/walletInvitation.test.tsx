@@ -16,8 +16,6 @@ jest.mock('expo-media-library', () => jest.requireActual('../../platform/testing
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/posterPlatformMocks').imagePickerModule());
 jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/posterPlatformMocks').fileSystemModule());
 
-jest.setTimeout(30000);
-
 const road = setUpPageRoad(
   { ...walletRoutes, ...uiRoutes },
   {

@@ -13,8 +13,6 @@ import { billExplanation, billIcon, billSignedAmount, billStatusText, billTitle,
 import { walletPasswordProblem } from './walletPasswordRules';
 import { openAccountProblem } from './openAccountRules';
 
-jest.setTimeout(20000);
-
 const road = setUpPageRoad({ ...walletRoutes, ...uiRoutes }, {
   fresh: async () => {
     await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { Coupon, RechargePackage, RecentRechargeItem } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { heldForRoute } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
@@ -24,8 +24,6 @@ import {
   vouchersAddUp,
 } from './rechargeRules';
 import { walletRoutes } from './routes';
-
-jest.setTimeout(30000);
 
 /**
  * The gift coupon choice of the coupon pages, played here by its contract:
@@ -170,7 +168,7 @@ describe('WalletRechargePage', () => {
     await tap(screen.getByTestId('recharge-pay'));
     await payWith('alipay');
     expect(sent(SAVE_ORDER)).toEqual([{ zbTypeId: '14', zbTypeRuleId: '141', money: '100.0', couponData: '8821_1', channel: 'alipay' }]);
-    expect(sent(CREATE_PAY)).toEqual([{ orderId: 'ZR202405211730441207', amount: '100.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: AppConfig.wechatAppId }]);
+    expect(sent(CREATE_PAY)).toEqual([{ orderId: expect.stringMatching(/^ZR\d{18}$/), amount: '100.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: AppConfig.wechatAppId }]);
     expect(topRouteName()).toBe('WalletRechargeSuccessPage');
     expect(screen.getByText('成功添加105.00Zenbi到账户，可去Zenbi界面查看')).toBeTruthy();
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
@@ -309,10 +307,7 @@ describe('WalletRechargePage', () => {
     await tap(screen.getByTestId('pay-method-alipay'));
     await press(screen.getByTestId('pay-method-confirm'));
     await press(screen.getByTestId('recharge-pay'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
-    await settle();
+    await repliesLanded();
     expect(sent(SAVE_ORDER)).toHaveLength(1);
     expect(topRouteName()).toBe('WalletRechargeSuccessPage');
   });

@@ -10,7 +10,7 @@ export interface PermissionAnswer {
   expires: 'never';
 }
 
-export type SystemPermission = 'location' | 'camera' | 'photos';
+export type SystemPermission = 'location' | 'camera' | 'photos' | 'albumAdd';
 
 export const GRANTED: PermissionAnswer = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 export const NOT_ASKED: PermissionAnswer = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
@@ -30,7 +30,11 @@ export const permissionStates: Record<SystemPermission, PermissionState> = {
   location: fresh(),
   camera: fresh(),
   photos: fresh(),
+  albumAdd: fresh(),
 };
+
+/** The `writeOnly` argument of every call of the media library's permission functions. */
+export const albumAddArguments: unknown[] = [];
 
 /** The order in which the system questions were asked. */
 export const askedOrder: SystemPermission[] = [];
@@ -38,6 +42,7 @@ export const askedOrder: SystemPermission[] = [];
 export function resetPermissions(): void {
   for (const name of Object.keys(permissionStates) as SystemPermission[]) permissionStates[name] = fresh();
   askedOrder.length = 0;
+  albumAddArguments.length = 0;
 }
 
 export function permissionFunctions(name: SystemPermission) {
@@ -63,6 +68,18 @@ export function cameraPermissionModule() {
 export function imagePickerPermissionModule() {
   const photos = permissionFunctions('photos');
   return { getMediaLibraryPermissionsAsync: photos.read, requestMediaLibraryPermissionsAsync: photos.request };
+}
+
+/** The permission part of expo-media-library, for a `jest.mock` factory. */
+export function mediaLibraryPermissionModule() {
+  const album = permissionFunctions('albumAdd');
+  const recorded =
+    (call: () => Promise<PermissionAnswer>) =>
+    (writeOnly?: boolean): Promise<PermissionAnswer> => {
+      albumAddArguments.push(writeOnly);
+      return call();
+    };
+  return { getPermissionsAsync: recorded(album.read), requestPermissionsAsync: recorded(album.request) };
 }
 
 /** expo-location: its permission, and a fix in the middle of Hangzhou, for a `jest.mock` factory. */

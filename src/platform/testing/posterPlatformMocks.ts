@@ -7,7 +7,9 @@ export const posterPlatform = {
   capture: jest.fn<Promise<string>, [unknown, { width: number; height: number }]>(),
   saveToAlbum: jest.fn<Promise<unknown>, [string]>(),
   albumPermission: { status: 'granted', granted: true, canAskAgain: true },
-  askAlbum: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  askAlbum: jest.fn(async (_writeOnly?: boolean) => ({ status: 'granted', granted: true, canAskAgain: true })),
+  /** The `writeOnly` argument of every album permission read. */
+  albumReads: [] as Array<boolean | undefined>,
 };
 
 /** Every set-up of a test starts here: captures and saves succeed, the album is granted. */
@@ -16,13 +18,21 @@ export function resetPosterPlatform(): void {
   posterPlatform.saveToAlbum.mockReset().mockResolvedValue({});
   Object.assign(posterPlatform.albumPermission, { status: 'granted', granted: true, canAskAgain: true });
   posterPlatform.askAlbum.mockClear();
+  posterPlatform.albumReads.length = 0;
 }
 
 export const viewShotModule = () => ({
   captureRef: (view: unknown, options: { width: number; height: number }) => posterPlatform.capture(view, options),
 });
 
-export const mediaLibraryModule = () => ({ Asset: { create: (uri: string) => posterPlatform.saveToAlbum(uri) } });
+export const mediaLibraryModule = () => ({
+  Asset: { create: (uri: string) => posterPlatform.saveToAlbum(uri) },
+  getPermissionsAsync: async (writeOnly?: boolean) => {
+    posterPlatform.albumReads.push(writeOnly);
+    return { ...posterPlatform.albumPermission };
+  },
+  requestPermissionsAsync: (writeOnly?: boolean) => posterPlatform.askAlbum(writeOnly),
+});
 
 export const imagePickerModule = () => ({
   getMediaLibraryPermissionsAsync: async () => ({ ...posterPlatform.albumPermission }),

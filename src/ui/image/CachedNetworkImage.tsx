@@ -1,8 +1,9 @@
 import { Image, ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleProp, ImageStyle } from 'react-native';
+import { StyleProp, ImageStyle, ViewStyle } from 'react-native';
 
 import { imageCache } from './imageCache';
+import { ImagePlaceholder } from './ImagePlaceholder';
 
 export interface CachedNetworkImageProps {
   url: string | undefined;
@@ -15,12 +16,13 @@ export interface CachedNetworkImageProps {
   onLoad?: (size: { width: number; height: number }) => void;
 }
 
-type Shown = { url: string; uri: string } | undefined;
+type Shown = { url: string; uri: string; failed?: boolean } | undefined;
 
 /**
  * A network picture through the app's disk cache: a cached copy shows at
  * once, a missing one is downloaded first; when the cache cannot help, the
- * picture loads straight from the network.
+ * picture loads straight from the network. A picture that cannot be loaded
+ * at all leaves the placeholder in its box.
  */
 export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, accessibilityLabel, onLoad }: CachedNetworkImageProps) {
   const [shown, setShown] = useState<Shown>(undefined);
@@ -38,6 +40,9 @@ export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, a
   }, [url]);
 
   const current = shown && shown.url === url ? shown : undefined;
+  if (current?.failed) {
+    return <ImagePlaceholder testID={testID} accessibilityLabel={accessibilityLabel ?? url} style={style as StyleProp<ViewStyle>} />;
+  }
   const fromCache = current !== undefined && current.uri !== current.url;
   return (
     <Image
@@ -49,8 +54,12 @@ export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, a
       cachePolicy={fromCache ? 'memory' : 'memory-disk'}
       onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
       onError={() => {
+        if (!url || !current) return;
+        if (!fromCache) {
+          setShown({ ...current, failed: true });
+          return;
+        }
         // A cached file that cannot be shown is dropped; the picture comes from the network instead.
-        if (!url || !fromCache) return;
         void imageCache.reportBroken(url);
         setShown({ url, uri: url });
       }}

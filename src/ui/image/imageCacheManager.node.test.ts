@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createImageCacheStorage } from '../../platform/imageCacheStorage.node';
+import { sqliteIndexDatabase } from '../../platform/sqliteIndex';
 import type { ImageCacheStorage } from '../../platform/imageCacheStorageTypes';
 import { ImageCacheManager, ImageCacheOptions } from './imageCacheManager';
 
@@ -14,6 +15,16 @@ interface Picture {
   etag?: string;
   cacheControl?: string;
 }
+
+jest.mock('../../../node_modules/expo-sqlite/build/ExpoSQLite', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../platform/testing/expoSqliteOnSqlJs').expoSqliteModule,
+}));
+// The database browser of the development tools has no place in a Node process.
+jest.mock('../../../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => undefined,
+  unregisterDatabaseForDevToolsAsync: async () => undefined,
+}));
 
 const pictures = new Map<string, Picture>();
 const seen: { path: string; ifNoneMatch?: string }[] = [];
@@ -248,5 +259,120 @@ describe('ImageCacheManager against SQLite and a picture host on loopback', () =
     await cache.reportBroken(url('/j.png'));
     expect(existsSync(path)).toBe(false);
     expect(await cache.lookup(url('/j.png'))).toBeUndefined();
+  });
+});
+
+/** The phone's and the web build's index: expo-sqlite's own JavaScript over SQLite, beside the Node files. */
+function expoSqliteStorage(): ImageCacheStorage {
+  return { ...sqliteIndexDatabase, files: storage.files };
+}
+
+describe.each([
+  ['the Node storage', () => storage],
+  ['the expo-sqlite storage of the phones and the web build', expoSqliteStorage],
+])('ImageCacheManager at any concurrency, on %s', (_name, storageFor) => {
+  const COUNT = 120;
+  const paths = Array.from({ length: COUNT }, (_, i) => `/many/${i}.png`);
+  const bodyOf = (path: string) => `picture ${path}`;
+  const contentOf = (uri: string | undefined) => readFileSync(fileOf(uri), 'utf8');
+
+  beforeEach(() => {
+    for (const path of paths) pictures.set(path, { body: bodyOf(path), etag: `"${path}"`, cacheControl: 'max-age=600' });
+  });
+
+  it('answers every lookup and write made at once, each with its own picture, and warns of nothing', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const first = manager({ storage: storageFor(), maxEntries: 1000 });
+    const downloaded = await Promise.all(paths.map((path) => first.resolve(url(path))));
+    expect(downloaded.map(contentOf)).toEqual(paths.map(bodyOf));
+    await first.close();
+
+    // a new run: the first half is read from the index while the second half is revalidated and written, all at once
+    const cache = manager({ storage: storageFor(), maxEntries: 1000 });
+    const half = COUNT / 2;
+    const [found, resolved] = await Promise.all([
+      Promise.all(paths.slice(0, half).map((path) => cache.lookup(url(path)))),
+      Promise.all(
+        paths.slice(half).map(async (path) => {
+          pictures.set(path, { body: `${bodyOf(path)} v2`, etag: `"${path} v2"`, cacheControl: 'max-age=600' });
+          await cache.reportBroken(url(path));
+          return cache.resolve(url(path));
+        }),
+      ),
+    ]);
+    expect(found.map((entry) => readFileSync(entry?.path ?? '', 'utf8'))).toEqual(paths.slice(0, half).map(bodyOf));
+    expect(resolved.map(contentOf)).toEqual(paths.slice(half).map((path) => `${bodyOf(path)} v2`));
+    await cache.close();
+
+    const again = manager({ storage: storageFor(), maxEntries: 1000 });
+    const everyOne = await Promise.all(paths.map((path) => again.resolve(url(path))));
+    expect(everyOne.map(contentOf)).toEqual(paths.map((path, i) => (i < half ? bodyOf(path) : `${bodyOf(path)} v2`)));
+    expect(requestsFor('/many/0.png')).toHaveLength(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('ImageCacheManager when its index fails in use', () => {
+  /** The storage, with an index whose lookups fail with `failure` once `failing` is set. */
+  function failingStorage(failure: string) {
+    const state = { failing: false, opened: 0 };
+    const failingOnes: ImageCacheStorage = {
+      ...storage,
+      openIndex: async () => {
+        const index = await storage.openIndex();
+        const broken = state.opened++ === 0;
+        return {
+          ...index,
+          prepare: async (sql) => {
+            const statement = await index.prepare(sql);
+            return { ...statement, get: (params) => (broken && state.failing ? Promise.reject(new Error(failure)) : statement.get(params)) };
+          },
+        };
+      },
+    };
+    return { state, storage: failingOnes };
+  }
+
+  beforeEach(() => {
+    for (const name of ['shown', 'earlier', 'new']) pictures.set(`/${name}.png`, { body: name, etag: `"${name}"` });
+  });
+
+  it('starts a damaged index afresh once, keeping the files of the pictures it showed', async () => {
+    const earlier = manager();
+    const earlierPath = fileOf(await earlier.resolve(url('/earlier.png')));
+    await earlier.close();
+    const { state, storage: damaged } = failingStorage('database disk image is malformed');
+    const cache = manager({ storage: damaged });
+    const shownPath = fileOf(await cache.resolve(url('/shown.png')));
+    state.failing = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const misses = await Promise.all(Array.from({ length: 20 }, () => cache.lookup(url('/earlier.png'))));
+    expect(misses).toEqual(Array(20).fill(undefined));
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(['Image cache index is damaged; starting it afresh']);
+    warn.mockRestore();
+    expect(state.opened).toBe(2);
+    expect(existsSync(shownPath)).toBe(true);
+    expect(existsSync(earlierPath)).toBe(false);
+    expect((await cache.lookup(url('/shown.png')))?.path).toBe(shownPath);
+    await cache.close();
+    expect((await manager().lookup(url('/shown.png')))?.path).toBe(shownPath);
+  });
+
+  it('counts any other failure as a miss of that lookup alone, deleting nothing', async () => {
+    const { state, storage: locked } = failingStorage('database is locked');
+    const cache = manager({ storage: locked });
+    const earlierPath = fileOf(await cache.resolve(url('/earlier.png')));
+    await cache.close();
+    const again = manager({ storage: locked });
+    state.opened = 0;
+    state.failing = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await again.lookup(url('/earlier.png'))).toBeUndefined();
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(['Image cache index call failed']);
+    warn.mockRestore();
+    state.failing = false;
+    expect((await again.lookup(url('/earlier.png')))?.path).toBe(earlierPath);
+    expect(state.opened).toBe(1);
   });
 });

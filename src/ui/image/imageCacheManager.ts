@@ -1,3 +1,4 @@
+import { isCorruptIndex } from '../../platform/imageCacheStorageTypes';
 import type { CacheIndexDatabase, ImageCacheStorage, SqlStatement } from '../../platform/imageCacheStorageTypes';
 
 /** What the index knows of one cached image. */
@@ -50,6 +51,15 @@ CREATE INDEX IF NOT EXISTS cached_image_last_used ON cached_image (last_used);
 
 const LOOKUP_SQL = 'SELECT path, etag, expires_at FROM cached_image WHERE url = ?';
 
+const UPSERT_SQL = `INSERT INTO cached_image (url, path, etag, expires_at, last_used) VALUES (?, ?, ?, ?, ?)
+  ON CONFLICT (url) DO UPDATE SET path = excluded.path, etag = excluded.etag, expires_at = excluded.expires_at, last_used = excluded.last_used`;
+
+/** An open index and its lookup statement. */
+interface OpenIndex {
+  index: CacheIndexDatabase;
+  lookup: SqlStatement;
+}
+
 /** Rows past use: expired with no ETag to revalidate them, or unused too long. Takes now and the idle cut-off. */
 const STALE_ROWS = '(etag IS NULL AND expires_at <= ?) OR last_used < ?';
 
@@ -84,9 +94,10 @@ function expiryOf(headers: { get(name: string): string | null }, now: number, de
  * storage and one row in an SQLite index (URL, file path, ETag, expiry, last
  * use). A stale image is revalidated with its ETag; images are dropped when
  * they expired without a way to revalidate, went unused too long, or are the
- * least recently used beyond the limit. A missing file or an unreadable
- * index is treated as a miss and repaired; the caller then shows the image
- * from the network.
+ * least recently used beyond the limit. A missing file is treated as a
+ * miss and repaired; the caller then shows the image from the network. Any
+ * number of lookups and downloads may run at once. Only a damaged index is
+ * started afresh, once, keeping the images this run has shown.
  */
 export class ImageCacheManager {
   private readonly storage: ImageCacheStorage;
@@ -97,7 +108,9 @@ export class ImageCacheManager {
   private readonly defaultMaxAgeMs: number;
   private readonly lastUseFlushMs: number;
 
-  private opening: Promise<{ index: CacheIndexDatabase; lookup: SqlStatement } | undefined> | undefined;
+  private opening: Promise<OpenIndex | undefined> | undefined;
+  /** Indexes found damaged: a failure of one of these comes from before its fresh start. */
+  private readonly discarded = new WeakSet<OpenIndex>();
   /**
    * What the cache answered in this run, by URL, each file seen on disk: a
    * repeated showing costs no index read. Every change to a row changes its
@@ -128,9 +141,10 @@ export class ImageCacheManager {
   }
 
   /**
-   * The cached entry for `url` when its file is there, or undefined: the hit
-   * path, from memory when answered before in this run, else one primary-key
-   * read. Its last use is noted for the next batch.
+   * The cached entry for `url`, or undefined: the hit path, from memory when
+   * answered before in this run, else one primary-key read. Whether its file
+   * is still there shows when it is shown (see `resolve`), which spares every
+   * hit a look at the disk. Its last use is noted for the next batch.
    */
   async lookup(url: string): Promise<CachedImageEntry | undefined> {
     const opened = await this.open();
@@ -144,14 +158,10 @@ export class ImageCacheManager {
     try {
       row = await opened.lookup.get<IndexRow>([url]);
     } catch (error) {
-      await this.recover(error);
+      await this.failed(opened, error);
       return undefined;
     }
     if (!row) return undefined;
-    if (!(await this.storage.files.exists(row.path))) {
-      await this.forget(url, row.path);
-      return undefined;
-    }
     const entry = { path: row.path, etag: row.etag, expiresAt: row.expires_at };
     this.answered.set(url, entry);
     this.noteUse(url);
@@ -167,7 +177,13 @@ export class ImageCacheManager {
     try {
       const entry = await this.lookup(url);
       const path = entry && entry.expiresAt > this.now() ? entry.path : await this.download(url, entry);
-      return path === undefined ? undefined : await this.storage.files.displayUri(path);
+      if (path === undefined) return undefined;
+      const shown = await this.storage.files.displayUri(path).catch(() => undefined);
+      if (shown !== undefined) return shown;
+      // The file has gone from under its row: forget it and fetch the picture anew.
+      await this.forget(url, path);
+      const fetched = await this.download(url, undefined);
+      return fetched === undefined ? undefined : await this.storage.files.displayUri(fetched);
     } catch (error) {
       // a picture address may carry a signature in its query, which has no place in a log
       console.warn('Image cache unavailable for', url.split('?')[0], error);
@@ -191,11 +207,11 @@ export class ImageCacheManager {
     const uses = [...this.lastUses];
     this.lastUses.clear();
     try {
-      await opened.index.transaction(async () => {
-        for (const [url, usedAt] of uses) await opened.index.run('UPDATE cached_image SET last_used = ? WHERE url = ?', [usedAt, url]);
+      await opened.index.transaction(async (writer) => {
+        for (const [url, usedAt] of uses) await writer.run('UPDATE cached_image SET last_used = ? WHERE url = ?', [usedAt, url]);
       });
     } catch (error) {
-      await this.recover(error);
+      await this.failed(opened, error);
     }
   }
 
@@ -219,13 +235,13 @@ export class ImageCacheManager {
           : [];
       const victims = [...stale, ...oldest];
       if (victims.length === 0) return;
-      await opened.index.transaction(async () => {
-        for (const victim of victims) await opened.index.run('DELETE FROM cached_image WHERE url = ?', [victim.url]);
+      await opened.index.transaction(async (writer) => {
+        for (const victim of victims) await writer.run('DELETE FROM cached_image WHERE url = ?', [victim.url]);
       });
       for (const victim of victims) this.answered.delete(victim.url);
       for (const victim of victims) await this.removeFile(victim.path);
     } catch (error) {
-      await this.recover(error);
+      await this.failed(opened, error);
     }
   }
 
@@ -240,22 +256,18 @@ export class ImageCacheManager {
   }
 
   /** The database and its lookup statement; undefined while the cache cannot be used at all. */
-  private open(): Promise<{ index: CacheIndexDatabase; lookup: SqlStatement } | undefined> {
-    this.opening ??= this.openIndex().catch(async () => {
-      // An unreadable index is started afresh, with the files it described.
-      try {
-        await this.storage.deleteIndex();
-        await this.storage.files.clear();
-        return await this.openIndex();
-      } catch (error) {
+  private open(): Promise<OpenIndex | undefined> {
+    this.opening ??= this.openIndex().catch(async (error: unknown) => {
+      if (!isCorruptIndex(error)) {
         console.warn('Image cache index cannot be opened', error);
         return undefined;
       }
+      return this.startAfresh(error);
     });
     return this.opening;
   }
 
-  private async openIndex(): Promise<{ index: CacheIndexDatabase; lookup: SqlStatement }> {
+  private async openIndex(): Promise<OpenIndex> {
     const index = await this.storage.openIndex();
     try {
       await index.exec(SCHEMA);
@@ -267,17 +279,49 @@ export class ImageCacheManager {
     }
   }
 
-  /** An index that fails while in use is rebuilt empty; the next showing loads its images again. */
-  private async recover(error: unknown): Promise<void> {
-    console.warn('Image cache index failed; starting it afresh', error);
-    const broken = this.opening;
-    this.opening = undefined;
-    this.answered.clear();
-    this.lastUses.clear();
-    const opened = await broken?.catch(() => undefined);
-    await opened?.index.close().catch(() => undefined);
-    await this.storage.deleteIndex().catch(() => undefined);
-    await this.storage.files.clear().catch(() => undefined);
+  /**
+   * A call on the index failed. A damaged index is started afresh, once
+   * however many calls meet the damage; any other failure costs that call
+   * only, which then counts as a miss.
+   */
+  private async failed(opened: OpenIndex, error: unknown): Promise<void> {
+    if (this.discarded.has(opened)) return;
+    if (!isCorruptIndex(error)) {
+      console.warn('Image cache index call failed', error);
+      return;
+    }
+    this.discarded.add(opened);
+    this.opening = (async () => {
+      await opened.lookup.finalize().catch(() => undefined);
+      await opened.index.close().catch(() => undefined);
+      return this.startAfresh(error);
+    })();
+    await this.opening;
+  }
+
+  /**
+   * A new, empty index in place of a damaged one. The images this run has
+   * answered may be on screen: their rows are written again and their files
+   * kept; every other file goes, as the index that described it went.
+   */
+  private async startAfresh(damage: unknown): Promise<OpenIndex | undefined> {
+    console.warn('Image cache index is damaged; starting it afresh', damage);
+    try {
+      // a file that is already gone, or cannot be removed, shows itself when the fresh one opens
+      await this.storage.deleteIndex().catch(() => undefined);
+      const fresh = await this.openIndex();
+      const kept = [...this.answered];
+      const now = this.now();
+      await fresh.index.transaction(async (writer) => {
+        for (const [url, entry] of kept) await writer.run(UPSERT_SQL, [url, entry.path, entry.etag, entry.expiresAt, now]);
+      });
+      const keptPaths = new Set(kept.map(([, entry]) => entry.path));
+      for (const path of await this.storage.files.list()) if (!keptPaths.has(path)) await this.removeFile(path);
+      return fresh;
+    } catch (error) {
+      console.warn('Image cache index cannot be opened', error);
+      return undefined;
+    }
   }
 
   private noteUse(url: string): void {
@@ -310,7 +354,9 @@ export class ImageCacheManager {
     if (!opened) return undefined;
     try {
       if (reply.status === 304 && known) {
-        await opened.index.run('UPDATE cached_image SET expires_at = ?, last_used = ? WHERE url = ?', [expiresAt ?? now, now, url]);
+        await opened.index.transaction((writer) =>
+          writer.run('UPDATE cached_image SET expires_at = ?, last_used = ? WHERE url = ?', [expiresAt ?? now, now, url]),
+        );
         this.answered.set(url, { ...known, expiresAt: expiresAt ?? now });
         return known.path;
       }
@@ -320,17 +366,13 @@ export class ImageCacheManager {
       // A copy that may not be kept, or could never be used again, is not stored.
       if (expiresAt === undefined || (expiresAt <= now && !etag) || bytes.byteLength === 0) return undefined;
       const path = await this.storage.files.write(cacheFileName(url, now * 1000 + (this.version++ % 1000)), bytes);
-      await opened.index.run(
-        `INSERT INTO cached_image (url, path, etag, expires_at, last_used) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (url) DO UPDATE SET path = excluded.path, etag = excluded.etag, expires_at = excluded.expires_at, last_used = excluded.last_used`,
-        [url, path, etag, expiresAt, now],
-      );
+      await opened.index.transaction((writer) => writer.run(UPSERT_SQL, [url, path, etag, expiresAt, now]));
       this.answered.set(url, { path, etag, expiresAt });
       if (known && known.path !== path) await this.removeFile(known.path);
       await this.evict();
       return path;
     } catch (error) {
-      await this.recover(error);
+      await this.failed(opened, error);
       return undefined;
     }
   }
@@ -339,9 +381,9 @@ export class ImageCacheManager {
     this.answered.delete(url);
     const opened = await this.open();
     try {
-      await opened?.index.run('DELETE FROM cached_image WHERE url = ?', [url]);
+      await opened?.index.transaction((writer) => writer.run('DELETE FROM cached_image WHERE url = ?', [url]));
     } catch (error) {
-      await this.recover(error);
+      if (opened) await this.failed(opened, error);
     }
     this.lastUses.delete(url);
     await this.removeFile(path);

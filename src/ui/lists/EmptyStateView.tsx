@@ -23,7 +23,9 @@ export function emptyImageFor(kind: EmptyKind | undefined): string {
   return pictureFor(kind).path;
 }
 
-const PICTURE_WIDTH = 220;
+// Every picture is drawn at 440 × 300; shown at half that, whole on every platform (the web
+// build's Image, which knows no asset sizes, otherwise takes the file's own height and crops it).
+const PICTURE_SIZE = { width: 220, height: 150 };
 
 export interface EmptyStateViewProps {
   kind?: EmptyKind;
@@ -41,12 +43,9 @@ export interface EmptyStateViewProps {
 export function EmptyStateView({ kind, text, extra, backgroundColor = '#fff', height }: EmptyStateViewProps) {
   const screen = useWindowDimensions();
   const picture = pictureFor(kind);
-  // the web build's Image has no asset resolver: the picture then keeps its usual proportions
-  const size = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(picture.source) : undefined;
-  const pictureHeight = size?.width ? (PICTURE_WIDTH * size.height) / size.width : undefined;
   return (
     <View testID="empty-state" style={[styles.box, { backgroundColor, height: height ?? screen.height / 2 }]}>
-      <Image accessibilityLabel={picture.path} source={picture.source} style={{ width: PICTURE_WIDTH, height: pictureHeight, aspectRatio: pictureHeight ? undefined : 220 / 150 }} />
+      <Image accessibilityLabel={picture.path} source={picture.source} style={PICTURE_SIZE} resizeMode="contain" />
       <Text style={styles.text}>{text ?? '暂无数据'}</Text>
       {extra ?? null}
     </View>

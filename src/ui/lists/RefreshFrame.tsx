@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FOOTER_HEIGHT, HEADER_HEIGHT, HEADER_TEXTS, lastUpdatedText } from './refreshTexts';
 import { PullArea, PullRoot } from './pullSurface';
@@ -12,7 +12,10 @@ import type { PullRefresh } from './usePullRefresh';
  */
 export function RefreshFrame({ state, children }: { state: PullRefresh; children: ReactNode }) {
   const { header, footer, footerText, offset, pull } = state;
-  const headerHeight = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+  const { height: screenHeight } = useWindowDimensions();
+  // The header, a screen high, slides down with the pull, its bottom edge at the body's top: a
+  // transform, which the phones animate on their UI thread (a height they could not).
+  const headerShift = offset.interpolate({ inputRange: [0, 1], outputRange: [-screenHeight, 1 - screenHeight], extrapolateLeft: 'clamp' });
   const pulledFooter =
     footerText && (footer === 'pulling' || footer === 'armed') ? (
       <View style={styles.pulledFooter} pointerEvents="none">
@@ -22,7 +25,7 @@ export function RefreshFrame({ state, children }: { state: PullRefresh; children
   return (
     <PullRoot pull={pull}>
       {/* The header fills what the pull has uncovered, its texts in the 60 above the list. */}
-      <Animated.View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
+      <Animated.View style={[styles.header, { height: screenHeight, transform: [{ translateY: headerShift }] }]} pointerEvents="none">
         {header ? (
           <View style={styles.headerTexts}>
             <Text style={styles.headerText}>{HEADER_TEXTS[header]}</Text>

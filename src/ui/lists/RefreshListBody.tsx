@@ -59,7 +59,7 @@ export function RefreshListBody<Item>({
     onScroll,
     scrollToEnd: () => list.current?.scrollToEnd({ animated: true }),
   });
-  const { footer, footerText, metrics, showEmpty, load, running } = state;
+  const { footer, footerText, metrics, showEmpty, loadAtEnd } = state;
   const pageFooter = elementOf(listProps.ListFooterComponent);
 
   return (
@@ -71,18 +71,19 @@ export function RefreshListBody<Item>({
         bounces={false}
         overScrollMode="never"
         scrollEventThrottle={16}
-        onScroll={state.onListScroll}
+        onScroll={(event) => {
+          state.onListScroll(event);
+          void loadAtEnd();
+        }}
         onLayout={(event: LayoutChangeEvent) => {
           metrics.current.viewport = event.nativeEvent.layout.height;
           onLayout?.(event);
         }}
         onContentSizeChange={(width: number, height: number) => {
           metrics.current.content = height;
+          // Rows measured after the scroll can bring the end into view without one.
+          void loadAtEnd();
           onContentSizeChange?.(width, height);
-        }}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => {
-          if (metrics.current.userScrolled && !running.current) void load();
         }}
         ListEmptyComponent={
           showEmpty ? <EmptyStateView kind={emptyKind} text={loadFailed ? LOAD_FAILED_TEXT : emptyText} backgroundColor={emptyColor} extra={emptyExtra} /> : null

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -33,6 +33,20 @@ describe('EmptyStateView', () => {
     render(<EmptyStateView kind={kind} />);
     expect(screen.getByLabelText(path)).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('draws its picture whole at 220 × 150 where the platform knows no asset sizes, as on the web', () => {
+    const platformImage = Image as { resolveAssetSource?: unknown };
+    const resolver = platformImage.resolveAssetSource;
+    platformImage.resolveAssetSource = undefined;
+    try {
+      render(<EmptyStateView kind="shoppingCar" />);
+    } finally {
+      platformImage.resolveAssetSource = resolver;
+    }
+    const picture = screen.getByLabelText('assets/empty/shopping_car.png');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 220, height: 150 });
+    expect(picture.props.resizeMode).toBe('contain');
   });
 });
 
@@ -125,6 +139,71 @@ describe('RefreshListView', () => {
     expect(screen.getByText('加载完成')).toBeTruthy();
     expect(screen.getByText('r3')).toBeTruthy();
     expect(screen.getByText('r1')).toBeTruthy();
+  });
+
+  describe('asks for the next page whenever a scroll of any kind reaches the end', () => {
+    // What a wheel, a fling's momentum, the keyboard or a scroll by the page all hand the list.
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('paged-list'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 600 } },
+        });
+      });
+    const render3Pages = async () => {
+      const asked: boolean[] = [];
+      const pages = [['r1'], ['r2'], ['r3']];
+      function Paged() {
+        const [rows, setRows] = useState<string[]>([]);
+        const loader = async (refresh: boolean) => {
+          asked.push(refresh);
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          setRows((current) => [...(refresh ? [] : current), ...(pages.shift() ?? [])]);
+        };
+        return <RefreshListView testID="paged-list" firstRefresh loader={loader} isEmpty={rows.length === 0} data={rows} renderItem={({ item }) => <Text>{item}</Text>} />;
+      }
+      render(<Paged />);
+      // The list's code may still be loading: its first page, then its header closing.
+      await screen.findByText('r1');
+      await advance(1000);
+      return asked;
+    };
+
+    it('in one jump straight from the top to the end', async () => {
+      const asked = await render3Pages();
+      scrollTo(400);
+      await advance(10);
+      expect(asked).toEqual([true, false]);
+      expect(screen.getByText('加载中...')).toBeTruthy();
+      await advance(400);
+      expect(screen.getByText('r2')).toBeTruthy();
+    });
+
+    it('not before the end, and once the running page has shown when the end came meanwhile', async () => {
+      const asked = await render3Pages();
+      scrollTo(200);
+      await advance(2000);
+      expect(asked).toEqual([true]);
+      scrollTo(400);
+      await advance(100);
+      // Still at the end while that page loads and shows "加载完成": one more page once it is done.
+      scrollTo(401);
+      scrollTo(402);
+      await advance(2000);
+      expect(asked).toEqual([true, false, false]);
+      expect(screen.getByText('r3')).toBeTruthy();
+    });
+
+    it('when rows measured after the scroll bring the end into view without one', async () => {
+      const asked = await render3Pages();
+      scrollTo(200);
+      await advance(100);
+      expect(asked).toEqual([true]);
+      act(() => {
+        fireEvent(screen.getByTestId('paged-list'), 'contentSizeChange', 375, 850);
+      });
+      await advance(10);
+      expect(asked).toEqual([true, false]);
+    });
   });
 
   it('names the pull in its header and refreshes when released far enough', async () => {

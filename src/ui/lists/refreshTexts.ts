@@ -1,4 +1,4 @@
-import { zeroPadded } from '../appUtil';
+import { zeroPadded } from '../../core/timestampText';
 
 /** States of the pull-down header. */
 export type HeaderState = 'pulling' | 'armed' | 'refreshing' | 'done' | 'noMore';

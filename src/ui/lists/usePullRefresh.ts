@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { NATIVE_DRIVER } from '../kit/nativeDriver';
 import { RefreshController, useRefreshController } from './refreshController';
 import { FOOTER_TEXTS, FooterState, footerStateFor, HEADER_HEIGHT, HeaderState, headerStateFor } from './refreshTexts';
 
 /** How long "加载完成" stays before the header or footer closes. */
 const DONE_MS = 600;
 const SETTLE_MS = 200;
+/** How near the end, in viewports, the next page is asked for. */
+const END_THRESHOLD = 0.2;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -84,6 +87,8 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
   const queuedRefresh = useRef<Promise<void> | undefined>(undefined);
   const mounted = useRef(true);
   const metrics = useRef<ScrollMetrics>({ y: 0, content: 0, viewport: 0, userScrolled: false });
+  // The list reached its end while a load ran: it looks again once that load ends.
+  const endReachedWhileBusy = useRef(false);
   const drag = useRef<DragMode>(undefined);
   const pullState = useRef<HeaderState | FooterState | undefined>(undefined);
   const latest = useRef({ loader, isEmpty, controller, loadMoreEnabled, scrollToEnd });
@@ -91,7 +96,7 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
 
   const settle = useCallback(
     (value: number, done?: () => void) => {
-      Animated.timing(offset, { toValue: value, duration: SETTLE_MS, useNativeDriver: false }).start(() => done?.());
+      Animated.timing(offset, { toValue: value, duration: SETTLE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => done?.());
     },
     [offset],
   );
@@ -144,6 +149,28 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
       })(),
     );
   }, []);
+
+  // However the list got there (a drag, a fling, the wheel, the keyboard, a scroll by the page),
+  // its end asks for the next page: the body measures every scroll and every change of the rows'
+  // height here, since a list's own end-reached call comes once per content length and may come
+  // before the first scroll counts.
+  const loadAtEnd = useCallback(
+    async function loadAtEnd() {
+      const { y, content, viewport, userScrolled } = metrics.current;
+      if (!userScrolled || content <= 0 || y + viewport < content - viewport * END_THRESHOLD) return;
+      const busyWith = running.current;
+      if (busyWith) {
+        if (endReachedWhileBusy.current) return;
+        endReachedWhileBusy.current = true;
+        await busyWith;
+        endReachedWhileBusy.current = false;
+        if (mounted.current) await loadAtEnd();
+        return;
+      }
+      await load();
+    },
+    [load],
+  );
 
   useEffect(() => controller.attach({ refresh, load }), [controller, refresh, load]);
 
@@ -216,7 +243,7 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
   const showEmpty = isEmpty && refreshFinished;
   const footerText = footer ? FOOTER_TEXTS[footer] : noMore && !showEmpty ? FOOTER_TEXTS.noMore : undefined;
 
-  return { header, footer, footerText, offset, pull, metrics, onListScroll, showEmpty, load, running };
+  return { header, footer, footerText, offset, pull, metrics, onListScroll, showEmpty, load, loadAtEnd };
 }
 
 export type PullRefresh = ReturnType<typeof usePullRefresh>;

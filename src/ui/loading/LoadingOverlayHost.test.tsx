@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { LoadingOverlay, PaymentLoadingOverlay } from './loadingLayer';
@@ -62,5 +62,17 @@ describe('the loading overlays', () => {
     act(() => void PaymentLoadingOverlay.hidePaymentLoading({ animate: false }));
     expect(layers()).toBe(1);
     expect(LoadingOverlay.layer.current()).toBeDefined();
+  });
+
+  it('fades out on the phone\'s UI thread, which a loading page does not hold up', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      act(() => LoadingOverlay.showLoading());
+      act(() => void LoadingOverlay.hideLoading());
+      act(() => jest.advanceTimersByTime(300));
+      expect(timing.mock.calls.map(([, config]) => [config.toValue, config.useNativeDriver])).toEqual([[0, true]]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '../kit/nativeDriver';
 import { LogoBox } from './LogoBox';
 import type { LoadingEntry, LoadingLayer } from './loadingLayer';
 
@@ -19,7 +20,7 @@ export function LoadingOverlayView({ layer, entry }: { layer: LoadingLayer; entr
     if (entry.animate) {
       fadeIn = setTimeout(() => {
         fadeIn = undefined;
-        Animated.timing(opacity, { toValue: 1, duration: layer.fadeMs, easing: Easing.linear, useNativeDriver: false }).start();
+        Animated.timing(opacity, { toValue: 1, duration: layer.fadeMs, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }).start();
       }, FADE_IN_DELAY_MS);
     }
     const detach = layer.attachView(entry.id, {
@@ -27,7 +28,7 @@ export function LoadingOverlayView({ layer, entry }: { layer: LoadingLayer; entr
         // A fade-out wins over a fade-in that has not started yet.
         if (fadeIn) clearTimeout(fadeIn);
         fadeIn = undefined;
-        Animated.timing(opacity, { toValue: 0, duration: layer.fadeMs, easing: Easing.linear, useNativeDriver: false }).start();
+        Animated.timing(opacity, { toValue: 0, duration: layer.fadeMs, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }).start();
         setTimeout(done, layer.fadeMs);
       },
     });

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 export interface Generations {
   /** Starts a new load generation; the answer says whether it is still the newest one of an open page. */
   next(): () => boolean;
+  /** The page is open: mounted, and not yet closed. */
+  open(): boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function useGenerations(): Generations {
       const mine = ++current.newest;
       return () => current.open && current.newest === mine;
     },
+    open: () => state.current.open,
   }));
   return generations;
 }

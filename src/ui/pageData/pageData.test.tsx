@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Settled } from '../../core/http/settled';
 import { RefreshListView } from '../lists/RefreshListView';
+import { type Chain, usePageChain } from './chain';
 import { PagedLoad, usePagedLoad } from './usePagedLoad';
 import { PageLoad, usePageLoad } from './usePageLoad';
 
@@ -54,6 +56,55 @@ describe('usePageLoad', () => {
     await backend.asks[1].answer(failure(''));
     expect(screen.getByText('shows detail after failure')).toBeTruthy();
     expect(seen.current!.settled).toMatchObject({ status: 'failure', value: '' });
+  });
+
+  /** A detail whose load chains a second request; the test answers both by hand. */
+  function ChainedDetail({ seen, followUps, applied }: { seen: { current?: PageLoad<string> }; followUps: Array<(text: string) => Promise<void>>; applied: string[] }) {
+    const [extra, setExtra] = useState('none');
+    const detail = usePageLoad(async (chain) => {
+      const apply = (text: string) => {
+        applied.push(text);
+        setExtra(text);
+      };
+      void new Promise<string>((resolve) => followUps.push((text) => act(async () => resolve(text)))).then(chain.then(apply));
+      return success('detail');
+    });
+    seen.current = detail;
+    return <Text>{`extra ${extra}`}</Text>;
+  }
+
+  it("drops what a load chained once a newer load overtook it or the page closed, and applies the newest load's", async () => {
+    const seen: { current?: PageLoad<string> } = {};
+    const followUps: Array<(text: string) => Promise<void>> = [];
+    const applied: string[] = [];
+    const page = render(<ChainedDetail seen={seen} followUps={followUps} applied={applied} />);
+    await act(async () => void seen.current!.reload());
+    await followUps[0]('of the first load');
+    expect(screen.getByText('extra none')).toBeTruthy();
+    await followUps[1]('of the newest load');
+    expect(screen.getByText('extra of the newest load')).toBeTruthy();
+    await act(async () => void seen.current!.reload());
+    page.unmount();
+    await followUps[2]('after closing');
+    expect(applied).toEqual(['of the newest load']);
+  });
+});
+
+describe('usePageChain', () => {
+  it('applies answers while the page is open and drops them once it closed', async () => {
+    const applied: string[] = [];
+    let chain: Chain | undefined;
+    function Page() {
+      chain = usePageChain();
+      return <Text>page</Text>;
+    }
+    const page = render(<Page />);
+    chain!.then((text: string) => applied.push(text))('while open');
+    const closedChain = chain!;
+    page.unmount();
+    closedChain.then((text: string) => applied.push(text))('after closing');
+    expect(applied).toEqual(['while open']);
+    expect(closedChain.current()).toBe(false);
   });
 });
 

@@ -9,11 +9,20 @@
  * The load starts when the page opens; `reload()` runs it again with the
  * page's current state (the newest `load` given). A reply that arrives after
  * the page closed or after a newer load started is dropped, `loading` always
- * ends, and a failed reload keeps the value the page already shows.
+ * ends, and a failed reload keeps the value the page already shows. Requests
+ * the load chains after its first reply take its `chain`, which drops their
+ * answers on the same terms:
+ *
+ *   usePageLoad(async (chain) => {
+ *     const settled = await GoodsApi.goodsDetail.settled({ goodsId });
+ *     void StoreApi.storeGoods({ storeId }).then(chain.then(setRecommended));
+ *     return settled;
+ *   });
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Settled, SettledStatus } from '../../core/http/settled';
+import { chainOf, type Chain } from './chain';
 import { useGenerations } from './generation';
 
 export interface PageLoad<Value> {
@@ -45,7 +54,7 @@ export async function settleLoad<Value>(load: () => Promise<Settled<Value>>): Pr
   }
 }
 
-export function usePageLoad<Value>(load: () => Promise<Settled<Value>>): PageLoad<Value> {
+export function usePageLoad<Value>(load: (chain: Chain) => Promise<Settled<Value>>): PageLoad<Value> {
   const [state, setState] = useState<State<Value>>({ value: undefined, settled: undefined, loading: true });
   const generations = useGenerations();
   const latestLoad = useRef(load);
@@ -54,7 +63,7 @@ export function usePageLoad<Value>(load: () => Promise<Settled<Value>>): PageLoa
   const reload = useCallback(async () => {
     const isNewest = generations.next();
     setState((current) => (current.loading ? current : { ...current, loading: true }));
-    const settled = await settleLoad(() => latestLoad.current());
+    const settled = await settleLoad(() => latestLoad.current(chainOf(isNewest)));
     if (!isNewest()) return;
     setState((current) => ({ value: settled.status === 'success' ? (settled.value as Value) : current.value, settled, loading: false }));
   }, [generations]);

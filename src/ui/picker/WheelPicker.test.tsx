@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { sheetOptions } from '../../core/navigation/routeOptions';
-import { letTimePass, openAndSettle, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { letTimePass, openAndSettle, press, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
 import { DatePickerAdapter } from './datePickerAdapter';
 import { PickerItem, TreePickerAdapter } from './treePickerAdapter';
 import { WheelPicker } from './wheelPicker';
 import { WheelPickerSheet } from './WheelPickerSheet';
 
 const ROW = 40;
+
+/** The wheels, which come a moment after the sheet. */
+const wheelsShown = () => until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
 
 beforeAll(async () => {
   await renderRoutes({ WheelPickerSheet: { component: WheelPickerSheet, options: sheetOptions } });
@@ -39,10 +42,17 @@ const region: PickerItem<string>[] = [
 describe('WheelPicker', () => {
   it('opens with its header at once and its wheels 200 ms later, at the caller selection', async () => {
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection: [2, 2, 1], title: '选择地区' });
-    await openAndSettle(() => picker.showPicker());
-    expect(screen.getByText('选择地区')).toBeTruthy();
-    expect(screen.queryByText('江苏')).toBeNull();
-    await letTimePass(250);
+    // The app's clock: on a busy machine the 200 ms may pass before the first look.
+    jest.useFakeTimers();
+    try {
+      await openAndSettle(() => picker.showPicker());
+      expect(screen.getByText('选择地区')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(199));
+      expect(screen.queryByText('江苏')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getByText('江苏')).toBeTruthy();
     expect(screen.getByText('滨湖')).toBeTruthy();
   });
@@ -52,7 +62,7 @@ describe('WheelPicker', () => {
     const onConfirm = jest.fn();
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection, onConfirm });
     const { answer } = await openAndSettle(() => picker.showPicker());
-    await letTimePass(250);
+    await wheelsShown();
     await scrollColumnTo(0, 0);
     expect(screen.getByText('广州')).toBeTruthy();
     expect(screen.queryByText('无锡')).toBeNull();
@@ -68,7 +78,7 @@ describe('WheelPicker', () => {
   it('leaves the later columns empty for an entry without children', async () => {
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region) });
     await openAndSettle(() => picker.showPicker());
-    await letTimePass(250);
+    await wheelsShown();
     await scrollColumnTo(0, 1);
     expect(screen.queryByText('广州')).toBeNull();
     expect(screen.queryByText('天河')).toBeNull();
@@ -82,7 +92,7 @@ describe('WheelPicker', () => {
     const onConfirm = jest.fn();
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection, onConfirm });
     const { answer } = await openAndSettle(() => picker.showPicker());
-    await letTimePass(250);
+    await wheelsShown();
     await scrollColumnTo(2, 1);
     await press(target());
     await expect(answer).resolves.toBeUndefined();
@@ -95,7 +105,7 @@ describe('WheelPicker', () => {
     const adapter = new DatePickerAdapter({ mode: 2, dateTime: new Date(2023, 0, 31), earliest: new Date(1900, 0, 1), latest: new Date(2030, 0, 1) });
     const picker = new WheelPicker({ adapter });
     await openAndSettle(() => picker.showPicker());
-    await letTimePass(250);
+    await wheelsShown();
     expect(picker.selection).toEqual([123, 0, 30]);
     await scrollColumnTo(1, 1);
     expect(screen.queryByText('31日')).toBeNull();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { chineseDigit, zeroPadded } from '../appUtil';
+import { zeroPadded } from '../../core/timestampText';
+import { chineseDigit } from '../appUtil';
 import { PickerAdapter } from './pickerAdapter';
 
 /** Column kinds of the date picker. */

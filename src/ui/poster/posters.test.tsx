@@ -107,6 +107,17 @@ describe('poster dialogs', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
+  it('shares without asking for the album, also one the shopper refused', async () => {
+    Object.assign(mockAlbumPermission, { status: 'denied', granted: false, canAskAgain: false });
+    await openAndSettle(() => showPosterDialog(activity));
+    await tap('分享朋友圈');
+    await settle();
+    expect(weChatStandIn.lastCall('shareImage')).toBeDefined();
+    expect(posterPlatform.albumReads).toEqual([]);
+    expect(mockAskAlbum).not.toHaveBeenCalled();
+    expect(screen.queryByText('未打开相册权限，是否去设置打开权限？')).toBeNull();
+  });
+
   it('says "分享失败", warns, and stays usable when WeChat does not take the poster', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     weChatStandIn.installed = false;
@@ -126,7 +137,9 @@ describe('poster dialogs', () => {
     await openAndSettle(() => showGoodsPosterDialog({ goodsImg: 'https://img.test/goods.jpg' }));
     await tap('保存海报');
     await settle();
-    expect(mockAskAlbum).toHaveBeenCalled();
+    // add-only: saving reads nothing of the album
+    expect(mockAskAlbum.mock.calls).toEqual([[true]]);
+    expect(posterPlatform.albumReads).toEqual([true]);
     expect(toastTexts()).toEqual(['请再次打开']);
     expect(mockCapture).not.toHaveBeenCalled();
     expect(topRouteName()).toBe('HostPage');

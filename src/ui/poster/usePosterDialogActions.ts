@@ -8,14 +8,15 @@ const CARD = { width: 300, height: 450, delayMs: 20 };
 
 /**
  * The two buttons of the poster dialogs. One capture runs at a time; a
- * capture, save or share that fails leaves both buttons usable again.
+ * capture, save or share that fails leaves both buttons usable again. Only
+ * the save asks for the album (to add to it): a share hands WeChat a file.
  */
 export function usePosterDialogActions(card: RefObject<unknown>, close: () => void) {
   const captureReady = useRef(true);
 
   const run = useCallback(
-    async (busyText: string, startText: string, failText: string, work: () => Promise<void>, doneText?: string) => {
-      const permission = await PermissionHelper.requestAlbumPermission();
+    async (busyText: string, startText: string, failText: string, work: () => Promise<void>, savesToAlbum: boolean, doneText?: string) => {
+      const permission = savesToAlbum ? await PermissionHelper.requestAlbumPermission() : 1;
       if (permission === 2) {
         showToast('请再次打开');
         close();
@@ -46,11 +47,11 @@ export function usePosterDialogActions(card: RefObject<unknown>, close: () => vo
   );
 
   const sharePosterToMoments = useCallback(
-    () => run('分享中', '正在生成海报', '分享失败', () => sharePosterToWeChat({ card, ...CARD }, 'timeline')),
+    () => run('分享中', '正在生成海报', '分享失败', () => sharePosterToWeChat({ card, ...CARD }, 'timeline'), false),
     [card, run],
   );
   const savePoster = useCallback(
-    () => run('保存中', '正在保存', '保存失败', () => savePosterToAlbum({ card, ...CARD }), '保存成功'),
+    () => run('保存中', '正在保存', '保存失败', () => savePosterToAlbum({ card, ...CARD }), true, '保存成功'),
     [card, run],
   );
   return { sharePosterToMoments, savePoster };

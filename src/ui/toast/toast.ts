@@ -2,6 +2,8 @@ export interface ToastEntry {
   id: number;
   text: string;
   seconds: number;
+  /** Toasts of one group can be taken down together before their time is up. */
+  group?: string;
 }
 
 type Listener = (toasts: readonly ToastEntry[]) => void;
@@ -19,12 +21,17 @@ function publish(next: readonly ToastEntry[]): void {
  * Shows a short message at the bottom of the screen for `seconds` (default 5).
  * Each toast has its own timer, which removes only that toast. An empty text shows nothing.
  */
-export function showToast(text: string | undefined, { seconds = 5 }: { seconds?: number } = {}): void {
+export function showToast(text: string | undefined, { seconds = 5, group }: { seconds?: number; group?: string } = {}): void {
   // A refusal without a message (an empty `msg`) would show an empty dark box.
   if (!text?.trim()) return;
-  const entry: ToastEntry = { id: nextId++, text: text ?? '', seconds };
+  const entry: ToastEntry = { id: nextId++, text: text ?? '', seconds, ...(group === undefined ? {} : { group }) };
   publish([...toasts, entry]);
   setTimeout(() => publish(toasts.filter((toast) => toast.id !== entry.id)), seconds * 1000);
+}
+
+/** Takes down every shown toast of `group` at once; the others keep their time. */
+export function hideToasts(group: string): void {
+  if (toasts.some((toast) => toast.group === group)) publish(toasts.filter((toast) => toast.group !== group));
 }
 
 export function visibleToasts(): readonly ToastEntry[] {

@@ -1,12 +1,30 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { channelBridgeScript, readChannelMessage, webOrigin, type ChannelWebViewHandle, type ChannelWebViewProps } from './channelMessages';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import {
+  channelBridgeScript,
+  mayLoad,
+  readChannelMessage,
+  sessionStorageScript,
+  webOrigin,
+  type ChannelWebViewHandle,
+  type ChannelWebViewProps,
+} from './channelMessages';
+
+/** Every address reaches `mayLoad`: the library's own list would hand the others to the system unasked. */
+const EVERY_ADDRESS = ['*'];
 
 /**
  * A web page with named channels that post text to the app. Only pages of
  * `allowedOrigin` load, and only their messages reach `onChannelMessage`.
+ * The page gets neither camera nor microphone, opens no second window (a
+ * new window's address loads here, through the same check), and on iOS
+ * keeps no cookies or storage beyond the view; on Android its cookies are
+ * the system store's, which the logout empties, and its local and session
+ * storage are cleared when it opens after a logout.
  */
 export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(function ChannelWebView({ url, allowedOrigin, channels, onChannelMessage }, ref) {
   const view = useRef<WebView>(null);
@@ -30,10 +48,13 @@ export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewPro
       ref={view}
       style={styles.view}
       source={{ uri: url }}
-      originWhitelist={[allowedOrigin]}
-      onShouldStartLoadWithRequest={(request) => webOrigin(request.url) === allowedOrigin}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={(request) => mayLoad(request, allowedOrigin)}
+      setSupportMultipleWindows={false}
+      mediaCapturePermissionGrantType="deny"
+      incognito={Platform.OS === 'ios'}
       javaScriptEnabled
-      injectedJavaScriptBeforeContentLoaded={channelBridgeScript(channels)}
+      injectedJavaScriptBeforeContentLoaded={sessionStorageScript(Preferences.getText(PrefKeys.webSession)) + channelBridgeScript(channels)}
       allowsBackForwardNavigationGestures
       mediaPlaybackRequiresUserAction
       onNavigationStateChange={(state) => {

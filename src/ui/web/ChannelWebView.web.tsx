@@ -6,8 +6,12 @@ import { readChannelMessage, webOrigin, type ChannelWebViewHandle, type ChannelW
  * The web build's channel view: an iframe whose page posts
  * `{channel, message}` to its parent. Messages from any other window or
  * origin are ignored. A cross-origin frame's history cannot be read, so the
- * page holding it leaves at once on back.
+ * page holding it leaves at once on back. The frame may neither move the app's
+ * page elsewhere nor open windows, nor use the camera or the microphone.
  */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const FRAME_FEATURES = "camera 'none'; microphone 'none'";
+
 export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(function ChannelWebView({ url, allowedOrigin, channels, onChannelMessage }, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ channels, onChannelMessage, allowedOrigin });
@@ -25,5 +29,5 @@ export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewPro
   }, []);
 
   if (webOrigin(url) !== allowedOrigin) return null;
-  return createElement('iframe', { ref: frame, src: url, title: 'web page', style: { flex: 1, border: 0, width: '100%', height: '100%' } });
+  return createElement('iframe', { ref: frame, src: url, title: 'web page', sandbox: FRAME_SANDBOX, allow: FRAME_FEATURES, style: { flex: 1, border: 0, width: '100%', height: '100%' } });
 });

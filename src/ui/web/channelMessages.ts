@@ -15,6 +15,25 @@ export function webOrigin(url: string | undefined): string | undefined {
   }
 }
 
+/** What the web view asks before it loads an address: the address, and on iOS whether it is the page itself or a frame in it. */
+export interface LoadRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+const FRAME_PLACEHOLDERS = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * The one check of what the view loads: the page itself only from
+ * `allowedOrigin` (a link, a redirect or a script elsewhere, another app's
+ * scheme or `tel:` is refused, never handed to the system); a frame inside it
+ * (iOS reports which) from any web address, as it stays within the page.
+ */
+export function mayLoad(request: LoadRequest, allowedOrigin: string): boolean {
+  if (request.isTopFrame === false) return webOrigin(request.url) !== undefined || FRAME_PLACEHOLDERS.has(request.url);
+  return webOrigin(request.url) === allowedOrigin;
+}
+
 /**
  * Reads what a page posted: `{channel, message}` as an object or as its JSON
  * text, on one of `channels`. Anything else is no message.
@@ -37,6 +56,18 @@ export function readChannelMessage(data: unknown, channels: readonly string[]): 
 /** The script that gives the page one `window[channel].postMessage(text)` per channel. */
 export function channelBridgeScript(channels: readonly string[]): string {
   return `(function(){${JSON.stringify(channels)}.forEach(function(name){window[name]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:name,message:String(m)}));}};});})();true;`;
+}
+
+const WEB_SESSION_MARK = 'veltora-web-session';
+
+/**
+ * The script that clears the page's local and session storage when they were
+ * written in another web session of the app (before a logout), and marks them
+ * as this one's. Android keeps a web view's storage for as long as the app is
+ * installed, and the library cannot clear it from outside.
+ */
+export function sessionStorageScript(webSession: string): string {
+  return `(function(){try{var k=${JSON.stringify(WEB_SESSION_MARK)},s=${JSON.stringify(webSession)};if(window.localStorage.getItem(k)!==s){window.localStorage.clear();window.sessionStorage.clear();window.localStorage.setItem(k,s);}}catch(e){}})();true;`;
 }
 
 export interface ChannelWebViewProps {

@@ -7,7 +7,8 @@ const SELECTED = require('../../../../assets/shop_details/selected_red.png') as 
 
 export interface PickerCouponCardProps {
   name: string;
-  validity: string;
+  /** No line at all without it. */
+  validity?: string;
   value: string;
   /** Without it the card shows no check mark and no notice, and ignores taps. */
   selectable: boolean;
@@ -26,7 +27,7 @@ export function PickerCouponCard({ name, validity, value, selectable, selected, 
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          <Text style={styles.validity}>{validity}</Text>
+          {validity === undefined ? null : <Text style={styles.validity}>{validity}</Text>}
         </View>
         <View style={styles.right}>
           <Text style={styles.value}>{value}</Text>

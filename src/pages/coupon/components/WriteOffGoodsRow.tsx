@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { WRITE_OFF_RED } from '../writeOffColors';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 export interface WriteOffGoodsRowProps {
   imageUrl: string;
@@ -47,7 +48,7 @@ export function WriteOffGoodsRow(props: WriteOffGoodsRowProps) {
           </Text>
           <View style={styles.code}>{codeView}</View>
         </View>
-        {showCheckBox ? <View style={[styles.box, ticked && styles.ticked]}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View> : null}
+        {showCheckBox ? <View style={[styles.box, ticked && styles.ticked]}>{ticked ? <KitIcon name="check" style={styles.tick} /> : null}</View> : null}
       </Pressable>
       {showDivider ? <View style={styles.divider} /> : null}
     </View>

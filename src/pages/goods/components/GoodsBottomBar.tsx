@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import type { BottomPill } from '../goodsDetailRules';
 import { ORANGE_GRADIENT } from './goodsGradients';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 interface Props {
   bottomInset: number;
@@ -21,7 +22,7 @@ export function GoodsBottomBar({ bottomInset, loaded, pills, onStore, onService,
       <View style={styles.small}>
         {loaded ? (
           <Pressable accessibilityRole="button" style={styles.shortcut} onPress={onStore}>
-            <Text style={styles.icon}>⌂</Text>
+            <KitIcon name="home" style={styles.icon} />
             <Text style={styles.label}>店铺</Text>
           </Pressable>
         ) : null}
@@ -29,7 +30,7 @@ export function GoodsBottomBar({ bottomInset, loaded, pills, onStore, onService,
       <View style={styles.small}>
         {loaded ? (
           <Pressable accessibilityRole="button" style={styles.shortcut} onPress={onService}>
-            <Text style={styles.icon}>☏</Text>
+            <KitIcon name="phone" style={styles.icon} />
             <Text style={styles.label}>客服</Text>
           </Pressable>
         ) : null}

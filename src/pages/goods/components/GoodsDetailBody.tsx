@@ -12,6 +12,7 @@ import { goodsSkus, intOf } from '../specPickerRules';
 import type { useGoodsDetailPage } from '../useGoodsDetailPage';
 import { GoodsPriceSection } from './GoodsPriceSection';
 import { GroupBuyOpenGroupsPanel } from './GroupBuyOpenGroupsPanel';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 type State = ReturnType<typeof useGoodsDetailPage>;
 
@@ -45,7 +46,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
               </Text>
             ))}
           </View>
-          <Text style={styles.arrow}>›</Text>
+          <KitIcon name="chevronRight" style={styles.arrow} />
         </Pressable>
       ) : null}
       {onShelf ? (
@@ -55,7 +56,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
             <Text style={styles.rowText} numberOfLines={1}>
               {specCardText(goodsSkus(goods).length > 0, state.choice.sp1Name, state.choice.sp2Name, state.choice.count)}
             </Text>
-            <Text style={styles.arrow}>›</Text>
+            <KitIcon name="chevronRight" style={styles.arrow} />
           </Pressable>
           <View style={styles.specRow}>
             <Text style={styles.rowTitle}>配送</Text>
@@ -67,7 +68,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
         <View style={styles.cardTitleRow}>
           <Text style={styles.cardTitle}>商品评价({state.commentCount})</Text>
           <Text style={styles.rate}>{goodCommentRate(state.goodCommentCount, state.commentCount)}</Text>
-          <Text style={styles.arrow}>›</Text>
+          <KitIcon name="chevronRight" style={styles.arrow} />
         </View>
         {comment ? (
           <View style={styles.comment}>
@@ -92,9 +93,11 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
           <CachedNetworkImage url={store?.store_logo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.storeLogo} />
           <View style={styles.storeTexts}>
             <Text style={styles.storeName}>{store?.store_name ?? ''} </Text>
-            <Text style={styles.certified}>✓ Veltora店铺认证</Text>
+            <Text style={styles.certified}>
+              <KitIcon name="check" size={11} color="#F02430" /> Veltora店铺认证
+            </Text>
           </View>
-          <Text style={styles.arrow}>›</Text>
+          <KitIcon name="chevronRight" style={styles.arrow} />
         </Pressable>
         {state.recommendedGoods ? (
           <ScrollView horizontal style={{ width: width - 30, height: 115 }} contentContainerStyle={styles.recommended}>

@@ -14,6 +14,7 @@ import { plainNumberText, receivedAmountText, twoDecimals } from '../../../ui/mo
 import { showToast } from '../../../ui/toast/toast';
 import { MarketingType, countdownCells, memberPriceOf, remainingMs, splitPrice } from '../goodsDetailRules';
 import { intOf } from '../specPickerRules';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 interface Props {
   onFavouriteTap: () => void;
@@ -40,7 +41,7 @@ export function GoodsPriceSection({ onFavouriteTap, isFavourite, goods, price, g
       <View style={styles.salesRow}>
         <Text style={styles.sales}>月销{String(goods.goods_salenum ?? 0)}件</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="收藏" style={styles.favourite} onPress={onFavouriteTap} testID="favourite-toggle">
-          <Text style={[styles.star, isFavourite ? styles.starOn : null]}>{isFavourite ? '★' : '☆'}</Text>
+          <KitIcon name={isFavourite ? 'star' : 'starOutline'} style={[styles.star, isFavourite ? styles.starOn : null]} />
           <Text style={styles.favouriteText}>收藏</Text>
         </Pressable>
       </View>
@@ -84,7 +85,9 @@ function MemberPrice({ price }: { price: number }) {
           <Text style={styles.bannerText}>
             开通会员卡,下单预计省<Text style={styles.saving}>{plainNumberText(saving)}元</Text>
           </Text>
-          <Text style={styles.bannerAction}>立即开通 ›</Text>
+          <Text style={styles.bannerAction}>
+            立即开通 <KitIcon name="chevronRight" style={styles.bannerAction} />
+          </Text>
         </Pressable>
       )}
     </View>

@@ -9,6 +9,7 @@ import type { GroupBuyDetail, GroupBuyGroup } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
+import { NATIVE_DRIVER } from '../../../ui/kit/nativeDriver';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { useSingleFlight } from '../../../ui/pageData/useSingleFlight';
 import { useLoginFirst } from '../../../ui/useLoginFirst';
@@ -105,7 +106,7 @@ function VerticalCarousel({ count, children }: { count: number; children: (index
   useEffect(() => {
     if (turned === 0) return;
     // The first row follows the last as a copy: once it is in place the carousel stands on the real first row again.
-    Animated.timing(offset, { toValue: -turned * ROW_HEIGHT, duration: TURN_MS, useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(offset, { toValue: -turned * ROW_HEIGHT, duration: TURN_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (finished && turned >= count) {
         offset.setValue(0);
         setTurned(0);

@@ -8,13 +8,25 @@ import { HomePictures } from '../homePictures';
 /** The search bar of the search pages: back, a grey pill holding `children`, and "搜索". */
 export function SearchBarFrame({ children, onSearch, onPillPress, showIcon = true }: { children: ReactNode; onSearch: () => void; onPillPress?: () => void; showIcon?: boolean }) {
   const { top } = useSafeAreaInsets();
+  const pill = (
+    <>
+      {showIcon ? <Image source={HomePictures.search} style={styles.icon} /> : null}
+      {children}
+    </>
+  );
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 50 }]}>
       <BlackBackButton />
-      <Pressable style={styles.pill} onPress={onPillPress} disabled={!onPillPress} testID="search-pill">
-        {showIcon ? <Image source={HomePictures.search} style={styles.icon} /> : null}
-        {children}
-      </Pressable>
+      {onPillPress ? (
+        <Pressable style={styles.pill} onPress={onPillPress} testID="search-pill">
+          {pill}
+        </Pressable>
+      ) : (
+        // A disabled button around the field would make the field read as disabled too.
+        <View style={styles.pill} testID="search-pill">
+          {pill}
+        </View>
+      )}
       <Pressable onPress={onSearch} style={styles.searchButton} accessibilityRole="button" testID="search-submit">
         <Text style={styles.searchText}>搜索</Text>
       </Pressable>

@@ -9,6 +9,7 @@ import { plainText } from '../membershipRules';
 import { packCountBadge } from '../membershipCenterRules';
 import { ClaimableCouponCard, LookCouponCard } from './CenterCouponCards';
 import { GOLD, GOLD_BROWN, GOLD_PILL_GRADIENT } from './memberColors';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** A title drawn as the gold words between two thin rules. */
 export function GoldTitle({ text }: { text: string }) {
@@ -135,7 +136,7 @@ export function PrivilegeCouponSection({ privilege, position, bannerWidth, showC
         <View style={styles.flex} />
         <Pressable accessibilityRole="button" style={styles.more} onPress={onOpen}>
           <Text style={styles.moreText}>查看详情</Text>
-          <Text style={styles.moreText}>›</Text>
+          <KitIcon name="chevronRight" style={styles.moreText} />
         </Pressable>
       </View>
       <Pressable accessibilityRole="imagebutton" onPress={onOpen}>
@@ -220,7 +221,7 @@ export function MembershipBuyBar({
       </Pressable>
       <Pressable testID="membership-exchange-code" accessibilityRole="link" style={styles.exchange} onPress={onExchangeCode}>
         <Text style={styles.exchangeText}>我有兑换码</Text>
-        <Text style={styles.exchangeArrow}> ›</Text>
+        <KitIcon name="chevronRight" style={styles.exchangeArrow} />
       </Pressable>
     </View>
   );

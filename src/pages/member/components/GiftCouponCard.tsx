@@ -6,13 +6,14 @@ import { giftCouponValidity, giftCouponValue } from '../memberCardRules';
 /** One coupon a recharge gives: name and validity on the left, its value on the right. */
 export function GiftCouponCard({ coupon, width }: { coupon: Coupon | undefined; width: number }) {
   const value = giftCouponValue(coupon);
+  const validity = giftCouponValidity(coupon);
   return (
     <View style={[styles.card, { width }]} testID="gift-coupon-card">
       <View style={styles.left}>
         <Text style={styles.name} numberOfLines={2}>
           {coupon?.coupon_name || '优惠券'}
         </Text>
-        <Text style={styles.validity}>{giftCouponValidity(coupon)}</Text>
+        {validity === undefined ? null : <Text style={styles.validity}>{validity}</Text>}
       </View>
       <View style={styles.divider} />
       <View style={styles.right}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CardRechargeRule } from '../../../models/memberCard';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { creditedAmount } from '../memberCardRules';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** One recharge rule in the strip: what is paid and what the card receives; the chosen one carries the mark. */
 export function RechargeRuleTile({ rule, chosen, onPress }: { rule: CardRechargeRule; chosen: boolean; onPress: () => void }) {
@@ -24,7 +25,7 @@ export function RechargeRuleTile({ rule, chosen, onPress }: { rule: CardRecharge
       </Text>
       {chosen && (
         <View style={styles.mark} testID="recharge-rule-chosen">
-          <Text style={styles.markTick}>✓</Text>
+          <KitIcon name="check" style={styles.markTick} />
         </View>
       )}
     </Pressable>

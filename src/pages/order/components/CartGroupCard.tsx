@@ -6,6 +6,7 @@ import { twoDecimals } from '../../../ui/money/amountText';
 import { lineCount, linesOf } from '../cartRules';
 import type { useCartPage } from '../useCartPage';
 import { CheckMark } from './CheckMark';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 type Cart = ReturnType<typeof useCartPage>;
 
@@ -19,7 +20,7 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
         <CheckMark testID={`cart-group-mark-${groupIndex}`} checked={cart.isGroupAllChecked(group)} onPress={() => cart.toggleGroupChecks(groupIndex)} />
         <Pressable style={styles.storeName} onPress={() => cart.openGroupStore(group)}>
           <Text style={styles.storeNameText}>{group.store?.store_name ?? ''}</Text>
-          <Text style={styles.more}>›</Text>
+          <KitIcon name="chevronRight" style={styles.more} />
         </Pressable>
       </View>
       {lines.map((line, lineIndex) => (
@@ -39,7 +40,7 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
                 <Text style={styles.specText} numberOfLines={1}>
                   {line.spec_info}
                 </Text>
-                <Text style={styles.specArrow}>⌄</Text>
+                <KitIcon name="chevronDown" style={styles.specArrow} />
               </Pressable>
             ) : null}
             <View style={styles.priceRow}>

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** A round check mark: a red disc with a tick when checked, a thin grey ring otherwise. */
 export function CheckMark({ checked, size = 16, onPress, testID }: { checked: boolean; size?: number; onPress?: () => void; testID?: string }) {
   const ring = { width: size, height: size, borderRadius: size / 2 };
   const mark = checked ? (
     <View style={[styles.checked, ring]}>
-      <Text style={[styles.tick, { fontSize: size * 0.7, lineHeight: size }]}>✓</Text>
+      <KitIcon name="check" style={[styles.tick, { fontSize: size * 0.7, lineHeight: size }]} />
     </View>
   ) : (
     <View style={[styles.unchecked, ring]} />

@@ -10,6 +10,7 @@ import type { useCheckoutPage } from '../useCheckoutPage';
 import { CheckMark } from './CheckMark';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './StoreDistanceText';
 import { PhoneIcon, PinIcon } from './OrderIcons';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 type Checkout = ReturnType<typeof useCheckoutPage>;
 
@@ -22,7 +23,7 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
     <View style={styles.card} testID={`checkout-store-${groupIndex}`}>
       <View style={styles.nameRow}>
         <Text style={styles.storeName}>{store?.store_name ?? ''}</Text>
-        <Text style={styles.more}>›</Text>
+        <KitIcon name="chevronRight" style={styles.more} />
       </View>
       {(group.gcs ?? []).map((line, index) => (
         <View key={String(line.id ?? index)} style={styles.line}>
@@ -65,7 +66,7 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
                 ) : (
                   <Text style={styles.pillText}>{DISTANCE_PLACEHOLDER}</Text>
                 )}
-                <Text style={styles.pillText}> ›</Text>
+                <KitIcon name="chevronRight" style={styles.pillText} />
               </View>
             </View>
             <View style={styles.pickUpRow}>
@@ -76,7 +77,7 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
               <Pressable style={styles.fill} onPress={() => checkout.callStore(group)}>
                 <Text style={styles.telephone}>{store?.telephone ?? ''}</Text>
               </Pressable>
-              <Text style={styles.pillText}>›</Text>
+              <KitIcon name="chevronRight" style={styles.pillText} />
             </View>
           </View>
         )}
@@ -85,7 +86,7 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
           <Pressable testID={`checkout-coupon-${groupIndex}`} style={styles.row} onPress={() => void checkout.chooseStoreCoupon(groupIndex)}>
             <Text style={styles.rowLabel}>优惠券</Text>
             <Text style={styles.saving}>-￥{couponSavingText(group, coupon)}</Text>
-            <Text style={styles.arrow}>›</Text>
+            <KitIcon name="chevronRight" style={styles.arrow} />
           </Pressable>
         ) : null}
         <View style={styles.row}>

@@ -7,6 +7,7 @@ import { CardAction, OrderStatus, canEvaluateLine, orderCardButtons } from '../o
 import { OrderPill } from './OrderButtons';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { ClockIcon } from './OrderIcons';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 interface Props {
   order: OrderItem;
@@ -26,7 +27,7 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
     <Pressable style={styles.card} testID={`order-card-${order.oid ?? ''}`} onPress={onOpen}>
       <View style={styles.header}>
         <Text style={styles.store}>{order.store_name ?? ''}</Text>
-        <Text style={styles.more}>›</Text>
+        <KitIcon name="chevronRight" style={styles.more} />
         <View style={styles.fill} />
         <Text style={styles.state}>{order.order_status ?? ''}</Text>
       </View>

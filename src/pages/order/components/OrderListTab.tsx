@@ -44,36 +44,36 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
     if (refreshSignal !== firstSignal.current) void refresh();
   }, [refreshSignal, refresh]);
 
+  // Each action yields whether the list changed; the reload runs after it, so a tap meanwhile is taken at once.
+  const reloadAfter = async (changed: Promise<boolean | undefined>) => {
+    if ((await changed) === true) await refresh();
+  };
+
   const run = (action: CardAction, order: OrderItem) =>
-    act(async () => {
-      const oid = order.oid ?? '';
-      switch (action) {
-        case 'cancelOrder':
-          if (await cancelWithReason(oid)) await refresh();
-          return;
-        case 'payOrder':
-          if ((await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') })) === 'success') await refresh();
-          return;
-        case 'viewLogistics': {
-          const detail = await OrderApi.orderDetail({ oid });
-          if (detail) openLogistics(detail);
-          return;
+    reloadAfter(
+      act(async () => {
+        const oid = order.oid ?? '';
+        switch (action) {
+          case 'cancelOrder':
+            return cancelWithReason(oid);
+          case 'payOrder':
+            return (await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') })) === 'success';
+          case 'viewLogistics': {
+            const detail = await OrderApi.orderDetail({ oid });
+            if (detail) openLogistics(detail);
+            return false;
+          }
+          case 'confirmReceipt':
+            return confirmReceiptOf(oid, 2);
         }
-        case 'confirmReceipt':
-          if (await confirmReceiptOf(oid, 2)) await refresh();
-          return;
-      }
-    });
+      }),
+    );
 
   const evaluate = (order: OrderItem, line: OrderGoodsItem) =>
-    act(async () => {
-      if ((await openPage('EvaluationHostPage', { line: evaluatedLine(line, order.oid) })) !== undefined) await refresh();
-    });
+    reloadAfter(act(async () => (await openPage('EvaluationHostPage', { line: evaluatedLine(line, order.oid) })) !== undefined));
 
   const openDetail = (order: OrderItem, hours: number | undefined) =>
-    act(async () => {
-      if ((await openPage('OrderDetailPage', { oid: order.oid ?? '', remainingHours: hours })) !== undefined) await refresh();
-    });
+    reloadAfter(act(async () => (await openPage('OrderDetailPage', { oid: order.oid ?? '', remainingHours: hours })) !== undefined));
 
   return (
     <View style={styles.tab}>

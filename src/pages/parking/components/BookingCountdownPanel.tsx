@@ -6,6 +6,7 @@ import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { useCountdown } from '../../../ui/kit/useCountdown';
 import { showToast } from '../../../ui/toast/toast';
 import { bookingCountdownText, bookingSecondsLeft, isBookingActive } from '../bookingRules';
+import { BOOKED_PLATE_LENGTH } from '../plateRules';
 import { PlateStrip } from './PlateStrip';
 
 /** The booking that holds: the notice, the hold counting down from what the back end said, and the booked plate. */
@@ -27,7 +28,7 @@ export function BookingCountdownPanel() {
         <Text style={styles.noticeText}>15分钟后将预约结束</Text>
       </View>
       {booking.remainingSeconds > 0 ? <CountdownCircle seconds={booking.remainingSeconds} /> : null}
-      {booking.bookedPlate !== '' ? <PlateStrip plate={booking.bookedPlate} style={styles.plate} testID="booked-plate" /> : null}
+      {booking.bookedPlate !== '' ? <PlateStrip plate={booking.bookedPlate} length={BOOKED_PLATE_LENGTH} style={styles.plate} testID="booked-plate" /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { CHAR_KEY_ROWS, PROVINCES } from '../plateRules';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** The 31 province abbreviations; a key reports its abbreviation. */
 export function PlateProvinceKeyboard({ onKey }: { onKey: (province: string) => void }) {
@@ -31,7 +32,7 @@ export function PlateCharKeyboard({ onKey, onDelete, onConfirm }: { onKey: (char
           ))}
           {index === 2 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="删除" style={styles.charKey} onPress={onDelete}>
-              <Text style={styles.keyText}>⌫</Text>
+              <KitIcon name="backspace" style={styles.keyText} />
             </Pressable>
           ) : null}
           {index === 3 ? (

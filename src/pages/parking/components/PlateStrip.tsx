@@ -2,9 +2,17 @@ import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { plateBoxes } from '../plateRules';
 
+interface PlateStripProps {
+  plate: string;
+  /** The most characters the strip holds; the whole plate without it. */
+  length?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** A plate in its outlined strip: the province in bold, a divider, then one box per character. */
-export function PlateStrip({ plate, style, testID }: { plate: string; style?: StyleProp<ViewStyle>; testID?: string }) {
-  const { province, rest } = plateBoxes(plate);
+export function PlateStrip({ plate, length, style, testID }: PlateStripProps) {
+  const { province, rest } = plateBoxes(plate, length);
   return (
     <View style={[styles.strip, style]} testID={testID}>
       <Text style={styles.province}>{province}</Text>

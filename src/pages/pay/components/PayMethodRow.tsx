@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayChannel } from '../../../api/paymentHandOff';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** Each channel's badge, drawn: its colour and its character. */
 const BADGES: Record<PayChannel, { color: string; mark: string }> = {
@@ -30,7 +31,7 @@ export function PayMethodRow({ channel, label, note, chosen, onPress }: PayMetho
       <Text style={styles.label}>{label}</Text>
       {note !== undefined && <Text style={styles.note}>{note}</Text>}
       <View style={styles.spacer} />
-      <View style={[styles.mark, chosen ? styles.markChosen : styles.markEmpty]}>{chosen && <Text style={styles.check}>✓</Text>}</View>
+      <View style={[styles.mark, chosen ? styles.markChosen : styles.markEmpty]}>{chosen && <KitIcon name="check" style={styles.check} />}</View>
     </Pressable>
   );
 }

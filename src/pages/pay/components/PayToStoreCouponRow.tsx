@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReceivedCoupon } from '../../../models/heldCoupon';
 import { couponValueText } from '../payToStoreRules';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** The coupon line of pay-to-store: the question, or the chosen coupon with its value. */
 export function PayToStoreCouponRow({ coupon, couponCount, onPress }: { coupon: ReceivedCoupon | undefined; couponCount: number; onPress: () => void }) {
@@ -13,7 +14,7 @@ export function PayToStoreCouponRow({ coupon, couponCount, onPress }: { coupon: 
           {coupon ? (coupon.coupon?.coupon_name ?? '') : `您有${couponCount}张可用的优惠券`}
         </Text>
         {coupon && <Text style={styles.value}>{couponValueText(coupon)}</Text>}
-        <Text style={styles.mark}>{coupon ? '›' : '⌄'}</Text>
+        <KitIcon name={coupon ? 'chevronRight' : 'chevronDown'} style={styles.mark} />
       </View>
     </Pressable>
   );

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** The red round check of a finished payment, 58 across. */
 export function SuccessMark() {
   return (
     <View style={styles.mark}>
-      <Text style={styles.check}>✓</Text>
+      <KitIcon name="check" style={styles.check} />
     </View>
   );
 }

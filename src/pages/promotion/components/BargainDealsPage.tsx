@@ -46,8 +46,8 @@ function BargainGoodsList({ tradeId }: { tradeId: number }) {
   const openGoods = useOpenGoods();
   return (
     <PromotionCardList
-      // "精选" asks without a trade
-      loadPage={(query) => BargainApi.bargainGoodsList.settled({ ...(tradeId === -1 ? {} : { tradeId }), ...query })}
+      // every trade's deals ("精选") are asked with the trade key and no value
+      loadPage={(query) => BargainApi.bargainGoodsList.settled({ tradeId: tradeId === -1 ? null : tradeId, ...query })}
       keyOf={(item) => String(item.id)}
       renderCard={(item) => <BargainGoodsCard item={item} onPress={() => openGoods(item.goods)} />}
       contentContainerStyle={styles.listContent}

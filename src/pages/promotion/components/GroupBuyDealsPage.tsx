@@ -39,8 +39,8 @@ export function GroupBuyGoodsListPage({ tradeId }: { tradeId: number | undefined
   return (
     <View style={styles.fill}>
       <PromotionCardList
-        // every trade's deals are asked without a trade
-        loadPage={(query) => GroupBuyApi.fightGroupsGoodsList.settled({ ...query, ...(tradeId === undefined ? {} : { tradeId }) })}
+        // every trade's deals are asked with the trade key and no value
+        loadPage={(query) => GroupBuyApi.fightGroupsGoodsList.settled({ ...query, tradeId: tradeId ?? null })}
         keyOf={(deal) => String(deal.id)}
         renderCard={(deal) => <GroupBuyDealCard deal={deal} onPress={() => openGoods(deal.goods)} />}
         contentContainerStyle={styles.listContent}

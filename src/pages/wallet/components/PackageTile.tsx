@@ -4,6 +4,7 @@ import type { RechargePackage } from '../../../models/wallet';
 import { GradientFill } from '../../../ui/kit/gradient';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { tileVoucherLine } from '../rechargeRules';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 const CHOSEN_GRADIENT = { colors: ['#FFF4D6', '#FFD98A'], direction: 'vertical' } as const;
 
@@ -28,7 +29,7 @@ export function PackageTile({ pack, chosen, index, spacing, onPress }: { pack: R
       {voucherLine !== undefined && <Text style={styles.voucher}>{voucherLine}</Text>}
       {chosen && (
         <View style={styles.tick} testID="recharge-package-tick">
-          <Text style={styles.tickMark}>✓</Text>
+          <KitIcon name="check" style={styles.tickMark} />
         </View>
       )}
     </Pressable>

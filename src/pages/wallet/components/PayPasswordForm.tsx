@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import { useScreenCaptureProtection } from '../../../core/screen/useScreenCaptureProtection';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { WalletFormRow } from './WalletFormRow';
@@ -27,9 +28,10 @@ export interface PayPasswordFormProps {
 /**
  * The rows of a new six-digit pay password (the wallet's and a member card's):
  * the password twice, the code with its send button, and the submit button,
- * red once every field holds text.
+ * red once every field holds text. Kept from screen capture while shown.
  */
 export function PayPasswordForm({ newPasswordController, repeatPasswordController, codeController, codeButtonText, onSendCode, onSubmit, idleColor, testIDs }: PayPasswordFormProps) {
+  useScreenCaptureProtection();
   const filled = [useControllerText(newPasswordController), useControllerText(repeatPasswordController), useControllerText(codeController)].every((text) => text !== '');
   return (
     <>

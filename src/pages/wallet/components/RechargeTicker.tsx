@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentRechargeItem } from '../../../models/wallet';
+import { NATIVE_DRIVER } from '../../../ui/kit/nativeDriver';
 import { tickerLine } from '../rechargeRules';
 
 const HEIGHT = 80;
@@ -21,7 +22,7 @@ export function RechargeTicker({ items }: { items: RecentRechargeItem[] }) {
     setFirst(0);
     if (items.length === 0) return;
     const timer = setInterval(() => {
-      Animated.timing(slide, { toValue: -LINE, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+      Animated.timing(slide, { toValue: -LINE, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => {
         setFirst((current) => (current + 1) % items.length);
         slide.setValue(0);
       });

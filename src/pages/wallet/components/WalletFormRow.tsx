@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { digitsOnly } from '../walletPasswordRules';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 export interface WalletFormRowProps {
   label: string;
@@ -37,7 +38,7 @@ export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digi
       />
       {text !== '' && (
         <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={() => controller.clear()}>
-          <Text style={styles.clearMark}>✕</Text>
+          <KitIcon name="close" style={styles.clearMark} />
         </Pressable>
       )}
       {trailing}

@@ -3,6 +3,7 @@ import { Animated, FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable,
 
 import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
+import { NATIVE_DRIVER } from '../../../../ui/kit/nativeDriver';
 
 const AUTOPLAY_MS = 3000;
 const HEIGHT = 158;
@@ -40,7 +41,7 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: NATIVE_DRIVER })}
         scrollEventThrottle={16}
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

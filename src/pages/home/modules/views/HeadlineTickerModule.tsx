@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ArticleApi } from '../../../../api/articleApi';
 import type { DiscoverPost } from '../../../../models/discovery';
+import { NATIVE_DRIVER } from '../../../../ui/kit/nativeDriver';
 import { HomePictures } from '../../homePictures';
 
 const TURN_MS = 5000;
@@ -33,7 +34,7 @@ export function HeadlineTickerModule() {
       setLine((current) => (current + 1) % posts.length);
       // the next line comes up from below, as a vertical carousel turns
       slide.setValue(HEIGHT);
-      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     }, TURN_MS);
     return () => clearInterval(timer);
   }, [posts.length, slide]);

@@ -16,6 +16,7 @@ import { PersonalInfo } from '../../../../models/personalInfo';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 import { GradientFill, type Gradient } from '../../../../ui/kit/gradient';
 import { FutureLoader } from '../../../../ui/lists/FutureLoader';
+import { usePageChain } from '../../../../ui/pageData/chain';
 import { useLoginFirst } from '../../../../ui/useLoginFirst';
 import { AssetCell, assetCellTarget, memberCardCells, personalAssetCells } from '../userAssets';
 
@@ -39,28 +40,24 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
   const needsLogin = useLoginFirst();
   const [vipInfo, setVipInfo] = useState<VipCenterIndex | undefined>(undefined);
   const [couponCount, setCouponCount] = useState<JsonObject | undefined>(undefined);
-  const live = useRef(true);
+  const page = usePageChain();
   const personalInfo = useRef<PersonalInfo | undefined>(undefined);
 
   const loadCouponCount = useCallback(async () => {
     const count = await CouponApi.couponsListAmount();
-    if (live.current) setCouponCount(count);
-  }, []);
+    if (page.current()) setCouponCount(count);
+  }, [page]);
 
   const loadStoreMemberInfo = useCallback(async () => {
     if (storeId === undefined || !readStoredUser()) return;
     const info = await UserApi.vipInfoIndex({ storeId, appId: AppConfig.backendAppId });
-    if (!live.current) return;
+    if (!page.current()) return;
     setVipInfo(info);
     if (isUsable(info) && holdsCard(info)) void loadCouponCount();
-  }, [loadCouponCount, storeId]);
+  }, [loadCouponCount, storeId, page]);
 
   useEffect(() => {
-    live.current = true;
     void loadStoreMemberInfo();
-    return () => {
-      live.current = false;
-    };
   }, [loadStoreMemberInfo]);
 
   const loadPersonalInfo = async () => {

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { openAndSettle, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
-import { dialogOptions, sheetOptions } from '../navigation/routeOptions';
+import { dialogOptions, sheetOptions } from '../../core/navigation/routeOptions';
 import { PhotoSourceSheet, choosePhotoSource } from './PhotoSourceSheet';
 
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());

@@ -3,11 +3,11 @@ import { Image, ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PermissionKind } from '../../platform/permissions';
-import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import type { RootStackParamList } from '../navigation/routes';
-import { openPage } from '../navigation/pageResults';
-import { PermissionHelper } from '../permissions/permissionHelper';
+import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
+import { useRouteAnswer } from '../dialogs/useRouteAnswer';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { openPage } from '../../core/navigation/pageResults';
+import { PermissionHelper } from '../../core/permissions/permissionHelper';
 
 /** Where the picture comes from: 0 the photo library, 1 the camera. */
 export type PhotoSource = 0 | 1;

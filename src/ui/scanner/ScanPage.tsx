@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScannerView } from '../../platform/scanner';
-import { WhiteBackButton } from '../../ui/appBarBack';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import type { RootStackParamList } from '../navigation/routes';
-import { ScreenAdapter } from '../screen/screenAdapter';
+import { WhiteBackButton } from '../appBarBack';
+import { useRouteAnswer } from '../dialogs/useRouteAnswer';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const FRAME = require('../../../assets/index/qrcode.png');
@@ -72,10 +72,11 @@ export function ScanPage({ route }: Props) {
         </View>
       </View>
       <View style={[styles.torchPanel, { height: bottom + 81, paddingBottom: bottom }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={torchOn ? '关闭闪光灯' : '打开闪光灯'} onPress={() => setTorchOn((on) => !on)}>
+        {/* The label is part of the button: a tap on either switches the torch. */}
+        <Pressable accessibilityRole="button" style={styles.torchButton} onPress={() => setTorchOn((on) => !on)}>
           <Image testID="torch-icon" source={torchOn ? TORCH_ON : TORCH_OFF} style={styles.torchIcon} resizeMode="contain" />
+          <Text style={styles.torchLabel}>{torchOn ? '关闭闪光灯' : '打开闪光灯'}</Text>
         </Pressable>
-        <Text style={styles.torchLabel}>{torchOn ? '关闭闪光灯' : '打开闪光灯'}</Text>
       </View>
     </View>
   );
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: 35, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: '700' },
   torchPanel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center' },
+  torchButton: { alignItems: 'center' },
   torchIcon: { width: 30, height: 30, marginTop: 13, marginBottom: 7 },
   torchLabel: { fontSize: 13, color: '#8F8F8F' },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { letTimePass, openAndSettle, pushPlainPage, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
 import { ScanPage } from './ScanPage';
-import { scanCode } from './scanCode';
+import { scanCode } from '../../core/scanner/scanCode';
 
 interface CameraProps {
   enableTorch?: boolean;
@@ -74,6 +74,15 @@ describe('ScanPage', () => {
     expect(camera().enableTorch).toBe(true);
     expect(screen.getByText('关闭闪光灯')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('torch-icon')));
+    expect(camera().enableTorch).toBe(false);
+  });
+
+  it('switches the torch from its label too, one button named by what it does', async () => {
+    await openAndSettle(() => scanCode());
+    await act(async () => fireEvent.press(screen.getByText('打开闪光灯')));
+    expect(camera().enableTorch).toBe(true);
+    expect(screen.getByRole('button', { name: '关闭闪光灯' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('关闭闪光灯')));
     expect(camera().enableTorch).toBe(false);
   });
 

@@ -4,13 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppVersionInfo } from '../../models/appVersion';
-import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
-import { heldForRoute } from '../../ui/routeObjects';
-import { showToast } from '../../ui/toast/toast';
-import type { RootStackParamList } from '../navigation/routes';
-import { downloadAndInstall } from './androidUpdate';
-import { openAppStorePage } from './appStorePage';
+import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
+import { useRouteAnswer } from '../dialogs/useRouteAnswer';
+import { heldForRoute } from '../routeObjects';
+import { showToast } from '../toast/toast';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { downloadAndInstall } from '../../core/update/androidUpdate';
+import { openAppStorePage } from '../../core/update/appStorePage';
 import { CloseCircleIcon } from './CloseCircleIcon';
 import { downloadFraction, updateButtonText } from './downloadProgressText';
 

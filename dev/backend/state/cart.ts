@@ -1,0 +1,144 @@
+import type { FixtureTable } from '../fixtures';
+import { findGoods, specText, unitPrice } from './catalog';
+import { DayRouter, integerParam, ok, refused, seedVariants } from './router';
+import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
+
+/** A line the checkout settles: its store group and the line as the cart holds it. */
+export interface SettledLine {
+  group: JsonRecord;
+  line: JsonRecord;
+}
+
+/** The shopper's cart: store groups ("storeCartViews") of lines ("gcs"). */
+export class CartState {
+  private groups: JsonRecord[] = [];
+  private nextId = 1;
+
+  constructor(private readonly fixtures: FixtureTable) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.groups = [];
+    // The whole cart and each store's cart are seeded alike: a group is kept once.
+    for (const data of seedVariants(this.fixtures, '/cart/userStoreCarts')) {
+      for (const group of recordsOf(isRecord(data) ? data.storeCartViews : undefined)) {
+        if (!this.groups.some((kept) => kept.id === group.id)) this.groups.push(copy(group));
+      }
+    }
+    const ids = this.groups.flatMap((group) => [group.id, ...recordsOf(group.gcs).map((line) => line.id)]).map((id) => numberOf(id));
+    this.nextId = Math.max(0, ...ids.filter(Number.isFinite)) + 1;
+  }
+
+  private linesOf(group: JsonRecord): JsonRecord[] {
+    return recordsOf(group.gcs);
+  }
+
+  private groupsOfStore(storeId: string | undefined): JsonRecord[] {
+    return this.groups.filter((group) => storeId === undefined || (isRecord(group.store) && String(group.store.id) === storeId));
+  }
+
+  /** The items in the cart (of one store, or of all): the badge's count. */
+  itemCount(storeId: string | undefined): number {
+    return this.groupsOfStore(storeId).reduce((sum, group) => sum + this.linesOf(group).reduce((items, line) => items + numberOf(line.count), 0), 0);
+  }
+
+  private view(group: JsonRecord): JsonRecord {
+    const total = this.linesOf(group).reduce((sum, line) => sum + numberOf(line.price), 0);
+    return { ...group, total_price: double(total), ...(group.reallyTotalPrice === undefined ? {} : { reallyTotalPrice: double(total) }) };
+  }
+
+  /** The lines a cartIdGroup text names ("3301-44001-44002, 3302-44003"), in its order. */
+  settledLines(cartIdGroup: string): SettledLine[] {
+    const settled: SettledLine[] = [];
+    for (const part of cartIdGroup.split(',')) {
+      const [groupId, ...lineIds] = part.trim().split('-');
+      const group = this.groups.find((kept) => String(kept.id) === groupId);
+      if (!group) continue;
+      for (const lineId of lineIds) {
+        const line = this.linesOf(group).find((kept) => String(kept.id) === lineId);
+        if (line) settled.push({ group, line });
+      }
+    }
+    return settled;
+  }
+
+  /** Takes ordered lines out of the cart; a group left without lines goes too. */
+  remove(lineIds: ReadonlyArray<string>): void {
+    for (const group of this.groups) group.gcs = this.linesOf(group).filter((line) => !lineIds.includes(String(line.id)));
+    this.groups = this.groups.filter((group) => this.linesOf(group).length > 0);
+  }
+
+  private findLine(lineId: string | undefined): JsonRecord | undefined {
+    return this.groups.flatMap((group) => this.linesOf(group)).find((line) => String(line.id) === lineId);
+  }
+
+  private setCount(line: JsonRecord, count: number): void {
+    const unit = numberOf(line.price) / Math.max(1, numberOf(line.count));
+    line.count = count;
+    line.price = double(unit * count);
+  }
+
+  private add(goodsId: string, count: number, specId: string | undefined): JsonRecord | undefined {
+    const found = findGoods(this.fixtures, goodsId);
+    if (!found) return refused('商品不存在');
+    const spec = found.specs.find((candidate) => String(candidate.id) === specId);
+    if (found.specs.length > 0 && spec === undefined) return refused('请选择商品规格');
+    const store = isRecord(found.goods.goods_store) ? found.goods.goods_store : { id: 0 };
+    let group = this.groups.find((kept) => isRecord(kept.store) && kept.store.id === store.id);
+    if (!group) {
+      group = { id: this.nextId++, store: copy(store), total_price: double(0), checked: true, sendType: 1, gcs: [] };
+      this.groups.push(group);
+    }
+    const same = this.linesOf(group).find((line) => isRecord(line.goods) && String(line.goods.id) === goodsId && (isRecord(line.gsv) ? String(line.gsv.id) : undefined) === (spec ? String(spec.id) : undefined));
+    if (same) {
+      this.setCount(same, numberOf(same.count) + count);
+    } else {
+      const line: JsonRecord = { id: this.nextId++, goods: found.goods, count, price: double(unitPrice(found.goods, spec) * count), spec_info: specText(spec), checked: true };
+      if (spec) line.gsv = copy(spec);
+      group.gcs = [...this.linesOf(group), line];
+    }
+    return undefined;
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/cart/userStoreCarts', (request) => ok({ storeCartViews: this.groupsOfStore(request.param('storeId')).map((group) => this.view(group)) }))
+      .on('/cart/user_cart_num', (request) => ok(this.itemCount(request.param('storeId'))))
+      .on('/cart/addGoodsCart', (request) => {
+        const goodsId = request.param('goodsId');
+        const count = integerParam(request, 'count') ?? 1;
+        if (goodsId === undefined || count < 1) return refused('请选择商品数量');
+        return this.add(goodsId, count, request.param('goodsSpecValId') === '0' ? undefined : request.param('goodsSpecValId')) ?? request.fixture();
+      })
+      .on('/cart/updateGoodsCartNum', (request) => {
+        const line = this.findLine(request.param('goodsCartId'));
+        const count = integerParam(request, 'count');
+        if (!line) return refused('购物车中没有这件商品');
+        if (count === undefined || count < 1) return refused('至少为一件');
+        this.setCount(line, count);
+        return request.fixture();
+      })
+      .on('/cart/updateGoodsCartSpec', (request) => {
+        const line = this.findLine(request.param('goodsCartId'));
+        if (!line || !isRecord(line.goods)) return refused('购物车中没有这件商品');
+        const spec = findGoods(this.fixtures, String(line.goods.id))?.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecValueId'));
+        if (!spec) return refused('该规格已下架');
+        line.gsv = copy(spec);
+        line.spec_info = specText(spec);
+        line.price = double(unitPrice(line.goods, spec) * numberOf(line.count));
+        return request.fixture();
+      })
+      .on('/cart/delGoodsCart', (request) => {
+        let named: unknown;
+        try {
+          named = JSON.parse(request.param('goodsData') ?? '[]');
+        } catch {
+          return refused('参数错误');
+        }
+        const lineIds = (Array.isArray(named) ? named : []).map((entry: { goodsCartId?: unknown }) => String(entry?.goodsCartId));
+        this.remove(lineIds);
+        return request.fixture();
+      });
+  }
+}

@@ -1,0 +1,64 @@
+import type { FixtureTable } from '../fixtures';
+import { withRecentTimes } from '../recentTimes';
+import { seedData } from './router';
+import { Json, JsonRecord, copy, isRecord, numberOf, readJson, recordsOf } from './wire';
+
+export interface CatalogGoods {
+  goods: JsonRecord;
+  /** The goods' specs, each a sku record as cart lines carry it ("gsv"). */
+  specs: JsonRecord[];
+}
+
+/** Every goods record of the fixtures' lists (a goods with its store), by id: the goods without a detail of their own. */
+const listedGoods = new WeakMap<FixtureTable, Map<string, JsonRecord>>();
+
+function goodsOfLists(fixtures: FixtureTable): Map<string, JsonRecord> {
+  let found = listedGoods.get(fixtures);
+  if (found) return found;
+  const goods = new Map<string, JsonRecord>();
+  found = goods;
+  const walk = (value: Json): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (isRecord(value)) {
+      if (typeof value.goods_name === 'string' && isRecord(value.goods_store) && !goods.has(String(value.id))) goods.set(String(value.id), value);
+      Object.values(value).forEach(walk);
+    }
+  };
+  for (const text of fixtures.values()) walk(readJson(withRecentTimes(text)));
+  listedGoods.set(fixtures, found);
+  return found;
+}
+
+/** The goods a shopper can put into the cart or buy, as their detail pages (else the lists) show them. */
+export function findGoods(fixtures: FixtureTable, goodsId: string): CatalogGoods | undefined {
+  const detail = seedData(fixtures, '/good/goods_detail', [['goodsId', goodsId]]);
+  if (!isRecord(detail) || !isRecord(detail.goodsInfo) || String(detail.goodsInfo.id) !== goodsId) {
+    const listed = goodsOfLists(fixtures).get(goodsId);
+    return listed ? { goods: copy(listed), specs: [] } : undefined;
+  }
+  // The skus of every spec combination, and those of the first spec alone.
+  const specs = [...recordsOf(detail.goodsInfo.goodsSpecValue), ...recordsOf(detail.specOne)];
+  const { goods_details_app: _text, goodsSpecValue: _specs, coupons: _coupons, goods_photos: _photos, ...goods } = detail.goodsInfo;
+  return { goods: copy(goods as JsonRecord), specs: copy(specs) };
+}
+
+/** The price of one item: the chosen sku's, else the goods' current price. */
+export function unitPrice(goods: JsonRecord, spec: JsonRecord | undefined): number {
+  for (const value of [spec?.price, goods.goods_current_price, goods.store_price]) {
+    const price = numberOf(value as Json | undefined);
+    if (Number.isFinite(price)) return price;
+  }
+  return 0;
+}
+
+/** "烘焙度:中浅" for a sku with one spec, "颜色:米白 尺码:M" for two. */
+export function specText(spec: JsonRecord | undefined): string {
+  if (spec === undefined) return '';
+  return [
+    [spec.sp1_name, spec.sp1_value_name],
+    [spec.sp2_name, spec.sp2_value_name],
+  ]
+    .filter(([name, value]) => typeof name === 'string' && typeof value === 'string')
+    .map(([name, value]) => `${String(name)}:${String(value)}`)
+    .join(' ');
+}

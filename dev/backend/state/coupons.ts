@@ -1,0 +1,320 @@
+import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
+import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants } from './router';
+import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+
+const UNUSED = 0;
+const USED = 1;
+/** Parking coupons pay for parking alone, never for goods or a store. */
+const PARKING_TYPE = 9;
+
+/** One coupon the shopper holds: as its detail shows it, and as a row of my coupons. */
+interface HeldCoupon {
+  received: JsonRecord;
+  row: JsonRecord;
+}
+
+const definitionOf = (held: HeldCoupon): JsonRecord => (isRecord(held.received.coupon) ? held.received.coupon : {});
+
+/** The coupons of the coupon center and those the shopper holds, claims, uses and has written off. */
+export class CouponState {
+  private held: HeldCoupon[] = [];
+  private definitions = new Map<string, JsonRecord>();
+  /** How many of each coupon the shopper claimed today, by the coupon's id. */
+  private claimed = new Map<string, number>();
+  private nextId = 1;
+  private firstClaimedId = 1;
+
+  constructor(private readonly fixtures: FixtureTable) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.definitions = new Map();
+    for (const path of ['/coupon/getCoupons', '/coupon/coupon_information']) {
+      for (const data of seedVariants(this.fixtures, path)) {
+        for (const definition of Array.isArray(data) ? recordsOf(data) : isRecord(data) ? [data] : []) {
+          if (!this.definitions.has(String(definition.id))) this.definitions.set(String(definition.id), copy(definition));
+        }
+      }
+    }
+    // The detail the fixtures give a held coupon, when it is the row's own coupon.
+    const detailed = [
+      seedData(this.fixtures, '/user/couponDetail'),
+      ...recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons')),
+      ...recordsOf(seedData(this.fixtures, '/coupon/cannotUseCoupon')),
+    ].filter(isRecord);
+    // My coupons as each of its queries shows them: every copy once, its trade from the query that lists it.
+    const rows = new Map<number, { row: JsonRecord; tradeId?: string }>();
+    for (const { conditions, data } of seedVariantEntries(this.fixtures, '/user/coupons_list_by_store')) {
+      for (const row of recordsOf(data)) {
+        const kept = rows.get(numberOf(row.id)) ?? { row: copy(row) };
+        kept.tradeId ??= conditions.get('couponTradeId');
+        rows.set(numberOf(row.id), kept);
+      }
+    }
+    let spareId = Math.max(0, ...rows.keys()) + 1;
+    this.held = [];
+    this.claimed = new Map();
+    for (const { row, tradeId } of rows.values()) {
+      const copies = [...rows.values()].filter((other) => other.row.couponId === row.couponId && other.row.status === row.status).length;
+      const id = numberOf(row.id);
+      this.held.push(this.seedHeld(row, id, tradeId, detailed));
+      // A grouped row counts copies that no query lists one by one.
+      if (copies === 1) for (let more = 1; more < numberOf(row.num); more++) this.held.push(this.seedHeld(row, spareId++, tradeId, detailed));
+    }
+    this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
+    this.firstClaimedId = this.nextId;
+  }
+
+  private seedHeld(row: JsonRecord, id: number, tradeId: string | undefined, detailed: JsonRecord[]): HeldCoupon {
+    const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRecord(coupon.coupon) && coupon.coupon.coupon_name === row.coupon_name);
+    const listed = this.definitions.get(String(row.couponId));
+    // The coupon as the row tells it, where the center's definition of that id tells another.
+    const definition: JsonRecord = isRecord(known?.coupon)
+      ? copy(known.coupon)
+      : listed && listed.coupon_name === row.coupon_name
+        ? copy(listed)
+        : { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
+    if (tradeId !== undefined) definition.trade_id = Number(tradeId);
+    const received: JsonRecord = {
+      id,
+      addTime: row.addTime,
+      coupon_sn: `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`,
+      coupon_qr: `QR-${row.couponId}-${id}`,
+      valid_begin_date: row.valid_begin_date,
+      valid_end_date: row.valid_end_date,
+      status: row.status,
+      coupon_from: row.coupon_from,
+      type: copy(definition.type ?? null),
+      coupon_amount: row.coupon_amount,
+      coupon_name: row.coupon_name,
+      ...(known ? copy(known) : {}),
+      coupon: definition,
+    };
+    return { received, row: { ...copy(row), id, num: 1 } };
+  }
+
+  private byId(id: string | undefined): HeldCoupon | undefined {
+    return this.held.find((held) => String(held.received.id) === id);
+  }
+
+  private setStatus(held: HeldCoupon, status: number): void {
+    held.received.status = status;
+    held.row.status = status;
+  }
+
+  /** The saving a held coupon gives on `amount`, or undefined when it cannot be used on it. */
+  saving(id: string, amount: number): number | undefined {
+    const held = this.byId(id);
+    if (!held || numberOf(held.received.status) !== UNUSED) return undefined;
+    const definition = definitionOf(held);
+    if (amount < (numberOf(definition.coupon_order_amount) || 0)) return undefined;
+    const typeId = isRecord(definition.type) ? numberOf(definition.type.id) : NaN;
+    if (typeId === 4) return amount - (amount / 10) * numberOf(held.row.discount ?? definition.discount);
+    return Math.min(amount, numberOf(definition.coupon_amount ?? held.received.coupon_amount));
+  }
+
+  use(id: string): void {
+    const held = this.byId(id);
+    if (held) this.setStatus(held, USED);
+  }
+
+  /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`. */
+  private forOrder(storeId: string | undefined, amount: number | undefined, usable: boolean): JsonRecord[] {
+    return this.held
+      .filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) !== PARKING_TYPE)
+      .filter((held) => {
+        const store = definitionOf(held).store;
+        const storeFits = storeId === undefined || (isRecord(store) && String(store.id) === storeId);
+        const amountFits = amount === undefined || this.saving(String(held.received.id), amount) !== undefined;
+        return (storeFits && amountFits) === usable;
+      })
+      .map((held) => held.received);
+  }
+
+  /** Usable coupons for one store group of the checkout. */
+  usableFor(storeId: string, amount: number): JsonRecord[] {
+    return this.forOrder(storeId, amount, true);
+  }
+
+  /** The rows of my coupons; rows of one coupon kind are grouped with their count when asked to. */
+  private rows(filter: (held: HeldCoupon) => boolean, grouped: boolean): JsonRecord[] {
+    const rows: JsonRecord[] = [];
+    for (const held of this.held.filter(filter)) {
+      const same = grouped ? rows.find((row) => row.couponId === held.row.couponId) : undefined;
+      if (same) same.num = numberOf(same.num) + 1;
+      else rows.push({ ...copy(held.row), num: 1 });
+    }
+    return rows;
+  }
+
+  private counts(): { unused: number; cash: number } {
+    const unused = this.rows((held) => numberOf(held.received.status) === UNUSED, true);
+    return { unused: unused.length, cash: unused.filter((row) => numberOf(row.type_id) === 2).length };
+  }
+
+  /** The count figures the personal information carries. */
+  personalCounts(): JsonRecord {
+    const { unused, cash } = this.counts();
+    return { coupon_amount: unused, cash_coupon_amount: cash };
+  }
+
+  private claim(definitionId: string | undefined, source: string): JsonRecord {
+    const definition = this.definitions.get(String(definitionId));
+    if (!definition) return refused('优惠券不存在');
+    // The center counts what the shopper claimed there: its own count, and today's claims on top.
+    const holding = (numberOf(definition.userGet) || 0) + (this.claimed.get(String(definition.id)) ?? 0);
+    const limit = numberOf(definition.get_limit);
+    if (Number.isFinite(limit) && limit > 0 && holding >= limit) return refused('已达到领取上限');
+    this.claimed.set(String(definition.id), (this.claimed.get(String(definition.id)) ?? 0) + 1);
+    const id = this.nextId++;
+    const now = new Date();
+    const today = shanghaiTime(now);
+    // A coupon valid for some days after its claim (valid_type 2) runs from now; any other keeps its own period.
+    const days = numberOf(definition.valid_day);
+    const fromClaim = numberOf(definition.valid_type) === 2 || typeof definition.coupon_end_time !== 'string';
+    const from = fromClaim || typeof definition.coupon_begin_time !== 'string' ? today : definition.coupon_begin_time;
+    const until = fromClaim ? shanghaiTime(new Date(now.getTime() + (days > 0 ? days : 30) * 86400000)) : String(definition.coupon_end_time);
+    const type = isRecord(definition.type) ? definition.type : {};
+    const received: JsonRecord = {
+      id,
+      addTime: today,
+      coupon_sn: `CP${definition.id}${String(id).padStart(8, '0')}`,
+      coupon_qr: `QR-${definition.id}-${id}`,
+      valid_begin_date: from,
+      valid_end_date: until,
+      status: UNUSED,
+      coupon_from: source,
+      coupon: { ...copy(definition), userGet: holding + 1 },
+      type: copy(type),
+      coupon_amount: definition.coupon_amount ?? '0',
+      coupon_name: definition.coupon_name ?? '',
+    };
+    const row: JsonRecord = {
+      addTime: today,
+      coupon_from: source,
+      status: UNUSED,
+      valid_begin_date: from.slice(0, 10),
+      valid_end_date: until.slice(0, 10),
+      coupon_amount: definition.coupon_amount ?? '0',
+      type_name: type.typeName ?? '',
+      coupon_order_amount: definition.coupon_order_amount ?? 0,
+      type_id: type.id ?? 0,
+      num: 1,
+      type: type.id ?? 0,
+      couponId: definition.id,
+      coupon_name: definition.coupon_name ?? '',
+      coupon_id: definition.id,
+      id,
+      coupon_image: definition.couponImage ?? null,
+    };
+    if (definition.discount !== undefined) row.discount = definition.discount;
+    // My coupons lists the newest claim first.
+    this.held.unshift({ received, row });
+    return ok(received, '领取成功');
+  }
+
+  /** A definition of the center as the fixture tells it, with today's claims counted. */
+  private withClaims(definition: JsonRecord): JsonRecord {
+    const today = this.claimed.get(String(definition.id));
+    return today === undefined ? definition : { ...definition, userGet: (numberOf(definition.userGet) || 0) + today };
+  }
+
+  private centerAnswer(request: DayRequest): JsonRecord | undefined {
+    const answer = request.fixture();
+    if (!answer) return answer;
+    if (Array.isArray(answer.data)) answer.data = recordsOf(answer.data).map((definition) => this.withClaims(definition));
+    else if (isRecord(answer.data)) answer.data = this.withClaims(answer.data);
+    return answer;
+  }
+
+  /**
+   * The coupons a payment may take, as the fixture lists them for the
+   * ordinary day, without those used since, and with today's claims that fit.
+   */
+  private paymentCoupons(request: DayRequest, usable: boolean): JsonRecord | undefined {
+    const answer = request.fixture();
+    if (!answer || answer.code !== 0) return answer;
+    const storeId = request.param('storeId');
+    const amount = amountParam(request.param('amount') ?? request.param('total'));
+    const seeded = recordsOf(answer.data).filter((coupon) => {
+      const held = this.byId(String(coupon.id));
+      if (held !== undefined && numberOf(held.received.status) !== UNUSED) return false;
+      // Those usable name the store and the threshold they keep to.
+      const definition = isRecord(coupon.coupon) ? coupon.coupon : {};
+      const otherStore = storeId !== undefined && isRecord(definition.store) && String(definition.store.id) !== storeId;
+      const belowThreshold = amount !== undefined && amount < (numberOf(definition.coupon_order_amount) || 0);
+      return !usable || !(otherStore || belowThreshold);
+    });
+    const claimedToday = this.forOrder(storeId, amount, usable).filter(
+      (coupon) => numberOf(coupon.id) >= this.firstClaimedId && !seeded.some((listed) => listed.id === coupon.id),
+    );
+    return ok([...seeded, ...claimedToday]);
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/coupon/getCoupons', (request) => this.centerAnswer(request))
+      .on('/coupon/coupon_information', (request) => this.centerAnswer(request))
+      .on('/coupon/coupon_receive', (request) => this.claim(request.param('id'), '领券中心'))
+      .on('/coupon/coupon_get', (request) => this.claim(request.param('couponId'), '领券中心'))
+      .on('/user/coupons_list_by_store', (request) => {
+        const status = integerParam(request, 'status') ?? UNUSED;
+        const couponId = request.param('couponId');
+        const tradeId = request.param('couponTradeId');
+        const type = request.param('type');
+        const rows = this.rows(
+          (held) =>
+            numberOf(held.received.status) === status &&
+            (couponId === undefined || String(held.row.couponId) === couponId) &&
+            (tradeId === undefined || String(definitionOf(held).trade_id) === tradeId) &&
+            (type === undefined || String(held.row.type_id) === type),
+          request.param('groupBy') === 'true',
+        );
+        return ok(rows);
+      })
+      .on('/coupon/couponsListAmount', () => {
+        const { unused, cash } = this.counts();
+        return ok({ count1: unused, count2: cash });
+      })
+      .on('/coupon/accountCoupons', (request) => this.paymentCoupons(request, true))
+      .on('/coupon/accountStoreCoupons', (request) => this.paymentCoupons(request, true))
+      .on('/coupon/cannotUseCoupon', (request) => this.paymentCoupons(request, false))
+      .on('/user/couponDetail', (request) => {
+        const held = this.byId(request.param('couponInfoId'));
+        return held ? ok(held.received) : refused('优惠券不存在');
+      })
+      .on('/user/verification_coupon', (request) => {
+        const held = this.byId(request.param('couponinfo_id'));
+        return held ? ok(numberOf(held.received.status) === USED) : refused('优惠券不存在');
+      })
+      .on('/coupon/get_coupon_write_off', (request) => {
+        const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
+        if (!held) return refused('券码不存在');
+        if (numberOf(held.received.status) !== UNUSED) return refused('该券已核销');
+        // The merchant's lookup also names the holder, as the fixture tells it.
+        const looked = request.fixture()?.data;
+        return ok(isRecord(looked) && looked.coupon_sn === held.received.coupon_sn ? { ...held.received, ...looked, status: held.received.status } : held.received);
+      })
+      // A privilege coupon exchanged for the membership is spent like one written off.
+      .on('/member/add_member_by_coupon', (request) => {
+        const held = this.byId(request.param('couponInfoId'));
+        if (!held || numberOf(held.received.status) !== UNUSED) return refused('该券不可兑换');
+        const answer = request.fixture();
+        if (answer?.code === 0) this.setStatus(held, USED);
+        return answer;
+      })
+      .on('/coupon/coupon_write_off', (request) => {
+        const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
+        if (!held || numberOf(held.received.status) !== UNUSED) return refused('该券不可核销');
+        this.setStatus(held, USED);
+        return request.fixture();
+      });
+  }
+}
+
+function amountParam(value: string | undefined): number | undefined {
+  const amount = Number(value);
+  return value === undefined || !Number.isFinite(amount) ? undefined : amount;
+}

@@ -1,0 +1,56 @@
+import type { FixtureTable } from '../fixtures';
+import { AddressState } from './addresses';
+import { CartState } from './cart';
+import { CouponState } from './coupons';
+import { FavouriteState } from './favourites';
+import { OrderState } from './orders';
+import { ParkingState } from './parking';
+import { PaymentState } from './payments';
+import { PointsState } from './points';
+import { RefundState } from './refunds';
+import { DayRouter, QueryParams, dayRequest } from './router';
+import { WalletState } from './wallet';
+import { isRecord, writeJson } from './wire';
+
+/**
+ * What the shopper changes over a day, kept in memory from the fixtures
+ * until `reset`. Paths it does not keep answer from their fixture.
+ */
+export class ShopperDay {
+  private readonly router = new DayRouter();
+  private readonly parts: Array<{ reset(): void }>;
+
+  constructor(private readonly fixtures: FixtureTable) {
+    const wallet = new WalletState(fixtures);
+    const payments = new PaymentState(wallet);
+    const addresses = new AddressState(fixtures);
+    const cart = new CartState(fixtures);
+    const coupons = new CouponState(fixtures);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments);
+    const refunds = new RefundState(fixtures, orders);
+    const favourites = new FavouriteState(fixtures);
+    const points = new PointsState(fixtures);
+    const parking = new ParkingState(fixtures);
+    // Payments first: the orders register the unpaid ones, the refunds mark their lines.
+    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking];
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, parking]) part.routes(this.router);
+    wallet.routes(this.router, payments, coupons);
+    this.router.on('/user/personalInfo', (request) => {
+      const answer = request.fixture();
+      if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire(), integal_amount: points.balance, refund_number: refunds.handlingCount() }, orders.stateCounts(), coupons.personalCounts());
+      return answer;
+    });
+  }
+
+  reset(): void {
+    for (const part of this.parts) part.reset();
+  }
+
+  /** The envelope text for a request, or undefined for a path the day does not keep. */
+  answer(path: string, params: QueryParams): string | undefined {
+    const route = this.router.find(path);
+    if (!route) return undefined;
+    const envelope = route(dayRequest(this.fixtures, path, params));
+    return envelope === undefined ? undefined : writeJson(envelope);
+  }
+}

@@ -1,0 +1,80 @@
+import type { FixtureTable } from '../fixtures';
+import { findGoods } from './catalog';
+import { DayRouter, ok, pageOf, refused, seedData } from './router';
+import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+
+/** Favourite kinds as "/user/myFavorite" tells them apart by "type". */
+const STORES = '0';
+const GOODS = '1';
+
+/** The goods the shopper keeps as favourites and the stores the shopper follows. */
+export class FavouriteState {
+  private goods: JsonRecord[] = [];
+  private stores: JsonRecord[] = [];
+  private nextId = 1;
+
+  constructor(private readonly fixtures: FixtureTable) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.goods = recordsOf(seedData(this.fixtures, '/user/myFavorite')).map((row) => copy(row));
+    this.stores = recordsOf(seedData(this.fixtures, '/user/myFavorite', [['type', STORES]])).map((row) => copy(row));
+    this.nextId = Math.max(0, ...[...this.goods, ...this.stores].map((row) => numberOf(row.id))) + 1;
+  }
+
+  private goodsRow(goodsId: string | undefined): JsonRecord | undefined {
+    return this.goods.find((row) => isRecord(row.goods) && String(row.goods.id) === goodsId);
+  }
+
+  private storeRow(storeId: string | undefined): JsonRecord | undefined {
+    return this.stores.find((row) => isRecord(row.store) && String(row.store.id) === storeId);
+  }
+
+  /** The store a shopper may follow, as the goods of its lists name it. */
+  private storeOf(storeId: string): JsonRecord | undefined {
+    const listed = recordsOf(seedData(this.fixtures, '/store/storeList')).find((store) => String(store.id) === storeId);
+    return listed ? copy(listed) : undefined;
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/user/myFavorite', (request) => ok(pageOf(request.param('type') === STORES ? this.stores : this.goods, request, 10)))
+      .on('/user/fav_load', (request) => {
+        const storeId = request.param('storeId');
+        const found = storeId !== undefined ? this.storeRow(storeId) : this.goodsRow(request.param('goodsId'));
+        return ok(found ? 1 : 0);
+      })
+      .on('/user/followGoods', (request) => {
+        const goodsId = request.param('goodsId') ?? '';
+        const kept = this.goodsRow(goodsId);
+        if (kept) {
+          this.goods = this.goods.filter((row) => row !== kept);
+          return ok(null, '取消收藏成功');
+        }
+        const found = findGoods(this.fixtures, goodsId);
+        if (!found) return refused('商品不存在');
+        this.goods.unshift({ type: Number(GOODS), id: this.nextId++, goods: found.goods });
+        return request.fixture();
+      })
+      .on('/user/followStore', (request) => {
+        const storeId = request.param('storeId') ?? '';
+        const kept = this.storeRow(storeId);
+        if (kept) {
+          this.stores = this.stores.filter((row) => row !== kept);
+          return ok(null, '取消关注成功');
+        }
+        const store = this.storeOf(storeId) ?? { id: Number(storeId) };
+        this.stores.unshift({ type: Number(STORES), id: this.nextId++, store });
+        return request.fixture();
+      })
+      .on('/user/delFavorites', (request) => {
+        const ids = (request.param('favoriteIds') ?? '').split(/\D+/).filter((id) => id !== '');
+        const before = this.goods.length + this.stores.length;
+        this.goods = this.goods.filter((row) => !ids.includes(String(row.id)));
+        this.stores = this.stores.filter((row) => !ids.includes(String(row.id)));
+        // The app reads 1 as done.
+        return before > this.goods.length + this.stores.length ? ok(1, '删除成功') : refused('收藏不存在');
+      });
+  }
+}

@@ -1,0 +1,379 @@
+import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
+import type { AddressState } from './addresses';
+import type { CartState } from './cart';
+import { findGoods, unitPrice } from './catalog';
+import type { CouponState } from './coupons';
+import type { PaymentState } from './payments';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
+import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf } from './wire';
+
+const decimalText = (value: number): string => value.toFixed(2);
+
+export const UNPAID = 10;
+const PAID = 20;
+const SHIPPED = 30;
+const COMPLETED = 40;
+/** Closed: cancelled before its payment. */
+const CANCELLED = 60;
+const EXPRESS = 1;
+const PICK_UP = 2;
+/** A paid line may be refunded ("申请退款"). */
+export const REFUNDABLE = 1;
+
+/** Express costs a store that delivers itself this much per order; stores that only hand over in store charge nothing. */
+const EXPRESS_FEE = 8;
+
+const CHANNEL_NAMES: Record<string, string> = { wx: '微信支付', alipay: '支付宝', zb: 'Zenbi', vip_card: '会员卡' };
+
+/** Which orders each tab of my orders lists, by its "status". */
+const TAB_FILTERS: Record<string, (order: JsonRecord) => boolean> = {
+  '0': () => true,
+  '1': (order) => order.status === UNPAID,
+  '2': (order) => order.status === PAID,
+  '3': (order) => order.status === SHIPPED,
+  '4': (order) => order.status === COMPLETED && recordsOf(order.orderGoods).some((line) => line.evaluateStatus !== true),
+};
+
+function statusText(status: number, sendStatus: number): string {
+  if (status === UNPAID) return '待付款';
+  if (status === PAID) return sendStatus === PICK_UP ? '待自提' : '待发货';
+  if (status === SHIPPED) return '待收货';
+  if (status === COMPLETED) return '交易成功';
+  return '交易关闭';
+}
+
+/** What an order's detail adds to its row of my orders. */
+const DETAIL_ONLY = ['channel', 'total', 'coupon_price', 'addr_area_info', 'addr_mobile', 'addr_trueName', 'store_tel', 'message', 'totalPriceOld', 'pay_time', 'add_time', 'store_lat', 'store_lng', 'transInfo', 'firstContent'];
+
+interface StoreOrder {
+  storeId: Json;
+  scsId: Json;
+  gcs: Array<{ goodsId?: Json; count?: Json; specId?: Json; specInfo?: Json; scgcId?: Json }>;
+  sendType: Json;
+  message: Json;
+  couponInfoId: Json;
+}
+
+/** The shopper's orders from submission to receipt, and the checkout that makes them. */
+export class OrderState {
+  private orders: JsonRecord[] = [];
+  private nextLine = 1;
+  private nextOrder = 1;
+
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly cart: CartState,
+    private readonly coupons: CouponState,
+    private readonly addresses: AddressState,
+    private readonly payments: PaymentState,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const template = seedData(this.fixtures, '/order/order_detail');
+    const detail = isRecord(template) ? template : {};
+    const list = seedData(this.fixtures, '/order/order_self_data');
+    const home = this.addresses.find('5501') ?? {};
+    this.orders = recordsOf(isRecord(list) ? list.list : undefined).map((row) => {
+      const order = copy(row);
+      const status = numberOf(order.status);
+      const express = numberOf(order.sendStatus) === EXPRESS;
+      const coupon = numberOf(order.use_coupon_amount) || 0;
+      for (const line of recordsOf(order.orderGoods)) line.refund_state = status === UNPAID ? 0 : REFUNDABLE;
+      Object.assign(order, {
+        channel: status === UNPAID ? '' : (detail.channel ?? ''),
+        total: order.totalPrice,
+        coupon_price: double(coupon),
+        addr_area_info: express ? (home.address ?? '') : '',
+        addr_mobile: express ? (home.tel ?? '') : '',
+        addr_trueName: express ? (home.name ?? '') : '',
+        store_tel: detail.store_tel ?? '',
+        message: '',
+        totalPriceOld: double(numberOf(order.totalPrice) + coupon),
+        pay_time: status === UNPAID ? '' : order.addTime,
+        add_time: order.addTime,
+        store_lat: detail.store_lat ?? null,
+        store_lng: detail.store_lng ?? null,
+        firstContent: '',
+      });
+      if (express && status >= SHIPPED) order.transInfo = copy(detail.transInfo ?? null);
+      return order;
+    });
+    this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;
+    this.nextOrder = 1;
+    for (const order of this.orders) if (order.status === UNPAID) this.expectPayment([order]);
+  }
+
+  /** One goods line of an order, for the after-sales. */
+  line(oid: string | undefined, ogid: string | undefined): { order: JsonRecord; line: JsonRecord } | undefined {
+    const order = this.orders.find((kept) => kept.oid === oid);
+    const line = recordsOf(order?.orderGoods).find((kept) => String(kept.id) === ogid);
+    return order && line ? { order, line } : undefined;
+  }
+
+  /** How many orders each state holds, as the personal information carries it. */
+  stateCounts(): JsonRecord {
+    const count = (status: number) => String(this.orders.filter((order) => order.status === status).length);
+    return { orderStatus_10: count(UNPAID), orderStatus_20: count(PAID), orderStatus_30: count(SHIPPED), orderStatus_40: count(COMPLETED) };
+  }
+
+  private rowOf(order: JsonRecord): JsonRecord {
+    return Object.fromEntries(Object.entries(order).filter(([key]) => !DETAIL_ONLY.includes(key)));
+  }
+
+  private detailOf(order: JsonRecord): JsonRecord {
+    const { addTime: _listTime, use_coupon_amount: _coupon, ...detail } = order;
+    return { ...detail, order_status: String(order.status) };
+  }
+
+  private setStatus(order: JsonRecord, status: number): void {
+    order.status = status;
+    order.order_status = statusText(status, numberOf(order.sendStatus));
+  }
+
+  private expectPayment(batch: JsonRecord[]): void {
+    const amount = batch.reduce((sum, order) => sum + numberOf(order.totalPrice), 0);
+    const first = recordsOf(batch[0].orderGoods)[0];
+    this.payments.expect(String(batch[0].oid), {
+      amount,
+      billInfo: `购买 ${String(first?.good_name ?? '')}`,
+      paid: (channel) => {
+        for (const order of batch.filter((kept) => kept.status === UNPAID)) {
+          this.setStatus(order, PAID);
+          order.pay_time = shanghaiTime(new Date());
+          order.channel = CHANNEL_NAMES[channel] ?? channel;
+          for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDABLE;
+        }
+      },
+    });
+  }
+
+  private newOid(): string {
+    return `VT${shanghaiTime(new Date()).replace(/\D/g, '')}${String(this.nextOrder++).padStart(4, '0')}`;
+  }
+
+  /** The checkout preview: the settled cart lines, or the one goods bought at once, per store. */
+  private preview(request: DayRequest): JsonRecord | undefined {
+    const oper = request.param('oper') ?? 'online';
+    let groups: JsonRecord[];
+    if (oper === 'cart') {
+      const settled = this.cart.settledLines(request.param('cartIdGroup') ?? '');
+      if (settled.length === 0) return refused('请至少选择一件商品');
+      groups = [];
+      for (const { group, line } of settled) {
+        let shown = groups.find((kept) => kept.id === group.id);
+        if (!shown) {
+          shown = { id: group.id, store: copy(group.store ?? {}), checked: true, sendType: group.sendType ?? EXPRESS, gcs: [] };
+          groups.push(shown);
+        }
+        (shown.gcs as Json[]).push(copy(line));
+      }
+    } else if (oper === 'online') {
+      const goodsId = request.param('goodsId') ?? '';
+      const found = findGoods(this.fixtures, goodsId);
+      if (!found) return this.withHeldCoupons(request.fixture());
+      const spec = found.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecId'));
+      const count = Math.max(1, Number(request.param('count')) || 1);
+      const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unitPrice(found.goods, spec) * count), spec_info: '', checked: true };
+      if (spec) line.gsv = copy(spec);
+      groups = [{ id: 0, store: copy(found.goods.goods_store ?? {}), checked: true, sendType: EXPRESS, gcs: [line] }];
+    } else {
+      return this.withHeldCoupons(request.fixture());
+    }
+    let total = 0;
+    for (const group of groups) {
+      const amount = recordsOf(group.gcs).reduce((sum, line) => sum + numberOf(line.price), 0);
+      const fee = this.expressFee(group);
+      Object.assign(group, { reallyTotalPrice: double(amount), shipPrice: decimalText(fee) });
+      total += this.chooseCoupon(group, amount) + fee;
+    }
+    return ok({ scs: groups, oper, is_delivery: true, take_self: true, activityList: [], total: double(total) });
+  }
+
+  /**
+   * Offers a store group the shopper's coupons that fit it, the one that saves
+   * the most already taken off its total (the page may choose another); gives that total.
+   */
+  private chooseCoupon(group: JsonRecord, amount: number): number {
+    const storeId = isRecord(group.store) ? String(group.store.id) : '';
+    const couponList = this.coupons.usableFor(storeId, amount);
+    const best = couponList
+      .map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), amount) ?? 0 }))
+      .reduce<{ coupon?: JsonRecord; saving: number }>((kept, next) => (next.saving > kept.saving ? next : kept), { saving: 0 });
+    group.couponList = couponList;
+    group.total_price = double(amount - best.saving);
+    if (best.coupon) group.coupon = best.coupon;
+    else delete group.coupon;
+    return amount - best.saving;
+  }
+
+  /** A preview the fixtures answer (an activity's purchase), offering the coupons the shopper holds. */
+  private withHeldCoupons(answer: JsonRecord | undefined): JsonRecord | undefined {
+    if (!answer || !isRecord(answer.data)) return answer;
+    let total = 0;
+    for (const group of recordsOf(answer.data.scs)) {
+      total += this.chooseCoupon(group, numberOf(group.reallyTotalPrice ?? group.total_price)) + (numberOf(group.shipPrice) || 0);
+    }
+    if (answer.data.total !== undefined) answer.data.total = double(total);
+    return answer;
+  }
+
+  private expressFee(group: JsonRecord): number {
+    return numberOf(group.sendType) === PICK_UP ? 0 : EXPRESS_FEE;
+  }
+
+  private submit(request: DayRequest): JsonRecord | undefined {
+    const oper = request.param('oper') ?? 'online';
+    if ((oper !== 'cart' && oper !== 'online') || request.param('groupId') !== undefined) return undefined;
+    let storeOrders: StoreOrder[];
+    try {
+      storeOrders = JSON.parse(request.param('storeCarts') ?? '') as StoreOrder[];
+    } catch {
+      return refused('订单信息有误');
+    }
+    if (!Array.isArray(storeOrders) || storeOrders.length === 0) return refused('订单信息有误');
+    // Coupon goods (sendType 0) are neither sent nor fetched: no address either.
+    const express = request.param('sendType') === String(EXPRESS);
+    const address = express ? this.addresses.find(request.param('addressId')) : undefined;
+    if (express && !address) return refused('请选择收货地址');
+    const cartLines = this.cart.settledLines(request.param('cartIdGroup') ?? '');
+    const made: JsonRecord[] = [];
+    const usedCoupons: string[] = [];
+    const orderedLines: string[] = [];
+    const now = shanghaiTime(new Date());
+    for (const storeOrder of storeOrders) {
+      const oid = this.newOid();
+      const lines: JsonRecord[] = [];
+      let store: JsonRecord = {};
+      for (const wanted of storeOrder.gcs ?? []) {
+        const inCart = cartLines.find(({ line }) => String(line.id) === String(wanted.scgcId));
+        const found = inCart ? undefined : findGoods(this.fixtures, String(wanted.goodsId));
+        const goods = inCart && isRecord(inCart.line.goods) ? inCart.line.goods : found?.goods;
+        if (!goods) return refused('商品已下架');
+        const count = inCart ? numberOf(inCart.line.count) : Math.max(1, numberOf(wanted.count ?? 1));
+        const spec = inCart && isRecord(inCart.line.gsv) ? inCart.line.gsv : found?.specs.find((candidate) => String(candidate.id) === String(wanted.specId));
+        const unit = inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec);
+        store = inCart && isRecord(inCart.group.store) ? inCart.group.store : isRecord(goods.goods_store) ? goods.goods_store : store;
+        if (inCart) orderedLines.push(String(inCart.line.id));
+        lines.push({
+          id: this.nextLine++,
+          spec_info: typeof wanted.specInfo === 'string' ? wanted.specInfo : '',
+          good_num: count,
+          good_price: double(unit),
+          good_img: goods.goodsMainPhotoUrl ?? (isRecord(goods.goods_main_photo) ? goods.goods_main_photo.dataurl : null) ?? null,
+          good_id: goods.id,
+          good_name: goods.goods_name,
+          good_pay_price: double(unit),
+          refund_state: 0,
+          verify_code: `G${String(80000 + this.nextLine).slice(-5)}`,
+          verify_status: false,
+          evaluateStatus: false,
+          oid,
+          goods_name: goods.goods_name,
+          goods_price: double(unit),
+          goods_pay_price: double(unit),
+          goods_num: count,
+          order_id: oid,
+        });
+      }
+      const goodsTotal = lines.reduce((sum, line) => sum + numberOf(line.good_price) * numberOf(line.good_num), 0);
+      const couponId = storeOrder.couponInfoId === '' || storeOrder.couponInfoId === null || storeOrder.couponInfoId === undefined ? undefined : String(storeOrder.couponInfoId);
+      const saving = couponId === undefined ? 0 : this.coupons.saving(couponId, goodsTotal);
+      if (saving === undefined) return refused('该优惠券不可用');
+      if (couponId !== undefined) usedCoupons.push(couponId);
+      const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
+      const ship = express ? this.expressFee(inCartGroup ?? {}) : 0;
+      const total = goodsTotal - saving + ship;
+      const sendStatus = express ? EXPRESS : PICK_UP;
+      made.push({
+        store_id: store.id ?? storeOrder.storeId,
+        addTime: now,
+        totalPrice: double(total),
+        store_logo: (store.storeLogoPhotoUrl ?? (isRecord(store.store_logo) ? store.store_logo.dataurl : null)) ?? null,
+        orderGoods: lines,
+        sum: lines.length,
+        oid,
+        order_status: statusText(UNPAID, sendStatus),
+        evaluateStatus: false,
+        sendType: express ? '快递配送' : '上门自提',
+        store_name: store.store_name ?? '',
+        sendStatus,
+        ship_price: double(ship),
+        status: UNPAID,
+        use_coupon_amount: double(saving),
+        channel: '',
+        total: double(total),
+        coupon_price: double(saving),
+        addr_area_info: address?.address ?? '',
+        addr_mobile: address?.tel ?? '',
+        addr_trueName: address?.name ?? '',
+        store_tel: store.telephone ?? store.store_telephone ?? '',
+        message: typeof storeOrder.message === 'string' ? storeOrder.message : '',
+        totalPriceOld: double(goodsTotal),
+        pay_time: '',
+        add_time: now,
+        store_lat: store.store_lat ?? null,
+        store_lng: store.store_lng ?? null,
+        firstContent: '',
+      });
+    }
+    this.orders.unshift(...made);
+    this.cart.remove(orderedLines);
+    for (const couponId of usedCoupons) this.coupons.use(couponId);
+    this.expectPayment(made);
+    return ok({ oid: made[0].oid, groupId: null }, '下单成功');
+  }
+
+  private act(request: DayRequest, allowed: (order: JsonRecord) => boolean, change: (order: JsonRecord) => void): JsonRecord | undefined {
+    const order = this.orders.find((kept) => kept.oid === request.param('oid'));
+    if (!order) return refused('订单不存在');
+    if (!allowed(order)) return refused('订单状态已变化，请刷新');
+    change(order);
+    return request.fixture();
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/order/order_sub_index', (request) => this.preview(request))
+      .on('/order/order_sub', (request) => this.submit(request))
+      .on('/order/order_self_data', (request) => {
+        const filter = TAB_FILTERS[request.param('status') ?? '0'] ?? TAB_FILTERS['0'];
+        return ok({ list: pageOf(this.orders.filter(filter), request, 10).map((order) => this.rowOf(order)) });
+      })
+      .on('/order/order_detail', (request) => {
+        const order = this.orders.find((kept) => kept.oid === request.param('oid'));
+        return order ? ok(this.detailOf(order)) : refused('订单不存在');
+      })
+      .onPrefix('/order/pay_amount/', (request) => {
+        const oid = decodeURIComponent(request.path.slice('/order/pay_amount/'.length));
+        const amount = this.payments.amountOf(oid);
+        if (amount !== undefined) return ok(decimal2(amount));
+        return this.orders.some((order) => order.oid === oid) ? refused('订单无需支付') : undefined;
+      })
+      .on('/order/order_cancel', (request) =>
+        this.act(request, (order) => order.status === UNPAID, (order) => {
+          this.setStatus(order, CANCELLED);
+          this.payments.forget(String(order.oid));
+        }),
+      )
+      // An evaluated line leaves the "评价" tab; the order with it once every line is evaluated.
+      .on('/evaluate/order_goods_evaluate', (request) =>
+        this.act(
+          request,
+          (order) => order.status === COMPLETED && recordsOf(order.orderGoods).some((line) => String(line.good_id) === request.param('goodsId') && line.evaluateStatus !== true),
+          (order) => {
+            for (const line of recordsOf(order.orderGoods)) if (String(line.good_id) === request.param('goodsId')) line.evaluateStatus = true;
+            order.evaluateStatus = recordsOf(order.orderGoods).every((line) => line.evaluateStatus === true);
+          },
+        ),
+      )
+      .on('/order/order_confirm', (request) => this.act(request, (order) => order.status === SHIPPED, (order) => this.setStatus(order, COMPLETED)))
+      .on('/order/order_delete', (request) =>
+        this.act(request, (order) => order.status === CANCELLED || order.status === COMPLETED, (order) => {
+          this.orders = this.orders.filter((kept) => kept !== order);
+        }),
+      );
+  }
+}

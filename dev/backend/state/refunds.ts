@@ -1,0 +1,174 @@
+import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
+import { REFUNDABLE, UNPAID, type OrderState } from './orders';
+import { JsonRecord, copy, double, isRecord, numberOf } from './wire';
+
+const REFUNDING = 2;
+const HANDLING = 1;
+const REVOKED = 5;
+/** A completed order's line under after-sales ("售后中"). */
+const AFTER_SALES = 5;
+const COMPLETED = 40;
+/** The seeded application: the watch of the order on its way, asked back before it arrived. */
+const SEEDED_LINE = { oid: 'VT202405201842339902', ogid: '90951' };
+
+/** The shopper's refund applications, newest first; each belongs to one line of an order. */
+export class RefundState {
+  private refunds: JsonRecord[] = [];
+  private nextId = 1;
+
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly orders: OrderState,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.refunds = [];
+    this.nextId = 1;
+    const seeded = seedData(this.fixtures, '/order/order_refund_detail');
+    const found = this.orders.line(SEEDED_LINE.oid, SEEDED_LINE.ogid);
+    if (!isRecord(seeded) || !found) return;
+    const amount = numberOf(found.line.good_pay_price) * numberOf(found.line.good_num);
+    found.line.refund_state = REFUNDING;
+    this.refunds.push({
+      ...copy(seeded),
+      order_id: found.order.oid,
+      refund_amount: double(amount),
+      refund_max_amount: double(amount),
+      goods_num: found.line.good_num,
+      ordergoods: copy(found.line),
+      buyer_message: '不想要了',
+    });
+  }
+
+  /** The applications the merchant still handles, as the personal center's badge counts them. */
+  handlingCount(): number {
+    return this.refunds.filter((refund) => refund.seller_state === HANDLING).length;
+  }
+
+  private rowOf(refund: JsonRecord): JsonRecord {
+    const line = isRecord(refund.ordergoods) ? refund.ordergoods : {};
+    const order = this.orders.line(String(refund.order_id), String(line.id))?.order ?? {};
+    return {
+      store_id: order.store_id ?? null,
+      addTime: refund.addtime,
+      good_img: line.good_img ?? null,
+      seller_state: refund.seller_state,
+      store_name: order.store_name ?? '',
+      refund_amount: refund.refund_amount,
+      id: refund.id,
+      oid: refund.order_id,
+      good_name: line.good_name ?? '',
+      refund_state: String(refund.refund_state),
+      goods_pay_price: line.good_pay_price ?? null,
+      ogid: line.id ?? null,
+      order_id: refund.order_id,
+    };
+  }
+
+  private verify(request: DayRequest): JsonRecord {
+    const found = this.orders.line(request.param('oid'), request.param('ogid'));
+    if (!found || found.order.status === UNPAID) return refused('该商品不可退款');
+    const template = seedData(this.fixtures, '/order/order_refund_verify');
+    const { order, line } = found;
+    return ok({
+      ...(isRecord(template) ? copy(template) : {}),
+      order_status: order.status,
+      max_money: double(numberOf(line.good_pay_price) * numberOf(line.good_num)),
+      ship_price: order.ship_price ?? double(0),
+      send_type: order.sendStatus,
+      goods_num: line.good_num,
+      recAddr: order.addr_area_info ?? '',
+      storeInfo: { id: order.store_id, store_name: order.store_name },
+      storeAddress: { telephone: order.store_tel ?? '' },
+    });
+  }
+
+  private apply(request: DayRequest): JsonRecord {
+    const found = this.orders.line(request.param('oid'), request.param('ogid'));
+    if (!found || found.order.status === UNPAID) return refused('该商品不可退款');
+    if (numberOf(found.line.refund_state) !== REFUNDABLE) return refused('该商品已申请退款');
+    const most = numberOf(found.line.good_pay_price) * numberOf(found.line.good_num);
+    const amount = Number(request.param('refundAmount') ?? most);
+    if (!Number.isFinite(amount) || amount <= 0 || amount > most + 1e-9) return refused(`退款金额不能超过${most.toFixed(2)}元`);
+    const now = shanghaiTime(new Date());
+    found.line.refund_state = REFUNDING;
+    const refund: JsonRecord = {
+      id: `RF${now.replace(/\D/g, '')}${String(this.nextId++).padStart(3, '0')}`,
+      channel: found.order.channel ?? '',
+      addtime: now,
+      updatetime: now,
+      refund_state: HANDLING,
+      seller_state: HANDLING,
+      apply_type: Number(request.param('returnTypeValue') ?? 1) || 1,
+      refund_type: Number(request.param('refundTypeValue') ?? 1) || 1,
+      order_id: found.order.oid,
+      refund_amount: double(amount),
+      refund_max_amount: double(most),
+      goods_num: Number(request.param('goodsNum') ?? found.line.good_num) || found.line.good_num,
+      ordergoods: copy(found.line),
+      buyer_message: request.param('message') ?? '',
+      addr_mobile: found.order.addr_mobile ?? '',
+    };
+    this.refunds.unshift(refund);
+    return ok(refund);
+  }
+
+  private afterSales(request: DayRequest): JsonRecord {
+    const found = this.orders.line(request.param('oid'), request.param('ogid'));
+    if (!found || found.order.status !== COMPLETED) return refused('该商品不可申请售后');
+    if (numberOf(found.line.refund_state) === AFTER_SALES) return refused('该商品已申请售后');
+    const template = seedData(this.fixtures, '/order/after_sale_save');
+    const now = shanghaiTime(new Date());
+    found.line.refund_state = AFTER_SALES;
+    const application: JsonRecord = {
+      ...(isRecord(template) ? copy(template) : {}),
+      id: `AS${now.replace(/\D/g, '')}${String(this.nextId++).padStart(3, '0')}`,
+      addtime: now,
+      seller_state: HANDLING,
+      order_id: found.order.oid,
+      apply_after_sales_message: request.param('applyAfterSalesMessage') ?? '',
+      apply_after_sales_desc: request.param('applyAfterSalesDesc') ?? '',
+      ordergoods: copy(found.line),
+    };
+    return ok(application);
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/order/after_sale_verify', (request) => {
+        const found = this.orders.line(request.param('oid'), request.param('ogid'));
+        return found && found.order.status === COMPLETED ? ok(found.line) : refused('该商品不可申请售后');
+      })
+      .on('/order/after_sale_save', (request) => this.afterSales(request))
+      .on('/order/apply_after_sales_delete', (request) => {
+        const found = this.orders.line(request.param('oid'), request.param('ogid'));
+        if (!found || numberOf(found.line.refund_state) !== AFTER_SALES) return refused('该申请不可撤销');
+        found.line.refund_state = REFUNDABLE;
+        return request.fixture();
+      })
+      .on('/order/order_refund_verify', (request) => this.verify(request))
+      .on('/order/order_refund_save', (request) => this.apply(request))
+      .on('/order/order_refund_list', (request) => ok(pageOf(this.refunds, request, 10).map((refund) => this.rowOf(refund))))
+      .on('/order/order_refund_detail', (request) => {
+        const refundId = request.param('refundId');
+        const ogid = request.param('ogid');
+        const refund = this.refunds.find((kept) =>
+          refundId !== undefined ? kept.id === refundId : kept.order_id === request.param('oid') && isRecord(kept.ordergoods) && String(kept.ordergoods.id) === ogid,
+        );
+        return refund ? ok(refund) : refused('退款申请不存在');
+      })
+      .on('/order/order_refund_cancel', (request) => {
+        const refund = this.refunds.find((kept) => kept.id === request.param('refundId'));
+        if (!refund || refund.seller_state !== HANDLING) return refused('该申请不可撤销');
+        refund.seller_state = REVOKED;
+        refund.updatetime = shanghaiTime(new Date());
+        const line = isRecord(refund.ordergoods) ? this.orders.line(String(refund.order_id), String(refund.ordergoods.id))?.line : undefined;
+        if (line) line.refund_state = REFUNDABLE;
+        return request.fixture();
+      });
+  }
+}

@@ -1,0 +1,102 @@
+import type { FixtureTable } from '../fixtures';
+import { findFixture } from '../fixtures';
+import { withRecentTimes } from '../recentTimes';
+import { Json, JsonRecord, isRecord, readJson } from './wire';
+
+export type QueryParams = ReadonlyArray<[string, string | undefined]>;
+
+/** One request to a path the shopper's day keeps. */
+export interface DayRequest {
+  path: string;
+  /** The value of the last parameter called `name`; absent or without value gives undefined. */
+  param(name: string): string | undefined;
+  /** The envelope the fixtures answer this request with, parsed (password checks and the like stay theirs). */
+  fixture(): JsonRecord | undefined;
+}
+
+/** An envelope to send, or undefined to answer from the fixture. */
+export type DayRoute = (request: DayRequest) => JsonRecord | undefined;
+
+export const ok = (data: Json, msg = '成功'): JsonRecord => ({ code: 0, msg, data });
+export const refused = (msg: string): JsonRecord => ({ code: 1, msg, data: null });
+
+/** The routes of the day by exact path, and those of paths that end with an id. */
+export class DayRouter {
+  private readonly exact = new Map<string, DayRoute>();
+  private readonly prefixes: Array<[string, DayRoute]> = [];
+
+  on(path: string, route: DayRoute): this {
+    this.exact.set(path, route);
+    return this;
+  }
+
+  /** Routes every path that starts with `prefix` and goes on. */
+  onPrefix(prefix: string, route: DayRoute): this {
+    this.prefixes.push([prefix, route]);
+    return this;
+  }
+
+  find(path: string): DayRoute | undefined {
+    return this.exact.get(path) ?? this.prefixes.find(([prefix]) => path.startsWith(prefix) && path.length > prefix.length)?.[1];
+  }
+}
+
+export function dayRequest(fixtures: FixtureTable, path: string, params: QueryParams): DayRequest {
+  return {
+    path,
+    param(name) {
+      const found = params.filter(([key]) => key === name).pop()?.[1];
+      return found === '' || found === 'null' ? undefined : found;
+    },
+    fixture() {
+      const text = findFixture(fixtures, path, params);
+      if (text === undefined) return undefined;
+      const parsed = readJson(withRecentTimes(text));
+      return isRecord(parsed) ? parsed : undefined;
+    },
+  };
+}
+
+/** The `data` of a fixture, read at the start of the day. */
+export function seedData(fixtures: FixtureTable, path: string, params: QueryParams = []): Json | undefined {
+  const envelope = dayRequest(fixtures, path, params).fixture();
+  return envelope?.data;
+}
+
+/** Every fixture of `path` and of its parameter variants, parsed, with the parameter values each answers. */
+export function seedVariantEntries(fixtures: FixtureTable, path: string): Array<{ conditions: Map<string, string>; data: Json }> {
+  const found: Array<{ conditions: Map<string, string>; data: Json }> = [];
+  for (const [key, text] of fixtures) {
+    if (key !== path && !key.startsWith(`${path}@`)) continue;
+    const parsed = readJson(withRecentTimes(text));
+    if (!isRecord(parsed) || parsed.data === undefined) continue;
+    const conditions = new Map<string, string>();
+    if (key !== path) {
+      for (const condition of key.slice(path.length + 1).split('&')) {
+        const [name, ...value] = condition.split('=');
+        conditions.set(name, value.join('='));
+      }
+    }
+    found.push({ conditions, data: parsed.data });
+  }
+  return found;
+}
+
+/** Every fixture of `path` and of its parameter variants, parsed. */
+export function seedVariants(fixtures: FixtureTable, path: string): Json[] {
+  return seedVariantEntries(fixtures, path).map((entry) => entry.data);
+}
+
+export function integerParam(request: DayRequest, name: string): number | undefined {
+  const value = request.param(name);
+  if (value === undefined) return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** One page of `rows` by "currentPage" (from 1; 0 is the first page too) and "pageSize". */
+export function pageOf<Row>(rows: Row[], request: DayRequest, defaultSize: number): Row[] {
+  const size = integerParam(request, 'pageSize') ?? defaultSize;
+  const page = Math.max(1, integerParam(request, 'currentPage') ?? 1);
+  return rows.slice((page - 1) * size, page * size);
+}

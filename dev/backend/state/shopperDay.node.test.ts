@@ -1,0 +1,279 @@
+import type { Backend } from '../server';
+import { startTestBackend } from '../testBackend';
+
+let backend: Backend;
+let base: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  base = process.env.VELTORA_API_BASE_URL ?? '';
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+type Params = Record<string, string | number>;
+/** A record of a reply, read as it arrived: the tests compare its values, whatever their types. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = any;
+
+/** The raw envelope text of one request, as the app sends it (parameters in the query, POST without a body). */
+async function raw(path: string, params: Params = {}, method = 'GET'): Promise<string> {
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers: { 'content-type': 'application/json' } });
+  return reply.text();
+}
+
+async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+  return JSON.parse(await raw(path, params, method));
+}
+
+const data = async (path: string, params: Params = {}, method = 'GET') => {
+  const envelope = await call(path, params, method);
+  expect(envelope).toMatchObject({ code: 0 });
+  return envelope.data;
+};
+
+const tab = async (status: string) => (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status, appId: 'a' })).list.map((order: Row) => order.oid);
+
+describe('the cart', () => {
+  it('adds, counts, recounts and deletes lines, and the badge follows', async () => {
+    // The items of every store's lines: 1 + 1 + 2 at 鹿鸣咖啡 and 青木茶舍, 2 + 1 at 禾风轻食.
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
+    await data('/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 2 });
+    expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(4);
+    const [luming] = (await data('/cart/userStoreCarts', { storeId: 12, appId: 'a' })).storeCartViews;
+    const added = luming.gcs.at(-1);
+    expect(added).toMatchObject({ count: 2, spec_info: '烘焙度:中深', gsv: { id: 2 } });
+    expect(await raw('/cart/userStoreCarts', { storeId: 12 })).toContain('"count":2,"price":156.0');
+
+    await data('/cart/updateGoodsCartNum', { goodsId: 50211, goodsCartId: added.id, count: 3 });
+    const again = (await data('/cart/userStoreCarts', { storeId: 12 })).storeCartViews[0];
+    expect(again.gcs.at(-1)).toMatchObject({ count: 3, price: 234 });
+    expect(await raw('/cart/userStoreCarts', { storeId: 12 })).toContain('"total_price":357.0');
+
+    await data('/cart/delGoodsCart', { goodsData: JSON.stringify([{ storeCartId: String(luming.id), goodsCartId: String(added.id), goods: '50211' }]) });
+    expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(2);
+    expect(await call('/cart/updateGoodsCartNum', { goodsCartId: added.id, count: 1 })).toMatchObject({ code: 1 });
+  });
+
+  it('starts every test from the seeded cart', async () => {
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
+  });
+});
+
+describe('an order from the cart to the refund', () => {
+  it('settles, submits, pays from the wallet, lists by tab, opens by id and refunds its line', async () => {
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001', oper: 'cart' });
+    expect(preview.scs).toHaveLength(1);
+    // The best coupon comes taken off; express adds the store's fee.
+    expect(preview.scs[0]).toMatchObject({ id: 3301, total_price: 68, reallyTotalPrice: 78, shipPrice: '8.00', coupon: { id: 66001 }, gcs: [{ id: 44001 }] });
+    expect(preview.total).toBe(76);
+
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }], sendType: 1, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'cart', cartIdGroup: '3301-44001' }, 'POST');
+    expect(oid).toMatch(/^VT\d{18}$/);
+    expect((await data('/cart/userStoreCarts', { storeId: 12 })).storeCartViews[0].gcs.map((line: Row) => line.id)).toEqual([44002]);
+
+    expect(await tab('1')).toEqual([oid, 'VT202405211530128816']);
+    expect(await tab('2')).toEqual(['VT202405191015204417']);
+    // Ordered without the coupon: the goods and the express fee.
+    expect(await raw(`/order/pay_amount/${oid}`)).toBe('{"code":0,"msg":"成功","data":86.00}');
+    const unpaid = await data('/order/order_detail', { oid });
+    expect(unpaid).toMatchObject({ oid, status: 10, order_status: '10', totalPrice: 86, ship_price: 8, store_id: 12, store_name: '鹿鸣咖啡', sendStatus: 1, addr_area_info: '浙江省 杭州市 西湖区 文三路 259 号' });
+    expect(unpaid.orderGoods).toMatchObject([{ good_id: 50211, good_name: '手冲咖啡豆 耶加雪菲 250g', good_num: 1, good_pay_price: 78, refund_state: 0 }]);
+
+    expect(await call('/order/create_pay', { orderId: oid, amount: '78', channel: 'zb', zbPwd: '000000' }, 'POST')).toMatchObject({ code: 1 });
+    expect(await tab('1')).toContain(oid);
+    await data('/order/create_pay', { orderId: oid, amount: '78', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456' }, 'POST');
+    expect(await tab('1')).toEqual(['VT202405211530128816']);
+    expect(await tab('2')).toEqual([oid, 'VT202405191015204417']);
+    expect(await raw('/order/order_detail', { oid })).toContain('"order_status":"20"');
+    expect(await raw('/user/personalInfo')).toContain(`"zb_amount":${Math.round((balance - 86) * 10) / 10}`);
+    const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
+    expect(bill).toMatchObject({ type: 1, info: '购买 手冲咖啡豆 耶加雪菲 250g', amount: 86, oid });
+
+    const line = (await data('/order/order_detail', { oid })).orderGoods[0];
+    expect(await data('/order/order_refund_verify', { oid, ogid: line.id })).toMatchObject({ max_money: 78, storeInfo: { id: 12, store_name: '鹿鸣咖啡' } });
+    const refund = await data('/order/order_refund_save', { oid, ogid: line.id, refundTypeValue: 1, refundReasonValue: '不想要了', refundAmount: '78', goodsNum: 1, message: '买重了' });
+    expect(await call('/order/order_refund_save', { oid, ogid: line.id, refundAmount: '78' })).toMatchObject({ code: 1, msg: '该商品已申请退款' });
+    const refunds = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
+    expect(refunds[0]).toMatchObject({ id: refund.id, oid, ogid: line.id, good_name: '手冲咖啡豆 耶加雪菲 250g', store_name: '鹿鸣咖啡', refund_amount: 78 });
+    expect((await data('/order/order_detail', { oid })).orderGoods[0].refund_state).toBe(2);
+    expect(await data('/order/order_refund_detail', { oid, ogid: line.id })).toMatchObject({ id: refund.id, buyer_message: '买重了', seller_state: 1 });
+
+    await data('/order/order_refund_cancel', { refundId: refund.id });
+    expect(await data('/order/order_refund_detail', { oid, ogid: line.id, refundId: refund.id })).toMatchObject({ seller_state: 5 });
+    expect((await data('/order/order_detail', { oid })).orderGoods[0].refund_state).toBe(1);
+  });
+
+  it('takes an after-sales application for a completed order\'s line, and its revoke', async () => {
+    const completed = { oid: 'VT202405121102475531', ogid: 90877 };
+    expect(await data('/order/after_sale_verify', completed)).toMatchObject({ id: 90877, good_name: '手冲咖啡豆 耶加雪菲 250g' });
+    expect(await data('/order/after_sale_save', { ...completed, applyAfterSalesMessage: '发货太慢', applyAfterSalesDesc: '包装破损' })).toMatchObject({ order_id: completed.oid, seller_state: 1, apply_after_sales_desc: '包装破损', ordergoods: { id: 90877 } });
+    expect((await data('/order/order_detail', { oid: completed.oid })).orderGoods[0].refund_state).toBe(5);
+    expect(await call('/order/after_sale_save', completed)).toMatchObject({ code: 1 });
+    await data('/order/apply_after_sales_delete', completed);
+    expect((await data('/order/order_detail', { oid: completed.oid })).orderGoods[0].refund_state).toBe(1);
+    expect(await call('/order/after_sale_verify', { oid: 'VT202405211530128816', ogid: 91001 })).toMatchObject({ code: 1 });
+  });
+
+  it('keeps each seeded order consistent across the list, its detail and its refund', async () => {
+    const all = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '0' })).list;
+    for (const row of all) {
+      const detail = await data('/order/order_detail', { oid: row.oid });
+      expect(detail).toMatchObject({ oid: row.oid, store_id: row.store_id, store_name: row.store_name, totalPrice: row.totalPrice, status: row.status, sendStatus: row.sendStatus });
+      expect(detail.orderGoods).toEqual(row.orderGoods);
+    }
+    const [refund] = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
+    const order = all.find((row: Row) => row.oid === refund.oid);
+    const line = order.orderGoods.find((goods: Row) => goods.id === refund.ogid);
+    expect(refund).toMatchObject({ store_name: order.store_name, good_name: line.good_name, refund_amount: line.good_pay_price });
+    expect(await call('/order/order_detail', { oid: 'VT000' })).toMatchObject({ code: 1 });
+  });
+
+  it('cancels an unpaid order, confirms a shipped one and deletes what is over', async () => {
+    await data('/order/order_cancel', { oid: 'VT202405211530128816', cancelReason: '不想买了' });
+    expect(await tab('1')).toEqual([]);
+    expect(await call('/order/pay_amount/VT202405211530128816')).toMatchObject({ code: 1 });
+    expect(await call('/order/order_confirm', { oid: 'VT202405211530128816' })).toMatchObject({ code: 1 });
+    await data('/order/order_confirm', { oid: 'VT202405201842339902' });
+    expect(await tab('3')).toEqual([]);
+    expect(await tab('4')).toEqual(['VT202405201842339902', 'VT202405121102475531']);
+    await data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: '', service: 3, describeConform: 3, deliverySpeed: 3, img: '' });
+    expect(await tab('4')).toEqual(['VT202405201842339902']);
+    expect(await call('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211 })).toMatchObject({ code: 1 });
+    await data('/order/order_delete', { oid: 'VT202405211530128816' });
+    expect(await tab('0')).not.toContain('VT202405211530128816');
+  });
+});
+
+describe('coupons', () => {
+  const mine = async (params: Params = {}) => data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true', ...params });
+
+  it('shows a claimed coupon in my coupons and the counts, and takes it off the order it pays', async () => {
+    const before = await data('/coupon/couponsListAmount');
+    const claimed = await data('/coupon/coupon_receive', { id: 8806 });
+    expect((await mine()).map((row: Row) => row.couponId)).toContain(8806);
+    expect((await data('/coupon/couponsListAmount')).count1).toBe(before.count1 + 1);
+    expect(await data('/user/couponDetail', { couponInfoId: claimed.id })).toMatchObject({ id: claimed.id, status: 0, coupon: { id: 8806 } });
+    expect(await call('/coupon/coupon_receive', { id: 8806 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
+    expect((await data('/coupon/coupon_information', { couponId: 8806 })).userGet).toBe(1);
+
+    const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001-44002', oper: 'cart' });
+    const usable = preview.scs[0].couponList.map((coupon: Row) => coupon.id);
+    expect(usable).toContain(66001);
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '', scgcId: 44001 }, { goodsId: 50212, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: 66001 }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' }, 'POST');
+    expect(await raw(`/order/pay_amount/${oid}`)).toContain('"data":113.00');
+    expect(await raw('/order/order_detail', { oid })).toContain('"coupon_price":10.0');
+    expect((await mine()).map((row: Row) => row.id)).not.toContain(66001);
+    expect((await mine({ status: 1 })).map((row: Row) => row.id)).toContain(66001);
+  });
+
+  it('answers the write-off poll by the coupon\'s own state', async () => {
+    expect(await data('/user/verification_coupon', { couponinfo_id: 66001 })).toBe(false);
+    const held = await data('/user/couponDetail', { couponInfoId: 66001 });
+    await data('/coupon/get_coupon_write_off', { couponSn: held.coupon_sn });
+    await data('/coupon/coupon_write_off', { couponSn: held.coupon_sn, remark: '' });
+    expect(await data('/user/verification_coupon', { couponinfo_id: 66001 })).toBe(true);
+    expect(await call('/coupon/coupon_write_off', { couponSn: held.coupon_sn })).toMatchObject({ code: 1 });
+  });
+
+  it('spends a coupon exchanged for the membership', async () => {
+    await data('/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST');
+    expect(await data('/user/verification_coupon', { couponinfo_id: 66003 })).toBe(true);
+    expect((await mine({ status: 1 })).map((row: Row) => row.id)).toContain(66003);
+    expect(await call('/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST')).toMatchObject({ code: 1 });
+  });
+});
+
+describe('the wallet', () => {
+  it('credits a recharge and debits a payment to a store, each with its bill', async () => {
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    // Package 143 of the activity's list: 500 and a bonus of 50.
+    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', channel: 'wx' });
+    await data('/order/create_pay', { orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' }, 'POST');
+    const store = await data('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50.5', orderType: 1, appId: 'a' });
+    expect(await raw('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50', orderType: 1 })).toContain('"total":50.0');
+    await data('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST');
+    const expected = Math.round((balance + 550 - 50.5) * 10) / 10;
+    expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
+    expect((await data('/user/userAccount')).zbInfo.zb_amount).toBe(expected);
+    const bills = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list.slice(0, 2);
+    expect(bills).toMatchObject([{ type: 7, amount: 50.5, oid: store.orderId }, { type: 6, amount: 550, oid: recharge }]);
+    expect(await call('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
+    expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
+  });
+});
+
+describe('addresses', () => {
+  it('adds a default address, edits and deletes it, and checkout ships to it', async () => {
+    expect(await call('/user/userOperationAddress', { name: '林晓雯', tel: '13857112233', isDefault: 1, addressDetail: '庆春路 1 号', province: '浙江省', city: '杭州市', county: '上城区', area_id: 330102 })).toMatchObject({ code: 0, data: { data: 1002 } });
+    const added = await data('/user/queryDefaultAddress');
+    expect(added).toMatchObject({ name: '林晓雯', address: '浙江省 杭州市 上城区 庆春路 1 号', isDefault: true });
+    expect((await data('/user/queryUserAddress')).viewList.filter((address: Row) => address.isDefault)).toHaveLength(1);
+    expect(await data('/user/userOperationAddress', { addresType: 0, addresId: added.id, name: '晓雯', tel: '13857112233', isDefault: 1, addressDetail: '庆春路 2 号', province: '浙江省', city: '杭州市', county: '上城区', area_id: 330102 })).toEqual({ data: 1001 });
+    expect((await data('/user/queryDefaultAddress')).addressDetail).toBe('庆春路 2 号');
+    await data('/user/userOperationAddress', { addresType: 1, addresId: added.id });
+    expect((await data('/user/queryUserAddress')).viewList.map((address: Row) => address.id)).toEqual(['5501', '5502']);
+  });
+});
+
+describe('the day and the scenarios', () => {
+  it('leaves the state alone when a scenario answers, and keeps the request record', async () => {
+    backend.setScenario('/cart/addGoodsCart', { kind: 'envelope', body: '{"code":1,"msg":"库存不足","data":null}' });
+    expect(await call('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 1 })).toMatchObject({ code: 1 });
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
+    expect(backend.requests.map((request) => request.path)).toEqual(['/cart/addGoodsCart', '/cart/user_cart_num']);
+  });
+
+  it('resets through its control', async () => {
+    await data('/order/order_cancel', { oid: 'VT202405211530128816' });
+    await fetch(`${base.replace(/\/$/, '').replace(new URL(base).pathname.replace(/\/$/, ''), '')}/__backend/reset`, { method: 'POST' });
+    expect(await tab('1')).toEqual(['VT202405211530128816']);
+  });
+});
+
+describe('favourites, the sign-in and the car park', () => {
+  it('follows and unfollows goods and stores, and the lists and marks follow', async () => {
+    expect(await data('/user/fav_load', { goodsId: 80102 })).toBe(0);
+    await data('/user/followGoods', { goodsId: 80102 });
+    expect(await data('/user/fav_load', { goodsId: 80102 })).toBe(1);
+    const [newest] = await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 1 });
+    expect(newest).toMatchObject({ type: 1, goods: { id: 80102, goods_name: '照烧鸡腿能量碗' } });
+    await data('/user/followGoods', { goodsId: 80102 });
+    expect(await data('/user/fav_load', { goodsId: 80102 })).toBe(0);
+
+    expect(await data('/user/fav_load', { storeId: 12 })).toBe(1);
+    await data('/user/followStore', { storeId: 12 });
+    expect(await data('/user/fav_load', { storeId: 12 })).toBe(0);
+    const stores = await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 });
+    await data('/user/delFavorites', { favoriteIds: String(stores[0].id), type: 0 });
+    expect(await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 })).toHaveLength(stores.length - 1);
+  });
+
+  it('signs in once a day, and the points, the month and the records show it', async () => {
+    const points = await data('/integral/userIntegral');
+    await data('/user/user_signin_add', {}, 'POST');
+    expect(await call('/user/user_signin_add', {}, 'POST')).toMatchObject({ code: 1, msg: '今日已签到' });
+    const detail = await data('/user/user_signin_detail');
+    expect(detail.myIntegral).toBe(points + 5);
+    expect(detail.signDaysInMonth.at(-1)).toEqual({ integral: 5, day: expect.stringMatching(/^\d\d$/) });
+    expect((await data('/user/user_signin_list', { currentPage: 1, pageSize: 10 }))[0]).toMatchObject({ continuous_sign_in_day: 4, integral: 5 });
+    expect((await data('/user/personalInfo')).integal_amount).toBe(points + 5);
+  });
+
+  it('adds and deletes cars, and books a space for one of them', async () => {
+    expect(await call('/car/booking', { car_no: '浙B00001' })).toMatchObject({ code: 1 });
+    await data('/car/carPreservation', { car_no_begin: '浙B', car_no_end: '00001' });
+    expect(await call('/car/carPreservation', { car_no_begin: '浙B', car_no_end: '00001' })).toMatchObject({ code: 1 });
+    const cars = (await data('/car/car_information')).data;
+    expect(cars.map((car: Row) => `${car.car_no_begin}${car.car_no_end}`)).toEqual(['浙AD12345', '浙A8K6Q2', '浙B00001']);
+    expect(await data('/car/bookingInfo')).toMatchObject({ status: 2001 });
+    await data('/car/booking', { car_no: '浙B00001' });
+    expect(await data('/car/bookingInfo')).toMatchObject({ status: 1000, car_no: '浙B00001', Minute: 29 });
+    await data('/car/car_delete', { id: cars[2].id });
+    expect((await data('/car/car_information')).data).toHaveLength(2);
+  });
+});

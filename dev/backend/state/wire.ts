@@ -1,0 +1,74 @@
+/**
+ * The back end writes its amounts as Java doubles ("78.0", "128.5") and
+ * some as decimals ("128.50"); JSON.parse would turn "78.0" into 78 and
+ * the answer would lose the form the app reads. Fixture numbers with a
+ * fraction or an exponent therefore travel through the state as marked
+ * texts, and `writeJson` puts them back as the number they were.
+ */
+const MARK = '\u0000n:';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+/** Parses a fixture's text, keeping every fractional number's written form. */
+export function readJson(text: string): Json {
+  let marked = '';
+  let at = 0;
+  while (at < text.length) {
+    const char = text[at];
+    if (char === '"') {
+      const end = stringEnd(text, at);
+      marked += text.slice(at, end);
+      at = end;
+    } else if (char === '-' || (char >= '0' && char <= '9')) {
+      const match = /^-?\d+(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(at))?.[0] ?? char;
+      marked += match.includes('.') || /[eE]/.test(match) ? JSON.stringify(MARK + match) : match;
+      at += match.length;
+    } else {
+      marked += char;
+      at++;
+    }
+  }
+  return JSON.parse(marked) as Json;
+}
+
+function stringEnd(text: string, start: number): number {
+  let at = start + 1;
+  while (at < text.length && text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+  return at + 1;
+}
+
+export function writeJson(value: unknown): string {
+  return JSON.stringify(value).replace(/"\\u0000n:([-+.\deE]+)"/g, '$1');
+}
+
+/** A number as the back end's doubles write it: "78.0", "128.5". */
+export function double(value: number): Json {
+  const rounded = Math.round(value * 100) / 100;
+  return MARK + (Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded));
+}
+
+/** A number with exactly two decimals, as the back end's decimals write it: "128.50". */
+export function decimal2(value: number): Json {
+  return MARK + (Math.round(value * 100) / 100).toFixed(2);
+}
+
+/** The number a fixture or state value holds, whatever form it travels in. */
+export function numberOf(value: Json | undefined): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return Number(value.startsWith(MARK) ? value.slice(MARK.length) : value);
+  return NaN;
+}
+
+export function isRecord(value: Json | undefined): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function recordsOf(value: Json | undefined): JsonRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A deep copy, so that seeds taken from fixtures never change the table. */
+export function copy<Value extends Json>(value: Value): Value {
+  return structuredClone(value);
+}

@@ -1,0 +1,26 @@
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export interface ImagePlaceholderProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** What stands in a picture's box when the picture cannot be shown: a pale box with a drawn picture in its middle. */
+export function ImagePlaceholder({ style, testID, accessibilityLabel }: ImagePlaceholderProps) {
+  return (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image" style={[styles.box, style]}>
+      <Svg width="40%" height="40%" viewBox="0 0 24 24" style={styles.glyph}>
+        <Rect x={2.5} y={4.5} width={19} height={15} rx={2} fill="none" stroke="#c8c9cc" strokeWidth={1.5} />
+        <Circle cx={8.5} cy={9.5} r={1.75} fill="#c8c9cc" />
+        <Path d="M3.5 17.5 L9.5 12 L13 15 L16 12.5 L20.5 16.5" fill="none" stroke="#c8c9cc" strokeWidth={1.5} strokeLinejoin="round" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#f2f3f5', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  glyph: { maxWidth: 48, maxHeight: 48 },
+});
