@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { expoMediaLibrary } from './expoMediaLibrary';
 
@@ -25,6 +25,10 @@ interface PermissionAccess {
 /** Saving a picture reads nothing of the album. */
 const ADD_ONLY = true;
 
+/** On the web a saved picture is a download, which asks the shopper nothing (the album library there answers "not granted" to every question). */
+const DOWNLOAD_ANSWER: ExpoPermissionAnswer = { status: 'granted', granted: true, canAskAgain: true };
+const DOWNLOAD_ACCESS: PermissionAccess = { read: async () => DOWNLOAD_ANSWER, request: async () => DOWNLOAD_ANSWER };
+
 // Each kind's module loads when that permission is first asked about, not at the start.
 const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>> = {
   0: async () => {
@@ -39,7 +43,8 @@ const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>>
     const ImagePicker = await import('expo-image-picker');
     return { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync };
   },
-  3: async () => ({ read: () => expoMediaLibrary().getPermissionsAsync(ADD_ONLY), request: () => expoMediaLibrary().requestPermissionsAsync(ADD_ONLY) }),
+  3: async () =>
+    Platform.OS === 'web' ? DOWNLOAD_ACCESS : { read: () => expoMediaLibrary().getPermissionsAsync(ADD_ONLY), request: () => expoMediaLibrary().requestPermissionsAsync(ADD_ONLY) },
 };
 
 function statusOf(answer: ExpoPermissionAnswer): PermissionStatus {
