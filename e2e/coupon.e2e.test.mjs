@@ -169,7 +169,8 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
   await page.getByText('去使用').click();
   await page.getByText('优惠券核销码').waitFor();
   const code = page.getByLabel('QR-2-CP2024050200017');
-  await code.waitFor();
+  // The code's drawing loads with the first dialog that shows one: the merchant films it drawn.
+  await code.locator('svg').waitFor();
   await atRest(page);
   await screenshot(page, 'coupon-write-off-code');
 

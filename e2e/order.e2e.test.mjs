@@ -149,6 +149,8 @@ test('an order detail shows its pick-up codes as QR codes for the store to scan'
   await dialog.getByText('您的提货码为').waitFor();
   await dialog.getByText('G83107').waitFor();
   assert.equal(await page.getByTestId('qr-code').getAttribute('aria-label'), 'QR-1-G83107');
+  // The code's drawing loads with the first dialog that shows one.
+  await page.getByTestId('qr-code').locator('svg').waitFor();
   await screenshot(page, 'order-pick-up-qr');
 });
 

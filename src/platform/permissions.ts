@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { expoMediaLibrary } from './expoMediaLibrary';
 import { loadCameraEngine } from './cameraLoader';
@@ -26,6 +26,10 @@ interface PermissionAccess {
 /** Saving a picture reads nothing of the album. */
 const ADD_ONLY = true;
 
+/** On the web a saved picture is a download, which asks the shopper nothing (the album library there answers "not granted" to every question). */
+const DOWNLOAD_ANSWER: ExpoPermissionAnswer = { status: 'granted', granted: true, canAskAgain: true };
+const DOWNLOAD_ACCESS: PermissionAccess = { read: async () => DOWNLOAD_ANSWER, request: async () => DOWNLOAD_ANSWER };
+
 // Each kind's module loads when that permission is first asked about, not at the start.
 const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>> = {
   0: async () => {
@@ -41,6 +45,7 @@ const permissionsByKind: Record<PermissionKind, () => Promise<PermissionAccess>>
     return { read: ImagePicker.getMediaLibraryPermissionsAsync, request: ImagePicker.requestMediaLibraryPermissionsAsync };
   },
   3: async () => {
+    if (Platform.OS === 'web') return DOWNLOAD_ACCESS;
     const MediaLibrary = await expoMediaLibrary();
     return { read: () => MediaLibrary.getPermissionsAsync(ADD_ONLY), request: () => MediaLibrary.requestPermissionsAsync(ADD_ONLY) };
   },
