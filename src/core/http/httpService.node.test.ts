@@ -127,14 +127,10 @@ describe('outcomes', () => {
     expect((await HttpService.get({ url: '/x' })).kind).toBe('undecodable');
   });
 
-  it(
-    'reports a reply slower than the receive time-out as "响应超时"',
-    async () => {
-      backend.setScenario('/x', { kind: 'slow', delayMs: 11000 });
-      expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual({ code: -1, msg: '响应超时' });
-    },
-    20000,
-  );
+  it('reports a reply slower than the receive time-out as "响应超时"', async () => {
+    backend.setScenario('/x', { kind: 'slow', delayMs: 11000 });
+    expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual({ code: -1, msg: '响应超时' });
+  });
 
   it('without a network says so, sends nothing and shows no overlay', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
