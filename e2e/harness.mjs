@@ -283,16 +283,23 @@ export async function atRest(page) {
 /** What a list's header or footer says while it loads or has just loaded. */
 const LIST_BUSY_TEXTS = ['刷新数据中...', '加载完成', '加载中...'];
 
-/** Waits until at least `atLeast` pictures from the stand-in have loaded, so a screenshot shows them; a slower page is shot as it stands. */
+/**
+ * Waits until at least `atLeast` pictures from the stand-in are shown in view
+ * and every one in view has settled, so a screenshot shows them, however long
+ * a busy machine takes (within the journey's time-out). (Pictures of the pages
+ * below, out of view, are never asked for.)
+ */
 export async function picturesLoaded(page, atLeast) {
-  await page
-    .waitForFunction(
-      (minimum) => {
-        const network = [...document.images].filter((image) => image.src.startsWith('blob:'));
-        return network.length >= minimum && network.every((image) => image.complete && image.naturalWidth > 0);
-      },
-      atLeast,
-      { timeout: 10000 },
-    )
-    .catch(() => undefined);
+  await page.waitForFunction(
+    (minimum) => {
+      const inView = (image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+      };
+      const network = [...document.images].filter((image) => image.src.startsWith('blob:') && inView(image));
+      return network.filter((image) => image.complete && image.naturalWidth > 0).length >= minimum && network.every((image) => image.complete);
+    },
+    atLeast,
+    { polling: 100 },
+  );
 }

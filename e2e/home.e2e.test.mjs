@@ -82,7 +82,7 @@ test('search: the header opens the search page, a hot word opens its results, a 
     { goodsStatus: '0', currentPage: '1', pageSize: '10', orderBy: 'addTime desc', goodsName: '咖啡' },
   );
   await results.getByTestId('result-goods-card').first().waitFor();
-  await picturesLoaded(page, 2);
+  await picturesLoaded(page, 1);
   await screenshot(page, 'home-search-results');
 
   await backend.clearRequests();

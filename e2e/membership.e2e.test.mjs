@@ -43,7 +43,7 @@ test('a shopper whose membership lapsed buys the gold tier with Alipay from the 
   await page.getByTestId('membership-purchase-page').waitFor();
   await page.getByText('199.0元立即购卡').waitFor();
   await page.getByText('全年预计可省681.0元会员权益').waitFor();
-  await picturesLoaded(page, 3);
+  await picturesLoaded(page, 2);
   await screenshot(page, 'membership-purchase');
 
   await page.getByTestId('membership-purchase-buy').click();

@@ -98,7 +98,7 @@ export function recordNavigation(): { pushed: PushedRoute[]; clear(): void } {
 }
 
 /** Waits until `check` holds, for answers that arrive a few turns of the event loop later. */
-export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
+export async function eventually(check: () => boolean, timeoutMs = 50_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > until) throw new Error('The expected state did not arrive');

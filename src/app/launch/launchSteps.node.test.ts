@@ -16,11 +16,21 @@ beforeAll(async () => {
 
 afterAll(() => backend.close());
 
-// Each launch refreshes "IS_HIDE" in the background; its reply must land
-// before the next test looks at the flag.
+// Each launch refreshes "IS_HIDE" in the background, writing the flag at once
+// and again with the back end's answer; that answer must land before the next
+// test looks at the flag. (The writes are watched, not changed.)
+let flagWrites: jest.SpyInstance<void, [key: string, value: boolean]>;
+let hideWritesBeforeLaunch = 0;
+const hideWrites = () => flagWrites.mock.calls.filter(([key]) => key === PrefKeys.isHide).length;
+
+beforeEach(() => {
+  flagWrites = jest.spyOn(Preferences, 'setFlag');
+});
+
 afterEach(async () => {
   await eventually(isHideAsked);
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await eventually(() => hideWrites() >= hideWritesBeforeLaunch + 2);
+  flagWrites.mockRestore();
 });
 
 beforeEach(() => {
@@ -40,6 +50,7 @@ function storeSession({ status, entity }: { status: string; entity: boolean }): 
 
 async function launch(): Promise<{ session: SessionNotifier; opened: number }> {
   const session = new SessionNotifier();
+  hideWritesBeforeLaunch = hideWrites();
   let opened = 0;
   await enterApp(session, () => opened++);
   return { session, opened };

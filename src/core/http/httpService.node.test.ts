@@ -127,14 +127,10 @@ describe('outcomes', () => {
     expect((await HttpService.get({ url: '/x' })).kind).toBe('undecodable');
   });
 
-  it(
-    'reports a reply slower than the receive time-out as "响应超时"',
-    async () => {
-      backend.setScenario('/x', { kind: 'slow', delayMs: 11000 });
-      expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual({ code: -1, msg: '响应超时' });
-    },
-    20000,
-  );
+  it('reports a reply slower than the receive time-out as "响应超时"', async () => {
+    backend.setScenario('/x', { kind: 'slow', delayMs: 11000 });
+    expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual({ code: -1, msg: '响应超时' });
+  });
 
   it('without a network says so, sends nothing and shows no overlay', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
@@ -150,16 +146,17 @@ describe('the loading overlay', () => {
   it('is shown while a request with showLoading runs and gone when it ends', async () => {
     backend.setScenario('/api/isHide', { kind: 'slow', delayMs: 200 });
     const pending = HttpService.get({ url: '/api/isHide', showLoading: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // looked at once the back end has the request, its reply 200 ms away
+    await eventually(() => backend.requests.length === 1);
     expect(LoadingOverlay.layer.current()).toBeDefined();
     await pending;
     expect(LoadingOverlay.layer.current()).toBeUndefined();
   });
 
   it('is hidden by any request that ends, also one that did not show it', async () => {
-    backend.setScenario('/slow', { kind: 'slow', delayMs: 500 });
+    backend.setScenario('/slow', { kind: 'slow', delayMs: 1000 });
     const slow = HttpService.get({ url: '/slow', showLoading: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await eventually(() => LoadingOverlay.layer.current() !== undefined);
     await HttpService.get({ url: '/api/isHide', showLoading: false });
     expect(LoadingOverlay.layer.current()).toBeUndefined();
     await slow;
@@ -200,7 +197,8 @@ describe('the token interceptor and login gate', () => {
     const before = toastTexts().filter((text) => text === '登录失效，请重新登录').length;
     await Promise.all([1, 2, 3].map(() => HttpService.get({ url: '/api/isHide', isLoginValid: true })));
     expect(backend.requests.map((request) => request.headers.token)).toEqual([undefined, undefined, undefined]);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // the gate tells the user a moment after the request
+    await eventually(() => toastTexts().filter((text) => text === '登录失效，请重新登录').length - before >= 3);
     expect(toastTexts().filter((text) => text === '登录失效，请重新登录').length - before).toBe(3);
   });
 
@@ -213,7 +211,9 @@ describe('the token interceptor and login gate', () => {
     Preferences.setText(PrefKeys.loginStatus, status);
     const before = visibleToasts().length;
     await HttpService.get({ url: '/api/isHide', isLoginValid });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The gate tells the user a moment after the request; where it must not, time past that moment.
+    if (toast === undefined) await new Promise((resolve) => setTimeout(resolve, 250));
+    else await eventually(() => visibleToasts().length > before);
     const shown = visibleToasts().slice(before).map((entry) => entry.text);
     expect(shown).toEqual(toast === undefined ? [] : [toast]);
     expect(lastRequest().headers.token).toBeUndefined();

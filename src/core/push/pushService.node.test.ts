@@ -132,6 +132,7 @@ describe('the device report', () => {
     Preferences.setJson(PrefKeys.registrationId, 'an-old-id');
     PushService.reportDevice();
     await eventually(() => pushStandIn.calls.some((call) => call.method === 'getRegistrationId'));
+    // time for a report that must not go out
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(backend.requests.filter((seen) => seen.path === '/user/getMobileInfo')).toEqual([]);
     expect(Preferences.contains(PrefKeys.registrationId)).toBe(false);
@@ -161,6 +162,7 @@ describe('the device report', () => {
     backend.setScenario('/user/getMobileInfo', { kind: 'envelope', body });
     PushService.reportDevice();
     await eventually(() => backend.requests.some((seen) => seen.path === '/user/getMobileInfo'));
+    // time for an alias or tag that must not be set
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(aliasAndTags()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
-import { envelope, letTimePass, openRoute, paramsSentTo, settle, setUpPageRoad } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad(couponRoutes);
@@ -32,7 +32,7 @@ describe('CouponStoresPage paging', () => {
   /** Scrolls to the list's end as a shopper's finger does, and lets the next page arrive. */
   const scrollToEnd = async () => {
     // the refresh header closes before the list takes the next load
-    await letTimePass(600);
+    await listsAtRest();
     await act(async () => {
       fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 800 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 600 } } });
       fireEvent(list(), 'endReached');

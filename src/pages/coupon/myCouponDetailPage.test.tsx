@@ -45,6 +45,7 @@ describe('MyCouponDetailPage', () => {
     await tapText('去使用');
     expect(screen.getByLabelText('QR-2-CP2024050200017')).toBeTruthy();
     await tapText('确定');
+    // past the next check's time (every 3 s): none may go out
     await letTimePass(3200);
     expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);

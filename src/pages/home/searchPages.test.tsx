@@ -4,14 +4,12 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { goodsRoutes } from '../goods/routes';
 import { storeRoutes } from '../store/routes';
-import { letTimePass, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { homeRoutes } from './routes';
 
 const road = setUpPageRoad({ ...homeRoutes, ...goodsRoutes, ...storeRoutes }, { user: 'guest' });
 
 const APP_ID = 'wx0123456789abcdef';
-// A refresh started from code runs through the list's header before it asks.
-const REFRESH_MS = 900;
 const storeUser = () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
 
 describe('SearchPage', () => {
@@ -57,9 +55,11 @@ describe('SearchResultsPage', () => {
     expect(first).toEqual([
       ['goodsStatus', '0'], ['currentPage', '1'], ['pageSize', '10'], ['applyId', APP_ID], ['orderBy', 'addTime desc'], ['goodsName', '咖啡'], ['searchValue', '咖啡'],
     ]);
-    for (const tab of [/销量/, /价格/, /销量/]) {
+    // A refresh started from code runs through the list's header before it asks.
+    for (const [index, tab] of [/销量/, /价格/, /销量/].entries()) {
       await tap(screen.getByRole('tab', { name: tab }));
-      await letTimePass(REFRESH_MS);
+      await until(() => orderOf().length === index + 2);
+      await listsAtRest();
     }
     expect(orderOf()).toEqual(['addTime desc', 'goods_salenum desc', 'store_price desc', 'goods_salenum asc']);
   });
@@ -81,7 +81,9 @@ describe('SearchResultsPage', () => {
       fireEvent.changeText(screen.getByTestId('results-field'), '鹿鸣');
     });
     await tap(screen.getByTestId('search-submit'));
-    await letTimePass(REFRESH_MS);
+    // the refresh runs through the list's header before it asks
+    await until(() => paramsSentTo(road.backend, '/store/storeList').length === 2);
+    await listsAtRest();
     expect(paramsSentTo(road.backend, '/store/storeList').at(-1)).toContainEqual(['store_name', '鹿鸣']);
     expect(paramsSentTo(road.backend, '/api/saveSearchData')).toEqual([[['searchValue', '鹿鸣'], ['searchType', 'store'], ['applyId', APP_ID]]]);
   });

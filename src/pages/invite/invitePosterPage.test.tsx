@@ -6,7 +6,7 @@ import { sheetOptions } from '../../core/navigation/routeOptions';
 import { posterPlatform, resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { weChatStandIn } from '../../platform/wechat';
 import { WeChatShareSheet } from '../../ui/share/WeChatShareSheet';
-import { letTimePass, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { press, renderRoutes, resetToHostPage, settle, topRouteName, until } from '../../testing/pageHarness';
 import { subscribeToasts } from '../../ui/toast/toast';
 import { InvitePosterPage } from './InvitePosterPage';
 
@@ -47,7 +47,6 @@ beforeEach(async () => {
 afterEach(resetToHostPage);
 
 const tap = (text: string) => press(screen.getByText(text));
-const settle = () => letTimePass(60);
 
 const invitation = { posterUrl: 'https://img.test/invite.jpg', guideQrUrl: 'https://img.test/guide.png', avatarUrl: '' };
 
@@ -70,6 +69,8 @@ describe('InvitePosterPage', () => {
     await openInvitePage(1);
     await waitFor(() => expect(topRouteName()).toBe('WeChatShareSheet'));
     await press(screen.getByTestId('modal-barrier'));
+    await until(() => topRouteName() === 'InvitePosterPage');
+    // time for a share the dismissal might wrongly set off (its capture waits 10 ms): nothing may go out
     await settle();
     expect(topRouteName()).toBe('InvitePosterPage');
     expect(weChatStandIn.lastCall('shareImage')).toBeUndefined();

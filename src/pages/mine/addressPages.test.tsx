@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { writeJson } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
-import { envelope, letTimePass, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -142,8 +142,8 @@ describe('AddressEditPage', () => {
     await openRoute('AddressEditPage');
     await tap(screen.getByLabelText('所在地区'));
     expect(topRouteName()).toBe('WheelPickerSheet');
-    // The wheels come 200 ms after the sheet; the province wheel is turned to its second row.
-    await letTimePass(250);
+    // The wheels come a moment after the sheet; the province wheel is turned to its second row.
+    await until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('wheel-column-0'), {
         nativeEvent: { contentOffset: { x: 0, y: WHEEL_ROW }, contentSize: { width: 100, height: 2000 }, layoutMeasurement: { width: 100, height: 260 } },

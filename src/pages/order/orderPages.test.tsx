@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { OrderApi } from '../../api/orderApi';
-import { envelope, letTimePass, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -144,8 +144,9 @@ describe('MyOrdersPage', () => {
   it('cancels an unpaid order with the reason chosen on the wheel, then reloads', async () => {
     await openRoute('MyOrdersPage', { tab: 'all' });
     await tapText('取消订单');
-    await letTimePass(250);
-    expect(await screen.findByText('取消原因')).toBeTruthy();
+    // the reasons' wheel comes a moment after the sheet
+    await until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
+    expect(screen.getByText('取消原因')).toBeTruthy();
     await tapText('确定');
     await settle();
     expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
@@ -188,8 +189,9 @@ describe('order list actions', () => {
     expect(paramsSentTo(road.backend, '/order/order_detail').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
     expect(topRouteName()).toBe('LogisticsPage');
     // the reload still comes in below
-    await letTimePass(1600);
-    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2), { timeout: 5000 });
+    await until(() => paramsSentTo(road.backend, '/order/order_self_data').length >= 2);
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 
   it('sends an evaluation with three stars by default; the success page leads back to a reloaded list', async () => {

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, screen } from '@testing-library/react-native/pure';
 
-import { envelope, letTimePass, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { parkingRoutes } from './routes';
 
@@ -63,18 +63,32 @@ describe('ParkingBookingPage', () => {
   });
 
   it('an active booking shows its countdown at once, which stops at 0:0 and says "预约时间到" once, a second later', async () => {
-    road.backend.setScenario('/car/bookingInfo', activeBooking(0, 2));
-    await openBooking();
-    await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
-    expect(screen.queryByText('我的车辆')).toBeNull();
-    expect(screen.getByTestId('booking-countdown').props.children).toBe('0:2');
-    await letTimePass(2100);
-    expect(screen.getByTestId('booking-countdown').props.children).toBe('0:0');
-    expect(toastsShown()).toEqual([]);
-    await letTimePass(2200);
-    expect(screen.getByTestId('booking-countdown').props.children).toBe('0:0');
-    expect(toastsShown()).toEqual([['预约时间到', 5]]);
-    expect(screen.getByTestId('booking-countdown-panel')).toBeTruthy();
+    // The page's clock: a busy machine may stretch a real second past the next tick.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const countdown = () => screen.getByTestId('booking-countdown').props.children;
+    const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    try {
+      road.backend.setScenario('/car/bookingInfo', activeBooking(0, 2));
+      await openBooking();
+      await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
+      expect(screen.queryByText('我的车辆')).toBeNull();
+      expect(countdown()).toBe('0:2');
+      await advance(1000);
+      expect(countdown()).toBe('0:1');
+      await advance(1000);
+      expect(countdown()).toBe('0:0');
+      await advance(999);
+      expect(toastsShown()).toEqual([]);
+      await advance(1);
+      expect(toastsShown()).toEqual([['预约时间到', 5]]);
+      // past the toast's five seconds: the count stays at 0:0 and says it no more
+      await advance(6000);
+      expect(countdown()).toBe('0:0');
+      expect(toastsShown()).toEqual([['预约时间到', 5]]);
+      expect(screen.getByTestId('booking-countdown-panel')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { UserInfo } from '../../models';
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { BAD_PAYEE_CODE } from '../home/scan/scanRouting';
 import { isActiveMember, memberCodePicture, savedText } from './memberCodeRules';
@@ -56,7 +56,8 @@ function userWithMembership(membership: unknown) {
 async function scan(text: string) {
   await tap(screen.getByTestId('member-code-scan'));
   expect(topRouteName()).toBe('ScanPage');
-  await letTimePass(250);
+  // the scanner listens a moment after it opens
+  await until(() => camera().onBarcodeScanned !== undefined);
   await act(async () => camera().onBarcodeScanned?.({ data: text }));
   await settle();
 }
@@ -191,6 +192,7 @@ describe('MemberCodePage', () => {
     expect(toastsShown()).toContainEqual([BAD_PAYEE_CODE, 2]);
     expect(topRouteName()).toBe('MemberCodePage');
     await scan('https://m.veltora.cn/vtor/storeIndex.htm?storeId=27');
+    // time for a page the link might wrongly open: none may come
     await letTimePass(250);
     expect(topRouteName()).toBe('MemberCodePage');
   });

@@ -10,8 +10,6 @@ import { memberRoutes } from '../member/routes';
 import { walletRoutes } from '../wallet/routes';
 import { payRoutes } from './routes';
 
-jest.setTimeout(20000);
-
 const Stand = () => null;
 setUpPageRoad(
   { ...payRoutes, ...walletRoutes, ...memberRoutes, ...uiRoutes },

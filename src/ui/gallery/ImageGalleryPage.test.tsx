@@ -9,10 +9,13 @@ import { Dimensions } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
-import { letTimePass, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { press, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
 import { ImageGalleryPage } from './ImageGalleryPage';
 
 const images = [1, 2, 3, 4, 5].map((n) => `https://img.test/post/${n}.jpg`);
+
+/** The pictures, which come a moment after the black page, the first among them. */
+const picturesShown = () => until(() => screen.queryAllByLabelText(images[0]).length > 0);
 
 beforeAll(async () => {
   await renderRoutes({ ImageGalleryPage: { component: ImageGalleryPage } });
@@ -30,7 +33,7 @@ describe('ImageGalleryPage', () => {
   it('shows black first, then the chosen picture with its position as the title', async () => {
     await openGallery({ images, initialIndex: 3 });
     expect(screen.queryByLabelText(images[3])).toBeNull();
-    await letTimePass(150);
+    await until(() => screen.queryAllByLabelText(images[3]).length > 0);
     expect(screen.getByText('4/5')).toBeTruthy();
     expect(screen.getByLabelText(images[3])).toBeTruthy();
   });
@@ -40,13 +43,13 @@ describe('ImageGalleryPage', () => {
     [{ images: images.slice(0, 1) }, '1/1'],
   ])('opens %j on %s', async (params, title) => {
     await openGallery(params);
-    await letTimePass(150);
+    await picturesShown();
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('follows a swipe in its title and never counts past the last picture', async () => {
     await openGallery({ images });
-    await letTimePass(150);
+    await picturesShown();
     const { width, height } = Dimensions.get('window');
     const swipeTo = (x: number) =>
       act(async () => {
@@ -62,12 +65,11 @@ describe('ImageGalleryPage', () => {
 
   it('closes on a tap on the picture', async () => {
     await openGallery({ images });
-    await letTimePass(150);
+    await picturesShown();
     act(() => {
       fireGestureHandler(getByGestureTestId('gallery-image-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
     });
-    await letTimePass(10);
-    expect(topRouteName()).toBe('HostPage');
+    await until(() => topRouteName() === 'HostPage');
   });
 
   it('closes on its back button', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { sheetOptions } from '../../core/navigation/routeOptions';
-import { letTimePass, openAndSettle, press, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
+import { openAndSettle, press, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
 import { DatePickerAdapter } from './datePickerAdapter';
 import { PickerItem, TreePickerAdapter } from './treePickerAdapter';
 import { WheelPicker } from './wheelPicker';
@@ -66,7 +66,8 @@ describe('WheelPicker', () => {
     await scrollColumnTo(0, 0);
     expect(screen.getByText('广州')).toBeTruthy();
     expect(screen.queryByText('无锡')).toBeNull();
-    await letTimePass(150);
+    // The city wheel, now two rows long, moves to its last row a moment later.
+    await until(() => selection[1] === 1);
     expect(selection).toEqual([0, 1, 0]);
     expect(screen.getByText('南山')).toBeTruthy();
     await press(screen.getByText('确定'));
@@ -109,7 +110,8 @@ describe('WheelPicker', () => {
     expect(picker.selection).toEqual([123, 0, 30]);
     await scrollColumnTo(1, 1);
     expect(screen.queryByText('31日')).toBeNull();
-    await letTimePass(150);
+    // The day wheel, now 28 rows long, moves to its last row a moment later.
+    await until(() => picker.selection?.[2] === 27);
     expect(picker.selection).toEqual([123, 1, 27]);
     expect(adapter.selectedText().slice(0, 10)).toBe('2023-02-28');
   });

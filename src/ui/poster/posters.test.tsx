@@ -6,7 +6,7 @@ import { posterPlatform, resetPosterPlatform } from '../../platform/testing/post
 import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
-import { goBack, letTimePass, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { goBack, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, settle, topRouteName, until } from '../../testing/pageHarness';
 import { subscribeToasts } from '../toast/toast';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { PosterDialog, showPosterDialog } from './PosterDialog';
@@ -50,7 +50,12 @@ beforeEach(async () => {
 afterEach(resetToHostPage);
 
 const tap = (text: string) => press(screen.getByText(text));
-const settle = () => letTimePass(60);
+/** The dialog has done its work and closed. */
+const closed = () => until(() => topRouteName() === 'HostPage');
+/** The toasts have come up to `count`. */
+const toastsCame = (count: number) => until(() => toastTexts().length >= count);
+/** The capture has begun. */
+const captureBegun = () => until(() => mockCapture.mock.calls.length > 0);
 
 const activity = { shareImage: 'https://img.test/share.jpg', title: '春日优惠券礼包', qrUrl: 'https://img.test/qr.png', appName: 'Veltora' };
 
@@ -58,7 +63,7 @@ describe('poster dialogs', () => {
   it('says "保存成功" once the album has stored the poster, then closes', async () => {
     const { answer } = await openAndSettle(() => showPosterDialog(activity));
     await tap('保存海报');
-    await settle();
+    await closed();
     expect(mockCapture).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ width: 3000, height: 4500 }));
     expect(mockSaveToAlbum).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/documents\/posters\/\d+\.jpeg$/));
     expect(toastTexts()).toEqual(['正在保存', '保存成功']);
@@ -74,12 +79,12 @@ describe('poster dialogs', () => {
     failing().mockRejectedValueOnce(failure);
     await openAndSettle(() => showPosterDialog(activity));
     await tap('保存海报');
-    await settle();
+    await toastsCame(2);
     expect(toastTexts()).toEqual(['正在保存', '保存失败']);
     expect(warn.mock.calls).toEqual([['Poster capture failed', failure]]);
     expect(topRouteName()).toBe('PosterDialog');
     await tap('保存海报');
-    await settle();
+    await closed();
     expect(toastTexts()).toEqual(['正在保存', '保存失败', '正在保存', '保存成功']);
     expect(topRouteName()).toBe('HostPage');
   });
@@ -89,18 +94,18 @@ describe('poster dialogs', () => {
     mockCapture.mockImplementationOnce(() => new Promise((resolve) => (finishCapture = resolve)));
     await openAndSettle(() => showPosterDialog(activity));
     await tap('保存海报');
-    await settle();
+    await captureBegun();
     await tap('分享朋友圈');
     expect(toastTexts()).toEqual(['正在保存', '分享中']);
     await act(async () => finishCapture('file:///cache/capture.jpg'));
-    await settle();
+    await closed();
     expect(mockCapture).toHaveBeenCalledTimes(1);
   });
 
   it('shares the captured poster to the moments timeline as an image message and closes', async () => {
     await openAndSettle(() => showPosterDialog(activity));
     await tap('分享朋友圈');
-    await settle();
+    await closed();
     const image = { kind: 'file', path: expect.stringMatching(/\.jpeg$/), suffix: '.jpeg' };
     expect(weChatStandIn.lastCall('shareImage')?.message).toEqual({ image, thumbnail: image, scene: 'timeline' });
     expect(toastTexts()).toEqual(['正在生成海报']);
@@ -111,7 +116,7 @@ describe('poster dialogs', () => {
     Object.assign(mockAlbumPermission, { status: 'denied', granted: false, canAskAgain: false });
     await openAndSettle(() => showPosterDialog(activity));
     await tap('分享朋友圈');
-    await settle();
+    await closed();
     expect(weChatStandIn.lastCall('shareImage')).toBeDefined();
     expect(posterPlatform.albumReads).toEqual([]);
     expect(mockAskAlbum).not.toHaveBeenCalled();
@@ -123,12 +128,12 @@ describe('poster dialogs', () => {
     weChatStandIn.installed = false;
     await openAndSettle(() => showPosterDialog(activity));
     await tap('分享朋友圈');
-    await settle();
+    await toastsCame(2);
     expect(toastTexts()).toEqual(['正在生成海报', '分享失败']);
     expect(warn.mock.calls).toEqual([['Poster capture failed', new Error('WeChat did not take the poster')]]);
     weChatStandIn.installed = true;
     await tap('分享朋友圈');
-    await settle();
+    await closed();
     expect(topRouteName()).toBe('HostPage');
   });
 
@@ -136,7 +141,7 @@ describe('poster dialogs', () => {
     Object.assign(mockAlbumPermission, { status: 'undetermined', granted: false });
     await openAndSettle(() => showGoodsPosterDialog({ goodsImg: 'https://img.test/goods.jpg' }));
     await tap('保存海报');
-    await settle();
+    await closed();
     // add-only: saving reads nothing of the album
     expect(mockAskAlbum.mock.calls).toEqual([[true]]);
     expect(posterPlatform.albumReads).toEqual([true]);
@@ -151,7 +156,7 @@ describe('poster dialogs', () => {
     await tap('保存海报');
     await waitFor(() => expect(screen.getByText('未打开相册权限，是否去设置打开权限？')).toBeTruthy());
     await tap('取消');
-    await settle();
+    await closed();
     expect(toastTexts()).toEqual([]);
     expect(topRouteName()).toBe('HostPage');
   });
@@ -178,9 +183,11 @@ describe('poster dialogs', () => {
     await pushPlainPage();
     await openAndSettle(() => showPosterDialog(activity));
     await tap('分享朋友圈');
-    await settle();
+    await captureBegun();
     await goBack();
     await act(async () => finishCapture('file:///cache/capture.jpg'));
+    await until(() => weChatStandIn.lastCall('shareImage') !== undefined);
+    // time for a close that would come after the share: the page below must stay
     await settle();
     expect(weChatStandIn.lastCall('shareImage')).toBeDefined();
     expect(topRouteName()).toBe('PlainPage');

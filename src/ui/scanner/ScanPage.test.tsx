@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { letTimePass, openAndSettle, pushPlainPage, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { openAndSettle, pushPlainPage, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
 import { ScanPage } from './ScanPage';
 import { scanCode } from '../../core/scanner/scanCode';
 
@@ -26,6 +26,8 @@ jest.mock('expo-camera', () => {
 });
 
 const camera = () => (jest.requireMock('expo-camera') as { seen: { props: CameraProps } }).seen.props;
+/** The camera's captures reach the page once it listens, a moment after it opens. */
+const listening = () => until(() => camera().onBarcodeScanned !== undefined);
 const capture = (data: string, props = camera()) => act(async () => props.onBarcodeScanned?.({ data }));
 
 beforeAll(async () => {
@@ -43,7 +45,7 @@ describe('ScanPage', () => {
   it('drops what it reads before it listens, then answers the first text exactly as read', async () => {
     const { answer } = await openAndSettle(() => scanCode());
     expect(camera().onBarcodeScanned).toBeUndefined();
-    await letTimePass(250);
+    await listening();
     await capture(' QR-1-20240520 ');
     await expect(answer).resolves.toBe(' QR-1-20240520 ');
     expect(topRouteName()).toBe('HostPage');
@@ -52,10 +54,10 @@ describe('ScanPage', () => {
   it('ignores a second text that arrives before the camera pauses, leaving the page below', async () => {
     await pushPlainPage();
     const { answer } = await openAndSettle(() => scanCode());
-    await letTimePass(250);
-    const listening = camera();
-    await capture('QR-2-first', listening);
-    await capture('QR-2-second', listening);
+    await listening();
+    const listeningCamera = camera();
+    await capture('QR-2-first', listeningCamera);
+    await capture('QR-2-second', listeningCamera);
     await expect(answer).resolves.toBe('QR-2-first');
     expect(topRouteName()).toBe('PlainPage');
   });
