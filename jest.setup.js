@@ -1,12 +1,32 @@
 /* global jest */
 // Every test file starts its own stand-in back end where the app's settings
-// point, on a port the system hands out free just now: a port worked out from
-// the process id lay among those the system gives outgoing connections, and
-// was now and then taken by one of them or by another process.
+// point. Its port lies below the range the system hands out to outgoing
+// connections and to `listen(0)`: the first free one of a band of this
+// worker's own (a worker's files run one after another). A port the system
+// handed out free was now and then handed again to another worker's file
+// before this one listened, and one worked out from the process id fell among
+// the outgoing ones.
 const { execFileSync } = require('node:child_process');
+const PORT_BAND = 400;
+const FIRST_PORT = 20000;
+const band = FIRST_PORT + ((Number(process.env.JEST_WORKER_ID ?? 1) - 1) % 30) * PORT_BAND;
 const port = execFileSync(
   process.execPath,
-  ['-e', "const probe = require('node:net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(probe.address().port)); probe.close(); })"],
+  [
+    '-e',
+    `const net = require('node:net');
+     const [band, size] = process.argv.slice(1).map(Number);
+     const tryAt = (offset) => {
+       if (offset === size) throw new Error('No free port in the band ' + band);
+       const port = band + offset;
+       const probe = net.createServer();
+       probe.once('error', () => tryAt(offset + 1));
+       probe.listen(port, '127.0.0.1', () => { process.stdout.write(String(port)); probe.close(); });
+     };
+     tryAt(0);`,
+    String(band),
+    String(PORT_BAND),
+  ],
   { encoding: 'utf8' },
 );
 process.env.VELTORA_API_BASE_URL = `http://127.0.0.1:${port}`;
