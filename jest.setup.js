@@ -110,3 +110,5 @@ jest.mock('expo-screen-capture', () => {
 
 // The same wiring of the layers as the app's start.
 require('./src/app/connectServices').connectServices();
+// Each area's screens from its own module: a test file loads only the areas it opens.
+require('./src/core/navigation/screenModules').provideScreenModules(require('./src/testing/areaScreenModules').areaScreenModules);

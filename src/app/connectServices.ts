@@ -1,18 +1,22 @@
 import { fillFeedback } from '../core/feedback/feedback';
+import { provideScreenModules } from '../core/navigation/screenModules';
 import { connectDeviceReport } from '../core/push/deviceReport';
 import { connectSessionAccount } from '../core/session/sessionAccount';
 import { kitFeedback } from '../ui/feedback/kitFeedback';
 import { userApi } from './deferredApi';
+import { screenModuleLoaders } from './screenModuleLoaders';
 
 /**
  * Hands the layers below what they call above them: the kit's toast, loading
  * layer and question for the core; the session fetches the user and the
- * personal information after a login, the push service reports the device.
- * The user API loads with the first of these calls. Runs once, before
+ * personal information after a login, the push service reports the device;
+ * the areas' routes load their screens from the one chunk of them all. The
+ * user API loads with the first of these calls. Runs once, before
  * anything logs in.
  */
 export function connectServices(): void {
   fillFeedback(kitFeedback);
+  provideScreenModules(screenModuleLoaders);
   connectSessionAccount({
     userInfo: async (session) => (await userApi()).userInfo(session),
     personalInfo: async (session) => (await userApi()).personalInfo(session),

@@ -17,6 +17,7 @@ import { payRoutes } from '../pages/pay/routes';
 import { aftersaleRoutes } from '../pages/aftersale/routes';
 import { uiRoutes } from '../ui/routes';
 import type { AppRouteParams } from './routeParams';
+import { pageScreens } from './screenModuleLoaders';
 import { MainTabPage } from './shell/MainTabPage';
 
 // The first frame's screen comes at once; every other screen loads on first opening.
@@ -26,7 +27,7 @@ const appRoutes: RouteTable<keyof AppRouteParams> = {
 
 // The store shell joins the store's pages with the cart and the personal center.
 const storeShellRoutes: RouteTable<'StorePage'> = {
-  StorePage: { load: () => import('./shell/StorePage').then((m) => m.StorePage) },
+  StorePage: { load: () => pageScreens().then((m) => m.StorePage) },
 };
 
 /**

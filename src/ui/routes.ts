@@ -1,17 +1,22 @@
 import { dialogOptions, RouteTable, sheetOptions } from '../core/navigation/routeOptions';
+import { screenModule } from '../core/navigation/screenModules';
 import type { UiRouteParams } from './routeParams';
 
+// The app says where the screens load from (all areas' together in its web build).
+const screens = () => screenModule<typeof import('./screens')>('ui');
+
 export const uiRoutes: RouteTable<keyof UiRouteParams> = {
-  ConfirmDialog: { load: () => import('./dialogs/ConfirmDialog').then((m) => m.ConfirmDialog), options: dialogOptions },
-  KitDialog: { load: () => import('./dialogs/KitDialog').then((m) => m.KitDialog), options: { ...dialogOptions, gestureEnabled: false } },
-  QrCodeDialog: { load: () => import('./dialogs/QrCodeDialog').then((m) => m.QrCodeDialog), options: dialogOptions },
-  WheelPickerSheet: { load: () => import('./picker/WheelPickerSheet').then((m) => m.WheelPickerSheet), options: sheetOptions },
-  WeChatShareSheet: { load: () => import('./share/WeChatShareSheet').then((m) => m.WeChatShareSheet), options: sheetOptions },
-  PosterDialog: { load: () => import('./poster/PosterDialog').then((m) => m.PosterDialog), options: dialogOptions },
-  GoodsPosterDialog: { load: () => import('./poster/GoodsPosterDialog').then((m) => m.GoodsPosterDialog), options: dialogOptions },
+  ConfirmDialog: { load: () => screens().then((m) => m.ConfirmDialog), options: dialogOptions },
+  KitDialog: { load: () => screens().then((m) => m.KitDialog), options: { ...dialogOptions, gestureEnabled: false } },
+  QrCodeDialog: { load: () => screens().then((m) => m.QrCodeDialog), options: dialogOptions },
+  WheelPickerSheet: { load: () => screens().then((m) => m.WheelPickerSheet), options: sheetOptions },
+  WeChatShareSheet: { load: () => screens().then((m) => m.WeChatShareSheet), options: sheetOptions },
+  PosterDialog: { load: () => screens().then((m) => m.PosterDialog), options: dialogOptions },
+  GoodsPosterDialog: { load: () => screens().then((m) => m.GoodsPosterDialog), options: dialogOptions },
+  // The gallery's pinch and swipe come with the gesture views, apart from every other screen.
   ImageGalleryPage: { load: () => import('./gestures/gestureViews').then((m) => m.ImageGalleryPage) },
   // A forced update must not be swiped away.
-  UpdateDialog: { load: () => import('./update/UpdateDialog').then((m) => m.UpdateDialog), options: { ...dialogOptions, gestureEnabled: false } },
-  PhotoSourceSheet: { load: () => import('./photoSource/PhotoSourceSheet').then((m) => m.PhotoSourceSheet), options: sheetOptions },
-  ScanPage: { load: () => import('./scanner/ScanPage').then((m) => m.ScanPage) },
+  UpdateDialog: { load: () => screens().then((m) => m.UpdateDialog), options: { ...dialogOptions, gestureEnabled: false } },
+  PhotoSourceSheet: { load: () => screens().then((m) => m.PhotoSourceSheet), options: sheetOptions },
+  ScanPage: { load: () => screens().then((m) => m.ScanPage) },
 };

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { deferredComponent } from '../../ui/screens/deferredComponent';
+import { pageScreens } from '../screenModuleLoaders';
 
 type PersonalCenterProps = NonNullable<ComponentProps<typeof import('../../pages/mine/PersonalCenterPage').PersonalCenterPage>>;
 
@@ -11,8 +12,8 @@ type PersonalCenterProps = NonNullable<ComponentProps<typeof import('../../pages
  * frame need not wait for it.
  */
 export const HomePage = deferredComponent(() => import('../../pages/home/HomePage').then((m) => m.HomePage));
-export const CategoryPage = deferredComponent(() => import('../../pages/home/CategoryPage').then((m) => m.CategoryPage));
-export const DiscoverPage = deferredComponent(() => import('../../pages/home/DiscoverPage').then((m) => m.DiscoverPage));
-// The cart is also a page of the order area's chunk, which the tab loads with it.
-export const CartPage = deferredComponent(() => import('../../pages/order/screens').then((m) => m.CartPage));
-export const PersonalCenterPage = deferredComponent<PersonalCenterProps>(() => import('../../pages/mine/PersonalCenterPage').then((m) => m.PersonalCenterPage));
+// The other tabs come with the chunk of every screen beyond the first.
+export const CategoryPage = deferredComponent(() => pageScreens().then((m) => m.CategoryPage));
+export const DiscoverPage = deferredComponent(() => pageScreens().then((m) => m.DiscoverPage));
+export const CartPage = deferredComponent(() => pageScreens().then((m) => m.CartPage));
+export const PersonalCenterPage = deferredComponent<PersonalCenterProps>(() => pageScreens().then((m) => m.PersonalCenterPage));

@@ -1,11 +1,15 @@
 import { sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
+import { screenModule } from '../../core/navigation/screenModules';
 import type { AftersaleRouteParams } from './routeParams';
 
+// The app says where the screens load from (all areas' together in its web build).
+const screens = () => screenModule<typeof import('./screens')>('aftersale');
+
 export const aftersaleRoutes: RouteTable<keyof AftersaleRouteParams> = {
-  RefundApplyPage: { load: () => import('./screens').then((m) => m.RefundApplyPage) },
-  AfterSaleTypePage: { load: () => import('./screens').then((m) => m.AfterSaleTypePage) },
-  AfterSaleApplyPage: { load: () => import('./screens').then((m) => m.AfterSaleApplyPage) },
-  AfterSaleOptionSheet: { load: () => import('./screens').then((m) => m.AfterSaleOptionSheet), options: sheetOptions },
-  RefundDetailPage: { load: () => import('./screens').then((m) => m.RefundDetailPage) },
-  RefundListPage: { load: () => import('./screens').then((m) => m.RefundListPage) },
+  RefundApplyPage: { load: () => screens().then((m) => m.RefundApplyPage) },
+  AfterSaleTypePage: { load: () => screens().then((m) => m.AfterSaleTypePage) },
+  AfterSaleApplyPage: { load: () => screens().then((m) => m.AfterSaleApplyPage) },
+  AfterSaleOptionSheet: { load: () => screens().then((m) => m.AfterSaleOptionSheet), options: sheetOptions },
+  RefundDetailPage: { load: () => screens().then((m) => m.RefundDetailPage) },
+  RefundListPage: { load: () => screens().then((m) => m.RefundListPage) },
 };

@@ -1,14 +1,18 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
+import { screenModule } from '../../core/navigation/screenModules';
 import type { HomeRouteParams } from './routeParams';
 
+// The app says where the screens load from (all areas' together in its web build).
+const screens = () => screenModule<typeof import('./screens')>('home');
+
 export const homeRoutes: RouteTable<keyof HomeRouteParams> = {
-  SearchPage: { load: () => import('./screens').then((m) => m.SearchPage) },
-  SearchResultsPage: { load: () => import('./screens').then((m) => m.SearchResultsPage) },
+  SearchPage: { load: () => screens().then((m) => m.SearchPage) },
+  SearchResultsPage: { load: () => screens().then((m) => m.SearchResultsPage) },
   DeleteSearchHistoryDialog: {
-    load: () => import('./screens').then((m) => m.DeleteSearchHistoryDialog),
+    load: () => screens().then((m) => m.DeleteSearchHistoryDialog),
     options: dialogOptions,
   },
-  TemplatePage: { load: () => import('./screens').then((m) => m.TemplatePage) },
-  HeadlinesPage: { load: () => import('./screens').then((m) => m.HeadlinesPage) },
-  LiveDetailPage: { load: () => import('./screens').then((m) => m.LiveDetailPage) },
+  TemplatePage: { load: () => screens().then((m) => m.TemplatePage) },
+  HeadlinesPage: { load: () => screens().then((m) => m.HeadlinesPage) },
+  LiveDetailPage: { load: () => screens().then((m) => m.LiveDetailPage) },
 };

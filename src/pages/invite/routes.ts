@@ -1,7 +1,11 @@
 import type { RouteTable } from '../../core/navigation/routeOptions';
+import { screenModule } from '../../core/navigation/screenModules';
 import type { InviteRouteParams } from './routeParams';
 
+// The app says where the screens load from (all areas' together in its web build).
+const screens = () => screenModule<typeof import('./screens')>('invite');
+
 export const inviteRoutes: RouteTable<keyof InviteRouteParams> = {
-  InvitePosterListPage: { load: () => import('./screens').then((m) => m.InvitePosterListPage) },
-  InvitePosterPage: { load: () => import('./screens').then((m) => m.InvitePosterPage) },
+  InvitePosterListPage: { load: () => screens().then((m) => m.InvitePosterListPage) },
+  InvitePosterPage: { load: () => screens().then((m) => m.InvitePosterPage) },
 };

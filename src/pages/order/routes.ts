@@ -1,13 +1,17 @@
 import type { RouteTable } from '../../core/navigation/routeOptions';
+import { screenModule } from '../../core/navigation/screenModules';
 import type { OrderRouteParams } from './routeParams';
 
+// The app says where the screens load from (all areas' together in its web build).
+const screens = () => screenModule<typeof import('./screens')>('order');
+
 export const orderRoutes: RouteTable<keyof OrderRouteParams> = {
-  CartPage: { load: () => import('./screens').then((m) => m.CartPage) },
+  CartPage: { load: () => screens().then((m) => m.CartPage) },
   // Its body is a swipe area: the gesture views load beside it, so it shows at once.
-  MyOrdersPage: { load: () => Promise.all([import('./screens'), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyOrdersPage) },
-  CheckoutPage: { load: () => import('./screens').then((m) => m.CheckoutPage) },
-  OrderDetailPage: { load: () => import('./screens').then((m) => m.OrderDetailPage) },
-  LogisticsPage: { load: () => import('./screens').then((m) => m.LogisticsPage) },
-  EvaluationHostPage: { load: () => import('./screens').then((m) => m.EvaluationHostPage) },
-  EvaluationSuccessPage: { load: () => import('./screens').then((m) => m.EvaluationSuccessPage) },
+  MyOrdersPage: { load: () => Promise.all([screens(), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyOrdersPage) },
+  CheckoutPage: { load: () => screens().then((m) => m.CheckoutPage) },
+  OrderDetailPage: { load: () => screens().then((m) => m.OrderDetailPage) },
+  LogisticsPage: { load: () => screens().then((m) => m.LogisticsPage) },
+  EvaluationHostPage: { load: () => screens().then((m) => m.EvaluationHostPage) },
+  EvaluationSuccessPage: { load: () => screens().then((m) => m.EvaluationSuccessPage) },
 };

@@ -1,16 +1,20 @@
 import { dialogOptions, type RouteTable } from '../../core/navigation/routeOptions';
+import { screenModule } from '../../core/navigation/screenModules';
 import type { PointsRouteParams } from './routeParams';
 
+// The app says where the screens load from (all areas' together in its web build).
+const screens = () => screenModule<typeof import('./screens')>('points');
+
 export const pointsRoutes: RouteTable<keyof PointsRouteParams> = {
-  PointsMallPage: { load: () => import('./screens').then((m) => m.PointsMallPage) },
-  MyPointsPage: { load: () => import('./screens').then((m) => m.MyPointsPage) },
-  DailySignInPage: { load: () => import('./screens').then((m) => m.DailySignInPage) },
-  DailySignInRecordsPage: { load: () => import('./screens').then((m) => m.DailySignInRecordsPage) },
-  DailySignInSuccessDialog: { load: () => import('./screens').then((m) => m.DailySignInSuccessDialog), options: dialogOptions },
-  SelfServicePointsPage: { load: () => import('./screens').then((m) => m.SelfServicePointsPage) },
-  PointsClaimPage: { load: () => import('./screens').then((m) => m.PointsClaimPage) },
+  PointsMallPage: { load: () => screens().then((m) => m.PointsMallPage) },
+  MyPointsPage: { load: () => screens().then((m) => m.MyPointsPage) },
+  DailySignInPage: { load: () => screens().then((m) => m.DailySignInPage) },
+  DailySignInRecordsPage: { load: () => screens().then((m) => m.DailySignInRecordsPage) },
+  DailySignInSuccessDialog: { load: () => screens().then((m) => m.DailySignInSuccessDialog), options: dialogOptions },
+  SelfServicePointsPage: { load: () => screens().then((m) => m.SelfServicePointsPage) },
+  PointsClaimPage: { load: () => screens().then((m) => m.PointsClaimPage) },
   // Only its own button and the tap beside its card close it.
-  PointsClaimSubmittedDialog: { load: () => import('./screens').then((m) => m.PointsClaimSubmittedDialog), options: { ...dialogOptions, gestureEnabled: false } },
-  PointsRecordsPage: { load: () => import('./screens').then((m) => m.PointsRecordsPage) },
-  PointsStorePickerPage: { load: () => import('./screens').then((m) => m.PointsStorePickerPage) },
+  PointsClaimSubmittedDialog: { load: () => screens().then((m) => m.PointsClaimSubmittedDialog), options: { ...dialogOptions, gestureEnabled: false } },
+  PointsRecordsPage: { load: () => screens().then((m) => m.PointsRecordsPage) },
+  PointsStorePickerPage: { load: () => screens().then((m) => m.PointsStorePickerPage) },
 };
