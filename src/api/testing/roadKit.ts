@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type { Backend } from '../../../dev/backend/server';
 import { startTestBackend } from '../../../dev/backend/testBackend';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
@@ -43,9 +41,21 @@ export function logIn(): void {
   LoginEntityStore.save({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN });
 }
 
-/** The phone reports no network for the next check. */
+/**
+ * The browser reports no network for the next check: the road runs the web
+ * build's platform files, which ask the browser's own flag.
+ */
 export function goOffline(): void {
-  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+  if (globalThis.navigator === undefined) Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+  let checked = false;
+  Object.defineProperty(globalThis.navigator, 'onLine', {
+    configurable: true,
+    get: () => {
+      if (checked) return true;
+      checked = true;
+      return false;
+    },
+  });
 }
 
 /** The toasts that appeared while `run` ran, as {text, seconds}. */

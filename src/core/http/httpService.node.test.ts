@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import axios, { InternalAxiosRequestConfig } from 'axios';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -17,7 +16,7 @@ import { PrefKeys } from '../config/prefKeys';
 import { JsonFloat } from '../json';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from '../session/loginEntityStore';
-import { eventually } from '../../api/testing/roadKit';
+import { eventually, goOffline } from '../../api/testing/roadKit';
 import { pictureExtension } from '../upload/uploadFile';
 import { FOREIGN_REPLY_MESSAGE, refuseForeignReply } from './foreignReply';
 import { HttpOutcome } from './httpOutcome';
@@ -133,7 +132,7 @@ describe('outcomes', () => {
   });
 
   it('without a network says so, sends nothing and shows no overlay', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    goOffline();
     const outcome = await HttpService.get({ url: '/api/isHide', showLoading: true });
     expect(outcome.kind).toBe('offline');
     expect(backend.requests).toHaveLength(0);

@@ -68,16 +68,62 @@ function canCompile(): boolean {
   return compilationAllowed;
 }
 
-/** Lets the interpreted road be exercised; records pick their road on first use. */
-export function setTableCompilation(allowed: boolean): void {
-  compilationAllowed = allowed ? undefined : false;
+/** How a table reads and writes its records: see `buildTableCode`. */
+export type TableRoad = 'interpreted' | 'generated' | 'generated once busy';
+
+let chosenRoad: TableRoad | undefined;
+
+/** Lets a test take one road (undefined: the engine's own); records pick their road on first use. */
+export function setTableRoad(road: TableRoad | undefined): void {
+  chosenRoad = road;
+}
+
+function engineRoad(): TableRoad {
+  if (!canCompile()) return 'interpreted';
+  return HAS_COMPILED_TABLES ? 'generated' : 'generated once busy';
 }
 
 export function buildTableCode(plan: TablePlan, fail: Fail): TableCode {
   for (const { field } of plan.fields) {
     if (field === '__proto__') throw new Error('"__proto__" cannot be a record field');
   }
-  return canCompile() ? compile(plan, fail) : interpret(plan, fail);
+  switch (chosenRoad ?? engineRoad()) {
+    case 'interpreted':
+      return interpret(plan, fail);
+    case 'generated':
+      return compile(plan, fail);
+    case 'generated once busy':
+      return compileWhenBusy(plan, fail);
+  }
+}
+
+/** Whether the bundle holds the tables' code compiled ahead (the native one does). */
+const HAS_COMPILED_TABLES = Object.keys(COMPILED_TABLES).length > 0;
+
+/**
+ * Records a table reads by its rows before its code is generated. Writing
+ * and compiling a table's code costs as much as interpreting a few dozen
+ * records: the tables a page reads a handful of records of, nearly all of
+ * them at start-up, never pay it; a list of goods pays it once.
+ */
+const READS_BEFORE_COMPILING = 32;
+
+/** A table that is interpreted until it has read `READS_BEFORE_COMPILING` records, and runs as generated code after. */
+function compileWhenBusy(plan: TablePlan, fail: Fail): TableCode {
+  const interpreted = interpret(plan, fail);
+  let reads = 0;
+  const table: TableCode = {
+    blank: () => interpreted.blank(),
+    empty: () => interpreted.empty(),
+    read(json) {
+      if (++reads <= READS_BEFORE_COMPILING) return interpreted.read(json);
+      // every later call goes to the generated code directly
+      Object.assign(table, compile(plan, fail));
+      return table.read(json);
+    },
+    write: (record) => interpreted.write(record),
+  };
+  return table;
 }
 
 const quote = (text: string): string => JSON.stringify(text);

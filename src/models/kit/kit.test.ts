@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { JsonFloat, JsonReadError, JsonValue, parseJson, writeJson } from '../../core/json';
-import { setTableCompilation } from './compileTable';
+import { TableRoad, setTableRoad } from './compileTable';
 import {
   RecordDef,
   any,
@@ -168,16 +168,13 @@ const RULES: ReadonlyArray<readonly [KindName, string | typeof MISSING, unknown,
   ['list of map', '[[]]', FAILS],
 ];
 
-describe.each([
-  ['generated code', true],
-  ['interpreted rows', false],
-])('record reading and writing rules (%s)', (_road, compiled) => {
+describe.each<TableRoad>(['generated', 'interpreted'])('record reading and writing rules (%s)', (road) => {
   let kinds: ReturnType<typeof probes>;
   beforeAll(() => {
-    setTableCompilation(compiled);
+    setTableRoad(road);
     kinds = probes();
     for (const probe of Object.values(kinds)) probe.create();
-    setTableCompilation(true);
+    setTableRoad(undefined);
   });
 
   it.each(RULES.map(([kind, wire, held, written]) => [kind, wire === MISSING ? 'missing' : wire, held === FAILS ? 'fails' : held, written]))(
@@ -205,6 +202,40 @@ describe.each([
     } catch (error) {
       expect(error).toBeInstanceOf(JsonReadError);
       expect(error).toMatchObject({ record: 'Inner', key: 'count', path: ['Outer.lines', '[1]'] });
+    }
+  });
+});
+
+describe('a table that starts on its rows', () => {
+  afterEach(() => setTableRoad(undefined));
+
+  it('reads and writes the same records before and after its code is generated', () => {
+    const make = (road: TableRoad) => {
+      setTableRoad(road);
+      const line = defineRecord('BusyLine', { id: integer });
+      const busy = defineRecord(
+        'Busy',
+        { id: integer, name: text, price: decimal, delivery: flag.missingOrNull(true), lines: listOf(() => line, 'emptyWhenEmpty'), extra: any },
+        { defaults: { delivery: true, lines: [] } },
+      );
+      busy.create();
+      line.create();
+      setTableRoad(undefined);
+      return busy;
+    };
+    const tiered = make('generated once busy');
+    const interpreted = make('interpreted');
+    const texts = Array.from({ length: 40 }, (_, index) =>
+      index % 3 === 0
+        ? `{"id":${index},"price":${index}.0}`
+        : `{"id":${index},"name":"n${index}","price":1.5,"delivery":null,"lines":[{"id":${index}}],"extra":{"k":[${index}]}}`,
+    );
+    for (const textValue of texts) {
+      const json = parseJson(textValue);
+      const [ours, theirs] = [tiered.fromJson(json), interpreted.fromJson(json)];
+      expect(Object.keys(ours)).toEqual(Object.keys(theirs));
+      expect(plain(ours)).toEqual(plain(theirs));
+      expect(writeJson(tiered.toJson(ours))).toBe(writeJson(interpreted.toJson(theirs)));
     }
   });
 });
