@@ -74,6 +74,14 @@ describe('parseJson agrees with the exact road', () => {
     ['{ "a" : 1.0 , "b" : [ 2.0 ] }'],
     ['[1.0 ,2.0\n,3.0\t]'],
     ['[[1.0],[[2.0]],[3,[4.0]],{"a":[5.0]}]'],
+    // integers stepped over by their length: forms as long as the digits, or shorter, or pushed on by a space
+    ['[8e2,800,1E2,12e1,120,1.5e2,150,25e1,250]'],
+    ['{"a":1e3,"b":[10,2e1,1e1],"c":-1e2,"d":-100}'],
+    ['[ 12, 3 ,-4 ,5.0 ,6.0, 7.0]'],
+    ['{"a": 7.0,"b" :8,"c":-9.0,"d":\n10.0}'],
+    ['[0,-0,0.0,-0.0,10.0,-10.0,100.0,1e2,-100.0]'],
+    ['[999999999999999,999999999999999.0,-999999999999999.0,1000000000000001,1000000000000001.0]'],
+    ['[12.05,12.0e1,12.0E+1,12.00,-12.01]'],
   ])('keeps %s as written', (text) => {
     const fast = parseJson(text);
     const exact = parseExact(text);
