@@ -50,6 +50,45 @@ describe('parseJson agrees with the exact road', () => {
     expect(writeJson(fast)).toBe(writeJson(parseExact(text)));
   });
 
+  // Texts that fool a reading which trusts the engine's tree, its lengths or
+  // marks put into the text: a number-like piece inside a string, a fraction
+  // the engine cannot tell from such a mark, forms the engine folds away.
+  it.each([
+    ['["v1.0,",1.0]'],
+    ['{"a":"x.0}y","b":[2.0],"c":"[3.0]"}'],
+    ['{"s":"v1.0,",      "n":2}'],
+    ['{"s":"v1.0]","f":3.0078125}'],
+    ['[3.0078125,1.0,-3.0078125]'],
+    ['[3.00781250000,1.0]'],
+    ['[3.0078124999999999999,2.0]'],
+    ['[35184372088832.0,35184372088831.0,-35184372088833.0,70368744177664.0]'],
+    ['[1e2,1.0E10,2.5e1,1E+2,1.0]'],
+    ['{"a":1.0e2,"b":1e9,"c":1000000000}'],
+    ['[1.00,2.000,3.10,4.0]'],
+    ['[-0.0,-0,0.0,0,-1.0]'],
+    ['[9007199254740992,9007199254740991,-9007199254740993,12345678901234567890.0,1.0]'],
+    ['{"a":1.0,"0":2.0,"1":3}'],
+    ['{"a":1.0,"a":2.0,"b":"x","b":"y"}'],
+    ['{"__proto__":1.0}'],
+    ['{"a":1,"__proto__":[2.0],"b":3.0}'],
+    ['{ "a" : 1.0 , "b" : [ 2.0 ] }'],
+    ['[1.0 ,2.0\n,3.0\t]'],
+    ['[[1.0],[[2.0]],[3,[4.0]],{"a":[5.0]}]'],
+    // integers stepped over by their length: forms as long as the digits, or shorter, or pushed on by a space
+    ['[8e2,800,1E2,12e1,120,1.5e2,150,25e1,250]'],
+    ['{"a":1e3,"b":[10,2e1,1e1],"c":-1e2,"d":-100}'],
+    ['[ 12, 3 ,-4 ,5.0 ,6.0, 7.0]'],
+    ['{"a": 7.0,"b" :8,"c":-9.0,"d":\n10.0}'],
+    ['[0,-0,0.0,-0.0,10.0,-10.0,100.0,1e2,-100.0]'],
+    ['[999999999999999,999999999999999.0,-999999999999999.0,1000000000000001,1000000000000001.0]'],
+    ['[12.05,12.0e1,12.0E+1,12.00,-12.01]'],
+  ])('keeps %s as written', (text) => {
+    const fast = parseJson(text);
+    const exact = parseExact(text);
+    expect(sameTree(fast, exact)).toBe(true);
+    expect(fast).toStrictEqual(exact);
+  });
+
   it('keeps a "__proto__" member as data', () => {
     const value = parseJson('{"__proto__":{"polluted":true},"a":1.0}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
