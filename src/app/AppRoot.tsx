@@ -50,7 +50,9 @@ export function AppShell() {
     {/* The insets the platform knows at start let the first frame draw at once. */}
     <SafeAreaProvider initialMetrics={initialSafeArea}>
       <LaunchedContext.Provider value={launched}>
-        <LoadingOverlayHost>
+        {/* The launch page is the start's own loading screen: the template request it sends
+            early draws no loading layer over it, nor fades one out while the tabs are built. */}
+        <LoadingOverlayHost layersShown={launched}>
           {stackBuilt && <RootStack />}
           {!launched && <LaunchPage onLaunched={onLaunched} />}
         </LoadingOverlayHost>

@@ -76,3 +76,28 @@ describe('the loading overlays', () => {
     }
   });
 });
+
+describe('a host whose layers are not drawn yet', () => {
+  afterEach(() => act(() => LoadingOverlay.layer.removeEntry()));
+
+  const host = (layersShown: boolean) => (
+    <LoadingOverlayHost layersShown={layersShown}>
+      <Text>launch page</Text>
+    </LoadingOverlayHost>
+  );
+
+  it('draws a layer shown meanwhile once its layers are drawn, and none that was hidden before', () => {
+    const { rerender } = render(host(false));
+    act(() => LoadingOverlay.showLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    rerender(host(true));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    act(() => LoadingOverlay.layer.removeEntry());
+    rerender(host(false));
+    act(() => LoadingOverlay.showLoading());
+    act(() => void LoadingOverlay.hideLoading());
+    rerender(host(true));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

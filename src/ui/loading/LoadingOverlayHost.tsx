@@ -9,13 +9,17 @@ function LayerSlot({ layer }: { layer: LoadingLayer }) {
   return entry ? <LoadingOverlayView key={entry.id} layer={layer} entry={entry} /> : null;
 }
 
-/** Wraps the navigator; the two loading layers lie above every page, dialog and sheet. */
-export function LoadingOverlayHost({ children }: { children: ReactNode }) {
+/**
+ * Wraps the navigator; the two loading layers lie above every page, dialog
+ * and sheet. While `layersShown` is false they are not drawn: a layer
+ * shown meanwhile appears once they are, if it is still shown then.
+ */
+export function LoadingOverlayHost({ children, layersShown = true }: { children: ReactNode; layersShown?: boolean }) {
   return (
     <View style={styles.host}>
       {children}
-      <LayerSlot layer={LoadingOverlay.layer} />
-      <LayerSlot layer={PaymentLoadingOverlay.layer} />
+      {layersShown && <LayerSlot layer={LoadingOverlay.layer} />}
+      {layersShown && <LayerSlot layer={PaymentLoadingOverlay.layer} />}
     </View>
   );
 }
