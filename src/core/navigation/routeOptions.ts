@@ -22,11 +22,13 @@ export type RouteEntry<Name extends RouteName> = { options?: NativeStackNavigati
  *
  * To add a route to an area: declare its name and parameters in the area's
  * `routeParams.ts` (and its answer in `routeResults.ts` when it answers its
- * opener through `finishPage`), then give it an entry here that loads the
- * screen with a dynamic import:
- *   `OrderDetailPage: { load: () => import('./OrderDetailPage').then((m) => m.OrderDetailPage) }`
- * The import keeps the screen out of the start-up bundle; the root table in
- * `src/app/routeTable.ts` already takes every entry of the area's table.
+ * opener through `finishPage`), export the screen from the area's
+ * `screens.ts`, then give it an entry in the area's `routes.ts` that loads
+ * it from there:
+ *   `OrderDetailPage: { load: () => screens().then((m) => m.OrderDetailPage) }`
+ * Loaded so, the screen stays out of the start-up bundle (see
+ * `screenModules.ts`); the root table in `src/app/routeTable.ts` already
+ * takes every entry of the area's table.
  */
 export type RouteTable<Names extends RouteName> = { [Name in Names]: RouteEntry<Name> };
 
