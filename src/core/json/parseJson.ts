@@ -112,7 +112,7 @@ function arrayEnd(text: string, array: JsonValue[], from: number): number {
       if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
       else if ((pos = walkValue(text, value, pos)) < 0) return -1;
     } else if (typeof value === 'number') {
-      if ((pos = numberSlotEnd(text, array, index, pos, value)) < 0) return -1;
+      if ((pos = numberSlotEnd(text, array, index, pos)) < 0) return -1;
     } else if (typeof value === 'object' && value !== null) {
       const open = text[pos];
       if (open === '{') pos = objectEnd(text, value as JsonObject, pos + 1);
@@ -145,7 +145,7 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
       if (text[pos] === '"' && text[close] === '"' && (unescaped || text[close - 1] !== '\\')) pos = close + 1;
       else if ((pos = walkValue(text, value, pos)) < 0) return -1;
     } else if (typeof value === 'number') {
-      if ((pos = numberSlotEnd(text, object, key, pos, value)) < 0) return -1;
+      if ((pos = numberSlotEnd(text, object, key, pos)) < 0) return -1;
     } else if (typeof value === 'object' && value !== null) {
       const open = text[pos];
       if (open === '{') pos = objectEnd(text, value as JsonObject, pos + 1);
@@ -158,43 +158,12 @@ function objectEnd(text: string, object: JsonObject, from: number): number {
 }
 
 /**
- * Steps over the number `value` in `holder[slot]` (an array element or an
- * object member) and puts an integral float back as `JsonFloat`. An integer
- * as replies write them, and the same with ".0", is stepped over by its
- * length alone; plain digits and short fractions, nearly every other number
- * of a reply, are read here; the rest goes through the full reading.
+ * Steps over the number in `holder[slot]` (an array element or an object
+ * member) and puts an integral float back as `JsonFloat`. Plain digits and
+ * short fractions, nearly every number of a reply, are read here; the rest
+ * goes through the full reading of the number.
  */
-function numberSlotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, pos: number, value: number): number {
-  const magnitude = value < 0 ? -value : value;
-  // An integer (of at most 15 digits, which stay exact) goes by its length
-  // d, sign included: a token for the same value is as short as its digits
-  // only with an exponent, and then the value is a multiple of 100; a
-  // fraction leaves fewer integer digits than the value has; a space ahead
-  // pushes the token on. So for any other integer, a delimiter d characters
-  // on closes exactly its digits, and ".0" there and a delimiter after it
-  // close exactly its digits and ".0".
-  if (magnitude % 1 === 0 && magnitude < 1e15 && (magnitude < 100 || magnitude % 100 !== 0)) {
-    const digitsEnd =
-      pos +
-      (magnitude < 1e4
-        ? magnitude < 10 ? 1 : magnitude < 100 ? 2 : magnitude < 1000 ? 3 : 4
-        : magnitude < 1e8
-          ? magnitude < 1e5 ? 5 : magnitude < 1e6 ? 6 : magnitude < 1e7 ? 7 : 8
-          : magnitude < 1e12
-            ? magnitude < 1e9 ? 9 : magnitude < 1e10 ? 10 : magnitude < 1e11 ? 11 : 12
-            : magnitude < 1e13 ? 13 : magnitude < 1e14 ? 14 : 15) +
-      (value < 0 ? 1 : 0);
-    const next = text[digitsEnd];
-    if (next === ',' || next === '}' || next === ']') return digitsEnd;
-    // the tree's own "__proto__" member shadows the prototype's setter
-    if (next === '.' && text[digitsEnd + 1] === '0') {
-      const after = text[digitsEnd + 2];
-      if (after === ',' || after === '}' || after === ']') {
-        (holder as unknown as Record<number | string, number | JsonFloat>)[slot] = new JsonFloat(value);
-        return digitsEnd + 2;
-      }
-    }
-  }
+function numberSlotEnd(text: string, holder: JsonValue[] | JsonObject, slot: number | string, pos: number): number {
   let end = pos;
   let c = text.charCodeAt(end);
   if (c === MINUS) c = text.charCodeAt(++end);
