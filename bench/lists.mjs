@@ -30,8 +30,10 @@ async function mountOnce(browser, origin, list) {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="bench-card-0"]')) return;
         observer.disconnect();
-        requestAnimationFrame((frameTime) => {
-          globalThis.__firstRowsAt = frameTime;
+        // when that frame runs: its own timestamp is the vsync it was due at, which after
+        // a long mount lies before the mount began
+        requestAnimationFrame(() => {
+          globalThis.__firstRowsAt = performance.now();
         });
       });
       observer.observe(document, { subtree: true, childList: true });

@@ -43,8 +43,10 @@ async function coldStart(browser, { origin, webRoot, marks }) {
         marks.forEach((mark, index) => {
           if (globalThis.__frameMs[index] !== undefined || !shown(mark)) return;
           globalThis.__frameMs[index] = null;
-          requestAnimationFrame((frameTime) => {
-            globalThis.__frameMs[index] = frameTime;
+          // when that frame runs: its own timestamp is the vsync it was due at, which after
+          // a long task lies before the change it shows
+          requestAnimationFrame(() => {
+            globalThis.__frameMs[index] = performance.now();
           });
         });
         if (globalThis.__frameMs.every((ms) => ms !== undefined)) observer.disconnect();
