@@ -150,6 +150,7 @@ test('the category tab lists its trades with their stores, and its goods classes
   await brands.getByText('餐饮美食').waitFor();
   const first = await waitForRequest('/store/getStoreByTrades');
   assert.equal(Object.fromEntries(first.params).tradeId, '1');
+  await picturesLoaded(page, 1);
   await screenshot(page, 'home-category-brands');
 
   await backend.clearRequests();
@@ -159,6 +160,7 @@ test('the category tab lists its trades with their stores, and its goods classes
 
   await page.getByTestId('category-page').getByRole('tab', { name: '品类' }).click();
   await page.getByTestId('category-class-tab').getByText('咖啡').waitFor();
+  await picturesLoaded(page, 2);
   await screenshot(page, 'home-category-classes');
 });
 
