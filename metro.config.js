@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,7 +9,25 @@ config.resolver.assetExts.push('wasm');
 // A module runs when its first import is first used, not when the importing
 // module loads: the start evaluates only what its first frames draw (React
 // Native's own default, which Expo's configuration turns off).
-config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });
+// The lists' and gestures' code is the exception: it loads ahead of its first
+// showing (the home tab preloads it), and its modules then run as it loads, so
+// that the first list's rows do not wait for them.
+const runOnLoad = [
+  'node_modules/@shopify/flash-list/dist',
+  'node_modules/react-native-gesture-handler/lib/module',
+  'src/ui/gestures',
+  'src/ui/lists/RefreshListBody.tsx',
+  'src/ui/lists/RefreshFrame.tsx',
+  'src/ui/lists/usePullRefresh.ts',
+  'src/ui/lists/EmptyStateView.tsx',
+];
+const blockList = Object.fromEntries(
+  runOnLoad
+    .flatMap((entry) => (entry.includes('.') ? [entry] : readdirSync(path.join(__dirname, entry), { recursive: true }).map((file) => path.join(entry, file))))
+    .filter((file) => /\.[jt]sx?$/.test(file) && !/\.test\.[jt]sx?$/.test(file))
+    .map((file) => [path.join(__dirname, file), true]),
+);
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: { blockList } } });
 
 // The gesture library probes for the animation library at load and, when it
 // finds it, drives gestures through worklets. The app's gestures are plain

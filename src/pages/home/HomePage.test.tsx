@@ -1,10 +1,13 @@
-import { screen } from '@testing-library/react-native/pure';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native/pure';
 import { BackHandler, Text } from 'react-native';
 
 import { logIn } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
+import { navigationRef } from '../../core/navigation/globalNavigation';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
+import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { analyticsStandIn } from '../../platform/analytics';
 import { mapSdkStandIn } from '../../platform/mapSdk';
 import { pushStandIn } from '../../platform/push';
@@ -20,9 +23,14 @@ function StandIn() {
   return <Text>stand-in page</Text>;
 }
 
+/** The first list a shopper opens after the home tab. */
+function ListPage() {
+  return <RefreshListView isEmpty={false} loader={async () => undefined} data={['订单一']} keyExtractor={(row) => row} renderItem={({ item }) => <Text>{item}</Text>} />;
+}
+
 const road = setUpPageRoad(
   { PrivacyConsentDialog: loginRoutes.PrivacyConsentDialog, ...couponRoutes, ...memberRoutes },
-  { user: 'guest', standIns: { HomeTab: HomePage, LoginPage: StandIn, SearchPage: StandIn } },
+  { user: 'guest', standIns: { HomeTab: HomePage, LoginPage: StandIn, SearchPage: StandIn, ListPage } },
 );
 
 const askPermissions = jest.spyOn(PermissionHelper, 'requestLaunchLocation').mockResolvedValue(undefined);
@@ -35,6 +43,16 @@ const requestsTo = (path: string) => road.backend.requests.filter((request) => r
 beforeEach(() => askPermissions.mockClear());
 
 describe('HomePage', () => {
+  // first, before any list of this file has shown and loaded the lists' code itself
+  it('has the lists\' code loaded once its template has drawn: the next list draws its rows in its first frame', async () => {
+    agreed();
+    await openRoute('HomeTab');
+    expect(screen.getByTestId('banner-swiper')).toBeTruthy();
+    // pushed without letting a promise settle, as a first frame has none to wait for
+    act(() => navigationRef.dispatch(StackActions.push('ListPage')));
+    expect(screen.getByText('订单一')).toBeTruthy();
+  });
+
   it('starts no device SDK and asks nothing while the shopper refuses the privacy consent', async () => {
     Preferences.setFlag(PrefKeys.agreeUse, false);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
-import { preloadRefreshScrollView, RefreshScrollView } from '../../ui/lists/RefreshListView';
+import { preloadRefreshListView, preloadRefreshScrollView, RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { HomePictures } from './homePictures';
 import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
 import { useHomePage } from './useHomePage';
@@ -24,6 +24,19 @@ export function HomePage() {
   const isHide = Preferences.getFlag(PrefKeys.isHide);
   // The pull column's code loads while the template is on its way.
   useEffect(preloadRefreshScrollView, []);
+  // Once the frame with the template has been drawn, the lists' code loads, so that the first
+  // list the shopper opens (cart, orders, goods) shows its rows without waiting for it.
+  useEffect(() => {
+    if (!home.hasTemplate) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadRefreshListView(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [home.hasTemplate]);
 
   return (
     <View style={styles.page} testID="home-page">

@@ -8,7 +8,8 @@ export type { RefreshColumnProps } from './RefreshColumnBody';
 export type { RefreshListViewProps } from './RefreshListBody';
 
 // The list's pulls are gesture-handler gestures and its rows FlashList's:
-// both load with the first list that shows, not with the start, and in one chunk with the
+// both load with the first list that shows (or when a page that is about to
+// show one preloads them), not with the start, and in one chunk with the
 // gallery's gestures (see ../gestures/gestureViews).
 const Body = deferredComponent(() =>
   import('../gestures/gestureViews').then((m) => m.RefreshListBody as ComponentType<RefreshListViewProps<unknown>>),
@@ -25,6 +26,17 @@ const ColumnBody = deferredComponent(() => import('./RefreshColumnBody').then((m
  */
 export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
   return <Body {...(props as RefreshListViewProps<unknown>)} />;
+}
+
+/**
+ * Starts loading the list's code, so that the first list a shopper opens
+ * draws its rows without waiting for it; settles once it has loaded or failed.
+ */
+export function preloadRefreshListView(): Promise<void> {
+  return Body.preload().then(
+    () => undefined,
+    (error: unknown) => console.warn('The list did not load', error),
+  );
 }
 
 /** The app's pull-to-refresh around one column of content (a decorated page), drawn once its code has loaded. */
