@@ -11,7 +11,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { analyticsStandIn } from '../../platform/analytics';
 import { mapSdkStandIn } from '../../platform/mapSdk';
 import { pushStandIn } from '../../platform/push';
-import { envelope, openRoute, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { envelope, openRoute, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from '../coupon/routes';
 import { loginRoutes } from '../login/routes';
 import { memberRoutes } from '../member/routes';
@@ -96,6 +96,20 @@ describe('HomePage', () => {
     expect(requestsTo('/api/get_tmpl_list_by_app')).toBe(1);
     await openRoute('HomeTab');
     expect(requestsTo('/api/get_tmpl_list_by_app')).toBe(2);
+  });
+
+  it('draws a template that came in during the launch in its first frame, without asking again', async () => {
+    agreed();
+    // a first showing loads the pull column's code
+    await openRoute('HomeTab');
+    requestHomeTemplateEarly();
+    await repliesLanded();
+    const asked = requestsTo('/api/get_tmpl_list_by_app');
+    act(() => navigationRef.dispatch(StackActions.push('HomeTab')));
+    expect(screen.queryByTestId('home-loading-picture')).toBeNull();
+    expect(screen.getByTestId('banner-swiper')).toBeTruthy();
+    await settle();
+    expect(requestsTo('/api/get_tmpl_list_by_app')).toBe(asked);
   });
 
   it('sends a visitor\'s member-code tap to the login page with "登录失效，请重新登录", and a tap on the header to the search page', async () => {

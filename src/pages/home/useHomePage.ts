@@ -15,7 +15,7 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { sortBySequence } from './homeTemplate';
-import { loadHomeTemplate } from './homeTemplateLoad';
+import { loadHomeTemplate, takeArrivedHomeTemplate } from './homeTemplateLoad';
 import { followLinkAction } from './links/templateLinkNavigator';
 import { routeScanText } from './scan/scanRouting';
 
@@ -31,7 +31,7 @@ export function useHomePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const session = useSessionNotifier();
   // The last successful template stays on screen through failed reloads.
-  const template = usePageLoad(loadHomeTemplate);
+  const template = usePageLoad(loadHomeTemplate, { arrived: takeArrivedHomeTemplate });
 
   const showAgreementOnFirstLaunch = useCallback(async () => {
     if (Preferences.getFlag(PrefKeys.agreeUse)) return;

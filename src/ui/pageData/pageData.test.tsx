@@ -30,8 +30,8 @@ const success = <Value,>(value: Value): Settled<Value> => ({ status: 'success', 
 const failure = <Value,>(value: Value): Settled<Value> => ({ status: 'failure', value, error: new Error('服务繁忙') });
 
 describe('usePageLoad', () => {
-  function Detail({ load, seen }: { load: () => Promise<Settled<string>>; seen: { current?: PageLoad<string> } }) {
-    const detail = usePageLoad(load);
+  function Detail({ load, seen, arrived }: { load: () => Promise<Settled<string>>; seen: { current?: PageLoad<string> }; arrived?: () => Settled<string> | undefined }) {
+    const detail = usePageLoad(load, { arrived });
     seen.current = detail;
     return <Text>{detail.loading ? 'loading' : `shows ${detail.value ?? 'nothing'} after ${detail.status}`}</Text>;
   }
@@ -56,6 +56,29 @@ describe('usePageLoad', () => {
     await backend.asks[1].answer(failure(''));
     expect(screen.getByText('shows detail after failure')).toBeTruthy();
     expect(seen.current!.settled).toMatchObject({ status: 'failure', value: '' });
+  });
+
+  it.each([
+    ['a success', success('detail'), 'shows detail after success'],
+    ['a failure', failure('detail'), 'shows nothing after failure'],
+  ])('draws a first reply already at hand (%s) in its first frame, asks nothing until reloaded, and then asks', async (_, reply, shown) => {
+    const backend = handAnsweredBackend<string>();
+    const seen: { current?: PageLoad<string> } = {};
+    render(<Detail load={backend.load} seen={seen} arrived={() => reply} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    await advance(0);
+    expect(backend.asks).toHaveLength(0);
+    await act(async () => void seen.current!.reload());
+    await backend.asks[0].answer(success('newer'));
+    expect(screen.getByText('shows newer after success')).toBeTruthy();
+  });
+
+  it('loads as usual when no first reply is at hand', async () => {
+    const backend = handAnsweredBackend<string>();
+    render(<Detail load={backend.load} seen={{}} arrived={() => undefined} />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await backend.asks[0].answer(success('detail'));
+    expect(screen.getByText('shows detail after success')).toBeTruthy();
   });
 
   /** A detail whose load chains a second request; the test answers both by hand. */

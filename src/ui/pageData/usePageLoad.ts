@@ -54,8 +54,22 @@ export async function settleLoad<Value>(load: () => Promise<Settled<Value>>): Pr
   }
 }
 
-export function usePageLoad<Value>(load: (chain: Chain) => Promise<Settled<Value>>): PageLoad<Value> {
-  const [state, setState] = useState<State<Value>>({ value: undefined, settled: undefined, loading: true });
+export interface PageLoadOptions<Value> {
+  /**
+   * The first load's reply when it is already at hand as the page is built
+   * (asked for before the page opened): the page then draws it in its first
+   * frame, and loads only when reloaded.
+   */
+  arrived?: () => Settled<Value> | undefined;
+}
+
+export function usePageLoad<Value>(load: (chain: Chain) => Promise<Settled<Value>>, { arrived }: PageLoadOptions<Value> = {}): PageLoad<Value> {
+  const [state, setState] = useState<State<Value>>(() => {
+    const settled = arrived?.();
+    if (settled === undefined) return { value: undefined, settled: undefined, loading: true };
+    return { value: settled.status === 'success' ? settled.value : undefined, settled, loading: false };
+  });
+  const startedLoaded = useRef(!state.loading);
   const generations = useGenerations();
   const latestLoad = useRef(load);
   latestLoad.current = load;
@@ -69,7 +83,8 @@ export function usePageLoad<Value>(load: (chain: Chain) => Promise<Settled<Value
   }, [generations]);
 
   useEffect(() => {
-    void reload();
+    if (startedLoaded.current) startedLoaded.current = false;
+    else void reload();
   }, [reload]);
 
   return { value: state.value, status: state.settled?.status ?? 'waiting', settled: state.settled, loading: state.loading, reload };
