@@ -9,9 +9,11 @@ config.resolver.assetExts.push('wasm');
 // A module runs when its first import is first used, not when the importing
 // module loads: the start evaluates only what its first frames draw (React
 // Native's own default, which Expo's configuration turns off).
-// The lists' and gestures' code is the exception: it loads ahead of its first
-// showing (the home tab preloads it), and its modules then run as it loads, so
-// that the first list's rows do not wait for them.
+// In the browser the lists' and gestures' code is the exception: it comes in a
+// chunk of its own ahead of its first showing (the home tab preloads it), and
+// its modules run as that chunk loads, so that the first list's rows do not
+// wait for them. The phones' bundle is one file, and the gesture library's
+// root view is part of the start: there these modules run on first use too.
 const runOnLoad = [
   'node_modules/@shopify/flash-list/dist',
   'node_modules/react-native-gesture-handler/lib/module',
@@ -27,7 +29,9 @@ const blockList = Object.fromEntries(
     .filter((file) => /\.[jt]sx?$/.test(file) && !/\.test\.[jt]sx?$/.test(file))
     .map((file) => [path.join(__dirname, file), true]),
 );
-config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: { blockList } } });
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' ? { blockList } : true },
+});
 
 // The gesture library probes for the animation library at load and, when it
 // finds it, drives gestures through worklets. The app's gestures are plain
