@@ -1,4 +1,4 @@
-const { readdirSync } = require('node:fs');
+const { readdirSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -25,7 +25,9 @@ const runOnLoad = [
 ];
 const blockList = Object.fromEntries(
   runOnLoad
-    .flatMap((entry) => (entry.includes('.') ? [entry] : readdirSync(path.join(__dirname, entry), { recursive: true }).map((file) => path.join(entry, file))))
+    .flatMap((entry) =>
+      statSync(path.join(__dirname, entry)).isDirectory() ? readdirSync(path.join(__dirname, entry), { recursive: true }).map((file) => path.join(entry, file)) : [entry],
+    )
     .filter((file) => /\.[jt]sx?$/.test(file) && !/\.test\.[jt]sx?$/.test(file))
     .map((file) => [path.join(__dirname, file), true]),
 );

@@ -15,6 +15,15 @@ function sameTree(a: JsonValue, b: JsonValue): boolean {
   return Object.is(a, b);
 }
 
+/** parseJson gives what the exact road gives: the same tree, values, kinds and key order, written alike. */
+function expectExactRoad(text: string): void {
+  const fast = parseJson(text);
+  const exact = parseExact(text);
+  expect(sameTree(fast, exact)).toBe(true);
+  expect(fast).toStrictEqual(exact);
+  expect(writeJson(fast)).toBe(writeJson(exact));
+}
+
 describe('parseJson agrees with the exact road', () => {
   it.each([
     ['{"price":199.0,"count":3,"rate":0.5,"big":1e2,"small":1.5e-3}'],
@@ -44,11 +53,7 @@ describe('parseJson agrees with the exact road', () => {
     ['{}'],
     ['5.0'],
     ['"plain"'],
-  ])('%s', (text) => {
-    const fast = parseJson(text);
-    expect(sameTree(fast, parseExact(text))).toBe(true);
-    expect(writeJson(fast)).toBe(writeJson(parseExact(text)));
-  });
+  ])('%s', expectExactRoad);
 
   // Texts that fool a reading which trusts the engine's tree, its lengths or
   // marks put into the text: a number-like piece inside a string, a fraction
@@ -82,12 +87,7 @@ describe('parseJson agrees with the exact road', () => {
     ['[0,-0,0.0,-0.0,10.0,-10.0,100.0,1e2,-100.0]'],
     ['[999999999999999,999999999999999.0,-999999999999999.0,1000000000000001,1000000000000001.0]'],
     ['[12.05,12.0e1,12.0E+1,12.00,-12.01]'],
-  ])('keeps %s as written', (text) => {
-    const fast = parseJson(text);
-    const exact = parseExact(text);
-    expect(sameTree(fast, exact)).toBe(true);
-    expect(fast).toStrictEqual(exact);
-  });
+  ])('keeps %s as written', expectExactRoad);
 
   it('keeps a "__proto__" member as data', () => {
     const value = parseJson('{"__proto__":{"polluted":true},"a":1.0}') as Record<string, unknown>;
