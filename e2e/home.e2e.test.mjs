@@ -24,6 +24,9 @@ test('a new install agrees to the privacy notice, then the home tab draws the te
   await backend.clearRequests();
   app = await openApp();
   const { page } = app;
+  // The browser asks for the site's icon by itself, out of sight of the page's request listeners.
+  const iconUrl = await page.locator('link[rel="icon"]').evaluate((link) => link.href);
+  assert.equal((await page.request.get(iconUrl)).status(), 200);
   await agreeOnFirstLaunch(page);
 
   const home = page.getByTestId('home-page');
