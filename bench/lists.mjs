@@ -5,9 +5,9 @@
 // Each run is a fresh browser context; runs alternate between the two. The
 // list's code has loaded before the cards come, as in the app, whose home tab
 // loads it once it has drawn. The time runs from the cards being handed to the
-// list to the first frame that shows the first row; the heap is the JavaScript heap after mounting, once
-// the list has settled and garbage was collected. Each line gives the median
-// of the runs' ratios.
+// list to the first frame that shows the first row; the heap is the
+// JavaScript heap after mounting, once the list has settled and garbage was
+// collected. Each line gives the median of the runs' ratios.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
