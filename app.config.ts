@@ -25,8 +25,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
       blockedPermissions: [...UNUSED_ANDROID_PERMISSIONS],
     },
-    // the browser asks for the site's icon itself: without one, every visit logs a 404
-    web: { bundler: 'metro', output: 'single', favicon: './assets/login/Veltoraicon.png' },
+    // the browser asks for the site's icon itself: without one, every visit logs a 404;
+    // the page's language picks the Han glyphs' forms: an English page draws Chinese in Japanese ones
+    web: { bundler: 'metro', output: 'single', favicon: './assets/login/Veltoraicon.png', lang: 'zh-CN' },
     // false leaves a permission out: the app records no sound, uses no Face ID
     // and no motion data, wants the position only while in use, and reads pictures only.
     plugins: [

@@ -16,6 +16,23 @@ async function agreeOnFirstLaunch(page) {
   await agreeToPrivacy(page);
 }
 
+/** The faces the browser drew `locator`'s text in: Chinese has its own forms of the Han glyphs. */
+async function platformFonts(page, locator) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const marker = 'data-font-probe';
+    await locator.evaluate((element, name) => element.setAttribute(name, ''), marker);
+    const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[${marker}]` });
+    const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await session.detach();
+  }
+}
+
 async function topOf(locator) {
   return (await locator.boundingBox()).y;
 }
@@ -28,6 +45,7 @@ test('a new install agrees to the privacy notice, then the home tab draws the te
   const iconUrl = await page.locator('link[rel="icon"]').evaluate((link) => link.href);
   assert.equal((await page.request.get(iconUrl)).status(), 200);
   await agreeOnFirstLaunch(page);
+  assert.deepEqual(await platformFonts(page, page.getByTestId('main-tab-bar').getByText('首页')), ['Noto Sans CJK SC']);
 
   const home = page.getByTestId('home-page');
   await home.getByTestId('banner-swiper').waitFor();
