@@ -151,7 +151,14 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
     await resetToHostPage();
     markToasts();
   });
-  afterAll(() => road.backend.close());
+  // The page the last test opened may still be waiting for replies: they land before the stand-in
+  // closes. A stand-in closing under them fails them, and the toasts the app shows for those failures
+  // start their timers after the file's timers were ended (jest.setupAfterEnv.js), which keeps the
+  // worker process alive for the toasts' seconds.
+  afterAll(async () => {
+    await repliesLanded();
+    await road.backend.close();
+  });
   return road;
 }
 

@@ -258,12 +258,16 @@ describe('the token interceptor and login gate', () => {
     backend.setScenario('', { kind: 'slow', delayMs: 100 });
     const call = HttpService.get({ url: '/api/isHide', isLoginValid: true });
     await eventually(() => backend.requests.length === 2);
+    const shownBefore = Math.max(0, ...visibleToasts().map((toast) => toast.id));
     LoginEntityStore.remove();
     Preferences.setText(PrefKeys.loginStatus, '2');
     await call;
     expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/isHide', 'POST /', 'GET /api/isHide']);
     expect(backend.requests[2].headers.token).toBeUndefined();
     expect(backend.requests[2].headers.refreshtoken).toBeUndefined();
+    // The gate tells the logged-out user a moment after the resend: waited for here, the message
+    // cannot land in a later test that counts the toasts shown.
+    await eventually(() => visibleToasts().some((toast) => toast.id > shownBefore && toast.text === '登录失效，请重新登录'));
   });
 
   it('does not resend when the refresh is refused by the back end', async () => {
