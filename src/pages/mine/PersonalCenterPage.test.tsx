@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
@@ -63,7 +63,8 @@ describe('the mine tab of a visitor', () => {
 describe('the mine tab of a logged-in shopper', () => {
   it('loads the user, then the summary, and shows figures, badges and the poster entry', async () => {
     // The day's one unpaid order is cancelled: its count of 0 shows no badge.
-    await OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' });
+    // Inside act: a toast of an earlier test that runs out during the request redraws the toast host.
+    await act(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
     road.backend.requests.length = 0;
     await openRoute('CenterPage');
     const order = road.backend.requests.map((request) => request.path).filter((path) => path === '/user/userInfo' || path === '/user/personalInfo');

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native/pure';
+import { act, screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { OrderApi } from '../../api/orderApi';
@@ -247,7 +247,8 @@ describe('OrderDetailPage', () => {
   });
 
   it('deletes a closed order after "确定" and answers "success"', async () => {
-    await OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' });
+    // Inside act: a toast of an earlier test that runs out during the request redraws the toast host.
+    await act(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
     await openRoute('OrderDetailPage', { oid: 'VT202405211530128816' });
     expect(screen.getAllByText('交易关闭').length).toBeGreaterThan(0);
     await tapText('删除订单');
