@@ -349,6 +349,15 @@ export function envelope(code: number, msg: string, data?: unknown) {
   return { kind: 'envelope' as const, body: JSON.stringify(data === undefined ? { code, msg } : { code, msg, data }) };
 }
 
+/**
+ * A request the test sends itself, outside any page (to set up the day's
+ * state), run inside act: a toast of an earlier test that runs out meanwhile
+ * redraws the toast host, which outside act fails the test at hand.
+ */
+export function requestOutsidePage<T>(call: () => Promise<T>): Promise<T> {
+  return act(call);
+}
+
 let toastMark = 0;
 // Every toast that appeared, also one whose time ran out before the test looked
 // (a one-second toast on a busy machine).

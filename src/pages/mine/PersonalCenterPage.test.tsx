@@ -1,11 +1,11 @@
-import { act, screen, within } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { envelope, goBack, markToasts, openRoute, settle, paramsSentTo, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { envelope, goBack, markToasts, openRoute, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { localDateText } from './personalCenterRules';
 
@@ -63,8 +63,7 @@ describe('the mine tab of a visitor', () => {
 describe('the mine tab of a logged-in shopper', () => {
   it('loads the user, then the summary, and shows figures, badges and the poster entry', async () => {
     // The day's one unpaid order is cancelled: its count of 0 shows no badge.
-    // Inside act: a toast of an earlier test that runs out during the request redraws the toast host.
-    await act(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
+    await requestOutsidePage(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
     road.backend.requests.length = 0;
     await openRoute('CenterPage');
     const order = road.backend.requests.map((request) => request.path).filter((path) => path === '/user/userInfo' || path === '/user/personalInfo');

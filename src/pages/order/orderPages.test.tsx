@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native/pure';
+import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { OrderApi } from '../../api/orderApi';
-import { envelope, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -247,8 +247,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('deletes a closed order after "确定" and answers "success"', async () => {
-    // Inside act: a toast of an earlier test that runs out during the request redraws the toast host.
-    await act(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
+    await requestOutsidePage(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
     await openRoute('OrderDetailPage', { oid: 'VT202405211530128816' });
     expect(screen.getAllByText('交易关闭').length).toBeGreaterThan(0);
     await tapText('删除订单');

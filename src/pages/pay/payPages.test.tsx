@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native/pure';
+import { screen } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
 import { AppConfig } from '../../core/config/appConfig';
@@ -7,7 +7,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -36,9 +36,7 @@ async function placedOrder(): Promise<string> {
   const storeCarts = JSON.stringify([
     { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50212, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: '' },
   ]);
-  // Placed inside act: a toast of an earlier test that runs out during the request redraws the toast
-  // host, which outside act fails the test at hand.
-  orderId ??= await act(async () => String((await OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' })).oid));
+  orderId ??= String((await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' }))).oid);
   return orderId;
 }
 
