@@ -1,43 +1,33 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../ui/loading/LoadingOverlayHost';
 import { ErrorBoundary } from '../ui/screens/ErrorBoundary';
-import { routeScreens } from '../ui/screens/screenComponent';
+import { deferredComponent } from '../ui/screens/deferredComponent';
 import { ToastHost } from '../ui/toast/ToastHost';
-import { navigationRef } from '../core/navigation/globalNavigation';
-import type { RootStackParamList } from '../core/navigation/routes';
 import { CouponListProvider } from '../core/notifiers/couponListContext';
 import { SessionProvider } from '../core/session/sessionContext';
 import { GestureRoot } from './GestureRoot';
 import { LaunchPage } from './launch/LaunchPage';
 import { LaunchedContext } from './launch/launchedContext';
 import { initialSafeArea } from './initialSafeArea';
-import { routeTable } from './routeTable';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Every page of the app in its one stack, which starts on the main tab page. */
-const RootStack = memo(function RootStack() {
-  return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
-      <Stack.Navigator initialRouteName="MainTabPage" screenOptions={{ headerShown: false }}>
-        {routeScreens(routeTable).map(({ name, component, options }) => (
-          <Stack.Screen key={name} name={name} component={component} options={options} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+/**
+ * The stack, whose code is a chunk of its own that starts loading with the
+ * app: the browser reads it beside the main bundle's, and the launch page's
+ * first frame waits for none of it.
+ */
+const RootStack = deferredComponent(() => import('./RootStack').then((module) => module.RootStack));
+void RootStack.preload().catch(() => {
+  // the stack's own showing loads it again and hands a second failure to the error boundary
 });
 
 /**
  * The application shell: the launch page first, alone, and the stack beneath
- * it from the next task on. The launch's wait thus starts with the first
- * frame, and the stack is built while it runs instead of before it; the main
- * tab page in it is built when the launch ends.
+ * it from the next task on, as soon as its code is there. The launch's wait
+ * thus starts with the first frame, and the stack is built while it runs
+ * instead of before it; the main tab page in it is built when the launch ends.
  */
 export function AppShell() {
   const [stackBuilt, setStackBuilt] = useState(false);
