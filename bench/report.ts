@@ -15,13 +15,6 @@ export async function medianMs(work: () => unknown | Promise<unknown>, runs = 15
   return [...times].sort((a, b) => a - b)[times.length >> 1];
 }
 
-/** Prints one line a benchmark: the two costs and their ratio against the target. */
-export function reportRatio(name: string, ours: number, baseline: number, baselineName: string, target: string): number {
-  const ratio = ours / baseline;
-  process.stdout.write(`${ratioLine(name, { oursMs: ours, baselineMs: baseline, ratio }, baselineName, target)}\n`);
-  return ratio;
-}
-
 /** Prints the line of a judged paired benchmark; gives whether it met its target. */
 export function reportJudged(name: string, judged: Judged<PairedTimes>, baselineName: string, target: string): boolean {
   process.stdout.write(`${ratioLine(name, judged.result, baselineName, target)}${verdict(judged)}\n`);

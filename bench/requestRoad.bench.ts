@@ -5,9 +5,11 @@ import { AppConfig } from '../src/core/config/appConfig';
 import { HttpService } from '../src/core/http/httpService';
 import { Preferences } from '../src/core/preferences/preferences';
 import { LoginEntityStore } from '../src/core/session/loginEntityStore';
-import { medianMs, reportRatio } from './report';
+import { PairedTimes, judged, pairedRatio } from './pairs';
+import { hrClock, reportJudged } from './report';
 
-const CALLS = 2000;
+const CALLS = 1000;
+const TARGET = 1.1;
 
 it('request road: HttpService against raw axios on loopback', async () => {
   const backend = await startTestBackend();
@@ -28,14 +30,13 @@ it('request road: HttpService against raw axios on loopback', async () => {
     for (let i = 0; i < CALLS; i++) await raw.get(`${url}?i=${i}`);
     backend.requests.length = 0;
   };
-  // Interleaved rounds so that a slower moment of the machine hits both sides alike.
-  const road: number[] = [];
-  const plain: number[] = [];
-  for (let round = 0; round < 7; round++) {
-    road.push(await medianMs(viaRoad, 1, round === 0 ? 1 : 0));
-    plain.push(await medianMs(viaAxios, 1, round === 0 ? 1 : 0));
-  }
-  const best = (times: number[]) => Math.min(...times);
-  reportRatio(`request road, per call over ${CALLS} calls`, best(road) / CALLS, best(plain) / CALLS, 'raw axios', '≤ 1.10');
+  const perCall = ({ oursMs, baselineMs, ratio }: PairedTimes): PairedTimes => ({ oursMs: oursMs / CALLS, baselineMs: baselineMs / CALLS, ratio });
+  const times = await judged(
+    () => pairedRatio(viaRoad, viaAxios, { clock: hrClock, pairs: 11, warmup: 1 }),
+    (result) => result.ratio <= TARGET,
+  );
   await backend.close();
+  expect(
+    reportJudged(`request road, per call over ${CALLS} calls`, { ...times, result: perCall(times.result) }, 'raw axios', `≤ ${TARGET.toFixed(2)}`),
+  ).toBe(true);
 });
