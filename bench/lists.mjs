@@ -14,12 +14,14 @@ import { join } from 'node:path';
 
 import { launchBrowser, phone } from '../e2e/harness.mjs';
 import { judged, median, verdict } from './pairs.ts';
-import { exportWeb, freePort, root, serve } from './webBuild.mjs';
+import { exportWeb, freePort, pageLogged, root, serve } from './webBuild.mjs';
 
 const TIME_TARGET = 0.3;
 const HEAP_TARGET = 0.5;
 const PAIRS = 9;
 const WARMUP = 1;
+/** What the page logs once the first rows have shown. */
+const FIRST_ROWS_SHOWN = 'veltora-bench-first-rows-shown';
 /** What the list draws after its first rows before the heap is read. */
 const SETTLE_MS = 500;
 
@@ -27,7 +29,7 @@ const SETTLE_MS = 500;
 async function mountOnce(browser, origin, list) {
   const context = await browser.newContext(phone);
   try {
-    await context.addInitScript(() => {
+    await context.addInitScript((FIRST_ROWS_SHOWN) => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="bench-card-0"]')) return;
         observer.disconnect();
@@ -35,13 +37,13 @@ async function mountOnce(browser, origin, list) {
         // a long mount lies before the mount began
         requestAnimationFrame(() => {
           globalThis.__firstRowsAt = performance.now();
+          console.log(FIRST_ROWS_SHOWN);
         });
       });
       observer.observe(document, { subtree: true, childList: true });
-    });
+    }, FIRST_ROWS_SHOWN);
     const page = await context.newPage();
-    await page.goto(`${origin}/?list=${list}`);
-    await page.waitForFunction(() => globalThis.__firstRowsAt !== undefined, undefined, { timeout: 60000 });
+    await Promise.all([pageLogged(page, FIRST_ROWS_SHOWN, 60000), page.goto(`${origin}/?list=${list}`)]);
     const ms = await page.evaluate(() => globalThis.__firstRowsAt - globalThis.__cardsHandedAt);
     await page.waitForTimeout(SETTLE_MS);
     const session = await context.newCDPSession(page);

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import { launchBrowser, phone } from '../e2e/harness.mjs';
 import { judged, median, verdict } from './pairs.ts';
-import { exportWeb, freePort, root, serve } from './webBuild.mjs';
+import { exportWeb, freePort, pageLogged, root, serve } from './webBuild.mjs';
 
 const TARGET = 1.5;
 const FIRST_MODULE_TARGET = 2.0;
@@ -24,6 +24,8 @@ const LAUNCH_WAIT_MS = 100;
 const PAIRS = 15;
 const WARMUP = 2;
 const TAB_LABELS = ['首页', '分类', '发现', '购物车', '我的'];
+/** What the page logs once every mark has shown. */
+const ALL_SHOWN = 'veltora-startup-marks-shown';
 
 /**
  * One cold start in a fresh browser context: for each mark, the time of the
@@ -33,7 +35,7 @@ const TAB_LABELS = ['首页', '分类', '发现', '购物车', '我的'];
 async function coldStart(browser, { origin, webRoot, marks }) {
   const context = await browser.newContext(phone);
   try {
-    await context.addInitScript((marks) => {
+    await context.addInitScript(({ marks, ALL_SHOWN }) => {
       globalThis.__frameMs = marks.map(() => undefined);
       const shown = ({ selector, texts }) => {
         const element = document.querySelector(selector);
@@ -47,12 +49,13 @@ async function coldStart(browser, { origin, webRoot, marks }) {
           // a long task lies before the change it shows
           requestAnimationFrame(() => {
             globalThis.__frameMs[index] = performance.now();
+            if (globalThis.__frameMs.every((ms) => typeof ms === 'number')) console.log(ALL_SHOWN);
           });
         });
         if (globalThis.__frameMs.every((ms) => ms !== undefined)) observer.disconnect();
       });
       observer.observe(document, { subtree: true, childList: true, characterData: true });
-    }, marks);
+    }, { marks, ALL_SHOWN });
     const page = await context.newPage();
     // when each script arrived, on the page's own clock
     const scripts = [];
@@ -60,8 +63,8 @@ async function coldStart(browser, { origin, webRoot, marks }) {
       const { pathname } = new URL(request.url());
       if (pathname.endsWith('.js')) scripts.push({ bytes: statSync(join(webRoot, pathname)).size, endMs: request.timing().responseEnd, startMs: request.timing().startTime });
     });
-    await page.goto(origin);
-    await page.waitForFunction(() => globalThis.__frameMs.every((ms) => typeof ms === 'number'), undefined, { timeout: 30000 });
+    const allShown = pageLogged(page, ALL_SHOWN, 30000);
+    await Promise.all([allShown, page.goto(origin)]);
     const [ms, origin0] = await page.evaluate(() => [globalThis.__frameMs, globalThis.performance.timeOrigin]);
     // request timings count from their own start in the epoch's milliseconds
     const arrivedMs = (script) => script.startMs - origin0 + script.endMs;

@@ -48,3 +48,13 @@ export async function serve(webRoot, port) {
   });
   return () => process.kill(-server.pid, 'SIGTERM');
 }
+
+/**
+ * Resolves when the page logs `line` to its console. A benchmark's page
+ * reports its marks this way rather than being polled: Playwright's polling
+ * first evaluates its own script in the page, a long task that lands inside
+ * the window being timed whenever the page's load event comes before the mark.
+ */
+export function pageLogged(page, line, timeoutMs) {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === line, timeout: timeoutMs });
+}
