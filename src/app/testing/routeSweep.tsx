@@ -19,10 +19,7 @@ import { routeTable } from '../routeTable';
 // road has its own test file, so that jest runs the four side by side.
 
 // The platform SDKs that pages reach on first use, played by the test.
-jest.mock('expo-camera', () => {
-  const { View } = jest.requireActual('react-native');
-  return { ...jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule(), CameraView: () => <View testID="capture-view" /> };
-});
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/cameraMocks').cameraModule());
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule());
 jest.mock('react-native-view-shot', () => jest.requireActual('../../platform/testing/posterPlatformMocks').viewShotModule());
 jest.mock('expo-media-library', () => jest.requireActual('../../platform/testing/posterPlatformMocks').mediaLibraryModule());

@@ -6,8 +6,7 @@ import { sheetOptions } from '../../core/navigation/routeOptions';
 import { posterPlatform, resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { weChatStandIn } from '../../platform/wechat';
 import { WeChatShareSheet } from '../../ui/share/WeChatShareSheet';
-import { press, renderRoutes, resetToHostPage, settle, topRouteName, until } from '../../testing/pageHarness';
-import { subscribeToasts } from '../../ui/toast/toast';
+import { markToasts, press, renderRoutes, resetToHostPage, settle, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { InvitePosterPage } from './InvitePosterPage';
 
 // The platform SDKs behind capture, album and permission, played by the test.
@@ -19,16 +18,7 @@ jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/p
 const { capture: mockCapture, saveToAlbum: mockSaveToAlbum, albumPermission: mockAlbumPermission } = posterPlatform;
 
 // Every toast shown since the test began, in order.
-const toasts: string[] = [];
-let newestToast = 0;
-subscribeToasts((shown) => {
-  for (const toast of shown) {
-    if (toast.id <= newestToast) continue;
-    newestToast = toast.id;
-    toasts.push(toast.text);
-  }
-});
-const toastTexts = () => toasts;
+const toastTexts = () => toastsShown().map(([text]) => text);
 
 beforeAll(async () => {
   await renderRoutes({
@@ -38,7 +28,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  toasts.length = 0;
+  markToasts();
   resetPosterPlatform();
   weChatStandIn.reset({ installed: true });
   await weChatStandIn.register('wx-app', 'https://example.test/app/');

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { UserInfo } from '../../models';
+import { cameraViewProps } from '../../platform/testing/cameraMocks';
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
@@ -15,22 +16,10 @@ import { isActiveMember, memberCodePicture, savedText } from './memberCodeRules'
 import { payRoutes } from './routes';
 
 // The camera is the platform's: the test plays what it captures.
-jest.mock('expo-camera', () => {
-  const { View } = jest.requireActual('react-native');
-  const { cameraPermissionModule } = jest.requireActual('../../platform/testing/permissionMocks');
-  const seen: { props: unknown } = { props: undefined };
-  return {
-    seen,
-    ...cameraPermissionModule(),
-    CameraView: (props: unknown) => {
-      seen.props = props;
-      return <View testID="capture-view" />;
-    },
-  };
-});
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/cameraMocks').cameraModule());
 
 type CameraProps = { onBarcodeScanned?: (result: { data: string }) => void };
-const camera = () => (jest.requireMock('expo-camera') as { seen: { props: CameraProps } }).seen.props;
+const camera = () => cameraViewProps<CameraProps>();
 
 const Stand = () => null;
 const road = setUpPageRoad(

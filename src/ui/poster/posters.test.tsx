@@ -6,8 +6,7 @@ import { posterPlatform, resetPosterPlatform } from '../../platform/testing/post
 import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
-import { goBack, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, settle, topRouteName, until } from '../../testing/pageHarness';
-import { subscribeToasts } from '../toast/toast';
+import { goBack, markToasts, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, settle, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { PosterDialog, showPosterDialog } from './PosterDialog';
 
@@ -20,16 +19,7 @@ jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/p
 const { capture: mockCapture, saveToAlbum: mockSaveToAlbum, albumPermission: mockAlbumPermission, askAlbum: mockAskAlbum } = posterPlatform;
 
 // Every toast shown since the test began, in order.
-const toasts: string[] = [];
-let newestToast = 0;
-subscribeToasts((shown) => {
-  for (const toast of shown) {
-    if (toast.id <= newestToast) continue;
-    newestToast = toast.id;
-    toasts.push(toast.text);
-  }
-});
-const toastTexts = () => toasts;
+const toastTexts = () => toastsShown().map(([text]) => text);
 
 beforeAll(async () => {
   await renderRoutes({
@@ -41,7 +31,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  toasts.length = 0;
+  markToasts();
   resetPosterPlatform();
   weChatStandIn.reset({ installed: true });
   await weChatStandIn.register('wx-app', 'https://example.test/app/');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { cameraViewProps } from '../../platform/testing/cameraMocks';
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { openAndSettle, pushPlainPage, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
 import { ScanPage } from './ScanPage';
@@ -11,21 +12,9 @@ interface CameraProps {
 }
 
 // The camera is the platform's: the test holds the props of the capture view and plays its captures.
-jest.mock('expo-camera', () => {
-  const { View } = jest.requireActual('react-native');
-  const { cameraPermissionModule } = jest.requireActual('../../platform/testing/permissionMocks');
-  const seen: { props: unknown } = { props: undefined };
-  return {
-    seen,
-    ...cameraPermissionModule(),
-    CameraView: (props: unknown) => {
-      seen.props = props;
-      return <View testID="capture-view" />;
-    },
-  };
-});
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/cameraMocks').cameraModule());
 
-const camera = () => (jest.requireMock('expo-camera') as { seen: { props: CameraProps } }).seen.props;
+const camera = () => cameraViewProps<CameraProps>();
 /** The camera's captures reach the page once it listens, a moment after it opens. */
 const listening = () => until(() => camera().onBarcodeScanned !== undefined);
 const capture = (data: string, props = camera()) => act(async () => props.onBarcodeScanned?.({ data }));
