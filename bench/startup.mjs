@@ -63,8 +63,7 @@ async function coldStart(browser, { origin, webRoot, marks }) {
       const { pathname } = new URL(request.url());
       if (pathname.endsWith('.js')) scripts.push({ bytes: statSync(join(webRoot, pathname)).size, endMs: request.timing().responseEnd, startMs: request.timing().startTime });
     });
-    const allShown = pageLogged(page, ALL_SHOWN, 30000);
-    await Promise.all([allShown, page.goto(origin)]);
+    await Promise.all([pageLogged(page, ALL_SHOWN, 30000), page.goto(origin)]);
     const [ms, origin0] = await page.evaluate(() => [globalThis.__frameMs, globalThis.performance.timeOrigin]);
     // request timings count from their own start in the epoch's milliseconds
     const arrivedMs = (script) => script.startMs - origin0 + script.endMs;
