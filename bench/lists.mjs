@@ -14,7 +14,7 @@ import { join } from 'node:path';
 
 import { launchBrowser, phone } from '../e2e/harness.mjs';
 import { judged, median, verdict } from './pairs.ts';
-import { exportWeb, freePort, pageLogged, root, serve } from './webBuild.mjs';
+import { exportWeb, freePort, openUntilLogged, root, serve } from './webBuild.mjs';
 
 const TIME_TARGET = 0.3;
 const HEAP_TARGET = 0.5;
@@ -43,7 +43,7 @@ async function mountOnce(browser, origin, list) {
       observer.observe(document, { subtree: true, childList: true });
     }, FIRST_ROWS_SHOWN);
     const page = await context.newPage();
-    await Promise.all([pageLogged(page, FIRST_ROWS_SHOWN, 60000), page.goto(`${origin}/?list=${list}`)]);
+    await openUntilLogged(page, `${origin}/?list=${list}`, FIRST_ROWS_SHOWN, 60000);
     const ms = await page.evaluate(() => globalThis.__firstRowsAt - globalThis.__cardsHandedAt);
     await page.waitForTimeout(SETTLE_MS);
     const session = await context.newCDPSession(page);

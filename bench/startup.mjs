@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import { launchBrowser, phone } from '../e2e/harness.mjs';
 import { judged, median, verdict } from './pairs.ts';
-import { exportWeb, freePort, pageLogged, root, serve } from './webBuild.mjs';
+import { exportWeb, freePort, openUntilLogged, root, serve } from './webBuild.mjs';
 
 const TARGET = 1.5;
 const FIRST_MODULE_TARGET = 2.0;
@@ -63,7 +63,7 @@ async function coldStart(browser, { origin, webRoot, marks }) {
       const { pathname } = new URL(request.url());
       if (pathname.endsWith('.js')) scripts.push({ bytes: statSync(join(webRoot, pathname)).size, endMs: request.timing().responseEnd, startMs: request.timing().startTime });
     });
-    await Promise.all([pageLogged(page, ALL_SHOWN, 30000), page.goto(origin)]);
+    await openUntilLogged(page, origin, ALL_SHOWN, 30000);
     const [ms, origin0] = await page.evaluate(() => [globalThis.__frameMs, globalThis.performance.timeOrigin]);
     // request timings count from their own start in the epoch's milliseconds
     const arrivedMs = (script) => script.startMs - origin0 + script.endMs;

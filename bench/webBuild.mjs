@@ -50,11 +50,13 @@ export async function serve(webRoot, port) {
 }
 
 /**
- * Resolves when the page logs `line` to its console. A benchmark's page
- * reports its marks this way rather than being polled: Playwright's polling
- * first evaluates its own script in the page, a long task that lands inside
- * the window being timed whenever the page's load event comes before the mark.
+ * Opens `url` in `page` and resolves once the page has logged `line` to its
+ * console. A benchmark's page reports its marks this way rather than being
+ * polled: Playwright's polling first evaluates its own script in the page, a
+ * long task that lands inside the window being timed whenever the page's load
+ * event comes before the mark. The wait starts before the navigation, as the
+ * line may come before the navigation has ended.
  */
-export function pageLogged(page, line, timeoutMs) {
-  return page.waitForEvent('console', { predicate: (message) => message.text() === line, timeout: timeoutMs });
+export async function openUntilLogged(page, url, line, timeoutMs) {
+  await Promise.all([page.waitForEvent('console', { predicate: (message) => message.text() === line, timeout: timeoutMs }), page.goto(url)]);
 }
