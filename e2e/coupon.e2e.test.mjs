@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, origin, paramsOf, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, origin, paramsOf, picturesLoaded, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
 import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 const require = createRequire(import.meta.url);
@@ -77,7 +77,8 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   const card = page.getByRole('button', { name: COFFEE });
   await card.getByText('券已领20.89%').waitFor();
   await page.getByText('餐饮美食').waitFor();
-  await atRest(page);
+  // the pictures of the four coupons in view
+  await picturesLoaded(page, 4);
   await screenshot(page, 'coupon-center');
 
   await card.getByText('立即领取').click();
@@ -85,7 +86,6 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   assert.deepEqual(claim.params, [['id', '8801']]);
   await page.getByText('领券成功').waitFor();
   await card.getByText('券已领21.01%').waitFor();
-  await atRest(page);
   await screenshot(page, 'coupon-center-claimed');
 
   await page.getByText('餐饮美食').click();
@@ -95,7 +95,6 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   await page.getByRole('button', { name: COFFEE }).click();
   await page.getByText('优惠券详情').waitFor();
   await page.getByText('满50可用').waitFor();
-  await atRest(page);
   await screenshot(page, 'coupon-detail');
 
   await page.getByLabel('返回').last().click();
@@ -104,7 +103,6 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   await page.getByTestId('personal-center').getByText('优惠券', { exact: true }).click();
   await page.getByText('我的优惠券').waitFor();
   await page.getByText(COFFEE).first().waitFor();
-  await atRest(page);
   await screenshot(page, 'coupon-center-in-my-coupons');
 });
 
@@ -117,7 +115,6 @@ test('a shopper opens the coupon pack from the home carousel, claims it at once 
   await page.getByText('优惠券活动').waitFor();
   await page.getByText('有效期：2024-05-01 00:00:00-2024-06-30 23:59:59').waitFor();
   await page.getByText('领取后1天生效,15天有效').waitFor();
-  await atRest(page);
   await screenshot(page, 'coupon-pack');
 
   await page.getByText('一键领取').click();
@@ -129,7 +126,6 @@ test('a shopper opens the coupon pack from the home carousel, claims it at once 
   await page.getByText('我的优惠券').waitFor();
   // the pack's own card stays below, hidden
   await page.getByText(COFFEE).last().waitFor();
-  await atRest(page);
   await screenshot(page, 'coupon-pack-in-my-coupons');
 });
 
@@ -143,7 +139,6 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
   assert.deepEqual(paramsOf(first), { currentPage: '0', status: '0', groupBy: 'true', couponTradeId: null });
   await page.getByText('8.5折').waitFor();
   await page.getByText('2张').waitFor();
-  await atRest(page);
   await screenshot(page, 'coupon-my-coupons');
 
   // One trade, then the used ones of it.
@@ -171,7 +166,6 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
   const code = page.getByLabel('QR-2-CP2024050200017');
   // The code's drawing loads with the first dialog that shows one: the merchant films it drawn.
   await code.locator('svg').waitFor();
-  await atRest(page);
   await screenshot(page, 'coupon-write-off-code');
 
   // The merchant's phone films the shown code with the home tab's scanner and writes the coupon off.
@@ -203,7 +197,6 @@ test('a coupon held twice opens its copies, each with its own detail', async () 
   const copies = page.getByTestId('my-coupon-instances-page').getByTestId('held-coupon-card');
   await copies.nth(1).waitFor();
   assert.equal(await copies.count(), 2);
-  await atRest(page);
   await screenshot(page, 'coupon-copies');
   await copies.last().click();
   await page.getByText('优惠券详情').waitFor();

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -164,7 +164,6 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('cart-group-mark-2').click();
   // 78 + 45 and the ground beans' 82.
   await page.getByTestId('cart-total').filter({ hasText: '¥205.00' }).waitFor();
-  await atRest(page);
   await screenshot(page, 'day-cart');
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
@@ -207,7 +206,6 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('order-tab-unshipped').click();
   const card = page.getByTestId('my-orders-page').getByText('¥203.0').first();
   await card.waitFor();
-  await atRest(page);
   await screenshot(page, 'day-my-orders-unshipped');
   await card.click();
   const orderDetail = page.getByTestId('order-detail-page');
@@ -238,7 +236,6 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   const refundCard = page.getByTestId('refund-card').filter({ hasText: BEANS }).first();
   await refundCard.waitFor();
   await refundCard.getByText('82').first().waitFor();
-  await atRest(page);
   await screenshot(page, 'day-refund-list');
   await refundCard.click();
   await page.getByText('商家处理中').last().waitFor();

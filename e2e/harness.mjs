@@ -183,7 +183,9 @@ export async function openApp({ storage = {}, path = '/', browserArgs = [], expe
   return { browser, context, page };
 }
 
+/** Saves the page as `name` once it has come to rest: a shot shows the finished page, not its loading layer. */
 export async function screenshot(page, name) {
+  await atRest(page);
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 let app;
@@ -11,7 +11,6 @@ journeyHooks();
 /** A new install: the privacy consent first, then the home tab. */
 async function agreeOnFirstLaunch(page) {
   await page.getByTestId('privacy-consent-dialog').waitFor();
-  await atRest(page);
   await screenshot(page, 'home-first-launch-consent');
   await agreeToPrivacy(page);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -45,7 +45,6 @@ test('from the mine tab into the membership center, an exchange code that needs 
 
   await page.getByTestId('membership-success').waitFor();
   assert.deepEqual(await sentTo('/member/exchange_member'), [{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }]);
-  await atRest(page);
   await screenshot(page, 'membercard-exchange-success');
   await backend.clearRequests();
   await page.getByTestId('membership-success').click();
@@ -64,7 +63,6 @@ test('a member reads a privilege, then gives trial cards: the cards left, the fr
   await center.getByTestId('privilege-1').click();
   const detail = page.getByTestId('privilege-detail-page');
   await detail.getByTestId('privilege-describes').waitFor();
-  await atRest(page);
   await screenshot(page, 'membercard-privilege-detail');
   await detail.getByTestId('app-bar-back').click();
   await detail.waitFor({ state: 'detached' });

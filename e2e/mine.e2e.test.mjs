@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
@@ -52,7 +52,6 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   assert.ok((await waitForRequest('/user/personalInfo')).headers.token, 'the summary is asked with the new token');
   await center.getByLabel('海报').waitFor();
   // The avatar comes through the image cache once the user has been read.
-  await atRest(page);
   await screenshot(page, 'mine-logged-in');
 
   // Settings, then the address list with the default address first.
@@ -115,11 +114,11 @@ test('favourites on both tabs, and feedback with its records and a conversation'
 
   await center.getByLabel('我的收藏').click();
   await page.getByTestId('favorite-goods').first().waitFor();
-  await atRest(page);
+  // the four goods' pictures
+  await picturesLoaded(page, 4);
   await screenshot(page, 'mine-favourite-goods');
   await page.getByText('我的店铺').click();
   await page.getByText('0人已关注').waitFor();
-  await atRest(page);
   await screenshot(page, 'mine-followed-stores');
   await page.getByText('编辑').click();
   await page.getByText('全选').waitFor();
@@ -138,6 +137,5 @@ test('favourites on both tabs, and feedback with its records and a conversation'
   await screenshot(page, 'mine-feedback-records');
   await page.getByTestId('feedback-record').first().click();
   await page.getByText('继续留言').waitFor();
-  await atRest(page);
   await screenshot(page, 'mine-feedback-detail');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -108,6 +108,5 @@ test('the member code from the home tab: the member card, the code picture and t
   await page.getByTestId('member-code-picture').waitFor();
   await page.getByText('扫一扫付款').waitFor();
   // the tier picture and the avatar come from the stand-in
-  await atRest(page);
   await screenshot(page, 'paystore-member-code');
 });

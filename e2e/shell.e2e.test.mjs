@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, framesDrawn, journeyHooks, openApp, replyArrived, screenshot, stored, waitForRequest } from './harness.mjs';
+import { backend, framesDrawn, journeyHooks, openApp, picturesLoaded, replyArrived, screenshot, stored, waitForRequest } from './harness.mjs';
 
 // A shopper who logged in earlier: the login (its token in the secure store) and the user.
 const storedSession = {
@@ -35,6 +35,8 @@ test('a stored session launches to the five tabs with the cart count from the ba
   const cartCount = await waitForRequest('/cart/user_cart_num');
   assert.equal(cartCount.headers.token, 'tok-e2e-100233');
   assert.equal(cartCount.query, 'storeId&applyId=wx0123456789abcdef');
+  // the home tab beneath the bar, with its banner and icons
+  await picturesLoaded(page, 8);
   await screenshot(page, 'shell-tabs-with-cart-badge');
   await replyArrived(page, '/api/edition_update');
   assert.equal(await page.getByTestId('update-dialog').count(), 0, 'no update dialog without a new version');

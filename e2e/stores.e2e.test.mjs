@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -16,7 +16,8 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
 
   const store = await openStoreFromBanner(page);
   await store.getByText('本周新豆 · 到店自提立减5元').waitFor();
-  await atRest(page);
+  // the banner, the store's logo and its first two goods
+  await picturesLoaded(page, 4);
   await screenshot(page, 'stores-store-home');
 
   await backend.clearRequests();
@@ -24,13 +25,11 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
   const first = await waitForRequest('/good/goodsList');
   assert.equal(paramsOf(first).orderBy, 'addTime desc');
   await store.getByTestId('store-goods-card').first().waitFor();
-  await atRest(page);
   await screenshot(page, 'stores-store-goods');
 
   await store.getByTestId('store-goods-card').first().click();
   const detail = page.getByTestId('goods-detail-page');
   await detail.getByText('满99元可减10').waitFor();
-  await atRest(page);
   await screenshot(page, 'stores-goods-detail');
 
   await backend.clearRequests();
@@ -51,7 +50,6 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
   await comments.getByText('花香明显，酸度柔和，手冲很好喝').waitFor();
   const firstPage = await waitForRequest('/good/goods_comment');
   assert.deepEqual(paramsOf(firstPage), { goodsId: '50211', type: '0', currentPage: '1', pageSize: '10' });
-  await atRest(page);
   await screenshot(page, 'stores-goods-comments');
 });
 
@@ -63,7 +61,6 @@ test('the store shell: the category tab lists the classes and their goods, the c
   await store.getByRole('tab', { name: '分类' }).click();
   await store.getByText('咖啡豆').first().waitFor();
   await store.getByTestId('class-goods-row').first().waitFor();
-  await atRest(page);
   await screenshot(page, 'stores-category-tab');
 });
 
@@ -103,7 +100,6 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   const totalIs = (text) => page.waitForFunction((shown) => document.querySelector('[data-testid="ordering-cart-total"]')?.textContent === shown, text);
   await totalIs('¥90.0');
   assert.equal(await count.innerText(), '3');
-  await atRest(page);
   await screenshot(page, 'stores-ordering-page');
 
   // The back end's cart grows by what is added.
@@ -138,7 +134,6 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   const slideUp = ordering.getByTestId('ordering-cart-panel');
   await slideUp.getByText('照烧鸡腿能量碗').waitFor();
   await page.getByText('加入购物车成功').waitFor({ state: 'detached' });
-  await atRest(page);
   await screenshot(page, 'stores-ordering-cart-panel');
   await ordering.getByTestId('ordering-cart-veil').click({ position: { x: 180, y: 40 } });
   await slideUp.waitFor({ state: 'detached' });
@@ -150,6 +145,5 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   const preview = await waitForRequest('/order/order_sub_index');
   assert.equal(paramsOf(preview).cartIdGroup, '5101-61001-61002-61003-61004');
   await page.getByTestId('checkout-page').getByText('照烧鸡腿能量碗').waitFor();
-  await atRest(page);
   await screenshot(page, 'stores-ordering-checkout');
 });
