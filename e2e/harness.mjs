@@ -282,6 +282,28 @@ export async function atRest(page) {
   await framesDrawn(page);
 }
 
+/**
+ * Waits until every picture box in view holds its picture, drawn: the image
+ * cache looks up or downloads a picture before its box gets one, so a page at
+ * rest can still show empty boxes. (A box the cache has not filled yet holds
+ * no picture element at all, which `atRest` cannot see.)
+ */
+export async function everyPictureShown(page) {
+  await page.waitForFunction(
+    () => {
+      const inView = (element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+      };
+      return [...document.querySelectorAll('[data-expoimage]')]
+        .filter(inView)
+        .every((box) => [...box.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0));
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
 /** What a list's header or footer says while it loads or has just loaded. */
 const LIST_BUSY_TEXTS = ['刷新数据中...', '加载完成', '加载中...'];
 

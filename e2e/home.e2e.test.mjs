@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, waitForRequest } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 let app;
@@ -212,9 +212,12 @@ test('a mouse drag down the home tab pulls it to refresh its template, and a sid
   await agreeOnFirstLaunch(page);
   const home = page.getByTestId('home-page');
   await home.getByTestId('banner-swiper').waitFor();
+  await everyPictureShown(page);
   const banner = await home.getByTestId('banner-swiper').boundingBox();
   const x = banner.x + banner.width / 2;
   const y = banner.y + banner.height + 20;
+  // a mouse that picked the picture up would move it instead of the page
+  assert.equal(await page.evaluate(([atX, atY]) => document.elementFromPoint(atX, atY).tagName, [x, y]), 'IMG', 'the drags start on a picture');
 
   await backend.clearRequests();
   await page.mouse.move(x, y);
