@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, origin, paramsOf, picturesLoaded, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, origin, paramsOf, picturesLoaded, requestsOn, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
 import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 const require = createRequire(import.meta.url);
@@ -86,6 +86,7 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   assert.deepEqual(claim.params, [['id', '8801']]);
   await page.getByText('领券成功').waitFor();
   await card.getByText('券已领21.01%').waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'coupon-center-claimed');
 
   await page.getByText('餐饮美食').click();
@@ -103,6 +104,7 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   await page.getByTestId('personal-center').getByText('优惠券', { exact: true }).click();
   await page.getByText('我的优惠券').waitFor();
   await page.getByText(COFFEE).first().waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'coupon-center-in-my-coupons');
 });
 
@@ -126,6 +128,7 @@ test('a shopper opens the coupon pack from the home carousel, claims it at once 
   await page.getByText('我的优惠券').waitFor();
   // the pack's own card stays below, hidden
   await page.getByText(COFFEE).last().waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'coupon-pack-in-my-coupons');
 });
 
@@ -139,6 +142,7 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
   assert.deepEqual(paramsOf(first), { currentPage: '0', status: '0', groupBy: 'true', couponTradeId: null });
   await page.getByText('8.5折').waitFor();
   await page.getByText('2张').waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'coupon-my-coupons');
 
   // One trade, then the used ones of it.
@@ -197,6 +201,7 @@ test('a coupon held twice opens its copies, each with its own detail', async () 
   const copies = page.getByTestId('my-coupon-instances-page').getByTestId('held-coupon-card');
   await copies.nth(1).waitFor();
   assert.equal(await copies.count(), 2);
+  await everyPictureShown(page);
   await screenshot(page, 'coupon-copies');
   await copies.last().click();
   await page.getByText('优惠券详情').waitFor();
@@ -216,10 +221,12 @@ test('a coupon chosen at checkout from the cart', async () => {
   await page.getByText('可用优惠券(2)').waitFor();
   assert.deepEqual(paramsOf(await waitForRequest('/coupon/accountCoupons')), { storeId: '12', amount: '123.0' });
   await page.getByLabel('选择鹿鸣咖啡 满 100 减 20').click();
+  await everyPictureShown(page);
   await screenshot(page, 'coupon-checkout-picker');
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('-￥20.0').waitFor();
   // 123 of goods less the coupon's 20, and the 8 of freight.
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥111.00');
+  await everyPictureShown(page);
   await screenshot(page, 'coupon-checkout-chosen');
 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -35,6 +35,7 @@ test('a coupon claimed in the coupon centre is in my coupons, is chosen at check
   await card.getByText('立即领取').click();
   assert.deepEqual((await waitForRequest('/coupon/coupon_receive')).params, [['id', '8804']]);
   await page.getByText('领券成功').waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'day-coupon-claimed');
 
   await page.getByLabel('返回').last().click();
@@ -42,6 +43,7 @@ test('a coupon claimed in the coupon centre is in my coupons, is chosen at check
   await page.getByTestId('personal-center').getByText('优惠券', { exact: true }).click();
   await page.getByText('我的优惠券').waitFor();
   await page.getByText(TEA).first().waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'day-coupon-in-my-coupons');
   await page.getByLabel('返回').last().click();
 
@@ -57,12 +59,14 @@ test('a coupon claimed in the coupon centre is in my coupons, is chosen at check
 
   await page.getByTestId('checkout-coupon-0').click();
   await page.getByLabel(`选择${TEA}`).waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'day-checkout-coupon-picker');
   await page.getByText('可用优惠券(1)', { exact: true }).waitFor();
   await page.getByText('确认', { exact: true }).click();
   // 136 at 8.5 tenths is 115.60, and 8 of freight.
   await page.getByText('-￥20.40').waitFor();
   await page.getByTestId('checkout-total').filter({ hasText: '¥123.60' }).waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'day-checkout-coupon-chosen');
 
   await backend.clearRequests();
@@ -164,6 +168,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('cart-group-mark-2').click();
   // 78 + 45 and the ground beans' 82.
   await page.getByTestId('cart-total').filter({ hasText: '¥205.00' }).waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'day-cart');
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
@@ -182,6 +187,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByText('新建收货地址').waitFor({ state: 'detached' });
   await page.getByTestId('address-card').filter({ hasText: '林小雨' }).click();
   await page.getByText('林小雨    13957100001').waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'day-checkout-new-address');
 
   // 205 less the preview's coupon of 10, and 8 of freight.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequests } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequests } from './harness.mjs';
 import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -28,6 +28,7 @@ test('the cart totals the marked lines, changes counts and settles them into che
   const page = await openCartOfShopper();
   // The coffee beans and the cheesecake, 78 + 45, and 禾风轻食's salad and latte, 64 + 26, are marked.
   assert.equal(await page.getByTestId('cart-total').innerText(), '¥213.00');
+  await everyPictureShown(page);
   await screenshot(page, 'order-cart');
   await page.getByTestId('cart-group-mark-2').click();
   assert.equal(await page.getByTestId('cart-total').innerText(), '¥123.00');
@@ -59,6 +60,7 @@ test('checkout by express with the default address, a remark and the preview cou
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
   await page.getByText('-￥10.0').waitFor();
   await page.getByPlaceholder('选填，请先和商家协商一致').fill('咖啡豆请帮忙磨粉，谢谢');
+  await everyPictureShown(page);
   await screenshot(page, 'order-checkout-express');
 
   await page.getByTestId('checkout-submit').click();
@@ -93,6 +95,7 @@ test('checkout for pick-up in the store shows the store and its distance and ord
   await page.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12').waitFor();
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥113.00');
   await page.getByText('距你6.3KM').waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'order-checkout-pick-up');
   await page.getByTestId('checkout-submit').click();
   await page.getByText('收银台').waitFor();
