@@ -212,6 +212,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('order-tab-unshipped').click();
   const card = page.getByTestId('my-orders-page').getByText('¥203.0').first();
   await card.waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'day-my-orders-unshipped');
   await card.click();
   const orderDetail = page.getByTestId('order-detail-page');

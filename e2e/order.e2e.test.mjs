@@ -120,6 +120,7 @@ test('my orders: every state in its tab, the unpaid notice, and a cancel with a 
   await page.getByText(/^2[12]小时$/).waitFor();
   await page.getByText('查看物流').waitFor();
   await page.getByText('立即评价').waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'order-my-orders');
 
   await page.getByTestId('order-tab-unreceived').click();
@@ -144,6 +145,7 @@ test('an order detail shows its pick-up codes as QR codes for the store to scan'
   await page.getByTestId('order-detail-page').waitFor();
   await page.getByTestId('order-detail-status').getByText('待自提').waitFor();
   await page.getByText('距你6.3KM').waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'order-detail-pick-up');
 
   await page.getByTestId('pick-up-code-90902').click();
