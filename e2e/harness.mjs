@@ -282,30 +282,25 @@ export async function atRest(page) {
   await framesDrawn(page);
 }
 
-/**
- * Waits until every picture box in view holds its picture, drawn: the image
- * cache looks up or downloads a picture before its box gets one, so a page at
- * rest can still show empty boxes. (A box the cache has not filled yet holds
- * no picture element at all, which `atRest` cannot see.)
- */
-export async function everyPictureShown(page) {
-  await page.waitForFunction(
-    () => {
-      const inView = (element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
-      };
-      return [...document.querySelectorAll('[data-expoimage]')]
-        .filter(inView)
-        .every((box) => [...box.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0));
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
 /** What a list's header or footer says while it loads or has just loaded. */
 const LIST_BUSY_TEXTS = ['刷新数据中...', '加载完成', '加载中...'];
+
+/**
+ * In the page: whether at least `minimum` pictures from the stand-in show in
+ * view and none in view is still loading; with `everyBox`, also whether every
+ * picture box in view holds its picture (a box the image cache has not filled
+ * yet holds no picture element at all).
+ */
+function picturesInViewSettled({ minimum, everyBox }) {
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+  };
+  const drawn = (image) => image.complete && image.naturalWidth > 0;
+  const network = [...document.images].filter((image) => image.src.startsWith('blob:') && inView(image));
+  if (network.filter(drawn).length < minimum || !network.every((image) => image.complete)) return false;
+  return !everyBox || [...document.querySelectorAll('[data-expoimage]')].filter(inView).every((box) => [...box.querySelectorAll('img')].some(drawn));
+}
 
 /**
  * Waits until at least `atLeast` pictures from the stand-in are shown in view
@@ -314,16 +309,15 @@ const LIST_BUSY_TEXTS = ['刷新数据中...', '加载完成', '加载中...'];
  * below, out of view, are never asked for.)
  */
 export async function picturesLoaded(page, atLeast) {
-  await page.waitForFunction(
-    (minimum) => {
-      const inView = (image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
-      };
-      const network = [...document.images].filter((image) => image.src.startsWith('blob:') && inView(image));
-      return network.filter((image) => image.complete && image.naturalWidth > 0).length >= minimum && network.every((image) => image.complete);
-    },
-    atLeast,
-    { polling: 100 },
-  );
+  await page.waitForFunction(picturesInViewSettled, { minimum: atLeast, everyBox: false }, { polling: 100 });
+}
+
+/**
+ * Waits until every picture box in view holds its picture, drawn: the image
+ * cache looks up or downloads a picture before its box gets one, so a page at
+ * rest can still show empty boxes, which `atRest` cannot see. Not for a page
+ * with a box that has no picture to show (an avatar never set): that box stays empty.
+ */
+export async function everyPictureShown(page) {
+  await page.waitForFunction(picturesInViewSettled, { minimum: 0, everyBox: true }, { polling: 100 });
 }
