@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -87,7 +87,7 @@ test('pay-to-store and a recharge change the balance on the wallet home', async 
   await store.getByTestId('personal-center').getByText('到店买单').click();
   await page.getByTestId('pay-to-store-page').waitFor();
   await page.getByText('(余额:￥268.5)').waitFor();
-  await page.getByTestId('pay-to-store-amount').fill('100');
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '100');
   await page.getByText('100.0元 确认买单').waitFor();
   await page.getByTestId('pay-to-store-coupon').click();
   await page.getByText('鹿鸣咖啡 满 50 减 10').click();

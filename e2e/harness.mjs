@@ -190,6 +190,18 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
 
+/**
+ * Types `text` into an empty field as a shopper does: a tap on the field, then
+ * the keys. `fill` sets the value without a tap, and so never meets what the
+ * page does with the tap.
+ */
+export async function tapAndType(field, text) {
+  await field.tap();
+  await field.page().keyboard.type(text);
+  const typed = await field.inputValue();
+  if (typed !== text) throw new Error(`The field holds "${typed}" after "${text}" was typed into it`);
+}
+
 async function control(method, path, body) {
   const reply = await fetch(`${origin}/__backend${path}`, {
     method,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -143,12 +143,12 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
 
   const passwordPage = page.getByTestId('card-pay-password-page');
   await passwordPage.getByText('修改会员卡支付密码').waitFor();
-  await passwordPage.getByTestId('card-new-password').fill('654321');
-  await passwordPage.getByTestId('card-repeat-password').fill('654321');
+  await tapAndType(passwordPage.getByTestId('card-new-password'), '654321');
+  await tapAndType(passwordPage.getByTestId('card-repeat-password'), '654321');
   await backend.clearRequests();
   await passwordPage.getByTestId('send-code-button').click();
   await passwordPage.getByText('59秒后重发').waitFor();
-  await passwordPage.getByTestId('card-verify-code').fill('8842');
+  await tapAndType(passwordPage.getByTestId('card-verify-code'), '8842');
   await screenshot(page, 'membercard-card-password');
   await passwordPage.getByTestId('card-password-submit').click();
   await passwordPage.waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequests } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
 import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -59,7 +59,7 @@ test('checkout by express with the default address, a remark and the preview cou
   // 113 after the preview's coupon, and 8 freight.
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
   await page.getByText('-￥10.0').waitFor();
-  await page.getByPlaceholder('选填，请先和商家协商一致').fill('咖啡豆请帮忙磨粉，谢谢');
+  await tapAndType(page.getByPlaceholder('选填，请先和商家协商一致'), '咖啡豆请帮忙磨粉，谢谢');
   await everyPictureShown(page);
   await screenshot(page, 'order-checkout-express');
 
@@ -165,7 +165,7 @@ test('an evaluation with five stars, a text and a photo from the gallery uploads
   await page.getByText('立即评价').click();
   await page.getByTestId('write-evaluation-page').waitFor();
   await page.getByTestId('evaluation-star-5').click();
-  await page.getByPlaceholder('写下你的使用感受吧').fill('豆子很新鲜，果酸明亮');
+  await tapAndType(page.getByPlaceholder('写下你的使用感受吧'), '豆子很新鲜，果酸明亮');
   await page.getByTestId('evaluation-add-photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选择图片').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -25,7 +25,7 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   await backend.clearRequests();
   const page = await openPayToStore();
   await page.getByText('您有3张可用的优惠券').waitFor();
-  await page.getByTestId('pay-to-store-amount').fill('100');
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '100');
   // The focused field shows the caret, not the browser's focus ring.
   assert.equal(await page.getByTestId('pay-to-store-amount').evaluate((field) => field === field.ownerDocument.activeElement && field.ownerDocument.defaultView.getComputedStyle(field).outlineStyle), 'none');
   await page.getByText('100.0元 确认买单').waitFor();
@@ -42,7 +42,7 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   await page.getByText('90.0元 确认买单').waitFor();
   assert.equal(await page.getByText('可用1200.0积分抵扣12.0元').count(), 0);
 
-  await page.getByTestId('pay-to-store-remark').fill('少冰，打包带走');
+  await tapAndType(page.getByTestId('pay-to-store-remark'), '少冰，打包带走');
   await page.getByText('Zenbi支付').click();
   await screenshot(page, 'paystore-ready');
   await page.getByTestId('pay-to-store-confirm').click();

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { hideKeyboard } from '../../ui/appUtil';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 import { PayPasswordForm } from '../wallet/components/PayPasswordForm';
 import { useCardPayPasswordPage } from './useCardPayPasswordPage';
 
@@ -12,7 +12,7 @@ const TEST_IDS = { newPassword: 'card-new-password', repeatPassword: 'card-repea
 export function CardPayPasswordPage({ navigation, route }: ScreenProps<'CardPayPasswordPage'>) {
   const page = useCardPayPasswordPage(route.params.storeId, () => navigation.goBack());
   return (
-    <Pressable style={styles.page} accessible={false} onPress={hideKeyboard} testID="card-pay-password-page">
+    <KeyboardDismissArea style={styles.page} testID="card-pay-password-page">
       <WhiteTitleBar title="修改会员卡支付密码" />
       <View style={styles.gap} />
       <PayPasswordForm
@@ -25,7 +25,7 @@ export function CardPayPasswordPage({ navigation, route }: ScreenProps<'CardPayP
         idleColor="#DBDBDB"
         testIDs={TEST_IDS}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

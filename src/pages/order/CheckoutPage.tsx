@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { hideKeyboard } from '../../ui/appUtil';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { LeftCornerTrianglePainter, RightCornerTrianglePainter } from '../../ui/painters/TrianglePainters';
 import { twoDecimals } from '../../ui/money/amountText';
@@ -12,6 +11,7 @@ import { CheckoutStoreCard } from './components/CheckoutStoreCard';
 import { DeliveryIndex, useCheckoutPage } from './useCheckoutPage';
 import { PinIcon } from './components/OrderIcons';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutPage'>;
 
@@ -31,13 +31,13 @@ export function CheckoutPage({ route }: Props) {
   else {
     body = (
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="checkout-content">
-        <Pressable onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea>
           <DeliveryHeader checkout={checkout} />
           {checkout.groups.map((group, index) => (
             <CheckoutStoreCard key={`${String(group.id)}-${index}`} group={group} groupIndex={index} checkout={checkout} />
           ))}
           <View style={{ height: 15 }} />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     );
   }

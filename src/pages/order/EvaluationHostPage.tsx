@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultImages } from '../../core/config/appConfig';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { hideKeyboard } from '../../ui/appUtil';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { CheckMark } from './components/CheckMark';
@@ -12,6 +11,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { addTileKind, EvaluatedLine } from './evaluationRules';
 import { useWriteEvaluation } from './useWriteEvaluation';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationHostPage'>;
 
@@ -34,7 +34,7 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
     <View style={styles.page} testID="write-evaluation-page">
       <WhiteTitleBar title="评价" />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea>
           <View style={styles.card}>
             <Text style={styles.cardTitle}>商品信息</Text>
             <View style={styles.goods}>
@@ -93,7 +93,7 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
               <Text style={styles.anonymousText}>匿名评价</Text>
             </View>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <View style={[styles.submitBar, { paddingBottom: insets.bottom + 8 }]}>
         <Pressable testID="evaluation-submit" accessibilityRole="button" style={styles.submit} onPress={form.onSubmitTap}>

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { hideKeyboard } from '../../ui/appUtil';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useControllerText } from '../../ui/kit/textController';
+import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 import { balanceNote } from './cashierRules';
 import { PayButton } from './components/PayButton';
 import { PayMethodRow } from './components/PayMethodRow';
@@ -36,7 +36,7 @@ export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePag
     <View style={styles.page} testID="pay-to-store-page">
       <WhiteTitleBar title="到店买单" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}>
-        <Pressable accessible={false} onPress={hideKeyboard}>
+        <KeyboardDismissArea>
           <View style={[styles.card, styles.amountCard]}>
             <Text style={styles.label}>请输入您的支付金额</Text>
             <View style={styles.amountLine}>
@@ -83,7 +83,7 @@ export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePag
           <Pressable testID="pay-to-store-bills" accessibilityRole="link" style={styles.billsLink} onPress={() => navigation.push('PayToStoreBillsPage', storeId === undefined ? undefined : { storeId })}>
             <Text style={styles.billsText}>买单记录</Text>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

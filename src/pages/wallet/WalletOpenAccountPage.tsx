@@ -3,20 +3,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { hideKeyboard } from '../../ui/appUtil';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { WalletFormRow } from './components/WalletFormRow';
 import { PAY_PASSWORD_FIELD_LENGTH } from './openAccountRules';
 import { useWalletOpenAccountPage } from './useWalletOpenAccountPage';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 
 /** "开通Zenbi账户": the legal name, a six-digit pay password and the agreement. */
 export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAccountPage'>) {
   const { bottom } = useSafeAreaInsets();
   const page = useWalletOpenAccountPage(() => navigation.goBack());
   return (
-    <Pressable style={styles.page} accessible={false} onPress={hideKeyboard} testID="wallet-open-account-page">
+    <KeyboardDismissArea style={styles.page} testID="wallet-open-account-page">
       <WhiteTitleBar title="开通Zenbi账户" />
       <View style={styles.gap} />
       <WalletFormRow label="真实姓名" hint="请填写您的昵称" controller={page.nameController} kind="text" maxLength={30} testID="open-account-name" />
@@ -42,7 +42,7 @@ export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAcc
         style={[styles.confirm, { width: ScreenAdapter.screenWidth - 30, marginBottom: 30 + bottom }]}
         onPress={() => void page.confirmOpenAccount()}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

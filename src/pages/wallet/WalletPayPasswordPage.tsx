@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { hideKeyboard } from '../../ui/appUtil';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 import { PayPasswordForm } from './components/PayPasswordForm';
 import { useWalletPayPasswordPage } from './useWalletPayPasswordPage';
 
@@ -12,7 +12,7 @@ const TEST_IDS = { newPassword: 'wallet-new-password', repeatPassword: 'wallet-r
 export function WalletPayPasswordPage({ navigation }: ScreenProps<'WalletPayPasswordPage'>) {
   const page = useWalletPayPasswordPage(() => navigation.goBack());
   return (
-    <Pressable style={styles.page} accessible={false} onPress={hideKeyboard} testID="wallet-pay-password-page">
+    <KeyboardDismissArea style={styles.page} testID="wallet-pay-password-page">
       <WhiteTitleBar title="修改Zenbi支付密码" titleStyle={styles.title} />
       <View style={styles.gap} />
       <PayPasswordForm
@@ -25,7 +25,7 @@ export function WalletPayPasswordPage({ navigation }: ScreenProps<'WalletPayPass
         idleColor="#CCCCCC"
         testIDs={TEST_IDS}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
