@@ -1,15 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { hideKeyboard } from '../../ui/appUtil';
 import type { Gradient } from '../../ui/kit/gradient';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { usePointsClaimPageState } from './usePointsClaimPageState';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 
 const CLAIM_GRADIENT: Gradient = { colors: ['#FA5F5B', '#F02430'] };
-const FADED_GRADIENT: Gradient = { colors: ['#66FA5F5B', '#66F02430'] };
+// the same gradient at 40 % opacity
+const FADED_GRADIENT: Gradient = { colors: ['rgba(250, 95, 91, 0.4)', 'rgba(240, 36, 48, 0.4)'] };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DELETE_ICON = require('../../../assets/shop_details/delete.png');
 
@@ -19,7 +20,7 @@ export function PointsClaimPage() {
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall title="自助积分兑换" />
-      <Pressable accessible={false} style={styles.form} onPress={hideKeyboard}>
+      <KeyboardDismissArea style={styles.form}>
         <View style={styles.row}>
           <Text style={styles.required}>*</Text>
           <Text style={styles.label}>消费金额</Text>
@@ -53,7 +54,7 @@ export function PointsClaimPage() {
             </Pressable>
           )}
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
       <View style={[styles.foot, { paddingBottom: 15 + ScreenAdapter.bottomInset }]}>
         <GradientPillButton
           text={form.canConfirm ? '确认兑换' : '保存'}

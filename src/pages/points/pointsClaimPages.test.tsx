@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native/pure';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { processColor } from 'react-native';
+import { Stop } from 'react-native-svg';
 
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
@@ -32,6 +34,9 @@ const road = setUpPageRoad({ ...pointsRoutes, ...uiRoutes }, {
 const CLAIM = '/integral/upIntegral';
 const AMOUNT = '请输入消费金额';
 
+/** The colours of the page's one gradient, the foot button's, as the platform reads them. */
+const buttonColours = () => screen.UNSAFE_getAllByType(Stop).map((stop) => (processColor(stop.props.stopColor) as number) >>> 0);
+
 async function fillClaim({ amount = '128.5', photo = true, store = true } = {}) {
   await openRoute('PointsClaimPage');
   if (amount) await type(AMOUNT, amount);
@@ -52,9 +57,12 @@ describe('PointsClaimPage', () => {
     expect(screen.getByText('鹿鸣咖啡')).toBeTruthy();
     await tapText('保存');
     expect(toastsShown()).toEqual([]);
+    // the red of "确认兑换" at 40 % opacity, as alpha-first colours
+    expect(buttonColours()).toEqual([0x66fa5f5b, 0x66f02430]);
     await tap(screen.getByLabelText('添加图片'));
     await tapText('选择图片');
     expect(screen.getByText('确认兑换')).toBeTruthy();
+    expect(buttonColours()).toEqual([0xfffa5f5b, 0xfff02430]);
     await tap(screen.getByLabelText('删除小票'));
     expect(screen.getByText('保存')).toBeTruthy();
   });
