@@ -27,7 +27,8 @@ test('SMS-code login from the mine tab of a new install: countdown, login, the t
   await page.getByLabel('验证码登录').click();
   const phone = page.getByPlaceholder('请输入手机号');
   await phone.click();
-  await page.keyboard.type('13857112233');
+  // pasted as a contact card writes it: the field keeps its eleven digits
+  await page.keyboard.insertText('138 5711 2233');
   await page.getByText('获取验证码').click();
   await page.getByText('59秒后重发').waitFor();
   assert.deepEqual(paramsOf(await waitForRequest('/user/buyerCode')), { mobileNo: '13857112233' });

@@ -47,7 +47,9 @@ export function LoginFormRow({
         placeholder={hint}
         placeholderTextColor="#999999"
         keyboardType={keyboard === 'number' ? 'number-pad' : 'default'}
-        maxLength={maxLength}
+        // The platform would cut a pasted "138 5711 2233" to its first characters before
+        // the digits are kept: a digits field leaves the length to `admittedText`.
+        maxLength={keyboard === 'number' ? undefined : maxLength}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}

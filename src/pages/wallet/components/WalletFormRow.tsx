@@ -34,7 +34,8 @@ export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digi
         placeholderTextColor="#BBBBBB"
         keyboardType={digits ? 'number-pad' : 'default'}
         secureTextEntry={secure}
-        maxLength={maxLength}
+        // a pasted code with spaces is cut only once its digits are kept
+        maxLength={digits ? undefined : maxLength}
       />
       {text !== '' && (
         <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={() => controller.clear()}>
