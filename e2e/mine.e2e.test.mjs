@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, waitForRequest } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
@@ -96,15 +96,6 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   await screenshot(page, 'mine-after-logout');
 });
 
-// A shopper who logged in earlier, on an install that agreed to the privacy notice.
-const storedSession = {
-  loginStatus: 's:1',
-  'LOGIN-ENTITY': 's:{"user":{"id":100233,"userName":"晓雯"},"token":null}',
-  'secure:login-token': '"tok-e2e-100233"',
-  'USER-INFO': 's:{"id":100233,"userName":"晓雯","mobile":"13857112233"}',
-  AGREE_USE: 'b:true',
-};
-
 test('favourites on both tabs, and feedback with its records and a conversation', async () => {
   app = await openApp({ storage: storedSession });
   const { page } = app;
@@ -138,4 +129,32 @@ test('favourites on both tabs, and feedback with its records and a conversation'
   await page.getByTestId('feedback-record').first().click();
   await page.getByText('继续留言').waitFor();
   await screenshot(page, 'mine-feedback-detail');
+});
+
+test('the invitation posters from the mine tab: the pager spans the screen, a sideways scroll centres the second poster, and saving opens that one', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('海报').click();
+  const pager = page.getByTestId('poster-carousel');
+  const cards = pager.getByTestId('invite-poster-card');
+  await cards.nth(1).waitFor();
+  const box = await pager.boundingBox();
+  assert.deepEqual([box.x, box.width], [0, 375]);
+  await everyPictureShown(page);
+  await screenshot(page, 'mine-invite-posters');
+
+  // A trackpad's sideways scroll over the first poster; the pager settles on the next one.
+  const first = await cards.first().boundingBox();
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.wheel(240, 0);
+  await page.waitForFunction(() => {
+    const second = document.querySelectorAll('[data-testid="poster-carousel"] [data-testid="invite-poster-card"]')[1].getBoundingClientRect();
+    return Math.abs(second.left + second.width / 2 - 375 / 2) < 1;
+  });
+  await page.getByText('保存海报').click();
+  // the poster page draws the one chosen, its picture named by its address
+  const poster = page.getByTestId('invite-poster-card').last().locator('img').first();
+  await poster.waitFor();
+  assert.match(await poster.getAttribute('alt'), /\/pictures\/invite_summer\.png$/);
 });

@@ -43,6 +43,9 @@ export function PosterCarousel<Item>({
       testID="poster-carousel"
       data={items}
       horizontal
+      // as wide as the screen its pages and padding are measured by, whatever its parent's alignment:
+      // a list left to its content's width would have nothing to scroll
+      style={{ width, flexGrow: 0 }}
       showsHorizontalScrollIndicator={false}
       snapToInterval={Platform.OS === 'web' ? undefined : pageWidth}
       decelerationRate="fast"
