@@ -10,8 +10,9 @@ const KIT = { group: ['**/ui/**'], message: 'This layer sits below the kit: it s
 const PLATFORM = { group: ['**/platform/**'], message: 'Records do not depend on the platform.' };
 const CORE_BEYOND_JSON = { group: ['**/core/**', '!**/core/json'], message: 'Records import only the JSON code of the core.' };
 
-// Arrows, technical and geometric shapes, symbols, dingbats, emoji and chevrons; and the cross
-// when it is all a text holds, a "close" mark (before a count it is the text "×2").
+// Arrows, technical and geometric shapes, symbols, dingbats, emoji and chevrons; and the cross,
+// the plus, the question mark and the bar when one is all a text holds: a "close", "add",
+// "unknown" or divider mark (before a count the cross is the text "×2").
 const ICON_GLYPHS = '/[\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u2B00-\\u2BFF\\u{1F300}-\\u{1FAFF}\\u2039\\u203A]/u';
 const NATIVE_DRIVER_CHECK = {
   selector: "Property[key.name='useNativeDriver'][value.type='Literal']",
@@ -22,7 +23,7 @@ const ICON_GLYPH_SELECTORS = [
   `JSXText[value=${ICON_GLYPHS}]`,
   `JSXExpressionContainer Literal[value=${ICON_GLYPHS}]`,
   `JSXExpressionContainer TemplateElement[value.raw=${ICON_GLYPHS}]`,
-  'JSXElement[children.length=1] > JSXText[value=/^\\s*\\u00D7\\s*$/u]',
+  'JSXElement[children.length=1] > JSXText[value=/^\\s*[\\u00D7+\\uFF0B?\\uFF1F|\\uFF5C]\\s*$/u]',
 ];
 
 /** One `no-restricted-imports` rule per layer, naming the layers it may not import. */

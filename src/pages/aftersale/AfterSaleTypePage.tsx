@@ -9,7 +9,7 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefundGoodsCard } from './components/RefundGoodsCard';
-import { KitIcon } from '../../ui/icons/KitIcon';
+import { IconBadge } from '../../ui/icons/IconBadge';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const MORE_ARROW = require('../../../assets/home/more_black.png');
@@ -17,8 +17,8 @@ const MORE_ARROW = require('../../../assets/home/more_black.png');
 type Props = NativeStackScreenProps<RootStackParamList, 'AfterSaleTypePage'>;
 
 const TYPE_ROWS = [
-  { label: '仅退款', mode: 0 },
-  { label: '退货退款', mode: 1 },
+  { label: '仅退款', mode: 0, icon: 'yen', color: '#FF8A3D' },
+  { label: '退货退款', mode: 1, icon: 'undo', color: '#E8382D' },
 ] as const;
 
 /** "选择售后类型": refund only or return and refund; the form's answer goes on to the order detail, and the chooser closes with it. */
@@ -38,9 +38,7 @@ export function AfterSaleTypePage({ route }: Props) {
         {TYPE_ROWS.map((row) => (
           <View key={row.mode}>
             <Pressable accessibilityRole="button" style={styles.row} onPress={() => void openForm.run(row.mode)}>
-              <View style={[styles.icon, row.mode === 0 ? styles.moneyIcon : styles.returnIcon]}>
-                {row.mode === 0 ? <Text style={styles.iconText}>¥</Text> : <KitIcon name="undo" style={styles.iconText} />}
-              </View>
+              <IconBadge name={row.icon} size={26} color={row.color} style={styles.icon} />
               <Text style={styles.label}>{row.label}</Text>
               <View style={styles.fill} />
               <Image source={MORE_ARROW} style={styles.arrow} />
@@ -58,10 +56,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { marginHorizontal: 15, marginTop: 10, paddingHorizontal: 10, backgroundColor: '#fff', borderRadius: 8 },
   row: { height: 54, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  moneyIcon: { backgroundColor: '#FF8A3D' },
-  returnIcon: { backgroundColor: '#E8382D' },
-  iconText: { fontSize: 14, fontWeight: 'bold', color: '#fff' },
+  icon: { marginRight: 10 },
   label: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   arrow: { width: 10, height: 10 },
   divider: { height: 0.5, backgroundColor: '#EEEEEE' },

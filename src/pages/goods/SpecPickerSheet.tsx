@@ -6,6 +6,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { Goods } from '../../models/goods';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { KitIcon } from '../../ui/icons/KitIcon';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { heldForRoute } from '../../ui/routeObjects';
@@ -75,7 +76,7 @@ function SpecPickerPanel({ args, answer }: { args: SpecPickerArgs; answer: Retur
             <View style={styles.stepper}>
               {activityKind === undefined ? (
                 <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={() => state.stepQuantity(-1)} style={styles.stepButton}>
-                  <Text style={styles.stepText}>一</Text>
+                  <KitIcon name="remove" style={styles.stepText} />
                 </Pressable>
               ) : null}
               <Text style={styles.quantity} testID="spec-quantity">
@@ -83,7 +84,7 @@ function SpecPickerPanel({ args, answer }: { args: SpecPickerArgs; answer: Retur
               </Text>
               {activityKind === undefined ? (
                 <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={() => state.stepQuantity(1)} style={styles.stepButton}>
-                  <Text style={styles.stepText}>+</Text>
+                  <KitIcon name="add" style={styles.stepText} />
                 </Pressable>
               ) : null}
             </View>

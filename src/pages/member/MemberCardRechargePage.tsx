@@ -62,10 +62,12 @@ function SumRow({ rule, onGiftCoupons }: { rule: CardRechargeRule; onGiftCoupons
   return (
     <View style={styles.sumRow} testID="recharge-sum-row">
       <SumItem figure={plainNumberText(rule.rechargeNumber)} caption="充值" />
+      {/* eslint-disable-next-line no-restricted-syntax -- the sum's operator, read as text among its figures */}
       <Text style={styles.operator}>+</Text>
       <SumItem figure={plainNumberText(rule.rechargeGivenNumber)} caption="赠送" />
       {hasGiftCoupons(rule) && (
         <>
+          {/* eslint-disable-next-line no-restricted-syntax -- as above */}
           <Text style={styles.operator}>+</Text>
           <Pressable testID="recharge-gift-coupons" accessibilityRole="button" style={styles.sumItem} onPress={onGiftCoupons}>
             <Text style={styles.figure}>优惠券</Text>

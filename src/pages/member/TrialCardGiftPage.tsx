@@ -72,7 +72,7 @@ function FriendCell({ record, width }: { record: MemberOrder | undefined; width:
         <CachedNetworkImage url={record.user?.avatarurl || AppConfig.defaultAvatarUrl} style={styles.avatar} testID="trial-card-avatar" />
       ) : (
         <View style={[styles.avatar, styles.openPlace]}>
-          <Text style={styles.plus}>+</Text>
+          <KitIcon name="add" style={styles.plus} />
         </View>
       )}
       <Text style={styles.cellName} numberOfLines={1} ellipsizeMode="tail">

@@ -84,7 +84,10 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
                   style={[styles.add, addKind === 'wide' ? { width: screen.width - 58, height: tile } : { width: tile, height: tile }]}
                   onPress={() => void form.choosePhotos()}
                 >
-                  <Text style={styles.addText}>＋ 添加图片</Text>
+                  <View style={styles.addLabel}>
+                    <KitIcon name="add" style={styles.addText} />
+                    <Text style={styles.addText}>添加图片</Text>
+                  </View>
                 </Pressable>
               )}
             </View>
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', top: -6, right: -6, width: 18, height: 18, borderRadius: 9, backgroundColor: '#666', alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: '#fff', fontSize: 13, lineHeight: 15 },
   add: { borderRadius: 4, borderWidth: 0.5, borderColor: '#CCCCCC', backgroundColor: '#FAFAFA', alignItems: 'center', justifyContent: 'center' },
+  addLabel: { flexDirection: 'row', alignItems: 'center' },
   addText: { fontSize: 13, color: '#999' },
   anonymous: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   anonymousText: { fontSize: 12, color: '#999', marginLeft: 4 },

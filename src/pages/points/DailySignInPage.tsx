@@ -1,5 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconBadge } from '../../ui/icons/IconBadge';
+import type { IconName } from '../../ui/icons/KitIcon';
 import { GradientFill, type Gradient } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RemindSwitch } from './components/RemindSwitch';
@@ -9,8 +11,7 @@ import { useDailySignInPageState } from './useDailySignInPageState';
 
 const SIGN_GRADIENT: Gradient = { colors: ['#FFAA00', '#FF8902'] };
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SIGN_IN_ICON = require('../../../assets/person_center/签到.png');
+const RED = '#F40D26';
 
 /** "签到": the streak, the balance, the month's calendar, the sign button and the reminder switch. */
 export function DailySignInPage() {
@@ -25,8 +26,8 @@ export function DailySignInPage() {
             已连续签到<Text style={styles.streakDays}> {String(state?.continuous_sign_in_day ?? 0)} </Text>天
           </Text>
           <View style={styles.figures}>
-            <Figure value={String(state?.myIntegral ?? 0)} label="积分" />
-            <Figure value={`${state?.signDaysInMonth?.length ?? 0}天`} label="本月签到" />
+            <Figure icon="starCircle" value={String(state?.myIntegral ?? 0)} label="积分" />
+            <Figure icon="calendarCheck" value={`${state?.signDaysInMonth?.length ?? 0}天`} label="本月签到" />
           </View>
           <View style={styles.links}>
             <Pressable accessibilityRole="link" onPress={page.openRecords}>
@@ -62,10 +63,10 @@ export function DailySignInPage() {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
+function Figure({ icon, value, label }: { icon: IconName; value: string; label: string }) {
   return (
-    <View style={styles.figure}>
-      <Image source={SIGN_IN_ICON} style={styles.figureIcon} />
+    <View style={styles.figure} testID={`sign-in-figure-${label}`}>
+      <IconBadge name={icon} size={45} color="#FFECEC" iconColor={RED} />
       <Text style={styles.figureValue}>{value}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
@@ -77,14 +78,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 30 },
   card: { marginTop: 10, borderRadius: 8, backgroundColor: '#fff', padding: 10 },
   streak: { fontSize: 15, color: '#333', textAlign: 'center', marginTop: 6 },
-  streakDays: { fontSize: 20, fontWeight: 'bold', color: '#F40D26' },
+  streakDays: { fontSize: 20, fontWeight: 'bold', color: RED },
   figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   figure: { alignItems: 'center' },
-  figureIcon: { width: 45, height: 45 },
   figureValue: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: '#222' },
   figureLabel: { marginTop: 2, fontSize: 12, color: '#999' },
   links: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  link: { fontSize: 13, color: '#F40D26' },
+  link: { fontSize: 13, color: RED },
   gap: { flex: 1 },
   remindLabel: { fontSize: 13, color: '#666', marginRight: 6 },
   signButton: { alignSelf: 'center', width: 269, height: 45, borderRadius: 22.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginTop: 18, marginBottom: 8 },

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
+import { drawnIconNames } from '../../testing/drawnIcons';
 import { openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tap, tapText, topRouteName } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
@@ -14,6 +15,11 @@ describe('MyPointsPage', () => {
     expect(screen.getAllByTestId('points-detail')).toHaveLength(2);
     expect(screen.getByText('自助积分兑换')).toBeTruthy();
     expect(screen.getByText('+88')).toBeTruthy();
+  });
+
+  it('draws each way to earn with a picture of its own', async () => {
+    await openRoute('MyPointsPage', { points: 0 });
+    expect(['去签到', '去添加', '去购物'].map((button) => drawnIconNames(screen.getByLabelText(button)))).toEqual([['calendarCheck'], ['receipt'], ['shoppingBag']]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PointsApi } from '../../api/pointsApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { PointsRecord } from '../../models/points';
+import { IconBadge } from '../../ui/icons/IconBadge';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -12,8 +13,6 @@ import { EARN_POINTS_TASKS, pointsDetailAmount, pointsDetailDescription, type Ea
 type Props = NativeStackScreenProps<RootStackParamList, 'MyPointsPage'>;
 
 const PAGE_SIZE = 10;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SIGN_IN_ICON = require('../../../assets/person_center/签到.png');
 
 /** "我的积分": the balance the opener holds, the ways to earn points and every points movement. */
 export function MyPointsPage({ route, navigation }: Props) {
@@ -42,7 +41,7 @@ export function MyPointsPage({ route, navigation }: Props) {
         <Text style={styles.heading}>赚取积分</Text>
         {EARN_POINTS_TASKS.map((task) => (
           <Pressable key={task.target} accessibilityRole="button" accessibilityLabel={task.button} style={styles.task} onPress={() => openTask(task.target)}>
-            <Image source={SIGN_IN_ICON} style={styles.taskIcon} />
+            <IconBadge name={task.icon} size={40} color={TASK_TINT} iconColor={RED} />
             <View style={styles.taskText}>
               <Text style={styles.taskTitle}>{task.title}</Text>
               <Text style={styles.grey}>{task.subtitle}</Text>
@@ -89,18 +88,20 @@ function DetailRow({ record, first }: { record: PointsRecord; first: boolean }) 
   );
 }
 
+const RED = '#F02430';
+const TASK_TINT = '#FFECEC';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, backgroundColor: '#fff', padding: 15 },
   balanceCard: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontSize: 30, fontWeight: 'bold', color: '#F02430' },
+  balance: { fontSize: 30, fontWeight: 'bold', color: RED },
   balanceUnit: { marginLeft: 4, marginTop: 8, fontSize: 13, color: '#666' },
   gap: { flex: 1 },
-  exchange: { width: 62, height: 25, borderRadius: 12.5, backgroundColor: '#F02430', alignItems: 'center', justifyContent: 'center' },
+  exchange: { width: 62, height: 25, borderRadius: 12.5, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   exchangeText: { fontSize: 12, color: '#fff' },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   task: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  taskIcon: { width: 40, height: 40 },
   taskText: { flex: 1, marginLeft: 10 },
   taskTitle: { fontSize: 14, color: '#222', marginBottom: 3 },
   grey: { fontSize: 12, color: '#999' },

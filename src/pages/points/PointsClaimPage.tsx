@@ -49,7 +49,7 @@ export function PointsClaimPage() {
             </View>
           ) : (
             <Pressable accessibilityRole="button" accessibilityLabel="添加图片" style={[styles.tile, styles.addTile]} onPress={() => void form.pickReceiptImage()}>
-              <Text style={styles.plus}>＋</Text>
+              <KitIcon name="add" style={styles.plus} />
               <Text style={styles.addText}>添加图片</Text>
             </Pressable>
           )}

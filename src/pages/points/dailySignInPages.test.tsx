@@ -1,5 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
+import { processColor, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
 import { envelope, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
@@ -28,6 +31,29 @@ function detailWith(days: number[], remindBool = true) {
 const today = mallToday();
 const signButton = (text: string) => screen.getByRole('button', { name: text });
 
+/** The contrast ratio of two colours, as the accessibility guidelines reckon it (1 to 21). */
+function contrast(first: string, second: string) {
+  const luminance = (color: string) => {
+    const argb = processColor(color) as number;
+    const [red, green, blue] = [16, 8, 0].map((shift) => {
+      const channel = ((argb >>> shift) & 0xff) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * red! + 0.7152 * green! + 0.0722 * blue!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The colour a drawing sits on: the background of the nearest node around it that is not see-through. */
+function colourBehind(node: ReactTestInstance): string | undefined {
+  for (let around = node.parent; around; around = around.parent) {
+    const background: unknown = StyleSheet.flatten(around.props.style)?.backgroundColor;
+    if (typeof background === 'string' && (processColor(background) as number) >>> 24 !== 0) return background;
+  }
+  return undefined;
+}
+
 describe('DailySignInPage', () => {
   it('shows the streak, the balance, the month and today as signed', async () => {
     road.backend.setScenario(DETAIL, detailWith([today.day]));
@@ -36,6 +62,7 @@ describe('DailySignInPage', () => {
     expect(screen.getByText('1天')).toBeTruthy();
     expect(screen.getByText(dottedDate(today))).toBeTruthy();
     expect(signButton('签到完成')).toBeTruthy();
+    expect([drawnIconNames(screen.getByTestId('sign-in-figure-积分')), drawnIconNames(screen.getByTestId('sign-in-figure-本月签到'))]).toEqual([['starCircle'], ['calendarCheck']]);
     expect(screen.getAllByTestId('calendar-signed')).toHaveLength(1);
     expect(screen.getByRole('switch', { name: '签到提醒', checked: true })).toBeTruthy();
   });
@@ -50,6 +77,10 @@ describe('DailySignInPage', () => {
     expect(paramsSentTo(road.backend, SIGN_IN)).toHaveLength(1);
     expect(paramsSentTo(road.backend, DETAIL)).toHaveLength(2);
     expect(topRouteName()).toBe('DailySignInSuccessDialog');
+    const [icon, ...others] = drawnIcons(screen.getByTestId('sign-in-success-dialog'));
+    expect([icon?.name, others]).toEqual(['calendarCheck', []]);
+    // What non-text pictures need to be made out: at least 3 to 1 against what they sit on.
+    expect(contrast(icon!.fill as string, colourBehind(icon!.node)!)).toBeGreaterThanOrEqual(3);
     await tapText('明天再来');
     expect(topRouteName()).toBe('DailySignInPage');
   });

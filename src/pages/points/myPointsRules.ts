@@ -1,5 +1,6 @@
 import type { PointsRecord } from '../../models/points';
 import { RECEIPT_POINTS_TYPE } from '../../models/points';
+import type { IconName } from '../../ui/icons/KitIcon';
 
 /** A movement's description line: receipts under their own name, an empty description stays empty. */
 export function pointsDetailDescription(record: PointsRecord): string {
@@ -16,8 +17,8 @@ export function pointsDetailAmount(record: PointsRecord): { text: string; color:
 export type EarnTaskTarget = 'DailySignInPage' | 'SelfServicePointsPage' | 'MainTabPage';
 
 /** The ways to earn points, in the earn card's order. */
-export const EARN_POINTS_TASKS: ReadonlyArray<{ title: string; subtitle: string; button: string; target: EarnTaskTarget }> = [
-  { title: '每日签到加积分', subtitle: '签到可获得积分', button: '去签到', target: 'DailySignInPage' },
-  { title: '自助添加积分', subtitle: '门店购物可线上添加积分', button: '去添加', target: 'SelfServicePointsPage' },
-  { title: '购物添加积分', subtitle: '购物可增加积分哦', button: '去购物', target: 'MainTabPage' },
+export const EARN_POINTS_TASKS: ReadonlyArray<{ icon: IconName; title: string; subtitle: string; button: string; target: EarnTaskTarget }> = [
+  { icon: 'calendarCheck', title: '每日签到加积分', subtitle: '签到可获得积分', button: '去签到', target: 'DailySignInPage' },
+  { icon: 'receipt', title: '自助添加积分', subtitle: '门店购物可线上添加积分', button: '去添加', target: 'SelfServicePointsPage' },
+  { icon: 'shoppingBag', title: '购物添加积分', subtitle: '购物可增加积分哦', button: '去购物', target: 'MainTabPage' },
 ];

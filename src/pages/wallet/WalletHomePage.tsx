@@ -6,7 +6,7 @@ import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useWalletHomePage } from './useWalletHomePage';
-import { KitIcon } from '../../ui/icons/KitIcon';
+import { KitIcon, type IconName } from '../../ui/icons/KitIcon';
 
 /** "Zenbi余额": the balance and the frozen amount, recharge, and the wallet's entries. */
 export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
@@ -14,11 +14,11 @@ export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
   const width = ScreenAdapter.screenWidth - 30;
   const balance = page.info === undefined ? '0.00' : receivedAmountText(page.info.zb_amount) || '0.00';
   const frozen = page.frozenAmount === undefined || page.frozenAmount === null ? '0.00' : plainNumberText(page.frozenAmount);
-  const entries = [
-    { title: '账户手机号', trailing: typeof page.info?.mobile === 'string' ? page.info.mobile : '' },
-    { title: 'Zenbi支付密码', open: () => navigation.push('WalletPayPasswordPage') },
-    { title: 'Zenbi交易账单', open: () => navigation.push('WalletBillsPage') },
-    ...(page.belongsToStore ? [{ title: '邀约充值', open: () => navigation.push('WalletInvitationCodePage') }] : []),
+  const entries: Array<{ title: string; icon: IconName; trailing?: string; open?: () => void }> = [
+    { title: '账户手机号', icon: 'smartphone', trailing: typeof page.info?.mobile === 'string' ? page.info.mobile : '' },
+    { title: 'Zenbi支付密码', icon: 'lock', open: () => navigation.push('WalletPayPasswordPage') },
+    { title: 'Zenbi交易账单', icon: 'receipt', open: () => navigation.push('WalletBillsPage') },
+    ...(page.belongsToStore ? [{ title: '邀约充值', icon: 'qrCode' as const, open: () => navigation.push('WalletInvitationCodePage') }] : []),
   ];
 
   return (
@@ -44,6 +44,7 @@ export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
         <View style={[styles.entries, { width }]}>
           {entries.map((entry, index) => (
             <Pressable key={entry.title} testID={`wallet-entry-${entry.title}`} accessibilityRole="button" style={[styles.entry, index > 0 && styles.divider]} onPress={entry.open}>
+              <KitIcon name={entry.icon} size={22} style={styles.entryIcon} />
               <Text style={styles.entryTitle}>{entry.title}</Text>
               <View style={styles.fill} />
               {entry.trailing !== undefined && <Text style={styles.trailing}>{entry.trailing}</Text>}
@@ -71,6 +72,7 @@ const styles = StyleSheet.create({
   entries: { backgroundColor: '#fff', borderRadius: 8, marginTop: 15, overflow: 'hidden' },
   entry: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   divider: { borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  entryIcon: { color: '#F02430', marginRight: 10 },
   entryTitle: { fontSize: 14, fontWeight: 'bold', color: '#222' },
   fill: { flex: 1 },
   trailing: { fontSize: 14, color: '#666', marginRight: 8 },

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { IconBadge } from '../../ui/icons/IconBadge';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { QR_SIZE, useWalletInvitationCodePage } from './useWalletInvitationCodePage';
@@ -43,9 +44,7 @@ export function WalletInvitationCodePage({ navigation }: ScreenProps<'WalletInvi
         </Pressable>
       </View>
       <View style={styles.records}>
-        <View style={styles.recordsPicture}>
-          <Text style={styles.recordsMark}>礼</Text>
-        </View>
+        <IconBadge name="gift" size={46} color="#FF8A3D" style={styles.recordsPicture} />
         <View style={styles.recordsTexts}>
           <Text style={styles.recordsTitle}>邀约记录</Text>
           <Text style={styles.recordsNote}>赚钱的惊喜时刻</Text>
@@ -73,8 +72,7 @@ const styles = StyleSheet.create({
   shareText: { fontSize: 13, color: '#555', marginLeft: 10 },
   friendText: { marginRight: 63 },
   records: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingVertical: 15, marginVertical: 15 },
-  recordsPicture: { width: 46, height: 46, borderRadius: 23, marginLeft: 15, marginRight: 18, backgroundColor: '#FF8A3D', alignItems: 'center', justifyContent: 'center' },
-  recordsMark: { fontSize: 20, color: '#fff', fontWeight: 'bold' },
+  recordsPicture: { marginLeft: 15, marginRight: 18 },
   recordsTexts: { flex: 1 },
   recordsTitle: { fontSize: 14, color: '#222', marginBottom: 9 },
   recordsNote: { fontSize: 12, color: '#999' },

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { Coupon } from '../../models/coupon';
 import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
+import { KitIcon } from '../../ui/icons/KitIcon';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { heldForRoute } from '../../ui/routeObjects';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -32,7 +33,7 @@ export function WalletRechargeSuccessPage({ route }: ScreenProps<'WalletRecharge
         <Text style={styles.line}>{`成功添加${creditedTotal(amount, givenAmount)}Zenbi到账户，可去Zenbi界面查看`}</Text>
         <View style={[styles.card, { width, height: 69 }]}>
           <View style={styles.couponPicture}>
-            <Text style={styles.pictureMark}>券</Text>
+            <KitIcon name="ticket" size={26} color="#EA0106" />
           </View>
           <Text style={styles.cardText}>恭喜你获得充Zenbi赠送优惠券福利</Text>
           <SeeButton testID="recharge-see-coupons" onPress={() => void openPage('MyCouponsPage')} />
@@ -77,7 +78,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 14, fontWeight: 'bold', color: '#222' },
   cardRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   couponPicture: { width: 48, height: 48, borderRadius: 8, marginHorizontal: 16, backgroundColor: '#FFE3E3', alignItems: 'center', justifyContent: 'center' },
-  pictureMark: { fontSize: 20, fontWeight: 'bold', color: '#EA0106' },
   memberCard: { width: 90, height: 52, borderRadius: 6, marginRight: 10, backgroundColor: '#C8A064', alignItems: 'center', justifyContent: 'center' },
   memberCardText: { fontSize: 16, fontWeight: 'bold', color: '#fff' },
   cardText: { flex: 1, fontSize: 14, color: '#333' },

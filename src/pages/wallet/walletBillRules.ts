@@ -1,4 +1,5 @@
 import { JsonObject, JsonValue, jsonTextForm } from '../../core/json';
+import type { IconName } from '../../ui/icons/KitIcon';
 import { receivedAmountText } from '../../ui/money/amountText';
 
 /** A value compared by its number: 10 and 10.0 are the same. */
@@ -10,17 +11,17 @@ function numberOf(value: JsonValue | undefined): number | undefined {
 
 const INCOMING_TYPES = [4, 5, 6];
 
-/** The wallet's three row pictures, drawn: colour and mark by name. */
-export const BILL_ICONS = {
-  商品购买: { color: '#F0A020', mark: '购' },
-  Zenbi充值: { color: '#EA0106', mark: '充' },
-  扫码付款: { color: '#1677FF', mark: '付' },
-} as const;
+export type BillIconName = '商品购买' | 'Zenbi充值' | '扫码付款';
 
-export type BillIconName = keyof typeof BILL_ICONS;
+/** The wallet's three row pictures, drawn: colour and icon by name. */
+export const BILL_ICONS: Record<BillIconName, { color: string; icon: IconName }> = {
+  商品购买: { color: '#F0A020', icon: 'shoppingBag' },
+  Zenbi充值: { color: '#EA0106', icon: 'addCard' },
+  扫码付款: { color: '#1677FF', icon: 'qrScanner' },
+};
 
 /** The picture by trade type: a purchase, a refund or recharge, everything else a scan payment. */
-export function billIcon(bill: JsonObject): { name: BillIconName; color: string; mark: string } {
+export function billIcon(bill: JsonObject): { name: BillIconName; color: string; icon: IconName } {
   const type = numberOf(bill.type);
   const name: BillIconName = type === 1 ? '商品购买' : type === 4 || type === 6 ? 'Zenbi充值' : '扫码付款';
   return { name, ...BILL_ICONS[name] };

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
+import { drawnIconNames } from '../../testing/drawnIcons';
 import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { openPage } from '../../core/navigation/pageResults';
 import { appSession } from '../../core/session/sessionNotifier';
@@ -111,6 +112,8 @@ describe('the wallet bills', () => {
     expect(screen.getByText('2024-04')).toBeTruthy();
     expect(screen.getByText('订单退款')).toBeTruthy();
     expect(screen.getByText('全部加载完毕')).toBeTruthy();
+    // Newest first: a scan payment, a purchase, a recharge, a refund, a rebate.
+    expect(screen.getAllByTestId('wallet-bill-row').map(drawnIconNames)).toEqual([['qrScanner'], ['shoppingBag'], ['addCard'], ['addCard'], ['qrScanner']]);
     await tap(screen.getByText('购买 明前龙井 100g'));
     expect(topRouteName()).toBe('WalletBillDetailPage');
     expect(screen.getByText('VT202405181240050017')).toBeTruthy();
@@ -129,7 +132,9 @@ describe('WalletHomePage', () => {
     expect(screen.getByTestId('wallet-balance').props.children).toBe('268.5');
     expect(screen.getByTestId('wallet-frozen').props.children).toBe('冻结余额：20.0');
     expect(screen.getByText('13857112233')).toBeTruthy();
-    expect(screen.getByTestId('wallet-entry-邀约充值')).toBeTruthy();
+    expect(['账户手机号', 'Zenbi支付密码', 'Zenbi交易账单', '邀约充值'].map((title) => drawnIconNames(screen.getByTestId(`wallet-entry-${title}`)))).toEqual([
+      ['smartphone', 'chevronRight'], ['lock', 'chevronRight'], ['receipt', 'chevronRight'], ['qrCode', 'chevronRight'],
+    ]);
     expect(topRouteName()).toBe('WalletHomePage');
     await tap(screen.getByTestId('wallet-entry-Zenbi交易账单'));
     expect(topRouteName()).toBe('WalletBillsPage');

@@ -47,13 +47,13 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
               <Text style={styles.price}>¥{twoDecimals(line.price)}</Text>
               <View style={styles.stepper}>
                 <Pressable testID={`cart-minus-${String(line.id)}`} accessibilityRole="button" style={styles.step} onPress={() => void cart.decreaseLineCount(groupIndex, lineIndex)}>
-                  <Text style={styles.stepText}>一</Text>
+                  <KitIcon name="remove" style={styles.stepText} />
                 </Pressable>
                 <Text style={styles.count} testID={`cart-count-${String(line.id)}`}>
                   {lineCount(line)}
                 </Text>
                 <Pressable testID={`cart-plus-${String(line.id)}`} accessibilityRole="button" style={styles.step} onPress={() => void cart.increaseLineCount(groupIndex, lineIndex)}>
-                  <Text style={styles.stepText}>+</Text>
+                  <KitIcon name="add" style={styles.stepText} />
                 </Pressable>
               </View>
             </View>

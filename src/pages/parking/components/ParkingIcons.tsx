@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { KitIcon } from '../../../ui/icons/KitIcon';
 
 /** The car park's mark: a white "P" on blue, 20 across. */
 export function ParkIcon() {
   return (
     <View style={[styles.icon, styles.park]}>
-      <Text style={styles.parkText}>P</Text>
+      <KitIcon name="parking" style={styles.parkMark} />
     </View>
   );
 }
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
   wheel: { position: 'absolute', top: 21, width: 12, height: 12, borderRadius: 6, borderWidth: 3, borderColor: '#333', backgroundColor: '#fff' },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   park: { borderRadius: 4, backgroundColor: '#2F7CF6' },
-  parkText: { fontSize: 13, fontWeight: 'bold', color: '#fff' },
+  parkMark: { fontSize: 13, color: '#fff' },
   clock: { borderRadius: 10, borderWidth: 1.5, borderColor: '#FF8A00' },
   hourHand: { position: 'absolute', top: 4, left: 8.25, width: 1.5, height: 6, backgroundColor: '#FF8A00' },
   minuteHand: { position: 'absolute', top: 8.25, left: 8.25, width: 5, height: 1.5, backgroundColor: '#FF8A00' },

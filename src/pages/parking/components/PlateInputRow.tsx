@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitIcon } from '../../../ui/icons/KitIcon';
 import type { PlateEntry } from '../usePlateEntry';
 import { PlateCharKeyboard, PlateProvinceKeyboard } from './PlateKeyboards';
 
@@ -16,7 +17,7 @@ export function PlateInputRow({ entry }: { entry: PlateEntry }) {
         <PlateSlot text={entry.plateChars[7]!} label="第8位" onPress={entry.tapPlateSlot} />
       ) : (
         <Pressable accessibilityRole="button" style={styles.newEnergy} onPress={entry.tapNewEnergy}>
-          <Text style={styles.plus}>＋</Text>
+          <KitIcon name="add" style={styles.plus} />
           <Text style={styles.newEnergyText}>新能源</Text>
         </Pressable>
       )}

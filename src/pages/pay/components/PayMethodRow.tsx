@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayChannel } from '../../../api/paymentHandOff';
-import { KitIcon } from '../../../ui/icons/KitIcon';
+import { KitIcon, type IconName } from '../../../ui/icons/KitIcon';
 
-/** Each channel's badge, drawn: its colour and its character. */
-const BADGES: Record<PayChannel, { color: string; mark: string }> = {
-  zb: { color: '#F0A020', mark: 'Z' },
-  vip_card: { color: '#C8A064', mark: '卡' },
-  wx: { color: '#09BB07', mark: '微' },
-  alipay: { color: '#1677FF', mark: '支' },
+/** Each channel's picture: the wallet, the member card and the two pay brands' own marks, in the channel's colour. */
+const CHANNEL_ICONS: Record<PayChannel, { color: string; icon: IconName }> = {
+  zb: { color: '#F0A020', icon: 'wallet' },
+  vip_card: { color: '#C8A064', icon: 'memberCard' },
+  wx: { color: '#09BB07', icon: 'weChat' },
+  alipay: { color: '#1677FF', icon: 'alipay' },
 };
 
 export interface PayMethodRowProps {
@@ -20,14 +20,12 @@ export interface PayMethodRowProps {
   onPress: () => void;
 }
 
-/** One pay method, 60 high: badge, label, note and the round mark of the chosen row. */
+/** One pay method, 60 high: picture, label, note and the round mark of the chosen row. */
 export function PayMethodRow({ channel, label, note, chosen, onPress }: PayMethodRowProps) {
-  const badge = BADGES[channel];
+  const picture = CHANNEL_ICONS[channel];
   return (
     <Pressable testID={`pay-method-${channel}`} accessibilityRole="radio" accessibilityState={{ checked: chosen }} style={styles.row} onPress={onPress}>
-      <View style={[styles.badge, { backgroundColor: badge.color }]}>
-        <Text style={styles.badgeMark}>{badge.mark}</Text>
-      </View>
+      <KitIcon name={picture.icon} size={25} color={picture.color} />
       <Text style={styles.label}>{label}</Text>
       {note !== undefined && <Text style={styles.note}>{note}</Text>}
       <View style={styles.spacer} />
@@ -38,8 +36,6 @@ export function PayMethodRow({ channel, label, note, chosen, onPress }: PayMetho
 
 const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
-  badge: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
-  badgeMark: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
   label: { fontSize: 13, color: '#222', marginLeft: 10 },
   note: { fontSize: 11, color: '#999', marginLeft: 4 },
   spacer: { flex: 1 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
+import { KitIcon } from '../../../ui/icons/KitIcon';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 
 /** One place of a group, 65 × 60: the member's avatar (the default one when it has none) or a free place, with the "团长" badge for the leader. */
@@ -9,7 +10,7 @@ export function GroupMemberSlot({ avatarUrl, leader, waiting = false }: { avatar
     <View style={styles.slot} testID={waiting ? 'waiting-slot' : 'member-slot'}>
       {waiting ? (
         <View style={[styles.avatar, styles.waiting]}>
-          <Text style={styles.question}>?</Text>
+          <KitIcon name="questionMark" style={styles.question} />
         </View>
       ) : (
         <CachedNetworkImage url={avatarUrl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   slot: { width: 65, height: 60, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 43, height: 43, borderRadius: 22, overflow: 'hidden' },
   waiting: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#DDDDDD', borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  question: { fontSize: 20, color: '#CCCCCC', fontWeight: 'bold' },
+  question: { fontSize: 20, color: '#CCCCCC' },
   badge: { position: 'absolute', left: 4, bottom: 4, width: 28, height: 16, borderRadius: 8, backgroundColor: '#F02430', alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 10, color: '#fff' },
   noBadge: { position: 'absolute', left: 4, bottom: 4, width: 28, height: 16 },

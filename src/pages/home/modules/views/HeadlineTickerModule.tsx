@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArticleApi } from '../../../../api/articleApi';
 import type { DiscoverPost } from '../../../../models/discovery';
@@ -44,7 +44,7 @@ export function HeadlineTickerModule() {
   return (
     <Pressable style={styles.strip} onPress={() => navigation.dispatch(StackActions.push('HeadlinesPage'))} testID="headline-ticker" accessibilityRole="button">
       <Image source={HomePictures.headlineTicker} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.divider}>|</Text>
+      <View style={styles.divider} />
       <View style={styles.ticker}>
         <Animated.Text style={[styles.text, { transform: [{ translateY: slide }] }]} numberOfLines={1}>
           {post.content || '~'}
@@ -57,7 +57,7 @@ export function HeadlineTickerModule() {
 const styles = StyleSheet.create({
   strip: { height: HEIGHT, marginHorizontal: 15, marginVertical: 5, paddingHorizontal: 10, backgroundColor: '#fff', borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   icon: { height: 12, width: 52 },
-  divider: { color: '#ccc', marginHorizontal: 8 },
+  divider: { width: 1, height: 14, backgroundColor: '#ccc', marginHorizontal: 8 },
   ticker: { flex: 1, height: HEIGHT, justifyContent: 'center', overflow: 'hidden' },
   text: { color: '#999', fontSize: 13 },
 });
