@@ -13,6 +13,7 @@ import Decimal from 'decimal.js';
 import { AppConfig } from '../core/config/appConfig';
 import type { RequestParams } from '../core/http/apiRequest';
 import { openPage } from '../core/navigation/pageResults';
+import { appSession } from '../core/session/sessionNotifier';
 import { base64Encode, utf8Bytes } from '../core/upload/base64';
 import { Payments, alipayPaid } from '../platform/payments';
 import type { WeChatPayParams, WeChatPayResponse } from '../platform/wechat';
@@ -20,6 +21,7 @@ import { PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { plainNumberText } from '../ui/money/amountText';
 import { PaymentChannels } from './createPay';
 import { OrderApi } from './orderApi';
+import { UserApi } from './userApi';
 
 export type PayChannel = (typeof PaymentChannels)[keyof typeof PaymentChannels];
 
@@ -180,6 +182,10 @@ export class PaymentHandOff {
   }
 
   private async succeed(plan: PaymentPlan): Promise<void> {
+    // A payment moves the shopper's figures (the wallet balance spent or topped up, the orders to pay, the
+    // membership), and the next paying page checks the wallet against the stored record, so it is fetched
+    // anew before the result shows; a failed fetch keeps the old one.
+    await UserApi.personalInfo(appSession());
     await PaymentLoadingOverlay.hidePaymentLoading();
     await plan.paid();
   }

@@ -33,7 +33,8 @@ export class ShopperDay {
     const parking = new ParkingState(fixtures);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
     this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, parking]) part.routes(this.router);
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points]) part.routes(this.router);
+    parking.routes(this.router, payments);
     wallet.routes(this.router, payments, coupons);
     this.router.on('/user/personalInfo', (request) => {
       const answer = request.fixture();

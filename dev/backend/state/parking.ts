@@ -1,4 +1,5 @@
 import type { FixtureTable } from '../fixtures';
+import type { PaymentState } from './payments';
 import { DayRouter, ok, refused, seedData } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
@@ -6,6 +7,8 @@ const BOOKING_HELD = 1000;
 const NO_BOOKING = 2001;
 /** How long the car park keeps a booked space. */
 const BOOKING_MINUTES = 30;
+/** The car park's answer that a stay waits for its payment under the order it names. */
+const STAY_TO_PAY = '2002';
 
 /** The shopper's cars and the space booked for one of them. */
 export class ParkingState {
@@ -27,8 +30,17 @@ export class ParkingState {
     this.nextId = Math.max(0, ...this.cars.map((car) => numberOf(car.id))) + 1;
   }
 
-  routes(router: DayRouter): void {
+  routes(router: DayRouter, payments: PaymentState): void {
     router
+      // A stay to pay becomes a business order of the payments, so that paying it from the wallet spends the balance.
+      .on('/car/carOrderPay', (request) => {
+        const answer = request.fixture();
+        const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
+        if (order && String(order.status) === STAY_TO_PAY && order.oid !== undefined && order.oid !== null) {
+          payments.expect(String(order.oid), { amount: numberOf(order.amount), billInfo: 'Veltora停车场缴费', paid: () => undefined });
+        }
+        return answer;
+      })
       .on('/car/car_information', () => ok({ data: this.cars, ...this.autoPay }))
       .on('/car/carPreservation', (request) => {
         const begin = request.param('car_no_begin') ?? '';

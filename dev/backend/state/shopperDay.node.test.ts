@@ -205,6 +205,18 @@ describe('the wallet', () => {
     expect(await call('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
   });
+
+  it('debits a car park stay paid from the wallet, once', async () => {
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    const stay = await data('/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }, 'POST');
+    expect(stay).toMatchObject({ status: '2002', amount: 2 });
+    const pay = { orderId: stay.oid, amount: '2.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456' };
+    await data('/order/create_pay', pay, 'POST');
+    await data('/order/create_pay', pay, 'POST');
+    expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 2) * 10) / 10);
+    const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
+    expect(bill).toMatchObject({ type: 1, info: 'Veltora停车场缴费', amount: 2, oid: stay.oid });
+  });
 });
 
 describe('addresses', () => {

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
+import { CartApi } from '../../api/cartApi';
 import { OrderApi } from '../../api/orderApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
@@ -82,6 +83,30 @@ describe('CashierPage', () => {
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
     await tap(screen.getByTestId('payment-success-done'));
     await expect(answer).resolves.toBe('success');
+  });
+
+  it('a wallet payment leaves the balance current for the next cashier, which shows it and checks against it', async () => {
+    // Four cakes make 鹿鸣咖啡's order ¥258 of the ¥268.5 in the wallet; 青木茶舍's ¥136 is then more than is left.
+    await requestOutsidePage(() => CartApi.updateGoodsCartNum({ goodsId: 50212, goodsCartId: 44002, count: 4 }));
+    const first = await openCashier();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('258.0');
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('123456');
+    await tap(screen.getByTestId('payment-success-done'));
+    await expect(first.answer).resolves.toBe('success');
+
+    const storeCarts = JSON.stringify([{ storeId: 15, scsId: 3302, gcs: [{ goodsId: 50231, count: 2, specId: '', specInfo: '', scgcId: 44003 }], sendType: 2, message: null, couponInfoId: '' }]);
+    const second = String((await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3302-44003' }))).oid);
+    await openAndSettle(() => openPage('CashierPage', { orderId: second, storeIds: '15' }));
+    await settle();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('136.0');
+    expect(screen.getByText('(余额:￥10.5)')).toBeTruthy();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(toastsShown()).toContainEqual(['余额不足', 5]);
+    expect(topRouteName()).toBe('CashierPage');
+    expect(createPays()).toHaveLength(1);
   });
 
   it('an amount of whole yuan keeps its decimal on the page and on the wire', async () => {
