@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { OrderApi } from '../../api/orderApi';
-import { envelope, openRoute, paramsSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { alipayStandIn } from '../../platform/alipay';
+import { envelope, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -68,6 +69,30 @@ describe('CartPage', () => {
     await tap(screen.getByTestId('cart-settle'));
     expect(topRouteName()).toBe('CheckoutPage');
     expect(topParams()).toMatchObject({ oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+  });
+
+  it('settles again as soon as the cart shows its lines after a paid order', async () => {
+    alipayStandIn.reset({ installed: true });
+    alipayStandIn.willEnd('paid');
+    await openRoute('CartPage');
+    await tap(screen.getByTestId('cart-select-all'));
+    await tap(screen.getByTestId('cart-select-all'));
+    await tap(screen.getByTestId('cart-group-mark-0'));
+    await tap(screen.getByTestId('cart-settle'));
+    await tap(screen.getByTestId('checkout-submit'));
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await tap(screen.getByTestId('payment-success-done'));
+    // The cart shows the lines that are left while its header still says the load is done.
+    await until(() => topRouteName() === 'CartPage' && screen.queryByTestId('cart-line-mark-44001') === null && screen.queryByText('加载完成') !== null);
+
+    const settleButton = screen.getByTestId('cart-settle');
+    await press(settleButton);
+    await tap(settleButton);
+    expect(topRouteName()).toBe('CheckoutPage');
+    expect(topParams()).toMatchObject({ oper: 'cart', params: { cartIdGroup: expect.not.stringContaining('3301') } });
+    // the second tap came while that checkout was opening
+    expect(paramsSentTo(road.backend, '/order/order_sub_index')).toHaveLength(2);
   });
 
   it('deletes the marked lines in edit mode, "[]" with none', async () => {

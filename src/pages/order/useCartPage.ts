@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CartApi } from '../../api/cartApi';
 import { AppConfig } from '../../core/config/appConfig';
@@ -56,6 +56,18 @@ export function useCartPage(storeId: number | undefined) {
   const groupsNow = useRef(groups);
   groupsNow.current = groups;
   const setGroups = list.setItems;
+
+  // Called after the first render that no longer waits for the cart's rows. A settle that led to an
+  // order keeps its guard until then, and no longer than that (the list's header stays a while after):
+  // a tap in between would settle the lines just ordered, a tap after it settles the lines that are left.
+  const rowsShown = useRef<(() => void) | undefined>(undefined);
+  const rowsLoading = list.refreshing;
+  useEffect(() => {
+    if (rowsLoading) return;
+    rowsShown.current?.();
+    rowsShown.current = undefined;
+  });
+  useEffect(() => () => rowsShown.current?.(), []);
 
   const loadCartCount = useCallback(async () => {
     const counts = { ...(Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {}) };
@@ -176,7 +188,12 @@ export function useCartPage(storeId: number | undefined) {
       const result = await openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup } });
       if (result === 1 || result === 'success') {
         void loadCartCount();
-        await refreshList();
+        const refreshed = refreshList();
+        await new Promise<void>((shown) => {
+          rowsShown.current = shown;
+        });
+        settling.current = false;
+        await refreshed;
       }
     } finally {
       settling.current = false;
