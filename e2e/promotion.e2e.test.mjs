@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { atRest, backend, everyPictureShown, journeyHooks, openApp, paramsOf, picturesLoaded, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { standAtWestLake } from './openings.mjs';
 
 let app;
@@ -32,7 +32,17 @@ test('a group buy from the home tab: its open groups, joining one through the ch
   await panel.scrollIntoViewIfNeeded();
   await panel.getByText('林小满').first().waitFor();
   assert.match(await panel.getByTestId('open-group-row').first().innerText(), /还剩2人成团\s*剩余\d\d:\d\d:\d\d/);
+  // The window shows one whole row: nothing of the rows before or after it at its edges.
+  const rowsInView = await panel.getByTestId('open-groups-window').evaluate((window) => {
+    const frame = window.getBoundingClientRect();
+    return [...window.querySelectorAll('[data-testid="open-group-row"]')].map((row) => {
+      const box = row.getBoundingClientRect();
+      return Math.max(0, Math.min(box.bottom, frame.bottom) - Math.max(box.top, frame.top)) / box.height;
+    });
+  });
+  assert.deepEqual(rowsInView.filter((share) => share > 0), [1]);
   await pageAtRest(page);
+  await everyPictureShown(page);
   await screenshot(page, 'promotion-goods-open-groups');
 
   await panel.getByText('去参团').first().click();

@@ -115,11 +115,14 @@ function VerticalCarousel({ count, children }: { count: number; children: (index
   }, [turned, count, offset]);
   const hold = (value: boolean) => () => void (held.current = value);
   return (
-    <View style={styles.carousel} onTouchStart={hold(true)} onTouchEnd={hold(false)} onTouchCancel={hold(false)}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {Array.from({ length: count }, (_unused, index) => children(index))}
-        {count > 1 ? <View key="again">{children(0)}</View> : null}
-      </Animated.View>
+    <View style={styles.carousel}>
+      {/* one row's window: the box's margin around it shows nothing of the rows turned by or to come */}
+      <View style={styles.window} testID="open-groups-window" onTouchStart={hold(true)} onTouchEnd={hold(false)} onTouchCancel={hold(false)}>
+        <Animated.View style={{ transform: [{ translateY: offset }] }}>
+          {Array.from({ length: count }, (_unused, index) => children(index))}
+          {count > 1 ? <View key="again">{children(0)}</View> : null}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -127,7 +130,8 @@ function VerticalCarousel({ count, children }: { count: number; children: (index
 const styles = StyleSheet.create({
   card: { marginTop: 10, borderRadius: 8, backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
   heading: { fontSize: 14, fontWeight: 'bold', color: '#F02430' },
-  carousel: { height: 55, overflow: 'hidden', paddingTop: 5 },
+  carousel: { height: 55, justifyContent: 'center' },
+  window: { height: ROW_HEIGHT, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   name: { marginLeft: 8, maxWidth: 110, fontSize: 14, fontWeight: 'bold', color: '#222' },
