@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openMyOrders, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -56,4 +56,35 @@ test('a refund of an order line is applied for with a reason and lands on its de
 
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('order-detail-page').waitFor();
+});
+
+test('after-sales service for a line of a completed order: its goods on the form, a reason, and the application sent for that order', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await standAtWestLake(context);
+  await openMyOrders(page);
+  await page.getByText('交易成功').first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
+  await backend.clearRequests();
+  await detail.getByText('申请售后', { exact: true }).first().click();
+  assert.deepEqual(paramsOf(await waitForRequest('/order/after_sale_verify')), { oid: 'VT202405121102475531', ogid: '90877' });
+
+  // the form's goods card: the line's name and its own picture
+  await page.getByText('申请售后原因').waitFor();
+  await page.getByText('手冲咖啡豆 耶加雪菲 250g').last().waitFor();
+  await everyPictureShown(page);
+  assert.ok(await page.locator('img[alt$="/pictures/goods_coffee.png"]').last().isVisible());
+  await page.getByText('请选择售后原因').last().click();
+  await page.getByTestId('option-row').first().waitFor();
+  await page.getByText('发货太慢').last().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
+  await screenshot(page, 'aftersale-service-form');
+  await page.getByText('申请售后', { exact: true }).last().click();
+
+  await page.getByText('申请售后成功').last().waitFor();
+  const saved = paramsOf(await waitForRequest('/order/after_sale_save'));
+  assert.deepEqual([saved.oid, saved.ogid, saved.applyAfterSalesMessage], ['VT202405121102475531', '90877', '发货太慢']);
+  await page.getByText('申请售后原因').waitFor({ state: 'detached' });
 });

@@ -141,7 +141,17 @@ export class RefundState {
     router
       .on('/order/after_sale_verify', (request) => {
         const found = this.orders.line(request.param('oid'), request.param('ogid'));
-        return found && found.order.status === COMPLETED ? ok(found.line) : refused('该商品不可申请售后');
+        if (!found || found.order.status !== COMPLETED) return refused('该商品不可申请售后');
+        // this reply names the line's fields apart from the order detail, and its picture is an album image
+        const { line, order } = found;
+        return ok({
+          ...line,
+          order_id: order.oid,
+          goods_name: line.good_name,
+          goods_pay_price: line.good_pay_price,
+          goods_num: line.good_num,
+          goods_img: { dataurl: line.good_img },
+        });
       })
       .on('/order/after_sale_save', (request) => this.afterSales(request))
       .on('/order/apply_after_sales_delete', (request) => {

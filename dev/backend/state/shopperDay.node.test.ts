@@ -109,7 +109,10 @@ describe('an order from the cart to the refund', () => {
 
   it('takes an after-sales application for a completed order\'s line, and its revoke', async () => {
     const completed = { oid: 'VT202405121102475531', ogid: 90877 };
-    expect(await data('/order/after_sale_verify', completed)).toMatchObject({ id: 90877, good_name: '手冲咖啡豆 耶加雪菲 250g' });
+    // under the reply's own names, with the order asked about (its seeded line names another)
+    expect(await data('/order/after_sale_verify', completed)).toMatchObject({
+      id: 90877, order_id: completed.oid, goods_name: '手冲咖啡豆 耶加雪菲 250g', goods_num: 1, goods_img: { dataurl: expect.stringMatching(/\/pictures\/goods_coffee\.png$/) },
+    });
     expect(await data('/order/after_sale_save', { ...completed, applyAfterSalesMessage: '发货太慢', applyAfterSalesDesc: '包装破损' })).toMatchObject({ order_id: completed.oid, seller_state: 1, apply_after_sales_desc: '包装破损', ordergoods: { id: 90877 } });
     expect((await data('/order/order_detail', { oid: completed.oid })).orderGoods[0].refund_state).toBe(5);
     expect(await call('/order/after_sale_save', completed)).toMatchObject({ code: 1 });
