@@ -47,7 +47,7 @@ test('an order from the cart is paid at the cashier with the wallet and reaches 
   const [payment] = await requestsOn('/order/create_pay');
   assert.match(
     payment.query,
-    new RegExp(`^orderId=VT\\d{18}&amount=121\\.0&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=wxfedcba9876543210$`),
+    new RegExp(`^orderId=VT\\d{18}&amount=121\\.0&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=wx0123456789abcdef$`),
   );
   await page.getByTestId('payment-success-done').click();
   await page.getByTestId('cashier-page').waitFor({ state: 'detached' });

@@ -56,11 +56,11 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   const points = (await requestsOn('/paymentOrder/get_amount_pay_integral')).map((request) => request.query);
   assert.ok(points.includes('storeId=12&orderTotal=100.0'), points.join(' | '));
   const [order] = await requestsOn('/paymentOrder/creation_pay');
-  assert.equal(order.query, `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=wxfedcba9876543210`);
+  assert.equal(order.query, `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=wx0123456789abcdef`);
   const [payment] = await requestsOn('/order/create_pay');
   assert.match(
     payment.query,
-    new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=wxfedcba9876543210$`),
+    new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=wx0123456789abcdef$`),
   );
 
   await page.getByTestId('payment-success-done').click();

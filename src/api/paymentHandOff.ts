@@ -51,12 +51,6 @@ export interface PaymentPlan {
   paid(): Promise<void>;
   /** The console line when Alipay did not pay. */
   alipayFailureLine?: string;
-  /**
-   * The application id create-pay names the payment for: the app's WeChat
-   * application id unless the flow's own back end wants the back end's
-   * application id (the `app_id` header) there.
-   */
-  payConfigApplyId?: string;
   /** The payment reached Alipay or WeChat and did not go through there (failed or cancelled). */
   notPaid?(): void;
 }
@@ -130,7 +124,7 @@ export class PaymentHandOff {
       const params = await plan.createPayParams(passwordParams);
       if (params === undefined) return;
       if (params === SETTLED_WITHOUT_PAYMENT) return await this.succeed(plan);
-      const record = await OrderApi.createPay({ ...params, payConfigApplyId: plan.payConfigApplyId ?? AppConfig.wechatAppId });
+      const record = await OrderApi.createPay({ ...params, payConfigApplyId: AppConfig.backendAppId });
       await this.handOn(plan, record as Record<string, unknown>);
     } finally {
       void PaymentLoadingOverlay.hidePaymentLoading();

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { MemberCardApi } from '../../api/memberCardApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
-import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import type { CardRechargeRule } from '../../models/memberCard';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
@@ -49,7 +48,6 @@ export function useMemberCardRechargePage(storeId: number, close: () => void) {
       channel,
       amount: amount.decimal,
       passwordKeys: [],
-      payConfigApplyId: AppConfig.backendAppId,
       alipayFailureLine: '支付失败',
       createPayParams: async () => {
         const orderId = await MemberCardApi.saveRechargeOrder({ ruleId: String(rule.id ?? ''), inviteUserId: '', paySource: channel });

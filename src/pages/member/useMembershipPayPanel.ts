@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { PaymentChannels } from '../../api/createPay';
 import { MembershipApi } from '../../api/membershipApi';
 import { PaymentHandOff } from '../../api/paymentHandOff';
-import { AppConfig } from '../../core/config/appConfig';
 import type { MemberOrder, MemberTier } from '../../models/member';
 import { Payments } from '../../platform/payments';
 import { decimalOf } from '../../ui/money/amountText';
@@ -56,7 +55,6 @@ export function useMembershipPayPanel({ tier, purchaseType, onPaid }: Membership
       channel,
       amount: decimalOf(price) ?? new Decimal(0),
       passwordKeys: [],
-      payConfigApplyId: AppConfig.backendAppId,
       createPayParams: async () => {
         const order = await MembershipApi.addMemberRecord({ vipId: tier.id, type: purchaseType });
         if (order === undefined) return undefined;

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
 import { PaymentHandOff, SETTLED_WITHOUT_PAYMENT } from '../../api/paymentHandOff';
-import { AppConfig } from '../../core/config/appConfig';
 import { jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
@@ -101,8 +100,6 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
       channel,
       amount: submitted,
       passwordKeys: ['zbPwd'],
-      // The car park's payments are named for the back end's application id, not WeChat's.
-      payConfigApplyId: AppConfig.backendAppId,
       createPayParams: async (password) => {
         const reply = await ParkingApi.carOrderPay({ oid: current.oid, couponIds: couponIdsParam(coupon), channel });
         if (!page.current()) return undefined;

@@ -76,7 +76,7 @@ describe('CashierPage', () => {
     expect(screen.getByText('付款123.0元')).toBeTruthy();
     await typePassword('123456');
     expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
-      `orderId=${orderId}&amount=123.0&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=${AppConfig.wechatAppId}`,
+      `orderId=${orderId}&amount=123.0&channel=zb&subject=${encodeURIComponent('购物订单')}&storeIds=12&zbPwd=123456&payPwd=123456&payConfigApplyId=${AppConfig.backendAppId}`,
     ]);
     expect(topRouteName()).toBe('PaymentSuccessPage');
     expect(screen.getByText('123.00')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('CashierPage', () => {
     expect(screen.getByTestId('cashier-amount').props.children).toBe('10.0');
     await tap(screen.getByTestId('cashier-pay'));
     expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
-      `orderId=${orderId}&amount=10.0&channel=wx&subject=${encodeURIComponent('购物订单')}&storeIds=12&payConfigApplyId=${AppConfig.wechatAppId}`,
+      `orderId=${orderId}&amount=10.0&channel=wx&subject=${encodeURIComponent('购物订单')}&storeIds=12&payConfigApplyId=${AppConfig.backendAppId}`,
     ]);
   });
 

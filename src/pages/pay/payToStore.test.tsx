@@ -213,11 +213,11 @@ describe('PayToStorePage', () => {
     expect(screen.getByText('付款90.0元')).toBeTruthy();
     await typePassword('123456');
     expect(queriesSentTo(road.backend, CREATION)).toEqual([
-      `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=${AppConfig.wechatAppId}`,
+      `acceptAccountId=5012&total=100.0&orderType=1&couponInfoId=66001&orderDes=${encodeURIComponent('少冰，打包带走')}&appId=${AppConfig.backendAppId}`,
     ]);
     expect(queriesSentTo(road.backend, CREATE_PAY)).toEqual([
       expect.stringMatching(
-        new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=${AppConfig.wechatAppId}$`),
+        new RegExp(`^orderId=PO\\d{18}&channel=zb&subject=${encodeURIComponent('向鹿鸣咖啡当面付款')}&storeIds=12&zbPwd=123456&payPwd=123456&selectIntegralPay=false&payConfigApplyId=${AppConfig.backendAppId}$`),
       ),
     ]);
     expect(topRouteName()).toBe('PaymentSuccessPage');

@@ -155,7 +155,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
           orderType: 1,
           ...(chosen ? { couponInfoId: chosen.id } : {}),
           ...(remark !== '' ? { orderDes: remark } : {}),
-          appId: AppConfig.wechatAppId,
+          appId: AppConfig.backendAppId,
         });
         if (!hasValue(order.orderId)) return undefined;
         return {

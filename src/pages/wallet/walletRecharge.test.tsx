@@ -168,7 +168,7 @@ describe('WalletRechargePage', () => {
     await tap(screen.getByTestId('recharge-pay'));
     await payWith('alipay');
     expect(sent(SAVE_ORDER)).toEqual([{ zbTypeId: '14', zbTypeRuleId: '141', money: '100.0', couponData: '8821_1', channel: 'alipay' }]);
-    expect(sent(CREATE_PAY)).toEqual([{ orderId: expect.stringMatching(/^ZR\d{18}$/), amount: '100.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: AppConfig.wechatAppId }]);
+    expect(sent(CREATE_PAY)).toEqual([{ orderId: expect.stringMatching(/^ZR\d{18}$/), amount: '100.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: AppConfig.backendAppId }]);
     expect(topRouteName()).toBe('WalletRechargeSuccessPage');
     expect(screen.getByText('成功添加105.00Zenbi到账户，可去Zenbi界面查看')).toBeTruthy();
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
