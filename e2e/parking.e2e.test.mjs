@@ -28,6 +28,11 @@ async function typeKeys(page, keyboard, keys) {
 test('a new plate is registered on the plate keyboards, and the fee of a stay is paid with a parking coupon and the wallet', async () => {
   await backend.clearRequests();
   const page = await openParkingHome();
+  // the auto-pay that is on: a red track under a white knob
+  const autoPay = page.getByRole('switch', { name: 'Zenbi自动支付' });
+  assert.equal(await autoPay.isChecked(), true);
+  const [track, knob] = await autoPay.evaluate((input) => [...input.parentElement.children].slice(0, 2).map((part) => window.getComputedStyle(part).backgroundColor));
+  assert.deepEqual([track, knob], ['rgb(232, 56, 45)', 'rgb(255, 255, 255)']);
   await screenshot(page, 'parking-home');
 
   await page.getByText('添加车辆').click();

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { onAnyPressDown } from '../../ui/gestures/pressDown';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
+import { ToggleSwitch } from '../../ui/kit/ToggleSwitch';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { AddCarButton } from './components/AddCarButton';
 import { CarIcon } from './components/ParkingIcons';
@@ -99,7 +100,7 @@ export function ParkingHomePage() {
               ))}
               <View style={styles.menuRow}>
                 <Text style={styles.menuText}>是否开启Zenbi自动支付</Text>
-                <Switch accessibilityLabel="Zenbi自动支付" value={page.autoPayOn} trackColor={{ true: '#E8382D', false: '#DDDDDD' }} thumbColor="#fff" onValueChange={() => void page.toggleAutoPay()} />
+                <ToggleSwitch accessibilityLabel="Zenbi自动支付" value={page.autoPayOn} onValueChange={() => void page.toggleAutoPay()} />
               </View>
             </View>
           </ScrollView>

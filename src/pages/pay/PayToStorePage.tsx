@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { ToggleSwitch } from '../../ui/kit/ToggleSwitch';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useControllerText } from '../../ui/kit/textController';
 import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
@@ -58,7 +59,7 @@ export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePag
           {page.amountText !== '' && page.coupon === undefined && offersPoints(page.points) && (
             <View style={[styles.card, styles.pointsRow]} testID="pay-to-store-points">
               <Text style={styles.pointsText}>{pointsRowText(page.points)}</Text>
-              <Switch accessibilityLabel="积分抵扣" value={page.pointsOn} trackColor={{ true: '#E8382D', false: '#DDDDDD' }} onValueChange={page.togglePoints} />
+              <ToggleSwitch accessibilityLabel="积分抵扣" value={page.pointsOn} onValueChange={page.togglePoints} />
             </View>
           )}
           <View style={[styles.card, styles.remarkCard]}>
