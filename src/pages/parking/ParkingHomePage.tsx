@@ -7,18 +7,18 @@ import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { ToggleSwitch } from '../../ui/kit/ToggleSwitch';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { AddCarButton } from './components/AddCarButton';
-import { CarIcon } from './components/ParkingIcons';
+import { CarIcon, LocationIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
-import { KitIcon } from '../../ui/icons/KitIcon';
+import { KitIcon, type IconName } from '../../ui/icons/KitIcon';
 
-const MENU = [
-  { label: '停车记录', open: () => openPage('ParkingRecordsPage') },
-  { label: '预约停车', open: () => openPage('ParkingBookingPage') },
-  { label: '我的停车券', open: () => openPage('MyParkingCouponsPage') },
-  { label: '收券码（停车码）', open: () => openPage('ParkingCouponReceiveCodePage') },
-] as const;
+const MENU: readonly { label: string; icon: IconName; open: () => Promise<unknown> }[] = [
+  { label: '停车记录', icon: 'receipt', open: () => openPage('ParkingRecordsPage') },
+  { label: '预约停车', icon: 'clock', open: () => openPage('ParkingBookingPage') },
+  { label: '我的停车券', icon: 'ticket', open: () => openPage('MyParkingCouponsPage') },
+  { label: '收券码（停车码）', icon: 'qrCode', open: () => openPage('ParkingCouponReceiveCodePage') },
+];
 
 /** "智能停车": the car park's spaces, the shopper's cars and their plates, the parking services and wallet auto-pay. */
 export function ParkingHomePage() {
@@ -37,9 +37,11 @@ export function ParkingHomePage() {
           <ScrollView style={styles.fill} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               <View style={styles.line}>
+                <LocationIcon />
                 <Text style={styles.parkName}>Veltora停车场</Text>
                 <View style={styles.fill} />
-                <Pressable accessibilityRole="button" onPress={() => void openPage('ParkingFeeRulesDialog')}>
+                <Pressable accessibilityRole="button" style={styles.line} onPress={() => void openPage('ParkingFeeRulesDialog')}>
+                  <KitIcon name="notice" style={styles.notice} />
                   <Text style={styles.red}>计费规则</Text>
                 </Pressable>
               </View>
@@ -93,8 +95,10 @@ export function ParkingHomePage() {
 
             <View style={styles.card}>
               {MENU.map((row) => (
-                <Pressable key={row.label} accessibilityRole="button" style={styles.menuRow} onPress={() => void row.open()}>
+                <Pressable key={row.label} testID={`parking-menu-${row.label}`} accessibilityRole="button" style={styles.menuRow} onPress={() => void row.open()}>
+                  <KitIcon name={row.icon} style={styles.menuIcon} />
                   <Text style={styles.menuText}>{row.label}</Text>
+                  <View style={styles.fill} />
                   <KitIcon name="chevronRight" style={styles.grey} />
                 </Pressable>
               ))}
@@ -117,7 +121,9 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 15, marginTop: 10, padding: 15, backgroundColor: '#fff', borderRadius: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  parkName: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  parkName: { marginLeft: 4, fontSize: 15, fontWeight: 'bold', color: '#222' },
+  notice: { fontSize: 14, color: '#E8382D', marginRight: 3 },
+  menuIcon: { fontSize: 20, color: '#E8382D', marginRight: 10 },
   red: { fontSize: 13, color: '#E8382D' },
   divider: { height: 0.5, marginVertical: 12, backgroundColor: '#EEEEEE' },
   spaces: { flexDirection: 'row', alignItems: 'center' },

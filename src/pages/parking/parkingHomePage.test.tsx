@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { drawnIconNames } from '../../testing/drawnIcons';
 import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
@@ -39,6 +40,12 @@ describe('ParkingHomePage', () => {
     await press(screen.getAllByText('立即添加').at(-1)!);
     await settle();
     expect(paramsSentTo(road.backend, '/car/carPreservation')).toEqual([[['car_no_begin', '沪B'], ['car_no_end', '12345']]]);
+  });
+
+  it('marks each service of the menu with its own icon', async () => {
+    await openHome();
+    const menu = ['停车记录', '预约停车', '我的停车券', '收券码（停车码）'].map((label) => drawnIconNames(screen.getByTestId(`parking-menu-${label}`)));
+    expect(menu).toEqual([['receipt', 'chevronRight'], ['clock', 'chevronRight'], ['ticket', 'chevronRight'], ['qrCode', 'chevronRight']]);
   });
 
   it('sends a new-energy plate with six characters after the first two', async () => {
