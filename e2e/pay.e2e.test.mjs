@@ -39,6 +39,15 @@ test('an order from the cart is paid at the cashier with the wallet and reaches 
   await page.getByText('付款121.0元').waitFor();
   await page.getByTestId('pay-key-1').click();
   await page.getByTestId('pay-key-2').click();
+  // the six cells and their rules lie inside the box's border
+  const overflow = await page.getByTestId('pay-password-cells').evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    return [...box.children].filter((cell) => {
+      const edge = cell.getBoundingClientRect();
+      return edge.bottom > frame.bottom - 0.5 || edge.right > frame.right - 0.5;
+    }).length;
+  });
+  assert.equal(overflow, 0);
   await screenshot(page, 'pay-password');
   await typePassword(page, '3456');
   await page.getByTestId('payment-success-page').waitFor();

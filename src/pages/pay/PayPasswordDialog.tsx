@@ -41,7 +41,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
             <View style={styles.close} />
           </View>
           {amount !== undefined && <Text style={styles.amount}>{`付款${amount}元`}</Text>}
-          <View style={styles.cells}>
+          <View style={styles.cells} testID="pay-password-cells">
             {slots.map((slot, index) => (
               <View key={index} style={[styles.cell, index < 5 && styles.cellRule]}>
                 <View testID={slot === '' ? 'pay-password-empty' : 'pay-password-dot'} style={[styles.dot, slot !== '' && styles.dotFilled]} />
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#222' },
   amount: { fontSize: 15, fontWeight: 'bold', color: '#222', marginBottom: 14 },
   cells: { width: 270, height: 45, flexDirection: 'row', borderWidth: 0.5, borderColor: '#CCCCCC', marginTop: 4 },
-  cell: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  // six equal cells fill the box inside its border, which a 45 cell would overflow
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellRule: { borderRightWidth: 0.5, borderRightColor: '#CCCCCC' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },
   dotFilled: { backgroundColor: '#000' },
