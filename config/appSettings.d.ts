@@ -10,6 +10,8 @@ export interface AppSettings {
   pushProduction: boolean;
   defaultAvatarUrl: string;
   placeholderImage: string;
+  /** The wallet home's recharge banner, a fixed picture on the image host. */
+  walletBannerImage: string;
   miniProgramId: string;
   mapKey: string;
   analyticsKeyAndroid: string;

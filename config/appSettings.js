@@ -25,6 +25,7 @@ const settingVariables = (origin) => ({
     variable: 'VELTORA_PLACEHOLDER_IMAGE',
     localDefault: `${origin}/oss/upload/20201105112855515323557.jpg`,
   },
+  walletBannerImage: { variable: 'VELTORA_WALLET_BANNER_IMAGE', localDefault: `${origin}/pictures/banner_recharge.png` },
   miniProgramId: { variable: 'VELTORA_MINI_PROGRAM_ID', localDefault: 'gh_0123456789ab' },
   mapKey: { variable: 'VELTORA_MAP_KEY', localDefault: 'local-map-key' },
   analyticsKeyAndroid: { variable: 'VELTORA_ANALYTICS_KEY_ANDROID', localDefault: 'local-analytics-android' },
@@ -38,7 +39,7 @@ const settingVariables = (origin) => ({
 const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyId', 'storageAccessKeySecret', 'updateHosts'];
 
 /** Addresses the app loads from or hands out: a release build reaches every one of them encrypted. */
-const ADDRESSES = ['apiBaseUrl', 'storageBaseUrl', 'defaultAvatarUrl', 'placeholderImage', 'wechatUniversalLink'];
+const ADDRESSES = ['apiBaseUrl', 'storageBaseUrl', 'defaultAvatarUrl', 'placeholderImage', 'walletBannerImage', 'wechatUniversalLink'];
 
 function readAppSettings(env) {
   const release = env.VELTORA_RELEASE === '1';

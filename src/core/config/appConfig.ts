@@ -32,4 +32,5 @@ export const AppConfig = {
 
 export const DefaultImages = {
   placeholderImage: settings.placeholderImage,
+  walletBannerImage: settings.walletBannerImage,
 } as const;

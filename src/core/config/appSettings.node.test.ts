@@ -23,6 +23,7 @@ describe('the build settings of a release build', () => {
     'VELTORA_STORAGE_BASE_URL',
     'VELTORA_DEFAULT_AVATAR_URL',
     'VELTORA_PLACEHOLDER_IMAGE',
+    'VELTORA_WALLET_BANNER_IMAGE',
     'VELTORA_WECHAT_UNIVERSAL_LINK',
   ])('refuse %s without https', (variable) => {
     expect(() => readAppSettings({ ...release, [variable]: 'http://cdn.veltora-mall.cn/x' })).toThrow(

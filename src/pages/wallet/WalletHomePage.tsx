@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DefaultImages } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -37,9 +39,8 @@ export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
           <GradientFill gradient={RED_GRADIENT} />
           <Text style={styles.rechargeText}>我要充值</Text>
         </Pressable>
-        <View style={[styles.banner, { width }]}>
-          <Text style={styles.bannerTitle}>充值享好礼</Text>
-          <Text style={styles.bannerNote}>Zenbi充值送券送积分，全场通用</Text>
+        <View style={[styles.banner, { width }]} testID="wallet-banner">
+          <CachedNetworkImage url={DefaultImages.walletBannerImage} style={styles.bannerPicture} contentFit="cover" />
         </View>
         <View style={[styles.entries, { width }]}>
           {entries.map((entry, index) => (
@@ -66,9 +67,8 @@ const styles = StyleSheet.create({
   frozen: { fontSize: 14, color: '#FFD6D6' },
   recharge: { height: 34, borderRadius: 8, overflow: 'hidden', marginTop: 15, alignItems: 'center', justifyContent: 'center' },
   rechargeText: { fontSize: 16, color: '#fff' },
-  banner: { height: 84, borderRadius: 8, marginTop: 15, backgroundColor: '#FFF1E6', paddingHorizontal: 20, justifyContent: 'center' },
-  bannerTitle: { fontSize: 18, fontWeight: 'bold', color: '#E0502A' },
-  bannerNote: { fontSize: 12, color: '#B07050', marginTop: 6 },
+  banner: { height: 84, borderRadius: 8, marginTop: 15, overflow: 'hidden' },
+  bannerPicture: { width: '100%', height: '100%' },
   entries: { backgroundColor: '#fff', borderRadius: 8, marginTop: 15, overflow: 'hidden' },
   entry: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   divider: { borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
