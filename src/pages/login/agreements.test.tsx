@@ -11,13 +11,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the agreement pages', () => {
   it.each([
-    ['PrivacyPolicyPage', 'Veltora隐私政策', '3'],
-    ['UserAgreementPage', '用户服务协议', '9'],
-  ])('%s is titled %j, asks for class %s and shows the article', async (page, title, classId) => {
+    ['PrivacyPolicyPage', 'Veltora隐私政策', '3', '一、我们收集的信息'],
+    ['UserAgreementPage', '用户服务协议', '9', '一、协议的范围'],
+  ])('%s is titled %j, asks for class %s and shows its own article', async (page, title, classId, heading) => {
     await openRoute(page);
     expect(screen.getByText(title)).toBeTruthy();
     expect(paramsSentTo(road.backend, '/article/getArticleByAppId')).toEqual([[['classId', classId]]]);
-    expect(screen.getByText('一、协议的范围')).toBeTruthy();
+    expect(screen.getByText(heading)).toBeTruthy();
   });
 
   it.each([
