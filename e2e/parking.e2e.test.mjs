@@ -118,7 +118,7 @@ test('a space is booked for a chosen car, and the countdown of the hold shows wi
   await page.getByText('我要预约').click();
   await page.getByText('确认预约停车吗？').waitFor();
   await page.getByTestId('confirm-dialog').getByText('确定').click();
-  await page.getByText('预约成功，车位将为您保留30分钟').waitFor();
+  await page.getByText('预约成功，车位将为您保留15分钟').waitFor();
   await page.getByTestId('booking-countdown').waitFor();
   assert.match(await page.getByTestId('booking-countdown').innerText(), /^1[45]:\d{1,2}$/);
   assert.deepEqual(await sentTo('/car/booking'), [{ car_no: '浙A8K6Q2' }]);

@@ -153,7 +153,7 @@ const cases: Case[] = [
   c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup', params: { couponSn: 'CP2024050200017' } }),
   c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true, { params: { couponSn: 'CP2024050200017', remark: '' } }),
   // ParkingApi
-  c('ParkingApi.carAutoPay', 'GET /car/car_auto_pay', 'gate', {}, { status: 1, message: '已开启自动缴费' }),
+  c('ParkingApi.carAutoPay', 'GET /car/car_auto_pay', 'gate', {}, { status: 1, message: '已开启自动缴费' }, { params: { status: 1, password: '123456' } }),
   c('ParkingApi.checkAutoPay', 'GET /car/check_auto_pay', 'gate', 0, 1),
   c('ParkingApi.carOrderPay', 'POST /car/carOrderPay', 'gate', {}, { status: '2002', oid: 'PK202405211820443318', amount: float(12) }),
   c('ParkingApi.couponInfoList', 'GET /car/couponInfoList', 'gate', [], list(rec({ id: 67001, coupon_sn: 'PK2024051900031' }), rec({ id: 67002, coupon_sn: 'PK2024051800117' }))),
@@ -163,7 +163,7 @@ const cases: Case[] = [
   }),
   c('ParkingApi.carOrderInfo', 'GET /car/carOrderInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000' }, { failure: 'quiet' }),
   c('ParkingApi.bookingInfo', 'GET /car/bookingInfo', 'gate+overlay', {}, { Minute: 0, Second: 0, status: 2001, car_no: '' }),
-  c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留30分钟', status: '1000' }, { params: { car_no: '浙AD12345' } }),
+  c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留15分钟', status: '1000' }, { params: { car_no: '浙AD12345' } }),
   c('ParkingApi.getCouponUrl', 'GET /car/getCouponUrl', 'gate', undefined, rec({ id: 100233, mobileQrUrl: picture('qr_parking_100233.png') })),
   c('ParkingApi.carDelete', 'GET /car/car_delete', 'gate', false, true, { params: { id: 301 } }),
   c('ParkingApi.carPreservation', 'GET /car/carPreservation', 'gate+overlay', false, true, { params: { car_no_begin: '浙B', car_no_end: '00001' } }),

@@ -120,6 +120,27 @@ export class CouponState {
     if (held) this.setStatus(held, USED);
   }
 
+  /** A coupon the shopper holds and can no longer use. */
+  isSpent(id: string): boolean {
+    const held = this.byId(id);
+    return held !== undefined && numberOf(held.received.status) !== UNUSED;
+  }
+
+  /**
+   * Uses a coupon that another service (the car park) offered from the
+   * shopper's holdings; my coupons list it as used from then on, also when
+   * they did not list it before.
+   */
+  useOffered(received: JsonRecord): void {
+    const held = this.byId(String(received.id));
+    if (held) {
+      this.setStatus(held, USED);
+    } else {
+      const spent: JsonRecord = { ...copy(received), status: USED };
+      this.held.unshift({ received: spent, row: rowOf(spent) });
+    }
+  }
+
   /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`. */
   private forOrder(storeId: string | undefined, amount: number | undefined, usable: boolean): JsonRecord[] {
     return this.held
@@ -191,27 +212,8 @@ export class CouponState {
       coupon_amount: definition.coupon_amount ?? '0',
       coupon_name: definition.coupon_name ?? '',
     };
-    const row: JsonRecord = {
-      addTime: today,
-      coupon_from: source,
-      status: UNUSED,
-      valid_begin_date: from.slice(0, 10),
-      valid_end_date: until.slice(0, 10),
-      coupon_amount: definition.coupon_amount ?? '0',
-      type_name: type.typeName ?? '',
-      coupon_order_amount: definition.coupon_order_amount ?? 0,
-      type_id: type.id ?? 0,
-      num: 1,
-      type: type.id ?? 0,
-      couponId: definition.id,
-      coupon_name: definition.coupon_name ?? '',
-      coupon_id: definition.id,
-      id,
-      coupon_image: definition.couponImage ?? null,
-    };
-    if (definition.discount !== undefined) row.discount = definition.discount;
     // My coupons lists the newest claim first.
-    this.held.unshift({ received, row });
+    this.held.unshift({ received, row: rowOf(received) });
     return ok(received, '领取成功');
   }
 
@@ -312,6 +314,32 @@ export class CouponState {
         return request.fixture();
       });
   }
+}
+
+/** A coupon's row of my coupons, from the coupon as the shopper received it. */
+function rowOf(received: JsonRecord): JsonRecord {
+  const definition = isRecord(received.coupon) ? received.coupon : {};
+  const type = isRecord(definition.type) ? definition.type : {};
+  const row: JsonRecord = {
+    addTime: received.addTime,
+    coupon_from: received.coupon_from,
+    status: received.status,
+    valid_begin_date: String(received.valid_begin_date).slice(0, 10),
+    valid_end_date: String(received.valid_end_date).slice(0, 10),
+    coupon_amount: definition.coupon_amount ?? '0',
+    type_name: type.typeName ?? '',
+    coupon_order_amount: definition.coupon_order_amount ?? 0,
+    type_id: type.id ?? 0,
+    num: 1,
+    type: type.id ?? 0,
+    couponId: definition.id,
+    coupon_name: definition.coupon_name ?? '',
+    coupon_id: definition.id,
+    id: received.id,
+    coupon_image: definition.couponImage ?? null,
+  };
+  if (definition.discount !== undefined) row.discount = definition.discount;
+  return row;
 }
 
 function amountParam(value: string | undefined): number | undefined {

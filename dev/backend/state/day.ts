@@ -9,6 +9,7 @@ import { PaymentState } from './payments';
 import { PointsState } from './points';
 import { RefundState } from './refunds';
 import { DayRouter, QueryParams, dayRequest } from './router';
+import { SearchHistoryState } from './searches';
 import { WalletState } from './wallet';
 import { isRecord, writeJson } from './wire';
 
@@ -31,10 +32,11 @@ export class ShopperDay {
     const favourites = new FavouriteState(fixtures);
     const points = new PointsState(fixtures);
     const parking = new ParkingState(fixtures);
+    const searches = new SearchHistoryState(fixtures);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points]) part.routes(this.router);
-    parking.routes(this.router, payments);
+    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches];
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches]) part.routes(this.router);
+    parking.routes(this.router, payments, coupons);
     wallet.routes(this.router, payments, coupons);
     this.router.on('/user/personalInfo', (request) => {
       const answer = request.fixture();

@@ -1,21 +1,40 @@
 import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
+import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRouter, ok, refused, seedData } from './router';
-import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
+import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const BOOKING_HELD = 1000;
 const NO_BOOKING = 2001;
 /** How long the car park keeps a booked space. */
-const BOOKING_MINUTES = 30;
-/** The car park's answer that a stay waits for its payment under the order it names. */
+const BOOKING_MINUTES = 15;
+/** A car's stay waits for its settlement (the car park's lookups). */
+const STAY_OPEN = '1000';
+/** The settlement needs no payment (the settlement's answer). */
+const STAY_SETTLED = '1000';
+/** The settlement waits for the payment of the order it names. */
 const STAY_TO_PAY = '2002';
+/** The car has no stay to pay. */
+const NO_STAY = '2005';
+const UNPAID = 0;
+const PAID = 1;
+const AUTO_PAY_OFF = '0';
+const AUTO_PAY_ON = '1';
 
-/** The shopper's cars and the space booked for one of them. */
+/** The shopper's cars, their stays in the car park, the space booked for one of them and the wallet's auto-pay. */
 export class ParkingState {
   private cars: JsonRecord[] = [];
-  private autoPay: JsonRecord | null = null;
+  /** The stays as the parking records list them, newest first. */
+  private stays: JsonRecord[] = [];
+  /** The parking coupons the car park offers for a stay, as the shopper received them. */
+  private offered: JsonRecord[] = [];
+  private autoPay = 0;
+  private carsStatus: Json = null;
   private booking: { carNo: string; until: number } | undefined;
   private nextId = 1;
+  /** Cars from this id on were added today: the car park has seen none of them. */
+  private firstAddedId = 1;
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -25,23 +44,105 @@ export class ParkingState {
     const data = seedData(this.fixtures, '/car/car_information');
     const information = isRecord(data) ? data : {};
     this.cars = recordsOf(information.data).map((car) => copy(car));
-    this.autoPay = { car_auto_pay: information.car_auto_pay ?? null, status: information.status ?? null };
+    this.carsStatus = information.status ?? null;
+    this.autoPay = numberOf(seedData(this.fixtures, '/car/check_auto_pay')) || 0;
+    const records = seedData(this.fixtures, '/car/parkingRecord');
+    this.stays = recordsOf(isRecord(records) ? records.list : undefined).map((stay) => copy(stay));
+    const coupons = seedData(this.fixtures, '/car/couponInfoList');
+    this.offered = recordsOf(isRecord(coupons) ? coupons.list : undefined).map((coupon) => copy(coupon));
     this.booking = undefined;
     this.nextId = Math.max(0, ...this.cars.map((car) => numberOf(car.id))) + 1;
+    this.firstAddedId = this.nextId;
   }
 
-  routes(router: DayRouter, payments: PaymentState): void {
+  private stay(oid: string | undefined): JsonRecord | undefined {
+    return this.stays.find((stay) => String(stay.id) === oid);
+  }
+
+  private unpaid(oid: string | undefined): JsonRecord | undefined {
+    const stay = this.stay(oid);
+    return stay && numberOf(stay.pay_status) === UNPAID ? stay : undefined;
+  }
+
+  /** The record of a paid stay tells what was paid and what the coupon took off. */
+  private markPaid(stay: JsonRecord, paid: number, saving: number, channel: string | null): void {
+    stay.pay_status = PAID;
+    stay.amount = double(paid);
+    stay.coupon_amount = double(saving);
+    stay.pay_channel = channel;
+    stay.pay_time = shanghaiTime(new Date());
+  }
+
+  private noStay(): JsonRecord {
+    return ok({ oid: '', status: NO_STAY });
+  }
+
+  /** The open stay of one of the shopper's cars: the car park knows only the cars registered before today. */
+  private carOrder(request: DayRequest): JsonRecord | undefined {
+    const id = request.param('id');
+    if (id === undefined) return undefined;
+    const car = this.cars.find((candidate) => String(candidate.id) === id);
+    if (!car || numberOf(car.id) >= this.firstAddedId) return this.noStay();
+    const answer = request.fixture();
+    const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
+    if (order && String(order.status) === STAY_OPEN && !this.unpaid(String(order.oid))) return this.noStay();
+    return answer;
+  }
+
+  /** Settles a stay: the chosen coupon comes off its fee, and what is left becomes a business order of the payments. */
+  private orderPay(request: DayRequest, payments: PaymentState, coupons: CouponState): JsonRecord | undefined {
+    const oid = request.param('oid');
+    if (oid === undefined) return undefined;
+    if (!this.stay(oid)) return refused('停车订单不存在');
+    const stay = this.unpaid(oid);
+    if (!stay) return refused('该停车订单已支付');
+    const couponId = request.param('couponIds');
+    const coupon = couponId === undefined ? undefined : this.offered.find((candidate) => String(candidate.id) === couponId && !coupons.isSpent(couponId));
+    if (couponId !== undefined && !coupon) return refused('该停车券不可用');
+    const fee = numberOf(stay.amount);
+    const saving = coupon ? Math.min(fee, numberOf(coupon.coupon_amount)) : 0;
+    const rest = Math.round((fee - saving) * 100) / 100;
+    const settle = (channel: string | null) => {
+      this.markPaid(stay, rest, saving, channel);
+      if (coupon) coupons.useOffered(coupon);
+    };
+    if (rest <= 0) {
+      // Nothing is left to pay: an order handed out earlier for this stay must not take money any more.
+      payments.forget(oid);
+      settle(null);
+      return ok({ status: STAY_SETTLED, oid });
+    }
+    payments.expect(oid, { amount: rest, billInfo: 'Veltora停车场缴费', paid: (channel) => settle(channel) });
+    return ok({ status: STAY_TO_PAY, oid, amount: double(rest) });
+  }
+
+  routes(router: DayRouter, payments: PaymentState, coupons: CouponState): void {
     router
-      // A stay to pay becomes a business order of the payments, so that paying it from the wallet spends the balance.
-      .on('/car/carOrderPay', (request) => {
+      .on('/car/carOrderInfo', (request) => this.carOrder(request))
+      .on('/car/outCarInfo', (request) => {
         const answer = request.fixture();
         const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
-        if (order && String(order.status) === STAY_TO_PAY && order.oid !== undefined && order.oid !== null) {
-          payments.expect(String(order.oid), { amount: numberOf(order.amount), billInfo: 'Veltora停车场缴费', paid: () => undefined });
-        }
+        return order && this.stay(String(order.oid)) && !this.unpaid(String(order.oid)) ? this.noStay() : answer;
+      })
+      .on('/car/parkRecordInfo', (request) => {
+        const oid = request.param('oid');
+        if (oid === undefined) return undefined;
+        const stay = this.stay(oid);
+        return stay ? ok(stay) : refused('停车记录不存在');
+      })
+      .on('/car/parkingRecord', (request) => ok({ list: pageOf(this.stays, request, 10) }))
+      .on('/car/couponInfoList', () => ok({ list: this.offered.filter((coupon) => !coupons.isSpent(String(coupon.id))) }))
+      .on('/car/carOrderPay', (request) => this.orderPay(request, payments, coupons))
+      .on('/car/check_auto_pay', () => ok(this.autoPay))
+      // The fixtures check the wallet pay password; the switch keeps what an accepted request asked for.
+      .on('/car/car_auto_pay', (request) => {
+        const status = request.param('status');
+        if (status !== AUTO_PAY_OFF && status !== AUTO_PAY_ON) return refused('请选择是否开启自动缴费');
+        const answer = request.fixture();
+        if (answer?.code === 0) this.autoPay = Number(status);
         return answer;
       })
-      .on('/car/car_information', () => ok({ data: this.cars, ...this.autoPay }))
+      .on('/car/car_information', () => ok({ data: this.cars, car_auto_pay: this.autoPay, status: this.carsStatus }))
       .on('/car/carPreservation', (request) => {
         const begin = request.param('car_no_begin') ?? '';
         const end = request.param('car_no_end') ?? '';

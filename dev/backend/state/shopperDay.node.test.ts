@@ -1,5 +1,9 @@
+import { join } from 'node:path';
+
+import { loadFixtures } from '../fixtures';
 import type { Backend } from '../server';
 import { startTestBackend } from '../testBackend';
+import { ShopperDay } from './day';
 
 let backend: Backend;
 let base: string;
@@ -235,6 +239,20 @@ describe('addresses', () => {
   });
 });
 
+describe('the search history', () => {
+  const words = async () => (await data('/store/getHistorySearch', { userId: 100233 })).map((record: Row) => `${record.search_value}×${record.search_times}`);
+
+  it('puts a shopper\'s word in front, counts a word searched again, keeps no guest\'s word, and is cleared', async () => {
+    expect(await words()).toEqual(['咖啡豆×3', '连衣裙×1']);
+    await data('/api/saveSearchData', { searchValue: '沙拉', searchType: 'goods', userId: 100233 });
+    await data('/api/saveSearchData', { searchValue: '连衣裙', searchType: 'goods', userId: 100233 });
+    await data('/api/saveSearchData', { searchValue: '大衣', searchType: 'goods' });
+    expect(await words()).toEqual(['连衣裙×2', '沙拉×1', '咖啡豆×3']);
+    await data('/store/delHistorySearch', { userId: 100233 });
+    expect(await words()).toEqual([]);
+  });
+});
+
 describe('the day and the scenarios', () => {
   it('leaves the state alone when a scenario answers, and keeps the request record', async () => {
     backend.setScenario('/cart/addGoodsCart', { kind: 'envelope', body: '{"code":1,"msg":"库存不足","data":null}' });
@@ -286,9 +304,114 @@ describe('favourites, the sign-in and the car park', () => {
     const cars = (await data('/car/car_information')).data;
     expect(cars.map((car: Row) => `${car.car_no_begin}${car.car_no_end}`)).toEqual(['浙AD12345', '浙A8K6Q2', '浙B00001']);
     expect(await data('/car/bookingInfo')).toMatchObject({ status: 2001 });
-    await data('/car/booking', { car_no: '浙B00001' });
-    expect(await data('/car/bookingInfo')).toMatchObject({ status: 1000, car_no: '浙B00001', Minute: 29 });
+    expect(await data('/car/booking', { car_no: '浙B00001' })).toEqual({ message: '预约成功，车位将为您保留15分钟', status: '1000' });
+    expect(await data('/car/bookingInfo')).toMatchObject({ status: 1000, car_no: '浙B00001', Minute: 14 });
     await data('/car/car_delete', { id: cars[2].id });
     expect((await data('/car/car_information')).data).toHaveLength(2);
+  });
+});
+
+describe('the car park', () => {
+  const STAY = 'PK202405211820443318';
+  const stayOf = async (id: number | string) => data('/car/carOrderInfo', { id });
+  const offered = async () => (await data('/car/couponInfoList', { currentPage: 1, pageSize: 10, startTime: '2024-05-21 16:05:40', car_no: '浙A·D12345' })).list.map((coupon: Row) => coupon.id);
+  const myParkingCoupons = async (status: number) => (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 10, type: 9, status })).map((row: Row) => row.id);
+  const walletPay = { channel: 'zb', zbPwd: '123456' };
+
+  it('settles a stay paid with a parking coupon and the wallet: no fee is left, the records show what was paid, the coupon is spent', async () => {
+    expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
+    expect(await offered()).toEqual([67001, 67002]);
+    expect(await myParkingCoupons(1)).toEqual([]);
+    await data('/car/carOrderPay', { oid: STAY, couponIds: '67001', channel: 'zb' }, 'POST');
+    const payment = { orderId: STAY, amount: '2.0', subject: 'Veltora停车场缴费', storeIds: '-1' };
+    expect(await call('/order/create_pay', { ...payment, channel: 'zb', zbPwd: '000000' }, 'POST')).toMatchObject({ code: 1 });
+    expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
+    expect(await offered()).toEqual([67001, 67002]);
+    await data('/order/create_pay', { ...payment, ...walletPay }, 'POST');
+
+    expect(await stayOf(301)).toEqual({ oid: '', status: '2005' });
+    expect(await data('/car/outCarInfo')).toEqual({ oid: '', status: '2005' });
+    expect(await raw('/car/parkRecordInfo', { oid: STAY })).toContain('"coupon_amount":10.0,"amount":2.0');
+    expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ id: STAY, pay_status: 1, pay_channel: 'zb', pay_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    const records = (await data('/car/parkingRecord', { currentPage: 1, pageSize: 10 })).list;
+    expect(records.map((record: Row) => [record.id, record.pay_status, record.amount])).toEqual([[STAY, 1, 2], ['PK202405121030117702', 1, 6]]);
+    expect(await offered()).toEqual([67002]);
+    expect(await myParkingCoupons(1)).toEqual([67001]);
+    expect(await myParkingCoupons(0)).not.toContain(67001);
+    expect(await call('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }, 'POST')).toMatchObject({ code: 1, msg: '该停车订单已支付' });
+  });
+
+  it.each([
+    ['WeChat Pay', { channel: 'wx' }],
+    ['Alipay', { channel: 'alipay' }],
+    ['the wallet', walletPay],
+  ])('keeps the stay to pay, and its coupon offered, until %s takes the payment', async (_way, pay) => {
+    expect(await data('/car/carOrderPay', { oid: STAY, couponIds: '67002', channel: pay.channel }, 'POST')).toEqual({ status: '2002', oid: STAY, amount: 7 });
+    expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
+    expect(await offered()).toEqual([67001, 67002]);
+    await data('/order/create_pay', { orderId: STAY, amount: '7.0', subject: 'Veltora停车场缴费', storeIds: '-1', ...pay }, 'POST');
+    expect(await stayOf(301)).toMatchObject({ status: '2005' });
+    expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ pay_status: 1, pay_channel: pay.channel, amount: 7, coupon_amount: 5 });
+    expect(await offered()).toEqual([67001]);
+  });
+
+  it.each([
+    ['a stay the car park does not know', { oid: 'PK000', couponIds: '' }, '停车订单不存在'],
+    ['a coupon the car park does not offer for it', { oid: STAY, couponIds: '66001' }, '该停车券不可用'],
+  ])('refuses to settle %s', async (_case, params, msg) => {
+    expect(await call('/car/carOrderPay', { ...params, channel: 'zb' }, 'POST')).toMatchObject({ code: 1, msg });
+    expect(await stayOf(301)).toMatchObject({ status: '1000' });
+  });
+
+  it('settles at once a stay that its coupon pays in full, and takes no payment for it afterwards', () => {
+    const fixtures = loadFixtures(join(__dirname, '..', 'fixtures'));
+    // A stay short enough for the 10-yuan coupon to cover its fee.
+    fixtures.set('/car/parkingRecord', (fixtures.get('/car/parkingRecord') ?? '').replace('"amount":12.0', '"amount":8.0'));
+    const day = new ShopperDay(fixtures);
+    const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)])) ?? 'null');
+    const balance = ask('/user/personalInfo').data.zb_amount;
+    // An order handed out for the whole fee before the coupon was chosen.
+    expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }).data).toMatchObject({ status: '2002', amount: 8 });
+    expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '67001', channel: 'zb' }).data).toEqual({ status: '1000', oid: STAY });
+    expect(ask('/car/carOrderInfo', { id: 301 }).data).toEqual({ oid: '', status: '2005' });
+    expect(day.answer('/car/parkRecordInfo', [['oid', STAY]])).toContain('"coupon_amount":8.0,"amount":0.0');
+    expect(ask('/user/coupons_list_by_store', { type: 9, status: 1 }).data.map((row: Row) => row.id)).toEqual([67001]);
+    ask('/order/create_pay', { orderId: STAY, amount: '8.0', ...walletPay });
+    expect(ask('/user/personalInfo').data.zb_amount).toBe(balance);
+  });
+
+  it.each([
+    ['a car with a stay', async () => 301, { oid: STAY, status: '1000' }],
+    ['a car without one', async () => 302, { oid: '', status: '2005' }],
+    [
+      'a car added today',
+      async () => {
+        await data('/car/carPreservation', { car_no_begin: '沪B', car_no_end: '12345' });
+        return (await data('/car/car_information')).data.at(-1).id;
+      },
+      { oid: '', status: '2005' },
+    ],
+    ['a car the shopper has not registered', async () => 999, { oid: '', status: '2005' }],
+  ])('answers the stay of %s', async (_case, car, stay) => {
+    expect(await stayOf(await car())).toEqual(stay);
+  });
+
+  it('switches the wallet auto-pay off and on with the pay password, and keeps what it was switched to', async () => {
+    expect(await data('/car/check_auto_pay')).toBe(1);
+    expect(await data('/car/car_auto_pay', { status: 0, password: '123456' })).toEqual({ status: 0, message: '已关闭自动缴费' });
+    expect(await data('/car/check_auto_pay')).toBe(0);
+    expect((await data('/car/car_information')).car_auto_pay).toBe(0);
+    expect(await data('/car/car_auto_pay', { status: 1, password: '123456' })).toEqual({ status: 1, message: '已开启自动缴费' });
+    expect(await data('/car/check_auto_pay')).toBe(1);
+    expect((await data('/car/car_information')).car_auto_pay).toBe(1);
+  });
+
+  it.each([
+    ['a wrong password', { status: 0, password: '000000' }, '支付密码错误'],
+    ['no password', { status: 0 }, '支付密码错误'],
+    ['no state to switch to', { password: '123456' }, '请选择是否开启自动缴费'],
+  ])('leaves the auto-pay as it was for %s', async (_case, params, msg) => {
+    expect(await call('/car/car_auto_pay', params)).toMatchObject({ code: 1, msg });
+    expect(await data('/car/check_auto_pay')).toBe(1);
   });
 });

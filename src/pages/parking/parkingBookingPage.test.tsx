@@ -54,7 +54,7 @@ describe('ParkingBookingPage', () => {
     await confirmBooking();
     await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
     expect(paramsSentTo(road.backend, '/car/booking')).toEqual([[['car_no', '浙A8K6Q2']]]);
-    expect(toastsShown()).toEqual([['预约成功，车位将为您保留30分钟', 5]]);
+    expect(toastsShown()).toEqual([['预约成功，车位将为您保留15分钟', 5]]);
     expect(screen.queryByText('我的车辆')).toBeNull();
     expect(screen.getByText('15分钟后将预约结束')).toBeTruthy();
     expect(screen.getByTestId('booking-countdown').props.children).toBe('14:30');
