@@ -287,8 +287,8 @@ const cases: Case[] = [
   c('ActivityCouponApi.receiveActCoupon', 'GET /activity/receive_act_coupon', 'gate+overlay', false, true),
   // ArticleApi
   c('ArticleApi.getArticleByAppId', 'GET /article/getArticleByAppId', 'overlay', undefined, rec({ id: 9, title: 'Veltora 用户服务协议' })),
-  c('ArticleApi.articleLike', 'GET /bestHeadlines/article_like', 'gate+overlay', false, true),
-  c('ArticleApi.articleList', 'GET /bestHeadlines/article_list', 'overlay', [], list(rec({ gid: '3101', liked: false }), rec({ gid: '3102', liked: true }))),
+  c('ArticleApi.articleLike', 'GET /bestHeadlines/article_like', 'gate+overlay', false, true, { params: { likeStatus: '1', type: '1', articleId: '3101' } }),
+  c('ArticleApi.articleList', 'GET /bestHeadlines/article_list', 'overlay', [], list(rec({ gid: '3101', liked: false }), rec({ gid: '3102', liked: true })), { params: { currentPage: 1, pageSize: 10 } }),
   c('ArticleApi.queryPublishType', 'GET /bestHeadlines/queryPublishType', 'overlay', [], list(rec({ type_name: '优惠' }), rec({ type_name: '上新' }), rec({ type_name: '活动' }))),
   // StoreAccountApi
   c('StoreAccountApi.accountVipInfo', 'GET /account/accountVipInfo', 'gate+overlay', {}, rec({ storeName: '鹿鸣咖啡', zb: true, acceptAccountId: 5012 })),

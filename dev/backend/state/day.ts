@@ -3,6 +3,7 @@ import { AddressState } from './addresses';
 import { CartState } from './cart';
 import { CouponState } from './coupons';
 import { FavouriteState } from './favourites';
+import { HeadlineState } from './headlines';
 import { OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PaymentState } from './payments';
@@ -33,9 +34,10 @@ export class ShopperDay {
     const points = new PointsState(fixtures);
     const parking = new ParkingState(fixtures);
     const searches = new SearchHistoryState(fixtures);
+    const headlines = new HeadlineState(fixtures);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches]) part.routes(this.router);
+    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines];
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines]) part.routes(this.router);
     parking.routes(this.router, payments, coupons);
     wallet.routes(this.router, payments, coupons);
     this.router.on('/user/personalInfo', (request) => {

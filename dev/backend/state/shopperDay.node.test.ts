@@ -253,6 +253,20 @@ describe('the search history', () => {
   });
 });
 
+describe('the headlines', () => {
+  const posts = async (params: Params = {}) => (await data('/bestHeadlines/article_list', { currentPage: 1, pageSize: 10, ...params })).map((post: Row) => `${post.gid}:${post.clickZan}${post.commentId === undefined ? '' : ' liked'}`);
+
+  it('shows each type and each store its own posts, and keeps a like, given once', async () => {
+    expect(await posts()).toEqual(['3101:88', '3102:41 liked']);
+    expect(await posts({ article_type_id: 2 })).toEqual(['3101:88']);
+    expect(await posts({ article_type_id: 3 })).toEqual([]);
+    expect(await posts({ storeId: 15 })).toEqual(['3102:41 liked']);
+    await data('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3101' });
+    expect(await posts()).toEqual(['3101:89 liked', '3102:41 liked']);
+    expect(await call('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3101' })).toMatchObject({ code: 1, msg: '你已经点赞' });
+  });
+});
+
 describe('the day and the scenarios', () => {
   it('leaves the state alone when a scenario answers, and keeps the request record', async () => {
     backend.setScenario('/cart/addGoodsCart', { kind: 'envelope', body: '{"code":1,"msg":"库存不足","data":null}' });

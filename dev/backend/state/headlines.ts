@@ -1,0 +1,43 @@
+import type { FixtureTable } from '../fixtures';
+import { DayRouter, ok, pageOf, refused, seedData } from './router';
+import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+
+const recordOf = (value: Json | undefined): JsonRecord => (isRecord(value) ? value : {});
+
+/** The headline posts, each tab showing its own type and a store's feed its own posts, and the likes the shopper gives. */
+export class HeadlineState {
+  private posts: JsonRecord[] = [];
+  private nextLikeId = 1;
+
+  constructor(private readonly fixtures: FixtureTable) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.posts = recordsOf(seedData(this.fixtures, '/bestHeadlines/article_list')).map((post) => copy(post));
+    this.nextLikeId = Math.max(0, ...this.posts.map((post) => numberOf(post.commentId ?? 0))) + 1;
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/bestHeadlines/article_list', (request) => {
+        const typeId = request.param('article_type_id');
+        const storeId = request.param('storeId');
+        const shown = this.posts.filter(
+          (post) =>
+            (typeId === undefined || String(recordOf(post.articleType).id) === typeId) &&
+            (storeId === undefined || String(recordOf(recordOf(post.user).store).id) === storeId),
+        );
+        return ok(pageOf(shown, request, 10).map((post) => copy(post)));
+      })
+      .on('/bestHeadlines/article_like', (request) => {
+        const post = this.posts.find((kept) => kept.gid === request.param('articleId'));
+        if (!post) return refused('文章不存在');
+        // the back end names the shopper's like by its id: a post with one is a liked post
+        if (post.commentId !== undefined && post.commentId !== null) return refused('你已经点赞');
+        post.commentId = this.nextLikeId++;
+        post.clickZan = numberOf(post.clickZan) + 1;
+        return request.fixture();
+      });
+  }
+}
