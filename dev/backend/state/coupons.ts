@@ -189,6 +189,16 @@ export class CouponState {
     const limit = numberOf(definition.get_limit);
     if (Number.isFinite(limit) && limit > 0 && holding >= limit) return refused('已达到领取上限');
     this.claimed.set(String(definition.id), (this.claimed.get(String(definition.id)) ?? 0) + 1);
+    return ok(this.receive({ ...copy(definition), userGet: holding + 1 }, source), '领取成功');
+  }
+
+  /** Coupons a paid recharge package gives, `count` of one, as the package lists it; they join my coupons. */
+  grant(definition: JsonRecord, count: number, source: string): void {
+    for (let copyIndex = 0; copyIndex < count; copyIndex++) this.receive(copy(definition), source);
+  }
+
+  /** A new coupon of `definition` in my coupons, newest first. */
+  private receive(definition: JsonRecord, source: string): JsonRecord {
     const id = this.nextId++;
     const now = new Date();
     const today = shanghaiTime(now);
@@ -207,14 +217,14 @@ export class CouponState {
       valid_end_date: until,
       status: UNUSED,
       coupon_from: source,
-      coupon: { ...copy(definition), userGet: holding + 1 },
+      coupon: definition,
       type: copy(type),
       coupon_amount: definition.coupon_amount ?? '0',
       coupon_name: definition.coupon_name ?? '',
     };
     // My coupons lists the newest claim first.
     this.held.unshift({ received, row: rowOf(received) });
-    return ok(received, '领取成功');
+    return received;
   }
 
   /** A definition of the center as the fixture tells it, with today's claims counted. */

@@ -213,6 +213,16 @@ describe('the wallet', () => {
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
   });
 
+  it('gives a paid package\'s coupons, chosen vouchers and gifts, to my coupons, and none before the payment', async () => {
+    const mine = async () => (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).map((row: Row) => row.coupon_name);
+    const before = await mine();
+    // Package 142: a voucher chosen of its three, and two of its gift
+    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 142, money: '300', channel: 'alipay', couponData: '8812, 8822_2' });
+    expect(await mine()).toEqual(before);
+    await data('/order/create_pay', { orderId: recharge, amount: '300', channel: 'alipay', subject: 'Zenbi充值' }, 'POST');
+    expect(await mine()).toEqual(['拾页书店 满 100 减 20', '拾页书店 满 100 减 20', '拾页书店 20 元代金券', ...before]);
+  });
+
   it('debits a car park stay paid from the wallet, once', async () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
     const stay = await data('/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }, 'POST');

@@ -12,6 +12,24 @@ const BILL_STORE_PAYMENT = 7;
 const BILL_DONE = 20;
 
 /** The wallet's balance and its bills, newest first. */
+/**
+ * The coupons a recharge order asks for (its "couponData": voucher ids, and
+ * gift ids with "_" and their count, joined by ", "), as its package lists
+ * them; an id the package does not list gives nothing.
+ */
+function packageCoupons(rule: JsonRecord, couponData: string | undefined): Array<{ coupon: JsonRecord; count: number }> {
+  const listed = [...recordsOf(rule.couponData), ...recordsOf(rule.couponDataGift)];
+  return (couponData ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .flatMap((entry) => {
+      const [id, count] = entry.split('_');
+      const coupon = listed.find((candidate) => String(candidate.id) === id);
+      return coupon ? [{ coupon, count: count === undefined ? 1 : Math.max(1, Number(count) || 1) }] : [];
+    });
+}
+
 export class WalletState {
   balance = 0;
   private bills: JsonRecord[] = [];
@@ -78,8 +96,16 @@ export class WalletState {
         const packages = recordsOf(seedData(this.fixtures, '/zbRecharge/zb_chargeList', [['zbTypeId', request.param('zbTypeId')]]));
         const rule = packages.find((candidate) => String(candidate.id) === request.param('zbTypeRuleId') && numberOf(candidate.recharge_number) === money);
         const bonus = numberOf(rule?.recharge_given_number) || 0;
+        const given = rule === undefined ? [] : packageCoupons(rule, request.param('couponData'));
         const oid = this.orderId('ZR');
-        payments.expect(oid, { amount: money, billInfo: 'Zenbi充值', paid: () => this.recharge(money + bonus, oid) });
+        payments.expect(oid, {
+          amount: money,
+          billInfo: 'Zenbi充值',
+          paid: () => {
+            this.recharge(money + bonus, oid);
+            for (const { coupon, count } of given) coupons.grant(coupon, count, '充值赠送');
+          },
+        });
         return ok(oid);
       })
       .on('/paymentOrder/creation_pay', (request) => {
