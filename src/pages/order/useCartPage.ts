@@ -57,17 +57,16 @@ export function useCartPage(storeId: number | undefined) {
   groupsNow.current = groups;
   const setGroups = list.setItems;
 
-  // Called after the first render that no longer waits for the cart's rows. A settle that led to an
-  // order keeps its guard until then, and no longer than that (the list's header stays a while after):
-  // a tap in between would settle the lines just ordered, a tap after it settles the lines that are left.
-  const rowsShown = useRef<(() => void) | undefined>(undefined);
+  // A settle that led to an order keeps its guard until the first render that no longer waits for
+  // the cart's rows, and no longer than that (the list's header stays a while after): a tap in between
+  // would settle the lines just ordered, a tap after it settles the lines that are left.
+  const releaseOnRows = useRef(false);
   const rowsLoading = list.refreshing;
   useEffect(() => {
-    if (rowsLoading) return;
-    rowsShown.current?.();
-    rowsShown.current = undefined;
+    if (rowsLoading || !releaseOnRows.current) return;
+    releaseOnRows.current = false;
+    settling.current = false;
   });
-  useEffect(() => () => rowsShown.current?.(), []);
 
   const loadCartCount = useCallback(async () => {
     const counts = { ...(Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {}) };
@@ -188,14 +187,11 @@ export function useCartPage(storeId: number | undefined) {
       const result = await openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup } });
       if (result === 1 || result === 'success') {
         void loadCartCount();
-        const refreshed = refreshList();
-        await new Promise<void>((shown) => {
-          rowsShown.current = shown;
-        });
-        settling.current = false;
-        await refreshed;
+        releaseOnRows.current = true;
+        await refreshList();
       }
     } finally {
+      releaseOnRows.current = false;
       settling.current = false;
     }
   };
