@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 let app;
@@ -55,4 +55,27 @@ test('a new user signs in with an SMS code, signs in for today from the mine tab
   await page.getByText('签到记录', { exact: true }).click();
   await page.getByText('+10').waitFor();
   await screenshot(page, 'points-sign-in-records');
+});
+
+test('a logged-in shopper finds the self-service points under a titled bar, and a points mall without an address opens no page', async () => {
+  await backend.setScenario('/integral/getUrl', { kind: 'envelope', body: JSON.stringify({ code: 1, msg: '积分商城维护中' }) });
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('积分', { exact: true }).click();
+  await page.getByText('赚取积分').waitFor();
+
+  // The mall's address is asked for first: a refusal shows its message over this page, which stays on top.
+  await page.getByText('兑换积分').click();
+  await page.getByText('积分商城维护中').waitFor();
+  const mallTitlesShown = await page.getByText('积分商城', { exact: true }).evaluateAll((titles) => titles.filter((title) => title.checkVisibility()).length);
+  assert.equal(mallTitlesShown, 0);
+  await page.getByText('赚取积分').waitFor();
+
+  await page.getByText('去添加').click();
+  const title = page.getByText('自助积分', { exact: true });
+  await title.waitFor();
+  const box = await title.boundingBox();
+  assert.ok(box && box.width > 40, `the title is drawn at its width (${JSON.stringify(box)})`);
+  await screenshot(page, 'points-self-service');
 });

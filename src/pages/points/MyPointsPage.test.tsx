@@ -29,6 +29,8 @@ describe('MyPointsPage', () => {
   ])('"%s" opens %s', async (button, target) => {
     await openRoute('MyPointsPage', { points: 0 });
     await tapText(button);
+    // the mall opens once its address has come
+    await settle();
     expect(topRouteName()).toBe(target);
   });
 

@@ -8,6 +8,7 @@ import { IconBadge } from '../../ui/icons/IconBadge';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { openPointsMall } from './openPointsMall';
 import { EARN_POINTS_TASKS, pointsDetailAmount, pointsDetailDescription, type EarnTaskTarget } from './myPointsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyPointsPage'>;
@@ -33,7 +34,7 @@ export function MyPointsPage({ route, navigation }: Props) {
         <Text style={styles.balance}>{String(points)}</Text>
         <Text style={styles.balanceUnit}>积分</Text>
         <View style={styles.gap} />
-        <Pressable accessibilityRole="button" style={styles.exchange} onPress={() => navigation.push('PointsMallPage')}>
+        <Pressable accessibilityRole="button" style={styles.exchange} onPress={() => void openPointsMall()}>
           <Text style={styles.exchangeText}>兑换积分</Text>
         </Pressable>
       </View>

@@ -19,7 +19,7 @@ export function PointsClaimPage() {
   const form = usePointsClaimPageState();
   return (
     <View style={styles.page}>
-      <WhiteTitleBar tall title="自助积分兑换" />
+      <WhiteTitleBar tall title="自助积分" />
       <KeyboardDismissArea style={styles.form}>
         <View style={styles.row}>
           <Text style={styles.required}>*</Text>

@@ -2,13 +2,15 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, setUpPageRoad, settle, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, setUpPageRoad, settle, stackNames, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { sessionStorageScript } from '../../ui/web/channelMessages';
+import { openPointsMall } from './openPointsMall';
 import { pointsRoutes } from './routes';
 
 const road = setUpPageRoad(pointsRoutes, { standIns: { GoodsDetailPage: () => null } });
 
 const MALL = 'https://mall.veltora-mall.cn/points/index.html?uid=100233';
+const openMall = () => openRoute('PointsMallPage', { url: MALL, title: '积分商城' });
 
 async function post(data: string, url = MALL) {
   await act(async () => {
@@ -18,7 +20,7 @@ async function post(data: string, url = MALL) {
 
 describe('PointsMallPage', () => {
   it('loads only the address the back end gave, with the two channels, and no camera, microphone or second window', async () => {
-    await openRoute('PointsMallPage');
+    await openMall();
     const view = screen.getByTestId('web-view').props;
     expect(view.source).toEqual({ uri: MALL });
     expect(view.injectedJavaScriptBeforeContentLoaded).toContain('"Toaster","OpenShopDetails"');
@@ -31,15 +33,15 @@ describe('PointsMallPage', () => {
 
   it('opens in a new web session, after a logout, with the storage of the earlier one to clear', async () => {
     Preferences.setText(PrefKeys.webSession, '4');
-    await openRoute('PointsMallPage');
+    await openMall();
     expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('4'));
     Preferences.setText(PrefKeys.webSession, '5');
-    await openRoute('PointsMallPage');
+    await openMall();
     expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('5'));
   });
 
   it('lets its own check decide every address: the mall page only from its own origin, frames from any web address', async () => {
-    await openRoute('PointsMallPage');
+    await openMall();
     const view = screen.getByTestId('web-view').props;
     // the library's own list, which hands what it refuses to the system, lets everything through to the check
     expect(view.originWhitelist).toEqual(['*']);
@@ -64,7 +66,7 @@ describe('PointsMallPage', () => {
   });
 
   it('shows the mall toasts and opens the goods it names, and ignores other origins and ids that are no number', async () => {
-    await openRoute('PointsMallPage');
+    await openMall();
     await post('{"channel":"Toaster","message":"兑换成功"}');
     await post('{"channel":"Toaster","message":"来自别处"}', 'https://evil.example.com/');
     expect(toastsShown()).toEqual([['兑换成功', 4]]);
@@ -75,25 +77,42 @@ describe('PointsMallPage', () => {
     expect(topRouteName()).toBe('GoodsDetailPage');
     expect(topParams()).toEqual({ goodsId: 3001 });
   });
+});
+
+describe('openPointsMall', () => {
+  const open = async () => {
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = openPointsMall();
+    });
+    // the request is on its way: no page yet
+    expect(topRouteName()).toBe('HostPage');
+    await settle();
+    await done;
+  };
+
+  it('opens the mall at the address the back end gave, under its title', async () => {
+    await open();
+    expect(topRouteName()).toBe('PointsMallPage');
+    expect(topParams()).toEqual({ url: MALL, title: '积分商城' });
+    expect(screen.getByText('积分商城')).toBeTruthy();
+  });
 
   it.each([
     ['the address request fails', envelope(1, '服务繁忙，请稍后再试'), [['服务繁忙，请稍后再试', 5]]],
     ['nobody is logged in at the mall', envelope(0, '成功', '未登录'), [['未登录', 5]]],
-  ])('leaves at once when %s', async (_case, scenario, toasts) => {
+  ])('opens no page when %s', async (_case, scenario, toasts) => {
     road.backend.setScenario('/integral/getUrl', scenario);
-    await openRoute('PointsMallPage');
-    await settle();
-    expect(topRouteName()).toBe('HostPage');
+    await open();
+    expect(stackNames()).toEqual(['HostPage']);
     expect(toastsShown()).toEqual(toasts);
   });
 
-  it('loads no address that is not a web page', async () => {
+  it('opens no page for an address that is not a web page', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     road.backend.setScenario('/integral/getUrl', envelope(0, '成功', 'javascript:alert(1)'));
-    await openRoute('PointsMallPage');
-    await settle();
-    expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(topRouteName()).toBe('HostPage');
+    await open();
+    expect(stackNames()).toEqual(['HostPage']);
     expect(warn).toHaveBeenCalledWith('The points mall address is no web address', 'javascript:alert(1)');
     warn.mockRestore();
   });

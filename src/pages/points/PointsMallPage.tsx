@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PointsApi } from '../../api/pointsApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { showToast } from '../../ui/toast/toast';
 import { ChannelWebView } from '../../ui/web/ChannelWebView';
 import { webOrigin, type ChannelMessage, type ChannelWebViewHandle } from '../../ui/web/channelMessages';
@@ -14,24 +12,15 @@ import { MallChannels, mallGoodsId } from './mallRules';
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsMallPage'>;
 
 const CHANNELS = [MallChannels.toaster, MallChannels.openShopDetails];
-const NOT_LOGGED_IN = '未登录';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BACK_ICON = require('../../../assets/home/leading_black.png');
 
-/** "积分商城": the mall's own web page, whose messages show toasts and open goods. */
-export function PointsMallPage({ navigation }: Props) {
-  const address = usePageLoad(() => PointsApi.getUrl.settled());
+/** The points mall: the mall's own web page at the address its opener asked for, whose messages show toasts and open goods. */
+export function PointsMallPage({ route, navigation }: Props) {
+  const { url, title } = route.params;
   const view = useRef<ChannelWebViewHandle>(null);
-  const url = address.value;
+  // only a web address is loaded, and only pages of its origin after it
   const origin = webOrigin(url);
-
-  // Without a web address there is no mall to show: the page leaves at once.
-  useEffect(() => {
-    if (address.loading || origin) return;
-    if (url === NOT_LOGGED_IN) showToast(NOT_LOGGED_IN, { seconds: 5 });
-    else if (url) console.warn('The points mall address is no web address', url);
-    navigation.goBack();
-  }, [address.loading, origin, url, navigation]);
 
   const onChannelMessage = ({ channel, message }: ChannelMessage) => {
     if (channel === MallChannels.toaster) showToast(message, { seconds: 4 });
@@ -52,10 +41,10 @@ export function PointsMallPage({ navigation }: Props) {
           <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={back}>
             <Image source={BACK_ICON} style={styles.backIcon} />
           </Pressable>
-          <Text style={styles.title}>积分商城</Text>
+          <Text style={styles.title}>{title}</Text>
         </View>
       </View>
-      {url && origin ? <ChannelWebView ref={view} url={url} allowedOrigin={origin} channels={CHANNELS} onChannelMessage={onChannelMessage} /> : null}
+      {origin ? <ChannelWebView ref={view} url={url} allowedOrigin={origin} channels={CHANNELS} onChannelMessage={onChannelMessage} /> : null}
     </View>
   );
 }

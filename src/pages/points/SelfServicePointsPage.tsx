@@ -20,20 +20,23 @@ export function SelfServicePointsPage() {
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall title="自助积分" />
-      <View style={[styles.header, { width }]}>
-        <GradientFill gradient={HEADER_GRADIENT} />
-        <Text testID="points-balance" style={styles.balance}>
-          {String(balance.value ?? 0)}
-        </Text>
-        <Text style={styles.balanceLabel}>当前拥有积分</Text>
-      </View>
-      <Pressable accessibilityRole="button" style={[styles.claim, { width }]} onPress={() => void openPage('PointsClaimPage')}>
-        <GradientFill gradient={CLAIM_GRADIENT} />
-        <Text style={styles.claimText}>自助积分兑换</Text>
-      </Pressable>
-      <View style={[styles.links, { width }]}>
-        <LinkRow title="积分记录" onPress={() => void openPage('PointsRecordsPage')} />
-        <LinkRow title="自助积分适用店铺" onPress={() => void openPage('PointsStorePickerPage', { mode: StorePickerMode.view })} />
+      {/* centred below the bar, which keeps the screen's width */}
+      <View style={styles.content}>
+        <View style={[styles.header, { width }]}>
+          <GradientFill gradient={HEADER_GRADIENT} />
+          <Text testID="points-balance" style={styles.balance}>
+            {String(balance.value ?? 0)}
+          </Text>
+          <Text style={styles.balanceLabel}>当前拥有积分</Text>
+        </View>
+        <Pressable accessibilityRole="button" style={[styles.claim, { width }]} onPress={() => void openPage('PointsClaimPage')}>
+          <GradientFill gradient={CLAIM_GRADIENT} />
+          <Text style={styles.claimText}>自助积分兑换</Text>
+        </Pressable>
+        <View style={[styles.links, { width }]}>
+          <LinkRow title="积分记录" onPress={() => void openPage('PointsRecordsPage')} />
+          <LinkRow title="自助积分适用店铺" onPress={() => void openPage('PointsStorePickerPage', { mode: StorePickerMode.view })} />
+        </View>
       </View>
     </View>
   );
@@ -49,7 +52,8 @@ function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F5', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: '#F4F4F5' },
+  content: { alignItems: 'center' },
   header: { marginTop: 10, height: 132, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 20 },
   balance: { fontSize: 36, fontWeight: 'bold', color: '#fff' },
   balanceLabel: { marginTop: 4, fontSize: 14, color: '#fff' },

@@ -1,8 +1,8 @@
 import type { ResultParams } from '../../core/navigation/routes';
 
 export type PointsRouteParams = {
-  /** The points mall: asks the back end for its address and shows it in a web view. */
-  PointsMallPage: undefined;
+  /** The points mall at `url`, the address the back end gave (opened through `openPointsMall`), under `title`. */
+  PointsMallPage: { url: string; title: string };
   /** `points`: the balance the page shows. */
   MyPointsPage: { points: number };
   DailySignInPage: undefined;

@@ -2,7 +2,7 @@ import type { RouteSamples } from '../../testing/routeSamples';
 import type { PointsRouteParams } from './routeParams';
 
 export const pointsRouteSamples: RouteSamples<keyof PointsRouteParams> = {
-  PointsMallPage: [undefined],
+  PointsMallPage: [{ url: 'https://mall.veltora-mall.cn/points/index.html', title: '积分商城' }],
   MyPointsPage: [{ points: 1280 }],
   DailySignInPage: [undefined],
   DailySignInRecordsPage: [undefined],

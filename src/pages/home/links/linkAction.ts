@@ -3,14 +3,15 @@ import type { AppRoute } from '../../../core/navigation/globalNavigation';
 /**
  * What following a template link or a scanned code does: open a page, send
  * the shopper to the login page (which closes back here after a login),
- * switch the tab shell to its category tab, say why a code opens nothing,
- * or nothing.
+ * switch the tab shell to its category tab, open the points mall once its
+ * address is known, say why a code opens nothing, or nothing.
  */
 export type LinkAction =
   | { kind: 'none' }
   | { kind: 'open'; route: AppRoute; delayMs?: number }
   | { kind: 'login' }
   | { kind: 'jumpClass' }
+  | { kind: 'pointsMall' }
   | { kind: 'notice'; message: string };
 
 export const NO_ACTION: LinkAction = { kind: 'none' };

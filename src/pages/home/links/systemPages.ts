@@ -26,7 +26,7 @@ function rechargeOfType(path: string): LinkAction {
 /** The app's own pages that a "pages" link names by `app_path`, tested in this order. */
 const SYSTEM_PAGES: readonly SystemPageRow[] = [
   { matches: (path) => occursOnce(path, 'rechargeGiftId'), user: rechargeOfType },
-  { matches: named('pointMarket'), user: () => openRoute({ name: 'PointsMallPage' }) },
+  { matches: named('pointMarket'), user: () => ({ kind: 'pointsMall' }) },
   { matches: named('vipCenter'), user: () => openRoute({ name: 'MembershipCenterPage' }) },
   { matches: named('parkHome'), user: () => openRoute({ name: 'ParkingHomePage' }) },
   { matches: named('rechargeGift'), user: () => openRoute({ name: 'WalletRechargePage' }) },

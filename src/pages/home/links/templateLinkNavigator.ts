@@ -5,6 +5,7 @@ import { EventBus, JUMP_CLASS } from '../../../core/eventBus';
 import { readStoredUser } from '../../../core/session/storedUser';
 import type { ModuleDataItem } from '../../../models/template';
 import { showToast } from '../../../ui/toast/toast';
+import { openPointsMall } from '../../points/openPointsMall';
 import type { LinkAction } from './linkAction';
 import { resolveTemplateLink } from './templateLink';
 
@@ -25,6 +26,9 @@ export function followLinkAction(action: LinkAction, navigation: Navigation): vo
       return;
     case 'jumpClass':
       EventBus.emit(JUMP_CLASS);
+      return;
+    case 'pointsMall':
+      void openPointsMall();
       return;
     case 'notice':
       showToast(action.message, { seconds: 2 });

@@ -1,0 +1,27 @@
+import { PointsApi } from '../../api/pointsApi';
+import { GlobalNavigation } from '../../core/navigation/globalNavigation';
+import { showToast } from '../../ui/toast/toast';
+import { webOrigin } from '../../ui/web/channelMessages';
+
+const NOT_LOGGED_IN = '未登录';
+const MALL_TITLE = '积分商城';
+
+/**
+ * The one way into the points mall: asks the back end for the mall's address
+ * first and opens the mall page only with one, so that a refused or empty
+ * answer opens nothing, not a page that closes again.
+ */
+export async function openPointsMall(): Promise<void> {
+  const url = await PointsApi.getUrl();
+  if (url === NOT_LOGGED_IN) {
+    showToast(NOT_LOGGED_IN, { seconds: 5 });
+    return;
+  }
+  // nothing follows the failed request's own toast, or a reply without an address
+  if (!url) return;
+  if (webOrigin(url) === undefined) {
+    console.warn('The points mall address is no web address', url);
+    return;
+  }
+  GlobalNavigation.push('PointsMallPage', { url, title: MALL_TITLE });
+}
