@@ -92,7 +92,7 @@ export default tseslint.config(
       ],
     },
   },
-  // One rule, no-restricted-syntax, holds two checks; a later block's options replace an earlier
+  // One rule, no-restricted-syntax, holds three checks; a later block's options replace an earlier
   // one's for the files both match, so the components' block repeats the animation check.
   {
     // An animation asks for the driver the platform has: the phones' UI thread, which keeps its
@@ -108,6 +108,11 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         NATIVE_DRIVER_CHECK,
+        {
+          // The browser build writes out aria-checked, aria-selected… but drops the state object.
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Give the state as aria-checked, aria-selected, aria-disabled or aria-expanded, which both the phones and the browser build carry.',
+        },
         ...ICON_GLYPH_SELECTORS.map((selector) => ({
           selector,
           message: 'Draw the icon with the kit\'s KitIcon (src/ui/icons), not as a text glyph.',

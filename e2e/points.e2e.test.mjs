@@ -39,6 +39,8 @@ test('a new user signs in with an SMS code, signs in for today from the mine tab
   await center.getByText('签到', { exact: true }).click();
   await page.getByText('立即签到').waitFor();
   await page.getByText('已连续签到').waitFor();
+  // the reminder's state reaches the page's accessibility tree, not only its colours
+  assert.equal(await page.getByRole('switch', { name: '签到提醒' }).getAttribute('aria-checked'), 'false');
   await screenshot(page, 'points-sign-in-before');
 
   // The stand-in now counts today as signed.

@@ -32,6 +32,15 @@ test('from a home banner into the store: its home, its goods by sales, a goods d
   await detail.getByText('满99元可减10').waitFor();
   await screenshot(page, 'stores-goods-detail');
 
+  // a sideways swipe over the photos turns to the second, and the counter follows it
+  const counter = detail.getByTestId('photo-counter');
+  await counter.getByText('1/3').waitFor();
+  const photos = await detail.getByTestId('goods-photo-pager').boundingBox();
+  await page.mouse.move(photos.x + photos.width / 2, photos.y + photos.height / 2);
+  await page.mouse.wheel(photos.width, 0);
+  await counter.getByText('2/3').waitFor();
+  await screenshot(page, 'stores-goods-second-photo');
+
   await backend.clearRequests();
   await detail.getByText('加入购物车').click();
   const panel = page.getByTestId('spec-panel');

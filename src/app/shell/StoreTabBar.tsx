@@ -68,7 +68,7 @@ export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) =
     <View style={styles.row}>
       <View style={[styles.card, styles.tabs, isHide ? styles.wide : null]}>
         {TABS.map((tab, index) => (
-          <Pressable key={tab.label} accessibilityRole="tab" accessibilityState={{ selected: selectedTab === index }} style={styles.tab} onPress={() => selectStoreTab(index)}>
+          <Pressable key={tab.label} accessibilityRole="tab" aria-selected={selectedTab === index} style={styles.tab} onPress={() => selectStoreTab(index)}>
             <View>
               <Image source={selectedTab === index ? tab.selectedIcon : tab.plainIcon} style={styles.icon} />
               {index === 2 ? <StoreCartBadge /> : null}

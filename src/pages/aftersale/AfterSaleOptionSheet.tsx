@@ -45,7 +45,7 @@ export function AfterSaleOptionSheet({ route }: Props) {
           {rows.map((row, index) => (
             <View key={`${row.name}-${index}`}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable testID="option-row" accessibilityRole="button" accessibilityState={{ selected: index === selected }} style={styles.row} onPress={() => setSelected(index)}>
+              <Pressable testID="option-row" accessibilityRole="button" aria-selected={index === selected} style={styles.row} onPress={() => setSelected(index)}>
                 <Text style={styles.rowText}>{row.name}</Text>
                 <View style={[styles.mark, index === selected ? styles.markOn : styles.markOff]}>{index === selected ? <View style={styles.markCore} /> : null}</View>
               </Pressable>

@@ -52,7 +52,7 @@ export function GiftCouponChoicePage({ route }: Props) {
             <Pressable
               testID="gift-coupons-confirm"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !state.matches }}
+              aria-disabled={!state.matches}
               style={[styles.confirm, !state.matches && styles.confirmGrey]}
               onPress={state.confirmGiftCoupons}
             >

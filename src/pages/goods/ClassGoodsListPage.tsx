@@ -73,7 +73,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
       </View>
       <View style={styles.sortRow}>
         {CLASS_GOODS_SORTS.map((sort, index) => (
-          <Pressable key={sort.label} accessibilityRole="tab" accessibilityState={{ selected: sortIndex === index }} style={styles.sort} onPress={() => selectSort(index)}>
+          <Pressable key={sort.label} accessibilityRole="tab" aria-selected={sortIndex === index} style={styles.sort} onPress={() => selectSort(index)}>
             <Text style={[styles.sortText, sortIndex === index ? styles.sortOn : null]}>{sort.label}</Text>
             <KitIcon name={sortDescending[index] ? 'arrowDown' : 'arrowUp'} style={styles.arrow} />
           </Pressable>

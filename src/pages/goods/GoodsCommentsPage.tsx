@@ -41,7 +41,7 @@ export function GoodsCommentsPage({ route }: ScreenProps<'GoodsCommentsPage'>) {
           <Pressable
             key={entry.type}
             accessibilityRole="tab"
-            accessibilityState={{ selected: type === entry.type }}
+            aria-selected={type === entry.type}
             style={[styles.filter, type === entry.type ? styles.filterOn : null]}
             onPress={() => chooseType(entry.type)}
           >

@@ -88,7 +88,7 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
           <BlackBackButton />
           <View style={styles.tabs}>
             {['商品', '评价', '推荐', '详情'].map((label, index) => (
-              <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: selectedTab === index }} onPress={() => scrollToSection(index)} style={styles.tab}>
+              <Pressable key={label} accessibilityRole="tab" aria-selected={selectedTab === index} onPress={() => scrollToSection(index)} style={styles.tab}>
                 <Text style={[styles.tabText, selectedTab === index ? styles.tabOn : null]}>{label}</Text>
                 <View style={[styles.tabLine, selectedTab === index ? styles.tabLineOn : null]} />
               </Pressable>

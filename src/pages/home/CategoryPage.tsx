@@ -23,7 +23,7 @@ export function CategoryPage() {
       <StatusBar style="dark" />
       <View style={styles.tabBar}>
         {TABS.map((label, tab) => (
-          <Pressable key={label} style={styles.tab} onPress={() => setIndex(tab)} accessibilityRole="tab" accessibilityState={{ selected: tab === index }}>
+          <Pressable key={label} style={styles.tab} onPress={() => setIndex(tab)} accessibilityRole="tab" aria-selected={tab === index}>
             <Text style={tab === index ? styles.selected : styles.plain}>{label}</Text>
             <View style={[styles.indicator, tab === index && styles.indicatorShown]} />
           </Pressable>

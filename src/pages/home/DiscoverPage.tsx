@@ -28,7 +28,7 @@ export function DiscoverPage() {
       <Image source={HomePictures.discoverTitle} style={[styles.title, { top, left: (width - 48) / 2 }]} />
       <View style={[styles.tabBar, { marginTop: top + 30 }]}>
         {tabs.map((label, tab) => (
-          <Pressable key={label} style={styles.tab} onPress={() => setIndex(tab)} accessibilityRole="tab" accessibilityState={{ selected: tab === index }}>
+          <Pressable key={label} style={styles.tab} onPress={() => setIndex(tab)} accessibilityRole="tab" aria-selected={tab === index}>
             <Text style={[styles.tabLabel, tab === index && styles.tabSelected]}>{label}</Text>
             <View style={[styles.indicator, tab === index && styles.indicatorOn]} />
           </Pressable>

@@ -41,7 +41,7 @@ export function HeadlinesPage() {
           <View style={styles.strip}>
             <View style={[styles.tabBar, { width: width - 70 }]}>
               {tabs.map((tab, tabIndex) => (
-                <Pressable key={tabIndex} style={styles.tab} onPress={() => setIndex(tabIndex)} accessibilityRole="tab" accessibilityState={{ selected: tabIndex === index }}>
+                <Pressable key={tabIndex} style={styles.tab} onPress={() => setIndex(tabIndex)} accessibilityRole="tab" aria-selected={tabIndex === index}>
                   <Text style={tabIndex === index ? styles.selected : styles.plain} numberOfLines={1}>
                     {tab.label}
                   </Text>

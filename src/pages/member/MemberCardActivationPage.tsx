@@ -37,7 +37,7 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
           <Pressable
             testID="activation-consent"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: page.agreed }}
+            aria-checked={page.agreed}
             hitSlop={10}
             style={[styles.mark, page.agreed && styles.markOn]}
             onPress={page.flipAgreed}

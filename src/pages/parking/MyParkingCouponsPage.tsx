@@ -28,7 +28,7 @@ export function MyParkingCouponsPage() {
       <WhiteTitleBar title="我的停车券" />
       <View style={styles.tabs}>
         {PARKING_COUPON_TABS.map((label, index) => (
-          <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: index === status }} style={styles.tab} onPress={() => setStatus(index)}>
+          <Pressable key={label} accessibilityRole="tab" aria-selected={index === status} style={styles.tab} onPress={() => setStatus(index)}>
             <Text style={index === status ? styles.tabOn : styles.tabText}>{label}</Text>
             {index === status ? <View style={styles.underline} /> : null}
           </Pressable>

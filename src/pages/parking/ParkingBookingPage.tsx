@@ -36,7 +36,7 @@ export function ParkingBookingPage() {
                     key={`${String(car.id)}-${index}`}
                     testID="booking-car"
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={plate}
                     style={[styles.carRow, chosen ? styles.carRowChosen : null]}
                     onPress={() => page.tapCar(index)}

@@ -77,7 +77,7 @@ export function ParkingHomePage() {
                   {page.manageMode ? (
                     <Pressable
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: page.selectedCarId === Number(car.id) }}
+                      aria-checked={page.selectedCarId === Number(car.id)}
                       accessibilityLabel={`选择${userCarPlate(car)}`}
                       style={[styles.check, page.selectedCarId === Number(car.id) ? styles.checkOn : null]}
                       onPress={() => page.toggleCar(car)}

@@ -134,7 +134,7 @@ function CouponCard({
 function CouponRow({ coupon, chosen, onPress }: { coupon: ReceivedCoupon; chosen: boolean; onPress: () => void }) {
   const label = `${couponAmountText(coupon)}元${coupon.coupon_name ?? ''}`;
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={label} style={styles.couponRow} onPress={onPress}>
+    <Pressable accessibilityRole="radio" aria-checked={chosen} accessibilityLabel={label} style={styles.couponRow} onPress={onPress}>
       <Text style={styles.couponText}>{label}</Text>
       {chosen ? <Image source={SELECTED} style={styles.mark} /> : <View style={[styles.mark, styles.ring]} />}
     </Pressable>

@@ -75,7 +75,7 @@ export function StoreCategoryPage({ storeId }: { storeId: number }) {
           <Pressable
             key={`${index}-${String(item.id)}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedClass }}
+            aria-selected={index === selectedClass}
             style={[styles.classRow, index === selectedClass ? styles.classOn : null]}
             onPress={() => selectStoreClass(index)}
           >

@@ -51,7 +51,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
   const tabRow = (dark: boolean) => (
     <View style={styles.tabRow}>
       {TAB_LABELS.map((label, index) => (
-        <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: home.tabIndex === index }} onPress={() => home.selectStoreHomeTab(index)} style={styles.tab}>
+        <Pressable key={label} accessibilityRole="tab" aria-selected={home.tabIndex === index} onPress={() => home.selectStoreHomeTab(index)} style={styles.tab}>
           <Text style={[styles.tabText, dark ? styles.dark : null]}>{label}</Text>
           <View style={[styles.tabLine, home.tabIndex === index ? (dark ? styles.darkLine : styles.whiteLine) : null]} />
         </Pressable>

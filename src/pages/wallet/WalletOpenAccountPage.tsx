@@ -26,7 +26,7 @@ export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAcc
         <Pressable
           testID="open-account-agreement"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: page.agreementChecked }}
+          aria-checked={page.agreementChecked}
           hitSlop={8}
           style={[styles.check, page.agreementChecked && styles.checked]}
           onPress={page.toggleAgreement}

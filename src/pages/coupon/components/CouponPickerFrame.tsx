@@ -38,7 +38,7 @@ export function PickerTabs({ labels, current, onChange }: { labels: string[]; cu
   return (
     <View style={styles.tabs}>
       {labels.map((label, index) => (
-        <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: index === current }} style={styles.tab} onPress={() => onChange(index)}>
+        <Pressable key={label} accessibilityRole="tab" aria-selected={index === current} style={styles.tab} onPress={() => onChange(index)}>
           <Text style={[styles.tabText, index === current && styles.currentTab]}>{label}</Text>
           {index === current ? <View style={styles.underline} /> : null}
         </Pressable>

@@ -12,7 +12,7 @@ export function CouponStatusMenu({ status, onChange }: { status: number; onChang
   const current = COUPON_STATUS_MENU.find((entry) => Number(entry.value) === status) ?? COUPON_STATUS_MENU[0];
   return (
     <View style={styles.anchor}>
-      <Pressable testID="coupon-status-menu" accessibilityRole="button" accessibilityState={{ expanded: open }} style={styles.button} onPress={() => setOpen((shown) => !shown)}>
+      <Pressable testID="coupon-status-menu" accessibilityRole="button" aria-expanded={open} style={styles.button} onPress={() => setOpen((shown) => !shown)}>
         <Text style={styles.label}>{current.label}</Text>
         <Image source={DOWN_ARROW} style={[styles.arrow, open && styles.arrowUp]} />
       </Pressable>
@@ -22,7 +22,7 @@ export function CouponStatusMenu({ status, onChange }: { status: number; onChang
             <Pressable
               key={entry.value}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry === current }}
+              aria-selected={entry === current}
               style={styles.entry}
               onPress={() => {
                 setOpen(false);

@@ -15,7 +15,7 @@ export function GiftCouponCard({ coupon, onToggle }: { coupon: Coupon; onToggle:
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: coupon.selected }}
+      aria-checked={coupon.selected}
       accessibilityLabel={`选择${name}`}
       style={[styles.card, { width: ScreenAdapter.screenWidth - 20 }]}
       onPress={onToggle}

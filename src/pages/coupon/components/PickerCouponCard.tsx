@@ -33,7 +33,7 @@ export function PickerCouponCard({ name, validity, value, selectable, selected, 
           <Text style={styles.value}>{value}</Text>
         </View>
         {selectable ? (
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: selected }} accessibilityLabel={`选择${name}`} hitSlop={8} style={styles.check} onPress={onCheck}>
+          <Pressable accessibilityRole="checkbox" aria-checked={selected} accessibilityLabel={`选择${name}`} hitSlop={8} style={styles.check} onPress={onCheck}>
             {selected ? <Image source={SELECTED} style={styles.checkIcon} /> : <View style={styles.circle} />}
           </Pressable>
         ) : null}

@@ -17,7 +17,7 @@ export function TradeTabBar({ labels, selectedIndex, onSelect, sizes = { selecte
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable key={`${label}-${index}`} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} onPress={() => onSelect(index)}>
+          <Pressable key={`${label}-${index}`} accessibilityRole="tab" aria-selected={selected} style={styles.tab} onPress={() => onSelect(index)}>
             <Text style={selected ? [styles.selected, { fontSize: sizes.selected }] : [styles.plain, { fontSize: sizes.plain }]} numberOfLines={1}>
               {label}
             </Text>

@@ -31,7 +31,7 @@ export function WriteOffGoodsRow(props: WriteOffGoodsRowProps) {
 
   return (
     <View>
-      <Pressable accessibilityRole={showCheckBox ? 'checkbox' : undefined} accessibilityState={showCheckBox ? { checked: ticked } : undefined} style={styles.row} onPress={toggleSelected}>
+      <Pressable accessibilityRole={showCheckBox ? 'checkbox' : undefined} aria-checked={showCheckBox ? ticked : undefined} style={styles.row} onPress={toggleSelected}>
         {imageUrl ? (
           <View style={styles.picture}>
             <CachedNetworkImage url={imageUrl} style={styles.picture} />

@@ -20,7 +20,7 @@ export function SpecChipRow({ title, chips, selected, onChoose }: { title: strin
             <Pressable
               key={`${index}-${chip.label}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled: !available }}
+              aria-selected={chosen} aria-disabled={!available}
               onPress={() => onChoose(index)}
               style={[styles.chip, chosen ? styles.chosenChip : null]}
             >

@@ -67,7 +67,7 @@ function CategoryLeftList({ names, selectedIndex, itemHeight, onSelect }: { name
             style={[styles.leftItem, { height: itemHeight }, selected && styles.leftSelected]}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             {selected ? (
               <View style={styles.marker}>

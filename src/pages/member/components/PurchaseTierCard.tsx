@@ -14,7 +14,7 @@ export function PurchaseTierCard({ tier, chosen, onPress }: { tier: MemberTier; 
     <Pressable
       testID={`membership-tier-${String(tier.id)}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.card, chosen ? styles.chosen : styles.plain]}
       onPress={onPress}
     >

@@ -11,7 +11,7 @@ export function RechargeRuleTile({ rule, chosen, onPress }: { rule: CardRecharge
     <Pressable
       testID="recharge-rule-tile"
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.tile, chosen && styles.tileChosen]}
       onPress={onPress}
     >

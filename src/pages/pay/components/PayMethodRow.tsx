@@ -24,7 +24,7 @@ export interface PayMethodRowProps {
 export function PayMethodRow({ channel, label, note, chosen, onPress }: PayMethodRowProps) {
   const picture = CHANNEL_ICONS[channel];
   return (
-    <Pressable testID={`pay-method-${channel}`} accessibilityRole="radio" accessibilityState={{ checked: chosen }} style={styles.row} onPress={onPress}>
+    <Pressable testID={`pay-method-${channel}`} accessibilityRole="radio" aria-checked={chosen} style={styles.row} onPress={onPress}>
       <KitIcon name={picture.icon} size={25} color={picture.color} />
       <Text style={styles.label}>{label}</Text>
       {note !== undefined && <Text style={styles.note}>{note}</Text>}

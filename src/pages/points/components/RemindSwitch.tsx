@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 /** The 35 x 20 reminder switch: red with its knob at the right when on. */
 export function RemindSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="switch" accessibilityLabel="签到提醒" accessibilityState={{ checked: on }} onPress={onPress} style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+    <Pressable role="switch" accessibilityLabel="签到提醒" aria-checked={on} onPress={onPress} style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
       <View style={[styles.knob, on ? styles.knobOn : styles.knobOff]} />
     </Pressable>
   );

@@ -15,7 +15,7 @@ export function HomeTabBar({ tabs, selected, onSelect }: { tabs: readonly HomeTa
       {tabs.map((tab, index) => (
         <View key={tab.label} style={styles.half}>
           {index > 0 ? <View style={styles.divider} /> : null}
-          <Pressable accessibilityRole="tab" accessibilityState={{ selected: index === selected }} style={styles.item} onPress={() => onSelect(index)}>
+          <Pressable accessibilityRole="tab" aria-selected={index === selected} style={styles.item} onPress={() => onSelect(index)}>
             {tab.icon(index === selected)}
             <Text style={[styles.label, index === selected ? styles.on : null]}>{tab.label}</Text>
           </Pressable>

@@ -21,7 +21,7 @@ export function UnderlinedTabs({
     <Pressable
       key={`${index}-${label}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: index === selected }}
+      aria-selected={index === selected}
       style={scrollable ? styles.scrollTab : styles.evenTab}
       onPress={() => onSelect(index)}
     >

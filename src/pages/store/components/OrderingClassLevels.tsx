@@ -28,7 +28,7 @@ function ClassTabs({ classes, selected, onSelect, style, selectedStyle, testID, 
       <Pressable
         key={keyOf(node, index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         style={[style, on ? selectedStyle : null]}
         onPress={() => onSelect(index)}
         testID={testID}

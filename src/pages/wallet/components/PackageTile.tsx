@@ -17,7 +17,7 @@ export function PackageTile({ pack, chosen, index, spacing, onPress }: { pack: R
     <Pressable
       testID={`recharge-package-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.tile, { marginHorizontal: spacing }, !chosen && styles.plain]}
       onPress={onPress}
     >
