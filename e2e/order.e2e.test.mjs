@@ -113,7 +113,7 @@ async function openMyOrdersOfShopper() {
   return page;
 }
 
-test('my orders: every state in its tab, the unpaid notice, and a cancel with a reason from the wheel', async () => {
+test('my orders: every state in its tab, the unpaid notice, and a cancel with a reason from the sheet', async () => {
   await backend.clearRequests();
   const page = await openMyOrdersOfShopper();
   await page.getByText('请及时支付，订单将在').waitFor();
@@ -129,12 +129,15 @@ test('my orders: every state in its tab, the unpaid notice, and a cancel with a 
 
   await page.getByTestId('order-tab-all').click();
   await page.getByText('取消订单').first().click();
-  await page.getByTestId('wheel-picker-sheet').waitFor();
-  await page.getByText('地址/电话信息填写错误').waitFor();
+  const sheet = page.getByTestId('order-cancel-reason-sheet');
+  await sheet.getByText('取消原因').waitFor();
+  await sheet.getByText('买错了').click();
+  await sheet.getByRole('radio', { name: '买错了', checked: true }).waitFor();
+  await everyPictureShown(page);
   await screenshot(page, 'order-cancel-reason');
-  await page.getByTestId('wheel-picker-sheet').getByText('确定').click();
+  await sheet.getByText('确认').click();
   const [cancel] = await waitForRequests('/order/order_cancel', 1);
-  assert.deepEqual(paramsOf(cancel), { oid: 'VT202405211530128816', cancelReason: '订单信息拍错' });
+  assert.deepEqual(paramsOf(cancel), { oid: 'VT202405211530128816', cancelReason: '买错了' });
 });
 
 test('an order detail shows its pick-up codes as QR codes for the store to scan', async () => {

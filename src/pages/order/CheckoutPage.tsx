@@ -72,7 +72,7 @@ function DeliveryHeader({ checkout }: { checkout: ReturnType<typeof useCheckoutP
               key={tab.index}
               testID={`delivery-tab-${tab.index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected ? styles.tabSelected : null]}
               onPress={() => void checkout.switchDelivery(tab.index)}
             >

@@ -35,7 +35,7 @@ export function MyOrdersPage({ route }: Props) {
               key={each.name}
               testID={`order-tab-${each.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.caption}
               onPress={() => setIndex(eachIndex)}
             >

@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native/pure';
+import { screen, waitFor, within } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { OrderApi } from '../../api/orderApi';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -32,6 +32,13 @@ const road = setUpPageRoad(
 );
 
 const entries = (params: unknown) => Object.fromEntries(params as [string, string | null][]);
+
+/** The reasons whose row on the cancel sheet reads as checked and shows the red mark. */
+const markedReasons = () =>
+  screen
+    .getAllByRole('radio', { checked: true })
+    .filter((row) => within(row).queryByTestId('order-cancel-reason-marked'))
+    .map((row) => within(row).getByText(/./).props.children);
 
 describe('CartPage', () => {
   it('totals the marked lines and follows the marks', async () => {
@@ -166,17 +173,33 @@ describe('MyOrdersPage', () => {
     expect(screen.queryByText('请及时支付，订单将在')).toBeNull();
   });
 
-  it('cancels an unpaid order with the reason chosen on the wheel, then reloads', async () => {
+  it('cancels an unpaid order with the reason tapped on the sheet, then reloads', async () => {
     await openRoute('MyOrdersPage', { tab: 'all' });
     await tapText('取消订单');
-    // the reasons' wheel comes a moment after the sheet
-    await until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
     expect(screen.getByText('取消原因')).toBeTruthy();
-    await tapText('确定');
-    await settle();
-    expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
+    expect(markedReasons()).toEqual(['订单信息拍错']);
+    // a tap on the panel beside the controls keeps the sheet and the mark
+    await tap(screen.getByTestId('order-cancel-reason-sheet'));
+    await tapText('买错了');
+    expect(markedReasons()).toEqual(['买错了']);
+    await tapText('确认');
+    expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '买错了' }]);
     // the list reloads through its pull header, whose pace a busy machine stretches
     await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
+  });
+
+  it.each([
+    ['the close picture', () => tap(screen.getByTestId('order-cancel-reason-close'))],
+    ['a tap above the panel', () => tap(screen.getByTestId('order-cancel-reason-outside'))],
+    ['the system back', goBack],
+  ])('cancels nothing when the reason sheet is left by %s', async (_way, leave) => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('取消订单');
+    await tapText('我不想要了');
+    await leave();
+    await settle();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(paramsSentTo(road.backend, '/order/order_cancel')).toEqual([]);
   });
 });
 
@@ -269,6 +292,15 @@ describe('OrderDetailPage', () => {
     await openRoute('OrderDetailPage', { oid: 'VT202405211530128816', remainingHours: 20 });
     expect(screen.getAllByText(headline).length).toBeGreaterThan(0);
     for (const label of buttons) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('cancels an unpaid order with the first reason when none was tapped and answers "success"', async () => {
+    road.backend.setScenario('/order/order_detail', envelope(0, '成功', { oid: 'VT202405211530128816', totalPrice: 45, orderGoods: [], status: 10, sendStatus: 1 }));
+    await openRoute('OrderDetailPage', { oid: 'VT202405211530128816', remainingHours: 20 });
+    await tapText('取消订单');
+    await tapText('确认');
+    expect(paramsSentTo(road.backend, '/order/order_cancel').map(entries)).toEqual([{ oid: 'VT202405211530128816', cancelReason: '订单信息拍错' }]);
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('deletes a closed order after "确定" and answers "success"', async () => {

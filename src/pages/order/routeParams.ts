@@ -16,6 +16,8 @@ export type OrderRouteParams = {
   LogisticsPage: { orderKey: string };
   /** Answers "success" once the evaluation was sent. */
   EvaluationHostPage: { line: EvaluatedLine } & ResultParams;
+  /** Answers the marked reason after "确认", nothing when it is left. */
+  OrderCancelReasonDialog: { title: string } & ResultParams;
   /** Answers "success" whichever way it is left. */
   EvaluationSuccessPage: ResultParams | undefined;
 };

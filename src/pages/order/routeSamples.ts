@@ -20,5 +20,6 @@ export const orderRouteSamples: RouteSamples<keyof OrderRouteParams> = {
   OrderDetailPage: [{ oid: 'VT202405211530128816' }, { oid: 'VT202405211530128816', remainingHours: 20 }],
   LogisticsPage: [() => ({ orderKey: holdForRoute(fixtureOrder()) })],
   EvaluationHostPage: [{ line: { oid: 'VT202405211530128816', goodsId: '50211', goodsName: '手冲咖啡豆 耶加雪菲 250g', specInfo: '250g' } }],
+  OrderCancelReasonDialog: [{ title: '取消原因' }],
   EvaluationSuccessPage: [undefined],
 };

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../core/navigation/routeOptions';
+import { sheetOptions, type RouteTable } from '../../core/navigation/routeOptions';
 import { screenModule } from '../../core/navigation/screenModules';
 import type { OrderRouteParams } from './routeParams';
 
@@ -13,5 +13,6 @@ export const orderRoutes: RouteTable<keyof OrderRouteParams> = {
   OrderDetailPage: { load: () => screens().then((m) => m.OrderDetailPage) },
   LogisticsPage: { load: () => screens().then((m) => m.LogisticsPage) },
   EvaluationHostPage: { load: () => screens().then((m) => m.EvaluationHostPage) },
+  OrderCancelReasonDialog: { load: () => screens().then((m) => m.OrderCancelReasonDialog), options: sheetOptions },
   EvaluationSuccessPage: { load: () => screens().then((m) => m.EvaluationSuccessPage) },
 };

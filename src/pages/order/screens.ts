@@ -7,4 +7,5 @@ export { EvaluationHostPage } from './EvaluationHostPage';
 export { EvaluationSuccessPage } from './EvaluationSuccessPage';
 export { LogisticsPage } from './LogisticsPage';
 export { MyOrdersPage } from './MyOrdersPage';
+export { OrderCancelReasonDialog } from './OrderCancelReasonDialog';
 export { OrderDetailPage } from './OrderDetailPage';

@@ -16,7 +16,7 @@ export function CheckMark({ checked, size = 16, onPress, testID }: { checked: bo
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={10}
       style={styles.slot}
       onPress={onPress}
