@@ -122,8 +122,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
     // The day's state answers only when no scenario takes the path: a refused request changes nothing.
     const sendFixture = () => {
-      const stateful = day.answer(path, params);
-      if (stateful !== undefined) return reply.type('application/json; charset=utf-8').send(withOrigin(stateful, reply.request));
+      const stateful = day.reply(path, params, reply.request.headers);
+      if (stateful?.status === 401) return reply.code(401).send('');
+      if (stateful !== undefined) return reply.type('application/json; charset=utf-8').send(withOrigin(stateful.body, reply.request));
       const fixture = findFixture(fixtures, path, params);
       return fixture === undefined
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))

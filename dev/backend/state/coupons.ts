@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants } from './router';
-import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const UNUSED = 0;
 const USED = 1;
@@ -24,6 +24,10 @@ export class CouponState {
   private claimed = new Map<string, number>();
   private nextId = 1;
   private firstClaimedId = 1;
+  /** The membership tiers' privilege coupons, by their own id (not their coupon's), with the tier that offers them. */
+  private privilegeCoupons = new Map<string, { offer: JsonRecord; tier: JsonRecord }>();
+  /** The privilege coupons the shopper claimed, as the membership lists them. */
+  private privilegeClaims: JsonRecord[] = [];
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -65,6 +69,23 @@ export class CouponState {
     }
     this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
     this.firstClaimedId = this.nextId;
+    this.privilegeCoupons = privilegeOffers(seedData(this.fixtures, '/member/member_list'));
+    this.privilegeClaims = recordsOf(seedData(this.fixtures, '/member/member_give_coupons')).map((claim) => copy(claim));
+  }
+
+  private claimPrivilege(request: DayRequest): JsonRecord | undefined {
+    const wanted = request.param('priCouponId');
+    // A request that names no coupon claims none, as the fixture answers it.
+    if (wanted === undefined) return request.fixture();
+    const found = this.privilegeCoupons.get(wanted);
+    if (!found || !isRecord(found.offer.coupon)) return refused('优惠券不存在');
+    if (this.privilegeClaims.some((claim) => String(claim.privilege_coupono_id) === String(found.offer.id))) return refused('已经领取过了');
+    const answer = request.fixture();
+    if (answer?.code !== 0) return answer;
+    const { tier } = found;
+    this.privilegeClaims.unshift({ privilege_coupono_id: found.offer.id, member: { id: tier.id ?? null, memberName: tier.memberName ?? '', coupons: [], privilegeList: [] } });
+    this.receive(copy(found.offer.coupon), '会员特权');
+    return answer;
   }
 
   private seedHeld(row: JsonRecord, id: number, tradeId: string | undefined, detailed: JsonRecord[]): HeldCoupon {
@@ -189,7 +210,7 @@ export class CouponState {
     const limit = numberOf(definition.get_limit);
     if (Number.isFinite(limit) && limit > 0 && holding >= limit) return refused('已达到领取上限');
     this.claimed.set(String(definition.id), (this.claimed.get(String(definition.id)) ?? 0) + 1);
-    return ok(this.receive({ ...copy(definition), userGet: holding + 1 }, source), '领取成功');
+    return ok(this.receive(this.withClaims(copy(definition)), source), '领取成功');
   }
 
   /** Coupons a paid recharge package gives, `count` of one, as the package lists it; they join my coupons. */
@@ -230,7 +251,9 @@ export class CouponState {
   /** A definition of the center as the fixture tells it, with today's claims counted. */
   private withClaims(definition: JsonRecord): JsonRecord {
     const today = this.claimed.get(String(definition.id));
-    return today === undefined ? definition : { ...definition, userGet: (numberOf(definition.userGet) || 0) + today };
+    if (today === undefined) return definition;
+    // The shopper's claims are among everyone's: the claimed share the centre shows grows with them.
+    return { ...definition, userGet: (numberOf(definition.userGet) || 0) + today, receive_count: (numberOf(definition.receive_count) || 0) + today };
   }
 
   private centerAnswer(request: DayRequest): JsonRecord | undefined {
@@ -286,6 +309,8 @@ export class CouponState {
         );
         return ok(rows);
       })
+      .on('/member/give_pri_coupons', (request) => this.claimPrivilege(request))
+      .on('/member/member_give_coupons', () => ok(this.privilegeClaims.map((claim) => copy(claim))))
       .on('/coupon/couponsListAmount', () => {
         const { unused, cash } = this.counts();
         return ok({ count1: unused, count2: cash });
@@ -350,6 +375,19 @@ function rowOf(received: JsonRecord): JsonRecord {
   };
   if (definition.discount !== undefined) row.discount = definition.discount;
   return row;
+}
+
+/** Every tier's privilege coupons in the membership list, the first tier naming one keeping it. */
+function privilegeOffers(list: Json | undefined): Map<string, { offer: JsonRecord; tier: JsonRecord }> {
+  const offers = new Map<string, { offer: JsonRecord; tier: JsonRecord }>();
+  const tiers = isRecord(list) ? [...recordsOf(list.vips), ...(isRecord(list.userMember) && isRecord(list.userMember.member) ? [list.userMember.member] : [])] : [];
+  for (const tier of tiers) {
+    for (const privilege of recordsOf(tier.privilegeList)) {
+      const config = isRecord(privilege.privilegeConfig) ? privilege.privilegeConfig : {};
+      for (const offer of recordsOf(config.privilegeCoupon)) if (!offers.has(String(offer.id))) offers.set(String(offer.id), { offer: copy(offer), tier });
+    }
+  }
+  return offers;
 }
 
 function amountParam(value: string | undefined): number | undefined {

@@ -3,13 +3,14 @@ import { AddressState } from './addresses';
 import { CartState } from './cart';
 import { CouponState } from './coupons';
 import { FavouriteState } from './favourites';
+import { FeedbackState } from './feedback';
 import { HeadlineState } from './headlines';
 import { OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PaymentState } from './payments';
 import { PointsState } from './points';
 import { RefundState } from './refunds';
-import { DayRouter, QueryParams, dayRequest } from './router';
+import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest } from './router';
 import { SearchHistoryState } from './searches';
 import { WalletState } from './wallet';
 import { isRecord, writeJson } from './wire';
@@ -35,9 +36,10 @@ export class ShopperDay {
     const parking = new ParkingState(fixtures);
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures);
+    const feedback = new FeedbackState(fixtures);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines]) part.routes(this.router);
+    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback];
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback]) part.routes(this.router);
     parking.routes(this.router, payments, coupons);
     wallet.routes(this.router, payments, coupons);
     this.router.on('/user/personalInfo', (request) => {
@@ -51,11 +53,17 @@ export class ShopperDay {
     for (const part of this.parts) part.reset();
   }
 
-  /** The envelope text for a request, or undefined for a path the day does not keep. */
-  answer(path: string, params: QueryParams): string | undefined {
+  /** The HTTP status and body for a request, or undefined for a path the day does not keep. */
+  reply(path: string, params: QueryParams, headers: RequestHeaders = {}): { status: number; body: string } | undefined {
     const route = this.router.find(path);
     if (!route) return undefined;
-    const envelope = route(dayRequest(this.fixtures, path, params));
-    return envelope === undefined ? undefined : writeJson(envelope);
+    const envelope = route(dayRequest(this.fixtures, path, params, headers));
+    if (envelope === NOT_LOGGED_IN) return { status: 401, body: '' };
+    return envelope === undefined ? undefined : { status: 200, body: writeJson(envelope) };
+  }
+
+  /** The envelope text for a request, or undefined for a path the day does not keep. */
+  answer(path: string, params: QueryParams, headers: RequestHeaders = {}): string | undefined {
+    return this.reply(path, params, headers)?.body;
   }
 }

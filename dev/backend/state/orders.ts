@@ -2,7 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
 import type { CartState } from './cart';
-import { findGoods, unitPrice } from './catalog';
+import { findGoods, specText, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
@@ -115,8 +115,9 @@ export class OrderState {
 
   /** How many orders each state holds, as the personal information carries it. */
   stateCounts(): JsonRecord {
-    const count = (status: number) => String(this.orders.filter((order) => order.status === status).length);
-    return { orderStatus_10: count(UNPAID), orderStatus_20: count(PAID), orderStatus_30: count(SHIPPED), orderStatus_40: count(COMPLETED) };
+    const count = (tab: string) => String(this.orders.filter(TAB_FILTERS[tab]).length);
+    // The badge of the "评价" tab: a completed order whose lines are all evaluated waits for nothing.
+    return { orderStatus_10: count('1'), orderStatus_20: count('2'), orderStatus_30: count('3'), orderStatus_40: count('4') };
   }
 
   private rowOf(order: JsonRecord): JsonRecord {
@@ -176,7 +177,7 @@ export class OrderState {
       if (!found) return this.withHeldCoupons(request.fixture());
       const spec = found.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecId'));
       const count = Math.max(1, Number(request.param('count')) || 1);
-      const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unitPrice(found.goods, spec) * count), spec_info: '', checked: true };
+      const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unitPrice(found.goods, spec) * count), spec_info: specText(spec), checked: true };
       if (spec) line.gsv = copy(spec);
       groups = [{ id: 0, store: copy(found.goods.goods_store ?? {}), checked: true, sendType: EXPRESS, gcs: [line] }];
     } else {

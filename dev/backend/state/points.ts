@@ -3,11 +3,18 @@ import { shanghaiTime } from '../recentTimes';
 import { DayRouter, ok, pageOf, refused, seedData } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
+/** The "type" of a points movement. */
+const SIGN_IN = 1;
+const RECEIPT_CLAIM = 16;
+
 /** The shopper's points and the daily sign-in: today is not signed until the shopper signs. */
 export class PointsState {
   private points = 0;
   private signedToday = false;
   private records: JsonRecord[] = [];
+  /** Every points movement, newest first, as the points records list them. */
+  private movements: JsonRecord[] = [];
+  private remind = true;
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -17,6 +24,9 @@ export class PointsState {
     this.points = numberOf(seedData(this.fixtures, '/integral/userIntegral'));
     this.signedToday = false;
     this.records = recordsOf(seedData(this.fixtures, '/user/user_signin_list')).map((record) => copy(record));
+    this.movements = recordsOf(seedData(this.fixtures, '/integral/getIntegralList')).map((record) => copy(record));
+    const detail = seedData(this.fixtures, '/user/user_signin_detail');
+    this.remind = !isRecord(detail) || detail.remindBool !== false;
   }
 
   /** The points as the personal information carries them. */
@@ -28,6 +38,34 @@ export class PointsState {
     router
       .on('/integral/userIntegral', () => ok(this.points))
       .on('/user/user_signin_list', (request) => ok(pageOf(this.records, request, 10)))
+      .on('/integral/getIntegralList', (request) => ok(pageOf(this.movements, request, 10)))
+      .on('/user/user_change_remind', (request) => {
+        const remind = request.param('remind');
+        // A request that names no setting changes none, as the fixture answers it.
+        if (remind === undefined) return request.fixture();
+        if (remind !== 'true' && remind !== 'false') return refused('参数错误');
+        this.remind = remind === 'true';
+        return request.fixture();
+      })
+      // A receipt's points wait for the mall's review: the claim is listed, the balance stays.
+      .on('/integral/upIntegral', (request) => {
+        const money = request.param('moneyNum');
+        if (money === undefined) return request.fixture();
+        const amount = Math.floor(numberOf(money)) || 0;
+        this.movements.unshift({
+          integral: amount,
+          addTime: shanghaiTime(new Date()),
+          total_integral: this.points,
+          type: RECEIPT_CLAIM,
+          status_type: true,
+          description: '小票积分',
+          store_id: request.param('storeId') ?? '',
+          store_name: request.param('storeName') ?? '',
+          examin: '0',
+          exaMinStr: '未审核',
+        });
+        return request.fixture();
+      })
       .on('/user/user_signin_detail', (request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
@@ -38,6 +76,7 @@ export class PointsState {
         Object.assign(detail, {
           signDaysInMonth: this.signedToday ? [...days, { integral: last?.integral ?? 0, day: today }] : days,
           myIntegral: this.points,
+          remindBool: this.remind,
           continuous_sign_in_day: this.signedToday ? numberOf(last?.continuous_sign_in_day) : numberOf(detail.continuous_sign_in_day),
         });
         return answer;
@@ -50,7 +89,9 @@ export class PointsState {
         const reward = numberOf(rule.reset_integral) || 0;
         this.signedToday = true;
         this.points += reward;
-        this.records.unshift({ addTime: shanghaiTime(new Date()), user_name: String(this.records[0]?.user_name ?? ''), continuous_sign_in_day: running, integral: reward });
+        const now = shanghaiTime(new Date());
+        this.records.unshift({ addTime: now, user_name: String(this.records[0]?.user_name ?? ''), continuous_sign_in_day: running, integral: reward });
+        this.movements.unshift({ integral: reward, addTime: now, total_integral: this.points, type: SIGN_IN, status_type: true, description: '每日签到' });
         return request.fixture();
       });
   }

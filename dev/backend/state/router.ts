@@ -10,12 +10,22 @@ export interface DayRequest {
   path: string;
   /** The value of the last parameter called `name`; absent or without value gives undefined. */
   param(name: string): string | undefined;
+  /** Whether the request carries a shopper's token, as the app adds it to a logged-in shopper's gated requests. */
+  hasToken(): boolean;
   /** The envelope the fixtures answer this request with, parsed (password checks and the like stay theirs). */
   fixture(): JsonRecord | undefined;
 }
 
-/** An envelope to send, or undefined to answer from the fixture. */
-export type DayRoute = (request: DayRequest) => JsonRecord | undefined;
+export type RequestHeaders = Record<string, string | string[] | undefined>;
+
+/**
+ * The answer to a request that needs a shopper and carries no token:
+ * HTTP 401 without a body, as the stand-in answers an expired session.
+ */
+export const NOT_LOGGED_IN = Symbol('not logged in');
+
+/** An envelope to send, `NOT_LOGGED_IN`, or undefined to answer from the fixture. */
+export type DayRoute = (request: DayRequest) => JsonRecord | typeof NOT_LOGGED_IN | undefined;
 
 export const ok = (data: Json, msg = '成功'): JsonRecord => ({ code: 0, msg, data });
 export const refused = (msg: string): JsonRecord => ({ code: 1, msg, data: null });
@@ -41,9 +51,14 @@ export class DayRouter {
   }
 }
 
-export function dayRequest(fixtures: FixtureTable, path: string, params: QueryParams): DayRequest {
+export function dayRequest(fixtures: FixtureTable, path: string, params: QueryParams, headers: RequestHeaders = {}): DayRequest {
   return {
     path,
+    hasToken() {
+      const token = Object.entries(headers).find(([name]) => name.toLowerCase() === 'token')?.[1];
+      const text = Array.isArray(token) ? token[0] : token;
+      return text !== undefined && text !== '';
+    },
     param(name) {
       const found = params.filter(([key]) => key === name).pop()?.[1];
       return found === '' || found === 'null' ? undefined : found;

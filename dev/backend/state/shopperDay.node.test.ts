@@ -20,10 +20,11 @@ type Params = Record<string, string | number>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = any;
 
-/** The raw envelope text of one request, as the app sends it (parameters in the query, POST without a body). */
+/** The raw envelope text of one request, as the app sends it for the logged-in shopper (parameters in the query, POST without a body, the token headers). */
 async function raw(path: string, params: Params = {}, method = 'GET'): Promise<string> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers: { 'content-type': 'application/json' } });
+  const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
+  const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
   return reply.text();
 }
 
@@ -111,6 +112,13 @@ describe('an order from the cart to the refund', () => {
     expect((await data('/order/order_detail', { oid })).orderGoods[0].refund_state).toBe(1);
   });
 
+  it('previews a goods bought at once with the sku chosen, and without one', async () => {
+    const [chosen] = (await data('/order/order_sub_index', { oper: 'online', goodsId: 50211, goodsSpecId: 2, count: 2 })).scs[0].gcs;
+    expect(chosen).toMatchObject({ count: 2, price: 156, spec_info: '烘焙度:中深', gsv: { id: 2 } });
+    const [plain] = (await data('/order/order_sub_index', { oper: 'online', goodsId: 50211, count: 1 })).scs[0].gcs;
+    expect(plain.spec_info).toBe('');
+  });
+
   it('takes an after-sales application for a completed order\'s line, and its revoke', async () => {
     const completed = { oid: 'VT202405121102475531', ogid: 90877 };
     // under the reply's own names, with the order asked about (its seeded line names another)
@@ -147,8 +155,11 @@ describe('an order from the cart to the refund', () => {
     await data('/order/order_confirm', { oid: 'VT202405201842339902' });
     expect(await tab('3')).toEqual([]);
     expect(await tab('4')).toEqual(['VT202405201842339902', 'VT202405121102475531']);
+    expect((await data('/user/personalInfo')).orderStatus_40).toBe('2');
     await data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: '', service: 3, describeConform: 3, deliverySpeed: 3, img: '' });
     expect(await tab('4')).toEqual(['VT202405201842339902']);
+    // The evaluated order stays completed but no longer waits for an evaluation.
+    expect((await data('/user/personalInfo')).orderStatus_40).toBe('1');
     expect(await call('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211 })).toMatchObject({ code: 1 });
     await data('/order/order_delete', { oid: 'VT202405211530128816' });
     expect(await tab('0')).not.toContain('VT202405211530128816');
@@ -166,6 +177,7 @@ describe('coupons', () => {
     expect(await data('/user/couponDetail', { couponInfoId: claimed.id })).toMatchObject({ id: claimed.id, status: 0, coupon: { id: 8806 } });
     expect(await call('/coupon/coupon_receive', { id: 8806 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
     expect((await data('/coupon/coupon_information', { couponId: 8806 })).userGet).toBe(1);
+    expect((await data('/coupon/coupon_information', { couponId: 8806 })).receive_count).toBe(13);
 
     const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001-44002', oper: 'cart' });
     const usable = preview.scs[0].couponList.map((coupon: Row) => coupon.id);
@@ -178,6 +190,13 @@ describe('coupons', () => {
     expect((await mine({ status: 1 })).map((row: Row) => row.id)).toContain(66001);
   });
 
+  it('keeps the centre\'s claimed count raised by a claim when the list is read again', async () => {
+    const listed = async () => (await data('/coupon/getCoupons', { currentPage: 1 })).find((coupon: Row) => coupon.id === 8801);
+    expect(await listed()).toMatchObject({ receive_count: 132, userGet: 0 });
+    await data('/coupon/coupon_receive', { id: 8801 });
+    expect(await listed()).toMatchObject({ receive_count: 133, userGet: 1 });
+  });
+
   it('answers the write-off poll by the coupon\'s own state', async () => {
     expect(await data('/user/verification_coupon', { couponinfo_id: 66001 })).toBe(false);
     const held = await data('/user/couponDetail', { couponInfoId: 66001 });
@@ -185,6 +204,18 @@ describe('coupons', () => {
     await data('/coupon/coupon_write_off', { couponSn: held.coupon_sn, remark: '' });
     expect(await data('/user/verification_coupon', { couponinfo_id: 66001 })).toBe(true);
     expect(await call('/coupon/coupon_write_off', { couponSn: held.coupon_sn })).toMatchObject({ code: 1 });
+  });
+
+  it('lists a claimed privilege coupon as claimed, once, and puts it in my coupons', async () => {
+    const claims = async () => (await data('/member/member_give_coupons')).map((claim: Row) => claim.privilege_coupono_id);
+    expect(await claims()).toEqual([3101]);
+    const before = (await mine({ groupBy: 'false' })).length;
+    await data('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }, 'POST');
+    expect(await claims()).toEqual([3102, 3101]);
+    const [newest] = await mine({ groupBy: 'false' });
+    expect(newest).toMatchObject({ couponId: 8802, coupon_name: '全场8.5折券', status: 0 });
+    expect(await mine({ groupBy: 'false' })).toHaveLength(before + 1);
+    for (const priCouponId of [3102, 3101, 9999]) expect(await call('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId }, 'POST')).toMatchObject({ code: 1 });
   });
 
   it('spends a coupon exchanged for the membership', async () => {
@@ -275,6 +306,59 @@ describe('the headlines', () => {
     expect(await posts()).toEqual(['3101:89 liked', '3102:41 liked']);
     expect(await call('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3101' })).toMatchObject({ code: 1, msg: '你已经点赞' });
   });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { Token: '' }],
+  ])('refuses a like with %s as an expired session, and counts none', async (_case, headers: Record<string, string>) => {
+    const reply = await fetch(`${base.replace(/\/$/, '')}/bestHeadlines/article_like?likeStatus=1&type=1&articleId=3101`, { headers });
+    expect(reply.status).toBe(401);
+    expect(await reply.text()).toBe('');
+    expect(await posts()).toEqual(['3101:88', '3102:41 liked']);
+  });
+});
+
+describe('feedback', () => {
+  const records = async () => data('/feedback/get_feedback_list_by_user', { currentPage: 1, pageSize: 10 });
+  const conversation = async (feedbackId: number) => data('/feedback/get_feedback_detail', { feedbackId });
+
+  it('lists a new feedback first, awaiting its reply, with its own conversation', async () => {
+    const before = await records();
+    await data('/feedback/feedBackSubmit', { img: 'https://oss.example/a/p1.jpg,https://oss.example/a/p2.jpg', content: '电梯按钮失灵', type: '3' }, 'POST');
+    const [added, ...rest] = await records();
+    expect(rest).toEqual(before);
+    expect(added).toMatchObject({ type: '3', complaintType: '线下商城', status: 1, complaintStatus: '待回复', from_user_content: '电梯按钮失灵', to_user_content: '' });
+    expect(added.from_acc2).toMatchObject({ dataurl: 'https://oss.example/a/p2.jpg', name: 'p2.jpg' });
+    expect(await conversation(added.id)).toEqual([added]);
+    expect((await conversation(288)).map((entry: Row) => entry.id)).toEqual([288]);
+    expect((await conversation(301)).map((entry: Row) => entry.id)).toEqual([301, 302]);
+    expect(await call('/feedback/get_feedback_detail', { feedbackId: 999 })).toMatchObject({ code: 1 });
+  });
+
+  it('adds a further message to its conversation, and marks the feedback resolved', async () => {
+    await data('/feedback/feedBackSubmit', { id: 288, content: '还是很滑', type: '6' }, 'POST');
+    expect((await conversation(288)).map((entry: Row) => entry.from_user_content)).toEqual(['五楼影院旁的洗手间地面湿滑，建议加防滑垫', '还是很滑']);
+    expect((await records()).find((record: Row) => record.id === 288)).toMatchObject({ status: 1, complaintStatus: '待回复' });
+
+    await data('/feedback/update_feedback_status', { feedbackId: 288, resolved: 'true' });
+    expect((await records()).find((record: Row) => record.id === 288)).toMatchObject({ status: 3, complaintStatus: '已解决' });
+    expect(await call('/feedback/feedBackSubmit', { id: 288, content: '再补充', type: '6' }, 'POST')).toMatchObject({ code: 1 });
+  });
+
+  it.each([
+    ['an unknown type', { content: '建议', type: '9' }],
+    ['an unknown feedback to continue', { id: 999, content: '建议', type: '1' }],
+  ])('refuses a submission with %s and lists nothing new', async (_case, params) => {
+    const before = await records();
+    expect(await call('/feedback/feedBackSubmit', params, 'POST')).toMatchObject({ code: 1 });
+    expect(await records()).toEqual(before);
+  });
+
+  it('records nothing for a submission without a text', async () => {
+    const before = await records();
+    await data('/feedback/feedBackSubmit', { content: '', type: '1' }, 'POST');
+    expect(await records()).toEqual(before);
+  });
 });
 
 describe('the day and the scenarios', () => {
@@ -319,6 +403,24 @@ describe('favourites, the sign-in and the car park', () => {
     expect(detail.signDaysInMonth.at(-1)).toEqual({ integral: 5, day: expect.stringMatching(/^\d\d$/) });
     expect((await data('/user/user_signin_list', { currentPage: 1, pageSize: 10 }))[0]).toMatchObject({ continuous_sign_in_day: 4, integral: 5 });
     expect((await data('/user/personalInfo')).integal_amount).toBe(points + 5);
+    expect((await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 }))[0]).toMatchObject({ integral: 5, total_integral: points + 5, type: 1, status_type: true, description: '每日签到' });
+  });
+
+  it('lists a receipt claim as waiting for its review, the points unchanged', async () => {
+    const points = await data('/integral/userIntegral');
+    await data('/integral/upIntegral', { moneyNum: '126.5', storeId: 12, storeName: '鹿鸣咖啡', imgUrl: 'https://oss.example/receipt.jpg' }, 'POST');
+    const [claim, ...older] = await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 });
+    expect(claim).toMatchObject({ integral: 126, type: 16, store_id: '12', store_name: '鹿鸣咖啡', exaMinStr: '未审核', total_integral: points });
+    expect(older).toHaveLength(2);
+    expect(await data('/integral/userIntegral')).toBe(points);
+  });
+
+  it('keeps the sign-in reminder as it was switched', async () => {
+    expect((await data('/user/user_signin_detail')).remindBool).toBe(true);
+    for (const remind of [false, true]) {
+      await data('/user/user_change_remind', { remind: String(remind) }, 'POST');
+      expect((await data('/user/user_signin_detail')).remindBool).toBe(remind);
+    }
   });
 
   it('adds and deletes cars, and books a space for one of them', async () => {
