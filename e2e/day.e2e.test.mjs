@@ -178,7 +178,9 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByText('新增新地址').click();
   await page.getByText('新建收货地址').waitFor();
   await page.getByPlaceholder('请填写收货人姓名').fill('林小雨');
-  await page.getByPlaceholder('请填写收货人手机号').fill('13957100001');
+  // pasted as a contact card writes it: the field keeps its eleven digits
+  await page.getByPlaceholder('请填写收货人手机号').click();
+  await page.keyboard.insertText('139 5710 0001');
   await page.getByLabel('所在地区').click();
   await page.getByTestId('wheel-picker-sheet').getByText('确定').click();
   await page.getByTestId('wheel-picker-sheet').waitFor({ state: 'detached' });

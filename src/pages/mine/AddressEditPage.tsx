@@ -93,7 +93,8 @@ function FormField({
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboard}
-        maxLength={maxLength}
+        // a pasted number with spaces is cut only once its digits are kept
+        maxLength={digitsOnly ? undefined : maxLength}
       />
       {text === '' ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel={`清除${hint}`} hitSlop={8} onPress={() => controller.clear()}>
