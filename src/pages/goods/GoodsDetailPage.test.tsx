@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native/pure';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+import { Dimensions, Linking } from 'react-native';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
@@ -27,6 +27,28 @@ describe('GoodsDetailPage', () => {
     await tapText('进店逛逛');
     expect(topRouteName()).toBe('StorePage');
     expect(topParams()).toMatchObject({ storeId: 12 });
+  });
+
+  it('counts the photos as the pager is swiped, never past either end', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    const { width } = Dimensions.get('window');
+    const counter = (reads: string) => within(screen.getByTestId('photo-counter')).getByText(reads);
+    const swipeTo = (x: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('goods-photo-pager'), {
+          nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 3, height: 375 }, layoutMeasurement: { width, height: 375 } },
+        });
+      });
+    expect(counter('1/3')).toBeTruthy();
+    await swipeTo(width);
+    expect(counter('2/3')).toBeTruthy();
+    // past the middle of the way to the third photo, the third is the one on show
+    await swipeTo(width * 1.6);
+    expect(counter('3/3')).toBeTruthy();
+    await swipeTo(width * 2.6);
+    expect(counter('3/3')).toBeTruthy();
+    await swipeTo(-width * 0.6);
+    expect(counter('1/3')).toBeTruthy();
   });
 
   it('adds the chosen spec to the cart and reloads both cart counts', async () => {

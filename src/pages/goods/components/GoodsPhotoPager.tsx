@@ -9,10 +9,15 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 export function GoodsPhotoPager({ goods, width }: { goods: Goods; width: number }) {
   const photos = (goods.goods_photos ?? []).map((photo) => photo.dataurl).filter((url): url is string => Boolean(url));
   const [imageIndex, setImageIndex] = useState(0);
-  const onPage = (event: NativeSyntheticEvent<NativeScrollEvent>) => setImageIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
+  // A bounce past either end is held to the first or last photo.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.max(0, Math.min(photos.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (page !== imageIndex) setImageIndex(page);
+  };
   return (
     <View style={{ width, height: 375 }}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPage} onScrollEndDrag={onPage}>
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="goods-photo-pager">
         {(photos.length > 0 ? photos : [DefaultImages.placeholderImage]).map((url, index) => (
           <View key={`${index}-${url}`} style={[styles.page, { width }]}>
             <CachedNetworkImage url={url} style={{ width, height: 375 }} />
