@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, everyPictureShown, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, waitForRequest } from './harness.mjs';
+import { atRest, backend, everyPictureShown, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, tapAndType, waitForRequest, waitForRequests } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 let app;
@@ -114,9 +114,21 @@ test('search: the header opens the search page, a hot word opens its results, a 
   // The plain coffee beans, by name: a promotion's goods would open its group buy or bargain instead.
   await results.getByTestId('result-goods-card').filter({ hasText: '手冲咖啡豆' }).getByText('¥').click();
   await page.getByTestId('goods-detail-page').getByText('加入购物车').waitFor();
-  // back from the goods, then back from the results: the search page made way for them
+  // back from the goods
   await page.getByTestId('app-bar-back').last().click();
   await results.waitFor();
+
+  // A new word on the results page: the chip opens the field, a tap into it keeps it for the keys.
+  await backend.clearRequests();
+  await results.getByTestId('results-chip').click();
+  const field = results.getByTestId('results-field');
+  await field.fill('');
+  await tapAndType(field, '沙拉');
+  await results.getByTestId('search-submit').click();
+  await results.getByTestId('results-chip').getByText('沙拉').waitFor();
+  assert.equal(Object.fromEntries((await waitForRequest('/good/goodsList')).params).goodsName, '沙拉');
+
+  // then back from the results: the search page made way for them
   await results.getByTestId('app-bar-back').click();
   await page.getByTestId('home-page').waitFor();
   assert.equal(await page.getByTestId('search-page').count(), 0);
@@ -131,8 +143,6 @@ test('search results paged with the mouse wheel: one turn straight to the end as
   await page.getByTestId('home-header').getByText('搜索商品').click();
   const search = page.getByTestId('search-page');
   await search.getByText('咖啡').waitFor();
-  // The field sits in the bar's pill, a button disabled on this page, which the browser's
-  // accessibility tree hands down to the field: it still takes typing.
   await search.getByTestId('search-field').fill('沙拉');
   await search.getByTestId('search-field').press('Enter');
   const results = page.getByTestId('search-results-page');
@@ -157,6 +167,16 @@ test('search results paged with the mouse wheel: one turn straight to the end as
   await results.getByText('蜜汁鸡腿五谷碗').waitFor({ state: 'attached' });
   assert.deepEqual((await sentTo('/good/goodsList')).map((params) => params.currentPage), ['1', '2']);
   await results.getByText('全部加载完毕').waitFor({ state: 'attached' });
+
+  // A new order starts from its top: the end scrolled to before is gone, so its second page waits for a scroll.
+  await results.getByRole('tab', { name: /价格/ }).click();
+  await waitForRequests('/good/goodsList', 3);
+  await atRest(page);
+  const byPrice = await sentTo('/good/goodsList');
+  assert.deepEqual(byPrice.map((params) => [params.currentPage, params.orderBy]), [['1', 'addTime desc'], ['2', 'addTime desc'], ['1', 'store_price desc']]);
+  const top = await results.getByTestId('result-goods-card').first().boundingBox();
+  const bar = await results.getByRole('tab', { name: /价格/ }).boundingBox();
+  assert.ok(top.y >= bar.y + bar.height, 'the first card of the new order is in view below the tabs');
 });
 
 test('the category tab lists its trades with their stores, and its goods classes', async () => {

@@ -37,10 +37,10 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
           {results.editing ? (
             <TextInput style={styles.field} value={results.text} onChangeText={results.setText} returnKeyType="done" testID="results-field" />
           ) : results.name ? (
-            <View style={styles.chip} testID="results-chip">
+            <Pressable style={styles.chip} onPress={results.toggleEditing} testID="results-chip">
               <Text style={styles.chipText}>{results.name}</Text>
               <Image source={HomePictures.whiteX} style={styles.chipX} />
-            </View>
+            </Pressable>
           ) : null}
         </SearchBarFrame>
         <View style={styles.tabBar}>
@@ -57,6 +57,8 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
           firstRefresh
           emptyKind="search"
           emptyText={EMPTY_TEXT}
+          // a failed search has told its toast; the empty list still asks for another word
+          loadFailed={false}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <StoreResultCard store={item} onOpenStore={() => openStore(item)} onOpenGoods={openGoods} />}
         />
@@ -70,6 +72,8 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
           contentContainerStyle={styles.grid}
           emptyKind="search"
           emptyText={EMPTY_TEXT}
+          // a failed search has told its toast; the empty list still asks for another word
+          loadFailed={false}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (
             <View style={styles.gridCell}>
@@ -84,7 +88,7 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
 
 function PlainTab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }}>
+    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" aria-selected={selected}>
       <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
       <View style={[styles.bar, selected && styles.barSelected]} />
     </Pressable>
@@ -93,7 +97,7 @@ function PlainTab({ label, selected, onPress }: { label: string; selected: boole
 
 function SortTab({ label, selected, ascending, onPress }: { label: string; selected: boolean; ascending: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }}>
+    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" aria-selected={selected}>
       <View style={styles.sortRow}>
         <Text style={[styles.tabLabel, selected ? styles.sortSelected : styles.sortPlain]}>{label}</Text>
         <View style={styles.arrows} testID={`${label}-${ascending ? 'up' : 'down'}`}>

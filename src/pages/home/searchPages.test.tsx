@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { goodsRoutes } from '../goods/routes';
 import { storeRoutes } from '../store/routes';
-import { listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { homeRoutes } from './routes';
 
 const road = setUpPageRoad({ ...homeRoutes, ...goodsRoutes, ...storeRoutes }, { user: 'guest' });
@@ -62,6 +62,36 @@ describe('SearchResultsPage', () => {
       await listsAtRest();
     }
     expect(orderOf()).toEqual(['addTime desc', 'goods_salenum desc', 'store_price desc', 'goods_salenum asc']);
+  });
+
+  it('keeps the field for typing when it is tapped, while the pill and the chip flip between field and chip', async () => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    await tap(screen.getByTestId('results-chip'));
+    await tap(screen.getByTestId('results-field'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('results-field'), '沙拉');
+    });
+    await tap(screen.getByTestId('search-pill'));
+    // not searched yet: the chip keeps the text searched last
+    expect(within(screen.getByTestId('results-chip')).getByText('咖啡')).toBeTruthy();
+    await tap(screen.getByTestId('search-pill'));
+    expect(screen.getByTestId('results-field').props.value).toBe('沙拉');
+    await tap(screen.getByTestId('search-submit'));
+    await until(() => paramsSentTo(road.backend, '/good/goodsList').length === 2);
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/good/goodsList').at(-1)).toContainEqual(['goodsName', '沙拉']);
+    expect(within(screen.getByTestId('results-chip')).getByText('沙拉')).toBeTruthy();
+  });
+
+  it.each([/综合推荐/, /销量/, /价格/])('drops the rows of the old order at once on %s, so a refused list is left empty', async (tab) => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    await screen.findAllByTestId('result-goods-card');
+    road.backend.setScenario('/good/goodsList', envelope(500, '服务繁忙'));
+    await tap(screen.getByRole('tab', { name: tab }));
+    await until(() => paramsSentTo(road.backend, '/good/goodsList').length === 2);
+    await listsAtRest();
+    expect(screen.queryAllByTestId('result-goods-card')).toEqual([]);
+    expect(screen.getByText('暂无搜索信息，换个词试试')).toBeTruthy();
   });
 
   it('asks the class goods of a store with its class id, and hides the store tab', async () => {

@@ -67,23 +67,32 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
 
   const showsStores = sort.tab === ResultTab.stores;
 
+  // Emptied at once: the old rows, and the scroll down them, would ask for the next page of the new order.
+  const startGoodsAgain = useCallback(
+    (shownTab: ResultTab) => {
+      // a goods list shown anew loads its first page by itself
+      if (shownTab === ResultTab.stores) goods.setItems([]);
+      else void goods.restart();
+    },
+    [goods],
+  );
+
   const selectPlainTab = useCallback(
     (tab: typeof ResultTab.recommended | typeof ResultTab.stores) => {
       const before = current.current.sort.tab;
       setSort({ ...current.current.sort, tab });
-      // a goods list shown anew loads its first page by itself
-      if (tab === ResultTab.recommended && before !== ResultTab.stores) void goods.refresh();
+      if (tab === ResultTab.recommended) startGoodsAgain(before);
     },
-    [goods, setSort],
+    [startGoodsAgain, setSort],
   );
 
   const selectSortTab = useCallback(
     (tab: typeof ResultTab.sales | typeof ResultTab.price) => {
       const before = current.current.sort.tab;
       setSort(tapSortTab(current.current.sort, tab));
-      if (before !== ResultTab.stores) void goods.refresh();
+      startGoodsAgain(before);
     },
-    [goods, setSort],
+    [startGoodsAgain, setSort],
   );
 
   const submitSearch = useCallback(() => {
@@ -91,7 +100,7 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
     setEditing(false);
     setName(typed);
     const onStores = current.current.sort.tab === ResultTab.stores;
-    void (onStores ? stores.refresh() : goods.refresh());
+    void (onStores ? stores.restart() : goods.restart());
     const params = saveSearchParams(typed, onStores ? 'store' : 'goods');
     if (params) void HomeApi.saveSearchData(params);
   }, [goods, stores]);

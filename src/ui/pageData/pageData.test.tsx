@@ -232,6 +232,21 @@ describe('usePagedLoad on RefreshListView', () => {
     expect(screen.getByText('还没有订单哦')).toBeTruthy();
   });
 
+  it('restarts from an empty list at once, dropping a page of the old order still under way', async () => {
+    const { backend, seen, loadMore } = await renderOrders();
+    await loadMore();
+    await act(async () => void seen.current!.restart());
+    expect(screen.queryByText('p1-1')).toBeNull();
+    await backend.asks[1].answer(success(rowsOf(2)));
+    await advance(1000);
+    expect(screen.queryByText('p2-1')).toBeNull();
+    expect(backend.pagesAsked()).toEqual([1, 2, 1]);
+    await backend.asks[2].answer(success(['new-1']));
+    await advance(1000);
+    expect(seen.current).toMatchObject({ page: 1, items: ['new-1'] });
+    expect(screen.getByText('new-1')).toBeTruthy();
+  });
+
   it('runs a refresh asked for during a load once that load has ended', async () => {
     const { backend, seen, loadMore } = await renderOrders();
     await loadMore();

@@ -18,6 +18,8 @@
  *
  * `refresh()` loads page 1 again (through the list's header when a
  * `RefreshListView` shows it) and is the way to apply a new filter;
+ * `restart()` does the same from an empty list, for a new order whose old
+ * rows (and the scroll down them) must not linger until the reply;
  * `loadMore()` loads the page after the last one read. Nothing starts by
  * itself: give the list `firstRefresh`, or call `refresh()` when the page
  * opens. A reply that arrives after the page closed or after a newer load
@@ -73,6 +75,8 @@ export interface PagedLoad<Item, Reply> {
   loadingMore: boolean;
   /** Loads page 1 again; resolves once it has ended. */
   refresh(): Promise<void>;
+  /** Empties the rows at once, then loads page 1 as `refresh` does; resolves once it has ended. */
+  restart(): Promise<void>;
   /** Loads the next page, unless a load runs or there is no more. */
   loadMore(): Promise<void>;
   /** What a `RefreshListView` needs of this list. */
@@ -152,6 +156,12 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
   );
 
   const refresh = useCallback(() => (controller.isAttached ? controller.callRefresh() : run(true)), [controller, run]);
+  const restart = useCallback(() => {
+    // A page of the old order still under way must not land in the emptied list before the refresh begins.
+    generations.next();
+    commit({ items: [], page: firstPage - 1, lastReply: undefined, noMore: false, status: 'waiting', running: undefined });
+    return refresh();
+  }, [commit, firstPage, generations, refresh]);
   const loadMore = useCallback(() => (controller.isAttached ? controller.callLoad() : run(false)), [controller, run]);
   const loader = useCallback((refreshing: boolean) => run(refreshing), [run]);
 
@@ -184,6 +194,7 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
     refreshing: state.running === 'refresh',
     loadingMore: state.running === 'load',
     refresh,
+    restart,
     loadMore,
     listProps,
   };
