@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native/pure';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+import { BackHandler, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logIn } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
@@ -155,5 +155,28 @@ describe('HomePage', () => {
     Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
     await openRoute('HomeTab');
     expect(stackNames()).toContain('ExpiringCouponsDialog');
+  });
+  it('after a swipe to the second banner, turns on to the third at the next tick', async () => {
+    // The banner's clock: a busy machine may stretch three real seconds past the next tick.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      agreed();
+      await openRoute('HomeTab');
+      const banner = screen.getByTestId('banner-swiper');
+      const width = StyleSheet.flatten(banner.props.style).width as number;
+      const pager = within(banner).UNSAFE_getByType(ScrollView);
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      act(() => {
+        fireEvent.scroll(pager, {
+          nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 158 }, contentSize: { width: 4 * width, height: 158 } },
+        });
+      });
+      await act(async () => jest.advanceTimersByTime(3000));
+      const pagerScrolls = scrollTo.mock.calls.filter((_, index) => scrollTo.mock.contexts[index] === pager.instance);
+      expect(pagerScrolls).toEqual([[{ x: 2 * width, animated: true }]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

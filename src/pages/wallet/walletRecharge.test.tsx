@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
-import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { finishPage } from '../../core/navigation/pageResults';
@@ -310,5 +310,27 @@ describe('WalletRechargePage', () => {
     await repliesLanded();
     expect(sent(SAVE_ORDER)).toHaveLength(1);
     expect(topRouteName()).toBe('WalletRechargeSuccessPage');
+  });
+  it('after a swipe to the second banner slide, turns on to the third at the next tick', async () => {
+    // The banner's clock: a busy machine may stretch three real seconds past the next tick.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openRecharge();
+      const banner = screen.getByTestId('recharge-banner');
+      const width = StyleSheet.flatten(banner.props.style).width as number;
+      const pager = within(banner).UNSAFE_getByType(ScrollView);
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      act(() => {
+        fireEvent.scroll(pager, {
+          nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 102 }, contentSize: { width: 3 * width, height: 102 } },
+        });
+      });
+      await act(async () => jest.advanceTimersByTime(3000));
+      const pagerScrolls = scrollTo.mock.calls.filter((_, index) => scrollTo.mock.contexts[index] === pager.instance);
+      expect(pagerScrolls).toEqual([[{ x: 2 * width, animated: true }]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -16,6 +16,10 @@ export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[
   const pageWidth = width * PAGE_FRACTION;
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // The page the scroll shows, and the page width it was scrolled for: a page the scroll reached itself needs no
+  // scrolling, which in the middle of a drag would fight the finger.
+  const shown = useRef(0);
+  const scrolledFor = useRef(pageWidth);
 
   useEffect(() => {
     if (rooms.length < 2) return;
@@ -24,12 +28,21 @@ export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[
   }, [rooms.length]);
 
   useEffect(() => {
-    scroller.current?.scrollTo({ x: page * pageWidth, animated: page !== 0 });
+    if (page !== shown.current || pageWidth !== scrolledFor.current) {
+      scroller.current?.scrollTo({ x: page * pageWidth, animated: page !== 0 && pageWidth === scrolledFor.current });
+      scrolledFor.current = pageWidth;
+    }
     onPageChange(page);
   }, [onPageChange, page, pageWidth]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.max(0, Math.min(rooms.length - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth))));
+  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
+  // An autoplay glide short of halfway still shows the old page, which must not undo the tick.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const reached = Math.max(0, Math.min(rooms.length - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    if (reached === shown.current) return;
+    shown.current = reached;
+    setPage(reached);
+  };
 
   return (
     <ScrollView
@@ -39,7 +52,8 @@ export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[
       snapToInterval={pageWidth}
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onScrollEnd}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
     >
       {rooms.map((room, index) => (

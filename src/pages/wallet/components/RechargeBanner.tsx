@@ -11,6 +11,8 @@ const HEIGHT = 102;
 export function RechargeBanner({ url, width }: { url: string; width: number }) {
   const list = useRef<FlatList<number>>(null);
   const [, setPage] = useState(0);
+  // The page the scroll shows: while an autoplay glide is short of halfway it still shows the old page, which must not undo the tick.
+  const shown = useRef(0);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -23,7 +25,13 @@ export function RechargeBanner({ url, width }: { url: string; width: number }) {
     return () => clearInterval(timer);
   }, [width]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const reached = Math.max(0, Math.min(SLIDES - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (reached === shown.current) return;
+    shown.current = reached;
+    setPage(reached);
+  };
 
   return (
     <View style={[styles.banner, { width }]} testID="recharge-banner">
@@ -33,7 +41,8 @@ export function RechargeBanner({ url, width }: { url: string; width: number }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         keyExtractor={(slide) => String(slide)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={() => <CachedNetworkImage url={url} style={{ width, height: HEIGHT }} contentFit="cover" />}

@@ -16,6 +16,8 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
   const list = useRef<FlatList<ModuleDataItem>>(null);
   const [page, setPage] = useState(0);
   const scrollX = useRef(new Animated.Value(0)).current;
+  // The page the scroll shows: while an autoplay glide is short of halfway it still shows the old page, which must not undo the tick.
+  const shown = useRef(0);
 
   useEffect(() => {
     if (items.length < 2) return;
@@ -29,8 +31,16 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
     return () => clearInterval(timer);
   }, [items.length, width]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: NATIVE_DRIVER,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const reached = Math.max(0, Math.min(items.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
+      if (reached === shown.current) return;
+      shown.current = reached;
+      setPage(reached);
+    },
+  });
 
   return (
     <View style={{ height: HEIGHT, width }} testID="banner-swiper">
@@ -40,8 +50,7 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: NATIVE_DRIVER })}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

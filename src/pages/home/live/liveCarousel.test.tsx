@@ -1,0 +1,48 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { openRoute, setUpPageRoad, until } from '../../../testing/pageHarness';
+import { LiveListPage } from '../LiveListPage';
+
+setUpPageRoad({}, { user: 'guest', standIns: { LiveList: LiveListPage } });
+
+const carousel = () => screen.getByTestId('live-carousel');
+/** The indicator's lit dot, from the dots under the carousel. */
+const litDot = () =>
+  within(carousel())
+    .UNSAFE_getAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style))
+    .filter((style) => style?.height === 3)
+    .findIndex((style) => style.width === 17);
+/** The room drawn at full size. */
+const fullSizePage = () =>
+  within(carousel())
+    .getAllByRole('button')
+    .findIndex((page) => (StyleSheet.flatten(page.props.style).transform as Array<{ scale?: number }>).some((step) => step.scale === 1));
+
+describe('the live rooms carousel', () => {
+  it('after a swipe to the second room shows it as the page on show, and turns on to the third at the next tick', async () => {
+    // The carousel's clock: a busy machine may stretch three real seconds past the next tick.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openRoute('LiveList');
+      await until(() => screen.queryAllByTestId('live-carousel').length > 0);
+      const pageWidth = StyleSheet.flatten(within(carousel()).getAllByRole('button')[0].props.style).width as number;
+      const pager = within(carousel()).UNSAFE_getByType(ScrollView);
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      const pagerScrolls = () => scrollTo.mock.calls.filter((_, index) => scrollTo.mock.contexts[index] === pager.instance);
+      scrollTo.mockClear();
+      act(() => {
+        fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: pageWidth, y: 0 }, layoutMeasurement: { width: pageWidth / 0.8, height: 220 }, contentSize: { width: 3 * pageWidth + pageWidth / 4, height: 220 } } });
+      });
+      expect([litDot(), fullSizePage()]).toEqual([1, 1]);
+      // the finger put it there: scrolling again would fight it
+      expect(pagerScrolls()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(pagerScrolls()).toEqual([[{ x: 2 * pageWidth, animated: true }]]);
+      expect([litDot(), fullSizePage()]).toEqual([2, 2]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
