@@ -57,8 +57,6 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
           firstRefresh
           emptyKind="search"
           emptyText={EMPTY_TEXT}
-          // a failed search has told its toast; the empty list still asks for another word
-          loadFailed={false}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <StoreResultCard store={item} onOpenStore={() => openStore(item)} onOpenGoods={openGoods} />}
         />
@@ -72,8 +70,6 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
           contentContainerStyle={styles.grid}
           emptyKind="search"
           emptyText={EMPTY_TEXT}
-          // a failed search has told its toast; the empty list still asks for another word
-          loadFailed={false}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (
             <View style={styles.gridCell}>

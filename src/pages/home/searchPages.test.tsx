@@ -83,7 +83,7 @@ describe('SearchResultsPage', () => {
     expect(within(screen.getByTestId('results-chip')).getByText('沙拉')).toBeTruthy();
   });
 
-  it.each([/综合推荐/, /销量/, /价格/])('drops the rows of the old order at once on %s, so a refused list is left empty', async (tab) => {
+  it.each([/综合推荐/, /销量/, /价格/])('drops the rows of the old order at once on %s, so a refused list says it failed instead of showing them', async (tab) => {
     await openRoute('SearchResultsPage', { name: '咖啡' });
     await screen.findAllByTestId('result-goods-card');
     road.backend.setScenario('/good/goodsList', envelope(500, '服务繁忙'));
@@ -91,7 +91,8 @@ describe('SearchResultsPage', () => {
     await until(() => paramsSentTo(road.backend, '/good/goodsList').length === 2);
     await listsAtRest();
     expect(screen.queryAllByTestId('result-goods-card')).toEqual([]);
-    expect(screen.getByText('暂无搜索信息，换个词试试')).toBeTruthy();
+    // a failure, not a search without results
+    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
   });
 
   it('asks the class goods of a store with its class id, and hides the store tab', async () => {
