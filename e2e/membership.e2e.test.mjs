@@ -8,10 +8,10 @@ let app;
 // The home tab's reminder stays away; the shopper's paid membership has lapsed.
 journeyHooks({ scenarios: ['noExpiringCoupons', 'lapsedMembership'] });
 
-/** From the launch through the mine tab's member card into the membership center. */
-async function openCenterFromMine() {
-  // Alipay is on this phone; its stand-in pays what it is handed.
-  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+/** From the launch through the mine tab's member card into the membership center; Alipay, or the pay apps named, on the phone. */
+async function openCenterFromMine(standIns = '{"alipayInstalled":true}') {
+  // the stand-ins pay what they are handed
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': standIns } });
   const { page } = app;
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('member-card-bar').click();
@@ -87,4 +87,20 @@ test('a payment the back end refuses shows its message, keeps the pay panel and 
   await page.getByTestId('membership-pay-close').click();
   await page.getByTestId('membership-pay-panel').waitFor({ state: 'detached' });
   await page.getByTestId('membership-purchase-page').waitFor();
+});
+
+test('a shopper pays the membership with WeChat and comes back to the success', async () => {
+  await backend.clearRequests();
+  const page = await openCenterFromMine('{"weChatInstalled":true}');
+  await page.getByTestId('guest-open-now').click();
+  await page.getByTestId('membership-purchase-page').waitFor();
+  await page.getByTestId('membership-purchase-buy').click();
+  await page.getByTestId('membership-pay-panel').getByText('微信').click();
+  await backend.clearScenarios();
+  await backend.useScenario('noExpiringCoupons');
+  await page.getByTestId('membership-pay-button').click();
+  // WeChat's answer arrives on its own: the shopper is back from WeChat having paid
+  await page.getByTestId('membership-success').waitFor();
+  const [payment] = (await requestsOn('/order/create_pay')).map(paramsOf);
+  assert.equal(payment.channel, 'wx');
 });

@@ -17,11 +17,12 @@ describe('the web build\'s stand-in settings', () => {
     [null, { weChatInstalled: false, alipayInstalled: false }],
   ])('%j gives %j', (stored, settings) => {
     Object.defineProperty(globalThis, 'localStorage', { configurable: true, value: { getItem: () => stored } });
-    expect(standInSettings()).toEqual(settings);
+    // WeChat's stand-in pays what it takes in every case, as Alipay's does
+    expect(standInSettings()).toEqual({ ...settings, weChatAnswersPayments: true });
   });
 
   it('claims nothing where the browser keeps no storage', () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
-    expect(standInSettings()).toEqual({ weChatInstalled: false, alipayInstalled: false });
+    expect(standInSettings()).toEqual({ weChatInstalled: false, alipayInstalled: false, weChatAnswersPayments: true });
   });
 });

@@ -6,6 +6,8 @@
 export interface StandInSettings {
   weChatInstalled?: boolean;
   alipayInstalled?: boolean;
+  /** Whether WeChat's stand-in pays a payment it takes by itself, as Alipay's always does. */
+  weChatAnswersPayments?: boolean;
 }
 
 export function standInSettings(): StandInSettings {

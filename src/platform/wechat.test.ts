@@ -15,6 +15,19 @@ describe('WeChatStandIn', () => {
     expect(wechat.calls.map((call) => call.method)).toEqual(['pay', 'register', 'pay', 'launchMiniProgram']);
   });
 
+  it('pays by itself what it takes when it answers payments, after the call has returned, and only then', async () => {
+    const wechat = new WeChatStandIn({ installed: true, answersPayments: true });
+    const seen: WeChatResponse[] = [];
+    wechat.subscribe((response) => seen.push(response));
+    expect(await wechat.pay(payParams)).toBe(false);
+    await wechat.register('wx-app', 'link');
+    expect(await wechat.pay(payParams)).toBe(true);
+    expect(seen).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // one answer: the payment it could not take gets none
+    expect(seen).toEqual([{ type: 'pay', errCode: WeChatErrCode.ok, errStr: '' }]);
+  });
+
   it('answers an authorisation both to its caller and on the stream', async () => {
     const wechat = new WeChatStandIn({ installed: true });
     await wechat.register('wx-app', 'link');

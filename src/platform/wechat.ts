@@ -135,22 +135,27 @@ export type WeChatCall =
 export interface WeChatStandInOptions {
   /** Whether the stand-in claims WeChat is installed; false unless told otherwise. */
   installed?: boolean;
+  /** Whether a payment it takes comes back paid by itself, as the shopper returns from WeChat; otherwise a test answers it. */
+  answersPayments?: boolean;
 }
 
 /**
  * Plays WeChat where the native SDK is absent. Every call is recorded in
  * `calls`; requests are taken only after `register` and while `installed`;
- * answers come when a test calls `respond` (or one of its shorthands).
+ * answers come when a test calls `respond` (or one of its shorthands), and
+ * a payment's also by itself with `answersPayments`.
  */
 export class WeChatStandIn implements WeChatPort {
   readonly calls: WeChatCall[] = [];
   installed: boolean;
+  answersPayments: boolean;
   private registeredAppId: string | undefined;
   private readonly listeners = new Set<WeChatResponseListener>();
   private readonly pendingAuth: ((response: WeChatAuthResponse) => void)[] = [];
 
   constructor(options: WeChatStandInOptions = {}) {
     this.installed = options.installed ?? false;
+    this.answersPayments = options.answersPayments ?? false;
   }
 
   get registered(): boolean {
@@ -194,7 +199,10 @@ export class WeChatStandIn implements WeChatPort {
 
   async pay(params: WeChatPayParams): Promise<boolean> {
     this.calls.push({ method: 'pay', params });
-    return this.canSend();
+    const taken = this.canSend();
+    // after the call has returned, as the answer comes when the shopper is back in the app
+    if (taken && this.answersPayments) setTimeout(() => this.payResult(WeChatErrCode.ok), 0);
+    return taken;
   }
 
   subscribe(listener: WeChatResponseListener): () => void {
@@ -237,6 +245,7 @@ export class WeChatStandIn implements WeChatPort {
     this.pendingAuth.length = 0;
     this.registeredAppId = undefined;
     this.installed = options.installed ?? false;
+    this.answersPayments = options.answersPayments ?? false;
   }
 
   private canSend(): boolean {
@@ -248,7 +257,7 @@ export class WeChatStandIn implements WeChatPort {
  * The app's WeChat. A native build puts its SDK adapter here at start-up
  * with `installWeChatPort`; until then (and in the web build) the stand-in answers.
  */
-export const weChatStandIn = new WeChatStandIn({ installed: standInSettings().weChatInstalled });
+export const weChatStandIn = new WeChatStandIn({ installed: standInSettings().weChatInstalled, answersPayments: standInSettings().weChatAnswersPayments });
 
 let current: WeChatPort = weChatStandIn;
 
