@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { digitsOnly } from '../walletPasswordRules';
-import { KitIcon } from '../../../ui/icons/KitIcon';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const CLEAR_PICTURE = require('../../../../assets/login/delete.png');
 
 export interface WalletFormRowProps {
   label: string;
@@ -39,7 +41,7 @@ export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digi
       />
       {text !== '' && (
         <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={() => controller.clear()}>
-          <KitIcon name="close" style={styles.clearMark} />
+          <Image source={CLEAR_PICTURE} style={styles.clearPicture} />
         </Pressable>
       )}
       {trailing}
@@ -52,5 +54,5 @@ const styles = StyleSheet.create({
   label: { width: 95, flexShrink: 0, fontSize: 14, color: '#222' },
   input: { flex: 1, minWidth: 0, fontSize: 14, color: '#222', paddingVertical: 0 },
   clear: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
-  clearMark: { fontSize: 12, color: '#BBBBBB' },
+  clearPicture: { width: 14, height: 14 },
 });
