@@ -92,7 +92,9 @@ export function MembershipLetterDialog({ route }: ScreenProps<'MembershipLetterD
               <Text testID="membership-letter-days" style={styles.days}>
                 {String(companionDays)}
               </Text>
-              <Text style={styles.thanksText}>天 感谢有您 一路相伴</Text>
+              <Text style={styles.thanksText} numberOfLines={1}>
+                天 感谢有您 一路相伴
+              </Text>
             </View>
             <View style={styles.foot}>
               <Text style={styles.footText}>重新开通会员</Text>
@@ -132,7 +134,8 @@ const styles = StyleSheet.create({
   yuan: { fontSize: 13, color: RED },
   thanks: { width: 184.5, height: 40, borderRadius: 20, backgroundColor: 'rgba(138,90,43,0.12)', flexDirection: 'row', alignItems: 'center' },
   days: { width: 35, marginLeft: 41, fontSize: 14, fontWeight: 'bold', color: RED },
-  thanksText: { fontSize: 12, color: BROWN },
+  // one line in the 108 that the day count leaves of the card
+  thanksText: { flexShrink: 1, fontSize: 10, color: BROWN },
   foot: { position: 'absolute', bottom: 24, width: 250, height: 40, borderRadius: 20, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   footText: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
   close: { marginTop: 16, width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
