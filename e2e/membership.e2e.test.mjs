@@ -68,7 +68,10 @@ test('a shopper whose membership lapsed buys the gold tier with Alipay from the 
   await page.getByTestId('membership-success').click();
   await page.getByTestId('membership-purchase-page').waitFor({ state: 'detached' });
   await page.getByTestId('member-card').waitFor();
-  await page.getByText('2025-03-01 10:21:09到期').waitFor();
+  // the lapsed membership opens anew today, for a year
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  const inAYear = `${Number(today.slice(0, 4)) + 1}${today.slice(4)}`;
+  await page.getByText(new RegExp(`^${inAYear} \\d\\d:\\d\\d:\\d\\d到期$`)).waitFor();
   await picturesLoaded(page, 4);
   await screenshot(page, 'membership-center-member');
 });

@@ -9,6 +9,7 @@ import { OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PaymentState } from './payments';
 import { PointsState } from './points';
+import { ProfileState } from './profile';
 import { RefundState } from './refunds';
 import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest } from './router';
 import { SearchHistoryState } from './searches';
@@ -24,7 +25,8 @@ export class ShopperDay {
   private readonly parts: Array<{ reset(): void }>;
 
   constructor(private readonly fixtures: FixtureTable) {
-    const wallet = new WalletState(fixtures);
+    const points = new PointsState(fixtures);
+    const wallet = new WalletState(fixtures, points);
     const payments = new PaymentState(wallet);
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures);
@@ -32,18 +34,19 @@ export class ShopperDay {
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments);
     const refunds = new RefundState(fixtures, orders);
     const favourites = new FavouriteState(fixtures);
-    const points = new PointsState(fixtures);
     const parking = new ParkingState(fixtures);
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures);
     const feedback = new FeedbackState(fixtures);
+    const profile = new ProfileState(fixtures, payments);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback]) part.routes(this.router);
-    parking.routes(this.router, payments, coupons);
+    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile];
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile]) part.routes(this.router);
+    parking.routes(this.router, payments, coupons, wallet);
     wallet.routes(this.router, payments, coupons);
     this.router.on('/user/personalInfo', (request) => {
       const answer = request.fixture();
+      if (answer && isRecord(answer.data)) profile.overPersonalInfo(answer.data);
       if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire(), integal_amount: points.balance, refund_number: refunds.handlingCount() }, orders.stateCounts(), coupons.personalCounts());
       return answer;
     });

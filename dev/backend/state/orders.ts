@@ -18,6 +18,7 @@ const COMPLETED = 40;
 const CANCELLED = 60;
 const EXPRESS = 1;
 const PICK_UP = 2;
+const WRITTEN_OFF = '该商品已核销';
 /** A paid line may be refunded ("申请退款"). */
 export const REFUNDABLE = 1;
 
@@ -58,6 +59,8 @@ interface StoreOrder {
 /** The shopper's orders from submission to receipt, and the checkout that makes them. */
 export class OrderState {
   private orders: JsonRecord[] = [];
+  /** The pick-up codes the merchant has written off today. */
+  private writtenOff = new Set<string>();
   private nextLine = 1;
   private nextOrder = 1;
 
@@ -103,6 +106,7 @@ export class OrderState {
     });
     this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;
     this.nextOrder = 1;
+    this.writtenOff = new Set();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment([order]);
   }
 
@@ -327,6 +331,49 @@ export class OrderState {
     return ok({ oid: made[0].oid, groupId: null }, '下单成功');
   }
 
+  /** The paid pick-up order that waits with a line of this code. */
+  private pickUpWith(code: string): { order: JsonRecord; line: JsonRecord } | undefined {
+    for (const order of this.orders) {
+      if (order.status !== PAID || numberOf(order.sendStatus) !== PICK_UP) continue;
+      const line = recordsOf(order.orderGoods).find((kept) => kept.verify_code === code && kept.verify_status !== true);
+      if (line) return { order, line };
+    }
+    return undefined;
+  }
+
+  /** The lines a scanned code offers: its pick-up order's waiting lines, else the fixture's without those written off. */
+  private writeOffLookup(request: DayRequest): JsonRecord | undefined {
+    const code = request.param('goodsSn');
+    if (code === undefined) return request.fixture();
+    const found = this.pickUpWith(code);
+    if (found) {
+      const others = recordsOf(found.order.orderGoods).filter((line) => line !== found.line && line.verify_status !== true);
+      return ok({ og: copy(found.line), ogl: others.map((line) => copy(line)) });
+    }
+    const answer = request.fixture();
+    if (!answer || !isRecord(answer.data)) return answer;
+    const scanned = isRecord(answer.data.og) ? answer.data.og : undefined;
+    if (this.writtenOff.has(code) || (scanned && this.writtenOff.has(String(scanned.verify_code)))) return refused(WRITTEN_OFF);
+    answer.data.ogl = recordsOf(answer.data.ogl).filter((line) => !this.writtenOff.has(String(line.verify_code)));
+    return answer;
+  }
+
+  private writeOff(request: DayRequest): JsonRecord | undefined {
+    const codes = (request.param('goodsSn') ?? '').split(',').map((code) => code.trim()).filter((code) => code !== '');
+    const answer = request.fixture();
+    if (codes.length === 0 || answer?.code !== 0) return answer;
+    if (codes.some((code) => this.writtenOff.has(code))) return refused(WRITTEN_OFF);
+    for (const code of codes) {
+      this.writtenOff.add(code);
+      const found = this.pickUpWith(code);
+      if (!found) continue;
+      found.line.verify_status = true;
+      // The order is picked up once its last line is handed over.
+      if (recordsOf(found.order.orderGoods).every((line) => line.verify_status === true)) this.setStatus(found.order, COMPLETED);
+    }
+    return answer;
+  }
+
   private act(request: DayRequest, allowed: (order: JsonRecord) => boolean, change: (order: JsonRecord) => void): JsonRecord | undefined {
     const order = this.orders.find((kept) => kept.oid === request.param('oid'));
     if (!order) return refused('订单不存在');
@@ -370,6 +417,8 @@ export class OrderState {
           },
         ),
       )
+      .on('/writeOff/get_goods_write_off', (request) => this.writeOffLookup(request))
+      .on('/writeOff/goods_write_off', (request) => this.writeOff(request))
       .on('/order/order_confirm', (request) => this.act(request, (order) => order.status === SHIPPED, (order) => this.setStatus(order, COMPLETED)))
       .on('/order/order_delete', (request) =>
         this.act(request, (order) => order.status === CANCELLED || order.status === COMPLETED, (order) => {

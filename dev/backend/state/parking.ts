@@ -2,7 +2,8 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
+import { DayRequest, DayRouter, dayRequest, ok, pageOf, refused, seedData } from './router';
+import type { WalletState } from './wallet';
 import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const BOOKING_HELD = 1000;
@@ -116,7 +117,7 @@ export class ParkingState {
     return ok({ status: STAY_TO_PAY, oid, amount: double(rest) });
   }
 
-  routes(router: DayRouter, payments: PaymentState, coupons: CouponState): void {
+  routes(router: DayRouter, payments: PaymentState, coupons: CouponState, wallet: WalletState): void {
     router
       .on('/car/carOrderInfo', (request) => this.carOrder(request))
       .on('/car/outCarInfo', (request) => {
@@ -134,11 +135,13 @@ export class ParkingState {
       .on('/car/couponInfoList', () => ok({ list: this.offered.filter((coupon) => !coupons.isSpent(String(coupon.id))) }))
       .on('/car/carOrderPay', (request) => this.orderPay(request, payments, coupons))
       .on('/car/check_auto_pay', () => ok(this.autoPay))
-      // The fixtures check the wallet pay password; the switch keeps what an accepted request asked for.
+      // The switch keeps what an accepted request asked for; the wallet's pay password of the day decides, the fixtures' answers stay.
       .on('/car/car_auto_pay', (request) => {
         const status = request.param('status');
         if (status !== AUTO_PAY_OFF && status !== AUTO_PAY_ON) return refused('请选择是否开启自动缴费');
-        const answer = request.fixture();
+        const password = request.param('password');
+        const accepted = password !== undefined && wallet.isPayPassword(password) ? wallet.fixturesPayPassword() : undefined;
+        const answer = password === undefined ? request.fixture() : dayRequest(this.fixtures, request.path, [['status', status], ['password', accepted]]).fixture();
         if (answer?.code === 0) this.autoPay = Number(status);
         return answer;
       })

@@ -1,12 +1,15 @@
 import { DayRouter, refused } from './router';
-import type { WalletState } from './wallet';
+import type { PointsOffer, WalletState } from './wallet';
 
 /** A business order waiting for its payment: an order, a recharge, a payment to a store. */
 export interface Payable {
   amount: number;
   /** The line of the wallet bill when the wallet pays it. */
   billInfo: string;
-  paid(channel: string): void;
+  /** What the shopper's points would pay of it now, for a payment that may take them. */
+  pointsWorth?: () => PointsOffer;
+  /** `spent`: the points that paid part of it. */
+  paid(channel: string, spent?: PointsOffer): void;
 }
 
 const WALLET_CHANNEL = 'zb';
@@ -41,14 +44,21 @@ export class PaymentState {
   routes(router: DayRouter): void {
     router.on('/order/create_pay', (request) => {
       const orderId = request.param('orderId');
-      const payable = orderId === undefined ? undefined : this.payables.get(orderId);
-      if (orderId === undefined || !payable) return undefined;
-      const answer = request.fixture();
-      if (!answer || answer.code !== 0) return answer;
       const channel = request.param('channel') ?? '';
-      if (channel === WALLET_CHANNEL && !this.wallet.pay(payable.amount, payable.billInfo, orderId)) return refused('余额不足');
+      const password = request.param('zbPwd');
+      // The wallet's password is the day's: a changed one is checked here, not by the fixtures' keys.
+      const verdict = channel === WALLET_CHANNEL && password !== undefined ? this.wallet.checkPayPassword(password) : undefined;
+      if (verdict && verdict.code !== 0) return verdict;
+      const payable = orderId === undefined ? undefined : this.payables.get(orderId);
+      if (orderId === undefined || !payable) return verdict;
+      const answer = verdict ?? request.fixture();
+      if (!answer || answer.code !== 0) return answer;
+      const offer = request.param('selectIntegralPay') === 'true' ? payable.pointsWorth?.() : undefined;
+      const spent = offer?.allowed ? offer : undefined;
+      const amount = Math.max(0, Math.round((payable.amount - (spent?.worth ?? 0)) * 100) / 100);
+      if (channel === WALLET_CHANNEL && !this.wallet.pay(amount, payable.billInfo, orderId)) return refused('余额不足');
       this.payables.delete(orderId);
-      payable.paid(channel);
+      payable.paid(channel, spent);
       return answer;
     });
   }

@@ -6,6 +6,8 @@ import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 /** The "type" of a points movement. */
 const SIGN_IN = 1;
 const RECEIPT_CLAIM = 16;
+/** Points that paid part of a payment to a store. */
+const PAYMENT_DEDUCTION = 2;
 
 /** The shopper's points and the daily sign-in: today is not signed until the shopper signs. */
 export class PointsState {
@@ -32,6 +34,12 @@ export class PointsState {
   /** The points as the personal information carries them. */
   get balance(): number {
     return this.points;
+  }
+
+  /** Takes `integral` points for a payment, listing the movement with where it was paid. */
+  spend(integral: number, where: JsonRecord): void {
+    this.points = Math.max(0, this.points - integral);
+    this.movements.unshift({ integral, addTime: shanghaiTime(new Date()), total_integral: this.points, type: PAYMENT_DEDUCTION, status_type: false, description: '积分抵扣', ...where });
   }
 
   routes(router: DayRouter): void {

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { loadFixtures } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
 import type { Backend } from '../server';
 import { startTestBackend } from '../testBackend';
 import { ShopperDay } from './day';
@@ -264,6 +265,122 @@ describe('the wallet', () => {
     expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 2) * 10) / 10);
     const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
     expect(bill).toMatchObject({ type: 1, info: 'Veltora停车场缴费', amount: 2, oid: stay.oid });
+  });
+});
+
+describe('the wallet pay password', () => {
+  const storePayment = async () => (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1, appId: 'a' })).orderId;
+  const payWith = async (orderId: string, zbPwd: string) => call('/order/create_pay', { orderId, channel: 'zb', storeIds: '12', zbPwd, payPwd: zbPwd }, 'POST');
+  const balance = async () => (await data('/user/personalInfo')).zb_amount;
+
+  it('takes a new password once it is set: the new one pays, the old one is refused, for payments and the car park auto-pay', async () => {
+    expect(await call('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '654321' })).toMatchObject({ code: 0, msg: '修改成功' });
+    const before = await balance();
+    const orderId = await storePayment();
+    expect(await payWith(orderId, '123456')).toMatchObject({ code: 1, msg: '密码输入不正确，还可输入4次' });
+    expect(await balance()).toBe(before);
+    expect(await payWith(orderId, '654321')).toMatchObject({ code: 0, msg: '支付成功' });
+    expect(await balance()).toBe(Math.round((before - 20) * 10) / 10);
+    expect(await call('/car/car_auto_pay', { status: 0, password: '123456' })).toMatchObject({ code: 1, msg: '支付密码错误' });
+    expect(await data('/car/car_auto_pay', { status: 0, password: '654321' })).toEqual({ status: 0, message: '已关闭自动缴费' });
+  });
+
+  it('leaves another type of password change to the wallet\'s password', async () => {
+    await data('/user/updateUserInfo', { type: 4, valiCode: '88', retypePassword: '654321', storeId: 12 });
+    expect(await payWith(await storePayment(), '123456')).toMatchObject({ code: 0 });
+  });
+
+  it('counts the tries down, locks after the last, and a new password lifts the lock', async () => {
+    const orderId = await storePayment();
+    const refusals = [];
+    for (let attempt = 0; attempt < 5; attempt++) refusals.push((await payWith(orderId, '000000')).msg);
+    expect(refusals.slice(0, 4)).toEqual([4, 3, 2, 1].map((left) => `密码输入不正确，还可输入${left}次`));
+    expect(refusals[4]).toContain('锁定');
+    expect(await payWith(orderId, '123456')).toMatchObject({ code: 1, msg: refusals[4] });
+    await data('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '112233' });
+    expect(await payWith(orderId, '112233')).toMatchObject({ code: 0 });
+  });
+
+  it('starts the tries again after a right password', async () => {
+    await payWith(await storePayment(), '000000');
+    await payWith(await storePayment(), '123456');
+    expect((await payWith(await storePayment(), '000000')).msg).toBe('密码输入不正确，还可输入4次');
+  });
+});
+
+describe('paying a store', () => {
+  const points = async () => (await data('/user/personalInfo')).integal_amount;
+  const offer = async (orderTotal: string) => data('/paymentOrder/get_amount_pay_integral', { storeId: 12, orderTotal });
+  const bills = async (params: Params = {}) => (await data('/paymentOrder/payment_order_list', { currentPage: 1, pageSize: 15, ...params })).map((bill: Row) => [bill.order_no, bill.order_status]);
+
+  it.each([
+    ['an amount the points cover only in part', '100', { integral: 1200, isIntegralPay: true, integralrate: 0.01 }],
+    ['an amount worth fewer points than offered', '3.456', { integral: 345, isIntegralPay: true }],
+    ['an amount the fixtures name', '50.0', { integral: 100, isIntegralPay: true }],
+    ['an amount the fixtures refuse points', '5.0', { integral: 0, isIntegralPay: false }],
+    ['an amount below a point', '0.005', { integral: 0, isIntegralPay: false }],
+  ])('offers points for %s', async (_case, orderTotal, expected) => {
+    expect(await offer(orderTotal)).toMatchObject(expected);
+  });
+
+  it('offers no more points than the shopper holds', async () => {
+    const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '100', orderType: 1 })).orderId;
+    await data('/order/create_pay', { orderId, channel: 'zb', zbPwd: '123456', selectIntegralPay: 'true' }, 'POST');
+    const left = await points();
+    expect(left).toBeLessThan(1200);
+    expect(await offer('100')).toMatchObject({ integral: left, isIntegralPay: true });
+  });
+
+  it('spends the points offered and charges the rest, with the points record; without the switch it charges all', async () => {
+    const [balance, before] = [(await data('/user/personalInfo')).zb_amount, await points()];
+    const withPoints = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '100', orderType: 1 })).orderId;
+    await data('/order/create_pay', { orderId: withPoints, channel: 'zb', zbPwd: '123456', selectIntegralPay: 'true' }, 'POST');
+    expect(await points()).toBe(before - 1200);
+    expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 88) * 10) / 10);
+    const [movement] = await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 });
+    expect(movement).toMatchObject({ integral: 1200, status_type: false, total_integral: before - 1200, oid: withPoints, store_name: '鹿鸣咖啡' });
+
+    const without = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '30', orderType: 1 })).orderId;
+    await data('/order/create_pay', { orderId: without, channel: 'zb', zbPwd: '123456', selectIntegralPay: 'false' }, 'POST');
+    expect(await points()).toBe(before - 1200);
+    expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 118) * 10) / 10);
+  });
+
+  it('spends no points on an amount that allows none', async () => {
+    const before = await points();
+    const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '5', orderType: 1 })).orderId;
+    await data('/order/create_pay', { orderId, channel: 'wx', selectIntegralPay: 'true' }, 'POST');
+    expect(await points()).toBe(before);
+  });
+
+  it('lists a new payment first, waiting and then paid, under its store and not under another', async () => {
+    const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1 })).orderId;
+    expect((await bills({ storeId: 12 }))[0]).toEqual([orderId, 30]);
+    expect((await bills())[0]).toEqual([orderId, 30]);
+    expect((await bills({ storeId: 15 })).map(([no]: Row) => no)).not.toContain(orderId);
+    await data('/order/create_pay', { orderId, channel: 'wx' }, 'POST');
+    const [paid] = await data('/paymentOrder/payment_order_list', { currentPage: 1, pageSize: 15, storeId: 12 });
+    expect(paid).toMatchObject({ order_no: orderId, order_status: 40, pay_channel: 'wx', order_amount: 20, paymentOrderBalance: { reason: '向 鹿鸣咖啡 当面付款' } });
+    expect((await bills({ storeId: 12, currentPage: 2 })).map(([no]: Row) => no)).not.toContain(orderId);
+  });
+
+  it('keeps a cancelled waiting bill cancelled, and no payment takes it afterwards', async () => {
+    await data('/paymentOrder/cancel_payment_order', { orderNo: 'PO202405180945120077' });
+    expect(await bills()).toContainEqual(['PO202405180945120077', 0]);
+    expect(await bills({ storeId: 12 })).toContainEqual(['PO202405180945120077', 0]);
+    expect(await call('/paymentOrder/cancel_payment_order', { orderNo: 'PO202405180945120077' })).toMatchObject({ code: 1 });
+
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1 })).orderId;
+    await data('/paymentOrder/cancel_payment_order', { orderNo: orderId });
+    expect((await bills())[0]).toEqual([orderId, 0]);
+    await call('/order/create_pay', { orderId, channel: 'zb', zbPwd: '123456' }, 'POST');
+    expect((await data('/user/personalInfo')).zb_amount).toBe(balance);
+  });
+
+  it('refuses to cancel a paid bill', async () => {
+    expect(await call('/paymentOrder/cancel_payment_order', { orderNo: 'PO202405211602335109' })).toMatchObject({ code: 1 });
+    expect(await bills()).toContainEqual(['PO202405211602335109', 40]);
   });
 });
 
@@ -539,5 +656,82 @@ describe('the car park', () => {
   ])('leaves the auto-pay as it was for %s', async (_case, params, msg) => {
     expect(await call('/car/car_auto_pay', params)).toMatchObject({ code: 1, msg });
     expect(await data('/car/check_auto_pay')).toBe(1);
+  });
+});
+
+describe('the goods write-off', () => {
+  const lookup = async (goodsSn: string) => call('/writeOff/get_goods_write_off', { goodsSn });
+  const codesOf = (found: Row) => [found.og.verify_code, ...found.ogl.map((line: Row) => line.verify_code)];
+
+  it('no longer offers lines once they are written off, nor writes them off twice', async () => {
+    expect(codesOf((await lookup('G82011')).data)).toEqual(['G82011', 'G82012']);
+    await data('/writeOff/goods_write_off', { goodsSn: 'G82012,', remark: '' });
+    expect(codesOf((await lookup('G82011')).data)).toEqual(['G82011']);
+    await data('/writeOff/goods_write_off', { goodsSn: 'G82011,', remark: '' });
+    expect(await lookup('G82011')).toMatchObject({ code: 1 });
+    expect(await call('/writeOff/goods_write_off', { goodsSn: 'G82011,', remark: '' })).toMatchObject({ code: 1 });
+  });
+
+  it('finds a waiting pick-up order by its code and reads it as picked up once written off', async () => {
+    expect((await lookup('G83107')).data).toMatchObject({ og: { id: 90902, verify_code: 'G83107', oid: 'VT202405191015204417' }, ogl: [] });
+    expect(await data('/order/order_detail', { oid: 'VT202405191015204417' })).toMatchObject({ order_status: '20' });
+    expect(await call('/writeOff/goods_write_off', { goodsSn: 'G83107,', remark: '' })).toMatchObject({ code: 0, msg: '核销成功' });
+    expect(await data('/order/order_detail', { oid: 'VT202405191015204417' })).toMatchObject({ order_status: '40', orderGoods: [{ verify_status: true }] });
+    expect(await tab('2')).not.toContain('VT202405191015204417');
+    expect(await lookup('G83107')).toMatchObject({ code: 1 });
+  });
+});
+
+describe('the shopper\'s profile', () => {
+  const user = async () => (await data('/user/userInfo')).userInfo;
+
+  it('keeps the saved name, sex, birthday and avatar in the user information and the personal information', async () => {
+    expect(await user()).toMatchObject({ userName: '晓雯', sex: 2 });
+    const saved = await call('/user/updateUserInformation', { userName: '小雯', sex: 1, birthday: '1994-07-01', path: 'http://oss/upload/', key: 'b.png' });
+    expect(saved).toMatchObject({ code: 0, msg: '保存成功' });
+    expect(await user()).toMatchObject({ userName: '小雯', sex: 1, birthday: '1994-07-01', avatarurl: 'http://oss/upload/b.png', photo: { id: 80231, name: 'b.png', dataurl: 'http://oss/upload/b.png' } });
+    expect(await data('/user/personalInfo')).toMatchObject({ userName: '小雯', sex: 1, birthday: '1994-07-01', headImg: 'http://oss/upload/b.png' });
+  });
+
+  it('keeps what a save leaves out', async () => {
+    await data('/user/updateUserInformation', { userName: '小雯' });
+    expect(await user()).toMatchObject({ userName: '小雯', sex: 2, birthday: '1993-06-18', avatarurl: expect.stringContaining('avatar_xiaowen.png') });
+  });
+});
+
+describe('a paid membership', () => {
+  const userMember = async () => (await data('/user/userInfo')).userInfo.userMember;
+  const buy = async (vipId: number, type: number, pay = true) => {
+    const order = await data('/member/add_member_record', { vipId, type });
+    if (pay) await data('/order/create_pay', { orderId: order.orderId, channel: 'alipay', subject: '购买Veltora会员等级卡' }, 'POST');
+    return order;
+  };
+
+  // The seeded membership ended in 2025: what is bought now starts today.
+  const yearsOn = (time: string, years: number) => `${Number(time.slice(0, 4)) + years}${time.slice(4, 10)}`;
+  const today = () => shanghaiTime(new Date());
+
+  it('an upgrade gives the new tier, in the user information and the member list, at its open price', async () => {
+    expect((await buy(3, 3)).price).toBe(399);
+    const after = await userMember();
+    expect(after.member).toMatchObject({ id: 3, memberName: 'Aurelo 黑金卡' });
+    expect(after.memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 1));
+    expect((await data('/member/member_list')).userMember.member.id).toBe(3);
+  });
+
+  it('a renewal runs a year from today when the membership is over, and a year on from its end while it runs', async () => {
+    expect((await userMember()).memberEndTime < today()).toBe(true);
+    expect((await buy(2, 2)).price).toBe(169);
+    expect((await userMember()).memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 1));
+    await buy(2, 2);
+    expect((await userMember())).toMatchObject({ member: { id: 2 } });
+    expect((await userMember()).memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 2));
+    expect((await data('/user/personalInfo')).payMemberEndTime.slice(0, 10)).toBe(yearsOn(today(), 2));
+  });
+
+  it('changes nothing before the payment', async () => {
+    const before = await userMember();
+    await buy(3, 3, false);
+    expect(await userMember()).toEqual(before);
   });
 });

@@ -2,7 +2,8 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRouter, ok, pageOf, refused, seedData } from './router';
+import type { PointsState } from './points';
+import { DayRequest, DayRouter, dayRequest, integerParam, ok, pageOf, refused, seedData, seedVariantEntries } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 /** Bill kinds as the wallet's bills tell them apart. */
@@ -11,7 +12,30 @@ const BILL_RECHARGE = 6;
 const BILL_STORE_PAYMENT = 7;
 const BILL_DONE = 20;
 
-/** The wallet's balance and its bills, newest first. */
+/** `order_status` of a pay-to-store bill. */
+const PAYMENT_CANCELLED = 0;
+const PAYMENT_WAITING = 30;
+const PAYMENT_PAID = 40;
+
+const WALLET_CHANNEL = 'zb';
+/** The "type" of "/user/updateUserInfo" that sets the wallet's pay password. */
+const WALLET_PASSWORD_TYPE = '5';
+/** Once the tries are used up the password stays refused until the shopper sets a new one. */
+const PASSWORD_LOCKED = '密码输入错误次数过多，Zenbi支付已锁定';
+
+/** A pay-to-store bill and the store it was paid to, which the store's list of bills filters by. */
+interface StoreBill {
+  bill: JsonRecord;
+  storeId: string | undefined;
+}
+
+/** What points can pay of one amount: the points, what they are worth, whether this amount allows them. */
+export interface PointsOffer {
+  integral: number;
+  worth: number;
+  allowed: boolean;
+}
+
 /**
  * The coupons a recharge order asks for (its "couponData": voucher ids, and
  * gift ids with "_" and their count, joined by ", "), as its package lists
@@ -34,17 +58,106 @@ export class WalletState {
   balance = 0;
   private bills: JsonRecord[] = [];
   private nextOrder = 1;
+  private payPassword: string | undefined;
+  private wrongTries = 0;
+  /** The pay-to-store bills of the day, newest first; the fixtures' lists follow them. */
+  private storeBills: StoreBill[] = [];
+  private cancelledBills = new Set<string>();
+  private billStatuses = new Map<string, number>();
 
-  constructor(private readonly fixtures: FixtureTable) {
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly points: PointsState,
+  ) {
     this.reset();
   }
 
   reset(): void {
+    // The password the fixtures accept for the wallet is the shopper's until a new one is set.
+    this.payPassword = this.fixturesPayPassword();
+    this.wrongTries = 0;
+    this.storeBills = [];
+    this.cancelledBills = new Set();
+    this.billStatuses = this.seedBillStatuses();
     const info = seedData(this.fixtures, '/user/personalInfo');
     this.balance = isRecord(info) ? numberOf(info.zb_amount) : 0;
     const bills = seedData(this.fixtures, '/account/zbBillList');
     this.bills = recordsOf(isRecord(bills) ? bills.zbtrade_list : undefined).map((bill) => copy(bill));
     this.nextOrder = 1;
+  }
+
+  /** The status of every bill the fixtures' lists name, by its number. */
+  private seedBillStatuses(): Map<string, number> {
+    const statuses = new Map<string, number>();
+    for (const { data } of seedVariantEntries(this.fixtures, '/paymentOrder/payment_order_list')) {
+      for (const bill of recordsOf(data)) statuses.set(String(bill.order_no), numberOf(bill.order_status));
+    }
+    return statuses;
+  }
+
+  /**
+   * Checks the wallet's pay password: the fixtures' acceptance when it is the
+   * shopper's, else their refusal with the tries that are left, counted down
+   * from the number their refusal starts with.
+   */
+  checkPayPassword(password: string): JsonRecord | undefined {
+    const refusal = dayRequest(this.fixtures, '/order/create_pay', [['channel', WALLET_CHANNEL]]).fixture();
+    const refusalText = typeof refusal?.msg === 'string' ? refusal.msg : '';
+    const firstLeft = Number(/(\d+)次/.exec(refusalText)?.[1] ?? 0);
+    const tries = firstLeft + 1;
+    if (this.wrongTries >= tries) return refused(PASSWORD_LOCKED);
+    if (this.isPayPassword(password)) {
+      this.wrongTries = 0;
+      return dayRequest(this.fixtures, '/order/create_pay', [['channel', WALLET_CHANNEL], ['zbPwd', this.fixturesPayPassword()]]).fixture();
+    }
+    this.wrongTries++;
+    const left = tries - this.wrongTries;
+    if (left <= 0 || refusal === undefined) return refused(PASSWORD_LOCKED);
+    return { ...refusal, msg: refusalText.replace(/\d+次/, `${left}次`) };
+  }
+
+  /**
+   * What points pay of `total`: an amount the fixtures name keeps their offer;
+   * any other gets at most the fixtures' offer, no more than the amount is
+   * worth at their rate and no more than the shopper holds.
+   */
+  pointsOffer(total: number): PointsOffer {
+    const variants = seedVariantEntries(this.fixtures, '/paymentOrder/get_amount_pay_integral');
+    const named = variants.find(({ conditions }) => conditions.has('orderTotal') && numberOf(conditions.get('orderTotal')) === total)?.data;
+    const ceiling = variants.find(({ conditions }) => conditions.size === 0)?.data;
+    const offer = isRecord(named) ? named : isRecord(ceiling) ? ceiling : {};
+    const rate = numberOf(offer.integralrate) || 0;
+    if (isRecord(named)) {
+      const integral = numberOf(named.integral) || 0;
+      return { integral, worth: integral * rate, allowed: named.isIntegralPay === true };
+    }
+    const worthOfAmount = rate > 0 ? Math.floor(Math.round((total / rate) * 1e6) / 1e6) : 0;
+    const integral = Math.max(0, Math.min(numberOf(offer.integral) || 0, worthOfAmount, this.points.balance));
+    return { integral, worth: Math.round(integral * rate * 100) / 100, allowed: offer.isIntegralPay === true && integral > 0 };
+  }
+
+  /** The fixture's bills with the day's cancellations, the day's own payments to the asked store first. */
+  private payToStoreBills(request: DayRequest) {
+    const answer = request.fixture();
+    if (!answer || !Array.isArray(answer.data)) return answer;
+    const storeId = request.param('storeId');
+    const listed = recordsOf(answer.data).map((bill) => (this.cancelledBills.has(String(bill.order_no)) ? { ...bill, order_status: PAYMENT_CANCELLED } : bill));
+    const own = (integerParam(request, 'currentPage') ?? 1) <= 1 ? this.storeBills.filter((kept) => storeId === undefined || kept.storeId === storeId).map((kept) => kept.bill) : [];
+    answer.data = [...own, ...listed];
+    return answer;
+  }
+
+  private cancelBill(request: DayRequest, payments: PaymentState) {
+    const orderNo = request.param('orderNo');
+    if (orderNo === undefined) return request.fixture();
+    const own = this.storeBills.find(({ bill }) => bill.order_no === orderNo)?.bill;
+    const status = own ? numberOf(own.order_status) : this.cancelledBills.has(orderNo) ? PAYMENT_CANCELLED : this.billStatuses.get(orderNo);
+    if (status === undefined) return request.fixture();
+    if (status !== PAYMENT_WAITING) return refused(status === PAYMENT_CANCELLED ? '订单已取消' : '订单已支付，无法取消');
+    if (own) own.order_status = PAYMENT_CANCELLED;
+    else this.cancelledBills.add(orderNo);
+    payments.forget(orderNo);
+    return request.fixture();
   }
 
   private bill(type: number, info: string, amount: number, oid: string): void {
@@ -70,6 +183,28 @@ export class WalletState {
     return `${prefix}${stamp}${String(this.nextOrder++).padStart(4, '0')}`;
   }
 
+  /** The payee record of a receiving account, as the pay page was shown it. */
+  private payeeOf(acceptAccountId: string | undefined): JsonRecord {
+    const named = seedVariantEntries(this.fixtures, '/account/accountVipInfo').find(({ data }) => isRecord(data) && String(data.acceptAccountId) === acceptAccountId)?.data;
+    const fallback = seedData(this.fixtures, '/account/accountVipInfo');
+    return isRecord(named) ? named : isRecord(fallback) ? fallback : {};
+  }
+
+  isPayPassword(password: string): boolean {
+    return this.payPassword !== undefined && password === this.payPassword;
+  }
+
+  /** The pay password the fixtures' keys accept, whatever the shopper's is now. */
+  fixturesPayPassword(): string | undefined {
+    return seedVariantEntries(this.fixtures, '/order/create_pay').find(({ conditions }) => conditions.get('channel') === WALLET_CHANNEL && conditions.has('zbPwd'))?.conditions.get('zbPwd');
+  }
+
+  /** Sets the wallet's pay password, which also lifts a lock. */
+  setPayPassword(password: string): void {
+    this.payPassword = password;
+    this.wrongTries = 0;
+  }
+
   /** The balance as the personal information and the account carry it. */
   balanceOnWire() {
     return double(this.balance);
@@ -82,6 +217,12 @@ export class WalletState {
       .on('/account/accountVipInfo', (request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && answer.data.account_total !== undefined) answer.data.account_total = this.balanceOnWire();
+        return answer;
+      })
+      .on('/user/updateUserInfo', (request) => {
+        const answer = request.fixture();
+        const password = request.param('retypePassword');
+        if (request.param('type') === WALLET_PASSWORD_TYPE && password !== undefined && answer?.code === 0) this.setPayPassword(password);
         return answer;
       })
       .on('/user/userAccount', (request) => {
@@ -108,6 +249,16 @@ export class WalletState {
         });
         return ok(oid);
       })
+      .on('/paymentOrder/get_amount_pay_integral', (request) => {
+        const total = request.param('orderTotal');
+        const answer = request.fixture();
+        if (total === undefined || !answer || !isRecord(answer.data)) return answer;
+        const offer = this.pointsOffer(numberOf(total));
+        Object.assign(answer.data, { integral: offer.integral, isIntegralPay: offer.allowed });
+        return answer;
+      })
+      .on('/paymentOrder/payment_order_list', (request) => this.payToStoreBills(request))
+      .on('/paymentOrder/cancel_payment_order', (request) => this.cancelBill(request, payments))
       .on('/paymentOrder/creation_pay', (request) => {
         const total = Number(request.param('total'));
         if (!Number.isFinite(total) || total <= 0) return refused('请输入付款金额');
@@ -115,7 +266,21 @@ export class WalletState {
         const saving = couponId === undefined ? 0 : coupons.saving(couponId, total);
         if (saving === undefined) return refused('该优惠券不可用');
         const oid = this.orderId('PO');
-        payments.expect(oid, { amount: total - saving, billInfo: '当面付款', paid: () => couponId !== undefined && coupons.use(couponId) });
+        const payee = this.payeeOf(request.param('acceptAccountId'));
+        const storeName = String(payee.storeName ?? '');
+        const bill: JsonRecord = { order_no: oid, order_amount: double(total), order_status: PAYMENT_WAITING, addTime: shanghaiTime(new Date()), paymentOrderBalance: null };
+        this.storeBills.unshift({ bill, storeId: payee.storeId === undefined ? undefined : String(payee.storeId) });
+        payments.expect(oid, {
+          amount: total - saving,
+          billInfo: '当面付款',
+          // Points pay only a bill no coupon has already lowered, as the pay page offers them.
+          pointsWorth: couponId === undefined ? () => this.pointsOffer(total) : undefined,
+          paid: (channel, spent) => {
+            if (couponId !== undefined) coupons.use(couponId);
+            if (spent !== undefined && spent.integral > 0) this.points.spend(spent.integral, { oid, store_id: String(payee.storeId ?? ''), store_name: storeName });
+            Object.assign(bill, { order_status: PAYMENT_PAID, pay_channel: channel, paymentOrderBalance: { reason: `向 ${storeName} 当面付款` } });
+          },
+        });
         return ok({ orderId: oid, total: double(total) });
       });
   }

@@ -1,0 +1,139 @@
+import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
+import type { PaymentState } from './payments';
+import { DayRouter, integerParam, ok, seedData } from './router';
+import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+
+/** The "type" of "/member/add_member_record". */
+const OPEN = 1;
+const RENEW = 2;
+const UPGRADE = 3;
+
+/** The shopper's details as the personal information page saves them. */
+interface Details {
+  userName?: string;
+  sex?: number;
+  birthday?: string;
+  avatar?: string;
+}
+
+/** A paid membership runs this long from its purchase or, renewed, from its end. */
+const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time.slice(4)}`;
+
+/**
+ * The shopper's saved details and paid membership: what the personal
+ * information page saves and what a paid purchase of a tier gives show in
+ * the user information; the rest of it stays the fixture's.
+ */
+export class ProfileState {
+  private details: Details = {};
+  private membership: JsonRecord | undefined;
+
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly payments: PaymentState,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.details = {};
+    this.membership = undefined;
+  }
+
+  private seededMembership(): JsonRecord {
+    const info = seedData(this.fixtures, '/user/userInfo');
+    const user = isRecord(info) && isRecord(info.userInfo) ? info.userInfo : {};
+    return isRecord(user.userMember) ? copy(user.userMember) : {};
+  }
+
+  private tiers(): JsonRecord[] {
+    const list = seedData(this.fixtures, '/member/member_list');
+    return recordsOf(isRecord(list) ? list.vips : undefined);
+  }
+
+  /** Writes the day's details and membership over a user record of the user information. */
+  private overUser(user: JsonRecord): void {
+    const { userName, sex, birthday, avatar } = this.details;
+    if (userName !== undefined) user.userName = userName;
+    if (sex !== undefined) user.sex = sex;
+    if (birthday !== undefined) user.birthday = birthday;
+    if (avatar !== undefined) {
+      const name = avatar.slice(avatar.lastIndexOf('/') + 1);
+      user.photo = { ...(isRecord(user.photo) ? user.photo : {}), name, path: avatar, dataurl: avatar, ext: name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '' };
+      user.avatarurl = avatar;
+    }
+    if (this.membership) user.userMember = copy(this.membership);
+  }
+
+  /** Writes the day's details over the personal information. */
+  overPersonalInfo(info: JsonRecord): void {
+    const { userName, sex, birthday, avatar } = this.details;
+    if (userName !== undefined) info.userName = userName;
+    if (sex !== undefined) info.sex = sex;
+    if (birthday !== undefined) info.birthday = birthday;
+    if (avatar !== undefined) info.headImg = avatar;
+    if (this.membership && typeof this.membership.memberEndTime === 'string') Object.assign(info, { isPayMember: true, payMemberEndTime: this.membership.memberEndTime });
+  }
+
+  private bought(tier: JsonRecord, type: number): void {
+    const now = shanghaiTime(new Date());
+    const current = this.membership ?? this.seededMembership();
+    const end = typeof current.memberEndTime === 'string' ? current.memberEndTime : '';
+    if (type === RENEW) {
+      // A renewal before the end runs on from it; one after the end starts now.
+      current.memberEndTime = addYear(end > now ? end : now);
+    } else if (type === UPGRADE && end > now) {
+      current.member = copy(tier);
+    } else {
+      Object.assign(current, { memberBeginTime: now, memberEndTime: addYear(now), member: copy(tier) });
+    }
+    if (type === RENEW && !isRecord(current.member)) current.member = copy(tier);
+    this.membership = current;
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/user/updateUserInformation', (request) => {
+        const answer = request.fixture();
+        if (answer?.code !== 0) return answer;
+        const userName = request.param('userName');
+        const sex = integerParam(request, 'sex');
+        const birthday = request.param('birthday');
+        const path = request.param('path');
+        const key = request.param('key');
+        if (userName !== undefined) this.details.userName = userName;
+        if (sex !== undefined) this.details.sex = sex;
+        if (birthday !== undefined) this.details.birthday = birthday;
+        // The app sends the avatar's folder and its file name apart.
+        if (path !== undefined && key !== undefined) this.details.avatar = `${path}${key}`;
+        return answer;
+      })
+      .on('/user/userInfo', (request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data) && isRecord(answer.data.userInfo)) this.overUser(answer.data.userInfo);
+        return answer;
+      })
+      .on('/member/member_list', (request) => {
+        const answer = request.fixture();
+        if (!this.membership || !answer || !isRecord(answer.data)) return answer;
+        const membership = this.membership;
+        const member = isRecord(membership.member) ? membership.member : {};
+        const index = this.tiers().findIndex((tier) => tier.id === member.id);
+        answer.data.userMember = copy(membership);
+        if (index >= 0) answer.data.cardIndex = index;
+        return answer;
+      })
+      .on('/member/add_member_record', (request) => {
+        const answer = request.fixture();
+        const type = integerParam(request, 'type');
+        const tier = this.tiers().find((candidate) => String(candidate.id) === request.param('vipId'));
+        if (!answer || answer.code !== 0 || !isRecord(answer.data) || !tier || (type !== OPEN && type !== RENEW && type !== UPGRADE)) return answer;
+        const price = type === RENEW ? tier.renewalPrice : tier.openPrice;
+        // The fixture's order number stays: a purchase waits for its payment until the next replaces it.
+        const orderId = String(answer.data.orderId);
+        this.payments.expect(orderId, { amount: numberOf(price), billInfo: String(tier.memberName ?? ''), paid: () => this.bought(tier, type) });
+        return ok({ ...answer.data, price, type }, typeof answer.msg === 'string' ? answer.msg : undefined);
+      });
+  }
+}
