@@ -49,6 +49,9 @@ test('an order from the cart is paid at the cashier with the wallet and reaches 
   });
   assert.equal(overflow, 0);
   await screenshot(page, 'pay-password');
+  // the sheet at rest, its keypad's bottom row whole on the screen
+  const zero = await page.getByTestId('pay-key-0').boundingBox();
+  assert.ok(zero && zero.y + zero.height <= 667, `the 0 key ends on the screen (${JSON.stringify(zero)})`);
   await typePassword(page, '3456');
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '121.00');

@@ -31,7 +31,8 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
 
   return (
     <ModalLayer style={styles.layer} testID="pay-password-outside" onOutsidePress={() => answer(undefined)}>
-      <TapAbsorber style={[styles.panel, { height: 380 + bottom }]} testID="pay-password-dialog">
+      {/* as high as its parts: a keypad of a fixed 213 cut its bottom row */}
+      <TapAbsorber style={styles.panel} testID="pay-password-dialog">
         <View style={styles.entry}>
           <View style={styles.header}>
             <Pressable testID="pay-password-close" accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => answer(undefined)}>
@@ -87,8 +88,9 @@ const styles = StyleSheet.create({
   cellRule: { borderRightWidth: 0.5, borderRightColor: '#CCCCCC' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },
   dotFilled: { backgroundColor: '#000' },
-  keypad: { height: 213, backgroundColor: '#EEEEEE', paddingTop: 0.5 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 0.5 },
+  keypad: { backgroundColor: '#EEEEEE' },
+  // a rule above each row rather than a gap of ground: the browser drops half of such gaps at a half pixel
+  row: { flexDirection: 'row', justifyContent: 'space-between', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
   side: { height: 55, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   deleteMark: { fontSize: 26, color: '#333' },
 });
