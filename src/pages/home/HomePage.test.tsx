@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
-import { BackHandler, ScrollView, StyleSheet, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native/pure';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { logIn } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
+import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { analyticsStandIn } from '../../platform/analytics';
 import { mapSdkStandIn } from '../../platform/mapSdk';
@@ -164,17 +165,7 @@ describe('HomePage', () => {
       await openRoute('HomeTab');
       const banner = screen.getByTestId('banner-swiper');
       const width = StyleSheet.flatten(banner.props.style).width as number;
-      const pager = within(banner).UNSAFE_getByType(ScrollView);
-      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-      scrollTo.mockClear();
-      act(() => {
-        fireEvent.scroll(pager, {
-          nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 158 }, contentSize: { width: 4 * width, height: 158 } },
-        });
-      });
-      await act(async () => jest.advanceTimersByTime(3000));
-      const pagerScrolls = scrollTo.mock.calls.filter((_, index) => scrollTo.mock.contexts[index] === pager.instance);
-      expect(pagerScrolls).toEqual([[{ x: 2 * width, animated: true }]]);
+      expect(await scrollsAfterSwipe(banner, { pages: 4, height: 158 })).toEqual([[{ x: 2 * width, animated: true }]]);
     } finally {
       jest.useRealTimers();
     }

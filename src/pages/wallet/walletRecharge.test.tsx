@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { finishPage } from '../../core/navigation/pageResults';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { Coupon, RechargePackage, RecentRechargeItem } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
+import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
 import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { heldForRoute } from '../../ui/routeObjects';
@@ -318,17 +319,7 @@ describe('WalletRechargePage', () => {
       await openRecharge();
       const banner = screen.getByTestId('recharge-banner');
       const width = StyleSheet.flatten(banner.props.style).width as number;
-      const pager = within(banner).UNSAFE_getByType(ScrollView);
-      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-      scrollTo.mockClear();
-      act(() => {
-        fireEvent.scroll(pager, {
-          nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 102 }, contentSize: { width: 3 * width, height: 102 } },
-        });
-      });
-      await act(async () => jest.advanceTimersByTime(3000));
-      const pagerScrolls = scrollTo.mock.calls.filter((_, index) => scrollTo.mock.contexts[index] === pager.instance);
-      expect(pagerScrolls).toEqual([[{ x: 2 * width, animated: true }]]);
+      expect(await scrollsAfterSwipe(banner, { pages: 3, height: 102 })).toEqual([[{ x: 2 * width, animated: true }]]);
     } finally {
       jest.useRealTimers();
     }
