@@ -1,20 +1,16 @@
 import { useState } from 'react';
-import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultImages } from '../../../core/config/appConfig';
 import type { Goods } from '../../../models/goods';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { useScrolledPage } from '../../../ui/kit/useScrolledPage';
 
 /** The goods' photos, one page each and 375 high, with the page counter; the placeholder alone when it has none. */
 export function GoodsPhotoPager({ goods, width }: { goods: Goods; width: number }) {
   const photos = (goods.goods_photos ?? []).map((photo) => photo.dataurl).filter((url): url is string => Boolean(url));
   const [imageIndex, setImageIndex] = useState(0);
-  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
-  // A bounce past either end is held to the first or last photo.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.max(0, Math.min(photos.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (page !== imageIndex) setImageIndex(page);
-  };
+  const { onScroll } = useScrolledPage(photos.length, width, setImageIndex);
   return (
     <View style={{ width, height: 375 }}>
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="goods-photo-pager">

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig, DefaultImages } from '../../../core/config/appConfig';
 import type { LiveRoom } from '../../../models/discovery';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { useScrolledPage } from '../../../ui/kit/useScrolledPage';
 import { thumbnail } from '../feed/headlineRules';
 
 const HEIGHT = 220;
@@ -16,9 +17,8 @@ export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[
   const pageWidth = width * PAGE_FRACTION;
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  // The page the scroll shows, and the page width it was scrolled for: a page the scroll reached itself needs no
-  // scrolling, which in the middle of a drag would fight the finger.
-  const shown = useRef(0);
+  // A page the scroll reached itself needs no scrolling, which in the middle of a drag would fight the finger.
+  const { onScroll, shown } = useScrolledPage(rooms.length, pageWidth, setPage);
   const scrolledFor = useRef(pageWidth);
 
   useEffect(() => {
@@ -33,16 +33,7 @@ export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[
       scrolledFor.current = pageWidth;
     }
     onPageChange(page);
-  }, [onPageChange, page, pageWidth]);
-
-  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
-  // An autoplay glide short of halfway still shows the old page, which must not undo the tick.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const reached = Math.max(0, Math.min(rooms.length - 1, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
-    if (reached === shown.current) return;
-    shown.current = reached;
-    setPage(reached);
-  };
+  }, [onPageChange, page, pageWidth, shown]);
 
   return (
     <ScrollView

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { useScrolledPage } from '../../../ui/kit/useScrolledPage';
 
 const SLIDES = 3;
 const AUTOPLAY_MS = 3000;
@@ -11,8 +12,7 @@ const HEIGHT = 102;
 export function RechargeBanner({ url, width }: { url: string; width: number }) {
   const list = useRef<FlatList<number>>(null);
   const [, setPage] = useState(0);
-  // The page the scroll shows: while an autoplay glide is short of halfway it still shows the old page, which must not undo the tick.
-  const shown = useRef(0);
+  const { onScroll } = useScrolledPage(SLIDES, width, setPage);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -24,14 +24,6 @@ export function RechargeBanner({ url, width }: { url: string; width: number }) {
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
   }, [width]);
-
-  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const reached = Math.max(0, Math.min(SLIDES - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (reached === shown.current) return;
-    shown.current = reached;
-    setPage(reached);
-  };
 
   return (
     <View style={[styles.banner, { width }]} testID="recharge-banner">

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 import { NATIVE_DRIVER } from '../../../../ui/kit/nativeDriver';
+import { useScrolledPage } from '../../../../ui/kit/useScrolledPage';
 
 const AUTOPLAY_MS = 3000;
 const HEIGHT = 158;
@@ -16,8 +17,7 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
   const list = useRef<FlatList<ModuleDataItem>>(null);
   const [page, setPage] = useState(0);
   const scrollX = useRef(new Animated.Value(0)).current;
-  // The page the scroll shows: while an autoplay glide is short of halfway it still shows the old page, which must not undo the tick.
-  const shown = useRef(0);
+  const followPage = useScrolledPage(items.length, width, setPage);
 
   useEffect(() => {
     if (items.length < 2) return;
@@ -31,16 +31,8 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
     return () => clearInterval(timer);
   }, [items.length, width]);
 
-  // The page is read from every scroll event: the browser build never reports the end of a drag or of its glide.
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: NATIVE_DRIVER,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const reached = Math.max(0, Math.min(items.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
-      if (reached === shown.current) return;
-      shown.current = reached;
-      setPage(reached);
-    },
-  });
+  // the sliding scale on the platform's driver, the page for the autoplay in script
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: NATIVE_DRIVER, listener: followPage.onScroll });
 
   return (
     <View style={{ height: HEIGHT, width }} testID="banner-swiper">
