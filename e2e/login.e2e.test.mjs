@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, paramsOf, screenshot, waitForRequest } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 // The token of the login fixture's reply.
@@ -62,4 +62,26 @@ test('SMS-code login from the mine tab of a new install: countdown, login, the t
   assert.equal(await page.getByTestId('login-page').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('loginStatus')), 's:1');
   await screenshot(page, 'login-session-after-reload');
+});
+
+test('back on the login page a logout left alone: the tab shell alone, the shopper a guest', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  const center = page.getByTestId('personal-center');
+  await center.getByText('晓雯').waitFor();
+  await center.getByLabel('设置').click();
+  await page.getByText('退出登录').click();
+  await page.getByTestId('login-page').waitFor();
+  assert.equal(await page.getByTestId('main-tab-bar').count(), 0, 'no page lies beneath the login page');
+
+  // The browser cannot end the app: back gives the tab shell, on its first tab, in place of the login page.
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-bar').waitFor();
+  assert.equal(await page.getByRole('tab', { selected: true }).innerText(), '首页');
+  assert.equal(await page.evaluate(() => localStorage.getItem('loginStatus')), 's:2');
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).waitFor();
+  await screenshot(page, 'login-back-after-logout');
 });

@@ -1,14 +1,35 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { BackHandler, Image, ImageSourcePropType, Platform, Pressable, StyleSheet } from 'react-native';
+
+import type { RouteName } from '../core/navigation/routes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const BLACK_ARROW: ImageSourcePropType = require('../../assets/home/leading_black.png');
 const WHITE_ARROW: ImageSourcePropType = require('../../assets/home/leading_white.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The process ends only where the platform lets an app end itself (Android). */
-function endApp(): void {
-  if (Platform.OS === 'android') BackHandler.exitApp();
+const TAB_SHELL: RouteName = 'MainTabPage';
+
+/** The navigator of the app's one stack, above any tab navigator the page sits in. */
+function rootNavigator(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  return root;
+}
+
+/**
+ * Back on the only page of the stack. Android lets an app end itself; iOS
+ * and the browser do not, and a button that does nothing there holds the
+ * shopper on that page (the login page a logout leaves alone): the tab shell
+ * takes its place instead, with the session as it stands.
+ */
+function leaveFirstPage(navigation: NavigationProp<ParamListBase>): void {
+  if (Platform.OS === 'android') {
+    BackHandler.exitApp();
+    return;
+  }
+  const root = rootNavigator(navigation);
+  if (root.getState().routes[0]?.name !== TAB_SHELL) root.reset({ index: 0, routes: [{ name: TAB_SHELL }] });
 }
 
 /** `onPress` replaces the pop where a page must decide itself what going back means. */
@@ -17,10 +38,10 @@ interface BackButtonProps {
 }
 
 function BackButton({ arrow, onPress }: BackButtonProps & { arrow: ImageSourcePropType }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else endApp();
+    else leaveFirstPage(navigation);
   };
   return (
     <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.slot} onPress={onPress ?? back}>
@@ -39,7 +60,7 @@ export function WhiteBackButton({ onPress }: BackButtonProps) {
   return <BackButton arrow={WHITE_ARROW} onPress={onPress} />;
 }
 
-/** The app bars' back buttons: they pop the page, or end the app on its first page. */
+/** The app bars' back buttons: they pop the page, or leave the app's first page (above). */
 export const AppBarBack = {
   blackBackButton: () => <BlackBackButton />,
   whiteBackButton: () => <WhiteBackButton />,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
-import { PrefKeys } from '../../core/config/prefKeys';
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import { navigationRef } from '../../core/navigation/globalNavigation';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
@@ -121,6 +122,24 @@ describe('LoginPage one-click login', () => {
     await act(async () => fireEvent(screen.getByTestId('login-page'), 'touchEnd'));
     expect(veil()).toBeNull();
     expect(calls()).toContain('dismissLoginAuthPage');
+  });
+});
+
+describe('LoginPage back on the login page a logout leaves alone', () => {
+  it.each([
+    ['android', 'ends the app', ['LoginPage'], 1],
+    ['ios', 'shows the tab shell alone', ['MainTabPage'], 0],
+    ['web', 'shows the tab shell alone', ['MainTabPage'], 0],
+  ] as const)('on %s %s, the shopper still logged out', async (platform, _what, stack, exits) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'LoginPage' }] }));
+    await settle();
+    await tap(screen.getByTestId('app-bar-back'));
+    expect(stackNames()).toEqual(stack);
+    expect(exit).toHaveBeenCalledTimes(exits);
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedOut);
   });
 });
 
