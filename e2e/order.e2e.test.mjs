@@ -188,3 +188,42 @@ test('an evaluation with five stars, a text and a photo from the gallery uploads
   await page.getByTestId('evaluation-success-home').click();
   await page.getByTestId('my-orders-page').waitFor();
 });
+
+test('an order left unpaid at the cashier is paid from its detail: the detail and the list then show it paid', async () => {
+  await backend.clearRequests();
+  const { page, context } = await openAppForShopper();
+  await standAtWestLake(context);
+  await openCart(page);
+  await settleLumingLines(page);
+  await page.getByText('林晓雯    13857112233').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('cashier-page').waitFor();
+  await page.getByTestId('cashier-page').getByLabel('返回').click();
+  await page.getByTestId('cashier-page').waitFor({ state: 'detached' });
+
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('待付款', { exact: true }).click();
+  await page.getByTestId('my-orders-page').waitFor();
+  await page.getByText('鹿鸣咖啡').click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('需支付￥121.0').waitFor();
+  await detail.getByText('立即付款').click();
+  await page.getByTestId('cashier-page').waitFor();
+  await page.getByText('Zenbi支付').click();
+  await page.getByTestId('cashier-pay').click();
+  await page.getByTestId('pay-password-dialog').waitFor();
+  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
+  await page.getByTestId('payment-success-page').waitFor();
+  await page.getByTestId('payment-success-done').click();
+
+  await detail.getByTestId('order-detail-status').getByText('待发货').waitFor();
+  assert.equal(await detail.getByText('立即付款').count(), 0);
+  await screenshot(page, 'order-detail-paid');
+
+  await detail.getByLabel('返回').click();
+  await detail.waitFor({ state: 'detached' });
+  const list = page.getByTestId('my-orders-page');
+  await list.getByText('MUSE 精品').waitFor();
+  await list.getByText('鹿鸣咖啡').waitFor({ state: 'detached' });
+  await waitForRequests('/order/order_self_data', 2);
+});

@@ -147,7 +147,7 @@ export function OrderDetailPage({ route }: Props) {
                 key={button.label}
                 label={button.label}
                 look="gradient"
-                onPress={button.label === '立即付款' ? page.goToCashier : () => void page.confirmReceipt()}
+                onPress={() => void (button.label === '立即付款' ? page.goToCashier() : page.confirmReceipt())}
               />
             ) : (
               <OrderPill key={button.label} label={button.label} look="outlined" onPress={() => void page.runOrderAction(button.label)} />

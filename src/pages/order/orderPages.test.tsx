@@ -272,6 +272,55 @@ describe('order list actions', () => {
   });
 });
 
+describe('paying an unpaid order from my orders', () => {
+  const UNPAID_OID = 'VT202405211530128816';
+
+  async function payByAlipay() {
+    alipayStandIn.reset({ installed: true });
+    alipayStandIn.willEnd('paid');
+    expect(topRouteName()).toBe('CashierPage');
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await tap(screen.getByTestId('payment-success-done'));
+  }
+
+  it('from its detail: the detail shows it paid, and the list it came from loads it again once the detail is left', async () => {
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    await tap(screen.getByTestId(`order-card-${UNPAID_OID}`));
+    await tap(within(screen.getByTestId('order-detail-bar')).getByText('立即付款'));
+    await payByAlipay();
+    await until(() => topRouteName() === 'OrderDetailPage' && screen.queryByText('需支付￥1358.0') === null);
+    expect(within(screen.getByTestId('order-detail-status')).getByText('待发货')).toBeTruthy();
+    expect(within(screen.getByTestId('order-detail-bar')).queryByText('立即付款')).toBeNull();
+    expect(paramsSentTo(road.backend, '/order/order_detail').map(entries)).toEqual([{ oid: UNPAID_OID }, { oid: UNPAID_OID }]);
+
+    await goBack();
+    await until(() => screen.queryByText('还没有订单信息哦') !== null);
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+    expect(screen.queryByTestId(`order-card-${UNPAID_OID}`)).toBeNull();
+  });
+
+  it('from its card: the list loads again without it', async () => {
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    await tap(within(screen.getByTestId(`order-card-${UNPAID_OID}`)).getByText('立即付款'));
+    await payByAlipay();
+    await until(() => topRouteName() === 'MyOrdersPage' && screen.queryByText('还没有订单信息哦') !== null);
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+  });
+
+  it('leaves the list as it was when the detail is left without a change', async () => {
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    await tap(screen.getByTestId(`order-card-${UNPAID_OID}`));
+    await tap(within(screen.getByTestId('order-detail-bar')).getByText('立即付款'));
+    await goBack();
+    expect(topRouteName()).toBe('OrderDetailPage');
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(1);
+  });
+});
+
 describe('OrderDetailPage', () => {
   it('reads a pick-up order awaiting pick-up and shows a line pick-up code as its QR', async () => {
     await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
