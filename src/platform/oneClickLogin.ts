@@ -86,16 +86,23 @@ export interface OneClickAuthPageConfig {
   extraViews: readonly OneClickExtraView[];
 }
 
+/** Takes a listener off the SDK again; a second call does nothing. */
+export type RemoveListener = () => void;
+
+/**
+ * The SDK lives as long as the app, its listeners too: a page that adds one
+ * removes it when it goes, or every later event reaches each page that ever listened.
+ */
 export interface OneClickLoginPort {
-  addSetupListener(listener: (event: OneClickEvent) => void): void;
+  addSetupListener(listener: (event: OneClickEvent) => void): RemoveListener;
   setDebugMode(on: boolean): void;
   setup(options: { appKey: string; channel: string }): Promise<void>;
-  addAuthPageListener(listener: (event: OneClickEvent) => void): void;
+  addAuthPageListener(listener: (event: OneClickEvent) => void): RemoveListener;
   /** Whether one-click verification is possible on this device and network now. */
   checkVerifyEnable(): Promise<{ result: boolean }>;
   setCustomAuthPage(config: OneClickAuthPageConfig): void;
   /** Called with the view's id when the shopper taps the extra view of that id. */
-  addClickViewListener(viewId: string, listener: (viewId: string) => void): void;
+  addClickViewListener(viewId: string, listener: (viewId: string) => void): RemoveListener;
   /** The listener hears the next result only. */
   addLoginResultListenerOnce(listener: (result: OneClickLoginResult) => void): void;
   /** Opens the pop-up and asks for a token; the answer goes to the result listeners. */
@@ -141,8 +148,8 @@ export class OneClickLoginStandIn implements OneClickLoginPort {
     this.scriptedResult = options.scriptedResult;
   }
 
-  addSetupListener(listener: (event: OneClickEvent) => void): void {
-    this.setupListeners.push(listener);
+  addSetupListener(listener: (event: OneClickEvent) => void): RemoveListener {
+    return added(this.setupListeners, listener);
   }
 
   setDebugMode(on: boolean): void {
@@ -155,8 +162,8 @@ export class OneClickLoginStandIn implements OneClickLoginPort {
     for (const listener of [...this.setupListeners]) listener(event);
   }
 
-  addAuthPageListener(listener: (event: OneClickEvent) => void): void {
-    this.authPageListeners.push(listener);
+  addAuthPageListener(listener: (event: OneClickEvent) => void): RemoveListener {
+    return added(this.authPageListeners, listener);
   }
 
   async checkVerifyEnable(): Promise<{ result: boolean }> {
@@ -168,8 +175,10 @@ export class OneClickLoginStandIn implements OneClickLoginPort {
     this.calls.push({ method: 'setCustomAuthPage', config });
   }
 
-  addClickViewListener(viewId: string, listener: (viewId: string) => void): void {
-    this.clickListeners.set(viewId, [...(this.clickListeners.get(viewId) ?? []), listener]);
+  addClickViewListener(viewId: string, listener: (viewId: string) => void): RemoveListener {
+    const listeners = this.clickListeners.get(viewId) ?? [];
+    this.clickListeners.set(viewId, listeners);
+    return added(listeners, listener);
   }
 
   addLoginResultListenerOnce(listener: (result: OneClickLoginResult) => void): void {
@@ -235,6 +244,19 @@ export class OneClickLoginStandIn implements OneClickLoginPort {
   private tellAuthPage(event: OneClickEvent): void {
     for (const listener of [...this.authPageListeners]) listener(event);
   }
+}
+
+/** Adds `listener` to `listeners` and gives its removal. */
+function added<Listener>(listeners: Listener[], listener: Listener): RemoveListener {
+  listeners.push(listener);
+  let listening = true;
+  return () => {
+    if (!listening) return;
+    listening = false;
+    const at = listeners.indexOf(listener);
+    // A reset may have emptied the list already.
+    if (at >= 0) listeners.splice(at, 1);
+  };
 }
 
 export const oneClickLoginStandIn = new OneClickLoginStandIn();

@@ -7,7 +7,7 @@ import { navigationRef } from '../../core/navigation/globalNavigation';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import { envelope, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
 import { apple, oneClickLines, resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -112,6 +112,20 @@ describe('LoginPage one-click login', () => {
     await act(async () => oneClickLoginStandIn.clickView(CLOSE_VIEW_ID));
     expect(calls()).toContain('dismissLoginAuthPage');
     expect(veil()).toBeNull();
+  });
+
+  it('writes each SDK event once on a login page opened again, and each tap on "关闭" once after another attempt', async () => {
+    oneClickLoginStandIn.reset({ verifiable: true });
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await goBack();
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    for (const _attempt of [1, 2]) {
+      await tapText('本机号码一键登录');
+      await act(async () => oneClickLoginStandIn.clickView(CLOSE_VIEW_ID));
+    }
+    const attempt = ['receive auth page event : 2 login activity started', `one-click pop-up view clicked: ${CLOSE_VIEW_ID}`, 'receive auth page event : 1 login activity closed'];
+    const setup = 'receive sdk setup call back event : 8000 init success';
+    expect(oneClickLines).toEqual([setup, setup, ...attempt, ...attempt]);
   });
 
   it('clears the veil on a finger lift and lets nothing below it be tapped', async () => {

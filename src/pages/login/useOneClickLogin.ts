@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../core/config/appConfig';
-import { OneClickLogin, OneClickResultCode } from '../../platform/oneClickLogin';
+import { OneClickLogin, OneClickResultCode, RemoveListener } from '../../platform/oneClickLogin';
 import { platformName } from '../../platform/platformInfo';
 import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
@@ -9,14 +9,24 @@ import { CLOSE_VIEW_ID, oneClickAuthPage } from './oneClickAuthPage';
 
 const SDK_CHANNEL = 'wllzijwh-xdiswql';
 
-/** Prepares the SDK each time a login page is created; its events are only written to the console. */
-async function setupOneClickLogin(mounted: () => boolean): Promise<void> {
-  OneClickLogin.addSetupListener((event) => console.log('receive sdk setup call back event :', event.code, event.message));
+/**
+ * Prepares the SDK each time a login page is created; its events are only
+ * written to the console. The SDK outlives the page: the returned call takes
+ * the page's listeners off when it goes, or every later set-up would be
+ * written once for each login page ever opened.
+ */
+function setupOneClickLogin(): RemoveListener {
+  let open = true;
+  const removals = [OneClickLogin.addSetupListener((event) => console.log('receive sdk setup call back event :', event.code, event.message))];
   // The SDK's debug log is for a development build only.
   OneClickLogin.setDebugMode(__DEV__);
-  await OneClickLogin.setup({ appKey: AppConfig.pushAppKey, channel: SDK_CHANNEL });
-  if (!mounted()) return;
-  OneClickLogin.addAuthPageListener((event) => console.log('receive auth page event :', event.code, event.message));
+  void OneClickLogin.setup({ appKey: AppConfig.pushAppKey, channel: SDK_CHANNEL }).then(() => {
+    if (open) removals.push(OneClickLogin.addAuthPageListener((event) => console.log('receive auth page event :', event.code, event.message)));
+  });
+  return () => {
+    open = false;
+    for (const remove of removals) remove();
+  };
 }
 
 /**
@@ -33,10 +43,15 @@ export function useOneClickLogin(onToken: (token: string) => void): {
   const page = usePageChain();
   const onTokenRef = useRef(onToken);
   onTokenRef.current = onToken;
+  const removeCloseListener = useRef<RemoveListener>(undefined);
 
   useEffect(() => {
-    void setupOneClickLogin(() => page.current());
-  }, [page]);
+    const endSetup = setupOneClickLogin();
+    return () => {
+      endSetup();
+      removeCloseListener.current?.();
+    };
+  }, []);
 
   const showVeil = (shown: boolean) => {
     if (page.current()) setBusyVeilShown(shown);
@@ -52,7 +67,9 @@ export function useOneClickLogin(onToken: (token: string) => void): {
     }
     OneClickLogin.setCustomAuthPage(oneClickAuthPage(platform));
     if (platform === 'ios') {
-      OneClickLogin.addClickViewListener(CLOSE_VIEW_ID, (viewId) => {
+      // Each attempt draws the pop-up anew: one listener for its close text at a time.
+      removeCloseListener.current?.();
+      removeCloseListener.current = OneClickLogin.addClickViewListener(CLOSE_VIEW_ID, (viewId) => {
         console.log('one-click pop-up view clicked:', viewId);
         OneClickLogin.dismissLoginAuthPage();
         showVeil(false);
