@@ -189,7 +189,7 @@ test('an evaluation with five stars, a text and a photo from the gallery uploads
   await page.getByTestId('my-orders-page').waitFor();
 });
 
-test('an order left unpaid at the cashier is paid from its detail: the detail and the list then show it paid', async () => {
+test('an order left unpaid at the cashier is paid from its detail: the detail, the list and the mine tab then show it paid', async () => {
   await backend.clearRequests();
   const { page, context } = await openAppForShopper();
   await standAtWestLake(context);
@@ -226,4 +226,10 @@ test('an order left unpaid at the cashier is paid from its detail: the detail an
   await list.getByText('MUSE 精品').waitFor();
   await list.getByText('鹿鸣咖啡').waitFor({ state: 'detached' });
   await waitForRequests('/order/order_self_data', 2);
+
+  // Back on the mine tab the figures are the paid day's: 268.5 less 121 in the wallet, one order left to pay.
+  await list.getByLabel('返回').click();
+  await list.waitFor({ state: 'detached' });
+  await page.getByText('147.5', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('badge-待付款').innerText(), '1');
 });

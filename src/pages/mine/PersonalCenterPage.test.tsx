@@ -16,6 +16,7 @@ const standIns = {
   MemberCardRechargePage: () => null,
   LoginPage: () => null,
   MyOrdersPage: () => null,
+  RefundListPage: () => null,
   MyCouponsPage: () => null,
   FavoritesPage: () => null,
   MembershipCenterPage: () => null,
@@ -99,6 +100,22 @@ describe('the mine tab of a logged-in shopper', () => {
     await goBack();
     await settle();
     expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(2);
+  });
+
+  it.each([
+    ['查看全部', true],
+    ['待付款', true],
+    ['退货退款', true],
+    ['我的收藏', false],
+  ])('coming back from %s while the unpaid order was cancelled loads the figures again: %p', async (entry, reloads) => {
+    await openRoute('CenterPage');
+    expect(within(screen.getByTestId('badge-待付款')).getByText('1')).toBeTruthy();
+    await tapText(entry);
+    await requestOutsidePage(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(reloads ? 2 : 1);
+    expect(screen.queryAllByTestId('badge-待付款')).toHaveLength(reloads ? 0 : 1);
   });
 
   it('never shows the tip with eleven days left', async () => {

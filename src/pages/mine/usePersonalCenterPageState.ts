@@ -34,8 +34,8 @@ const REFRESH_INDICATOR_MS = 1000;
 
 /**
  * The mine tab's state: the session user's summary, loaded when the page
- * opens, on a pull and after the membership center closes without an
- * answer, and what each of its entries does.
+ * opens, on a pull, after the membership center closes without an answer
+ * and on the return from the order pages, and what each of its entries does.
  */
 export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: number }) {
   const navigation = useNavigation<Navigation>();
@@ -79,6 +79,25 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
 
   const open = (target: NavigationTarget) => navigation.dispatch(StackActions.push(target.name, target.params));
 
+  // The order pages cancel, pay and confirm orders, which changes the balance
+  // and the order badges shown here: coming back from them loads them again.
+  // The other entries change none of these figures and load nothing on return.
+  const reloadOnReturn = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!reloadOnReturn.current) return;
+        reloadOnReturn.current = false;
+        void reload();
+      }),
+    [navigation, reload],
+  );
+  const openOrders = (target: NavigationTarget) =>
+    openLoggedIn(() => {
+      reloadOnReturn.current = true;
+      open(target);
+    }, LOGIN_TOAST_FULL_WIDTH);
+
   /** Opens `target` for a logged-in shopper; else the login toast and the login page. */
   const openLoggedIn = (target: NavigationTarget | (() => void), toast: string) => {
     if (!shown.current.loggedIn) {
@@ -108,8 +127,8 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
     openWallet: () => openLoggedIn({ name: 'WalletHomePage' }, LOGIN_TOAST_ASCII),
     openCoupons: () => openLoggedIn({ name: 'MyCouponsPage' }, LOGIN_TOAST_ASCII),
     openPoints: () => openLoggedIn({ name: 'MyPointsPage', params: { points: pointsOf(shown.current.personalInfo.integal_amount) } }, LOGIN_TOAST_ASCII),
-    openAllOrders: () => openLoggedIn(ALL_ORDERS, LOGIN_TOAST_FULL_WIDTH),
-    openOrderShortcut: (shortcut: OrderShortcut) => openLoggedIn(shortcut.target, LOGIN_TOAST_FULL_WIDTH),
+    openAllOrders: () => openOrders(ALL_ORDERS),
+    openOrderShortcut: (shortcut: OrderShortcut) => openOrders(shortcut.target),
     openService: (service: PersonalService) => {
       if (service.check === 'none') {
         if ('action' in service) void callPhone(shown.current.personalInfo.servicesPhone);
