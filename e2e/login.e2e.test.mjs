@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { atRest, backend, framesDrawn, journeyHooks, openApp, paramsOf, replyArrived, screenshot, stored, storedSession, waitForRequest, waitForRequests } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 // The token of the login fixture's reply.
@@ -84,4 +84,41 @@ test('back on the login page a logout left alone: the tab shell alone, the shopp
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('personal-center').getByText('登录', { exact: true }).waitFor();
   await screenshot(page, 'login-back-after-logout');
+});
+
+test('a logged-out shopper\'s like on 发现: one toast and one login page, and the login page set up once each time it opens', async () => {
+  await backend.clearRequests();
+  // The stand-in refuses a like without a login as an expired session: 401, the refresh, the resend, 401 again.
+  app = await openApp({ storage: { loginStatus: stored.text('2'), AGREE_USE: stored.flag(true) }, expecting: [/^401 GET \S+ .*\/bestHeadlines\/article_like/] });
+  const { page } = app;
+  const setupLines = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('receive sdk setup call back event')) setupLines.push(message.text());
+  });
+  await page.getByTestId('main-tab-bar').getByText('发现').click();
+  const discover = page.getByTestId('discover-page');
+  await discover.getByTestId('headline-post').first().waitFor();
+
+  await discover.getByTestId('headline-like').first().click();
+  await page.getByTestId('login-page').waitFor();
+  const [first, resent] = await waitForRequests('/bestHeadlines/article_like', 2);
+  assert.equal(first.headers.token, undefined);
+  assert.equal(resent.headers.token, undefined);
+  assert.equal((await waitForRequest('/')).method, 'POST');
+  await replyArrived(page, '/bestHeadlines/article_like');
+  // Past the gate's moment for the resend, which this timer follows.
+  await page.evaluate(() => new Promise((passed) => setTimeout(passed, 250)));
+  await framesDrawn(page);
+  assert.equal(await page.getByText('登录失效，请重新登录').count(), 1);
+  assert.equal(await page.getByText('Unauthorized').count(), 0);
+  assert.equal(await page.getByTestId('login-page').count(), 1);
+  await screenshot(page, 'login-gate-after-like');
+
+  // Back on the discover tab and the like once more: the second login page writes its set-up once.
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await discover.getByTestId('headline-like').first().click();
+  await page.getByTestId('login-page').waitFor();
+  await atRest(page);
+  assert.deepEqual(setupLines, ['receive sdk setup call back event : 8000 init success', 'receive sdk setup call back event : 8000 init success']);
 });

@@ -270,6 +270,27 @@ describe('the token interceptor and login gate', () => {
     await eventually(() => visibleToasts().some((toast) => toast.id > shownBefore && toast.text === '登录失效，请重新登录'));
   });
 
+  it.each([
+    ['0', '您还未登录', 'the resend gets 401 again', [] as string[]],
+    ['2', '登录失效，请重新登录', 'the resend gets 401 again', []],
+    ['2', '登录失效，请重新登录', 'the refresh gets 401', ['']],
+  ])('with loginStatus %j a gated call that ends in 401 says %j once and nothing more, when %s', async (status, message, _case, refusedPaths) => {
+    Preferences.setText(PrefKeys.loginStatus, status);
+    for (const path of refusedPaths) backend.setScenario(path, { kind: 'status', status: 401, reason: 'Unauthorized' });
+    const before = visibleToasts().length;
+    // The stand-in refuses a like without a login as an expired session.
+    const outcome = await HttpService.get({ url: '/bestHeadlines/article_like', params: { likeStatus: '1', type: '1', articleId: '3101' }, isLoginValid: true });
+    expect(failureOf(outcome)).toEqual({ code: 401, msg: undefined });
+    expect(backend.requests.map((request) => `${request.method} ${request.path} token=${String(request.headers.token)}`)).toEqual([
+      'GET /bestHeadlines/article_like token=undefined',
+      'POST / token=undefined',
+      ...(refusedPaths.length > 0 ? [] : ['GET /bestHeadlines/article_like token=undefined']),
+    ]);
+    // Past the gate's moment for the last request of the call, which the timer below follows.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(visibleToasts().slice(before).map((toast) => toast.text)).toEqual([message]);
+  });
+
   it('does not resend when the refresh is refused by the back end', async () => {
     logIn('tok');
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });

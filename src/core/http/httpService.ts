@@ -22,6 +22,12 @@ export interface RequestExtra {
   isLoginValid?: boolean;
   /** Set on the refresh and on the resend, whose own 401 ends the call. */
   noRefresh?: boolean;
+  /**
+   * The login gate has told the shopper for this call (its toast and the
+   * login page): the call's resend goes through the gate without a word, and
+   * a 401 that ends the call is no failure to tell again.
+   */
+  loginGateTold?: boolean;
 }
 
 declare module 'axios' {
@@ -103,8 +109,11 @@ export const HttpService = {
 
   post: (apiRequest: ApiRequest): Promise<HttpOutcome> => request('post', apiRequest),
 
-  /** A post whose own 401 ends it: the session refresh. */
-  postWithoutRefresh: (apiRequest: ApiRequest): Promise<HttpOutcome> => request('post', apiRequest, { noRefresh: true }),
+  /**
+   * A post whose own 401 ends it: the session refresh. It serves a call that
+   * has been through the gate itself, so its own gate says nothing.
+   */
+  postWithoutRefresh: (apiRequest: ApiRequest): Promise<HttpOutcome> => request('post', apiRequest, { noRefresh: true, loginGateTold: true }),
 
   /** Sends a request the shared client has prepared once more, as it stands. */
   resend(config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> {

@@ -14,14 +14,15 @@ const GATE_MESSAGES: Record<string, string> = {
 
 /**
  * Tells whether a user is logged in. For a known logged-out state it also,
- * 200 ms later, says so and opens the login page; the request still goes out.
+ * 200 ms later, says so and opens the login page, unless told to keep quiet;
+ * the request still goes out.
  */
 export const LoginGate = {
-  checkLogin(): boolean {
+  checkLogin(quietly = false): boolean {
     const status = Preferences.getText(PrefKeys.loginStatus);
     if (status === LoginStatus.loggedIn) return true;
     const message = GATE_MESSAGES[status];
-    if (message !== undefined) {
+    if (message !== undefined && !quietly) {
       setTimeout(() => {
         Feedback.toast(message);
         // Requests turned away together (a page's first loads) open one login page, not one each.
@@ -29,6 +30,11 @@ export const LoginGate = {
       }, GATE_DELAY_MS);
     }
     return false;
+  },
+
+  /** Whether the gate has a word for the stored state (never logged in, logged out): whether `checkLogin` tells the shopper. */
+  speaksNow(): boolean {
+    return GATE_MESSAGES[Preferences.getText(PrefKeys.loginStatus)] !== undefined;
   },
 
   /**

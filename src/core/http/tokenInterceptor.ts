@@ -3,11 +3,11 @@ import { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from '../session/loginEntityStore';
+import { ApiResponse } from './apiResponse';
 import { HttpService } from './httpService';
 import { LoginGate } from './loginGate';
 
 const UNAUTHORIZED = 401;
-
 
 /** Runs the login gate and adds the token headers on the way out. */
 export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -16,7 +16,11 @@ export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequ
   config.headers.delete('RefreshToken');
   const isLoginValid = config.extra && 'isLoginValid' in config.extra ? config.extra.isLoginValid : true;
   if (isLoginValid !== true) return config;
-  if (!LoginGate.checkLogin()) return config;
+  const told = config.extra?.loginGateTold === true;
+  if (!LoginGate.checkLogin(told)) {
+    if (!told && LoginGate.speaksNow()) config.extra = { ...config.extra, loginGateTold: true };
+    return config;
+  }
   const token = LoginEntityStore.readToken();
   // "1" without a readable stored entity is not a session: send no headers.
   if (token === undefined) return config;
@@ -25,12 +29,31 @@ export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequ
   return config;
 }
 
-/** On a 401: one refresh, then the failed request once more, whose reply replaces the failure. */
+function isUnauthorized(failure: unknown): boolean {
+  if (failure instanceof AxiosError) return failure.response?.status === UNAUTHORIZED;
+  return failure instanceof ApiResponse && failure.code === UNAUTHORIZED;
+}
+
+/** Whether the gate has told the shopper for the call whose first try was `first` and whose follow-up ended in `failure`. */
+function gateTold(first: InternalAxiosRequestConfig, failure: unknown): boolean {
+  return first.extra?.loginGateTold === true || (failure instanceof AxiosError && failure.config?.extra?.loginGateTold === true);
+}
+
+/**
+ * On a 401: one refresh, then the failed request once more, whose reply
+ * replaces the failure. A 401 that still ends a call the gate has told the
+ * shopper of ends it with the status alone: the gate's toast and login page
+ * say all there is, and the transport's "Unauthorized" would only be shown beside them.
+ */
 export async function onError(error: unknown): Promise<unknown> {
   if (!(error instanceof AxiosError) || error.response?.status !== UNAUTHORIZED || !error.config) throw error;
   if (error.config.extra?.noRefresh) throw error;
-  await LoginGate.refreshSession();
-  return HttpService.resend(error.config);
+  try {
+    await LoginGate.refreshSession();
+    return await HttpService.resend(error.config);
+  } catch (failure) {
+    throw isUnauthorized(failure) && gateTold(error.config, failure) ? new ApiResponse(UNAUTHORIZED) : failure;
+  }
 }
 
 export function installTokenInterceptor(client: AxiosInstance): void {
