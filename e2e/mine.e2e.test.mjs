@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
+import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner } from './openings.mjs';
 
 let app;
 
@@ -157,4 +157,23 @@ test('the invitation posters from the mine tab: the pager spans the screen, a si
   const poster = page.getByTestId('invite-poster-card').last().locator('img').first();
   await poster.waitFor();
   assert.match(await poster.getAttribute('alt'), /\/pictures\/invite_summer\.png$/);
+});
+
+test('a guest who logs in from a store\'s mine tab sees the account there once the login page closes', async () => {
+  app = await openApp();
+  const { page } = app;
+  await agreeToPrivacy(page);
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  const center = store.getByTestId('personal-center');
+  await center.getByText('VIP会员').waitFor();
+  await center.getByText('到店买单').click();
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+  await center.getByText('晓雯').waitFor();
+  await center.getByText('268.5').waitFor();
+  await center.getByText('付费会员').waitFor();
+  assert.equal(await center.getByText('登录', { exact: true }).count(), 0);
+  await screenshot(page, 'mine-store-tab-after-login');
 });

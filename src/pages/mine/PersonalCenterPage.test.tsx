@@ -1,11 +1,12 @@
-import { screen, within } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
-import { UserInfo } from '../../models';
-import { envelope, goBack, markToasts, openRoute, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { LoginEntity, UserInfo } from '../../models';
+import { TEST_TOKEN } from '../../api/testing/roadKit';
+import { envelope, goBack, markToasts, openRoute, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { localDateText } from './personalCenterRules';
 
@@ -35,6 +36,9 @@ const road = setUpPageRoad({}, {
     Preferences.remove(PrefKeys.tipTime);
   },
 });
+
+// The page listens to the session, which the next test's sign-in changes.
+afterEach(resetToHostPage);
 
 describe('the mine tab of a visitor', () => {
   beforeEach(() => appSession().logoutSession());
@@ -152,6 +156,32 @@ describe('the mine tab of a store shell', () => {
     expect(topRouteName()).toBe('LoginPage');
     expect(topParams()).toEqual({ returnAfterLogin: true });
     expect(toastsShown()).toEqual([]);
+  });
+
+  it('shows the shopper who logged in from its login page that came back, and the guest again after a logout', async () => {
+    appSession().logoutSession();
+    await openRoute('StoreCenterPage');
+    expect(screen.getByText('VIP会员')).toBeTruthy();
+    await tapText('到店买单');
+    expect(topRouteName()).toBe('LoginPage');
+    // The login page keeps the login in the session, which asks for the user and the summary, and closes.
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('StoreCenterPage');
+    expect(screen.getByText('晓雯')).toBeTruthy();
+    expect(screen.queryByText('登录')).toBeNull();
+    expect(screen.getByText('268.5')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-待付款')).getByText('1')).toBeTruthy();
+
+    // The session tells of its change with the next word it says.
+    await act(async () => {
+      appSession().logoutSession();
+      appSession().saveCardNum({});
+    });
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.queryByText('晓雯')).toBeNull();
+    expect(screen.queryByTestId('badge-待付款')).toBeNull();
   });
 
   it('leaves the store services out while the features are hidden', async () => {

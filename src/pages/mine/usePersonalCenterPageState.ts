@@ -8,7 +8,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { Preferences } from '../../core/preferences/preferences';
-import { useSessionNotifier } from '../../core/session/sessionContext';
+import { useSession } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
 import { PersonalInfo } from '../../models/personalInfo';
 import { callPhone } from '../../ui/appUtil';
@@ -39,7 +39,7 @@ const REFRESH_INDICATOR_MS = 1000;
  */
 export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: number }) {
   const navigation = useNavigation<Navigation>();
-  const session = useSessionNotifier();
+  const session = useSession();
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
   const [belongsToStore, setBelongsToStore] = useState(false);
   const [center, setCenter] = useState<CenterState>(() => initialCenterState(PersonalInfo.create({})));
@@ -72,6 +72,18 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   }, []);
 
   const { reload } = loadPersonalCenter;
+
+  // The store shell's mine tab stays while its login page (the one that comes
+  // back) logs the shopper in: a user the session gains is loaded, and a user
+  // it loses leaves the guest view.
+  const hasSessionUser = session.userInfo !== undefined;
+  const hadSessionUser = useRef(hasSessionUser);
+  useEffect(() => {
+    if (hasSessionUser === hadSessionUser.current) return;
+    hadSessionUser.current = hasSessionUser;
+    if (hasSessionUser) void reload();
+    else setCenter(initialCenterState(PersonalInfo.create({})));
+  }, [hasSessionUser, reload]);
   const pullToRefresh = useCallback(async () => {
     void reload();
     await new Promise((resolve) => setTimeout(resolve, REFRESH_INDICATOR_MS));
