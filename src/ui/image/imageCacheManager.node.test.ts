@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { createImageCacheStorage } from '../../platform/imageCacheStorage.node';
 import { sqliteIndexDatabase } from '../../platform/sqliteIndex';
 import type { ImageCacheStorage } from '../../platform/imageCacheStorageTypes';
-import { ImageCacheManager, ImageCacheOptions } from './imageCacheManager';
+import { ImageCacheManager, ImageCacheOptions, ImageFetcher } from './imageCacheManager';
 
 /** What the picture host answers for one path. */
 interface Picture {
@@ -128,6 +128,60 @@ describe('ImageCacheManager against SQLite and a picture host on loopback', () =
     expect(await cache.lookup(url('/m.png'))).toEqual({ path: fileOf(path), etag: '"m1"', expiresAt: clock + MINUTE });
     expect(indexReads).toBe(readsOfFirstShowing);
     expect(requestsFor('/m.png')).toHaveLength(1);
+  });
+
+  it("reads and stores a page's burst of pictures together, not in turns of one picture each", async () => {
+    const burst = Array.from({ length: 12 }, (_, i) => `/burst/${i}.png`);
+    for (const path of burst) pictures.set(path, { body: path, etag: `"${path}"`, cacheControl: 'max-age=600' });
+    const calls = { reads: 0, transactions: 0 };
+    // the index stays busy until every picture of the burst is on disk, as a slow index would be
+    let allWritten: () => void = () => undefined;
+    const written = new Promise<void>((resolve) => (allWritten = resolve));
+    let writes = 0;
+    const counted: ImageCacheStorage = {
+      ...storage,
+      files: {
+        ...storage.files,
+        write: async (name, bytes) => {
+          const path = await storage.files.write(name, bytes);
+          if (++writes === burst.length) setImmediate(allWritten);
+          return path;
+        },
+      },
+      openIndex: async () => {
+        const index = await storage.openIndex();
+        return {
+          ...index,
+          all: (sql, params) => (calls.reads++, index.all(sql, params)),
+          transaction: (work) => (calls.transactions++, index.transaction(async (writer) => (await written, work(writer)))),
+          prepare: async (sql) => {
+            const statement = await index.prepare(sql);
+            return { ...statement, get: (params) => (calls.reads++, statement.get(params)) };
+          },
+        };
+      },
+    };
+    // the host answers the whole burst at once, as a page's pictures arrive
+    let answerAll: () => void = () => undefined;
+    const allAsked = new Promise<void>((resolve) => (answerAll = resolve));
+    let asked = 0;
+    const fetchTogether: ImageFetcher = async (address, init) => {
+      if (++asked === burst.length) answerAll();
+      await allAsked;
+      return fetch(address, init);
+    };
+    const first = manager({ storage: counted, fetchImage: fetchTogether, maxEntries: 1000 });
+    const downloaded = await Promise.all(burst.map((path) => first.resolve(url(path))));
+    expect(downloaded.map((uri) => readFileSync(fileOf(uri), 'utf8'))).toEqual(burst);
+    // one read of the burst, one sweep of the index, one write of the burst
+    expect(calls).toEqual({ reads: 2, transactions: 1 });
+    await first.close();
+
+    calls.reads = 0;
+    const again = manager({ storage: counted, maxEntries: 1000 });
+    expect(await Promise.all(burst.map((path) => again.resolve(url(path))))).toEqual(downloaded);
+    expect(calls.reads).toBe(1);
+    expect(requestsFor('/burst/0.png')).toHaveLength(1);
   });
 
   it('revalidates a stale image with its ETag and keeps the file on 304', async () => {

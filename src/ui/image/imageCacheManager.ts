@@ -1,5 +1,5 @@
 import { isCorruptIndex } from '../../platform/imageCacheStorageTypes';
-import type { CacheIndexDatabase, ImageCacheStorage, SqlStatement } from '../../platform/imageCacheStorageTypes';
+import type { CacheIndexDatabase, ImageCacheStorage, SqlStatement, SqlValue } from '../../platform/imageCacheStorageTypes';
 
 /** What the index knows of one cached image. */
 export interface CachedImageEntry {
@@ -50,6 +50,23 @@ CREATE INDEX IF NOT EXISTS cached_image_last_used ON cached_image (last_used);
 `;
 
 const LOOKUP_SQL = 'SELECT path, etag, expires_at FROM cached_image WHERE url = ?';
+
+/** URLs read together in one statement, well below SQLite's limit of bound values. */
+const LOOKUPS_PER_READ = 200;
+
+/** Lookups gathered while the index is busy, read in one go. */
+interface LookupBatch {
+  opened: OpenIndex;
+  urls: Set<string>;
+  rows: Promise<Map<string, IndexRow>>;
+}
+
+/** Rows to store, written in one transaction once the index's turn comes. */
+interface StoreBatch {
+  opened: OpenIndex;
+  rows: SqlValue[][];
+  stored: Promise<void>;
+}
 
 const UPSERT_SQL = `INSERT INTO cached_image (url, path, etag, expires_at, last_used) VALUES (?, ?, ?, ?, ?)
   ON CONFLICT (url) DO UPDATE SET path = excluded.path, etag = excluded.etag, expires_at = excluded.expires_at, last_used = excluded.last_used`;
@@ -121,6 +138,18 @@ export class ImageCacheManager {
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly downloads = new Map<string, Promise<string | undefined>>();
   private version = 0;
+  /**
+   * Rows in the index as this run counts them; undefined until the first
+   * sweep of the run. Every index call waits its turn in one queue (in the
+   * browser, a round trip to the database's worker), so a page's burst of
+   * downloads sweeps only at the run's first store and when the limit is
+   * passed: a sweep after each store kept every later picture of the burst
+   * waiting behind it, for seconds.
+   */
+  private rowCount: number | undefined;
+  private lookupBatch: LookupBatch | undefined;
+  private storeBatch: StoreBatch | undefined;
+  private sweeping: Promise<void> | undefined;
 
   constructor({
     storage,
@@ -154,13 +183,7 @@ export class ImageCacheManager {
       this.noteUse(url);
       return { ...known };
     }
-    let row: IndexRow | undefined;
-    try {
-      row = await opened.lookup.get<IndexRow>([url]);
-    } catch (error) {
-      await this.failed(opened, error);
-      return undefined;
-    }
+    const row = (await this.rowsWith(opened, url)).get(url);
     if (!row) return undefined;
     const entry = { path: row.path, etag: row.etag, expiresAt: row.expires_at };
     this.answered.set(url, entry);
@@ -195,6 +218,12 @@ export class ImageCacheManager {
   async reportBroken(url: string): Promise<void> {
     const entry = await this.lookup(url);
     if (entry) await this.forget(url, entry.path);
+  }
+
+  /** One eviction for the stores that find it due at the same time. */
+  private sweep(): Promise<void> {
+    this.sweeping ??= this.evict().finally(() => (this.sweeping = undefined));
+    return this.sweeping;
   }
 
   /** Writes the noted last uses in one transaction. */
@@ -234,6 +263,7 @@ export class ImageCacheManager {
             )
           : [];
       const victims = [...stale, ...oldest];
+      this.rowCount = count - victims.length;
       if (victims.length === 0) return;
       await opened.index.transaction(async (writer) => {
         for (const victim of victims) await writer.run('DELETE FROM cached_image WHERE url = ?', [victim.url]);
@@ -306,6 +336,7 @@ export class ImageCacheManager {
    */
   private async startAfresh(damage: unknown): Promise<OpenIndex | undefined> {
     console.warn('Image cache index is damaged; starting it afresh', damage);
+    this.rowCount = undefined;
     try {
       // a file that is already gone, or cannot be removed, shows itself when the fresh one opens
       await this.storage.deleteIndex().catch(() => undefined);
@@ -322,6 +353,79 @@ export class ImageCacheManager {
       console.warn('Image cache index cannot be opened', error);
       return undefined;
     }
+  }
+
+  /**
+   * The index rows of a burst of lookups that `url` joins. Every index call
+   * waits its turn in one queue (in the browser, a round trip to the
+   * database's worker), and a page asks for all its pictures at once: the
+   * lookups made before the first one's turn are read together, so that the
+   * last picture does not wait for every other one's read.
+   */
+  private rowsWith(opened: OpenIndex, url: string): Promise<Map<string, IndexRow>> {
+    let batch = this.lookupBatch;
+    if (batch?.opened !== opened) {
+      const urls = new Set<string>();
+      // read after the lookups of this burst, which wait on the same opening
+      const rows = Promise.resolve().then(() => this.readBatch(opened, urls));
+      this.lookupBatch = batch = { opened, urls, rows };
+    }
+    batch.urls.add(url);
+    return batch.rows;
+  }
+
+  private async readBatch(opened: OpenIndex, urlSet: Set<string>): Promise<Map<string, IndexRow>> {
+    if (this.lookupBatch?.urls === urlSet) this.lookupBatch = undefined;
+    const urls = [...urlSet];
+    const rows = new Map<string, IndexRow>();
+    try {
+      if (urls.length === 1) {
+        const row = await opened.lookup.get<IndexRow>(urls);
+        if (row) rows.set(urls[0], row);
+      } else {
+        for (let start = 0; start < urls.length; start += LOOKUPS_PER_READ) {
+          const some = urls.slice(start, start + LOOKUPS_PER_READ);
+          const found = await opened.index.all<IndexRow & { url: string }>(
+            `SELECT url, path, etag, expires_at FROM cached_image WHERE url IN (${some.map(() => '?').join(', ')})`,
+            some,
+          );
+          for (const row of found) rows.set(row.url, row);
+        }
+      }
+    } catch (error) {
+      // each lookup of the burst counts as a miss, and the failure is handled once
+      rows.clear();
+      await this.failed(opened, error);
+    }
+    return rows;
+  }
+
+  /**
+   * Stores one row. Rows that come while the index is busy join the same
+   * transaction: a page's pictures arrive in a burst, and one commit each
+   * kept the last of them off the screen until all the others were written.
+   */
+  private storeRow(opened: OpenIndex, row: SqlValue[]): Promise<void> {
+    let batch = this.storeBatch;
+    if (batch?.opened !== opened) {
+      const rows: SqlValue[][] = [];
+      const fresh: StoreBatch = {
+        opened,
+        rows,
+        stored: opened.index.transaction(async (writer) => {
+          // from its turn on, later rows go to the next transaction
+          if (this.storeBatch === fresh) this.storeBatch = undefined;
+          for (const values of rows) await writer.run(UPSERT_SQL, values);
+        }),
+      };
+      this.storeBatch = batch = fresh;
+      // a transaction that could not even begin takes no more rows
+      fresh.stored.catch(() => undefined).finally(() => {
+        if (this.storeBatch === fresh) this.storeBatch = undefined;
+      });
+    }
+    batch.rows.push(row);
+    return batch.stored;
   }
 
   private noteUse(url: string): void {
@@ -366,10 +470,11 @@ export class ImageCacheManager {
       // A copy that may not be kept, or could never be used again, is not stored.
       if (expiresAt === undefined || (expiresAt <= now && !etag) || bytes.byteLength === 0) return undefined;
       const path = await this.storage.files.write(cacheFileName(url, now * 1000 + (this.version++ % 1000)), bytes);
-      await opened.index.transaction((writer) => writer.run(UPSERT_SQL, [url, path, etag, expiresAt, now]));
+      await this.storeRow(opened, [url, path, etag, expiresAt, now]);
       this.answered.set(url, { path, etag, expiresAt });
       if (known && known.path !== path) await this.removeFile(known.path);
-      await this.evict();
+      if (!known && this.rowCount !== undefined) this.rowCount++;
+      if (this.rowCount === undefined || this.rowCount > this.maxEntries) await this.sweep();
       return path;
     } catch (error) {
       await this.failed(opened, error);
@@ -379,6 +484,7 @@ export class ImageCacheManager {
 
   private async forget(url: string, path: string): Promise<void> {
     this.answered.delete(url);
+    if (this.rowCount !== undefined) this.rowCount--;
     const opened = await this.open();
     try {
       await opened?.index.transaction((writer) => writer.run('DELETE FROM cached_image WHERE url = ?', [url]));
