@@ -110,9 +110,10 @@ export class SessionNotifier extends ChangeNotifier {
     Preferences.remove(PrefKeys.userPersonalInfo);
     Preferences.remove(PrefKeys.userInfo);
     Preferences.remove(PrefKeys.userAppleId);
+    // before the notices below, so that a view listening to the session sees the user gone
+    this.userInfo = undefined;
     this.clearLoginEntity();
     this.clearWechatInfo();
-    this.userInfo = undefined;
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);
   }
 }

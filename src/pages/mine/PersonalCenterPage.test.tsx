@@ -174,11 +174,7 @@ describe('the mine tab of a store shell', () => {
     expect(screen.getByText('268.5')).toBeTruthy();
     expect(within(screen.getByTestId('badge-待付款')).getByText('1')).toBeTruthy();
 
-    // The session tells of its change with the next word it says.
-    await act(async () => {
-      appSession().logoutSession();
-      appSession().saveCardNum({});
-    });
+    await act(async () => appSession().logoutSession());
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.queryByText('晓雯')).toBeNull();
     expect(screen.queryByTestId('badge-待付款')).toBeNull();
