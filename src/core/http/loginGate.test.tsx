@@ -55,13 +55,15 @@ describe('LoginGate.checkLogin', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
   });
 
-  it('opens one login page for requests turned away together', () => {
-    Preferences.setText(PrefKeys.loginStatus, '2');
+  it('says once and opens one login page for requests turned away together', () => {
+    Preferences.setText(PrefKeys.loginStatus, '0');
+    const shownBefore = visibleToasts().length;
     LoginGate.checkLogin();
     LoginGate.checkLogin();
     LoginGate.checkLogin();
     act(() => jest.advanceTimersByTime(200));
     expect(loginPages()).toHaveLength(1);
+    expect(visibleToasts().slice(shownBefore).map((toast) => toast.text)).toEqual(['您还未登录']);
   });
 
   it('answers true for a logged-in user and opens nothing', () => {

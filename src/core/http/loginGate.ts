@@ -24,9 +24,10 @@ export const LoginGate = {
     const message = GATE_MESSAGES[status];
     if (message !== undefined && !quietly) {
       setTimeout(() => {
+        // Requests turned away together (a page's first loads) say so once and open one login page, not one each.
+        if (GlobalNavigation.currentRouteName() === 'LoginPage') return;
         Feedback.toast(message);
-        // Requests turned away together (a page's first loads) open one login page, not one each.
-        if (GlobalNavigation.currentRouteName() !== 'LoginPage') GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+        GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
       }, GATE_DELAY_MS);
     }
     return false;
