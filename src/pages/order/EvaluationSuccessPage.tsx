@@ -1,16 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { WhiteBackButton } from '../../ui/appBarBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationSuccessPage'>;
-
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-const WHITE_ARROW = require('../../../assets/home/leading_white.png');
 
 /** Every way out of it (the arrow, "返回首页", the system back) answers "success", once. */
 export function EvaluationSuccessPage({ route }: Props) {
@@ -20,11 +18,9 @@ export function EvaluationSuccessPage({ route }: Props) {
     <View style={styles.page} testID="evaluation-success-page">
       <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
         <GradientFill gradient={RED_GRADIENT} />
-        <Pressable testID="evaluation-success-back" accessibilityLabel="返回" style={styles.back} onPress={popWithSuccess}>
-          <Image source={WHITE_ARROW} style={styles.arrow} resizeMode="stretch" />
-        </Pressable>
+        <WhiteBackButton onPress={popWithSuccess} />
         <Text style={styles.title}>评价成功</Text>
-        <View style={styles.back} />
+        <View style={styles.balance} />
       </View>
       <View style={styles.panel}>
         <View style={styles.success}>
@@ -43,8 +39,8 @@ export function EvaluationSuccessPage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  back: { width: 50, height: 44, justifyContent: 'center', paddingLeft: 15 },
-  arrow: { width: 10, height: 18 },
+  // as wide as the back button, so that the title stays in the middle
+  balance: { width: 56, height: 44 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#fff' },
   panel: { height: 350, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   success: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EA0106', alignItems: 'center', justifyContent: 'center' },

@@ -242,7 +242,10 @@ describe('order list actions', () => {
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 
-  it('sends an evaluation with three stars by default; the success page leads back to a reloaded list', async () => {
+  it.each([
+    ['its button', 'evaluation-success-home'],
+    ["the app bar's back arrow", 'app-bar-back'],
+  ])('sends an evaluation with three stars by default; the success page leads back to a reloaded list by %s', async (_way, exit) => {
     await openRoute('MyOrdersPage', { tab: 'all' });
     await tapText('立即评价');
     await tap(screen.getByTestId('evaluation-submit'));
@@ -251,7 +254,7 @@ describe('order list actions', () => {
       { oid: 'VT202405121102475531', goodsId: '50211', evaluateContent: '', service: '3', describeConform: '3', deliverySpeed: '3', img: '' },
     ]);
     expect(topRouteName()).toBe('EvaluationSuccessPage');
-    await tap(screen.getByTestId('evaluation-success-home'));
+    await tap(screen.getByTestId(exit));
     await until(() => topRouteName() === 'MyOrdersPage' && paramsSentTo(road.backend, '/order/order_self_data').length > 1);
     expect(topRouteName()).toBe('MyOrdersPage');
     expect(paramsSentTo(road.backend, '/order/order_self_data').length).toBeGreaterThan(1);
