@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   memberCard: { width: 282, height: 162, borderRadius: 12, overflow: 'hidden', padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardName: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#F5DDB5' },
-  badge: { width: 66, height: 32, borderRadius: 6, backgroundColor: 'rgba(233,206,170,0.2)', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  // at least its picture's height, and higher for an end date that wraps below "会员续费"
+  badge: { width: 66, minHeight: 32, paddingVertical: 3, borderRadius: 6, backgroundColor: 'rgba(233,206,170,0.2)', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
   trialBadge: { backgroundColor: 'rgba(240,80,70,0.55)' },
   badgeSpace: { width: 66, height: 32, marginLeft: 6 },
   badgeText: { fontSize: 9, color: '#F5DDB5', textAlign: 'center' },
