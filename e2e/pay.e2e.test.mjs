@@ -83,6 +83,20 @@ test('a wrong pay password shows its message, offers the password page and leave
   await page.getByTestId('payment-success-page').waitFor();
 });
 
+test('a double click on 去付款 opens the pay password sheet with six empty cells: its second click, on the key under the button, types nothing', async () => {
+  await backend.clearRequests();
+  const page = await openCashierFromCart();
+  await page.getByText('Zenbi支付').click();
+  await page.getByTestId('cashier-pay').dblclick();
+  await page.getByTestId('pay-password-dialog').waitFor();
+  assert.equal(await page.getByTestId('pay-password-empty').count(), 6);
+  assert.equal(await page.getByTestId('pay-password-dot').count(), 0);
+  await typePassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  const [payment] = await requestsOn('/order/create_pay');
+  assert.match(payment.query, /&zbPwd=123456&payPwd=123456&/);
+});
+
 test('WeChat is not on this phone: the cashier says so and sends nothing', async () => {
   await backend.clearRequests();
   const page = await openCashierFromCart();

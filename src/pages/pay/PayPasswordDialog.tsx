@@ -9,6 +9,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { PayKeypadKey } from './components/PayKeypadKey';
 import { EMPTY_SLOTS, KEYPAD_ROWS, PasswordSlots, completePassword, deleteDigit, enterDigit } from './payPasswordRules';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { useKeypadSettled, useSettledPress } from './keypadSettle';
 
 /**
  * The six-digit pay password on a keypad of its own: it answers the digits
@@ -20,6 +21,9 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
   const [slots, setSlots] = useState<PasswordSlots>(EMPTY_SLOTS);
   const width = ScreenAdapter.screenWidth;
   const bottom = ScreenAdapter.bottomInset / 2;
+  // the sheet opens at once under the finger that tapped its button: a second tap of that finger must not type
+  const settled = useKeypadSettled();
+  const deletePress = useSettledPress(settled, () => setSlots(deleteDigit(slots)));
   useScreenCaptureProtection();
 
   const type = (digit: number) => {
@@ -50,14 +54,14 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
             ))}
           </View>
         </View>
-        <View style={styles.keypad}>
+        <View style={styles.keypad} testID="pay-keypad" aria-disabled={!settled}>
           {KEYPAD_ROWS.map((row, rowIndex) => (
             <View key={rowIndex} style={styles.row}>
               {row.map((key) =>
                 typeof key === 'number' ? (
-                  <PayKeypadKey key={key} digit={key} width={(width - 3) / 3} onPress={type} />
+                  <PayKeypadKey key={key} digit={key} width={(width - 3) / 3} settled={settled} onPress={type} />
                 ) : key === 'delete' ? (
-                  <Pressable key={key} testID="pay-key-delete" accessibilityRole="button" accessibilityLabel="删除" style={[styles.side, { width: (width - 1) / 3 }]} onPress={() => setSlots(deleteDigit(slots))}>
+                  <Pressable key={key} testID="pay-key-delete" accessibilityRole="button" accessibilityLabel="删除" style={[styles.side, { width: (width - 1) / 3 }]} onPressIn={deletePress.onPressIn} onPress={deletePress.onPress}>
                     <KitIcon name="backspace" style={styles.deleteMark} />
                   </Pressable>
                 ) : (

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, userEvent } from '@testing-library/react-native/pure';
 
 import { CartApi } from '../../api/cartApi';
 import { OrderApi } from '../../api/orderApi';
@@ -232,6 +232,20 @@ describe('CashierPage', () => {
     await goBack();
     await settle();
     await expect(byBack.answer).resolves.toBe(1);
+  });
+
+  it('a double tap on "去付款" types nothing with its second tap, which lands on the key under the button; the six digits then typed are sent', async () => {
+    const finger = userEvent.setup();
+    await openCashier();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await finger.press(screen.getByTestId('cashier-pay'));
+    await until(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+    await finger.press(screen.getByTestId('pay-key-2'));
+    expect(screen.getAllByTestId('pay-password-empty')).toHaveLength(6);
+    await until(() => screen.getByTestId('pay-keypad').props['aria-disabled'] === false);
+    for (const digit of '123456') await finger.press(screen.getByTestId(`pay-key-${digit}`));
+    await until(() => createPays().length > 0);
+    expect(createPays()[0]).toMatchObject({ zbPwd: '123456', payPwd: '123456' });
   });
 
   it('a second tap on "去付款" while the payment runs is ignored', async () => {

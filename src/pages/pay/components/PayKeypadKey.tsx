@@ -1,18 +1,27 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** One digit key: grey from the touch until the press ends, however it ends. */
-export function PayKeypadKey({ digit, width, onPress }: { digit: number; width: number; onPress: (digit: number) => void }) {
+import { useSettledPress } from '../keypadSettle';
+
+/**
+ * One digit key: grey from the touch until the press ends, however it ends;
+ * a touch before the keypad has settled types nothing and leaves it white.
+ */
+export function PayKeypadKey({ digit, width, settled, onPress }: { digit: number; width: number; settled: boolean; onPress: (digit: number) => void }) {
   const [pressed, setPressed] = useState(false);
+  const press = useSettledPress(settled, () => onPress(digit));
   return (
     <Pressable
       testID={`pay-key-${digit}`}
       accessibilityRole="button"
       accessibilityLabel={String(digit)}
       style={[styles.key, { width }, pressed && styles.pressed]}
-      onPressIn={() => setPressed(true)}
+      onPressIn={() => {
+        press.onPressIn();
+        if (settled) setPressed(true);
+      }}
       onPressOut={() => setPressed(false)}
-      onPress={() => onPress(digit)}
+      onPress={press.onPress}
     >
       <Text style={styles.digit}>{digit}</Text>
     </Pressable>

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+
+/**
+ * How long the keypad takes no touch after the sheet appears: longer than a
+ * phone's double-tap time (300 ms on Android). The sheet opens under the
+ * finger, so the second tap of a double tap on the button that opened it
+ * lands on whatever key lies there.
+ */
+const KEYPAD_SETTLE_MS = 350;
+
+/** Whether the sheet has been shown for the settle time. */
+export function useKeypadSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), KEYPAD_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return settled;
+}
+
+/**
+ * A key's press handlers that drop a press whose touch began before the
+ * keypad settled, also when the finger is lifted after it. The gate is on the
+ * touch, as the stray tap is one: a press without a touch (a screen reader's
+ * activation) is the shopper's own.
+ */
+export function useSettledPress(settled: boolean, onPress: () => void) {
+  const touchedEarly = useRef(false);
+  return {
+    onPressIn: () => {
+      touchedEarly.current = !settled;
+    },
+    onPress: () => {
+      const early = touchedEarly.current;
+      touchedEarly.current = false;
+      if (!early) onPress();
+    },
+  };
+}
