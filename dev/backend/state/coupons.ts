@@ -266,7 +266,8 @@ export class CouponState {
 
   /**
    * The coupons a payment may take, as the fixture lists them for the
-   * ordinary day, without those used since, and with today's claims that fit.
+   * ordinary day, of those the shopper holds and has not used since, and
+   * with today's claims that fit: a coupon offered is one a submission takes.
    */
   private paymentCoupons(request: DayRequest, usable: boolean): JsonRecord | undefined {
     const answer = request.fixture();
@@ -275,7 +276,7 @@ export class CouponState {
     const amount = amountParam(request.param('amount') ?? request.param('total'));
     const seeded = recordsOf(answer.data).filter((coupon) => {
       const held = this.byId(String(coupon.id));
-      if (held !== undefined && numberOf(held.received.status) !== UNUSED) return false;
+      if (held === undefined || numberOf(held.received.status) !== UNUSED) return false;
       // Those usable name the store and the threshold they keep to.
       const definition = isRecord(coupon.coupon) ? coupon.coupon : {};
       const otherStore = storeId !== undefined && isRecord(definition.store) && String(definition.store.id) !== storeId;

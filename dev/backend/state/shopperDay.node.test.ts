@@ -191,6 +191,23 @@ describe('coupons', () => {
     expect((await mine({ status: 1 })).map((row: Row) => row.id)).toContain(66001);
   });
 
+  /** Two bags of coffee beans from 鹿鸣咖啡 (156), bought at once and fetched in store, with a coupon. */
+  const buyBeansWith = async (couponInfoId: number) => {
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 0, gcs: [{ goodsId: 50211, count: 2, specId: 2, specInfo: '烘焙度:中深' }], sendType: 2, message: null, couponInfoId }]);
+    return call('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online' }, 'POST');
+  };
+  const offeredAtCheckout = async () => (await data('/coupon/accountCoupons', { storeId: 12, amount: '156.0' })).map((coupon: Row) => coupon.id);
+
+  it('offers at checkout only coupons the shopper holds, each taken by an order', async () => {
+    const offered = await offeredAtCheckout();
+    expect(offered).toEqual([66001]);
+    const held = (await mine({ groupBy: 'false' })).map((row: Row) => row.id);
+    for (const id of offered) {
+      expect(held).toContain(id);
+      expect(await buyBeansWith(id)).toMatchObject({ code: 0 });
+    }
+  });
+
   it('keeps the centre\'s claimed count raised by a claim when the list is read again', async () => {
     const listed = async () => (await data('/coupon/getCoupons', { currentPage: 1 })).find((coupon: Row) => coupon.id === 8801);
     expect(await listed()).toMatchObject({ receive_count: 132, userGet: 0 });
@@ -697,6 +714,7 @@ describe('the shopper\'s profile', () => {
     await data('/user/updateUserInformation', { userName: '小雯' });
     expect(await user()).toMatchObject({ userName: '小雯', sex: 2, birthday: '1993-06-18', avatarurl: expect.stringContaining('avatar_xiaowen.png') });
   });
+
 });
 
 describe('a paid membership', () => {
