@@ -141,6 +141,12 @@ export class CouponState {
     if (held) this.setStatus(held, USED);
   }
 
+  /** A coupon an order took and its cancellation returns: usable again. */
+  giveBack(id: string): void {
+    const held = this.byId(id);
+    if (held) this.setStatus(held, UNUSED);
+  }
+
   /** A coupon the shopper holds and can no longer use. */
   isSpent(id: string): boolean {
     const held = this.byId(id);

@@ -61,6 +61,8 @@ export class OrderState {
   private orders: JsonRecord[] = [];
   /** The pick-up codes the merchant has written off today. */
   private writtenOff = new Set<string>();
+  /** The coupon each order of today took, by its oid: a cancellation gives it back. */
+  private couponOf = new Map<string, string>();
   private nextLine = 1;
   private nextOrder = 1;
 
@@ -107,6 +109,7 @@ export class OrderState {
     this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;
     this.nextOrder = 1;
     this.writtenOff = new Set();
+    this.couponOf = new Map();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment([order]);
   }
 
@@ -245,7 +248,7 @@ export class OrderState {
     if (express && !address) return refused('请选择收货地址');
     const cartLines = this.cart.settledLines(request.param('cartIdGroup') ?? '');
     const made: JsonRecord[] = [];
-    const usedCoupons: string[] = [];
+    const usedCoupons = new Map<string, string>();
     const orderedLines: string[] = [];
     const now = shanghaiTime(new Date());
     for (const storeOrder of storeOrders) {
@@ -287,7 +290,7 @@ export class OrderState {
       const couponId = storeOrder.couponInfoId === '' || storeOrder.couponInfoId === null || storeOrder.couponInfoId === undefined ? undefined : String(storeOrder.couponInfoId);
       const saving = couponId === undefined ? 0 : this.coupons.saving(couponId, goodsTotal);
       if (saving === undefined) return refused('该优惠券不可用');
-      if (couponId !== undefined) usedCoupons.push(couponId);
+      if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
       const ship = express ? this.expressFee(inCartGroup ?? {}) : 0;
       const total = goodsTotal - saving + ship;
@@ -326,7 +329,10 @@ export class OrderState {
     }
     this.orders.unshift(...made);
     this.cart.remove(orderedLines);
-    for (const couponId of usedCoupons) this.coupons.use(couponId);
+    for (const [oid, couponId] of usedCoupons) {
+      this.coupons.use(couponId);
+      this.couponOf.set(oid, couponId);
+    }
     this.expectPayment(made);
     return ok({ oid: made[0].oid, groupId: null }, '下单成功');
   }
@@ -404,6 +410,8 @@ export class OrderState {
         this.act(request, (order) => order.status === UNPAID, (order) => {
           this.setStatus(order, CANCELLED);
           this.payments.forget(String(order.oid));
+          const couponId = this.couponOf.get(String(order.oid));
+          if (couponId !== undefined) this.coupons.giveBack(couponId);
         }),
       )
       // An evaluated line leaves the "评价" tab; the order with it once every line is evaluated.

@@ -208,6 +208,17 @@ describe('coupons', () => {
     }
   });
 
+  it('gives an unpaid order\'s coupon back when the order is cancelled, for the next order to take', async () => {
+    const { data: { oid } } = await buyBeansWith(66001);
+    expect(await offeredAtCheckout()).toEqual([]);
+    expect(await buyBeansWith(66001)).toMatchObject({ code: 1, msg: '该优惠券不可用' });
+    await data('/order/order_cancel', { oid, cancelReason: '不想买了' });
+    expect(await data('/user/couponDetail', { couponInfoId: 66001 })).toMatchObject({ status: 0 });
+    expect((await mine({ groupBy: 'false' })).map((row: Row) => row.id)).toContain(66001);
+    expect(await offeredAtCheckout()).toEqual([66001]);
+    expect(await buyBeansWith(66001)).toMatchObject({ code: 0 });
+  });
+
   it('keeps the centre\'s claimed count raised by a claim when the list is read again', async () => {
     const listed = async () => (await data('/coupon/getCoupons', { currentPage: 1 })).find((coupon: Row) => coupon.id === 8801);
     expect(await listed()).toMatchObject({ receive_count: 132, userGet: 0 });
