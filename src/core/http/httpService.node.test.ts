@@ -231,25 +231,20 @@ describe('the token interceptor and login gate', () => {
     expect(backend.requests[2].headers.token).toBe('tok');
   });
 
-  it('ends the call with 401 when the refresh itself gets 401, without a second refresh', async () => {
+  it.each([
+    ['the refresh itself gets 401, without a second refresh', [''], ['GET /api/isHide', 'POST /']],
+    ['the resend gets 401 again', [], ['GET /api/isHide', 'POST /', 'GET /api/isHide']],
+  ])('ends a logged-in call with 401 and asks the shopper to log in again once, when %s', async (_case, refusedPaths, sent) => {
     logIn('tok');
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
-    backend.setScenario('', { kind: 'status', status: 401, reason: 'Unauthorized' });
+    for (const path of refusedPaths) backend.setScenario(path, { kind: 'status', status: 401, reason: 'Unauthorized' });
+    const before = visibleToasts().length;
     const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
-    expect(failureOf(outcome)).toEqual({ code: 401, msg: 'Unauthorized' });
-    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/isHide', 'POST /']);
-  });
-
-  it('ends the call with 401 when the resend gets 401 again', async () => {
-    logIn('tok');
-    backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
-    const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
-    expect(failureOf(outcome)).toMatchObject({ code: 401 });
-    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
-      'GET /api/isHide',
-      'POST /',
-      'GET /api/isHide',
-    ]);
+    // the gate's word stands alone: no "Unauthorized" beside it
+    expect(failureOf(outcome)).toEqual({ code: 401, msg: undefined });
+    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(sent);
+    await eventually(() => visibleToasts().length > before);
+    expect(visibleToasts().slice(before).map((toast) => toast.text)).toEqual(['登录失效，请重新登录']);
   });
 
   it('resends without token when the user logged out during the refresh', async () => {

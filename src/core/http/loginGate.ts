@@ -12,6 +12,16 @@ const GATE_MESSAGES: Record<string, string> = {
   [LoginStatus.loggedOut]: '登录失效，请重新登录',
 };
 
+/** 200 ms later, says `message` and opens the login page, once for requests turned away together. */
+function askToLogIn(message: string): void {
+  setTimeout(() => {
+    // Requests turned away together (a page's first loads) say so once and open one login page, not one each.
+    if (GlobalNavigation.currentRouteName() === 'LoginPage') return;
+    Feedback.toast(message);
+    GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+  }, GATE_DELAY_MS);
+}
+
 /**
  * Tells whether a user is logged in. For a known logged-out state it also,
  * 200 ms later, says so and opens the login page, unless told to keep quiet;
@@ -22,15 +32,17 @@ export const LoginGate = {
     const status = Preferences.getText(PrefKeys.loginStatus);
     if (status === LoginStatus.loggedIn) return true;
     const message = GATE_MESSAGES[status];
-    if (message !== undefined && !quietly) {
-      setTimeout(() => {
-        // Requests turned away together (a page's first loads) say so once and open one login page, not one each.
-        if (GlobalNavigation.currentRouteName() === 'LoginPage') return;
-        Feedback.toast(message);
-        GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
-      }, GATE_DELAY_MS);
-    }
+    if (message !== undefined && !quietly) askToLogIn(message);
     return false;
+  },
+
+  /**
+   * The back end still refuses a logged-in shopper's session after its
+   * refresh: the token has run out for good, and only a new login helps,
+   * so the shopper is told and led there as after a logout.
+   */
+  sessionRefused(): void {
+    askToLogIn(GATE_MESSAGES[LoginStatus.loggedOut]);
   },
 
   /** Whether the gate has a word for the stored state (never logged in, logged out): whether `checkLogin` tells the shopper. */

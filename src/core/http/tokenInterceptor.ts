@@ -43,7 +43,10 @@ function gateTold(first: InternalAxiosRequestConfig, failure: unknown): boolean 
  * On a 401: one refresh, then the failed request once more, whose reply
  * replaces the failure. A 401 that still ends a call the gate has told the
  * shopper of ends it with the status alone: the gate's toast and login page
- * say all there is, and the transport's "Unauthorized" would only be shown beside them.
+ * say all there is, and the transport's "Unauthorized" would only be shown
+ * beside them. When it ends a call that carried a token, the session has run
+ * out for good: the gate tells the shopper so and leads to the login page,
+ * where the call would otherwise fail the same way on every page from then on.
  */
 export async function onError(error: unknown): Promise<unknown> {
   if (!(error instanceof AxiosError) || error.response?.status !== UNAUTHORIZED || !error.config) throw error;
@@ -52,7 +55,11 @@ export async function onError(error: unknown): Promise<unknown> {
     await LoginGate.refreshSession();
     return await HttpService.resend(error.config);
   } catch (failure) {
-    throw isUnauthorized(failure) && gateTold(error.config, failure) ? new ApiResponse(UNAUTHORIZED) : failure;
+    if (!isUnauthorized(failure)) throw failure;
+    if (gateTold(error.config, failure)) throw new ApiResponse(UNAUTHORIZED);
+    if (!error.config.headers.has('Token')) throw failure;
+    LoginGate.sessionRefused();
+    throw new ApiResponse(UNAUTHORIZED);
   }
 }
 
