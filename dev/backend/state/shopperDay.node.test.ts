@@ -140,6 +140,8 @@ describe('an order from the cart to the refund', () => {
       const detail = await data('/order/order_detail', { oid: row.oid });
       expect(detail).toMatchObject({ oid: row.oid, store_id: row.store_id, store_name: row.store_name, totalPrice: row.totalPrice, status: row.status, sendStatus: row.sendStatus });
       expect(detail.orderGoods).toEqual(row.orderGoods);
+      // The delivery as the back end writes it on the orders placed during the day.
+      expect([row.sendType, detail.sendType]).toEqual(Array(2).fill(row.sendStatus === 1 ? '快递配送' : '上门自提'));
     }
     const [refund] = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
     const order = all.find((row: Row) => row.oid === refund.oid);
