@@ -14,8 +14,25 @@ interface Details {
   userName?: string;
   sex?: number;
   birthday?: string;
-  avatar?: string;
+  avatar?: Avatar;
 }
+
+/** A picture of the storage as the user record keeps it: its folder ("path") and its file name ("name" in the record, "key" in a save). */
+interface Avatar {
+  folder: string;
+  name: string;
+}
+
+/**
+ * The avatar a save names. A path that already ends with the key is the
+ * picture's whole address, as a user record read before held it: its
+ * folder is what comes before the key.
+ */
+function avatarOf(path: string, key: string): Avatar {
+  return { folder: path.endsWith(`/${key}`) ? path.slice(0, -key.length) : path, name: key };
+}
+
+const addressOf = (avatar: Avatar): string => `${avatar.folder}${avatar.name}`;
 
 /** A paid membership runs this long from its purchase or, renewed, from its end. */
 const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time.slice(4)}`;
@@ -59,9 +76,10 @@ export class ProfileState {
     if (sex !== undefined) user.sex = sex;
     if (birthday !== undefined) user.birthday = birthday;
     if (avatar !== undefined) {
-      const name = avatar.slice(avatar.lastIndexOf('/') + 1);
-      user.photo = { ...(isRecord(user.photo) ? user.photo : {}), name, path: avatar, dataurl: avatar, ext: name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '' };
-      user.avatarurl = avatar;
+      const { folder, name } = avatar;
+      // The path stays the folder, as the upload gives it: the next save sends it with the name again.
+      user.photo = { ...(isRecord(user.photo) ? user.photo : {}), name, path: folder, dataurl: addressOf(avatar), ext: name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '' };
+      user.avatarurl = addressOf(avatar);
     }
     if (this.membership) user.userMember = copy(this.membership);
   }
@@ -72,7 +90,7 @@ export class ProfileState {
     if (userName !== undefined) info.userName = userName;
     if (sex !== undefined) info.sex = sex;
     if (birthday !== undefined) info.birthday = birthday;
-    if (avatar !== undefined) info.headImg = avatar;
+    if (avatar !== undefined) info.headImg = addressOf(avatar);
     if (this.membership && typeof this.membership.memberEndTime === 'string') Object.assign(info, { isPayMember: true, payMemberEndTime: this.membership.memberEndTime });
   }
 
@@ -106,7 +124,7 @@ export class ProfileState {
         if (sex !== undefined) this.details.sex = sex;
         if (birthday !== undefined) this.details.birthday = birthday;
         // The app sends the avatar's folder and its file name apart.
-        if (path !== undefined && key !== undefined) this.details.avatar = `${path}${key}`;
+        if (path !== undefined && key !== undefined) this.details.avatar = avatarOf(path, key);
         return answer;
       })
       .on('/user/userInfo', (request) => {

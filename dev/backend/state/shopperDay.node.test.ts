@@ -728,6 +728,32 @@ describe('the shopper\'s profile', () => {
     expect(await user()).toMatchObject({ userName: '小雯', sex: 2, birthday: '1993-06-18', avatarurl: expect.stringContaining('avatar_xiaowen.png') });
   });
 
+  /** Saves the form as the app does: the avatar as the user record holds it, its folder and its name. */
+  const saveAsHeld = async () => {
+    const { photo } = await user();
+    await data('/user/updateUserInformation', { userName: '小雯', sex: 2, path: photo.path, key: photo.name });
+  };
+
+  it.each([
+    ['the seeded avatar', undefined, /\/pictures\/avatar_xiaowen\.png$/],
+    ['an uploaded avatar', { path: 'http://oss/upload/', key: 'b.png' }, /^http:\/\/oss\/upload\/b\.png$/],
+    ['an avatar whose record held its whole address', { path: 'http://oss/upload/b.png', key: 'b.png' }, /^http:\/\/oss\/upload\/b\.png$/],
+  ])('keeps %s through saves that leave it untouched', async (_case, upload: Params | undefined, picture: RegExp) => {
+    if (upload) await data('/user/updateUserInformation', upload);
+    for (let save = 0; save < 2; save++) {
+      await saveAsHeld();
+      const { photo, avatarurl } = await user();
+      expect(avatarurl).toMatch(picture);
+      expect(`${photo.path}${photo.name}`).toBe(avatarurl);
+      expect(photo.dataurl).toBe(avatarurl);
+      expect((await data('/user/personalInfo')).headImg).toBe(avatarurl);
+    }
+  });
+
+  it('serves the seeded avatar at the address a save keeps', async () => {
+    await saveAsHeld();
+    expect((await fetch((await user()).avatarurl)).status).toBe(200);
+  });
 });
 
 describe('a paid membership', () => {
