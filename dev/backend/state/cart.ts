@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { findGoods, specText, unitPrice } from './catalog';
-import { DayRouter, integerParam, ok, refused, seedVariants } from './router';
+import { DayRouter, integerParam, ok, refused, seedVariants, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 /** A line the checkout settles: its store group and the line as the cart holds it. */
@@ -104,13 +104,16 @@ export class CartState {
   routes(router: DayRouter): void {
     router
       .on('/cart/userStoreCarts', (request) => ok({ storeCartViews: this.groupsOfStore(request.param('storeId')).map((group) => this.view(group)) }))
-      .on('/cart/user_cart_num', (request) => ok(this.itemCount(request.param('storeId'))))
-      .on('/cart/addGoodsCart', (request) => {
-        const goodsId = request.param('goodsId');
-        const count = integerParam(request, 'count') ?? 1;
-        if (goodsId === undefined || count < 1) return refused('请选择商品数量');
-        return this.add(goodsId, count, request.param('goodsSpecValId') === '0' ? undefined : request.param('goodsSpecValId')) ?? request.fixture();
-      })
+      .on('/cart/user_cart_num', shopperOnly((request) => ok(this.itemCount(request.param('storeId')))))
+      .on(
+        '/cart/addGoodsCart',
+        shopperOnly((request) => {
+          const goodsId = request.param('goodsId');
+          const count = integerParam(request, 'count') ?? 1;
+          if (goodsId === undefined || count < 1) return refused('请选择商品数量');
+          return this.add(goodsId, count, request.param('goodsSpecValId') === '0' ? undefined : request.param('goodsSpecValId')) ?? request.fixture();
+        }),
+      )
       .on('/cart/updateGoodsCartNum', (request) => {
         const line = this.findLine(request.param('goodsCartId'));
         const count = integerParam(request, 'count');

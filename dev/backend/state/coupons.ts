@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants } from './router';
+import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const UNUSED = 0;
@@ -299,8 +299,11 @@ export class CouponState {
     router
       .on('/coupon/getCoupons', (request) => this.centerAnswer(request))
       .on('/coupon/coupon_information', (request) => this.centerAnswer(request))
-      .on('/coupon/coupon_receive', (request) => this.claim(request.param('id'), '领券中心'))
-      .on('/coupon/coupon_get', (request) => this.claim(request.param('couponId'), '领券中心'))
+      .on('/coupon/coupon_receive', shopperOnly((request) => this.claim(request.param('id'), '领券中心')))
+      .on('/coupon/coupon_get', shopperOnly((request) => this.claim(request.param('couponId'), '领券中心')))
+      // Claims whose coupons the day does not add to my coupons: the fixture answers a shopper's.
+      .on('/coupon/coupon_goods_get', shopperOnly())
+      .on('/activity/receive_act_coupon', shopperOnly())
       .on('/user/coupons_list_by_store', (request) => {
         const status = integerParam(request, 'status') ?? UNUSED;
         const couponId = request.param('couponId');
@@ -316,7 +319,7 @@ export class CouponState {
         );
         return ok(rows);
       })
-      .on('/member/give_pri_coupons', (request) => this.claimPrivilege(request))
+      .on('/member/give_pri_coupons', shopperOnly((request) => this.claimPrivilege(request)))
       .on('/member/member_give_coupons', () => ok(this.privilegeClaims.map((claim) => copy(claim))))
       .on('/coupon/couponsListAmount', () => {
         const { unused, cash } = this.counts();

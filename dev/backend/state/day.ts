@@ -11,7 +11,7 @@ import { PaymentState } from './payments';
 import { PointsState } from './points';
 import { ProfileState } from './profile';
 import { RefundState } from './refunds';
-import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest } from './router';
+import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
 import { WalletState } from './wallet';
 import { isRecord, writeJson } from './wire';
@@ -44,12 +44,15 @@ export class ShopperDay {
     for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     wallet.routes(this.router, payments, coupons);
-    this.router.on('/user/personalInfo', (request) => {
-      const answer = request.fixture();
-      if (answer && isRecord(answer.data)) profile.overPersonalInfo(answer.data);
-      if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire(), integal_amount: points.balance, refund_number: refunds.handlingCount() }, orders.stateCounts(), coupons.personalCounts());
-      return answer;
-    });
+    this.router.on(
+      '/user/personalInfo',
+      shopperOnly((request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data)) profile.overPersonalInfo(answer.data);
+        if (answer && isRecord(answer.data)) Object.assign(answer.data, { zb_amount: wallet.balanceOnWire(), integal_amount: points.balance, refund_number: refunds.handlingCount() }, orders.stateCounts(), coupons.personalCounts());
+        return answer;
+      }),
+    );
   }
 
   reset(): void {

@@ -1,5 +1,5 @@
 import type { FixtureTable } from '../fixtures';
-import { DayRouter, NOT_LOGGED_IN, ok, pageOf, refused, seedData } from './router';
+import { DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const recordOf = (value: Json | undefined): JsonRecord => (isRecord(value) ? value : {});
@@ -30,15 +30,17 @@ export class HeadlineState {
         );
         return ok(pageOf(shown, request, 10).map((post) => copy(post)));
       })
-      .on('/bestHeadlines/article_like', (request) => {
-        if (!request.hasToken()) return NOT_LOGGED_IN;
-        const post = this.posts.find((kept) => kept.gid === request.param('articleId'));
-        if (!post) return refused('文章不存在');
-        // the back end names the shopper's like by its id: a post with one is a liked post
-        if (post.commentId !== undefined && post.commentId !== null) return refused('你已经点赞');
-        post.commentId = this.nextLikeId++;
-        post.clickZan = numberOf(post.clickZan) + 1;
-        return request.fixture();
-      });
+      .on(
+        '/bestHeadlines/article_like',
+        shopperOnly((request) => {
+          const post = this.posts.find((kept) => kept.gid === request.param('articleId'));
+          if (!post) return refused('文章不存在');
+          // the back end names the shopper's like by its id: a post with one is a liked post
+          if (post.commentId !== undefined && post.commentId !== null) return refused('你已经点赞');
+          post.commentId = this.nextLikeId++;
+          post.clickZan = numberOf(post.clickZan) + 1;
+          return request.fixture();
+        }),
+      );
   }
 }

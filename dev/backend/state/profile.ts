@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { PaymentState } from './payments';
-import { DayRouter, integerParam, ok, seedData } from './router';
+import { DayRouter, integerParam, ok, seedData, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** The "type" of "/member/add_member_record". */
@@ -127,11 +127,14 @@ export class ProfileState {
         if (path !== undefined && key !== undefined) this.details.avatar = avatarOf(path, key);
         return answer;
       })
-      .on('/user/userInfo', (request) => {
-        const answer = request.fixture();
-        if (answer && isRecord(answer.data) && isRecord(answer.data.userInfo)) this.overUser(answer.data.userInfo);
-        return answer;
-      })
+      .on(
+        '/user/userInfo',
+        shopperOnly((request) => {
+          const answer = request.fixture();
+          if (answer && isRecord(answer.data) && isRecord(answer.data.userInfo)) this.overUser(answer.data.userInfo);
+          return answer;
+        }),
+      )
       .on('/member/member_list', (request) => {
         const answer = request.fixture();
         if (!this.membership || !answer || !isRecord(answer.data)) return answer;

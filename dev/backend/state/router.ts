@@ -27,6 +27,15 @@ export const NOT_LOGGED_IN = Symbol('not logged in');
 /** An envelope to send, `NOT_LOGGED_IN`, or undefined to answer from the fixture. */
 export type DayRoute = (request: DayRequest) => JsonRecord | typeof NOT_LOGGED_IN | undefined;
 
+/**
+ * A route of the shopper's own account: a request without a token is a
+ * guest's, refused as an expired session, and neither reads nor changes it.
+ */
+export const shopperOnly =
+  (route: DayRoute = () => undefined): DayRoute =>
+  (request) =>
+    request.hasToken() ? route(request) : NOT_LOGGED_IN;
+
 export const ok = (data: Json, msg = '成功'): JsonRecord => ({ code: 0, msg, data });
 export const refused = (msg: string): JsonRecord => ({ code: 1, msg, data: null });
 

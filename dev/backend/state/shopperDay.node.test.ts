@@ -641,7 +641,7 @@ describe('the car park', () => {
     // A stay short enough for the 10-yuan coupon to cover its fee.
     fixtures.set('/car/parkingRecord', (fixtures.get('/car/parkingRecord') ?? '').replace('"amount":12.0', '"amount":8.0'));
     const day = new ShopperDay(fixtures);
-    const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)])) ?? 'null');
+    const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)]), { Token: 'shopper-token' }) ?? 'null');
     const balance = ask('/user/personalInfo').data.zb_amount;
     // An order handed out for the whole fee before the coupon was chosen.
     expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }).data).toMatchObject({ status: '2002', amount: 8 });
@@ -790,5 +790,31 @@ describe('a paid membership', () => {
     const before = await userMember();
     await buy(3, 3, false);
     expect(await userMember()).toEqual(before);
+  });
+});
+
+describe('a guest', () => {
+  /** A request without the shopper's token, as the app sends it before a login. */
+  const asGuest = async (path: string, params: Params, headers: Record<string, string> = {}) => {
+    const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+    const reply = await fetch(`${base.replace(/\/$/, '')}${path}?${query}`, { headers });
+    return { status: reply.status, body: await reply.text() };
+  };
+
+  it.each<[string, Params]>([
+    ['/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 2 }],
+    ['/cart/user_cart_num', { storeId: '' }],
+    ['/coupon/coupon_receive', { id: 8806 }],
+    ['/coupon/coupon_get', { couponId: 8809, couponNum: 1 }],
+    ['/coupon/coupon_goods_get', { couponId: 8801 }],
+    ['/activity/receive_act_coupon', { actId: 77 }],
+    ['/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }],
+    ['/user/personalInfo', {}],
+    ['/user/userInfo', {}],
+  ])('is refused %s as an expired session, and the shopper\'s account stays as it was', async (path, params) => {
+    for (const headers of [{}, { Token: '' }] as Array<Record<string, string>>) expect(await asGuest(path, params, headers)).toEqual({ status: 401, body: '' });
+    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
+    expect(await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' })).toHaveLength(6);
+    expect((await data('/member/member_give_coupons')).map((claim: Row) => claim.privilege_coupono_id)).toEqual([3101]);
   });
 });
