@@ -7,6 +7,7 @@ import { FeedbackState } from './feedback';
 import { HeadlineState } from './headlines';
 import { OrderState } from './orders';
 import { ParkingState } from './parking';
+import { PasswordState } from './passwords';
 import { PaymentState } from './payments';
 import { PointsState } from './points';
 import { ProfileState } from './profile';
@@ -39,9 +40,10 @@ export class ShopperDay {
     const headlines = new HeadlineState(fixtures);
     const feedback = new FeedbackState(fixtures);
     const profile = new ProfileState(fixtures, payments);
+    const passwords = new PasswordState(wallet);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile]) part.routes(this.router);
+    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
+    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     wallet.routes(this.router, payments, coupons);
     this.router.on(

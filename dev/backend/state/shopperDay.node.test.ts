@@ -818,3 +818,23 @@ describe('a guest', () => {
     expect((await data('/member/member_give_coupons')).map((claim: Row) => claim.privilege_coupono_id)).toEqual([3101]);
   });
 });
+
+describe('the login password', () => {
+  const logIn = async (password: string) => call('/user/login', { mobile: '13857112233', password, loginType: 'pass', appleUserId: '' });
+
+  it.each([
+    ['changed', '/user/updateUserInfo', { type: 4, valiCode: '88', retypePassword: 'abc123x' }],
+    ['reset', '/user/forgetPassword', { type: 4, valiCode: '88', retypePassword: 'abc123x', tel: '13857112233' }],
+  ])('once %s, is the only one the password login takes; an SMS code still logs in', async (_case, path: string, params: Params) => {
+    expect(await logIn('whatever1')).toMatchObject({ code: 0 });
+    await data(path, params);
+    expect(await logIn('whatever1')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
+    expect(await logIn('abc123x')).toMatchObject({ code: 0, msg: '登录成功', data: { user: { id: 100233 } } });
+    expect(await call('/user/login', { mobile: '13857112233', code: '123456', loginType: 'sms' })).toMatchObject({ code: 0 });
+  });
+
+  it('is left alone by a new pay password', async () => {
+    await data('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '654321' });
+    expect(await logIn('whatever1')).toMatchObject({ code: 0 });
+  });
+});

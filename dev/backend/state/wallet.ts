@@ -18,8 +18,6 @@ const PAYMENT_WAITING = 30;
 const PAYMENT_PAID = 40;
 
 const WALLET_CHANNEL = 'zb';
-/** The "type" of "/user/updateUserInfo" that sets the wallet's pay password. */
-const WALLET_PASSWORD_TYPE = '5';
 /** Once the tries are used up the password stays refused until the shopper sets a new one. */
 const PASSWORD_LOCKED = '密码输入错误次数过多，Zenbi支付已锁定';
 
@@ -217,12 +215,6 @@ export class WalletState {
       .on('/account/accountVipInfo', (request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && answer.data.account_total !== undefined) answer.data.account_total = this.balanceOnWire();
-        return answer;
-      })
-      .on('/user/updateUserInfo', (request) => {
-        const answer = request.fixture();
-        const password = request.param('retypePassword');
-        if (request.param('type') === WALLET_PASSWORD_TYPE && password !== undefined && answer?.code === 0) this.setPayPassword(password);
         return answer;
       })
       .on('/user/userAccount', (request) => {
