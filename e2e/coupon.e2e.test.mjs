@@ -218,15 +218,16 @@ test('a coupon chosen at checkout from the cart', async () => {
   assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
 
   await page.getByTestId('checkout-coupon-0').click();
-  await page.getByText('可用优惠券(2)').waitFor();
+  // the one coupon of the store the shopper holds
+  await page.getByText('可用优惠券(1)', { exact: true }).waitFor();
   assert.deepEqual(paramsOf(await waitForRequest('/coupon/accountCoupons')), { storeId: '12', amount: '123.0' });
-  await page.getByLabel('选择鹿鸣咖啡 满 100 减 20').click();
+  await page.getByLabel('选择鹿鸣咖啡 满 50 减 10').click();
   await everyPictureShown(page);
   await screenshot(page, 'coupon-checkout-picker');
   await page.getByText('确认', { exact: true }).click();
-  await page.getByText('-￥20.0').waitFor();
-  // 123 of goods less the coupon's 20, and the 8 of freight.
-  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥111.00');
+  await page.getByText('-￥10.0').waitFor();
+  // 123 of goods less the coupon's 10, and the 8 of freight.
+  assert.equal(await page.getByTestId('checkout-total').innerText(), '¥121.00');
   await everyPictureShown(page);
   await screenshot(page, 'coupon-checkout-chosen');
 });
