@@ -65,12 +65,15 @@ function MainTabs() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([HOME]));
   // How often each tab that loads afresh was shown again: its page's key.
   const [showings, setShowings] = useState<Readonly<Record<number, number>>>({});
+  // How often each tab was asked for, a tap on the shown one included: a tab showing a notice tries again at each.
+  const [asked, setAsked] = useState<Readonly<Record<number, number>>>({});
   const shownTab = useRef(HOME);
   const lastBackPress = useRef<number | undefined>(undefined);
 
   const switchTab = useCallback((index: number) => {
     if (shownTab.current !== index && TABS[index].freshEachShowing) setShowings((counts) => ({ ...counts, [index]: (counts[index] ?? 0) + 1 }));
     shownTab.current = index;
+    setAsked((counts) => ({ ...counts, [index]: (counts[index] ?? 0) + 1 }));
     setSelected(index);
     setBuilt((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
   }, []);
@@ -99,10 +102,8 @@ function MainTabs() {
     }, []),
   );
 
-  const showHomeAfterFailure = (index: number, retry: () => void) => {
-    retry();
-    if (index !== HOME) switchTab(HOME);
-  };
+  // Another tab tries again when it is next shown; the home tab, with no tab to go back to, at once.
+  const showHomeAfterFailure = (index: number, retry: () => void) => (index === HOME ? retry() : switchTab(HOME));
 
   const onTabPress = async (index: number) => {
     if (index === CART) {
@@ -120,7 +121,7 @@ function MainTabs() {
           built.has(index) ? (
             <View key={index} style={[styles.tabPage, index !== selected && styles.hidden]}>
               {/* A failing tab keeps the bar: "返回" leads to the home tab. */}
-              <ErrorBoundary where={`MainTabPage ${label}`} onBack={(retry) => showHomeAfterFailure(index, retry)}>
+              <ErrorBoundary where={`MainTabPage ${label}`} showing={asked[index] ?? 0} onBack={(retry) => showHomeAfterFailure(index, retry)}>
                 <Suspense fallback={null}>
                   <Page key={showings[index] ?? 0} />
                 </Suspense>

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native/pure';
 import { Text } from 'react-native';
@@ -6,6 +7,7 @@ import { reportCaughtError } from '../../core/errors/caughtErrors';
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { takeCaughtErrors } from '../../testing/caughtErrors';
 import { press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { deferredComponent } from './deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
 
 let failing = true;
@@ -49,6 +51,36 @@ describe('the boundary where nothing lies below', () => {
     expect(takeCaughtErrors().map((caught) => caught.where)).toEqual(['app']);
     failing = false;
     await press(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByText('the view')).toBeTruthy();
+  });
+});
+
+describe('a boundary asked for its place again', () => {
+  // The platform reports no network once the code's script could not be fetched.
+  const offlineView = () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const load = jest.fn<Promise<typeof FlakyView>, []>().mockRejectedValueOnce(new Error('Loading module pageScreens.js failed.')).mockResolvedValue(FlakyView);
+    return deferredComponent(load);
+  };
+
+  it.each([
+    ['the view threw', 'error-notice', () => FlakyView, ['MainTabPage 分类']],
+    ["the view's code could not arrive offline", 'offline-notice', offlineView, []],
+  ] as const)('shows its view again when its showing changes, and not before, after %s', async (_case, notice, view, reports) => {
+    const View = view();
+    const inBoundary = (showing: number) => (
+      <ErrorBoundary where="MainTabPage 分类" showing={showing} onBack={() => undefined}>
+        <View />
+      </ErrorBoundary>
+    );
+    const { rerender } = render(inBoundary(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId(notice)).toBeTruthy();
+    expect(takeCaughtErrors().map((caught) => caught.where)).toEqual(reports);
+    failing = false;
+    rerender(inBoundary(1));
+    expect(screen.getByTestId(notice)).toBeTruthy();
+    await act(async () => rerender(inBoundary(2)));
     expect(screen.getByText('the view')).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native/pure';
 import { Text } from 'react-native';
 
 import { takeCaughtErrors } from '../../testing/caughtErrors';
-import { press } from '../../testing/pageHarness';
+import { markToasts, press, toastsShown } from '../../testing/pageHarness';
 import { deferredComponent } from './deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -40,6 +41,40 @@ describe('deferredComponent', () => {
     expect(takeCaughtErrors()).toEqual([{ error: new Error('chunk not served'), where: 'GreetingPage' }]);
 
     await press(screen.getByRole('button', { name: '返回' }));
+    await act(async () => undefined);
+    expect(screen.getByText('你好，晓雯')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no failed load: a preload that failed loads anew on the next preload and showing', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('chunk not served')).mockResolvedValue(Greeting);
+    const Deferred = deferredComponent(load);
+    await expect(Deferred.preload()).rejects.toThrow('chunk not served');
+    await expect(Deferred.preload()).resolves.toBe(Greeting);
+    render(<Deferred name="晓雯" />);
+    expect(screen.getByText('你好，晓雯')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells of a load that failed without a network as the request road does, reports nothing, and loads anew on "重试"', async () => {
+    // the platform's answer once the script of the code could not be fetched
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('Loading module pageScreens.js failed.')).mockResolvedValue(Greeting);
+    const Deferred = deferredComponent(load);
+    markToasts();
+    render(
+      <ErrorBoundary where="GreetingPage" onBack={(retry) => retry()}>
+        <Deferred name="晓雯" />
+      </ErrorBoundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('offline-notice')).toBeTruthy();
+    expect(screen.queryByTestId('error-notice')).toBeNull();
+    expect(toastsShown()).toEqual([['没网络了亲 ', 5]]);
+    // nothing on the console (the quiet set-up fails the test on any line) and no report
+    expect(takeCaughtErrors()).toEqual([]);
+
+    await press(screen.getByRole('button', { name: '重试' }));
     await act(async () => undefined);
     expect(screen.getByText('你好，晓雯')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,4 +1,7 @@
-import { ComponentType, ReactElement, useEffect, useState } from 'react';
+import { ComponentType, ReactElement, useContext, useEffect, useState } from 'react';
+
+import { hasNetwork } from '../../platform/connectivity';
+import { CodeOfflineContext } from './offlineCode';
 
 /** A component whose code loads on its first showing, with a way to start that load sooner. */
 export interface DeferredComponent<Props extends object> {
@@ -13,8 +16,10 @@ export interface DeferredComponent<Props extends object> {
  * Not `React.lazy`: a lazy component's first showing goes through Suspense,
  * and React holds back the reveal of a suspended boundary until 300 ms after
  * its fallback appeared, so that every lazily loaded tab, list or page would
- * show a third of a second later than its code allows. A failed load throws
- * into the nearest error boundary; showing the component again loads anew.
+ * show a third of a second later than its code allows. A load that failed
+ * without a network goes to the nearest error boundary's offline notice, any
+ * other failed load throws into it; a failed load is not kept, so showing
+ * the component again loads anew.
  */
 export function deferredComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): DeferredComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
@@ -32,17 +37,24 @@ export function deferredComponent<Props extends object>(load: () => Promise<Comp
   function Deferred(props: Props) {
     const [Component, setComponent] = useState<ComponentType<Props> | undefined>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    const tellOffline = useContext(CodeOfflineContext);
     useEffect(() => {
       if (Component) return;
       let shown = true;
       preload().then(
         (component) => shown && setComponent(() => component),
-        (error: unknown) => shown && setFailure({ error }),
+        async (error: unknown) => {
+          // In the web build the code comes as a script of its own, which the browser cannot fetch offline.
+          const offline = tellOffline !== undefined && !(await hasNetwork());
+          if (!shown) return;
+          if (offline) tellOffline();
+          else setFailure({ error });
+        },
       );
       return () => {
         shown = false;
       };
-    }, [Component]);
+    }, [Component, tellOffline]);
     if (failure) throw failure.error;
     return Component ? <Component {...props} /> : null;
   }

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { everyPictureShown, framesDrawn, journeyHooks, openApp, replyArrived, screenshot, storedSession } from './harness.mjs';
+
+/** What the browser tells of while it is offline, and the journeys expect: the screens' script it could not fetch. */
+const OFFLINE_FAILURES = [/^net::ERR_INTERNET_DISCONNECTED GET script .*\/pageScreens-[^/]*\.js$/, /^net::ERR_INTERNET_DISCONNECTED GET image .*\.png$/];
+
+let app;
+
+// The home tab's reminder of expiring coupons stays away: these journeys look at the pages beyond it.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** The app on its home tab, its pictures shown and the launch's last reply (the shopper's personal information) in, before the browser goes offline. */
+async function homeThenOffline() {
+  app = await openApp({ storage: storedSession, expecting: OFFLINE_FAILURES });
+  const { page, context } = app;
+  await page.getByTestId('home-page').getByTestId('banner-swiper').waitFor();
+  await replyArrived(page, '/user/personalInfo');
+  await everyPictureShown(page);
+  await context.setOffline(true);
+  return app;
+}
+
+/** Whether the request road's toast for a missing network shows. */
+const toldOffline = (page) => page.getByText('没网络了亲').waitFor();
+
+test('a tab tapped without a network tells so and no error, and opens at the next tap once the network is back', async () => {
+  const { page, context } = await homeThenOffline();
+  const bar = page.getByTestId('main-tab-bar');
+
+  await bar.getByText('分类').click();
+  await toldOffline(page);
+  await page.getByTestId('offline-notice').waitFor();
+  assert.equal(await page.getByText('页面出错了').count(), 0, 'no error notice for a missing network');
+  await screenshot(page, 'offline-category-tab');
+
+  await context.setOffline(false);
+  await bar.getByText('分类').click();
+  await page.getByTestId('category-page').waitFor();
+  await framesDrawn(page);
+  assert.equal(await page.getByTestId('offline-notice').count(), 0);
+  await screenshot(page, 'offline-category-tab-back-online');
+});
+
+test('a store opened from a banner without a network tells so, and "重试" opens it once the network is back', async () => {
+  const { page, context } = await homeThenOffline();
+
+  await page.getByTestId('banner-1').click();
+  await toldOffline(page);
+  const notice = page.getByTestId('offline-notice');
+  await notice.waitFor();
+
+  await context.setOffline(false);
+  await notice.getByRole('button', { name: '重试' }).click();
+  await page.getByTestId('store-page').getByText('1286人已关注').waitFor();
+  assert.equal(await notice.count(), 0);
+});
