@@ -15,6 +15,7 @@ import { useLaunched } from '../launch/launchedContext';
 import { backPressEndsApp } from './backPress';
 import { badgeText } from './badgeText';
 import { CartPage, CategoryPage, DiscoverPage, HomePage, PersonalCenterPage } from './tabPages';
+import { TabShowingContext } from '../../ui/pageData/tabShowing';
 
 const loadCartBadge = async (session: SessionNotifier) => (await cartBadge()).loadCartBadge(session);
 
@@ -123,7 +124,9 @@ function MainTabs() {
               {/* A failing tab keeps the bar: "返回" leads to the home tab. */}
               <ErrorBoundary where={`MainTabPage ${label}`} showing={asked[index] ?? 0} onBack={(retry) => showHomeAfterFailure(index, retry)}>
                 <Suspense fallback={null}>
-                  <Page key={showings[index] ?? 0} />
+                  <TabShowingContext.Provider value={asked[index] ?? 0}>
+                    <Page key={showings[index] ?? 0} />
+                  </TabShowingContext.Provider>
                 </Suspense>
               </ErrorBoundary>
             </View>

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { Store, Trade } from '../../models/store';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useGenerations } from '../../ui/pageData/generation';
+import { useTabShowing } from '../../ui/pageData/tabShowing';
 import { CategoryCell, CategoryPanel, CategoryTab } from './components/CategoryLayout';
 import { readIdValue } from './links/textRules';
 
@@ -26,14 +27,18 @@ export function CategoryBrandTab() {
     if (isNewest()) setStores(list);
   }, [storeRequests]);
 
+  // the trades once they came; until then, each tap on the tab asks again, as nothing else can
+  const showing = useTabShowing();
+  const tradesArrived = trades.length > 0;
   useEffect(() => {
+    if (tradesArrived) return;
     void StoreApi.getTrades().then(
       page.then((list: Trade[]) => {
         setTrades(list);
         void loadStoresByTrade(list[0]);
       }),
     );
-  }, [loadStoresByTrade, page]);
+  }, [loadStoresByTrade, page, showing, tradesArrived]);
 
   const select = (index: number) => {
     setSelectedIndex(index);

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { GoodsCategory } from '../../models/goodsDetail';
 import { CategoryCell, CategoryPanel, CategoryTab } from './components/CategoryLayout';
 import { readIdValue } from './links/textRules';
+import { useTabShowing } from '../../ui/pageData/tabShowing';
 
 /** 品类: the mall's top-level goods categories on the left, the children of the selected one on the right. */
 export function CategoryClassTab() {
@@ -13,7 +14,11 @@ export function CategoryClassTab() {
   const [categories, setCategories] = useState<GoodsCategory[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
+  // the tree once it came; until then, each tap on the tab asks again, as nothing else can
+  const showing = useTabShowing();
+  const treeArrived = categories.length > 0;
   useEffect(() => {
+    if (treeArrived) return;
     let live = true;
     void StoreApi.goodsClassByApp({ appId: AppConfig.backendAppId }).then((list) => {
       if (live) setCategories(list);
@@ -21,7 +26,7 @@ export function CategoryClassTab() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [showing, treeArrived]);
 
   const children = categories[selectedIndex]?.childs ?? [];
   return (

@@ -1,14 +1,28 @@
 import '../../testing/keepRenderedAcrossTests';
 
 import { act, screen } from '@testing-library/react-native/pure';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
 import { storeRoutes } from '../store/routes';
+import { TabShowingContext } from '../../ui/pageData/tabShowing';
 import { CategoryPage } from './CategoryPage';
 
-const road = setUpPageRoad(storeRoutes, { user: 'guest', standIns: { CategoryTab: CategoryPage } });
+/** The page in its tab of the shell, whose tab the shopper may tap again. */
+function CategoryInItsTab() {
+  const [showing, setShowing] = useState(1);
+  return (
+    <TabShowingContext.Provider value={showing}>
+      <Pressable testID="tap-tab-again" onPress={() => setShowing((count) => count + 1)} />
+      <CategoryPage />
+    </TabShowingContext.Provider>
+  );
+}
+
+const road = setUpPageRoad(storeRoutes, { user: 'guest', standIns: { CategoryTab: CategoryInItsTab } });
 
 const CLASSES = '/store/goods_class_by_app';
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
@@ -45,5 +59,23 @@ describe('CategoryPage', () => {
       expect(selectedTab()).toBe(shown);
     }
     expect(paramsSentTo(road.backend, CLASSES)).toHaveLength(1);
+  });
+
+  it.each([
+    ['品牌', '/store/getTrades', '服饰鞋包'],
+    ['品类', CLASSES, '美食饮品'],
+  ])('asks again for %s\'s list at the next tap on the tab after its load failed, and not once it came', async (tab, path, firstName) => {
+    road.backend.setScenario(path, { kind: 'status', status: 500, reason: 'Internal Server Error' });
+    await openRoute('CategoryTab');
+    await tap(screen.getByRole('tab', { name: tab }));
+    await settle();
+    expect(screen.queryByText(firstName)).toBeNull();
+    road.backend.clearScenarios();
+    await tap(screen.getByTestId('tap-tab-again'));
+    await settle();
+    expect(screen.getByText(firstName)).toBeTruthy();
+    await tap(screen.getByTestId('tap-tab-again'));
+    await settle();
+    expect(paramsSentTo(road.backend, path)).toHaveLength(2);
   });
 });
