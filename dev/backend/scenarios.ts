@@ -7,6 +7,8 @@ export type Scenario =
   | { kind: 'html' }
   /** Sends the caller on to `location` with a 302. */
   | { kind: 'redirect'; location: string }
+  /** Answers as the day or the fixture does, with these fields in place of those of its data. */
+  | { kind: 'amended'; data: Record<string, unknown> }
   /** Answers the first `times` calls with 401, then the fixture. */
   | { kind: 'unauthorizedOnce'; times?: number };
 
@@ -49,7 +51,7 @@ export const NAMED_SCENARIOS = {
       ),
     },
   ],
-  /** The shopper's paid membership has lapsed (its status 1): the membership center greets a guest. */
+  /** The shopper's paid membership has lapsed (its status 1): the membership center greets a guest and the mine tab shows no paid member. */
   lapsedMembership: [
     {
       path: '/user/userInfo',
@@ -57,6 +59,8 @@ export const NAMED_SCENARIOS = {
         '{"code":0,"msg":"成功","data":{"userInfo":{"status":1,"trueName":"林晓雯","userName":"晓雯","birthday":"1993-06-18","avatarurl":"{{origin}}/pictures/avatar_xiaowen.png","sex":2,"mobile":"13857112233","id":100233,"integral":2380,"userMember":{"memberBeginTime":"2023-05-01 10:21:09","memberEndTime":"2024-05-01 10:21:09","totalSave":326.5,"status":1,"member":{"id":2,"memberName":"Aurelo 金卡","type":2,"status":1,"openPrice":199.0,"renewalPrice":169.0,"valuation":880.0,"coupons":[],"privilegeList":[]}}}}}',
       ),
     },
+    // The balances and counts stay the day's: only the membership is the lapsed one.
+    { path: '/user/personalInfo', scenario: { kind: 'amended', data: { isPayMember: false, payMemberEndTime: '2024-05-01 10:21:09' } } },
   ],
   /** Every endpoint refuses the call with an error envelope. */
   /** The shopper has no coupons about to expire: the home tab opens no reminder over the pages a test walks. */

@@ -9,6 +9,7 @@ import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
 import { ShopperDay } from './state/day';
+import { isRecord, readJson, writeJson } from './state/wire';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
 /** One request as the stand-in saw it. */
@@ -67,6 +68,14 @@ export interface Backend {
 }
 
 const API_CONTROL = '/__backend';
+
+/** An envelope text with `fields` in place of those of its data; an envelope without a record for data stays as it is. */
+function withDataOver(envelope: string, fields: Record<string, unknown>): string {
+  const parsed = readJson(envelope);
+  if (!isRecord(parsed) || !isRecord(parsed.data)) return envelope;
+  return writeJson({ ...parsed, data: { ...parsed.data, ...fields } });
+}
+
 export { withRecentTimes } from './recentTimes';
 
 function parseQuery(query: string): Array<[string, string | undefined]> {
@@ -121,14 +130,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const answer = async (reply: FastifyReply, path: string, params: Array<[string, string | undefined]> = []): Promise<unknown> => {
     const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
     // The day's state answers only when no scenario takes the path: a refused request changes nothing.
-    const sendFixture = () => {
+    const sendFixture = (amend: (envelope: string) => string = (envelope) => envelope) => {
       const stateful = day.reply(path, params, reply.request.headers);
       if (stateful?.status === 401) return reply.code(401).send('');
-      if (stateful !== undefined) return reply.type('application/json; charset=utf-8').send(withOrigin(stateful.body, reply.request));
+      if (stateful !== undefined) return reply.type('application/json; charset=utf-8').send(withOrigin(amend(stateful.body), reply.request));
       const fixture = findFixture(fixtures, path, params);
       return fixture === undefined
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
-        : reply.type('application/json; charset=utf-8').send(withOrigin(withRecentTimes(fixture), reply.request));
+        : reply.type('application/json; charset=utf-8').send(withOrigin(amend(withRecentTimes(fixture)), reply.request));
     };
     if (!entry) return sendFixture();
     entry.hits++;
@@ -148,6 +157,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         return reply.type('text/html').send('<html><body>502 Bad Gateway</body></html>');
       case 'redirect':
         return reply.redirect(scenario.location, 302);
+      case 'amended':
+        return sendFixture((envelope) => withDataOver(envelope, scenario.data));
       case 'unauthorizedOnce':
         if (entry.hits <= (scenario.times ?? 1)) return reply.code(401).send('');
         return sendFixture();

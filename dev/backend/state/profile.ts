@@ -40,11 +40,14 @@ const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time
 /**
  * The shopper's saved details and paid membership: what the personal
  * information page saves and what a paid purchase of a tier gives show in
- * the user information; the rest of it stays the fixture's.
+ * the user information; the rest of it stays the fixture's. The one
+ * membership, seeded from the user information, answers the user
+ * information, the member list and the personal information alike.
  */
 export class ProfileState {
   private details: Details = {};
-  private membership: JsonRecord | undefined;
+  private membership: JsonRecord = {};
+  private purchased = false;
 
   constructor(
     private readonly fixtures: FixtureTable,
@@ -55,7 +58,9 @@ export class ProfileState {
 
   reset(): void {
     this.details = {};
-    this.membership = undefined;
+    // Read once: its times are relative to the start of the day, and every answer of the day gives the same.
+    this.membership = this.seededMembership();
+    this.purchased = false;
   }
 
   private seededMembership(): JsonRecord {
@@ -81,7 +86,7 @@ export class ProfileState {
       user.photo = { ...(isRecord(user.photo) ? user.photo : {}), name, path: folder, dataurl: addressOf(avatar), ext: name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '' };
       user.avatarurl = addressOf(avatar);
     }
-    if (this.membership) user.userMember = copy(this.membership);
+    user.userMember = copy(this.membership);
   }
 
   /** Writes the day's details over the personal information. */
@@ -91,12 +96,13 @@ export class ProfileState {
     if (sex !== undefined) info.sex = sex;
     if (birthday !== undefined) info.birthday = birthday;
     if (avatar !== undefined) info.headImg = addressOf(avatar);
-    if (this.membership && typeof this.membership.memberEndTime === 'string') Object.assign(info, { isPayMember: true, payMemberEndTime: this.membership.memberEndTime });
+    const end = this.membership.memberEndTime;
+    if (typeof end === 'string') Object.assign(info, { isPayMember: end > shanghaiTime(new Date()), payMemberEndTime: end });
   }
 
   private bought(tier: JsonRecord, type: number): void {
     const now = shanghaiTime(new Date());
-    const current = this.membership ?? this.seededMembership();
+    const current = this.membership;
     const end = typeof current.memberEndTime === 'string' ? current.memberEndTime : '';
     if (type === RENEW) {
       // A renewal before the end runs on from it; one after the end starts now.
@@ -107,7 +113,7 @@ export class ProfileState {
       Object.assign(current, { memberBeginTime: now, memberEndTime: addYear(now), member: copy(tier) });
     }
     if (type === RENEW && !isRecord(current.member)) current.member = copy(tier);
-    this.membership = current;
+    this.purchased = true;
   }
 
   routes(router: DayRouter): void {
@@ -137,8 +143,13 @@ export class ProfileState {
       )
       .on('/member/member_list', (request) => {
         const answer = request.fixture();
-        if (!this.membership || !answer || !isRecord(answer.data)) return answer;
+        if (!answer || !isRecord(answer.data)) return answer;
         const membership = this.membership;
+        // Until a purchase the list's own record stays, with the day's dates.
+        if (!this.purchased) {
+          if (isRecord(answer.data.userMember)) Object.assign(answer.data.userMember, { memberBeginTime: membership.memberBeginTime ?? null, memberEndTime: membership.memberEndTime ?? null });
+          return answer;
+        }
         const member = isRecord(membership.member) ? membership.member : {};
         const index = this.tiers().findIndex((tier) => tier.id === member.id);
         answer.data.userMember = copy(membership);

@@ -764,26 +764,56 @@ describe('a paid membership', () => {
     return order;
   };
 
-  // The seeded membership ended in 2025: what is bought now starts today.
   const yearsOn = (time: string, years: number) => `${Number(time.slice(0, 4)) + years}${time.slice(4, 10)}`;
   const today = () => shanghaiTime(new Date());
 
-  it('an upgrade gives the new tier, in the user information and the member list, at its open price', async () => {
+  it('runs into the coming months, one end date in the user information, the member list and the personal information', async () => {
+    const seeded = await userMember();
+    expect(seeded).toMatchObject({ status: 0, member: { id: 2 } });
+    expect(seeded.memberEndTime > today()).toBe(true);
+    expect(seeded.memberBeginTime < today()).toBe(true);
+    expect(yearsOn(seeded.memberBeginTime, 1)).toBe(seeded.memberEndTime.slice(0, 10));
+    expect((await data('/member/member_list')).userMember.memberEndTime).toBe(seeded.memberEndTime);
+    expect(await data('/user/personalInfo')).toMatchObject({ isPayMember: true, payMemberEndTime: seeded.memberEndTime });
+    expect(await userMember()).toEqual(seeded);
+  });
+
+  it('lapsed, as its scenario tells, is no paid membership in the personal information either, whose figures stay the day\'s', async () => {
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    backend.useScenario('lapsedMembership');
+    const lapsed = await userMember();
+    expect(lapsed.status).toBe(1);
+    expect(await data('/user/personalInfo')).toMatchObject({ isPayMember: false, payMemberEndTime: lapsed.memberEndTime, zb_amount: balance, id: 100233 });
+  });
+
+  it('an upgrade gives the new tier, in the user information and the member list, at its open price, to the same end', async () => {
+    const { memberEndTime } = await userMember();
     expect((await buy(3, 3)).price).toBe(399);
     const after = await userMember();
-    expect(after.member).toMatchObject({ id: 3, memberName: 'Aurelo 黑金卡' });
-    expect(after.memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 1));
+    expect(after).toMatchObject({ memberEndTime, member: { id: 3, memberName: 'Aurelo 黑金卡' } });
     expect((await data('/member/member_list')).userMember.member.id).toBe(3);
   });
 
-  it('a renewal runs a year from today when the membership is over, and a year on from its end while it runs', async () => {
-    expect((await userMember()).memberEndTime < today()).toBe(true);
+  it('a renewal runs a year on from its end while it runs, in the user information and the personal information', async () => {
+    const { memberEndTime } = await userMember();
     expect((await buy(2, 2)).price).toBe(169);
-    expect((await userMember()).memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 1));
+    expect((await userMember()).memberEndTime).toBe(yearsOn(memberEndTime, 1) + memberEndTime.slice(10));
     await buy(2, 2);
-    expect((await userMember())).toMatchObject({ member: { id: 2 } });
-    expect((await userMember()).memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 2));
-    expect((await data('/user/personalInfo')).payMemberEndTime.slice(0, 10)).toBe(yearsOn(today(), 2));
+    expect(await userMember()).toMatchObject({ member: { id: 2 }, memberEndTime: yearsOn(memberEndTime, 2) + memberEndTime.slice(10) });
+    expect((await data('/user/personalInfo')).payMemberEndTime).toBe(yearsOn(memberEndTime, 2) + memberEndTime.slice(10));
+  });
+
+  it('a renewal of a membership that is over, and an opening, run a year from today', () => {
+    const fixtures = loadFixtures(join(__dirname, '..', 'fixtures'));
+    fixtures.set('/user/userInfo', (fixtures.get('/user/userInfo') ?? '').replace('"memberEndTime":"{{hoursAhead:6624}}"', '"memberEndTime":"2025-03-01 10:21:09"'));
+    const day = new ShopperDay(fixtures);
+    const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)]), { Token: 'shopper-token' }) ?? 'null').data;
+    expect(ask('/user/personalInfo')).toMatchObject({ isPayMember: false, payMemberEndTime: '2025-03-01 10:21:09' });
+    for (const type of [2, 1]) {
+      ask('/order/create_pay', { orderId: ask('/member/add_member_record', { vipId: 2, type }).orderId, channel: 'alipay' });
+      expect(ask('/user/userInfo').userInfo.userMember.memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 1));
+    }
+    expect(ask('/user/personalInfo')).toMatchObject({ isPayMember: true });
   });
 
   it('changes nothing before the payment', async () => {
