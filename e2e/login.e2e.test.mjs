@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { atRest, backend, framesDrawn, journeyHooks, openApp, paramsOf, replyArrived, screenshot, stored, storedSession, waitForRequest, waitForRequests } from './harness.mjs';
-import { agreeToPrivacy } from './openings.mjs';
+import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 // The token of the login fixture's reply.
 const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkwMjM1fQ.Qk3vX0b9mR2sT7yLwP1nE4cA8dF6hJ5gK0zU3iO9qWe';
@@ -121,4 +121,19 @@ test('a logged-out shopper\'s like on 发现: one toast and one login page, and 
   await page.getByTestId('login-page').waitFor();
   await atRest(page);
   assert.deepEqual(setupLines, ['receive sdk setup call back event : 8000 init success', 'receive sdk setup call back event : 8000 init success']);
+});
+
+test('a guest who logs in from a tab page comes back to the shell with the cart count on its badge', async () => {
+  // The stand-in refuses a like without a login as an expired session.
+  app = await openApp({ expecting: [/^401 GET \S+ .*\/bestHeadlines\/article_like/] });
+  const { page } = app;
+  await agreeToPrivacy(page);
+  await page.getByTestId('main-tab-bar').getByText('发现').click();
+  const discover = page.getByTestId('discover-page');
+  await discover.getByTestId('headline-like').first().click();
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  // the shopper's cart of the day holds seven
+  await page.getByTestId('cart-badge').filter({ hasText: /^7$/ }).waitFor();
+  await screenshot(page, 'login-return-cart-badge');
 });

@@ -89,6 +89,16 @@ function MainTabs() {
     return () => EventBus.off(JUMP_CLASS, showCategories);
   }, [session, switchTab]);
 
+  // A login made on a page above, which then closes back to the shell, brings the shopper's cart count with it.
+  useEffect(() => {
+    let hadUser = readStoredUser() !== undefined;
+    return session.subscribe(() => {
+      const hasUser = readStoredUser() !== undefined;
+      if (hasUser && !hadUser) void loadCartBadge(session);
+      hadUser = hasUser;
+    });
+  }, [session]);
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
