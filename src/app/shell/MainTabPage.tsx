@@ -166,7 +166,8 @@ function TabIcons({ tab, selected }: { tab: Tab; selected: boolean }) {
   return (
     <View style={styles.icon}>
       <Image source={tab.plainIcon} style={styles.icon} resizeMode="cover" />
-      <Image source={selected ? tab.selectedIcon : tab.plainIcon} style={[styles.icon, styles.overlay]} resizeMode="cover" />
+      {/* drawn from the start, unseen until selected: a picture first asked for at the tap stays away offline */}
+      <Image source={tab.selectedIcon} style={[styles.icon, styles.overlay, !selected && styles.unseen]} resizeMode="cover" />
     </View>
   );
 }
@@ -219,6 +220,7 @@ const styles = StyleSheet.create({
   itemCentred: { justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   overlay: { position: 'absolute', top: 0, left: 0 },
+  unseen: { opacity: 0 },
   label: { fontSize: 10, color: '#999' },
   cartIconBox: { paddingLeft: 10, paddingTop: 6, paddingRight: 10 },
   badge: {
