@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { hasNetwork } from '../../platform/connectivity';
 import { deferredComponent } from '../screens/deferredComponent';
 import type { RefreshColumnProps } from './RefreshColumnBody';
 import type { RefreshListViewProps } from './RefreshListBody';
@@ -29,13 +30,22 @@ export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
 }
 
 /**
+ * A preload is only a head start: offline (the web build fetches the code as
+ * a script of its own) the list's own showing tells the shopper, so only a
+ * failure with a network is worth a line.
+ */
+async function warnUnlessOffline(error: unknown): Promise<void> {
+  if (await hasNetwork()) console.warn('The list did not load', error);
+}
+
+/**
  * Starts loading the list's code, so that the first list a shopper opens
  * draws its rows without waiting for it; settles once it has loaded or failed.
  */
 export function preloadRefreshListView(): Promise<void> {
   return Body.preload().then(
     () => undefined,
-    (error: unknown) => console.warn('The list did not load', error),
+    (error: unknown) => warnUnlessOffline(error),
   );
 }
 
@@ -46,5 +56,5 @@ export function RefreshScrollView(props: RefreshColumnProps) {
 
 /** Starts loading the column's code, for a page that shows it once its first reply is in. */
 export function preloadRefreshScrollView(): void {
-  ColumnBody.preload().catch((error: unknown) => console.warn('The list did not load', error));
+  ColumnBody.preload().catch((error: unknown) => warnUnlessOffline(error));
 }
