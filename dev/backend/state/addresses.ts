@@ -1,5 +1,5 @@
 import type { FixtureTable } from '../fixtures';
-import { DayRouter, ok, refused, seedData } from './router';
+import { DayRouter, ok, refused, seedData, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const CHANGE_ADDRESS = '0';
@@ -43,9 +43,9 @@ export class AddressState {
 
   routes(router: DayRouter): void {
     router
-      .on('/user/queryUserAddress', () => ok({ viewList: this.addresses }))
-      .on('/user/queryDefaultAddress', () => ok(this.addresses.find((address) => address.isDefault === true) ?? null))
-      .on('/user/userOperationAddress', (request) => {
+      .on('/user/queryUserAddress', shopperOnly(() => ok({ viewList: this.addresses })))
+      .on('/user/queryDefaultAddress', shopperOnly(() => ok(this.addresses.find((address) => address.isDefault === true) ?? null)))
+      .on('/user/userOperationAddress', shopperOnly((request) => {
         const kind = request.param('addresType');
         if (kind === undefined) {
           const address: JsonRecord = { id: String(this.nextId++) };
@@ -64,6 +64,6 @@ export class AddressState {
           return ok({ data: ADDRESS_CHANGED }, '修改成功');
         }
         return refused('参数错误');
-      });
+      }));
   }
 }

@@ -103,7 +103,7 @@ export class CartState {
 
   routes(router: DayRouter): void {
     router
-      .on('/cart/userStoreCarts', (request) => ok({ storeCartViews: this.groupsOfStore(request.param('storeId')).map((group) => this.view(group)) }))
+      .on('/cart/userStoreCarts', shopperOnly((request) => ok({ storeCartViews: this.groupsOfStore(request.param('storeId')).map((group) => this.view(group)) })))
       .on('/cart/user_cart_num', shopperOnly((request) => ok(this.itemCount(request.param('storeId')))))
       .on(
         '/cart/addGoodsCart',
@@ -114,15 +114,15 @@ export class CartState {
           return this.add(goodsId, count, request.param('goodsSpecValId') === '0' ? undefined : request.param('goodsSpecValId')) ?? request.fixture();
         }),
       )
-      .on('/cart/updateGoodsCartNum', (request) => {
+      .on('/cart/updateGoodsCartNum', shopperOnly((request) => {
         const line = this.findLine(request.param('goodsCartId'));
         const count = integerParam(request, 'count');
         if (!line) return refused('购物车中没有这件商品');
         if (count === undefined || count < 1) return refused('至少为一件');
         this.setCount(line, count);
         return request.fixture();
-      })
-      .on('/cart/updateGoodsCartSpec', (request) => {
+      }))
+      .on('/cart/updateGoodsCartSpec', shopperOnly((request) => {
         const line = this.findLine(request.param('goodsCartId'));
         if (!line || !isRecord(line.goods)) return refused('购物车中没有这件商品');
         const spec = findGoods(this.fixtures, String(line.goods.id))?.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecValueId'));
@@ -131,8 +131,8 @@ export class CartState {
         line.spec_info = specText(spec);
         line.price = double(unitPrice(line.goods, spec) * numberOf(line.count));
         return request.fixture();
-      })
-      .on('/cart/delGoodsCart', (request) => {
+      }))
+      .on('/cart/delGoodsCart', shopperOnly((request) => {
         let named: unknown;
         try {
           named = JSON.parse(request.param('goodsData') ?? '[]');
@@ -142,6 +142,6 @@ export class CartState {
         const lineIds = (Array.isArray(named) ? named : []).map((entry: { goodsCartId?: unknown }) => String(entry?.goodsCartId));
         this.remove(lineIds);
         return request.fixture();
-      });
+      }));
   }
 }

@@ -304,7 +304,7 @@ export class CouponState {
       // Claims whose coupons the day does not add to my coupons: the fixture answers a shopper's.
       .on('/coupon/coupon_goods_get', shopperOnly())
       .on('/activity/receive_act_coupon', shopperOnly())
-      .on('/user/coupons_list_by_store', (request) => {
+      .on('/user/coupons_list_by_store', shopperOnly((request) => {
         const status = integerParam(request, 'status') ?? UNUSED;
         const couponId = request.param('couponId');
         const tradeId = request.param('couponTradeId');
@@ -318,20 +318,21 @@ export class CouponState {
           request.param('groupBy') === 'true',
         );
         return ok(rows);
-      })
+      }))
       .on('/member/give_pri_coupons', shopperOnly((request) => this.claimPrivilege(request)))
       .on('/member/member_give_coupons', () => ok(this.privilegeClaims.map((claim) => copy(claim))))
-      .on('/coupon/couponsListAmount', () => {
+      .on('/coupon/couponsListAmount', shopperOnly(() => {
         const { unused, cash } = this.counts();
         return ok({ count1: unused, count2: cash });
-      })
-      .on('/coupon/accountCoupons', (request) => this.paymentCoupons(request, true))
-      .on('/coupon/accountStoreCoupons', (request) => this.paymentCoupons(request, true))
-      .on('/coupon/cannotUseCoupon', (request) => this.paymentCoupons(request, false))
-      .on('/user/couponDetail', (request) => {
+      }))
+      .on('/coupon/accountCoupons', shopperOnly((request) => this.paymentCoupons(request, true)))
+      .on('/coupon/accountStoreCoupons', shopperOnly((request) => this.paymentCoupons(request, true)))
+      .on('/coupon/cannotUseCoupon', shopperOnly((request) => this.paymentCoupons(request, false)))
+      .on('/coupon/beOverdueCoupon', shopperOnly())
+      .on('/user/couponDetail', shopperOnly((request) => {
         const held = this.byId(request.param('couponInfoId'));
         return held ? ok(held.received) : refused('优惠券不存在');
-      })
+      }))
       .on('/user/verification_coupon', (request) => {
         const held = this.byId(request.param('couponinfo_id'));
         return held ? ok(numberOf(held.received.status) === USED) : refused('优惠券不存在');

@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { findGoods } from './catalog';
-import { DayRouter, ok, pageOf, refused, seedData } from './router';
+import { DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** Favourite kinds as "/user/myFavorite" tells them apart by "type". */
@@ -39,13 +39,13 @@ export class FavouriteState {
 
   routes(router: DayRouter): void {
     router
-      .on('/user/myFavorite', (request) => ok(pageOf(request.param('type') === STORES ? this.stores : this.goods, request, 10)))
-      .on('/user/fav_load', (request) => {
+      .on('/user/myFavorite', shopperOnly((request) => ok(pageOf(request.param('type') === STORES ? this.stores : this.goods, request, 10))))
+      .on('/user/fav_load', shopperOnly((request) => {
         const storeId = request.param('storeId');
         const found = storeId !== undefined ? this.storeRow(storeId) : this.goodsRow(request.param('goodsId'));
         return ok(found ? 1 : 0);
-      })
-      .on('/user/followGoods', (request) => {
+      }))
+      .on('/user/followGoods', shopperOnly((request) => {
         const goodsId = request.param('goodsId') ?? '';
         const kept = this.goodsRow(goodsId);
         if (kept) {
@@ -56,8 +56,8 @@ export class FavouriteState {
         if (!found) return refused('商品不存在');
         this.goods.unshift({ type: Number(GOODS), id: this.nextId++, goods: found.goods });
         return request.fixture();
-      })
-      .on('/user/followStore', (request) => {
+      }))
+      .on('/user/followStore', shopperOnly((request) => {
         const storeId = request.param('storeId') ?? '';
         const kept = this.storeRow(storeId);
         if (kept) {
@@ -67,14 +67,14 @@ export class FavouriteState {
         const store = this.storeOf(storeId) ?? { id: Number(storeId) };
         this.stores.unshift({ type: Number(STORES), id: this.nextId++, store });
         return request.fixture();
-      })
-      .on('/user/delFavorites', (request) => {
+      }))
+      .on('/user/delFavorites', shopperOnly((request) => {
         const ids = (request.param('favoriteIds') ?? '').split(/\D+/).filter((id) => id !== '');
         const before = this.goods.length + this.stores.length;
         this.goods = this.goods.filter((row) => !ids.includes(String(row.id)));
         this.stores = this.stores.filter((row) => !ids.includes(String(row.id)));
         // The app reads 1 as done.
         return before > this.goods.length + this.stores.length ? ok(1, '删除成功') : refused('收藏不存在');
-      });
+      }));
   }
 }

@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { JsonRecord, copy, numberOf, recordsOf } from './wire';
 
 /** The feedback types by the "type" the page sends, its position counted from 1. */
@@ -77,15 +77,15 @@ export class FeedbackState {
 
   routes(router: DayRouter): void {
     router
-      .on('/feedback/feedBackSubmit', (request) => this.submit(request))
-      .on('/feedback/get_feedback_list_by_user', (request) => ok(pageOf(this.records, request, 10).map((record) => copy(record))))
-      .on('/feedback/get_feedback_detail', (request) => {
+      .on('/feedback/feedBackSubmit', shopperOnly((request) => this.submit(request)))
+      .on('/feedback/get_feedback_list_by_user', shopperOnly((request) => ok(pageOf(this.records, request, 10).map((record) => copy(record)))))
+      .on('/feedback/get_feedback_detail', shopperOnly((request) => {
         const id = request.param('feedbackId');
         if (id === undefined) return request.fixture();
         const conversation = this.conversations.get(id);
         return conversation ? ok(conversation.map((entry) => copy(entry))) : refused('反馈不存在');
-      })
-      .on('/feedback/update_feedback_status', (request) => {
+      }))
+      .on('/feedback/update_feedback_status', shopperOnly((request) => {
         const id = request.param('feedbackId');
         if (id === undefined) return request.fixture();
         const record = this.records.find((kept) => String(kept.id) === id);
@@ -93,6 +93,6 @@ export class FeedbackState {
         if (request.param('resolved') !== 'true') return refused('参数错误');
         for (const entry of [record, ...(this.conversations.get(id) ?? [])]) Object.assign(entry, { status: RESOLVED, complaintStatus: RESOLVED_TEXT });
         return request.fixture();
-      });
+      }));
   }
 }

@@ -5,7 +5,7 @@ import type { CartState } from './cart';
 import { findGoods, specText, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf } from './wire';
 
 const decimalText = (value: number): string => value.toFixed(2);
@@ -390,32 +390,32 @@ export class OrderState {
 
   routes(router: DayRouter): void {
     router
-      .on('/order/order_sub_index', (request) => this.preview(request))
-      .on('/order/order_sub', (request) => this.submit(request))
-      .on('/order/order_self_data', (request) => {
+      .on('/order/order_sub_index', shopperOnly((request) => this.preview(request)))
+      .on('/order/order_sub', shopperOnly((request) => this.submit(request)))
+      .on('/order/order_self_data', shopperOnly((request) => {
         const filter = TAB_FILTERS[request.param('status') ?? '0'] ?? TAB_FILTERS['0'];
         return ok({ list: pageOf(this.orders.filter(filter), request, 10).map((order) => this.rowOf(order)) });
-      })
-      .on('/order/order_detail', (request) => {
+      }))
+      .on('/order/order_detail', shopperOnly((request) => {
         const order = this.orders.find((kept) => kept.oid === request.param('oid'));
         return order ? ok(this.detailOf(order)) : refused('订单不存在');
-      })
-      .onPrefix('/order/pay_amount/', (request) => {
+      }))
+      .onPrefix('/order/pay_amount/', shopperOnly((request) => {
         const oid = decodeURIComponent(request.path.slice('/order/pay_amount/'.length));
         const amount = this.payments.amountOf(oid);
         if (amount !== undefined) return ok(decimal2(amount));
         return this.orders.some((order) => order.oid === oid) ? refused('订单无需支付') : undefined;
-      })
-      .on('/order/order_cancel', (request) =>
+      }))
+      .on('/order/order_cancel', shopperOnly((request) =>
         this.act(request, (order) => order.status === UNPAID, (order) => {
           this.setStatus(order, CANCELLED);
           this.payments.forget(String(order.oid));
           const couponId = this.couponOf.get(String(order.oid));
           if (couponId !== undefined) this.coupons.giveBack(couponId);
-        }),
+        }))
       )
       // An evaluated line leaves the "评价" tab; the order with it once every line is evaluated.
-      .on('/evaluate/order_goods_evaluate', (request) =>
+      .on('/evaluate/order_goods_evaluate', shopperOnly((request) =>
         this.act(
           request,
           (order) => order.status === COMPLETED && recordsOf(order.orderGoods).some((line) => String(line.good_id) === request.param('goodsId') && line.evaluateStatus !== true),
@@ -423,15 +423,15 @@ export class OrderState {
             for (const line of recordsOf(order.orderGoods)) if (String(line.good_id) === request.param('goodsId')) line.evaluateStatus = true;
             order.evaluateStatus = recordsOf(order.orderGoods).every((line) => line.evaluateStatus === true);
           },
-        ),
+        ))
       )
       .on('/writeOff/get_goods_write_off', (request) => this.writeOffLookup(request))
       .on('/writeOff/goods_write_off', (request) => this.writeOff(request))
-      .on('/order/order_confirm', (request) => this.act(request, (order) => order.status === SHIPPED, (order) => this.setStatus(order, COMPLETED)))
-      .on('/order/order_delete', (request) =>
+      .on('/order/order_confirm', shopperOnly((request) => this.act(request, (order) => order.status === SHIPPED, (order) => this.setStatus(order, COMPLETED))))
+      .on('/order/order_delete', shopperOnly((request) =>
         this.act(request, (order) => order.status === CANCELLED || order.status === COMPLETED, (order) => {
           this.orders = this.orders.filter((kept) => kept !== order);
-        }),
+        }))
       );
   }
 }

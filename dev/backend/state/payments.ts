@@ -1,4 +1,4 @@
-import { DayRouter, refused } from './router';
+import { DayRouter, refused, shopperOnly } from './router';
 import type { PointsOffer, WalletState } from './wallet';
 
 /** A business order waiting for its payment: an order, a recharge, a payment to a store. */
@@ -42,7 +42,7 @@ export class PaymentState {
   }
 
   routes(router: DayRouter): void {
-    router.on('/order/create_pay', (request) => {
+    router.on('/order/create_pay', shopperOnly((request) => {
       const orderId = request.param('orderId');
       const channel = request.param('channel') ?? '';
       const password = request.param('zbPwd');
@@ -60,6 +60,6 @@ export class PaymentState {
       this.payables.delete(orderId);
       payable.paid(channel, spent);
       return answer;
-    });
+    }));
   }
 }

@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRouter, ok, pageOf, refused, seedData } from './router';
+import { DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** The "type" of a points movement. */
@@ -44,19 +44,19 @@ export class PointsState {
 
   routes(router: DayRouter): void {
     router
-      .on('/integral/userIntegral', () => ok(this.points))
-      .on('/user/user_signin_list', (request) => ok(pageOf(this.records, request, 10)))
-      .on('/integral/getIntegralList', (request) => ok(pageOf(this.movements, request, 10)))
-      .on('/user/user_change_remind', (request) => {
+      .on('/integral/userIntegral', shopperOnly(() => ok(this.points)))
+      .on('/user/user_signin_list', shopperOnly((request) => ok(pageOf(this.records, request, 10))))
+      .on('/integral/getIntegralList', shopperOnly((request) => ok(pageOf(this.movements, request, 10))))
+      .on('/user/user_change_remind', shopperOnly((request) => {
         const remind = request.param('remind');
         // A request that names no setting changes none, as the fixture answers it.
         if (remind === undefined) return request.fixture();
         if (remind !== 'true' && remind !== 'false') return refused('参数错误');
         this.remind = remind === 'true';
         return request.fixture();
-      })
+      }))
       // A receipt's points wait for the mall's review: the claim is listed, the balance stays.
-      .on('/integral/upIntegral', (request) => {
+      .on('/integral/upIntegral', shopperOnly((request) => {
         const money = request.param('moneyNum');
         if (money === undefined) return request.fixture();
         const amount = Math.floor(numberOf(money)) || 0;
@@ -73,8 +73,8 @@ export class PointsState {
           exaMinStr: '未审核',
         });
         return request.fixture();
-      })
-      .on('/user/user_signin_detail', (request) => {
+      }))
+      .on('/user/user_signin_detail', shopperOnly((request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
         const detail = answer.data;
@@ -88,8 +88,8 @@ export class PointsState {
           continuous_sign_in_day: this.signedToday ? numberOf(last?.continuous_sign_in_day) : numberOf(detail.continuous_sign_in_day),
         });
         return answer;
-      })
-      .on('/user/user_signin_add', (request) => {
+      }))
+      .on('/user/user_signin_add', shopperOnly((request) => {
         if (this.signedToday) return refused('今日已签到');
         const detail = seedData(this.fixtures, '/user/user_signin_detail');
         const rule = isRecord(detail) ? detail : {};
@@ -101,6 +101,6 @@ export class PointsState {
         this.records.unshift({ addTime: now, user_name: String(this.records[0]?.user_name ?? ''), continuous_sign_in_day: running, integral: reward });
         this.movements.unshift({ integral: reward, addTime: now, total_integral: this.points, type: SIGN_IN, status_type: true, description: '每日签到' });
         return request.fixture();
-      });
+      }));
   }
 }

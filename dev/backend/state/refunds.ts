@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRequest, DayRouter, ok, pageOf, refused, seedData } from './router';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { REFUNDABLE, UNPAID, type OrderState } from './orders';
 import { JsonRecord, copy, double, isRecord, numberOf } from './wire';
 
@@ -139,7 +139,7 @@ export class RefundState {
 
   routes(router: DayRouter): void {
     router
-      .on('/order/after_sale_verify', (request) => {
+      .on('/order/after_sale_verify', shopperOnly((request) => {
         const found = this.orders.line(request.param('oid'), request.param('ogid'));
         if (!found || found.order.status !== COMPLETED) return refused('该商品不可申请售后');
         // this reply names the line's fields apart from the order detail, and its picture is an album image
@@ -152,26 +152,26 @@ export class RefundState {
           goods_num: line.good_num,
           goods_img: { dataurl: line.good_img },
         });
-      })
-      .on('/order/after_sale_save', (request) => this.afterSales(request))
-      .on('/order/apply_after_sales_delete', (request) => {
+      }))
+      .on('/order/after_sale_save', shopperOnly((request) => this.afterSales(request)))
+      .on('/order/apply_after_sales_delete', shopperOnly((request) => {
         const found = this.orders.line(request.param('oid'), request.param('ogid'));
         if (!found || numberOf(found.line.refund_state) !== AFTER_SALES) return refused('该申请不可撤销');
         found.line.refund_state = REFUNDABLE;
         return request.fixture();
-      })
-      .on('/order/order_refund_verify', (request) => this.verify(request))
-      .on('/order/order_refund_save', (request) => this.apply(request))
-      .on('/order/order_refund_list', (request) => ok(pageOf(this.refunds, request, 10).map((refund) => this.rowOf(refund))))
-      .on('/order/order_refund_detail', (request) => {
+      }))
+      .on('/order/order_refund_verify', shopperOnly((request) => this.verify(request)))
+      .on('/order/order_refund_save', shopperOnly((request) => this.apply(request)))
+      .on('/order/order_refund_list', shopperOnly((request) => ok(pageOf(this.refunds, request, 10).map((refund) => this.rowOf(refund)))))
+      .on('/order/order_refund_detail', shopperOnly((request) => {
         const refundId = request.param('refundId');
         const ogid = request.param('ogid');
         const refund = this.refunds.find((kept) =>
           refundId !== undefined ? kept.id === refundId : kept.order_id === request.param('oid') && isRecord(kept.ordergoods) && String(kept.ordergoods.id) === ogid,
         );
         return refund ? ok(refund) : refused('退款申请不存在');
-      })
-      .on('/order/order_refund_cancel', (request) => {
+      }))
+      .on('/order/order_refund_cancel', shopperOnly((request) => {
         const refund = this.refunds.find((kept) => kept.id === request.param('refundId'));
         if (!refund || refund.seller_state !== HANDLING) return refused('该申请不可撤销');
         refund.seller_state = REVOKED;
@@ -179,6 +179,6 @@ export class RefundState {
         const line = isRecord(refund.ordergoods) ? this.orders.line(String(refund.order_id), String(refund.ordergoods.id))?.line : undefined;
         if (line) line.refund_state = REFUNDABLE;
         return request.fixture();
-      });
+      }));
   }
 }

@@ -831,21 +831,91 @@ describe('a guest', () => {
     return { status: reply.status, body: await reply.text() };
   };
 
+  /** What the shopper's own account reads, with the token: a guest's request leaves all of it as it was. */
+  const account = async () =>
+    Promise.all(
+      [
+        ['/cart/userStoreCarts', {}],
+        ['/order/order_self_data', { currentPage: 1, pageSize: 20, status: '' }],
+        ['/order/order_refund_list', {}],
+        ['/user/queryUserAddress', {}],
+        ['/user/personalInfo', {}],
+        ['/account/zbBillList', {}],
+        ['/paymentOrder/payment_order_list', {}],
+        ['/user/myFavorite', { type: 0 }],
+        ['/user/myFavorite', { type: 1 }],
+        ['/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' }],
+        ['/member/member_give_coupons', {}],
+        ['/user/user_signin_list', {}],
+        ['/user/user_signin_detail', {}],
+        ['/integral/getIntegralList', {}],
+        ['/feedback/get_feedback_list_by_user', {}],
+      ].map(([path, params]) => raw(path as string, params as Params)),
+    );
+
   it.each<[string, Params]>([
     ['/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 2 }],
     ['/cart/user_cart_num', { storeId: '' }],
+    ['/cart/userStoreCarts', { storeId: 12 }],
+    ['/cart/updateGoodsCartNum', { goodsId: 50211, goodsCartId: 44001, count: 3 }],
+    ['/cart/updateGoodsCartSpec', { goodsCartId: 44001, goodsSpecValueId: 2 }],
+    ['/cart/delGoodsCart', { goodsData: JSON.stringify([{ storeCartId: '3301', goodsCartId: '44001', goods: '50211' }]) }],
+    ['/order/order_sub_index', { cartIdGroup: '3301-44001', oper: 'cart' }],
+    ['/order/order_sub', { storeCarts: '[]', activityType: 0, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'cart', cartIdGroup: '3301-44001' }],
+    ['/order/order_self_data', { currentPage: 1, pageSize: 10, status: '' }],
+    ['/order/order_detail', { oid: 'VT202405211530128816' }],
+    ['/order/pay_amount/VT202405211530128816', {}],
+    ['/order/create_pay', { orderId: 'VT202405211530128816', channel: 'zb', zbPwd: '123456' }],
+    ['/order/order_cancel', { oid: 'VT202405211530128816', cancelReason: '不想买了' }],
+    ['/order/order_confirm', { oid: 'VT202405191015204417' }],
+    ['/order/order_delete', { oid: 'VT202405121102475531' }],
+    ['/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: '', service: 3, describeConform: 3, deliverySpeed: 3, img: '' }],
+    ['/order/after_sale_verify', { oid: 'VT202405121102475531', ogid: 90877 }],
+    ['/order/after_sale_save', { oid: 'VT202405121102475531', ogid: 90877, content: '坏了' }],
+    ['/order/order_refund_list', {}],
+    ['/order/order_refund_cancel', { refundId: 'R1' }],
+    ['/user/queryUserAddress', {}],
+    ['/user/queryDefaultAddress', {}],
+    ['/user/userOperationAddress', { addresType: 1, addresId: 5502 }],
+    ['/user/userAccount', {}],
+    ['/account/accountVipInfo', {}],
+    ['/account/zbBillList', {}],
+    ['/zbRecharge/save_order', { amount: 100 }],
+    ['/paymentOrder/payment_order_list', {}],
+    ['/paymentOrder/creation_pay', { storeId: 12, amount: 50 }],
+    ['/user/myFavorite', { type: 0 }],
+    ['/user/fav_load', { goodsId: 50211 }],
+    ['/user/followGoods', { goodsId: 50212 }],
+    ['/user/followStore', { storeId: 13 }],
+    ['/user/delFavorites', { ids: '1', type: 0 }],
+    ['/user/coupons_list_by_store', { currentPage: 0, status: 0 }],
+    ['/coupon/couponsListAmount', {}],
+    ['/coupon/accountStoreCoupons', { storeId: 12, amount: 100 }],
+    ['/coupon/cannotUseCoupon', { storeId: 12, amount: 100 }],
+    ['/coupon/beOverdueCoupon', {}],
+    ['/user/couponDetail', { couponInfoId: 66001 }],
     ['/coupon/coupon_receive', { id: 8806 }],
     ['/coupon/coupon_get', { couponId: 8809, couponNum: 1 }],
-    ['/coupon/coupon_goods_get', { couponId: 8801 }],
+    ['/coupon/coupon_goods_get', { id: 9101, storeId: 12 }],
     ['/activity/receive_act_coupon', { actId: 77 }],
     ['/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }],
+    ['/integral/userIntegral', {}],
+    ['/integral/getIntegralList', {}],
+    ['/integral/upIntegral', { moneyNum: 88, storeId: 12, storeName: '鹿鸣咖啡' }],
+    ['/user/user_signin_detail', {}],
+    ['/user/user_signin_list', {}],
+    ['/user/user_signin_add', {}],
+    ['/user/user_change_remind', { remind: 'false' }],
+    ['/feedback/feedBackSubmit', { content: '电梯按钮失灵', type: '3' }],
+    ['/feedback/get_feedback_list_by_user', {}],
+    ['/feedback/get_feedback_detail', { id: 288 }],
+    ['/feedback/update_feedback_status', { id: 288 }],
     ['/user/personalInfo', {}],
     ['/user/userInfo', {}],
   ])('is refused %s as an expired session, and the shopper\'s account stays as it was', async (path, params) => {
+    const before = await account();
     for (const headers of [{}, { Token: '' }] as Array<Record<string, string>>) expect(await asGuest(path, params, headers)).toEqual({ status: 401, body: '' });
-    expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
-    expect(await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' })).toHaveLength(6);
-    expect((await data('/member/member_give_coupons')).map((claim: Row) => claim.privilege_coupono_id)).toEqual([3101]);
+    expect(await account()).toEqual(before);
   });
 });
 

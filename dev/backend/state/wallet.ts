@@ -3,7 +3,7 @@ import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
 import type { PointsState } from './points';
-import { DayRequest, DayRouter, dayRequest, integerParam, ok, pageOf, refused, seedData, seedVariantEntries } from './router';
+import { DayRequest, DayRouter, dayRequest, integerParam, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 /** Bill kinds as the wallet's bills tell them apart. */
@@ -210,19 +210,19 @@ export class WalletState {
 
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState): void {
     router
-      .on('/account/zbBillList', (request) => ok({ zbtrade_list: pageOf(this.bills, request, 20) }))
+      .on('/account/zbBillList', shopperOnly((request) => ok({ zbtrade_list: pageOf(this.bills, request, 20) })))
       // The store's payee record tells the shopper's wallet balance beside the card's.
-      .on('/account/accountVipInfo', (request) => {
+      .on('/account/accountVipInfo', shopperOnly((request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && answer.data.account_total !== undefined) answer.data.account_total = this.balanceOnWire();
         return answer;
-      })
-      .on('/user/userAccount', (request) => {
+      }))
+      .on('/user/userAccount', shopperOnly((request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && isRecord(answer.data.zbInfo)) answer.data.zbInfo.zb_amount = this.balanceOnWire();
         return answer;
-      })
-      .on('/zbRecharge/save_order', (request) => {
+      }))
+      .on('/zbRecharge/save_order', shopperOnly((request) => {
         const money = Number(request.param('money'));
         if (!Number.isFinite(money) || money <= 0) return refused('充值金额有误');
         // A package of the activity's list (as the recharge page was shown it) adds its bonus to what is paid.
@@ -240,18 +240,18 @@ export class WalletState {
           },
         });
         return ok(oid);
-      })
-      .on('/paymentOrder/get_amount_pay_integral', (request) => {
+      }))
+      .on('/paymentOrder/get_amount_pay_integral', shopperOnly((request) => {
         const total = request.param('orderTotal');
         const answer = request.fixture();
         if (total === undefined || !answer || !isRecord(answer.data)) return answer;
         const offer = this.pointsOffer(numberOf(total));
         Object.assign(answer.data, { integral: offer.integral, isIntegralPay: offer.allowed });
         return answer;
-      })
-      .on('/paymentOrder/payment_order_list', (request) => this.payToStoreBills(request))
-      .on('/paymentOrder/cancel_payment_order', (request) => this.cancelBill(request, payments))
-      .on('/paymentOrder/creation_pay', (request) => {
+      }))
+      .on('/paymentOrder/payment_order_list', shopperOnly((request) => this.payToStoreBills(request)))
+      .on('/paymentOrder/cancel_payment_order', shopperOnly((request) => this.cancelBill(request, payments)))
+      .on('/paymentOrder/creation_pay', shopperOnly((request) => {
         const total = Number(request.param('total'));
         if (!Number.isFinite(total) || total <= 0) return refused('请输入付款金额');
         const couponId = request.param('couponInfoId');
@@ -274,6 +274,6 @@ export class WalletState {
           },
         });
         return ok({ orderId: oid, total: double(total) });
-      });
+      }));
   }
 }
