@@ -22,6 +22,8 @@ export class CouponState {
   private definitions = new Map<string, JsonRecord>();
   /** How many of each coupon the shopper claimed today, by the coupon's id. */
   private claimed = new Map<string, number>();
+  /** The coupon packs of the activities the shopper claimed today, by the activity's id: each once. */
+  private claimedPacks = new Set<string>();
   private nextId = 1;
   private firstClaimedId = 1;
   /** The membership tiers' privilege coupons, by their own id (not their coupon's), with the tier that offers them. */
@@ -60,6 +62,14 @@ export class CouponState {
     let spareId = Math.max(0, ...rows.keys()) + 1;
     this.held = [];
     this.claimed = new Map();
+    this.claimedPacks = new Set();
+    // A goods page's coupons, as its claim sheet shows them, are claimed as the center's are.
+    for (const detail of seedVariants(this.fixtures, '/good/goods_detail')) {
+      const goods = isRecord(detail) && isRecord(detail.goodsInfo) ? detail.goodsInfo : {};
+      for (const offer of recordsOf(goods.coupons)) {
+        if (!this.definitions.has(String(offer.id))) this.definitions.set(String(offer.id), goodsCouponDefinition(offer, goods.goods_store));
+      }
+    }
     for (const { row, tradeId } of rows.values()) {
       const copies = [...rows.values()].filter((other) => other.row.couponId === row.couponId && other.row.status === row.status).length;
       const id = numberOf(row.id);
@@ -85,6 +95,21 @@ export class CouponState {
     const { tier } = found;
     this.privilegeClaims.unshift({ privilege_coupono_id: found.offer.id, member: { id: tier.id ?? null, memberName: tier.memberName ?? '', coupons: [], privilegeList: [] } });
     this.receive(copy(found.offer.coupon), '会员特权');
+    return answer;
+  }
+
+  private claimPack(request: DayRequest): JsonRecord | undefined {
+    const actId = request.param('actId');
+    if (actId === undefined) return request.fixture();
+    const pack = seedVariants(this.fixtures, '/activity/get_act_coupon').find((data) => isRecord(data) && String(data.id) === actId);
+    if (!isRecord(pack)) return refused('活动不存在');
+    if (this.claimedPacks.has(String(actId))) return refused('已经领取过了');
+    const answer = request.fixture();
+    if (answer?.code !== 0) return answer;
+    this.claimedPacks.add(String(actId));
+    for (const giving of recordsOf(pack.givingCoupons)) {
+      if (isRecord(giving.coupon)) this.grant(giving.coupon, Math.max(1, numberOf(giving.coupon_num) || 1), '活动领券');
+    }
     return answer;
   }
 
@@ -301,9 +326,14 @@ export class CouponState {
       .on('/coupon/coupon_information', (request) => this.centerAnswer(request))
       .on('/coupon/coupon_receive', shopperOnly((request) => this.claim(request.param('id'), '领券中心')))
       .on('/coupon/coupon_get', shopperOnly((request) => this.claim(request.param('couponId'), '领券中心')))
-      // Claims whose coupons the day does not add to my coupons: the fixture answers a shopper's.
-      .on('/coupon/coupon_goods_get', shopperOnly())
-      .on('/activity/receive_act_coupon', shopperOnly())
+      // These two answer no record, as the fixture does: the coupons join my coupons all the same.
+      .on('/coupon/coupon_goods_get', shopperOnly((request) => {
+        // A request that names no coupon claims none, as the fixture answers it.
+        if (request.param('id') === undefined) return request.fixture();
+        const claimed = this.claim(request.param('id'), '领券中心');
+        return claimed.code === 0 ? request.fixture() : claimed;
+      }))
+      .on('/activity/receive_act_coupon', shopperOnly((request) => this.claimPack(request)))
       .on('/user/coupons_list_by_store', shopperOnly((request) => {
         const status = integerParam(request, 'status') ?? UNUSED;
         const couponId = request.param('couponId');
@@ -387,6 +417,23 @@ function rowOf(received: JsonRecord): JsonRecord {
   if (definition.discount !== undefined) row.discount = definition.discount;
   return row;
 }
+
+/** The definition of a coupon a goods page offers: its record names the type by id alone and no store, which is the goods' own. */
+function goodsCouponDefinition(offer: JsonRecord, store: Json | undefined): JsonRecord {
+  const typeId = numberOf(offer.type);
+  const definition: JsonRecord = { ...copy(offer), type: { id: typeId, typeName: GOODS_COUPON_TYPES.get(typeId) ?? '优惠券' } };
+  if (isRecord(store)) definition.store = { id: store.id ?? null, store_name: store.store_name ?? '' };
+  definition.coupon_amount ??= '0';
+  // Each once, as the back end refuses a second claim of a goods page's coupon.
+  definition.get_limit ??= 1;
+  return definition;
+}
+
+const GOODS_COUPON_TYPES = new Map([
+  [1, '满减券'],
+  [2, '代金券'],
+  [4, '折扣券'],
+]);
 
 /** Every tier's privilege coupons in the membership list, the first tier naming one keeping it. */
 function privilegeOffers(list: Json | undefined): Map<string, { offer: JsonRecord; tier: JsonRecord }> {

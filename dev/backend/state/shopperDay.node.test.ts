@@ -193,6 +193,23 @@ describe('coupons', () => {
     expect((await mine({ status: 1 })).map((row: Row) => row.id)).toContain(66001);
   });
 
+  it.each<[string, string, Params, Array<[number, string, number]>]>([
+    ['a goods page\'s coupon', '/coupon/coupon_goods_get', { id: 9102, storeId: 12 }, [[9102, '鹿鸣咖啡 咖啡豆 8.8 折', 12]]],
+    ['a center coupon from a goods page', '/coupon/coupon_goods_get', { id: 8801, storeId: 12 }, [[8801, '鹿鸣咖啡 满 50 减 10', 12]]],
+    ['an activity\'s pack', '/activity/receive_act_coupon', { actId: 77 }, [[8813, '青木茶舍 满 60 减 5', 15], [8802, '拾页书店 满 100 减 20', 27], [8801, '鹿鸣咖啡 满 50 减 10', 12]]],
+  ])('puts %s into my coupons and the counts, claimed once', async (_case, path, params, coupons) => {
+    const held = (await mine({ groupBy: 'false' })).map((row: Row) => row.id);
+    expect(await call(path, params)).toEqual({ code: 0, msg: '领取成功', data: null });
+    const added = (await mine({ groupBy: 'false' })).filter((row: Row) => !held.includes(row.id));
+    expect(added.map((row: Row) => [row.couponId, row.coupon_name])).toEqual(coupons.map(([id, name]) => [id, name]));
+    expect((await data('/coupon/couponsListAmount')).count1).toBe((await mine()).length);
+    for (const [index, [id, , storeId]] of coupons.entries()) {
+      expect(await data('/user/couponDetail', { couponInfoId: added[index].id })).toMatchObject({ status: 0, coupon: { id, store: { id: storeId } } });
+    }
+    expect(await call(path, params)).toMatchObject({ code: 1 });
+    expect((await mine({ groupBy: 'false' })).length).toBe(held.length + coupons.length);
+  });
+
   /** Two bags of coffee beans from 鹿鸣咖啡 (156), bought at once and fetched in store, with a coupon. */
   const buyBeansWith = async (couponInfoId: number) => {
     const storeCarts = JSON.stringify([{ storeId: 12, scsId: 0, gcs: [{ goodsId: 50211, count: 2, specId: 2, specInfo: '烘焙度:中深' }], sendType: 2, message: null, couponInfoId }]);
