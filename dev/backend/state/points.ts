@@ -31,6 +31,14 @@ export class PointsState {
     this.remind = !isRecord(detail) || detail.remindBool !== false;
   }
 
+  /** The days signed in a row up to today, or up to yesterday while today is not signed yet. */
+  private streak(): number {
+    const last = this.records[0];
+    const yesterday = shanghaiTime(new Date(Date.now() - 86400000)).slice(0, 10);
+    const day = String(last?.addTime ?? '').slice(0, 10);
+    return last !== undefined && (this.signedToday || day === yesterday) ? numberOf(last.continuous_sign_in_day) : 0;
+  }
+
   /** The points as the personal information carries them. */
   get balance(): number {
     return this.points;
@@ -74,26 +82,23 @@ export class PointsState {
         });
         return request.fixture();
       }))
+      // The month's calendar and the streak are the records': a sign-in listed is a day marked.
       .on('/user/user_signin_detail', shopperOnly((request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
-        const detail = answer.data;
-        const today = shanghaiTime(new Date()).slice(8, 10);
-        const days = recordsOf(detail.signDaysInMonth).filter((day) => day.day !== today);
-        const last = this.records[0];
-        Object.assign(detail, {
-          signDaysInMonth: this.signedToday ? [...days, { integral: last?.integral ?? 0, day: today }] : days,
-          myIntegral: this.points,
-          remindBool: this.remind,
-          continuous_sign_in_day: this.signedToday ? numberOf(last?.continuous_sign_in_day) : numberOf(detail.continuous_sign_in_day),
-        });
+        const month = shanghaiTime(new Date()).slice(0, 7);
+        const signDaysInMonth = this.records
+          .filter((record) => String(record.addTime).startsWith(month))
+          .map((record) => ({ integral: record.integral ?? 0, day: String(record.addTime).slice(8, 10) }))
+          .reverse();
+        Object.assign(answer.data, { signDaysInMonth, myIntegral: this.points, remindBool: this.remind, continuous_sign_in_day: this.streak() });
         return answer;
       }))
       .on('/user/user_signin_add', shopperOnly((request) => {
         if (this.signedToday) return refused('今日已签到');
         const detail = seedData(this.fixtures, '/user/user_signin_detail');
         const rule = isRecord(detail) ? detail : {};
-        const running = numberOf(rule.continuous_sign_in_day) + 1;
+        const running = this.streak() + 1;
         const reward = numberOf(rule.reset_integral) || 0;
         this.signedToday = true;
         this.points += reward;

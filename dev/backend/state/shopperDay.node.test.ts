@@ -564,10 +564,30 @@ describe('favourites, the sign-in and the car park', () => {
     expect(await call('/user/user_signin_add', {}, 'POST')).toMatchObject({ code: 1, msg: '今日已签到' });
     const detail = await data('/user/user_signin_detail');
     expect(detail.myIntegral).toBe(points + 5);
-    expect(detail.signDaysInMonth.at(-1)).toEqual({ integral: 5, day: expect.stringMatching(/^\d\d$/) });
+    expect(detail.signDaysInMonth.at(-1)).toEqual({ integral: 5, day: shanghaiTime(new Date()).slice(8, 10) });
+    expect(detail.continuous_sign_in_day).toBe(4);
     expect((await data('/user/user_signin_list', { currentPage: 1, pageSize: 10 }))[0]).toMatchObject({ continuous_sign_in_day: 4, integral: 5 });
     expect((await data('/user/personalInfo')).integal_amount).toBe(points + 5);
     expect((await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 }))[0]).toMatchObject({ integral: 5, total_integral: points + 5, type: 1, status_type: true, description: '每日签到' });
+  });
+
+  it('seeds a streak up to yesterday that the month\'s calendar and the records tell alike', async () => {
+    const records = await data('/user/user_signin_list', { currentPage: 1, pageSize: 10 });
+    const days = [1, 2, 3].map((back) => shanghaiTime(new Date(Date.now() - back * 86400000)).slice(0, 10));
+    expect(records.map((record: Row) => [record.addTime.slice(0, 10), record.continuous_sign_in_day, record.integral])).toEqual([
+      [days[0], 3, 10],
+      [days[1], 2, 5],
+      [days[2], 1, 5],
+    ]);
+    const month = shanghaiTime(new Date()).slice(0, 7);
+    const detail = await data('/user/user_signin_detail');
+    expect(detail.continuous_sign_in_day).toBe(3);
+    expect(detail.signDaysInMonth).toEqual(
+      records
+        .filter((record: Row) => record.addTime.startsWith(month))
+        .map((record: Row) => ({ integral: record.integral, day: record.addTime.slice(8, 10) }))
+        .reverse(),
+    );
   });
 
   it('lists a receipt claim as waiting for its review, the points unchanged', async () => {
