@@ -4,6 +4,7 @@ import { CartState } from './cart';
 import { CouponState } from './coupons';
 import { FavouriteState } from './favourites';
 import { FeedbackState } from './feedback';
+import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
 import { OrderState } from './orders';
 import { ParkingState } from './parking';
@@ -45,6 +46,7 @@ export class ShopperDay {
     this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
     for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
+    new GoodsListRoutes(fixtures).routes(this.router);
     wallet.routes(this.router, payments, coupons);
     this.router.on(
       '/user/personalInfo',

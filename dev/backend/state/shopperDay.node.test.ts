@@ -525,6 +525,22 @@ describe('feedback', () => {
   });
 });
 
+describe('the goods lists', () => {
+  it.each<[string, Params, number[]]>([
+    ['/good/ugc_goodsList', { storeId: 12, goodsClassId: 31, goodsStatus: 0, currentPage: 1 }, [50211, 50212]],
+    ['/good/ugc_goodsList', { storeId: 27, currentPage: 1 }, [60107]],
+    ['/good/ugc_goodsList', { storeId: 33434, goodsClassId: 90112, currentPage: 1 }, [80201, 80202, 80203]],
+    ['/good/ugc_goodsList', { storeId: 12, goodsClassId: 90112, currentPage: 1 }, []],
+    ['/good/ugc_goodsList', { currentPage: 1 }, [50211, 50212, 60107]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212]],
+    ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
+    ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211]],
+  ])('%s %o lists the goods of that store and class', async (path, params, ids) => {
+    const listed = await data(path, params);
+    expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);
+  });
+});
+
 describe('the day and the scenarios', () => {
   it('leaves the state alone when a scenario answers, and keeps the request record', async () => {
     backend.setScenario('/cart/addGoodsCart', { kind: 'envelope', body: '{"code":1,"msg":"库存不足","data":null}' });
