@@ -9,6 +9,7 @@ import { MemberTier } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
 import { envelope, openAndSettle, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { MEMBERSHIP_END_SHOWN } from '../../testing/membershipEnd';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { holdForRoute } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
@@ -49,7 +50,7 @@ describe('MembershipCenterPage for a member in force', () => {
     await openCenter();
     expect(road.backend.requests.map((request) => request.path)).toEqual(['/member/member_give_coupons', '/member/member_list', '/user/userInfo']);
     expect(screen.getByTestId('member-card')).toBeTruthy();
-    expect(screen.getByText('2025-03-01 10:21:09到期')).toBeTruthy();
+    expect(screen.getByText(MEMBERSHIP_END_SHOWN)).toBeTruthy();
     expect(screen.getByText('累计已省')).toBeTruthy();
     expect(screen.getByTestId('member-saved').props.children).toBe('126.5元');
     expect(screen.getByText('赠送会员\n体验卡')).toBeTruthy();

@@ -10,6 +10,7 @@ import { UserInfo } from '../../models';
 import { cameraViewProps } from '../../platform/testing/cameraMocks';
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { MEMBERSHIP_END_SHOWN } from '../../testing/membershipEnd';
 import { uiRoutes } from '../../ui/routes';
 import { BAD_PAYEE_CODE } from '../home/scan/scanRouting';
 import { isActiveMember, memberCodePicture, savedText } from './memberCodeRules';
@@ -119,7 +120,7 @@ describe('MemberCodePage', () => {
     const brown = within(card)
       .getAllByText(/./)
       .filter((text) => StyleSheet.flatten(text.props.style)?.color === '#6B4A1F');
-    expect(brown.map((text) => text.props.children)).toEqual(['晓雯', '2025-03-01 10:21:09到期', '已为您节省126.5元']);
+    expect(brown.map((text) => text.props.children)).toEqual(['晓雯', expect.stringMatching(MEMBERSHIP_END_SHOWN), '已为您节省126.5元']);
     for (const text of brown) {
       for (const picture of [[0, 0, 0], [255, 255, 255]] as Rgb[]) {
         expect(contrast(colourOf('#6B4A1F')[0], behind(text, card, picture))).toBeGreaterThanOrEqual(4.5);
@@ -134,7 +135,7 @@ describe('MemberCodePage', () => {
     expect(screen.getByTestId('member-code-member-card')).toBeTruthy();
     expect(screen.getByText('晓雯')).toBeTruthy();
     expect(screen.getByText('Aurelo 金卡')).toBeTruthy();
-    expect(screen.getByText('2025-03-01 10:21:09到期')).toBeTruthy();
+    expect(screen.getByText(MEMBERSHIP_END_SHOWN)).toBeTruthy();
     expect(screen.getByText('已为您节省126.5元')).toBeTruthy();
     expect(screen.getByTestId('member-code-picture').props.source.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     expect(screen.queryByText('开通付费会员享专属折扣')).toBeNull();
