@@ -354,7 +354,9 @@ export class OrderState {
     const found = this.pickUpWith(code);
     if (found) {
       const others = recordsOf(found.order.orderGoods).filter((line) => line !== found.line && line.verify_status !== true);
-      return ok({ og: copy(found.line), ogl: others.map((line) => copy(line)) });
+      // The write-off names the line's picture as an album image, as the after-sales check does.
+      const asWrittenOff = (line: JsonRecord): JsonRecord => ({ ...copy(line), goods_img: { dataurl: line.good_img ?? null } });
+      return ok({ og: asWrittenOff(found.line), ogl: others.map(asWrittenOff) });
     }
     const answer = request.fixture();
     if (!answer || !isRecord(answer.data)) return answer;

@@ -755,6 +755,11 @@ describe('the goods write-off', () => {
     expect(await call('/writeOff/goods_write_off', { goodsSn: 'G82011,', remark: '' })).toMatchObject({ code: 1 });
   });
 
+  it.each([['the scanned code', 'G82011'], ['a day order\'s code', 'G83107']])('shows the picture of %s\'s lines where the page reads it', async (_case, code) => {
+    const found = (await lookup(code)).data;
+    for (const line of [found.og, ...found.ogl]) expect(line.goods_img).toEqual({ dataurl: expect.stringMatching(/^http:\/\/[^/]+\/pictures\/\w+\.png$/) });
+  });
+
   it('finds a waiting pick-up order by its code and reads it as picked up once written off', async () => {
     expect((await lookup('G83107')).data).toMatchObject({ og: { id: 90902, verify_code: 'G83107', oid: 'VT202405191015204417' }, ogl: [] });
     expect(await data('/order/order_detail', { oid: 'VT202405191015204417' })).toMatchObject({ order_status: '20' });
