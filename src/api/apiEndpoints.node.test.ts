@@ -85,8 +85,8 @@ const cases: Case[] = [
   c('UserApi.getFeedbackListByUser', 'GET /feedback/get_feedback_list_by_user', 'gate+overlay', [], list(rec({ id: 301, complaintStatus: '待回复' }), rec({ id: 288, status: 2 }), rec({ id: 251, status: 3 }))),
   c('UserApi.getFeedbackDetail', 'GET /feedback/get_feedback_detail', 'gate', [], list(rec({ id: 301, from_acc1: rec({ name: 'feedback_parking.png' }) }), rec({ id: 302 }))),
   c('UserApi.updateFeedbackStatus', 'GET /feedback/update_feedback_status', 'gate+overlay', false, true),
-  c('UserApi.userSigninDetail', 'GET /user/user_signin_detail', 'gate+overlay', undefined, rec({ isSignIn: true, continuous_sign_in_day: 3, signDaysInMonth: [rec({}), rec({}), rec({ integral: 10 })] })),
-  c('UserApi.userSigninList', 'GET /user/user_signin_list', 'gate+overlay', [], list(rec({ integral: 10 }), rec({ integral: 5 }))),
+  c('UserApi.userSigninDetail', 'GET /user/user_signin_detail', 'gate+overlay', undefined, rec({ isSignIn: true, continuous_sign_in_day: 3 })),
+  c('UserApi.userSigninList', 'GET /user/user_signin_list', 'gate+overlay', [], list(rec({ integral: 10 }), rec({ integral: 5 }), rec({ integral: 5 }))),
   c('UserApi.userSigninAdd', 'POST /user/user_signin_add', 'gate+overlay', false, true),
   c('UserApi.userChangeRemind', 'POST /user/user_change_remind', 'gate+overlay', false, true),
   // OrderApi
@@ -219,10 +219,13 @@ const cases: Case[] = [
   c('WalletApi.userAccount', 'GET /user/userAccount', 'gate', {}, { id: 9021, zb_amount: 268.5, dj_zb: float(20), status: 1 }),
   // GoodsApi
   c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: picture('goods_coffee.png') })),
-  c('GoodsApi.ugcGoodsList', 'GET /good/ugc_goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }), rec({ id: 60107 }))),
+  c('GoodsApi.ugcGoodsList', 'GET /good/ugc_goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.apiGoodsList', 'GET /api/goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.classList', 'GET /api/classList', 'overlay', [], list(rec({ id: 801, name: '咖啡豆' }), rec({ id: 802, name: '挂耳咖啡' }))),
-  c('GoodsApi.goodsList', 'GET /good/goodsList', 'overlay', [], list(rec({ id: 70301, marketingType: 11 }), rec({ id: 70355, marketingType: 1 }))),
+  c('GoodsApi.goodsList', 'GET /good/goodsList', 'overlay', [], list(rec({ id: 70301, marketingType: 11 }), rec({ id: 70355, marketingType: 1 })), {
+    // the whole mall's list, as the search asks for it: a store's own holds only its goods
+    params: { currentPage: 1, pageSize: 10, keyword: '春季 新品' },
+  }),
   c('GoodsApi.goodsComment', 'GET /good/goods_comment', 'open', {}, {
     commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] })],
     count: 36,

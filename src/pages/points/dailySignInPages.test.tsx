@@ -121,8 +121,8 @@ describe('DailySignInRecordsPage', () => {
     await openRoute('DailySignInPage');
     await tapText('签到记录');
     expect(topRouteName()).toBe('DailySignInRecordsPage');
-    expect(screen.getAllByTestId('sign-in-record')).toHaveLength(2);
-    expect(screen.getAllByTestId('sign-in-record-divider')).toHaveLength(1);
+    expect(screen.getAllByTestId('sign-in-record')).toHaveLength(3);
+    expect(screen.getAllByTestId('sign-in-record-divider')).toHaveLength(2);
     expect(screen.getByText('+10')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/user/user_signin_list')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
   });
