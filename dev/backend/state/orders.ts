@@ -5,7 +5,8 @@ import type { CartState } from './cart';
 import { findGoods, specText, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
+import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf } from './wire';
 
 const decimalText = (value: number): string => value.toFixed(2);
@@ -24,6 +25,8 @@ export const REFUNDABLE = 1;
 
 /** Express costs a store that delivers itself this much per order; stores that only hand over in store charge nothing. */
 const EXPRESS_FEE = 8;
+
+const FIRST_OPENED_GROUP = 8901;
 
 const CHANNEL_NAMES: Record<string, string> = { wx: '微信支付', alipay: '支付宝', zb: 'Zenbi', vip_card: '会员卡' };
 
@@ -65,6 +68,8 @@ export class OrderState {
   private couponOf = new Map<string, string>();
   private nextLine = 1;
   private nextOrder = 1;
+  /** The id the next group the shopper opens gets: past the groups the fixtures hold. */
+  private nextGroup = FIRST_OPENED_GROUP;
 
   constructor(
     private readonly fixtures: FixtureTable,
@@ -108,6 +113,7 @@ export class OrderState {
     });
     this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;
     this.nextOrder = 1;
+    this.nextGroup = FIRST_OPENED_GROUP;
     this.writtenOff = new Set();
     this.couponOf = new Map();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment([order]);
@@ -178,15 +184,19 @@ export class OrderState {
         }
         (shown.gcs as Json[]).push(copy(line));
       }
-    } else if (oper === 'online') {
+    } else if (oper === 'online' || isPromotionOper(oper)) {
+      const promotion = isPromotionOper(oper) ? this.promotionOf(request, oper) : undefined;
+      if (typeof promotion === 'string') return refused(promotion);
       const goodsId = request.param('goodsId') ?? '';
       const found = findGoods(this.fixtures, goodsId);
       if (!found) return this.withHeldCoupons(request.fixture());
       const spec = found.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecId'));
       const count = Math.max(1, Number(request.param('count')) || 1);
-      const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unitPrice(found.goods, spec) * count), spec_info: specText(spec), checked: true };
+      const unit = promotion?.price ?? unitPrice(found.goods, spec);
+      const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unit * count), spec_info: specText(spec), checked: true };
       if (spec) line.gsv = copy(spec);
       groups = [{ id: 0, store: copy(found.goods.goods_store ?? {}), checked: true, sendType: EXPRESS, gcs: [line] }];
+      if (promotion) return this.promotionPreview(groups[0], oper);
     } else {
       return this.withHeldCoupons(request.fixture());
     }
@@ -198,6 +208,17 @@ export class OrderState {
       total += this.chooseCoupon(group, amount) + fee;
     }
     return ok({ scs: groups, oper, is_delivery: true, take_self: true, activityList: [], total: double(total) });
+  }
+
+  /** A group buy or bargain is bought at its price alone: no coupon takes more off and its price carries the delivery. */
+  private promotionPreview(group: JsonRecord, oper: string): JsonRecord {
+    const amount = recordsOf(group.gcs).reduce((sum, line) => sum + numberOf(line.price), 0);
+    Object.assign(group, { reallyTotalPrice: double(amount), total_price: double(amount), shipPrice: decimalText(0), couponList: [] });
+    return ok({ scs: [group], oper, is_delivery: true, take_self: true, activityList: [], total: double(amount) });
+  }
+
+  private promotionOf(request: DayRequest, oper: 'groupGoods' | 'bargain'): PromotionPurchase | string {
+    return promotionPurchase(this.fixtures, oper, { goodsId: request.param('goodsId'), groupId: request.param('groupId'), activityId: request.param('activityId') });
   }
 
   /**
@@ -234,7 +255,7 @@ export class OrderState {
 
   private submit(request: DayRequest): JsonRecord | undefined {
     const oper = request.param('oper') ?? 'online';
-    if ((oper !== 'cart' && oper !== 'online') || request.param('groupId') !== undefined) return undefined;
+    if (oper !== 'cart' && oper !== 'online' && !isPromotionOper(oper)) return undefined;
     let storeOrders: StoreOrder[];
     try {
       storeOrders = JSON.parse(request.param('storeCarts') ?? '') as StoreOrder[];
@@ -242,6 +263,10 @@ export class OrderState {
       return refused('订单信息有误');
     }
     if (!Array.isArray(storeOrders) || storeOrders.length === 0) return refused('订单信息有误');
+    const promotion = isPromotionOper(oper) ? oper : undefined;
+    // A group buy or a bargain buys its one goods, at its price alone.
+    if (promotion && (storeOrders.length !== 1 || storeOrders[0].gcs?.length !== 1)) return refused('订单信息有误');
+    if (promotion && !this.noCoupon(storeOrders[0].couponInfoId)) return refused('活动商品不可使用优惠券');
     // Coupon goods (sendType 0) are neither sent nor fetched: no address either.
     const express = request.param('sendType') === String(EXPRESS);
     const address = express ? this.addresses.find(request.param('addressId')) : undefined;
@@ -252,7 +277,7 @@ export class OrderState {
     const orderedLines: string[] = [];
     const now = shanghaiTime(new Date());
     for (const storeOrder of storeOrders) {
-      const oid = this.newOid();
+      const oid = (oper === 'groupGoods' ? this.joinedGroupOid(request.param('groupId')) : undefined) ?? this.newOid();
       const lines: JsonRecord[] = [];
       let store: JsonRecord = {};
       for (const wanted of storeOrder.gcs ?? []) {
@@ -262,7 +287,9 @@ export class OrderState {
         if (!goods) return refused('商品已下架');
         const count = inCart ? numberOf(inCart.line.count) : Math.max(1, numberOf(wanted.count ?? 1));
         const spec = inCart && isRecord(inCart.line.gsv) ? inCart.line.gsv : found?.specs.find((candidate) => String(candidate.id) === String(wanted.specId));
-        const unit = inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec);
+        const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }) : undefined;
+        if (typeof bought === 'string') return refused(bought);
+        const unit = bought?.price ?? (inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec));
         store = inCart && isRecord(inCart.group.store) ? inCart.group.store : isRecord(goods.goods_store) ? goods.goods_store : store;
         if (inCart) orderedLines.push(String(inCart.line.id));
         lines.push({
@@ -287,12 +314,12 @@ export class OrderState {
         });
       }
       const goodsTotal = lines.reduce((sum, line) => sum + numberOf(line.good_price) * numberOf(line.good_num), 0);
-      const couponId = storeOrder.couponInfoId === '' || storeOrder.couponInfoId === null || storeOrder.couponInfoId === undefined ? undefined : String(storeOrder.couponInfoId);
+      const couponId = this.noCoupon(storeOrder.couponInfoId) ? undefined : String(storeOrder.couponInfoId);
       const saving = couponId === undefined ? 0 : this.coupons.saving(couponId, goodsTotal);
       if (saving === undefined) return refused('该优惠券不可用');
       if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
-      const ship = express ? this.expressFee(inCartGroup ?? {}) : 0;
+      const ship = express && !promotion ? this.expressFee(inCartGroup ?? {}) : 0;
       const total = goodsTotal - saving + ship;
       const sendStatus = express ? EXPRESS : PICK_UP;
       made.push({
@@ -334,7 +361,20 @@ export class OrderState {
       this.couponOf.set(oid, couponId);
     }
     this.expectPayment(made);
-    return ok({ oid: made[0].oid, groupId: null }, '下单成功');
+    const groupId = oper !== 'groupGoods' ? null : request.param('groupId') !== undefined ? numberOf(request.param('groupId')) : this.nextGroup++;
+    return ok({ oid: made[0].oid, groupId }, '下单成功');
+  }
+
+  private noCoupon(couponInfoId: Json | undefined): boolean {
+    return couponInfoId === '' || couponInfoId === null || couponInfoId === undefined;
+  }
+
+  /** The order a group the fixtures hold names as the shopper's on joining it, while the day has none of that oid. */
+  private joinedGroupOid(groupId: string | undefined): string | undefined {
+    if (groupId === undefined) return undefined;
+    const named = seedVariantEntries(this.fixtures, '/order/order_sub').find(({ conditions }) => conditions.get('groupId') === groupId)?.data;
+    const oid = isRecord(named) && typeof named.oid === 'string' ? named.oid : undefined;
+    return oid !== undefined && !this.orders.some((order) => order.oid === oid) ? oid : undefined;
   }
 
   /** The paid pick-up order that waits with a line of this code. */

@@ -169,6 +169,47 @@ describe('an order from the cart to the refund', () => {
   });
 });
 
+describe('a group buy and a bargain', () => {
+  /** The order of one goods as the checkout sends it after a promotion's preview, delivered to the shopper's second address. */
+  const orderAt = (goodsId: number, params: Params, couponInfoId: number | '' = '') => {
+    const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId }]);
+    return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, ...params }, 'POST');
+  };
+
+  it.each<[string, Params, Params, string, string, number | 'new' | null]>([
+    ['a new group', { goodsId: 70301, oper: 'groupGoods', count: 1 }, { oper: 'groupGoods', activityType: 11 }, '法式碎花连衣裙', '379.0', 'new'],
+    ['a joined group', { goodsId: 70301, oper: 'groupGoods', count: 1, groupId: 8811 }, { oper: 'groupGoods', activityType: 11, groupId: 8811 }, '法式碎花连衣裙', '399.0', 8811],
+    ['a bargain', { goodsId: 70355, oper: 'bargain', count: 1, activityId: 7702 }, { oper: 'bargain', activityType: 1, activityId: 7702 }, '羊毛双面呢大衣', '711.5', null],
+  ])('previews %s at its price and orders it as a new unpaid order of that amount', async (_case, previewParams, orderParams, name, price, groupId) => {
+    const preview = await data('/order/order_sub_index', previewParams);
+    expect(preview.scs).toHaveLength(1);
+    expect(preview.scs[0].gcs.map((line: Row) => [line.goods.goods_name, line.price])).toEqual([[name, Number(price)]]);
+    expect(await raw('/order/order_sub_index', previewParams)).toContain(`"reallyTotalPrice":${price},"total_price":${price},"shipPrice":"0.00"`);
+    expect(preview.total).toBe(Number(price));
+
+    const before = await tab('1');
+    const reply = await orderAt(preview.scs[0].gcs[0].goods.id, orderParams);
+    expect(reply).toMatchObject({ code: 0 });
+    const { oid } = reply.data;
+    expect(before).not.toContain(oid);
+    expect(await tab('1')).toEqual([oid, ...before]);
+    expect(await raw(`/order/pay_amount/${oid}`)).toContain(`"data":${Number(price).toFixed(2)}`);
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ orderGoods: [{ good_name: name, good_num: 1 }], ship_price: 0 });
+    if (groupId === 'new') expect(reply.data.groupId).toEqual(expect.any(Number));
+    else expect(reply.data.groupId).toBe(groupId);
+  });
+
+  it('opens every group anew and refuses what the promotion does not sell', async () => {
+    const first = await orderAt(70301, { oper: 'groupGoods', activityType: 11 });
+    const second = await orderAt(70301, { oper: 'groupGoods', activityType: 11 });
+    expect(second.data.oid).not.toBe(first.data.oid);
+    expect(second.data.groupId).not.toBe(first.data.groupId);
+    expect(await orderAt(70355, { oper: 'bargain', activityType: 1, activityId: 7601 })).toMatchObject({ code: 1, msg: '该砍价已结束' });
+    expect(await call('/order/order_sub_index', { goodsId: 70355, oper: 'bargain', count: 1, activityId: 9999 })).toMatchObject({ code: 1, msg: '砍价不存在' });
+    expect(await orderAt(70301, { oper: 'groupGoods', activityType: 11 }, 66001)).toMatchObject({ code: 1, msg: '活动商品不可使用优惠券' });
+  });
+});
+
 describe('coupons', () => {
   const mine = async (params: Params = {}) => data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true', ...params });
 

@@ -1,0 +1,44 @@
+import type { FixtureTable } from '../fixtures';
+import { seedVariants } from './router';
+import { JsonRecord, isRecord, numberOf, recordsOf } from './wire';
+
+/** The checkout kinds that buy one goods at a promotion's price rather than its own. */
+export const PROMOTION_OPERS = ['groupGoods', 'bargain'] as const;
+export type PromotionOper = (typeof PROMOTION_OPERS)[number];
+
+export const isPromotionOper = (oper: string): oper is PromotionOper => (PROMOTION_OPERS as readonly string[]).includes(oper);
+
+/** A bargain that is still being cut can be bought at the price it has reached. */
+const BARGAIN_RUNNING = 10;
+
+export interface PromotionPurchase {
+  goodsId: string;
+  /** The price of one item. */
+  price: number;
+}
+
+/**
+ * The price a group buy or a bargain sells its goods at: a new group's
+ * leader pays the leader's price, who joins a group the members' price,
+ * and a bargain is bought at the price its friends have cut it to.
+ * A text is the refusal the shopper is shown.
+ */
+export function promotionPurchase(fixtures: FixtureTable, oper: PromotionOper, want: { goodsId?: string; groupId?: string; activityId?: string }): PromotionPurchase | string {
+  if (oper === 'groupGoods') {
+    const offer = seedVariants(fixtures, '/marketing/fightGroupsGoodsInformation').find(
+      (data): data is JsonRecord => isRecord(data) && isRecord(data.goods) && String(data.goods.id) === want.goodsId,
+    );
+    if (!offer || want.goodsId === undefined) return '该商品暂无拼团';
+    return { goodsId: want.goodsId, price: numberOf(want.groupId === undefined ? offer.fight_group_header_price : offer.fight_group_price) };
+  }
+  const records = [
+    ...seedVariants(fixtures, '/marketing/bargain_goods_user_list').flatMap((data) => recordsOf(isRecord(data) ? data.data : undefined)),
+    ...seedVariants(fixtures, '/marketing/actBargainingDetail').filter(isRecord),
+  ];
+  const record = records.find((kept) => want.activityId !== undefined && String(kept.id) === want.activityId);
+  if (!record) return '砍价不存在';
+  if (numberOf(record.status) !== BARGAIN_RUNNING || record.oid !== null) return '该砍价已结束';
+  const goods = isRecord(record.goods) ? record.goods : isRecord(record.actBargaining) && isRecord(record.actBargaining.goods) ? record.actBargaining.goods : undefined;
+  if (!goods || (want.goodsId !== undefined && String(goods.id) !== want.goodsId)) return '砍价不存在';
+  return { goodsId: String(goods.id), price: numberOf(record.payMoney) };
+}
