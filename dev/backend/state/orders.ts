@@ -30,6 +30,11 @@ const FIRST_OPENED_GROUP = 8901;
 
 const CHANNEL_NAMES: Record<string, string> = { wx: '微信支付', alipay: '支付宝', zb: 'Zenbi', vip_card: '会员卡' };
 
+/** The code of the channel an order shows by name: "wx" for 微信支付. */
+export function channelCode(name: string): string {
+  return Object.entries(CHANNEL_NAMES).find(([, shown]) => shown === name)?.[0] ?? name;
+}
+
 /** Which orders each tab of my orders lists, by its "status". */
 const TAB_FILTERS: Record<string, (order: JsonRecord) => boolean> = {
   '0': () => true,

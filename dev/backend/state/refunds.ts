@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
-import { REFUNDABLE, UNPAID, type OrderState } from './orders';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariants, shopperOnly } from './router';
+import { REFUNDABLE, UNPAID, channelCode, type OrderState } from './orders';
 import { JsonRecord, copy, double, isRecord, numberOf } from './wire';
 
 const REFUNDING = 2;
@@ -72,18 +72,22 @@ export class RefundState {
   private verify(request: DayRequest): JsonRecord {
     const found = this.orders.line(request.param('oid'), request.param('ogid'));
     if (!found || found.order.status === UNPAID) return refused('该商品不可退款');
-    const template = seedData(this.fixtures, '/order/order_refund_verify');
     const { order, line } = found;
+    // The goods go back to the store that sold them: its own return address and phone, never the shopper's address.
+    const template = seedVariants(this.fixtures, '/order/order_refund_verify').find(
+      (data) => isRecord(data) && isRecord(data.storeInfo) && String(data.storeInfo.id) === String(order.store_id),
+    );
+    const returnTo = isRecord(template) ? template : {};
     return ok({
-      ...(isRecord(template) ? copy(template) : {}),
+      ...copy(returnTo),
       order_status: order.status,
       max_money: double(numberOf(line.good_pay_price) * numberOf(line.good_num)),
       ship_price: order.ship_price ?? double(0),
       send_type: order.sendStatus,
       goods_num: line.good_num,
-      recAddr: order.addr_area_info ?? '',
+      recAddr: returnTo.recAddr ?? '',
       storeInfo: { id: order.store_id, store_name: order.store_name },
-      storeAddress: { telephone: order.store_tel ?? '' },
+      storeAddress: isRecord(returnTo.storeAddress) ? copy(returnTo.storeAddress) : { telephone: order.store_tel ?? '' },
     });
   }
 
@@ -98,7 +102,8 @@ export class RefundState {
     found.line.refund_state = REFUNDING;
     const refund: JsonRecord = {
       id: `RF${now.replace(/\D/g, '')}${String(this.nextId++).padStart(3, '0')}`,
-      channel: found.order.channel ?? '',
+      // The refund names the channel by its code, as the payment took it; the order shows its name.
+      channel: channelCode(String(found.order.channel ?? '')),
       addtime: now,
       updatetime: now,
       refund_state: HANDLING,

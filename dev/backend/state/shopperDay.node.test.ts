@@ -169,6 +169,24 @@ describe('an order from the cart to the refund', () => {
   });
 });
 
+describe('a refund\'s return and account', () => {
+  it.each<[string, Params, string, string]>([
+    ['星辰表行\'s watch on its way', { oid: 'VT202405201842339902', ogid: 90951 }, '杭州市上城区解放东路58号 Veltora 购物中心 1F-21', '0571-88261021'],
+    ['鹿鸣咖啡\'s cake waiting to be fetched, with the phone its order shows', { oid: 'VT202405191015204417', ogid: 90902 }, '杭州市上城区解放东路58号 Veltora 购物中心 B1-12', '13857112012'],
+  ])('sends the goods of %s back to its store\'s address and phone', async (_case, line, address, telephone) => {
+    const shopper = (await data('/order/order_detail', { oid: line.oid })).addr_area_info;
+    const verify = await data('/order/order_refund_verify', line);
+    expect(verify).toMatchObject({ recAddr: address, storeAddress: { telephone } });
+    expect(verify.recAddr).not.toBe(shopper);
+  });
+
+  it('names the refund\'s account by the code of the channel the order was paid with', async () => {
+    const refund = await data('/order/order_refund_save', { oid: 'VT202405191015204417', ogid: 90902, refundTypeValue: 1, refundReasonValue: '不想要了', refundAmount: '45', goodsNum: 1, message: '' });
+    expect(refund.channel).toBe('wx');
+    expect((await data('/order/order_refund_detail', { refundId: refund.id })).channel).toBe('wx');
+  });
+});
+
 describe('a group buy and a bargain', () => {
   /** The order of one goods as the checkout sends it after a promotion's preview, delivered to the shopper's second address. */
   const orderAt = (goodsId: number, params: Params, couponInfoId: number | '' = '') => {
