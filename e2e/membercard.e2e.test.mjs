@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { openCart, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
 
 let app;
 
@@ -131,9 +131,7 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   const { page, context } = app;
   await standAtWestLake(context);
   await openCart(page);
-  await settleLumingLines(page);
-  await page.getByText('林晓雯    13857112233').waitFor();
-  await page.getByTestId('checkout-submit').click();
+  await submitLumingOrder(page);
   const cashier = page.getByTestId('cashier-page');
   await cashier.getByText('会员卡支付').click();
   await cashier.getByTestId('cashier-pay').click();

@@ -33,6 +33,14 @@ export async function settleLumingLines(page) {
   await page.getByTestId('checkout-page').waitFor();
 }
 
+/** From the cart just opened: 鹿鸣咖啡's two lines sent to the shopper's own address, up to the cashier of the new order. */
+export async function submitLumingOrder(page) {
+  await settleLumingLines(page);
+  await page.getByText('林晓雯    13857112233').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('cashier-page').waitFor();
+}
+
 /** My orders from the mine tab's "查看全部", with the stored shopper's orders. */
 export async function openMyOrders(page) {
   await page.getByTestId('main-tab-bar').getByText('我的').click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { openCart, openMyOrders, settleLumingLines, standAtWestLake, submitLumingOrder } from './openings.mjs';
 
 let app;
 
@@ -194,10 +194,7 @@ test('an order left unpaid at the cashier is paid from its detail: the detail, t
   const { page, context } = await openAppForShopper();
   await standAtWestLake(context);
   await openCart(page);
-  await settleLumingLines(page);
-  await page.getByText('林晓雯    13857112233').waitFor();
-  await page.getByTestId('checkout-submit').click();
-  await page.getByTestId('cashier-page').waitFor();
+  await submitLumingOrder(page);
   await page.getByTestId('cashier-page').getByLabel('返回').click();
   await page.getByTestId('cashier-page').waitFor({ state: 'detached' });
 

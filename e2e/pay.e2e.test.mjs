@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
-import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
 
 let app;
 
@@ -14,10 +14,7 @@ async function openCashierFromCart() {
   const { page, context } = app;
   await standAtWestLake(context);
   await openCart(page);
-  await settleLumingLines(page);
-  await page.getByText('林晓雯    13857112233').waitFor();
-  await page.getByTestId('checkout-submit').click();
-  await page.getByTestId('cashier-page').waitFor();
+  await submitLumingOrder(page);
   await page.getByText('(余额:￥268.5)').waitFor();
   return page;
 }
