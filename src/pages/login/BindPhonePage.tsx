@@ -65,7 +65,7 @@ export function BindPhonePage({ navigation }: Props) {
       <SignInBody fullHeight={false} style={styles.body}>
         <Image source={{ uri: avatar }} style={styles.avatar} accessibilityLabel="微信头像" />
         <View style={styles.form}>
-          <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" maxLength={11} />
+          <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="phone" maxLength={11} />
           <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} />
           <FormButton text="绑定" filled={phone !== '' && code !== ''} onPress={() => void submitBindPhone()} style={styles.submit} />
         </View>

@@ -39,7 +39,7 @@ export function ForgotPasswordPage({ navigation }: Props) {
       <WhiteTitleBar tall />
       <SignInBody fullHeight={false} style={styles.body}>
         <Text style={styles.heading}>找回登录密码</Text>
-        <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" />
+        <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="phone" />
         <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} colouring="plain" />
         <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={goToReset} style={styles.submit} />
       </SignInBody>

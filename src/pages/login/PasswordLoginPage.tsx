@@ -68,7 +68,7 @@ export function PasswordLoginPage({ navigation, route }: Props) {
       <WhiteTitleBar tall />
       <SignInBody style={styles.column}>
         <Text style={styles.title}>欢迎来到Veltora</Text>
-        <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" maxLength={11} />
+        <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="phone" maxLength={11} />
         <LoginFormRow
           controller={passwordController}
           label="密码    "

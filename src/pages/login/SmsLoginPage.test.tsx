@@ -130,6 +130,8 @@ describe('SmsLoginPage login', () => {
   it.each([
     ['letters and signs', '138a-57 11', '1385711'],
     ['more than eleven digits', '138571122334455', '13857112233'],
+    ['a pasted number with +86 and dashes', '+86 138-5711-2233', '13857112233'],
+    ['a pasted number with 0086 and spaces', '0086 138 5711 2233', '13857112233'],
   ])('keeps digits only in the phone field, at most eleven, against %s', async (_case, typed, kept) => {
     await openRoute('SmsLoginPage', {});
     await type('请输入手机号', typed);

@@ -67,7 +67,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
       />
       <SignInBody style={styles.column}>
         <Text style={styles.title}>欢迎来到Veltora</Text>
-        <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="number" maxLength={11} />
+        <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="phone" maxLength={11} />
         <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} />
         <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={() => void submitLogin()} style={styles.submit} />
         <LoginAgreementText />

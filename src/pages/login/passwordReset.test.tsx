@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -24,6 +24,13 @@ describe('ForgotPasswordPage', () => {
     await tap(sendCodeButton());
     expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([[['mobileNo', '1385711223344']]]);
     expect(toastsShown()).toEqual([['验证码已发送，请注意查收', 5], ['请勿重复点击', 2]]);
+  });
+
+  it('asks for a code to the eleven digits of a pasted +86 number', async () => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '+86 138-5711-2233');
+    await tap(sendCodeButton());
+    expect(queriesSentTo(road.backend, '/user/buyerCode')).toEqual(['mobileNo=13857112233']);
   });
 
   it('shows a refusal once more and keeps its button text, usable again', async () => {

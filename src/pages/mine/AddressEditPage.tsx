@@ -5,6 +5,7 @@ import { Image, KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, Vi
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../ui/kit/textController';
+import { admittedPhoneDigits } from '../../ui/phoneNumber';
 import { BottomButtonBar } from './components/BottomButtonBar';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { regionLine } from './addressRules';
@@ -27,7 +28,7 @@ export function AddressEditPage({ route }: Props) {
           <FormField controller={editor.consignee} hint="请填写收货人姓名" />
         </FormRow>
         <FormRow label="手机号码">
-          <FormField controller={editor.phone} hint="请填写收货人手机号" keyboard="number-pad" digitsOnly maxLength={PHONE_LENGTH} />
+          <FormField controller={editor.phone} hint="请填写收货人手机号" keyboard="number-pad" admit={(typed) => admittedPhoneDigits(typed, PHONE_LENGTH)} />
         </FormRow>
         <FormRow label="所在地区">
           <Pressable accessibilityRole="button" accessibilityLabel="所在地区" style={styles.fill} onPress={() => void editor.showRegionPicker()}>
@@ -71,30 +72,24 @@ function FormField({
   controller,
   hint,
   keyboard,
-  digitsOnly = false,
-  maxLength,
+  admit,
 }: {
   controller: TextController;
   hint: string;
   keyboard?: KeyboardTypeOptions;
-  digitsOnly?: boolean;
-  maxLength?: number;
+  /** What the field keeps of a typed or pasted text; all of it unless told. */
+  admit?: (typed: string) => string;
 }) {
   const text = useControllerText(controller);
   return (
     <>
       <ControllerTextInput
         controller={controller}
-        admit={(typed) => {
-          const kept = digitsOnly ? typed.replace(/\D/g, '') : typed;
-          return maxLength === undefined ? kept : kept.slice(0, maxLength);
-        }}
+        admit={admit}
         style={[styles.fill, styles.input]}
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboard}
-        // a pasted number with spaces is cut only once its digits are kept
-        maxLength={digitsOnly ? undefined : maxLength}
       />
       {text === '' ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel={`清除${hint}`} hitSlop={8} onPress={() => controller.clear()}>

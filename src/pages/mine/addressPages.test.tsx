@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { writeJson } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
-import { envelope, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
+import { envelope, openAndSettle, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -77,15 +77,20 @@ describe('AddressListPage', () => {
   });
 });
 
+const editing = { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) };
+
 describe('AddressEditPage', () => {
   it.each([
-    ['an empty form', {}, '请填写收货人！'],
-    ['no phone', { 请填写收货人姓名: '林晓雯' }, '请填写手机号码！'],
-    ['no region', { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '13857112233' }, '请选择地区！'],
-  ])('refuses %s with its first problem and sends nothing', async (_case, fields, problem) => {
-    await openRoute('AddressEditPage');
+    ['an empty form', undefined, {}, '请填写收货人！'],
+    ['no phone', undefined, { 请填写收货人姓名: '林晓雯' }, '请填写手机号码！'],
+    ['no region', undefined, { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '13857112233' }, '请选择地区！'],
+    ['a consignee of spaces only', editing, { 请填写收货人姓名: '  ', 请填写收货人手机号: '138' }, '请填写收货人！'],
+    ['an edit to a three-digit phone', editing, { 请填写收货人手机号: '138' }, '手机号码格式错误'],
+    ['a phone with the unknown prefix 162', undefined, { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '16257112233' }, '手机号码格式错误'],
+  ])('refuses %s with its first problem and sends nothing', async (_case, params, fields, problem) => {
+    await openRoute('AddressEditPage', params);
     for (const [hint, text] of Object.entries(fields)) await type(hint, text);
-    await tapText('保存');
+    await tapText(params ? '修改' : '保存');
     expect(toastsShown()).toEqual([[problem, 5]]);
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([]);
   });
@@ -97,10 +102,27 @@ describe('AddressEditPage', () => {
     expect(screen.queryByDisplayValue('林晓雯')).toBeNull();
   });
 
-  it('keeps the phone to eleven digits', async () => {
+  it.each([
+    ['letters and more than eleven digits', '138a5711223399', '13857112233'],
+    ['a pasted number with +86 and dashes', '+86 138-0000-1111', '13800001111'],
+    ['a pasted number with 0086 and spaces', '0086 138 5711 2233', '13857112233'],
+  ])('keeps the phone to its eleven digits against %s', async (_case, typed, kept) => {
     await openRoute('AddressEditPage');
-    await type('请填写收货人手机号', '138a5711223399');
-    expect(screen.getByDisplayValue('13857112233')).toBeTruthy();
+    await type('请填写收货人手机号', typed);
+    expect(screen.getByPlaceholderText('请填写收货人手机号').props.value).toBe(kept);
+  });
+
+  it('sends the consignee without the spaces around it and a pasted +86 number as its eleven digits', async () => {
+    await openRoute('AddressEditPage', editing);
+    await type('请填写收货人姓名', ' 林晓雯 ');
+    await type('请填写收货人手机号', '+86 138-0000-1111');
+    await tapText('修改');
+    const cn = encodeURIComponent;
+    expect(queriesSentTo(road.backend, '/user/userOperationAddress')).toEqual([
+      `name=${cn('林晓雯')}&tel=13800001111&isDefault=1&addressDetail=${cn('解放东路')}+99+${cn('号')}+6+${cn('幢')}+1201` +
+        `&province=${cn('浙江省')}&city=${cn('杭州市')}&county=${cn('上城区')}&area_id=330102&addresType=0&addresId=5501`,
+    ]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
   });
 
   it('saves a changed address once, however often 修改 is tapped, and closes with 1001', async () => {

@@ -1,5 +1,6 @@
 import type { RequestParams } from '../../core/http/apiRequest';
 import type { RegionNode, RegionSelection, ShippingAddress } from '../../models/userCentre';
+import { mobileNumberProblem } from '../../ui/phoneNumber';
 
 /** The "addresType" of a change to an existing address (1 deletes it; a new address sends none). */
 export const CHANGE_ADDRESS = 0;
@@ -9,6 +10,7 @@ export const ADDRESS_CHANGED = 1001;
 export const ADDRESS_ADDED = 1002;
 
 export interface AddressForm {
+  /** The consignee as sent: without the spaces around it. */
   name: string;
   tel: string;
   detail: string;
@@ -20,6 +22,8 @@ export interface AddressForm {
 export function addressFormProblem(form: AddressForm): string | undefined {
   if (form.name === '') return '请填写收货人！';
   if (form.tel === '') return '请填写手机号码！';
+  const phoneProblem = mobileNumberProblem(form.tel);
+  if (phoneProblem) return phoneProblem;
   if (!form.region.cityName) return '请选择地区！';
   if (form.detail === '') return '请填写详细地址！';
   return undefined;

@@ -69,7 +69,8 @@ export function useAddressEditPageState({ addressJson, resultId }: { addressJson
 
   const save = useSingleFlight(async () => {
     hideKeyboard();
-    const form = { name: consignee.text, tel: phone.text, detail: detail.text, region, isDefault };
+    // A consignee of spaces only names nobody: it counts as empty.
+    const form = { name: consignee.text.trim(), tel: phone.text, detail: detail.text, region, isDefault };
     const problem = addressFormProblem(form);
     if (problem) {
       showToast(problem);

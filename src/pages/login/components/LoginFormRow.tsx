@@ -3,6 +3,7 @@ import { Image, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewSty
 
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
+import { admittedPhoneDigits } from '../../../ui/phoneNumber';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const CLEAR_ICON = require('../../../../assets/login/delete.png');
@@ -12,8 +13,8 @@ export interface LoginFormRowProps {
   hint: string;
   /** None leaves the lead empty. */
   label?: string;
-  /** "number": the number pad, and the field keeps digits only. */
-  keyboard: 'number' | 'text';
+  /** "number": the number pad, and the field keeps digits only; "phone": the same, for a mobile number pasted in any form. */
+  keyboard: 'number' | 'phone' | 'text';
   maxLength?: number;
   /** Hides the characters. */
   secure?: boolean;
@@ -27,8 +28,9 @@ export interface LoginFormRowProps {
 }
 
 /** What a field keeps of a typed or pasted text. */
-function admittedText(text: string, digitsOnly: boolean, maxLength: number | undefined): string {
-  const kept = digitsOnly ? text.replace(/[^0-9]/g, '') : text;
+function admittedText(text: string, keyboard: LoginFormRowProps['keyboard'], maxLength: number | undefined): string {
+  if (keyboard === 'phone') return admittedPhoneDigits(text, maxLength);
+  const kept = keyboard === 'number' ? text.replace(/[^0-9]/g, '') : text;
   return maxLength === undefined ? kept : kept.slice(0, maxLength);
 }
 
@@ -37,19 +39,20 @@ export function LoginFormRow({
   controller, hint, label, keyboard, maxLength, secure = false, clearSize = 14, clearAlways = false, trailing, style, inputStyle,
 }: LoginFormRowProps) {
   const text = useControllerText(controller);
+  const digits = keyboard !== 'text';
   return (
     <View style={[styles.row, style]}>
       {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       <ControllerTextInput
         controller={controller}
-        admit={(typed) => admittedText(typed, keyboard === 'number', maxLength)}
+        admit={(typed) => admittedText(typed, keyboard, maxLength)}
         style={[styles.input, inputStyle]}
         placeholder={hint}
         placeholderTextColor="#999999"
-        keyboardType={keyboard === 'number' ? 'number-pad' : 'default'}
+        keyboardType={digits ? 'number-pad' : 'default'}
         // The platform would cut a pasted "138 5711 2233" to its first characters before
         // the digits are kept: a digits field leaves the length to `admittedText`.
-        maxLength={keyboard === 'number' ? undefined : maxLength}
+        maxLength={digits ? undefined : maxLength}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,5 +1,6 @@
 import { UserApi } from '../../../api/userApi';
-import { hideKeyboard, isMobileNumber } from '../../../ui/appUtil';
+import { hideKeyboard } from '../../../ui/appUtil';
+import { mobileNumberProblem } from '../../../ui/phoneNumber';
 import { showToast } from '../../../ui/toast/toast';
 import { ResendCountdown } from './resendCountdown';
 
@@ -61,10 +62,12 @@ function passes(step: SendCodeStep, countdown: ResendCountdown, phone: string): 
       if (phone !== '') return true;
       showToast('请输入手机号', { seconds: step.seconds });
       return false;
-    case 'phoneFormat':
-      if (isMobileNumber(phone)) return true;
-      showToast('手机号码格式错误', { seconds: 2 });
+    case 'phoneFormat': {
+      const problem = mobileNumberProblem(phone);
+      if (problem === undefined) return true;
+      showToast(problem, { seconds: 2 });
       return false;
+    }
     case 'busy':
       if (countdown.canSendCode) return true;
       if (step.message !== undefined) showToast(step.message, { seconds: BUSY_SECONDS });
