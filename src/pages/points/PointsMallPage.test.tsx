@@ -108,12 +108,17 @@ describe('openPointsMall', () => {
     expect(toastsShown()).toEqual(toasts);
   });
 
-  it('opens no page for an address that is not a web page', async () => {
+  it.each([
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    // the shopper's uid and login sign stay out of the log
+    ['javascript:alert(1)//?uid=100233&sign=SECRETSIGN', 'javascript:alert(1)//'],
+    ['mall.example.com/#home?sign=SECRETSIGN', 'mall.example.com/'],
+  ])('opens no page for %p, which is not a web page, and logs it as %p', async (address, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    road.backend.setScenario('/integral/getUrl', envelope(0, '成功', 'javascript:alert(1)'));
+    road.backend.setScenario('/integral/getUrl', envelope(0, '成功', address));
     await open();
     expect(stackNames()).toEqual(['HostPage']);
-    expect(warn).toHaveBeenCalledWith('The points mall address is no web address', 'javascript:alert(1)');
+    expect(warn).toHaveBeenCalledWith('The points mall address is no web address', logged);
     warn.mockRestore();
   });
 });

@@ -20,7 +20,8 @@ export async function openPointsMall(): Promise<void> {
   // nothing follows the failed request's own toast, or a reply without an address
   if (!url) return;
   if (webOrigin(url) === undefined) {
-    console.warn('The points mall address is no web address', url);
+    // the address carries the shopper's uid and login sign in its query, which has no place in a log
+    console.warn('The points mall address is no web address', url.split(/[?#]/)[0]);
     return;
   }
   GlobalNavigation.push('PointsMallPage', { url, title: MALL_TITLE });
