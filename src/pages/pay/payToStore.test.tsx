@@ -74,7 +74,9 @@ describe('the checks before paying', () => {
     ['a wallet a cent short', { channel: 'zb', amountText: '50', payAmount: d('50'), walletBalance: d('49.99'), cardBalance: undefined }, '余额不足'],
     ['no stored wallet', { channel: 'zb', amountText: '50', payAmount: d('50'), walletBalance: undefined, cardBalance: undefined }, '余额不足'],
     ['the wallet with nothing typed', { channel: 'zb', amountText: '', payAmount: undefined, walletBalance: d('268.5'), cardBalance: undefined }, '请输入金额！'],
-    ['the wallet with 0 typed goes to the back end', { channel: 'zb', amountText: '0', payAmount: d('0'), walletBalance: d('268.5'), cardBalance: undefined }, undefined],
+    ['the wallet with 0 typed', { channel: 'zb', amountText: '0', payAmount: d('0'), walletBalance: d('268.5'), cardBalance: undefined }, '请输入金额！'],
+    ['the card with 0.00 typed', { channel: 'vip_card', amountText: '0.00', payAmount: d('0'), walletBalance: undefined, cardBalance: d('120') }, '请输入金额！'],
+    ['the wallet with points covering the whole amount', { channel: 'zb', amountText: '5', payAmount: d('0'), walletBalance: d('268.5'), cardBalance: undefined }, undefined],
     ['a card of 0', { channel: 'vip_card', amountText: '10', payAmount: d('10'), walletBalance: undefined, cardBalance: d('0') }, '余额不足'],
     ['no card at this store', { channel: 'vip_card', amountText: '10', payAmount: d('10'), walletBalance: undefined, cardBalance: undefined }, '余额不足'],
     ['a card that covers it', { channel: 'vip_card', amountText: '100', payAmount: d('90'), walletBalance: undefined, cardBalance: d('120') }, undefined],
@@ -279,6 +281,37 @@ describe('PayToStorePage', () => {
     expect(sent(CREATE_PAY)).toEqual([]);
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
     expect(topRouteName()).toBe('PayToStorePage');
+  });
+
+  it.each(['zb', 'vip_card'])('an amount of 0 paid by %s asks for an amount and no password', async (channel) => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('0');
+    await tap(screen.getByTestId(`pay-method-${channel}`));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsShown()).toContainEqual(['请输入金额！', 5]);
+    expect(topRouteName()).toBe('PayToStorePage');
+    expect(sent(CREATION)).toEqual([]);
+  });
+
+  it('takes at most 8 digits before the point; the amount typed is the one shown, asked about and ordered', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    const field = screen.getByTestId('pay-to-store-amount');
+    // key by key, as the shopper types it
+    for (const key of '99999999999999999999.99') {
+      await act(async () => {
+        fireEvent.changeText(field, `${screen.getByTestId('pay-to-store-amount').props.value as string}${key}`);
+      });
+    }
+    await settle();
+    expect(screen.getByTestId('pay-to-store-amount').props.value).toBe('99999999.99');
+    expect(confirmText()).toBe('99999999.99元 确认买单');
+    expect(queriesSentTo(road.backend, POINTS)).toEqual([
+      ...['9', '99', '999', '9999', '99999', '999999', '9999999', '99999999', '99999999'].map((whole) => `storeId=12&orderTotal=${whole}.0`),
+      'storeId=12&orderTotal=99999999.9',
+      'storeId=12&orderTotal=99999999.99',
+    ]);
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(queriesSentTo(road.backend, CREATION)).toEqual([`acceptAccountId=5012&total=99999999.99&orderType=1&appId=${AppConfig.backendAppId}`]);
   });
 
   it('takes a remark of at most 20 characters and amounts of at most two decimals', async () => {

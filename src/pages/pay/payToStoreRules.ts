@@ -102,6 +102,8 @@ export interface PayCheck {
   cardBalance: Decimal | undefined;
 }
 
+const isAboveZero = (amountText: string): boolean => amountOfText(amountText)?.greaterThan(0) === true;
+
 /** Why the chosen way of paying cannot pay now (the toast), or no value when it can. */
 export function payToStoreRefusal({ channel, amountText, payAmount, walletBalance, cardBalance }: PayCheck): string | undefined {
   switch (channel) {
@@ -109,7 +111,8 @@ export function payToStoreRefusal({ channel, amountText, payAmount, walletBalanc
     case 'vip_card': {
       const balance = channel === 'zb' ? walletBalance : cardBalance;
       if (balance === undefined) return '余额不足';
-      if (payAmount === undefined) return '请输入金额！';
+      // An amount of 0 is no payment, whichever way it would be paid.
+      if (payAmount === undefined || !isAboveZero(amountText)) return '请输入金额！';
       return balanceCovers(balance, payAmount) ? undefined : '余额不足';
     }
     default:

@@ -14,6 +14,7 @@ import { Payments } from '../../platform/payments';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useTextController } from '../../ui/kit/textController';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
+import { MoneyInputFormatter } from '../../ui/money/moneyInputFormatter';
 import { useMoneyInput } from '../../ui/money/useMoneyInput';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
@@ -31,6 +32,9 @@ export interface PayToStoreArgs {
   /** Closes the page once the success page was left with 1. */
   onPaid: () => void;
 }
+
+// At most 99999999.99: more than any till takes, and short enough to read in full on the confirm button.
+const PAY_AMOUNT_FORMAT = new MoneyInputFormatter(2, 8);
 
 const hasValue = (value: JsonValue | undefined): boolean => value !== undefined && value !== null;
 
@@ -102,7 +106,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     [loadPointsDeduction],
   );
 
-  const money = useMoneyInput(amountController);
+  const money = useMoneyInput(amountController, PAY_AMOUNT_FORMAT);
   const amountInput = {
     ...money,
     onChangeText(next: string) {

@@ -24,10 +24,15 @@ export function twoDecimals(value: Amount): string {
   return (decimalOf(value) ?? new Decimal(0)).toFixed(2);
 }
 
-/** A number in its shortest decimal form with at least one decimal (5 → "5.0", 59.9 → "59.9"). */
+/**
+ * A number in its shortest decimal form with at least one decimal (5 → "5.0", 59.9 → "59.9").
+ * A decimal keeps every digit it has: through a float, 99999999999999999999.99 would read 100000000000000000000.0.
+ */
 export function plainNumberText(value: Amount): string {
-  const decimal = decimalOf(value);
-  return formatFloat(decimal === undefined ? 0 : decimal.toNumber());
+  const decimal = decimalOf(value) ?? new Decimal(0);
+  if (!decimal.isFinite()) return formatFloat(decimal.toNumber());
+  const text = decimal.toFixed();
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** An amount as the back end sent it: a text unchanged, a whole number as its digits, a float with its fraction (99.00 → "99.0"). */

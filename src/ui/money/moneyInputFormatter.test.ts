@@ -31,4 +31,14 @@ describe('formatMoneyInput', () => {
   it('follows its own number of decimals', () => {
     expect(new MoneyInputFormatter(1).formatText('1.2', '1.23')).toBe('1.2');
   });
+
+  it.each([
+    ['the eighth digit is taken', '1234567', '12345678', '12345678'],
+    ['a ninth digit is refused', '12345678', '123456789', '12345678'],
+    ['a point and decimals after eight digits', '12345678.9', '12345678.99', '12345678.99'],
+    ['a pasted amount too large is refused', '', '123456789.5', ''],
+    ['a digit into the whole part past eight is refused', '12345678.5', '123456789.5', '12345678.5'],
+  ])('with 8 digits before the point: %s', (_case, previous, next, shown) => {
+    expect(new MoneyInputFormatter(2, 8).formatText(previous, next)).toBe(shown);
+  });
 });

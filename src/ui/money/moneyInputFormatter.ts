@@ -13,16 +13,21 @@ function keepDigitsAndPoints(text: string): string {
 
 /**
  * Keeps an amount field to digits with one point and at most `decimals`
- * decimals. An edit that would make one decimal too many is refused: the
- * previous text stays. The cursor always ends up after the last character.
+ * decimals and, when `integerDigits` is given, at most that many digits
+ * before the point. An edit that would make one digit too many is refused:
+ * the previous text stays. The cursor always ends up after the last character.
  */
 export class MoneyInputFormatter {
-  constructor(readonly decimals = 2) {}
+  constructor(
+    readonly decimals = 2,
+    readonly integerDigits = Infinity,
+  ) {}
 
   formatText(previous: string, next: string): string {
     const filtered = keepDigitsAndPoints(next);
     if (filtered.startsWith('.')) return '0.';
     const point = filtered.indexOf('.');
+    if ((point < 0 ? filtered.length : point) > this.integerDigits) return previous;
     if (point < 0) return filtered;
     if (filtered.length - point - 1 > this.decimals) return previous;
     const pieces = filtered.split('.');
@@ -38,6 +43,6 @@ export class MoneyInputFormatter {
 const twoDecimals = new MoneyInputFormatter(2);
 
 /** The amount fields' edit hook: the value to show after an edit. */
-export function formatMoneyInput(previous: EditingValue, next: EditingValue): EditingValue {
-  return twoDecimals.format(previous, next);
+export function formatMoneyInput(previous: EditingValue, next: EditingValue, formatter: MoneyInputFormatter = twoDecimals): EditingValue {
+  return formatter.format(previous, next);
 }

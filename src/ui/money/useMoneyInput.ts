@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { TextController, useControllerText } from '../kit/textController';
-import { formatMoneyInput } from './moneyInputFormatter';
+import { formatMoneyInput, type MoneyInputFormatter } from './moneyInputFormatter';
 
 interface Selection {
   start: number;
@@ -11,9 +11,10 @@ interface Selection {
 /**
  * Props for an amount `TextInput`: every edit goes through the money
  * formatter, the controller holds the shown text, and after each edit the
- * cursor stands at the end.
+ * cursor stands at the end. `formatter` sets the digits the field takes
+ * (without it: two decimals, any number before the point).
  */
-export function useMoneyInput(controller: TextController) {
+export function useMoneyInput(controller: TextController, formatter?: MoneyInputFormatter) {
   const text = useControllerText(controller);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   return {
@@ -24,6 +25,7 @@ export function useMoneyInput(controller: TextController) {
       const shown = formatMoneyInput(
         { text: controller.text, selection: { start: controller.text.length, end: controller.text.length } },
         { text: next, selection: { start: next.length, end: next.length } },
+        formatter,
       );
       controller.text = shown.text;
       setSelection(shown.selection);
