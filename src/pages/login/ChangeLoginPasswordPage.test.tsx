@@ -58,6 +58,10 @@ describe('ChangeLoginPasswordPage', () => {
   it.each([
     ['no code and no password', '', '', [['请输入验证码', 2]]],
     ['a five-character password', '1234', '12345', [['请输入六位新密码', 2]]],
+    ['a password of six spaces', '1234', '      ', [['请输入6-16位数字字母组合的密码', 2]]],
+    ['a space inside the password', '1234', 'abc 123', [['请输入6-16位数字字母组合的密码', 2]]],
+    ['a sign in the password', '1234', 'abc123!', [['请输入6-16位数字字母组合的密码', 2]]],
+    ['Chinese characters in the password', '1234', '密码abc123', [['请输入6-16位数字字母组合的密码', 2]]],
   ])('"确定" with %s answers %j and sends nothing', async (_case, code, password, toasts) => {
     await openRoute('ChangeLoginPasswordPage');
     await type('输入验证码', code);

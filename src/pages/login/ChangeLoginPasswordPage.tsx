@@ -14,6 +14,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { PasswordEye } from './components/PasswordEye';
 import { SignInBody } from './components/SignInBody';
+import { NEW_PASSWORD_FORMAT_ERROR, isNewLoginPassword } from './newLoginPassword';
 import { SendCodeButton } from './sendCode/SendCodeButton';
 import { CodeButtonRules } from './sendCode/sendCodeRules';
 import { useSendCode } from './sendCode/useSendCode';
@@ -45,6 +46,10 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
     }
     if (passwordController.text.length < MIN_PASSWORD_LENGTH) {
       showToast('请输入六位新密码', { seconds: 2 });
+      return;
+    }
+    if (!isNewLoginPassword(passwordController.text)) {
+      showToast(NEW_PASSWORD_FORMAT_ERROR, { seconds: 2 });
       return;
     }
     hideKeyboard();

@@ -12,6 +12,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
 import { PasswordEye } from './components/PasswordEye';
 import { SignInBody } from './components/SignInBody';
+import { NEW_PASSWORD_FORMAT_ERROR, isNewLoginPassword } from './newLoginPassword';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPasswordPage'>;
 
@@ -25,6 +26,10 @@ export function ResetPasswordPage({ navigation, route }: Props) {
   const saveNewPassword = async () => {
     if (passwordController.text === '') {
       showToast('请输入新密码', { seconds: 1 });
+      return;
+    }
+    if (!isNewLoginPassword(passwordController.text)) {
+      showToast(NEW_PASSWORD_FORMAT_ERROR, { seconds: 2 });
       return;
     }
     hideKeyboard();

@@ -17,13 +17,26 @@ describe('ForgotPasswordPage', () => {
     expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([]);
   });
 
-  it('asks for a code to a number of any length, and answers taps during the countdown with "请勿重复点击"', async () => {
+  it('asks for a code to the typed number, and answers taps during the countdown with "请勿重复点击"', async () => {
     await openRoute('ForgotPasswordPage');
-    await type('请输入手机号', '1385711223344');
+    await type('请输入手机号', '13857112233');
     await tap(sendCodeButton());
     await tap(sendCodeButton());
-    expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([[['mobileNo', '1385711223344']]]);
+    expect(queriesSentTo(road.backend, '/user/buyerCode')).toEqual(['mobileNo=13857112233']);
     expect(toastsShown()).toEqual([['验证码已发送，请注意查收', 5], ['请勿重复点击', 2]]);
+  });
+
+  it.each([
+    ['fifteen digits', '138571122334455'],
+    ['ten digits', '1385711223'],
+    ['the unknown prefix 162', '16257112233'],
+  ])('asks for no code to a phone of %s and says "手机号码格式错误"', async (_case, phone) => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', phone);
+    await tap(sendCodeButton());
+    expect(toastsShown()).toEqual([['手机号码格式错误', 2]]);
+    expect(queriesSentTo(road.backend, '/user/buyerCode')).toEqual([]);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
   it('asks for a code to the eleven digits of a pasted +86 number', async () => {
@@ -80,11 +93,28 @@ describe('ResetPasswordPage', () => {
     expect(paramsSentTo(road.backend, '/user/forgetPassword')).toEqual([]);
   });
 
-  it.each([['x'], ['a2345678901234567890']])('sends %j as the new password and leaves the login page alone on the stack', async (password) => {
+  it.each([
+    ['one letter', 'a'],
+    ['five characters', 'abc12'],
+    ['seventeen characters', 'a2345678901234567'],
+    ['six spaces', '      '],
+    ['a space inside', 'abc 123'],
+    ['a sign', 'abc123!'],
+    ['Chinese characters', '密码abc123'],
+  ])('refuses a new password of %s with what the hint asks for, sending nothing', async (_case, password) => {
     await openStepTwo();
     await type('输入新密码(6-16位数字字母组合)', password);
     await tapText('保存新密码');
-    expect(paramsSentTo(road.backend, '/user/forgetPassword')).toEqual([[['type', '4'], ['valiCode', '7'], ['retypePassword', password], ['tel', '13857112233']]]);
+    expect(toastsShown()).toEqual([['请输入6-16位数字字母组合的密码', 2]]);
+    expect(queriesSentTo(road.backend, '/user/forgetPassword')).toEqual([]);
+    expect(stackNames().at(-1)).toBe('ResetPasswordPage');
+  });
+
+  it.each([['abc123'], ['A23456789012345z']])('sends %j as the new password and leaves the login page alone on the stack', async (password) => {
+    await openStepTwo();
+    await type('输入新密码(6-16位数字字母组合)', password);
+    await tapText('保存新密码');
+    expect(queriesSentTo(road.backend, '/user/forgetPassword')).toEqual([`type=4&valiCode=7&retypePassword=${password}&tel=13857112233`]);
     expect(toastsShown()).toEqual([['修改成功', 1]]);
     expect(stackNames()).toEqual(['LoginPage']);
     expect(topParams()).toBeUndefined();

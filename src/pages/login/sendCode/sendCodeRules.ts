@@ -110,7 +110,7 @@ export const CodeButtonRules = {
     refusal: 'onButton',
   },
   forgotPassword: {
-    steps: [hideKeyboardStep, emptyPhoneStep(1), busyStep('请勿重复点击')],
+    steps: [hideKeyboardStep, emptyPhoneStep(1), busyStep('请勿重复点击'), phoneFormatStep],
     request: buyerCodeRequest,
     refusal: 'toastAgain',
   },
