@@ -5,10 +5,11 @@ import { Image, KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, Vi
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../ui/kit/textController';
+import { withinLength } from '../../ui/kit/textLength';
 import { admittedPhoneDigits } from '../../ui/phoneNumber';
 import { BottomButtonBar } from './components/BottomButtonBar';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { regionLine } from './addressRules';
+import { ADDRESS_DETAIL_MAX_LENGTH, CONSIGNEE_MAX_LENGTH, regionLine } from './addressRules';
 import { useAddressEditPageState } from './useAddressEditPageState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,7 +26,7 @@ export function AddressEditPage({ route }: Props) {
       <WhiteTitleBar tall title={editor.editing ? '修改收货地址' : '新建收货地址'} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <FormRow label="收货人">
-          <FormField controller={editor.consignee} hint="请填写收货人姓名" />
+          <FormField controller={editor.consignee} hint="请填写收货人姓名" admit={(typed) => withinLength(typed, CONSIGNEE_MAX_LENGTH)} />
         </FormRow>
         <FormRow label="手机号码">
           <FormField controller={editor.phone} hint="请填写收货人手机号" keyboard="number-pad" admit={(typed) => admittedPhoneDigits(typed, PHONE_LENGTH)} />
@@ -38,7 +39,7 @@ export function AddressEditPage({ route }: Props) {
           </Pressable>
         </FormRow>
         <FormRow label="详细地址">
-          <FormField controller={editor.detail} hint="街道、楼牌号等" />
+          <FormField controller={editor.detail} hint="街道、楼牌号等" admit={(typed) => withinLength(typed, ADDRESS_DETAIL_MAX_LENGTH)} />
         </FormRow>
         <FormRow label="设置默认地址">
           <View style={styles.switchBox}>

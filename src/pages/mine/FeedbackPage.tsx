@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { hideKeyboard } from '../../ui/appUtil';
-import { useControllerText } from '../../ui/kit/textController';
+import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
+import { withinLength } from '../../ui/kit/textLength';
 import { LogoBox } from '../../ui/loading/LogoBox';
 import { BottomButtonBar } from './components/BottomButtonBar';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { FEEDBACK_TYPES, addTileKind } from './feedbackRules';
+import { FEEDBACK_TYPES, MAX_FEEDBACK_TEXT_LENGTH, addTileKind } from './feedbackRules';
 import { useFeedbackPageState } from './useFeedbackPageState';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -22,7 +23,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackPage'>;
 /** "用户反馈": a type, a text and photos; the photos go to storage first and only their URLs are sent. */
 export function FeedbackPage({ route }: Props) {
   const feedback = useFeedbackPageState({ id: route.params?.id, type: route.params?.type });
-  const text = useControllerText(feedback.content);
   const cell = (ScreenAdapter.screenWidth - 74) / 3;
   const chipWidth = Math.min((ScreenAdapter.screenWidth - 90) / 3, 96);
   const addTile = addTileKind(feedback.photoTiles.length);
@@ -62,16 +62,15 @@ export function FeedbackPage({ route }: Props) {
         <View style={styles.card}>
           <Text style={styles.heading}>问题反馈意见</Text>
           <View style={styles.rule} />
-          <TextInput
+          <ControllerTextInput
+            controller={feedback.content}
+            admit={(typed) => withinLength(typed, MAX_FEEDBACK_TEXT_LENGTH)}
+            maxLength={MAX_FEEDBACK_TEXT_LENGTH}
             style={styles.content}
             multiline
             textAlignVertical="top"
             placeholder="请详细描述您遇到的问题"
             placeholderTextColor="#BBBBBB"
-            value={text}
-            onChangeText={(value) => {
-              feedback.content.text = value;
-            }}
           />
           <View style={styles.grid}>
             {feedback.photoTiles.map((tile) => (

@@ -5,15 +5,17 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import { useTextController } from '../../ui/kit/textController';
+import { withinLength } from '../../ui/kit/textLength';
 import { BottomButtonBar } from './components/BottomButtonBar';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { NICKNAME_MAX_LENGTH } from './personalInfoRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CLEAR_ICON = require('../../../assets/index/delete.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NicknameEditPage'>;
 
-/** "昵称": one field; "保存" answers its text as typed, the back button nothing. */
+/** "昵称": one field of at most a name's length; "保存" answers its text as typed, the back button nothing. */
 export function NicknameEditPage({ route }: Props) {
   const controller = useTextController(route.params.nickname ?? '');
   const answer = useRouteAnswer<'NicknameEditPage'>(route.params.resultId);
@@ -22,7 +24,13 @@ export function NicknameEditPage({ route }: Props) {
       <WhiteTitleBar tall title="昵称" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <ControllerTextInput controller={controller} accessibilityLabel="昵称" style={styles.input} />
+          <ControllerTextInput
+            controller={controller}
+            admit={(typed) => withinLength(typed, NICKNAME_MAX_LENGTH)}
+            maxLength={NICKNAME_MAX_LENGTH}
+            accessibilityLabel="昵称"
+            style={styles.input}
+          />
           <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={10} onPress={() => controller.clear()}>
             <Image source={CLEAR_ICON} style={styles.clear} />
           </Pressable>

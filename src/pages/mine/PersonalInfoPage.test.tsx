@@ -76,6 +76,19 @@ describe('PersonalInfoPage', () => {
     expect(saved()[0]).toContainEqual(['userName', '小雯']);
   });
 
+  it('stops a nickname at 20 characters, leaving out an emoji the cut would halve, and saves it', async () => {
+    await openRoute('PersonalInfoPage');
+    await tapText('昵称');
+    await act(async () => {
+      fireEvent.changeText(screen.getAllByLabelText('昵称').at(-1)!, `${'晓'.repeat(19)}😀${'雯'.repeat(2000)}`);
+    });
+    expect(screen.getAllByLabelText('昵称').at(-1)!.props.value).toBe('晓'.repeat(19));
+    await tapText('保存');
+    await tapText('保存');
+    expect(saved()[0]).toContainEqual(['userName', '晓'.repeat(19)]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+  });
+
   it('saves once however often 保存 is tapped, and stays open when the back end refuses', async () => {
     road.backend.setScenario('/user/updateUserInformation', { kind: 'envelope', body: '{"code":-1,"msg":"昵称已被占用"}' });
     await openRoute('PersonalInfoPage');

@@ -125,6 +125,19 @@ describe('AddressEditPage', () => {
     expect(toastsShown()).toEqual([['修改成功', 1]]);
   });
 
+  it('stops the consignee at 25 characters and the street at 120, so that a pasted text still saves', async () => {
+    await openRoute('AddressEditPage', editing);
+    await type('请填写收货人姓名', '林'.repeat(2100));
+    await type('街道、楼牌号等', '解放东路'.repeat(525));
+    expect(screen.getByPlaceholderText('请填写收货人姓名').props.value).toBe('林'.repeat(25));
+    expect(screen.getByPlaceholderText('街道、楼牌号等').props.value).toBe('解放东路'.repeat(30));
+    await tapText('修改');
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress')[0]).toEqual(
+      expect.arrayContaining([['name', '林'.repeat(25)], ['addressDetail', '解放东路'.repeat(30)]]),
+    );
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+  });
+
   it('saves a changed address once, however often 修改 is tapped, and closes with 1001', async () => {
     road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 150 });
     await openRoute('AddressEditPage', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) });

@@ -9,6 +9,13 @@ export const DELETE_ADDRESS = 1;
 export const ADDRESS_CHANGED = 1001;
 export const ADDRESS_ADDED = 1002;
 
+/**
+ * A save sends the fields in its query string, a Chinese character as nine
+ * bytes: these lengths keep it far below the 8 KB a proxy takes.
+ */
+export const CONSIGNEE_MAX_LENGTH = 25;
+export const ADDRESS_DETAIL_MAX_LENGTH = 120;
+
 export interface AddressForm {
   /** The consignee as sent: without the spaces around it. */
   name: string;

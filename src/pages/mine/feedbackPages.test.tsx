@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, listsAtRest, openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
 
 jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
@@ -82,6 +82,18 @@ describe('FeedbackPage', () => {
     await tap(screen.getAllByLabelText('删除图片')[0]);
     expect(screen.getAllByTestId('feedback-photo')).toHaveLength(8);
     expect(screen.getByLabelText('添加图片')).toBeTruthy();
+  });
+
+  it('stops the text at 500 characters, which leave room in the request for nine photo addresses', async () => {
+    await openRoute('FeedbackPage');
+    await type(CONTENT, '停车场'.repeat(700));
+    expect(screen.getByDisplayValue('停车场'.repeat(166) + '停车')).toBeTruthy();
+    await tapText('提交反馈');
+    expect(toastsShown()).toEqual([['提交成功', 2]]);
+    expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toEqual([[['content', '停车场'.repeat(166) + '停车'], ['type', '1']]]);
+    // A proxy takes a request line of 8 KB; a stored photo's address is some 120 bytes encoded.
+    const [query] = queriesSentTo(road.backend, '/feedback/feedBackSubmit');
+    expect(query.length + 9 * 200).toBeLessThan(8 * 1024);
   });
 
   it('keeps the form after a refused submission', async () => {

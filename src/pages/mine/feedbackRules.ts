@@ -5,6 +5,13 @@ export const FEEDBACK_TYPES = ['Zenbi支付', '线上购物', '线下商城', '�
 
 export const MAX_FEEDBACK_PHOTOS = 9;
 
+/**
+ * The text is sent in the query string, a Chinese character as nine bytes:
+ * 500 of them and nine photo addresses stay well under the 8 KB that
+ * proxies take in a request line.
+ */
+export const MAX_FEEDBACK_TEXT_LENGTH = 500;
+
 /** The chip of a continued feedback's type text ("5" selects "优惠券"); the first chip for anything else. */
 export function typeIndexOf(typeText: string | undefined): number {
   const index = Number(typeText) - 1;

@@ -1,5 +1,8 @@
 import { parseLocalDateTime, localDateText } from './personalCenterRules';
 
+/** A name's length: the save sends the nickname in its query string, which a proxy takes up to 8 KB. */
+export const NICKNAME_MAX_LENGTH = 20;
+
 /** The back end's sex codes: 0 unset, 1 男, 2 女. */
 export function sexText(sex: number | undefined): string {
   if (!sex) return '未设置';
