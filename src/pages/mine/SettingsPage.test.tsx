@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
@@ -6,7 +6,7 @@ import { PushService } from '../../core/push/pushService';
 import { pushStandIn } from '../../platform/push';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
 
 // The app's cache directory, as the platform port reports it.
@@ -43,6 +43,20 @@ describe('SettingsPage', () => {
     expect(screen.getByText('1.50K')).toBeTruthy();
     expect(screen.getByText('v4.0.0')).toBeTruthy();
     expect(screen.getByText('晓雯')).toBeTruthy();
+  });
+
+  it('shows the nickname saved on the personal information page when it closes back to settings', async () => {
+    await openRoute('SettingsPage');
+    await tapText('个人信息');
+    await tapText('昵称');
+    await act(async () => {
+      fireEvent.changeText(screen.getAllByLabelText('昵称').at(-1)!, '小雯新名');
+    });
+    await tapText('保存');
+    await tapText('保存');
+    expect(topRouteName()).toBe('SettingsPage');
+    expect(screen.getByText('小雯新名')).toBeTruthy();
+    expect(screen.queryByText('晓雯')).toBeNull();
   });
 
   it('clears nothing when the question is cancelled or left beside its card', async () => {

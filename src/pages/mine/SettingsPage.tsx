@@ -14,7 +14,7 @@ import { useSettingsPageState } from './useSettingsPageState';
 /** "设置": the way into personal information and addresses, the agreements, the cache and the logout. */
 export function SettingsPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // Read at each build, not listened to: a new name shows when the page is built again.
+  // Read at each build, not listened to: the return from personal information builds the page again.
   const user = useSessionNotifier().userInfo;
   const settings = useSettingsPageState();
   return (
@@ -22,7 +22,7 @@ export function SettingsPage() {
       <WhiteTitleBar tall title="设置" />
       <ScrollView>
         <View style={styles.card}>
-          <Pressable accessibilityRole="button" style={styles.userRow} onPress={() => navigation.push('PersonalInfoPage')}>
+          <Pressable accessibilityRole="button" style={styles.userRow} onPress={settings.openPersonalInfo}>
             <CachedNetworkImage url={user?.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
             <Text style={styles.userName} numberOfLines={1}>
               {user?.userName ?? ''}

@@ -17,13 +17,33 @@ import { CLEARED_CACHE_TEXT, formatCacheSize } from './cacheSizeText';
 /** The platform name the back end files this app's device reports under. */
 const APP_PLATFORM_TYPE = 'vtor';
 
-/** Settings: the cache row's size and its clearing, and the logout. */
+/** Settings: the way into personal information, the cache row's size and its clearing, and the logout. */
 export function useSettingsPageState() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const session = useSessionNotifier();
   const [cacheSizeText, setCacheSizeText] = useState('');
   const page = usePageChain();
   const loggingOut = useRef(false);
+
+  // The personal information page changes the session's user (the avatar at
+  // once, the rest with its save), which the top row reads without listening:
+  // coming back from it builds the page again, so that the row shows the user
+  // as the session holds it now.
+  const [, setUserBuild] = useState(0);
+  const backFromPersonalInfo = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!backFromPersonalInfo.current) return;
+        backFromPersonalInfo.current = false;
+        setUserBuild((build) => build + 1);
+      }),
+    [navigation],
+  );
+  const openPersonalInfo = () => {
+    backFromPersonalInfo.current = true;
+    navigation.push('PersonalInfoPage');
+  };
 
   const computeCacheSize = useCallback(async () => {
     try {
@@ -69,5 +89,5 @@ export function useSettingsPageState() {
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };
 
-  return { cacheSizeText, computeCacheSize, confirmClearCache, clearCache, logout };
+  return { openPersonalInfo, cacheSizeText, computeCacheSize, confirmClearCache, clearCache, logout };
 }
