@@ -38,7 +38,9 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
             <TextInput style={styles.field} value={results.text} onChangeText={results.setText} returnKeyType="done" testID="results-field" />
           ) : results.name ? (
             <Pressable style={styles.chip} onPress={results.toggleEditing} testID="results-chip">
-              <Text style={styles.chipText}>{results.name}</Text>
+              <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+                {results.name}
+              </Text>
               <Image source={HomePictures.whiteX} style={styles.chipX} />
             </Pressable>
           ) : null}
@@ -110,9 +112,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
   header: { backgroundColor: '#fff' },
   field: { width: 300, fontSize: 13, height: 32, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
-  chip: { height: 26, borderRadius: 13, backgroundColor: '#666', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },
-  chipText: { color: '#fff', fontSize: 12 },
-  chipX: { width: 9, height: 9 },
+  // A long text gives way inside the pill: it ends in an ellipsis and the close icon stays in sight.
+  chip: { height: 26, borderRadius: 13, backgroundColor: '#666', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6, flexShrink: 1, minWidth: 0 },
+  chipText: { color: '#fff', fontSize: 12, flexShrink: 1 },
+  chipX: { width: 9, height: 9, flexShrink: 0 },
   tabBar: { height: 48, flexDirection: 'row' },
   tab: { paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center', gap: 6 },
   tabLabel: { fontSize: 14, color: '#333' },

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { goodsRoutes } from '../goods/routes';
 import { storeRoutes } from '../store/routes';
-import { envelope, listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { homeRoutes } from './routes';
 
 const road = setUpPageRoad({ ...homeRoutes, ...goodsRoutes, ...storeRoutes }, { user: 'guest' });
@@ -29,6 +30,22 @@ describe('SearchPage', () => {
     expect(paramsSentTo(road.backend, '/api/saveSearchData')).toEqual([]);
     expect(topRouteName()).toBe('SearchResultsPage');
     expect(topParams()).toMatchObject({ name: '', storeId: 12 });
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['a full-width space', '\u3000'],
+  ])('takes a field of only %s for an empty one: nothing saved, the results without a text and without a chip', async (_case, blank) => {
+    await openRoute('SearchPage');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-field'), blank);
+    });
+    await tap(screen.getByTestId('search-submit'));
+    await listsAtRest();
+    expect(queriesSentTo(road.backend, '/api/saveSearchData')).toEqual([]);
+    expect(topParams()).toMatchObject({ name: '' });
+    expect(queriesSentTo(road.backend, '/good/goodsList')).toEqual([`goodsStatus=0&currentPage=1&pageSize=10&applyId=${APP_ID}&orderBy=addTime+desc`]);
+    expect(screen.queryByTestId('results-chip')).toBeNull();
   });
 
   it('shows a logged-in shopper\'s history, and 确定 clears it at once', async () => {
@@ -81,6 +98,30 @@ describe('SearchResultsPage', () => {
     await listsAtRest();
     expect(paramsSentTo(road.backend, '/good/goodsList').at(-1)).toContainEqual(['goodsName', '沙拉']);
     expect(within(screen.getByTestId('results-chip')).getByText('沙拉')).toBeTruthy();
+  });
+
+  it('searches again with a field of only spaces as with an empty one: no text asked, nothing saved, no chip', async () => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    await tap(screen.getByTestId('results-chip'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('results-field'), '  ');
+    });
+    await tap(screen.getByTestId('search-submit'));
+    await until(() => paramsSentTo(road.backend, '/good/goodsList').length === 2);
+    await listsAtRest();
+    expect(queriesSentTo(road.backend, '/good/goodsList').at(-1)).toBe(`goodsStatus=0&currentPage=1&pageSize=10&applyId=${APP_ID}&orderBy=addTime+desc`);
+    expect(queriesSentTo(road.backend, '/api/saveSearchData')).toEqual([]);
+    expect(screen.queryByTestId('results-chip')).toBeNull();
+  });
+
+  it('keeps a long text to one line in its chip, which gives way in the pill so that the text ends in an ellipsis', async () => {
+    const long = '咖啡'.repeat(120);
+    await openRoute('SearchResultsPage', { name: long });
+    const chip = screen.getByTestId('results-chip');
+    const text = within(chip).getByText(long);
+    expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ flexShrink: 1 });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1 });
   });
 
   it.each([/综合推荐/, /销量/, /价格/])('drops the rows of the old order at once on %s, so a refused list says it failed instead of showing them', async (tab) => {

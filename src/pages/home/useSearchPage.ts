@@ -8,7 +8,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { SearchRecord } from '../../models/discovery';
 import { usePageChain } from '../../ui/pageData/chain';
-import { saveSearchParams } from './search/searchParams';
+import { saveSearchParams, searchWordOf } from './search/searchParams';
 
 /** The search page's state: the field, the hot words and the shopper's own history. */
 export function useSearchPage(storeId: number | undefined) {
@@ -41,7 +41,7 @@ export function useSearchPage(storeId: number | undefined) {
       const params = saveSearchParams(word, 'goods');
       if (params) void HomeApi.saveSearchData(params);
       // the results take this page's place: back leads to the page that opened the search
-      navigation.dispatch(StackActions.replace('SearchResultsPage', { name: word, storeId }));
+      navigation.dispatch(StackActions.replace('SearchResultsPage', { name: searchWordOf(word), storeId }));
     },
     [navigation, storeId, text],
   );

@@ -9,7 +9,7 @@ import type { Goods } from '../../models/goods';
 import type { Store } from '../../models/store';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { goodsOrderBy, ResultTab, tapSortTab, type GoodsSort } from './search/goodsOrder';
-import { saveSearchParams } from './search/searchParams';
+import { saveSearchParams, searchWordOf } from './search/searchParams';
 
 const PAGE_SIZE = 10;
 
@@ -21,7 +21,7 @@ export interface SearchResultsArgs {
 
 /** The search results' state: the searched text, the tab and its direction, and the goods and store lists. */
 export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }: SearchResultsArgs) {
-  const [name, setName] = useState(givenName ?? '');
+  const [name, setName] = useState(searchWordOf(givenName ?? ''));
   const [text, setTextState] = useState(givenName ?? '');
   const [editing, setEditing] = useState(false);
   const [sort, setSortState] = useState<GoodsSort>({ tab: ResultTab.recommended, salesAscending: true, priceAscending: true });
@@ -39,7 +39,7 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
 
   const goods = usePagedLoad<Goods>({
     loadPage: (page) => {
-      const typed = current.current.text;
+      const typed = searchWordOf(current.current.text);
       const params: RequestParams = {
         goodsStatus: 0,
         currentPage: page,
@@ -57,7 +57,7 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
 
   const stores = usePagedLoad<Store>({
     loadPage: (page) => {
-      const typed = current.current.text;
+      const typed = searchWordOf(current.current.text);
       const params: RequestParams = { currentPage: page, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId };
       if (typed !== '') params.store_name = typed;
       return StoreApi.storeList.settled(params);
@@ -96,7 +96,7 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
   );
 
   const submitSearch = useCallback(() => {
-    const typed = current.current.text;
+    const typed = searchWordOf(current.current.text);
     setEditing(false);
     setName(typed);
     const onStores = current.current.sort.tab === ResultTab.stores;
