@@ -85,6 +85,7 @@ describe('AddressEditPage', () => {
     ['no phone', undefined, { 请填写收货人姓名: '林晓雯' }, '请填写手机号码！'],
     ['no region', undefined, { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '13857112233' }, '请选择地区！'],
     ['a consignee of spaces only', editing, { 请填写收货人姓名: '  ', 请填写收货人手机号: '138' }, '请填写收货人！'],
+    ['a street of spaces only', editing, { '街道、楼牌号等': ' \u3000 ' }, '请填写详细地址！'],
     ['an edit to a three-digit phone', editing, { 请填写收货人手机号: '138' }, '手机号码格式错误'],
     ['a phone with the unknown prefix 162', undefined, { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '16257112233' }, '手机号码格式错误'],
   ])('refuses %s with its first problem and sends nothing', async (_case, params, fields, problem) => {
@@ -112,9 +113,10 @@ describe('AddressEditPage', () => {
     expect(screen.getByPlaceholderText('请填写收货人手机号').props.value).toBe(kept);
   });
 
-  it('sends the consignee without the spaces around it and a pasted +86 number as its eleven digits', async () => {
+  it('sends the consignee and the street without the spaces around them and a pasted +86 number as its eleven digits', async () => {
     await openRoute('AddressEditPage', editing);
     await type('请填写收货人姓名', ' 林晓雯 ');
+    await type('街道、楼牌号等', '\u3000解放东路 99 号 6 幢 1201 ');
     await type('请填写收货人手机号', '+86 138-0000-1111');
     await tapText('修改');
     const cn = encodeURIComponent;

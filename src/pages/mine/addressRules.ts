@@ -20,6 +20,7 @@ export interface AddressForm {
   /** The consignee as sent: without the spaces around it. */
   name: string;
   tel: string;
+  /** The street as sent: without the spaces around it. */
   detail: string;
   region: RegionSelection;
   isDefault: boolean;

@@ -69,8 +69,8 @@ export function useAddressEditPageState({ addressJson, resultId }: { addressJson
 
   const save = useSingleFlight(async () => {
     hideKeyboard();
-    // A consignee of spaces only names nobody: it counts as empty.
-    const form = { name: consignee.text.trim(), tel: phone.text, detail: detail.text, region, isDefault };
+    // A consignee or a street of spaces only names nobody and nowhere: each counts as empty.
+    const form = { name: consignee.text.trim(), tel: phone.text, detail: detail.text.trim(), region, isDefault };
     const problem = addressFormProblem(form);
     if (problem) {
       showToast(problem);
