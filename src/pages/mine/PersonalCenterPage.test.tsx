@@ -21,6 +21,7 @@ const standIns = {
   MyCouponsPage: () => null,
   FavoritesPage: () => null,
   MembershipCenterPage: () => null,
+  WalletHomePage: () => null,
 };
 
 function inDays(days: number): string {
@@ -110,6 +111,7 @@ describe('the mine tab of a logged-in shopper', () => {
     ['查看全部', true],
     ['待付款', true],
     ['退货退款', true],
+    ['Zenbi', true],
     ['我的收藏', false],
   ])('coming back from %s while the unpaid order was cancelled loads the figures again: %p', async (entry, reloads) => {
     await openRoute('CenterPage');

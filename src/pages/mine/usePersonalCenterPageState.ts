@@ -35,7 +35,8 @@ const REFRESH_INDICATOR_MS = 1000;
 /**
  * The mine tab's state: the session user's summary, loaded when the page
  * opens, on a pull, after the membership center closes without an answer
- * and on the return from the order pages, and what each of its entries does.
+ * and on the return from the order pages and the wallet, and what each of
+ * its entries does.
  */
 export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: number }) {
   const navigation = useNavigation<Navigation>();
@@ -91,9 +92,10 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
 
   const open = (target: NavigationTarget) => navigation.dispatch(StackActions.push(target.name, target.params));
 
-  // The order pages cancel, pay and confirm orders, which changes the balance
-  // and the order badges shown here: coming back from them loads them again.
-  // The other entries change none of these figures and load nothing on return.
+  // The order pages cancel, pay and confirm orders and the wallet recharges,
+  // which changes the balance and the order badges shown here: coming back
+  // from them loads them again. The other entries change none of these
+  // figures and load nothing on return.
   const reloadOnReturn = useRef(false);
   useEffect(
     () =>
@@ -104,11 +106,11 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
       }),
     [navigation, reload],
   );
-  const openOrders = (target: NavigationTarget) =>
+  const openReloadingOnReturn = (target: NavigationTarget, toast: string) =>
     openLoggedIn(() => {
       reloadOnReturn.current = true;
       open(target);
-    }, LOGIN_TOAST_FULL_WIDTH);
+    }, toast);
 
   /** Opens `target` for a logged-in shopper; else the login toast and the login page. */
   const openLoggedIn = (target: NavigationTarget | (() => void), toast: string) => {
@@ -136,11 +138,11 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
         const answer = await openPage('MembershipCenterPage');
         if (answer === undefined) void reload();
       }, LOGIN_TOAST_FULL_WIDTH),
-    openWallet: () => openLoggedIn({ name: 'WalletHomePage' }, LOGIN_TOAST_ASCII),
+    openWallet: () => openReloadingOnReturn({ name: 'WalletHomePage' }, LOGIN_TOAST_ASCII),
     openCoupons: () => openLoggedIn({ name: 'MyCouponsPage' }, LOGIN_TOAST_ASCII),
     openPoints: () => openLoggedIn({ name: 'MyPointsPage', params: { points: pointsOf(shown.current.personalInfo.integal_amount) } }, LOGIN_TOAST_ASCII),
-    openAllOrders: () => openOrders(ALL_ORDERS),
-    openOrderShortcut: (shortcut: OrderShortcut) => openOrders(shortcut.target),
+    openAllOrders: () => openReloadingOnReturn(ALL_ORDERS, LOGIN_TOAST_FULL_WIDTH),
+    openOrderShortcut: (shortcut: OrderShortcut) => openReloadingOnReturn(shortcut.target, LOGIN_TOAST_FULL_WIDTH),
     openService: (service: PersonalService) => {
       if (service.check === 'none') {
         if ('action' in service) void callPhone(shown.current.personalInfo.servicesPhone);

@@ -35,7 +35,7 @@ export function WalletHomePage({ navigation }: ScreenProps<'WalletHomePage'>) {
           </Text>
           <Text testID="wallet-frozen" style={styles.frozen}>{`冻结余额：${frozen}`}</Text>
         </View>
-        <Pressable testID="wallet-recharge" accessibilityRole="button" style={[styles.recharge, { width }]} onPress={() => navigation.push('WalletRechargePage')}>
+        <Pressable testID="wallet-recharge" accessibilityRole="button" style={[styles.recharge, { width }]} onPress={page.openRecharge}>
           <GradientFill gradient={RED_GRADIENT} />
           <Text style={styles.rechargeText}>我要充值</Text>
         </Pressable>

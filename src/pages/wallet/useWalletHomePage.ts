@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
 import { WalletApi } from '../../api/walletApi';
@@ -6,6 +8,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import type { JsonValue } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { Preferences } from '../../core/preferences/preferences';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { PersonalInfo } from '../../models/personalInfo';
@@ -16,6 +19,7 @@ const NO_ACCOUNT = '200';
 const storedPersonalInfo = () => Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => PersonalInfo.fromJson(json));
 
 export function useWalletHomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const session = useSessionNotifier();
   const [currentUser] = useState(() => session.userInfo);
   const hasUser = currentUser !== undefined && currentUser !== null;
@@ -41,6 +45,24 @@ export function useWalletHomePage() {
     };
   }, [hasUser, session]);
 
+  // A recharge paid on the road that starts here credits the balance shown here,
+  // and its success page sends the shopper back to read it: once that road closes
+  // back to the wallet, the balance loads again. Other pages change no figure here.
+  const reloadOnReturn = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!reloadOnReturn.current) return;
+        reloadOnReturn.current = false;
+        void UserApi.personalInfo(session).then(() => setInfoVersion((version) => version + 1));
+      }),
+    [navigation, session],
+  );
+  const openRecharge = () => {
+    reloadOnReturn.current = true;
+    navigation.push('WalletRechargePage');
+  };
+
   const info = storedPersonalInfo();
-  return { info, frozenAmount, belongsToStore };
+  return { info, frozenAmount, belongsToStore, openRecharge };
 }

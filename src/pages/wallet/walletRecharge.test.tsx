@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/config/appConfig';
 import { finishPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
-import { Coupon, RechargePackage, RecentRechargeItem } from '../../models';
+import { appSession } from '../../core/session/sessionNotifier';
+import { Coupon, RechargePackage, RecentRechargeItem, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
 import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
@@ -323,5 +324,31 @@ describe('WalletRechargePage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the wallet home after a recharge', () => {
+  it('shows the credited balance once the success page leads back to it, and loads nothing more on the return from the bills', async () => {
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
+    await openRoute('WalletHomePage');
+    const balance = () => screen.getByTestId('wallet-balance').props.children as string;
+    expect(balance()).toBe('268.5');
+
+    await tap(screen.getByTestId('wallet-recharge'));
+    await settle();
+    await tap(screen.getByTestId('recharge-package-0'));
+    await tap(screen.getByTestId('recharge-confirm-pay'));
+    await payWith('alipay');
+    expect(screen.getByText('成功添加105.00Zenbi到账户，可去Zenbi界面查看')).toBeTruthy();
+    await tap(screen.getByTestId('recharge-success-done'));
+    await settle();
+    expect(topRouteName()).toBe('WalletHomePage');
+    expect(balance()).toBe('373.5');
+
+    const loads = paramsSentTo(road.backend, '/user/personalInfo').length;
+    await tap(screen.getByTestId('wallet-entry-Zenbi交易账单'));
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(loads);
   });
 });
