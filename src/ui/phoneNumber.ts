@@ -11,14 +11,25 @@ export function mobileNumberProblem(phone: string): string | undefined {
 /** The country code that a number copied from a contact card or a message starts with. */
 const MAINLAND_COUNTRY_CODE = /^(\+|00)86/;
 
+/** The digits and plus of a Chinese keyboard in full-width mode, "１３８" or "＋86". */
+const FULL_WIDTH_DIGIT_OR_PLUS = /[０-９＋]/g;
+/** How far a full-width character lies from its ordinary form. */
+const FULL_WIDTH_SHIFT = 0xfee0;
+
+function ordinaryDigits(typed: string): string {
+  return typed.replace(FULL_WIDTH_DIGIT_OR_PLUS, (wide) => String.fromCharCode(wide.charCodeAt(0) - FULL_WIDTH_SHIFT));
+}
+
 /**
  * What a phone field keeps of a typed or pasted text: its digits only, at most
- * `maxLength`. A pasted "+86 138-5711-2233" loses its separators and country
- * code first, so that the 86 is not taken for the number's first digits.
- * The field leaves the length to this, not to the platform's limit, which
- * would cut a pasted number short before its separators are gone.
+ * `maxLength`. Full-width digits count as digits, else a number typed in
+ * full-width mode would leave the field empty. A pasted "+86 138-5711-2233"
+ * loses its separators and country code first, so that the 86 is not taken for
+ * the number's first digits. The field leaves the length to this, not to the
+ * platform's limit, which would cut a pasted number short before its
+ * separators are gone.
  */
 export function admittedPhoneDigits(typed: string, maxLength?: number): string {
-  const digits = typed.replace(/[\s-]/g, '').replace(MAINLAND_COUNTRY_CODE, '').replace(/\D/g, '');
+  const digits = ordinaryDigits(typed).replace(/[\s-]/g, '').replace(MAINLAND_COUNTRY_CODE, '').replace(/\D/g, '');
   return maxLength === undefined ? digits : digits.slice(0, maxLength);
 }

@@ -107,6 +107,8 @@ describe('AddressEditPage', () => {
     ['letters and more than eleven digits', '138a5711223399', '13857112233'],
     ['a pasted number with +86 and dashes', '+86 138-0000-1111', '13800001111'],
     ['a pasted number with 0086 and spaces', '0086 138 5711 2233', '13857112233'],
+    ['full-width digits', '１３８５７１１２２３３', '13857112233'],
+    ['a full-width ＋86 before full-width digits', '＋86 １３８－５７１１－２２３３', '13857112233'],
   ])('keeps the phone to its eleven digits against %s', async (_case, typed, kept) => {
     await openRoute('AddressEditPage');
     await type('请填写收货人手机号', typed);
