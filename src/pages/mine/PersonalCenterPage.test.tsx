@@ -7,6 +7,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { LoginEntity, UserInfo } from '../../models';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { envelope, goBack, markToasts, openRoute, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { pointsRoutes } from '../points/routes';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { localDateText } from './personalCenterRules';
 
@@ -30,7 +31,7 @@ function inDays(days: number): string {
   return `${localDateText(end)} 10:00:00`;
 }
 
-const road = setUpPageRoad({}, {
+const road = setUpPageRoad(pointsRoutes, {
   standIns,
   fresh: async () => {
     await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
@@ -122,6 +123,21 @@ describe('the mine tab of a logged-in shopper', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(reloads ? 2 : 1);
     expect(screen.queryAllByTestId('badge-待付款')).toHaveLength(reloads ? 0 : 1);
+  });
+
+  it('shows the points of the sign-in once it is left, and hands them to 我的积分', async () => {
+    await openRoute('CenterPage');
+    expect(screen.getByText('2380')).toBeTruthy();
+    await tapText('签到');
+    await tap(screen.getByRole('button', { name: '立即签到' }));
+    await tapText('明天再来');
+    expect(topRouteName()).toBe('DailySignInPage');
+    await goBack();
+    await settle();
+    expect(screen.getByText('2385')).toBeTruthy();
+    await tap(screen.getByLabelText('积分'));
+    expect(topRouteName()).toBe('MyPointsPage');
+    expect(topParams()).toMatchObject({ points: 2385 });
   });
 
   it('never shows the tip with eleven days left', async () => {

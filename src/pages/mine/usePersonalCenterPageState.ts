@@ -35,8 +35,8 @@ const REFRESH_INDICATOR_MS = 1000;
 /**
  * The mine tab's state: the session user's summary, loaded when the page
  * opens, on a pull, after the membership center closes without an answer
- * and on the return from the order pages and the wallet, and what each of
- * its entries does.
+ * and on the return from the order pages, the wallet and the sign-in, and
+ * what each of its entries does.
  */
 export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: number }) {
   const navigation = useNavigation<Navigation>();
@@ -92,8 +92,9 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
 
   const open = (target: NavigationTarget) => navigation.dispatch(StackActions.push(target.name, target.params));
 
-  // The order pages cancel, pay and confirm orders and the wallet recharges,
-  // which changes the balance and the order badges shown here: coming back
+  // The order pages cancel, pay and confirm orders, the wallet recharges and
+  // the sign-in earns points, which changes the balance, the points and the
+  // order badges shown here (and the points handed to 我的积分): coming back
   // from them loads them again. The other entries change none of these
   // figures and load nothing on return.
   const reloadOnReturn = useRef(false);
@@ -149,7 +150,8 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
         else open(service.target);
         return;
       }
-      openLoggedIn(service.target, LOGIN_TOAST_ASCII);
+      if (service.label === '签到') openReloadingOnReturn(service.target, LOGIN_TOAST_ASCII);
+      else openLoggedIn(service.target, LOGIN_TOAST_ASCII);
     },
     openStoreService: (service: StoreService) => {
       if (!readStoredUser()) {
