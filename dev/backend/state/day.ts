@@ -6,6 +6,7 @@ import { FavouriteState } from './favourites';
 import { FeedbackState } from './feedback';
 import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
+import { MemberCardState } from './memberCard';
 import { OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PasswordState } from './passwords';
@@ -29,7 +30,8 @@ export class ShopperDay {
   constructor(private readonly fixtures: FixtureTable) {
     const points = new PointsState(fixtures);
     const wallet = new WalletState(fixtures, points);
-    const payments = new PaymentState(wallet);
+    const card = new MemberCardState(fixtures);
+    const payments = new PaymentState(wallet, card);
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures);
     const coupons = new CouponState(fixtures);
@@ -43,11 +45,12 @@ export class ShopperDay {
     const profile = new ProfileState(fixtures, payments);
     const passwords = new PasswordState(wallet);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
+    this.parts = [payments, wallet, card, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
     for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new GoodsListRoutes(fixtures).routes(this.router);
     wallet.routes(this.router, payments, coupons);
+    card.routes(this.router, payments, coupons, wallet);
     this.router.on(
       '/user/personalInfo',
       shopperOnly((request) => {

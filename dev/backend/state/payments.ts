@@ -1,3 +1,4 @@
+import type { MemberCardState } from './memberCard';
 import { DayRouter, refused, shopperOnly } from './router';
 import type { PointsOffer, WalletState } from './wallet';
 
@@ -13,6 +14,7 @@ export interface Payable {
 }
 
 const WALLET_CHANNEL = 'zb';
+const CARD_CHANNEL = 'vip_card';
 
 /**
  * "/order/create_pay" hands every business order to its payment. The
@@ -23,7 +25,10 @@ const WALLET_CHANNEL = 'zb';
 export class PaymentState {
   private payables = new Map<string, Payable>();
 
-  constructor(private readonly wallet: WalletState) {}
+  constructor(
+    private readonly wallet: WalletState,
+    private readonly card: MemberCardState,
+  ) {}
 
   reset(): void {
     this.payables = new Map();
@@ -57,6 +62,7 @@ export class PaymentState {
       const spent = offer?.allowed ? offer : undefined;
       const amount = Math.max(0, Math.round((payable.amount - (spent?.worth ?? 0)) * 100) / 100);
       if (channel === WALLET_CHANNEL && !this.wallet.pay(amount, payable.billInfo, orderId)) return refused('余额不足');
+      if (channel === CARD_CHANNEL && !this.card.pay(amount)) return refused('余额不足');
       this.payables.delete(orderId);
       payable.paid(channel, spent);
       return answer;

@@ -374,6 +374,57 @@ describe('the wallet', () => {
   });
 });
 
+describe('the member card', () => {
+  /** The card's balance as each page that shows it reads it: its summary, the home's assets, the pay-to-store page and the cashier. */
+  const balances = async () => {
+    const summary = await data('/vip/query_user_vip', { storeId: 12 });
+    return [
+      summary.vip_total,
+      summary.vipInfo.amount,
+      (await data('/user/vipInfoIndex', { storeId: 12, appId: 'a' })).acAccountVip.amount,
+      (await data('/account/accountVipInfo', { acceptAccountId: 5012 })).vip_total,
+      (await data('/account/orderVipCardPay', { storeId: 12 })).vip_total,
+    ];
+  };
+  const cardPay = async (total: string) => {
+    const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total, orderType: 1 });
+    return call('/order/create_pay', { orderId, amount: total, channel: 'vip_card', subject: '当面付款', zbPwd: 'MTIzNDU2' }, 'POST');
+  };
+
+  it('takes a paid top-up\'s whole amount, and a card payment as far as the balance covers it, everywhere the card is shown', async () => {
+    expect(await balances()).toEqual([120, 120, 120, 120, 120]);
+    expect(await cardPay('121.0')).toMatchObject({ code: 1, msg: '余额不足' });
+    // Rule 13: 500.0 paid, 560.0 received.
+    const { oid } = await data('/vip/save_recharge_order', { ruleId: 13, inviteUserId: '', paySource: 'alipay' });
+    expect(await balances()).toEqual([120, 120, 120, 120, 120]);
+    const payment = { orderId: oid, amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值' };
+    await data('/order/create_pay', payment, 'POST');
+    await data('/order/create_pay', payment, 'POST');
+    expect(await balances()).toEqual([680, 680, 680, 680, 680]);
+    expect(await raw('/account/orderVipCardPay', { storeId: 12 })).toContain('"vip_total":680.0');
+
+    expect(await cardPay('121.0')).toMatchObject({ code: 0 });
+    expect(await balances()).toEqual([559, 559, 559, 559, 559]);
+    expect((await data('/vip/query_user_vip', { storeId: 12 })).vipInfo).toMatchObject({ totalRecharge: 860, totalConsume: 301 });
+    expect((await data('/user/personalInfo')).zb_amount).toBe((await data('/account/accountVipInfo', { acceptAccountId: 5012 })).account_total);
+  });
+
+  it('gives a paid top-up\'s coupons to my coupons, and refuses a rule the store does not offer', async () => {
+    const mine = async () => (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).map((row: Row) => row.coupon_name);
+    const before = await mine();
+    expect(await call('/vip/save_recharge_order', { ruleId: 99, paySource: 'wx' })).toMatchObject({ code: 1, msg: '充值规则不存在' });
+    const { oid } = await data('/vip/save_recharge_order', { ruleId: 12, inviteUserId: '', paySource: 'wx' });
+    expect(await mine()).toEqual(before);
+    await data('/order/create_pay', { orderId: oid, amount: '200.0', channel: 'wx', subject: '鹿鸣咖啡会员卡充值' }, 'POST');
+    expect(await mine()).toEqual(['鹿鸣咖啡 饮品 8.5 折券', '鹿鸣咖啡 饮品 8.5 折券', '鹿鸣咖啡 满 50 减 10', ...before]);
+    expect((await balances())[0]).toBe(340);
+  });
+
+  it('starts every day from the seeded card', async () => {
+    expect(await balances()).toEqual([120, 120, 120, 120, 120]);
+  });
+});
+
 describe('the wallet pay password', () => {
   const storePayment = async () => (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1, appId: 'a' })).orderId;
   const payWith = async (orderId: string, zbPwd: string) => call('/order/create_pay', { orderId, channel: 'zb', storeIds: '12', zbPwd, payPwd: zbPwd }, 'POST');
@@ -998,6 +1049,7 @@ describe('a guest', () => {
     ['/account/accountVipInfo', {}],
     ['/account/zbBillList', {}],
     ['/zbRecharge/save_order', { amount: 100 }],
+    ['/vip/save_recharge_order', { ruleId: 13, paySource: 'alipay' }],
     ['/paymentOrder/payment_order_list', {}],
     ['/paymentOrder/creation_pay', { storeId: 12, amount: 50 }],
     ['/user/myFavorite', { type: 0 }],

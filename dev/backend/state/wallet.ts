@@ -211,12 +211,6 @@ export class WalletState {
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState): void {
     router
       .on('/account/zbBillList', shopperOnly((request) => ok({ zbtrade_list: pageOf(this.bills, request, 20) })))
-      // The store's payee record tells the shopper's wallet balance beside the card's.
-      .on('/account/accountVipInfo', shopperOnly((request) => {
-        const answer = request.fixture();
-        if (answer && isRecord(answer.data) && answer.data.account_total !== undefined) answer.data.account_total = this.balanceOnWire();
-        return answer;
-      }))
       .on('/user/userAccount', shopperOnly((request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && isRecord(answer.data.zbInfo)) answer.data.zbInfo.zb_amount = this.balanceOnWire();

@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native/pure';
 
 import { CartApi } from '../../api/cartApi';
+import { MemberCardApi } from '../../api/memberCardApi';
 import { OrderApi } from '../../api/orderApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
@@ -120,12 +121,15 @@ describe('CashierPage', () => {
   });
 
   it('sends a member-card password as Base64 of its digits', async () => {
-    road.backend.setScenario('/account/orderVipCardPay', envelope(0, '成功', { vip_total: 500.0, vipNo: 'VC0012000233', storeId: 12 }));
+    // The card's ¥120.0 does not cover the ¥123 order: a paid top-up of rule 13 brings it ¥560.0 more.
+    const topUp = await requestOutsidePage(() => MemberCardApi.saveRechargeOrder({ ruleId: '13', inviteUserId: '', paySource: 'alipay' }));
+    await requestOutsidePage(() => OrderApi.createPay({ orderId: topUp, amount: '500.0', channel: 'alipay', subject: '会员卡充值' }));
     await openCashier();
+    expect(screen.getByText('(余额:￥680.0)')).toBeTruthy();
     await tap(screen.getByTestId('pay-method-vip_card'));
     await tap(screen.getByTestId('cashier-pay'));
     await typePassword('123456');
-    expect(createPays()[0]).toMatchObject({ channel: 'vip_card', zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' });
+    expect(createPays().at(-1)).toMatchObject({ channel: 'vip_card', zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' });
     expect(topRouteName()).toBe('PaymentSuccessPage');
   });
 

@@ -1,0 +1,103 @@
+import type { FixtureTable } from '../fixtures';
+import type { CouponState } from './coupons';
+import type { PaymentState } from './payments';
+import { DayRouter, refused, seedData, shopperOnly } from './router';
+import type { WalletState } from './wallet';
+import { JsonRecord, double, isRecord, numberOf, recordsOf } from './wire';
+
+/**
+ * The shopper's member card of 鹿鸣咖啡: its balance, what reached it and
+ * what it paid, as the card's summary, the home's assets, the pay-to-store
+ * page and the cashier all read it. A paid top-up adds its rule's whole
+ * 到账 amount, a card payment takes what it paid.
+ */
+export class MemberCardState {
+  private balance = 0;
+  private totalRecharge = 0;
+  private totalConsume = 0;
+
+  constructor(private readonly fixtures: FixtureTable) {
+    this.reset();
+  }
+
+  reset(): void {
+    const summary = seedData(this.fixtures, '/vip/query_user_vip');
+    const card = isRecord(summary) && isRecord(summary.vipInfo) ? summary.vipInfo : {};
+    this.balance = numberOf(card.amount) || 0;
+    this.totalRecharge = numberOf(card.totalRecharge) || 0;
+    this.totalConsume = numberOf(card.totalConsume) || 0;
+  }
+
+  /** Pays `amount` from the card; false when its balance does not cover it. */
+  pay(amount: number): boolean {
+    if (amount > this.balance + 1e-9) return false;
+    this.balance = Math.round((this.balance - amount) * 100) / 100;
+    this.totalConsume = Math.round((this.totalConsume + amount) * 100) / 100;
+    return true;
+  }
+
+  private credit(amount: number): void {
+    this.balance = Math.round((this.balance + amount) * 100) / 100;
+    this.totalRecharge = Math.round((this.totalRecharge + amount) * 100) / 100;
+  }
+
+  /** The card record's own figures, where a record carries them. */
+  private overCard(card: JsonRecord): void {
+    Object.assign(card, { amount: double(this.balance), totalRecharge: double(this.totalRecharge), totalConsume: double(this.totalConsume) });
+  }
+
+  // Reading the card needs no login, as it never did; a top-up changes the shopper's card and needs the shopper.
+  routes(router: DayRouter, payments: PaymentState, coupons: CouponState, wallet: WalletState): void {
+    router
+      .on('/vip/query_user_vip', (request) => {
+        const answer = request.fixture();
+        if (!answer || !isRecord(answer.data)) return answer;
+        if (isRecord(answer.data.vipInfo)) this.overCard(answer.data.vipInfo);
+        if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
+        if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
+        return answer;
+      })
+      .on('/user/vipInfoIndex', (request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data) && isRecord(answer.data.acAccountVip)) this.overCard(answer.data.acAccountVip);
+        return answer;
+      })
+      // The store's payee record tells the shopper's wallet balance beside the card's.
+      .on('/account/accountVipInfo', shopperOnly((request) => {
+        const answer = request.fixture();
+        if (!answer || !isRecord(answer.data)) return answer;
+        if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
+        if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
+        return answer;
+      }))
+      .on('/account/orderVipCardPay', (request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data) && answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
+        return answer;
+      })
+      .on('/vip/save_recharge_order', shopperOnly((request) => {
+        const ruleId = request.param('ruleId');
+        // A request that names no rule orders none, as the fixture answers it.
+        if (ruleId === undefined) return request.fixture();
+        const rule = recordsOf(seedData(this.fixtures, '/vip/query_recharge_rule')).find((candidate) => String(candidate.id) === ruleId);
+        if (!rule) return refused('充值规则不存在');
+        const answer = request.fixture();
+        if (answer?.code !== 0 || !isRecord(answer.data)) return answer;
+        const paid = numberOf(rule.rechargeNumber) || 0;
+        const received = paid + (numberOf(rule.rechargeGivenNumber) || 0);
+        // The fixture's order number stays: a top-up waits for its payment until the next replaces it.
+        const oid = String(answer.data.oid);
+        payments.expect(oid, {
+          amount: paid,
+          billInfo: '会员卡充值',
+          paid: () => {
+            this.credit(received);
+            for (const gift of recordsOf(rule.giveCoupon)) {
+              if (isRecord(gift.coupon)) coupons.grant(gift.coupon, Math.max(1, numberOf(gift.giveCouponCount) || 1), '充值赠送');
+            }
+          },
+        });
+        return answer;
+      }));
+  }
+}
