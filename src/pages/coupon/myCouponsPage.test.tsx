@@ -4,12 +4,14 @@ import { act, screen, waitFor } from '@testing-library/react-native/pure';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { CouponApi } from '../../api/couponApi';
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
-import { envelope, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from './routes';
 
 // The headlines are another area's page: a plain one stands in for it.
-const road = setUpPageRoad(couponRoutes, { standIns: { HeadlinesPage: () => null } });
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { HeadlinesPage: () => null } });
 
 const LIST = '/user/coupons_list_by_store';
 const ALL = ['currentPage', '0'];
@@ -93,6 +95,31 @@ describe('MyCouponsPage', () => {
     await tapText('鹿鸣咖啡 满 50 减 10');
     expect(stackNames().at(-1)).toBe('MyCouponDetailPage');
     expect(topParams()).toEqual({ couponInfoId: 66001 });
+  });
+
+  it('loads the same filter again on coming back from a coupon, which the store wrote off as its detail showed', async () => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    await tapText('餐饮美食');
+    await tapText('鹿鸣咖啡 满 50 减 10');
+    await settle();
+    await requestOutsidePage(() => CouponApi.couponWriteOff({ couponSn: 'CP2024050200017', remark: '' }));
+    await tapText('去使用');
+    road.backend.setScenario(LIST, { kind: 'slow', delayMs: 300 });
+    await tapText('确定');
+    expect(stackNames().at(-1)).toBe('MyCouponsPage');
+    // Until the reply the tab shows what it showed, not the empty view.
+    expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', '3']]);
+    expect(screen.queryByText('鹿鸣咖啡 满 50 减 10')).toBeNull();
+    expect(screen.getByText('这里什么也没有哦')).toBeTruthy();
+
+    const loads = paramsSentTo(road.backend, LIST).length;
+    await tapText('优惠头条');
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, LIST)).toHaveLength(loads);
   });
 
   it('lists the copies of a coupon one by one, sending only their status, coupon and page, and opens a copy', async () => {

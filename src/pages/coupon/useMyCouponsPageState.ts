@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { StoreApi } from '../../api/storeApi';
@@ -13,8 +13,9 @@ import { tradeFilterOf, tradeTabsOf } from './tradeTabs';
 
 /**
  * My coupons: the trade tabs loaded once, then the shopper's coupons of the
- * chosen status, trade and kind, each list written into the app's coupon list
- * that the tabs show. Only the newest load's reply is kept.
+ * chosen status, trade and kind, again on coming back from a coupon opened
+ * here, each list written into the app's coupon list that the tabs show.
+ * Only the newest load's reply is kept.
  */
 export function useMyCouponsPageState(couponKind: string | undefined) {
   const navigation = useNavigation();
@@ -27,12 +28,15 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
   const [coupons, setCoupons] = useState<UserCouponItem[]>([]);
 
   const loadMyCoupons = useCallback(
-    async (query: { status: number; tradeId: number | undefined }) => {
+    async (query: { status: number; tradeId: number | undefined }, { keepShown = false } = {}) => {
       const isNewest = generations.next();
-      // The tabs empty at once: what they showed belongs to the filter left behind.
-      const emptied: UserCouponItem[] = [];
-      setCoupons(emptied);
-      couponList.setCoupons(emptied);
+      // A new filter empties the tabs at once: what they showed belongs to the
+      // filter left behind. A load of the same filter keeps it until the reply.
+      if (!keepShown) {
+        const emptied: UserCouponItem[] = [];
+        setCoupons(emptied);
+        couponList.setCoupons(emptied);
+      }
       const settled = await CouponApi.couponsListByStore.settled(myCouponsQuery({ ...query, kind: couponKind }));
       if (!isNewest()) return;
       const loaded = settled.value ?? [];
@@ -56,9 +60,25 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
     if (!Number.isNaN(next)) setStatus(next);
   };
 
+  // A coupon opened from here can change while it is open: the store writes it
+  // off as its code shows, or it is exchanged for the membership. Coming back
+  // loads the same filter again, showing the list as it was until the reply.
+  const reloadOnReturn = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!reloadOnReturn.current || !tradeTabs) return;
+        reloadOnReturn.current = false;
+        void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) }, { keepShown: true });
+      }),
+    [navigation, tradeTabs, tabIndex, status, loadMyCoupons],
+  );
+
   const openCoupon = (item: UserCouponItem) => {
     const opening = couponOpeningOf(item);
-    if (opening) navigation.dispatch(StackActions.push(opening.name, opening.params));
+    if (!opening) return;
+    reloadOnReturn.current = true;
+    navigation.dispatch(StackActions.push(opening.name, opening.params));
   };
 
   return {
