@@ -277,7 +277,7 @@ const cases: Case[] = [
   c('PointsApi.getUrl', 'GET /integral/getUrl', 'gate+overlay', '', 'https://mall.veltora-mall.cn/points/index.html?uid=100233'),
   c('PointsApi.upIntegral', 'POST /integral/upIntegral', 'gate', false, true),
   c('PointsApi.userIntegral', 'GET /integral/userIntegral', 'gate+overlay', 0, 2380),
-  c('PointsApi.getIntegralList', 'GET /integral/getIntegralList', 'gate', [], list(rec({ integral: 10 }), rec({ type: 16, exaMinStr: '审核通过' }))),
+  c('PointsApi.getIntegralList', 'GET /integral/getIntegralList', 'gate', [], list(rec({ integral: 10 }), rec({ integral: 5 }), rec({ integral: 5 }), rec({ type: 16, exaMinStr: '审核通过' }))),
   // GroupBuyApi
   c('GroupBuyApi.fightGroupsGoodsUserInformation', 'GET /marketing/fightGroupsGoodsUserInformation', 'gate+overlay', undefined, rec({ id: 8803, fgms: [rec({ userRole: 1 })], fgg: rec({ id: 503 }) })),
   c('GroupBuyApi.fightGroupsGoodsInformation', 'GET /marketing/fightGroupsGoodsInformation', 'open', undefined, rec({ id: 503, fgsDefined: [rec({ id: 8811 }), rec({ id: 8812 })] })),

@@ -716,12 +716,25 @@ describe('favourites, the sign-in and the car park', () => {
     );
   });
 
+  it('lists in the points detail each sign-in the records hold, the seeded ones and today\'s', async () => {
+    const signIns = async () => {
+      const movements = (await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 })).filter((movement: Row) => movement.description === '每日签到');
+      return movements.map((movement: Row) => [movement.addTime.slice(0, 10), movement.integral]);
+    };
+    const records = async () => (await data('/user/user_signin_list', { currentPage: 1, pageSize: 10 })).map((record: Row) => [record.addTime.slice(0, 10), record.integral]);
+    expect(await signIns()).toEqual(await records());
+    expect(await signIns()).toHaveLength(3);
+    await data('/user/user_signin_add', {}, 'POST');
+    expect(await signIns()).toEqual(await records());
+    expect(await signIns()).toHaveLength(4);
+  });
+
   it('lists a receipt claim as waiting for its review, the points unchanged', async () => {
     const points = await data('/integral/userIntegral');
     await data('/integral/upIntegral', { moneyNum: '126.5', storeId: 12, storeName: '鹿鸣咖啡', imgUrl: 'https://oss.example/receipt.jpg' }, 'POST');
     const [claim, ...older] = await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 });
     expect(claim).toMatchObject({ integral: 126, type: 16, store_id: '12', store_name: '鹿鸣咖啡', exaMinStr: '未审核', total_integral: points });
-    expect(older).toHaveLength(2);
+    expect(older).toHaveLength(4);
     expect(await data('/integral/userIntegral')).toBe(points);
   });
 

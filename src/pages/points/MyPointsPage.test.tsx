@@ -12,7 +12,8 @@ describe('MyPointsPage', () => {
     await settle(6);
     expect(screen.getByText('1280')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/integral/getIntegralList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
-    expect(screen.getAllByTestId('points-detail')).toHaveLength(2);
+    // The three sign-ins up to yesterday and a receipt's points.
+    expect(screen.getAllByTestId('points-detail')).toHaveLength(4);
     expect(screen.getByText('自助积分兑换')).toBeTruthy();
     expect(screen.getByText('+88')).toBeTruthy();
   });
