@@ -9,7 +9,7 @@ import { useSessionNotifier } from '../../core/session/sessionContext';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { UserInfo } from '../../models/session';
 import { AlbumImage } from '../../models/media';
-import { pickGalleryImages, takeCameraPhoto } from '../../platform/imagePicker';
+import { pickGalleryImages, takeCameraPhoto } from '../../core/upload/pickPictures';
 import { showToast } from '../../ui/toast/toast';
 import { birthdayOf, sexFromSheet, uploadedFileName } from './personalInfoRules';
 import { pickBirthday } from './pickBirthday';

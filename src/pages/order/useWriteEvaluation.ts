@@ -3,11 +3,14 @@ import { useRef, useState } from 'react';
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
 import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
+import { pickGalleryImages, takeCameraPhoto } from '../../core/upload/pickPictures';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { showToast } from '../../ui/toast/toast';
 import { EvaluatedLine, evaluationParams, uploadInOrder } from './evaluationRules';
 
 const GALLERY_LIMIT = 3;
+const GALLERY_QUALITY = 100;
+const CAMERA_QUALITY = 10;
 
 /** A chosen photo: from the gallery or taken with the camera, by its local file. */
 export interface ChosenPhoto {
@@ -36,19 +39,17 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
 
   const choosePhotos = async () => {
     const source = await choosePhotoSource();
-    // The picker's module loads with the first pick, in its own chunk.
-    const ImagePicker = await import('expo-image-picker');
     if (source === 0) {
       const left = GALLERY_LIMIT - gallery.length;
       if (left <= 0) return;
-      const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: left, quality: 1 });
-      if (picked.canceled) return;
-      const added = picked.assets.slice(0, left).map((asset): ChosenPhoto => ({ uri: asset.uri, name: asset.fileName ?? undefined, source: 'gallery' }));
+      const picked = await pickGalleryImages({ limit: left, quality: GALLERY_QUALITY });
+      if (!picked) return;
+      const added = picked.slice(0, left).map((image): ChosenPhoto => ({ uri: image.uri, name: image.name, source: 'gallery' }));
       setPhotos((current) => [...current, ...added]);
     } else if (source === 1) {
-      const shot = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.1 });
-      if (shot.canceled || !shot.assets[0]) return;
-      const taken: ChosenPhoto = { uri: shot.assets[0].uri, name: shot.assets[0].fileName ?? undefined, source: 'camera' };
+      const shot = await takeCameraPhoto({ quality: CAMERA_QUALITY });
+      if (!shot) return;
+      const taken: ChosenPhoto = { uri: shot.uri, name: shot.name, source: 'camera' };
       setPhotos((current) => [...current, taken]);
     }
   };

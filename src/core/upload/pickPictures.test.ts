@@ -1,0 +1,41 @@
+import { act } from '@testing-library/react-native/pure';
+
+import { setUpPageRoad, toastsShown } from '../../testing/pageHarness';
+import { pickGalleryImages, takeCameraPhoto } from './pickPictures';
+import { NOT_A_PICTURE_MESSAGE } from './uploadFile';
+
+/** What the phone's picker hands over next: its assets, or none when the shopper closed it. */
+const mockPicker: { assets: object[] | null } = { assets: null };
+jest.mock('expo-image-picker', () => {
+  const result = async () => (mockPicker.assets ? { canceled: false, assets: mockPicker.assets } : { canceled: true, assets: null });
+  return { CameraType: { back: 'back' }, launchImageLibraryAsync: result, launchCameraAsync: result };
+});
+
+const photo = { uri: 'file:///DCIM/coffee.png', fileName: 'coffee.png', mimeType: 'image/png', assetId: 'A1' };
+const webPage = { uri: 'file:///Download/fake.png', fileName: 'fake.png', mimeType: 'text/html', assetId: 'A2' };
+const picked = { uri: photo.uri, name: 'coffee.png', assetId: 'A1' };
+
+// The toast host of the page road shows the messages.
+setUpPageRoad({});
+
+describe('picking pictures', () => {
+  it.each([
+    ['a picture', [photo], [picked], []],
+    ['a file that is no picture', [webPage], undefined, [[NOT_A_PICTURE_MESSAGE, 5]]],
+    ['a picture beside one that is none', [webPage, photo], [picked], [[NOT_A_PICTURE_MESSAGE, 5]]],
+    ['nothing (the picker closed)', null, undefined, []],
+  ])('from the gallery, given %s, keeps the pictures and refuses the rest with a message', async (_case, assets, pictures, toasts) => {
+    mockPicker.assets = assets;
+    expect(await act(() => pickGalleryImages({ limit: 3, quality: 10 }))).toEqual(pictures);
+    expect(toastsShown()).toEqual(toasts);
+  });
+
+  it.each([
+    ['a picture', [photo], { uri: photo.uri, name: 'coffee.png' }, []],
+    ['a file that is no picture', [webPage], undefined, [[NOT_A_PICTURE_MESSAGE, 5]]],
+  ])('from the camera, given %s, keeps a picture only', async (_case, assets, shot, toasts) => {
+    mockPicker.assets = assets;
+    expect(await act(() => takeCameraPhoto({ quality: 10 }))).toEqual(shot);
+    expect(toastsShown()).toEqual(toasts);
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * @jest-environment jsdom
+ */
+import { pickGalleryImages, takeCameraPhoto } from './imagePicker.web';
+
+const html = (name: string) => new File(['<html><script>alert(document.domain)</script></html>'], name, { type: 'text/html' });
+const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' });
+
+/** The chooser the page opened, as the shopper found it. */
+let chooser: { accept: string; multiple: boolean; capture: string | null } | undefined;
+
+/** The shopper at the browser's file chooser: chooses `files`, or closes the chooser when there are none. */
+function shopperChooses(files: File[]) {
+  jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    chooser = { accept: this.accept, multiple: this.multiple, capture: this.getAttribute('capture') };
+    Object.defineProperty(this, 'files', { value: files });
+    this.dispatchEvent(new Event(files.length > 0 ? 'change' : 'cancel'));
+  });
+}
+
+// jsdom makes no blob addresses: each file's stands in as its name.
+const blobsMade: string[] = [];
+const createObjectURL = URL.createObjectURL;
+beforeAll(() => {
+  URL.createObjectURL = (file: Blob) => {
+    blobsMade.push((file as File).name);
+    return `blob:${(file as File).name}`;
+  };
+});
+afterAll(() => {
+  URL.createObjectURL = createObjectURL;
+});
+
+beforeEach(() => {
+  blobsMade.length = 0;
+  chooser = undefined;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the web build picture picker', () => {
+  it.each([
+    ['a page', [html('page.html')], undefined, 1],
+    ['a page named like a picture', [html('fake.png')], undefined, 1],
+    ['a page named to climb folders', [html('../../evil.png')], undefined, 1],
+    ['a picture', [png('coffee.png')], [{ uri: 'blob:coffee.png', name: 'coffee.png' }], 0],
+    ['a picture beside two pages', [html('page.html'), png('coffee.png'), html('fake.png')], [{ uri: 'blob:coffee.png', name: 'coffee.png' }], 1],
+    ['nothing (the chooser closed)', [], undefined, 0],
+  ])('given %s from the gallery, keeps the pictures only, and tells once of any other file', async (_case, files, picked, refusals) => {
+    shopperChooses(files);
+    const onRefused = jest.fn();
+    await expect(pickGalleryImages({ limit: 3, quality: 10, onRefused })).resolves.toEqual(picked);
+    expect(onRefused).toHaveBeenCalledTimes(refusals);
+    // no address is made for a file that is refused, and no chooser stays behind in the page
+    expect(blobsMade).toEqual(picked?.map((image) => image.name) ?? []);
+    expect(document.querySelector('input')).toBeNull();
+    expect(chooser).toEqual({ accept: 'image/*', multiple: true, capture: null });
+  });
+
+  it('takes as many pictures as asked for', async () => {
+    shopperChooses([png('a.png'), png('b.png')]);
+    await expect(pickGalleryImages({ limit: 1, quality: 10 })).resolves.toEqual([{ uri: 'blob:a.png', name: 'a.png' }]);
+    expect(chooser?.multiple).toBe(false);
+  });
+
+  it.each([
+    ['a page named like a picture', [html('fake.png')], undefined, 1],
+    ['a picture', [png('shot.png')], { uri: 'blob:shot.png', name: 'shot.png' }, 0],
+  ])('from the rear camera, given %s, keeps a picture only', async (_case, files, shot, refusals) => {
+    shopperChooses(files);
+    const onRefused = jest.fn();
+    await expect(takeCameraPhoto({ quality: 10, onRefused })).resolves.toEqual(shot);
+    expect(onRefused).toHaveBeenCalledTimes(refusals);
+    expect(chooser).toEqual({ accept: 'image/*', multiple: false, capture: 'environment' });
+  });
+});
