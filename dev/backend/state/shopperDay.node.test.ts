@@ -346,7 +346,9 @@ describe('the wallet', () => {
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
     expect((await data('/user/userAccount')).zbInfo.zb_amount).toBe(expected);
     const bills = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list.slice(0, 2);
-    expect(bills).toMatchObject([{ type: 7, amount: 50.5, oid: store.orderId }, { type: 6, amount: 550, oid: recharge }]);
+    // A recharge's bill reads 处理成功 as the seeded one does, a payment's 订单支付成功.
+    const seededRecharge = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list.find((bill: Row) => bill.oid === 'ZB202405010930000031');
+    expect(bills).toMatchObject([{ type: 7, amount: 50.5, oid: store.orderId, status: 20 }, { type: 6, amount: 550, oid: recharge, status: seededRecharge.status }]);
     expect(await call('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
   });

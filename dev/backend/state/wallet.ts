@@ -10,7 +10,9 @@ import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire'
 const BILL_PURCHASE = 1;
 const BILL_RECHARGE = 6;
 const BILL_STORE_PAYMENT = 7;
-const BILL_DONE = 20;
+/** A payment's bill is 订单支付成功; a recharge's, as the seeded recharges', is 处理成功. */
+const BILL_PAID = 20;
+const BILL_HANDLED = 30;
 
 /** `order_status` of a pay-to-store bill. */
 const PAYMENT_CANCELLED = 0;
@@ -160,7 +162,8 @@ export class WalletState {
 
   private bill(type: number, info: string, amount: number, oid: string): void {
     const now = shanghaiTime(new Date());
-    this.bills.unshift({ addMonth: now.slice(0, 7), addTime: now, type, info, amount: double(amount), status: BILL_DONE, oid });
+    const status = type === BILL_RECHARGE ? BILL_HANDLED : BILL_PAID;
+    this.bills.unshift({ addMonth: now.slice(0, 7), addTime: now, type, info, amount: double(amount), status, oid });
   }
 
   /** Pays `amount` from the balance; false when the balance does not cover it. */
