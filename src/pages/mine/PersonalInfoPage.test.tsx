@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
 
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
@@ -87,6 +88,15 @@ describe('PersonalInfoPage', () => {
     await tapText('保存');
     expect(saved()[0]).toContainEqual(['userName', '晓'.repeat(19)]);
     expect(toastsShown()).toEqual([['修改成功', 1]]);
+  });
+
+  it('keeps the label 昵称 whole beside a long nickname, which gives way on one line', async () => {
+    await appSession().storeUserInfo(userWith({ userName: '小雯&#%?/"' + 'ABCDEFGHIJ'.repeat(8) }));
+    await openRoute('PersonalInfoPage');
+    expect(StyleSheet.flatten(screen.getByText('昵称').props.style)).toMatchObject({ flexShrink: 0 });
+    const value = screen.getByText(/^小雯/);
+    expect(value.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(value.props.style)).toMatchObject({ flexShrink: 1 });
   });
 
   it('saves once however often 保存 is tapped, and stays open when the back end refuses', async () => {

@@ -40,9 +40,12 @@ export function RowGap() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff', paddingHorizontal: 15 },
-  label: { fontSize: 14, color: '#222' },
+  // A long value gives way with its ellipsis; the label keeps its one line.
+  label: { fontSize: 14, color: '#222', flexShrink: 0 },
   bold: { fontWeight: 'bold', fontSize: 15 },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
   value: { fontSize: 13, color: '#999', flexShrink: 1 },
-  gap: { height: 0.5, backgroundColor: '#F0F0F0' },
+  // A border, not a fill half a pixel high: a browser rounds such a fill away
+  // where it starts between pixels (every other line here), a border never.
+  gap: { borderTopWidth: 0.5, borderTopColor: '#F0F0F0' },
 });
