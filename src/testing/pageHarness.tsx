@@ -146,7 +146,8 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
     road.backend.reset();
     LoadingOverlay.layer.removeEntry();
     PaymentLoadingOverlay.layer.removeEntry();
-    signIn(options.user ?? 'loggedIn');
+    // The last test's pages are still on the stack here, and those that listen to the session rebuild.
+    await act(async () => signIn(options.user ?? 'loggedIn'));
     await options.fresh?.();
     await resetToHostPage();
     markToasts();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrefKeys } from '../../../core/config/prefKeys';
 import { Preferences } from '../../../core/preferences/preferences';
-import { useSessionNotifier } from '../../../core/session/sessionContext';
+import { useSession } from '../../../core/session/sessionContext';
 import { readStoredUser } from '../../../core/session/storedUser';
 import type { BargainActivity } from '../../../models/bargain';
 import type { Goods } from '../../../models/goods';
@@ -54,9 +54,23 @@ function isPaidMember(): boolean {
   return membership?.member?.id !== undefined && intOf(membership.status) === 0;
 }
 
+/**
+ * Builds the calling view again each time its page shows again after a page
+ * above it closed: a page above may have changed what the view reads from the
+ * preferences, which tell nobody.
+ */
+function useBuildWhenShownAgain(): void {
+  const navigation = useNavigation();
+  const [, setShowings] = useState(0);
+  useEffect(() => navigation.addListener('focus', () => setShowings((showings) => showings + 1)), [navigation]);
+}
+
 function MemberPrice({ price }: { price: number }) {
   const navigation = useNavigation();
-  const session = useSessionNotifier();
+  // The banner asks the stored user as it is drawn: drawn again at each change of the session, it
+  // goes once the shopper has joined the paid membership from it, in the membership center above.
+  const session = useSession();
+  useBuildWhenShownAgain();
   const { memberPrice, saving } = memberPriceOf(price);
   const isHide = Preferences.getFlag(PrefKeys.isHide);
   const openMembership = () => {
