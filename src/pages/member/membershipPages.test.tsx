@@ -101,6 +101,25 @@ describe('MembershipCenterPage for a member in force', () => {
     expect(screen.getByTestId('membership-upgrade-count').props.children).toBe('3');
   });
 
+  it('after an upgrade, the own card shows the new tier\'s name whole beside both badges, which may wrap below it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation();
+    await openCenter();
+    await tap(screen.getByTestId('member-tier-swiper-card-2'));
+    await tap(screen.getByTestId('membership-buy-bar'));
+    await tap(screen.getByTestId('membership-upgrade-confirm'));
+    await tap(screen.getByTestId('membership-pay-button'));
+    await tap(screen.getByTestId('membership-success'));
+    const card = within(screen.getByTestId('member-card'));
+    const name = card.getByText('Aurelo 黑金卡');
+    // the row has too little room for the name and both badges at 375 wide: no cut, the badges go below
+    expect(name.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(card.getByTestId('member-card-title').props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(card.getByText(MEMBERSHIP_END_SHOWN)).toBeTruthy();
+    expect(card.getByTestId('member-trial-badge')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('会员开通成功');
+    log.mockRestore();
+  });
+
   it.each([
     ['the own position opens the trial cards', 1, undefined, 'TrialCardGiftPage'],
     ['another position is not permitted', 2, '无权限查看', 'MembershipCenterPage'],

@@ -47,22 +47,25 @@ export function MemberCardHeader({
   return (
     <View testID="member-card" style={styles.memberCard}>
       {tier.backgroundImg ? <CachedNetworkImage url={tier.backgroundImg} style={StyleSheet.absoluteFill} /> : <GradientFill gradient={{ colors: ['#3A3226', '#1E1B17'] }} />}
-      <View style={styles.cardRow}>
-        <Text style={styles.cardName} numberOfLines={1}>
+      <View testID="member-card-title" style={styles.cardTitleRow}>
+        <Text style={styles.cardName}>
           {tier.memberName || '会员'}
         </Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>会员续费</Text>
-          <Text style={styles.badgeText}>{`${membership?.memberEndTime ?? ''}到期`}</Text>
+        <View style={styles.cardBadges}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>会员续费</Text>
+            <Text style={styles.badgeText}>{`${membership?.memberEndTime ?? ''}到期`}</Text>
+          </View>
+          {hasTrialCardPrivilege ? (
+            <Pressable testID="member-trial-badge" accessibilityRole="button" style={[styles.badge, styles.trialBadge]} onPress={onTrialCards}>
+              <Text style={styles.badgeText}>{'赠送会员\n体验卡'}</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.badgeSpace} />
+          )}
         </View>
-        {hasTrialCardPrivilege ? (
-          <Pressable testID="member-trial-badge" accessibilityRole="button" style={[styles.badge, styles.trialBadge]} onPress={onTrialCards}>
-            <Text style={styles.badgeText}>{'赠送会员\n体验卡'}</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.badgeSpace} />
-        )}
       </View>
+      <View style={styles.cardGap} />
       <Text style={styles.savedLabel}>{hasSaved ? '累计已省' : ''}</Text>
       <View style={styles.cardRow}>
         <Text testID="member-saved" style={styles.saved}>
@@ -234,13 +237,19 @@ const styles = StyleSheet.create({
   goldTitleText: { fontSize: 16, fontWeight: 'bold', color: GOLD },
   memberCard: { width: 282, height: 162, borderRadius: 12, overflow: 'hidden', padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardName: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#F5DDB5' },
+  // A tier name that leaves the two badges too little room keeps the row to itself, whole, and the
+  // badges wrap below it, still at the card's right edge.
+  cardTitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', columnGap: 6, rowGap: 6 },
+  cardName: { flexGrow: 1, flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: '#F5DDB5' },
+  cardBadges: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   // at least its picture's height, and higher for an end date that wraps below "会员续费"
-  badge: { width: 66, minHeight: 32, paddingVertical: 3, borderRadius: 6, backgroundColor: 'rgba(233,206,170,0.2)', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  badge: { width: 66, minHeight: 32, paddingVertical: 3, borderRadius: 6, backgroundColor: 'rgba(233,206,170,0.2)', alignItems: 'center', justifyContent: 'center' },
   trialBadge: { backgroundColor: 'rgba(240,80,70,0.55)' },
-  badgeSpace: { width: 66, height: 32, marginLeft: 6 },
+  badgeSpace: { width: 66, height: 32 },
   badgeText: { fontSize: 9, color: '#F5DDB5', textAlign: 'center' },
-  savedLabel: { fontSize: 12, color: '#D8C2A0', marginTop: 24 },
+  // gives way when the badges wrap below the name, so that the savings keep within the card
+  cardGap: { height: 24, flexShrink: 1 },
+  savedLabel: { fontSize: 12, color: '#D8C2A0' },
   saved: { fontSize: 26, fontWeight: 'bold', color: '#F5DDB5' },
   renew: { width: 80, height: 28, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   renewText: { fontSize: 13, fontWeight: 'bold', color: GOLD_BROWN },
