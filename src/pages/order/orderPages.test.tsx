@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native/pure';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { OrderApi } from '../../api/orderApi';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -311,16 +311,36 @@ describe('paying an unpaid order from my orders', () => {
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 
-  it('leaves the list as it was when the detail is left without a change', async () => {
+  it('keeps the detail when the cashier is left unpaid, and the list still shows the order unpaid after the detail', async () => {
     await openRoute('MyOrdersPage', { tab: 'unpaid' });
     await tap(screen.getByTestId(`order-card-${UNPAID_OID}`));
     await tap(within(screen.getByTestId('order-detail-bar')).getByText('立即付款'));
     await goBack();
     expect(topRouteName()).toBe('OrderDetailPage');
     await goBack();
-    await settle();
+    await until(() => paramsSentTo(road.backend, '/order/order_self_data').length === 2);
     expect(topRouteName()).toBe('MyOrdersPage');
-    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(1);
+    await listsAtRest();
+    expect(screen.getByTestId(`order-card-${UNPAID_OID}`)).toBeTruthy();
+  });
+});
+
+describe('leaving an order detail opened from my orders', () => {
+  const PICK_UP_OID = 'VT202405191015204417';
+
+  it('loads the list again: a pick-up the store handed over while the detail was open no longer waits for pick-up', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    const card = () => screen.getByTestId(`order-card-${PICK_UP_OID}`);
+    expect(within(card()).getByText('待自提')).toBeTruthy();
+    await tap(card());
+    expect(within(screen.getByTestId('order-detail-status')).getByText('待自提')).toBeTruthy();
+    await requestOutsidePage(() => OrderApi.goodsWriteOff({ goodsSn: 'G83107', remark: '' }));
+    await goBack();
+    await until(() => paramsSentTo(road.backend, '/order/order_self_data').length === 2);
+    await listsAtRest();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(within(card()).queryByText('待自提')).toBeNull();
+    expect(within(card()).getByText('交易成功')).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@ import type { CANCEL_REASONS } from './orderRules';
 
 export type OrderRouteResults = {
   CheckoutPage: CheckoutResult;
-  /** "success" after a delete, a cancel or a confirmed receipt, and on leaving after a payment made from it. */
+  /** "success" after a delete, a cancel or a confirmed receipt. */
   OrderDetailPage: 'success';
   EvaluationHostPage: 'success';
   OrderCancelReasonDialog: (typeof CANCEL_REASONS)[number];

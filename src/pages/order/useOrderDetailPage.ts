@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
-import { finishPage, openPage } from '../../core/navigation/pageResults';
+import { openPage } from '../../core/navigation/pageResults';
 import { copyText } from '../../platform/clipboard';
 import type { OrderDetail, OrderGoodsItem } from '../../models/order';
 import type { RefundVerifyInfo } from '../../models/refund';
@@ -34,19 +33,6 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
 
   const answer = useRouteAnswer<'OrderDetailPage'>(resultId);
   const closeWithSuccess = () => answer('success');
-
-  // The list below still shows the order unpaid: once it was paid here, leaving
-  // the detail by any way answers "success" for the list to reload. The answer
-  // goes out as the page leaves, without holding back or repeating its leaving.
-  const navigation = useNavigation();
-  const paidHere = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (paidHere.current) finishPage<'OrderDetailPage'>(resultId, 'success', () => undefined);
-      }),
-    [navigation, resultId],
-  );
 
   const verifyRefund = async (line: OrderGoodsItem) => {
     const settled = await OrderApi.orderRefundVerify.settled({ oid: orderId, ogid: line.id });
@@ -121,7 +107,6 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
     act(async () => {
       if (!oid) return;
       if ((await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') })) !== 'success') return;
-      paidHere.current = true;
       await loadOrderDetail();
     });
 

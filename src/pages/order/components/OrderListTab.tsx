@@ -72,8 +72,15 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
   const evaluate = (order: OrderItem, line: OrderGoodsItem) =>
     reloadAfter(act(async () => (await openPage('EvaluationHostPage', { line: evaluatedLine(line, order.oid) })) !== undefined));
 
+  // An order changes while its detail is open, there or at the store (a pick-up
+  // handed over at the counter): however the detail is left, the list loads again.
   const openDetail = (order: OrderItem, hours: number | undefined) =>
-    reloadAfter(act(async () => (await openPage('OrderDetailPage', { oid: order.oid ?? '', remainingHours: hours })) !== undefined));
+    reloadAfter(
+      act(async () => {
+        await openPage('OrderDetailPage', { oid: order.oid ?? '', remainingHours: hours });
+        return true;
+      }),
+    );
 
   return (
     <View style={styles.tab}>
