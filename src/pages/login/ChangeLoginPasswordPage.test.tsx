@@ -82,6 +82,15 @@ describe('ChangeLoginPasswordPage', () => {
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
   });
 
+  it('sends a password typed past 16 whose emoji the cut would halve as the 15 characters before it', async () => {
+    await openRoute('ChangeLoginPasswordPage');
+    await type('输入验证码', '1234');
+    await type('6-16位数字字母组合', 'abc123456789012😀');
+    await tapText('确定');
+    expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toEqual([[['type', '4'], ['valiCode', '1234'], ['retypePassword', 'abc123456789012']]]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+  });
+
   it('draws "确定" red once the password holds a character, and takes at most 16', async () => {
     await openRoute('ChangeLoginPasswordPage');
     expect(buttonColour('确定')).toBe('#DBDBDB');

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ToggleSwitch } from '../../ui/kit/ToggleSwitch';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useControllerText } from '../../ui/kit/textController';
+import { withinLength } from '../../ui/kit/textLength';
 import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 import { balanceNote } from './cashierRules';
 import { PayButton } from './components/PayButton';
@@ -14,6 +15,9 @@ import { PayMethodRow } from './components/PayMethodRow';
 import { PayToStoreCouponRow } from './components/PayToStoreCouponRow';
 import { confirmButtonText, offersPoints, pointsRowText } from './payToStoreRules';
 import { PayToStorePageState, usePayToStorePage } from './usePayToStorePage';
+
+/** "最多20个字": the remark travels in the order's query string. */
+const REMARK_MAX_LENGTH = 20;
 
 /** A route id or amount as given: only a positive whole id and a positive amount count. */
 const positiveId = (value: unknown): number | undefined => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined);
@@ -72,9 +76,9 @@ export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePag
                 placeholderTextColor="#999999"
                 multiline
                 numberOfLines={4}
-                maxLength={20}
+                maxLength={REMARK_MAX_LENGTH}
                 value={remark}
-                onChangeText={(text) => (page.remarkController.text = text.slice(0, 20))}
+                onChangeText={(text) => (page.remarkController.text = withinLength(text, REMARK_MAX_LENGTH))}
               />
             </View>
           </View>

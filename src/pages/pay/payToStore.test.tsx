@@ -228,6 +228,23 @@ describe('PayToStorePage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
+  it.each([
+    ['an emoji the cut would halve', `${'少'.repeat(19)}😀`, '少'.repeat(19)],
+    ['an emoji that ends at the cut', `${'少'.repeat(18)}😀`, `${'少'.repeat(18)}😀`],
+  ])('sends a remark typed to the limit with %s, every emoji whole', async (_case, typed, remark) => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('100');
+    await act(async () => fireEvent.changeText(screen.getByTestId('pay-to-store-remark'), typed));
+    expect(screen.getByTestId('pay-to-store-remark').props.value).toBe(remark);
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    expect(queriesSentTo(road.backend, CREATION)).toEqual([
+      `acceptAccountId=5012&total=100.0&orderType=1&orderDes=${encodeURIComponent(remark)}&appId=${AppConfig.backendAppId}`,
+    ]);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+  });
+
   it('the points switch travels as selectIntegralPay, a member card\'s password as Base64, an empty remark not at all', async () => {
     await openRoute('PayToStorePage', { storeId: 12 });
     await typeAmount('50');

@@ -228,6 +228,12 @@ describe('WalletOpenAccountPage', () => {
     expect(screen.getByTestId('open-account-agreement').props.accessibilityState).toMatchObject({ checked: false });
   });
 
+  it('cuts a name at 30 characters before an emoji the cut would halve', async () => {
+    await openRoute('WalletOpenAccountPage');
+    await fill('open-account-name', `${'林'.repeat(29)}😀`);
+    expect(screen.getByTestId('open-account-name').props.value).toBe('林'.repeat(29));
+  });
+
   it('says the account is open when the back end already has it and goes back; without one it says where to open it and keeps the form', async () => {
     await openRoute('WalletOpenAccountPage');
     await fill('open-account-name', '林晓雯');

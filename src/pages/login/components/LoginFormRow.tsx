@@ -3,6 +3,7 @@ import { Image, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewSty
 
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
+import { withinLength } from '../../../ui/kit/textLength';
 import { admittedPhoneDigits } from '../../../ui/phoneNumber';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
@@ -31,7 +32,7 @@ export interface LoginFormRowProps {
 function admittedText(text: string, keyboard: LoginFormRowProps['keyboard'], maxLength: number | undefined): string {
   if (keyboard === 'phone') return admittedPhoneDigits(text, maxLength);
   const kept = keyboard === 'number' ? text.replace(/[^0-9]/g, '') : text;
-  return maxLength === undefined ? kept : kept.slice(0, maxLength);
+  return maxLength === undefined ? kept : withinLength(kept, maxLength);
 }
 
 /** One row of a sign-in form: label, borderless input, clear icon and a trailing control, over a thin line. */

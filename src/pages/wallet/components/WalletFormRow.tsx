@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
+import { withinLength } from '../../../ui/kit/textLength';
 import { digitsOnly } from '../walletPasswordRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -29,7 +30,7 @@ export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digi
       <Text style={styles.label}>{label}</Text>
       <ControllerTextInput
         controller={controller}
-        admit={(typed) => (digits ? digitsOnly(typed, maxLength) : typed.slice(0, maxLength))}
+        admit={(typed) => (digits ? digitsOnly(typed, maxLength) : withinLength(typed, maxLength))}
         testID={testID}
         style={styles.input}
         placeholder={hint}
