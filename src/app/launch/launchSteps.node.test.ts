@@ -4,6 +4,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { LoginEntityStore } from '../../core/session/loginEntityStore';
 import { SessionNotifier } from '../../core/session/sessionNotifier';
+import { readStoredUser } from '../../core/session/storedUser';
 import { enterApp } from './launchSteps';
 
 let backend: Backend;
@@ -102,6 +103,24 @@ describe('the launch', () => {
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(opened).toBe(1);
     expect(warn).toHaveBeenCalledWith('The stored login cannot be read', expect.objectContaining({ key: 'sex' }));
+  });
+
+  it.each([
+    ['cannot be read', 'not json'],
+    ['is missing', undefined],
+  ])('fetches the user of a stored login whose stored user %s, warning of a damaged one once', async (_case, storedUser) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storeSession({ status: '1', entity: true });
+    if (storedUser === undefined) Preferences.remove(PrefKeys.userInfo);
+    else Preferences.setText(PrefKeys.userInfo, storedUser);
+    const { session } = await launch();
+    // the pages that ask whether somebody is logged in read the stored user, again and again
+    for (let read = 0; read < 6; read++) readStoredUser();
+    await eventually(() => session.userInfo !== undefined);
+    expect(session.userInfo).toMatchObject({ id: 100233, mobile: '13857112233' });
+    expect(readStoredUser()).toMatchObject({ id: 100233, mobile: '13857112233' });
+    expect(backend.requests.filter((request) => request.path === '/user/userInfo').map((request) => request.headers.token)).toEqual(['tok-1']);
+    expect(warn.mock.calls).toEqual(storedUser === undefined ? [] : [['Preference USER-INFO cannot be read', expect.anything()]]);
   });
 
   it('keeps a consent that was given', async () => {

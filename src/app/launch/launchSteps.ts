@@ -1,5 +1,6 @@
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { sessionAccount } from '../../core/session/sessionAccount';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
 import { readStoredLoginEntity } from '../../core/session/storedLoginEntity';
 import { AppStartup } from '../../core/startup/appStartup';
@@ -51,6 +52,10 @@ export async function enterApp(session: SessionNotifier, openMainTab: () => void
     session.loadUserInfo();
     session.loadLoginEntity(stored);
     void session.loadWechatInfo();
+    // A login whose user is not stored, or no longer reads, would leave the
+    // shopper a guest on the pages that ask for the user while the others use
+    // the token: the user is fetched with it, as after a login.
+    if (session.userInfo === undefined) void sessionAccount().userInfo(session);
   } else if (status === LoginStatus.loggedIn && stored.kind === 'unreadable') {
     // A login that no longer reads is no session: the user logs in again
     // instead of browsing as somebody whose requests carry no token.

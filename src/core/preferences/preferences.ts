@@ -79,7 +79,9 @@ class PreferencesStore {
 
   /**
    * The stored object handed to a record reader; no value when nothing is
-   * stored or what is stored no longer reads (a damaged value counts as none).
+   * stored or what is stored no longer reads. A damaged value counts as none
+   * and is dropped: it would read no better the next time, and the many
+   * places that read a record would each warn of it again.
    */
   getRecord<T>(key: string, reader: (json: JsonObject) => T): T | undefined {
     try {
@@ -87,6 +89,7 @@ class PreferencesStore {
       return object === undefined ? undefined : reader(object);
     } catch (error) {
       console.warn(`Preference ${key} cannot be read`, error);
+      this.remove(key);
       return undefined;
     }
   }
