@@ -12,6 +12,7 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { searchWordOf } from '../home/search/searchParams';
 import { CLASS_GOODS_SORTS, classGoodsSortParams } from './goodsListRules';
 import { intOf } from './specPickerRules';
 import { KitIcon } from '../../ui/icons/KitIcon';
@@ -31,15 +32,17 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
   query.current.searchText = searchText;
 
   const goods = usePagedLoad<Goods>({
-    loadPage: (currentPage) =>
-      GoodsApi.ugcGoodsList.settled({
+    loadPage: (currentPage) => {
+      const word = searchWordOf(query.current.searchText);
+      return GoodsApi.ugcGoodsList.settled({
         currentPage,
         pageSize: PAGE_SIZE,
         ...(goodsClassId === undefined ? {} : { goodsClassId }),
         ...classGoodsSortParams(query.current.sortIndex, query.current.descending),
-        ...(query.current.searchText === '' ? {} : { searchValue: query.current.searchText }),
+        ...(word === '' ? {} : { searchValue: word }),
         appId: AppConfig.backendAppId,
-      }),
+      });
+    },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
 

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, topParams, topRouteName } from '../../testing/pageHarness';
+import { AppConfig } from '../../core/config/appConfig';
+import { envelope, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, type, until } from '../../testing/pageHarness';
 import { classGoodsSortParams, starCount } from './goodsListRules';
 import { goodsRoutes } from './routes';
 
@@ -58,5 +59,19 @@ describe('ClassGoodsListPage', () => {
     await press(screen.getAllByTestId('class-goods-open')[0]);
     expect(topRouteName()).toBe('GoodsDetailPage');
     expect(topParams()).toMatchObject({ goodsId: expect.any(Number) });
+  });
+
+  it.each([
+    ['only spaces', '   ', ''],
+    ['a full-width space', '\u3000', ''],
+    ['a word', '咖啡', `&searchValue=${encodeURIComponent('咖啡')}`],
+  ])('searches with %s as the field holds it, blanks alone as no search text', async (_case, typed, searchValue) => {
+    await openRoute('ClassGoodsListPage', { goodsClassId: 31 });
+    await type('搜索商品', typed);
+    await tapText('搜索');
+    await until(() => queriesSentTo(road.backend, '/good/ugc_goodsList').length === 2);
+    expect(queriesSentTo(road.backend, '/good/ugc_goodsList')[1]).toBe(
+      `currentPage=1&pageSize=10&goodsClassId=31&sortType=+asc&sortVal=+addtime${searchValue}&appId=${AppConfig.backendAppId}`,
+    );
   });
 });
