@@ -1,5 +1,5 @@
 import type { Backend } from '../../../dev/backend/server';
-import { eventually, startApiRoad } from '../../api/testing/roadKit';
+import { eventually, startApiRoad, toastsDuring } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { LoginEntityStore } from '../../core/session/loginEntityStore';
@@ -91,18 +91,32 @@ describe('the launch', () => {
     expect(opened).toBe(1);
   });
 
-  it('treats a stored login that no longer reads as logged out, with a warning, and still opens the main tab page', async () => {
+  it.each([
+    ['a user whose sex is a text', '{"user":{"sex":"1"},"token":null}'],
+    ['text cut short', '{"user":{"id":100233,"userName":"晓雯"},"token":'],
+    ['null', 'null'],
+  ])('treats a stored login that no longer reads (%s) as logged out, tells the shopper so, and still opens the main tab page', async (_case, storedEntity) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     storeSession({ status: '1', entity: false });
-    Preferences.setText(PrefKeys.loginEntity, '{"user":{"sex":"1"},"token":null}');
-    const { session, opened } = await launch();
+    Preferences.setText(PrefKeys.loginEntity, storedEntity);
+    const { value: { session, opened }, toasts } = await toastsDuring(launch);
     expect(session.userInfo).toBeUndefined();
     expect(session.loginEntity).toBeUndefined();
     expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
     expect(Preferences.contains(PrefKeys.loginEntity)).toBe(false);
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(opened).toBe(1);
-    expect(warn).toHaveBeenCalledWith('The stored login cannot be read', expect.objectContaining({ key: 'sex' }));
+    expect(toasts).toEqual([{ text: '登录失效，请重新登录', seconds: 5 }]);
+    expect(warn).toHaveBeenCalledWith('The stored login cannot be read', expect.anything());
+  });
+
+  it('says nothing of a stored login that no longer reads when the shopper had logged out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storeSession({ status: '2', entity: false });
+    Preferences.setText(PrefKeys.loginEntity, 'null');
+    const { toasts } = await toastsDuring(launch);
+    expect(toasts).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('The stored login cannot be read', expect.anything());
   });
 
   it.each([

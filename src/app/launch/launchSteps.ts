@@ -1,4 +1,6 @@
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import { Feedback } from '../../core/feedback/feedback';
+import { LOGIN_EXPIRED_MESSAGE } from '../../core/http/loginGateMessages';
 import { Preferences } from '../../core/preferences/preferences';
 import { sessionAccount } from '../../core/session/sessionAccount';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
@@ -58,8 +60,10 @@ export async function enterApp(session: SessionNotifier, openMainTab: () => void
     if (session.userInfo === undefined) void sessionAccount().userInfo(session);
   } else if (status === LoginStatus.loggedIn && stored.kind === 'unreadable') {
     // A login that no longer reads is no session: the user logs in again
-    // instead of browsing as somebody whose requests carry no token.
+    // instead of browsing as somebody whose requests carry no token, and is
+    // told so as when the back end ends a login.
     session.logoutSession();
+    Feedback.toast(LOGIN_EXPIRED_MESSAGE);
   }
   initAgreeFlag();
   openMainTab();

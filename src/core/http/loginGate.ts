@@ -4,12 +4,13 @@ import { Preferences } from '../preferences/preferences';
 import { SESSION_REFRESH_PATH } from './endpoints';
 import { HttpService } from './httpService';
 import { Feedback } from '../feedback/feedback';
+import { LOGIN_EXPIRED_MESSAGE, NOT_LOGGED_IN_MESSAGE } from './loginGateMessages';
 
 const GATE_DELAY_MS = 200;
 
 const GATE_MESSAGES: Record<string, string> = {
-  [LoginStatus.neverLoggedIn]: '您还未登录',
-  [LoginStatus.loggedOut]: '登录失效，请重新登录',
+  [LoginStatus.neverLoggedIn]: NOT_LOGGED_IN_MESSAGE,
+  [LoginStatus.loggedOut]: LOGIN_EXPIRED_MESSAGE,
 };
 
 /** 200 ms later, says `message` and opens the login page, once for requests turned away together. */
