@@ -113,6 +113,8 @@ describe('the mine tab of a logged-in shopper', () => {
     ['待付款', true],
     ['退货退款', true],
     ['Zenbi', true],
+    ['优惠券', true],
+    ['积分', true],
     ['我的收藏', false],
   ])('coming back from %s while the unpaid order was cancelled loads the figures again: %p', async (entry, reloads) => {
     await openRoute('CenterPage');

@@ -92,11 +92,12 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
 
   const open = (target: NavigationTarget) => navigation.dispatch(StackActions.push(target.name, target.params));
 
-  // The order pages cancel, pay and confirm orders, the wallet recharges and
-  // the sign-in earns points, which changes the balance, the points and the
-  // order badges shown here (and the points handed to 我的积分): coming back
-  // from them loads them again. The other entries change none of these
-  // figures and load nothing on return.
+  // The order pages cancel, pay and confirm orders, the wallet recharges, the
+  // sign-in earns points, my coupons sees coupons written off or exchanged and
+  // 我的积分 spends points, which changes the balance, the coupon count, the
+  // points and the order badges shown here (and the points handed to 我的积分):
+  // coming back from them loads them again. The other entries change none of
+  // these figures and load nothing on return.
   const reloadOnReturn = useRef(false);
   useEffect(
     () =>
@@ -140,8 +141,8 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
         if (answer === undefined) void reload();
       }, LOGIN_TOAST_FULL_WIDTH),
     openWallet: () => openReloadingOnReturn({ name: 'WalletHomePage' }, LOGIN_TOAST_ASCII),
-    openCoupons: () => openLoggedIn({ name: 'MyCouponsPage' }, LOGIN_TOAST_ASCII),
-    openPoints: () => openLoggedIn({ name: 'MyPointsPage', params: { points: pointsOf(shown.current.personalInfo.integal_amount) } }, LOGIN_TOAST_ASCII),
+    openCoupons: () => openReloadingOnReturn({ name: 'MyCouponsPage' }, LOGIN_TOAST_ASCII),
+    openPoints: () => openReloadingOnReturn({ name: 'MyPointsPage', params: { points: pointsOf(shown.current.personalInfo.integal_amount) } }, LOGIN_TOAST_ASCII),
     openAllOrders: () => openReloadingOnReturn(ALL_ORDERS, LOGIN_TOAST_FULL_WIDTH),
     openOrderShortcut: (shortcut: OrderShortcut) => openReloadingOnReturn(shortcut.target, LOGIN_TOAST_FULL_WIDTH),
     openService: (service: PersonalService) => {
