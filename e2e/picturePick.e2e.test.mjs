@@ -10,6 +10,7 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const NOT_A_PICTURE = '只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片';
 const webPage = (name) => ({ name, mimeType: 'text/html', buffer: Buffer.from('<html><script>alert(document.domain)</script></html>') });
+const drawing = (name) => ({ name, mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="10" height="10"/></svg>') });
 const coffee = fileURLToPath(new URL('../dev/backend/pictures/goods_coffee.png', import.meta.url));
 
 /** Chooses `file` at the file chooser that the photo-source sheet's 选择图片 opens, the sheet opened by `opener`. */
@@ -29,15 +30,15 @@ async function refusedAsNoPicture(page) {
 
 const uploads = async () => (await backend.requests()).filter((request) => request.path.startsWith('/oss'));
 
-test('the avatar refuses a file that is no picture at once, and takes a picture after it', async () => {
+test('the avatar refuses a file that is no picture, or a drawing, at once, and takes a picture after it', async () => {
   const { page } = await openApp({ storage: storedSession });
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('personal-center').getByLabel('设置').click();
   await page.getByText('个人信息').click();
   const changeAvatar = page.getByLabel('修改头像');
   await backend.clearRequests();
-  for (const name of ['page.html', 'fake.png']) {
-    await pick(page, changeAvatar, webPage(name));
+  for (const file of [webPage('page.html'), webPage('fake.png'), drawing('draw.svg')]) {
+    await pick(page, changeAvatar, file);
     await refusedAsNoPicture(page);
     assert.equal(await page.getByTestId('photo-source-sheet').count(), 0);
   }
@@ -47,15 +48,17 @@ test('the avatar refuses a file that is no picture at once, and takes a picture 
   assert.equal((await uploads()).length, 1);
 });
 
-test('the evaluation refuses a file that is no picture at once, and adds a picture after it', async () => {
+test('the evaluation refuses a file that is no picture, or a drawing, at once, and adds a picture after it', async () => {
   const { page } = await openApp({ storage: storedSession });
   await openMyOrders(page);
   await page.getByText('立即评价').first().click();
   await page.getByTestId('write-evaluation-page').waitFor();
   const addPhoto = page.getByTestId('evaluation-add-photo');
-  await pick(page, addPhoto, webPage('../../evil.png'));
-  await refusedAsNoPicture(page);
-  assert.equal(await page.getByLabel('删除图片').count(), 0);
+  for (const file of [webPage('../../evil.png'), drawing('x.svg')]) {
+    await pick(page, addPhoto, file);
+    await refusedAsNoPicture(page);
+    assert.equal(await page.getByLabel('删除图片').count(), 0);
+  }
   await pick(page, addPhoto, coffee);
   await page.getByLabel('删除图片').waitFor();
   await screenshot(page, 'picture-pick-evaluation');

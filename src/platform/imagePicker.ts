@@ -14,7 +14,7 @@ function qualityOf(percent: number): number {
 }
 
 function pickedImagesOf(assets: readonly Asset[], onRefused: PickOptions['onRefused']): PickedImage[] | undefined {
-  const pictures = picturesAmong(assets, (asset) => asset.mimeType, onRefused);
+  const pictures = picturesAmong(assets, (asset) => ({ name: asset.fileName ?? asset.uri, mimeType: asset.mimeType }), onRefused);
   if (pictures.length === 0) return undefined;
   return pictures.map((asset) => ({ uri: asset.uri, name: asset.fileName ?? undefined, assetId: asset.assetId }));
 }

@@ -4,6 +4,7 @@
 import { pickGalleryImages, takeCameraPhoto } from './imagePicker.web';
 
 const html = (name: string) => new File(['<html><script>alert(document.domain)</script></html>'], name, { type: 'text/html' });
+const svg = (name: string) => new File(['<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'], name, { type: 'image/svg+xml' });
 const png = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' });
 
 /** The chooser the page opened, as the shopper found it. */
@@ -43,7 +44,9 @@ describe('the web build picture picker', () => {
     ['a page', [html('page.html')], undefined, 1],
     ['a page named like a picture', [html('fake.png')], undefined, 1],
     ['a page named to climb folders', [html('../../evil.png')], undefined, 1],
+    ['a drawing (SVG), which the storage does not take', [svg('draw.svg')], undefined, 1],
     ['a picture', [png('coffee.png')], [{ uri: 'blob:coffee.png', name: 'coffee.png' }], 0],
+    ['a picture of no extension', [png('coffee')], [{ uri: 'blob:coffee', name: 'coffee' }], 0],
     ['a picture beside two pages', [html('page.html'), png('coffee.png'), html('fake.png')], [{ uri: 'blob:coffee.png', name: 'coffee.png' }], 1],
     ['nothing (the chooser closed)', [], undefined, 0],
   ])('given %s from the gallery, keeps the pictures only, and tells once of any other file', async (_case, files, picked, refusals) => {

@@ -31,7 +31,7 @@ function chooseFiles({ multiple, capture }: { multiple: boolean; capture?: strin
 
 function pickedImagesOf(files: readonly File[], onRefused: PickOptions['onRefused']): PickedImage[] | undefined {
   // The browser tells every file's media type, '' for one it does not know.
-  const pictures = picturesAmong(files, (file) => file.type, onRefused);
+  const pictures = picturesAmong(files, (file) => ({ name: file.name, mimeType: file.type }), onRefused);
   if (pictures.length === 0) return undefined;
   return pictures.map((file) => ({ uri: URL.createObjectURL(file), name: file.name }));
 }

@@ -1,3 +1,5 @@
+import { isPictureFile } from './pictureKinds';
+
 /** A picked picture: where its file lies on the phone (a blob address in the web build). */
 export interface PickedImage {
   uri: string;
@@ -10,18 +12,16 @@ export interface PickedImage {
 export interface PickOptions {
   /** The image quality the app asks for, as a percentage. */
   quality: number;
-  /** Told once when the shopper chose a file that is no picture: the pick goes on without it. */
+  /** Told once when the shopper chose a file that is no picture of a kind the app takes: the pick goes on without it. */
   onRefused?: () => void;
 }
 
-/** Whether a picked file is a picture: by the media type the picker tells, where it tells one. */
-export function isPictureFile(mimeType: string | undefined): boolean {
-  return mimeType === undefined || mimeType.toLowerCase().startsWith('image/');
-}
-
 /** The pictures among `files`, told to `onRefused` when any other file was among them. */
-export function picturesAmong<T>(files: readonly T[], mimeTypeOf: (file: T) => string | undefined, onRefused: (() => void) | undefined): T[] {
-  const pictures = files.filter((file) => isPictureFile(mimeTypeOf(file)));
+export function picturesAmong<T>(files: readonly T[], describe: (file: T) => { name: string; mimeType: string | undefined }, onRefused: (() => void) | undefined): T[] {
+  const pictures = files.filter((file) => {
+    const { name, mimeType } = describe(file);
+    return isPictureFile(name, mimeType);
+  });
   if (pictures.length < files.length) onRefused?.();
   return pictures;
 }

@@ -17,7 +17,7 @@ import { JsonFloat } from '../json';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from '../session/loginEntityStore';
 import { eventually, goOffline } from '../../api/testing/roadKit';
-import { pictureExtension } from '../upload/uploadFile';
+import { pictureExtension } from '../../platform/pictureKinds';
 import { FOREIGN_REPLY_MESSAGE, refuseForeignReply } from './foreignReply';
 import { HttpOutcome } from './httpOutcome';
 import { HttpService } from './httpService';

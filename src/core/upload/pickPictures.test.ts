@@ -13,6 +13,7 @@ jest.mock('expo-image-picker', () => {
 
 const photo = { uri: 'file:///DCIM/coffee.png', fileName: 'coffee.png', mimeType: 'image/png', assetId: 'A1' };
 const webPage = { uri: 'file:///Download/fake.png', fileName: 'fake.png', mimeType: 'text/html', assetId: 'A2' };
+const drawing = { uri: 'file:///Download/draw.svg', fileName: 'draw.svg', mimeType: 'image/svg+xml', assetId: 'A3' };
 const picked = { uri: photo.uri, name: 'coffee.png', assetId: 'A1' };
 
 // The toast host of the page road shows the messages.
@@ -22,6 +23,7 @@ describe('picking pictures', () => {
   it.each([
     ['a picture', [photo], [picked], []],
     ['a file that is no picture', [webPage], undefined, [[NOT_A_PICTURE_MESSAGE, 5]]],
+    ['a drawing (SVG), which the storage does not take', [drawing], undefined, [[NOT_A_PICTURE_MESSAGE, 5]]],
     ['a picture beside one that is none', [webPage, photo], [picked], [[NOT_A_PICTURE_MESSAGE, 5]]],
     ['nothing (the picker closed)', null, undefined, []],
   ])('from the gallery, given %s, keeps the pictures and refuses the rest with a message', async (_case, assets, pictures, toasts) => {

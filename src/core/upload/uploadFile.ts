@@ -2,41 +2,13 @@ import axios from 'axios';
 
 import { AppConfig } from '../config/appConfig';
 import { readFilePart } from '../../platform/filePart';
+import { pictureExtension } from '../../platform/pictureKinds';
 import { randomTimestampText } from '../timestampText';
 import { Feedback } from '../feedback/feedback';
 
 const UPLOAD_TIMEOUT_MS = 5000;
 
-/** The extension after the last "." of the file's own name (folders do not count); "" when it has none. */
-export function fileExtension(path: string): string {
-  const name = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-}
-
-/** The picture kinds the storage takes: the signed policy would take any file, so the app itself keeps to pictures. */
-export const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic'];
-
-const PICTURE_MEDIA_TYPES: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-};
-
 export const NOT_A_PICTURE_MESSAGE = '只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片';
-
-/**
- * The extension a picture is stored under: the file name's own, or for an
- * address without one (a browser's blob: address) its media type's; no
- * value for anything but a picture.
- */
-export function pictureExtension(path: string, mimeType: string | undefined): string | undefined {
-  const extension = fileExtension(path);
-  if (extension !== '') return PICTURE_EXTENSIONS.includes(extension.toLowerCase()) ? extension : undefined;
-  return mimeType === undefined ? undefined : PICTURE_MEDIA_TYPES[mimeType.toLowerCase()];
-}
 
 /**
  * Posts a local picture straight to object storage as a signed form upload

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { fileExtension } from './uploadFile';
+import { fileExtension } from '../../platform/pictureKinds';
 import { UploadPolicySigner } from './uploadPolicySigner';
 
 describe('UploadPolicySigner', () => {
