@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
 
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
@@ -43,6 +44,15 @@ describe('SettingsPage', () => {
     expect(screen.getByText('1.50K')).toBeTruthy();
     expect(screen.getByText('v4.0.0')).toBeTruthy();
     expect(screen.getByText('晓雯')).toBeTruthy();
+  });
+
+  it('keeps a long name to one line that gives way before "个人信息", with a gap between them', async () => {
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '小雯&#%?' + 'ABCDEFGHIJ'.repeat(8) }));
+    await openRoute('SettingsPage');
+    const name = screen.getByText(/^小雯/);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flex: 1, minWidth: 0, marginRight: 12 });
+    expect(StyleSheet.flatten(screen.getByText('个人信息').props.style)).toMatchObject({ flexShrink: 0 });
   });
 
   it('shows the nickname saved on the personal information page when it closes back to settings', async () => {

@@ -59,8 +59,9 @@ const styles = StyleSheet.create({
   card: { marginTop: 10, backgroundColor: '#fff' },
   userRow: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#eee' },
-  userName: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: '#222' },
-  infoLink: { fontSize: 13, color: '#999' },
+  // A long name gives way with its ellipsis and keeps clear of "个人信息", which keeps its one line.
+  userName: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 12, fontSize: 16, fontWeight: 'bold', color: '#222' },
+  infoLink: { flexShrink: 0, fontSize: 13, color: '#999' },
   logout: { marginTop: 10, height: 40, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   logoutText: { fontSize: 15, color: '#222' },
 });
