@@ -134,13 +134,13 @@ const cases: Case[] = [
   c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true),
   // CouponApi
   c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(...[8801, 8802, 8803, 8804, 8805, 8806, 8807, 8808, 8809, 8810].map((id) => rec({ id })))),
-  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 66013, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8807 }) }), { failure: 'brief', params: { id: 8807 } }),
+  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 67003, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8807 }) }), { failure: 'brief', params: { id: 8807 } }),
   c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' })),
-  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 66013, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
+  c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 67003, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
   c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true),
-  c('CouponApi.couponsListAmount', 'GET /coupon/couponsListAmount', 'gate', {}, { count1: 5, count2: 1 }),
+  c('CouponApi.couponsListAmount', 'GET /coupon/couponsListAmount', 'gate', {}, { count1: 7, count2: 1 }),
   c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, end_time: '2024-05-24 23:59:59' }))),
-  c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 })), {
+  c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 }), rec({ id: 67001, type: 9 }), rec({ id: 67002, type: 9 })), {
     params: { currentPage: 0, status: 0, groupBy: true },
   }),
   c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' }), { params: { couponInfoId: 66001 } }),
@@ -156,7 +156,7 @@ const cases: Case[] = [
   c('ParkingApi.carAutoPay', 'GET /car/car_auto_pay', 'gate', {}, { status: 1, message: '已开启自动缴费' }, { params: { status: 1, password: '123456' } }),
   c('ParkingApi.checkAutoPay', 'GET /car/check_auto_pay', 'gate', 0, 1),
   c('ParkingApi.carOrderPay', 'POST /car/carOrderPay', 'gate', {}, { status: '2002', oid: 'PK202405211820443318', amount: float(12) }),
-  c('ParkingApi.couponInfoList', 'GET /car/couponInfoList', 'gate', [], list(rec({ id: 67001, coupon_sn: 'PK2024051900031' }), rec({ id: 67002, coupon_sn: 'PK2024051800117' }))),
+  c('ParkingApi.couponInfoList', 'GET /car/couponInfoList', 'gate', [], list(rec({ id: 66005 }), rec({ id: 67001, coupon_sn: 'PK2024051900031' }), rec({ id: 67002, coupon_sn: 'PK2024051800117' }))),
   c('ParkingApi.parkRecordInfo', 'GET /car/parkRecordInfo', 'gate+overlay', undefined, rec({ id: 'PK202405211820443318', car_no: '浙A·D12345', amount: 12 })),
   c('ParkingApi.outCarInfo', 'GET /car/outCarInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000', message: '请缴纳停车费' }, {
     failure: 'quiet',

@@ -77,6 +77,11 @@ export class CouponState {
       // A grouped row counts copies that no query lists one by one.
       if (copies === 1) for (let more = 1; more < numberOf(row.num); more++) this.held.push(this.seedHeld(row, spareId++, tradeId, detailed));
     }
+    // The car park offers the shopper's own parking coupons: those my coupons list and those it lists, one set.
+    const parking = seedData(this.fixtures, '/car/couponInfoList');
+    for (const received of recordsOf(isRecord(parking) ? parking.list : undefined)) {
+      if (!this.byId(String(received.id))) this.held.push({ received: copy(received), row: rowOf(received) });
+    }
     this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
     this.firstClaimedId = this.nextId;
     this.privilegeCoupons = privilegeOffers(seedData(this.fixtures, '/member/member_list'));
@@ -172,25 +177,9 @@ export class CouponState {
     if (held) this.setStatus(held, UNUSED);
   }
 
-  /** A coupon the shopper holds and can no longer use. */
-  isSpent(id: string): boolean {
-    const held = this.byId(id);
-    return held !== undefined && numberOf(held.received.status) !== UNUSED;
-  }
-
-  /**
-   * Uses a coupon that another service (the car park) offered from the
-   * shopper's holdings; my coupons list it as used from then on, also when
-   * they did not list it before.
-   */
-  useOffered(received: JsonRecord): void {
-    const held = this.byId(String(received.id));
-    if (held) {
-      this.setStatus(held, USED);
-    } else {
-      const spent: JsonRecord = { ...copy(received), status: USED };
-      this.held.unshift({ received: spent, row: rowOf(spent) });
-    }
+  /** The parking coupons the shopper holds unused, which the car park offers for a stay. */
+  parkingCoupons(): JsonRecord[] {
+    return this.held.filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) === PARKING_TYPE).map((held) => held.received);
   }
 
   /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`. */
@@ -343,7 +332,8 @@ export class CouponState {
           (held) =>
             numberOf(held.received.status) === status &&
             (couponId === undefined || String(held.row.couponId) === couponId) &&
-            (tradeId === undefined || String(definitionOf(held).trade_id) === tradeId) &&
+            // A trade lists its stores' coupons: a parking coupon is the car park's, of no trade.
+            (tradeId === undefined || (numberOf(held.row.type_id) !== PARKING_TYPE && String(definitionOf(held).trade_id) === tradeId)) &&
             (type === undefined || String(held.row.type_id) === type),
           request.param('groupBy') === 'true',
         );

@@ -28,8 +28,6 @@ export class ParkingState {
   private cars: JsonRecord[] = [];
   /** The stays as the parking records list them, newest first. */
   private stays: JsonRecord[] = [];
-  /** The parking coupons the car park offers for a stay, as the shopper received them. */
-  private offered: JsonRecord[] = [];
   private autoPay = 0;
   private carsStatus: Json = null;
   private booking: { carNo: string; until: number } | undefined;
@@ -49,8 +47,6 @@ export class ParkingState {
     this.autoPay = numberOf(seedData(this.fixtures, '/car/check_auto_pay')) || 0;
     const records = seedData(this.fixtures, '/car/parkingRecord');
     this.stays = recordsOf(isRecord(records) ? records.list : undefined).map((stay) => copy(stay));
-    const coupons = seedData(this.fixtures, '/car/couponInfoList');
-    this.offered = recordsOf(isRecord(coupons) ? coupons.list : undefined).map((coupon) => copy(coupon));
     this.booking = undefined;
     this.nextId = Math.max(0, ...this.cars.map((car) => numberOf(car.id))) + 1;
     this.firstAddedId = this.nextId;
@@ -98,14 +94,14 @@ export class ParkingState {
     const stay = this.unpaid(oid);
     if (!stay) return refused('该停车订单已支付');
     const couponId = request.param('couponIds');
-    const coupon = couponId === undefined ? undefined : this.offered.find((candidate) => String(candidate.id) === couponId && !coupons.isSpent(couponId));
+    const coupon = couponId === undefined ? undefined : coupons.parkingCoupons().find((candidate) => String(candidate.id) === couponId);
     if (couponId !== undefined && !coupon) return refused('该停车券不可用');
     const fee = numberOf(stay.amount);
     const saving = coupon ? Math.min(fee, numberOf(coupon.coupon_amount)) : 0;
     const rest = Math.round((fee - saving) * 100) / 100;
     const settle = (channel: string | null) => {
       this.markPaid(stay, rest, saving, channel);
-      if (coupon) coupons.useOffered(coupon);
+      if (couponId !== undefined) coupons.use(couponId);
     };
     if (rest <= 0) {
       // Nothing is left to pay: an order handed out earlier for this stay must not take money any more.
@@ -132,7 +128,7 @@ export class ParkingState {
         return stay ? ok(stay) : refused('停车记录不存在');
       })
       .on('/car/parkingRecord', (request) => ok({ list: pageOf(this.stays, request, 10) }))
-      .on('/car/couponInfoList', () => ok({ list: this.offered.filter((coupon) => !coupons.isSpent(String(coupon.id))) }))
+      .on('/car/couponInfoList', () => ok({ list: coupons.parkingCoupons() }))
       .on('/car/carOrderPay', (request) => this.orderPay(request, payments, coupons))
       .on('/car/check_auto_pay', () => ok(this.autoPay))
       // The switch keeps what an accepted request asked for; the wallet's pay password of the day decides, the fixtures' answers stay.

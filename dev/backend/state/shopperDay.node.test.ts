@@ -771,13 +771,15 @@ describe('the car park', () => {
 
   it('settles a stay paid with a parking coupon and the wallet: no fee is left, the records show what was paid, the coupon is spent', async () => {
     expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
-    expect(await offered()).toEqual([67001, 67002]);
+    // The car park offers the parking coupons of my coupons, no others.
+    expect(await offered()).toEqual([66005, 67001, 67002]);
+    expect(await myParkingCoupons(0)).toEqual([66005, 67001, 67002]);
     expect(await myParkingCoupons(1)).toEqual([]);
     await data('/car/carOrderPay', { oid: STAY, couponIds: '67001', channel: 'zb' }, 'POST');
     const payment = { orderId: STAY, amount: '2.0', subject: 'Veltora停车场缴费', storeIds: '-1' };
     expect(await call('/order/create_pay', { ...payment, channel: 'zb', zbPwd: '000000' }, 'POST')).toMatchObject({ code: 1 });
     expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
-    expect(await offered()).toEqual([67001, 67002]);
+    expect(await offered()).toEqual([66005, 67001, 67002]);
     await data('/order/create_pay', { ...payment, ...walletPay }, 'POST');
 
     expect(await stayOf(301)).toEqual({ oid: '', status: '2005' });
@@ -786,9 +788,9 @@ describe('the car park', () => {
     expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ id: STAY, pay_status: 1, pay_channel: 'zb', pay_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
     const records = (await data('/car/parkingRecord', { currentPage: 1, pageSize: 10 })).list;
     expect(records.map((record: Row) => [record.id, record.pay_status, record.amount])).toEqual([[STAY, 1, 2], ['PK202405121030117702', 1, 6]]);
-    expect(await offered()).toEqual([67002]);
+    expect(await offered()).toEqual([66005, 67002]);
     expect(await myParkingCoupons(1)).toEqual([67001]);
-    expect(await myParkingCoupons(0)).not.toContain(67001);
+    expect(await myParkingCoupons(0)).toEqual([66005, 67002]);
     expect(await call('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }, 'POST')).toMatchObject({ code: 1, msg: '该停车订单已支付' });
   });
 
@@ -799,11 +801,12 @@ describe('the car park', () => {
   ])('keeps the stay to pay, and its coupon offered, until %s takes the payment', async (_way, pay) => {
     expect(await data('/car/carOrderPay', { oid: STAY, couponIds: '67002', channel: pay.channel }, 'POST')).toEqual({ status: '2002', oid: STAY, amount: 7 });
     expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
-    expect(await offered()).toEqual([67001, 67002]);
+    expect(await offered()).toEqual([66005, 67001, 67002]);
     await data('/order/create_pay', { orderId: STAY, amount: '7.0', subject: 'Veltora停车场缴费', storeIds: '-1', ...pay }, 'POST');
     expect(await stayOf(301)).toMatchObject({ status: '2005' });
     expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ pay_status: 1, pay_channel: pay.channel, amount: 7, coupon_amount: 5 });
-    expect(await offered()).toEqual([67001]);
+    expect(await offered()).toEqual([66005, 67001]);
+    expect(await myParkingCoupons(1)).toEqual([67002]);
   });
 
   it.each([

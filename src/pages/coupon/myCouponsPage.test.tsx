@@ -48,8 +48,9 @@ describe('MyCouponsPage', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/store/getTrades')).toHaveLength(1);
     expect(paramsSentTo(road.backend, LIST)).toEqual([[ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', undefined]]]);
-    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(5);
-    expect(appCouponList().coupons).toHaveLength(5);
+    // Five kinds of the shops' and the mall's, and the two parking coupons the car park also offers.
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(7);
+    expect(appCouponList().coupons).toHaveLength(7);
 
     await tapText('餐饮美食');
     expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', '3']]);
@@ -90,7 +91,7 @@ describe('MyCouponsPage', () => {
     await settle();
     expect(screen.getByText('满50元可用')).toBeTruthy();
     expect(screen.getByText('8.5折')).toBeTruthy();
-    expect(screen.getAllByText('立即使用')).toHaveLength(4);
+    expect(screen.getAllByText('立即使用')).toHaveLength(6);
     expect(screen.getAllByTestId('coupon-card-stack')).toHaveLength(1);
     await tapText('鹿鸣咖啡 满 50 减 10');
     expect(stackNames().at(-1)).toBe('MyCouponDetailPage');
