@@ -66,7 +66,8 @@ export function dayRequest(fixtures: FixtureTable, path: string, params: QueryPa
     hasToken() {
       const token = Object.entries(headers).find(([name]) => name.toLowerCase() === 'token')?.[1];
       const text = Array.isArray(token) ? token[0] : token;
-      return text !== undefined && text !== '';
+      // A stored login without a token sends the text "null": no shopper's token either.
+      return text !== undefined && text !== '' && text !== 'null';
     },
     param(name) {
       const found = params.filter(([key]) => key === name).pop()?.[1];

@@ -586,6 +586,7 @@ describe('the headlines', () => {
   it.each([
     ['no token', {}],
     ['an empty token', { Token: '' }],
+    ['the token of a stored login without one', { Token: 'null' }],
   ])('refuses a like with %s as an expired session, and counts none', async (_case, headers: Record<string, string>) => {
     const reply = await fetch(`${base.replace(/\/$/, '')}/bestHeadlines/article_like?likeStatus=1&type=1&articleId=3101`, { headers });
     expect(reply.status).toBe(401);
@@ -1101,7 +1102,7 @@ describe('a guest', () => {
     ['/user/userInfo', {}],
   ])('is refused %s as an expired session, and the shopper\'s account stays as it was', async (path, params) => {
     const before = await account();
-    for (const headers of [{}, { Token: '' }] as Array<Record<string, string>>) expect(await asGuest(path, params, headers)).toEqual({ status: 401, body: '' });
+    for (const headers of [{}, { Token: '' }, { Token: 'null' }] as Array<Record<string, string>>) expect(await asGuest(path, params, headers)).toEqual({ status: 401, body: '' });
     expect(await account()).toEqual(before);
   });
 });
