@@ -24,6 +24,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Settled, SettledStatus } from '../../core/http/settled';
 import { chainOf, type Chain } from './chain';
 import { useGenerations } from './generation';
+import { useReloadAfterLogin } from './reloadAfterLogin';
 
 export interface PageLoad<Value> {
   /** The value of the newest successful load; no value before one. */
@@ -74,13 +75,19 @@ export function usePageLoad<Value>(load: (chain: Chain) => Promise<Settled<Value
   const latestLoad = useRef(load);
   latestLoad.current = load;
 
+  const newestReload = useRef<() => Promise<void>>(async () => undefined);
+  const loadStarted = useReloadAfterLogin(() => newestReload.current());
+
   const reload = useCallback(async () => {
     const isNewest = generations.next();
+    const loadEnded = loadStarted();
     setState((current) => (current.loading ? current : { ...current, loading: true }));
     const settled = await settleLoad(() => latestLoad.current(chainOf(isNewest)));
     if (!isNewest()) return;
     setState((current) => ({ value: settled.status === 'success' ? (settled.value as Value) : current.value, settled, loading: false }));
-  }, [generations]);
+    loadEnded(settled);
+  }, [generations, loadStarted]);
+  newestReload.current = reload;
 
   useEffect(() => {
     if (startedLoaded.current) startedLoaded.current = false;

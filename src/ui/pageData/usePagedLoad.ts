@@ -33,6 +33,7 @@ import { Dispatch, SetStateAction, useCallback, useMemo, useRef, useState } from
 import type { Settled, SettledStatus } from '../../core/http/settled';
 import { RefreshController, useRefreshController } from '../lists/refreshController';
 import { useGenerations } from './generation';
+import { useReloadAfterLogin } from './reloadAfterLogin';
 import { settleLoad } from './usePageLoad';
 
 /** The page just read, for the page's "no more" rule. */
@@ -117,6 +118,8 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
   latestOptions.current = options;
   const controller = useRefreshController();
   const generations = useGenerations();
+  const newestRefresh = useRef<() => Promise<void>>(async () => undefined);
+  const loadStarted = useReloadAfterLogin(() => newestRefresh.current());
 
   const commit = useCallback((next: Progress<Item, Reply>) => {
     progress.current = next;
@@ -128,6 +131,7 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
       const before = progress.current;
       if (!refresh && (before.running !== undefined || before.noMore)) return;
       const isNewest = generations.next();
+      const loadEnded = loadStarted();
       commit({ ...before, running: refresh ? 'refresh' : 'load' });
       const { loadPage, rowsOf, isLastPage } = latestOptions.current;
       const page = refresh ? firstPage : before.page + 1;
@@ -151,11 +155,13 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
       // A refresh through the list lifted "no more" when it began; a failed one leaves the list as it was.
       if (progress.current.noMore) controller.finishWithNoMore();
       else controller.resetNoMore();
+      loadEnded(settled);
     },
-    [commit, controller, firstPage, generations],
+    [commit, controller, firstPage, generations, loadStarted],
   );
 
   const refresh = useCallback(() => (controller.isAttached ? controller.callRefresh() : run(true)), [controller, run]);
+  newestRefresh.current = refresh;
   const restart = useCallback(() => {
     // A page of the old order still under way must not land in the emptied list before the refresh begins.
     generations.next();
