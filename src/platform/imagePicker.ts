@@ -1,4 +1,4 @@
-import type { PickOptions, PickedImage } from './imagePickerTypes';
+import type { GalleryPickOptions, KeepOptions, PickOptions, PickedImage } from './imagePickerTypes';
 import { picturesAmong } from './imagePickerTypes';
 
 export type { PickedImage } from './imagePickerTypes';
@@ -13,14 +13,14 @@ function qualityOf(percent: number): number {
   return Math.min(1, Math.max(0, percent / 100));
 }
 
-function pickedImagesOf(assets: readonly Asset[], onRefused: PickOptions['onRefused']): PickedImage[] | undefined {
-  const pictures = picturesAmong(assets, (asset) => ({ name: asset.fileName ?? asset.uri, mimeType: asset.mimeType }), onRefused);
+function pickedImagesOf(assets: readonly Asset[], keep: KeepOptions): PickedImage[] | undefined {
+  const pictures = picturesAmong(assets, (asset) => ({ name: asset.fileName ?? asset.uri, mimeType: asset.mimeType }), keep);
   if (pictures.length === 0) return undefined;
   return pictures.map((asset) => ({ uri: asset.uri, name: asset.fileName ?? undefined, assetId: asset.assetId }));
 }
 
-/** Several pictures from the gallery; no value when the shopper closed the picker or chose no picture. */
-export async function pickGalleryImages({ limit, quality, onRefused }: PickOptions & { limit: number }): Promise<PickedImage[] | undefined> {
+/** Up to `limit` pictures from the gallery; no value when the shopper closed the picker or chose no picture. */
+export async function pickGalleryImages({ limit, quality, onRefused, onOverLimit }: GalleryPickOptions): Promise<PickedImage[] | undefined> {
   const result = await (await imagePicker()).launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: limit > 1,
@@ -28,7 +28,7 @@ export async function pickGalleryImages({ limit, quality, onRefused }: PickOptio
     quality: qualityOf(quality),
   });
   if (result.canceled) return undefined;
-  return pickedImagesOf(result.assets, onRefused);
+  return pickedImagesOf(result.assets, { limit, onRefused, onOverLimit });
 }
 
 /** One picture taken with the rear camera; no value when the shopper cancelled. */
@@ -36,6 +36,6 @@ export async function takeCameraPhoto({ quality, onRefused }: PickOptions): Prom
   const ImagePicker = await imagePicker();
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: qualityOf(quality) });
   if (result.canceled) return undefined;
-  const shot = pickedImagesOf(result.assets.slice(0, 1), onRefused)?.[0];
+  const shot = pickedImagesOf(result.assets, { limit: 1, onRefused })?.[0];
   return shot && { uri: shot.uri, name: shot.name };
 }

@@ -60,10 +60,19 @@ describe('the web build picture picker', () => {
     expect(chooser).toEqual({ accept: 'image/*', multiple: true, capture: null });
   });
 
-  it('takes as many pictures as asked for', async () => {
-    shopperChooses([png('a.png'), png('b.png')]);
-    await expect(pickGalleryImages({ limit: 1, quality: 10 })).resolves.toEqual([{ uri: 'blob:a.png', name: 'a.png' }]);
-    expect(chooser?.multiple).toBe(false);
+  it.each([
+    ['two pictures, one asked for', 1, [png('a.png'), png('b.png')], ['a.png'], 1],
+    ['five pictures, three asked for', 3, ['a', 'b', 'c', 'd', 'e'].map((name) => png(`${name}.png`)), ['a.png', 'b.png', 'c.png'], 1],
+    ['three pictures, three asked for', 3, [png('a.png'), png('b.png'), png('c.png')], ['a.png', 'b.png', 'c.png'], 0],
+    ['a page before three pictures, three asked for', 3, [html('page.html'), png('a.png'), png('b.png'), png('c.png')], ['a.png', 'b.png', 'c.png'], 0],
+  ])('given %s, keeps the first pictures up to the limit and tells when more were chosen', async (_case, limit, files, kept, overLimits) => {
+    shopperChooses(files);
+    const onOverLimit = jest.fn();
+    await expect(pickGalleryImages({ limit, quality: 10, onOverLimit })).resolves.toEqual(kept.map((name) => ({ uri: `blob:${name}`, name })));
+    expect(onOverLimit).toHaveBeenCalledTimes(overLimits);
+    // the pictures left out get no address either
+    expect(blobsMade).toEqual(kept);
+    expect(chooser?.multiple).toBe(limit > 1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { PickOptions, PickedImage } from './imagePickerTypes';
+import type { GalleryPickOptions, KeepOptions, PickOptions, PickedImage } from './imagePickerTypes';
 import { picturesAmong } from './imagePickerTypes';
 
 export type { PickedImage } from './imagePickerTypes';
@@ -29,21 +29,22 @@ function chooseFiles({ multiple, capture }: { multiple: boolean; capture?: strin
   });
 }
 
-function pickedImagesOf(files: readonly File[], onRefused: PickOptions['onRefused']): PickedImage[] | undefined {
+function pickedImagesOf(files: readonly File[], keep: KeepOptions): PickedImage[] | undefined {
   // The browser tells every file's media type, '' for one it does not know.
-  const pictures = picturesAmong(files, (file) => ({ name: file.name, mimeType: file.type }), onRefused);
+  const pictures = picturesAmong(files, (file) => ({ name: file.name, mimeType: file.type }), keep);
   if (pictures.length === 0) return undefined;
   return pictures.map((file) => ({ uri: URL.createObjectURL(file), name: file.name }));
 }
 
-/** Several pictures from the computer's or phone's files; no value when the shopper closed the chooser or chose no picture. */
-export async function pickGalleryImages({ limit, onRefused }: PickOptions & { limit: number }): Promise<PickedImage[] | undefined> {
+/** Up to `limit` pictures from the computer's or phone's files; no value when the shopper closed the chooser or chose no picture. */
+export async function pickGalleryImages({ limit, onRefused, onOverLimit }: GalleryPickOptions): Promise<PickedImage[] | undefined> {
+  // The chooser takes no limit: the shopper may choose any number of files.
   const files = await chooseFiles({ multiple: limit > 1 });
-  return pickedImagesOf(files.slice(0, limit), onRefused);
+  return pickedImagesOf(files, { limit, onRefused, onOverLimit });
 }
 
 /** One picture from the rear camera where the browser has one, from the files otherwise; no value when the shopper cancelled. */
 export async function takeCameraPhoto({ onRefused }: PickOptions): Promise<PickedImage | undefined> {
   const files = await chooseFiles({ multiple: false, capture: 'environment' });
-  return pickedImagesOf(files.slice(0, 1), onRefused)?.[0];
+  return pickedImagesOf(files, { limit: 1, onRefused })?.[0];
 }

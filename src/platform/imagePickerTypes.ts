@@ -16,12 +16,35 @@ export interface PickOptions {
   onRefused?: () => void;
 }
 
-/** The pictures among `files`, told to `onRefused` when any other file was among them. */
-export function picturesAmong<T>(files: readonly T[], describe: (file: T) => { name: string; mimeType: string | undefined }, onRefused: (() => void) | undefined): T[] {
+export interface GalleryPickOptions extends PickOptions {
+  /** The most pictures the pick keeps. */
+  limit: number;
+  /**
+   * Told when the shopper chose more pictures than `limit`: the first
+   * `limit` are kept. A browser's file chooser takes no limit, and some
+   * phones' galleries let the shopper choose past the one asked for.
+   */
+  onOverLimit?: () => void;
+}
+
+/** Which of the chosen files a pick keeps, and whom it tells of the others. */
+export type KeepOptions = Omit<GalleryPickOptions, 'quality'>;
+
+/**
+ * The first `limit` of the pictures among `files`; `onRefused` is told when
+ * any other file was among them, `onOverLimit` when more pictures than
+ * `limit` were.
+ */
+export function picturesAmong<T>(
+  files: readonly T[],
+  describe: (file: T) => { name: string; mimeType: string | undefined },
+  { limit, onRefused, onOverLimit }: KeepOptions,
+): T[] {
   const pictures = files.filter((file) => {
     const { name, mimeType } = describe(file);
     return isPictureFile(name, mimeType);
   });
   if (pictures.length < files.length) onRefused?.();
-  return pictures;
+  if (pictures.length > limit) onOverLimit?.();
+  return pictures.slice(0, limit);
 }

@@ -32,6 +32,21 @@ describe('picking pictures', () => {
     expect(toastsShown()).toEqual(toasts);
   });
 
+  // A phone's gallery may hand over more than the limit it was given.
+  const photos = (count: number) => Array.from({ length: count }, (_each, index) => ({ ...photo, uri: `file:///DCIM/${index}.png`, assetId: `P${index}` }));
+  it.each([
+    ['five pictures', photos(5), 1, []],
+    ['three pictures', photos(3), 0, []],
+    ['a file that is no picture before three pictures', [webPage, ...photos(3)], 0, [[NOT_A_PICTURE_MESSAGE, 5]]],
+  ])('from the gallery, given %s for a limit of three, keeps the first three pictures and tells when more were chosen', async (_case, assets, overLimits, toasts) => {
+    mockPicker.assets = assets;
+    const onOverLimit = jest.fn();
+    const pictures = await act(() => pickGalleryImages({ limit: 3, quality: 10, onOverLimit }));
+    expect(pictures?.map((picture) => picture.assetId)).toEqual(['P0', 'P1', 'P2']);
+    expect(onOverLimit).toHaveBeenCalledTimes(overLimits);
+    expect(toastsShown()).toEqual(toasts);
+  });
+
   it.each([
     ['a picture', [photo], { uri: photo.uri, name: 'coffee.png' }, []],
     ['a file that is no picture', [webPage], undefined, [[NOT_A_PICTURE_MESSAGE, 5]]],

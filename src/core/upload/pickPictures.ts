@@ -7,8 +7,12 @@ import { NOT_A_PICTURE_MESSAGE } from './uploadFile';
 // form holds a photo that cannot be sent.
 const refuse = () => Feedback.toast(NOT_A_PICTURE_MESSAGE);
 
-/** Up to `limit` pictures from the gallery, at `quality` percent; no value when the shopper chose none. */
-export function pickGalleryImages(options: { limit: number; quality: number }): Promise<PickedImage[] | undefined> {
+/**
+ * Up to `limit` pictures from the gallery, at `quality` percent; no value
+ * when the shopper chose none. `onOverLimit` is told when the shopper chose
+ * more: the page says how many it takes.
+ */
+export function pickGalleryImages(options: { limit: number; quality: number; onOverLimit?: () => void }): Promise<PickedImage[] | undefined> {
   return pickFromGallery({ ...options, onRefused: refuse });
 }
 

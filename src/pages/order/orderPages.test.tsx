@@ -20,6 +20,13 @@ jest.mock('expo-location', () => {
   };
 });
 
+// The phone's gallery hands over what the shopper chose, whatever limit it was given.
+const mockGallery: { assets: object[] } = { assets: [] };
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule(),
+  launchImageLibraryAsync: async () => ({ canceled: false, assets: mockGallery.assets }),
+}));
+
 const road = setUpPageRoad(
   { ...orderRoutes, ...uiRoutes, ...payRoutes },
   {
@@ -258,6 +265,21 @@ describe('order list actions', () => {
     await until(() => topRouteName() === 'MyOrdersPage' && paramsSentTo(road.backend, '/order/order_self_data').length > 1);
     expect(topRouteName()).toBe('MyOrdersPage');
     expect(paramsSentTo(road.backend, '/order/order_self_data').length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [5, [['最多选择3张图片', 2]]],
+    [3, []],
+  ])('adds the first three of %i photos chosen for an evaluation, and says when more were chosen', async (chosen, toasts) => {
+    permissionStates.photos.current = GRANTED;
+    mockGallery.assets = Array.from({ length: chosen }, (_each, index) => ({ uri: `file:///DCIM/${index}.jpg`, fileName: `${index}.jpg`, mimeType: 'image/jpeg' }));
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('立即评价');
+    await tap(screen.getByTestId('evaluation-add-photo'));
+    await tapText('选择图片');
+    expect(screen.getAllByLabelText('删除图片')).toHaveLength(3);
+    expect(screen.queryByTestId('evaluation-add-photo')).toBeNull();
+    expect(toastsShown()).toEqual(toasts);
   });
 
   it('keeps the form after a refused evaluation and lets the shopper send it again', async () => {

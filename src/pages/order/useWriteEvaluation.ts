@@ -42,9 +42,9 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
     if (source === 0) {
       const left = GALLERY_LIMIT - gallery.length;
       if (left <= 0) return;
-      const picked = await pickGalleryImages({ limit: left, quality: GALLERY_QUALITY });
+      const picked = await pickGalleryImages({ limit: left, quality: GALLERY_QUALITY, onOverLimit: () => showToast(`最多选择${GALLERY_LIMIT}张图片`, { seconds: 2 }) });
       if (!picked) return;
-      const added = picked.slice(0, left).map((image): ChosenPhoto => ({ uri: image.uri, name: image.name, source: 'gallery' }));
+      const added = picked.map((image): ChosenPhoto => ({ uri: image.uri, name: image.name, source: 'gallery' }));
       setPhotos((current) => [...current, ...added]);
     } else if (source === 1) {
       const shot = await takeCameraPhoto({ quality: CAMERA_QUALITY });
