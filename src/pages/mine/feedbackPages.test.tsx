@@ -8,26 +8,20 @@ import { GRANTED, permissionStates } from '../../platform/testing/permissionMock
 import { envelope, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
 
-jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
-jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
-
-// What the shopper picks in the gallery and shoots with the camera, as the platform picker hands it over.
-const picker = { gallery: [] as string[], camera: [] as string[] };
-jest.mock('../../platform/imagePicker', () => ({
-  pickGalleryImages: async () => picker.gallery.map((uri) => ({ uri })),
-  takeCameraPhoto: async () => {
-    const uri = picker.camera.shift();
-    return uri ? { uri } : undefined;
-  },
+// What the shopper picks in the gallery, as the phone's picker hands it over: all of it, whatever limit it was given.
+const mockPicker = { gallery: [] as string[] };
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule(),
+  launchImageLibraryAsync: async () => ({ canceled: false, assets: mockPicker.gallery.map((uri) => ({ uri, mimeType: 'image/png' })) }),
 }));
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 
 // A picked photo whose file is gone by the time it is sent.
 const folder = mkdtempSync(join(tmpdir(), 'feedback-photos-'));
 
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, {
   fresh: () => {
-    picker.gallery = [];
-    picker.camera = [];
+    mockPicker.gallery = [];
     permissionStates.photos.current = GRANTED;
     permissionStates.camera.current = GRANTED;
   },
@@ -55,7 +49,7 @@ describe('FeedbackPage', () => {
 
   it('stops with a message when a photo cannot be uploaded, instead of sending the feedback without it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    picker.gallery = [join(folder, 'gone.png')];
+    mockPicker.gallery = [join(folder, 'gone.png')];
     await openRoute('FeedbackPage');
     await tap(screen.getByLabelText('添加图片'));
     await tapText('选择图片');
@@ -70,14 +64,19 @@ describe('FeedbackPage', () => {
     warn.mockRestore();
   });
 
-  it('adds a second gallery choice to the first, up to nine photos', async () => {
-    picker.gallery = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => join(folder, `${name}.png`));
+  it.each([
+    ['six photos, then six more', [6, 6], [['最多选择9张图片', 2]]],
+    ['ten photos at once', [10], [['最多选择9张图片', 2]]],
+    ['nine photos at once', [9], []],
+  ])('adds a second gallery choice to the first, up to nine photos, and says so when more were chosen: %s', async (_case, choices, toasts) => {
     await openRoute('FeedbackPage');
-    await tap(screen.getByLabelText('添加图片'));
-    await tapText('选择图片');
-    await tap(screen.getByLabelText('添加图片'));
-    await tapText('选择图片');
+    for (const count of choices) {
+      mockPicker.gallery = Array.from({ length: count }, (_each, index) => join(folder, `${index}.png`));
+      await tap(screen.getByLabelText('添加图片'));
+      await tapText('选择图片');
+    }
     expect(screen.getAllByTestId('feedback-photo')).toHaveLength(9);
+    expect(toastsShown()).toEqual(toasts);
     expect(screen.queryByLabelText('添加图片')).toBeNull();
     await tap(screen.getAllByLabelText('删除图片')[0]);
     expect(screen.getAllByTestId('feedback-photo')).toHaveLength(8);

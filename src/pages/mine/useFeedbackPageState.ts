@@ -38,16 +38,18 @@ export function useFeedbackPageState({ id, type }: { id?: number; type?: string 
     ...cameraPhotos.map((photo, index) => ({ source: 1 as const, index, uri: photo.uri })),
   ];
 
+  const tellLimit = () => showToast(`最多选择${MAX_FEEDBACK_PHOTOS}张图片`, { seconds: 2 });
+
   const pickFeedbackImages = async () => {
     const source = await choosePhotoSource();
     if (source === 0) {
       // The platform's picker cannot show the earlier choice again, so a new choice adds to it, up to nine.
       const room = MAX_FEEDBACK_PHOTOS - galleryPhotos.length;
       if (room <= 0) {
-        showToast(`最多选择${MAX_FEEDBACK_PHOTOS}张图片`, { seconds: 2 });
+        tellLimit();
         return;
       }
-      const picked = await pickGalleryImages({ limit: room, quality: PHOTO_QUALITY });
+      const picked = await pickGalleryImages({ limit: room, quality: PHOTO_QUALITY, onOverLimit: tellLimit });
       if (picked) setGalleryPhotos((photos) => [...photos, ...picked].slice(0, MAX_FEEDBACK_PHOTOS));
     } else if (source === 1) {
       const shot = await takeCameraPhoto({ quality: PHOTO_QUALITY });
