@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { StoreApi } from '../../api/storeApi';
@@ -10,6 +10,7 @@ import { useGenerations } from '../../ui/pageData/generation';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { couponOpeningOf, myCouponsQuery } from './myCouponsRules';
 import { tradeFilterOf, tradeTabsOf } from './tradeTabs';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 
 /**
  * My coupons: the trade tabs loaded once, then the shopper's coupons of the
@@ -63,21 +64,15 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
   // A coupon opened from here can change while it is open: the store writes it
   // off as its code shows, or it is exchanged for the membership. Coming back
   // loads the same filter again, showing the list as it was until the reply.
-  const reloadOnReturn = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!reloadOnReturn.current || !tradeTabs) return;
-        reloadOnReturn.current = false;
-        void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) }, { keepShown: true });
-      }),
-    [navigation, tradeTabs, tabIndex, status, loadMyCoupons],
-  );
+  const expectReturnFromCoupon = useActionOnReturn(() => {
+    if (!tradeTabs) return false;
+    void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) }, { keepShown: true });
+  });
 
   const openCoupon = (item: UserCouponItem) => {
     const opening = couponOpeningOf(item);
     if (!opening) return;
-    reloadOnReturn.current = true;
+    expectReturnFromCoupon();
     navigation.dispatch(StackActions.push(opening.name, opening.params));
   };
 

@@ -25,6 +25,7 @@ import {
 } from './personalCenterEntries';
 import { pointsOf } from './personalCenterRules';
 import { CenterReply, CenterState, applyCenterReply, initialCenterState } from './personalCenterState';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -98,19 +99,10 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   // points and the order badges shown here (and the points handed to 我的积分):
   // coming back from them loads them again. The other entries change none of
   // these figures and load nothing on return.
-  const reloadOnReturn = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!reloadOnReturn.current) return;
-        reloadOnReturn.current = false;
-        void reload();
-      }),
-    [navigation, reload],
-  );
+  const expectReturnToReload = useActionOnReturn(() => void reload());
   const openReloadingOnReturn = (target: NavigationTarget, toast: string) =>
     openLoggedIn(() => {
-      reloadOnReturn.current = true;
+      expectReturnToReload();
       open(target);
     }, toast);
 

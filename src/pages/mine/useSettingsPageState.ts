@@ -13,6 +13,7 @@ import { platformName } from '../../platform/platformInfo';
 import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
 import { CLEARED_CACHE_TEXT, formatCacheSize } from './cacheSizeText';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 
 /** The platform name the back end files this app's device reports under. */
 const APP_PLATFORM_TYPE = 'vtor';
@@ -30,18 +31,9 @@ export function useSettingsPageState() {
   // coming back from it builds the page again, so that the row shows the user
   // as the session holds it now.
   const [, setUserBuild] = useState(0);
-  const backFromPersonalInfo = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!backFromPersonalInfo.current) return;
-        backFromPersonalInfo.current = false;
-        setUserBuild((build) => build + 1);
-      }),
-    [navigation],
-  );
+  const expectReturnFromPersonalInfo = useActionOnReturn(() => setUserBuild((build) => build + 1));
   const openPersonalInfo = () => {
-    backFromPersonalInfo.current = true;
+    expectReturnFromPersonalInfo();
     navigation.push('PersonalInfoPage');
   };
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
 import { WalletApi } from '../../api/walletApi';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Preferences } from '../../core/preferences/preferences';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { PersonalInfo } from '../../models/personalInfo';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 
 /** "/zbRecharge/find_zb_account" answers this while the shopper has no wallet account. */
 const NO_ACCOUNT = '200';
@@ -48,18 +49,11 @@ export function useWalletHomePage() {
   // A recharge paid on the road that starts here credits the balance shown here,
   // and its success page sends the shopper back to read it: once that road closes
   // back to the wallet, the balance loads again. Other pages change no figure here.
-  const reloadOnReturn = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!reloadOnReturn.current) return;
-        reloadOnReturn.current = false;
-        void UserApi.personalInfo(session).then(() => setInfoVersion((version) => version + 1));
-      }),
-    [navigation, session],
+  const expectReturnFromRecharge = useActionOnReturn(
+    () => void UserApi.personalInfo(session).then(() => setInfoVersion((version) => version + 1)),
   );
   const openRecharge = () => {
-    reloadOnReturn.current = true;
+    expectReturnFromRecharge();
     navigation.push('WalletRechargePage');
   };
 
