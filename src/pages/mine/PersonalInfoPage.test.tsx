@@ -8,13 +8,12 @@ import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { mineRoutes } from './routes';
 
-jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
-jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
-// The picture the shopper picks, as the platform picker hands it over: a file the phone no longer has.
-jest.mock('../../platform/imagePicker', () => ({
-  pickGalleryImages: async () => [{ uri: '/gone/avatar.png' }],
-  takeCameraPhoto: async () => undefined,
+// The picture the shopper picks, as the phone's picker hands it over: a file the phone no longer has.
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule(),
+  launchImageLibraryAsync: async () => ({ canceled: false, assets: [{ uri: '/gone/avatar.png', mimeType: 'image/png' }] }),
 }));
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 
 function userWith(fields: Record<string, unknown>) {
   return UserInfo.fromJson({ id: 7, userName: '晓雯', sex: 2, photo: { name: 'a.png', path: 'http://oss/upload/', dataurl: 'http://oss/upload/a.png' }, ...fields });

@@ -10,22 +10,20 @@ import { GRANTED, permissionStates } from '../../platform/testing/permissionMock
 import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
-jest.mock('expo-image-picker', () => jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule());
-jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
-
-// What the shopper picks in the gallery, as the platform picker hands it over.
-const picker = { gallery: [] as string[] };
-jest.mock('../../platform/imagePicker', () => ({
-  pickGalleryImages: async () => (picker.gallery.length > 0 ? picker.gallery.map((uri) => ({ uri })) : undefined),
-  takeCameraPhoto: async () => undefined,
+// What the shopper picks in the gallery, as the phone's picker hands it over.
+const mockPicker = { gallery: [] as string[] };
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule(),
+  launchImageLibraryAsync: async () => ({ canceled: false, assets: mockPicker.gallery.map((uri) => ({ uri, mimeType: 'image/jpeg' })) }),
 }));
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 
 const folder = mkdtempSync(join(tmpdir(), 'receipts-'));
 const receipt = join(folder, 'receipt.jpg');
 
 const road = setUpPageRoad({ ...pointsRoutes, ...uiRoutes }, {
   fresh: () => {
-    picker.gallery = [receipt];
+    mockPicker.gallery = [receipt];
     permissionStates.photos.current = GRANTED;
     permissionStates.camera.current = GRANTED;
   },
@@ -77,7 +75,7 @@ describe('PointsClaimPage', () => {
 
   it('stops the claim when the receipt cannot be stored, and keeps the form', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    picker.gallery = [join(folder, 'gone.jpg')];
+    mockPicker.gallery = [join(folder, 'gone.jpg')];
     await fillClaim();
     await tapText('确认兑换');
     expect(paramsSentTo(road.backend, CLAIM)).toEqual([]);
