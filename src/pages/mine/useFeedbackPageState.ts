@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { UserApi } from '../../api/userApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
+import { tellPhotoLimit } from '../../ui/photoSource/photoLimit';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { pickGalleryImages, takeCameraPhoto } from '../../core/upload/pickPictures';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -38,7 +39,7 @@ export function useFeedbackPageState({ id, type }: { id?: number; type?: string 
     ...cameraPhotos.map((photo, index) => ({ source: 1 as const, index, uri: photo.uri })),
   ];
 
-  const tellLimit = () => showToast(`最多选择${MAX_FEEDBACK_PHOTOS}张图片`, { seconds: 2 });
+  const tellLimit = () => tellPhotoLimit(MAX_FEEDBACK_PHOTOS);
 
   const pickFeedbackImages = async () => {
     const source = await choosePhotoSource();

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
 import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
+import { tellPhotoLimit } from '../../ui/photoSource/photoLimit';
 import { pickGalleryImages, takeCameraPhoto } from '../../core/upload/pickPictures';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { showToast } from '../../ui/toast/toast';
@@ -42,7 +43,7 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
     if (source === 0) {
       const left = GALLERY_LIMIT - gallery.length;
       if (left <= 0) return;
-      const picked = await pickGalleryImages({ limit: left, quality: GALLERY_QUALITY, onOverLimit: () => showToast(`最多选择${GALLERY_LIMIT}张图片`, { seconds: 2 }) });
+      const picked = await pickGalleryImages({ limit: left, quality: GALLERY_QUALITY, onOverLimit: () => tellPhotoLimit(GALLERY_LIMIT) });
       if (!picked) return;
       const added = picked.map((image): ChosenPhoto => ({ uri: image.uri, name: image.name, source: 'gallery' }));
       setPhotos((current) => [...current, ...added]);
