@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { drawnIconNames } from '../../testing/drawnIcons';
-import { openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tap, tapText, topRouteName } from '../../testing/pageHarness';
+import { UserApi } from '../../api/userApi';
+import { goBack, listsAtRest, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, topRouteName } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
 const road = setUpPageRoad(pointsRoutes);
@@ -33,6 +34,22 @@ describe('MyPointsPage', () => {
     // the mall opens once its address has come
     await settle();
     expect(topRouteName()).toBe(target);
+  });
+
+  // The sign-in page signs, the claim form and the mall change points too: back here the page follows the day.
+  it.each(['去签到', '去添加', '兑换积分'])('back from "%s" shows the balance and the movements as they are now', async (button) => {
+    await openRoute('MyPointsPage', { points: 2380 });
+    await settle(6);
+    await tapText(button);
+    await settle();
+    await requestOutsidePage(() => UserApi.userSigninAdd());
+    await goBack();
+    await listsAtRest();
+    expect(topRouteName()).toBe('MyPointsPage');
+    expect(screen.getByText('2385')).toBeTruthy();
+    expect(screen.queryByText('2380')).toBeNull();
+    expect(screen.getAllByTestId('points-detail')).toHaveLength(5);
+    expect(screen.getAllByText('每日签到')).toHaveLength(4);
   });
 
   it('"去购物" leaves for the tab shell with nothing below it', async () => {

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PointsApi } from '../../api/pointsApi';
@@ -8,6 +9,7 @@ import { IconBadge } from '../../ui/icons/IconBadge';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { openPointsMall } from './openPointsMall';
 import { EARN_POINTS_TASKS, pointsDetailAmount, pointsDetailDescription, type EarnTaskTarget } from './myPointsRules';
 
@@ -15,17 +17,37 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MyPointsPage'>;
 
 const PAGE_SIZE = 10;
 
-/** "我的积分": the balance the opener holds, the ways to earn points and every points movement. */
+/**
+ * "我的积分": the balance the opener holds, the ways to earn points and every
+ * points movement. The sign-in, the receipt claim and the mall it opens move
+ * points, so back from them the balance and the movements are read anew.
+ */
 export function MyPointsPage({ route, navigation }: Props) {
-  const { points } = route.params;
+  const [points, setPoints] = useState(route.params.points);
   const records = usePagedLoad<PointsRecord>({
     loadPage: (page) => PointsApi.getIntegralList.settled({ currentPage: page, pageSize: PAGE_SIZE }),
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
+  const expectReturn = useActionOnReturn(() => {
+    void PointsApi.userIntegral.settled().then((read) => {
+      // a failed read keeps the balance shown, after its own toast; a reply without a balance counts none
+      if (read.status === 'success') setPoints(read.value ?? 0);
+    });
+    void records.refresh();
+  });
 
   const openTask = (target: EarnTaskTarget) => {
-    if (target === 'MainTabPage') navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] });
-    else navigation.push(target);
+    if (target === 'MainTabPage') {
+      navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] });
+      return;
+    }
+    expectReturn();
+    navigation.push(target);
+  };
+
+  const openMall = () => {
+    expectReturn();
+    void openPointsMall();
   };
 
   const header = (
@@ -34,7 +56,7 @@ export function MyPointsPage({ route, navigation }: Props) {
         <Text style={styles.balance}>{String(points)}</Text>
         <Text style={styles.balanceUnit}>积分</Text>
         <View style={styles.gap} />
-        <Pressable accessibilityRole="button" style={styles.exchange} onPress={() => void openPointsMall()}>
+        <Pressable accessibilityRole="button" style={styles.exchange} onPress={openMall}>
           <Text style={styles.exchangeText}>兑换积分</Text>
         </Pressable>
       </View>
