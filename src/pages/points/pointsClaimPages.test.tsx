@@ -95,6 +95,14 @@ describe('PointsClaimPage', () => {
     expect(screen.getByDisplayValue('0.')).toBeTruthy();
   });
 
+  // A shop's receipt runs to millions at most: eighteen nines came back as 1000000000000000000 points in 积分记录.
+  it('keeps at most eight digits before the point', async () => {
+    await openRoute('PointsClaimPage');
+    await type(AMOUNT, '99999999.99');
+    await type(AMOUNT, '999999999.99');
+    expect(screen.getByDisplayValue('99999999.99')).toBeTruthy();
+  });
+
   it('closes the submitted dialog with true on "确定"', async () => {
     await openRoute('PointsClaimSubmittedDialog');
     expect(screen.getByText('您的申请已成功提交，可至积分记录查看审核状态')).toBeTruthy();

@@ -15,7 +15,8 @@ import { StorePickerMode } from './storePickerModes';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';
-const amountFormatter = new MoneyInputFormatter(2);
+// No receipt of a store runs to more than eight digits of yuan; more would be a slip of the finger.
+const amountFormatter = new MoneyInputFormatter(2, 8);
 
 /** The receipt claim: amount, store and one photo, sent once the photo is stored. */
 export function usePointsClaimPageState() {
