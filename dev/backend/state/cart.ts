@@ -1,5 +1,5 @@
 import type { FixtureTable } from '../fixtures';
-import { findGoods, specText, unitPrice } from './catalog';
+import { findGoods, specText, stockOf, unitPrice } from './catalog';
 import { DayRouter, integerParam, ok, refused, seedVariants, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
@@ -85,12 +85,16 @@ export class CartState {
     const spec = found.specs.find((candidate) => String(candidate.id) === specId);
     if (found.specs.length > 0 && spec === undefined) return refused('请选择商品规格');
     const store = isRecord(found.goods.goods_store) ? found.goods.goods_store : { id: 0 };
-    let group = this.groups.find((kept) => isRecord(kept.store) && kept.store.id === store.id);
+    const kept = this.groups.find((candidate) => isRecord(candidate.store) && candidate.store.id === store.id);
+    const same = kept && this.linesOf(kept).find((line) => isRecord(line.goods) && String(line.goods.id) === goodsId && (isRecord(line.gsv) ? String(line.gsv.id) : undefined) === (spec ? String(spec.id) : undefined));
+    // What the cart holds of the sku already counts against its stock.
+    const stock = stockOf(found.goods, spec);
+    if (stock !== undefined && (same ? numberOf(same.count) : 0) + count > stock) return refused('库存不足');
+    let group = kept;
     if (!group) {
       group = { id: this.nextId++, store: copy(store), total_price: double(0), checked: true, sendType: 1, gcs: [] };
       this.groups.push(group);
     }
-    const same = this.linesOf(group).find((line) => isRecord(line.goods) && String(line.goods.id) === goodsId && (isRecord(line.gsv) ? String(line.gsv.id) : undefined) === (spec ? String(spec.id) : undefined));
     if (same) {
       this.setCount(same, numberOf(same.count) + count);
     } else {

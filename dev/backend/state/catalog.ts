@@ -38,8 +38,15 @@ export function findGoods(fixtures: FixtureTable, goodsId: string): CatalogGoods
   }
   // The skus of every spec combination, and those of the first spec alone.
   const specs = [...recordsOf(detail.goodsInfo.goodsSpecValue), ...recordsOf(detail.specOne)];
-  const { goods_details_app: _text, goodsSpecValue: _specs, coupons: _coupons, goods_photos: _photos, ...goods } = detail.goodsInfo;
+  // The goods keeps its skus: the cart's spec change offers them, and their stock bounds its count.
+  const { goods_details_app: _text, coupons: _coupons, goods_photos: _photos, ...goods } = detail.goodsInfo;
   return { goods: copy(goods as JsonRecord), specs: copy(specs) };
+}
+
+/** The items in stock: the chosen sku's, else the goods' own; undefined when the record tells none. */
+export function stockOf(goods: JsonRecord, spec: JsonRecord | undefined): number | undefined {
+  const stock = numberOf((spec ? spec.stock : goods.goods_inventory) as Json | undefined);
+  return Number.isFinite(stock) ? stock : undefined;
 }
 
 /** The price of one item: the chosen sku's, else the goods' current price. */

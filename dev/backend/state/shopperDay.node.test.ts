@@ -65,6 +65,23 @@ describe('the cart', () => {
   it('starts every test from the seeded cart', async () => {
     expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
   });
+
+  it('gives an added line its goods with the skus the goods page offers, and takes no more of a sku than its stock', async () => {
+    // 中浅烘 手冲粉 has 25 in stock, 中深烘 咖啡豆 none.
+    await data('/cart/addGoodsCart', { goodsId: 50211, count: 24, goodsSpecValId: 5021102 });
+    expect(await call('/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 5021102 })).toEqual({ code: 1, msg: '库存不足', data: null });
+    await data('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 5021102 });
+    expect(await call('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 5021103 })).toEqual({ code: 1, msg: '库存不足', data: null });
+    expect(await data('/cart/user_cart_num', { storeId: 12 })).toBe(2 + 25);
+
+    const added = (await data('/cart/userStoreCarts', { storeId: 12 })).storeCartViews[0].gcs.at(-1);
+    expect(added).toMatchObject({ count: 25, gsv: { id: 5021102, stock: 25 } });
+    expect(added.goods.goodsSpecValue.map((sku: Row) => [sku.id, sku.stock])).toEqual([
+      [5021101, 60],
+      [5021102, 25],
+      [5021103, 0],
+    ]);
+  });
 });
 
 describe('an order from the cart to the refund', () => {
