@@ -1,27 +1,51 @@
 import type { FixtureTable } from '../fixtures';
-import { DayRequest, DayRouter, seedVariantEntries } from './router';
-import { Json, JsonRecord, isRecord, recordsOf } from './wire';
+import { DayRequest, DayRouter, pageOf, seedVariantEntries } from './router';
+import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 
 const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
 
 const rowsOf = (data: Json | undefined): JsonRecord[] => recordsOf(isRecord(data) ? data.data : data);
 
+/** The order an "orderBy" text ("store_price asc", "goods_salenum desc") asks for; undefined when it names no field. */
+function comparing(orderBy: string | undefined): ((a: JsonRecord, b: JsonRecord) => number) | undefined {
+  const [field, direction] = (orderBy ?? '').trim().split(/\s+/);
+  if (!field) return undefined;
+  const sign = direction?.toLowerCase() === 'desc' ? -1 : 1;
+  return (a, b) => {
+    const [x, y] = [a[field], b[field]];
+    const [nx, ny] = [numberOf(x), numberOf(y)];
+    const order = Number.isFinite(nx) && Number.isFinite(ny) ? nx - ny : String(x ?? '').localeCompare(String(y ?? ''));
+    return sign * order;
+  };
+}
+
 /**
- * The goods lists, searched within a store and a goods class: a list
- * fixture that does not name the store or the class asked for answers
- * with its goods of that store, and without those another class's list
- * places elsewhere (a goods no class list names may be of any class).
+ * The goods lists, searched within a store and a goods class, by a name and
+ * in the order asked for: a list fixture that does not name the store or the
+ * class asked for answers with its goods of that store, and without those
+ * another class's list places elsewhere (a goods no class list names may be
+ * of any class); a name no fixture names finds the listed goods whose names
+ * hold it.
  */
 export class GoodsListRoutes {
   /** The goods classes each goods is listed under, by the goods' id. */
   private readonly classesOf = new Map<string, Set<string>>();
+  /** Every goods any list names, once, in the order the lists name them. */
+  private readonly listed = new Map<string, JsonRecord>();
+  /** The names a list fixture of its own answers, by path. */
+  private readonly namedSearches = new Map<string, Set<string>>();
 
   constructor(fixtures: FixtureTable) {
     for (const path of LIST_PATHS) {
+      const named = new Set<string>();
+      this.namedSearches.set(path, named);
       for (const { conditions, data } of seedVariantEntries(fixtures, path)) {
+        const name = conditions.get('goodsName');
+        if (name !== undefined) named.add(name);
         const classId = conditions.get('goodsClassId');
-        if (classId === undefined) continue;
         for (const goods of rowsOf(data)) {
+          if (!this.listed.has(String(goods.id))) this.listed.set(String(goods.id), goods);
+          if (classId === undefined) continue;
           const classes = this.classesOf.get(String(goods.id)) ?? new Set<string>();
           classes.add(classId);
           this.classesOf.set(String(goods.id), classes);
@@ -41,10 +65,16 @@ export class GoodsListRoutes {
     if (!answer) return answer;
     const storeId = request.param('storeId');
     const classId = request.param('goodsClassId');
-    const shown = rowsOf(answer.data).filter((goods) => this.shows(goods, storeId, classId));
+    const name = request.param('goodsName');
+    const searched = name !== undefined && !this.namedSearches.get(request.path)?.has(name);
+    const rows = searched ? [...this.listed.values()].filter((goods) => String(goods.goods_name ?? '').includes(name)) : rowsOf(answer.data);
+    const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
+    const order = comparing(request.param('orderBy'));
+    if (order) shown.sort(order);
+    const page = searched ? pageOf(shown, request, 10) : shown;
     // One list answers its goods bare, the other under "data".
-    if (Array.isArray(answer.data)) answer.data = shown;
-    else if (isRecord(answer.data) && Array.isArray(answer.data.data)) answer.data.data = shown;
+    if (Array.isArray(answer.data)) answer.data = page;
+    else if (isRecord(answer.data) && Array.isArray(answer.data.data)) answer.data.data = page;
     return answer;
   }
 

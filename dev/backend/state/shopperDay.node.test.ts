@@ -665,7 +665,19 @@ describe('the goods lists', () => {
     ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212]],
     ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
     ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211]],
-  ])('%s %o lists the goods of that store and class', async (path, params, ids) => {
+    // A word no fixture answers finds the goods whose names hold it, and nothing when none does.
+    ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 1, pageSize: 10 }, [50211]],
+    ['/good/goodsList', { goodsName: '连衣裙', currentPage: 1, pageSize: 10 }, [70301]],
+    ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 2, pageSize: 10 }, []],
+    ['/good/goodsList', { goodsName: '挂耳', storeId: 27, currentPage: 1, pageSize: 10 }, []],
+    ['/good/goodsList', { goodsName: '无线键盘', currentPage: 1, pageSize: 10 }, []],
+    // 挂耳咖啡 sells at 45.0 and 892 a month, 手冲咖啡豆 at 78.0 and 356.
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'addTime desc' }, [50211, 50212]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price asc' }, [50212, 50211]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price desc' }, [50211, 50212]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum asc' }, [50211, 50212]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum desc' }, [50212, 50211]],
+  ])('%s %o lists the goods of that store, class and name, in the order asked for', async (path, params, ids) => {
     const listed = await data(path, params);
     expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);
   });
