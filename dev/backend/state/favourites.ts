@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { findGoods } from './catalog';
-import { DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
+import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** Favourite kinds as "/user/myFavorite" tells them apart by "type". */
@@ -11,6 +11,8 @@ const GOODS = '1';
 export class FavouriteState {
   private goods: JsonRecord[] = [];
   private stores: JsonRecord[] = [];
+  /** The stores the shopper followed when the day began, by id. */
+  private seededStores = new Set<string>();
   private nextId = 1;
 
   constructor(private readonly fixtures: FixtureTable) {
@@ -20,6 +22,7 @@ export class FavouriteState {
   reset(): void {
     this.goods = recordsOf(seedData(this.fixtures, '/user/myFavorite')).map((row) => copy(row));
     this.stores = recordsOf(seedData(this.fixtures, '/user/myFavorite', [['type', STORES]])).map((row) => copy(row));
+    this.seededStores = new Set(this.stores.map((row) => (isRecord(row.store) ? String(row.store.id) : '')));
     this.nextId = Math.max(0, ...[...this.goods, ...this.stores].map((row) => numberOf(row.id))) + 1;
   }
 
@@ -37,8 +40,20 @@ export class FavouriteState {
     return listed ? copy(listed) : undefined;
   }
 
+  /** The store's page with its followers as the shopper's follow leaves them: the fixture counts the follow of the day's start. */
+  private storePage(request: DayRequest): JsonRecord | undefined {
+    const answer = request.fixture();
+    const storeId = request.param('storeId');
+    const store = isRecord(answer?.data) && isRecord(answer.data.storeInfo) ? answer.data.storeInfo : undefined;
+    if (storeId === undefined || !store || String(store.id) !== storeId) return answer;
+    const change = Number(this.storeRow(storeId) !== undefined) - Number(this.seededStores.has(storeId));
+    store.attention_count = Math.max(0, (numberOf(store.attention_count) || 0) + change);
+    return answer;
+  }
+
   routes(router: DayRouter): void {
     router
+      .on('/api/get_tmpl_group_list', (request) => this.storePage(request))
       .on('/user/myFavorite', shopperOnly((request) => ok(pageOf(request.param('type') === STORES ? this.stores : this.goods, request, 10))))
       .on('/user/fav_load', shopperOnly((request) => {
         const storeId = request.param('storeId');

@@ -716,6 +716,17 @@ describe('favourites, the sign-in and the car park', () => {
     expect(await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 })).toHaveLength(stores.length - 1);
   });
 
+  it('counts the shopper among a store\'s followers while the shopper follows it', async () => {
+    const followers = async (storeId: number) => (await data('/api/get_tmpl_group_list', { storeId })).storeInfo.attention_count;
+    // 鹿鸣咖啡 is followed when the day begins, 禾风轻食 is not.
+    expect([await followers(12), await followers(33434)]).toEqual([1286, 862]);
+    await data('/user/followStore', { storeId: 12 });
+    await data('/user/followStore', { storeId: 33434 });
+    expect([await followers(12), await followers(33434)]).toEqual([1285, 863]);
+    await data('/user/followStore', { storeId: 12 });
+    expect(await followers(12)).toBe(1286);
+  });
+
   it('signs in once a day, and the points, the month and the records show it', async () => {
     const points = await data('/integral/userIntegral');
     await data('/user/user_signin_add', {}, 'POST');
