@@ -28,6 +28,10 @@ const road = setUpPageRoad(
 const goodsRequests = () => paramsSentTo(road.backend, '/good/ugc_goodsList').map((params) => Object.fromEntries(params));
 const classOfGoodsRequests = () => goodsRequests().map((params) => params.goodsClassId);
 const badge = () => screen.getByTestId('ordering-cart-count').props.children;
+const cartCounts = () => paramsSentTo(road.backend, '/cart/user_cart_num');
+const storeCounts = () => cartCounts().filter((params) => params.some(([key, value]) => key === 'storeId' && value !== undefined));
+const wholeCounts = () => cartCounts().filter((params) => !storeCounts().includes(params));
+const WHOLE_CART_COUNT = [['storeId', undefined], ['applyId', 'wx0123456789abcdef']];
 const total = () => screen.getByTestId('ordering-cart-total').props.children.join('');
 
 async function openOrdering() {
@@ -98,11 +102,14 @@ describe('StoreOrderingPage', () => {
       [['goodsId', '80102'], ['count', '1']],
       [['goodsId', '80103'], ['count', '1']],
     ]);
-    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']], [['storeId', '33434']]]);
+    expect(storeCounts()).toEqual([[['storeId', '33434']], [['storeId', '33434']]]);
     expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(3);
     // The store's three items and the two goods just added.
     expect(badge()).toBe(5);
     expect(appSession().cardNumMap).toEqual({ storeCardNum: 5 });
+    // The app's cart tab counts them too: the whole cart's seven items and the two.
+    expect(wholeCounts()).toEqual([WHOLE_CART_COUNT, WHOLE_CART_COUNT]);
+    expect(appSession().countNumMap).toMatchObject({ countNum: 9 });
     expect(toastsShown()).toContainEqual(['加入购物车成功', 2]);
   });
 
@@ -149,7 +156,8 @@ describe('StoreOrderingPage', () => {
     await press(screen.getByText('去结算'));
     await act(async () => finishPage(topParams()?.resultId as string, 'success'));
     await settle(6);
-    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']]]);
+    expect(storeCounts()).toEqual([[['storeId', '33434']]]);
+    expect(wholeCounts()).toEqual([WHOLE_CART_COUNT]);
     expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(2);
   });
 

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { loadCartBadge } from '../../api/cartBadge';
 import { CartApi } from '../../api/cartApi';
 import { GoodsApi } from '../../api/goodsApi';
 import { StoreApi } from '../../api/storeApi';
@@ -95,6 +96,8 @@ export function useStoreOrderingPage(storeId: number) {
 
   const loadOrderingCartCount = useCallback(async () => {
     const mine = ++newestCount.current;
+    // The store's cart is part of the whole cart: the app's cart tab counts what was added here too.
+    void loadCartBadge(session);
     const count = await CartApi.userCartNum({ storeId });
     if (mine !== newestCount.current) return;
     const counts = { ...(Preferences.getJsonObject(PrefKeys.cardNum) ?? {}) };
