@@ -4,6 +4,7 @@ import { CartState } from './cart';
 import { CouponState } from './coupons';
 import { FavouriteState } from './favourites';
 import { FeedbackState } from './feedback';
+import { GroupBuyState } from './groupBuys';
 import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
 import { MemberCardState } from './memberCard';
@@ -35,7 +36,8 @@ export class ShopperDay {
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures);
     const coupons = new CouponState(fixtures);
-    const orders = new OrderState(fixtures, cart, coupons, addresses, payments);
+    const groupBuys = new GroupBuyState(fixtures);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys);
     const refunds = new RefundState(fixtures, orders);
     const favourites = new FavouriteState(fixtures);
     const parking = new ParkingState(fixtures);
@@ -45,8 +47,8 @@ export class ShopperDay {
     const profile = new ProfileState(fixtures, payments);
     const passwords = new PasswordState(wallet);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, card, addresses, cart, coupons, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
-    for (const part of [cart, coupons, addresses, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
+    this.parts = [payments, wallet, card, addresses, cart, coupons, groupBuys, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
+    for (const part of [cart, coupons, addresses, groupBuys, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new GoodsListRoutes(fixtures).routes(this.router);
     wallet.routes(this.router, payments, coupons);

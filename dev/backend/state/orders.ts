@@ -4,6 +4,7 @@ import type { AddressState } from './addresses';
 import type { CartState } from './cart';
 import { findGoods, specText, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
+import type { GroupBuyState } from './groupBuys';
 import type { PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
@@ -82,6 +83,7 @@ export class OrderState {
     private readonly coupons: CouponState,
     private readonly addresses: AddressState,
     private readonly payments: PaymentState,
+    private readonly groups: GroupBuyState,
   ) {
     this.reset();
   }
@@ -272,6 +274,10 @@ export class OrderState {
     // A group buy or a bargain buys its one goods, at its price alone.
     if (promotion && (storeOrders.length !== 1 || storeOrders[0].gcs?.length !== 1)) return refused('订单信息有误');
     if (promotion && !this.noCoupon(storeOrders[0].couponInfoId)) return refused('活动商品不可使用优惠券');
+    const joinedGroup = oper === 'groupGoods' ? request.param('groupId') : undefined;
+    const groupGoodsId = String(storeOrders[0].gcs?.[0]?.goodsId ?? '');
+    const cannotJoin = joinedGroup === undefined ? undefined : this.groups.refusalToJoin(joinedGroup, groupGoodsId);
+    if (cannotJoin !== undefined) return refused(cannotJoin);
     // Coupon goods (sendType 0) are neither sent nor fetched: no address either.
     const express = request.param('sendType') === String(EXPRESS);
     const address = express ? this.addresses.find(request.param('addressId')) : undefined;
@@ -366,7 +372,8 @@ export class OrderState {
       this.couponOf.set(oid, couponId);
     }
     this.expectPayment(made);
-    const groupId = oper !== 'groupGoods' ? null : request.param('groupId') !== undefined ? numberOf(request.param('groupId')) : this.nextGroup++;
+    const groupId = oper !== 'groupGoods' ? null : joinedGroup !== undefined ? numberOf(joinedGroup) : this.nextGroup++;
+    if (groupId !== null) this.groups.ordered({ oid: String(made[0].oid), groupId, goodsId: groupGoodsId, joining: joinedGroup !== undefined });
     return ok({ oid: made[0].oid, groupId }, '下单成功');
   }
 
@@ -457,6 +464,7 @@ export class OrderState {
         this.act(request, (order) => order.status === UNPAID, (order) => {
           this.setStatus(order, CANCELLED);
           this.payments.forget(String(order.oid));
+          this.groups.cancelled(String(order.oid));
           const couponId = this.couponOf.get(String(order.oid));
           if (couponId !== undefined) this.coupons.giveBack(couponId);
         }))

@@ -1,0 +1,81 @@
+import type { Backend } from '../server';
+import { startTestBackend } from '../testBackend';
+
+let backend: Backend;
+let base: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  base = process.env.VELTORA_API_BASE_URL ?? '';
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+type Params = Record<string, string | number>;
+/** A record of a reply, read as it arrived. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = any;
+
+async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
+  const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
+  return JSON.parse(await reply.text());
+}
+
+const DRESS = 70301;
+
+/** The order of the dress as the checkout sends it for a group: a new one without `groupId`. */
+const orderGroup = (groupId?: number) => {
+  const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: DRESS, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+  return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, 'POST');
+};
+
+const group = async (groupId: number, oid: string) => (await call('/marketing/fightGroupsGoodsUserInformation', { groupId, oid })).data;
+const myGroups = async (status: number) => (await call('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status })).data.map((record: Row) => [record.fightGroups.id, record.oid]);
+const openGroups = async () => (await call('/marketing/fightGroupsGoodsInformation', { goodsId: DRESS })).data.fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
+const members = (shown: Row) => shown.fgms.map((member: Row) => [member.user.userName, member.userRole, member.oid]);
+
+describe('the group buys of the day', () => {
+  it('shows a group the shopper opens as the shopper\'s own, led by the shopper, in my group buys and among the open groups', async () => {
+    const { data: { oid, groupId } } = await orderGroup();
+    const opened = await group(groupId, oid);
+    expect(opened).toMatchObject({ id: groupId, fight_groups_status: 1, fgg: { member_num: 3, fight_groups_day: 1, fight_group_header_price: 379.0, store: { id: 35 } } });
+    expect(members(opened)).toEqual([['晓雯', 1, oid]]);
+    expect((await myGroups(1))[0]).toEqual([groupId, oid]);
+    expect(await openGroups()).toEqual([[8811, 1], [8812, 2], [groupId, 1]]);
+
+    await call('/order/order_cancel', { oid }, 'POST');
+    expect(await myGroups(1)).not.toContainEqual([groupId, oid]);
+    expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
+  });
+
+  it('puts the shopper into a joined group, which a third member fills and moves to 已拼成', async () => {
+    const { data: { oid } } = await orderGroup(8811);
+    expect(members(await group(8811, oid))).toEqual([['林小满', 1, 'VT202612260731208811'], ['晓雯', 0, oid]]);
+    expect(await openGroups()).toEqual([[8811, 2], [8812, 2]]);
+
+    const { data: joined } = await orderGroup(8812);
+    const filled = await group(8812, joined.oid);
+    expect(filled).toMatchObject({ fight_groups_status: 3, fight_groups_status_text: '已成团' });
+    expect(members(filled).map(([name]: string[]) => name)).toEqual(['阿杰', '墨墨', '晓雯']);
+    expect(await myGroups(3)).toContainEqual([8812, joined.oid]);
+    // listed once, as it stands: no longer under 待拼成
+    expect((await myGroups(1)).filter(([id]: number[]) => id === 8812)).toEqual([]);
+    expect(await openGroups()).toEqual([[8811, 2]]);
+  });
+
+  it('refuses a second place in a group and a group that is not among the goods\' open ones', async () => {
+    await orderGroup(8811);
+    expect(await orderGroup(8811)).toMatchObject({ code: 1, msg: '您已参加该拼团' });
+    expect(await orderGroup(9999)).toMatchObject({ code: 1, msg: '该拼团不存在' });
+  });
+
+  it('gives the shopper the place back when the order that took it is cancelled', async () => {
+    const { data: { oid } } = await orderGroup(8812);
+    await call('/order/order_cancel', { oid }, 'POST');
+    expect(members(await group(8812, oid)).map(([name]: string[]) => name)).toEqual(['阿杰', '墨墨']);
+    expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
+    expect((await orderGroup(8812)).code).toBe(0);
+  });
+});

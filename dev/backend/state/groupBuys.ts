@@ -1,0 +1,191 @@
+import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
+import { DayRouter, ok, pageOf, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
+import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+
+const FORMING = 1;
+const FAILED = 2;
+const FORMED = 3;
+const STATUS_TEXTS: Record<number, string> = { [FORMING]: '待成团', [FORMED]: '已成团', [FAILED]: '拼团失败' };
+const LEADER = 1;
+const MEMBER = 0;
+const DAY_MS = 86_400_000;
+
+/** What a group's order needs to know of it. */
+export interface GroupOrder {
+  oid: string;
+  groupId: number;
+  goodsId: string;
+  /** A group of the campaign's open ones that the shopper joins; else the shopper opens `groupId`. */
+  joining: boolean;
+}
+
+/** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
+const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-').replace(' ', 'T')}+08:00`);
+
+/**
+ * The groups the shopper opens or joins over the day: an order with a group
+ * puts the shopper in it, as leader of a new one or as its next member, and
+ * my group buys, the group's page and the goods' open groups show it so; a
+ * cancelled order takes the shopper out again. Groups the day has not
+ * touched answer from their fixtures.
+ */
+export class GroupBuyState {
+  /** The groups the shopper is in by an order of today, by id. */
+  private groups = new Map<number, JsonRecord>();
+  /** The shopper's part in each of them, newest first, as my group buys lists it. */
+  private records: JsonRecord[] = [];
+
+  constructor(private readonly fixtures: FixtureTable) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.groups = new Map();
+    this.records = [];
+  }
+
+  /** Why the shopper cannot join `groupId` of `goodsId`'s campaign; undefined when the shopper can. */
+  refusalToJoin(groupId: string, goodsId: string): string | undefined {
+    const group = this.groupAsItStands(Number(groupId), goodsId);
+    if (!group) return '该拼团不存在';
+    if (this.hasShopper(group)) return '您已参加该拼团';
+    if (this.isFull(group)) return '该拼团已满员，请参加其他拼团';
+    if (this.endOf(group, goodsId) <= Date.now()) return '该拼团已结束，请参加其他拼团';
+    return undefined;
+  }
+
+  /** Puts the shopper into the group of an order just placed. */
+  ordered(order: GroupOrder): void {
+    const now = shanghaiTime(new Date());
+    const group = order.joining ? this.groupAsItStands(order.groupId, order.goodsId) : this.newGroup(order.groupId, order.goodsId, now);
+    if (!group) return;
+    const role = order.joining ? MEMBER : LEADER;
+    const user = this.shopper();
+    group.fgms = [...recordsOf(group.fgms), { user, userRole: role, user_role: role, offeredTime: now, offered_time: now, oid: order.oid }];
+    this.settleStatus(group);
+    this.groups.set(order.groupId, group);
+    this.records.unshift({ user, userRole: role, offeredTime: now, oid: order.oid, virtualName: null, fightGroups: group });
+  }
+
+  /** Takes the shopper out of the group of a cancelled order; a group the shopper opened closes with it. */
+  cancelled(oid: string): void {
+    const record = this.records.find((kept) => kept.oid === oid);
+    if (!record || !isRecord(record.fightGroups)) return;
+    const group = record.fightGroups;
+    this.records = this.records.filter((kept) => kept !== record);
+    if (numberOf(record.userRole) === LEADER) {
+      this.groups.delete(numberOf(group.id));
+      return;
+    }
+    group.fgms = recordsOf(group.fgms).filter((member) => member.oid !== oid);
+    this.settleStatus(group);
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/marketing/fightGroupsGoodsUserInformation', shopperOnly((request) => {
+        const id = Number(request.param('groupId'));
+        const kept = this.groups.get(id);
+        if (kept) return ok(kept);
+        // A group the goods page lists without a fixture of its own is shown as listed, not as another group.
+        const hasFixture = seedVariantEntries(this.fixtures, '/marketing/fightGroupsGoodsUserInformation').some(
+          ({ conditions, data }) => conditions.get('groupId') === String(id) || (conditions.size === 0 && isRecord(data) && numberOf(data.id) === id),
+        );
+        const listed = hasFixture ? undefined : this.listedGroup(id);
+        return listed ? ok(listed) : undefined;
+      }))
+      .on('/marketing/fightGroupsGoodsUserList', shopperOnly((request) => {
+        const answer = request.fixture();
+        if (!answer || answer.code !== 0) return answer;
+        const status = numberOf(request.param('status'));
+        const groupOf = (record: JsonRecord) => (isRecord(record.fightGroups) ? record.fightGroups : {});
+        const mine = this.records.filter((record) => this.listedUnder(numberOf(groupOf(record).fight_groups_status)) === status);
+        // A group the day has changed is listed as it stands now, under its state's tab.
+        const untouched = recordsOf(answer.data).filter((record) => !this.groups.has(numberOf(groupOf(record).id)));
+        return ok(pageOf([...mine, ...untouched], request, 10));
+      }))
+      // The goods' open groups: a group the shopper filled leaves them, one the shopper opened joins them.
+      .on('/marketing/fightGroupsGoodsInformation', (request) => {
+        const answer = request.fixture();
+        if (!answer || !isRecord(answer.data)) return answer;
+        const goodsId = isRecord(answer.data.goods) ? String(answer.data.goods.id) : '';
+        const listed = recordsOf(answer.data.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
+        const opened = [...this.groups.values()].filter((group) => !listed.includes(group) && this.goodsIdOf(group) === goodsId);
+        answer.data.fgsDefined = [...listed, ...opened].filter((group) => numberOf(group.fight_groups_status) === FORMING);
+        return answer;
+      });
+  }
+
+  /** The tab of my group buys that lists a group in this state: a failed group has its own, whatever its number. */
+  private listedUnder(status: number): number {
+    return status === FORMING || status === FORMED ? status : FAILED;
+  }
+
+  private settleStatus(group: JsonRecord): void {
+    const status = this.isFull(group) ? FORMED : FORMING;
+    group.fight_groups_status = status;
+    group.fight_groups_status_text = STATUS_TEXTS[status];
+  }
+
+  private isFull(group: JsonRecord): boolean {
+    const size = isRecord(group.fgg) ? numberOf(group.fgg.member_num) : 0;
+    return size > 0 && recordsOf(group.fgms).length >= size;
+  }
+
+  private hasShopper(group: JsonRecord): boolean {
+    const id = numberOf(this.shopper().id);
+    return recordsOf(group.fgms).some((member) => isRecord(member.user) && numberOf(member.user.id) === id);
+  }
+
+  /** When a group closes: its start and the campaign's days. */
+  private endOf(group: JsonRecord, goodsId: string): number {
+    const days = numberOf(this.campaign(goodsId)?.fight_groups_day) || (isRecord(group.fgg) ? numberOf(group.fgg.fight_groups_day) : 0);
+    return instantOf(String(group.addTime ?? '')) + days * DAY_MS;
+  }
+
+  /** A group as the shopper finds it now: the day's, else as the goods page lists it. */
+  private groupAsItStands(id: number, goodsId: string): JsonRecord | undefined {
+    const kept = this.groups.get(id);
+    if (kept) return kept;
+    const listed = recordsOf(this.campaign(goodsId)?.fgsDefined).find((group) => numberOf(group.id) === id);
+    return listed ? copy(listed) : undefined;
+  }
+
+  private listedGroup(id: number): JsonRecord | undefined {
+    for (const campaign of this.campaigns()) {
+      const listed = recordsOf(campaign.fgsDefined).find((group) => numberOf(group.id) === id);
+      if (listed) return copy(listed);
+    }
+    return undefined;
+  }
+
+  private newGroup(id: number, goodsId: string, now: string): JsonRecord | undefined {
+    const campaign = this.campaign(goodsId);
+    if (!campaign) return undefined;
+    // The campaign as a group carries it: the open groups' own copy has its store.
+    const listedFgg = recordsOf(campaign.fgsDefined).map((group) => group.fgg).find(isRecord);
+    const { fgsDefined: _open, addTime: _start, ...terms } = campaign;
+    const goods = isRecord(campaign.goods) ? campaign.goods : {};
+    const fgg = listedFgg ? copy(listedFgg) : { ...copy(terms), store: copy(goods.goods_store ?? {}) };
+    return { id, addTime: now, fgg, fgms: [], fight_groups_status: FORMING, fight_groups_status_text: STATUS_TEXTS[FORMING], status: true };
+  }
+
+  private goodsIdOf(group: JsonRecord): string {
+    return isRecord(group.fgg) && isRecord(group.fgg.goods) ? String(group.fgg.goods.id) : '';
+  }
+
+  private campaigns(): JsonRecord[] {
+    return seedVariants(this.fixtures, '/marketing/fightGroupsGoodsInformation').filter(isRecord);
+  }
+
+  private campaign(goodsId: string): JsonRecord | undefined {
+    return this.campaigns().find((data) => isRecord(data.goods) && String(data.goods.id) === goodsId);
+  }
+
+  /** The shopper as the group buys name their members. */
+  private shopper(): JsonRecord {
+    const [record] = recordsOf(seedData(this.fixtures, '/marketing/fightGroupsGoodsUserList'));
+    return isRecord(record?.user) ? copy(record.user) : {};
+  }
+}
