@@ -63,11 +63,20 @@ export class CouponState {
     this.held = [];
     this.claimed = new Map();
     this.claimedPacks = new Set();
-    // A goods page's coupons, as its claim sheet shows them, are claimed as the center's are.
+    // A goods page's coupons, as its claim sheet shows them, are claimed as the center's are,
+    // and listed under the trade of their store, as the center's coupons of that store are.
+    const tradeOfStore = new Map<string, Json>();
+    for (const definition of this.definitions.values()) {
+      if (isRecord(definition.store) && definition.trade_id !== undefined) tradeOfStore.set(String(definition.store.id), definition.trade_id);
+    }
     for (const detail of seedVariants(this.fixtures, '/good/goods_detail')) {
       const goods = isRecord(detail) && isRecord(detail.goodsInfo) ? detail.goodsInfo : {};
+      const trade = isRecord(goods.goods_store) ? tradeOfStore.get(String(goods.goods_store.id)) : undefined;
       for (const offer of recordsOf(goods.coupons)) {
-        if (!this.definitions.has(String(offer.id))) this.definitions.set(String(offer.id), goodsCouponDefinition(offer, goods.goods_store));
+        if (this.definitions.has(String(offer.id))) continue;
+        const definition = goodsCouponDefinition(offer, goods.goods_store);
+        if (trade !== undefined) definition.trade_id = trade;
+        this.definitions.set(String(offer.id), definition);
       }
     }
     for (const { row, tradeId } of rows.values()) {

@@ -56,6 +56,19 @@ describe('GoodsCouponClaimDialog', () => {
     expect(screen.queryByText('恭喜您领券成功')).toBeNull();
   });
 
+  it('puts a claimed coupon into my coupons under its store\'s trade, beside the center\'s coupon of that store', async () => {
+    await openSheet();
+    await tap(screen.getAllByText('立即领取')[2]!);
+    await tapText('确定');
+    await openRoute('MyCouponsPage');
+    await settle();
+    await tapText('餐饮美食');
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/coupons_list_by_store').at(-1)).toContainEqual(['couponTradeId', '3']);
+    expect(screen.getByText('鹿鸣咖啡 无门槛 5 元券')).toBeTruthy();
+    expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+  });
+
   it('closes by its close icon', async () => {
     await openSheet();
     await tap(screen.getByLabelText('关闭'));
