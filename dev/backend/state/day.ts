@@ -1,5 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { AddressState } from './addresses';
+import { BargainState } from './bargains';
 import { CartState } from './cart';
 import { CouponState } from './coupons';
 import { FavouriteState } from './favourites';
@@ -37,7 +38,8 @@ export class ShopperDay {
     const cart = new CartState(fixtures);
     const coupons = new CouponState(fixtures);
     const groupBuys = new GroupBuyState(fixtures);
-    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys);
+    const bargains = new BargainState(fixtures);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains);
     const refunds = new RefundState(fixtures, orders);
     const favourites = new FavouriteState(fixtures);
     const parking = new ParkingState(fixtures);
@@ -45,10 +47,10 @@ export class ShopperDay {
     const headlines = new HeadlineState(fixtures);
     const feedback = new FeedbackState(fixtures);
     const profile = new ProfileState(fixtures, payments);
-    const passwords = new PasswordState(wallet);
+    const passwords = new PasswordState(wallet, card);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, card, addresses, cart, coupons, groupBuys, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
-    for (const part of [cart, coupons, addresses, groupBuys, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
+    this.parts = [payments, wallet, card, addresses, cart, coupons, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
+    for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new GoodsListRoutes(fixtures).routes(this.router);
     wallet.routes(this.router, payments, coupons);

@@ -1,20 +1,27 @@
 import type { FixtureTable } from '../fixtures';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRouter, refused, seedData, shopperOnly } from './router';
+import { DayRouter, dayRequest, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import type { WalletState } from './wallet';
 import { JsonRecord, double, isRecord, numberOf, recordsOf } from './wire';
+
+const CARD_CHANNEL = 'vip_card';
+
+/** A card payment carries its six digits in Base64, as the app encodes them. */
+const onWire = (digits: string): string => Buffer.from(digits, 'utf8').toString('base64');
 
 /**
  * The shopper's member card of 鹿鸣咖啡: its balance, what reached it and
  * what it paid, as the card's summary, the home's assets, the pay-to-store
  * page and the cashier all read it. A paid top-up adds its rule's whole
- * 到账 amount, a card payment takes what it paid.
+ * 到账 amount, a card payment takes what it paid. Its pay password is the
+ * one the fixtures accept until the shopper sets a new one for its store.
  */
 export class MemberCardState {
   private balance = 0;
   private totalRecharge = 0;
   private totalConsume = 0;
+  private payPassword: string | undefined;
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -26,6 +33,33 @@ export class MemberCardState {
     this.balance = numberOf(card.amount) || 0;
     this.totalRecharge = numberOf(card.totalRecharge) || 0;
     this.totalConsume = numberOf(card.totalConsume) || 0;
+    this.payPassword = this.fixturesPayPassword();
+  }
+
+  /** The password, as a card payment sends it, that the fixtures' keys accept. */
+  private fixturesPayPassword(): string | undefined {
+    return seedVariantEntries(this.fixtures, '/order/create_pay').find(({ conditions }) => conditions.get('channel') === CARD_CHANNEL && conditions.has('zbPwd'))?.conditions.get('zbPwd');
+  }
+
+  /** The store the card belongs to, as its summary names it. */
+  private storeId(): string | undefined {
+    const summary = seedData(this.fixtures, '/vip/query_user_vip');
+    const store = isRecord(summary) && isRecord(summary.vipInfo) && isRecord(summary.vipInfo.store) ? summary.vipInfo.store : {};
+    return store.id === undefined ? undefined : String(store.id);
+  }
+
+  /** The fixtures' acceptance of a card payment with the card's password, their refusal with any other. */
+  checkPayPassword(password: string): JsonRecord | undefined {
+    const fixtures = this.fixturesPayPassword();
+    const sent = password === this.payPassword ? fixtures : undefined;
+    return dayRequest(this.fixtures, '/order/create_pay', sent === undefined ? [['channel', CARD_CHANNEL]] : [['channel', CARD_CHANNEL], ['zbPwd', sent]]).fixture();
+  }
+
+  /** Sets the card's pay password from its six digits; false when `storeId` is not the card's store. */
+  setPayPassword(storeId: string | undefined, digits: string): boolean {
+    if (storeId === undefined || storeId !== this.storeId()) return false;
+    this.payPassword = onWire(digits);
+    return true;
   }
 
   /** Pays `amount` from the card; false when its balance does not cover it. */

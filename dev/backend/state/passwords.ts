@@ -1,3 +1,4 @@
+import type { MemberCardState } from './memberCard';
 import { DayRouter, refused } from './router';
 import type { WalletState } from './wallet';
 
@@ -5,20 +6,26 @@ import type { WalletState } from './wallet';
 const LOGIN_PASSWORD_TYPE = '4';
 /** The "type" of "/user/updateUserInfo" that sets the wallet's pay password. */
 const WALLET_PASSWORD_TYPE = '5';
+/** The "type" of "/user/updateUserInfo" that sets the pay password of the member card at its "storeId". */
+const CARD_PASSWORD_TYPE = '6';
 /** The "loginType" of a login by mobile number and password. */
 const PASSWORD_LOGIN = 'pass';
 const WRONG_PASSWORD = '账号或密码错误';
+const NO_CARD = '您在该店铺还没有会员卡';
 
 /**
  * The passwords the shopper sets: a new login password, by its change or
  * its reset, is the only one the password login takes from then on; the
  * fixtures know no password, so until then any logs in. A new pay password
- * goes to the wallet.
+ * goes to the wallet, or to the member card of the store it names.
  */
 export class PasswordState {
   private loginPassword: string | undefined;
 
-  constructor(private readonly wallet: WalletState) {
+  constructor(
+    private readonly wallet: WalletState,
+    private readonly card: MemberCardState,
+  ) {
     this.reset();
   }
 
@@ -32,8 +39,10 @@ export class PasswordState {
         const answer = request.fixture();
         const password = request.param('retypePassword');
         if (answer?.code !== 0 || password === undefined) return answer;
-        if (request.param('type') === LOGIN_PASSWORD_TYPE) this.loginPassword = password;
-        if (request.param('type') === WALLET_PASSWORD_TYPE) this.wallet.setPayPassword(password);
+        const type = request.param('type');
+        if (type === CARD_PASSWORD_TYPE && !this.card.setPayPassword(request.param('storeId'), password)) return refused(NO_CARD);
+        if (type === LOGIN_PASSWORD_TYPE) this.loginPassword = password;
+        if (type === WALLET_PASSWORD_TYPE) this.wallet.setPayPassword(password);
         return answer;
       })
       .on('/user/forgetPassword', (request) => {

@@ -19,7 +19,7 @@ const CARD_CHANNEL = 'vip_card';
 /**
  * "/order/create_pay" hands every business order to its payment. The
  * fixtures keep deciding the answer (the wallet's and the card's password
- * checks); once they accept it, the payment counts as made: the payment
+ * checks, with the passwords of the day); once they accept it, the payment counts as made: the payment
  * stand-ins of the app always complete what they are handed.
  */
 export class PaymentState {
@@ -51,8 +51,8 @@ export class PaymentState {
       const orderId = request.param('orderId');
       const channel = request.param('channel') ?? '';
       const password = request.param('zbPwd');
-      // The wallet's password is the day's: a changed one is checked here, not by the fixtures' keys.
-      const verdict = channel === WALLET_CHANNEL && password !== undefined ? this.wallet.checkPayPassword(password) : undefined;
+      // The wallet's and the card's passwords are the day's: a changed one is checked here, not by the fixtures' keys.
+      const verdict = password === undefined ? undefined : channel === WALLET_CHANNEL ? this.wallet.checkPayPassword(password) : channel === CARD_CHANNEL ? this.card.checkPayPassword(password) : undefined;
       if (verdict && verdict.code !== 0) return verdict;
       const payable = orderId === undefined ? undefined : this.payables.get(orderId);
       if (orderId === undefined || !payable) return verdict;

@@ -442,6 +442,23 @@ describe('the member card', () => {
   it('starts every day from the seeded card', async () => {
     expect(await balances()).toEqual([120, 120, 120, 120, 120]);
   });
+
+  it('takes the card\'s new pay password once it is set for its store: the new one pays, the old one is refused', async () => {
+    const cardPayWith = async (zbPwd: string) => {
+      const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1 });
+      return call('/order/create_pay', { orderId, amount: '20', channel: 'vip_card', subject: '当面付款', zbPwd, payPwd: zbPwd }, 'POST');
+    };
+    expect(await call('/user/updateUserInfo', { type: 6, valiCode: '88', retypePassword: '654321', storeId: 15 })).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });
+    expect(await cardPayWith('MTIzNDU2')).toMatchObject({ code: 0 });
+    expect(await call('/user/updateUserInfo', { type: 6, valiCode: '88', retypePassword: '654321', storeId: 12 })).toMatchObject({ code: 0, msg: '修改成功' });
+    // 654321 in Base64, as a card payment carries it.
+    expect(await cardPayWith('MTIzNDU2')).toMatchObject({ code: 1, msg: '会员卡支付密码错误' });
+    expect(await cardPayWith('NjU0MzIx')).toMatchObject({ code: 0 });
+    expect((await balances())[0]).toBe(80);
+    // The wallet keeps its own password.
+    const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1 });
+    expect(await call('/order/create_pay', { orderId, channel: 'zb', storeIds: '12', zbPwd: '123456', payPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
+  });
 });
 
 describe('the wallet pay password', () => {
