@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
+import type { BargainState } from './bargains';
 import type { CartState } from './cart';
 import { findGoods, specText, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
@@ -84,6 +85,7 @@ export class OrderState {
     private readonly addresses: AddressState,
     private readonly payments: PaymentState,
     private readonly groups: GroupBuyState,
+    private readonly bargains: BargainState,
   ) {
     this.reset();
   }
@@ -225,7 +227,7 @@ export class OrderState {
   }
 
   private promotionOf(request: DayRequest, oper: 'groupGoods' | 'bargain'): PromotionPurchase | string {
-    return promotionPurchase(this.fixtures, oper, { goodsId: request.param('goodsId'), groupId: request.param('groupId'), activityId: request.param('activityId') });
+    return promotionPurchase(this.fixtures, oper, { goodsId: request.param('goodsId'), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.boughtToday);
   }
 
   /**
@@ -298,7 +300,7 @@ export class OrderState {
         if (!goods) return refused('商品已下架');
         const count = inCart ? numberOf(inCart.line.count) : Math.max(1, numberOf(wanted.count ?? 1));
         const spec = inCart && isRecord(inCart.line.gsv) ? inCart.line.gsv : found?.specs.find((candidate) => String(candidate.id) === String(wanted.specId));
-        const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }) : undefined;
+        const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.boughtToday) : undefined;
         if (typeof bought === 'string') return refused(bought);
         const unit = bought?.price ?? (inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec));
         store = inCart && isRecord(inCart.group.store) ? inCart.group.store : isRecord(goods.goods_store) ? goods.goods_store : store;
@@ -374,8 +376,12 @@ export class OrderState {
     this.expectPayment(made);
     const groupId = oper !== 'groupGoods' ? null : joinedGroup !== undefined ? numberOf(joinedGroup) : this.nextGroup++;
     if (groupId !== null) this.groups.ordered({ oid: String(made[0].oid), groupId, goodsId: groupGoodsId, joining: joinedGroup !== undefined });
+    const bargainId = oper === 'bargain' ? request.param('activityId') : undefined;
+    if (bargainId !== undefined) this.bargains.bought(bargainId, String(made[0].oid));
     return ok({ oid: made[0].oid, groupId }, '下单成功');
   }
+
+  private readonly boughtToday = (bargainId: string): boolean => this.bargains.isBought(bargainId);
 
   private noCoupon(couponInfoId: Json | undefined): boolean {
     return couponInfoId === '' || couponInfoId === null || couponInfoId === undefined;
@@ -465,6 +471,7 @@ export class OrderState {
           this.setStatus(order, CANCELLED);
           this.payments.forget(String(order.oid));
           this.groups.cancelled(String(order.oid));
+          this.bargains.cancelled(String(order.oid));
           const couponId = this.couponOf.get(String(order.oid));
           if (couponId !== undefined) this.coupons.giveBack(couponId);
         }))

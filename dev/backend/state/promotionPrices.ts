@@ -20,10 +20,15 @@ export interface PromotionPurchase {
 /**
  * The price a group buy or a bargain sells its goods at: a new group's
  * leader pays the leader's price, who joins a group the members' price,
- * and a bargain is bought at the price its friends have cut it to.
+ * and a bargain is bought at the price its friends have cut it to, once.
  * A text is the refusal the shopper is shown.
  */
-export function promotionPurchase(fixtures: FixtureTable, oper: PromotionOper, want: { goodsId?: string; groupId?: string; activityId?: string }): PromotionPurchase | string {
+export function promotionPurchase(
+  fixtures: FixtureTable,
+  oper: PromotionOper,
+  want: { goodsId?: string; groupId?: string; activityId?: string },
+  boughtToday: (bargainId: string) => boolean,
+): PromotionPurchase | string {
   if (oper === 'groupGoods') {
     const offer = seedVariants(fixtures, '/marketing/fightGroupsGoodsInformation').find(
       (data): data is JsonRecord => isRecord(data) && isRecord(data.goods) && String(data.goods.id) === want.goodsId,
@@ -37,7 +42,7 @@ export function promotionPurchase(fixtures: FixtureTable, oper: PromotionOper, w
   ];
   const record = records.find((kept) => want.activityId !== undefined && String(kept.id) === want.activityId);
   if (!record) return '砍价不存在';
-  if (numberOf(record.status) !== BARGAIN_RUNNING || record.oid !== null) return '该砍价已结束';
+  if (numberOf(record.status) !== BARGAIN_RUNNING || record.oid !== null || boughtToday(String(record.id))) return '该砍价已结束';
   const goods = isRecord(record.goods) ? record.goods : isRecord(record.actBargaining) && isRecord(record.actBargaining.goods) ? record.actBargaining.goods : undefined;
   if (!goods || (want.goodsId !== undefined && String(goods.id) !== want.goodsId)) return '砍价不存在';
   return { goodsId: String(goods.id), price: numberOf(record.payMoney) };

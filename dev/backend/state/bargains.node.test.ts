@@ -1,0 +1,59 @@
+import type { Backend } from '../server';
+import { startTestBackend } from '../testBackend';
+
+let backend: Backend;
+let base: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  base = process.env.VELTORA_API_BASE_URL ?? '';
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+type Params = Record<string, string | number>;
+/** A record of a reply, read as it arrived. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = any;
+
+async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
+  const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
+  return JSON.parse(await reply.text());
+}
+
+const COAT = 70355;
+const BARGAIN = 7702;
+
+/** The order of the coat at the bargain's price, as the checkout sends it. */
+const buyBargain = () => {
+  const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: COAT, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+  return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'bargain', activityType: 1, activityId: BARGAIN }, 'POST');
+};
+
+const detail = async (bid: number) => (await call('/marketing/actBargainingDetail', { bid })).data;
+const listed = async (status: number) => (await call('/marketing/bargain_goods_user_list', { currentPage: 1, pageSize: 10, status })).data.data.map((row: Row) => [row.id, row.status, row.oid]);
+
+describe('the bargains of the day', () => {
+  it('ends a bargain bought at its price: 已砍成 with its order, off 待砍成, and not bought twice', async () => {
+    const { data: { oid } } = await buyBargain();
+    expect(await detail(BARGAIN)).toMatchObject({ id: BARGAIN, status: 20, orderStatus: '已完成', oid, payMoney: 711.5 });
+    expect(await listed(10)).toEqual([[7711, 10, null]]);
+    expect((await listed(20))[0]).toEqual([BARGAIN, 20, oid]);
+    expect(await buyBargain()).toMatchObject({ code: 1, msg: '该砍价已结束' });
+    expect(await call('/order/order_sub_index', { goodsId: COAT, oper: 'bargain', count: 1, activityId: BARGAIN })).toMatchObject({ code: 1, msg: '该砍价已结束' });
+  });
+
+  it('gives a bargain back to be bought when its order is cancelled', async () => {
+    const { data: { oid } } = await buyBargain();
+    await call('/order/order_cancel', { oid }, 'POST');
+    expect(await detail(BARGAIN)).toMatchObject({ status: 10, orderStatus: '进行中', oid: null });
+    expect(await listed(10)).toEqual([[BARGAIN, 10, null], [7711, 10, null]]);
+    expect((await buyBargain()).code).toBe(0);
+  });
+
+  it('shows each bargain its own detail', async () => {
+    expect(await detail(7711)).toMatchObject({ id: 7711, payMoney: 19.9, leftReduceTimes: 0 });
+  });
+});
