@@ -48,6 +48,18 @@ describe('SearchPage', () => {
     expect(screen.queryByTestId('results-chip')).toBeNull();
   });
 
+  it('searches and saves a word without the blanks pasted around it', async () => {
+    await openRoute('SearchPage');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-field'), ' 咖啡\u3000');
+    });
+    await tap(screen.getByTestId('search-submit'));
+    await listsAtRest();
+    expect(queriesSentTo(road.backend, '/api/saveSearchData')).toEqual([`searchValue=${encodeURIComponent('咖啡')}&searchType=goods&applyId=${APP_ID}`]);
+    expect(topParams()).toMatchObject({ name: '咖啡' });
+    expect(queriesSentTo(road.backend, '/good/goodsList')[0]).toContain(`&goodsName=${encodeURIComponent('咖啡')}&searchValue=${encodeURIComponent('咖啡')}`);
+  });
+
   it('shows a logged-in shopper\'s history, and 确定 clears it at once', async () => {
     storeUser();
     await openRoute('SearchPage');
