@@ -73,6 +73,8 @@ export class OrderState {
   private writtenOff = new Set<string>();
   /** The coupon each order of today took, by its oid: a cancellation gives it back. */
   private couponOf = new Map<string, string>();
+  /** The orders of each checkout of several stores, by the number their one payment goes under. */
+  private checkouts = new Map<string, JsonRecord[]>();
   private nextLine = 1;
   private nextOrder = 1;
   /** The id the next group the shopper opens gets: past the groups the fixtures hold. */
@@ -125,7 +127,8 @@ export class OrderState {
     this.nextGroup = FIRST_OPENED_GROUP;
     this.writtenOff = new Set();
     this.couponOf = new Map();
-    for (const order of this.orders) if (order.status === UNPAID) this.expectPayment([order]);
+    this.checkouts = new Map();
+    for (const order of this.orders) if (order.status === UNPAID) this.expectPayment(String(order.oid), [order]);
   }
 
   /** One goods line of an order, for the after-sales. */
@@ -156,21 +159,45 @@ export class OrderState {
     order.order_status = statusText(status, numberOf(order.sendStatus));
   }
 
-  private expectPayment(batch: JsonRecord[]): void {
-    const amount = batch.reduce((sum, order) => sum + numberOf(order.totalPrice), 0);
+  /** `batch` waits for one payment under `payNumber`, of those of its orders still unpaid. */
+  private expectPayment(payNumber: string, batch: JsonRecord[]): void {
+    const unpaid = () => batch.filter((order) => order.status === UNPAID);
     const first = recordsOf(batch[0].orderGoods)[0];
-    this.payments.expect(String(batch[0].oid), {
-      amount,
+    this.payments.expect(payNumber, {
+      get amount() {
+        return unpaid().reduce((sum, order) => sum + numberOf(order.totalPrice), 0);
+      },
       billInfo: `购买 ${String(first?.good_name ?? '')}`,
       paid: (channel) => {
-        for (const order of batch.filter((kept) => kept.status === UNPAID)) {
+        for (const order of unpaid()) {
           this.setStatus(order, PAID);
           order.pay_time = shanghaiTime(new Date());
           order.channel = CHANNEL_NAMES[channel] ?? channel;
           for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDABLE;
+          this.payments.forget(String(order.oid));
         }
+        this.forgetSettledCheckouts();
       },
     });
+  }
+
+  /**
+   * Every order waits for its own payment, as my orders pays it; a checkout of
+   * several stores pays them together under a number of its own, the one it
+   * hands to the cashier. Gives the number the checkout's payment goes under.
+   */
+  private expectPayments(made: JsonRecord[]): string {
+    for (const order of made) this.expectPayment(String(order.oid), [order]);
+    if (made.length === 1) return String(made[0].oid);
+    const payNumber = this.newOid();
+    this.checkouts.set(payNumber, made);
+    this.expectPayment(payNumber, made);
+    return payNumber;
+  }
+
+  /** A checkout's payment goes once none of its orders waits for it. */
+  private forgetSettledCheckouts(): void {
+    for (const [payNumber, made] of this.checkouts) if (!made.some((order) => order.status === UNPAID)) this.payments.forget(payNumber);
   }
 
   private newOid(): string {
@@ -373,12 +400,12 @@ export class OrderState {
       this.coupons.use(couponId);
       this.couponOf.set(oid, couponId);
     }
-    this.expectPayment(made);
+    const payNumber = this.expectPayments(made);
     const groupId = oper !== 'groupGoods' ? null : joinedGroup !== undefined ? numberOf(joinedGroup) : this.nextGroup++;
     if (groupId !== null) this.groups.ordered({ oid: String(made[0].oid), groupId, goodsId: groupGoodsId, joining: joinedGroup !== undefined });
     const bargainId = oper === 'bargain' ? request.param('activityId') : undefined;
     if (bargainId !== undefined) this.bargains.bought(bargainId, String(made[0].oid));
-    return ok({ oid: made[0].oid, groupId }, '下单成功');
+    return ok({ oid: payNumber, groupId }, '下单成功');
   }
 
   private readonly boughtToday = (bargainId: string): boolean => this.bargains.isBought(bargainId);
@@ -464,12 +491,13 @@ export class OrderState {
         const oid = decodeURIComponent(request.path.slice('/order/pay_amount/'.length));
         const amount = this.payments.amountOf(oid);
         if (amount !== undefined) return ok(decimal2(amount));
-        return this.orders.some((order) => order.oid === oid) ? refused('订单无需支付') : undefined;
+        return this.orders.some((order) => order.oid === oid) || this.checkouts.has(oid) ? refused('订单无需支付') : undefined;
       }))
       .on('/order/order_cancel', shopperOnly((request) =>
         this.act(request, (order) => order.status === UNPAID, (order) => {
           this.setStatus(order, CANCELLED);
           this.payments.forget(String(order.oid));
+          this.forgetSettledCheckouts();
           this.groups.cancelled(String(order.oid));
           this.bargains.cancelled(String(order.oid));
           const couponId = this.couponOf.get(String(order.oid));

@@ -167,6 +167,39 @@ describe('an order from the cart to the refund', () => {
     expect(await call('/order/order_detail', { oid: 'VT000' })).toMatchObject({ code: 1 });
   });
 
+  describe('a checkout of two stores, 鹿鸣咖啡\'s beans (78 + 8 freight) and 青木茶舍\'s tea (136 + 8)', () => {
+    const checkoutOfTwo = async () => {
+      const storeCarts = JSON.stringify([
+        { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }], sendType: 1, message: null, couponInfoId: '' },
+        { storeId: 15, scsId: 3302, gcs: [{ goodsId: 50231, count: 2, specId: null, specInfo: '', scgcId: 44003 }], sendType: 1, message: null, couponInfoId: '' },
+      ]);
+      const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'cart', cartIdGroup: '3301-44001,3302-44003' }, 'POST');
+      const [beans, tea] = await tab('1');
+      return { payNumber: oid, beans, tea };
+    };
+    const pay = (orderId: string) => data('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' }, 'POST');
+
+    it('is paid at once from the checkout, and each of its orders waits for no payment after it', async () => {
+      const { payNumber, beans, tea } = await checkoutOfTwo();
+      expect(await tab('1')).toEqual([beans, tea, 'VT202405211530128816']);
+      expect(await raw(`/order/pay_amount/${payNumber}`)).toContain('"data":230.00');
+      await pay(payNumber);
+      expect(await tab('2')).toEqual([beans, tea, 'VT202405191015204417']);
+      for (const oid of [payNumber, beans, tea]) expect(await call(`/order/pay_amount/${oid}`)).toMatchObject({ code: 1 });
+    });
+
+    it('has each order paid alone from my orders at its own amount, and the checkout\'s payment takes what is left', async () => {
+      const { payNumber, beans, tea } = await checkoutOfTwo();
+      expect(await raw(`/order/pay_amount/${beans}`)).toContain('"data":86.00');
+      expect(await raw(`/order/pay_amount/${tea}`)).toContain('"data":144.00');
+      await pay(tea);
+      expect(await tab('1')).toEqual([beans, 'VT202405211530128816']);
+      expect(await raw(`/order/pay_amount/${payNumber}`)).toContain('"data":86.00');
+      await data('/order/order_cancel', { oid: beans, cancelReason: '我不想要了' });
+      expect(await call(`/order/pay_amount/${payNumber}`)).toMatchObject({ code: 1 });
+    });
+  });
+
   it('cancels an unpaid order, confirms a shipped one and deletes what is over', async () => {
     await data('/order/order_cancel', { oid: 'VT202405211530128816', cancelReason: '不想买了' });
     expect(await tab('1')).toEqual([]);
