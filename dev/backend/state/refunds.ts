@@ -97,7 +97,8 @@ export class RefundState {
     if (numberOf(found.line.refund_state) !== REFUNDABLE) return refused('该商品已申请退款');
     const most = numberOf(found.line.good_pay_price) * numberOf(found.line.good_num);
     const amount = Number(request.param('refundAmount') ?? most);
-    if (!Number.isFinite(amount) || amount <= 0 || amount > most + 1e-9) return refused(`退款金额不能超过${most.toFixed(2)}元`);
+    if (!Number.isFinite(amount) || amount <= 0) return refused('退款金额需大于0元');
+    if (amount > most + 1e-9) return refused(`退款金额不能超过${most.toFixed(2)}元`);
     const now = shanghaiTime(new Date());
     found.line.refund_state = REFUNDING;
     const refund: JsonRecord = {

@@ -230,6 +230,16 @@ describe('a refund\'s return and account', () => {
     expect(verify.recAddr).not.toBe(shopper);
   });
 
+  it.each<[string, string]>([
+    ['0', '退款金额需大于0元'],
+    ['0.', '退款金额需大于0元'],
+    ['45.01', '退款金额不能超过45.00元'],
+  ])('refuses a refund of %s for 鹿鸣咖啡\'s cake paid 45 with %s, and the line may still be refunded', async (refundAmount, msg) => {
+    const line = { oid: 'VT202405191015204417', ogid: 90902 };
+    expect(await call('/order/order_refund_save', { ...line, refundTypeValue: 1, refundReasonValue: '我不想要了', refundAmount, goodsNum: 1, message: '' })).toEqual({ code: 1, msg, data: null });
+    expect((await data('/order/order_detail', { oid: line.oid })).orderGoods[0].refund_state).toBe(1);
+  });
+
   it('names the refund\'s account by the code of the channel the order was paid with', async () => {
     const refund = await data('/order/order_refund_save', { oid: 'VT202405191015204417', ogid: 90902, refundTypeValue: 1, refundReasonValue: '不想要了', refundAmount: '45', goodsNum: 1, message: '' });
     expect(refund.channel).toBe('wx');
