@@ -7,6 +7,7 @@ import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import type { TextController } from '../../ui/kit/textController';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { admittedPhoneDigits } from '../../ui/phoneNumber';
 import { useMemberCardActivationPage } from './useMemberCardActivationPage';
 import { KitIcon } from '../../ui/icons/KitIcon';
 
@@ -23,7 +24,7 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
         <View style={[styles.card, { width }]}>
           <Text style={styles.cardTitle}>信息填写</Text>
           <InputRow label="姓名" controller={page.nameController} testID="activation-name" />
-          <InputRow label="手机" controller={page.mobileController} testID="activation-mobile" />
+          <InputRow label="手机" controller={page.mobileController} testID="activation-mobile" keyboard="phone-pad" admit={admitMobile} />
           <Pressable style={styles.row} accessibilityRole="button" testID="activation-sex" onPress={() => void page.chooseSex()}>
             <Text style={styles.label}>性别</Text>
             <Text style={styles.value}>{page.sex === 2 ? '女' : '男'}</Text>
@@ -52,13 +53,27 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
   );
 }
 
-function InputRow({ label, controller, testID }: { label: string; controller: TextController; testID: string }) {
+const MOBILE_LENGTH = 11;
+/** A mainland mobile number's digits, as a pasted "+86 138-5711-2233" gives them. */
+const admitMobile = (typed: string) => admittedPhoneDigits(typed, MOBILE_LENGTH);
+
+interface InputRowProps {
+  label: string;
+  controller: TextController;
+  testID: string;
+  keyboard?: 'phone-pad';
+  admit?: (typed: string) => string;
+}
+
+function InputRow({ label, controller, testID, keyboard, admit }: InputRowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <ControllerTextInput
         controller={controller}
         testID={testID}
+        keyboardType={keyboard}
+        admit={admit}
         style={styles.input}
         placeholder="请填写"
         placeholderTextColor="#BBBBBB"

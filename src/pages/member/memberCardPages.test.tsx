@@ -236,6 +236,32 @@ describe('MemberCardActivationPage', () => {
     expect(paramsOf('/vip/add_vip')).toEqual([]);
   });
 
+  it.each([
+    ['a name of blanks alone', '   ', '13857112233', '请输入名字'],
+    ['a phone of letters', '林晓雯', '138abc', '手机号码格式错误'],
+    ['a phone too short', '林晓雯', '1385711', '手机号码格式错误'],
+  ])('%s opens no card and says what is wrong', async (_case, name, mobile, message) => {
+    await openRoute('MemberCardActivationPage', { storeId: 12 });
+    await settle();
+    await fill('activation-name', name);
+    await fill('activation-mobile', mobile);
+    await tap(screen.getByTestId('activation-consent'));
+    await tap(screen.getByTestId('activation-submit'));
+    expect(toastsShown()).toEqual([[message, 5]]);
+    expect(paramsOf('/vip/add_vip')).toEqual([]);
+  });
+
+  it('keeps the digits of a pasted phone and sends the name without its blanks around it', async () => {
+    await openRoute('MemberCardActivationPage', { storeId: 12 });
+    await settle();
+    await fill('activation-name', ' 林晓雯 ');
+    await fill('activation-mobile', '+86 138-5711-2233');
+    expect(screen.getByTestId('activation-mobile').props.value).toBe('13857112233');
+    await tap(screen.getByTestId('activation-consent'));
+    await tap(screen.getByTestId('activation-submit'));
+    expect(paramsOf('/vip/add_vip')).toEqual([{ storeId: '12', trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: '2' }]);
+  });
+
   it('a refused activation says so, and 确认 still answers 1', async () => {
     road.backend.setScenario('/vip/add_vip', envelope(1, '该手机号已开卡'));
     const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));

@@ -4,6 +4,7 @@ import { MemberCardApi } from '../../api/memberCardApi';
 import { openPage } from '../../core/navigation/pageResults';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { useTextController } from '../../ui/kit/textController';
+import { mobileNumberProblem } from '../../ui/phoneNumber';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { sexFromSheet } from '../mine/personalInfoRules';
@@ -50,10 +51,15 @@ export function useMemberCardActivationPage(storeId: number, close: (result: num
     if (chosen) setBirthday(chosen);
   };
 
+  // A card opened in the name of blanks, or with a phone that can be no one's, would be the store's to mend.
   const submitMemberCardActivation = async () => {
-    if (nameController.text === '') return showToast('请输入名字');
-    if (mobileController.text === '') return showToast('请输入电话');
-    const reply = await MemberCardApi.addVip({ storeId, trueName: nameController.text, birthday, mobile: mobileController.text, sex });
+    const trueName = nameController.text.trim();
+    if (trueName === '') return showToast('请输入名字');
+    const mobile = mobileController.text;
+    if (mobile === '') return showToast('请输入电话');
+    const mobileProblem = mobileNumberProblem(mobile);
+    if (mobileProblem !== undefined) return showToast(mobileProblem);
+    const reply = await MemberCardApi.addVip({ storeId, trueName, birthday, mobile, sex });
     const activated = reply.vipNo !== undefined && reply.vipNo !== null;
     await showKitDialog({ message: activated ? '激活会员卡成功' : '激活会员卡失败', closeOnClickOverlay: false });
     close(1);
