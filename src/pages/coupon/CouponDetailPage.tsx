@@ -7,7 +7,8 @@ import type { Coupon } from '../../models/coupon';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { CouponDetailFrame } from './components/CouponDetailFrame';
-import { detailFaceValue, detailPictureUrl, detailThresholdText, detailValidityText, ringFraction, ringText, type DetailBottom } from './couponDetailRules';
+import { detailFaceValue, detailPictureUrl, detailValidityText, ringFraction, ringText, type DetailBottom } from './couponDetailRules';
+import { detailThresholdText } from './usageThreshold';
 import { useCouponDetailPageState } from './useCouponDetailPageState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetailPage'>;

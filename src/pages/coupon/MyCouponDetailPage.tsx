@@ -6,7 +6,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { CouponDetailFrame } from './components/CouponDetailFrame';
-import { faceValueText, thresholdText, validityText, type ActionBar } from './myCouponDetailRules';
+import { faceValueText, validityText, type ActionBar } from './myCouponDetailRules';
+import { heldThresholdText } from './usageThreshold';
 import { useMyCouponDetailPageState } from './useMyCouponDetailPageState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyCouponDetailPage'>;
@@ -28,7 +29,7 @@ export function MyCouponDetailPage({ route }: Props) {
         coupon && {
           face: <CouponFace coupon={coupon} />,
           coupon: coupon.coupon,
-          thresholdText: thresholdText(coupon),
+          thresholdText: heldThresholdText(coupon),
           validityText: validityText(coupon),
           bottom: state.bar ? (
             <View style={styles.bar}>

@@ -10,7 +10,8 @@ import {
   couponCenterTypeName,
   couponTypeIdOf,
 } from './couponCenterRules';
-import { detailBottomOf, detailFaceValue, detailThresholdText, detailValidityText, ringFraction, ringText } from './couponDetailRules';
+import { detailBottomOf, detailFaceValue, detailValidityText, ringFraction, ringText } from './couponDetailRules';
+import { detailThresholdText } from './usageThreshold';
 import { goodsCouponFace, goodsCouponThresholdText, goodsCouponValidityText } from './goodsCouponClaimRules';
 
 const coupon = (fields: Record<string, unknown>) => Coupon.fromJson({ id: 8801, type: { id: 1 }, ...fields });
@@ -61,7 +62,8 @@ describe('a coupon centre card', () => {
 describe('a coupon detail', () => {
   it.each([
     ['a full reduction with its amount', detailThresholdText(coupon({ coupon_order_amount: 100 })), '满100可用'],
-    ['a discount coupon never names one', detailThresholdText(coupon({ type: { id: 4 }, coupon_order_amount: 100 })), '无门槛'],
+    ['a discount coupon with its amount, as its row in the lists names it', detailThresholdText(coupon({ type: { id: 4 }, coupon_order_amount: 100 })), '满100可用'],
+    ['a voucher with an amount of 0', detailThresholdText(coupon({ type: { id: 3 }, coupon_order_amount: 0 })), '无门槛'],
     ['fixed dates', detailValidityText(coupon({ valid_type: 1, coupon_begin_time: '2024-01-01 00:00:00', coupon_end_time: '2024-01-31 23:59:59' })), '2024-01-01 00:00:00-2024-01-31 23:59:59'],
     ['a day after claiming', detailValidityText(coupon({ valid_type: 2, day_valid: 1, valid_day: 30 })), '领取后1生效,30天有效'],
     ['the day of claiming', detailValidityText(coupon({ valid_type: 2, day_valid: 0, valid_day: 30 })), '领取后当天生效,30天有效'],

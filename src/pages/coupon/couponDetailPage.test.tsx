@@ -56,7 +56,8 @@ describe('CouponDetailPage', () => {
 
   it('asks before a claim that costs points', async () => {
     await openDetail(8806);
-    expect(screen.getByText('无门槛')).toBeTruthy();
+    // a voucher of 满800 names it, as its row in the coupon center does
+    expect(screen.getByText('满800可用')).toBeTruthy();
     await tapText('立即领取');
     expect(screen.getByText('领取该张券需要消耗会员卡积分200')).toBeTruthy();
     await tapText('取消');

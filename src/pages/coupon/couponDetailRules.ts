@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/appConfig';
 import type { Coupon } from '../../models/coupon';
-import { asArrived, claimedPercent, couponTypeIdOf, isPresent } from './couponCenterRules';
+import { asArrived, claimedPercent, couponTypeIdOf } from './couponCenterRules';
 import { CouponTypeId, faceAmountText } from './myCouponDetailRules';
 
 export function detailPictureUrl(coupon: Coupon): string {
@@ -16,12 +16,6 @@ export function detailFaceValue(coupon: Coupon): string {
 export const ringFraction = (coupon: Coupon): number => claimedPercent(coupon).div(100).toNumber();
 
 export const ringText = (coupon: Coupon): string => `已领\n${claimedPercent(coupon).toFixed(1)}%`;
-
-/** Only a full-reduction coupon names a threshold. */
-export function detailThresholdText(coupon: Coupon): string {
-  const amount = coupon.coupon_order_amount;
-  return couponTypeIdOf(coupon) === CouponTypeId.fullReduction && isPresent(amount) ? `满${asArrived(amount)}可用` : '无门槛';
-}
 
 export function detailValidityText(coupon: Coupon): string {
   if (Number(coupon.valid_type ?? 0) === 1) return `${asArrived(coupon.coupon_begin_time)}-${asArrived(coupon.coupon_end_time)}`;

@@ -1,5 +1,6 @@
 import { ReceivedCoupon } from '../../models';
-import { actionBarOf, faceValueText, giveCouponPath, thresholdText, validityText, writeOffQrContent } from './myCouponDetailRules';
+import { actionBarOf, faceValueText, giveCouponPath, validityText, writeOffQrContent } from './myCouponDetailRules';
+import { heldThresholdText } from './usageThreshold';
 
 const held = (fields: Record<string, unknown> = {}, coupon: Record<string, unknown> = {}) =>
   ReceivedCoupon.fromJson({ id: 56, status: 0, coupon_sn: 'CP1', coupon_qr: 'QR-2-SERVER', ...fields, coupon: { id: 78, allowGive: true, type: { id: 5 }, ...coupon } });
@@ -28,8 +29,9 @@ describe('the action bar of a held coupon', () => {
 
 describe('the texts of a held coupon', () => {
   it.each([
-    ['a threshold of a full-reduction coupon', thresholdText(held({}, { type: { id: 1 }, coupon_order_amount: 100 })), '满100可用'],
-    ['a full-reduction coupon without one', thresholdText(held({}, { type: { id: 1 } })), '无门槛'],
+    ['a threshold of a full-reduction coupon', heldThresholdText(held({}, { type: { id: 1 }, coupon_order_amount: 100 })), '满100可用'],
+    ['a full-reduction coupon without one', heldThresholdText(held({}, { type: { id: 1 } })), '无门槛'],
+    ['a voucher of 满60, as the checkout holds it', heldThresholdText(held({}, { type: { id: 3 }, coupon_order_amount: 60 })), '满60可用'],
     ['fixed dates', validityText(held({ valid_begin_date: '2021-01-01', valid_end_date: '2021-01-31' }, { valid_type: 1 })), '2021-01-01-2021-01-31'],
     ['valid from the day of claiming', validityText(held({}, { valid_type: 0, day_valid: 0, valid_day: 30 })), '领取后当天生效,30天有效'],
     ['valid from a later day', validityText(held({}, { valid_type: 0, day_valid: 2, valid_day: 7 })), '领取后2生效,7天有效'],

@@ -35,12 +35,6 @@ export function writeOffQrContent(held: ReceivedCoupon, bar: ActionBar): string 
   return `QR-2-${held.coupon_sn ?? ''}`;
 }
 
-export function thresholdText(held: ReceivedCoupon): string {
-  const amount = held.coupon?.coupon_order_amount;
-  const present = amount !== undefined && amount !== null && String(amount) !== '';
-  return typeIdOf(held) === CouponTypeId.fullReduction && present ? `满${String(amount)}可用` : '无门槛';
-}
-
 export function validityText(held: ReceivedCoupon): string {
   const coupon = held.coupon;
   if (Number(coupon?.valid_type ?? 0) === 1) return `${held.valid_begin_date ?? ''}-${held.valid_end_date ?? ''}`;
