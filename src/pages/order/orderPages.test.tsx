@@ -5,6 +5,7 @@ import { OrderApi } from '../../api/orderApi';
 import { alipayStandIn } from '../../platform/alipay';
 import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
+import { mineRoutes } from '../mine/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
 
@@ -28,7 +29,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const road = setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes },
+  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...mineRoutes },
   {
     fresh: () => {
       resetPermissions();
@@ -156,6 +157,51 @@ describe('CheckoutPage', () => {
     expect(topRouteName()).toBe('CheckoutPage');
     await tap(screen.getByTestId('checkout-submit'));
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(2);
+  });
+
+  describe('back from the address list without a choice', () => {
+    const home = '浙江省 杭州市 上城区 解放东路 99 号 6 幢 1201';
+    const office = '浙江省 杭州市 西湖区 文三路 259 号';
+    const lastPreview = () => entries(paramsSentTo(road.backend, '/order/order_sub_index').at(-1));
+
+    /** From the checkout: deletes the address card at `index` of the list (the default one first) and leaves the list. */
+    const deleteInTheList = async (index: number) => {
+      await tap(screen.getByTestId('checkout-address'));
+      await tap(screen.getAllByLabelText('删除')[index]);
+      await tapText('确认');
+      await goBack();
+      await settle();
+    };
+
+    it('takes the default address in place of the chosen one deleted there, and orders to it', async () => {
+      await openRoute('CheckoutPage', fromCart);
+      await tap(screen.getByTestId('checkout-address'));
+      await tap(screen.getAllByTestId('address-card')[1]);
+      expect(screen.getByText(office)).toBeTruthy();
+      await deleteInTheList(1);
+      expect(screen.getByText(home)).toBeTruthy();
+      expect(screen.queryByText(office)).toBeNull();
+      expect(lastPreview()).toMatchObject({ addressId: '5501' });
+      await tap(screen.getByTestId('checkout-submit'));
+      expect(paramsSentTo(road.backend, '/order/order_sub').map(entries)).toMatchObject([{ addressId: '5501' }]);
+    });
+
+    it('shows 未选择地址 once the chosen default address is deleted there, and asks for an address at 提交订单', async () => {
+      await openRoute('CheckoutPage', fromCart);
+      await deleteInTheList(0);
+      expect(screen.getByText('未选择地址')).toBeTruthy();
+      expect(screen.queryByText(home)).toBeNull();
+      await tap(screen.getByTestId('checkout-submit'));
+      expect(toastsShown()).toContainEqual(['请选择地址', 5]);
+      expect(paramsSentTo(road.backend, '/order/order_sub')).toEqual([]);
+    });
+
+    it('keeps the chosen address, and its preview, when another one is deleted there', async () => {
+      await openRoute('CheckoutPage', fromCart);
+      await deleteInTheList(1);
+      expect(screen.getByText(home)).toBeTruthy();
+      expect(paramsSentTo(road.backend, '/order/order_sub_index')).toHaveLength(1);
+    });
   });
 });
 

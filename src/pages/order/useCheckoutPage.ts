@@ -100,12 +100,25 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     loadCheckoutPreview(index === 0);
   };
 
-  const chooseAddress = async () => {
-    const address = await openPage('AddressListPage', { selectMode: true });
-    if (!address) return;
+  const takeAddress = (address: ShippingAddress | undefined) => {
     addressNow.current = address;
     setChosenAddress(address);
     loadCheckoutPreview(true);
+  };
+
+  /** The list may have deleted the chosen address: the default one that is left takes its place, or none. */
+  const dropDeletedAddress = async () => {
+    const chosenId = addressNow.current?.id;
+    if (chosenId === undefined) return;
+    const kept = await UserApi.queryUserAddress.settled();
+    if (kept.status !== 'success' || kept.value.some((address) => address.id === chosenId)) return;
+    takeAddress(kept.value.find((address) => address.isDefault === true));
+  };
+
+  const chooseAddress = async () => {
+    const address = await openPage('AddressListPage', { selectMode: true });
+    if (address) takeAddress(address);
+    else await dropDeletedAddress();
   };
 
   const chooseStoreCoupon = async (groupIndex: number) => {
