@@ -1,13 +1,16 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { PaymentState } from './payments';
-import { DayRouter, integerParam, ok, seedData, shopperOnly } from './router';
+import { DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** The "type" of "/member/add_member_record". */
 const OPEN = 1;
 const RENEW = 2;
 const UPGRADE = 3;
+
+/** What "/member/exchange_member" answers for a code that asks for its card secret. */
+const SECRET_NEEDED = 1001;
 
 /** The shopper's details as the personal information page saves them. */
 interface Details {
@@ -48,6 +51,8 @@ export class ProfileState {
   private details: Details = {};
   private membership: JsonRecord = {};
   private purchased = false;
+  /** The exchange codes redeemed today: each redeems once. */
+  private redeemed = new Set<string>();
 
   constructor(
     private readonly fixtures: FixtureTable,
@@ -61,6 +66,12 @@ export class ProfileState {
     // Read once: its times are relative to the start of the day, and every answer of the day gives the same.
     this.membership = this.seededMembership();
     this.purchased = false;
+    this.redeemed = new Set();
+  }
+
+  /** The exchange codes the fixtures know, each with its own answers. */
+  private isExchangeCode(cardNo: string): boolean {
+    return seedVariantEntries(this.fixtures, '/member/exchange_member').some(({ conditions }) => conditions.get('cardNo') === cardNo);
   }
 
   private seededMembership(): JsonRecord {
@@ -154,6 +165,16 @@ export class ProfileState {
         const index = this.tiers().findIndex((tier) => tier.id === member.id);
         answer.data.userMember = copy(membership);
         if (index >= 0) answer.data.cardIndex = index;
+        return answer;
+      })
+      // A code the fixtures do not know is no card's, and a redeemed one is spent.
+      .on('/member/exchange_member', (request) => {
+        const cardNo = request.param('cardNo');
+        if (cardNo === undefined) return request.fixture();
+        if (!this.isExchangeCode(cardNo)) return refused('激活码无效，请核对后重试');
+        if (this.redeemed.has(cardNo)) return refused('该激活码已使用');
+        const answer = request.fixture();
+        if (answer?.code === 0 && answer.data !== undefined && answer.data !== null && answer.data !== SECRET_NEEDED) this.redeemed.add(cardNo);
         return answer;
       })
       .on('/member/add_member_record', (request) => {

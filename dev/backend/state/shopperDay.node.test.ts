@@ -385,6 +385,17 @@ describe('coupons', () => {
     for (const priCouponId of [3102, 3101, 9999]) expect(await call('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId }, 'POST')).toMatchObject({ code: 1 });
   });
 
+  it('refuses an exchange code it does not know, and a code once it is redeemed', async () => {
+    expect(await call('/member/exchange_member', { cardNo: 'AU12345' }, 'POST')).toEqual({ code: 1, msg: '激活码无效，请核对后重试', data: null });
+    expect(await data('/member/exchange_member', { cardNo: 'AU8800516203' }, 'POST')).toBe(1001);
+    expect(await call('/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M8' }, 'POST')).toMatchObject({ code: 1, msg: '卡密错误，请核对后重试' });
+    expect(await data('/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }, 'POST')).toMatchObject({ memberName: 'Aurelo 金卡' });
+    for (const params of [{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }] as Params[]) {
+      expect(await call('/member/exchange_member', params, 'POST')).toEqual({ code: 1, msg: '该激活码已使用', data: null });
+    }
+    expect(await data('/member/exchange_member', { cardNo: 'AU77001' }, 'POST')).toBe(0);
+  });
+
   it('spends a coupon exchanged for the membership', async () => {
     await data('/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST');
     expect(await data('/user/verification_coupon', { couponinfo_id: 66003 })).toBe(true);

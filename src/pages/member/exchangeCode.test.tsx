@@ -57,6 +57,21 @@ describe('ExchangeCodePage', () => {
     expect(exchanges()).toEqual([]);
   });
 
+  it.each([
+    ['a code that is no card\'s', ['AU12345'], '激活码无效，请核对后重试'],
+    ['a code redeemed already', ['AU77001', 'AU77001'], '该激活码已使用'],
+  ])('%s: the back end\'s message, no success, and the code stays', async (_case, codes, message) => {
+    for (const code of codes) {
+      await openExchange();
+      await fill('exchange-code-field', code);
+      await tap(screen.getByTestId('exchange-code-redeem'));
+      if (topRouteName() === 'MembershipSuccessDialog') await tap(screen.getByTestId('membership-success'));
+    }
+    expect(toastsShown().at(-1)).toEqual([message, 5]);
+    expect(topRouteName()).toBe('ExchangeCodePage');
+    expect(screen.getByTestId('exchange-code-field').props.value).toBe(codes.at(-1));
+  });
+
   it('a code taken at once: the success dialog, then the page answers "success"', async () => {
     const { answer } = await openExchange();
     await fill('exchange-code-field', 'AU77001');
