@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, press, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, press, queriesSentTo, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
 jest.setTimeout(60000);
@@ -46,6 +46,21 @@ describe('GroupBuyOpenGroupsPanel', () => {
     expect(topRouteName()).toBe('SpecPickerSheet');
     expect(topParams()).toMatchObject({ activityKind: 'groupGoods', priceText: '379.0' });
     expect(topParams()?.groupId).toBeUndefined();
+  });
+
+  it.each([
+    ['"去参团"', () => screen.getAllByText('去参团')[0]],
+    ['"我要开团"', () => screen.getByText('我要开团')],
+  ])('asks for the open groups again when the spec sheet of %s closes, as a group joined or opened there changes them', async (_button, button) => {
+    await openDress();
+    const asked = () => queriesSentTo(road.backend, '/marketing/fightGroupsGoodsInformation');
+    expect(asked()).toEqual(['goodsId=70301']);
+    await tap(button());
+    expect(topRouteName()).toBe('SpecPickerSheet');
+    await goBack();
+    await settle();
+    expect(asked()).toEqual(['goodsId=70301', 'goodsId=70301']);
+    expect(screen.getAllByTestId('open-group-row').length).toBeGreaterThan(0);
   });
 
   it('a tap on a row opens the group from the side of its first member', async () => {

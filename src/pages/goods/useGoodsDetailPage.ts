@@ -103,6 +103,10 @@ export function useGoodsDetailPage(goodsId: number) {
   };
 
   const loadGroupBuyInfo = (id: JsonValue | undefined) => GroupBuyApi.fightGroupsGoodsInformation({ goodsId: id }).then(page.then(setGroupBuyInfo));
+  // A group opened or joined from the spec sheet changes the open groups: they are asked again once it closes.
+  const reloadGroupBuyInfo = () => {
+    if (goods && page.current()) void loadGroupBuyInfo(goods.id);
+  };
 
   const openCouponGoodsPage = async (loaded: GoodsDetail) => {
     if (intOf(loaded.goodsInfo?.marketingType) !== MarketingType.couponGoods) return;
@@ -174,6 +178,7 @@ export function useGoodsDetailPage(goodsId: number) {
     busy.current = true;
     try {
       await buyAtActivityPrice(goods, { activityKind: 'groupGoods', priceText: String(groupBuyInfo.fight_group_header_price ?? '') });
+      reloadGroupBuyInfo();
     } finally {
       busy.current = false;
     }
@@ -213,6 +218,7 @@ export function useGoodsDetailPage(goodsId: number) {
     goodCommentCount,
     isFavourite,
     groupBuyInfo,
+    reloadGroupBuyInfo,
     bargainInfo,
     toggleFavourite,
     openSpecPicker,

@@ -22,8 +22,19 @@ const TURN_MS = 300;
 const DAY_MS = 24 * 3600 * 1000;
 const GROUP_RULE_TEXT = '开团/参团-邀请好友-人满发货(不满自动退款)';
 
-/** "超值拼团" on a group-buy goods: its open groups turning by, each joined with "去参团" or opened by a tap. */
-export function GroupBuyOpenGroupsPanel({ groupBuyDetail, goodsDetail }: { groupBuyDetail: GroupBuyDetail | undefined; goodsDetail: GoodsDetail | undefined }) {
+/**
+ * "超值拼团" on a group-buy goods: its open groups turning by, each joined with
+ * "去参团" or opened by a tap; `onSheetClosed` runs when the spec sheet of a join closes.
+ */
+export function GroupBuyOpenGroupsPanel({
+  groupBuyDetail,
+  goodsDetail,
+  onSheetClosed,
+}: {
+  groupBuyDetail: GroupBuyDetail | undefined;
+  goodsDetail: GoodsDetail | undefined;
+  onSheetClosed: () => void;
+}) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
   const groups = groupBuyDetail?.fgsDefined ?? [];
@@ -33,6 +44,7 @@ export function GroupBuyOpenGroupsPanel({ groupBuyDetail, goodsDetail }: { group
     const goods = goodsDetail?.goodsInfo;
     if (!goods || group.id === undefined) return;
     await buyAtActivityPrice(goods, { activityKind: 'groupGoods', groupId: Number(group.id), priceText: receivedAmountText(groupBuyDetail?.fight_group_price) });
+    onSheetClosed();
   });
 
   const openGroupDetail = (group: GroupBuyGroup) => {
