@@ -1,9 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { CartApi } from '../../api/cartApi';
 import { OrderApi } from '../../api/orderApi';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from '../mine/routes';
 import { payRoutes } from '../pay/routes';
@@ -39,6 +43,7 @@ const road = setUpPageRoad(
   },
 );
 
+const APP_ID = 'wx0123456789abcdef';
 const entries = (params: unknown) => Object.fromEntries(params as [string, string | null][]);
 
 /** The reasons whose row on the cancel sheet reads as checked and shows the red mark. */
@@ -108,6 +113,17 @@ describe('CartPage', () => {
     expect(topParams()).toMatchObject({ oper: 'cart', params: { cartIdGroup: expect.not.stringContaining('3301') } });
     // the second tap came while that checkout was opening
     expect(paramsSentTo(road.backend, '/order/order_sub_index')).toHaveLength(2);
+  });
+
+  it('counts the whole cart anew for the cart tab when a store\'s cart changes, whatever count the store\'s map held', async () => {
+    Preferences.setJson(PrefKeys.cardNum, { storeCardNum: 3, countNum: 15 });
+    await openRoute('CartPage', { storeId: 12 });
+    const wholeBefore = (await requestOutsidePage(() => CartApi.userCartNum({ storeId: undefined, applyId: APP_ID }))) ?? 0;
+    await tap(screen.getByTestId('cart-minus-44001'));
+    await until(() => paramsSentTo(road.backend, '/cart/delGoodsCart').length === 1);
+    await settle(8);
+    expect(appSession().countNumMap?.countNum).toBe(wholeBefore - 1);
+    expect(queriesSentTo(road.backend, '/cart/user_cart_num').slice(-2)).toEqual([`storeId=12&applyId=${APP_ID}`, `storeId&applyId=${APP_ID}`]);
   });
 
   it('deletes the marked lines in edit mode, "[]" with none', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadCartBadge } from '../../api/cartBadge';
 import { CartApi } from '../../api/cartApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
@@ -74,6 +75,9 @@ export function useCartPage(storeId: number | undefined) {
     counts[cartCountKey(storeId)] = count ?? null;
     session.saveCardNum(counts);
     session.saveCountNum(counts);
+    // A store's cart is part of the whole cart, and the count the store's map
+    // carries for it may be from before: the cart tab's badge is asked anew.
+    if (storeId !== undefined) await loadCartBadge(session);
   }, [session, storeId]);
 
   const reloadCart = useCallback(async () => {
