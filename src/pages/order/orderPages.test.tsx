@@ -145,6 +145,8 @@ describe('CheckoutPage', () => {
     expect(paramsSentTo(road.backend, '/order/order_sub_index').map(entries)).toEqual([{ cartIdGroup: '3301-44001-44002', oper: 'cart' }]);
     expect(screen.getByText('林晓雯    13857112233')).toBeTruthy();
     expect(screen.getByTestId('checkout-total').props.children).toEqual(['¥', '121.00']);
+    // no points are taken off at checkout: no row offers them
+    expect(screen.queryByText(/积分抵扣/)).toBeNull();
     road.backend.setScenario('/order/order_sub', { kind: 'slow', delayMs: 200 });
     await tap(screen.getByTestId('checkout-submit'));
     await tap(screen.getByTestId('checkout-submit'));

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartStoreGroup } from '../../../models/cart';
@@ -7,7 +6,6 @@ import { Field } from '../../../ui/kit/Field';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { checkoutLinePrice, checkoutSpecText, couponSavingText, groupAmountText, hasStorePosition, shipPriceOf } from '../checkoutRules';
 import type { useCheckoutPage } from '../useCheckoutPage';
-import { CheckMark } from './CheckMark';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './StoreDistanceText';
 import { PhoneIcon, PinIcon } from './OrderIcons';
 import { KitIcon } from '../../../ui/icons/KitIcon';
@@ -89,10 +87,6 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
             <KitIcon name="chevronRight" style={styles.arrow} />
           </Pressable>
         ) : null}
-        <View style={styles.row}>
-          <Text style={styles.rowLabel}>可用积分抵扣x.xx元</Text>
-          <PointsMark />
-        </View>
         <View style={styles.divider} />
         <View style={styles.row}>
           <Text style={styles.rowLabel}>实付金额：</Text>
@@ -112,12 +106,6 @@ function Row({ label, value }: { label: string; value: string }) {
       <Text style={styles.rowValue}>{value}</Text>
     </View>
   );
-}
-
-/** The points row's mark: on when the page opens, flipped by a tap; no amount hangs on it yet. */
-function PointsMark() {
-  const [marked, setMarked] = useState(true);
-  return <CheckMark checked={marked} onPress={() => setMarked((value) => !value)} />;
 }
 
 const RED = '#EA0106';
