@@ -169,6 +169,16 @@ describe('the mine tab of a store shell', () => {
     expect(topParams()).toEqual({ storeId: 27 });
   });
 
+  it.each(['到店买单', '店铺充值'])('loads the figures again when %s closes back to it', async (service) => {
+    await openRoute('StoreCenterPage');
+    await settle();
+    const asked = paramsSentTo(road.backend, '/user/personalInfo').length;
+    await tapText(service);
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(asked + 1);
+  });
+
   it('sends a shopper without a stored user to the login page that comes back, without a toast', async () => {
     appSession().logoutSession();
     await openRoute('StoreCenterPage');

@@ -95,9 +95,10 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
 
   // The order pages cancel, pay and confirm orders, the wallet recharges, the
   // sign-in earns points, my coupons sees coupons written off or exchanged and
-  // 我的积分 spends points, which changes the balance, the coupon count, the
-  // points and the order badges shown here (and the points handed to 我的积分):
-  // coming back from them loads them again. The other entries change none of
+  // 我的积分 spends points, and in a store's shell 到店买单 spends Zenbi, points
+  // or the card and 店铺充值 fills the card, which changes the balance, the
+  // coupon count, the points and the order badges shown here (and the points
+  // handed to 我的积分): coming back from them loads them again. The other entries change none of
   // these figures and load nothing on return.
   const expectReturnToReload = useActionOnReturn(() => void reload());
   const openReloadingOnReturn = (target: NavigationTarget, toast: string) =>
@@ -151,8 +152,13 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
         navigation.push('LoginPage', { returnAfterLogin: true });
         return;
       }
-      if (service === '到店买单') navigation.push('PayToStorePage', { storeId });
-      else if (storeId !== undefined) navigation.push('MemberCardRechargePage', { storeId });
+      if (service === '到店买单') {
+        expectReturnToReload();
+        navigation.push('PayToStorePage', { storeId });
+      } else if (storeId !== undefined) {
+        expectReturnToReload();
+        navigation.push('MemberCardRechargePage', { storeId });
+      }
     },
     dismissRenewalTip: () => setCenter((current) => ({ ...current, showRenewalTip: false })),
   };
