@@ -1,27 +1,6 @@
-import type { Backend } from '../server';
-import { startTestBackend } from '../testBackend';
+import { shopperRequests, type Row } from '../shopperRequests';
 
-let backend: Backend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  base = process.env.VELTORA_API_BASE_URL ?? '';
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-type Params = Record<string, string | number>;
-/** A record of a reply, read as it arrived. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = any;
-
-async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
-  const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
-  return JSON.parse(await reply.text());
-}
+const call = shopperRequests();
 
 const DRESS = 70301;
 

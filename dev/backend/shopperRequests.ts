@@ -1,0 +1,29 @@
+import type { Backend } from './server';
+import { startTestBackend } from './testBackend';
+
+export type Params = Record<string, string | number>;
+/** A record of a reply, read as it arrived: the tests compare its values, whatever their types. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Row = any;
+
+/**
+ * The stand-in back end of one test file, started once and on a new day
+ * before each test, and a call to it as the app sends one for the logged-in
+ * shopper: the parameters in the query, a POST without a body, the token headers.
+ */
+export function shopperRequests() {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  return async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+    const base = process.env.VELTORA_API_BASE_URL ?? '';
+    const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+    const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
+    const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
+    return JSON.parse(await reply.text());
+  };
+}
