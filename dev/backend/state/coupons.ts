@@ -213,7 +213,8 @@ export class CouponState {
   private rows(filter: (held: HeldCoupon) => boolean, grouped: boolean): JsonRecord[] {
     const rows: JsonRecord[] = [];
     for (const held of this.held.filter(filter)) {
-      const same = grouped ? rows.find((row) => row.couponId === held.row.couponId) : undefined;
+      // Coupons of one id can still be others (a privilege coupon, a store's own): a group is one coupon, by its name and kind too.
+      const same = grouped ? rows.find((row) => row.couponId === held.row.couponId && row.coupon_name === held.row.coupon_name && row.type_id === held.row.type_id) : undefined;
       if (same) same.num = numberOf(same.num) + 1;
       else rows.push({ ...copy(held.row), num: 1 });
     }

@@ -357,6 +357,19 @@ describe('coupons', () => {
     expect(await buyBeansWith(66001)).toMatchObject({ code: 0 });
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the centre\'s 青木茶舍 全场 8.5 折 of the id 沐语茶室 30 元代金券 has', () => data('/coupon/coupon_receive', { id: 8804 }), '青木茶舍 全场 8.5 折'],
+    ['the privilege coupon 全场8.5折券 of the id 拾页书店 满 100 减 20 has', () => data('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }, 'POST'), '全场8.5折券'],
+  ])('groups %s apart from it in my coupons and the counts', async (_case, claim, name) => {
+    const rows = async () => (await mine()).map((row: Row) => [row.coupon_name, row.num]);
+    const before = await rows();
+    const counts = await data('/user/personalInfo');
+    await claim();
+    expect(await rows()).toEqual([[name, 1], ...before]);
+    expect(await data('/user/personalInfo')).toMatchObject({ coupon_amount: counts.coupon_amount + 1, cash_coupon_amount: counts.cash_coupon_amount });
+    expect(await data('/coupon/couponsListAmount')).toEqual({ count1: counts.coupon_amount + 1, count2: counts.cash_coupon_amount });
+  });
+
   it('keeps the centre\'s claimed count raised by a claim when the list is read again', async () => {
     const listed = async () => (await data('/coupon/getCoupons', { currentPage: 1 })).find((coupon: Row) => coupon.id === 8801);
     expect(await listed()).toMatchObject({ receive_count: 132, userGet: 0 });
