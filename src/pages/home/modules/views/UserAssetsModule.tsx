@@ -9,7 +9,7 @@ import { PrefKeys } from '../../../../core/config/prefKeys';
 import type { JsonObject } from '../../../../core/json';
 import { openPage } from '../../../../core/navigation/pageResults';
 import { Preferences } from '../../../../core/preferences/preferences';
-import { useSessionNotifier } from '../../../../core/session/sessionContext';
+import { useSession } from '../../../../core/session/sessionContext';
 import { readStoredUser } from '../../../../core/session/storedUser';
 import type { VipCenterIndex } from '../../../../models/memberCard';
 import { PersonalInfo } from '../../../../models/personalInfo';
@@ -35,7 +35,8 @@ const holdsCard = (info: VipCenterIndex | undefined) => info?.acAccountVip?.id !
  * store home): that store's member card, or the offer to take one.
  */
 export function UserAssetsModule({ storeId }: { storeId?: number }) {
-  const session = useSessionNotifier();
+  // The cells read the stored record: a summary any page stores (a payment's, the mine tab's) redraws them.
+  const session = useSession();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const needsLogin = useLoginFirst();
   const [vipInfo, setVipInfo] = useState<VipCenterIndex | undefined>(undefined);
@@ -65,6 +66,25 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
     personalInfo.current = await UserApi.personalInfo(session);
     return personalInfo.current;
   };
+
+  // A page opened over the mall's figures may change them (a coupon claimed in the coupon center, a
+  // recharge, points spent): they are asked for again when it closes back to them.
+  const covered = useRef(false);
+  useEffect(() => {
+    if (storeId !== undefined) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      covered.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered.current) return;
+      covered.current = false;
+      if (readStoredUser()) void UserApi.personalInfo(session);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, session, storeId]);
 
   const openCell = (label: string) => {
     const target = assetCellTarget(label, readStoredUser() !== undefined, readStoredPersonalInfo());

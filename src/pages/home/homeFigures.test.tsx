@@ -1,0 +1,35 @@
+import { screen, within } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { appSession } from '../../core/session/sessionNotifier';
+import { UserInfo } from '../../models';
+import { goBack, openRoute, settle, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { couponRoutes } from '../coupon/routes';
+import { HomePage } from './HomePage';
+
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, {
+  standIns: { HomeTab: HomePage },
+  fresh: () => appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' })),
+});
+
+/** The home tab's four figures, value and label, as the shopper reads them. */
+const figures = () => within(screen.getByTestId('user-assets')).getAllByText(/./).map((text) => text.props.children);
+
+describe('the home tab\'s figures', () => {
+  it('follow a coupon claimed in the coupon center opened from the home tab, once it closes', async () => {
+    Preferences.setFlag(PrefKeys.agreeUse, true);
+    road.backend.useScenario('noExpiringCoupons');
+    await openRoute('HomeTab');
+    await until(() => screen.queryByTestId('user-assets') !== null);
+    expect(figures()).toEqual(['7', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+
+    await tap(within(screen.getByTestId('icon-grid')).getByText('领券中心'));
+    expect(stackNames().at(-1)).toBe('CouponCenterPage');
+    await tap(within(screen.getByLabelText('青木茶舍 全场 8.5 折')).getByText('立即领取'));
+    await goBack();
+    await settle();
+    expect(figures()).toEqual(['8', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+  });
+});
