@@ -43,14 +43,14 @@ describe('LoginPage one-click login', () => {
     expect(oneClickLoginStandIn.calls[0]).toEqual({ method: 'setDebugMode', on: false });
   });
 
-  it('shows the veil only while the check runs when one-click is not possible, and sends nothing', async () => {
+  it('shows the veil only while the check runs when one-click is not possible, sends nothing and points to the other ways in', async () => {
     await openRoute('LoginPage', { returnAfterLogin: true });
     await tapText('本机号码一键登录');
     expect(veil()).toBeNull();
     expect(calls()).toContain('checkVerifyEnable');
     expect(calls()).not.toContain('loginAuth');
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
-    expect(toastsShown()).toEqual([]);
+    expect(toastsShown()).toEqual([['当前网络不支持本机号码一键登录，请使用其他方式登录', 2]]);
   });
 
   it('keeps the veil over the page while the pop-up is open, then submits the granted token without ever logging it', async () => {

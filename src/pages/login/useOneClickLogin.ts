@@ -8,6 +8,7 @@ import { showToast } from '../../ui/toast/toast';
 import { CLOSE_VIEW_ID, oneClickAuthPage } from './oneClickAuthPage';
 
 const SDK_CHANNEL = 'wllzijwh-xdiswql';
+const ONE_CLICK_UNAVAILABLE = '当前网络不支持本机号码一键登录，请使用其他方式登录';
 
 /**
  * Prepares the SDK each time a login page is created; its events are only
@@ -63,6 +64,8 @@ export function useOneClickLogin(onToken: (token: string) => void): {
     const { result } = await OneClickLogin.checkVerifyEnable();
     if (!result) {
       showVeil(false);
+      // Without a word the big button would seem broken: the carrier cannot confirm the number (no SIM, mobile data off).
+      if (page.current()) showToast(ONE_CLICK_UNAVAILABLE, { seconds: 2 });
       return;
     }
     OneClickLogin.setCustomAuthPage(oneClickAuthPage(platform));
