@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 import { Text } from 'react-native';
 
 import { PrefKeys } from '../../../core/config/prefKeys';
 import { Preferences } from '../../../core/preferences/preferences';
-import { envelope, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../../testing/pageHarness';
 import { couponRoutes } from '../../coupon/routes';
 import { uiRoutes } from '../../../ui/routes';
 import { HeadlineFeed } from './HeadlineFeed';
@@ -38,6 +38,17 @@ describe('HeadlineFeed', () => {
     await tap(firstLike);
     expect(paramsSentTo(road.backend, '/bestHeadlines/article_like')).toEqual([[['likeStatus', '1'], ['type', '1'], ['articleId', '3101']]]);
     expect(screen.getByText('89')).toBeTruthy();
+    await tap(screen.getAllByTestId('headline-like')[0]);
+    expect(paramsSentTo(road.backend, '/bestHeadlines/article_like')).toHaveLength(1);
+    expect(toastsShown()).toEqual([['点赞成功', 2], ['你已经点赞', 2]]);
+  });
+
+  it('shows a like given in a feed opened over it (优惠头条 over the discover tab) when it closes, and asks no second like', async () => {
+    await openRoute('Feed');
+    await openRoute('Feed');
+    await tap(screen.getAllByTestId('headline-like')[0]);
+    await goBack();
+    expect(within(screen.getAllByTestId('headline-post')[0]).getByText('89')).toBeTruthy();
     await tap(screen.getAllByTestId('headline-like')[0]);
     expect(paramsSentTo(road.backend, '/bestHeadlines/article_like')).toHaveLength(1);
     expect(toastsShown()).toEqual([['点赞成功', 2], ['你已经点赞', 2]]);

@@ -14,6 +14,7 @@ import { showToast } from '../../../ui/toast/toast';
 import { useLoginFirst } from '../../../ui/useLoginFirst';
 import { readIdValue } from '../links/textRules';
 import { PostCard, type PostCardActions } from './PostCard';
+import { announceLike, likedPost, useLikeAnnouncements } from './postLikes';
 
 const PAGE_SIZE = 10;
 
@@ -42,10 +43,11 @@ export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: strin
     }
     if (!(await ArticleApi.articleLike({ likeStatus: '1', type: '1', articleId: post.gid ?? '' }))) return;
     showToast('点赞成功', { seconds: 2 });
-    posts.setItems((items) =>
-      items.map((item) => (item === post ? { ...item, liked: true, clickZan: Number(item.clickZan ?? 0) + 1 } : item)),
-    );
+    announceLike(post.gid ?? '', Number(post.clickZan ?? 0) + 1);
   };
+
+  // This feed's like, and one given in another feed on show (优惠头条 over the discover tab), mark the post here.
+  useLikeAnnouncements((gid, clickZan) => posts.setItems((items) => items.map((item) => likedPost(item, gid, clickZan))));
 
   const claimArticleCoupon = async (coupon: Coupon) => {
     if (needsLogin()) return;
