@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppConfig, DefaultImages } from '../../core/config/appConfig';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { jsonTextForm } from '../../core/json';
@@ -16,11 +13,8 @@ import { useFavoritesPageState } from './useFavoritesPageState';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const MARKED = require('../../../assets/shop_details/selected_red.png');
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** "我的收藏": favourite goods and followed stores. */
 export function FavoritesPage() {
-  const navigation = useNavigation<Navigation>();
   const page = useFavoritesPageState();
   return (
     <View style={styles.page}>
@@ -53,9 +47,9 @@ export function FavoritesPage() {
           keyExtractor={(entry, index) => `${page.tab}-${String(entry.id)}-${index}`}
           renderItem={({ item }) =>
             page.tab === 0 ? (
-              <GoodsRow entry={item} editing={page.editing} onPress={() => (page.editing ? page.toggleMark(item) : openGoods(navigation, item.goods?.id))} />
+              <GoodsRow entry={item} editing={page.editing} onPress={() => (page.editing ? page.toggleMark(item) : page.openGoods(item.goods?.id))} />
             ) : (
-              <StoreRow entry={item} editing={page.editing} navigation={navigation} onMark={() => page.toggleMark(item)} onUnfollow={page.confirmUnfollow} />
+              <StoreRow entry={item} editing={page.editing} onOpenStore={page.openStore} onOpenGoods={page.openGoods} onMark={() => page.toggleMark(item)} onUnfollow={page.confirmUnfollow} />
             )
           }
         />
@@ -74,10 +68,6 @@ export function FavoritesPage() {
       ) : null}
     </View>
   );
-}
-
-function openGoods(navigation: Navigation, goodsId: FavoriteItem['id']) {
-  if (goodsId !== undefined) navigation.push('GoodsDetailPage', { goodsId: Number(goodsId) });
 }
 
 function CheckMark({ marked }: { marked: boolean }) {
@@ -106,13 +96,15 @@ function GoodsRow({ entry, editing, onPress }: { entry: FavoriteItem; editing: b
 function StoreRow({
   entry,
   editing,
-  navigation,
+  onOpenStore,
+  onOpenGoods,
   onMark,
   onUnfollow,
 }: {
   entry: FavoriteItem;
   editing: boolean;
-  navigation: Navigation;
+  onOpenStore: (storeId: number) => void;
+  onOpenGoods: (goodsId: FavoriteItem['id']) => void;
   onMark: () => void;
   onUnfollow: (storeId: number) => void;
 }) {
@@ -124,7 +116,7 @@ function StoreRow({
       {editing ? <CheckMark marked={entry.selected} /> : null}
       <View style={styles.fill}>
         <View style={styles.storeHead}>
-          <Pressable style={styles.storeIdentity} onPress={() => !editing && storeId !== undefined && navigation.push('StorePage', { storeId })}>
+          <Pressable style={styles.storeIdentity} onPress={() => !editing && storeId !== undefined && onOpenStore(storeId)}>
             <CachedNetworkImage url={store?.store_logo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.logo} />
             <View style={styles.storeNames}>
               <Text style={styles.storeName} numberOfLines={1}>
@@ -139,7 +131,7 @@ function StoreRow({
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {(store?.aboutGoods ?? []).map((goods, index) => (
-            <Pressable key={`${String(goods.id)}-${index}`} onPress={() => !editing && openGoods(navigation, goods.id)}>
+            <Pressable key={`${String(goods.id)}-${index}`} onPress={() => !editing && onOpenGoods(goods.id)}>
               <CachedNetworkImage url={goods.goods_main_photo?.dataurl || DefaultImages.placeholderImage} style={{ width: tile, height: tile, borderRadius: 4 }} />
             </Pressable>
           ))}

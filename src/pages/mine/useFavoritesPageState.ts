@@ -1,16 +1,21 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import type { FavoriteItem } from '../../models/userCentre';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { showToast } from '../../ui/toast/toast';
 import { FAVORITES_PAGE_SIZE, deleteQuestion, everyMarked, favoriteTypeOf, markedIdsText } from './favoritesRules';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 
 /** Favourite goods and followed stores on two tabs, ten a page, with an edit mode that removes the marked ones. */
 export function useFavoritesPageState() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [editing, setEditing] = useState(false);
   const [tab, setTab] = useState(0);
   const shownTab = useRef(0);
@@ -43,6 +48,18 @@ export function useFavoritesPageState() {
     if (await UserApi.followStore({ storeId })) await refresh();
   });
 
+  // A goods page takes a favourite off or gives it back, a store page follows or stops: the list is loaded again when one closes.
+  const reloadOnReturn = useActionOnReturn(() => void refresh());
+  const openGoods = (goodsId: FavoriteItem['id']) => {
+    if (goodsId === undefined) return;
+    reloadOnReturn();
+    navigation.push('GoodsDetailPage', { goodsId: Number(goodsId) });
+  };
+  const openStore = (storeId: number) => {
+    reloadOnReturn();
+    navigation.push('StorePage', { storeId });
+  };
+
   return {
     editing,
     tab,
@@ -56,6 +73,8 @@ export function useFavoritesPageState() {
       void refresh();
     },
     toggleMark,
+    openGoods,
+    openStore,
     toggleSelectAll: () => {
       const next = !allSelected;
       setAllSelected(next);
