@@ -137,3 +137,24 @@ test('a guest who logs in from a tab page comes back to the shell with the cart 
   await page.getByTestId('cart-badge').filter({ hasText: /^7$/ }).waitFor();
   await screenshot(page, 'login-return-cart-badge');
 });
+
+test('a session that runs out on the mine tab: the gate\'s login page, a new login, and the mine tab shows the shopper again', async () => {
+  // The back end refuses the mine tab's two loads, the first try and the resend after the refresh: the token has run out.
+  const refused = /^401 GET \S+ .*\/user\/(userInfo|personalInfo)$/;
+  app = await openApp({ storage: storedSession, expecting: [refused] });
+  const { page } = app;
+  await waitForRequest('/user/personalInfo');
+  await backend.setScenario('/user/userInfo', { kind: 'unauthorizedOnce', times: 2 });
+  await backend.setScenario('/user/personalInfo', { kind: 'unauthorizedOnce', times: 2 });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByText('登录失效，请重新登录').waitFor();
+
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  const center = page.getByTestId('personal-center');
+  await center.getByText('晓雯').waitFor();
+  await center.getByText('268.5').waitFor();
+  assert.equal(await center.getByText('登录', { exact: true }).count(), 0);
+  await screenshot(page, 'login-again-after-session-ran-out');
+});

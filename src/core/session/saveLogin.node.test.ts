@@ -40,13 +40,30 @@ describe('SessionNotifier.saveLogin', () => {
     expect(seenOnNotify[seenOnNotify.length - 1]).toBe('/user/userInfo,/user/personalInfo');
   });
 
-  it('keeps the previous user when the new login\'s user cannot be fetched', async () => {
+  // A login over a session that ran out may be another person's, on a phone handed on.
+  it('forgets the user of the login before it, telling the listeners, before it fetches its own', async () => {
+    const session = new SessionNotifier();
+    await session.saveLogin(login('tok-1'));
+    const userOnNotify: Array<number | undefined> = [];
+    session.subscribe(() => userOnNotify.push(session.userInfo?.id));
+
+    const saving = session.saveLogin(login('tok-2'));
+    expect(userOnNotify).toEqual([undefined]);
+    expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
+    expect(Preferences.contains(PrefKeys.userPersonalInfo)).toBe(false);
+    await saving;
+    expect(userOnNotify[userOnNotify.length - 1]).toBe(100233);
+  });
+
+  it('leaves no earlier user in the session when the new login\'s user cannot be fetched', async () => {
     const session = new SessionNotifier();
     await session.saveLogin(login('tok-1'));
     backend.setScenario('/user/userInfo', { kind: 'status', status: 500 });
+    backend.setScenario('/user/personalInfo', { kind: 'status', status: 500 });
     await session.saveLogin(login('tok-2'));
-    expect(session.userInfo).toMatchObject({ id: 100233 });
-    expect(Preferences.getJsonObject(PrefKeys.userInfo)).toMatchObject({ id: 100233 });
+    expect(session.userInfo).toBeUndefined();
+    expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
+    expect(Preferences.contains(PrefKeys.userPersonalInfo)).toBe(false);
     expect(session.loginEntity?.token).toBe('tok-2');
   });
 });

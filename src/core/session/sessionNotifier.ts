@@ -40,13 +40,28 @@ export class SessionNotifier extends ChangeNotifier {
     if (profile) this.wechatUserInfo = profile;
   }
 
-  /** Keeps a new login, then fetches the user and the personal information with its token. */
+  /**
+   * Keeps a new login, then fetches the user and the personal information
+   * with its token. Whoever logs in over a session that ran out may be
+   * another person on a phone handed on: the user before goes first, so that
+   * no page shows that user's record under the new login, and the pages that
+   * follow the session see a user come, as after a logout, and load afresh.
+   */
   async saveLogin(entity: LoginEntity): Promise<void> {
+    this.forgetEarlierUser();
     this.loginEntity = entity;
     LoginEntityStore.save(LoginEntity.toJson(entity));
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
     await sessionAccount().userInfo(this);
     await sessionAccount().personalInfo(this);
+    this.notifyListeners();
+  }
+
+  private forgetEarlierUser(): void {
+    if (this.userInfo === undefined && !Preferences.contains(PrefKeys.userInfo)) return;
+    Preferences.remove(PrefKeys.userPersonalInfo);
+    Preferences.remove(PrefKeys.userInfo);
+    this.userInfo = undefined;
     this.notifyListeners();
   }
 
