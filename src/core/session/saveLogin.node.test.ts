@@ -44,15 +44,15 @@ describe('SessionNotifier.saveLogin', () => {
   it('forgets the user of the login before it, telling the listeners, before it fetches its own', async () => {
     const session = new SessionNotifier();
     await session.saveLogin(login('tok-1'));
-    const userOnNotify: Array<number | undefined> = [];
-    session.subscribe(() => userOnNotify.push(session.userInfo?.id));
+    const userOnNotify: Array<string | undefined> = [];
+    session.subscribe(() => userOnNotify.push(session.userInfo?.userName));
 
     const saving = session.saveLogin(login('tok-2'));
     expect(userOnNotify).toEqual([undefined]);
     expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
     expect(Preferences.contains(PrefKeys.userPersonalInfo)).toBe(false);
     await saving;
-    expect(userOnNotify[userOnNotify.length - 1]).toBe(100233);
+    expect(userOnNotify[userOnNotify.length - 1]).toBe('晓雯');
   });
 
   it('leaves no earlier user in the session when the new login\'s user cannot be fetched', async () => {
