@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { findGoods } from './catalog';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
-import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** Favourite kinds as "/user/myFavorite" tells them apart by "type". */
 const STORES = '0';
@@ -40,21 +40,35 @@ export class FavouriteState {
     return listed ? copy(listed) : undefined;
   }
 
+  /** The followers of a store as the shopper's follow leaves them, from a count that holds the follow of the day's start. */
+  private followersOf(storeId: string, seededCount: Json | undefined): number {
+    const change = Number(this.storeRow(storeId) !== undefined) - Number(this.seededStores.has(storeId));
+    return Math.max(0, (numberOf(seededCount) || 0) + change);
+  }
+
   /** The store's page with its followers as the shopper's follow leaves them: the fixture counts the follow of the day's start. */
   private storePage(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     const storeId = request.param('storeId');
     const store = isRecord(answer?.data) && isRecord(answer.data.storeInfo) ? answer.data.storeInfo : undefined;
     if (storeId === undefined || !store || String(store.id) !== storeId) return answer;
-    const change = Number(this.storeRow(storeId) !== undefined) - Number(this.seededStores.has(storeId));
-    store.attention_count = Math.max(0, (numberOf(store.attention_count) || 0) + change);
+    store.attention_count = this.followersOf(storeId, store.attention_count);
     return answer;
+  }
+
+  /** A followed store's row names the store and its followers as the store's own page does. */
+  private asOnItsPage(row: JsonRecord): JsonRecord {
+    const store = isRecord(row.store) ? row.store : undefined;
+    const page = store === undefined ? undefined : seedData(this.fixtures, '/api/get_tmpl_group_list', [['storeId', String(store.id)]]);
+    const shown = isRecord(page) && isRecord(page.storeInfo) && store !== undefined && String(page.storeInfo.id) === String(store.id) ? page.storeInfo : undefined;
+    if (!store || !shown) return row;
+    return { ...row, store: { ...store, store_name: shown.store_name ?? store.store_name ?? '', attention_count: this.followersOf(String(store.id), shown.attention_count) } };
   }
 
   routes(router: DayRouter): void {
     router
       .on('/api/get_tmpl_group_list', (request) => this.storePage(request))
-      .on('/user/myFavorite', shopperOnly((request) => ok(pageOf(request.param('type') === STORES ? this.stores : this.goods, request, 10))))
+      .on('/user/myFavorite', shopperOnly((request) => ok(request.param('type') === STORES ? pageOf(this.stores, request, 10).map((row) => this.asOnItsPage(row)) : pageOf(this.goods, request, 10))))
       .on('/user/fav_load', shopperOnly((request) => {
         const storeId = request.param('storeId');
         const found = storeId !== undefined ? this.storeRow(storeId) : this.goodsRow(request.param('goodsId'));

@@ -811,6 +811,14 @@ describe('favourites, the sign-in and the car park', () => {
     expect(await followers(12)).toBe(1286);
   });
 
+  it('names a followed store in my favourites as its page does, with its followers', async () => {
+    const page = async (storeId: number) => (await data('/api/get_tmpl_group_list', { storeId })).storeInfo;
+    const rows = async () => (await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 })).map((row: Row) => [row.store.id, row.store.store_name, row.store.attention_count]);
+    await data('/user/followStore', { storeId: 33434 });
+    const [luming, hefeng] = [await page(12), await page(33434)];
+    expect((await rows()).slice(0, 2)).toEqual([[33434, hefeng.store_name, 863], [12, luming.store_name, 1286]]);
+  });
+
   it('signs in once a day, and the points, the month and the records show it', async () => {
     const points = await data('/integral/userIntegral');
     await data('/user/user_signin_add', {}, 'POST');
