@@ -258,3 +258,52 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await bills.getByText(`购买 ${BEANS}`).first().waitFor();
   await screenshot(page, 'day-wallet-bills');
 });
+
+test('a coupon claimed from the home tab and a car park fee paid with Zenbi and a parking coupon move the home tab\'s figures, 我的停车券 and the Zenbi bills', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  const figures = page.getByTestId('user-assets');
+  const figuresRead = (text) => figures.filter({ hasText: text }).waitFor();
+  await figuresRead(/^7\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);
+
+  // 青木茶舍's coupon shares its id with 沐语茶室's cash coupon the shopper holds: both stay counted.
+  await page.getByTestId('icon-grid').getByText('领券中心').click();
+  await page.getByText('餐饮美食').click();
+  await page.getByRole('button', { name: '青木茶舍 全场 8.5 折' }).getByText('立即领取').click();
+  await page.getByText('领券成功').waitFor();
+  await page.getByLabel('返回').last().click();
+  await figuresRead(/^8\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);
+  await screenshot(page, 'day-home-after-claim');
+
+  // 12.00 for the stay, 10 of it by the parking coupon, 2.0 from the wallet.
+  await page.getByTestId('icon-grid').getByText('停车缴费').click();
+  await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
+  await page.getByTestId('parking-payment-page').waitFor();
+  await page.getByText('10.0元停车券 2 小时').click();
+  await page.getByTestId('parking-pay-amount').filter({ hasText: /^2\.00$/ }).waitFor();
+  await page.getByTestId('parking-pay-submit').click();
+  await page.getByTestId('pay-method-zb').click();
+  await page.getByTestId('pay-method-confirm').click();
+  await typePassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  await page.getByTestId('payment-success-done').click();
+  await page.getByText('我的停车券', { exact: true }).click();
+  await page.getByText('停车 2 小时抵扣券').waitFor();
+  assert.equal(await page.getByText('停车券 2 小时', { exact: true }).count(), 0);
+  await page.getByText('已使用', { exact: true }).click();
+  await page.getByText('停车券 2 小时', { exact: true }).waitFor();
+  await screenshot(page, 'day-parking-coupon-used');
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
+  await figuresRead(/^7\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
+
+  // The shopper opens the app again: the day stays.
+  await page.reload();
+  await figuresRead(/^7\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
+  await figures.getByText('Zenbi', { exact: true }).click();
+  await page.getByTestId('wallet-balance').filter({ hasText: /^266\.5$/ }).waitFor();
+  await page.getByText('Zenbi交易账单').click();
+  await page.getByText('Veltora停车场缴费').waitFor();
+  await page.getByText('-2.0', { exact: true }).waitFor();
+  await screenshot(page, 'day-bills-after-parking');
+});
