@@ -7,6 +7,8 @@ const UNUSED = 0;
 const USED = 1;
 /** Parking coupons pay for parking alone, never for goods or a store. */
 const PARKING_TYPE = 9;
+/** The cash coupons (代金券) the personal information counts apart, and my coupons lists alone when asked. */
+const CASH_TYPE = 2;
 
 /** One coupon the shopper holds: as its detail shows it, and as a row of my coupons. */
 interface HeldCoupon {
@@ -223,7 +225,7 @@ export class CouponState {
 
   private counts(): { unused: number; cash: number } {
     const unused = this.rows((held) => numberOf(held.received.status) === UNUSED, true);
-    return { unused: unused.length, cash: unused.filter((row) => numberOf(row.type_id) === 2).length };
+    return { unused: unused.length, cash: unused.filter((row) => numberOf(row.type_id) === CASH_TYPE).length };
   }
 
   /** The count figures the personal information carries. */
@@ -338,13 +340,15 @@ export class CouponState {
         const couponId = request.param('couponId');
         const tradeId = request.param('couponTradeId');
         const type = request.param('type');
+        const cashOnly = request.param('coupon_type') === 'true';
         const rows = this.rows(
           (held) =>
             numberOf(held.received.status) === status &&
             (couponId === undefined || String(held.row.couponId) === couponId) &&
             // A trade lists its stores' coupons: a parking coupon is the car park's, of no trade.
             (tradeId === undefined || (numberOf(held.row.type_id) !== PARKING_TYPE && String(definitionOf(held).trade_id) === tradeId)) &&
-            (type === undefined || String(held.row.type_id) === type),
+            (type === undefined || String(held.row.type_id) === type) &&
+            (!cashOnly || numberOf(held.row.type_id) === CASH_TYPE),
           request.param('groupBy') === 'true',
         );
         return ok(rows);

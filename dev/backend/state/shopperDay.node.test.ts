@@ -370,6 +370,12 @@ describe('coupons', () => {
     expect(await data('/coupon/couponsListAmount')).toEqual({ count1: counts.coupon_amount + 1, count2: counts.cash_coupon_amount });
   });
 
+  it('lists the cash coupons alone when my coupons asks for them, as many as the personal information counts', async () => {
+    const cash = await mine({ coupon_type: 'true' });
+    expect(cash.map((row: Row) => [row.coupon_name, row.type_name])).toEqual([['沐语茶室 30 元代金券', '代金券']]);
+    expect((await data('/user/personalInfo')).cash_coupon_amount).toBe(cash.length);
+  });
+
   it('keeps the centre\'s claimed count raised by a claim when the list is read again', async () => {
     const listed = async () => (await data('/coupon/getCoupons', { currentPage: 1 })).find((coupon: Row) => coupon.id === 8801);
     expect(await listed()).toMatchObject({ receive_count: 132, userGet: 0 });
