@@ -158,3 +158,22 @@ test('a session that runs out on the mine tab: the gate\'s login page, a new log
   assert.equal(await center.getByText('登录', { exact: true }).count(), 0);
   await screenshot(page, 'login-again-after-session-ran-out');
 });
+
+test('another shopper who logs in over a session that ran out gets a cart badge of their own', async () => {
+  const refused = /^401 GET \S+ .*\/cart\/userStoreCarts\?/;
+  app = await openApp({ storage: storedSession, expecting: [refused] });
+  const { page } = app;
+  await page.getByTestId('cart-badge').filter({ hasText: /^7$/ }).waitFor();
+  // 晓雯's token runs out while the cart tab loads; the phone is handed on to 阿杰, whose cart holds two.
+  await backend.setScenario('/cart/userStoreCarts', { kind: 'unauthorizedOnce', times: 2 });
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByTestId('login-page').waitFor();
+  await backend.setScenario('/user/login', { kind: 'amended', data: { user: { id: 100300, userName: '阿杰', mobile: '13900001111' }, token: 'tok-ajie' } });
+  await backend.setScenario('/user/userInfo', { kind: 'amended', data: { userInfo: { id: 100300, userName: '阿杰', mobile: '13900001111' } } });
+  await backend.setScenario('/cart/user_cart_num', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":2}' });
+
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByTestId('cart-badge').filter({ hasText: /^2$/ }).waitFor();
+  assert.equal((await waitForRequests('/cart/user_cart_num', 2)).at(-1).headers.token, 'tok-ajie');
+});
