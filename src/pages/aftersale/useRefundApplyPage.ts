@@ -106,7 +106,9 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
     showToast('申请成功', { seconds: 2 });
     const ogid = detail.ordergoods?.id === undefined ? '' : String(detail.ordergoods.id);
     const left = await openPage('RefundDetailPage', { oid: detail.order_id ?? '', ogid, refundId: detail.id });
-    if (left !== undefined) answer(left);
+    // The application stands even when its detail did not load: the form would only offer it once more,
+    // and the opener reloads on "2" as when the shopper leaves the detail.
+    answer(left ?? '2');
   });
 
   return {

@@ -9,6 +9,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
 import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
+import { aftersaleRoutes } from '../aftersale/routes';
 import { mineRoutes } from '../mine/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -33,7 +34,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const road = setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...mineRoutes },
+  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...mineRoutes, ...aftersaleRoutes },
   {
     fresh: () => {
       resetPermissions();
@@ -470,5 +471,27 @@ describe('OrderDetailPage', () => {
     expect(paramsSentTo(road.backend, '/order/order_delete').map(entries)).toEqual([{ oid: 'VT202405211530128816' }]);
     expect(toastsShown()).toContainEqual(['删除成功', 1]);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('shows the line 退款中 once a refund went through, also when the refund\'s detail then does not load', async () => {
+    await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
+    await tapText('申请退款');
+    await until(() => topRouteName() === 'RefundApplyPage' && screen.queryAllByDisplayValue('45.00').length > 0);
+    await tap(screen.getAllByText('请选择退款原因')[0]!);
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
+    await tapText('我不想要了');
+    await tapText('确认');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    road.backend.setScenario('/order/order_refund_detail', { kind: 'status', status: 502, reason: 'Bad Gateway' });
+
+    await tapText('申请退款');
+    // The detail's failure toast, once the detail page has closed without an answer.
+    await until(() => toastsShown().length === 2 && topRouteName() !== 'RefundDetailPage');
+    await settle();
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(screen.getByText('退款中')).toBeTruthy();
+    expect(screen.queryByText('申请退款')).toBeNull();
+    expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
+    expect(toastsShown()).toEqual([['申请成功', 2], ['Bad Gateway', 5]]);
   });
 });
