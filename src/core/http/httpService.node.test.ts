@@ -247,6 +247,24 @@ describe('the token interceptor and login gate', () => {
     expect(visibleToasts().slice(before).map((toast) => toast.text)).toEqual(['登录失效，请重新登录']);
   });
 
+  it('ends a session the back end still refuses after its refresh: the login, the user and the logged-in state are gone', async () => {
+    logIn('tok');
+    Preferences.setJson(PrefKeys.userInfo, { id: 1, userName: '晓雯', mobile: '13857112233' });
+    backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
+    const before = visibleToasts().length;
+    await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
+    expect(Preferences.getText(PrefKeys.userInfo)).toBe('');
+    expect(LoginEntityStore.readJson()).toBeUndefined();
+    expect(LoginEntityStore.readToken()).toBeUndefined();
+    // the next call goes without the run-out token, and the gate tells a logged-out shopper
+    await HttpService.get({ url: '/api/isHide', isLoginValid: true });
+    expect(lastRequest().headers.token).toBeUndefined();
+    // both words of the gate are waited for here, so that neither lands in a later test that counts the toasts
+    await eventually(() => visibleToasts().length - before >= 2);
+    expect(visibleToasts().slice(before).map((toast) => toast.text)).toEqual(['登录失效，请重新登录', '登录失效，请重新登录']);
+  });
+
   it('resends without token when the user logged out during the refresh', async () => {
     logIn('tok');
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce' });

@@ -1,6 +1,7 @@
 import { LoginStatus, PrefKeys } from '../config/prefKeys';
 import { GlobalNavigation } from '../navigation/globalNavigation';
 import { Preferences } from '../preferences/preferences';
+import { appSession } from '../session/sessionNotifier';
 import { SESSION_REFRESH_PATH } from './endpoints';
 import { HttpService } from './httpService';
 import { Feedback } from '../feedback/feedback';
@@ -39,10 +40,13 @@ export const LoginGate = {
 
   /**
    * The back end still refuses a logged-in shopper's session after its
-   * refresh: the token has run out for good, and only a new login helps,
-   * so the shopper is told and led there as after a logout.
+   * refresh: the token has run out for good, and only a new login helps.
+   * The session ends, so that the phone no longer shows the shopper's name,
+   * number and figures to whoever holds it next, nor treats it as logged in;
+   * the shopper is told and led to the login page.
    */
   sessionRefused(): void {
+    appSession().logoutSession();
     askToLogIn(GATE_MESSAGES[LoginStatus.loggedOut]);
   },
 
