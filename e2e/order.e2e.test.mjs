@@ -227,6 +227,6 @@ test('an order left unpaid at the cashier is paid from its detail: the detail, t
   // Back on the mine tab the figures are the paid day's: 268.5 less 121 in the wallet, one order left to pay.
   await list.getByLabel('返回').click();
   await list.waitFor({ state: 'detached' });
-  await page.getByText('147.5', { exact: true }).waitFor();
+  await page.getByTestId('personal-center').getByText('147.5', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('badge-待付款').innerText(), '1');
 });
