@@ -11,6 +11,7 @@ import { openPage } from '../../../../core/navigation/pageResults';
 import { Preferences } from '../../../../core/preferences/preferences';
 import { useSession } from '../../../../core/session/sessionContext';
 import { readStoredUser } from '../../../../core/session/storedUser';
+import { useActionOnReturn } from '../../../../ui/useActionOnReturn';
 import type { VipCenterIndex } from '../../../../models/memberCard';
 import { PersonalInfo } from '../../../../models/personalInfo';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
@@ -69,22 +70,10 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
 
   // A page opened over the mall's figures may change them (a coupon claimed in the coupon center, a
   // recharge, points spent): they are asked for again when it closes back to them.
-  const covered = useRef(false);
-  useEffect(() => {
-    if (storeId !== undefined) return undefined;
-    const offBlur = navigation.addListener('blur', () => {
-      covered.current = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!covered.current) return;
-      covered.current = false;
-      if (readStoredUser()) void UserApi.personalInfo(session);
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, session, storeId]);
+  const expectReturn = useActionOnReturn(() => {
+    if (readStoredUser()) void UserApi.personalInfo(session);
+  });
+  useEffect(() => (storeId === undefined ? navigation.addListener('blur', expectReturn) : undefined), [expectReturn, navigation, storeId]);
 
   const openCell = (label: string) => {
     const target = assetCellTarget(label, readStoredUser() !== undefined, readStoredPersonalInfo());
