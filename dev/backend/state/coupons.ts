@@ -5,6 +5,7 @@ import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const UNUSED = 0;
 const USED = 1;
+const EXPIRED = 2;
 /** Parking coupons pay for parking alone, never for goods or a store. */
 const PARKING_TYPE = 9;
 /** The cash coupons (代金券) the personal information counts apart, and my coupons lists alone when asked. */
@@ -139,11 +140,12 @@ export class CouponState {
         ? copy(listed)
         : { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
     if (tradeId !== undefined) definition.trade_id = Number(tradeId);
+    const sn = `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`;
     const received: JsonRecord = {
       id,
       addTime: row.addTime,
-      coupon_sn: `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`,
-      coupon_qr: `QR-${row.couponId}-${id}`,
+      coupon_sn: sn,
+      coupon_qr: writeOffCode(sn),
       valid_begin_date: row.valid_begin_date,
       valid_end_date: row.valid_end_date,
       status: row.status,
@@ -261,11 +263,12 @@ export class CouponState {
     const from = fromClaim || typeof definition.coupon_begin_time !== 'string' ? today : definition.coupon_begin_time;
     const until = fromClaim ? shanghaiTime(new Date(now.getTime() + (days > 0 ? days : 30) * 86400000)) : String(definition.coupon_end_time);
     const type = isRecord(definition.type) ? definition.type : {};
+    const sn = `CP${definition.id}${String(id).padStart(8, '0')}`;
     const received: JsonRecord = {
       id,
       addTime: today,
-      coupon_sn: `CP${definition.id}${String(id).padStart(8, '0')}`,
-      coupon_qr: `QR-${definition.id}-${id}`,
+      coupon_sn: sn,
+      coupon_qr: writeOffCode(sn),
       valid_begin_date: from,
       valid_end_date: until,
       status: UNUSED,
@@ -374,7 +377,8 @@ export class CouponState {
       .on('/coupon/get_coupon_write_off', (request) => {
         const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
         if (!held) return refused('券码不存在');
-        if (numberOf(held.received.status) !== UNUSED) return refused('该券已核销');
+        const refusal = writeOffRefusal(held);
+        if (refusal) return refused(refusal);
         // The merchant's lookup also names the holder, as the fixture tells it.
         const looked = request.fixture()?.data;
         return ok(isRecord(looked) && looked.coupon_sn === held.received.coupon_sn ? { ...held.received, ...looked, status: held.received.status } : held.received);
@@ -389,11 +393,23 @@ export class CouponState {
       })
       .on('/coupon/coupon_write_off', (request) => {
         const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
-        if (!held || numberOf(held.received.status) !== UNUSED) return refused('该券不可核销');
+        if (!held) return refused('该券不可核销');
+        const refusal = writeOffRefusal(held);
+        if (refusal) return refused(refusal);
         this.setStatus(held, USED);
         return request.fixture();
       });
   }
+}
+
+/** The merchant's scanner opens a coupon's write-off from "QR-2-" and its serial. */
+const writeOffCode = (sn: string): string => `QR-2-${sn}`;
+
+/** Why a held coupon cannot be written off, in the words the merchant reads; none for an unused one. */
+function writeOffRefusal(held: HeldCoupon): string | undefined {
+  const status = numberOf(held.received.status);
+  if (status === UNUSED) return undefined;
+  return status === EXPIRED ? '该券已过期' : '该券已核销';
 }
 
 /** A coupon's row of my coupons, from the coupon as the shopper received it. */

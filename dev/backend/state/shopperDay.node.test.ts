@@ -392,6 +392,22 @@ describe('coupons', () => {
     expect(await call('/coupon/coupon_write_off', { couponSn: held.coupon_sn })).toMatchObject({ code: 1 });
   });
 
+  it('shows every held coupon\'s write-off code as the merchant\'s scanner reads a coupon, and tells an expired coupon from one written off', async () => {
+    await data('/coupon/coupon_receive', { id: 8801 });
+    const [claimed] = (await mine({ groupBy: 'false' })).filter((row: Row) => row.coupon_name === '鹿鸣咖啡 满 50 减 10' && row.id !== 66001);
+    for (const id of [66001, claimed.id, 65901]) {
+      const held = await data('/user/couponDetail', { couponInfoId: id });
+      expect(held.coupon_qr).toBe(`QR-2-${held.coupon_sn}`);
+    }
+    const expired = await data('/user/couponDetail', { couponInfoId: 65901 });
+    expect(await call('/coupon/get_coupon_write_off', { couponSn: expired.coupon_sn })).toMatchObject({ code: 1, msg: '该券已过期' });
+    expect(await call('/coupon/coupon_write_off', { couponSn: expired.coupon_sn, remark: '' })).toMatchObject({ code: 1, msg: '该券已过期' });
+    const held = await data('/user/couponDetail', { couponInfoId: claimed.id });
+    await data('/coupon/coupon_write_off', { couponSn: held.coupon_sn, remark: '' });
+    expect(await call('/coupon/get_coupon_write_off', { couponSn: held.coupon_sn })).toMatchObject({ code: 1, msg: '该券已核销' });
+    expect(await call('/coupon/get_coupon_write_off', { couponSn: 'CP0000' })).toMatchObject({ code: 1, msg: '券码不存在' });
+  });
+
   it('lists a claimed privilege coupon as claimed, once, and puts it in my coupons', async () => {
     const claims = async () => (await data('/member/member_give_coupons')).map((claim: Row) => claim.privilege_coupono_id);
     expect(await claims()).toEqual([3101]);
