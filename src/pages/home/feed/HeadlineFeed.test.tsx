@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PrefKeys } from '../../../core/config/prefKeys';
 import { Preferences } from '../../../core/preferences/preferences';
-import { envelope, goBack, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../../testing/pageHarness';
 import { couponRoutes } from '../../coupon/routes';
 import { uiRoutes } from '../../../ui/routes';
 import { HeadlineFeed } from './HeadlineFeed';
@@ -12,12 +12,21 @@ function StoreFeed() {
   return <HeadlineFeed articleTypeId="2" storeId={12} />;
 }
 
+function LumingFeed() {
+  return <HeadlineFeed storeId={12} />;
+}
+
+/** The store page's place on the stack: the feed opens it by name. */
+function StoreStandIn() {
+  return <Text>store page</Text>;
+}
+
 /** The login page's place on the stack: the feed opens it by name. */
 function LoginStandIn() {
   return <Text>login page</Text>;
 }
 
-const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { Feed: HeadlineFeed, StoreFeed, LoginPage: LoginStandIn } });
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { Feed: HeadlineFeed, StoreFeed, LumingFeed, StorePage: StoreStandIn, LoginPage: LoginStandIn } });
 
 const couponPost = {
   gid: '3201', type: 'coupon', content: '鹿鸣咖啡 新人券', clickZan: 3, read_volume: 20,
@@ -30,6 +39,22 @@ describe('HeadlineFeed', () => {
   it('asks page 1 of ten, of a type and a store as given', async () => {
     await openRoute('StoreFeed');
     expect(paramsSentTo(road.backend, '/bestHeadlines/article_list')).toEqual([[['currentPage', '1'], ['pageSize', '10'], ['article_type_id', '2'], ['storeId', '12']]]);
+  });
+
+  it('shows each post under the store that published it, a coupon post with its coupon to claim, and a store\'s feed with its own posts alone', async () => {
+    await openRoute('Feed');
+    const [dresses, lattes] = screen.getAllByTestId('headline-post');
+    expect(within(dresses).getByText('MUSE 女装')).toBeTruthy();
+    expect(within(dresses).getByText('查看更多商品')).toBeTruthy();
+    expect(within(lattes).getByText('鹿鸣咖啡')).toBeTruthy();
+    expect(within(lattes).getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+    expect(within(lattes).getByText('立即领取')).toBeTruthy();
+    await tap(within(dresses).getByText('进店'));
+    expect(stackNames().at(-1)).toBe('StorePage');
+    expect(topParams()).toEqual({ storeId: 35 });
+
+    await openRoute('LumingFeed');
+    expect(screen.getAllByTestId('headline-post').map((post) => within(post).queryByText('520 限定：两杯拿铁第二杯半价') !== null)).toEqual([true]);
   });
 
   it('likes a post once: one more like, then "你已经点赞" without a request', async () => {
