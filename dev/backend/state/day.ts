@@ -6,6 +6,7 @@ import { CouponState } from './coupons';
 import { FavouriteState } from './favourites';
 import { FeedbackState } from './feedback';
 import { GroupBuyState } from './groupBuys';
+import { GoodsDetailRoutes } from './goodsDetails';
 import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
 import { MemberCardState } from './memberCard';
@@ -53,6 +54,7 @@ export class ShopperDay {
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new GoodsListRoutes(fixtures).routes(this.router);
+    new GoodsDetailRoutes(fixtures).routes(this.router);
     wallet.routes(this.router, payments, coupons);
     card.routes(this.router, payments, coupons, wallet);
     this.router.on(

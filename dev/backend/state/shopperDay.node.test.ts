@@ -700,7 +700,8 @@ describe('the headlines', () => {
     expect(await posts()).toEqual(['3101:88', '3102:41 liked']);
     expect(await posts({ article_type_id: 2 })).toEqual(['3101:88']);
     expect(await posts({ article_type_id: 3 })).toEqual([]);
-    expect(await posts({ storeId: 15 })).toEqual(['3102:41 liked']);
+    expect(await posts({ storeId: 12 })).toEqual(['3102:41 liked']);
+    expect(await posts({ storeId: 35 })).toEqual(['3101:88']);
     await data('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3101' });
     expect(await posts()).toEqual(['3101:89 liked', '3102:41 liked']);
     expect(await call('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3101' })).toMatchObject({ code: 1, msg: '你已经点赞' });
@@ -786,6 +787,18 @@ describe('the goods lists', () => {
   ])('%s %o lists the goods of that store, class and name, in the order asked for', async (path, params, ids) => {
     const listed = await data(path, params);
     expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);
+  });
+
+  it.each<[number, string, number, string]>([
+    [50211, '手冲咖啡豆 耶加雪菲 250g', 78, '鹿鸣咖啡'],
+    [70301, '法式碎花连衣裙', 459, 'MUSE 女装'],
+    // Goods that the home's modules show without a detail fixture of their own.
+    [60314, '毛绒小熊公仔 40cm', 89, '童趣玩具'],
+    [60315, '草莓奶油蛋糕 6寸', 138, '甜心烘焙'],
+  ])('shows the detail of goods %i as its own: %s at %d from %s', async (goodsId, name, price, store) => {
+    const detail = await data('/good/goods_detail', { goodsId });
+    expect(detail.goodsInfo).toMatchObject({ id: goodsId, goods_name: name, store_price: price, goods_store: { store_name: store } });
+    expect(detail.goodsId).toBe(goodsId);
   });
 });
 

@@ -1,0 +1,44 @@
+import type { FixtureTable } from '../fixtures';
+import { findGoods } from './catalog';
+import { DayRouter } from './router';
+import { JsonRecord, copy, isRecord } from './wire';
+
+/**
+ * The detail page of a goods: its own fixture where it has one; a goods that
+ * only the lists and the templates name shows itself in the frame of the
+ * fixtures' default detail, without that goods' skus, coupons and pictures,
+ * so that a tap on the teddy bear does not open the coffee beans.
+ */
+export class GoodsDetailRoutes {
+  constructor(private readonly fixtures: FixtureTable) {}
+
+  routes(router: DayRouter): void {
+    router.on('/good/goods_detail', (request) => {
+      const answer = request.fixture();
+      const goodsId = request.param('goodsId');
+      if (!answer || !isRecord(answer.data) || !isRecord(answer.data.goodsInfo) || goodsId === undefined) return answer;
+      if (String(answer.data.goodsInfo.id) === goodsId) return answer;
+      const listed = findGoods(this.fixtures, goodsId);
+      if (!listed) return answer;
+      return { ...answer, data: { ...answer.data, goodsId: listed.goods.id ?? goodsId, goodsInfo: detailOf(answer.data.goodsInfo, listed.goods), favorite: false, specOne: [] } };
+    });
+  }
+}
+
+function detailOf(frame: JsonRecord, goods: JsonRecord): JsonRecord {
+  const photo = isRecord(goods.goods_main_photo) ? goods.goods_main_photo : undefined;
+  const pictureUrl = typeof goods.goodsMainPhotoUrl === 'string' ? goods.goodsMainPhotoUrl : typeof photo?.dataurl === 'string' ? photo.dataurl : '';
+  const { goodsSpecValue: _specs, coupons: _coupons, goods_photos: _photos, goods_details_app: _text, ...kept } = frame;
+  return {
+    ...copy(kept),
+    marketingType: 0,
+    ...copy(goods),
+    goods_serial: `VT${String(goods.id)}`,
+    goods_current_price: goods.goods_current_price ?? goods.store_price ?? null,
+    goodsMainPhotoUrl: pictureUrl,
+    goods_photos: photo ? [copy(photo)] : [],
+    goods_details_app: JSON.stringify(pictureUrl ? [{ value: pictureUrl }] : []),
+    goodsSpecValue: [],
+    coupons: [],
+  };
+}
