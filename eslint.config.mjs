@@ -65,10 +65,12 @@ export default tseslint.config(
     // The gesture and animation libraries and FlashList reach the app through the kit's gesture
     // views only (src/ui/gestures) and the list's pull on the phone (its browser pull takes none):
     // imported anywhere else they land in the chunk that the web build loads before its first frame. The ordering page's fly-to-cart animation, which only
-    // that page's own lazy chunk loads, takes the animation library directly.
+    // that page's own lazy chunk loads, takes the animation library directly. The SVG libraries reach
+    // the app through the kit's drawings alone, for the same reason.
     files: ['src/**'],
     ignores: [
       'src/ui/gestures/**',
+      'src/ui/svg/svgViews.tsx',
       'src/ui/lists/RefreshListBody.tsx',
       'src/ui/lists/pullSurface.tsx',
       'src/ui/gallery/**',
@@ -85,7 +87,13 @@ export default tseslint.config(
             name,
             message: 'Use the kit: RefreshListView, GestureArea or the gallery, which load these libraries apart from the start.',
             allowTypeImports: true,
-          })),
+          })).concat(
+            ['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
+              name,
+              message: 'Draw through the kit: DrawnShapes, GradientFill or the QR dialog, which load the SVG library apart from the start.',
+              allowTypeImports: true,
+            })),
+          ),
           // The models' index evaluates every record table at once; code takes a record from its own module.
           patterns: [{ regex: '^(\\.\\./)+models$', message: 'Import the record from its own module (models/goods, models/coupon…), not from the index.' }],
         },

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Coupon } from '../../models/coupon';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
+import { DrawnShapes, type Shape } from '../../ui/svg/DrawnShapes';
 import { CouponDetailFrame } from './components/CouponDetailFrame';
 import { detailFaceValue, detailPictureUrl, detailValidityText, ringFraction, ringText, type DetailBottom } from './couponDetailRules';
 import { detailThresholdText } from './usageThreshold';
@@ -57,27 +57,20 @@ function CouponFace({ coupon }: { coupon: Coupon }) {
 const RING = 55;
 const STROKE = 6;
 
-function ClaimRing({ fraction, text }: { fraction: number; text: string }) {
+/** A pale ring, and over it from the top, clockwise, a red arc of the claimed fraction. */
+function ringShapes(fraction: number): Shape[] {
   const radius = (RING - STROKE) / 2;
   const length = 2 * Math.PI * radius;
+  const circle = { kind: 'circle', cx: RING / 2, cy: RING / 2, r: radius, strokeWidth: STROKE, fill: 'none' } as const;
+  const track: Shape = { ...circle, stroke: '#FDE3E3' };
+  if (fraction <= 0) return [track];
+  return [track, { ...circle, stroke: RED, strokeDasharray: `${length * fraction} ${length}`, strokeLinecap: 'round', transform: `rotate(-90 ${RING / 2} ${RING / 2})` }];
+}
+
+function ClaimRing({ fraction, text }: { fraction: number; text: string }) {
   return (
     <View style={styles.ring} testID="claim-ring">
-      <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
-        <Circle cx={RING / 2} cy={RING / 2} r={radius} stroke="#FDE3E3" strokeWidth={STROKE} fill="none" />
-        {fraction > 0 ? (
-          <Circle
-            cx={RING / 2}
-            cy={RING / 2}
-            r={radius}
-            stroke={RED}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${length * fraction} ${length}`}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-          />
-        ) : null}
-      </Svg>
+      <DrawnShapes width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} style={StyleSheet.absoluteFill} shapes={ringShapes(fraction)} />
       <Text style={styles.ringText}>{text}</Text>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openPage, openPageWithHandle, type OpenedPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { deferredComponent } from '../screens/deferredComponent';
+import { QrCodeSvg } from '../svg/svgLoader';
 import { ModalLayer, TapAbsorber } from './ModalLayer';
 import { DialogPill } from './DialogPill';
 import { useRouteAnswer } from './useRouteAnswer';
@@ -31,9 +31,6 @@ export function openQrCodeDialog(options: QrCodeDialogOptions): OpenedPage<'QrCo
   return openPageWithHandle('QrCodeDialog', options);
 }
 
-// The QR drawing loads with the first dialog that shows a code.
-const QRCode = deferredComponent(() => import('react-native-qrcode-svg').then((m) => m.default));
-
 // The code is drawn as a 200-wide code with a margin of 10, held to 130 x 130.
 const QR_BOX = 130;
 const QR_MARGIN = (10 * QR_BOX) / 200;
@@ -49,7 +46,7 @@ export function QrCodeDialog({ route }: Props) {
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.qr} testID="qr-code" accessibilityLabel={qrContent}>
           {qrContent ? (
-            <QRCode value={qrContent} size={QR_BOX} quietZone={QR_MARGIN} ecl="L" color="black" backgroundColor="transparent" onError={() => undefined} />
+            <QrCodeSvg value={qrContent} size={QR_BOX} quietZone={QR_MARGIN} ecl="L" color="black" backgroundColor="transparent" onError={() => undefined} />
           ) : null}
         </View>
         <Text style={styles.code}>{code}</Text>

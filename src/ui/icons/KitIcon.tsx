@@ -1,6 +1,6 @@
 import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { DrawnShapes } from '../svg/DrawnShapes';
 import { ICON_PATHS, IconName } from './iconPaths';
 
 export type { IconName } from './iconPaths';
@@ -32,9 +32,7 @@ export function KitIcon({ name, size, color, style }: KitIconProps) {
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
   return (
     <View style={[styles.box, { minWidth: edge, height: Math.max(edge, lineHeight ?? 0) }, box as ViewStyle]} pointerEvents="none">
-      <Svg width={edge} height={edge} viewBox="0 0 24 24">
-        <Path d={ICON_PATHS[name]} fill={fill} />
-      </Svg>
+      <DrawnShapes width={edge} height={edge} viewBox="0 0 24 24" shapes={[{ kind: 'path', d: ICON_PATHS[name], fill }]} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { DrawnShapes, type Shape } from '../svg/DrawnShapes';
 
 export interface ImagePlaceholderProps {
   style?: StyleProp<ViewStyle>;
@@ -7,15 +8,18 @@ export interface ImagePlaceholderProps {
   accessibilityLabel?: string;
 }
 
+// A framed landscape: a sun over two hills.
+const PICTURE: readonly Shape[] = [
+  { kind: 'rect', x: 2.5, y: 4.5, width: 19, height: 15, rx: 2, fill: 'none', stroke: '#c8c9cc', strokeWidth: 1.5 },
+  { kind: 'circle', cx: 8.5, cy: 9.5, r: 1.75, fill: '#c8c9cc' },
+  { kind: 'path', d: 'M3.5 17.5 L9.5 12 L13 15 L16 12.5 L20.5 16.5', fill: 'none', stroke: '#c8c9cc', strokeWidth: 1.5, strokeLinejoin: 'round' },
+];
+
 /** What stands in a picture's box when the picture cannot be shown: a pale box with a drawn picture in its middle. */
 export function ImagePlaceholder({ style, testID, accessibilityLabel }: ImagePlaceholderProps) {
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image" style={[styles.box, style]}>
-      <Svg width="40%" height="40%" viewBox="0 0 24 24" style={styles.glyph}>
-        <Rect x={2.5} y={4.5} width={19} height={15} rx={2} fill="none" stroke="#c8c9cc" strokeWidth={1.5} />
-        <Circle cx={8.5} cy={9.5} r={1.75} fill="#c8c9cc" />
-        <Path d="M3.5 17.5 L9.5 12 L13 15 L16 12.5 L20.5 16.5" fill="none" stroke="#c8c9cc" strokeWidth={1.5} strokeLinejoin="round" />
-      </Svg>
+      <DrawnShapes width="40%" height="40%" viewBox="0 0 24 24" shapes={PICTURE} style={styles.glyph} />
     </View>
   );
 }

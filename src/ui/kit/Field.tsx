@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DrawnShapes, type Shape } from '../svg/DrawnShapes';
 import { TextController, useControllerText } from './textController';
 
 export interface FieldProps {
@@ -17,6 +17,12 @@ const KEYBOARDS: Record<NonNullable<FieldProps['type']>, TextInputProps['keyboar
   text: 'default',
   number: 'numeric',
 };
+
+// A white cross on a grey disc.
+const CLEAR_MARK: readonly Shape[] = [
+  { kind: 'circle', cx: 8, cy: 8, r: 8, fill: '#C8C9CC' },
+  { kind: 'path', d: 'M5.2 5.2 L10.8 10.8 M10.8 5.2 L5.2 10.8', stroke: '#fff', strokeWidth: 1.4, strokeLinecap: 'round' },
+];
 
 /** A one-line form row: label, borderless input, and a clear button while there is text. */
 export function Field({ controller, label, labelWidth, placeholder, onChange, type = 'text' }: FieldProps) {
@@ -50,10 +56,7 @@ export function Field({ controller, label, labelWidth, placeholder, onChange, ty
       />
       {hasText ? (
         <Pressable testID="field-clear" accessibilityRole="button" accessibilityLabel="清除" style={styles.clear} onPress={clear} hitSlop={6}>
-          <Svg width={16} height={16} viewBox="0 0 16 16">
-            <Circle cx={8} cy={8} r={8} fill="#C8C9CC" />
-            <Path d="M5.2 5.2 L10.8 10.8 M10.8 5.2 L5.2 10.8" stroke="#fff" strokeWidth={1.4} strokeLinecap="round" />
-          </Svg>
+          <DrawnShapes width={16} height={16} viewBox="0 0 16 16" shapes={CLEAR_MARK} />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { StyleProp, View, ViewStyle } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+
+import { DrawnShapes } from '../svg/DrawnShapes';
 
 /** Corners of each triangle as fractions of its box, from the top left. */
 const TRIANGLE_CORNERS = {
@@ -31,11 +32,7 @@ function Triangle({ corners, color, width, height, style }: TrianglePainterProps
   if (width <= 0 || height <= 0) return <View style={[{ width: Math.max(width, 0), height: Math.max(height, 0) }, style]} />;
   const points = corners.map(([x, y]) => `${x * width},${y * height}`).join(' ');
   return (
-    <View style={[{ width, height }, style]}>
-      <Svg width={width} height={height}>
-        <Polygon points={points} fill={color} />
-      </Svg>
-    </View>
+    <DrawnShapes width={width} height={height} viewBox={`0 0 ${width} ${height}`} shapes={[{ kind: 'polygon', points, fill: color }]} style={style} />
   );
 }
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { DrawnShapes } from '../svg/DrawnShapes';
 
 // The material "cancel" glyph: a cross cut out of a filled circle.
 const CANCEL_PATH =
@@ -6,8 +6,6 @@ const CANCEL_PATH =
 
 export function CloseCircleIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={CANCEL_PATH} fill={color} />
-    </Svg>
+<DrawnShapes width={size} height={size} viewBox="0 0 24 24" shapes={[{ kind: 'path', d: CANCEL_PATH, fill: color }]} />
   );
 }
