@@ -21,6 +21,15 @@ describe('TemplatePage', () => {
     expect(screen.queryByTestId('module-gap')).toBeNull();
   });
 
+  it('draws the page the home links to as its own: 亲子乐园 with its banner, its line and its goods', async () => {
+    await openRoute('TemplatePage', { pagesId: 3, name: '亲子乐园' });
+    expect(paramsSentTo(road.backend, '/api/get_tmpl_group_list')).toEqual([[['pagesId', '3']]]);
+    expect(screen.getByTestId('banner-swiper')).toBeTruthy();
+    expect(screen.getByText('周末亲子好物')).toBeTruthy();
+    expect(screen.getByText('毛绒小熊公仔 40cm')).toBeTruthy();
+    expect(screen.getByText('草莓奶油蛋糕 6寸')).toBeTruthy();
+  });
+
   it('shows "暂无数据" for a page without modules, and nothing after a failed request', async () => {
     road.backend.setScenario('/api/get_tmpl_group_list', envelope(0, '成功', { pages: { pagesName: '空' } }));
     await openRoute('TemplatePage', { pagesId: 6 });
