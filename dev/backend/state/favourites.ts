@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { findGoods } from './catalog';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
+import { findStore, storeInfoOf } from './stores';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** Favourite kinds as "/user/myFavorite" tells them apart by "type". */
@@ -46,14 +47,26 @@ export class FavouriteState {
     return Math.max(0, (numberOf(seededCount) || 0) + change);
   }
 
-  /** The store's page with its followers as the shopper's follow leaves them: the fixture counts the follow of the day's start. */
+  /**
+   * The store's page with its followers as the shopper's follow leaves them: the fixture counts the follow of the day's start.
+   * A store without a page of its own shows itself on an empty page, not the store of the fixtures' default page.
+   */
   private storePage(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     const storeId = request.param('storeId');
-    const store = isRecord(answer?.data) && isRecord(answer.data.storeInfo) ? answer.data.storeInfo : undefined;
-    if (storeId === undefined || !store || String(store.id) !== storeId) return answer;
-    store.attention_count = this.followersOf(storeId, store.attention_count);
-    return answer;
+    const data = isRecord(answer?.data) ? answer.data : undefined;
+    const store = data && isRecord(data.storeInfo) ? data.storeInfo : undefined;
+    if (storeId === undefined || !answer || !data || !store) return answer;
+    if (String(store.id) === storeId) {
+      store.attention_count = this.followersOf(storeId, store.attention_count);
+      return answer;
+    }
+    const known = findStore(this.fixtures, storeId);
+    if (!known) return answer;
+    const info = storeInfoOf(known);
+    info.attention_count = this.followersOf(storeId, 0);
+    const pages = isRecord(data.pages) ? data.pages : {};
+    return { ...answer, data: { ...data, pages: { ...pages, id: 0, pagesName: `${known.store_name}店铺首页`, decoratePagesTmplList: [] }, temlList: [], storeInfo: info } };
   }
 
   /** A followed store's row names the store and its followers as the store's own page does. */

@@ -846,6 +846,18 @@ describe('favourites, the sign-in and the car park', () => {
     expect(await followers(12)).toBe(1286);
   });
 
+  it.each<[number, string, number]>([
+    [12, '鹿鸣咖啡', 1286],
+    // Stores that the home's icons and showcases and the headlines open without a page of their own.
+    [22, '花颜美妆', 0],
+    [25, '甜心烘焙', 0],
+    [35, 'MUSE 女装', 0],
+  ])('shows store %i its own page: %s, with %i followers', async (storeId, name, followers) => {
+    const page = await data('/api/get_tmpl_group_list', { storeId });
+    expect(page.storeInfo).toMatchObject({ id: storeId, store_name: name, attention_count: followers });
+    if (storeId !== 12) expect(page.pages.decoratePagesTmplList).toEqual([]);
+  });
+
   it('names a followed store in my favourites as its page does, with its followers', async () => {
     const page = async (storeId: number) => (await data('/api/get_tmpl_group_list', { storeId })).storeInfo;
     const rows = async () => (await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 })).map((row: Row) => [row.store.id, row.store.store_name, row.store.attention_count]);
