@@ -28,7 +28,7 @@ describe('SessionNotifier', () => {
     expect(heard).toEqual(['first', 'second', 'first', 'second']);
   });
 
-  it('logs out: the session keys and the Apple id go, "loginStatus" is "2", the cart counts stay', async () => {
+  it('logs out: the session keys, the Apple id and the cart counts go, "loginStatus" is "2"', async () => {
     const session = new SessionNotifier();
     LoginEntityStore.save(LoginEntity.toJson(LoginEntity.fromJson({ user: { id: 7 }, token: 'tok' })));
     await session.storeUserInfo(user);
@@ -44,8 +44,8 @@ describe('SessionNotifier', () => {
     }
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(session.userInfo).toBeUndefined();
-    expect(session.countNumMap).toEqual({ countNum: 12 });
-    expect(Preferences.getText(PrefKeys.countNum)).toBe('{"countNum":12}');
+    expect(session.countNumMap).toBeUndefined();
+    expect(Preferences.contains(PrefKeys.countNum)).toBe(false);
   });
 
   it('ends the web session of the pages at each logout', () => {

@@ -118,15 +118,21 @@ export class SessionNotifier extends ChangeNotifier {
    * on a shared phone the next user would be bound to this user's Apple ID;
    * an Apple sign-in stores it again), and ends the web session of the pages
    * the app shows (their storage is cleared when they next open). The cart
-   * counts and the flags stay.
+   * counts go too: a guest has no cart, and the badges would count the goods
+   * of the one that left with the shopper over the guest's empty cart. The
+   * flags stay.
    */
   logoutSession(): void {
     Preferences.setText(PrefKeys.webSession, String(Number(Preferences.getText(PrefKeys.webSession) || 0) + 1));
     Preferences.remove(PrefKeys.userPersonalInfo);
     Preferences.remove(PrefKeys.userInfo);
     Preferences.remove(PrefKeys.userAppleId);
-    // before the notices below, so that a view listening to the session sees the user gone
+    Preferences.remove(PrefKeys.countNum);
+    Preferences.remove(PrefKeys.cardNum);
+    // before the notices below, so that a view listening to the session sees the user and the counts gone
     this.userInfo = undefined;
+    this.countNumMap = undefined;
+    this.cardNumMap = undefined;
     this.clearLoginEntity();
     this.clearWechatInfo();
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);

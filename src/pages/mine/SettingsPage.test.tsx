@@ -109,6 +109,17 @@ describe('SettingsPage', () => {
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
+  it('forgets the cart counts at the logout: the guest who backs out of the login page sees no badge of the cart that left with the shopper', async () => {
+    appSession().saveCountNum({ countNum: 7 });
+    appSession().saveCardNum({ storeCardNum: 3, countNum: 7 });
+    await openRoute('SettingsPage');
+    await tapText('退出登录');
+    expect(appSession().countNumMap).toBeUndefined();
+    expect(appSession().cardNumMap).toBeUndefined();
+    expect(Preferences.contains(PrefKeys.countNum)).toBe(false);
+    expect(Preferences.contains(PrefKeys.cardNum)).toBe(false);
+  });
+
   it('logs out also when the device report fails', async () => {
     road.backend.setScenario('/user/getMobileInfo', { kind: 'status', status: 502, reason: 'Bad Gateway' });
     await openRoute('SettingsPage');
