@@ -54,6 +54,12 @@ function statusText(status: number, sendStatus: number): string {
   return '交易关闭';
 }
 
+/** The parcel's newest step, which the trace lists first: the detail's one line of its logistics. */
+function newestTrace(transInfo: Json): string {
+  const [newest] = recordsOf(isRecord(transInfo) && isRecord(transInfo.result) ? transInfo.result.list : undefined);
+  return typeof newest?.status === 'string' ? newest.status : '';
+}
+
 /** What an order's detail adds to its row of my orders. */
 const DETAIL_ONLY = ['channel', 'total', 'coupon_price', 'addr_area_info', 'addr_mobile', 'addr_trueName', 'store_tel', 'message', 'totalPriceOld', 'pay_time', 'add_time', 'store_lat', 'store_lng', 'transInfo', 'firstContent'];
 
@@ -119,7 +125,10 @@ export class OrderState {
         store_lng: detail.store_lng ?? null,
         firstContent: '',
       });
-      if (express && status >= SHIPPED) order.transInfo = copy(detail.transInfo ?? null);
+      if (express && status >= SHIPPED) {
+        order.transInfo = copy(detail.transInfo ?? null);
+        order.firstContent = newestTrace(order.transInfo);
+      }
       return order;
     });
     this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;

@@ -442,6 +442,11 @@ describe('OrderDetailPage', () => {
     expect(topParams()).toMatchObject({ heading: '您的提货码为', qrContent: 'QR-1-G83107', code: 'G83107' });
   });
 
+  it('names the parcel\'s newest step under 物流动态 for a shipped order, as its logistics page shows it first', async () => {
+    await openRoute('OrderDetailPage', { oid: 'VT202405201842339902' });
+    expect(screen.getByText('物流动态:【杭州市】快件已由 上城区解放路营业点 派件中，快递员 王师傅 13857119901')).toBeTruthy();
+  });
+
   it.each([
     [{ status: 10, sendStatus: 1 }, '待付款', ['取消订单', '立即付款']],
     [{ status: 30, sendStatus: 1 }, '待收货', ['查看物流', '确认收货']],
