@@ -23,6 +23,8 @@ const standIns = {
   FavoritesPage: () => null,
   MembershipCenterPage: () => null,
   WalletHomePage: () => null,
+  BargainHomePage: () => null,
+  GroupBuyHomePage: () => null,
 };
 
 function inDays(days: number): string {
@@ -115,6 +117,9 @@ describe('the mine tab of a logged-in shopper', () => {
     ['Zenbi', true],
     ['优惠券', true],
     ['积分', true],
+    // a bargain bought, a group opened or joined: an order of its own
+    ['我的砍价', true],
+    ['我的拼团', true],
     ['我的收藏', false],
   ])('coming back from %s while the unpaid order was cancelled loads the figures again: %p', async (entry, reloads) => {
     await openRoute('CenterPage');

@@ -30,6 +30,8 @@ import { useActionOnReturn } from '../../ui/useActionOnReturn';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const LOGIN_TOAST_SECONDS = 1;
+/** The services whose pages change the figures shown here. */
+const RELOADING_SERVICES: ReadonlySet<PersonalService['label']> = new Set(['我的砍价', '我的拼团', '签到']);
 /** The pull-to-refresh indicator stays this long, whatever the load does. */
 const REFRESH_INDICATOR_MS = 1000;
 
@@ -94,8 +96,9 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   const open = (target: NavigationTarget) => navigation.dispatch(StackActions.push(target.name, target.params));
 
   // The order pages cancel, pay and confirm orders, the wallet recharges, the
-  // sign-in earns points, my coupons sees coupons written off or exchanged and
-  // 我的积分 spends points, and in a store's shell 到店买单 spends Zenbi, points
+  // sign-in earns points, my coupons sees coupons written off or exchanged,
+  // 我的积分 spends points, 我的砍价 buys a bargain and 我的拼团 opens or joins a
+  // group (each an order to pay), and in a store's shell 到店买单 spends Zenbi, points
   // or the card and 店铺充值 fills the card, which changes the balance, the
   // coupon count, the points and the order badges shown here (and the points
   // handed to 我的积分): coming back from them loads them again. The other entries change none of
@@ -144,7 +147,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
         else open(service.target);
         return;
       }
-      if (service.label === '签到') openReloadingOnReturn(service.target, LOGIN_TOAST_ASCII);
+      if (RELOADING_SERVICES.has(service.label)) openReloadingOnReturn(service.target, LOGIN_TOAST_ASCII);
       else openLoggedIn(service.target, LOGIN_TOAST_ASCII);
     },
     openStoreService: (service: StoreService) => {
