@@ -5,6 +5,7 @@ import type { BargainState } from './bargains';
 import type { CartState } from './cart';
 import { findGoods, specText, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
+import { GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
 import type { PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
@@ -85,6 +86,8 @@ export class OrderState {
   private nextOrder = 1;
   /** The id the next group the shopper opens gets: past the groups the fixtures hold. */
   private nextGroup = FIRST_OPENED_GROUP;
+  /** The goods' comments, which the shopper's evaluations join. */
+  private readonly comments: GoodsCommentState;
 
   constructor(
     private readonly fixtures: FixtureTable,
@@ -95,6 +98,7 @@ export class OrderState {
     private readonly groups: GroupBuyState,
     private readonly bargains: BargainState,
   ) {
+    this.comments = new GoodsCommentState(fixtures);
     this.reset();
   }
 
@@ -137,6 +141,7 @@ export class OrderState {
     this.writtenOff = new Set();
     this.couponOf = new Map();
     this.checkouts = new Map();
+    this.comments.reset();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment(String(order.oid), [order]);
   }
 
@@ -485,6 +490,7 @@ export class OrderState {
   }
 
   routes(router: DayRouter): void {
+    this.comments.routes(router);
     router
       .on('/order/order_sub_index', shopperOnly((request) => this.preview(request)))
       .on('/order/order_sub', shopperOnly((request) => this.submit(request)))
@@ -519,7 +525,17 @@ export class OrderState {
           request,
           (order) => order.status === COMPLETED && recordsOf(order.orderGoods).some((line) => String(line.good_id) === request.param('goodsId') && line.evaluateStatus !== true),
           (order) => {
-            for (const line of recordsOf(order.orderGoods)) if (String(line.good_id) === request.param('goodsId')) line.evaluateStatus = true;
+            for (const line of recordsOf(order.orderGoods)) {
+              if (String(line.good_id) !== request.param('goodsId') || line.evaluateStatus === true) continue;
+              line.evaluateStatus = true;
+              this.comments.add({
+                goodsId: String(line.good_id),
+                spec: String(line.spec_info ?? ''),
+                stars: numberOf(request.param('service') ?? 5) || 5,
+                text: request.param('evaluateContent') ?? '',
+                photoUrls: (request.param('img') ?? '').split(',').filter((url) => url !== ''),
+              });
+            }
             order.evaluateStatus = recordsOf(order.orderGoods).every((line) => line.evaluateStatus === true);
           },
         ))

@@ -2,14 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react-native/pure';
 
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { CartApi } from '../../api/cartApi';
+import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { aftersaleRoutes } from '../aftersale/routes';
+import { goodsRoutes } from '../goods/routes';
 import { mineRoutes } from '../mine/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -34,7 +36,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const road = setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...mineRoutes, ...aftersaleRoutes },
+  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...mineRoutes, ...aftersaleRoutes, ...goodsRoutes },
   {
     fresh: () => {
       resetPermissions();
@@ -345,6 +347,25 @@ describe('order list actions', () => {
     expect(screen.getAllByLabelText('删除图片')).toHaveLength(3);
     expect(screen.queryByTestId('evaluation-add-photo')).toBeNull();
     expect(toastsShown()).toEqual(toasts);
+  });
+
+  it('puts the evaluation sent first among the goods\' comments, counted, under the shopper\'s name and stars', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('立即评价');
+    await tap(screen.getByTestId('evaluation-star-4'));
+    await type('写下你的使用感受吧', '果香很足，回甘好');
+    await tap(screen.getByTestId('evaluation-submit'));
+    await until(() => topRouteName() === 'EvaluationSuccessPage');
+
+    await openRoute('GoodsCommentsPage', { goodsId: 50211 });
+    await until(() => screen.queryAllByTestId('comment-card').length > 0);
+    const [first, second] = screen.getAllByTestId('comment-card');
+    expect(within(first!).getByText('晓雯')).toBeTruthy();
+    expect(within(first!).getByText('果香很足，回甘好')).toBeTruthy();
+    expect(within(first!).getByLabelText('5星')).toBeTruthy();
+    expect(within(second!).getByText('花香明显，酸度柔和，手冲很好喝')).toBeTruthy();
+    const preview = await requestOutsidePage(() => GoodsApi.goodsComment({ goodsId: 50211, type: 0, currentPage: 1, pageSize: 1 }));
+    expect([preview.count, preview.goodCount].map(String)).toEqual(['37', '35']);
   });
 
   it('keeps the form after a refused evaluation and lets the shopper send it again', async () => {
