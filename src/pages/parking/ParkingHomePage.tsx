@@ -13,11 +13,11 @@ import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
 import { KitIcon, type IconName } from '../../ui/icons/KitIcon';
 
-const MENU: readonly { label: string; icon: IconName; open: () => Promise<unknown> }[] = [
-  { label: '停车记录', icon: 'receipt', open: () => openPage('ParkingRecordsPage') },
-  { label: '预约停车', icon: 'clock', open: () => openPage('ParkingBookingPage') },
-  { label: '我的停车券', icon: 'ticket', open: () => openPage('MyParkingCouponsPage') },
-  { label: '收券码（停车码）', icon: 'qrCode', open: () => openPage('ParkingCouponReceiveCodePage') },
+const menu = (openBooking: () => void): readonly { label: string; icon: IconName; open: () => void }[] => [
+  { label: '停车记录', icon: 'receipt', open: () => void openPage('ParkingRecordsPage') },
+  { label: '预约停车', icon: 'clock', open: openBooking },
+  { label: '我的停车券', icon: 'ticket', open: () => void openPage('MyParkingCouponsPage') },
+  { label: '收券码（停车码）', icon: 'qrCode', open: () => void openPage('ParkingCouponReceiveCodePage') },
 ];
 
 /** "智能停车": the car park's spaces, the shopper's cars and their plates, the parking services and wallet auto-pay. */
@@ -94,8 +94,8 @@ export function ParkingHomePage() {
             </View>
 
             <View style={styles.card}>
-              {MENU.map((row) => (
-                <Pressable key={row.label} testID={`parking-menu-${row.label}`} accessibilityRole="button" style={styles.menuRow} onPress={() => void row.open()}>
+              {menu(page.openBooking).map((row) => (
+                <Pressable key={row.label} testID={`parking-menu-${row.label}`} accessibilityRole="button" style={styles.menuRow} onPress={row.open}>
                   <KitIcon name={row.icon} style={styles.menuIcon} />
                   <Text style={styles.menuText}>{row.label}</Text>
                   <View style={styles.fill} />

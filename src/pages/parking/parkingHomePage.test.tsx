@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { drawnIconNames } from '../../testing/drawnIcons';
-import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { parkingRoutes } from './routes';
@@ -94,6 +94,25 @@ describe('ParkingHomePage', () => {
     await keys('123456');
     await until(() => paramsSentTo(road.backend, '/car/car_auto_pay').length > 0);
     expect(paramsSentTo(road.backend, '/car/car_auto_pay')).toEqual([[['status', '0'], ['password', '123456']]]);
+  });
+
+  it('lists a car added on the booking page once the shopper is back, and then offers no add button', async () => {
+    await openHome();
+    await tap(screen.getByTestId('parking-menu-预约停车'));
+    await until(() => screen.queryAllByText('浙A 8K6Q2').length > 0);
+    await tapText('添加车辆');
+    await tap(screen.getAllByLabelText('省份').at(-1)!);
+    await tapText('苏');
+    await keys('E12345');
+    await tapText('立即添加');
+    await until(() => screen.queryAllByText('苏E 12345').length > 0);
+
+    await goBack();
+    await until(() => screen.queryAllByTestId('parking-booking-page').length === 0);
+    await repliesLanded();
+    expect(screen.getAllByTestId('parking-car')).toHaveLength(3);
+    expect(screen.getByText('苏E12345')).toBeTruthy();
+    expect(screen.queryByText('添加车辆')).toBeNull();
   });
 
   it('shows the fee rules until "确定"', async () => {

@@ -6,6 +6,7 @@ import type { UserCar } from '../../models/parking';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { loadUserCars } from './myCars';
 import { useAddCar } from './useAddCar';
 import { usePlateEntry } from './usePlateEntry';
@@ -72,6 +73,13 @@ export function useParkingHomePage() {
     setSelectedCarId((current) => (current === id ? undefined : id));
   };
 
+  // The booking page adds cars of its own: back here, the list (and with it the add button) follows.
+  const expectReturnFromBooking = useActionOnReturn(() => void loadMyCars());
+  const openBooking = () => {
+    expectReturnFromBooking();
+    void openPage('ParkingBookingPage');
+  };
+
   const toggleAutoPay = async () => {
     const password = await openPage('PayPasswordDialog', {});
     if (password === undefined || password.length < 6) return;
@@ -90,6 +98,7 @@ export function useParkingHomePage() {
     tapManageButton,
     toggleCar,
     toggleAutoPay,
+    openBooking,
     openPayment: (car: UserCar) => {
       if (car.id !== undefined) void openPage('ParkingPaymentPage', { carId: Number(car.id) });
     },
