@@ -21,6 +21,7 @@ const standIns = {
   RefundListPage: () => null,
   MyCouponsPage: () => null,
   FavoritesPage: () => null,
+  FeedbackPage: () => null,
   MembershipCenterPage: () => null,
   WalletHomePage: () => null,
   BargainHomePage: () => null,
@@ -117,10 +118,11 @@ describe('the mine tab of a logged-in shopper', () => {
     ['Zenbi', true],
     ['优惠券', true],
     ['积分', true],
-    // a bargain bought, a group opened or joined: an order of its own
+    // a bargain bought, a group opened or joined, a favourite goods bought: an order of its own
     ['我的砍价', true],
     ['我的拼团', true],
-    ['我的收藏', false],
+    ['我的收藏', true],
+    ['意见反馈', false],
   ])('coming back from %s while the unpaid order was cancelled loads the figures again: %p', async (entry, reloads) => {
     await openRoute('CenterPage');
     expect(within(screen.getByTestId('badge-待付款')).getByText('1')).toBeTruthy();
