@@ -11,6 +11,7 @@ import { callPhone } from '../../ui/appUtil';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { OrderPill } from './components/OrderButtons';
 import { OrderGoodsLine } from './components/OrderGoodsLine';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './components/StoreDistanceText';
@@ -38,6 +39,7 @@ export function OrderDetailPage({ route }: Props) {
   const bar = bottomBarButtons(displayStatus, order.sendStatus);
   const storeLat = coordinate(order.store_lat);
   const storeLng = coordinate(order.store_lng) ?? 0;
+  const neverLoaded = page.detail.value === undefined && !page.detail.loading;
 
   return (
     <View style={styles.page} testID="order-detail-page">
@@ -45,100 +47,105 @@ export function OrderDetailPage({ route }: Props) {
         <GradientFill gradient={VERTICAL_RED} />
       </View>
       <WhiteTitleBar title="订单详情" backgroundColor="transparent" light />
-      <ScrollView style={styles.fill}>
-        <View style={styles.header} testID="order-detail-status">
-          {displayStatus === 1 ? (
-            <>
-              <View style={styles.headerRow}>
-                <View style={styles.clock}>
-                  <ClockIcon />
+      {neverLoaded ? (
+        // The reply's toast has said why; rows of nothing would offer a call and a copy of no order.
+        <EmptyStateView kind="order" text="订单信息加载失败" backgroundColor="transparent" />
+      ) : (
+        <ScrollView style={styles.fill}>
+          <View style={styles.header} testID="order-detail-status">
+            {displayStatus === 1 ? (
+              <>
+                <View style={styles.headerRow}>
+                  <View style={styles.clock}>
+                    <ClockIcon />
+                  </View>
+                  <Text style={styles.headline}>待付款</Text>
+                  <View style={styles.fill} />
+                  <Text style={styles.headerSmall}>{remainingHours === undefined ? '请尽快支付' : `将于${remainingHours}小时后自动取消`}</Text>
                 </View>
-                <Text style={styles.headline}>待付款</Text>
-                <View style={styles.fill} />
-                <Text style={styles.headerSmall}>{remainingHours === undefined ? '请尽快支付' : `将于${remainingHours}小时后自动取消`}</Text>
-              </View>
-              <Text style={[styles.headerSmall, styles.alignRight]}>{`需支付￥${receivedAmountText(order.totalPrice)}`}</Text>
-            </>
-          ) : (
-            <Text style={styles.headline}>{statusHeadline(displayStatus, order.sendStatus)}</Text>
-          )}
-        </View>
-
-        <View style={styles.card}>
-          {express ? (
-            <>
-              {displayStatus === 3 || displayStatus === 4 ? (
-                <>
-                  <IconRow icon={<TruckIcon />} text={displayStatus === 3 ? `物流动态:${order.firstContent ?? ''}` : '您已完成取件'} />
-                  <View style={styles.divider} />
-                </>
-              ) : null}
-              <IconRow icon={<PinIcon />} text={order.addr_trueName ? `${order.addr_trueName}  ${order.addr_mobile ?? ''}` : ''} bold />
-              {order.addr_area_info ? <Text style={styles.indented}>{order.addr_area_info}</Text> : null}
-            </>
-          ) : (
-            <>
-              {displayStatus !== undefined && displayStatus >= 2 ? (
-                <IconRow icon={<ClockIcon size={16} color="#EA0106" />} text={displayStatus === 4 ? '商品动态:已自提' : '商品动态:等待自提'} />
-              ) : null}
-              {displayStatus === 3 || displayStatus === 4 ? <View style={styles.divider} /> : null}
-              <View style={styles.labelRow}>
-                <IconRow icon={<PinIcon />} text="联系门店" bold />
-                <Text style={styles.value12}>{order.store_tel ?? ''}</Text>
-              </View>
-              <View style={styles.labelRow}>
-                <Text style={styles.bold12}>门店地址</Text>
-                {page.userLocation && storeLat !== undefined && storeLat > 1 ? (
-                  <StoreDistanceText userLatLng={page.userLocation} storeLatLng={{ latitude: storeLat, longitude: storeLng }} />
-                ) : (
-                  <Text style={styles.value12}>{DISTANCE_PLACEHOLDER}</Text>
-                )}
-              </View>
-              {order.store_name ? <Text style={styles.indented}>{order.store_name}</Text> : null}
-            </>
-          )}
-        </View>
-
-        <View style={styles.card}>
-          <Pressable style={styles.storeRow} onPress={() => order.store_id !== undefined && void openPage('StorePage', { storeId: Number(order.store_id) })}>
-            <Text style={styles.store}>{order.store_name ?? ''}</Text>
-            <KitIcon name="chevronRight" style={styles.more} />
-          </Pressable>
-          {(order.orderGoods ?? []).map((line, index) => (
-            <GoodsLine key={String(line.id ?? index)} line={line} page={page} />
-          ))}
-          <Pressable testID="order-detail-call" style={styles.call} onPress={() => void callPhone(order.store_tel)}>
-            <View style={styles.callRow}>
-              <TalkIcon />
-              <Text style={styles.callText}>联系客服</Text>
-            </View>
-          </Pressable>
-        </View>
-
-        <View style={[styles.card, styles.lastCard]}>
-          <AmountRow label="配送方式:" value={order.sendType ?? ''} />
-          {order.coupon_price !== undefined && order.coupon_price !== '' ? <AmountRow label="优惠券：" value={`-￥${receivedAmountText(order.coupon_price)}`} /> : null}
-          <AmountRow label="运费：" value={order.ship_price === undefined || order.ship_price === '' ? '0.00' : receivedAmountText(order.ship_price)} />
-          <View style={styles.amountRow}>
-            <Text style={styles.paidLabel}>实付金额</Text>
-            <Text style={styles.paidYuan}>¥</Text>
-            <Text style={styles.paid} testID="order-detail-paid">
-              {receivedAmountText(order.totalPrice)}
-            </Text>
+                <Text style={[styles.headerSmall, styles.alignRight]}>{`需支付￥${receivedAmountText(order.totalPrice)}`}</Text>
+              </>
+            ) : (
+              <Text style={styles.headline}>{statusHeadline(displayStatus, order.sendStatus)}</Text>
+            )}
           </View>
-          <View style={styles.divider} />
-          <View style={styles.amountRow}>
-            <Text style={styles.label}>订单编号:</Text>
-            <Text style={styles.number}>{order.oid ?? ''}</Text>
-            <Pressable testID="order-detail-copy" style={styles.copy} onPress={page.copyOrderNumber}>
-              <Text style={styles.copyText}>复制</Text>
+
+          <View style={styles.card}>
+            {express ? (
+              <>
+                {displayStatus === 3 || displayStatus === 4 ? (
+                  <>
+                    <IconRow icon={<TruckIcon />} text={displayStatus === 3 ? `物流动态:${order.firstContent ?? ''}` : '您已完成取件'} />
+                    <View style={styles.divider} />
+                  </>
+                ) : null}
+                <IconRow icon={<PinIcon />} text={order.addr_trueName ? `${order.addr_trueName}  ${order.addr_mobile ?? ''}` : ''} bold />
+                {order.addr_area_info ? <Text style={styles.indented}>{order.addr_area_info}</Text> : null}
+              </>
+            ) : (
+              <>
+                {displayStatus !== undefined && displayStatus >= 2 ? (
+                  <IconRow icon={<ClockIcon size={16} color="#EA0106" />} text={displayStatus === 4 ? '商品动态:已自提' : '商品动态:等待自提'} />
+                ) : null}
+                {displayStatus === 3 || displayStatus === 4 ? <View style={styles.divider} /> : null}
+                <View style={styles.labelRow}>
+                  <IconRow icon={<PinIcon />} text="联系门店" bold />
+                  <Text style={styles.value12}>{order.store_tel ?? ''}</Text>
+                </View>
+                <View style={styles.labelRow}>
+                  <Text style={styles.bold12}>门店地址</Text>
+                  {page.userLocation && storeLat !== undefined && storeLat > 1 ? (
+                    <StoreDistanceText userLatLng={page.userLocation} storeLatLng={{ latitude: storeLat, longitude: storeLng }} />
+                  ) : (
+                    <Text style={styles.value12}>{DISTANCE_PLACEHOLDER}</Text>
+                  )}
+                </View>
+                {order.store_name ? <Text style={styles.indented}>{order.store_name}</Text> : null}
+              </>
+            )}
+          </View>
+
+          <View style={styles.card}>
+            <Pressable style={styles.storeRow} onPress={() => order.store_id !== undefined && void openPage('StorePage', { storeId: Number(order.store_id) })}>
+              <Text style={styles.store}>{order.store_name ?? ''}</Text>
+              <KitIcon name="chevronRight" style={styles.more} />
+            </Pressable>
+            {(order.orderGoods ?? []).map((line, index) => (
+              <GoodsLine key={String(line.id ?? index)} line={line} page={page} />
+            ))}
+            <Pressable testID="order-detail-call" style={styles.call} onPress={() => void callPhone(order.store_tel)}>
+              <View style={styles.callRow}>
+                <TalkIcon />
+                <Text style={styles.callText}>联系客服</Text>
+              </View>
             </Pressable>
           </View>
-          <AmountRow label="下单时间:" value={order.add_time ?? ''} left />
-          {displayStatus === 1 ? null : <AmountRow label="支付方式:" value={order.channel ?? ''} />}
-          {displayStatus === 1 ? null : <AmountRow label="付款时间:" value={order.pay_time ?? ''} left />}
-        </View>
-      </ScrollView>
+
+          <View style={[styles.card, styles.lastCard]}>
+            <AmountRow label="配送方式:" value={order.sendType ?? ''} />
+            {order.coupon_price !== undefined && order.coupon_price !== '' ? <AmountRow label="优惠券：" value={`-￥${receivedAmountText(order.coupon_price)}`} /> : null}
+            <AmountRow label="运费：" value={order.ship_price === undefined || order.ship_price === '' ? '0.00' : receivedAmountText(order.ship_price)} />
+            <View style={styles.amountRow}>
+              <Text style={styles.paidLabel}>实付金额</Text>
+              <Text style={styles.paidYuan}>¥</Text>
+              <Text style={styles.paid} testID="order-detail-paid">
+                {receivedAmountText(order.totalPrice)}
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.amountRow}>
+              <Text style={styles.label}>订单编号:</Text>
+              <Text style={styles.number}>{order.oid ?? ''}</Text>
+              <Pressable testID="order-detail-copy" style={styles.copy} onPress={page.copyOrderNumber}>
+                <Text style={styles.copyText}>复制</Text>
+              </Pressable>
+            </View>
+            <AmountRow label="下单时间:" value={order.add_time ?? ''} left />
+            {displayStatus === 1 ? null : <AmountRow label="支付方式:" value={order.channel ?? ''} />}
+            {displayStatus === 1 ? null : <AmountRow label="付款时间:" value={order.pay_time ?? ''} left />}
+          </View>
+        </ScrollView>
+      )}
       {bar === undefined ? null : (
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="order-detail-bar">
           {bar.map((button) =>

@@ -468,6 +468,13 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('物流动态:【杭州市】快件已由 上城区解放路营业点 派件中，快递员 王师傅 13857119901')).toBeTruthy();
   });
 
+  it('says the order did not load when it is gone since its list was drawn, instead of a page of empty rows', async () => {
+    await openRoute('OrderDetailPage', { oid: 'VT202612290059480001' });
+    expect(toastsShown()).toEqual([['订单不存在', 5]]);
+    expect(screen.getByText('订单信息加载失败')).toBeTruthy();
+    for (const row of ['联系客服', '复制', '实付金额']) expect(screen.queryByText(row)).toBeNull();
+  });
+
   it.each([
     [{ status: 10, sendStatus: 1 }, '待付款', ['取消订单', '立即付款']],
     [{ status: 30, sendStatus: 1 }, '待收货', ['查看物流', '确认收货']],
