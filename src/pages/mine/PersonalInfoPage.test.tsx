@@ -58,7 +58,11 @@ describe('PersonalInfoPage', () => {
     expect(saved()[0]).toContainEqual(['sex', '1']);
   });
 
-  it('takes a new nickname and ignores an emptied one', async () => {
+  it.each([
+    ['emptied', ''],
+    // a name of blanks names nobody: the mine tab and settings would show an empty name
+    ['of blanks only', '   '],
+  ])('takes a new nickname and ignores one %s', async (_kind, ignored) => {
     await openRoute('PersonalInfoPage');
     await tapText('昵称');
     expect(topRouteName()).toBe('NicknameEditPage');
@@ -70,6 +74,9 @@ describe('PersonalInfoPage', () => {
     expect(screen.getByText('小雯')).toBeTruthy();
     await tapText('昵称');
     await tap(screen.getByLabelText('清除'));
+    await act(async () => {
+      fireEvent.changeText(screen.getAllByLabelText('昵称').at(-1)!, ignored);
+    });
     await tapText('保存');
     expect(screen.getByText('小雯')).toBeTruthy();
     await tapText('保存');

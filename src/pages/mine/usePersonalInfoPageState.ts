@@ -33,7 +33,8 @@ export function usePersonalInfoPageState() {
 
   const editNickname = async () => {
     const edited = await openPage('NicknameEditPage', { nickname: userName });
-    if (edited) setUserName(edited);
+    // A name of blanks names nobody, as an emptied one: the name stays.
+    if (edited && edited.trim() !== '') setUserName(edited);
   };
 
   const chooseSex = async () => {
