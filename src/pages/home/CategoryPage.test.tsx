@@ -51,6 +51,17 @@ describe('CategoryPage', () => {
     expect(paramsSentTo(road.backend, CLASSES)).toHaveLength(1);
   });
 
+  it.each([
+    ['服饰鞋包', ['MUSE 女装']],
+    ['餐饮美食', ['鹿鸣咖啡', '禾风轻食']],
+    ['文化娱乐', ['拾页书店']],
+  ])('shows under %s the stores of that trade alone', async (trade, stores) => {
+    await openRoute('CategoryTab');
+    await tapText(trade);
+    const shown = ['MUSE 女装', '鹿鸣咖啡', '禾风轻食', '拾页书店'].filter((name) => screen.queryByText(name) !== null);
+    expect(shown).toEqual(stores);
+  });
+
   it('asks for the category tree when 品类 first shows, and a horizontal swipe moves between the two, not past either end', async () => {
     await openRoute('CategoryTab');
     expect(paramsSentTo(road.backend, CLASSES)).toEqual([]);
