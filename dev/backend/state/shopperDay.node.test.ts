@@ -769,6 +769,10 @@ describe('the goods lists', () => {
     ['/good/ugc_goodsList', { storeId: 33434, goodsClassId: 90112, currentPage: 1 }, [80201, 80202, 80203]],
     ['/good/ugc_goodsList', { storeId: 12, goodsClassId: 90112, currentPage: 1 }, []],
     ['/good/ugc_goodsList', { currentPage: 1 }, [50211, 50212, 60107]],
+    // The mall's goods classes of 分类: 咖啡, 甜品, 女装.
+    ['/good/ugc_goodsList', { goodsClassId: 11, currentPage: 1, pageSize: 10 }, [50211, 50212]],
+    ['/good/ugc_goodsList', { goodsClassId: 12, currentPage: 1, pageSize: 10 }, [60315]],
+    ['/good/ugc_goodsList', { goodsClassId: 21, currentPage: 1, pageSize: 10 }, [70301]],
     ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212]],
     ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
     ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211]],
