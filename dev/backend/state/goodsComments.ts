@@ -15,8 +15,11 @@ export interface Evaluation {
   photoUrls: string[];
 }
 
-/** Four or five stars is a good comment, three a middling one, fewer a poor one, as the buyer's overall rating reads. */
-const buyerRating = (stars: number): number => (stars >= 4 ? 1 : stars === 3 ? 0 : -1);
+/** The buyer's overall rating, as the comments show it again: 1 for five stars, 0 for four, -1 for fewer. */
+const buyerRating = (stars: number): number => (stars >= 5 ? 1 : stars === 4 ? 0 : -1);
+
+/** Four or five stars is a good comment, as the goods' rate of good comments counts them. */
+const GOOD_STARS = 4;
 
 /**
  * The goods' comments: those the fixtures hold, with the shopper's own
@@ -38,15 +41,14 @@ export class GoodsCommentState {
     const shopper = isRecord(user) && isRecord(user.userInfo) ? user.userInfo : {};
     const photo = isRecord(shopper.photo) ? shopper.photo.dataurl : null;
     const stars = double(evaluation.stars);
-    const rating = buyerRating(evaluation.stars);
     this.own.unshift({
       goodsId: evaluation.goodsId,
       comment: {
         id: 900000 + this.nextId++,
         addTime: shanghaiTime(new Date()),
         goods_spec: evaluation.spec,
-        evaluate_type: rating === 1 ? 'good' : rating === 0 ? 'middle' : 'bad',
-        evaluate_buyer_val: rating,
+        evaluate_type: evaluation.stars >= GOOD_STARS ? 'good' : 'bad',
+        evaluate_buyer_val: buyerRating(evaluation.stars),
         description_evaluate: stars,
         service_evaluate: stars,
         ship_evaluate: stars,
@@ -72,7 +74,7 @@ export class GoodsCommentState {
       ...data,
       commentList: firstPage ? [...shown, ...recordsOf(data.commentList)] : data.commentList,
       count: numberOf(data.count) + own.length,
-      goodCount: numberOf(data.goodCount) + own.filter((comment) => comment.evaluate_buyer_val === 1).length,
+      goodCount: numberOf(data.goodCount) + own.filter((comment) => comment.evaluate_type === 'good').length,
     });
   }
 

@@ -362,7 +362,7 @@ describe('order list actions', () => {
     const [first, second] = screen.getAllByTestId('comment-card');
     expect(within(first!).getByText('晓雯')).toBeTruthy();
     expect(within(first!).getByText('果香很足，回甘好')).toBeTruthy();
-    expect(within(first!).getByLabelText('5星')).toBeTruthy();
+    expect(within(first!).getByLabelText('4星')).toBeTruthy();
     expect(within(second!).getByText('花香明显，酸度柔和，手冲很好喝')).toBeTruthy();
     const preview = await requestOutsidePage(() => GoodsApi.goodsComment({ goodsId: 50211, type: 0, currentPage: 1, pageSize: 1 }));
     expect([preview.count, preview.goodCount].map(String)).toEqual(['37', '35']);
