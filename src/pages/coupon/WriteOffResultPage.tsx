@@ -8,6 +8,8 @@ import { writeOffHeadline } from './writeOffRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WriteOffResultPage'>;
 
+const DONE_WIDTH = 150;
+
 /** How a merchant's write-off ended; "完成" leaves for the tab shell with nothing to go back to. */
 export function WriteOffResultPage({ route, navigation }: Props) {
   const { success, errorMsg } = route.params.result;
@@ -19,7 +21,10 @@ export function WriteOffResultPage({ route, navigation }: Props) {
         {success === true ? null : <Text style={styles.reason}>{`原因: ${errorMsg ?? ''}`}</Text>}
       </View>
       <View style={styles.bottom}>
-        <KitButton text="完成" color={WRITE_OFF_RED} width={150} onClick={backToHome} />
+        {/* The kit's button keeps to the start of its row: its own box is what the row centres. */}
+        <View style={styles.done}>
+          <KitButton text="完成" color={WRITE_OFF_RED} width={DONE_WIDTH} onClick={backToHome} />
+        </View>
       </View>
     </View>
   );
@@ -31,4 +36,5 @@ const styles = StyleSheet.create({
   headline: { fontSize: 40, color: '#000' },
   reason: { fontSize: 20, marginTop: 10, color: '#000', textAlign: 'center' },
   bottom: { alignItems: 'center', marginBottom: 100 },
+  done: { width: DONE_WIDTH },
 });
