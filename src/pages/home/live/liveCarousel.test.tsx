@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRoute, setUpPageRoad, until } from '../../../testing/pageHarness';
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { LiveListPage } from '../LiveListPage';
 
 setUpPageRoad({}, { user: 'guest', standIns: { LiveList: LiveListPage } });
@@ -44,5 +45,15 @@ describe('the live rooms carousel', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows every room with its own cover, in the carousel and in the cards', async () => {
+    await openRoute('LiveList');
+    await until(() => screen.queryAllByTestId('live-card').length > 0);
+    const coverOf = (room: ReturnType<typeof screen.getByTestId>) => within(room).UNSAFE_getAllByType(CachedNetworkImage)[0].props.url as string;
+    const rooms = [...within(carousel()).getAllByRole('button'), ...screen.getAllByTestId('live-card')];
+    const covers = rooms.map(coverOf);
+    expect(covers).toHaveLength(5);
+    expect(new Set(covers).size).toBe(covers.length);
   });
 });
