@@ -17,7 +17,7 @@ export function PersonalInfoPage() {
       <WhiteTitleBar tall title="个人信息" />
       <View style={styles.card}>
         <Pressable accessibilityRole="button" accessibilityLabel="修改头像" style={styles.avatarRow} onPress={() => void info.changeAvatar()}>
-          <CachedNetworkImage testID="info-avatar" url={info.user.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
+          <CachedNetworkImage testID="info-avatar" url={info.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
           <View style={styles.avatarEnd}>
             <Text style={styles.grey}>修改头像</Text>
             <Chevron />

@@ -23,7 +23,7 @@ export function SettingsPage() {
       <ScrollView>
         <View style={styles.card}>
           <Pressable accessibilityRole="button" style={styles.userRow} onPress={settings.openPersonalInfo}>
-            <CachedNetworkImage url={user?.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
+            <CachedNetworkImage testID="settings-avatar" url={user?.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
             <Text style={styles.userName} numberOfLines={1}>
               {user?.userName ?? ''}
             </Text>

@@ -19,8 +19,11 @@ const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';
 
 /**
- * The account's avatar, nickname, sex and birthday. The avatar is written
- * into the session's user as soon as it is uploaded; the rest waits for "保存".
+ * The account's avatar, nickname, sex and birthday, kept on the page until
+ * "保存" sends them. An uploaded avatar stays the page's own too: written into
+ * the session's user at once, it would show in 设置 and on the mine tab as the
+ * account's picture after the page was left without "保存", a picture the
+ * back end never got.
  */
 export function usePersonalInfoPageState() {
   const navigation = useNavigation();
@@ -29,7 +32,7 @@ export function usePersonalInfoPageState() {
   const [userName, setUserName] = useState(() => user.userName ?? '');
   const [sex, setSex] = useState(() => Number(user.sex ?? 0));
   const [birthday, setBirthday] = useState(() => birthdayOf(user.birthday));
-  const [, setPhotoVersion] = useState(0);
+  const [photo, setPhoto] = useState<AlbumImage | undefined>(() => user.photo);
 
   const editNickname = async () => {
     const edited = await openPage('NicknameEditPage', { nickname: userName });
@@ -60,12 +63,12 @@ export function usePersonalInfoPageState() {
     });
     if (!url) return;
     showToast('上传成功');
-    const photo = user.photo ?? AlbumImage.create({});
-    photo.dataurl = url;
-    photo.path = `${AppConfig.storageBaseUrl}${UPLOAD_FOLDER}/`;
-    photo.name = uploadedFileName(url);
-    user.photo = photo;
-    setPhotoVersion((version) => version + 1);
+    setPhoto((current) => ({
+      ...(current ?? AlbumImage.create({})),
+      dataurl: url,
+      path: `${AppConfig.storageBaseUrl}${UPLOAD_FOLDER}/`,
+      name: uploadedFileName(url),
+    }));
   };
 
   const save = useSingleFlight(async () => {
@@ -73,8 +76,8 @@ export function usePersonalInfoPageState() {
       userName,
       sex,
       birthday: birthday.sent,
-      path: user.photo?.path,
-      key: user.photo?.name,
+      path: photo?.path,
+      key: photo?.name,
     });
     if (code !== 0) return;
     await UserApi.userInfo(session);
@@ -83,7 +86,7 @@ export function usePersonalInfoPageState() {
   });
 
   return {
-    user,
+    photo,
     userName,
     sex,
     birthday: birthday.shown,

@@ -26,10 +26,9 @@ export function useSettingsPageState() {
   const page = usePageChain();
   const loggingOut = useRef(false);
 
-  // The personal information page changes the session's user (the avatar at
-  // once, the rest with its save), which the top row reads without listening:
-  // coming back from it builds the page again, so that the row shows the user
-  // as the session holds it now.
+  // The personal information page's save changes the session's user, which
+  // the top row reads without listening: coming back from it builds the page
+  // again, so that the row shows the user as the session holds it now.
   const [, setUserBuild] = useState(0);
   const expectReturnFromPersonalInfo = useActionOnReturn(() => setUserBuild((build) => build + 1));
   const openPersonalInfo = () => {

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { journeyHooks, openApp, sentTo, storedSession } from './harness.mjs';
+
+// The home tab's reminder of expiring coupons stays away: this journey walks the mine tab.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const coffee = fileURLToPath(new URL('../dev/backend/pictures/goods_coffee.png', import.meta.url));
+const UPLOADED = /\/oss\/upload\/\d{24}\.png$/;
+
+/** The address of the avatar drawn in the box `testID`, which its picture names. */
+async function shownAvatar(page, testID) {
+  const picture = page.getByTestId(testID).locator('img').last();
+  await picture.waitFor();
+  return picture.getAttribute('alt');
+}
+
+test('an avatar uploaded and left without 保存 stays off the account; saved, it shows in 设置, on the mine tab and after a reload', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByText('我的').click();
+  const center = page.getByTestId('personal-center');
+  // The card title comes with the user read from the back end, and the avatar with it.
+  await center.getByText('Aurelo 金卡').waitFor();
+  const before = await shownAvatar(page, 'center-avatar');
+  assert.doesNotMatch(before, UPLOADED);
+
+  await center.getByLabel('设置').click();
+  await page.getByText('个人信息').click();
+  const upload = async () => {
+    await page.getByLabel('修改头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择图片').click();
+    await (await chooser).setFiles(coffee);
+    await page.getByText('上传成功').waitFor();
+    await page.getByTestId('info-avatar').locator('img[alt*="/oss/upload/"]').waitFor();
+  };
+  await upload();
+  assert.match(await shownAvatar(page, 'info-avatar'), UPLOADED);
+
+  // Left with the back arrow: nothing was saved, and the account's picture is the one it had.
+  await page.getByTestId('app-bar-back').last().click();
+  assert.equal(await shownAvatar(page, 'settings-avatar'), before);
+  await page.getByTestId('app-bar-back').last().click();
+  assert.equal(await shownAvatar(page, 'center-avatar'), before);
+
+  await center.getByLabel('设置').click();
+  await page.getByText('个人信息').click();
+  assert.equal(await shownAvatar(page, 'info-avatar'), before);
+  await upload();
+  const chosen = await shownAvatar(page, 'info-avatar');
+  assert.deepEqual(await sentTo('/user/updateUserInformation'), []);
+  await page.getByText('保存', { exact: true }).last().click();
+  await page.getByText('修改成功').waitFor();
+  const [saved] = await sentTo('/user/updateUserInformation');
+  assert.equal(`${saved.path}${saved.key}`, chosen);
+  assert.equal(await shownAvatar(page, 'settings-avatar'), chosen);
+  await page.getByTestId('app-bar-back').last().click();
+  assert.equal(await shownAvatar(page, 'center-avatar'), chosen);
+
+  await page.reload();
+  await bar.getByText('我的').click();
+  await center.getByText('Aurelo 金卡').waitFor();
+  assert.equal(await shownAvatar(page, 'center-avatar'), chosen);
+});
