@@ -22,6 +22,7 @@ const standIns = {
   MyCouponsPage: () => null,
   FavoritesPage: () => null,
   FeedbackPage: () => null,
+  SettingsPage: () => null,
   MembershipCenterPage: () => null,
   WalletHomePage: () => null,
   BargainHomePage: () => null,
@@ -122,6 +123,8 @@ describe('the mine tab of a logged-in shopper', () => {
     ['我的砍价', true],
     ['我的拼团', true],
     ['我的收藏', true],
+    // the avatar saved there shows also in the blurred background, which the user read here draws
+    ['设置', true],
     ['意见反馈', false],
   ])('coming back from %s while the unpaid order was cancelled loads the figures again: %p', async (entry, reloads) => {
     await openRoute('CenterPage');

@@ -31,7 +31,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const LOGIN_TOAST_SECONDS = 1;
 /** The services whose pages change the figures shown here. */
-const RELOADING_SERVICES: ReadonlySet<PersonalService['label']> = new Set(['我的收藏', '我的砍价', '我的拼团', '签到']);
+const RELOADING_SERVICES: ReadonlySet<PersonalService['label']> = new Set(['我的收藏', '我的砍价', '我的拼团', '签到', '设置']);
 /** The pull-to-refresh indicator stays this long, whatever the load does. */
 const REFRESH_INDICATOR_MS = 1000;
 
@@ -99,7 +99,8 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   // sign-in earns points, my coupons sees coupons written off or exchanged,
   // 我的积分 spends points, 我的砍价 buys a bargain, 我的拼团 opens or joins a
   // group and 我的收藏 leads to the goods and stores to buy from (each an order
-  // to pay), and in a store's shell 到店买单 spends Zenbi, points
+  // to pay), 设置 saves the avatar the background shows from the user read
+  // here, and in a store's shell 到店买单 spends Zenbi, points
   // or the card and 店铺充值 fills the card, which changes the balance, the
   // coupon count, the points and the order badges shown here (and the points
   // handed to 我的积分): coming back from them loads them again. The other entries change none of
