@@ -799,6 +799,9 @@ describe('the goods lists', () => {
     // Goods that the home's modules show without a detail fixture of their own.
     [60314, '毛绒小熊公仔 40cm', 89, '童趣玩具'],
     [60315, '草莓奶油蛋糕 6寸', 138, '甜心烘焙'],
+    // The tea of the home's modules is not the drip coffee the lists name 50212.
+    [50232, '明前龙井 特级 100g', 168, '青木茶舍'],
+    [50212, '挂耳咖啡 混合装 10 片', 45, '鹿鸣咖啡'],
   ])('shows the detail of goods %i as its own: %s at %d from %s', async (goodsId, name, price, store) => {
     const detail = await data('/good/goods_detail', { goodsId });
     expect(detail.goodsInfo).toMatchObject({ id: goodsId, goods_name: name, store_price: price, goods_store: { store_name: store } });
