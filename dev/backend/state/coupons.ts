@@ -43,7 +43,9 @@ export class CouponState {
     for (const path of ['/coupon/getCoupons', '/coupon/coupon_information']) {
       for (const data of seedVariants(this.fixtures, path)) {
         for (const definition of Array.isArray(data) ? recordsOf(data) : isRecord(data) ? [data] : []) {
-          if (!this.definitions.has(String(definition.id))) this.definitions.set(String(definition.id), copy(definition));
+          // The center's list tells a coupon first; its detail adds what the list leaves out (its picture, its stores).
+          const listed = this.definitions.get(String(definition.id));
+          this.definitions.set(String(definition.id), listed ? { ...copy(definition), ...listed } : copy(definition));
         }
       }
     }

@@ -392,6 +392,13 @@ describe('coupons', () => {
     expect(await call('/coupon/coupon_write_off', { couponSn: held.coupon_sn })).toMatchObject({ code: 1 });
   });
 
+  it('shows a coupon claimed from a headline with its picture and its stores, as the center\'s detail tells them', async () => {
+    const claimed = await data('/coupon/coupon_get', { couponId: 8801, couponNum: 1 });
+    const center = await data('/coupon/coupon_information', { couponId: 8801 });
+    const held = await data('/user/couponDetail', { couponInfoId: claimed.id });
+    expect(held.coupon).toMatchObject({ coupon_name: '鹿鸣咖啡 满 50 减 10', coupon_image: center.coupon_image, platformCouponStoreNum: center.platformCouponStoreNum, storeNameDefined: '鹿鸣咖啡', storeAddress: center.storeAddress });
+  });
+
   it('shows every held coupon\'s write-off code as the merchant\'s scanner reads a coupon, and tells an expired coupon from one written off', async () => {
     await data('/coupon/coupon_receive', { id: 8801 });
     const [claimed] = (await mine({ groupBy: 'false' })).filter((row: Row) => row.coupon_name === '鹿鸣咖啡 满 50 减 10' && row.id !== 66001);
