@@ -460,7 +460,10 @@ export class OrderState {
     const answer = request.fixture();
     if (!answer || !isRecord(answer.data)) return answer;
     const scanned = isRecord(answer.data.og) ? answer.data.og : undefined;
-    if (this.writtenOff.has(code) || (scanned && this.writtenOff.has(String(scanned.verify_code)))) return refused(WRITTEN_OFF);
+    if (this.writtenOff.has(code)) return refused(WRITTEN_OFF);
+    // A code of no order must not open another shopper's goods for the till to hand over.
+    if (scanned && String(scanned.verify_code) !== code) return refused('提货码不存在');
+    if (scanned && this.writtenOff.has(String(scanned.verify_code))) return refused(WRITTEN_OFF);
     answer.data.ogl = recordsOf(answer.data.ogl).filter((line) => !this.writtenOff.has(String(line.verify_code)));
     return answer;
   }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, settle, setUpPageRoad, stackNames, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
+import { OrderApi } from '../../api/orderApi';
+import { envelope, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad(couponRoutes);
@@ -63,6 +64,18 @@ describe('GoodsWriteOffPage', () => {
     await tapText('确认核销 (共 6 件)');
     expect(paramsSentTo(road.backend, '/writeOff/goods_write_off')).toEqual([[['goodsSn', 'G1,G3,G2,'], ['remark', '']]]);
     expect(stackNames()).toEqual(['HostPage', 'WriteOffResultPage']);
+  });
+
+  it.each([
+    ['a code of no order', 'G00000', '原因: 提货码不存在'],
+    ['a code written off already', 'G83107', '原因: 该商品已核销'],
+  ])('answers %s with the failed result, never with another order\'s goods', async (_case, goodsSn, reason) => {
+    await requestOutsidePage(() => OrderApi.goodsWriteOff({ goodsSn: 'G83107,', remark: '' }));
+    await openRoute('GoodsWriteOffPage', { goodsSn });
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'GoodsWriteOffPage', 'WriteOffResultPage']);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText(/确认核销/)).toBeNull();
   });
 
   it('shows no heading without other lines, and a failed lookup the reason', async () => {
