@@ -136,6 +136,9 @@ export class ParkingState {
         const status = request.param('status');
         if (status !== AUTO_PAY_OFF && status !== AUTO_PAY_ON) return refused('请选择是否开启自动缴费');
         const password = request.param('password');
+        // A wallet locked by wrong pay passwords cannot pay, so it takes on no auto-pay either until a new password is set.
+        const locked = password === undefined ? undefined : wallet.lockedRefusal();
+        if (locked) return locked;
         const accepted = password !== undefined && wallet.isPayPassword(password) ? wallet.fixturesPayPassword() : undefined;
         const answer = password === undefined ? request.fixture() : dayRequest(this.fixtures, request.path, [['status', status], ['password', accepted]]).fixture();
         if (answer?.code === 0) this.autoPay = Number(status);

@@ -95,16 +95,26 @@ export class WalletState {
     return statuses;
   }
 
+  /** The fixtures' refusal of a wrong pay password, and how many wrong tries the wallet takes before it locks. */
+  private wrongPasswordRefusal() {
+    const refusal = dayRequest(this.fixtures, '/order/create_pay', [['channel', WALLET_CHANNEL]]).fixture();
+    const refusalText = typeof refusal?.msg === 'string' ? refusal.msg : '';
+    const firstLeft = Number(/(\d+)次/.exec(refusalText)?.[1] ?? 0);
+    return { refusal, refusalText, tries: firstLeft + 1 };
+  }
+
+  /** The refusal of anything the pay password would allow while the wallet is locked; none while it is not. */
+  lockedRefusal(): JsonRecord | undefined {
+    return this.wrongTries >= this.wrongPasswordRefusal().tries ? refused(PASSWORD_LOCKED) : undefined;
+  }
+
   /**
    * Checks the wallet's pay password: the fixtures' acceptance when it is the
    * shopper's, else their refusal with the tries that are left, counted down
    * from the number their refusal starts with.
    */
   checkPayPassword(password: string): JsonRecord | undefined {
-    const refusal = dayRequest(this.fixtures, '/order/create_pay', [['channel', WALLET_CHANNEL]]).fixture();
-    const refusalText = typeof refusal?.msg === 'string' ? refusal.msg : '';
-    const firstLeft = Number(/(\d+)次/.exec(refusalText)?.[1] ?? 0);
-    const tries = firstLeft + 1;
+    const { refusal, refusalText, tries } = this.wrongPasswordRefusal();
     if (this.wrongTries >= tries) return refused(PASSWORD_LOCKED);
     if (this.isPayPassword(password)) {
       this.wrongTries = 0;

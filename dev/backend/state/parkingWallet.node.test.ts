@@ -1,0 +1,37 @@
+import { startTestBackend } from '../testBackend';
+import type { Backend } from '../server';
+
+let backend: Backend;
+let base: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  base = process.env.VELTORA_API_BASE_URL ?? '';
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+/** One request as the app sends it for the logged-in shopper: the parameters in the query, the token headers. */
+async function call(path: string, params: Record<string, string | number> = {}, method = 'GET'): Promise<{ code: number; msg: string; data: unknown }> {
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const reply = await fetch(`${base.replace(/\/$/, '')}${path}?${query}`, { method, headers: { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' } });
+  return reply.json();
+}
+
+const payWithWallet = (zbPwd: string) => call('/order/create_pay', { orderId: 'PK202405211820443318', amount: '12.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd }, 'POST');
+
+describe('the car park auto-pay and the wallet pay password', () => {
+  it('refuses to switch the auto-pay while wrong passwords have locked the wallet, and switches it again once a new password is set', async () => {
+    await call('/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: '', channel: 'zb' }, 'POST');
+    const refusals = [];
+    for (let attempt = 0; attempt < 5; attempt++) refusals.push((await payWithWallet('000000')).msg);
+    expect(refusals.at(-1)).toBe('密码输入错误次数过多，Zenbi支付已锁定');
+
+    expect(await call('/car/car_auto_pay', { status: 0, password: '123456' })).toMatchObject({ code: 1, msg: '密码输入错误次数过多，Zenbi支付已锁定' });
+    expect(await call('/car/check_auto_pay')).toMatchObject({ code: 0, data: 1 });
+
+    expect(await call('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '654321' })).toMatchObject({ code: 0 });
+    expect(await call('/car/car_auto_pay', { status: 0, password: '654321' })).toMatchObject({ code: 0, data: { status: 0, message: '已关闭自动缴费' } });
+    expect(await call('/car/check_auto_pay')).toMatchObject({ code: 0, data: 0 });
+  });
+});
