@@ -22,7 +22,8 @@ export function GoodsRowModule({ item, onOpen }: { item: ModuleDataItem; onOpen:
 }
 
 const styles = StyleSheet.create({
-  card: { height: 120, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // A decorated page centres its column: the card stretches to the screen's width itself.
+  card: { alignSelf: 'stretch', height: 120, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   photo: { width: 100, height: 100, borderRadius: 4 },
   texts: { flex: 1, height: 100, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 4 },
   name: { fontSize: 14, fontWeight: 'bold', color: '#333' },
