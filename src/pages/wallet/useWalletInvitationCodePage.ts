@@ -54,6 +54,11 @@ export function useWalletInvitationCodePage() {
 
   const qrImage = (): WeChatImage | undefined => (qrImageUrl === '' ? undefined : { kind: 'network', url: qrImageUrl, suffix: '.jpeg' });
 
+  // WeChat refuses a share it cannot take (no WeChat on the phone): the shopper is told, not left waiting.
+  const sayWhenNotTaken = (taken: boolean) => {
+    if (!taken) showToast('分享失败');
+  };
+
   const shareInvitationToFriend = () => {
     const image = qrImage();
     const accountId = storedAccountId();
@@ -63,13 +68,13 @@ export function useWalletInvitationCodePage() {
       path: invitationPath(accountId),
       title: '邀约充值',
       thumbnail: image,
-    });
+    }).then(sayWhenNotTaken);
   };
 
   const shareInvitationToMoments = () => {
     const image = qrImage();
     if (image === undefined) return showToast(NO_CODE_YET);
-    void WeChat.shareImage({ image, thumbnail: image, scene: 'timeline' });
+    void WeChat.shareImage({ image, thumbnail: image, scene: 'timeline' }).then(sayWhenNotTaken);
   };
 
   return { qrImageUrl, qrPicture, saveInvitationCard: save.run, shareInvitationToFriend, shareInvitationToMoments };

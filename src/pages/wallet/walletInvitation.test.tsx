@@ -149,6 +149,14 @@ describe('WalletInvitationCodePage', () => {
     expect(toastTexts()).toContain('未获取到您的Zenbi账户，请稍后再试');
   });
 
+  it('says so when WeChat takes neither share, on a phone without it', async () => {
+    weChatStandIn.reset({ installed: false });
+    await openRoute('WalletInvitationCodePage');
+    await tap(screen.getByText('微信好友'));
+    await tap(screen.getByText('朋友圈'));
+    expect(toastTexts()).toEqual(['分享失败', '分享失败']);
+  });
+
   it('opens the records: ten a page of rebates by month, each opening its bill', async () => {
     await openRoute('WalletInvitationCodePage');
     await tap(screen.getByTestId('invitation-records'));
