@@ -52,6 +52,10 @@ async function otherOrigin(): Promise<{ origin: string; heard: string[]; close: 
 
 const lastRequest = () => backend.requests[backend.requests.length - 1];
 const toastTexts = () => visibleToasts().map((toast) => toast.text);
+// Toasts are told apart by id: an earlier test's toast can run out of its seconds meanwhile and
+// leave the list, so a count taken before would cut off the ones a test looks for.
+const toastMark = () => Math.max(0, ...visibleToasts().map((toast) => toast.id));
+const toastsSince = (mark: number) => visibleToasts().filter((toast) => toast.id > mark).map((toast) => toast.text);
 const failureOf = (outcome: HttpOutcome) => (outcome.kind === 'failure' ? { code: outcome.error.code, msg: outcome.error.msg } : outcome.kind);
 
 describe('the request sent', () => {
@@ -193,12 +197,12 @@ describe('the token interceptor and login gate', () => {
 
   it('lets three gated requests of a logged-out user go out without token and tells the user three times', async () => {
     Preferences.setText(PrefKeys.loginStatus, '2');
-    const before = toastTexts().filter((text) => text === '登录失效，请重新登录').length;
+    const mark = toastMark();
     await Promise.all([1, 2, 3].map(() => HttpService.get({ url: '/api/isHide', isLoginValid: true })));
     expect(backend.requests.map((request) => request.headers.token)).toEqual([undefined, undefined, undefined]);
     // the gate tells the user a moment after the request
-    await eventually(() => toastTexts().filter((text) => text === '登录失效，请重新登录').length - before >= 3);
-    expect(toastTexts().filter((text) => text === '登录失效，请重新登录').length - before).toBe(3);
+    await eventually(() => toastsSince(mark).length >= 3);
+    expect(toastsSince(mark)).toEqual(['登录失效，请重新登录', '登录失效，请重新登录', '登录失效，请重新登录']);
   });
 
   it.each([
@@ -208,12 +212,12 @@ describe('the token interceptor and login gate', () => {
     ['7', true, undefined],
   ])('with loginStatus %j and isLoginValid %p shows %p', async (status, isLoginValid, toast) => {
     Preferences.setText(PrefKeys.loginStatus, status);
-    const before = visibleToasts().length;
+    const mark = toastMark();
     await HttpService.get({ url: '/api/isHide', isLoginValid });
     // The gate tells the user a moment after the request; where it must not, time past that moment.
     if (toast === undefined) await new Promise((resolve) => setTimeout(resolve, 250));
-    else await eventually(() => visibleToasts().length > before);
-    const shown = visibleToasts().slice(before).map((entry) => entry.text);
+    else await eventually(() => toastsSince(mark).length > 0);
+    const shown = toastsSince(mark);
     expect(shown).toEqual(toast === undefined ? [] : [toast]);
     expect(lastRequest().headers.token).toBeUndefined();
   });
@@ -238,20 +242,20 @@ describe('the token interceptor and login gate', () => {
     logIn('tok');
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
     for (const path of refusedPaths) backend.setScenario(path, { kind: 'status', status: 401, reason: 'Unauthorized' });
-    const before = visibleToasts().length;
+    const mark = toastMark();
     const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
     // the gate's word stands alone: no "Unauthorized" beside it
     expect(failureOf(outcome)).toEqual({ code: 401, msg: undefined });
     expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(sent);
-    await eventually(() => visibleToasts().length > before);
-    expect(visibleToasts().slice(before).map((toast) => toast.text)).toEqual(['登录失效，请重新登录']);
+    await eventually(() => toastsSince(mark).length > 0);
+    expect(toastsSince(mark)).toEqual(['登录失效，请重新登录']);
   });
 
   it('ends a session the back end still refuses after its refresh: the login, the user and the logged-in state are gone', async () => {
     logIn('tok');
     Preferences.setJson(PrefKeys.userInfo, { id: 1, userName: '晓雯', mobile: '13857112233' });
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
-    const before = visibleToasts().length;
+    const mark = toastMark();
     await HttpService.get({ url: '/api/isHide', isLoginValid: true });
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(Preferences.getText(PrefKeys.userInfo)).toBe('');
@@ -261,8 +265,8 @@ describe('the token interceptor and login gate', () => {
     await HttpService.get({ url: '/api/isHide', isLoginValid: true });
     expect(lastRequest().headers.token).toBeUndefined();
     // both words of the gate are waited for here, so that neither lands in a later test that counts the toasts
-    await eventually(() => visibleToasts().length - before >= 2);
-    expect(visibleToasts().slice(before).map((toast) => toast.text)).toEqual(['登录失效，请重新登录', '登录失效，请重新登录']);
+    await eventually(() => toastsSince(mark).length >= 2);
+    expect(toastsSince(mark)).toEqual(['登录失效，请重新登录', '登录失效，请重新登录']);
   });
 
   it('resends without token when the user logged out during the refresh', async () => {
@@ -271,7 +275,7 @@ describe('the token interceptor and login gate', () => {
     backend.setScenario('', { kind: 'slow', delayMs: 100 });
     const call = HttpService.get({ url: '/api/isHide', isLoginValid: true });
     await eventually(() => backend.requests.length === 2);
-    const shownBefore = Math.max(0, ...visibleToasts().map((toast) => toast.id));
+    const mark = toastMark();
     LoginEntityStore.remove();
     Preferences.setText(PrefKeys.loginStatus, '2');
     await call;
@@ -280,7 +284,7 @@ describe('the token interceptor and login gate', () => {
     expect(backend.requests[2].headers.refreshtoken).toBeUndefined();
     // The gate tells the logged-out user a moment after the resend: waited for here, the message
     // cannot land in a later test that counts the toasts shown.
-    await eventually(() => visibleToasts().some((toast) => toast.id > shownBefore && toast.text === '登录失效，请重新登录'));
+    await eventually(() => toastsSince(mark).includes('登录失效，请重新登录'));
   });
 
   it.each([
@@ -290,7 +294,7 @@ describe('the token interceptor and login gate', () => {
   ])('with loginStatus %j a gated call that ends in 401 says %j once and nothing more, when %s', async (status, message, _case, refusedPaths) => {
     Preferences.setText(PrefKeys.loginStatus, status);
     for (const path of refusedPaths) backend.setScenario(path, { kind: 'status', status: 401, reason: 'Unauthorized' });
-    const before = visibleToasts().length;
+    const mark = toastMark();
     // The stand-in refuses a like without a login as an expired session.
     const outcome = await HttpService.get({ url: '/bestHeadlines/article_like', params: { likeStatus: '1', type: '1', articleId: '3101' }, isLoginValid: true });
     expect(failureOf(outcome)).toEqual({ code: 401, msg: undefined });
@@ -301,7 +305,7 @@ describe('the token interceptor and login gate', () => {
     ]);
     // Past the gate's moment for the last request of the call, which the timer below follows.
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(visibleToasts().slice(before).map((toast) => toast.text)).toEqual([message]);
+    expect(toastsSince(mark)).toEqual([message]);
   });
 
   it('does not resend when the refresh is refused by the back end', async () => {
@@ -428,7 +432,7 @@ describe('upload to object storage', () => {
   });
 
   it('yields no URL, silently, when the storage refuses the form', async () => {
-    const before = visibleToasts().length;
+    const mark = toastMark();
     backend.setScenario('/oss/', { kind: 'status', status: 403 });
     const original = AppConfig.storageAccessKeySecret;
     Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: 'wrong-secret-wrong-secret-0000', configurable: true });
@@ -437,7 +441,7 @@ describe('upload to object storage', () => {
     } finally {
       Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: original, configurable: true });
     }
-    expect(visibleToasts().length).toBe(before);
+    expect(toastsSince(mark)).toEqual([]);
   });
 
   it('fails when the file cannot be read', async () => {
