@@ -108,14 +108,15 @@ describe('the back button on the main tab page', () => {
 
   /** Presses back at each time (ms); gives the number of exit toasts and whether the app ended. */
   async function pressBackAt(...times: number[]) {
-    const before = visibleToasts().length;
+    // by id: an earlier toast running out of its seconds meanwhile would shift a count taken now
+    const mark = Math.max(0, ...visibleToasts().map((toast) => toast.id));
     for (const time of times) {
       now = time;
       await act(async () => {
         expect(backPress?.({ type: 'hardwareBackPress', timeStamp: time })).toBe(true);
       });
     }
-    const toasts = visibleToasts().slice(before).filter((toast) => toast.text === '再按一次退出Veltora').length;
+    const toasts = visibleToasts().filter((toast) => toast.id > mark && toast.text === '再按一次退出Veltora').length;
     return { toasts, exited: exitApp.mock.calls.length > 0 };
   }
 
