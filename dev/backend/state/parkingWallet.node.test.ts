@@ -1,22 +1,6 @@
-import { startTestBackend } from '../testBackend';
-import type { Backend } from '../server';
+import { shopperRequests } from '../shopperRequests';
 
-let backend: Backend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  base = process.env.VELTORA_API_BASE_URL ?? '';
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
-
-/** One request as the app sends it for the logged-in shopper: the parameters in the query, the token headers. */
-async function call(path: string, params: Record<string, string | number> = {}, method = 'GET'): Promise<{ code: number; msg: string; data: unknown }> {
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const reply = await fetch(`${base.replace(/\/$/, '')}${path}?${query}`, { method, headers: { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' } });
-  return reply.json();
-}
+const call = shopperRequests();
 
 const payWithWallet = (zbPwd: string) => call('/order/create_pay', { orderId: 'PK202405211820443318', amount: '12.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd }, 'POST');
 
