@@ -33,6 +33,12 @@ export class CouponState {
   private privilegeCoupons = new Map<string, { offer: JsonRecord; tier: JsonRecord }>();
   /** The privilege coupons the shopper claimed, as the membership lists them. */
   private privilegeClaims: JsonRecord[] = [];
+  /**
+   * The coupons a store's till offers that share their id with another coupon
+   * of the shopper's own list, by that id: paying at that store takes the
+   * till's coupon, not the other one.
+   */
+  private storeOffers = new Map<string, HeldCoupon>();
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -95,6 +101,11 @@ export class CouponState {
     const parking = seedData(this.fixtures, '/car/couponInfoList');
     for (const received of recordsOf(isRecord(parking) ? parking.list : undefined)) {
       if (!this.byId(String(received.id))) this.held.push({ received: copy(received), row: rowOf(received) });
+    }
+    this.storeOffers = new Map();
+    for (const offered of recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons'))) {
+      const same = this.byId(String(offered.id));
+      if (same && same.received.coupon_name !== offered.coupon_name) this.storeOffers.set(String(offered.id), { received: copy(offered), row: rowOf(offered) });
     }
     this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
     this.firstClaimedId = this.nextId;
@@ -170,9 +181,16 @@ export class CouponState {
     held.row.status = status;
   }
 
-  /** The saving a held coupon gives on `amount`, or undefined when it cannot be used on it. */
-  saving(id: string, amount: number): number | undefined {
-    const held = this.byId(id);
+  /** The coupon of that id as store `storeId`'s till offers it, else the shopper's own of that id. */
+  private atStore(id: string | undefined, storeId: string | undefined): HeldCoupon | undefined {
+    const offer = id === undefined ? undefined : this.storeOffers.get(id);
+    const store = offer ? definitionOf(offer).store : undefined;
+    return offer && storeId !== undefined && isRecord(store) && String(store.id) === storeId ? offer : this.byId(id);
+  }
+
+  /** The saving a held coupon gives on `amount` (at store `storeId`, when paid there), or undefined when it cannot be used on it. */
+  saving(id: string, amount: number, storeId?: string): number | undefined {
+    const held = this.atStore(id, storeId);
     if (!held || numberOf(held.received.status) !== UNUSED) return undefined;
     const definition = definitionOf(held);
     if (amount < (numberOf(definition.coupon_order_amount) || 0)) return undefined;
@@ -181,8 +199,8 @@ export class CouponState {
     return Math.min(amount, numberOf(definition.coupon_amount ?? held.received.coupon_amount));
   }
 
-  use(id: string): void {
-    const held = this.byId(id);
+  use(id: string, storeId?: string): void {
+    const held = this.atStore(id, storeId);
     if (held) this.setStatus(held, USED);
   }
 
@@ -312,7 +330,8 @@ export class CouponState {
     const storeId = request.param('storeId');
     const amount = amountParam(request.param('amount') ?? request.param('total'));
     const seeded = recordsOf(answer.data).filter((coupon) => {
-      const held = this.byId(String(coupon.id));
+      const offer = this.storeOffers.get(String(coupon.id));
+      const held = offer && offer.received.coupon_name === coupon.coupon_name ? offer : this.byId(String(coupon.id));
       if (held === undefined || numberOf(held.received.status) !== UNUSED) return false;
       // Those usable name the store and the threshold they keep to.
       const definition = isRecord(coupon.coupon) ? coupon.coupon : {};

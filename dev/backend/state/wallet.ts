@@ -262,20 +262,21 @@ export class WalletState {
         const total = Number(request.param('total'));
         if (!Number.isFinite(total) || total <= 0) return refused('请输入付款金额');
         const couponId = request.param('couponInfoId');
-        const saving = couponId === undefined ? 0 : coupons.saving(couponId, total);
+        const payee = this.payeeOf(request.param('acceptAccountId'));
+        const payeeStore = payee.storeId === undefined ? undefined : String(payee.storeId);
+        const saving = couponId === undefined ? 0 : coupons.saving(couponId, total, payeeStore);
         if (saving === undefined) return refused('该优惠券不可用');
         const oid = this.orderId('PO');
-        const payee = this.payeeOf(request.param('acceptAccountId'));
         const storeName = String(payee.storeName ?? '');
         const bill: JsonRecord = { order_no: oid, order_amount: double(total), order_status: PAYMENT_WAITING, addTime: shanghaiTime(new Date()), paymentOrderBalance: null };
-        this.storeBills.unshift({ bill, storeId: payee.storeId === undefined ? undefined : String(payee.storeId) });
+        this.storeBills.unshift({ bill, storeId: payeeStore });
         payments.expect(oid, {
           amount: total - saving,
           billInfo: '当面付款',
           // Points pay only a bill no coupon has already lowered, as the pay page offers them.
           pointsWorth: couponId === undefined ? () => this.pointsOffer(total) : undefined,
           paid: (channel, spent) => {
-            if (couponId !== undefined) coupons.use(couponId);
+            if (couponId !== undefined) coupons.use(couponId, payeeStore);
             if (spent !== undefined && spent.integral > 0) this.points.spend(spent.integral, { oid, store_id: String(payee.storeId ?? ''), store_name: storeName });
             Object.assign(bill, { order_status: PAYMENT_PAID, pay_channel: channel, paymentOrderBalance: { reason: `向 ${storeName} 当面付款` } });
           },

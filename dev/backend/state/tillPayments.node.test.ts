@@ -1,0 +1,37 @@
+import { shopperRequests, type Row } from '../shopperRequests';
+
+const call = shopperRequests();
+
+/** 鹿鸣咖啡's till, as its code and the personal center's 到店买单 open it. */
+const LUMING_TILL = 5012;
+
+/** Pays `total` at 鹿鸣咖啡 from the wallet with the held coupon `couponInfoId`, as the pay-to-store page does. */
+async function payAtLuming(total: number, couponInfoId: number) {
+  const order = await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
+  if (order.code !== 0) return order;
+  return call('/order/create_pay', { orderId: order.data.orderId, channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: 12, zbPwd: '123456', payPwd: '123456', selectIntegralPay: 'false', payConfigApplyId: 'wx0123456789abcdef' }, 'POST');
+}
+
+const walletBalance = async () => (await call('/user/personalInfo')).data.zb_amount;
+const tillCoupons = async () => (await call('/coupon/accountStoreCoupons', { storeId: 12 })).data.map((coupon: Row) => coupon.coupon_name);
+const usedCoupons = async () => (await call('/user/coupons_list_by_store', { status: 1 })).data.map((row: Row) => row.coupon_name);
+
+describe('the coupons of a store\'s till', () => {
+  // The till lists coupons under ids that the shopper's own list gives to coupons of other stores.
+  it.each([
+    ['鹿鸣咖啡 全场 8.5 折', 66002, 40, 34],
+    ['鹿鸣咖啡 全场 8.5 折', 66002, 100, 85],
+    ['鹿鸣咖啡 满 100 减 20', 66003, 120, 100],
+  ])('%s (held id %d) on %d yuan takes off what the till showed, and only that coupon is used', async (name, id, total, charged) => {
+    const before = await usedCoupons();
+    expect(await payAtLuming(total, id)).toMatchObject({ code: 0 });
+    expect(await walletBalance()).toBe(268.5 - charged);
+    expect(await tillCoupons()).not.toContain(name);
+    expect(await usedCoupons()).toEqual(before);
+  });
+
+  it('refuses 满 100 减 20 below its threshold and keeps it on offer', async () => {
+    expect(await payAtLuming(99, 66003)).toMatchObject({ code: 1, msg: '该优惠券不可用' });
+    expect(await tillCoupons()).toEqual(['鹿鸣咖啡 满 50 减 10', '鹿鸣咖啡 全场 8.5 折', '鹿鸣咖啡 满 100 减 20']);
+  });
+});
