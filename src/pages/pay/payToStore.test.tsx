@@ -276,6 +276,54 @@ describe('PayToStorePage', () => {
     info.mockRestore();
   });
 
+  it.each(['cancelled', 'failed'] as const)('an Alipay payment %s in Alipay leaves the page as it was; paying again orders anew and succeeds', async (outcome) => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    alipayStandIn.willEnd(outcome);
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('42.8');
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(info.mock.calls).toEqual([['支付失败']]);
+    expect(toastsShown()).toEqual([]);
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    expect(topRouteName()).toBe('PayToStorePage');
+    expect(confirmText()).toBe('42.8元 确认买单');
+
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(info.mock.calls).toEqual([['支付失败']]);
+    expect(alipayStandIn.orders).toHaveLength(2);
+    const [first, second] = sent(CREATE_PAY).map((params) => params.orderId);
+    expect(second).not.toBe(first);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('42.80');
+    await tap(screen.getByTestId('payment-success-done'));
+    expect(topRouteName()).toBe('HostPage');
+    info.mockRestore();
+  });
+
+  it('a WeChat payment cancelled in WeChat shows nothing and stays; paid at the second try it closes the page', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('18');
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    weChatStandIn.payResult(-2, '用户取消');
+    await settle();
+    expect(info.mock.calls).toEqual([['微信支付错误，错误码：-2']]);
+    expect(toastsShown()).toEqual([]);
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    expect(topRouteName()).toBe('PayToStorePage');
+
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(sent(CREATION)).toHaveLength(2);
+    weChatStandIn.payResult(0);
+    await settle();
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('18.00');
+    await tap(screen.getByTestId('payment-success-done'));
+    expect(topRouteName()).toBe('HostPage');
+    info.mockRestore();
+  });
+
   it.each([
     ['WeChat missing', 'wx', (): void => void (weChatStandIn.installed = false), '未安装微信'],
     ['Alipay missing', 'alipay', (): void => void (alipayStandIn.installed = false), '未安装支付宝'],
