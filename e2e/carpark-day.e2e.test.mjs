@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey drives to the mall.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -47,7 +48,7 @@ test('a shopper who drives in adds a car while booking, pays the stay with a par
   await page.getByTestId('parking-pay-submit').click();
   await page.getByTestId('pay-method-zb').click();
   await page.getByTestId('pay-method-confirm').click();
-  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
+  await typePayPassword(page);
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '2.00');
   await page.getByTestId('payment-success-done').click();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
+import { typePayPassword } from './paying.mjs';
 
 let app;
 
@@ -16,11 +17,6 @@ async function openWalletHome(page, balance) {
   await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
   await page.getByTestId('wallet-home-page').waitFor();
   await page.getByTestId('wallet-balance').filter({ hasText: new RegExp(`^${balance.replace('.', '\\.')}$`) }).waitFor();
-}
-
-async function typePassword(page, digits) {
-  await page.getByTestId('pay-password-dialog').waitFor();
-  for (const digit of digits) await page.getByTestId(`pay-key-${digit}`).click();
 }
 
 test('a coupon claimed in the coupon centre is in my coupons, is chosen at checkout, and the order\'s total takes it off', async () => {
@@ -95,7 +91,7 @@ test('pay-to-store and a recharge change the balance on the wallet home', async 
   await page.getByText('90.0元 确认买单').waitFor();
   await page.getByText('Zenbi支付').click();
   await page.getByTestId('pay-to-store-confirm').click();
-  await typePassword(page, '123456');
+  await typePayPassword(page, '123456');
   await page.getByTestId('payment-success-page').waitFor();
   await page.getByTestId('payment-success-done').click();
   await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
@@ -202,7 +198,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('cashier-amount').filter({ hasText: /^203\.0$/ }).waitFor();
   await page.getByText('Zenbi支付').click();
   await page.getByTestId('cashier-pay').click();
-  await typePassword(page, '123456');
+  await typePayPassword(page, '123456');
   await page.getByTestId('payment-success-page').waitFor();
   await page.getByTestId('payment-success-done').click();
   await page.getByTestId('payment-success-page').waitFor({ state: 'detached' });
@@ -284,7 +280,7 @@ test('a coupon claimed from the home tab and a car park fee paid with Zenbi and 
   await page.getByTestId('parking-pay-submit').click();
   await page.getByTestId('pay-method-zb').click();
   await page.getByTestId('pay-method-confirm').click();
-  await typePassword(page, '123456');
+  await typePayPassword(page, '123456');
   await page.getByTestId('payment-success-page').waitFor();
   await page.getByTestId('payment-success-done').click();
   await page.getByText('我的停车券', { exact: true }).click();

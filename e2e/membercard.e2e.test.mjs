@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { openCart, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { typePayPassword } from './paying.mjs';
 
 let app;
 
@@ -135,8 +136,7 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   const cashier = page.getByTestId('cashier-page');
   await cashier.getByText('会员卡支付').click();
   await cashier.getByTestId('cashier-pay').click();
-  await page.getByTestId('pay-password-dialog').waitFor();
-  for (const digit of '111111') await page.getByTestId(`pay-key-${digit}`).click();
+  await typePayPassword(page, '111111');
   await page.getByText('修改会员卡密码').click();
 
   const passwordPage = page.getByTestId('card-pay-password-page');

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
 import { openCart, openMyOrders, settleLumingLines, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { payAtCashierWithZenbi } from './paying.mjs';
 
 let app;
 
@@ -205,12 +206,7 @@ test('an order left unpaid at the cashier is paid from its detail: the detail, t
   const detail = page.getByTestId('order-detail-page');
   await detail.getByText('需支付￥121.0').waitFor();
   await detail.getByText('立即付款').click();
-  await page.getByTestId('cashier-page').waitFor();
-  await page.getByText('Zenbi支付').click();
-  await page.getByTestId('cashier-pay').click();
-  await page.getByTestId('pay-password-dialog').waitFor();
-  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
-  await page.getByTestId('payment-success-page').waitFor();
+  await payAtCashierWithZenbi(page);
   await page.getByTestId('payment-success-done').click();
 
   await detail.getByTestId('order-detail-status').getByText('待发货').waitFor();

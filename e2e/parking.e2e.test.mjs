@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, paramsOf, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
+import { typePayPassword } from './paying.mjs';
 
 let app;
 
@@ -80,7 +81,7 @@ test('a new plate is registered on the plate keyboards, and the fee of a stay is
   await page.getByTestId('pay-method-zb').click();
   await page.getByTestId('pay-method-confirm').click();
   await page.getByText('付款2.0元').waitFor();
-  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
+  await typePayPassword(page);
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '2.00');
   await screenshot(page, 'parking-paid');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
 import { openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { typePayPassword } from './paying.mjs';
 
 let app;
 
@@ -17,11 +18,6 @@ async function openCashierFromCart() {
   await submitLumingOrder(page);
   await page.getByText('(余额:￥268.5)').waitFor();
   return page;
-}
-
-async function typePassword(page, digits) {
-  await page.getByTestId('pay-password-dialog').waitFor();
-  for (const digit of digits) await page.getByTestId(`pay-key-${digit}`).click();
 }
 
 test('an order from the cart is paid at the cashier with the wallet and reaches the success page', async () => {
@@ -49,7 +45,7 @@ test('an order from the cart is paid at the cashier with the wallet and reaches 
   // the sheet at rest, its keypad's bottom row whole on the screen
   const zero = await page.getByTestId('pay-key-0').boundingBox();
   assert.ok(zero && zero.y + zero.height <= 667, `the 0 key ends on the screen (${JSON.stringify(zero)})`);
-  await typePassword(page, '3456');
+  await typePayPassword(page, '3456');
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '121.00');
   await screenshot(page, 'pay-success');
@@ -67,7 +63,7 @@ test('a wrong pay password shows its message, offers the password page and leave
   const page = await openCashierFromCart();
   await page.getByText('Zenbi支付').click();
   await page.getByTestId('cashier-pay').click();
-  await typePassword(page, '111111');
+  await typePayPassword(page, '111111');
   await page.getByText('修改Zenbi密码').waitFor();
   await screenshot(page, 'pay-wrong-password');
   await page.getByText('取消').click();
@@ -76,7 +72,7 @@ test('a wrong pay password shows its message, offers the password page and leave
   assert.equal((await sentTo('/order/create_pay')).length, 1);
   // The same order can be paid again.
   await page.getByTestId('cashier-pay').click();
-  await typePassword(page, '123456');
+  await typePayPassword(page, '123456');
   await page.getByTestId('payment-success-page').waitFor();
 });
 
@@ -88,7 +84,7 @@ test('a double click on 去付款 opens the pay password sheet with six empty ce
   await page.getByTestId('pay-password-dialog').waitFor();
   assert.equal(await page.getByTestId('pay-password-empty').count(), 6);
   assert.equal(await page.getByTestId('pay-password-dot').count(), 0);
-  await typePassword(page, '123456');
+  await typePayPassword(page, '123456');
   await page.getByTestId('payment-success-page').waitFor();
   const [payment] = await requestsOn('/order/create_pay');
   assert.match(payment.query, /&zbPwd=123456&payPwd=123456&/);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
+import { typePayPassword } from './paying.mjs';
 
 let app;
 
@@ -46,9 +47,8 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   await page.getByText('Zenbi支付').click();
   await screenshot(page, 'paystore-ready');
   await page.getByTestId('pay-to-store-confirm').click();
-  await page.getByTestId('pay-password-dialog').waitFor();
   await page.getByText('付款90.0元').waitFor();
-  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
+  await typePayPassword(page);
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '90.00');
   await screenshot(page, 'paystore-success');

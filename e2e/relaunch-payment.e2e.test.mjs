@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequests } from './harness.mjs';
 import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { payAtCashierWithZenbi } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys open the app again and again.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -42,12 +43,7 @@ test('an order opened again at each step of its payment: the cart keeps its line
   const detail = page.getByTestId('order-detail-page');
   await detail.getByText('需支付￥121.0').waitFor();
   await detail.getByText('立即付款').click();
-  await page.getByTestId('cashier-page').waitFor();
-  await page.getByText('Zenbi支付').click();
-  await page.getByTestId('cashier-pay').click();
-  await page.getByTestId('pay-password-dialog').waitFor();
-  for (const digit of '123456') await page.getByTestId(`pay-key-${digit}`).click();
-  await page.getByTestId('payment-success-page').waitFor();
+  await payAtCashierWithZenbi(page);
 
   // Left on the success page: the order is paid, the wallet paid it once, and nothing offers to pay it again.
   await openAgain(page);
