@@ -6,6 +6,7 @@ import { readStoredUser } from '../session/storedUser';
 import { platformName } from '../../platform/platformInfo';
 import { PushClient, PushEventName, PushMessage, createPushClient } from '../../platform/push';
 import { deviceReport } from './deviceReport';
+import { HeldPushTap } from './heldPushTap';
 import { routeForPushTarget } from './pushRoutes';
 import { pushTargetOf } from './pushTarget';
 
@@ -49,10 +50,17 @@ export const PushService = {
     PushService.routePushUrl(target);
   },
 
-  /** Opens the target's page for a logged-in user, the login page (returning afterwards) for anybody else. */
+  /**
+   * Opens the target's page for a logged-in user, the login page (returning
+   * afterwards) for anybody else; during the launch, once the tab shell is built.
+   */
   routePushUrl(target: string): void {
     const route = routeForPushTarget(target);
     if (!route) return;
+    if (!GlobalNavigation.isAvailable()) {
+      HeldPushTap.hold(() => PushService.routePushUrl(target));
+      return;
+    }
     if (readStoredUser()) GlobalNavigation.pushRoute(route);
     else GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
   },
