@@ -228,6 +228,32 @@ describe('CashierPage', () => {
     expect(rowLabels()).toEqual(['pay-method-zb', 'pay-method-wx', 'pay-method-alipay']);
   });
 
+  it('Alipay cancelled in Alipay leaves the cashier open; the wallet chosen instead pays the same order, and the success page\'s arrow closes the cashier with "success"', async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    alipayStandIn.willEnd('cancelled');
+    const { answer } = await openCashier();
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(info.mock.calls).toEqual([['支付失败']]);
+    expect(toastsShown()).toEqual([]);
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    expect(topRouteName()).toBe('CashierPage');
+
+    await tap(screen.getByTestId('pay-method-zb'));
+    expect(screen.getByTestId('pay-method-zb').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('pay-method-alipay').props.accessibilityState).toMatchObject({ checked: false });
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('123456');
+    expect(createPays().map((params) => [params.orderId, params.channel])).toEqual([
+      [orderId, 'alipay'],
+      [orderId, 'zb'],
+    ]);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    await tap(screen.getByTestId('app-bar-back'));
+    await expect(answer).resolves.toBe('success');
+    info.mockRestore();
+  });
+
   it('leaving without paying answers 1, by the arrow and by the system back', async () => {
     const byArrow = await openCashier();
     await tap(screen.getByTestId('app-bar-back'));
