@@ -62,9 +62,9 @@ export const NAMED_SCENARIOS = {
     // The balances and counts stay the day's: only the membership is the lapsed one.
     { path: '/user/personalInfo', scenario: { kind: 'amended', data: { isPayMember: false, payMemberEndTime: '2024-05-01 10:21:09' } } },
   ],
-  /** Every endpoint refuses the call with an error envelope. */
   /** The shopper has no coupons about to expire: the home tab opens no reminder over the pages a test walks. */
   noExpiringCoupons: [{ path: '/coupon/beOverdueCoupon', scenario: envelope('{"code":0,"msg":"成功","data":[]}') }],
+  /** Every endpoint refuses the call with an error envelope. */
   everyRefused: [{ path: EVERY_PATH, scenario: envelope('{"code":1,"msg":"服务繁忙，请稍后再试","data":null}') }],
   /** Every endpoint fails in transport: the gateway answers 502. */
   everyUnreachable: [{ path: EVERY_PATH, scenario: { kind: 'status', status: 502, reason: 'Bad Gateway' } }],
