@@ -13,6 +13,7 @@ import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { confirmButtonText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
 import { payRoutes } from './routes';
+import { storedWalletBalance } from './storedWalletBalance';
 
 const road = setUpPageRoad(
   { ...payRoutes, ...couponRoutes, ...uiRoutes },
@@ -226,6 +227,25 @@ describe('PayToStorePage', () => {
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('90.00');
     await tap(screen.getByTestId('payment-success-done'));
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['鹿鸣咖啡 全场 8.5 折', '40', '34.00', 234.5],
+    ['鹿鸣咖啡 满 100 减 20', '120', '100.00', 168.5],
+  ])('%s on %s from the wallet: the success page and the wallet left agree, and the coupon is no longer offered', async (name, amount, paid, left) => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount(amount);
+    await chooseCoupon(name);
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    expect(toastsShown()).toEqual([]);
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe(paid);
+    expect(storedWalletBalance()?.toNumber()).toBe(left);
+    await tap(screen.getByTestId('payment-success-done'));
+
+    await openRoute('PayToStorePage', { storeId: 12 });
+    expect(screen.getByText('您有2张可用的优惠券')).toBeTruthy();
   });
 
   it.each([
