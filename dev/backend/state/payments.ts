@@ -17,6 +17,15 @@ const WALLET_CHANNEL = 'zb';
 const CARD_CHANNEL = 'vip_card';
 
 /**
+ * Rounds half up to the cent what float arithmetic left a hair below it
+ * (8.7 at 8.5 tenths is 7.395, which floats keep as 7.39499…), as the pay
+ * page rounds the amount it shows.
+ */
+function toTheCent(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(12))) / 100;
+}
+
+/**
  * "/order/create_pay" hands every business order to its payment. The
  * fixtures keep deciding the answer (the wallet's and the card's password
  * checks, with the passwords of the day); once they accept it, the payment counts as made: the payment
@@ -60,7 +69,7 @@ export class PaymentState {
       if (!answer || answer.code !== 0) return answer;
       const offer = request.param('selectIntegralPay') === 'true' ? payable.pointsWorth?.() : undefined;
       const spent = offer?.allowed ? offer : undefined;
-      const amount = Math.max(0, Math.round((payable.amount - (spent?.worth ?? 0)) * 100) / 100);
+      const amount = Math.max(0, toTheCent(payable.amount - (spent?.worth ?? 0)));
       if (channel === WALLET_CHANNEL && !this.wallet.pay(amount, payable.billInfo, orderId)) return refused('余额不足');
       if (channel === CARD_CHANNEL && !this.card.pay(amount)) return refused('余额不足');
       this.payables.delete(orderId);

@@ -21,11 +21,12 @@ describe('the coupons of a store\'s till', () => {
   it.each([
     ['鹿鸣咖啡 全场 8.5 折', 66002, 40, 34],
     ['鹿鸣咖啡 全场 8.5 折', 66002, 100, 85],
+    ['鹿鸣咖啡 全场 8.5 折', 66002, 8.7, 7.4],
     ['鹿鸣咖啡 满 100 减 20', 66003, 120, 100],
   ])('%s (held id %d) on %d yuan takes off what the till showed, and only that coupon is used', async (name, id, total, charged) => {
     const before = await usedCoupons();
     expect(await payAtLuming(total, id)).toMatchObject({ code: 0 });
-    expect(await walletBalance()).toBe(268.5 - charged);
+    expect(await walletBalance()).toBe(Math.round((268.5 - charged) * 100) / 100);
     expect(await tillCoupons()).not.toContain(name);
     expect(await usedCoupons()).toEqual(before);
   });

@@ -39,7 +39,8 @@ describe('the pay amount', () => {
     ['a coupon of 10 off 100', '100', cash(10), false, undefined, '90'],
     ['a discount of 8.5 tenths on 100', '100', discount(8.5), false, undefined, '85'],
     ['a discount sent as text', '100', discount('8.5'), false, undefined, '85'],
-    ['a discount kept exact', '33.33', discount(8.5), false, undefined, '28.3305'],
+    ['a discount charged to the cent', '33.33', discount(8.5), false, undefined, '28.33'],
+    ['a discount rounded half up to the cent', '8.7', discount(8.5), false, undefined, '7.4'],
     ['a coupon above the amount leaves 0.01', '5', cash(10), false, undefined, '0.01'],
     ['points switched on', '50', undefined, true, points(100, 0.01), '49'],
     ['points switched off', '50', undefined, false, points(100, 0.01), '50'],
@@ -246,6 +247,21 @@ describe('PayToStorePage', () => {
 
     await openRoute('PayToStorePage', { storeId: 12 });
     expect(screen.getByText('您有2张可用的优惠券')).toBeTruthy();
+  });
+
+  it('a discount on an odd amount asks for and takes the cent it comes to: 8.5 折 on 33.33 is paid by a wallet of 28.33', async () => {
+    Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 28.33 });
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('33.33');
+    await chooseCoupon('鹿鸣咖啡 全场 8.5 折');
+    expect(confirmText()).toBe('28.33元 确认买单');
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsShown()).toEqual([]);
+    expect(screen.getByText('付款28.33元')).toBeTruthy();
+    await typePassword('123456');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('28.33');
+    expect(storedWalletBalance()?.toNumber()).toBe(240.17);
   });
 
   it.each([

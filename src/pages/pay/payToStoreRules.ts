@@ -21,12 +21,17 @@ export function amountOfText(text: string): Decimal | undefined {
 
 export const isDiscountHeldCoupon = (coupon: ReceivedCoupon): boolean => Number(coupon.type?.id ?? 0) === DISCOUNT_COUPON_TYPE;
 
-/** What the amount costs with the coupon: a discount in tenths, else the money off; never below 0.01. */
+/**
+ * What the amount costs with the coupon: a discount in tenths, else the money
+ * off; never below 0.01. A discount is charged to the cent (33.33 at 8.5
+ * tenths costs 28.33), so the page shows and checks the balance against what
+ * can be paid.
+ */
 export function amountWithCoupon(amount: Decimal, coupon: ReceivedCoupon): Decimal {
   let result: Decimal;
   if (isDiscountHeldCoupon(coupon)) {
     const discount = decimalOf(coupon.coupon?.discount);
-    result = discount === undefined ? amount : amount.div(10).times(discount);
+    result = discount === undefined ? amount : amount.div(10).times(discount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   } else {
     result = amount.minus(coupon.coupon?.coupon_amount ?? 0);
   }
