@@ -7,15 +7,17 @@ import { shopperRequests } from './shopperRequests';
 
 const call = shopperRequests();
 
+type Picture = ReturnType<typeof PNG.sync.read>;
+
 /** The stand-in's own picture that a reply names by its address. */
-const picture = (address: string) => PNG.sync.read(readFileSync(join(__dirname, 'pictures', basename(address))));
+const picture = (address: string): Picture => PNG.sync.read(readFileSync(join(__dirname, 'pictures', basename(address))));
 
 // The invitation card is 270 × 455 and fits its poster to cover it; it prints the
 // guide QR code at 80 / 210, 110 × 110: that spot, in the poster's own pixels.
 const CARD = { width: 270, height: 455 };
 const QR = { left: 80, top: 210, size: 110 };
 
-function qrSpot(poster: PNG) {
+function qrSpot(poster: Picture) {
   const scale = Math.max(CARD.width / poster.width, CARD.height / poster.height);
   const left = (poster.width * scale - CARD.width) / 2;
   const top = (poster.height * scale - CARD.height) / 2;
@@ -23,7 +25,7 @@ function qrSpot(poster: PNG) {
 }
 
 /** A square of plain white, `side` pixels wide, anywhere but the QR spot: what a poster shows as an empty box. */
-function emptyWhiteBox(poster: PNG, side: number) {
+function emptyWhiteBox(poster: Picture, side: number) {
   const spot = qrSpot(poster);
   const { width, height, data } = poster;
   // white pixels summed over each rectangle from the top left corner
