@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { picturesDrawing } from './drawnPictures.mjs';
 import { openMyOrders, standAtWestLake } from './openings.mjs';
 
 let app;
@@ -74,7 +75,7 @@ test('after-sales service for a line of a completed order: its goods on the form
   await page.getByText('申请售后原因').waitFor();
   await page.getByText('手冲咖啡豆 耶加雪菲 250g').last().waitFor();
   await everyPictureShown(page);
-  assert.ok(await page.locator('img[alt$="/pictures/goods_coffee.png"]').last().isVisible());
+  assert.ok(await (await picturesDrawing(page, '/pictures/goods_coffee.png')).at(-1).isVisible());
   await page.getByText('请选择售后原因').last().click();
   await page.getByTestId('option-row').first().waitFor();
   await page.getByText('发货太慢').last().click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { drawnDigest, servedDigest } from './drawnPictures.mjs';
 import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -153,10 +154,9 @@ test('the invitation posters from the mine tab: the pager spans the screen, a si
     return Math.abs(second.left + second.width / 2 - 375 / 2) < 1;
   });
   await page.getByText('保存海报').click();
-  // the poster page draws the one chosen, its picture named by its address
+  // the poster page draws the one chosen
   const poster = page.getByTestId('invite-poster-card').last().locator('img').first();
-  await poster.waitFor();
-  assert.match(await poster.getAttribute('alt'), /\/pictures\/invite_summer\.png$/);
+  assert.equal(await drawnDigest(poster), await servedDigest('/pictures/invite_summer.png'));
 });
 
 test('a guest who logs in from a store\'s mine tab sees the account there once the login page closes', async () => {

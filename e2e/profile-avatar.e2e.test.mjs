@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { drawnDigest, fileDigest, servedDigest, untilDrawing } from './drawnPictures.mjs';
 import { journeyHooks, openApp, sentTo, storedSession } from './harness.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the mine tab.
@@ -9,13 +10,10 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const coffee = fileURLToPath(new URL('../dev/backend/pictures/goods_coffee.png', import.meta.url));
 const UPLOADED = /\/oss\/upload\/\d{24}\.png$/;
+const COFFEE = fileDigest(coffee);
 
-/** The address of the avatar drawn in the box `testID`, which its picture names. */
-async function shownAvatar(page, testID) {
-  const picture = page.getByTestId(testID).locator('img').last();
-  await picture.waitFor();
-  return picture.getAttribute('alt');
-}
+/** What the avatar drawn in the box `testID` draws, as its digest. */
+const shownAvatar = (page, testID) => drawnDigest(page.getByTestId(testID).locator('img').last());
 
 test('an avatar uploaded and left without 保存 stays off the account; saved, it shows in 设置, on the mine tab and after a reload', async () => {
   const { page } = await openApp({ storage: storedSession });
@@ -25,7 +23,7 @@ test('an avatar uploaded and left without 保存 stays off the account; saved, i
   // The card title comes with the user read from the back end, and the avatar with it.
   await center.getByText('Aurelo 金卡').waitFor();
   const before = await shownAvatar(page, 'center-avatar');
-  assert.doesNotMatch(before, UPLOADED);
+  assert.notEqual(before, COFFEE);
 
   await center.getByLabel('设置').click();
   await page.getByText('个人信息').click();
@@ -35,10 +33,10 @@ test('an avatar uploaded and left without 保存 stays off the account; saved, i
     await page.getByText('选择图片').click();
     await (await chooser).setFiles(coffee);
     await page.getByText('上传成功').waitFor();
-    await page.getByTestId('info-avatar').locator('img[alt*="/oss/upload/"]').waitFor();
+    await untilDrawing(page.getByTestId('info-avatar').locator('img').last(), COFFEE);
   };
   await upload();
-  assert.match(await shownAvatar(page, 'info-avatar'), UPLOADED);
+  assert.equal(await shownAvatar(page, 'info-avatar'), COFFEE);
 
   // Left with the back arrow: nothing was saved, and the account's picture is the one it had.
   await page.getByTestId('app-bar-back').last().click();
@@ -55,7 +53,9 @@ test('an avatar uploaded and left without 保存 stays off the account; saved, i
   await page.getByText('保存', { exact: true }).last().click();
   await page.getByText('修改成功').waitFor();
   const [saved] = await sentTo('/user/updateUserInformation');
-  assert.equal(`${saved.path}${saved.key}`, chosen);
+  // the account keeps the uploaded picture's address, on the storage host, and its picture is the one drawn
+  assert.match(`${saved.path}${saved.key}`, UPLOADED);
+  assert.equal(await servedDigest(new URL(`${saved.path}${saved.key}`).pathname), chosen);
   assert.equal(await shownAvatar(page, 'settings-avatar'), chosen);
   await page.getByTestId('app-bar-back').last().click();
   assert.equal(await shownAvatar(page, 'center-avatar'), chosen);
@@ -63,5 +63,6 @@ test('an avatar uploaded and left without 保存 stays off the account; saved, i
   await page.reload();
   await bar.getByText('我的').click();
   await center.getByText('Aurelo 金卡').waitFor();
-  assert.equal(await shownAvatar(page, 'center-avatar'), chosen);
+  // the avatar read with the card comes from the image cache a moment after it
+  await untilDrawing(page.getByTestId('center-avatar').locator('img').last(), chosen);
 });

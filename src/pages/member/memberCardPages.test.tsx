@@ -7,7 +7,8 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { CardRechargeRule, Coupon, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from '../mine/routes';
@@ -65,13 +66,19 @@ describe('the recharge rules', () => {
 
 describe('MemberCardRechargePage', () => {
   it('preselects the first rule, shows its sum with the gift coupons, and another tile changes both', async () => {
+    // the banner's address is known by the picture's download, as the storage host was asked for it
+    const fetched = jest.spyOn(globalThis, 'fetch');
     await openRoute('MemberCardRechargePage', { storeId: 12 });
     expect(paramsOf('/vip/query_recharge_rule')).toEqual([{ storeId: '12' }]);
     expect(screen.getByText('立即购卡（到账220.0元）')).toBeTruthy();
     expect(screen.getAllByTestId('recharge-rule-tile')).toHaveLength(2);
     expect(screen.getAllByTestId('recharge-rule-chosen')).toHaveLength(1);
     expect(screen.getByTestId('recharge-gift-coupons')).toBeTruthy();
-    expect(screen.getByTestId('recharge-banner').props.accessibilityLabel).toMatch(/\/oss\/wxapp\/codeImages\/wx0123456789abcdef\/rechargeBaner\.jpg\?v=\d{20,}$/);
+    await until(() => drawnFrom(screen.getByTestId('recharge-banner')) !== undefined);
+    const banner = fetched.mock.calls.map(([address]) => String(address)).filter((address) => address.includes('/rechargeBaner.jpg'));
+    fetched.mockRestore();
+    expect(banner).toEqual([expect.stringMatching(/\/oss\/wxapp\/codeImages\/wx0123456789abcdef\/rechargeBaner\.jpg\?v=\d{20,}$/)]);
+    expect(drawnFrom(screen.getByTestId('recharge-banner'))).toBe(await drawingOf(banner[0]));
 
     await tap(screen.getAllByTestId('recharge-rule-tile')[1]);
     expect(screen.getByText('立即购卡（到账560.0元）')).toBeTruthy();

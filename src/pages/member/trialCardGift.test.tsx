@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native/pure';
 import { AppConfig } from '../../core/config/appConfig';
 import { TrialCardShareInfo, UserInfo } from '../../models';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, setUpPageRoad, settle, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { envelope, openRoute, setUpPageRoad, settle, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
+import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { uiRoutes } from '../../ui/routes';
 import { memberRoutes } from './routes';
 import { remainingTrialCards, trialCardCells, trialCardCountLine, trialCardSharePath } from './trialCardRules';
@@ -57,8 +58,8 @@ describe('TrialCardGiftPage', () => {
     expect(screen.getAllByTestId('trial-card-friend')).toHaveLength(2);
     expect(screen.getAllByTestId('trial-card-open')).toHaveLength(1);
     expect(screen.getByText('待邀请')).toBeTruthy();
-    expect(screen.getAllByTestId('trial-card-avatar')[0].props.accessibilityLabel).toBe(AppConfig.defaultAvatarUrl);
-    expect(screen.getByTestId('trial-card-face').props.accessibilityLabel).toBe(`${AppConfig.storageBaseUrl}wxapp/images/vip/card-bg2%402x.png`);
+    const [avatar, face] = await Promise.all([drawingOf(AppConfig.defaultAvatarUrl), drawingOf(`${AppConfig.storageBaseUrl}wxapp/images/vip/card-bg2%402x.png`)]);
+    await until(() => drawnFrom(screen.getAllByTestId('trial-card-avatar')[0]) === avatar && drawnFrom(screen.getByTestId('trial-card-face')) === face);
 
     await tap(screen.getByTestId('trial-card-invite'));
     await tapText('微信');

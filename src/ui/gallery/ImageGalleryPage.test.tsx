@@ -10,12 +10,16 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { press, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
+import { drawnFrom } from '../../testing/picturesShown';
 import { ImageGalleryPage } from './ImageGalleryPage';
 
 const images = [1, 2, 3, 4, 5].map((n) => `https://img.test/post/${n}.jpg`);
 
+// the pictures' addresses cannot be reached, so each box draws straight from its picture's address
+const drawn = () => screen.queryAllByTestId('gallery-picture').map(drawnFrom);
+
 /** The pictures, which come a moment after the black page, the first among them. */
-const picturesShown = () => until(() => screen.queryAllByLabelText(images[0]).length > 0);
+const picturesShown = () => until(() => drawn().includes(images[0]));
 
 beforeAll(async () => {
   await renderRoutes({ ImageGalleryPage: { component: ImageGalleryPage } });
@@ -32,10 +36,10 @@ async function openGallery(params: { images: string[]; initialIndex?: number }) 
 describe('ImageGalleryPage', () => {
   it('shows black first, then the chosen picture with its position as the title', async () => {
     await openGallery({ images, initialIndex: 3 });
-    expect(screen.queryByLabelText(images[3])).toBeNull();
-    await until(() => screen.queryAllByLabelText(images[3]).length > 0);
+    expect(drawn()).not.toContain(images[3]);
+    await until(() => drawn().includes(images[3]));
     expect(screen.getByText('4/5')).toBeTruthy();
-    expect(screen.getByLabelText(images[3])).toBeTruthy();
+    expect(drawn().filter((url) => url === images[3])).toHaveLength(1);
   });
 
   it.each([

@@ -65,7 +65,7 @@ export function ZoomableImage({ url, width, height, onTap }: { url: string; widt
     <GestureDetector gesture={gesture}>
       <Animated.View style={[styles.box, { width, height }]} collapsable={false}>
         <Animated.View style={[styles.fill, { transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }] }]}>
-          <CachedNetworkImage url={url} style={styles.fill} contentFit="contain" />
+          <CachedNetworkImage url={url} style={styles.fill} contentFit="contain" testID="gallery-picture" />
         </Animated.View>
       </Animated.View>
     </GestureDetector>

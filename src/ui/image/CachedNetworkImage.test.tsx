@@ -1,10 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { CachedNetworkImage } from './CachedNetworkImage';
 
 // the picture view hands its source on as a list of sources
 const shownUri = () => (screen.getByTestId('photo').props as { source?: { uri?: string }[] }).source?.[0]?.uri;
-const placeholderShown = () => screen.queryByTestId('photo')?.props.accessibilityRole === 'image' && shownUri() === undefined;
+// the placeholder is the pale box, with no picture source
+const placeholderShown = () => screen.queryByTestId('photo') !== null && shownUri() === undefined && StyleSheet.flatten(screen.getByTestId('photo').props.style).backgroundColor === '#f2f3f5';
+const readOut = () => {
+  const { accessibilityLabel, accessibilityRole } = screen.getByTestId('photo').props as { accessibilityLabel?: string; accessibilityRole?: string };
+  return { accessibilityLabel, accessibilityRole };
+};
 const loadFails = () => fireEvent(screen.getByTestId('photo'), 'error', { nativeEvent: { error: 'unknown image format' } });
 
 describe('CachedNetworkImage', () => {
@@ -24,5 +31,19 @@ describe('CachedNetworkImage', () => {
     await waitFor(() => expect(placeholderShown()).toBe(true));
     rerender(<CachedNetworkImage url="https://img.example/goods/b.png" testID="photo" />);
     await waitFor(() => expect(shownUri()).toBe('https://img.example/goods/b.png'));
+  });
+
+  it.each([
+    ['a picture with no label of its own is left out, its address unread', undefined, { accessibilityLabel: '', accessibilityRole: undefined }, { accessibilityLabel: undefined, accessibilityRole: undefined }],
+    ['a named picture reads its name, and so does its placeholder', '毛绒小熊公仔', { accessibilityLabel: '毛绒小熊公仔', accessibilityRole: undefined }, { accessibilityLabel: '毛绒小熊公仔', accessibilityRole: 'image' }],
+  ])('%s', async (_case, accessibilityLabel, picture, placeholder) => {
+    const url = 'https://img.example/missing/goods_toy.png';
+    render(<CachedNetworkImage url={url} testID="photo" accessibilityLabel={accessibilityLabel} />);
+    await waitFor(() => expect(shownUri()).toBe(url));
+    expect(readOut()).toEqual(picture);
+    loadFails();
+    await waitFor(() => expect(placeholderShown()).toBe(true));
+    expect(readOut()).toEqual(placeholder);
+    expect(screen.queryByLabelText(url)).toBeNull();
   });
 });

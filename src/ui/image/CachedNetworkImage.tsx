@@ -11,6 +11,7 @@ export interface CachedNetworkImageProps {
   /** How the picture fills its box: "cover" crops, "fill" stretches, "contain" fits. */
   contentFit?: ImageContentFit;
   testID?: string;
+  /** What a screen reader says of the picture; without it the picture is left out, as the texts around it tell what it shows. */
   accessibilityLabel?: string;
   /** The picture's own size in pixels, once it has loaded: for views drawn at a picture's natural size. */
   onLoad?: (size: { width: number; height: number }) => void;
@@ -41,13 +42,14 @@ export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, a
 
   const current = shown && shown.url === url ? shown : undefined;
   if (current?.failed) {
-    return <ImagePlaceholder testID={testID} accessibilityLabel={accessibilityLabel ?? url} style={style as StyleProp<ViewStyle>} />;
+    return <ImagePlaceholder testID={testID} accessibilityLabel={accessibilityLabel} style={style as StyleProp<ViewStyle>} />;
   }
   const fromCache = current !== undefined && current.uri !== current.url;
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? url}
+      // An empty label is the browser's mark of a picture that is not read out (its address would be, else).
+      accessibilityLabel={accessibilityLabel ?? ''}
       style={style}
       contentFit={contentFit}
       source={current ? { uri: current.uri } : null}

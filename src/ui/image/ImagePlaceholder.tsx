@@ -15,10 +15,18 @@ const PICTURE: readonly Shape[] = [
   { kind: 'path', d: 'M3.5 17.5 L9.5 12 L13 15 L16 12.5 L20.5 16.5', fill: 'none', stroke: '#c8c9cc', strokeWidth: 1.5, strokeLinejoin: 'round' },
 ];
 
-/** What stands in a picture's box when the picture cannot be shown: a pale box with a drawn picture in its middle. */
+/**
+ * What stands in a picture's box when the picture cannot be shown: a pale box with a drawn picture in its middle.
+ * It is an image to a screen reader only when it is named: an unnamed one says nothing, as the picture would have.
+ */
 export function ImagePlaceholder({ style, testID, accessibilityLabel }: ImagePlaceholderProps) {
   return (
-    <View testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image" style={[styles.box, style]}>
+    <View
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      style={[styles.box, style]}
+    >
       <DrawnShapes width="40%" height="40%" viewBox="0 0 24 24" shapes={PICTURE} style={styles.glyph} />
     </View>
   );

@@ -7,6 +7,7 @@ import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
 import { goBack, markToasts, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, settle, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { PosterDialog, showPosterDialog } from './PosterDialog';
 
@@ -164,7 +165,10 @@ describe('poster dialogs', () => {
     await openAndSettle(() => showGoodsPosterDialog({ goodsImg: 'https://img.test/goods.jpg', goodsName: '山茶花', storePrice: 12.5, goodsPrice: '20.00' }));
     expect(screen.getByText('12.5')).toBeTruthy();
     expect(screen.getByText('¥20.00')).toBeTruthy();
-    expect(screen.getAllByLabelText(AppConfig.defaultAvatarUrl)).toHaveLength(2);
+    const avatar = await drawingOf(AppConfig.defaultAvatarUrl);
+    const avatarsDrawn = () => picturesDrawnUnder(screen.getByTestId('poster-card')).filter((drawn) => drawn === avatar);
+    await until(() => avatarsDrawn().length >= 2);
+    expect(avatarsDrawn()).toHaveLength(2);
   });
 
   it('lets a share run on when the user has left, without closing the page below', async () => {

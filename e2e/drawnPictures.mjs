@@ -1,0 +1,51 @@
+// A picture is known by what it draws: the image cache draws a copy of it from
+// a blob, and a picture's address is no name for a screen reader to read out.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import { framesDrawn, origin } from './harness.mjs';
+
+const digest = (bytes) => createHash('sha256').update(bytes).digest('hex');
+
+/** The SHA-256 of a file's bytes, as `drawnDigest` gives a picture's. */
+export const fileDigest = (path) => digest(readFileSync(path));
+
+/** The SHA-256 of the bytes the picture element `image` (a locator) draws, in view or not. */
+export async function drawnDigest(image) {
+  await image.waitFor({ state: 'attached' });
+  return image.evaluate(async (element) => {
+    const bytes = await (await fetch(element.currentSrc || element.src)).arrayBuffer();
+    return [...new Uint8Array(await window.crypto.subtle.digest('SHA-256', bytes))].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  });
+}
+
+/** The SHA-256 of the picture the stand-in serves at `path` ("/pictures/goods_coffee.png"). */
+export async function servedDigest(path) {
+  const reply = await fetch(origin + path);
+  if (!reply.ok) throw new Error(`GET ${path}: ${reply.status}`);
+  return digest(Buffer.from(await reply.arrayBuffer()));
+}
+
+/** The picture elements under `scope` (a page or a locator) that draw the picture the stand-in serves at `path`. */
+export async function picturesDrawing(scope, path) {
+  const wanted = await servedDigest(path);
+  const images = scope.locator('img');
+  const digests = await images.evaluateAll((elements) =>
+    Promise.all(
+      elements.map(async (element) => {
+        const bytes = await (await fetch(element.currentSrc || element.src)).arrayBuffer();
+        return [...new Uint8Array(await window.crypto.subtle.digest('SHA-256', bytes))].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+      }),
+    ),
+  );
+  return digests.flatMap((digest, index) => (digest === wanted ? [images.nth(index)] : []));
+}
+
+/** Waits, frame by frame, until the picture element `image` draws the picture of digest `wanted` (within the journeys' five minutes). */
+export async function untilDrawing(image, wanted) {
+  const deadline = Date.now() + 5 * 60_000;
+  while ((await drawnDigest(image).catch(() => undefined)) !== wanted) {
+    if (Date.now() > deadline) throw new Error(`${image} never drew the picture ${wanted}`);
+    await framesDrawn(image.page());
+  }
+}

@@ -1,0 +1,26 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { imageCache } from '../ui/image/imageCache';
+
+/** The address a picture box draws from: the picture's own, or its copy in the image cache; undefined while it has none. */
+export function drawnFrom(box: ReactTestInstance): string | undefined {
+  return (box.props as { source?: { uri?: string }[] }).source?.[0]?.uri;
+}
+
+/**
+ * The address a picture box draws `url` from, once the image cache has had it: a
+ * picture is known by its address, which a screen reader is not told.
+ */
+export function drawingOf(url: string): Promise<string> {
+  return imageCache.resolve(url).then(
+    (uri) => uri ?? url,
+    () => url,
+  );
+}
+
+/** The addresses the picture boxes under `root` draw from, in the order they are drawn. */
+export function picturesDrawnUnder(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && drawnFrom(node) !== undefined)
+    .map((node) => drawnFrom(node) as string);
+}
