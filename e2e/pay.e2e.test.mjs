@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { picturesDrawing } from './drawnPictures.mjs';
 import { backend, everyPictureShown, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
 import { openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
@@ -107,9 +108,9 @@ test('the wallet from the mine tab: balance, frozen amount, the bills by month a
   await page.getByText('冻结余额：20.0').waitFor();
   assert.equal(await page.getByTestId('wallet-balance').innerText(), '268.5');
   await page.getByText('13857112233').waitFor();
-  // the recharge banner, a picture of the image host
-  await page.getByTestId('wallet-banner').locator('img[alt$="/pictures/banner_recharge.png"]').waitFor();
   await everyPictureShown(page);
+  // the recharge banner, a picture of the image host
+  assert.equal((await picturesDrawing(page.getByTestId('wallet-banner'), '/pictures/banner_recharge.png')).length, 1);
   await screenshot(page, 'wallet-home');
   await page.getByText('Zenbi交易账单').click();
   await page.getByTestId('wallet-bills-page').waitFor();

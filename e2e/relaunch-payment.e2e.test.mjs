@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { fileDigest, untilDrawing } from './drawnPictures.mjs';
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequests } from './harness.mjs';
 import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
+
+const cakePhoto = fileURLToPath(new URL('../dev/backend/pictures/goods_cake.png', import.meta.url));
 
 // The home tab's reminder of expiring coupons stays away: these journeys open the app again and again.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -69,7 +72,7 @@ test('an evaluation with a photo joins its goods\' comments under the shopper\'s
   await page.getByTestId('evaluation-add-photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选择图片').click();
-  await (await chooser).setFiles(fileURLToPath(new URL('../dev/backend/pictures/goods_cake.png', import.meta.url)));
+  await (await chooser).setFiles(cakePhoto);
   await page.getByLabel('删除图片').waitFor();
   await page.getByTestId('evaluation-submit').click();
   await page.getByTestId('evaluation-success-page').waitFor();
@@ -86,7 +89,7 @@ test('an evaluation with a photo joins its goods\' comments under the shopper\'s
   await first.getByText('果香很足，回甘好').waitFor();
   await first.getByText('晓雯').waitFor();
   await first.getByLabel('4星').waitFor();
-  // the photo the shopper uploaded, shown from the storage it went to
-  await first.locator('img[alt*="/oss/upload/"]').first().waitFor();
+  // the photo the shopper uploaded, drawn from the storage it went to
+  await untilDrawing(first.locator('img').last(), fileDigest(cakePhoto));
   await screenshot(page, 'relaunch-goods-comments');
 });
