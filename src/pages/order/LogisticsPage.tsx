@@ -64,7 +64,7 @@ function TraceLine({ row }: { row: TraceRow }) {
       <View style={styles.rail}>
         <View style={[styles.connector, row.last ? styles.stub : null]} />
         {row.stage ? (
-          <View style={[styles.stageIcon, { backgroundColor: color }]} accessibilityLabel={`assets/coupon_center/${row.red ? '红' : '灰'}${row.stage}.png`}>
+          <View style={[styles.stageIcon, { backgroundColor: color }]}>
             {row.stage === '已签收' ? <KitIcon name="check" style={styles.stageIconText} /> : <TruckIcon size={13} color="#fff" />}
           </View>
         ) : (

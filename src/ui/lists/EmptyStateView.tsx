@@ -45,7 +45,8 @@ export function EmptyStateView({ kind, text, extra, backgroundColor = '#fff', he
   const picture = pictureFor(kind);
   return (
     <View testID="empty-state" style={[styles.box, { backgroundColor, height: height ?? screen.height / 2 }]}>
-      <Image accessibilityLabel={picture.path} source={picture.source} style={PICTURE_SIZE} resizeMode="contain" />
+      {/* no label: the text under it says what the page lacks, and a screen reader would read out its file's path */}
+      <Image testID="empty-state-picture" source={picture.source} style={PICTURE_SIZE} resizeMode="contain" />
       <Text style={styles.text}>{text ?? '暂无数据'}</Text>
       {extra ?? null}
     </View>

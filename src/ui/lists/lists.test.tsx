@@ -31,7 +31,8 @@ describe('EmptyStateView', () => {
   ])('shows for kind %p the picture %s', (kind, path) => {
     expect(emptyImageFor(kind)).toBe(path);
     render(<EmptyStateView kind={kind} />);
-    expect(screen.getByLabelText(path)).toBeTruthy();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(screen.getByTestId('empty-state-picture').props.source).toEqual(require(`../../../${path}`));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
@@ -44,7 +45,7 @@ describe('EmptyStateView', () => {
     } finally {
       platformImage.resolveAssetSource = resolver;
     }
-    const picture = screen.getByLabelText('assets/empty/shopping_car.png');
+    const picture = screen.getByTestId('empty-state-picture');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 220, height: 150 });
     expect(picture.props.resizeMode).toBe('contain');
   });
