@@ -6,7 +6,6 @@ import { ErrorBoundary } from '../../ui/screens/ErrorBoundary';
 import { showToast } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { GlobalNavigation } from '../../core/navigation/globalNavigation';
-import { HeldPushTap } from '../../core/push/heldPushTap';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { useSession, useSessionNotifier } from '../../core/session/sessionContext';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
@@ -82,7 +81,6 @@ function MainTabs() {
 
   useEffect(() => {
     GlobalNavigation.markMainTabBuilt();
-    HeldPushTap.openHeld();
     void appVersionCheck().then((check) => check());
     if (readStoredUser()) void loadCartBadge(session);
     const showCategories = () => switchTab(CATEGORY);

@@ -8,6 +8,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export type AppRoute = { [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] } }[RouteName];
 
 let mainTabBuilt = false;
+let heldUntilBuilt: (() => void) | undefined;
 
 /**
  * Navigation for code outside any page (the login gate, push routing). It is
@@ -16,6 +17,19 @@ let mainTabBuilt = false;
 export const GlobalNavigation = {
   markMainTabBuilt(): void {
     mainTabBuilt = true;
+    const held = heldUntilBuilt;
+    heldUntilBuilt = undefined;
+    held?.();
+  },
+
+  /**
+   * Runs `open` now, or, during the launch, once the main tab page is built:
+   * a notification tapped to start the app arrives before the page its own
+   * opens over. The latest held opening replaces an earlier one.
+   */
+  whenAvailable(open: () => void): void {
+    if (GlobalNavigation.isAvailable()) open();
+    else heldUntilBuilt = open;
   },
 
   isAvailable(): boolean {

@@ -6,7 +6,6 @@ import { readStoredUser } from '../session/storedUser';
 import { platformName } from '../../platform/platformInfo';
 import { PushClient, PushEventName, PushMessage, createPushClient } from '../../platform/push';
 import { deviceReport } from './deviceReport';
-import { HeldPushTap } from './heldPushTap';
 import { routeForPushTarget } from './pushRoutes';
 import { pushTargetOf } from './pushTarget';
 
@@ -57,12 +56,10 @@ export const PushService = {
   routePushUrl(target: string): void {
     const route = routeForPushTarget(target);
     if (!route) return;
-    if (!GlobalNavigation.isAvailable()) {
-      HeldPushTap.hold(() => PushService.routePushUrl(target));
-      return;
-    }
-    if (readStoredUser()) GlobalNavigation.pushRoute(route);
-    else GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+    GlobalNavigation.whenAvailable(() => {
+      if (readStoredUser()) GlobalNavigation.pushRoute(route);
+      else GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+    });
   },
 
   /**
