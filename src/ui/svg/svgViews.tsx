@@ -5,12 +5,8 @@ import type { Shape } from './shapes';
 
 export { default as QrCodeSvg } from 'react-native-qrcode-svg';
 
-const ELEMENTS: Record<Shape['kind'], ComponentType<Record<string, unknown>>> = {
-  path: Path as ComponentType<Record<string, unknown>>,
-  circle: Circle as ComponentType<Record<string, unknown>>,
-  rect: Rect as ComponentType<Record<string, unknown>>,
-  polygon: Polygon as ComponentType<Record<string, unknown>>,
-};
+// Each shape's fields are its element's props, less its kind.
+const ELEMENTS = { path: Path, circle: Circle, rect: Rect, polygon: Polygon } as unknown as Record<Shape['kind'], ComponentType<Record<string, unknown>>>;
 
 export interface ShapesSvgProps {
   viewBox: string;
