@@ -29,9 +29,16 @@ export async function servedDigest(path) {
 /** The picture elements under `scope` (a page or a locator) that draw the picture the stand-in serves at `path`. */
 export async function picturesDrawing(scope, path) {
   const wanted = await servedDigest(path);
-  const images = await scope.locator('img').all();
-  const digests = await Promise.all(images.map(drawnDigest));
-  return images.filter((_, index) => digests[index] === wanted);
+  const images = scope.locator('img');
+  const digests = await images.evaluateAll((elements) =>
+    Promise.all(
+      elements.map(async (element) => {
+        const bytes = await (await fetch(element.currentSrc || element.src)).arrayBuffer();
+        return [...new Uint8Array(await window.crypto.subtle.digest('SHA-256', bytes))].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+      }),
+    ),
+  );
+  return digests.flatMap((digest, index) => (digest === wanted ? [images.nth(index)] : []));
 }
 
 /** Waits, frame by frame, until the picture element `image` draws the picture of digest `wanted` (within the journeys' five minutes). */
