@@ -6,13 +6,20 @@ const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
 
 const rowsOf = (data: Json | undefined): JsonRecord[] => recordsOf(isRecord(data) ? data.data : data);
 
-/** The order an "orderBy" text ("store_price asc", "goods_salenum desc") asks for; undefined when it names no field. */
+/** A record's value of a sort field, whose case the back end's columns ignore ("addtime" sorts by "addTime"). */
+function fieldOf(record: JsonRecord, field: string): Json | undefined {
+  if (field in record) return record[field];
+  const key = Object.keys(record).find((name) => name.toLowerCase() === field.toLowerCase());
+  return key === undefined ? undefined : record[key];
+}
+
+/** The order a sort text ("store_price asc", " goods_salenum  desc") asks for; undefined when it names no field. */
 function comparing(orderBy: string | undefined): ((a: JsonRecord, b: JsonRecord) => number) | undefined {
   const [field, direction] = (orderBy ?? '').trim().split(/\s+/);
   if (!field) return undefined;
   const sign = direction?.toLowerCase() === 'desc' ? -1 : 1;
   return (a, b) => {
-    const [x, y] = [a[field], b[field]];
+    const [x, y] = [fieldOf(a, field), fieldOf(b, field)];
     const [nx, ny] = [numberOf(x), numberOf(y)];
     const order = Number.isFinite(nx) && Number.isFinite(ny) ? nx - ny : String(x ?? '').localeCompare(String(y ?? ''));
     return sign * order;
@@ -24,8 +31,8 @@ function comparing(orderBy: string | undefined): ((a: JsonRecord, b: JsonRecord)
  * in the order asked for: a list fixture that does not name the store or the
  * class asked for answers with its goods of that store, and without those
  * another class's list places elsewhere (a goods no class list names may be
- * of any class); a name no fixture names finds the listed goods whose names
- * hold it.
+ * of any class); a name no fixture names, or a search text, finds the listed
+ * goods whose names hold it.
  */
 export class GoodsListRoutes {
   /** The goods classes each goods is listed under, by the goods' id. */
@@ -65,11 +72,14 @@ export class GoodsListRoutes {
     if (!answer) return answer;
     const storeId = request.param('storeId');
     const classId = request.param('goodsClassId');
-    const name = request.param('goodsName');
-    const searched = name !== undefined && !this.namedSearches.get(request.path)?.has(name);
+    // The search results send the text as "goodsName" and "searchValue", a class's list as "searchValue" alone.
+    const goodsName = request.param('goodsName');
+    const name = goodsName ?? request.param('searchValue');
+    const searched = name !== undefined && !(goodsName !== undefined && this.namedSearches.get(request.path)?.has(goodsName));
     const rows = searched ? [...this.listed.values()].filter((goods) => String(goods.goods_name ?? '').includes(name)) : rowsOf(answer.data);
     const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
-    const order = comparing(request.param('orderBy'));
+    // A class's list asks for its order in two texts, each with a leading blank: " store_price" and " desc".
+    const order = comparing(request.param('orderBy') ?? `${request.param('sortVal') ?? ''} ${request.param('sortType') ?? ''}`);
     if (order) shown.sort(order);
     const page = searched ? pageOf(shown, request, 10) : shown;
     // One list answers its goods bare, the other under "data".

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { envelope, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, type, until } from '../../testing/pageHarness';
@@ -73,5 +73,42 @@ describe('ClassGoodsListPage', () => {
     expect(queriesSentTo(road.backend, '/good/ugc_goodsList')[1]).toBe(
       `currentPage=1&pageSize=10&goodsClassId=31&sortType=+asc&sortVal=+addtime${searchValue}&appId=${AppConfig.backendAppId}`,
     );
+  });
+
+  // The class 咖啡 lists 手冲咖啡豆 at 78.0, 356 sold a month, and 挂耳咖啡 at 45.0, 892 sold.
+  const BEANS = '手冲咖啡豆 耶加雪菲 250g';
+  const DRIP = '挂耳咖啡 混合装 10 片';
+  const shownGoods = () => screen.getAllByTestId('class-goods-card').map((card) => [BEANS, DRIP].find((name) => within(card).queryByText(name)));
+  const listAfter = async (sent: number) => {
+    await until(() => queriesSentTo(road.backend, '/good/ugc_goodsList').length === sent);
+    await settle();
+  };
+
+  it('shows only the goods whose names hold the searched text, and none for a text no goods holds', async () => {
+    await openRoute('ClassGoodsListPage', { goodsClassId: 11 });
+    expect(shownGoods()).toEqual([BEANS, DRIP]);
+    await type('搜索商品', '挂耳');
+    await tapText('搜索');
+    await listAfter(2);
+    expect(shownGoods()).toEqual([DRIP]);
+    await type('搜索商品', '蛋糕');
+    await tapText('搜索');
+    await listAfter(3);
+    expect(screen.queryAllByTestId('class-goods-card')).toEqual([]);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it.each([
+    ['价格 ascending', ['价格'], [DRIP, BEANS]],
+    ['价格 descending', ['价格', '价格'], [BEANS, DRIP]],
+    ['销量 ascending', ['销量'], [BEANS, DRIP]],
+    ['销量 descending', ['销量', '销量'], [DRIP, BEANS]],
+  ])('lists the class by %s', async (_case, taps, order) => {
+    await openRoute('ClassGoodsListPage', { goodsClassId: 11 });
+    for (const [index, tab] of taps.entries()) {
+      await tapText(tab);
+      await listAfter(index + 2);
+    }
+    expect(shownGoods()).toEqual(order);
   });
 });
