@@ -31,7 +31,7 @@ import {
   under,
 } from './frame/reads';
 import { emptyList, emptyMap, emptyText, no, nothing } from './frame/startingValues';
-import { CODE_SENT_TOASTS, LoginResult, appleUserId, handleLoginError, readLogin, sessionOf } from './userLogin';
+import { SIGN_IN_TOASTS, LoginResult, appleUserId, handleLoginError, readLogin, sessionOf } from './userLogin';
 
 /** The user's account and session, device, codes and posters, addresses, favourites, feedback, sign-in. */
 export const UserEndpoints = {
@@ -102,7 +102,7 @@ export const userApiRows = {
     isLoginValid: false, showLoading: false,
     start: emptyMap, read: fromData(map),
     after: (answer: JsonObject) => {
-      if (typeof answer.message === 'string') showToast(answer.message, { group: CODE_SENT_TOASTS });
+      if (typeof answer.message === 'string') showToast(answer.message, { group: SIGN_IN_TOASTS });
     },
     handler: showApiError,
   }),

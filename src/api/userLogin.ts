@@ -4,9 +4,8 @@ import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { PushService } from '../core/push/pushService';
 import { SessionNotifier, appSession } from '../core/session/sessionNotifier';
 import { BIND_PHONE_MESSAGE, LoginEntity, WechatUserInfo } from '../models/session';
-import { hideToasts } from '../ui/toast/toast';
+import { hideToasts, showToast } from '../ui/toast/toast';
 import type { Call } from './frame/endpoint';
-import { showApiError } from './frame/errorHandlers';
 import type { ReplyData } from './frame/reads';
 
 /** The session the caller handed over; the app's own when none was. */
@@ -17,8 +16,12 @@ export function sessionOf(call: Call): SessionNotifier {
 /** `login`'s results: "1" logged in, "0" not (a WeChat account to bind, or a failure). */
 export const LoginResult = { loggedIn: '1', notLoggedIn: '0' } as const;
 
-/** The toast group of the back end's word that a code was sent: it ends with the login the code was for. */
-export const CODE_SENT_TOASTS = 'codeSent';
+/**
+ * The toast group of what the back end told the shopper on the way to a
+ * login (a code sent, a refused try): it ends with the login, or the new
+ * password, that it was about.
+ */
+export const SIGN_IN_TOASTS = 'signIn';
 
 /** The code of a login whose Apple id must first be bound to an existing account. */
 const APPLE_BINDING_CODE = -77;
@@ -35,8 +38,8 @@ export async function readLogin(reply: ApiResponse, call: Call): Promise<string>
     return LoginResult.notLoggedIn;
   }
   await session.saveLogin(LoginEntity.fromJson(reply.data));
-  // Its 5 s would otherwise run on over the page the login returns to.
-  hideToasts(CODE_SENT_TOASTS);
+  // Their 5 s would otherwise run on over the page the login returns to: a refused try's word under a login that went through.
+  hideToasts(SIGN_IN_TOASTS);
   void PushService.reportDevice();
   return LoginResult.loggedIn;
 }
@@ -47,7 +50,7 @@ export function handleLoginError(error: unknown): void {
     GlobalNavigation.push('PasswordLoginPage', { returnAfterLogin: false, appleBinding: true });
     return;
   }
-  showApiError(error);
+  if (error instanceof ApiResponse) showToast(error.msg, { group: SIGN_IN_TOASTS });
 }
 
 /**

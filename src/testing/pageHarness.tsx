@@ -376,6 +376,11 @@ export function toastsShown(): Array<[string, number]> {
   return [...appeared.values()].filter((toast) => toast.id > toastMark).map((toast) => [toast.text, toast.seconds]);
 }
 
+/** The texts of the toasts since `markToasts` that are still on screen. */
+export function toastsOnScreen(): string[] {
+  return visibleToasts().filter((toast) => toast.id > toastMark).map((toast) => toast.text);
+}
+
 /** The plain fill of a form button: its grey while a field it needs is empty, none under the red gradient. */
 export function buttonColour(label: string): string | undefined {
   const button = screen.getAllByRole('button', { name: label }).at(-1)!;

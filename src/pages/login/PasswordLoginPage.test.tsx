@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsOnScreen, toastsShown, type } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -30,6 +30,20 @@ describe('PasswordLoginPage', () => {
     expect(toastsShown()).toEqual([['密码错误', 5]]);
     expect(stackNames()).toEqual(['HostPage', 'PasswordLoginPage']);
     expect(screen.getByPlaceholderText('输入密码').props.value).toBe('wrong');
+  });
+
+  it('takes down the refusal of a mistyped password once the next try logs in', async () => {
+    road.backend.setScenario('/user/login', envelope(-1, '账号或密码错误'));
+    await openRoute('PasswordLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await type('输入密码', 'wrong');
+    await tapText('登录');
+    expect(toastsOnScreen()).toEqual(['账号或密码错误']);
+    road.backend.clearScenarios();
+    await type('输入密码', 'secret99');
+    await tapText('登录');
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(toastsOnScreen()).toEqual([]);
   });
 
   it('hides the password until the eye is tapped, and the button turns red once both fields hold text', async () => {

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
+import { SIGN_IN_TOASTS } from '../../api/userLogin';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
-import { showToast } from '../../ui/toast/toast';
+import { hideToasts, showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { LoginFormRow } from './components/LoginFormRow';
@@ -35,6 +36,8 @@ export function ResetPasswordPage({ navigation, route }: Props) {
     hideKeyboard();
     const saved = await UserApi.forgetPassword({ type: 4, valiCode: code, retypePassword: passwordController.text, tel: phone });
     if (!saved) return;
+    // the code it was told of is spent: its word would run on over the login page
+    hideToasts(SIGN_IN_TOASTS);
     showToast('修改成功', { seconds: 1 });
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };

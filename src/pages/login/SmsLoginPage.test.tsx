@@ -2,8 +2,7 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsShown, type } from '../../testing/pageHarness';
-import { visibleToasts } from '../../ui/toast/toast';
+import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsOnScreen, toastsShown, type } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -112,19 +111,19 @@ describe('SmsLoginPage login', () => {
     expect(stackNames()).toEqual(['HostPage', 'SmsLoginPage']);
   });
 
-  it('a completed login takes down the word that the code was sent; a refused one leaves it', async () => {
-    const codeToastShown = () => visibleToasts().some((toast) => toast.text === '验证码已发送，请注意查收');
+  it('a completed login takes down the word that the code was sent and the refusal of the try before; a refused one leaves them', async () => {
     await openRoute('SmsLoginPage', { returnAfterLogin: true });
     await type('请输入手机号', '13857112233');
     await tap(sendCodeButton());
-    await type('输入验证码', '1234');
+    await type('输入验证码', '1243');
     road.backend.setScenario('/user/login', envelope(-1, '验证码错误'));
     await tap(screen.getByText('登录'));
-    expect(codeToastShown()).toBe(true);
+    expect(toastsOnScreen()).toEqual(['验证码已发送，请注意查收', '验证码错误']);
     road.backend.clearScenarios();
+    await type('输入验证码', '1234');
     await tap(screen.getByText('登录'));
     expect(stackNames()).toEqual(['HostPage']);
-    expect(codeToastShown()).toBe(false);
+    expect(toastsOnScreen()).toEqual([]);
   });
 
   it.each([

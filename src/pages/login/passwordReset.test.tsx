@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, tapText, toastsOnScreen, toastsShown, topParams, type } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -118,6 +118,18 @@ describe('ResetPasswordPage', () => {
     expect(toastsShown()).toEqual([['修改成功', 1]]);
     expect(stackNames()).toEqual(['LoginPage']);
     expect(topParams()).toBeUndefined();
+  });
+
+  it('takes down the word that the code was sent once the new password is saved with it', async () => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    await type('输入验证码', '7');
+    await tapText('登录');
+    await type('输入新密码(6-16位数字字母组合)', 'abc123');
+    await tapText('保存新密码');
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(toastsOnScreen()).toEqual(['修改成功']);
   });
 
   it('stays with the typed password after the back end refused the code', async () => {
