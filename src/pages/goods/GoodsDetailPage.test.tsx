@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import { Dimensions, Linking } from 'react-native';
 
+import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { goodsRoutes } from './routes';
 
 const road = setUpPageRoad(goodsRoutes, {
@@ -29,7 +31,7 @@ describe('GoodsDetailPage', () => {
     expect(topParams()).toMatchObject({ storeId: 12 });
   });
 
-  it('counts the photos as the pager is swiped, never past either end', async () => {
+  it('shows the goods\' own photos and counts them as the pager is swiped, never past either end', async () => {
     await openRoute('GoodsDetailPage', { goodsId: 50211 });
     const { width } = Dimensions.get('window');
     const counter = (reads: string) => within(screen.getByTestId('photo-counter')).getByText(reads);
@@ -40,6 +42,10 @@ describe('GoodsDetailPage', () => {
         });
       });
     expect(counter('1/3')).toBeTruthy();
+    // the coffee beans' own photos, not another goods' among them
+    const pictures = await Promise.all(['goods_coffee', 'goods_coffee_bag', 'goods_coffee_beans'].map((name) => drawingOf(`${AppConfig.apiBaseUrl.replace(/\/$/, '')}/pictures/${name}.png`)));
+    await until(() => picturesDrawnUnder(screen.getByTestId('goods-photo-pager')).length === 3);
+    expect(picturesDrawnUnder(screen.getByTestId('goods-photo-pager'))).toEqual(pictures);
     await swipeTo(width);
     expect(counter('2/3')).toBeTruthy();
     // past the middle of the way to the third photo, the third is the one on show
