@@ -77,7 +77,7 @@ export function MembershipCenterPage() {
               memberUser={state.memberUser}
               hasTrialCardPrivilege={state.hasTrialCardPrivilege}
               onTrialCards={center.openTrialCardGift}
-              onRenew={() => void center.renewMembership()}
+              onRenew={() => void center.renewMembership(tier)}
             />
           ) : (
             <TierPicture tier={tier} width={282} height={162} />

@@ -131,9 +131,14 @@ describe('MembershipCenterPage for a member in force', () => {
     expect(toastsShown()).toEqual(toast ? [[toast, 2]] : []);
   });
 
-  it('renews the shown tier: the pay panel at the renewal price, then "成功续费" and the shopper again', async () => {
+  it.each([
+    ['its card shown', undefined],
+    // the side card keeps its button within reach beside the higher tier
+    ['a higher tier shown beside its card', 2],
+  ])('renews the own tier with %s: the pay panel at its renewal price, then "成功续费" and the shopper again', async (_, shownPosition) => {
     const log = jest.spyOn(console, 'log').mockImplementation();
     await openCenter();
+    if (shownPosition !== undefined) await tap(screen.getByTestId(`member-tier-swiper-card-${shownPosition}`));
     await tap(screen.getByTestId('member-renew'));
     expect(screen.getByText('169.0立即购买')).toBeTruthy();
     await tap(screen.getByTestId('membership-pay-button'));

@@ -158,9 +158,12 @@ export function useMembershipCenterPage() {
     void refreshMemberUser();
   };
 
-  const renewMembership = async () => {
-    const tier = shownTier();
-    if (tier === undefined) return;
+  /**
+   * Renews `tier`, the tier of the card whose button was tapped: the own
+   * card beside a higher tier keeps its button within reach, and renewing
+   * the tier shown then would charge the higher tier's price for the own.
+   */
+  const renewMembership = async (tier: MemberTier) => {
     const paid = await withHeldObject(tier, (tierKey) => openPage('MembershipPayDialog', { tierKey, purchaseType: PurchaseType.renew }));
     if (paid !== 'success') return;
     const result = await openPage('MembershipSuccessDialog', { tierName: tier.memberName ?? '', purchaseType: PurchaseType.renew });
