@@ -50,6 +50,22 @@ describe('the group buys of the day', () => {
     expect(await orderGroup(9999)).toMatchObject({ code: 1, msg: '该拼团不存在' });
   });
 
+  it.each([
+    ['待拼成', 1],
+    ['已拼成', 3],
+    ['拼团失败', 2],
+  ])('opens each group of my group buys %s as the group the record lists, with the shopper in it, of the size of its campaign', async (_tab, status) => {
+    const { data: campaign } = await call('/marketing/fightGroupsGoodsInformation', { goodsId: DRESS });
+    const { data: records } = await call('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status });
+    for (const record of records) {
+      const listed = record.fightGroups;
+      const shown = await group(listed.id, record.oid);
+      expect([shown.id, shown.fgg.member_num, members(shown)]).toEqual([listed.id, listed.fgg.member_num, members(listed)]);
+      expect(members(shown).map(([, , oid]: string[]) => oid)).toContain(record.oid);
+      if (listed.fgg.goods.id === DRESS) expect(listed.fgg.member_num).toBe(campaign.member_num);
+    }
+  });
+
   it('gives the shopper the place back when the order that took it is cancelled', async () => {
     const { data: { oid } } = await orderGroup(8812);
     await call('/order/order_cancel', { oid }, 'POST');

@@ -88,11 +88,11 @@ export class GroupBuyState {
         const id = Number(request.param('groupId'));
         const kept = this.groups.get(id);
         if (kept) return ok(kept);
-        // A group the goods page lists without a fixture of its own is shown as listed, not as another group.
+        // A group that my group buys or the goods page list without a fixture of its own is shown as listed, not as another group.
         const hasFixture = seedVariantEntries(this.fixtures, '/marketing/fightGroupsGoodsUserInformation').some(
           ({ conditions, data }) => conditions.get('groupId') === String(id) || (conditions.size === 0 && isRecord(data) && numberOf(data.id) === id),
         );
-        const listed = hasFixture ? undefined : this.listedGroup(id);
+        const listed = hasFixture ? undefined : (this.seededGroup(id) ?? this.listedGroup(id));
         return listed ? ok(listed) : undefined;
       }))
       .on('/marketing/fightGroupsGoodsUserList', shopperOnly((request) => {
@@ -150,6 +150,13 @@ export class GroupBuyState {
     if (kept) return kept;
     const listed = recordsOf(this.campaign(goodsId)?.fgsDefined).find((group) => numberOf(group.id) === id);
     return listed ? copy(listed) : undefined;
+  }
+
+  /** A group of the shopper's as my group buys list it at the day's start, whatever its state. */
+  private seededGroup(id: number): JsonRecord | undefined {
+    const records = seedVariants(this.fixtures, '/marketing/fightGroupsGoodsUserList').flatMap((data) => recordsOf(data));
+    const group = records.map((record) => record.fightGroups).find((listed) => isRecord(listed) && numberOf(listed.id) === id);
+    return isRecord(group) ? copy(group) : undefined;
   }
 
   private listedGroup(id: number): JsonRecord | undefined {

@@ -13,7 +13,7 @@ describe('GroupBuyHomePage', () => {
     await until(() => screen.queryAllByTestId('group-buy-record').length === 2);
     expect(screen.getAllByText('我的拼团').length).toBeGreaterThan(1);
     expect(paramsSentTo(road.backend, '/marketing/fightGroupsGoodsUserList')).toEqual([[['currentPage', '1'], ['pageSize', '10'], ['status', '1']]]);
-    // her own group: she leads it, 2 of 3 places free; the joined one has 4 places and 3 members
+    // her own group: she leads it, 2 of 3 places free; the one she joined has 3 places and 2 members
     expect(screen.getByText('379.0')).toBeTruthy();
     expect(screen.getByText('399.0')).toBeTruthy();
     expect(screen.getByText('还差2人成团')).toBeTruthy();
