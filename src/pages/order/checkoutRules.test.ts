@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { CartStoreGroup } from '../../models';
 import {
   buildStoreCartsJson,
+  checkoutLinePrice,
   checkoutSpecText,
   checkoutTotal,
   couponFromPicker,
@@ -111,6 +112,17 @@ describe('checkout requests', () => {
         '{"storeId":15,"scsId":341,"gcs":[],"sendType":2,"message":"放门口\\"谢谢\\"","couponInfoId":""}]',
     );
     expect(storeIdsText([first, second])).toBe('12,15');
+  });
+
+  it.each([
+    ['a spec\'s price', { count: 1, price: 26, gsv: { id: 7, price: 26 } }, '26.0'],
+    ['a spec\'s price, whatever the count', { count: 3, price: 78, gsv: { id: 7, price: 26 } }, '26.0'],
+    ['a plain line\'s amount over its count', { count: 2, price: 64, gsv: {} }, '32.0'],
+    ['a plain line of one piece', { count: 1, price: 45 }, '45.0'],
+    ['a count that does not divide the amount, to the cent', { count: 3, price: 100 }, '33.33'],
+  ])('shows the price of one piece beside the count: %s', (_case, line, shown) => {
+    const [item] = CartStoreGroup.fromJson({ gcs: [{ id: 1, ...line }] }).gcs!;
+    expect(checkoutLinePrice(item)).toBe(shown);
   });
 
   it('shows a line spec from its value ids', () => {

@@ -5,7 +5,7 @@ import { JsonValue, jsonNumberValue, orderedObject, writeJson } from '../../core
 import type { JsonInteger } from '../../models/kit';
 import type { CartGoodsItem, CartStoreGroup } from '../../models/cart';
 import type { PickedCoupon } from '../coupon/routeResults';
-import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
+import { decimalOf, plainNumberText, twoDecimals } from '../../ui/money/amountText';
 
 /** What the checkout was opened with: a cart's lines, or one goods bought at once. */
 export interface CheckoutArgs {
@@ -196,9 +196,16 @@ export function checkoutSpecText(line: CartGoodsItem): string {
   return first + second;
 }
 
-/** The price shown on a goods line: the spec's price, else the line's, as plain number text. */
+/**
+ * The price of one piece, shown beside the line's count: the spec's price, else
+ * the line's amount over its count, since a cart line's price is its whole amount
+ * (two salads of 64 read ¥32.0 and 2件, not ¥64.0 and 2件).
+ */
 export function checkoutLinePrice(line: CartGoodsItem): string {
-  return plainNumberText(line.gsv?.price ?? line.price);
+  if (line.gsv?.price !== undefined) return plainNumberText(line.gsv.price);
+  const amount = decimalOf(line.price);
+  const count = line.count ?? 1;
+  return plainNumberText(amount !== undefined && count > 1 ? amount.dividedBy(count).toDecimalPlaces(2) : amount);
 }
 
 /** The opened store's distance is worth asking for only when its latitude is a real one. */
