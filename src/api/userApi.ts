@@ -2,6 +2,7 @@ import type { RequestParams } from '../core/http/apiRequest';
 import type { ApiResponse } from '../core/http/apiResponse';
 import { AppConfig } from '../core/config/appConfig';
 import { SESSION_REFRESH_PATH } from '../core/http/endpoints';
+import { SIGN_IN_TOASTS } from '../core/http/loginGateMessages';
 import type { JsonObject } from '../core/json';
 import type { SessionNotifier } from '../core/session/sessionNotifier';
 import { AppVersionInfo } from '../models/appVersion';
@@ -31,7 +32,7 @@ import {
   under,
 } from './frame/reads';
 import { emptyList, emptyMap, emptyText, no, nothing } from './frame/startingValues';
-import { SIGN_IN_TOASTS, LoginResult, appleUserId, handleLoginError, readLogin, sessionOf } from './userLogin';
+import { LoginResult, appleUserId, handleLoginError, readLogin, sessionOf } from './userLogin';
 
 /** The user's account and session, device, codes and posters, addresses, favourites, feedback, sign-in. */
 export const UserEndpoints = {

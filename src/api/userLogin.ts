@@ -1,4 +1,5 @@
 import { ApiResponse } from '../core/http/apiResponse';
+import { SIGN_IN_TOASTS } from '../core/http/loginGateMessages';
 import { JsonReadError, writeJson } from '../core/json';
 import { GlobalNavigation } from '../core/navigation/globalNavigation';
 import { PushService } from '../core/push/pushService';
@@ -16,13 +17,6 @@ export function sessionOf(call: Call): SessionNotifier {
 /** `login`'s results: "1" logged in, "0" not (a WeChat account to bind, or a failure). */
 export const LoginResult = { loggedIn: '1', notLoggedIn: '0' } as const;
 
-/**
- * The toast group of what the back end told the shopper on the way to a
- * login (a code sent, a refused try): it ends with the login, or the new
- * password, that it was about.
- */
-export const SIGN_IN_TOASTS = 'signIn';
-
 /** The code of a login whose Apple id must first be bound to an existing account. */
 const APPLE_BINDING_CODE = -77;
 
@@ -38,7 +32,7 @@ export async function readLogin(reply: ApiResponse, call: Call): Promise<string>
     return LoginResult.notLoggedIn;
   }
   await session.saveLogin(LoginEntity.fromJson(reply.data));
-  // Their 5 s would otherwise run on over the page the login returns to: a refused try's word under a login that went through.
+  // Their 5 s would otherwise run on over the page the login returns to: 您还未登录 or a refused try's word under a login that went through.
   hideToasts(SIGN_IN_TOASTS);
   void PushService.reportDevice();
   return LoginResult.loggedIn;

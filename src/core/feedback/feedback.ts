@@ -4,7 +4,8 @@
  * root fills this port with the kit's views before anything can ask.
  */
 export interface FeedbackViews {
-  toast(text: string | undefined, options?: { seconds?: number }): void;
+  /** A toast of a `group` can be taken down with the others of its group before its time is up. */
+  toast(text: string | undefined, options?: { seconds?: number; group?: string }): void;
   showLoading(): void;
   hideLoading(): Promise<void>;
   /** True after the confirm button, false after cancel, no value when closed otherwise. */
@@ -24,7 +25,7 @@ function filled(): FeedbackViews {
 }
 
 export const Feedback = {
-  toast: (text: string | undefined, options?: { seconds?: number }) => filled().toast(text, options),
+  toast: (text: string | undefined, options?: { seconds?: number; group?: string }) => filled().toast(text, options),
   showLoading: () => filled().showLoading(),
   hideLoading: () => filled().hideLoading(),
   confirm: (message: string) => filled().confirm(message),

@@ -5,7 +5,7 @@ import { appSession } from '../session/sessionNotifier';
 import { SESSION_REFRESH_PATH } from './endpoints';
 import { HttpService } from './httpService';
 import { Feedback } from '../feedback/feedback';
-import { LOGIN_EXPIRED_MESSAGE, NOT_LOGGED_IN_MESSAGE } from './loginGateMessages';
+import { LOGIN_EXPIRED_MESSAGE, NOT_LOGGED_IN_MESSAGE, SIGN_IN_TOASTS } from './loginGateMessages';
 
 const GATE_DELAY_MS = 200;
 
@@ -19,7 +19,7 @@ function askToLogIn(message: string): void {
   setTimeout(() => {
     // Requests turned away together (a page's first loads) say so once and open one login page, not one each.
     if (GlobalNavigation.currentRouteName() === 'LoginPage') return;
-    Feedback.toast(message);
+    Feedback.toast(message, { group: SIGN_IN_TOASTS });
     GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
   }, GATE_DELAY_MS);
 }

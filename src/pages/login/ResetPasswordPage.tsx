@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
-import { SIGN_IN_TOASTS } from '../../api/userLogin';
+import { SIGN_IN_TOASTS } from '../../core/http/loginGateMessages';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';

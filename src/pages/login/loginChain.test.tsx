@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
+import { UserApi } from '../../api/userApi';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
-import { openRoute, settle, stackNames, tap, tapText, type } from '../../testing/pageHarness';
+import { openRoute, requestOutsidePage, settle, stackNames, tap, tapText, toastsOnScreen, type, until } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 setUpSignInRoad();
@@ -46,6 +47,16 @@ describe('after a login the shopper lands', () => {
     expect(stackNames()).toEqual(stack);
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
     expect(Preferences.getText(PrefKeys.userInfo)).toContain('"mobile":"13857112233"');
+  });
+
+  it('from the login page the gate opened, the gate\'s word goes with the login', async () => {
+    await requestOutsidePage(() => UserApi.userCode());
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    expect(toastsOnScreen()).toEqual(['您还未登录']);
+    await ENTRIES['an SMS code']();
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(toastsOnScreen()).toEqual([]);
   });
 
   it('back on the login page that the gate opened, the SMS page answered nothing and the login page stays', async () => {
