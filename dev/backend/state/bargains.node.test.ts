@@ -32,6 +32,27 @@ describe('the bargains of the day', () => {
     expect((await buyBargain()).code).toBe(0);
   });
 
+  it.each([
+    ['待砍成', 10],
+    ['已砍成', 20],
+    ['砍价失败', 30],
+  ])('lists under %s the friends\' cuts that make up what each bargain has been cut by, within its time', async (_tab, status) => {
+    const { data } = await call('/marketing/bargain_goods_user_list', { currentPage: 1, pageSize: 10, status });
+    for (const bargain of data.data) {
+      const shown = await detail(bargain.id);
+      const cuts: Row[] = shown.bargainingLists ?? [];
+      const cut = Math.round((shown.totalReduce - shown.leftReduce) * 100);
+      expect([cuts.length, Math.round(cuts.reduce((sum, entry) => sum + entry.money * 100, 0))]).toEqual([shown.totalReduceTimes - shown.leftReduceTimes, cut]);
+      expect(Math.round(shown.payMoney * 100)).toBe(Math.round(shown.goods.store_price * 100) - cut);
+      const price = cuts.reduce((left, entry) => {
+        expect(Math.round(entry.moneyAfterCut * 100)).toBe(Math.round((left - entry.money) * 100));
+        expect([entry.addTime >= shown.beginTime, entry.addTime <= shown.endTime]).toEqual([true, true]);
+        return entry.moneyAfterCut;
+      }, shown.goods.store_price);
+      expect(price).toBe(shown.payMoney);
+    }
+  });
+
   it('shows each bargain its own detail', async () => {
     expect(await detail(7711)).toMatchObject({ id: 7711, payMoney: 19.9, leftReduceTimes: 0 });
   });

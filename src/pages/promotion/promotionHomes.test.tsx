@@ -97,7 +97,7 @@ describe('BargainHomePage', () => {
     expect(screen.getByText('还差7人砍至底价')).toBeTruthy();
     expect(screen.getByText('已砍至底价')).toBeTruthy();
     expect(screen.getAllByText(/^\d+:\d+:\d+后结束$/)).toHaveLength(2);
-    expect(screen.getAllByTestId('helper-avatar')).toHaveLength(3 + 1);
+    expect(screen.getAllByTestId('helper-avatar')).toHaveLength(3 + 6);
     await tap(screen.getAllByText('查看订单')[0]);
     expect(topRouteName()).toBe('BargainDetailPage');
     expect(topParams()).toEqual({ bid: 7702 });
