@@ -240,6 +240,20 @@ describe('MyOrdersPage', () => {
     expect(screen.getByText('星辰表行')).toBeTruthy();
   });
 
+  it('adds up an order placed with a coupon: 总计金额 is before the coupon, 实付 what the cashier asks', async () => {
+    // 123 of goods and 8 of freight, less the preview's coupon of 10
+    await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+    await tap(screen.getByTestId('checkout-submit'));
+    expect(topRouteName()).toBe('CashierPage');
+    await goBack();
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    const [placed] = screen.getAllByTestId(/^order-card-/);
+    expect(within(placed).getByText('鹿鸣咖啡')).toBeTruthy();
+    expect(within(placed).getByTestId('order-card-total').props.children).toEqual(['¥', '131.0']);
+    expect(within(placed).getByText('10.0')).toBeTruthy();
+    expect(within(placed).getByText('¥121.0')).toBeTruthy();
+  });
+
   it('shows no hours when the cancel period did not load', async () => {
     road.backend.setScenario('/order/get_order_cancel', envelope(500, '服务繁忙'));
     await openRoute('MyOrdersPage', { tab: 'all' });

@@ -2,6 +2,7 @@ import { OrderGoodsItem } from '../../models';
 import {
   bottomBarButtons,
   canEvaluateLine,
+  cardTotalText,
   displayStatusOf,
   lineAction,
   orderCardButtons,
@@ -43,6 +44,16 @@ describe('order cards', () => {
     [60, 1, []],
   ])('status %p sent %p: %p', (status, sendStatus, labels) => {
     expect(orderCardButtons(status, sendStatus).map((button) => button.label)).toEqual(labels);
+  });
+
+  it.each([
+    ['a coupon of 10 on 113 paid', 113, 10, '123.0'],
+    ['a coupon in decimal texts', '59.90', '0.10', '60.0'],
+    ['no coupon: the amount as received', 99, 0, '99'],
+    ['no coupon amount at all', '1358.0', undefined, '1358.0'],
+    ['an empty coupon text', 45.5, '', '45.5'],
+  ])('a card\'s 总计金额 with %s', (_case, totalPrice, coupon, shown) => {
+    expect(cardTotalText(totalPrice, coupon)).toBe(shown);
   });
 
   it('offers the evaluation only on completed lines not yet evaluated', () => {

@@ -1,6 +1,8 @@
 import type { JsonInteger } from '../../models/kit';
 import type { OrderGoodsItem } from '../../models/order';
 import { SendStatus } from '../../models/order';
+import type { JsonValue } from '../../core/json';
+import { decimalOf, plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 
 /** The tabs of my orders, by name; the back end selects each tab's orders by its status code. */
 export const ORDER_TABS = [
@@ -50,6 +52,18 @@ export function remainingHours(addTime: string | undefined, autoCancelHours: num
   const deadline = placed.getTime() + autoCancelHours * 3600000;
   // "|| 0" turns the -0 of a deadline just passed into 0
   return Math.trunc((deadline - now.getTime()) / 3600000) || 0;
+}
+
+/**
+ * A card's 总计金额: what the order came to before its coupon, so that it, the
+ * 优惠 and the 实付 (the order's `totalPrice`) add up; the amount as received
+ * while no coupon took anything off.
+ */
+export function cardTotalText(totalPrice: JsonValue | undefined, couponAmount: JsonValue | undefined): string {
+  const paid = decimalOf(totalPrice);
+  const coupon = decimalOf(couponAmount);
+  if (paid === undefined || coupon === undefined || coupon.isZero()) return receivedAmountText(totalPrice);
+  return plainNumberText(paid.plus(coupon));
 }
 
 export type CardAction = 'cancelOrder' | 'payOrder' | 'viewLogistics' | 'confirmReceipt';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/config/appConfig';
 import type { OrderGoodsItem, OrderItem } from '../../../models/order';
 import { receivedAmountText } from '../../../ui/money/amountText';
-import { CardAction, OrderStatus, canEvaluateLine, orderCardButtons } from '../orderRules';
+import { CardAction, OrderStatus, canEvaluateLine, cardTotalText, orderCardButtons } from '../orderRules';
 import { OrderPill } from './OrderButtons';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { ClockIcon } from './OrderIcons';
@@ -50,7 +50,7 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
       ))}
       <View style={styles.amounts}>
         <Text style={styles.grey12}>总计金额: </Text>
-        <Text style={styles.grey14}>¥{receivedAmountText(order.totalPrice)}</Text>
+        <Text style={styles.grey14} testID="order-card-total">¥{cardTotalText(order.totalPrice, coupon)}</Text>
         {unpaid ? (
           <>
             <Text style={[styles.grey12, styles.gap]}>优惠: ¥</Text>
