@@ -1,0 +1,24 @@
+import { shopperRequests, type Row } from '../shopperRequests';
+
+const call = shopperRequests();
+
+const visitors = async (storeId: number) => (await call('/api/getUserVisitStore', { storeId })).data.map((row: Row) => `${row.userName}_${row.traContent}`);
+
+describe('the stores of the day', () => {
+  it.each([
+    ['鹿鸣咖啡', 12, '阿杰_5分钟前购买了 拿铁'],
+    ['禾风轻食', 33434, '阿杰_8分钟前购买了 香煎鸡胸藜麦沙拉'],
+  ])('shows %s its own visitors, who bought there', async (_store, storeId, bought) => {
+    expect(await visitors(storeId)).toContain(bought);
+  });
+
+  it.each([
+    ['MUSE 女装', 35],
+    ['花颜美妆', 22],
+    ['甜心烘焙', 25],
+  ])('shows %s, without visitors of its own, visitors who bought nothing of another store', async (_store, storeId) => {
+    const rows: string[] = await visitors(storeId);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.filter((row) => row.includes('购买了'))).toEqual([]);
+  });
+});
