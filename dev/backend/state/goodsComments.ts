@@ -21,15 +21,25 @@ const buyerRating = (stars: number): number => (stars >= 5 ? 1 : stars === 4 ? 0
 /** Four or five stars is a good comment, as the goods' rate of good comments counts them. */
 const GOOD_STARS = 4;
 
+const hasPhotos = (comment: JsonRecord): boolean => recordsOf(comment.evaluate_photos).length > 0;
+
 /**
- * The goods' comments: those the fixtures hold, with the shopper's own
- * evaluations of the day first, newest first, on the first page of their goods.
+ * The goods' comments: those the fixtures hold, which are the comments of
+ * the goods of the fixtures' default detail page (any other goods has none
+ * of them, or every goods would show the coffee beans' comments), with the
+ * shopper's own evaluations of the day first, newest first, all on the first
+ * page of their goods.
  */
 export class GoodsCommentState {
   private own: Array<{ goodsId: string; comment: JsonRecord }> = [];
   private nextId = 1;
+  /** The goods whose comments the fixtures hold. */
+  private readonly commentedGoodsId: string | undefined;
 
-  constructor(private readonly fixtures: FixtureTable) {}
+  constructor(private readonly fixtures: FixtureTable) {
+    const detail = seedData(fixtures, '/good/goods_detail');
+    this.commentedGoodsId = isRecord(detail) && isRecord(detail.goodsInfo) ? String(detail.goodsInfo.id) : undefined;
+  }
 
   reset(): void {
     this.own = [];
@@ -65,16 +75,18 @@ export class GoodsCommentState {
   private page(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     if (!answer || !isRecord(answer.data)) return answer;
-    const own = this.own.filter((kept) => kept.goodsId === request.param('goodsId')).map((kept) => kept.comment);
-    if (own.length === 0) return answer;
-    const shown = request.param('type') === WITH_PHOTOS ? own.filter((comment) => recordsOf(comment.evaluate_photos).length > 0) : own;
-    const firstPage = (numberOf(request.param('currentPage') ?? 1) || 1) === 1;
     const data = answer.data;
+    const goodsId = request.param('goodsId');
+    const seeded = goodsId !== undefined && goodsId === this.commentedGoodsId;
+    const own = this.own.filter((kept) => kept.goodsId === goodsId).map((kept) => kept.comment);
+    const listed = [...own, ...(seeded ? recordsOf(data.commentList) : [])];
+    const shown = request.param('type') === WITH_PHOTOS ? listed.filter(hasPhotos) : listed;
+    const firstPage = (numberOf(request.param('currentPage') ?? 1) || 1) === 1;
     return ok({
       ...data,
-      commentList: firstPage ? [...shown, ...recordsOf(data.commentList)] : data.commentList,
-      count: numberOf(data.count) + own.length,
-      goodCount: numberOf(data.goodCount) + own.filter((comment) => comment.evaluate_type === 'good').length,
+      commentList: firstPage ? shown : [],
+      count: (seeded ? numberOf(data.count) : 0) + own.length,
+      goodCount: (seeded ? numberOf(data.goodCount) : 0) + own.filter((comment) => comment.evaluate_type === 'good').length,
     });
   }
 

@@ -31,6 +31,14 @@ describe('GoodsDetailPage', () => {
     expect(topParams()).toMatchObject({ storeId: 12 });
   });
 
+  it('shows no other goods\' comments for a goods nobody has commented on', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 80502 });
+    expect(screen.getAllByText('燕麦拿铁').length).toBeGreaterThan(0);
+    expect(screen.getByText('商品评价(0)')).toBeTruthy();
+    expect(screen.getByText('好评--%')).toBeTruthy();
+    expect(screen.queryByText('花香明显，酸度柔和，手冲很好喝')).toBeNull();
+  });
+
   it('shows the goods\' own photos and counts them as the pager is swiped, never past either end', async () => {
     await openRoute('GoodsDetailPage', { goodsId: 50211 });
     const { width } = Dimensions.get('window');

@@ -30,6 +30,18 @@ describe('goods list rules', () => {
 const comment = (id: number) => ({ id, addTime: '2024-05-16 19:20:00', evaluate_info: `第${id}条评价`, evaluate_buyer_val: 1, evaluate_user: { userName: '阿杰' } });
 
 describe('GoodsCommentsPage', () => {
+  it.each([
+    ['the coffee beans list their comment on both tabs', 50211, '花香明显，酸度柔和，手冲很好喝'],
+    ['a goods nobody has commented on lists none', 80502, '暂无数据'],
+  ])('%s', async (_case, goodsId, shown) => {
+    await openRoute('GoodsCommentsPage', { goodsId });
+    expect(screen.getByText(shown)).toBeTruthy();
+    await tapText('有图');
+    await until(() => queriesSentTo(road.backend, '/good/goods_comment').length === 2);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('pages through ten comments at a time and starts again on "有图"', async () => {
     road.backend.setScenario('/good/goods_comment', envelope(0, '成功', { commentList: Array.from({ length: 10 }, (_, i) => comment(i + 1)), count: 12, goodCount: 11 }));
     await openRoute('GoodsCommentsPage', { goodsId: 50211 });
