@@ -39,6 +39,8 @@ export class CouponState {
    * till's coupon, not the other one.
    */
   private storeOffers = new Map<string, HeldCoupon>();
+  /** The stores the fixtures describe whole (address, phone, logo), by their id. */
+  private storeRecords = new Map<string, JsonRecord>();
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -57,7 +59,7 @@ export class CouponState {
     }
     // The detail the fixtures give a held coupon, when it is the row's own coupon.
     const detailed = [
-      seedData(this.fixtures, '/user/couponDetail'),
+      ...seedVariants(this.fixtures, '/user/couponDetail'),
       ...recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons')),
       ...recordsOf(seedData(this.fixtures, '/coupon/cannotUseCoupon')),
     ].filter(isRecord);
@@ -109,6 +111,13 @@ export class CouponState {
     }
     this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
     this.firstClaimedId = this.nextId;
+    this.storeRecords = new Map();
+    for (const path of ['/user/coupon_store', '/store/storeList']) {
+      for (const listed of recordsOf(seedData(this.fixtures, path))) {
+        const store = isRecord(listed.store) ? listed.store : listed;
+        if (!this.storeRecords.has(String(store.id))) this.storeRecords.set(String(store.id), copy(store));
+      }
+    }
     this.privilegeCoupons = privilegeOffers(seedData(this.fixtures, '/member/member_list'));
     this.privilegeClaims = recordsOf(seedData(this.fixtures, '/member/member_give_coupons')).map((claim) => copy(claim));
   }
@@ -147,11 +156,11 @@ export class CouponState {
     const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRecord(coupon.coupon) && coupon.coupon.coupon_name === row.coupon_name);
     const listed = this.definitions.get(String(row.couponId));
     // The coupon as the row tells it, where the center's definition of that id tells another.
+    const sameListed = listed && listed.coupon_name === row.coupon_name ? copy(listed) : undefined;
+    // A list that offers the copy tells less of its coupon than the center: the center's tells the rest.
     const definition: JsonRecord = isRecord(known?.coupon)
-      ? copy(known.coupon)
-      : listed && listed.coupon_name === row.coupon_name
-        ? copy(listed)
-        : { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
+      ? { ...sameListed, ...copy(known.coupon) }
+      : sameListed ?? { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
     if (tradeId !== undefined) definition.trade_id = Number(tradeId);
     const sn = `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`;
     const received: JsonRecord = {
@@ -311,6 +320,26 @@ export class CouponState {
     return { ...definition, userGet: (numberOf(definition.userGet) || 0) + today, receive_count: (numberOf(definition.receive_count) || 0) + today };
   }
 
+  /** The coupon of that id as the center tells it, else as the shopper holds it. */
+  private definitionFor(couponId: string | undefined): JsonRecord | undefined {
+    return this.definitions.get(String(couponId)) ?? this.held.map(definitionOf).find((definition) => String(definition.id) === couponId);
+  }
+
+  /**
+   * The stores that take a coupon, as its stores page lists them: those the
+   * coupon names, else its own store, as its detail tells it.
+   */
+  private storesOf(definition: JsonRecord): JsonRecord[] {
+    const named = recordsOf(definition.couponStores);
+    if (named.length > 0) return named.map((row) => copy(row));
+    if (!isRecord(definition.store)) return [];
+    const listed = this.storeRecords.get(String(definition.store.id));
+    const name = definition.storeNameDefined ?? definition.store.store_name ?? '';
+    // A store described whole only when it is the store the coupon names.
+    const whole = listed && listed.store_name === name ? listed : {};
+    return [{ store: { ...copy(whole), id: definition.store.id ?? null, store_name: name, store_address: definition.storeAddress ?? whole.store_address ?? '', telephone: definition.storePhone ?? whole.telephone ?? '' } }];
+  }
+
   private centerAnswer(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     if (!answer) return answer;
@@ -391,6 +420,13 @@ export class CouponState {
         const held = this.byId(request.param('couponInfoId'));
         return held ? ok(held.received) : refused('优惠券不存在');
       }))
+      .on('/user/coupon_store', (request) => {
+        const definition = this.definitionFor(request.param('couponId'));
+        // A request that names no coupon the day knows is answered as the fixture answers it.
+        if (!definition) return request.fixture();
+        // One page holds every store a coupon names.
+        return ok((integerParam(request, 'currentPage') ?? 1) <= 1 ? this.storesOf(definition) : []);
+      })
       .on('/user/verification_coupon', (request) => {
         const held = this.byId(request.param('couponinfo_id'));
         return held ? ok(numberOf(held.received.status) === USED) : refused('优惠券不存在');

@@ -17,7 +17,7 @@ describe('CouponDetailPage', () => {
     expect(paramsSentTo(road.backend, '/coupon/coupon_information')).toEqual([[['couponId', '8801']]]);
     expect(screen.getByText('￥10.0')).toBeTruthy();
     expect(screen.getByText('已领\n20.9%')).toBeTruthy();
-    expect(screen.getByText('3家门店适用')).toBeTruthy();
+    expect(screen.getByText('1家门店适用')).toBeTruthy();
     expect(screen.getByText('满50可用')).toBeTruthy();
     expect(screen.getByText('2024-05-01 00:00:00-2024-06-30 23:59:59')).toBeTruthy();
     expect(screen.getByText(/每单限用一张/)).toBeTruthy();
@@ -31,11 +31,15 @@ describe('CouponDetailPage', () => {
     expect(screen.getByText('立即领取')).toBeTruthy();
   });
 
-  it('opens the stores that take the coupon', async () => {
-    await openDetail(8801);
-    await tapText('3家门店适用');
+  it('opens the stores that take the coupon, as many as the detail told', async () => {
+    await openDetail(8802);
+    await tapText('1家门店适用');
+    await settle();
     expect(stackNames().at(-1)).toBe('CouponStoresPage');
-    expect(topParams()).toMatchObject({ couponId: 8801 });
+    expect(topParams()).toMatchObject({ couponId: 8802 });
+    expect(screen.getByText('共1家店铺适用')).toBeTruthy();
+    expect(screen.getByText('拾页书店')).toBeTruthy();
+    expect(screen.queryByText('鹿鸣咖啡')).toBeNull();
   });
 
   it.each([

@@ -74,6 +74,20 @@ describe('MyCouponDetailPage', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('去使用')).toBeNull();
   });
+
+  it.each([
+    ['a cash coupon', 66004, '沐语茶室', '2024-05-02-2024-06-30'],
+    ['a parking coupon of the car park', 67001, 'Veltora 购物中心', '2024-05-02 09:12:00-2024-06-30 23:59:59'],
+  ])('%s the shopper holds tells its store, its period and the one store that takes it', async (_, couponInfoId, store, period) => {
+    await openRoute('MyCouponDetailPage', { couponInfoId });
+    await settle();
+    expect(screen.getByText(store)).toBeTruthy();
+    expect(screen.getByText(period)).toBeTruthy();
+    await tapText('1家门店适用');
+    await settle();
+    expect(screen.getByText('共1家店铺适用')).toBeTruthy();
+    expect(screen.getAllByText(store)).toHaveLength(1);
+  });
 });
 
 describe('giving a held coupon to a friend', () => {
