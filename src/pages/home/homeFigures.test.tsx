@@ -1,17 +1,19 @@
-import { screen, within } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
 
+import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { goBack, openRoute, settle, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
+import { goBack, openRoute, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { HomePage } from './HomePage';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, {
   standIns: { HomeTab: HomePage },
-  fresh: () => appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' })),
+  // inside act: the last test's home tab is still drawn, and its figures follow the session
+  fresh: () => act(() => appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }))),
 });
 
 /** The home tab's four figures, value and label, as the shopper reads them. */
@@ -31,5 +33,18 @@ describe('the home tab\'s figures', () => {
     await goBack();
     await settle();
     expect(figures()).toEqual(['8', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+  });
+
+  it('show up once a shopper logged out logs in on a login page that comes back to the home tab', async () => {
+    Preferences.setFlag(PrefKeys.agreeUse, true);
+    road.backend.useScenario('noExpiringCoupons');
+    appSession().logoutSession();
+    await openRoute('HomeTab');
+    await settle();
+    expect(screen.queryByTestId('user-assets')).toBeNull();
+
+    await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }));
+    await until(() => screen.queryByTestId('user-assets') !== null);
+    expect(figures()).toEqual(['7', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
   });
 });

@@ -89,8 +89,11 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
     if (result === 1) void loadStoreMemberInfo();
   };
 
+  // A login page that comes back to the tab (the gate's, a like's) logs the shopper in under the module,
+  // which loads once: a user who comes or goes starts its load anew, so the card follows the login.
   return (
     <FutureLoader<PersonalInfo>
+      key={session.userInfo === undefined ? 'guest' : 'user'}
       futureFactory={loadPersonalInfo}
       builder={() => {
         if (storeId === undefined) {
