@@ -29,6 +29,11 @@ function goodsOfLists(fixtures: FixtureTable): Map<string, JsonRecord> {
   return found;
 }
 
+/** The goods the fixtures' lists name of one store, in the order they first name them. */
+export function goodsOfStore(fixtures: FixtureTable, storeId: string): JsonRecord[] {
+  return [...goodsOfLists(fixtures).values()].filter((goods) => isRecord(goods.goods_store) && String(goods.goods_store.id) === storeId).map((goods) => copy(goods));
+}
+
 /** The goods a shopper can put into the cart or buy, as their detail pages (else the lists) show them. */
 export function findGoods(fixtures: FixtureTable, goodsId: string): CatalogGoods | undefined {
   const detail = seedData(fixtures, '/good/goods_detail', [['goodsId', goodsId]]);

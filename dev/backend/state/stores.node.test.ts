@@ -2,6 +2,7 @@ import { shopperRequests, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
+const storeGoods = async (storeId: number) => (await call('/store/getStoreAboutGoods', { storeId })).data.map((goods: Row) => [goods.id, goods.goods_store.id]);
 const visitors = async (storeId: number) => (await call('/api/getUserVisitStore', { storeId })).data.map((row: Row) => `${row.userName}_${row.traContent}`);
 
 describe('the stores of the day', () => {
@@ -20,5 +21,14 @@ describe('the stores of the day', () => {
     const rows: string[] = await visitors(storeId);
     expect(rows.length).toBeGreaterThan(1);
     expect(rows.filter((row) => row.includes('购买了'))).toEqual([]);
+  });
+
+  it.each([
+    ['鹿鸣咖啡', 12, [50211, 50212]],
+    ['禾风轻食', 33434, [80101, 80102, 80103, 80502]],
+    ['MUSE 女装', 35, [70301, 70355]],
+    ['拾页书店', 27, [60107, 70362, 60318, 60451]],
+  ])('recommends on the goods page of %s goods of that store', async (_store, storeId, goodsIds) => {
+    expect(await storeGoods(storeId)).toEqual(goodsIds.map((id) => [id, storeId]));
   });
 });

@@ -1,6 +1,8 @@
 import type { FixtureTable } from '../fixtures';
 import { withRecentTimes } from '../recentTimes';
-import { Json, JsonRecord, isRecord, readJson } from './wire';
+import { goodsOfStore } from './catalog';
+import { DayRouter, ok } from './router';
+import { Json, JsonRecord, isRecord, readJson, recordsOf } from './wire';
 
 /** A store as the fixtures name it wherever they mention it: its most usual name, and a logo where one is given. */
 export interface KnownStore {
@@ -56,4 +58,20 @@ export function storeInfoOf(store: KnownStore): JsonRecord {
     storeLogoPhotoUrl: store.logoUrl,
     store_logo: { dataurl: store.logoUrl },
   };
+}
+
+/** What the stores show of themselves that the fixtures hold for some stores only. */
+export class StoreRoutes {
+  constructor(private readonly fixtures: FixtureTable) {}
+
+  routes(router: DayRouter): void {
+    // A store without goods of its own to recommend recommends those of its lists, not another store's.
+    router.on('/store/getStoreAboutGoods', (request) => {
+      const answer = request.fixture();
+      const storeId = request.param('storeId');
+      if (!answer || answer.code !== 0 || storeId === undefined) return answer;
+      const ofThisStore = recordsOf(answer.data).every((goods) => isRecord(goods.goods_store) && String(goods.goods_store.id) === storeId);
+      return ofThisStore ? answer : ok(goodsOfStore(this.fixtures, storeId));
+    });
+  }
 }
