@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, stored, storedSession } from './harness.mjs';
 
 let app;
 
@@ -10,8 +10,8 @@ journeyHooks({ scenarios: ['noExpiringCoupons', 'lapsedMembership'] });
 
 /** From the launch through the mine tab's member card into the membership center; Alipay, or the pay apps named, on the phone. */
 async function openCenterFromMine(standIns = '{"alipayInstalled":true}') {
-  // the stand-ins pay what they are handed
-  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': standIns } });
+  // the stand-ins pay what they are handed; the letter about the lapse was read on an earlier day
+  app = await openApp({ storage: { ...storedSession, envelope: stored.flag(true), 'platform-stand-ins': standIns } });
   const { page } = app;
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('member-card-bar').click();

@@ -51,7 +51,7 @@ export const NAMED_SCENARIOS = {
       ),
     },
   ],
-  /** The shopper's paid membership has lapsed (its status 1): the membership center greets a guest and the mine tab shows no paid member. */
+  /** The shopper's paid membership has lapsed (its status 1): the membership center greets a guest, the mine tab shows no paid member and the home tab brings the letter about it. */
   lapsedMembership: [
     {
       path: '/user/userInfo',
@@ -61,6 +61,14 @@ export const NAMED_SCENARIOS = {
     },
     // The balances and counts stay the day's: only the membership is the lapsed one.
     { path: '/user/personalInfo', scenario: { kind: 'amended', data: { isPayMember: false, payMemberEndTime: '2024-05-01 10:21:09' } } },
+    // The home tab's letter about it: the year it ran and what it saved against its fee.
+    {
+      path: '/user/expireMemberInfo',
+      scenario: {
+        kind: 'amended',
+        data: { isMember: true, isExpireMember: true, payMemberStartTime: '2023-05-01 10:21:09', payMemberEndTime: '2024-05-01 10:21:09', totalSave: 326.5, openPrice: 199.0, userName: '晓雯' },
+      },
+    },
   ],
   /** The shopper has no coupons about to expire: the home tab opens no reminder over the pages a test walks. */
   noExpiringCoupons: [{ path: '/coupon/beOverdueCoupon', scenario: envelope('{"code":0,"msg":"成功","data":[]}') }],

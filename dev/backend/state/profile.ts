@@ -111,6 +111,22 @@ export class ProfileState {
     if (typeof end === 'string') Object.assign(info, { isPayMember: end > shanghaiTime(new Date()), payMemberEndTime: end });
   }
 
+  /** Where the shopper stands in the paid membership, as the expiry letter is told it. */
+  private membershipStatus(): JsonRecord {
+    const { member, memberBeginTime, memberEndTime, totalSave } = this.membership;
+    if (!isRecord(member)) return { isMember: false, isExpireMember: false };
+    const end = typeof memberEndTime === 'string' ? memberEndTime : '';
+    return {
+      isMember: true,
+      isExpireMember: end <= shanghaiTime(new Date()),
+      payMemberStartTime: memberBeginTime ?? null,
+      payMemberEndTime: memberEndTime ?? null,
+      totalSave: totalSave ?? null,
+      openPrice: member.openPrice ?? null,
+      ...(this.details.userName === undefined ? {} : { userName: this.details.userName }),
+    };
+  }
+
   private bought(tier: JsonRecord, type: number): void {
     const now = shanghaiTime(new Date());
     const current = this.membership;
@@ -165,6 +181,13 @@ export class ProfileState {
         const index = this.tiers().findIndex((tier) => tier.id === member.id);
         answer.data.userMember = copy(membership);
         if (index >= 0) answer.data.cardIndex = index;
+        return answer;
+      })
+      // The letter about a lapsed membership reads the day's one: the member in force gets none.
+      .on('/user/expireMemberInfo', (request) => {
+        const answer = request.fixture();
+        if (!request.hasToken() || !answer || !isRecord(answer.data)) return answer;
+        Object.assign(answer.data, this.membershipStatus());
         return answer;
       })
       // A code the fixtures do not know is no card's, and a redeemed one is spent.

@@ -1166,6 +1166,24 @@ describe('a paid membership', () => {
     expect(await data('/user/personalInfo')).toMatchObject({ isPayMember: false, payMemberEndTime: lapsed.memberEndTime, zb_amount: balance, id: 100233 });
   });
 
+  it('tells the home tab\'s letter where the membership stands: in force on the day, lapsed as its scenario tells it, and over until renewed', async () => {
+    const seeded = await userMember();
+    expect(await data('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: false, payMemberStartTime: seeded.memberBeginTime, payMemberEndTime: seeded.memberEndTime });
+
+    backend.useScenario('lapsedMembership');
+    const lapsed = await userMember();
+    expect(await raw('/user/expireMemberInfo')).toContain('"totalSave":326.5');
+    expect(await data('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: true, payMemberStartTime: lapsed.memberBeginTime, payMemberEndTime: lapsed.memberEndTime, userName: '晓雯' });
+
+    const fixtures = loadFixtures(join(__dirname, '..', 'fixtures'));
+    fixtures.set('/user/userInfo', (fixtures.get('/user/userInfo') ?? '').replace('"memberEndTime":"{{hoursAhead:6624}}"', '"memberEndTime":"2025-03-01 10:21:09"'));
+    const day = new ShopperDay(fixtures);
+    const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)]), { Token: 'shopper-token' }) ?? 'null').data;
+    expect(ask('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: true, payMemberEndTime: '2025-03-01 10:21:09' });
+    ask('/order/create_pay', { orderId: ask('/member/add_member_record', { vipId: 2, type: 2 }).orderId, channel: 'alipay' });
+    expect(ask('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: false });
+  });
+
   it('an upgrade gives the new tier, in the user information and the member list, at its open price, to the same end', async () => {
     const { memberEndTime } = await userMember();
     expect((await buy(3, 3)).price).toBe(399);

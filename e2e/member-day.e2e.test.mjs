@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, replyArrived, screenshot, storedSession } from './harness.mjs';
+
+// The home tab's coupon reminder stays away; the shopper's paid membership has lapsed.
+journeyHooks({ scenarios: ['noExpiringCoupons', 'lapsedMembership'] });
+
+test('a shopper whose membership lapsed finds its letter on the home tab, reads the year and the savings, and goes on to the center to join again', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await page.getByTestId('membership-letter-seal').click();
+  const letter = page.getByTestId('membership-letter');
+  await letter.getByText('为您节约了').waitFor();
+  assert.equal(
+    await page.getByTestId('membership-letter-savings').innerText(),
+    '在与您相伴的366天里，\nAurelo会员为您节省了¥326.5相当于\n为您节约了1.64倍的会员费用',
+  );
+  assert.equal(await page.getByTestId('membership-letter-days').innerText(), '366');
+  await screenshot(page, 'member-day-letter');
+
+  await letter.click();
+  await page.getByTestId('membership-center-page').waitFor();
+  await page.getByTestId('guest-coupon-teaser').waitFor();
+  await page.getByTestId('membership-buy-bar').getByText('立即开通').waitFor();
+
+  // Opened again the same day, the app does not bring the letter twice.
+  const again = await context.newPage();
+  await again.goto(page.url());
+  await replyArrived(again, '/user/expireMemberInfo');
+  assert.equal(await again.getByTestId('membership-letter-seal').count(), 0);
+});
