@@ -163,22 +163,26 @@ export class CouponState {
       : sameListed ?? { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
     if (tradeId !== undefined) definition.trade_id = Number(tradeId);
     const sn = `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`;
+    // My coupons tells a copy's period by its days, also where the day's time moved its end to a recent hour.
+    const begin = String(row.valid_begin_date).slice(0, 10);
+    const end = String(row.valid_end_date).slice(0, 10);
     const received: JsonRecord = {
       id,
       addTime: row.addTime,
       coupon_sn: sn,
       coupon_qr: writeOffCode(sn),
-      valid_begin_date: row.valid_begin_date,
-      valid_end_date: row.valid_end_date,
       status: row.status,
       coupon_from: row.coupon_from,
       type: copy(definition.type ?? null),
       coupon_amount: row.coupon_amount,
       coupon_name: row.coupon_name,
       ...(known ? copy(known) : {}),
+      // The copy's period is the one my coupons lists, whatever list offered it.
+      valid_begin_date: begin,
+      valid_end_date: end,
       coupon: definition,
     };
-    return { received, row: { ...copy(row), id, num: 1 } };
+    return { received, row: { ...copy(row), id, num: 1, valid_begin_date: begin, valid_end_date: end } };
   }
 
   private byId(id: string | undefined): HeldCoupon | undefined {
