@@ -53,6 +53,21 @@ describe('the bargains of the day', () => {
     }
   });
 
+  it.each([
+    ['羊毛双面呢大衣', COAT, 402, 599.0, BARGAIN],
+    ['布面手账本 A5', 60107, 403, 19.9, 7711],
+  ])('sells %s as a bargain, on its own campaign with the shopper\'s bargain of it', async (_goods, goodsId, campaignId, cutPrice, bid) => {
+    expect((await call('/good/goods_detail', { goodsId })).data.goodsInfo).toMatchObject({ id: goodsId, marketingType: 1 });
+    const { data: campaign } = await call('/marketing/actCutGoodsInformation', { goodsId, userId: 100233 });
+    expect(campaign).toMatchObject({ id: campaignId, cutPrice, goods: { id: goodsId }, actBargainingRecordView: { id: bid, status: 10, oid: null } });
+  });
+
+  it('shows the goods page the bargain bought as it stands', async () => {
+    const { data: { oid } } = await buyBargain();
+    const { data: campaign } = await call('/marketing/actCutGoodsInformation', { goodsId: COAT, userId: 100233 });
+    expect(campaign.actBargainingRecordView).toMatchObject({ id: BARGAIN, status: 20, oid });
+  });
+
   it('shows each bargain its own detail', async () => {
     expect(await detail(7711)).toMatchObject({ id: 7711, payMoney: 19.9, leftReduceTimes: 0 });
   });

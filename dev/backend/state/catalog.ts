@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { withRecentTimes } from '../recentTimes';
-import { seedData } from './router';
+import { seedData, seedVariants } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, readJson, recordsOf } from './wire';
 
 export interface CatalogGoods {
@@ -8,6 +8,8 @@ export interface CatalogGoods {
   /** The goods' specs, each a sku record as cart lines carry it ("gsv"). */
   specs: JsonRecord[];
 }
+
+const PROMOTION_DEALS = ['/good/bargainGoodsList', '/good/fightGroupsGoodsList'];
 
 /** Every goods record of the fixtures' lists (a goods with its store), by id: the goods without a detail of their own. */
 const listedGoods = new WeakMap<FixtureTable, Map<string, JsonRecord>>();
@@ -25,6 +27,13 @@ function goodsOfLists(fixtures: FixtureTable): Map<string, JsonRecord> {
     }
   };
   for (const text of fixtures.values()) walk(readJson(withRecentTimes(text)));
+  // A goods that a promotion's deals list is sold as that promotion, whatever the other lists say.
+  for (const path of PROMOTION_DEALS) {
+    for (const deal of seedVariants(fixtures, path).flatMap((data) => recordsOf(isRecord(data) ? data.data : undefined))) {
+      const listed = isRecord(deal.goods) ? goods.get(String(deal.goods.id)) : undefined;
+      if (listed && isRecord(deal.goods) && deal.goods.marketingType !== undefined) listed.marketingType = deal.goods.marketingType;
+    }
+  }
   listedGoods.set(fixtures, found);
   return found;
 }
