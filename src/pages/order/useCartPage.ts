@@ -12,6 +12,7 @@ import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { CartGoodsItem, CartStoreGroup } from '../../models/cart';
 import { withHeldObject } from '../../ui/routeObjects';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
+import { useTabShowing } from '../../ui/pageData/tabShowing';
 import { showToast } from '../../ui/toast/toast';
 import {
   buildCartIdGroup,
@@ -84,6 +85,16 @@ export function useCartPage(storeId: number | undefined) {
     const reply = await CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
     if (reply.status === 'success') setGroups(reply.value);
   }, [setGroups, storeId]);
+
+  // The shell keeps the tab's page while others show, and goods go into the cart on their own
+  // pages meanwhile: the tab shown again asks for the cart its badge counts.
+  const showing = useTabShowing();
+  const shownBefore = useRef(showing);
+  useEffect(() => {
+    if (showing === shownBefore.current) return;
+    shownBefore.current = showing;
+    if (Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn) void reloadCart();
+  }, [showing, reloadCart]);
 
   /** Empties nothing itself: the list's own refresh shows its header and replaces the groups. */
   const refreshList = list.refresh;
