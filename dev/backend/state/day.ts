@@ -19,6 +19,7 @@ import { ProfileState } from './profile';
 import { RefundState } from './refunds';
 import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
+import { StoreResultsRoutes } from './storeResults';
 import { StoreRoutes } from './stores';
 import { WalletState } from './wallet';
 import { isRecord, writeJson } from './wire';
@@ -57,6 +58,7 @@ export class ShopperDay {
     new GoodsListRoutes(fixtures).routes(this.router);
     new GoodsDetailRoutes(fixtures).routes(this.router);
     new StoreRoutes(fixtures).routes(this.router);
+    new StoreResultsRoutes(fixtures).routes(this.router);
     wallet.routes(this.router, payments, coupons);
     card.routes(this.router, payments, coupons, wallet);
     this.router.on(

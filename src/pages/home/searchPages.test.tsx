@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 
+import { DefaultImages } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { goodsRoutes } from '../goods/routes';
 import { storeRoutes } from '../store/routes';
 import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { homeRoutes } from './routes';
 
 const road = setUpPageRoad({ ...homeRoutes, ...goodsRoutes, ...storeRoutes }, { user: 'guest' });
@@ -154,6 +156,24 @@ describe('SearchResultsPage', () => {
     expect(Object.fromEntries(first)).toMatchObject({ storeId: '12', goodsClassId: '5' });
     expect(Object.fromEntries(first).goodsName).toBeUndefined();
     expect(screen.queryByRole('tab', { name: '店铺' })).toBeNull();
+  });
+
+  it.each([
+    ['咖啡', [['鹿鸣咖啡', '手冲咖啡豆 耶加雪菲 250g']]],
+    ['书店', [['拾页书店', '布面手账本 A5']]],
+    ['影城', []],
+  ])('on 店铺 "%s" finds the stores whose names hold it, each with its logo and goods', async (name, found) => {
+    await openRoute('SearchResultsPage', { name });
+    await tap(screen.getByRole('tab', { name: '店铺' }));
+    await until(() => paramsSentTo(road.backend, '/store/storeList').length === 1);
+    await listsAtRest();
+    const cards = screen.queryAllByTestId('store-result-card');
+    expect(cards.map((card) => found.find(([store]) => within(card).queryByText(store))?.[0])).toEqual(found.map(([store]) => store));
+    for (const [index, [, goods]] of found.entries()) {
+      expect(within(cards[index]).getByText(goods)).toBeTruthy();
+      expect(picturesDrawnUnder(cards[index])).not.toContain(await drawingOf(DefaultImages.placeholderImage));
+    }
+    if (found.length === 0) expect(screen.getByText('暂无搜索信息，换个词试试')).toBeTruthy();
   });
 
   it('lists stores on 店铺 with the typed name, and "搜索" there saves a store search', async () => {

@@ -1,0 +1,31 @@
+import type { FixtureTable } from '../fixtures';
+import { goodsOfStore } from './catalog';
+import { DayRequest, DayRouter, ok, pageOf } from './router';
+import { JsonRecord, recordsOf } from './wire';
+
+/** How many of its goods a store's card of the store search shows. */
+const GOODS_SHOWN = 6;
+
+/**
+ * The stores a store search finds: those whose names hold the searched
+ * "store_name" (every store without one), a page at a time, each with some
+ * of its goods when the fixture gives it none.
+ */
+export class StoreResultsRoutes {
+  constructor(private readonly fixtures: FixtureTable) {}
+
+  private answer(request: DayRequest): JsonRecord | undefined {
+    const answer = request.fixture();
+    if (!answer || answer.code !== 0) return answer;
+    const name = request.param('store_name') ?? '';
+    const found = recordsOf(answer.data).filter((store) => String(store.store_name ?? '').includes(name));
+    const shown = pageOf(found, request, 10).map((store) =>
+      store.goodsViewList === undefined && store.aboutGoods === undefined ? { ...store, goodsViewList: goodsOfStore(this.fixtures, String(store.id)).slice(0, GOODS_SHOWN) } : store,
+    );
+    return ok(shown, typeof answer.msg === 'string' ? answer.msg : undefined);
+  }
+
+  routes(router: DayRouter): void {
+    router.on('/store/storeList', (request) => this.answer(request));
+  }
+}
