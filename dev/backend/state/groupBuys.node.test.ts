@@ -4,15 +4,17 @@ const call = shopperRequests();
 
 const DRESS = 70301;
 
-/** The order of the dress as the checkout sends it for a group: a new one without `groupId`. */
-const orderGroup = (groupId?: number) => {
-  const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: DRESS, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+const TEA_SET = 70362;
+
+/** The order of the dress (or of another goods of a group buy) as the checkout sends it for a group: a new one without `groupId`. */
+const orderGroup = (groupId?: number, goodsId = DRESS, storeId = 35) => {
+  const storeCarts = JSON.stringify([{ storeId, scsId: 0, gcs: [{ goodsId, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
   return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, 'POST');
 };
 
 const group = async (groupId: number, oid: string) => (await call('/marketing/fightGroupsGoodsUserInformation', { groupId, oid })).data;
 const myGroups = async (status: number) => (await call('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status })).data.map((record: Row) => [record.fightGroups.id, record.oid]);
-const openGroups = async () => (await call('/marketing/fightGroupsGoodsInformation', { goodsId: DRESS })).data.fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
+const openGroups = async (goodsId = DRESS) => (await call('/marketing/fightGroupsGoodsInformation', { goodsId })).data.fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
 const members = (shown: Row) => shown.fgms.map((member: Row) => [member.user.userName, member.userRole, member.oid]);
 
 describe('the group buys of the day', () => {
@@ -64,6 +66,17 @@ describe('the group buys of the day', () => {
       expect(members(shown).map(([, , oid]: string[]) => oid)).toContain(record.oid);
       if (listed.fgg.goods.id === DRESS) expect(listed.fgg.member_num).toBe(campaign.member_num);
     }
+  });
+
+  it('sells each goods of the group-buy deals on its own campaign, where the shopper opens a group at its leader price', async () => {
+    const { data: campaign } = await call('/marketing/fightGroupsGoodsInformation', { goodsId: TEA_SET });
+    expect(campaign).toMatchObject({ id: 507, goods: { id: TEA_SET }, member_num: 2, fight_group_price: 238.0, fight_group_header_price: 218.0, fgsDefined: [] });
+    const { data: preview } = await call('/order/order_sub_index', { goodsId: TEA_SET, oper: 'groupGoods', count: 1 });
+    expect(JSON.stringify(preview)).toContain('218');
+    const { data: { oid, groupId } } = await orderGroup(undefined, TEA_SET, 27);
+    expect(await group(groupId, oid)).toMatchObject({ fgg: { member_num: 2, fight_group_header_price: 218.0, goods: { id: TEA_SET } } });
+    expect(await openGroups(TEA_SET)).toEqual([[groupId, 1]]);
+    expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
   });
 
   it('gives the shopper the place back when the order that took it is cancelled', async () => {

@@ -1,5 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
+import { groupBuyCampaigns } from './promotionPrices';
 import { DayRouter, ok, pageOf, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
@@ -109,11 +110,12 @@ export class GroupBuyState {
       .on('/marketing/fightGroupsGoodsInformation', (request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
-        const goodsId = isRecord(answer.data.goods) ? String(answer.data.goods.id) : '';
-        const listed = recordsOf(answer.data.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
+        const asked = request.param('goodsId');
+        const campaign = (asked === undefined ? undefined : this.campaign(asked)) ?? answer.data;
+        const goodsId = isRecord(campaign.goods) ? String(campaign.goods.id) : '';
+        const listed = recordsOf(campaign.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
         const opened = [...this.groups.values()].filter((group) => !listed.includes(group) && this.goodsIdOf(group) === goodsId);
-        answer.data.fgsDefined = [...listed, ...opened].filter((group) => numberOf(group.fight_groups_status) === FORMING);
-        return answer;
+        return { ...answer, data: { ...copy(campaign), fgsDefined: [...listed, ...opened].filter((group) => numberOf(group.fight_groups_status) === FORMING) } };
       });
   }
 
@@ -183,7 +185,7 @@ export class GroupBuyState {
   }
 
   private campaigns(): JsonRecord[] {
-    return seedVariants(this.fixtures, '/marketing/fightGroupsGoodsInformation').filter(isRecord);
+    return groupBuyCampaigns(this.fixtures);
   }
 
   private campaign(goodsId: string): JsonRecord | undefined {

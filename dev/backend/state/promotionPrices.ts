@@ -11,6 +11,20 @@ export const isPromotionOper = (oper: string): oper is PromotionOper => (PROMOTI
 /** A bargain that is still being cut can be bought at the price it has reached. */
 const BARGAIN_RUNNING = 10;
 
+/**
+ * The group-buy campaigns, one a goods: those with a page of their own
+ * (with their open groups), and each other goods the group-buy deals list,
+ * on its deal's terms, without open groups.
+ */
+export function groupBuyCampaigns(fixtures: FixtureTable): JsonRecord[] {
+  const campaigns = seedVariants(fixtures, '/marketing/fightGroupsGoodsInformation').filter(isRecord);
+  const goodsOf = (record: JsonRecord) => (isRecord(record.goods) ? String(record.goods.id) : undefined);
+  for (const deal of seedVariants(fixtures, '/good/fightGroupsGoodsList').flatMap((data) => recordsOf(isRecord(data) ? data.data : undefined))) {
+    if (goodsOf(deal) !== undefined && !campaigns.some((campaign) => goodsOf(campaign) === goodsOf(deal))) campaigns.push({ ...deal, fgsDefined: [] });
+  }
+  return campaigns;
+}
+
 export interface PromotionPurchase {
   goodsId: string;
   /** The price of one item. */
@@ -30,9 +44,7 @@ export function promotionPurchase(
   boughtToday: (bargainId: string) => boolean,
 ): PromotionPurchase | string {
   if (oper === 'groupGoods') {
-    const offer = seedVariants(fixtures, '/marketing/fightGroupsGoodsInformation').find(
-      (data): data is JsonRecord => isRecord(data) && isRecord(data.goods) && String(data.goods.id) === want.goodsId,
-    );
+    const offer = groupBuyCampaigns(fixtures).find((data) => isRecord(data.goods) && String(data.goods.id) === want.goodsId);
     if (!offer || want.goodsId === undefined) return '该商品暂无拼团';
     return { goodsId: want.goodsId, price: numberOf(want.groupId === undefined ? offer.fight_group_header_price : offer.fight_group_price) };
   }
