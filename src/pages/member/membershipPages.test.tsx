@@ -8,7 +8,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { MemberTier } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openAndSettle, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { MEMBERSHIP_END_SHOWN } from '../../testing/membershipEnd';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { holdForRoute } from '../../ui/routeObjects';
@@ -162,6 +162,24 @@ describe('MembershipCenterPage for a member in force', () => {
       fireEvent.scroll(screen.getByTestId('membership-center-scroll'), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
     });
     expect(StyleSheet.flatten(screen.getByTestId('membership-center-app-bar').props.style).backgroundColor).toBe(colour);
+  });
+
+  it('offers in the own tier\'s privilege detail the coupons the center offers, and one claimed there is claimed in the center once the detail is left', async () => {
+    await openCenter();
+    await tap(screen.getByTestId('privilege-0'));
+    expect(topRouteName()).toBe('PrivilegeDetailPage');
+    const lines = screen.getAllByTestId('privilege-coupon').map((card) => card.props.children[1].props.children);
+    expect([...lines].sort()).toEqual(['全场8.5折券', '拾光咖啡 美式一杯', '满50元可用']);
+    await tap(screen.getAllByTestId('privilege-coupon-claim')[lines.indexOf('全场8.5折券')]);
+    expect(paramsSentTo(road.backend, '/member/give_pri_coupons').map(asMap)).toEqual([{ vipId: '2', priId: '31', priCouponId: '3102' }]);
+    await tapText('确定');
+    await settle();
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('MembershipCenterPage');
+    const discount = within(screen.getByTestId('claimable-coupon-8802'));
+    expect(discount.getByText('已经领取')).toBeTruthy();
+    expect(screen.getAllByText('已经领取')).toHaveLength(2);
   });
 
   it('opens a privilege\'s detail with the shopper, the tier and the privilege\'s position', async () => {
