@@ -3,6 +3,16 @@ import { shopperRequests, type Row } from '../shopperRequests';
 const call = shopperRequests();
 
 const storeGoods = async (storeId: number) => (await call('/store/getStoreAboutGoods', { storeId })).data.map((goods: Row) => [goods.id, goods.goods_store.id]);
+/** Every store a reply names, as [id, name]. */
+function storesNamed(value: Row, found: Array<[number, string]> = []): Array<[number, string]> {
+  if (Array.isArray(value)) value.forEach((item) => storesNamed(item, found));
+  else if (value !== null && typeof value === 'object') {
+    if (typeof value.id === 'number' && typeof value.store_name === 'string') found.push([value.id, value.store_name]);
+    Object.values(value).forEach((item) => storesNamed(item, found));
+  }
+  return found;
+}
+
 const visitors = async (storeId: number) => (await call('/api/getUserVisitStore', { storeId })).data.map((row: Row) => `${row.userName}_${row.traContent}`);
 
 describe('the stores of the day', () => {
@@ -30,5 +40,19 @@ describe('the stores of the day', () => {
     ['拾页书店', 27, [60107, 70362, 60318, 60451]],
   ])('recommends on the goods page of %s goods of that store', async (_store, storeId, goodsIds) => {
     expect(await storeGoods(storeId)).toEqual(goodsIds.map((id) => [id, storeId]));
+  });
+
+  it.each([
+    ['the group-buy deals', '/good/fightGroupsGoodsList', { currentPage: 1, pageSize: 10, tradeId: '' }],
+    ['the bargain deals', '/good/bargainGoodsList', { currentPage: 1, pageSize: 10, tradeId: '' }],
+    ['my group buys 已拼成', '/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status: 3 }],
+    ['my bargains 待砍成', '/marketing/bargain_goods_user_list', { currentPage: 1, pageSize: 10, status: 10 }],
+    ['my bargains 已砍成', '/marketing/bargain_goods_user_list', { currentPage: 1, pageSize: 10, status: 20 }],
+  ])('names the stores of %s as the store list does', async (_reply, path, params) => {
+    const { data: stores } = await call('/store/storeList');
+    const names = new Map(stores.map((store: Row) => [store.id, store.store_name]));
+    const named = storesNamed((await call(path, params)).data).filter(([id]) => names.has(id));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(([id, name]) => names.get(id) !== name)).toEqual([]);
   });
 });
