@@ -31,6 +31,16 @@ describe('GoodsDetailPage', () => {
     expect(topParams()).toMatchObject({ storeId: 12 });
   });
 
+  it.each([
+    [50211, 'store_luming'],
+    [70301, 'store_muse'],
+  ])('shows goods %i under the logo of its own store', async (goodsId, logo) => {
+    await openRoute('GoodsDetailPage', { goodsId });
+    const drawn = await drawingOf(`${AppConfig.apiBaseUrl.replace(/\/$/, '')}/pictures/${logo}.png`);
+    await until(() => picturesDrawnUnder(screen.getByTestId('store-header')).length === 1);
+    expect(picturesDrawnUnder(screen.getByTestId('store-header'))).toEqual([drawn]);
+  });
+
   it('shows no other goods\' comments for a goods nobody has commented on', async () => {
     await openRoute('GoodsDetailPage', { goodsId: 80502 });
     expect(screen.getAllByText('燕麦拿铁').length).toBeGreaterThan(0);
