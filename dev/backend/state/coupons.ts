@@ -28,7 +28,6 @@ export class CouponState {
   /** The coupon packs of the activities the shopper claimed today, by the activity's id: each once. */
   private claimedPacks = new Set<string>();
   private nextId = 1;
-  private firstClaimedId = 1;
   /** The membership tiers' privilege coupons, by their own id (not their coupon's), with the tier that offers them. */
   private privilegeCoupons = new Map<string, { offer: JsonRecord; tier: JsonRecord }>();
   /** The privilege coupons the shopper claimed, as the membership lists them. */
@@ -110,7 +109,6 @@ export class CouponState {
       if (same && same.received.coupon_name !== offered.coupon_name) this.storeOffers.set(String(offered.id), { received: copy(offered), row: rowOf(offered) });
     }
     this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
-    this.firstClaimedId = this.nextId;
     this.storeRecords = new Map();
     for (const path of ['/user/coupon_store', '/store/storeList']) {
       for (const listed of recordsOf(seedData(this.fixtures, path))) {
@@ -353,9 +351,11 @@ export class CouponState {
   }
 
   /**
-   * The coupons a payment may take, as the fixture lists them for the
-   * ordinary day, of those the shopper holds and has not used since, and
-   * with today's claims that fit: a coupon offered is one a submission takes.
+   * The coupons a payment may take (or, not `usable`, those it may not), as
+   * the fixture lists them for the ordinary day, of those the shopper holds
+   * and has not used since, and with every other coupon the shopper holds
+   * that fits (or does not): a coupon offered is one a submission takes, and
+   * a coupon held is in one of the two lists.
    */
   private paymentCoupons(request: DayRequest, usable: boolean): JsonRecord | undefined {
     const answer = request.fixture();
@@ -370,12 +370,10 @@ export class CouponState {
       const definition = isRecord(coupon.coupon) ? coupon.coupon : {};
       const otherStore = storeId !== undefined && isRecord(definition.store) && String(definition.store.id) !== storeId;
       const belowThreshold = amount !== undefined && amount < (numberOf(definition.coupon_order_amount) || 0);
-      return !usable || !(otherStore || belowThreshold);
+      return !(otherStore || belowThreshold) === usable;
     });
-    const claimedToday = this.forOrder(storeId, amount, usable).filter(
-      (coupon) => numberOf(coupon.id) >= this.firstClaimedId && !seeded.some((listed) => listed.id === coupon.id),
-    );
-    return ok([...seeded, ...claimedToday]);
+    const others = this.forOrder(storeId, amount, usable).filter((coupon) => !seeded.some((listed) => listed.id === coupon.id));
+    return ok([...seeded, ...others]);
   }
 
   routes(router: DayRouter): void {
