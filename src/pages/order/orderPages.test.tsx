@@ -4,6 +4,7 @@ import { GRANTED, permissionStates, resetPermissions } from '../../platform/test
 import { CartApi } from '../../api/cartApi';
 import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
+import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
@@ -65,6 +66,21 @@ describe('CartPage', () => {
     expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '349.00']);
     await tap(screen.getByTestId('cart-select-all'));
     expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '0.00']);
+  });
+
+  it('follows the session under it: a session that ran out takes the cart off the screen, and the login after it brings the cart', async () => {
+    await openRoute('CartPage');
+    expect(screen.getByText('明前龙井 100g')).toBeTruthy();
+    await requestOutsidePage(async () => appSession().logoutSession());
+    await listsAtRest();
+    expect(screen.queryByText('明前龙井 100g')).toBeNull();
+    expect(screen.getByText('购物车空空如也')).toBeTruthy();
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '0.00']);
+
+    await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }));
+    await listsAtRest();
+    expect(screen.getByText('明前龙井 100g')).toBeTruthy();
+    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '213.00']);
   });
 
   it('refuses "+" at the stock and sends nothing; "一" at one piece deletes the line and reloads', async () => {

@@ -47,8 +47,8 @@ export function useCartPage(storeId: number | undefined) {
 
   const list = usePagedLoad<CartStoreGroup>({
     loadPage: async (): Promise<Settled<CartStoreGroup[]>> => {
-      // Logged out, nothing is asked and the cart on screen stays.
-      if (Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return { status: 'success', value: groupsNow.current };
+      // Logged out, nothing is asked: no cart (the cart of a login that ended has left the screen with it).
+      if (session.loginEntity === undefined || Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return { status: 'success', value: [] };
       return CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
     },
     // The whole cart comes in one reply.
@@ -98,6 +98,18 @@ export function useCartPage(storeId: number | undefined) {
 
   /** Empties nothing itself: the list's own refresh shows its header and replaces the groups. */
   const refreshList = list.refresh;
+
+  // The cart tab stays under a login page that comes back to it, and under the gate's login page
+  // when the session ran out: a login that ends takes its cart off the screen, so that whoever
+  // logs in next never sees it, and a new login has its cart loaded.
+  useEffect(() => {
+    let login = session.loginEntity;
+    return session.subscribe(() => {
+      if (session.loginEntity === login) return;
+      login = session.loginEntity;
+      void refreshList();
+    });
+  }, [session, refreshList]);
 
   const updateCartCount = async (goodsId: unknown, cartLineId: unknown, count: number) => {
     const changed = await CartApi.updateGoodsCartNum({ goodsId: goodsId as number, goodsCartId: cartLineId as number, count });
