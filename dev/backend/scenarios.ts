@@ -56,7 +56,7 @@ export const NAMED_SCENARIOS = {
     {
       path: '/user/userInfo',
       scenario: envelope(
-        '{"code":0,"msg":"成功","data":{"userInfo":{"status":1,"trueName":"林晓雯","userName":"晓雯","birthday":"1993-06-18","avatarurl":"{{origin}}/pictures/avatar_xiaowen.png","sex":2,"mobile":"13857112233","id":100233,"integral":2380,"userMember":{"memberBeginTime":"2023-05-01 10:21:09","memberEndTime":"2024-05-01 10:21:09","totalSave":326.5,"status":1,"member":{"id":2,"memberName":"Aurelo 金卡","type":2,"status":1,"openPrice":199.0,"renewalPrice":169.0,"valuation":880.0,"coupons":[],"privilegeList":[]}}}}}',
+        '{"code":0,"msg":"成功","data":{"userInfo":{"status":1,"trueName":"林晓雯","userName":"晓雯","birthday":"1993-06-18","photo":{"id":80231,"name":"avatar_xiaowen.png","path":"{{origin}}/pictures/","size":48213.0,"width":640,"height":640,"ext":"png","info":"","user_id":100233,"album_id":12,"dataurl":"{{origin}}/pictures/avatar_xiaowen.png"},"avatarurl":"{{origin}}/pictures/avatar_xiaowen.png","sex":2,"mobile":"13857112233","id":100233,"integral":2380,"userMember":{"memberBeginTime":"2023-05-01 10:21:09","memberEndTime":"2024-05-01 10:21:09","totalSave":326.5,"status":1,"member":{"id":2,"memberName":"Aurelo 金卡","type":2,"status":1,"openPrice":199.0,"renewalPrice":169.0,"valuation":880.0,"coupons":[],"privilegeList":[]}}}}}',
       ),
     },
     // The balances and counts stay the day's: only the membership is the lapsed one.

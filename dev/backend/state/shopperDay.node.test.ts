@@ -1160,7 +1160,10 @@ describe('a paid membership', () => {
 
   it('lapsed, as its scenario tells, is no paid membership in the personal information either, whose figures stay the day\'s', async () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
+    const { photo } = (await data('/user/userInfo')).userInfo;
     backend.useScenario('lapsedMembership');
+    // the shopper's own picture stays: the mine tab shows it as on any day
+    expect((await data('/user/userInfo')).userInfo.photo).toEqual(photo);
     const lapsed = await userMember();
     expect(lapsed.status).toBe(1);
     expect(await data('/user/personalInfo')).toMatchObject({ isPayMember: false, payMemberEndTime: lapsed.memberEndTime, zb_amount: balance, id: 100233 });
