@@ -13,6 +13,9 @@ function storesNamed(value: Row, found: Array<[number, string]> = []): Array<[nu
   return found;
 }
 
+/** Every picture a reply names. */
+const picturesIn = (reply: Row): string[] => JSON.stringify(reply).match(/[\w-]+\.png/g) ?? [];
+
 const visitors = async (storeId: number) => (await call('/api/getUserVisitStore', { storeId })).data.map((row: Row) => `${row.userName}_${row.traContent}`);
 
 describe('the stores of the day', () => {
@@ -54,5 +57,11 @@ describe('the stores of the day', () => {
     const named = storesNamed((await call(path, params)).data).filter(([id]) => names.has(id));
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter(([id, name]) => names.get(id) !== name)).toEqual([]);
+  });
+
+  it('draws each store\'s home with pictures of its own, not those of another store\'s home', async () => {
+    const [luming, hefeng] = await Promise.all([12, 33434].map(async (storeId) => picturesIn((await call('/api/get_tmpl_group_list', { storeId })).data.temlList)));
+    expect(hefeng.length).toBeGreaterThan(0);
+    expect(hefeng.filter((picture) => luming.includes(picture))).toEqual([]);
   });
 });
