@@ -35,11 +35,12 @@ describe('the home tab\'s figures', () => {
     expect(figures()).toEqual(['8', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
   });
 
-  it('show up once a shopper logged out logs in on a login page that comes back to the home tab', async () => {
+  it('go with a login that ends under the home tab, and show up once the shopper logs in on a login page that comes back to it', async () => {
     Preferences.setFlag(PrefKeys.agreeUse, true);
     road.backend.useScenario('noExpiringCoupons');
-    appSession().logoutSession();
     await openRoute('HomeTab');
+    await until(() => screen.queryByTestId('user-assets') !== null);
+    await requestOutsidePage(async () => appSession().logoutSession());
     await settle();
     expect(screen.queryByTestId('user-assets')).toBeNull();
 

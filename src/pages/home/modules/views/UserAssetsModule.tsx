@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CouponApi } from '../../../../api/couponApi';
@@ -43,7 +43,6 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
   const [vipInfo, setVipInfo] = useState<VipCenterIndex | undefined>(undefined);
   const [couponCount, setCouponCount] = useState<JsonObject | undefined>(undefined);
   const page = usePageChain();
-  const personalInfo = useRef<PersonalInfo | undefined>(undefined);
 
   const loadCouponCount = useCallback(async () => {
     const count = await CouponApi.couponsListAmount();
@@ -62,11 +61,8 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
     void loadStoreMemberInfo();
   }, [loadStoreMemberInfo]);
 
-  const loadPersonalInfo = async () => {
-    if (!readStoredUser()) return personalInfo.current;
-    personalInfo.current = await UserApi.personalInfo(session);
-    return personalInfo.current;
-  };
+  // No card for a guest, also after a login ended under the module.
+  const loadPersonalInfo = async () => (readStoredUser() ? UserApi.personalInfo(session) : undefined);
 
   // A page opened over the mall's figures may change them (a coupon claimed in the coupon center, a
   // recharge, points spent): they are asked for again when it closes back to them.
