@@ -31,12 +31,14 @@ import { isRecord, writeJson } from './wire';
 export class ShopperDay {
   private readonly router = new DayRouter();
   private readonly parts: Array<{ reset(): void }>;
+  private readonly payments: PaymentState;
 
   constructor(private readonly fixtures: FixtureTable) {
     const points = new PointsState(fixtures);
     const wallet = new WalletState(fixtures, points);
     const card = new MemberCardState(fixtures);
     const payments = new PaymentState(wallet, card);
+    this.payments = payments;
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures);
     const coupons = new CouponState(fixtures);
@@ -78,9 +80,11 @@ export class ShopperDay {
 
   /** The HTTP status and body for a request, or undefined for a path the day does not keep. */
   reply(path: string, params: QueryParams, headers: RequestHeaders = {}): { status: number; body: string } | undefined {
+    const request = dayRequest(this.fixtures, path, params, headers);
+    this.payments.hearProviders(request);
     const route = this.router.find(path);
     if (!route) return undefined;
-    const envelope = route(dayRequest(this.fixtures, path, params, headers));
+    const envelope = route(request);
     if (envelope === NOT_LOGGED_IN) return { status: 401, body: '' };
     return envelope === undefined ? undefined : { status: 200, body: writeJson(envelope) };
   }

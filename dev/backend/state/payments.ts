@@ -1,5 +1,5 @@
 import type { MemberCardState } from './memberCard';
-import { DayRouter, refused, shopperOnly } from './router';
+import { DayRequest, DayRouter, refused, shopperOnly } from './router';
 import type { PointsOffer, WalletState } from './wallet';
 
 /** A business order waiting for its payment: an order, a recharge, a payment to a store. */
@@ -15,6 +15,9 @@ export interface Payable {
 
 const WALLET_CHANNEL = 'zb';
 const CARD_CHANNEL = 'vip_card';
+/** The channels whose outcome the back end hears from WeChat Pay and Alipay themselves, not from the app. */
+const PROVIDER_CHANNELS = new Set(['wx', 'alipay']);
+const CREATE_PAY = '/order/create_pay';
 
 /**
  * Rounds half up to the cent what float arithmetic left a hair below it
@@ -28,11 +31,13 @@ function toTheCent(amount: number): number {
 /**
  * "/order/create_pay" hands every business order to its payment. The
  * fixtures keep deciding the answer (the wallet's and the card's password
- * checks, with the passwords of the day); once they accept it, the payment counts as made: the payment
- * stand-ins of the app always complete what they are handed.
+ * checks, with the passwords of the day); once they accept it, a wallet or
+ * card payment is made, and a WeChat Pay or Alipay one waits for their notice.
  */
 export class PaymentState {
   private payables = new Map<string, Payable>();
+  /** The payments handed to WeChat Pay or Alipay, each settled when their notice comes. */
+  private handedOver = new Map<string, () => void>();
 
   constructor(
     private readonly wallet: WalletState,
@@ -41,6 +46,7 @@ export class PaymentState {
 
   reset(): void {
     this.payables = new Map();
+    this.handedOver = new Map();
   }
 
   expect(orderId: string, payable: Payable): void {
@@ -49,6 +55,22 @@ export class PaymentState {
 
   forget(orderId: string): void {
     this.payables.delete(orderId);
+    this.handedOver.delete(orderId);
+  }
+
+  /**
+   * The notices of WeChat Pay and Alipay reach the back end by themselves,
+   * before the app's next request: the app's stand-ins of them complete what
+   * they are handed. A request that pays the same order again tells that its
+   * hand-off never completed (cancelled or failed in WeChat or Alipay), so
+   * that one brings no notice and the order is still to be paid.
+   */
+  hearProviders(request: DayRequest): void {
+    const payingAgain = request.path === CREATE_PAY ? request.param('orderId') : undefined;
+    if (payingAgain !== undefined) this.handedOver.delete(payingAgain);
+    const notices = [...this.handedOver.values()];
+    this.handedOver.clear();
+    for (const settle of notices) settle();
   }
 
   amountOf(orderId: string): number | undefined {
@@ -56,7 +78,7 @@ export class PaymentState {
   }
 
   routes(router: DayRouter): void {
-    router.on('/order/create_pay', shopperOnly((request) => {
+    router.on(CREATE_PAY, shopperOnly((request) => {
       const orderId = request.param('orderId');
       const channel = request.param('channel') ?? '';
       const password = request.param('zbPwd');
@@ -72,8 +94,12 @@ export class PaymentState {
       const amount = Math.max(0, toTheCent(payable.amount - (spent?.worth ?? 0)));
       if (channel === WALLET_CHANNEL && !this.wallet.pay(amount, payable.billInfo, orderId)) return refused('余额不足');
       if (channel === CARD_CHANNEL && !this.card.pay(amount)) return refused('余额不足');
-      this.payables.delete(orderId);
-      payable.paid(channel, spent);
+      const settle = () => {
+        this.payables.delete(orderId);
+        payable.paid(channel, spent);
+      };
+      if (PROVIDER_CHANNELS.has(channel)) this.handedOver.set(orderId, settle);
+      else settle();
       return answer;
     }));
   }

@@ -3,8 +3,10 @@ import { screen, userEvent } from '@testing-library/react-native/pure';
 import { CartApi } from '../../api/cartApi';
 import { MemberCardApi } from '../../api/memberCardApi';
 import { OrderApi } from '../../api/orderApi';
+import { WalletApi } from '../../api/walletApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
+import { JsonFloat } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
@@ -251,6 +253,30 @@ describe('CashierPage', () => {
     expect(topRouteName()).toBe('PaymentSuccessPage');
     await tap(screen.getByTestId('app-bar-back'));
     await expect(answer).resolves.toBe('success');
+    info.mockRestore();
+  });
+
+  it.each([
+    ['Alipay', 'alipay', () => alipayStandIn.willEnd('cancelled'), (): void => undefined, '支付失败'],
+    ['WeChat Pay', 'wx', (): void => undefined, () => weChatStandIn.payResult(-2, '用户取消'), '微信支付错误，错误码：-2'],
+  ] as const)('%s cancelled, then the same order paid from the wallet: the wallet pays it, and its first bill is this order', async (_case, channel, before, after, line) => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    await openCashier();
+    await tap(screen.getByTestId(`pay-method-${channel}`));
+    before();
+    await tap(screen.getByTestId('cashier-pay'));
+    after();
+    await settle();
+    expect(info.mock.calls).toEqual([[line]]);
+    expect(topRouteName()).toBe('CashierPage');
+
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('123456');
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(await requestOutsidePage(() => WalletApi.userAccount())).toMatchObject({ zb_amount: 145.5 });
+    const [bill] = await requestOutsidePage(() => WalletApi.walletBillList({ currentPage: 1, pageSize: 20 }));
+    expect(bill).toMatchObject({ type: 1, amount: new JsonFloat(123), oid: orderId });
     info.mockRestore();
   });
 
