@@ -110,7 +110,7 @@ test('favourites on both tabs, and feedback with its records and a conversation'
   await picturesLoaded(page, 4);
   await screenshot(page, 'mine-favourite-goods');
   await page.getByText('我的店铺').click();
-  await page.getByText('0人已关注').waitFor();
+  await page.getByText('1227人已关注').waitFor();
   await screenshot(page, 'mine-followed-stores');
   await page.getByText('编辑').click();
   await page.getByText('全选').waitFor();

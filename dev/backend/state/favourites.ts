@@ -64,16 +64,17 @@ export class FavouriteState {
     const known = findStore(this.fixtures, storeId);
     if (!known) return answer;
     const info = storeInfoOf(known);
-    info.attention_count = this.followersOf(storeId, 0);
+    info.attention_count = this.followersOf(storeId, this.storeOf(storeId)?.attention_count);
     const pages = isRecord(data.pages) ? data.pages : {};
     return { ...answer, data: { ...data, pages: { ...pages, id: 0, pagesName: `${known.store_name}店铺首页`, decoratePagesTmplList: [] }, temlList: [], storeInfo: info } };
   }
 
-  /** A followed store's row names the store and its followers as the store's own page does. */
+  /** A followed store's row names the store and its followers as the store's own page does, or, without a page of its own, as the store list does. */
   private asOnItsPage(row: JsonRecord): JsonRecord {
     const store = isRecord(row.store) ? row.store : undefined;
     const page = store === undefined ? undefined : seedData(this.fixtures, '/api/get_tmpl_group_list', [['storeId', String(store.id)]]);
-    const shown = isRecord(page) && isRecord(page.storeInfo) && store !== undefined && String(page.storeInfo.id) === String(store.id) ? page.storeInfo : undefined;
+    const ownPage = isRecord(page) && isRecord(page.storeInfo) && store !== undefined && String(page.storeInfo.id) === String(store.id) ? page.storeInfo : undefined;
+    const shown = ownPage ?? (store === undefined ? undefined : this.storeOf(String(store.id)));
     if (!store || !shown) return row;
     return { ...row, store: { ...store, store_name: shown.store_name ?? store.store_name ?? '', attention_count: this.followersOf(String(store.id), shown.attention_count) } };
   }

@@ -61,7 +61,10 @@ describe('FavoritesPage', () => {
     await tapText('我的店铺');
     await listsAtRest();
     expect(paramsSentTo(road.backend, '/user/myFavorite').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['type', '0'], ['appId', 'wx0123456789abcdef']]);
-    expect(screen.getByText('0人已关注')).toBeTruthy();
+    // a store without a page of its own is named and counted as the store list shows it
+    expect(screen.getByText('拾页书店')).toBeTruthy();
+    expect(screen.getByText('1227人已关注')).toBeTruthy();
+    expect(screen.queryByText('木与文具生活馆')).toBeNull();
     await tap(screen.getAllByText('取消关注')[1]);
     expect(screen.getByText('是否取消关注该店铺？')).toBeTruthy();
     await tapText('确认');
