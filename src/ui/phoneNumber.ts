@@ -24,12 +24,12 @@ function ordinaryDigits(typed: string): string {
  * What a phone field keeps of a typed or pasted text: its digits only, at most
  * `maxLength`. Full-width digits count as digits, else a number typed in
  * full-width mode would leave the field empty. A pasted "+86 138-5711-2233"
- * loses its separators and country code first, so that the 86 is not taken for
- * the number's first digits. The field leaves the length to this, not to the
- * platform's limit, which would cut a pasted number short before its
- * separators are gone.
+ * or "(+86) 138 5711 2233" loses its separators and country code first, so
+ * that the 86 is not taken for the number's first digits. The field leaves
+ * the length to this, not to the platform's limit, which would cut a pasted
+ * number short before its separators are gone.
  */
 export function admittedPhoneDigits(typed: string, maxLength?: number): string {
-  const digits = ordinaryDigits(typed).replace(/[\s-]/g, '').replace(MAINLAND_COUNTRY_CODE, '').replace(/\D/g, '');
+  const digits = ordinaryDigits(typed).replace(/[^\d+]/g, '').replace(MAINLAND_COUNTRY_CODE, '').replace(/\D/g, '');
   return maxLength === undefined ? digits : digits.slice(0, maxLength);
 }

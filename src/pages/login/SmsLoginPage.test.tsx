@@ -131,6 +131,8 @@ describe('SmsLoginPage login', () => {
     ['more than eleven digits', '138571122334455', '13857112233'],
     ['a pasted number with +86 and dashes', '+86 138-5711-2233', '13857112233'],
     ['a pasted number with 0086 and spaces', '0086 138 5711 2233', '13857112233'],
+    ['a pasted number with (+86) in brackets', '(+86) 138 5711 2233', '13857112233'],
+    ['a pasted number with +86 and dots', '+86.138.5711.2233', '13857112233'],
     ['full-width digits', '１３８５７１１２２３３', '13857112233'],
     ['a full-width ＋86 before full-width digits', '＋86 １３８－５７１１－２２３３', '13857112233'],
   ])('keeps digits only in the phone field, at most eleven, against %s', async (_case, typed, kept) => {
