@@ -3,6 +3,7 @@ import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
+const DAY_MS = 86400000;
 const UNUSED = 0;
 const USED = 1;
 const EXPIRED = 2;
@@ -288,11 +289,14 @@ export class CouponState {
     const id = this.nextId++;
     const now = new Date();
     const today = shanghaiTime(now);
-    // A coupon valid for some days after its claim (valid_type 2) runs from now; any other keeps its own period.
+    // A coupon valid for some days after its claim (valid_type 2) runs from the day it takes effect
+    // (day_valid days after the claim, the same day for 0); any other keeps its own period.
     const days = numberOf(definition.valid_day);
     const fromClaim = numberOf(definition.valid_type) === 2 || typeof definition.coupon_end_time !== 'string';
-    const from = fromClaim || typeof definition.coupon_begin_time !== 'string' ? today : definition.coupon_begin_time;
-    const until = fromClaim ? shanghaiTime(new Date(now.getTime() + (days > 0 ? days : 30) * 86400000)) : String(definition.coupon_end_time);
+    const effective = new Date(now.getTime() + Math.max(0, numberOf(definition.day_valid) || 0) * DAY_MS);
+    const begin = typeof definition.coupon_begin_time === 'string' ? definition.coupon_begin_time : today;
+    const from = fromClaim ? shanghaiTime(effective) : begin;
+    const until = fromClaim ? shanghaiTime(new Date(effective.getTime() + (days > 0 ? days : 30) * DAY_MS)) : String(definition.coupon_end_time);
     const type = isRecord(definition.type) ? definition.type : {};
     const sn = `CP${definition.id}${String(id).padStart(8, '0')}`;
     const received: JsonRecord = {
@@ -491,7 +495,8 @@ function rowOf(received: JsonRecord): JsonRecord {
     coupon_name: definition.coupon_name ?? '',
     coupon_id: definition.id,
     id: received.id,
-    coupon_image: definition.couponImage ?? null,
+    // The center's list names a coupon's picture couponImage, its detail and a pack coupon_image.
+    coupon_image: definition.couponImage ?? definition.coupon_image ?? null,
   };
   if (definition.discount !== undefined) row.discount = definition.discount;
   return row;
