@@ -48,6 +48,11 @@ export class MemberCardState {
     return store.id === undefined ? undefined : String(store.id);
   }
 
+  /** Whether `storeId` names the card's store; a request that names none asks for it. */
+  private isCardStore(storeId: string | undefined): boolean {
+    return storeId === undefined || storeId === '' || storeId === this.storeId();
+  }
+
   /** The fixtures' acceptance of a card payment with the card's password, their refusal with any other. */
   checkPayPassword(password: string): JsonRecord | undefined {
     const fixtures = this.fixturesPayPassword();
@@ -86,6 +91,7 @@ export class MemberCardState {
       .on('/vip/query_user_vip', (request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
+        if (!this.isCardStore(request.param('storeId'))) return { ...answer, data: { ...answer.data, vipInfo: null, vip_total: double(0) } };
         if (isRecord(answer.data.vipInfo)) this.overCard(answer.data.vipInfo);
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
         if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
@@ -108,6 +114,12 @@ export class MemberCardState {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
         return answer;
+      })
+      // The rules are the card's store's: another store keeps no card to top up.
+      .on('/vip/query_recharge_rule', (request) => {
+        const answer = request.fixture();
+        if (!answer || this.isCardStore(request.param('storeId'))) return answer;
+        return { ...answer, data: [] };
       })
       .on('/vip/save_recharge_order', shopperOnly((request) => {
         const ruleId = request.param('ruleId');

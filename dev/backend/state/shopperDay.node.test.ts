@@ -555,6 +555,14 @@ describe('the member card', () => {
     const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1 });
     expect(await call('/order/create_pay', { orderId, channel: 'zb', storeIds: '12', zbPwd: '123456', payPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
   });
+
+  it('is 鹿鸣咖啡\'s alone: another store offers no top-up and holds no card of the shopper\'s', async () => {
+    expect(await data('/vip/query_recharge_rule', { storeId: 27 })).toEqual([]);
+    expect(await data('/vip/query_user_vip', { storeId: 27 })).toMatchObject({ vipInfo: null, vip_total: 0 });
+    expect(await raw('/vip/query_user_vip', { storeId: 27 })).toContain('"vip_total":0.0');
+    expect((await data('/vip/query_recharge_rule', { storeId: 12 })).map((rule: Row) => rule.id)).toEqual([12, 13]);
+    expect((await data('/vip/query_user_vip', { storeId: 12 })).vipInfo).toMatchObject({ vipNo: 'VC0012000233' });
+  });
 });
 
 describe('the wallet pay password', () => {

@@ -97,11 +97,13 @@ describe('MemberCardRechargePage', () => {
   });
 
   it.each([
-    ['no rules', envelope(0, '成功', [])],
-    ['a refused load', envelope(1, '店铺不存在')],
-  ])('%s: the dialog, and its confirm closes the page', async (_case, scenario) => {
-    road.backend.setScenario('/vip/query_recharge_rule', scenario);
-    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    ['no rules', 12, envelope(0, '成功', [])],
+    ['a refused load', 12, envelope(1, '店铺不存在')],
+    // the day's rules are 鹿鸣咖啡's, whose card the shopper holds
+    ['拾页书店, which keeps no card', 27, undefined],
+  ])('%s: the dialog, and its confirm closes the page', async (_case, storeId, scenario) => {
+    if (scenario !== undefined) road.backend.setScenario('/vip/query_recharge_rule', scenario);
+    await openRoute('MemberCardRechargePage', { storeId });
     expect(screen.getByText('店铺暂未开通会员卡储值')).toBeTruthy();
     expect(screen.queryByTestId('recharge-buy')).toBeNull();
     await tapText('确认');
