@@ -8,6 +8,7 @@ import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire'
 
 /** Bill kinds as the wallet's bills tell them apart. */
 const BILL_PURCHASE = 1;
+const BILL_REBATE = 5;
 const BILL_RECHARGE = 6;
 const BILL_STORE_PAYMENT = 7;
 /** A payment's bill is 订单支付成功; a recharge's, as the seeded recharges', is 处理成功. */
@@ -82,8 +83,17 @@ export class WalletState {
     const info = seedData(this.fixtures, '/user/personalInfo');
     this.balance = isRecord(info) ? numberOf(info.zb_amount) : 0;
     const bills = seedData(this.fixtures, '/account/zbBillList');
-    this.bills = recordsOf(isRecord(bills) ? bills.zbtrade_list : undefined).map((bill) => copy(bill));
+    this.bills = [...recordsOf(isRecord(bills) ? bills.zbtrade_list : undefined), ...this.seedRebates()]
+      .map((bill) => copy(bill))
+      .sort((one, other) => String(other.addTime).localeCompare(String(one.addTime)));
     this.nextOrder = 1;
+  }
+
+  /** The invitation rebates the fixtures' records list: each came into the wallet, so its bills hold it too. */
+  private seedRebates(): JsonRecord[] {
+    return seedVariantEntries(this.fixtures, '/account/invitationRecord')
+      .filter(({ conditions }) => conditions.get('type') === String(BILL_REBATE))
+      .flatMap(({ data }) => recordsOf(isRecord(data) ? data.zbtrade_list : undefined));
   }
 
   /** The status of every bill the fixtures' lists name, by its number. */

@@ -112,8 +112,9 @@ describe('the wallet bills', () => {
     expect(screen.getByText('2024-04')).toBeTruthy();
     expect(screen.getByText('订单退款')).toBeTruthy();
     expect(screen.getByText('全部加载完毕')).toBeTruthy();
-    // Newest first: a scan payment, a purchase, a recharge, a refund, a rebate.
-    expect(screen.getAllByTestId('wallet-bill-row').map(drawnIconNames)).toEqual([['qrScanner'], ['shoppingBag'], ['addCard'], ['addCard'], ['qrScanner']]);
+    // Newest first: seven invitation rebates, a scan payment, a purchase, a recharge; a refund and seven rebates.
+    const rebates = (count: number) => Array.from({ length: count }, () => ['qrScanner']);
+    expect(screen.getAllByTestId('wallet-bill-row').map(drawnIconNames)).toEqual([...rebates(7), ['qrScanner'], ['shoppingBag'], ['addCard'], ['addCard'], ...rebates(7)]);
     await tap(screen.getByText('购买 明前龙井 100g'));
     expect(topRouteName()).toBe('WalletBillDetailPage');
     expect(screen.getByText('VT202405181240050017')).toBeTruthy();
