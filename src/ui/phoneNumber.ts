@@ -16,7 +16,8 @@ const FULL_WIDTH_DIGIT_OR_PLUS = /[０-９＋]/g;
 /** How far a full-width character lies from its ordinary form. */
 const FULL_WIDTH_SHIFT = 0xfee0;
 
-function ordinaryDigits(typed: string): string {
+/** `typed` with its full-width digits and plus in their ordinary form. */
+export function ordinaryDigits(typed: string): string {
   return typed.replace(FULL_WIDTH_DIGIT_OR_PLUS, (wide) => String.fromCharCode(wide.charCodeAt(0) - FULL_WIDTH_SHIFT));
 }
 

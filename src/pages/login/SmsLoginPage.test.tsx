@@ -127,6 +127,16 @@ describe('SmsLoginPage login', () => {
   });
 
   it.each([
+    ['four digits', '4821', '4821'],
+    ['full-width digits', '４８２１', '4821'],
+    ['the text of the message it came in', '【Veltora】验证码4821，5分钟内有效', '4821'],
+  ])('keeps the digits of a code typed or pasted as %s, at most four', async (_case, typed, kept) => {
+    await openRoute('SmsLoginPage', {});
+    await type('输入验证码', typed);
+    expect(screen.getByPlaceholderText('输入验证码').props.value).toBe(kept);
+  });
+
+  it.each([
     ['letters and signs', '138a-57 11', '1385711'],
     ['more than eleven digits', '138571122334455', '13857112233'],
     ['a pasted number with +86 and dashes', '+86 138-5711-2233', '13857112233'],

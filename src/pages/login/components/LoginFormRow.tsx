@@ -4,7 +4,7 @@ import { Image, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewSty
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { withinLength } from '../../../ui/kit/textLength';
-import { admittedPhoneDigits } from '../../../ui/phoneNumber';
+import { admittedPhoneDigits, ordinaryDigits } from '../../../ui/phoneNumber';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const CLEAR_ICON = require('../../../../assets/login/delete.png');
@@ -31,7 +31,8 @@ export interface LoginFormRowProps {
 /** What a field keeps of a typed or pasted text. */
 function admittedText(text: string, keyboard: LoginFormRowProps['keyboard'], maxLength: number | undefined): string {
   if (keyboard === 'phone') return admittedPhoneDigits(text, maxLength);
-  const kept = keyboard === 'number' ? text.replace(/[^0-9]/g, '') : text;
+  // a code typed in full-width mode, ４８２１, is the code 4821
+  const kept = keyboard === 'number' ? ordinaryDigits(text).replace(/[^0-9]/g, '') : text;
   return maxLength === undefined ? kept : withinLength(kept, maxLength);
 }
 
