@@ -1,4 +1,5 @@
 import type { FixtureTable } from '../fixtures';
+import type { PointsState } from './points';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
@@ -42,7 +43,10 @@ export class CouponState {
   /** The stores the fixtures describe whole (address, phone, logo), by their id. */
   private storeRecords = new Map<string, JsonRecord>();
 
-  constructor(private readonly fixtures: FixtureTable) {
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly points: PointsState,
+  ) {
     this.reset();
   }
 
@@ -275,6 +279,12 @@ export class CouponState {
     const holding = (numberOf(definition.userGet) || 0) + (this.claimed.get(String(definition.id)) ?? 0);
     const limit = numberOf(definition.get_limit);
     if (Number.isFinite(limit) && limit > 0 && holding >= limit) return refused('已达到领取上限');
+    // A coupon the center gives for points takes them from the shopper's points, as its claim asked.
+    const cost = numberOf(definition.integral) || 0;
+    if (cost > 0) {
+      if (this.points.balance < cost) return refused('积分不足');
+      this.points.spend(cost, { description: '领取优惠券' });
+    }
     this.claimed.set(String(definition.id), (this.claimed.get(String(definition.id)) ?? 0) + 1);
     return ok(this.receive(this.withClaims(copy(definition)), source), '领取成功');
   }

@@ -41,7 +41,7 @@ export class ShopperDay {
     this.payments = payments;
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures);
-    const coupons = new CouponState(fixtures);
+    const coupons = new CouponState(fixtures, points);
     const groupBuys = new GroupBuyState(fixtures);
     const bargains = new BargainState(fixtures);
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains);
