@@ -47,4 +47,22 @@ describe('the 购物车 tab', () => {
     const counted = screen.getAllByTestId(/^cart-count-\d+$/).reduce((sum, count) => sum + Number(count.props.children), 0);
     expect(String(badge())).toBe(String(counted));
   });
+
+  it('shows the count a line\'s goods page put into the cart once the shopper comes back from it', async () => {
+    await openRoute('MainTabPage');
+    await tap(tabBar().getByText('购物车'));
+    await listsAtRest();
+    const cake = () => within(screen.getByTestId('cart-line-44002'));
+    expect(cake().getByTestId('cart-count-44002').props.children).toBe(1);
+    await tap(cake().getByText('草莓奶油蛋糕 6 寸'));
+    await press(screen.getByText('加入购物车'));
+    await settle();
+    await press(screen.getAllByText('加入购物车').at(-1)!);
+    await settle(8);
+    await goBack();
+    await settle();
+    expect(cake().getByTestId('cart-count-44002').props.children).toBe(2);
+    expect(cake().getByText('¥90.00')).toBeTruthy();
+    expect(String(badge())).toBe('8');
+  });
 });

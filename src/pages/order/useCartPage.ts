@@ -86,6 +86,11 @@ export function useCartPage(storeId: number | undefined) {
     if (reply.status === 'success') setGroups(reply.value);
   }, [setGroups, storeId]);
 
+  /** The cart asked again where the shopper may have changed it elsewhere; logged out, nothing is asked. */
+  const reloadLoggedInCart = useCallback(async () => {
+    if (Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn) await reloadCart();
+  }, [reloadCart]);
+
   // The shell keeps the tab's page while others show, and goods go into the cart on their own
   // pages meanwhile: the tab shown again asks for the cart its badge counts.
   const showing = useTabShowing();
@@ -93,8 +98,8 @@ export function useCartPage(storeId: number | undefined) {
   useEffect(() => {
     if (showing === shownBefore.current) return;
     shownBefore.current = showing;
-    if (Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn) void reloadCart();
-  }, [showing, reloadCart]);
+    void reloadLoggedInCart();
+  }, [showing, reloadLoggedInCart]);
 
   /** Empties nothing itself: the list's own refresh shows its header and replaces the groups. */
   const refreshList = list.refresh;
@@ -225,12 +230,17 @@ export function useCartPage(storeId: number | undefined) {
 
   const goShopping = () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MainTabPage' }] });
 
-  const openGroupStore = (group: CartStoreGroup) => {
-    if (group.store?.id !== undefined) void openPage('StorePage', { storeId: Number(group.store.id) });
+  // A store's and a goods' pages put goods into the cart too: back from them, the cart follows.
+  const openGroupStore = async (group: CartStoreGroup) => {
+    if (group.store?.id === undefined) return;
+    await openPage('StorePage', { storeId: Number(group.store.id) });
+    await reloadLoggedInCart();
   };
 
-  const openLineGoods = (line: CartGoodsItem) => {
-    if (line.goods?.id !== undefined) void openPage('GoodsDetailPage', { goodsId: Number(line.goods.id) });
+  const openLineGoods = async (line: CartGoodsItem) => {
+    if (line.goods?.id === undefined) return;
+    await openPage('GoodsDetailPage', { goodsId: Number(line.goods.id) });
+    await reloadLoggedInCart();
   };
 
   return {

@@ -18,7 +18,7 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
     <View style={styles.card} testID={`cart-group-${groupIndex}`}>
       <View style={styles.header}>
         <CheckMark testID={`cart-group-mark-${groupIndex}`} checked={cart.isGroupAllChecked(group)} onPress={() => cart.toggleGroupChecks(groupIndex)} />
-        <Pressable style={styles.storeName} onPress={() => cart.openGroupStore(group)}>
+        <Pressable style={styles.storeName} onPress={() => void cart.openGroupStore(group)}>
           <Text style={styles.storeNameText}>{group.store?.store_name ?? ''}</Text>
           <KitIcon name="chevronRight" style={styles.more} />
         </Pressable>
@@ -26,11 +26,11 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
       {lines.map((line, lineIndex) => (
         <View key={String(line.id ?? lineIndex)} style={styles.line} testID={`cart-line-${String(line.id)}`}>
           <CheckMark testID={`cart-line-mark-${String(line.id)}`} checked={line.checked === true} onPress={() => cart.toggleLineCheck(groupIndex, lineIndex)} />
-          <Pressable onPress={() => cart.openLineGoods(line)}>
+          <Pressable onPress={() => void cart.openLineGoods(line)}>
             <CachedNetworkImage url={line.goods?.goods_main_photo?.dataurl} style={styles.photo} />
           </Pressable>
           <View style={styles.body}>
-            <Pressable onPress={() => cart.openLineGoods(line)}>
+            <Pressable onPress={() => void cart.openLineGoods(line)}>
               <Text style={styles.name} numberOfLines={2}>
                 {line.goods?.goods_name ?? ''}
               </Text>
