@@ -282,7 +282,7 @@ const cases: Case[] = [
   c('GroupBuyApi.fightGroupsGoodsUserInformation', 'GET /marketing/fightGroupsGoodsUserInformation', 'gate+overlay', undefined, rec({ id: 8803, fgms: [rec({ userRole: 1 })], fgg: rec({ id: 503 }) })),
   c('GroupBuyApi.fightGroupsGoodsInformation', 'GET /marketing/fightGroupsGoodsInformation', 'open', undefined, rec({ id: 503, fgsDefined: [rec({ id: 8811 }), rec({ id: 8812 })] })),
   c('GroupBuyApi.fightGroupsGoodsList', 'GET /good/fightGroupsGoodsList', 'gate+overlay', [], list(rec({ id: 503, goods: rec({ id: 70301 }) }), rec({ id: 507, goods: rec({ id: 70362 }) }))),
-  c('GroupBuyApi.fightGroupsGoodsUserList', 'GET /marketing/fightGroupsGoodsUserList', 'gate+overlay', [], list(rec({ oid: 'VT202405211002118841', fightGroups: rec({ id: 8803 }) }), rec({ oid: 'VT202612260612418812', fightGroups: rec({ id: 8812 }) }))),
+  c('GroupBuyApi.fightGroupsGoodsUserList', 'GET /marketing/fightGroupsGoodsUserList', 'gate+overlay', [], list(rec({ oid: 'VT202405211002118841', fightGroups: rec({ id: 8803 }) }), rec({ oid: 'VT202612260612418813', fightGroups: rec({ id: 8813 }) }))),
   // ActivityCouponApi
   c('ActivityCouponApi.getActCoupon', 'GET /activity/get_act_coupon', 'overlay', undefined, rec({ id: 77, type: 6, givingCoupons: [rec({ coupon_num: 1 }), rec({}), rec({})] })),
   c('ActivityCouponApi.actCouponDetail', 'GET /activity/act_coupon_detail', 'overlay', [], list(rec({ id: 8801 }), rec({ id: 8802 }), rec({ id: 8813 }))),

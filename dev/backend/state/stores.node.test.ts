@@ -64,4 +64,20 @@ describe('the stores of the day', () => {
     expect(hefeng.length).toBeGreaterThan(0);
     expect(hefeng.filter((picture) => luming.includes(picture))).toEqual([]);
   });
+
+  it.each([
+    ['鹿鸣咖啡', 12, [['咖啡豆', [50211]], ['挂耳咖啡', [50212]]]],
+    ['MUSE 女装', 35, [['连衣裙', [70301]], ['外套', [70355]]]],
+    ['拾页书店', 27, [['文具', [60107]], ['家居', [70362, 60318]], ['配饰', [60451]]]],
+    ['花颜美妆', 22, []],
+  ])('lists in the category tab of %s its own classes, each with goods of that store', async (_store, storeId, classes) => {
+    const { data: rows } = await call('/api/classList', { storeId: String(storeId) });
+    const shown = await Promise.all(
+      rows.map(async (row: Row) => {
+        const { data } = await call('/api/goodsList', { currentPage: 1, pageSize: 10, storeId, ugcId: row.id });
+        return [row.name, data.goods.map((goods: Row) => (goods.goods_store.id === storeId ? goods.id : `${goods.id} of store ${goods.goods_store.id}`))];
+      }),
+    );
+    expect(shown).toEqual(classes);
+  });
 });
