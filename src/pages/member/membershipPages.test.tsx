@@ -164,7 +164,11 @@ describe('MembershipCenterPage for a member in force', () => {
     expect(StyleSheet.flatten(screen.getByTestId('membership-center-app-bar').props.style).backgroundColor).toBe(colour);
   });
 
-  it('offers in the own tier\'s privilege detail the coupons the center offers, and one claimed there is claimed in the center once the detail is left', async () => {
+  it.each([
+    ['the back gesture', goBack],
+    // the arrow leaves a detail without an answer, but not one where a coupon was claimed
+    ['the app bar\'s arrow', () => tap(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('offers in the own tier\'s privilege detail the coupons the center offers, and one claimed there is claimed in the center once the detail is left by %s', async (_, leave) => {
     await openCenter();
     await tap(screen.getByTestId('privilege-0'));
     expect(topRouteName()).toBe('PrivilegeDetailPage');
@@ -174,7 +178,7 @@ describe('MembershipCenterPage for a member in force', () => {
     expect(paramsSentTo(road.backend, '/member/give_pri_coupons').map(asMap)).toEqual([{ vipId: '2', priId: '31', priCouponId: '3102' }]);
     await tapText('确定');
     await settle();
-    await goBack();
+    await leave();
     await settle();
     expect(topRouteName()).toBe('MembershipCenterPage');
     const discount = within(screen.getByTestId('claimable-coupon-8802'));

@@ -24,7 +24,8 @@ interface Params {
 /**
  * One tier's privileges and the coupons a member of that tier claims under
  * them. The back gesture answers "success" (the opener reloads); the app
- * bar's arrow leaves without an answer.
+ * bar's arrow leaves without an answer, unless a coupon was claimed here:
+ * the opener would go on offering it to claim.
  */
 export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: Params) {
   const navigation = useNavigation();
@@ -37,6 +38,7 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [claimed, setClaimed] = useState<ClaimedPrivilegeCoupon[]>(() => (user === undefined ? [] : [...(args?.claimedCoupons ?? [])]));
   const answered = useRef(false);
+  const claimedHere = useRef(false);
 
   useEffect(
     () =>
@@ -52,7 +54,7 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
 
   const leaveByArrow = () => {
     answered.current = true;
-    answer(undefined);
+    answer(claimedHere.current ? 'success' : undefined);
   };
 
   const [swiperIndex, setSwiperIndex] = useState(() => middleCopyIndex(startIndex, privileges.length));
@@ -76,6 +78,7 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
     if (isDetailCouponClaimed(coupon)) return showToast('您已经领过了哟');
     const claimedNow = await MembershipApi.givePriCoupons({ vipId: tier?.id, priId: current?.privilegeConfig?.id, priCouponId: coupon.id });
     if (!claimedNow) return;
+    claimedHere.current = true;
     await showConfirmDialog('领券成功');
     await reloadClaimedPrivilegeCoupons();
   });
