@@ -9,8 +9,8 @@ export interface Payable {
   billInfo: string;
   /** What the shopper's points would pay of it now, for a payment that may take them. */
   pointsWorth?: () => PointsOffer;
-  /** `spent`: the points that paid part of it. */
-  paid(channel: string, spent?: PointsOffer): void;
+  /** `spent`: the points that paid part of it; `charged`: what the channel paid of it. */
+  paid(channel: string, spent: PointsOffer | undefined, charged: number): void;
 }
 
 const WALLET_CHANNEL = 'zb';
@@ -24,7 +24,7 @@ const CREATE_PAY = '/order/create_pay';
  * (8.7 at 8.5 tenths is 7.395, which floats keep as 7.39499…), as the pay
  * page rounds the amount it shows.
  */
-function toTheCent(amount: number): number {
+export function toTheCent(amount: number): number {
   return Math.round(Number((amount * 100).toPrecision(12))) / 100;
 }
 
@@ -96,7 +96,7 @@ export class PaymentState {
       if (channel === CARD_CHANNEL && !this.card.pay(amount)) return refused('余额不足');
       const settle = () => {
         this.payables.delete(orderId);
-        payable.paid(channel, spent);
+        payable.paid(channel, spent, amount);
       };
       if (PROVIDER_CHANNELS.has(channel)) this.handedOver.set(orderId, settle);
       else settle();

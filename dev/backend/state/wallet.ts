@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
-import type { PaymentState } from './payments';
+import { type PaymentState, toTheCent } from './payments';
 import type { PointsState } from './points';
 import { DayRequest, DayRouter, dayRequest, integerParam, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
@@ -278,17 +278,18 @@ export class WalletState {
         if (saving === undefined) return refused('该优惠券不可用');
         const oid = this.orderId('PO');
         const storeName = String(payee.storeName ?? '');
-        const bill: JsonRecord = { order_no: oid, order_amount: double(total), order_status: PAYMENT_WAITING, addTime: shanghaiTime(new Date()), paymentOrderBalance: null };
+        // The bill tells what the shopper pays, as the wallet's bill and the success page do: the coupon's saving off.
+        const bill: JsonRecord = { order_no: oid, order_amount: double(toTheCent(total - saving)), order_status: PAYMENT_WAITING, addTime: shanghaiTime(new Date()), paymentOrderBalance: null };
         this.storeBills.unshift({ bill, storeId: payeeStore });
         payments.expect(oid, {
           amount: total - saving,
           billInfo: '当面付款',
           // Points pay only a bill no coupon has already lowered, as the pay page offers them.
           pointsWorth: couponId === undefined ? () => this.pointsOffer(total) : undefined,
-          paid: (channel, spent) => {
+          paid: (channel, spent, charged) => {
             if (couponId !== undefined) coupons.use(couponId, payeeStore);
             if (spent !== undefined && spent.integral > 0) this.points.spend(spent.integral, { oid, store_id: String(payee.storeId ?? ''), store_name: storeName });
-            Object.assign(bill, { order_status: PAYMENT_PAID, pay_channel: channel, paymentOrderBalance: { reason: `向 ${storeName} 当面付款` } });
+            Object.assign(bill, { order_status: PAYMENT_PAID, order_amount: double(charged), pay_channel: channel, paymentOrderBalance: { reason: `向 ${storeName} 当面付款` } });
           },
         });
         return ok({ orderId: oid, total: double(total) });

@@ -16,3 +16,23 @@ describe('the wallet bills', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 });
+
+describe('the bills of payments to a store', () => {
+  /** 鹿鸣咖啡's till. */
+  const LUMING_TILL = 5012;
+  const tillBill = async () => (await call('/paymentOrder/payment_order_list', { currentPage: 1, pageSize: 15, storeId: 12 })).data[0];
+
+  it.each([
+    ['without coupon or points', { total: 30 }, 'false', 30, 30],
+    ['with 满 100 减 20', { total: 120, couponInfoId: 66003 }, 'false', 100, 100],
+    ['with 1200 points worth 12.0', { total: 100 }, 'true', 100, 88],
+  ])('paid from the wallet %s: 买单记录 shows what is to pay, then what the wallet bill shows', async (_case, order, selectIntegralPay, toPay, charged) => {
+    const { orderId } = (await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, orderType: 1, ...order }, 'POST')).data;
+    const waiting = await tillBill();
+    expect([waiting.order_no, waiting.order_status, waiting.order_amount]).toEqual([orderId, 30, toPay]);
+    expect(await call('/order/create_pay', { orderId, channel: 'zb', storeIds: 12, zbPwd: '123456', payPwd: '123456', selectIntegralPay }, 'POST')).toMatchObject({ code: 0 });
+    const paid = await tillBill();
+    const [walletBill] = await billsPage(1);
+    expect([paid.order_status, paid.order_amount, walletBill.oid, walletBill.amount]).toEqual([40, charged, orderId, charged]);
+  });
+});
