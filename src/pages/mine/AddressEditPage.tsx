@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddressEditPage'>;
 
 /** "新建收货地址" or "修改收货地址": consignee, phone, region, street and the default switch. */
 export function AddressEditPage({ route }: Props) {
-  const editor = useAddressEditPageState({ addressJson: route.params?.addressJson, resultId: route.params?.resultId });
+  const editor = useAddressEditPageState({ addressJson: route.params?.addressJson, firstAddress: route.params?.firstAddress, resultId: route.params?.resultId });
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall title={editor.editing ? '修改收货地址' : '新建收货地址'} />

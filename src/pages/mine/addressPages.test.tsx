@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { UserApi } from '../../api/userApi';
 import { writeJson } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
-import { envelope, openAndSettle, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
+import { envelope, openAndSettle, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -67,6 +68,29 @@ describe('AddressListPage', () => {
     await tap(screen.getAllByTestId('address-card')[1]);
     await expect(answer).resolves.toMatchObject({ id: '5502', addressDetail: '文三路 259 号' });
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['a shopper whose last address went starts it as the default, which the checkout then finds', 2, true, '1'],
+    ['a shopper with addresses starts it as no default', 0, false, '0'],
+  ])('a new address of %s', async (_case, deleted, switchedOn, sent) => {
+    await openRoute('AddressListPage');
+    for (let left = deleted; left > 0; left -= 1) {
+      await tap(screen.getAllByLabelText('删除')[0]);
+      await tapText('确认');
+    }
+    await tapText(deleted > 0 ? '去添加' : '新增新地址');
+    expect(screen.getByRole('switch', { name: '设置默认地址', checked: switchedOn })).toBeTruthy();
+    await type('请填写收货人姓名', '林小雨');
+    await type('请填写收货人手机号', '13957100001');
+    await tap(screen.getByLabelText('所在地区'));
+    await until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
+    await tapText('确定');
+    await type('街道、楼牌号等', '庆春路 88 号');
+    await tapText('保存');
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress').at(-1)).toEqual(expect.arrayContaining([['isDefault', sent]]));
+    const found = await requestOutsidePage(() => UserApi.queryDefaultAddress());
+    expect(found?.name).toBe(switchedOn ? '林小雨' : '林晓雯');
   });
 
   it('sends nothing when the delete is cancelled', async () => {

@@ -14,8 +14,11 @@ export type MineRouteParams = {
   SexPickerSheet: ResultParams | undefined;
   /** `selectMode`: a tap on an address answers it (checkout's address choice). */
   AddressListPage: ({ selectMode?: boolean } & ResultParams) | undefined;
-  /** The address travels as its record's JSON text: ids and area ids keep their exact form. Answers 1001 or 1002. */
-  AddressEditPage: ({ addressJson?: string } & ResultParams) | undefined;
+  /**
+   * The address travels as its record's JSON text: ids and area ids keep their exact form. Answers 1001 or 1002.
+   * `firstAddress`: a new address of a shopper who has none, which starts as the default.
+   */
+  AddressEditPage: ({ addressJson?: string; firstAddress?: boolean } & ResultParams) | undefined;
   /** With `id` and `type` a message is added to that feedback. */
   FeedbackPage: { id?: number; type?: string } | undefined;
   FeedbackRecordsPage: undefined;

@@ -12,7 +12,7 @@ export const mineRouteSamples: RouteSamples<keyof MineRouteParams> = {
   NicknameEditPage: [{ nickname: '晓雯' }, {}],
   SexPickerSheet: [undefined],
   AddressListPage: [undefined, { selectMode: true }],
-  AddressEditPage: [undefined, { addressJson: address }],
+  AddressEditPage: [undefined, { addressJson: address }, { firstAddress: true }],
   FeedbackPage: [undefined, { id: 41, type: '1' }],
   FeedbackRecordsPage: [undefined],
   FeedbackDetailPage: [

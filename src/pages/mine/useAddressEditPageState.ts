@@ -29,13 +29,14 @@ function wheelItems(tree: readonly RegionNode[]): PickerItem<number>[] {
 }
 
 /** A new address, or the change of the one given: the form, the region wheel and the one save. */
-export function useAddressEditPageState({ addressJson, resultId }: { addressJson?: string; resultId?: string }) {
+export function useAddressEditPageState({ addressJson, firstAddress, resultId }: { addressJson?: string; firstAddress?: boolean; resultId?: string }) {
   const navigation = useNavigation();
   const [address] = useState(() => readAddress(addressJson));
   const consignee = useTextController(address?.name ?? '');
   const phone = useTextController(address?.tel ?? '');
   const detail = useTextController(address?.addressDetail ?? '');
-  const [isDefault, setIsDefault] = useState(address?.isDefault === true);
+  // The checkout sends to the default address alone: a shopper's only address is it unless switched off.
+  const [isDefault, setIsDefault] = useState(address ? address.isDefault === true : firstAddress === true);
   const [region, setRegion] = useState<RegionSelection>(() => (address ? regionSelectionOfAddress(address) : {}));
   const [regionChosen, setRegionChosen] = useState(() => !!address?.infoArea);
   const wheelIndexes = useRef([0, 0, 0]);

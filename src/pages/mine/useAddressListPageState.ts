@@ -18,7 +18,7 @@ export function useAddressListPageState({ selectMode = false, resultId }: { sele
   const addresses = defaultFirst(load.value ?? []);
 
   const openEditor = async (address?: ShippingAddress) => {
-    const answer = await openPage('AddressEditPage', address ? { addressJson: writeJson(ShippingAddress.toJson(address)) } : {});
+    const answer = await openPage('AddressEditPage', address ? { addressJson: writeJson(ShippingAddress.toJson(address)) } : { firstAddress: load.value?.length === 0 });
     if (answer !== undefined) await load.reload();
   };
 
