@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import type { PointsState } from './points';
 import { shanghaiTime } from '../recentTimes';
-import { DayRequest, DayRouter, integerParam, ok, refused, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
+import { DayRequest, DayRouter, integerParam, ok, pageOf, refused, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const DAY_MS = 86400000;
@@ -25,6 +25,8 @@ const definitionOf = (held: HeldCoupon): JsonRecord => (isRecord(held.received.c
 export class CouponState {
   private held: HeldCoupon[] = [];
   private definitions = new Map<string, JsonRecord>();
+  /** The coupon center's coupons as its list tells them, in its order, page after page. */
+  private centerCoupons: JsonRecord[] = [];
   /** How many of each coupon the shopper claimed today, by the coupon's id. */
   private claimed = new Map<string, number>();
   /** The coupon packs of the activities the shopper claimed today, by the activity's id: each once. */
@@ -61,6 +63,10 @@ export class CouponState {
         }
       }
     }
+    this.centerCoupons = seedVariantEntries(this.fixtures, '/coupon/getCoupons')
+      .filter(({ conditions }) => [...conditions.keys()].every((key) => key === 'currentPage'))
+      .sort((one, other) => Number(one.conditions.get('currentPage') ?? 1) - Number(other.conditions.get('currentPage') ?? 1))
+      .flatMap(({ data }) => recordsOf(data).map((coupon) => copy(coupon)));
     // The detail the fixtures give a held coupon, when it is the row's own coupon.
     const detailed = [
       ...seedVariants(this.fixtures, '/user/couponDetail'),
@@ -356,11 +362,20 @@ export class CouponState {
     return [{ store: { ...copy(whole), id: definition.store.id ?? null, store_name: name, store_address: definition.storeAddress ?? whole.store_address ?? '', telephone: definition.storePhone ?? whole.telephone ?? '' } }];
   }
 
-  private centerAnswer(request: DayRequest): JsonRecord | undefined {
+  /** A page of the coupon center: a trade's tab lists its trade's coupons, a search those whose name holds the words searched. */
+  private centerPage(request: DayRequest): JsonRecord {
+    const tradeId = request.param('tradeId');
+    const searched = request.param('couponName');
+    const listed = this.centerCoupons.filter(
+      (coupon) => (!tradeId || String(coupon.trade_id) === tradeId) && (!searched || String(coupon.coupon_name ?? '').includes(searched)),
+    );
+    return ok(pageOf(listed, request, 10).map((coupon) => this.withClaims(copy(coupon))));
+  }
+
+  /** A coupon's detail in the center, with today's claims counted. */
+  private detailAnswer(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
-    if (!answer) return answer;
-    if (Array.isArray(answer.data)) answer.data = recordsOf(answer.data).map((definition) => this.withClaims(definition));
-    else if (isRecord(answer.data)) answer.data = this.withClaims(answer.data);
+    if (answer && isRecord(answer.data)) answer.data = this.withClaims(answer.data);
     return answer;
   }
 
@@ -392,8 +407,8 @@ export class CouponState {
 
   routes(router: DayRouter): void {
     router
-      .on('/coupon/getCoupons', (request) => this.centerAnswer(request))
-      .on('/coupon/coupon_information', (request) => this.centerAnswer(request))
+      .on('/coupon/getCoupons', (request) => this.centerPage(request))
+      .on('/coupon/coupon_information', (request) => this.detailAnswer(request))
       .on('/coupon/coupon_receive', shopperOnly((request) => this.claim(request.param('id'), '领券中心')))
       .on('/coupon/coupon_get', shopperOnly((request) => this.claim(request.param('couponId'), '领券中心')))
       // These two answer no record, as the fixture does: the coupons join my coupons all the same.

@@ -1,0 +1,34 @@
+import { shopperRequests, type Row } from '../shopperRequests';
+
+const call = shopperRequests();
+
+/** The names of one page of the coupon center, as its tabs and its search ask for it. */
+const centerPage = async (params: Record<string, string | number>) =>
+  (await call('/coupon/getCoupons', { currentPage: 1, pageSize: 10, searchType: 'storeindex', ...params })).data.map((coupon: Row) => coupon.coupon_name);
+
+describe('the coupon center', () => {
+  it.each([
+    ['书店', {}, ['拾页书店 满 100 减 20', '拾页书店 无门槛 5 元现金券']],
+    ['咖啡', {}, ['鹿鸣咖啡 满 50 减 10', '鹿鸣咖啡 手冲咖啡礼品券']],
+    ['甜心', {}, ['甜心烘焙 满 30 减 5', '甜心烘焙 满 100 减 15']],
+    ['咖啡', { tradeId: 5 }, []],
+    ['满 100', { tradeId: 3 }, ['甜心烘焙 满 100 减 15']],
+    ['火锅', {}, []],
+  ])('finds for "%s" (%j) the coupons whose name holds it', async (couponName, params, names) => {
+    expect(await centerPage({ ...params, couponName })).toEqual(names);
+  });
+
+  it('lists a trade\'s coupons under its tab, and every trade\'s page after page under 全部', async () => {
+    expect(await centerPage({ tradeId: 3 })).toEqual(['鹿鸣咖啡 满 50 减 10', '青木茶舍 全场 8.5 折', '鹿鸣咖啡 手冲咖啡礼品券', '甜心烘焙 满 30 减 5', '甜心烘焙 满 100 减 15']);
+    expect(await centerPage({ tradeId: 3, currentPage: 2 })).toEqual([]);
+    expect(await centerPage({})).toHaveLength(10);
+    expect(await centerPage({ currentPage: 2 })).toEqual(['MUSE 女装 手表专柜 满 1000 减 150', '甜心烘焙 满 100 减 15']);
+    expect(await centerPage({ couponName: '' })).toHaveLength(10);
+  });
+
+  it('counts a search\'s claims as its list does', async () => {
+    await call('/coupon/coupon_receive', { id: 8810 });
+    const [found] = (await call('/coupon/getCoupons', { currentPage: 1, pageSize: 10, couponName: '现金券' })).data;
+    expect(found).toMatchObject({ id: 8810, userGet: 1, receive_count: 2 });
+  });
+});
