@@ -8,6 +8,8 @@ const SIGN_IN = 1;
 const RECEIPT_CLAIM = 16;
 /** Points that paid part of a payment to a store. */
 const PAYMENT_DEDUCTION = 2;
+/** A movement booked at once, which waits for no review as a receipt's does. */
+const SETTLED = { examin: '1', exaMinStr: '审核通过' };
 
 /** The shopper's points and the daily sign-in: today is not signed until the shopper signs. */
 export class PointsState {
@@ -47,7 +49,7 @@ export class PointsState {
   /** Takes `integral` points for a payment, listing the movement with where it was paid. */
   spend(integral: number, where: JsonRecord): void {
     this.points = Math.max(0, this.points - integral);
-    this.movements.unshift({ integral, addTime: shanghaiTime(new Date()), total_integral: this.points, type: PAYMENT_DEDUCTION, status_type: false, description: '积分抵扣', ...where });
+    this.movements.unshift({ integral, addTime: shanghaiTime(new Date()), total_integral: this.points, type: PAYMENT_DEDUCTION, status_type: false, description: '积分抵扣', ...SETTLED, ...where });
   }
 
   routes(router: DayRouter): void {
@@ -104,7 +106,7 @@ export class PointsState {
         this.points += reward;
         const now = shanghaiTime(new Date());
         this.records.unshift({ addTime: now, user_name: String(this.records[0]?.user_name ?? ''), continuous_sign_in_day: running, integral: reward });
-        this.movements.unshift({ integral: reward, addTime: now, total_integral: this.points, type: SIGN_IN, status_type: true, description: '每日签到' });
+        this.movements.unshift({ integral: reward, addTime: now, total_integral: this.points, type: SIGN_IN, status_type: true, description: '每日签到', ...SETTLED });
         return request.fixture();
       }));
   }

@@ -921,8 +921,10 @@ describe('favourites, the sign-in and the car park', () => {
   });
 
   it('lists in the points detail each sign-in the records hold, the seeded ones and today\'s', async () => {
+    // booked at once: the points records do not tell them as waiting for a review
     const signIns = async () => {
       const movements = (await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 })).filter((movement: Row) => movement.description === '每日签到');
+      expect(movements.map((movement: Row) => movement.exaMinStr)).toEqual(movements.map(() => '审核通过'));
       return movements.map((movement: Row) => [movement.addTime.slice(0, 10), movement.integral]);
     };
     const records = async () => (await data('/user/user_signin_list', { currentPage: 1, pageSize: 10 })).map((record: Row) => [record.addTime.slice(0, 10), record.integral]);

@@ -136,8 +136,9 @@ describe('SelfServicePointsPage and PointsRecordsPage', () => {
     await tapText('积分记录');
     await settle(6);
     expect(topRouteName()).toBe('PointsRecordsPage');
-    expect(screen.getAllByTestId('points-record').length).toBeGreaterThan(0);
-    expect(screen.getByText('审核通过')).toBeTruthy();
+    // the day's sign-ins and the reviewed receipt: none waits for a review
+    expect(screen.getAllByTestId('points-record')).toHaveLength(4);
+    expect(screen.getAllByText('审核通过')).toHaveLength(4);
     expect(paramsSentTo(road.backend, '/integral/getIntegralList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
   });
 
