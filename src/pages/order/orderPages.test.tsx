@@ -233,6 +233,28 @@ describe('CheckoutPage', () => {
       expect(paramsSentTo(road.backend, '/order/order_sub')).toEqual([]);
     });
 
+    it('takes the first address a shopper without one added there, and orders to it', async () => {
+      await openRoute('CheckoutPage', fromCart);
+      await deleteInTheList(0);
+      await deleteInTheList(0);
+      expect(screen.getByText('未选择地址')).toBeTruthy();
+      await tap(screen.getByTestId('checkout-address'));
+      await tapText('去添加');
+      await type('请填写收货人姓名', '林小雨');
+      await type('请填写收货人手机号', '13957100001');
+      await tap(screen.getByLabelText('所在地区'));
+      await until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
+      await tapText('确定');
+      await type('街道、楼牌号等', '庆春路 88 号');
+      await tapText('保存');
+      await goBack();
+      await settle();
+      expect(screen.getByText('林小雨    13957100001')).toBeTruthy();
+      await tap(screen.getByTestId('checkout-submit'));
+      expect(paramsSentTo(road.backend, '/order/order_sub').map(entries)).toMatchObject([{ addressId: expect.any(String) }]);
+      expect(topRouteName()).toBe('CashierPage');
+    });
+
     it('keeps the chosen address, and its preview, when another one is deleted there', async () => {
       await openRoute('CheckoutPage', fromCart);
       await deleteInTheList(1);

@@ -106,19 +106,22 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     loadCheckoutPreview(true);
   };
 
-  /** The list may have deleted the chosen address: the default one that is left takes its place, or none. */
-  const dropDeletedAddress = async () => {
+  /**
+   * The list may have deleted the chosen address, or added the shopper's first one: the default
+   * address the list holds then takes its place, or none.
+   */
+  const followAddressList = async () => {
     const chosenId = addressNow.current?.id;
-    if (chosenId === undefined) return;
     const kept = await UserApi.queryUserAddress.settled();
     if (kept.status !== 'success' || kept.value.some((address) => address.id === chosenId)) return;
-    takeAddress(kept.value.find((address) => address.isDefault === true));
+    const defaultAddress = kept.value.find((address) => address.isDefault === true);
+    if (chosenId !== undefined || defaultAddress !== undefined) takeAddress(defaultAddress);
   };
 
   const chooseAddress = async () => {
     const address = await openPage('AddressListPage', { selectMode: true });
     if (address) takeAddress(address);
-    else await dropDeletedAddress();
+    else await followAddressList();
   };
 
   const chooseStoreCoupon = async (groupIndex: number) => {
