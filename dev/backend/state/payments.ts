@@ -38,6 +38,9 @@ export class PaymentState {
   private payables = new Map<string, Payable>();
   /** The payments handed to WeChat Pay or Alipay, each settled when their notice comes. */
   private handedOver = new Map<string, () => void>();
+  /** The path of the request that made each business order, and of the request being answered. */
+  private orderedBy = new Map<string, string>();
+  private answering = '';
 
   constructor(
     private readonly wallet: WalletState,
@@ -47,30 +50,35 @@ export class PaymentState {
   reset(): void {
     this.payables = new Map();
     this.handedOver = new Map();
+    this.orderedBy = new Map();
   }
 
   expect(orderId: string, payable: Payable): void {
     this.payables.set(orderId, payable);
+    this.orderedBy.set(orderId, this.answering);
   }
 
   forget(orderId: string): void {
     this.payables.delete(orderId);
     this.handedOver.delete(orderId);
+    this.orderedBy.delete(orderId);
   }
 
   /**
    * The notices of WeChat Pay and Alipay reach the back end by themselves,
    * before the app's next request: the app's stand-ins of them complete what
-   * they are handed. A request that pays the same order again tells that its
-   * hand-off never completed (cancelled or failed in WeChat or Alipay), so
-   * that one brings no notice and the order is still to be paid.
+   * they are handed. A next request that pays the same order again, or makes
+   * an order of the same kind anew (a recharge, a payment to a store), tells
+   * that the hand-off never completed (cancelled or failed in WeChat or
+   * Alipay, the shopper still on the paying page): that one brings no notice
+   * and its order stays unpaid.
    */
   hearProviders(request: DayRequest): void {
+    this.answering = request.path;
     const payingAgain = request.path === CREATE_PAY ? request.param('orderId') : undefined;
-    if (payingAgain !== undefined) this.handedOver.delete(payingAgain);
-    const notices = [...this.handedOver.values()];
+    const notices = [...this.handedOver].filter(([orderId]) => orderId !== payingAgain && this.orderedBy.get(orderId) !== request.path);
     this.handedOver.clear();
-    for (const settle of notices) settle();
+    for (const [, settle] of notices) settle();
   }
 
   amountOf(orderId: string): number | undefined {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import Decimal from 'decimal.js';
 
+import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { ReceivedCoupon } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, paramsSentTo, press, queriesSentTo, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, queriesSentTo, requestOutsidePage, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
@@ -334,6 +335,30 @@ describe('PayToStorePage', () => {
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('42.80');
     await tap(screen.getByTestId('payment-success-done'));
     expect(topRouteName()).toBe('HostPage');
+    info.mockRestore();
+  });
+
+  it.each([
+    ['WeChat Pay', 'wx', (): void => undefined, () => weChatStandIn.payResult(-2, '用户取消'), () => weChatStandIn.payResult(0), '微信支付错误，错误码：-2'],
+    ['Alipay', 'alipay', () => alipayStandIn.willEnd('cancelled'), (): void => undefined, (): void => undefined, '支付失败'],
+  ] as const)('a payment cancelled in %s and paid at the second try: 买单记录 shows the second paid and the first still waiting', async (_case, channel, before, cancel, pay, line) => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('18');
+    await tap(screen.getByTestId(`pay-method-${channel}`));
+    before();
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    cancel();
+    await settle();
+    expect(info.mock.calls).toEqual([[line]]);
+
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    pay();
+    await settle();
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    const [first, second] = sent(CREATE_PAY).map((params) => params.orderId);
+    const bills = await requestOutsidePage(() => PaymentOrderApi.paymentOrderList({ currentPage: 1, pageSize: 15, storeId: 12 }));
+    expect(bills.slice(0, 2).map((bill) => [bill.order_no, bill.order_status, bill.pay_channel])).toEqual([[second, 40, channel], [first, 30, undefined]]);
     info.mockRestore();
   });
 

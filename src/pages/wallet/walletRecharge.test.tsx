@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WalletApi } from '../../api/walletApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { finishPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
@@ -9,7 +10,7 @@ import { Coupon, RechargePackage, RecentRechargeItem, UserInfo } from '../../mod
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
 import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { heldForRoute } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
@@ -247,6 +248,33 @@ describe('WalletRechargePage', () => {
     await goBack();
     await settle();
     expect(topRouteName()).toBe('HostPage');
+    info.mockRestore();
+  });
+
+  it.each([
+    ['WeChat Pay', 'wx', (): void => undefined, () => weChatStandIn.payResult(-2, '用户取消'), () => weChatStandIn.payResult(0), '支付错误，错误码：-2'],
+    ['Alipay', 'alipay', () => alipayStandIn.willEnd('cancelled'), (): void => undefined, (): void => undefined, '支付失败'],
+  ] as const)('a recharge cancelled in %s and then paid there credits the wallet once, with one bill', async (_case, channel, before, cancel, pay, line) => {
+    const info = jest.spyOn(console, 'log').mockImplementation();
+    await openRecharge();
+    await tap(screen.getByTestId('recharge-package-0'));
+    await tap(screen.getByTestId('recharge-confirm-pay'));
+    before();
+    await payWith(channel);
+    cancel();
+    await settle();
+    expect(info.mock.calls).toEqual([[line]]);
+    expect(topRouteName()).toBe('WalletRechargePage');
+
+    await tap(screen.getByTestId('recharge-pay'));
+    await payWith(channel);
+    pay();
+    await settle();
+    expect(topRouteName()).toBe('WalletRechargeSuccessPage');
+    expect(await requestOutsidePage(() => WalletApi.userAccount())).toMatchObject({ zb_amount: 373.5 });
+    const bills = await requestOutsidePage(() => WalletApi.walletBillList({ currentPage: 1, pageSize: 20 }));
+    const [, secondOrder] = sent(CREATE_PAY).map((params) => params.orderId);
+    expect(bills.filter((bill) => bill.info === 'Zenbi充值').map((bill) => bill.oid)).toEqual([secondOrder, 'ZB202405010930000031']);
     info.mockRestore();
   });
 
