@@ -122,7 +122,8 @@ test('the promotions from the mine tab: my group buys by state, the deals, and m
   const groups = page.getByTestId('group-buy-home');
   await groups.getByTestId('group-buy-record').first().waitFor();
   await groups.getByText('还差2人成团').waitFor();
-  await pageAtRest(page, 6);
+  // two goods pictures and the members' avatars: hers, and 阿杰's and hers in the group she joined
+  await pageAtRest(page, 5);
   await screenshot(page, 'promotion-my-group-buys');
   await groups.getByText('已拼成').click();
   await groups.getByText('已成团').waitFor();
