@@ -32,3 +32,14 @@ describe('the coupon center', () => {
     expect(found).toMatchObject({ id: 8810, userGet: 1, receive_count: 2 });
   });
 });
+
+describe('a cash coupon claimed in the coupon center', () => {
+  it('joins the cash coupons the home tab counts and lists', async () => {
+    const cashRows = async () => (await call('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true', coupon_type: 'true' })).data.map((row: Row) => row.coupon_name);
+    expect(await cashRows()).toEqual(['沐语茶室 30 元代金券']);
+    expect(await call('/coupon/coupon_receive', { id: 8810 })).toMatchObject({ code: 0 });
+    expect(await cashRows()).toEqual(['拾页书店 无门槛 5 元现金券', '沐语茶室 30 元代金券']);
+    expect((await call('/user/personalInfo')).data.cash_coupon_amount).toBe(2);
+    expect((await call('/coupon/couponsListAmount')).data.count2).toBe(2);
+  });
+});

@@ -10,8 +10,11 @@ const USED = 1;
 const EXPIRED = 2;
 /** Parking coupons pay for parking alone, never for goods or a store. */
 const PARKING_TYPE = 9;
-/** The cash coupons (代金券) the personal information counts apart, and my coupons lists alone when asked. */
-const CASH_TYPE = 2;
+/**
+ * The cash coupons the personal information counts apart, and my coupons
+ * lists alone when asked: the vouchers (代金券, 2 and 5) and the cash coupons (现金券, 8).
+ */
+const CASH_TYPES = new Set([2, 5, 8]);
 
 /** One coupon the shopper holds: as its detail shows it, and as a row of my coupons. */
 interface HeldCoupon {
@@ -269,7 +272,7 @@ export class CouponState {
 
   private counts(): { unused: number; cash: number } {
     const unused = this.rows((held) => numberOf(held.received.status) === UNUSED, true);
-    return { unused: unused.length, cash: unused.filter((row) => numberOf(row.type_id) === CASH_TYPE).length };
+    return { unused: unused.length, cash: unused.filter((row) => CASH_TYPES.has(numberOf(row.type_id))).length };
   }
 
   /** The count figures the personal information carries. */
@@ -432,7 +435,7 @@ export class CouponState {
             // A trade lists its stores' coupons: a parking coupon is the car park's, of no trade.
             (tradeId === undefined || (numberOf(held.row.type_id) !== PARKING_TYPE && String(definitionOf(held).trade_id) === tradeId)) &&
             (type === undefined || String(held.row.type_id) === type) &&
-            (!cashOnly || numberOf(held.row.type_id) === CASH_TYPE),
+            (!cashOnly || CASH_TYPES.has(numberOf(held.row.type_id))),
           request.param('groupBy') === 'true',
         );
         return ok(rows);
