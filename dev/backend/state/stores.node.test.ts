@@ -59,10 +59,18 @@ describe('the stores of the day', () => {
     expect(named.filter(([id, name]) => names.get(id) !== name)).toEqual([]);
   });
 
-  it('draws each store\'s home with pictures of its own, not those of another store\'s home', async () => {
-    const [luming, hefeng] = await Promise.all([12, 33434].map(async (storeId) => picturesIn((await call('/api/get_tmpl_group_list', { storeId })).data.temlList)));
-    expect(hefeng.length).toBeGreaterThan(0);
-    expect(hefeng.filter((picture) => luming.includes(picture))).toEqual([]);
+  it.each([
+    ['鹿鸣咖啡', 12],
+    ['禾风轻食', 33434],
+    ['MUSE 女装', 35],
+  ])('opens %s on a home of its own, drawn with pictures not those of another store\'s home', async (storeName, storeId) => {
+    const homeOf = async (id: number) => (await call('/api/get_tmpl_group_list', { storeId: id })).data;
+    const home = await homeOf(storeId);
+    expect([home.storeInfo.store_name, home.pages.decoratePagesTmplList.length > 0]).toEqual([storeName, true]);
+    const others = (await Promise.all([12, 33434, 35].filter((id) => id !== storeId).map(async (id) => picturesIn((await homeOf(id)).temlList)))).flat();
+    const own = picturesIn(home.temlList);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.filter((picture) => others.includes(picture))).toEqual([]);
   });
 
   it.each([
