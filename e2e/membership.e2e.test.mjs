@@ -50,9 +50,7 @@ test('a shopper whose membership lapsed buys the gold tier with Alipay from the 
   await page.getByTestId('membership-pay-panel').waitFor();
   await page.getByText('199.0立即购买').waitFor();
   await screenshot(page, 'membership-pay-panel');
-  // The back end records the purchase: from now on the shopper holds the gold tier.
-  await backend.clearScenarios();
-  await backend.useScenario('noExpiringCoupons');
+  // The back end records the purchase: from now on the shopper holds the gold tier, the lapse is over.
   await page.getByTestId('membership-pay-button').click();
   await page.getByTestId('membership-success').waitFor();
   assert.equal(await page.getByTestId('membership-success-text').innerText(), '恭喜您\n成功开通\nAurelo 金卡');
@@ -99,8 +97,6 @@ test('a shopper pays the membership with WeChat and comes back to the success', 
   await page.getByTestId('membership-purchase-page').waitFor();
   await page.getByTestId('membership-purchase-buy').click();
   await page.getByTestId('membership-pay-panel').getByText('微信').click();
-  await backend.clearScenarios();
-  await backend.useScenario('noExpiringCoupons');
   await page.getByTestId('membership-pay-button').click();
   // WeChat's answer arrives on its own: the shopper is back from WeChat having paid
   await page.getByTestId('membership-success').waitFor();

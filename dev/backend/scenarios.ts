@@ -1,6 +1,6 @@
 /** How the stand-in answers one path instead of its fixture, for a test. */
 export type Scenario =
-  | { kind: 'envelope'; body: string }
+  | ({ kind: 'envelope'; body: string } & Outlived)
   | { kind: 'status'; status: number; reason?: string; body?: string }
   | { kind: 'slow'; delayMs: number }
   | { kind: 'empty' }
@@ -8,9 +8,15 @@ export type Scenario =
   /** Sends the caller on to `location` with a 302. */
   | { kind: 'redirect'; location: string }
   /** Answers as the day or the fixture does, with these fields in place of those of its data. */
-  | { kind: 'amended'; data: Record<string, unknown> }
+  | ({ kind: 'amended'; data: Record<string, unknown> } & Outlived)
   /** Answers the first `times` calls with 401, then the fixture. */
   | { kind: 'unauthorizedOnce'; times?: number };
+
+/** A rarer day's answer that the shopper's own doing ends. */
+interface Outlived {
+  /** Gives way to the day's own answer once the shopper has paid for a membership: a lapsed one ends with a purchase. */
+  untilMembershipBought?: boolean;
+}
 
 export interface ScenarioEntry {
   scenario: Scenario;
@@ -55,18 +61,22 @@ export const NAMED_SCENARIOS = {
   lapsedMembership: [
     {
       path: '/user/userInfo',
-      scenario: envelope(
-        '{"code":0,"msg":"成功","data":{"userInfo":{"status":1,"trueName":"林晓雯","userName":"晓雯","birthday":"1993-06-18","photo":{"id":80231,"name":"avatar_xiaowen.png","path":"{{origin}}/pictures/","size":48213.0,"width":640,"height":640,"ext":"png","info":"","user_id":100233,"album_id":12,"dataurl":"{{origin}}/pictures/avatar_xiaowen.png"},"avatarurl":"{{origin}}/pictures/avatar_xiaowen.png","sex":2,"mobile":"13857112233","id":100233,"integral":2380,"userMember":{"memberBeginTime":"2023-05-01 10:21:09","memberEndTime":"2024-05-01 10:21:09","totalSave":326.5,"status":1,"member":{"id":2,"memberName":"Aurelo 金卡","type":2,"status":1,"openPrice":199.0,"renewalPrice":169.0,"valuation":880.0,"coupons":[],"privilegeList":[]}}}}}',
-      ),
+      scenario: {
+        kind: 'envelope',
+        untilMembershipBought: true,
+        body:
+          '{"code":0,"msg":"成功","data":{"userInfo":{"status":1,"trueName":"林晓雯","userName":"晓雯","birthday":"1993-06-18","photo":{"id":80231,"name":"avatar_xiaowen.png","path":"{{origin}}/pictures/","size":48213.0,"width":640,"height":640,"ext":"png","info":"","user_id":100233,"album_id":12,"dataurl":"{{origin}}/pictures/avatar_xiaowen.png"},"avatarurl":"{{origin}}/pictures/avatar_xiaowen.png","sex":2,"mobile":"13857112233","id":100233,"integral":2380,"userMember":{"memberBeginTime":"2023-05-01 10:21:09","memberEndTime":"2024-05-01 10:21:09","totalSave":326.5,"status":1,"member":{"id":2,"memberName":"Aurelo 金卡","type":2,"status":1,"openPrice":199.0,"renewalPrice":169.0,"valuation":880.0,"coupons":[],"privilegeList":[]}}}}}',
+      },
     },
     // The balances and counts stay the day's: only the membership is the lapsed one.
-    { path: '/user/personalInfo', scenario: { kind: 'amended', data: { isPayMember: false, payMemberEndTime: '2024-05-01 10:21:09' } } },
+    { path: '/user/personalInfo', scenario: { kind: 'amended', data: { isPayMember: false, payMemberEndTime: '2024-05-01 10:21:09' }, untilMembershipBought: true } },
     // The home tab's letter about it: the year it ran and what it saved against its fee.
     {
       path: '/user/expireMemberInfo',
       scenario: {
         kind: 'amended',
         data: { isMember: true, isExpireMember: true, payMemberStartTime: '2023-05-01 10:21:09', payMemberEndTime: '2024-05-01 10:21:09', totalSave: 326.5, openPrice: 199.0, userName: '晓雯' },
+        untilMembershipBought: true,
       },
     },
   ],

@@ -139,7 +139,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
         : reply.type('application/json; charset=utf-8').send(withOrigin(amend(withRecentTimes(fixture)), reply.request));
     };
-    if (!entry) return sendFixture();
+    const outlived = (entry?.scenario.kind === 'envelope' || entry?.scenario.kind === 'amended') && entry.scenario.untilMembershipBought === true && day.membershipBoughtBy(path, params, reply.request.headers);
+    if (!entry || outlived) return sendFixture();
     entry.hits++;
     const scenario = entry.scenario;
     switch (scenario.kind) {

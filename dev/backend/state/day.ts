@@ -32,6 +32,7 @@ export class ShopperDay {
   private readonly router = new DayRouter();
   private readonly parts: Array<{ reset(): void }>;
   private readonly payments: PaymentState;
+  private readonly profile: ProfileState;
 
   constructor(private readonly fixtures: FixtureTable) {
     const points = new PointsState(fixtures);
@@ -52,6 +53,7 @@ export class ShopperDay {
     const headlines = new HeadlineState(fixtures);
     const feedback = new FeedbackState(fixtures);
     const profile = new ProfileState(fixtures, payments);
+    this.profile = profile;
     const passwords = new PasswordState(wallet, card);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
     this.parts = [payments, wallet, card, addresses, cart, coupons, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
@@ -76,6 +78,12 @@ export class ShopperDay {
 
   reset(): void {
     for (const part of this.parts) part.reset();
+  }
+
+  /** Whether the shopper has paid for a membership by the time of this request: the notices of a payment come before it. */
+  membershipBoughtBy(path: string, params: QueryParams, headers: RequestHeaders = {}): boolean {
+    this.payments.hearProviders(dayRequest(this.fixtures, path, params, headers));
+    return this.profile.purchasedToday;
   }
 
   /** The HTTP status and body for a request, or undefined for a path the day does not keep. */

@@ -69,6 +69,11 @@ export class ProfileState {
     this.redeemed = new Set();
   }
 
+  /** Whether a paid purchase of a tier went through today. */
+  get purchasedToday(): boolean {
+    return this.purchased;
+  }
+
   /** The exchange codes the fixtures know, each with its own answers. */
   private isExchangeCode(cardNo: string): boolean {
     return seedVariantEntries(this.fixtures, '/member/exchange_member').some(({ conditions }) => conditions.get('cardNo') === cardNo);

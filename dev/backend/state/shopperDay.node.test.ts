@@ -1197,6 +1197,18 @@ describe('a paid membership', () => {
     expect(ask('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: false });
   });
 
+  it('lapsed, as its scenario tells, ends with a paid purchase: the user information, the personal information and the letter tell the new membership', async () => {
+    backend.useScenario('lapsedMembership');
+    await buy(1, 1, false);
+    expect((await userMember()).status).toBe(1);
+    await buy(1, 1);
+    const bought = await userMember();
+    expect(bought).toMatchObject({ status: 0, member: { id: 1, memberName: 'Aurelo 银卡' } });
+    expect(bought.memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 1));
+    expect(await data('/user/personalInfo')).toMatchObject({ isPayMember: true, payMemberEndTime: bought.memberEndTime });
+    expect(await data('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: false });
+  });
+
   it('an upgrade gives the new tier, in the user information and the member list, at its open price, to the same end', async () => {
     const { memberEndTime } = await userMember();
     expect((await buy(3, 3)).price).toBe(399);
