@@ -91,6 +91,18 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(topParams()).toEqual({ tab: 'unreceived' });
   });
 
+  it('leaves out the poster entry once the login ends under it, and shows it again after the next login', async () => {
+    await openRoute('CenterPage');
+    expect(screen.getByText('海报')).toBeTruthy();
+    await act(async () => appSession().logoutSession());
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.queryByText('海报')).toBeNull();
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await settle();
+    expect(screen.getByText('晓雯')).toBeTruthy();
+    expect(screen.getByText('海报')).toBeTruthy();
+  });
+
   it('shows the renewal tip once a day to a paid member with ten days or fewer left', async () => {
     road.backend.setScenario('/user/personalInfo', envelope(0, '成功', { isPayMember: true, payMemberEndTime: inDays(10), zb_amount: 5 }));
     await openRoute('CenterPage');

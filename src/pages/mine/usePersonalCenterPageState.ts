@@ -65,22 +65,24 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
     setCenter(state);
   }, [reply]);
 
+  // Asked again for each user the session gains (a login on a login page that came back to the
+  // tab); a guest, also one whose login ended under the tab, belongs to no store.
+  const hasSessionUser = session.userInfo !== undefined;
   useEffect(() => {
     let open = true;
-    if (readStoredUser()) {
+    if (hasSessionUser) {
       void UserApi.belongStore({ appId: AppConfig.backendAppId }).then((belongs) => open && setBelongsToStore(belongs));
-    }
+    } else setBelongsToStore(false);
     return () => {
       open = false;
     };
-  }, []);
+  }, [hasSessionUser]);
 
   const { reload } = loadPersonalCenter;
 
   // The store shell's mine tab stays while its login page (the one that comes
   // back) logs the shopper in: a user the session gains is loaded, and a user
   // it loses leaves the guest view.
-  const hasSessionUser = session.userInfo !== undefined;
   const hadSessionUser = useRef(hasSessionUser);
   useEffect(() => {
     if (hasSessionUser === hadSessionUser.current) return;
