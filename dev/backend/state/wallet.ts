@@ -283,7 +283,7 @@ export class WalletState {
         this.storeBills.unshift({ bill, storeId: payeeStore });
         payments.expect(oid, {
           amount: total - saving,
-          billInfo: '当面付款',
+          billInfo: `向 ${storeName} 付款`,
           // Points pay only a bill no coupon has already lowered, as the pay page offers them.
           pointsWorth: couponId === undefined ? () => this.pointsOffer(total) : undefined,
           paid: (channel, spent, charged) => {

@@ -26,13 +26,15 @@ describe('the bills of payments to a store', () => {
     ['without coupon or points', { total: 30 }, 'false', 30, 30],
     ['with 满 100 减 20', { total: 120, couponInfoId: 66003 }, 'false', 100, 100],
     ['with 1200 points worth 12.0', { total: 100 }, 'true', 100, 88],
-  ])('paid from the wallet %s: 买单记录 shows what is to pay, then what the wallet bill shows', async (_case, order, selectIntegralPay, toPay, charged) => {
+  ])('paid from the wallet %s: 买单记录 shows what is to pay, then what the wallet bill of the store shows', async (_case, order, selectIntegralPay, toPay, charged) => {
     const { orderId } = (await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, orderType: 1, ...order }, 'POST')).data;
     const waiting = await tillBill();
     expect([waiting.order_no, waiting.order_status, waiting.order_amount]).toEqual([orderId, 30, toPay]);
     expect(await call('/order/create_pay', { orderId, channel: 'zb', storeIds: 12, zbPwd: '123456', payPwd: '123456', selectIntegralPay }, 'POST')).toMatchObject({ code: 0 });
     const paid = await tillBill();
     const [walletBill] = await billsPage(1);
-    expect([paid.order_status, paid.order_amount, walletBill.oid, walletBill.amount]).toEqual([40, charged, orderId, charged]);
+    expect([paid.order_status, paid.order_amount]).toEqual([40, charged]);
+    // The wallet bill names the store as the seeded bills of payments to stores do.
+    expect(walletBill).toMatchObject({ oid: orderId, type: 7, info: '向 鹿鸣咖啡 付款', amount: charged });
   });
 });
