@@ -1,6 +1,6 @@
 import '../../testing/keepRenderedAcrossTests';
 
-import { act, screen, waitFor } from '@testing-library/react-native/pure';
+import { act, screen, waitFor, within } from '@testing-library/react-native/pure';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -132,6 +132,10 @@ describe('MyCouponsPage', () => {
     expect(screen.getAllByText('拾页书店 满 100 减 20')).toHaveLength(3);
     const copies = screen.getAllByTestId('held-coupon-card');
     expect(copies).toHaveLength(2);
+    // The end date is a piece of its own: a card too narrow for the whole line breaks it after 至, never inside a date.
+    const lines = screen.getAllByTestId('held-coupon-validity').map((line) => within(line).getAllByText(/./).map((part) => part.props.children));
+    const day = expect.stringMatching(/^\d{4}-\d\d-\d\d$/);
+    expect(lines).toEqual([['有效期2024-05-03至', day], ['有效期2024-05-06至', day]]);
     await tap(copies.at(-1)!);
     expect(topParams()).toEqual({ couponInfoId: 66012 });
   });

@@ -78,9 +78,14 @@ export function cardThresholdText(item: UserCouponItem): string | undefined {
   return `满${receivedAmountText(item.coupon_order_amount)}元可用`;
 }
 
-export function cardValidityText(item: UserCouponItem): string | undefined {
+/** The validity line in two pieces, each kept whole: the line breaks after "至", never inside a date. */
+export function cardValidityParts(item: UserCouponItem): [string, string] | undefined {
   if (!item.valid_begin_date || !item.valid_end_date) return undefined;
-  return `有效期${item.valid_begin_date}至${item.valid_end_date}`;
+  return [`有效期${item.valid_begin_date}至`, item.valid_end_date];
+}
+
+export function cardValidityText(item: UserCouponItem): string | undefined {
+  return cardValidityParts(item)?.join('');
 }
 
 export function cardPictureOf(item: UserCouponItem): string {

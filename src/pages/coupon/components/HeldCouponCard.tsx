@@ -7,7 +7,7 @@ import {
   CouponTypeColors,
   cardPictureOf,
   cardThresholdText,
-  cardValidityText,
+  cardValidityParts,
   cardValueText,
   couponTypeTag,
   standsForCopies,
@@ -36,7 +36,7 @@ export function HeldCouponCard({ item, variant, onPress }: HeldCouponCardProps) 
   const copies = variant === 'group' && standsForCopies(item);
   const look = statusLookOf(item.status);
   const stamp = STAMPS[look.stamp];
-  const validity = cardValidityText(item);
+  const validity = cardValidityParts(item);
   const threshold = cardThresholdText(item);
   const pictureSize = variant === 'copy' ? styles.copyPicture : styles.groupPicture;
   return (
@@ -54,9 +54,13 @@ export function HeldCouponCard({ item, variant, onPress }: HeldCouponCardProps) 
             <Text style={[styles.tagText, { color: CouponTypeColors.tagTextColor(item.type) }]}>{couponTypeTag(item.type)}</Text>
           </View>
           {validity ? (
-            <Text style={styles.validity} numberOfLines={2}>
-              {validity}
-            </Text>
+            <View testID="held-coupon-validity" style={styles.validityLine} accessible accessibilityLabel={validity.join('')}>
+              {validity.map((part) => (
+                <Text key={part} style={styles.validity} numberOfLines={1}>
+                  {part}
+                </Text>
+              ))}
+            </View>
           ) : null}
         </View>
         <View style={styles.right}>
@@ -96,7 +100,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: '#222' },
   tag: { width: 41, height: 16, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   tagText: { fontSize: 10 },
-  validity: { fontSize: 11, color: '#999', marginTop: 8 },
+  validityLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  validity: { fontSize: 11, lineHeight: 16, color: '#999' },
   right: { flex: 1, height: '100%', paddingTop: 16, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3D3CB' },
   value: { fontSize: 22, fontWeight: '700', color: RED },
   threshold: { fontSize: 11, color: '#999', marginTop: 2 },
