@@ -6,7 +6,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { LoginEntity, UserInfo } from '../../models';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
-import { envelope, goBack, markToasts, openRoute, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { envelope, goBack, markToasts, openRoute, repliesLanded, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
 import { pointsRoutes } from '../points/routes';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { localDateText } from './personalCenterRules';
@@ -89,6 +89,16 @@ describe('the mine tab of a logged-in shopper', () => {
     await tapText('待收货');
     expect(topRouteName()).toBe('MyOrdersPage');
     expect(topParams()).toEqual({ tab: 'unreceived' });
+  });
+
+  it('shows the shopper, not the guest view, while its first load is on the way', async () => {
+    road.backend.setScenario('/user/userInfo', { kind: 'slow', delayMs: 300 });
+    await openRoute('CenterPage');
+    expect(paramsSentTo(road.backend, '/user/personalInfo')).toEqual([]);
+    expect(screen.getByText('晓雯')).toBeTruthy();
+    expect(screen.queryByText('登录')).toBeNull();
+    await repliesLanded();
+    expect(screen.getByText('268.5')).toBeTruthy();
   });
 
   it('leaves out the poster entry once the login ends under it, and shows it again after the next login', async () => {

@@ -7,17 +7,21 @@ export type CenterReply = { kind: 'visitor' } | { kind: 'member'; user: UserInfo
 
 /** The state the page shows between loads. */
 export interface CenterState {
-  /** Set by the first load that finds a session user; never cleared by this page. */
+  /** Set while the session has a user, from before its first load on; cleared when the session loses it. */
   loggedIn: boolean;
-  /** The user the header shows; none in the logged-out form or after a failed user request. */
+  /** The user the header shows; the session's until the first load reads it, none in the logged-out form or after a failed user request. */
   currentUser: UserInfo | undefined;
   personalInfo: PersonalInfo;
   daysLeft: number;
   showRenewalTip: boolean;
 }
 
-export function initialCenterState(emptyInfo: PersonalInfo): CenterState {
-  return { loggedIn: false, currentUser: undefined, personalInfo: emptyInfo, daysLeft: 0, showRenewalTip: false };
+/**
+ * The state before the first load: a shopper the session already holds is
+ * shown as such at once, not as a guest offered 登录 until the user request answers.
+ */
+export function initialCenterState(emptyInfo: PersonalInfo, sessionUser: UserInfo | undefined): CenterState {
+  return { loggedIn: sessionUser !== undefined, currentUser: sessionUser, personalInfo: emptyInfo, daysLeft: 0, showRenewalTip: false };
 }
 
 /**

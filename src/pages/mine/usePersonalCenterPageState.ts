@@ -46,7 +46,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   const session = useSession();
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
   const [belongsToStore, setBelongsToStore] = useState(false);
-  const [center, setCenter] = useState<CenterState>(() => initialCenterState(PersonalInfo.create({})));
+  const [center, setCenter] = useState<CenterState>(() => initialCenterState(PersonalInfo.create({}), session.userInfo));
   const shown = useRef(center);
   shown.current = center;
 
@@ -88,7 +88,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
     if (hasSessionUser === hadSessionUser.current) return;
     hadSessionUser.current = hasSessionUser;
     if (hasSessionUser) void reload();
-    else setCenter(initialCenterState(PersonalInfo.create({})));
+    else setCenter(initialCenterState(PersonalInfo.create({}), undefined));
   }, [hasSessionUser, reload]);
   const pullToRefresh = useCallback(async () => {
     void reload();
