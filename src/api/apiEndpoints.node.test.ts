@@ -203,12 +203,13 @@ const cases: Case[] = [
     { addMonth: '2024-04', addTime: '2024-04-02 10:03:15', type: 11, info: '好友 陈** 充值', amount: float(10) },
   )),
   c('WalletApi.invitationQrcode', 'GET /zbRecharge/invitation_qrcode', 'gate+overlay', undefined, expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/invite_qr\.png$/)),
+  // the first page, newest first: the invitation rebates of the last week, then the wallet's own bills
   c('WalletApi.walletBillList', 'GET /account/zbBillList', 'gate+overlay', [], list(
+    rec({ type: 5, info: '好友 林** 充值返利', amount: float(20), status: 30 }),
+    ...[10, 50, 15, 30, 10, 25].map((amount) => rec({ type: 5, amount: float(amount) })),
     rec({ info: '向 鹿鸣咖啡 付款', amount: float(88), status: 20 }),
-    rec({ info: 'Zenbi充值', amount: float(500), status: 30 }),
     rec({ type: 1, amount: 128.5 }),
-    rec({ type: 4, amount: float(45) }),
-    rec({ type: 5, amount: float(10) }),
+    rec({ info: 'Zenbi充值', amount: float(500), status: 30 }),
   )),
   c('WalletApi.findWalletAccount', 'GET /zbRecharge/find_zb_account', 'gate+overlay', '', '100'),
   c('WalletApi.walletTrade', 'GET /zbRecharge/zb_trade', 'gate+overlay', [], list(rec({ money: 500, account: rec({ unick: '陈**' }) }), rec({ money: 200 }))),
@@ -230,6 +231,9 @@ const cases: Case[] = [
     commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] })],
     count: 36,
     goodCount: 34,
+  }, {
+    // the coffee beans: the goods the day's comments are of
+    params: { goodsId: 50211, currentPage: 1, pageSize: 10 },
   }),
   c('GoodsApi.goodsDetail', 'GET /good/goods_detail', 'open', undefined, rec({ goodsId: 50211, goodsInfo: rec({ id: 50211 }), specOne: [rec({ sp1_value_name: '中浅' }), rec({ sp1_value_name: '中深' })] })),
   // CartApi

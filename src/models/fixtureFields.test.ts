@@ -6,9 +6,13 @@ import { RECORD_REPLIES, replyData } from './testing/replyFixtures';
 
 const FIXTURES = join(__dirname, '../../dev/backend/fixtures');
 
-/** The fixtures of an endpoint's ordinary day: its own and those that answer particular requests ("path@query"). */
+/**
+ * The fixtures of an endpoint's ordinary day: its own and those that answer
+ * particular requests ("path@query"), whichever of them the reply names.
+ */
 function ordinaryDayFixtures(endpoint: string): string[] {
-  const [folder, name] = endpoint.split('/');
+  const [folder, file] = endpoint.split('/');
+  const [name] = file.split('@');
   return readdirSync(join(FIXTURES, folder))
     .filter((file) => file === `${name}.json` || file.startsWith(`${name}@`))
     .map((file) => `${folder}/${file.slice(0, -'.json'.length)}`);

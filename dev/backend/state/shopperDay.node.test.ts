@@ -868,16 +868,16 @@ describe('favourites, the sign-in and the car park', () => {
     expect(await followers(12)).toBe(1286);
   });
 
-  it.each<[number, string, number]>([
-    [12, '鹿鸣咖啡', 1286],
+  it.each<[number, string, number, boolean]>([
+    [12, '鹿鸣咖啡', 1286, true],
+    [35, 'MUSE 女装', 1235, true],
     // Stores that the home's icons and showcases and the headlines open without a page of their own.
-    [22, '花颜美妆', 0],
-    [25, '甜心烘焙', 0],
-    [35, 'MUSE 女装', 0],
-  ])('shows store %i its own page: %s, with %i followers', async (storeId, name, followers) => {
+    [22, '花颜美妆', 0, false],
+    [25, '甜心烘焙', 0, false],
+  ])('shows store %i its own page: %s, with %i followers', async (storeId, name, followers, modules) => {
     const page = await data('/api/get_tmpl_group_list', { storeId });
     expect(page.storeInfo).toMatchObject({ id: storeId, store_name: name, attention_count: followers });
-    if (storeId !== 12) expect(page.pages.decoratePagesTmplList).toEqual([]);
+    expect(page.pages.decoratePagesTmplList.length > 0).toBe(modules);
   });
 
   it('names a followed store in my favourites as its page does, with its followers', async () => {

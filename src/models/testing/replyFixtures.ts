@@ -153,7 +153,8 @@ export const RECORD_REPLIES: readonly RecordReply[] = [
   reply('order/logistics_company_list', LogisticsCompany, list),
   reply('good/ugc_goodsList', Goods, elements),
   reply('good/goodsList', Goods, under('data', elements)),
-  reply('api/goodsList', Goods, under('goods', elements)),
+  // the mall's own list is empty: a store's holds its goods
+  reply('api/goodsList@storeId=12', Goods, under('goods', elements)),
   reply('store/getStoreAboutGoods', Goods, elements),
   reply('good/goods_detail', GoodsDetail, one),
   reply('store/goods_class_by_app', GoodsCategory, under('data', list)),
