@@ -1,8 +1,12 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
+
+import { TEST_TOKEN } from '../../api/testing/roadKit';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, tap, tapText, topRouteName } from '../../testing/pageHarness';
+import { appSession } from '../../core/session/sessionNotifier';
+import { LoginEntity } from '../../models';
+import { envelope, goBack, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, tap, tapText, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
 import { StorePage } from './StorePage';
@@ -105,5 +109,21 @@ describe('StorePage', () => {
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([]);
     await tapText('关注');
     expect(topRouteName()).toBe('LoginPage');
+  });
+
+  it('tells the follow and the store cart of the shopper who logged in on the login page its 关注 opened', async () => {
+    Preferences.remove(PrefKeys.userInfo);
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    await tapText('关注');
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await goBack();
+    await settle(6);
+    // the day begins with 鹿鸣咖啡 followed and two of its goods in the cart
+    expect(screen.getByText('已关注')).toBeTruthy();
+    expect(within(screen.getByTestId('store-cart-badge')).getByText('2')).toBeTruthy();
+    await act(async () => appSession().logoutSession());
+    await settle();
+    expect(screen.queryByText('已关注')).toBeNull();
   });
 });

@@ -35,6 +35,9 @@ export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) =
   const [selectedTab, setSelectedTab] = useState(0);
   const isHide = Preferences.getFlag(PrefKeys.isHide);
 
+  // Asked when the shell opens and again for each shopper the session gains (a login
+  // on a login page that came back here); later counts come through the session.
+  const sessionUserId = useSession().userInfo?.id;
   useEffect(() => {
     if (!readStoredUser()) return;
     let shown = true;
@@ -46,9 +49,8 @@ export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) =
     return () => {
       shown = false;
     };
-    // Asked once, when the shell opens; later counts come through the session.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sessionUserId]);
 
   const selectStoreTab = (index: number) => {
     setSelectedTab(index);

@@ -6,6 +6,7 @@ import { HomeApi } from '../../api/homeApi';
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { JsonObject } from '../../core/json';
+import { useSession } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { Goods } from '../../models/goods';
 import type { DecoratedPageData } from '../../models/template';
@@ -56,7 +57,10 @@ export function useStoreHomePage(storeId: number) {
   const modules = (pageData?.pages?.decoratePagesTmplList?.length ?? 0) > 0 ? bySequence(pageData?.temlList) : [];
 
   const loadStoreFollowState = async () => {
-    if (!readStoredUser()) return;
+    if (!readStoredUser()) {
+      setFollowed(false);
+      return;
+    }
     const favourite = await UserApi.favLoad({ storeId });
     if (pageChain.current()) setFollowed(favourite);
   };
@@ -75,11 +79,18 @@ export function useStoreHomePage(storeId: number) {
   };
 
   useEffect(() => {
-    void loadStoreFollowState();
     void loadStoreVisitors();
     // Loads once when the store home opens; a follow tap loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Asked again for each shopper the session holds: a guest's 关注 opens the login,
+  // which comes back to this page, where the button must tell the new shopper's follow.
+  const sessionUserId = useSession().userInfo?.id;
+  useEffect(() => {
+    void loadStoreFollowState();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sessionUserId]);
 
   const following = useRef(false);
   const toggleStoreFollow = async () => {
