@@ -5,6 +5,7 @@ import { writeJson } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
 import { envelope, openAndSettle, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
+import { saveNewAddress } from '../../testing/addressForm';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -81,13 +82,7 @@ describe('AddressListPage', () => {
     }
     await tapText(deleted > 0 ? '去添加' : '新增新地址');
     expect(screen.getByRole('switch', { name: '设置默认地址', checked: switchedOn })).toBeTruthy();
-    await type('请填写收货人姓名', '林小雨');
-    await type('请填写收货人手机号', '13957100001');
-    await tap(screen.getByLabelText('所在地区'));
-    await until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
-    await tapText('确定');
-    await type('街道、楼牌号等', '庆春路 88 号');
-    await tapText('保存');
+    await saveNewAddress();
     expect(paramsSentTo(road.backend, '/user/userOperationAddress').at(-1)).toEqual(expect.arrayContaining([['isDefault', sent]]));
     const found = await requestOutsidePage(() => UserApi.queryDefaultAddress());
     expect(found?.name).toBe(switchedOn ? '林小雨' : '林晓雯');
