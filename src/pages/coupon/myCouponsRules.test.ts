@@ -23,6 +23,7 @@ describe('the card of a held coupon', () => {
     ['a full reduction names its threshold', { type: 1, coupon_amount: '10', coupon_order_amount: 100 }, '¥10', '满100元可用'],
     ['a full reduction without a threshold names none', { type: 1, coupon_amount: '10', coupon_order_amount: '' }, '¥10', undefined],
     ['a coupon without its amount shows none', { type: 1 }, '', undefined],
+    ['a gift coupon names its kind, not an amount', { type: 6, coupon_amount: 0 }, '礼品券', undefined],
   ])('%s', (_, fields, value, threshold) => {
     expect(cardValueText(item(fields))).toBe(value);
     expect(cardThresholdText(item(fields))).toBe(threshold);

@@ -3,6 +3,7 @@ import type { JsonValue } from '../../core/json';
 import { HeldCouponStatus, type UserCouponItem } from '../../models/heldCoupon';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { CouponTypeId } from './myCouponDetailRules';
+import { GIFT_COUPON_TYPE_ID } from './couponCenterRules';
 
 /** The status drop-down of my coupons: each entry's value as it is parsed, and its label. */
 export const COUPON_STATUS_MENU = [
@@ -66,8 +67,13 @@ export const CouponTypeColors = {
 
 const present = (value: JsonValue | undefined): value is JsonValue => value !== undefined && value !== null && receivedAmountText(value) !== '';
 
-/** The face of a card: a discount in tenths with "折", any other coupon its money off after "¥"; nothing when the field is empty. */
+/**
+ * The face of a card: a gift coupon its kind, as on every other coupon face
+ * (its amount is no money off: a latte voucher read ¥0), a discount in tenths
+ * with "折", any other coupon its money off after "¥"; nothing when the field is empty.
+ */
 export function cardValueText(item: UserCouponItem): string {
+  if (Number(item.type) === GIFT_COUPON_TYPE_ID) return '礼品券';
   if (Number(item.type) === CouponTypeId.discount) return present(item.discount) ? `${receivedAmountText(item.discount)}折` : '';
   return present(item.coupon_amount) ? `¥${receivedAmountText(item.coupon_amount)}` : '';
 }
