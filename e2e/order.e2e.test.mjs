@@ -41,7 +41,7 @@ test('the cart totals the marked lines, changes counts and settles them into che
   await page.getByText('库存不足').first().waitFor();
   await page.getByTestId('cart-plus-44002').click();
   const [change] = await waitForRequests('/cart/updateGoodsCartNum', 1);
-  assert.deepEqual(paramsOf(change), { goodsId: '50212', goodsCartId: '44002', count: '2' });
+  assert.deepEqual(paramsOf(change), { goodsId: '50216', goodsCartId: '44002', count: '2' });
   await page.getByText('¥90.00').waitFor();
   assert.equal(await page.getByTestId('cart-total').innerText(), '¥304.00');
 
@@ -77,7 +77,7 @@ test('checkout by express with the default address, a remark and the preview cou
       scsId: 3301,
       gcs: [
         { goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 },
-        { goodsId: 50212, count: 1, specId: null, specInfo: '', scgcId: 44002 },
+        { goodsId: 50216, count: 1, specId: null, specInfo: '', scgcId: 44002 },
       ],
       sendType: 1,
       message: '咖啡豆请帮忙磨粉，谢谢',

@@ -241,7 +241,7 @@ const cases: Case[] = [
   c('CartApi.userCartNum', 'GET /cart/user_cart_num', 'gate', undefined, 2),
   c('CartApi.updateGoodsCartNum', 'GET /cart/updateGoodsCartNum', 'gate+overlay', false, true, { params: { goodsId: 50211, goodsCartId: 44001, count: 2 } }),
   c('CartApi.updateGoodsCartSpec', 'GET /cart/updateGoodsCartSpec', 'gate+overlay', false, true, { params: { goodsCartId: 44001, goodsSpecValueId: 2 } }),
-  c('CartApi.delGoodsCart', 'GET /cart/delGoodsCart', 'gate+overlay', false, true, { params: { goodsData: '[{"storeCartId":"3301","goodsCartId":"44002","goods":"50212"}]' } }),
+  c('CartApi.delGoodsCart', 'GET /cart/delGoodsCart', 'gate+overlay', false, true, { params: { goodsData: '[{"storeCartId":"3301","goodsCartId":"44002","goods":"50216"}]' } }),
   c('CartApi.userStoreCarts', 'GET /cart/userStoreCarts', 'gate', [], list(rec({ id: 3301, store: rec({ id: 12 }), payableTotal: 123 }))),
   c('CartApi.addGoodsCart', 'GET /cart/addGoodsCart', 'gate+overlay', false, true, { toasts: [{ text: '加入购物车成功', seconds: 2 }], params: { goodsId: 50211, count: 1, goodsSpecValId: 1 } }),
   // MemberCardApi

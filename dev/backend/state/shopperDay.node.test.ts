@@ -62,6 +62,16 @@ describe('the cart', () => {
     expect(await call('/cart/updateGoodsCartNum', { goodsCartId: added.id, count: 1 })).toMatchObject({ code: 1 });
   });
 
+  it('puts the drip coffee of the lists into a line of its own, beside the cake already in the cart', async () => {
+    await data('/cart/addGoodsCart', { goodsId: 50212, count: 1 });
+    const [luming] = (await data('/cart/userStoreCarts', { storeId: 12 })).storeCartViews;
+    expect(luming.gcs.map((line: Row) => [line.goods.goods_name, line.count])).toEqual([
+      ['手冲咖啡豆 耶加雪菲 250g', 1],
+      ['草莓奶油蛋糕 6 寸', 1],
+      ['挂耳咖啡 混合装 10 片', 1],
+    ]);
+  });
+
   it('starts every test from the seeded cart', async () => {
     expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
   });
@@ -304,7 +314,7 @@ describe('coupons', () => {
     const preview = await data('/order/order_sub_index', { cartIdGroup: '3301-44001-44002', oper: 'cart' });
     const usable = preview.scs[0].couponList.map((coupon: Row) => coupon.id);
     expect(usable).toContain(66001);
-    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '', scgcId: 44001 }, { goodsId: 50212, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: 66001 }]);
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '', scgcId: 44001 }, { goodsId: 50216, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: 66001 }]);
     const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' }, 'POST');
     expect(await raw(`/order/pay_amount/${oid}`)).toContain('"data":113.00');
     expect(await raw('/order/order_detail', { oid })).toContain('"coupon_price":10.0');

@@ -38,7 +38,7 @@ let orderId: string | undefined;
 /** The order the cashier pays, placed once a test: 鹿鸣咖啡's two cart lines for pick-up, ¥123. */
 async function placedOrder(): Promise<string> {
   const storeCarts = JSON.stringify([
-    { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50212, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: '' },
+    { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50216, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: '' },
   ]);
   orderId ??= String((await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' }))).oid);
   return orderId;
@@ -90,7 +90,7 @@ describe('CashierPage', () => {
 
   it('a wallet payment leaves the balance current for the next cashier, which shows it and checks against it', async () => {
     // Four cakes make 鹿鸣咖啡's order ¥258 of the ¥268.5 in the wallet; 青木茶舍's ¥136 is then more than is left.
-    await requestOutsidePage(() => CartApi.updateGoodsCartNum({ goodsId: 50212, goodsCartId: 44002, count: 4 }));
+    await requestOutsidePage(() => CartApi.updateGoodsCartNum({ goodsId: 50216, goodsCartId: 44002, count: 4 }));
     const first = await openCashier();
     expect(screen.getByTestId('cashier-amount').props.children).toBe('258.0');
     await tap(screen.getByTestId('pay-method-zb'));
