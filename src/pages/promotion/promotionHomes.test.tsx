@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { openRoute, paramsSentTo, queriesSentTo, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { OrderApi } from '../../api/orderApi';
+import { goBack, openRoute, paramsSentTo, queriesSentTo, requestOutsidePage, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { promotionRoutes } from './routes';
 
 jest.setTimeout(60000);
@@ -101,6 +102,19 @@ describe('BargainHomePage', () => {
     await tap(screen.getAllByText('查看订单')[0]);
     expect(topRouteName()).toBe('BargainDetailPage');
     expect(topParams()).toEqual({ bid: 7702 });
+  });
+
+  it('"我的砍价" moves a bargain bought meanwhile out of the running ones once the shopper is back', async () => {
+    await openRoute('BargainHomePage', { index: 1 });
+    await until(() => screen.queryAllByTestId('bargain-record').length === 2);
+    await tap(screen.getAllByText('查看订单')[0]);
+    expect(topRouteName()).toBe('BargainDetailPage');
+    // the coat at the bargain's price, as its checkout sends it
+    const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70355, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+    await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'bargain', activityType: 1, activityId: 7702 }));
+    await goBack();
+    await until(() => screen.queryAllByTestId('bargain-record').length === 1);
+    expect(screen.queryByText('还差7人砍至底价')).toBeNull();
   });
 
   it.each([

@@ -28,6 +28,7 @@ export function BargainRecordListPage({ status }: { status: number }) {
       loadPage={(query) => BargainApi.bargainGoodsUserList.settled({ ...query, status })}
       keyOf={(record) => String(record.id)}
       renderCard={(record) => <BargainRecordCard bargain={record} />}
+      refreshOnReturn
       contentContainerStyle={styles.listContent}
     />
   );

@@ -35,6 +35,7 @@ export function GroupBuyRecordListPage({ status }: { status: number }) {
       loadPage={(query) => GroupBuyApi.fightGroupsGoodsUserList.settled({ ...query, status })}
       keyOf={(record) => `${String(record.fightGroups?.id)}-${record.oid ?? ''}`}
       renderCard={(record) => <GroupBuyRecordCard record={record} listStatus={status} />}
+      refreshOnReturn
       contentContainerStyle={styles.listContent}
     />
   );

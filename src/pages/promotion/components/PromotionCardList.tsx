@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Settled } from '../../../core/http/settled';
@@ -13,14 +14,38 @@ export interface PromotionCardListProps<Row> {
   keyOf: (row: Row) => string;
   renderCard: (row: Row) => ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Loads page 1 again each time the page is shown again: the shopper's own
+   * records change on the pages they open (a bargain bought, a group joined).
+   */
+  refreshOnReturn?: boolean;
 }
 
 /** The cards of a deals or records list on the grey, ten a page, pulled to refresh. */
-export function PromotionCardList<Row>({ loadPage, keyOf, renderCard, contentContainerStyle }: PromotionCardListProps<Row>) {
+export function PromotionCardList<Row>({ loadPage, keyOf, renderCard, contentContainerStyle, refreshOnReturn = false }: PromotionCardListProps<Row>) {
   const rows = usePagedLoad<Row>({
     loadPage: (page) => loadPage({ currentPage: page, pageSize: PAGE_SIZE }),
     isLastPage: ({ rows: read }) => read.length < PAGE_SIZE,
   });
+  const navigation = useNavigation();
+  const { refresh } = rows;
+  useEffect(() => {
+    if (!refreshOnReturn) return undefined;
+    // the first showing of the page is no return: the list's own first refresh loads it
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void refresh();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refresh, refreshOnReturn]);
   return (
     <RefreshListView
       {...rows.listProps}
