@@ -18,7 +18,8 @@ test('the home\'s 亲子乐园 opens its own page, whose goods rows span the scr
 
   await rows.filter({ hasText: '毛绒小熊公仔 40cm' }).click();
   const goods = page.getByTestId('goods-detail-page');
-  await goods.getByText('毛绒小熊公仔 40cm').waitFor();
+  // the title, before the store's own goods recommended under it, the bear among them
+  await goods.getByText('毛绒小熊公仔 40cm').first().waitFor();
   await goods.getByText('¥89.0').first().waitFor();
   await goods.getByLabel('返回').first().click();
   await decorated.getByLabel('返回').first().click();
