@@ -800,7 +800,7 @@ describe('the goods lists', () => {
     ['/good/ugc_goodsList', { goodsClassId: 21, currentPage: 1, pageSize: 10 }, [70301]],
     ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212]],
     ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
-    ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211]],
+    ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211, 50212]],
     // A word no fixture answers finds the goods whose names hold it, and nothing when none does.
     ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 1, pageSize: 10 }, [50211]],
     ['/good/goodsList', { goodsName: '连衣裙', currentPage: 1, pageSize: 10 }, [70301]],
