@@ -7,7 +7,7 @@ import { journeyHooks, openApp, replyArrived, screenshot, storedSession } from '
 journeyHooks({ scenarios: ['noExpiringCoupons', 'lapsedMembership'] });
 
 test('a shopper whose membership lapsed finds its letter on the home tab, reads the year and the savings, and goes on to the center to join again', async () => {
-  const { page, context } = await openApp({ storage: storedSession });
+  const { page } = await openApp({ storage: storedSession });
   await page.getByTestId('membership-letter-seal').click();
   const letter = page.getByTestId('membership-letter');
   await letter.getByText('为您节约了').waitFor();
@@ -23,9 +23,9 @@ test('a shopper whose membership lapsed finds its letter on the home tab, reads 
   await page.getByTestId('guest-coupon-teaser').waitFor();
   await page.getByTestId('membership-buy-bar').getByText('立即开通').waitFor();
 
-  // Opened again the same day, the app does not bring the letter twice.
-  const again = await context.newPage();
-  await again.goto(page.url());
-  await replyArrived(again, '/user/expireMemberInfo');
-  assert.equal(await again.getByTestId('membership-letter-seal').count(), 0);
+  // Opened again the same day, the app does not bring the letter twice. The same page opens it
+  // again, as a phone does: a second page beside it would find the picture cache's file held.
+  await page.reload();
+  await replyArrived(page, '/user/expireMemberInfo');
+  assert.equal(await page.getByTestId('membership-letter-seal').count(), 0);
 });
