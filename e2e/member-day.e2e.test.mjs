@@ -16,6 +16,8 @@ test('a shopper whose membership lapsed finds its letter on the home tab, reads 
     '在与您相伴的366天里，\nAurelo会员为您节省了¥326.5相当于\n为您节约了1.64倍的会员费用',
   );
   assert.equal(await page.getByTestId('membership-letter-days').innerText(), '366');
+  // the letter fades in over the envelope: the picture is of the letter as it rests
+  await page.waitForFunction(() => globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="membership-letter"]').parentElement).opacity === '1');
   await screenshot(page, 'member-day-letter');
 
   await letter.click();
