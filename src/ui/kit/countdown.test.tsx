@@ -53,6 +53,17 @@ describe('Countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['ten minutes of a fifteen-minute hold', 900, 600_000, 'left 299'],
+    ['past the end', 900, 3_600_000, 'left 0'],
+  ])('after the phone slept through %s, the next tick shows what the clock leaves', (_case, seconds, asleepMs, shown) => {
+    render(<Countdown seconds={seconds}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    // Asleep, the phone fires no timer while its clock goes on.
+    jest.setSystemTime(Date.now() + asleepMs);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('a passed deadline shows 0 and starts no timer', () => {
     render(<Countdown seconds={-90}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     expect(screen.getByText('left 0')).toBeTruthy();

@@ -1,16 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-/** Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks. */
+/**
+ * Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks.
+ * A phone asleep or an app in the background runs no timer: the first tick after it catches up with the clock, so the time shown never outlasts the time left.
+ */
 export function useCountdown(from: number): number {
   const [left, setLeft] = useState(() => Math.max(0, Math.floor(from)));
   // The start is read once: a new one given while it runs is ignored.
-  const ticks = useRef(left > 0);
+  const start = useRef({ ticks: left > 0, endsAt: Date.now() + left * 1000 });
   useEffect(() => {
-    if (!ticks.current) return undefined;
+    if (!start.current.ticks) return undefined;
+    const { endsAt } = start.current;
     const timer = setInterval(() => {
       setLeft((current) => {
-        if (current <= 1) clearInterval(timer);
-        return Math.max(0, current - 1);
+        const byClock = Math.ceil((endsAt - Date.now()) / 1000);
+        const next = Math.max(0, Math.min(current - 1, byClock));
+        if (next === 0) clearInterval(timer);
+        return next;
       });
     }, 1000);
     return () => clearInterval(timer);
