@@ -168,7 +168,9 @@ export class ParkingState {
       .on('/car/bookingInfo', () => {
         const left = this.booking ? this.booking.until - Date.now() : 0;
         if (!this.booking || left <= 0) return ok({ Minute: 0, Second: 0, status: NO_BOOKING, car_no: '' });
-        return ok({ Minute: Math.floor(left / 60000), Second: Math.floor((left % 60000) / 1000), status: BOOKING_HELD, car_no: this.booking.carNo });
+        // A second begun is a second still held: a fresh hold reads 15:0, not 14:59.
+        const seconds = Math.ceil(left / 1000);
+        return ok({ Minute: Math.floor(seconds / 60), Second: seconds % 60, status: BOOKING_HELD, car_no: this.booking.carNo });
       });
   }
 }

@@ -970,7 +970,7 @@ describe('favourites, the sign-in and the car park', () => {
     expect(cars.map((car: Row) => `${car.car_no_begin}${car.car_no_end}`)).toEqual(['浙AD12345', '浙A8K6Q2', '浙B00001']);
     expect(await data('/car/bookingInfo')).toMatchObject({ status: 2001 });
     expect(await data('/car/booking', { car_no: '浙B00001' })).toEqual({ message: '预约成功，车位将为您保留15分钟', status: '1000' });
-    expect(await data('/car/bookingInfo')).toMatchObject({ status: 1000, car_no: '浙B00001', Minute: 14 });
+    expect(await data('/car/bookingInfo')).toMatchObject({ status: 1000, car_no: '浙B00001', Minute: 15, Second: 0 });
     await data('/car/car_delete', { id: cars[2].id });
     expect((await data('/car/car_information')).data).toHaveLength(2);
   });
