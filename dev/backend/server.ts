@@ -8,7 +8,7 @@ import { readAppSettings } from '../../config/appSettings';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
-import { ShopperDay } from './state/day';
+import { Shoppers } from './state/shoppers';
 import { isRecord, readJson, writeJson } from './state/wire';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
@@ -93,7 +93,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const accessKeyId = options.accessKeyId ?? settings.storageAccessKeyId;
   const accessKeySecret = options.accessKeySecret ?? settings.storageAccessKeySecret;
   const fixtures: FixtureTable = loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures'));
-  const day = new ShopperDay(fixtures);
+  // A second shopper logs in on the same phone with a number and day of her own.
+  const shoppers = new Shoppers(fixtures, loadFixtures(join(__dirname, 'secondShopper')));
   const scenarios = new Map<string, ScenarioEntry>();
   const requests: RecordedRequest[] = [];
   const uploads: StoredUpload[] = [];
@@ -129,12 +130,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   const answer = async (reply: FastifyReply, path: string, params: Array<[string, string | undefined]> = []): Promise<unknown> => {
     const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
+    const { day, fixtures: answering } = shoppers.of(path, params, reply.request.headers);
     // The day's state answers only when no scenario takes the path: a refused request changes nothing.
     const sendFixture = (amend: (envelope: string) => string = (envelope) => envelope) => {
       const stateful = day.reply(path, params, reply.request.headers);
       if (stateful?.status === 401) return reply.code(401).send('');
       if (stateful !== undefined) return reply.type('application/json; charset=utf-8').send(withOrigin(amend(stateful.body), reply.request));
-      const fixture = findFixture(fixtures, path, params);
+      const fixture = findFixture(answering, path, params);
       return fixture === undefined
         ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
         : reply.type('application/json; charset=utf-8').send(withOrigin(amend(withRecentTimes(fixture)), reply.request));
@@ -278,7 +280,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       uploadStatus = status;
     },
     reset() {
-      day.reset();
+      shoppers.reset();
       scenarios.clear();
       requests.length = 0;
       uploads.length = 0;

@@ -34,7 +34,11 @@ export class ShopperDay {
   private readonly payments: PaymentState;
   private readonly profile: ProfileState;
 
-  constructor(private readonly fixtures: FixtureTable) {
+  /** `account` gives what the fixtures do not know of a shopper: a login password of her own. */
+  constructor(
+    private readonly fixtures: FixtureTable,
+    account: { loginPassword?: string } = {},
+  ) {
     const points = new PointsState(fixtures);
     const wallet = new WalletState(fixtures, points);
     const card = new MemberCardState(fixtures);
@@ -54,7 +58,7 @@ export class ShopperDay {
     const feedback = new FeedbackState(fixtures);
     const profile = new ProfileState(fixtures, payments);
     this.profile = profile;
-    const passwords = new PasswordState(wallet, card);
+    const passwords = new PasswordState(wallet, card, account.loginPassword);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
     this.parts = [payments, wallet, card, addresses, cart, coupons, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);

@@ -16,7 +16,8 @@ const NO_CARD = '您在该店铺还没有会员卡';
 /**
  * The passwords the shopper sets: a new login password, by its change or
  * its reset, is the only one the password login takes from then on; the
- * fixtures know no password, so until then any logs in. A new pay password
+ * fixtures know no password, so until then any logs in, unless the account
+ * comes with one of its own. A new pay password
  * goes to the wallet, or to the member card of the store it names.
  */
 export class PasswordState {
@@ -25,12 +26,13 @@ export class PasswordState {
   constructor(
     private readonly wallet: WalletState,
     private readonly card: MemberCardState,
+    private readonly seededLoginPassword: string | undefined,
   ) {
     this.reset();
   }
 
   reset(): void {
-    this.loginPassword = undefined;
+    this.loginPassword = this.seededLoginPassword;
   }
 
   routes(router: DayRouter): void {

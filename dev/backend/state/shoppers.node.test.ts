@@ -1,0 +1,80 @@
+import type { Backend } from '../server';
+import { startTestBackend } from '../testBackend';
+import { SECOND_SHOPPER } from './shoppers';
+
+let backend: Backend;
+let base: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+type Params = Record<string, string | number>;
+/** A record of a reply, read as it arrived. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = any;
+
+const FIRST_TOKEN = 'tok-first-shopper';
+
+async function call(path: string, params: Params = {}, token?: string): Promise<{ code: number; msg: string; data: Row }> {
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...(token === undefined ? {} : { Token: token, RefreshToken: '' }) };
+  const reply = await fetch(`${base}${path}${query ? `?${query}` : ''}`, { headers });
+  return JSON.parse(await reply.text());
+}
+
+const data = async (path: string, params: Params, token: string) => {
+  const envelope = await call(path, params, token);
+  expect(envelope).toMatchObject({ code: 0 });
+  return envelope.data;
+};
+
+const passwordLogin = (mobile: string, password: string) => call('/user/login', { loginType: 'pass', mobile, password, appleUserId: '' });
+
+describe('two shoppers on one phone', () => {
+  it('logs the second shopper in by her own number and password, and anyone else as the first', async () => {
+    expect(await passwordLogin(SECOND_SHOPPER.mobile, 'wrong-one')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
+    const second = await passwordLogin(SECOND_SHOPPER.mobile, SECOND_SHOPPER.password);
+    expect(second.data).toMatchObject({ token: SECOND_SHOPPER.token, user: { userName: '雨晴', mobile: SECOND_SHOPPER.mobile, id: 100612 } });
+    const sms = await call('/user/login', { loginType: 'sms', mobile: SECOND_SHOPPER.mobile, valiCode: '1234' });
+    expect(sms.data.user.userName).toBe('雨晴');
+    const first = await passwordLogin('13857112233', 'any');
+    expect(first.data.user).toMatchObject({ userName: '晓雯', id: 100233 });
+  });
+
+  it('answers each shopper from her own day: what one does the other never sees', async () => {
+    const token = SECOND_SHOPPER.token;
+    expect(await data('/user/userInfo', {}, token)).toMatchObject({ userInfo: { userName: '雨晴', integral: 120 } });
+    expect(await data('/user/personalInfo', {}, token)).toMatchObject({ userName: '雨晴', zb_amount: 0.0, integal_amount: 120, orderStatus_10: '0', refund_number: 0 });
+    expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(0);
+    expect((await data('/user/queryUserAddress', {}, token)).viewList).toEqual([]);
+    expect(await data('/user/myFavorite', { type: 0 }, token)).toEqual([]);
+    expect(await data('/store/getHistorySearch', {}, token)).toEqual([]);
+    expect((await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '' }, token)).list).toEqual([]);
+    expect((await data('/user/coupons_list_by_store', { status: 0 }, token)).map((row: Row) => row.coupon_name)).toEqual(['鹿鸣咖啡 满 50 减 10', '沐语茶室 30 元代金券']);
+
+    // The first shopper's day goes on as before.
+    await data('/cart/addGoodsCart', { goodsId: 50211, count: 2, goodsSpecValId: 2 }, FIRST_TOKEN);
+    await data('/api/saveSearchData', { searchValue: '手账本', userId: 100233 }, FIRST_TOKEN);
+    expect(await data('/cart/user_cart_num', { storeId: '' }, FIRST_TOKEN)).toBe(9);
+    expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(0);
+    expect(await data('/store/getHistorySearch', {}, token)).toEqual([]);
+    expect((await data('/user/personalInfo', {}, FIRST_TOKEN)).userName).toBe('晓雯');
+
+    // A new day takes back what the second shopper did too.
+    await data('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 2 }, token);
+    expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(1);
+    backend.reset();
+    expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(0);
+  });
+
+  it('takes her new password after a reset by her number, and no longer the old one', async () => {
+    expect(await call('/user/forgetPassword', { type: 4, valiCode: '1234', retypePassword: 'fresh0612', tel: SECOND_SHOPPER.mobile })).toMatchObject({ code: 0 });
+    expect(await passwordLogin(SECOND_SHOPPER.mobile, SECOND_SHOPPER.password)).toMatchObject({ code: 1, msg: '账号或密码错误' });
+    expect((await passwordLogin(SECOND_SHOPPER.mobile, 'fresh0612')).data.token).toBe(SECOND_SHOPPER.token);
+    expect((await passwordLogin('13857112233', 'anything')).data.user.userName).toBe('晓雯');
+  });
+});

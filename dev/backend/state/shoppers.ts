@@ -1,0 +1,73 @@
+import type { FixtureTable } from '../fixtures';
+import { ShopperDay } from './day';
+import type { QueryParams, RequestHeaders } from './router';
+
+/**
+ * A second shopper who logs in on the same phone: her own number, password
+ * and token (those of her login fixture), and a day of her own. Everyone
+ * else, a guest and any other token, is the first shopper, as the fixtures
+ * have always known her.
+ */
+export const SECOND_SHOPPER = {
+  mobile: '13957108866',
+  password: 'yuqing0612',
+  token: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDYxMiwiZXhwIjoxNzE2ODkwNzExfQ.Yq7tR2mW9xK4bN1cV8sD3fG6hJ0lP5zA2eQ7uI4oTy',
+} as const;
+
+/** The paths that name the shopper by the number typed, before any token, and the parameter that holds it. */
+const NUMBER_PARAM = new Map([
+  ['/user/login', 'mobile'],
+  ['/user/forgetPassword', 'tel'],
+  ['/user/buyerCode', 'mobileNo'],
+]);
+
+/**
+ * The fixtures with an account's own over them: a path the account answers
+ * takes the place of that path's variants too, so that nothing of the
+ * first shopper's answers for her.
+ */
+export function withAccount(fixtures: FixtureTable, own: FixtureTable): FixtureTable {
+  const merged: FixtureTable = new Map();
+  for (const [key, text] of fixtures) {
+    const path = key.split('@')[0];
+    if (!own.has(path)) merged.set(key, text);
+  }
+  for (const [key, text] of own) merged.set(key, text);
+  return merged;
+}
+
+function headerOf(headers: RequestHeaders, name: string): string | undefined {
+  const value = Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** One shopper's day and the fixtures it answers from. */
+export interface Shopper {
+  day: ShopperDay;
+  fixtures: FixtureTable;
+}
+
+/** The shoppers of the phone, each with a day of her own. */
+export class Shoppers {
+  readonly first: Shopper;
+  readonly second: Shopper;
+
+  constructor(fixtures: FixtureTable, secondsOwn: FixtureTable) {
+    this.first = { day: new ShopperDay(fixtures), fixtures };
+    const seconds = withAccount(fixtures, secondsOwn);
+    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password }), fixtures: seconds };
+  }
+
+  /** The shopper a request is of: by its token, or by the number typed on a login or a password reset. */
+  of(path: string, params: QueryParams, headers: RequestHeaders): Shopper {
+    if (headerOf(headers, 'token') === SECOND_SHOPPER.token) return this.second;
+    const numberParam = NUMBER_PARAM.get(path);
+    const typed = params.filter(([name]) => name === numberParam).pop()?.[1];
+    return typed === SECOND_SHOPPER.mobile ? this.second : this.first;
+  }
+
+  reset(): void {
+    this.first.day.reset();
+    this.second.day.reset();
+  }
+}
