@@ -14,7 +14,6 @@ const SETTLED = { examin: '1', exaMinStr: '审核通过' };
 /** The shopper's points and the daily sign-in: today is not signed until the shopper signs. */
 export class PointsState {
   private points = 0;
-  private signedToday = false;
   private records: JsonRecord[] = [];
   /** Every points movement, newest first, as the points records list them. */
   private movements: JsonRecord[] = [];
@@ -26,19 +25,26 @@ export class PointsState {
 
   reset(): void {
     this.points = numberOf(seedData(this.fixtures, '/integral/userIntegral'));
-    this.signedToday = false;
     this.records = recordsOf(seedData(this.fixtures, '/user/user_signin_list')).map((record) => copy(record));
     this.movements = recordsOf(seedData(this.fixtures, '/integral/getIntegralList')).map((record) => copy(record));
     const detail = seedData(this.fixtures, '/user/user_signin_detail');
     this.remind = !isRecord(detail) || detail.remindBool !== false;
   }
 
+  /** The mall's day of the latest sign-in: past midnight, yesterday's no longer counts as today's. */
+  private lastSignInDay(): string {
+    return String(this.records[0]?.addTime ?? '').slice(0, 10);
+  }
+
+  private signedToday(): boolean {
+    return this.records.length > 0 && this.lastSignInDay() === shanghaiTime(new Date()).slice(0, 10);
+  }
+
   /** The days signed in a row up to today, or up to yesterday while today is not signed yet. */
   private streak(): number {
     const last = this.records[0];
     const yesterday = shanghaiTime(new Date(Date.now() - 86400000)).slice(0, 10);
-    const day = String(last?.addTime ?? '').slice(0, 10);
-    return last !== undefined && (this.signedToday || day === yesterday) ? numberOf(last.continuous_sign_in_day) : 0;
+    return last !== undefined && (this.signedToday() || this.lastSignInDay() === yesterday) ? numberOf(last.continuous_sign_in_day) : 0;
   }
 
   /** The points as the personal information carries them. */
@@ -97,12 +103,11 @@ export class PointsState {
         return answer;
       }))
       .on('/user/user_signin_add', shopperOnly((request) => {
-        if (this.signedToday) return refused('今日已签到');
+        if (this.signedToday()) return refused('今日已签到');
         const detail = seedData(this.fixtures, '/user/user_signin_detail');
         const rule = isRecord(detail) ? detail : {};
         const running = this.streak() + 1;
         const reward = numberOf(rule.reset_integral) || 0;
-        this.signedToday = true;
         this.points += reward;
         const now = shanghaiTime(new Date());
         this.records.unshift({ addTime: now, user_name: String(this.records[0]?.user_name ?? ''), continuous_sign_in_day: running, integral: reward });
