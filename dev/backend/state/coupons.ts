@@ -248,7 +248,7 @@ export class CouponState {
         const store = definitionOf(held).store;
         const storeFits = storeId === undefined || (isRecord(store) && String(store.id) === storeId);
         const amountFits = amount === undefined || this.saving(String(held.received.id), amount) !== undefined;
-        return (storeFits && amountFits) === usable;
+        return (storeFits && amountFits && hasBegun(held)) === usable;
       })
       .map((held) => held.received);
   }
@@ -499,8 +499,13 @@ const writeOffCode = (sn: string): string => `QR-2-${sn}`;
 /** Why a held coupon cannot be written off, in the words the merchant reads; none for an unused one. */
 function writeOffRefusal(held: HeldCoupon): string | undefined {
   const status = numberOf(held.received.status);
-  if (status === UNUSED) return undefined;
+  if (status === UNUSED) return hasBegun(held) ? undefined : '该券尚未生效';
   return status === EXPIRED ? '该券已过期' : '该券已核销';
+}
+
+/** A coupon that takes effect days after its claim is of no use before that day, at a till or in an order. */
+function hasBegun(held: HeldCoupon): boolean {
+  return String(held.received.valid_begin_date ?? '') <= shanghaiTime(new Date());
 }
 
 /** A coupon's row of my coupons, from the coupon as the shopper received it. */
