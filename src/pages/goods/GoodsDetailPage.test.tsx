@@ -4,7 +4,7 @@ import { Dimensions, Linking } from 'react-native';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, paramsSentTo, press, settle, setUpPageRoad, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { goodsRoutes } from './routes';
 
@@ -99,6 +99,22 @@ describe('GoodsDetailPage', () => {
     expect(screen.queryByTestId('coupon-row')).toBeNull();
     expect(screen.queryByTestId('spec-row')).toBeNull();
     expect(screen.queryByText('加入购物车')).toBeNull();
+  });
+
+  it('lets a kept goods go once for a double tap on 收藏, and the next tap keeps it again', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    road.backend.setScenario('/user/followGoods', { kind: 'slow', delayMs: 150 });
+    markToasts();
+    await press(screen.getByTestId('favourite-toggle'));
+    await press(screen.getByTestId('favourite-toggle'));
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/followGoods')).toEqual([[['goodsId', '50211']]]);
+    expect(toastsShown().map(([text]) => text)).toEqual(['取消收藏成功']);
+    markToasts();
+    await tap(screen.getByTestId('favourite-toggle'));
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/followGoods')).toHaveLength(2);
+    expect(toastsShown().map(([text]) => text)).toEqual(['收藏成功']);
   });
 
   it('leaves the body empty when the detail does not load', async () => {

@@ -18,6 +18,7 @@ import type { GoodsComment, GoodsDetail } from '../../models/goodsDetail';
 import type { GroupBuyDetail } from '../../models/groupBuy';
 import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { useLoginFirst } from '../../ui/useLoginFirst';
@@ -124,11 +125,12 @@ export function useGoodsDetailPage(goodsId: number) {
     void openCouponGoodsPage(loaded);
   }
 
-  const toggleFavourite = async () => {
+  // The request toggles: a second tap before the state is back would undo the first.
+  const toggleFavourite = useSingleFlight(async () => {
     if (!readStoredUser() || !goods) return;
     if (await UserApi.followGoods({ goodsId: goods.id })) showToast(isFavourite ? '取消收藏成功' : '收藏成功');
     await loadFavouriteState(goods.id);
-  };
+  });
 
   const loadStoreCartCount = async () => {
     const count = await CartApi.userCartNum({ storeId });
@@ -220,7 +222,7 @@ export function useGoodsDetailPage(goodsId: number) {
     groupBuyInfo,
     reloadGroupBuyInfo,
     bargainInfo,
-    toggleFavourite,
+    toggleFavourite: toggleFavourite.run,
     openSpecPicker,
     startGroupBuy,
     startBargain,
