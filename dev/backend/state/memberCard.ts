@@ -1,11 +1,16 @@
 import type { FixtureTable } from '../fixtures';
 import type { CouponState } from './coupons';
+import { payeeOfStore } from './payees';
 import type { PaymentState } from './payments';
+import { findStore, storeInfoOf } from './stores';
 import { DayRouter, dayRequest, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import type { WalletState } from './wallet';
 import { JsonRecord, double, isRecord, numberOf, recordsOf } from './wire';
 
 const CARD_CHANNEL = 'vip_card';
+
+/** The refusal of a card's request at a store where the shopper holds no card. */
+export const NO_CARD = '您在该店铺还没有会员卡';
 
 /** A card payment carries its six digits in Base64, as the app encodes them. */
 const onWire = (digits: string): string => Buffer.from(digits, 'utf8').toString('base64');
@@ -49,7 +54,7 @@ export class MemberCardState {
   }
 
   /** Whether `storeId` names the card's store; a request that names none asks for it. */
-  private isCardStore(storeId: string | undefined): boolean {
+  isCardStore(storeId: string | undefined): boolean {
     return storeId === undefined || storeId === '' || storeId === this.storeId();
   }
 
@@ -91,28 +96,43 @@ export class MemberCardState {
       .on('/vip/query_user_vip', (request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
+        if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
         if (!this.isCardStore(request.param('storeId'))) return { ...answer, data: { ...answer.data, vipInfo: null, vip_total: double(0) } };
         if (isRecord(answer.data.vipInfo)) this.overCard(answer.data.vipInfo);
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
-        if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
         return answer;
       })
+      // A store's home offers its own card: another store's home holds none of the shopper's.
       .on('/user/vipInfoIndex', (request) => {
         const answer = request.fixture();
-        if (answer && isRecord(answer.data) && isRecord(answer.data.acAccountVip)) this.overCard(answer.data.acAccountVip);
+        if (!answer || !isRecord(answer.data)) return answer;
+        const storeId = request.param('storeId');
+        if (storeId !== undefined && !this.isCardStore(storeId)) {
+          const store = findStore(this.fixtures, storeId);
+          return { ...answer, data: { ...answer.data, acAccountVip: null, storeInfo: store ? storeInfoOf(store) : null } };
+        }
+        if (isRecord(answer.data.acAccountVip)) this.overCard(answer.data.acAccountVip);
         return answer;
       })
-      // The store's payee record tells the shopper's wallet balance beside the card's.
+      // The store's payee record tells the shopper's wallet balance, and the card's at the card's store.
       .on('/account/accountVipInfo', shopperOnly((request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
+        // A scanned code names the account, which the fixtures answer; a store's own page names the store.
+        const storeId = request.param('storeId');
+        const own = request.param('accountId') === undefined && storeId !== undefined ? payeeOfStore(this.fixtures, storeId) : undefined;
+        if (own) return { ...answer, data: { ...own, account_total: wallet.balanceOnWire() } };
         if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
         return answer;
       }))
+      // A store where the shopper holds no card answers no balance, so the cashier offers no card.
       .on('/account/orderVipCardPay', (request) => {
         const answer = request.fixture();
-        if (answer && isRecord(answer.data) && answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
+        if (!answer || !isRecord(answer.data)) return answer;
+        const storeId = request.param('storeId');
+        if (!this.isCardStore(storeId)) return { ...answer, data: { storeId: Number(storeId) } };
+        if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
         return answer;
       })
       // The rules are the card's store's: another store keeps no card to top up.

@@ -1,4 +1,4 @@
-import type { MemberCardState } from './memberCard';
+import { type MemberCardState, NO_CARD } from './memberCard';
 import { DayRequest, DayRouter, refused, shopperOnly } from './router';
 import type { PointsOffer, WalletState } from './wallet';
 
@@ -90,6 +90,9 @@ export class PaymentState {
       const orderId = request.param('orderId');
       const channel = request.param('channel') ?? '';
       const password = request.param('zbPwd');
+      // A card pays at its own store: another store's order finds no card of the shopper's there.
+      const storeIds = request.param('storeIds');
+      if (channel === CARD_CHANNEL && storeIds !== undefined && !storeIds.split(',').every((storeId) => this.card.isCardStore(storeId))) return refused(NO_CARD);
       // The wallet's and the card's passwords are the day's: a changed one is checked here, not by the fixtures' keys.
       const verdict = password === undefined ? undefined : channel === WALLET_CHANNEL ? this.wallet.checkPayPassword(password) : channel === CARD_CHANNEL ? this.card.checkPayPassword(password) : undefined;
       if (verdict && verdict.code !== 0) return verdict;

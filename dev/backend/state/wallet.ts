@@ -2,6 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import { type PaymentState, toTheCent } from './payments';
+import { payeeOfAccount } from './payees';
 import type { PointsState } from './points';
 import { DayRequest, DayRouter, dayRequest, integerParam, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
@@ -204,13 +205,6 @@ export class WalletState {
     return `${prefix}${stamp}${String(this.nextOrder++).padStart(4, '0')}`;
   }
 
-  /** The payee record of a receiving account, as the pay page was shown it. */
-  private payeeOf(acceptAccountId: string | undefined): JsonRecord {
-    const named = seedVariantEntries(this.fixtures, '/account/accountVipInfo').find(({ data }) => isRecord(data) && String(data.acceptAccountId) === acceptAccountId)?.data;
-    const fallback = seedData(this.fixtures, '/account/accountVipInfo');
-    return isRecord(named) ? named : isRecord(fallback) ? fallback : {};
-  }
-
   isPayPassword(password: string): boolean {
     return this.payPassword !== undefined && password === this.payPassword;
   }
@@ -272,7 +266,7 @@ export class WalletState {
         const total = Number(request.param('total'));
         if (!Number.isFinite(total) || total <= 0) return refused('请输入付款金额');
         const couponId = request.param('couponInfoId');
-        const payee = this.payeeOf(request.param('acceptAccountId'));
+        const payee = payeeOfAccount(this.fixtures, request.param('acceptAccountId'));
         const payeeStore = payee.storeId === undefined ? undefined : String(payee.storeId);
         const saving = couponId === undefined ? 0 : coupons.saving(couponId, total, payeeStore);
         if (saving === undefined) return refused('该优惠券不可用');

@@ -1,0 +1,52 @@
+import { shopperRequests, type Row } from '../shopperRequests';
+
+const call = shopperRequests();
+
+const data = async (path: string, params: Record<string, string | number> = {}, method = 'GET') => (await call(path, params, method)).data;
+
+/** The card's balance as 鹿鸣咖啡's cashier and pay-to-store page read it. */
+const lumingCard = async () => (await data('/account/orderVipCardPay', { storeId: 12 })).vip_total;
+
+describe('the till of a store where the shopper holds no card', () => {
+  // 禾风轻食 and 拾页书店 seed no payee of their own: their 到店买单 named 鹿鸣咖啡 and offered its card.
+  it.each([
+    [33434, '禾风轻食'],
+    [27, '拾页书店'],
+  ])('store %d is its own payee, %s, taking the wallet and offering no card', async (storeId, storeName) => {
+    const payee = await data('/account/accountVipInfo', { storeId });
+    expect(payee).toMatchObject({ storeId, storeName, zb: true, account_total: 268.5 });
+    expect(payee).not.toHaveProperty('vip_total');
+    expect(payee.acceptAccountId).not.toBe(5012);
+    expect(await data('/account/orderVipCardPay', { storeId })).not.toHaveProperty('vip_total');
+    expect(await data('/user/vipInfoIndex', { storeId, appId: 'a' })).toMatchObject({ acAccountVip: null, storeInfo: { id: storeId, store_name: storeName } });
+  });
+
+  it('bills a payment to that store under its own name, and its card payment is refused without touching 鹿鸣咖啡\'s card', async () => {
+    const { acceptAccountId } = await data('/account/accountVipInfo', { storeId: 33434 });
+    const pay = async (channel: string, zbPwd: string) => {
+      const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId, total: '20', orderType: 1, appId: 'a' }, 'POST');
+      return call('/order/create_pay', { orderId, channel, subject: '向禾风轻食当面付款', storeIds: 33434, zbPwd, payPwd: zbPwd, payConfigApplyId: 'a' }, 'POST');
+    };
+    expect(await pay('vip_card', 'MTIzNDU2')).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });
+    expect(await lumingCard()).toBe(120);
+    expect(await pay('zb', '123456')).toMatchObject({ code: 0 });
+    const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
+    expect(bill).toMatchObject({ info: '向 禾风轻食 付款', amount: 20 });
+    const bills = async (storeId: number) => (await data('/paymentOrder/payment_order_list', { storeId, currentPage: 1, pageSize: 15 })).map((row: Row) => row.order_no);
+    expect((await bills(33434))[0]).toBe(bill.oid);
+    expect(await bills(12)).not.toContain(bill.oid);
+  });
+
+  it('keeps a scanned code\'s payee and 鹿鸣咖啡\'s own till as the fixtures seed them', async () => {
+    expect(await data('/account/accountVipInfo', { accountId: 10002345 })).toMatchObject({ storeId: 12, acceptAccountId: 5012, vip_total: 120 });
+    expect(await data('/account/accountVipInfo', { storeId: 12 })).toMatchObject({ storeName: '鹿鸣咖啡', acceptAccountId: 5012, vip_total: 120 });
+  });
+
+  it('pays an order of another store by card nowhere, and the card\'s own store still by card', async () => {
+    const cardPay = async (storeIds: string) => call('/order/create_pay', { orderId: 'none', channel: 'vip_card', subject: '购物订单', storeIds, zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' }, 'POST');
+    expect(await cardPay('15')).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });
+    expect(await cardPay('12,15')).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });
+    expect(await cardPay('12')).toMatchObject({ code: 0 });
+    expect((await data('/vip/query_user_vip', { storeId: 27 })).account_total).toBe(268.5);
+  });
+});
