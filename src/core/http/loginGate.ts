@@ -46,7 +46,7 @@ export const LoginGate = {
    * the shopper is told and led to the login page.
    */
   sessionRefused(): void {
-    appSession().logoutSession();
+    appSession().endRefusedSession();
     askToLogIn(GATE_MESSAGES[LoginStatus.loggedOut]);
   },
 

@@ -66,4 +66,27 @@ describe('SessionNotifier.saveLogin', () => {
     expect(Preferences.contains(PrefKeys.userPersonalInfo)).toBe(false);
     expect(session.loginEntity?.token).toBe('tok-2');
   });
+
+  it.each([
+    ['the same user', () => {}, 100233, false],
+    ['another user', () => {}, 100612, true],
+    ['another user after a logout in between', (session: SessionNotifier) => session.logoutSession(), 100612, false],
+  ])('after a refused session, a login of %s tells whether it is another user\'s', async (_case, between, nextId, another) => {
+    const session = new SessionNotifier();
+    await session.saveLogin(login('tok-1'));
+    session.endRefusedSession();
+    between(session);
+    await session.saveLogin(LoginEntity.fromJson({ user: { id: nextId }, token: 'tok-2' }));
+    expect(session.loggedInOverAnother).toBe(another);
+    // the next login is over no refused session
+    await session.saveLogin(LoginEntity.fromJson({ user: { id: 100233 }, token: 'tok-3' }));
+    expect(session.loggedInOverAnother).toBe(false);
+  });
+
+  it('takes a refused session whose user was never read as no other user\'s', async () => {
+    const session = new SessionNotifier();
+    session.endRefusedSession();
+    await session.saveLogin(LoginEntity.fromJson({ user: { id: 100612 }, token: 'tok-2' }));
+    expect(session.loggedInOverAnother).toBe(false);
+  });
 });

@@ -24,6 +24,14 @@ export class SessionNotifier extends ChangeNotifier {
   cardNumMap: JsonObject | undefined;
   /** Last saved under "COUNT_NUM": the main tab bar's badge reads "countNum". */
   countNumMap: JsonObject | undefined;
+  /**
+   * Whether the last login was another user's than the one whose session the
+   * back end refused before it: the pages left open for that user stand below
+   * the login page, and they are not this user's to see.
+   */
+  loggedInOverAnother = false;
+  /** The id of the user whose session was refused, until the next login; undefined when none was or the user was never read. */
+  private refusedUserId: string | undefined;
 
   /** Takes the stored login (read here unless the caller already has it); a damaged one is left out. */
   loadLoginEntity(stored: StoredLoginEntity = readStoredLoginEntity()): void {
@@ -48,6 +56,9 @@ export class SessionNotifier extends ChangeNotifier {
    * follow the session see a user come, as after a logout, and load afresh.
    */
   async saveLogin(entity: LoginEntity): Promise<void> {
+    const userId = entity.user?.id;
+    this.loggedInOverAnother = this.refusedUserId !== undefined && this.refusedUserId !== (userId === undefined ? undefined : String(userId));
+    this.refusedUserId = undefined;
     this.forgetEarlierUser();
     this.loginEntity = entity;
     LoginEntityStore.save(LoginEntity.toJson(entity));
@@ -122,6 +133,13 @@ export class SessionNotifier extends ChangeNotifier {
    * of the one that left with the shopper over the guest's empty cart. The
    * flags stay.
    */
+  /** Ends a session the back end refused for good, remembering whose it was for the login that follows. */
+  endRefusedSession(): void {
+    const userId = this.userInfo?.id;
+    this.logoutSession();
+    this.refusedUserId = userId === undefined ? undefined : String(userId);
+  }
+
   logoutSession(): void {
     Preferences.setText(PrefKeys.webSession, String(Number(Preferences.getText(PrefKeys.webSession) || 0) + 1));
     Preferences.remove(PrefKeys.userPersonalInfo);
@@ -133,6 +151,7 @@ export class SessionNotifier extends ChangeNotifier {
     this.userInfo = undefined;
     this.countNumMap = undefined;
     this.cardNumMap = undefined;
+    this.refusedUserId = undefined;
     this.clearLoginEntity();
     this.clearWechatInfo();
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);

@@ -32,8 +32,15 @@ export function LoginPage({ navigation, route }: Props) {
   const returnAfterLogin = route.params?.returnAfterLogin ?? false;
   const session = useSessionNotifier();
 
+  // Back to the page that needed a user, unless that page was left open for
+  // another user whose session ran out: it shows that user's things.
+  const returnToOpener = () => {
+    if (session.loggedInOverAnother) showMainTabAlone(navigation);
+    else navigation.goBack();
+  };
+
   const afterLogin = () => {
-    if (returnAfterLogin) navigation.goBack();
+    if (returnAfterLogin) returnToOpener();
     else showMainTabAlone(navigation);
   };
 
@@ -48,7 +55,7 @@ export function LoginPage({ navigation, route }: Props) {
 
   const openSmsLogin = async () => {
     const result = await openPage('SmsLoginPage', { returnAfterLogin });
-    if (result === BACK_AFTER_LOGIN) navigation.goBack();
+    if (result === BACK_AFTER_LOGIN) returnToOpener();
   };
 
   return (

@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { UserApi } from '../../api/userApi';
+import { appSession } from '../../core/session/sessionNotifier';
+import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
+import { openRoute, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
+import { mineRoutes } from '../mine/routes';
+import { loginRoutes } from './routes';
+import { oneClickLines, resetSignIn } from './testing/signInHarness';
+
+const road = setUpPageRoad({ ...mineRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
+
+const WHO_LOGS_IN: Record<string, () => Promise<void>> = {
+  '晓雯 again, by SMS code': async () => {
+    await tap(screen.getByLabelText('验证码登录'));
+    await type('请输入手机号', '13857112233');
+    await type('输入验证码', '1234');
+    await tapText('登录');
+  },
+  '雨晴, by her password': async () => {
+    await tap(screen.getByLabelText('验证码登录'));
+    await tapText('密码登录');
+    await type('请输入手机号', SECOND_SHOPPER.mobile);
+    await type('输入密码', SECOND_SHOPPER.password);
+    await tapText('登录');
+  },
+};
+
+const saves = () => road.backend.requests.filter((request) => request.path === '/user/updateUserInformation');
+
+describe('a login on the page the gate opened when 晓雯\'s session ran out under her personal information', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+
+  it.each([
+    ['晓雯 again, by SMS code', ['HostPage', 'PersonalInfoPage'], '晓雯'],
+    ['雨晴, by her password', ['MainTabPage'], '雨晴'],
+  ])('by %s leads back to the page for her, and to the tabs for another', async (who, stack, user) => {
+    await requestOutsidePage(() => UserApi.userInfo(appSession()));
+    await openRoute('PersonalInfoPage');
+    expect(screen.getByText('1993-06-18')).toBeTruthy();
+    road.backend.setScenario('/user/updateUserInformation', { kind: 'status', status: 401 });
+    await tapText('保存');
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    road.backend.clearScenarios();
+    const refused = saves().length;
+
+    await WHO_LOGS_IN[who]();
+    await until(() => stackNames().at(-1) !== 'LoginPage' && stackNames().at(-1) !== 'SmsLoginPage' && stackNames().at(-1) !== 'PasswordLoginPage');
+    await settle();
+
+    expect(stackNames()).toEqual(stack);
+    expect(appSession().userInfo?.userName).toBe(user);
+    // Nothing of 晓雯's form went out under the new login.
+    expect(saves().slice(refused)).toEqual([]);
+    expect(oneClickLines.every((line) => /^receive sdk setup call back event/.test(line))).toBe(true);
+  });
+});
