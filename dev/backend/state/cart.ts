@@ -92,7 +92,8 @@ export class CartState {
     if (stock !== undefined && (same ? numberOf(same.count) : 0) + count > stock) return refused('库存不足');
     let group = kept;
     if (!group) {
-      group = { id: this.nextId++, store: copy(store), total_price: double(0), checked: true, sendType: 1, gcs: [] };
+      // A store whose goods are not delivered hands them over in the store (sendType 2), as its seeded cart does.
+      group = { id: this.nextId++, store: copy(store), total_price: double(0), checked: true, sendType: found.goods.is_delivery === false ? 2 : 1, gcs: [] };
       this.groups.push(group);
     }
     if (same) {

@@ -31,6 +31,9 @@ const EXPRESS_FEE = 8;
 
 const FIRST_OPENED_GROUP = 8901;
 
+/** Whether a goods is sent by express: a store that only hands over in the store (a salad shop) marks its goods so. */
+const isDelivered = (goods: JsonRecord): boolean => goods.is_delivery !== false;
+
 const CHANNEL_NAMES: Record<string, string> = { wx: '微信支付', alipay: '支付宝', zb: 'Zenbi', vip_card: '会员卡' };
 
 /** The code of the channel an order shows by name: "wx" for 微信支付. */
@@ -300,7 +303,8 @@ export class OrderState {
   }
 
   private expressFee(group: JsonRecord): number {
-    return numberOf(group.sendType) === PICK_UP ? 0 : EXPRESS_FEE;
+    const goods = recordsOf(group.gcs).map((line) => (isRecord(line.goods) ? line.goods : {}));
+    return numberOf(group.sendType) === PICK_UP || !goods.every(isDelivered) ? 0 : EXPRESS_FEE;
   }
 
   private submit(request: DayRequest): JsonRecord | undefined {
@@ -322,6 +326,7 @@ export class OrderState {
     const cannotJoin = joinedGroup === undefined ? undefined : this.groups.refusalToJoin(joinedGroup, groupGoodsId);
     if (cannotJoin !== undefined) return refused(cannotJoin);
     // Coupon goods (sendType 0) are neither sent nor fetched: no address either.
+    // A store's part of an express order goes by express unless it asks to be picked up.
     const express = request.param('sendType') === String(EXPRESS);
     const address = express ? this.addresses.find(request.param('addressId')) : undefined;
     if (express && !address) return refused('请选择收货地址');
@@ -332,6 +337,7 @@ export class OrderState {
     const now = shanghaiTime(new Date());
     for (const storeOrder of storeOrders) {
       const oid = (oper === 'groupGoods' ? this.joinedGroupOid(request.param('groupId')) : undefined) ?? this.newOid();
+      const sentByExpress = express && numberOf(storeOrder.sendType) !== PICK_UP;
       const lines: JsonRecord[] = [];
       let store: JsonRecord = {};
       for (const wanted of storeOrder.gcs ?? []) {
@@ -339,6 +345,7 @@ export class OrderState {
         const found = inCart ? undefined : findGoods(this.fixtures, String(wanted.goodsId));
         const goods = inCart && isRecord(inCart.line.goods) ? inCart.line.goods : found?.goods;
         if (!goods) return refused('商品已下架');
+        if (sentByExpress && !isDelivered(goods)) return refused(`${String(goods.goods_name)}仅支持到店自提`);
         const count = inCart ? numberOf(inCart.line.count) : Math.max(1, numberOf(wanted.count ?? 1));
         const spec = inCart && isRecord(inCart.line.gsv) ? inCart.line.gsv : found?.specs.find((candidate) => String(candidate.id) === String(wanted.specId));
         const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.boughtToday) : undefined;
@@ -373,9 +380,9 @@ export class OrderState {
       if (saving === undefined) return refused('该优惠券不可用');
       if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
-      const ship = express && !promotion ? this.expressFee(inCartGroup ?? {}) : 0;
+      const ship = sentByExpress && !promotion ? this.expressFee(inCartGroup ?? {}) : 0;
       const total = goodsTotal - saving + ship;
-      const sendStatus = express ? EXPRESS : PICK_UP;
+      const sendStatus = sentByExpress ? EXPRESS : PICK_UP;
       made.push({
         store_id: store.id ?? storeOrder.storeId,
         addTime: now,
@@ -386,7 +393,7 @@ export class OrderState {
         oid,
         order_status: statusText(UNPAID, sendStatus),
         evaluateStatus: false,
-        sendType: express ? '快递配送' : '上门自提',
+        sendType: sentByExpress ? '快递配送' : '上门自提',
         store_name: store.store_name ?? '',
         sendStatus,
         ship_price: double(ship),
@@ -395,9 +402,9 @@ export class OrderState {
         channel: '',
         total: double(total),
         coupon_price: double(saving),
-        addr_area_info: address?.address ?? '',
-        addr_mobile: address?.tel ?? '',
-        addr_trueName: address?.name ?? '',
+        addr_area_info: sentByExpress ? (address?.address ?? '') : '',
+        addr_mobile: sentByExpress ? (address?.tel ?? '') : '',
+        addr_trueName: sentByExpress ? (address?.name ?? '') : '',
         store_tel: store.telephone ?? store.store_telephone ?? '',
         message: typeof storeOrder.message === 'string' ? storeOrder.message : '',
         totalPriceOld: double(goodsTotal),

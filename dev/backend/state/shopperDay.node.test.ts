@@ -210,6 +210,26 @@ describe('an order from the cart to the refund', () => {
     });
   });
 
+  describe('禾风轻食, which hands its salads over in the store alone', () => {
+    const salads = (sendType: number) => JSON.stringify([{ storeId: 33434, scsId: 5101, gcs: [{ goodsId: 80101, count: 2, specId: null, specInfo: '', scgcId: 61001 }], sendType, message: null, couponInfoId: '' }]);
+
+    it('refuses to send them by express, and keeps them in the cart', async () => {
+      const order = { storeCarts: salads(1), activityType: 0, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'cart', cartIdGroup: '5101-61001' };
+      expect(await call('/order/order_sub', order, 'POST')).toMatchObject({ code: 1, msg: '香煎鸡胸藜麦沙拉仅支持到店自提' });
+      expect(await data('/cart/user_cart_num', { storeId: 33434 })).toBe(3);
+      const { oid } = await data('/order/order_sub', { ...order, storeCarts: salads(2) }, 'POST');
+      expect(await data('/order/order_detail', { oid })).toMatchObject({ sendStatus: 2, sendType: '上门自提', ship_price: 0, totalPrice: 64, addr_area_info: '' });
+    });
+
+    it('charges no freight for a salad put into the cart anew', async () => {
+      await data('/cart/delGoodsCart', { goodsData: JSON.stringify([{ goodsCartId: 61001 }, { goodsCartId: 61002 }]) });
+      await data('/cart/addGoodsCart', { goodsId: 80101, count: 1, goodsSpecValId: 0 });
+      const [group] = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews;
+      const preview = await data('/order/order_sub_index', { cartIdGroup: `${group.id}-${group.gcs[0].id}`, oper: 'cart' });
+      expect(preview.scs[0]).toMatchObject({ sendType: 2, shipPrice: '0.00' });
+    });
+  });
+
   it('cancels an unpaid order, confirms a shipped one and deletes what is over', async () => {
     await data('/order/order_cancel', { oid: 'VT202405211530128816', cancelReason: '不想买了' });
     expect(await tab('1')).toEqual([]);

@@ -66,7 +66,7 @@ function DeliveryHeader({ checkout }: { checkout: ReturnType<typeof useCheckoutP
     <View style={styles.header}>
       <View style={styles.tabs}>
         {TABS.map((tab) => {
-          const selected = checkout.deliveryIndex === tab.index;
+          const selected = (checkout.express ? 0 : 1) === tab.index;
           return (
             <Pressable
               key={tab.index}

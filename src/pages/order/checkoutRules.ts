@@ -120,20 +120,34 @@ export function shipPriceOf(group: CartStoreGroup): Decimal {
   return group.shipPrice ?? new Decimal(0);
 }
 
-/** The whole order: every group's amount, with every group's freight while express is chosen. */
+/**
+ * A store whose goods are not delivered (a salad shop) hands its part of the
+ * order over in the store: sending it by express would leave the shopper
+ * waiting for a parcel that never comes.
+ */
+export function deliversByExpress(group: CartStoreGroup): boolean {
+  return (group.gcs ?? []).every((line) => line.goods?.is_delivery !== false);
+}
+
+/** Whether the group goes by express: express is chosen and its store delivers. */
+export function sentByExpress(group: CartStoreGroup, express: boolean): boolean {
+  return express && deliversByExpress(group);
+}
+
+/** The whole order: every group's amount, with the freight of every group sent by express. */
 export function checkoutTotal(groups: CartStoreGroup[], payAmounts: number[], express: boolean): number {
   let total = new Decimal(0);
   groups.forEach((group, index) => {
     total = total.plus(exact(payAmounts[index]));
-    if (express) total = total.plus(shipPriceOf(group));
+    if (sentByExpress(group, express)) total = total.plus(shipPriceOf(group));
   });
   return total.toNumber();
 }
 
-/** The group's "实付金额": its amount, with its freight while express is chosen. */
+/** The group's "实付金额": its amount, with its freight when it goes by express. */
 export function groupAmountText(group: CartStoreGroup, payAmount: number, express: boolean): string {
   const amount = exact(payAmount);
-  return twoDecimals(express ? amount.plus(shipPriceOf(group)) : amount);
+  return twoDecimals(sentByExpress(group, express) ? amount.plus(shipPriceOf(group)) : amount);
 }
 
 /** The coupon row's saving: "0.0" without a coupon, the discount's share with two decimals, or the amount taken off. */
@@ -175,7 +189,7 @@ export function buildStoreCartsJson(groups: CartStoreGroup[], express: boolean, 
         ['storeId', group.store?.id ?? null],
         ['scsId', group.id ?? null],
         ['gcs', (group.gcs ?? []).map(orderLineEntry)],
-        ['sendType', express ? 1 : 2],
+        ['sendType', sentByExpress(group, express) ? 1 : 2],
         ['message', remarkOf(group, typedRemarks[index])],
         ['couponInfoId', coupons[index]?.couponInfoId ?? ''],
       ]),

@@ -6,6 +6,7 @@ import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
+import { jsonTextForm } from '../../core/json';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
@@ -195,6 +196,46 @@ describe('CheckoutPage', () => {
     expect(topRouteName()).toBe('CheckoutPage');
     await tap(screen.getByTestId('checkout-submit'));
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(2);
+  });
+
+  describe('禾风轻食, whose goods are handed over in the store only', () => {
+    const ordersToPay = () => requestOutsidePage(() => OrderApi.orderSelfData({ currentPage: 1, pageSize: 10, status: '1' }));
+    const sendTypesOf = (storeCarts: string | null | undefined) => (JSON.parse(storeCarts ?? '[]') as { sendType: number }[]).map((store) => store.sendType);
+
+    it('waits in the store for its salads while 鹿鸣咖啡 sends its beans: no freight for the salads', async () => {
+      await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002, 5101-61001-61002' } });
+      const [luming, hefeng] = [screen.getByTestId('checkout-store-0'), screen.getByTestId('checkout-store-1')];
+      expect(within(luming).getByText('运费')).toBeTruthy();
+      expect(within(hefeng).queryByText('运费')).toBeNull();
+      expect(within(hefeng).getByText('本店商品仅支持到店自提')).toBeTruthy();
+      expect(within(hefeng).getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-06')).toBeTruthy();
+      // 123 less the preview's coupon of 10, with 8 freight, and 90 for the salads and the latte.
+      expect(screen.getByTestId('checkout-amount-1').props.children).toEqual(['￥', '90.00']);
+      expect(screen.getByTestId('checkout-total').props.children).toEqual(['¥', '211.00']);
+      await tap(screen.getByTestId('checkout-submit'));
+      const [order] = paramsSentTo(road.backend, '/order/order_sub').map(entries);
+      expect([order.sendType, order.addressId, sendTypesOf(order.storeCarts)]).toEqual(['1', '5501', [1, 2]]);
+      const shown = (await ordersToPay()).slice(0, 2).map((made) => [made.store_name, made.sendType, made.ship_price, made.totalPrice].map(jsonTextForm));
+      expect(shown).toEqual([
+        ['鹿鸣咖啡', '快递配送', '8.0', '121.0'],
+        ['禾风轻食', '上门自提', '0.0', '90.0'],
+      ]);
+    });
+
+    it('opens on 上门自提 for its goods alone, keeps to it at a tap on 快递配送 and orders them for pick-up', async () => {
+      await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '5101-61001-61002' } });
+      expect(within(screen.getByRole('tab', { selected: true })).getByText('上门自提')).toBeTruthy();
+      expect(screen.queryByTestId('checkout-address')).toBeNull();
+      await tap(screen.getByTestId('delivery-tab-0'));
+      expect(toastsShown()).toContainEqual(['所选商品仅支持到店自提', 5]);
+      expect(within(screen.getByRole('tab', { selected: true })).getByText('上门自提')).toBeTruthy();
+      expect(screen.queryByText('本店商品仅支持到店自提')).toBeNull();
+      expect(paramsSentTo(road.backend, '/order/order_sub_index')).toHaveLength(1);
+      await tap(screen.getByTestId('checkout-submit'));
+      const [order] = paramsSentTo(road.backend, '/order/order_sub').map(entries);
+      expect([order.sendType, order.addressId, sendTypesOf(order.storeCarts)]).toEqual(['2', undefined, [2]]);
+      expect(topRouteName()).toBe('CashierPage');
+    });
   });
 
   describe('back from the address list without a choice', () => {

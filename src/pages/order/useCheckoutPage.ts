@@ -22,6 +22,7 @@ import {
   collectChosenCouponIds,
   couponFromPicker,
   couponFromPreview,
+  deliversByExpress,
   orderParams,
   payAmountWithCoupon,
   previewParams,
@@ -85,7 +86,9 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
   const [changed, setChanged] = useState<GroupChoices>(() => choicesFromPreview(undefined));
   // Every preview load starts the coupons and amounts afresh from the preview.
   const choices = changed.preview === shown ? changed : choicesFromPreview(shown);
-  const express = deliveryIndex === 0;
+  // Goods that no store of the order delivers are picked up, whatever tab the page opened on.
+  const pickUpOnly = groups.length > 0 && !groups.some(deliversByExpress);
+  const express = deliveryIndex === 0 && !pickUpOnly;
   const totalAmount = checkoutTotal(groups, choices.payAmounts, express);
   const chosenCouponIds = collectChosenCouponIds(choices.coupons);
 
@@ -95,6 +98,10 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
   };
 
   const switchDelivery = async (index: DeliveryIndex) => {
+    if (index === 0 && pickUpOnly) {
+      showToast('所选商品仅支持到店自提');
+      return;
+    }
     await PermissionHelper.requestPermission(0, '位置');
     setDeliveryIndex(index);
     loadCheckoutPreview(index === 0);
@@ -189,7 +196,6 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
   return {
     preview,
     groups,
-    deliveryIndex,
     express,
     chosenAddress,
     userPosition,

@@ -4,7 +4,7 @@ import type { CartStoreGroup } from '../../../models/cart';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { Field } from '../../../ui/kit/Field';
 import { plainNumberText } from '../../../ui/money/amountText';
-import { checkoutLinePrice, checkoutSpecText, couponSavingText, groupAmountText, hasStorePosition, shipPriceOf } from '../checkoutRules';
+import { checkoutLinePrice, checkoutSpecText, couponSavingText, groupAmountText, hasStorePosition, sentByExpress, shipPriceOf } from '../checkoutRules';
 import type { useCheckoutPage } from '../useCheckoutPage';
 import { DISTANCE_PLACEHOLDER, StoreDistanceText } from './StoreDistanceText';
 import { PhoneIcon, PinIcon } from './OrderIcons';
@@ -47,10 +47,11 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
       />
       <View style={styles.summary}>
         <Row label="商品金额" value={`￥${plainNumberText(group.reallyTotalPrice)}`} />
-        {checkout.express ? (
+        {sentByExpress(group, checkout.express) ? (
           <Row label="运费" value={`￥${plainNumberText(shipPriceOf(group))}`} />
         ) : (
           <View style={styles.pickUp} testID="checkout-pick-up">
+            {checkout.express ? <Text style={styles.pickUpOnly}>本店商品仅支持到店自提</Text> : null}
             <View style={styles.pickUpRow}>
               <View style={styles.icon}>
                 <PinIcon size={13} />
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, backgroundColor: '#E5E5E5', marginVertical: 4 },
   amount: { fontSize: 15, fontWeight: '700', color: RED },
   pickUp: { backgroundColor: '#F7F7F7', borderRadius: 6, padding: 10, marginTop: 6 },
+  pickUpOnly: { fontSize: 12, color: RED, marginBottom: 4 },
   pickUpRow: { flexDirection: 'row', alignItems: 'center', minHeight: 26 },
   icon: { fontSize: 13, width: 20 },
   pickUpText: { flex: 1, fontSize: 12, color: '#333' },
