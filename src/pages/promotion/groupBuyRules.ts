@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../core/json';
-import { GROUP_LEADER_ROLE, type GroupBuyActivity, type GroupBuyGroup, type GroupBuyMember } from '../../models/groupBuy';
+import { GROUP_LEADER_ROLE, type GroupBuyActivity, type GroupBuyGroup, type GroupBuyMember, type GroupBuyRecord } from '../../models/groupBuy';
 import { hoursMinutesSeconds, localTimeMs } from '../../ui/kit/useCountdown';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -8,6 +8,15 @@ const DAY_MS = 24 * 3600 * 1000;
 export function groupEndMs(addTime: string | undefined, openDays: number | bigint | undefined): number | undefined {
   const start = localTimeMs(addTime);
   return start === undefined ? undefined : start + Number(openDays ?? 0) * DAY_MS;
+}
+
+/**
+ * When the group of a record began: the group closes as one, so one who joined late has no more time than
+ * its leader, and the record counts down with the group's own page. The shopper's joining stands in when
+ * the record names no start of the group.
+ */
+export function groupStartOf(record: GroupBuyRecord): string | undefined {
+  return localTimeMs(record.fightGroups?.addTime) === undefined ? record.offeredTime : record.fightGroups?.addTime;
 }
 
 /** The detail's countdown numbers, each without a leading zero: 30 h 5 min 7 s → ["30", "5", "7"]. */

@@ -19,7 +19,12 @@ describe('GroupBuyHomePage', () => {
     expect(screen.getByText('399.0')).toBeTruthy();
     expect(screen.getByText('还差2人成团')).toBeTruthy();
     expect(screen.getByText('还差1人成团')).toBeTruthy();
-    expect(screen.getAllByText(/^\d+:\d+:\d+后结束$/)).toHaveLength(2);
+    // Each counts down to its group's close, a day after the group began: hers 2 hours ago; the one she joined 4 hours ago, 6 hours ago.
+    const secondsLeft = screen.getAllByText(/^\d+:\d+:\d+后结束$/).map((line) => {
+      const [hours, minutes, seconds] = String(line.props.children).replace('后结束', '').split(':').map(Number);
+      return hours * 3600 + minutes * 60 + seconds;
+    });
+    expect(Math.round((secondsLeft[0] - secondsLeft[1]) / 60)).toBe(4 * 60);
     await tap(screen.getAllByText('邀请好友参团')[0]);
     expect(topRouteName()).toBe('GroupBuyDetailPage');
     expect(topParams()).toEqual({ groupId: '8803', oid: 'VT202405211002118841' });

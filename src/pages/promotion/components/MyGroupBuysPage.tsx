@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, secondsUntil } from '../../../ui/kit/useCountdown';
 import { receivedAmountText } from '../../../ui/money/amountText';
-import { groupEndMs, missingMembers } from '../groupBuyRules';
+import { groupEndMs, groupStartOf, missingMembers } from '../groupBuyRules';
 import { GROUP_BUY_STATUS_TABS, groupRecordButton, groupRecordHeadline, groupRecordStateText } from '../promotionRecordRules';
 import { PriceTag } from './PriceTag';
 import { PromotionCardList } from './PromotionCardList';
@@ -62,7 +62,7 @@ function GroupBuyRecordCard({ record, listStatus }: { record: GroupBuyRecord; li
     <View style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} testID="group-buy-record">
       <View style={styles.topLine}>
         <Text style={styles.time}>{record.offeredTime ?? ''}</Text>
-        <Countdown key={`${String(group?.id)}-${record.oid ?? ''}`} seconds={secondsUntil(groupEndMs(record.offeredTime, activity?.fight_groups_day))}>
+        <Countdown key={`${String(group?.id)}-${record.oid ?? ''}`} seconds={secondsUntil(groupEndMs(groupStartOf(record), activity?.fight_groups_day))}>
           {(left) => <Text style={styles.headline}>{groupRecordHeadline(listStatus, left)}</Text>}
         </Countdown>
       </View>
