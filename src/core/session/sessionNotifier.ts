@@ -133,6 +133,11 @@ export class SessionNotifier extends ChangeNotifier {
    * of the one that left with the shopper over the guest's empty cart. The
    * flags stay.
    */
+  /** Whether a session the back end refused, of a user it had read, has had no login or logout since. */
+  get refusedSessionAwaitsLogin(): boolean {
+    return this.refusedUserId !== undefined;
+  }
+
   /** Ends a session the back end refused for good, remembering whose it was for the login that follows. */
   endRefusedSession(): void {
     const userId = this.userInfo?.id;

@@ -12,6 +12,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { SIGN_IN_BAR_TITLE } from './components/signInBarTitle';
 import { OtherLoginMethods } from './components/OtherLoginMethods';
 import { SignInBody } from './components/SignInBody';
+import { useTabsAfterRefusedSession } from './leaveRefusedSession';
 import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
 import { storedAppleUserId } from './storedAppleUserId';
 import { useAppleSignIn } from './useAppleSignIn';
@@ -31,6 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LoginPage'>;
 export function LoginPage({ navigation, route }: Props) {
   const returnAfterLogin = route.params?.returnAfterLogin ?? false;
   const session = useSessionNotifier();
+  useTabsAfterRefusedSession(navigation, session);
 
   // Back to the page that needed a user, unless that page was left open for
   // another user whose session ran out: it shows that user's things.

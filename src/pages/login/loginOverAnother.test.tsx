@@ -54,4 +54,18 @@ describe('a login on the page the gate opened when 晓雯\'s session ran out und
     expect(saves().slice(refused)).toEqual([]);
     expect(oneClickLines.every((line) => /^receive sdk setup call back event/.test(line))).toBe(true);
   });
+
+  it('left by its back without a login leads a guest to the tabs, away from her page', async () => {
+    await requestOutsidePage(() => UserApi.userInfo(appSession()));
+    await openRoute('PersonalInfoPage');
+    road.backend.setScenario('/user/updateUserInformation', { kind: 'status', status: 401 });
+    await tapText('保存');
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    road.backend.clearScenarios();
+
+    await tap(screen.getAllByTestId('app-bar-back').at(-1)!);
+    await settle();
+    expect(stackNames()).toEqual(['MainTabPage']);
+    expect(screen.queryByText('1993-06-18')).toBeNull();
+  });
 });
