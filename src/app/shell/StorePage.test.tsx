@@ -6,7 +6,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { LoginEntity } from '../../models';
-import { envelope, goBack, openRoute, paramsSentTo, press, resetToHostPage, settle, setUpPageRoad, tap, tapText, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
 import { StorePage } from './StorePage';
@@ -100,6 +100,22 @@ describe('StorePage', () => {
     expect(screen.getByText('燕麦拿铁')).toBeTruthy();
     expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '90.00']);
     expect(screen.queryByTestId('cart-edit')).toBeNull();
+  });
+
+  it('unfollows once for a second tap on "已关注" before the follow has been read again', async () => {
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    road.backend.setScenario('/user/fav_load', { kind: 'slow', delayMs: 300 });
+    const readsBefore = paramsSentTo(road.backend, '/user/fav_load').length;
+    await press(screen.getByText('已关注'));
+    // the follow has gone out and come back; the button still tells it as it was read before
+    await until(() => paramsSentTo(road.backend, '/user/fav_load').length > readsBefore);
+    await press(screen.getByText('已关注'));
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/followStore')).toEqual([[['storeId', '12']]]);
+    expect(screen.getByText('关注')).toBeTruthy();
+    await act(async () => appSession().logoutSession());
   });
 
   it('sends a visitor who taps "关注" to the login', async () => {

@@ -99,12 +99,13 @@ export function useStoreHomePage(storeId: number) {
     following.current = true;
     try {
       await UserApi.followStore({ storeId });
+      void page.reload();
+      void loadStoreVisitors();
+      // The request flips the follow: a tap before the button tells the new state would flip it back.
+      await loadStoreFollowState();
     } finally {
       following.current = false;
     }
-    void loadStoreFollowState();
-    void page.reload();
-    void loadStoreVisitors();
   };
 
   const shareStoreCard = () => {
