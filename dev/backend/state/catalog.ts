@@ -11,6 +11,12 @@ export interface CatalogGoods {
 
 const PROMOTION_DEALS = ['/good/bargainGoodsList', '/good/fightGroupsGoodsList'];
 
+/** Express costs a store that delivers itself this much per order; stores that only hand over in store charge nothing. */
+export const EXPRESS_FEE = 8;
+
+/** Whether a goods is sent by express: a store that only hands over in the store (a salad shop) marks its goods so. */
+export const isDelivered = (goods: JsonRecord): boolean => goods.is_delivery !== false;
+
 /** Every goods record of the fixtures' lists (a goods with its store), by id: the goods without a detail of their own. */
 const listedGoods = new WeakMap<FixtureTable, Map<string, JsonRecord>>();
 

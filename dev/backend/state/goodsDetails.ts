@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
-import { findGoods } from './catalog';
+import { EXPRESS_FEE, findGoods, isDelivered } from './catalog';
 import { DayRouter } from './router';
-import { JsonRecord, copy, isRecord } from './wire';
+import { JsonRecord, copy, double, isRecord } from './wire';
 
 /**
  * The detail page of a goods: its own fixture where it has one; a goods that
@@ -17,12 +17,17 @@ export class GoodsDetailRoutes {
       const answer = request.fixture();
       const goodsId = request.param('goodsId');
       if (!answer || !isRecord(answer.data) || !isRecord(answer.data.goodsInfo) || goodsId === undefined) return answer;
-      if (String(answer.data.goodsInfo.id) === goodsId) return answer;
+      if (String(answer.data.goodsInfo.id) === goodsId) return { ...answer, data: { ...answer.data, goodsInfo: withFreight(answer.data.goodsInfo) } };
       const listed = findGoods(this.fixtures, goodsId);
       if (!listed) return answer;
-      return { ...answer, data: { ...answer.data, goodsId: listed.goods.id ?? goodsId, goodsInfo: detailOf(answer.data.goodsInfo, listed.goods), favorite: false, specOne: [] } };
+      return { ...answer, data: { ...answer.data, goodsId: listed.goods.id ?? goodsId, goodsInfo: withFreight(detailOf(answer.data.goodsInfo, listed.goods)), favorite: false, specOne: [] } };
     });
   }
+}
+
+/** The detail names the freight the checkout charges for the goods: none for goods handed over in the store. */
+function withFreight(goods: JsonRecord): JsonRecord {
+  return { ...goods, express_trans_fee: double(isDelivered(goods) ? EXPRESS_FEE : 0) };
 }
 
 function detailOf(frame: JsonRecord, goods: JsonRecord): JsonRecord {

@@ -3,7 +3,7 @@ import { shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
 import type { BargainState } from './bargains';
 import type { CartState } from './cart';
-import { findGoods, specText, unitPrice } from './catalog';
+import { EXPRESS_FEE, findGoods, isDelivered, specText, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
 import { GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
@@ -26,13 +26,7 @@ const WRITTEN_OFF = '该商品已核销';
 /** A paid line may be refunded ("申请退款"). */
 export const REFUNDABLE = 1;
 
-/** Express costs a store that delivers itself this much per order; stores that only hand over in store charge nothing. */
-const EXPRESS_FEE = 8;
-
 const FIRST_OPENED_GROUP = 8901;
-
-/** Whether a goods is sent by express: a store that only hands over in the store (a salad shop) marks its goods so. */
-const isDelivered = (goods: JsonRecord): boolean => goods.is_delivery !== false;
 
 const CHANNEL_NAMES: Record<string, string> = { wx: '微信支付', alipay: '支付宝', zb: 'Zenbi', vip_card: '会员卡' };
 

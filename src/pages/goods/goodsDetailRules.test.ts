@@ -1,4 +1,6 @@
-import { bottomPills, countdownCells, couponLabel, detailImageUrls, goodCommentRate, memberPriceOf, remainingMs, specCardText, splitPrice } from './goodsDetailRules';
+import { Goods } from '../../models/goods';
+import { parseJson } from '../../core/json';
+import { bottomPills, countdownCells, couponLabel, deliveryText, detailImageUrls, goodCommentRate, memberPriceOf, remainingMs, specCardText, splitPrice } from './goodsDetailRules';
 import { passedSection } from './GoodsDetailPage';
 
 describe('member price', () => {
@@ -54,6 +56,18 @@ describe('goods detail texts', () => {
     ['nothing', undefined, []],
   ])('detail pictures from %s', (_case, text, urls) => {
     expect(detailImageUrls(text)).toEqual(urls);
+  });
+});
+
+describe('the 配送 line', () => {
+  it.each([
+    ['{"express_trans_fee":8.0}', '运费¥8.0 支持自提'],
+    ['{"express_trans_fee":12.5,"take_self":false}', '运费¥12.5'],
+    ['{"express_trans_fee":0.0}', '免运费 支持自提'],
+    ['{"id":5}', '免运费 支持自提'],
+    ['{"express_trans_fee":8.0,"is_delivery":false}', '仅支持到店自提'],
+  ])('of %s reads %s', (record, text) => {
+    expect(deliveryText(Goods.fromJson(parseJson(record)))).toBe(text);
   });
 });
 

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 
 import { parseJson, type JsonValue } from '../../core/json';
 import type { Goods } from '../../models/goods';
-import { receivedAmountText } from '../../ui/money/amountText';
+import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { intOf } from './specPickerRules';
 
 /** Marketing types of a goods. */
@@ -47,6 +47,19 @@ export function specCardText(hasSkus: boolean, sp1Name: string | undefined, sp2N
   const countText = count === 0 ? '数量' : `数量：${count}件`;
   if (!hasSkus) return countText;
   return `${sp1Name ? `${sp1Name}   ` : '规格、'}${sp2Name ? `${sp2Name}   ` : ''}${countText}`;
+}
+
+/**
+ * The spec card's "配送" line, as the goods' own delivery fields tell it: the
+ * express freight the checkout will charge ("免运费" only when there is none),
+ * or "仅支持到店自提" for goods that are not delivered, and whether the store
+ * hands them over.
+ */
+export function deliveryText(goods: Goods): string {
+  if (goods.is_delivery === false) return '仅支持到店自提';
+  const fee = goods.express_trans_fee;
+  const freight = fee !== undefined && fee > 0 ? `运费¥${plainNumberText(fee)}` : '免运费';
+  return goods.take_self === false ? freight : `${freight} 支持自提`;
 }
 
 /** "好评37.50%"; "好评--%" while there is no comment count. */

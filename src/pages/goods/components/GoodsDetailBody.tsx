@@ -7,7 +7,7 @@ import { callPhone } from '../../../ui/appUtil';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { withHeldObject } from '../../../ui/routeObjects';
-import { MarketingType, couponLabel, detailImageUrls, goodCommentRate, isOnShelf, specCardText, splitPrice } from '../goodsDetailRules';
+import { MarketingType, couponLabel, deliveryText, detailImageUrls, goodCommentRate, isOnShelf, specCardText, splitPrice } from '../goodsDetailRules';
 import { goodsSkus, intOf } from '../specPickerRules';
 import type { useGoodsDetailPage } from '../useGoodsDetailPage';
 import { GoodsPriceSection } from './GoodsPriceSection';
@@ -60,7 +60,9 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
           </Pressable>
           <View style={styles.specRow}>
             <Text style={styles.rowTitle}>配送</Text>
-            <Text style={styles.rowText}>免运费 支持自提 </Text>
+            <Text style={styles.rowText} testID="delivery-row">
+              {deliveryText(goods)}
+            </Text>
           </View>
         </View>
       ) : null}
