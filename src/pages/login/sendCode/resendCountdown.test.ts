@@ -21,6 +21,18 @@ describe('ResendCountdown', () => {
     expect(shown(countdown)).toEqual({ text, canSendCode });
   });
 
+  it.each([
+    [20, '38秒后重发', false],
+    [59, '重新获取', true],
+  ])('after the phone slept %i s of the countdown, its next tick reads %j (usable: %s)', (asleep, text, canSendCode) => {
+    const countdown = new ResendCountdown();
+    countdown.startResendCountdown();
+    // Asleep, the phone fires no timer while its clock goes on.
+    jest.setSystemTime(Date.now() + asleep * 1000);
+    jest.advanceTimersByTime(1000);
+    expect(shown(countdown)).toEqual({ text, canSendCode });
+  });
+
   it('runs one countdown at a time and starts the next one from 59 again', () => {
     const countdown = new ResendCountdown();
     countdown.startResendCountdown();

@@ -20,6 +20,8 @@ export class ResendCountdown extends ChangeNotifier {
   resendSeconds = RESEND_SECONDS;
   canSendCode = true;
   private resendTimer: ReturnType<typeof setInterval> | undefined;
+  /** When the running countdown reaches 0 by the clock. */
+  private endsAt = 0;
   private disposed = false;
 
   /** A request goes out: no second one until it is answered. */
@@ -40,6 +42,7 @@ export class ResendCountdown extends ChangeNotifier {
   startResendCountdown(): void {
     if (this.resendTimer !== undefined || this.disposed) return;
     this.canSendCode = false;
+    this.endsAt = Date.now() + this.resendSeconds * 1000;
     this.showSecondsLeft();
     this.resendTimer = setInterval(() => this.tick(), 1000);
     this.notifyListeners();
@@ -56,6 +59,8 @@ export class ResendCountdown extends ChangeNotifier {
   }
 
   private tick(): void {
+    // A phone asleep fires no timer: the first tick after it takes what the clock has left.
+    this.resendSeconds = Math.min(this.resendSeconds, Math.ceil((this.endsAt - Date.now()) / 1000));
     if (this.resendSeconds <= 0) {
       this.codeButtonText = GET_CODE_AGAIN_TEXT;
       this.resendSeconds = RESEND_SECONDS;
