@@ -23,18 +23,24 @@ describe('the till of a store where the shopper holds no card', () => {
 
   it('bills a payment to that store under its own name, and its card payment is refused without touching 鹿鸣咖啡\'s card', async () => {
     const { acceptAccountId } = await data('/account/accountVipInfo', { storeId: 33434 });
+    const bills = async (storeId: number) => data('/paymentOrder/payment_order_list', { storeId, currentPage: 1, pageSize: 15 });
     const pay = async (channel: string, zbPwd: string) => {
       const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId, total: '20', orderType: 1, appId: 'a' }, 'POST');
       return call('/order/create_pay', { orderId, channel, subject: '向禾风轻食当面付款', storeIds: 33434, zbPwd, payPwd: zbPwd, payConfigApplyId: 'a' }, 'POST');
     };
+    // 鹿鸣咖啡's bills of the seeded days are not 禾风轻食's.
+    expect(await bills(33434)).toEqual([]);
     expect(await pay('vip_card', 'MTIzNDU2')).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });
     expect(await lumingCard()).toBe(120);
     expect(await pay('zb', '123456')).toMatchObject({ code: 0 });
     const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
     expect(bill).toMatchObject({ info: '向 禾风轻食 付款', amount: 20 });
-    const bills = async (storeId: number) => (await data('/paymentOrder/payment_order_list', { storeId, currentPage: 1, pageSize: 15 })).map((row: Row) => row.order_no);
-    expect((await bills(33434))[0]).toBe(bill.oid);
-    expect(await bills(12)).not.toContain(bill.oid);
+    // The one the card could not pay still waits.
+    expect(await bills(33434)).toMatchObject([
+      { order_no: bill.oid, order_status: 40, pay_channel: 'zb', paymentOrderBalance: { reason: '向 禾风轻食 当面付款' } },
+      { order_status: 30 },
+    ]);
+    expect((await bills(12)).map((row: Row) => row.order_no)).not.toContain(bill.oid);
   });
 
   it('keeps a scanned code\'s payee and 鹿鸣咖啡\'s own till as the fixtures seed them', async () => {

@@ -162,7 +162,9 @@ export class WalletState {
     const answer = request.fixture();
     if (!answer || !Array.isArray(answer.data)) return answer;
     const storeId = request.param('storeId');
-    const listed = recordsOf(answer.data).map((bill) => (this.cancelledBills.has(String(bill.order_no)) ? { ...bill, order_status: PAYMENT_CANCELLED } : bill));
+    // A store the fixtures keep no bills for has only the day's own: the bills of every store are not its.
+    const seededForStore = storeId === undefined || seedVariantEntries(this.fixtures, '/paymentOrder/payment_order_list').some(({ conditions }) => conditions.get('storeId') === storeId);
+    const listed = (seededForStore ? recordsOf(answer.data) : []).map((bill) => (this.cancelledBills.has(String(bill.order_no)) ? { ...bill, order_status: PAYMENT_CANCELLED } : bill));
     const own = (integerParam(request, 'currentPage') ?? 1) <= 1 ? this.storeBills.filter((kept) => storeId === undefined || kept.storeId === storeId).map((kept) => kept.bill) : [];
     answer.data = [...own, ...listed];
     return answer;
