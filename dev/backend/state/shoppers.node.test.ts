@@ -71,6 +71,18 @@ describe('two shoppers on one phone', () => {
     expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(0);
   });
 
+  it.each([
+    ['the coupons about to lapse', '/coupon/beOverdueCoupon', {}, (found: Row) => expect(found).toEqual([])],
+    ['my bargains', '/marketing/bargain_goods_user_list', { status: 20, currentPage: 1 }, (found: Row) => expect(found.data).toEqual([])],
+    ['my group buys', '/marketing/fightGroupsGoodsUserList', { status: 2 }, (found: Row) => expect(found).toEqual([])],
+    ['the refunds', '/order/order_refund_list', { currentPage: 1 }, (found: Row) => expect(found).toEqual([])],
+    ['the points mall\'s address', '/integral/getUrl', {}, (found: Row) => expect(found).toMatch(/uid=100612$/)],
+    ['the store member card', '/user/vipInfoIndex', {}, (found: Row) => expect(found).toMatchObject({ accountInfo: { unick: '雨晴', telphone: SECOND_SHOPPER.mobile, amount: 0.0 }, acAccountVip: { vipNo: 'VC0012000612', amount: 0.0 } })],
+    ['the parking code', '/car/getCouponUrl', {}, (found: Row) => expect(found.userInfo).toMatchObject({ id: 100612, userName: '雨晴' })],
+  ])('gives her %s of her own', async (_what, path, params, check) => {
+    check(await data(path, params, SECOND_SHOPPER.token));
+  });
+
   it('takes her new password after a reset by her number, and no longer the old one', async () => {
     expect(await call('/user/forgetPassword', { type: 4, valiCode: '1234', retypePassword: 'fresh0612', tel: SECOND_SHOPPER.mobile })).toMatchObject({ code: 0 });
     expect(await passwordLogin(SECOND_SHOPPER.mobile, SECOND_SHOPPER.password)).toMatchObject({ code: 1, msg: '账号或密码错误' });
