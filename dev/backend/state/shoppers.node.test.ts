@@ -78,9 +78,17 @@ describe('two shoppers on one phone', () => {
     ['the refunds', '/order/order_refund_list', { currentPage: 1 }, (found: Row) => expect(found).toEqual([])],
     ['the points mall\'s address', '/integral/getUrl', {}, (found: Row) => expect(found).toMatch(/uid=100612$/)],
     ['the store member card', '/user/vipInfoIndex', {}, (found: Row) => expect(found).toMatchObject({ accountInfo: { unick: '雨晴', telphone: SECOND_SHOPPER.mobile, amount: 0.0 }, acAccountVip: { vipNo: 'VC0012000612', amount: 0.0 } })],
+    ['the frozen Zenbi', '/user/userAccount', {}, (found: Row) => expect(found.zbInfo).toMatchObject({ zb_amount: 0.0, dj_zb: 0.0 })],
     ['the parking code', '/car/getCouponUrl', {}, (found: Row) => expect(found.userInfo).toMatchObject({ id: 100612, userName: '雨晴' })],
   ])('gives her %s of her own', async (_what, path, params, check) => {
     check(await data(path, params, SECOND_SHOPPER.token));
+  });
+
+  it('keeps her search history by her user id, which its requests name without a token', async () => {
+    const history = (userId: number) => call('/store/getHistorySearch', { userId, appId: 'a' });
+    await call('/api/saveSearchData', { searchValue: '香薰蜡烛', searchType: 'goods', applyId: 'a', userId: SECOND_SHOPPER.id });
+    expect((await history(SECOND_SHOPPER.id)).data.map((row: Row) => row.search_value)).toEqual(['香薰蜡烛']);
+    expect((await history(100233)).data.map((row: Row) => row.search_value)).toEqual(['咖啡豆', '连衣裙']);
   });
 
   it('takes her new password after a reset by her number, and no longer the old one', async () => {

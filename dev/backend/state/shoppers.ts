@@ -9,6 +9,7 @@ import type { QueryParams, RequestHeaders } from './router';
  * have always known her.
  */
 export const SECOND_SHOPPER = {
+  id: 100612,
   mobile: '13957108866',
   password: 'yuqing0612',
   token: 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDYxMiwiZXhwIjoxNzE2ODkwNzExfQ.Yq7tR2mW9xK4bN1cV8sD3fG6hJ0lP5zA2eQ7uI4oTy',
@@ -58,12 +59,16 @@ export class Shoppers {
     this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password }), fixtures: seconds };
   }
 
-  /** The shopper a request is of: by its token, or by the number typed on a login or a password reset. */
+  /**
+   * The shopper a request is of: by its token, by the user id that a few
+   * requests without a token name (the search history), or by the number
+   * typed on a login or a password reset.
+   */
   of(path: string, params: QueryParams, headers: RequestHeaders): Shopper {
     if (headerOf(headers, 'token') === SECOND_SHOPPER.token) return this.second;
-    const numberParam = NUMBER_PARAM.get(path);
-    const typed = params.filter(([name]) => name === numberParam).pop()?.[1];
-    return typed === SECOND_SHOPPER.mobile ? this.second : this.first;
+    const lastOf = (name: string | undefined) => params.filter(([key]) => key === name).pop()?.[1];
+    if (lastOf('userId') === String(SECOND_SHOPPER.id)) return this.second;
+    return lastOf(NUMBER_PARAM.get(path)) === SECOND_SHOPPER.mobile ? this.second : this.first;
   }
 
   reset(): void {
