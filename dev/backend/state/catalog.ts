@@ -44,6 +44,36 @@ function goodsOfLists(fixtures: FixtureTable): Map<string, JsonRecord> {
   return found;
 }
 
+/** Each store's fullest record in the fixtures (its address, position and phone, as the cart holds it), by id. */
+const storeRecords = new WeakMap<FixtureTable, Map<string, JsonRecord>>();
+
+/**
+ * The store of that id with all the fixtures tell of it: a goods names its
+ * store by a few fields only, so goods bought at once would be picked up at
+ * a store of no address, position or the cart's phone.
+ */
+export function storeRecordOf(fixtures: FixtureTable, storeId: string): JsonRecord | undefined {
+  let found = storeRecords.get(fixtures);
+  if (!found) {
+    const records = new Map<string, JsonRecord>();
+    found = records;
+    const walk = (value: Json): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (isRecord(value)) {
+        if (typeof value.store_name === 'string' && typeof value.store_address === 'string' && value.id !== undefined) {
+          const kept = records.get(String(value.id));
+          if (!kept || Object.keys(value).length > Object.keys(kept).length) records.set(String(value.id), value);
+        }
+        Object.values(value).forEach(walk);
+      }
+    };
+    for (const text of fixtures.values()) walk(readJson(withRecentTimes(text)));
+    storeRecords.set(fixtures, found);
+  }
+  const record = found.get(storeId);
+  return record ? copy(record) : undefined;
+}
+
 /** The goods the fixtures' lists name of one store, in the order they first name them. */
 export function goodsOfStore(fixtures: FixtureTable, storeId: string): JsonRecord[] {
   return [...goodsOfLists(fixtures).values()].filter((goods) => isRecord(goods.goods_store) && String(goods.goods_store.id) === storeId).map((goods) => copy(goods));

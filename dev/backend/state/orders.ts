@@ -3,7 +3,7 @@ import { shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
 import type { BargainState } from './bargains';
 import type { CartState } from './cart';
-import { EXPRESS_FEE, findGoods, isDelivered, specText, unitPrice } from './catalog';
+import { EXPRESS_FEE, findGoods, isDelivered, specText, storeRecordOf, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
 import { GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
@@ -226,7 +226,7 @@ export class OrderState {
       for (const { group, line } of settled) {
         let shown = groups.find((kept) => kept.id === group.id);
         if (!shown) {
-          shown = { id: group.id, store: copy(group.store ?? {}), checked: true, sendType: group.sendType ?? EXPRESS, gcs: [] };
+          shown = { id: group.id, store: this.storeOf(group.store), checked: true, sendType: group.sendType ?? EXPRESS, gcs: [] };
           groups.push(shown);
         }
         (shown.gcs as Json[]).push(copy(line));
@@ -242,7 +242,7 @@ export class OrderState {
       const unit = promotion?.price ?? unitPrice(found.goods, spec);
       const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unit * count), spec_info: specText(spec), checked: true };
       if (spec) line.gsv = copy(spec);
-      groups = [{ id: 0, store: copy(found.goods.goods_store ?? {}), checked: true, sendType: EXPRESS, gcs: [line] }];
+      groups = [{ id: 0, store: this.storeOf(found.goods.goods_store), checked: true, sendType: EXPRESS, gcs: [line] }];
       if (promotion) return this.promotionPreview(groups[0], oper);
     } else {
       return this.withHeldCoupons(request.fixture());
@@ -255,6 +255,12 @@ export class OrderState {
       total += this.chooseCoupon(group, amount) + fee;
     }
     return ok({ scs: groups, oper, is_delivery: true, take_self: true, activityList: [], total: double(total) });
+  }
+
+  /** The store an order is picked up at, with its address, position and phone: a goods or a cart names it by a few fields. */
+  private storeOf(named: Json | undefined): JsonRecord {
+    const store = isRecord(named) ? named : {};
+    return { ...copy(store), ...(storeRecordOf(this.fixtures, String(store.id)) ?? {}) };
   }
 
   /** A group buy or bargain is bought at its price alone: no coupon takes more off and its price carries the delivery. */
@@ -345,7 +351,7 @@ export class OrderState {
         const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.boughtToday) : undefined;
         if (typeof bought === 'string') return refused(bought);
         const unit = bought?.price ?? (inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec));
-        store = inCart && isRecord(inCart.group.store) ? inCart.group.store : isRecord(goods.goods_store) ? goods.goods_store : store;
+        store = inCart && isRecord(inCart.group.store) ? this.storeOf(inCart.group.store) : isRecord(goods.goods_store) ? this.storeOf(goods.goods_store) : store;
         if (inCart) orderedLines.push(String(inCart.line.id));
         lines.push({
           id: this.nextLine++,

@@ -238,6 +238,23 @@ describe('CheckoutPage', () => {
     });
   });
 
+  it.each([
+    ['bought at once', { oper: 'online', params: { goodsId: '50211', goodsSpecId: 5021102, count: 1 } }, 0, '杭州市上城区解放东路58号 Veltora 购物中心 B1-12', '0571-88261012'],
+    ['of 禾风轻食 from the cart', { oper: 'cart', params: { cartIdGroup: '5101-61001-61002' } }, 1, '杭州市上城区解放东路58号 Veltora 购物中心 B1-06', '13857106628'],
+  ])('names the store of goods %s as the cart does: its address, distance and phone at checkout and on the order', async (_way, opened, tab, address, phone) => {
+    await openRoute('CheckoutPage', opened);
+    if (tab === 0) await tap(screen.getByTestId('delivery-tab-1'));
+    await settle(10);
+    const box = screen.getByTestId('checkout-pick-up');
+    expect(within(box).getByText(address)).toBeTruthy();
+    expect(within(box).getByTestId('store-distance').props.children).toMatch(/^距你\d/);
+    expect(within(box).getByText(phone)).toBeTruthy();
+    await tap(screen.getByTestId('checkout-submit'));
+    const oid = String(topParams()?.orderId);
+    const detail = await requestOutsidePage(() => OrderApi.orderDetail({ oid }));
+    expect([detail?.store_tel, Number(detail?.store_lat ?? 0) > 1]).toEqual([phone, true]);
+  });
+
   describe('back from the address list without a choice', () => {
     const home = '浙江省 杭州市 上城区 解放东路 99 号 6 幢 1201';
     const office = '浙江省 杭州市 西湖区 文三路 259 号';
