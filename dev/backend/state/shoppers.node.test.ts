@@ -79,9 +79,16 @@ describe('two shoppers on one phone', () => {
     ['the points mall\'s address', '/integral/getUrl', {}, (found: Row) => expect(found).toMatch(/uid=100612$/)],
     ['the store member card', '/user/vipInfoIndex', {}, (found: Row) => expect(found).toMatchObject({ accountInfo: { unick: '雨晴', telphone: SECOND_SHOPPER.mobile, amount: 0.0 }, acAccountVip: { vipNo: 'VC0012000612', amount: 0.0 } })],
     ['the frozen Zenbi', '/user/userAccount', {}, (found: Row) => expect(found.zbInfo).toMatchObject({ zb_amount: 0.0, dj_zb: 0.0 })],
+    ['the invitation poster\'s code', '/user/getGuideQrUrl', {}, (found: Row) => expect(found).toMatch(/\/pictures\/qr_guide_100612\.png$/)],
+    ['the parking auto-pay, off', '/car/check_auto_pay', {}, (found: Row) => expect(found).toBe(0)],
     ['the parking code', '/car/getCouponUrl', {}, (found: Row) => expect(found.userInfo).toMatchObject({ id: 100612, userName: '雨晴' })],
   ])('gives her %s of her own', async (_what, path, params, check) => {
     check(await data(path, params, SECOND_SHOPPER.token));
+  });
+
+  it('shows her a member code of her own', async () => {
+    const code = async (token: string) => (await data('/user/getUserQrUrl', {}, token)).userQrUrl;
+    expect(await code(SECOND_SHOPPER.token)).not.toBe(await code(FIRST_TOKEN));
   });
 
   it('keeps her search history by her user id, which its requests name without a token', async () => {
