@@ -71,6 +71,7 @@ describe('SessionNotifier.saveLogin', () => {
     ['the same user', () => {}, 100233, false],
     ['another user', () => {}, 100612, true],
     ['another user after a logout in between', (session: SessionNotifier) => session.logoutSession(), 100612, false],
+    ['another user after the requests sent with the session were refused one by one', (session: SessionNotifier) => session.endRefusedSession(), 100612, true],
   ])('after a refused session, a login of %s tells whether it is another user\'s', async (_case, between, nextId, another) => {
     const session = new SessionNotifier();
     await session.saveLogin(login('tok-1'));

@@ -138,11 +138,17 @@ export class SessionNotifier extends ChangeNotifier {
     return this.refusedUserId !== undefined;
   }
 
-  /** Ends a session the back end refused for good, remembering whose it was for the login that follows. */
+  /**
+   * Ends a session the back end refused for good, remembering whose it was
+   * for the login that follows. The requests sent together before it ended
+   * are refused one after another: those after the first find the user gone
+   * and keep the one the first remembered.
+   */
   endRefusedSession(): void {
     const userId = this.userInfo?.id;
+    const remembered = this.refusedUserId;
     this.logoutSession();
-    this.refusedUserId = userId === undefined ? undefined : String(userId);
+    this.refusedUserId = userId === undefined ? remembered : String(userId);
   }
 
   logoutSession(): void {
