@@ -198,6 +198,21 @@ describe('CheckoutPage', () => {
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(2);
   });
 
+  it('keeps the address chosen for express across a switch to pick-up and back, and orders to it with the remark typed', async () => {
+    await openRoute('CheckoutPage', fromCart);
+    await type('选填，请先和商家协商一致', '少冰');
+    await tap(screen.getByTestId('checkout-address'));
+    await tap(screen.getAllByTestId('address-card')[1]);
+    await tap(screen.getByTestId('delivery-tab-1'));
+    await tap(screen.getByTestId('delivery-tab-0'));
+    await settle(10);
+    expect(screen.getByText('浙江省 杭州市 西湖区 文三路 259 号')).toBeTruthy();
+    expect(entries(paramsSentTo(road.backend, '/order/order_sub_index').at(-1))).toMatchObject({ addressId: '5502' });
+    await tap(screen.getByTestId('checkout-submit'));
+    const [order] = paramsSentTo(road.backend, '/order/order_sub').map(entries);
+    expect([order.addressId, JSON.parse(order.storeCarts ?? '[]')[0].message]).toEqual(['5502', '少冰']);
+  });
+
   describe('禾风轻食, whose goods are handed over in the store only', () => {
     const ordersToPay = () => requestOutsidePage(() => OrderApi.orderSelfData({ currentPage: 1, pageSize: 10, status: '1' }));
     const sendTypesOf = (storeCarts: string | null | undefined) => (JSON.parse(storeCarts ?? '[]') as { sendType: number }[]).map((store) => store.sendType);

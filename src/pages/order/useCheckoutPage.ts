@@ -73,7 +73,9 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
 
   const preview = usePageLoad<CheckoutPreview | undefined>(async (): Promise<Settled<CheckoutPreview | undefined>> => {
     const withAddress = sendChosenAddress.current;
-    if (!withAddress) await loadDefaultAddress();
+    // A pick-up sends no address, but keeps the one the shopper chose for a switch back to express:
+    // the default fetched again in its place would send the parcel to another address than the one on the screen before.
+    if (!withAddress && addressNow.current === undefined) await loadDefaultAddress();
     const addressId = withAddress ? addressNow.current?.id : undefined;
     const settled = await OrderApi.orderSubIndex.settled(previewParams(args, addressId));
     // A reply without a preview counts as a failed load: the page keeps what it shows.
