@@ -133,9 +133,14 @@ export class SessionNotifier extends ChangeNotifier {
    * of the one that left with the shopper over the guest's empty cart. The
    * flags stay.
    */
-  /** Whether a session the back end refused, of a user it had read, has had no login or logout since. */
+  /** Whether a session the back end refused, of a user it had read, has had no login or logout since, with its pages perhaps still open. */
   get refusedSessionAwaitsLogin(): boolean {
     return this.refusedUserId !== undefined;
+  }
+
+  /** The pages left open for the user of the refused session are gone: a login from now on comes back to pages of its own. */
+  forgetRefusedSession(): void {
+    this.refusedUserId = undefined;
   }
 
   /**

@@ -18,6 +18,8 @@ export function useTabsAfterRefusedSession(navigation: NavigationProp<ParamListB
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (!session.refusedSessionAwaitsLogin || !BACK_ACTIONS.has(event.data.action.type)) return;
+        // Once left, the pages of that session are gone: a login page the guest opens later goes back to the guest's own.
+        session.forgetRefusedSession();
         const { routes, index } = navigation.getState();
         if (routes.slice(0, index).every((route) => route.name === 'MainTabPage')) return;
         event.preventDefault();

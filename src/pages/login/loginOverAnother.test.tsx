@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { UserApi } from '../../api/userApi';
 import { appSession } from '../../core/session/sessionNotifier';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
-import { openRoute, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
+import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
 import { loginRoutes } from './routes';
 import { oneClickLines, resetSignIn } from './testing/signInHarness';
@@ -67,5 +67,15 @@ describe('a login on the page the gate opened when 晓雯\'s session ran out und
     await settle();
     expect(stackNames()).toEqual(['MainTabPage']);
     expect(screen.queryByText('1993-06-18')).toBeNull();
+
+    // A login page the guest opens from a page of her own later goes back to it, by its back or after a login.
+    for (const leave of [() => tap(screen.getAllByTestId('app-bar-back').at(-1)!), WHO_LOGS_IN['雨晴, by her password']]) {
+      await pushPlainPage();
+      await openRoute('LoginPage', { returnAfterLogin: true });
+      await leave();
+      await until(() => stackNames().at(-1) === 'PlainPage');
+      expect(stackNames()[0]).toBe('MainTabPage');
+    }
+    expect(appSession().userInfo?.userName).toBe('雨晴');
   });
 });
