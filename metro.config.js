@@ -49,4 +49,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Chromium compiles a function when it is first called, on the main thread:
+// at the start, between the module factories' runs and the first frames. The
+// web build's scripts ask V8 to compile all their functions as they stream
+// in, on its own threads, beside the page's work instead of inside it; other
+// engines read a comment. Each script's source map moves down by the line.
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  // an export's serializer hands back its files; the dev server's, one string
+  if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+  const artifacts = output.artifacts.map((asset) => {
+    if (asset.type === 'js') return { ...asset, source: COMPILE_ALL_ON_LOAD + asset.source };
+    if (asset.type !== 'map') return asset;
+    const map = JSON.parse(asset.source);
+    return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+  });
+  return { ...output, artifacts };
+}, expoSerializer);
+
 module.exports = config;
