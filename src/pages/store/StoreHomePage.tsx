@@ -3,6 +3,7 @@ import { NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, Scr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { WhiteBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';
@@ -12,7 +13,7 @@ import { HeadlineFeed } from '../home/feed/HeadlineFeed';
 import { TemplateModuleColumn } from '../home/modules/TemplateModuleColumn';
 import { StoreGoodsGrid } from './components/StoreGoodsGrid';
 import { StoreGoodsGroupModule } from './components/StoreGoodsGroupModule';
-import { StoreVisitorTicker } from './components/StoreVisitorTicker';
+import { StoreVisitorTicker, visitorTickerWidth } from './components/StoreVisitorTicker';
 import type { GoodsSortIndex } from './storeRules';
 import { useStoreHomePage } from './useStoreHomePage';
 import { KitIcon } from '../../ui/icons/KitIcon';
@@ -59,6 +60,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
     </View>
   );
 
+  const row = storeRowSizes();
   const header = (
     <View style={{ height: 168 + top }}>
       <GradientFill gradient={HEADER_GRADIENT} />
@@ -74,14 +76,19 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
             <KitIcon name="share" style={styles.shareText} />
           </Pressable>
         </View>
-        <View style={styles.storeRow}>
-          <CachedNetworkImage url={store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl} style={styles.logo} />
-          <View style={styles.storeTexts}>
-            <Text style={styles.storeName}>{store?.store_name}</Text>
-            <Text style={styles.followers}>{String(store?.attention_count ?? 0)}人已关注</Text>
+        <View style={[styles.storeRow, row.row]}>
+          <CachedNetworkImage url={store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl} style={[styles.logo, row.logo]} />
+          <View style={[styles.storeTexts, row.texts]}>
+            {/* One line each: the header keeps its height, so a long name on a narrow phone cannot push the back arrow off the top. */}
+            <Text style={[styles.storeName, row.name]} numberOfLines={1}>
+              {store?.store_name}
+            </Text>
+            <Text style={[styles.followers, row.followers]} numberOfLines={1}>
+              {String(store?.attention_count ?? 0)}人已关注
+            </Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={() => void home.toggleStoreFollow()} style={[styles.follow, home.followed ? styles.followed : null]}>
-            <Text style={styles.followText}>{home.followed ? '已关注' : '关注'}</Text>
+          <Pressable accessibilityRole="button" onPress={() => void home.toggleStoreFollow()} style={[styles.follow, row.follow, home.followed ? styles.followed : null]}>
+            <Text style={[styles.followText, row.followText]}>{home.followed ? '已关注' : '关注'}</Text>
           </Pressable>
         </View>
         {tabRow(false)}
@@ -172,6 +179,25 @@ function SortBar({ sort, onSort }: { sort: { sortIndex: GoodsSortIndex; salesAsc
   );
 }
 
+/**
+ * The store row's sizes, scaled from the design to the phone: beside the
+ * visitor ticker a narrow phone has no room for the design's own sizes, and
+ * the name and follower count would shrink to an ellipsis.
+ */
+function storeRowSizes() {
+  const { width, fontSize } = ScreenAdapter;
+  return {
+    // It ends short of the ticker over its right end: 10 of margin, the ticker, 12 of space.
+    row: { paddingLeft: width(15), paddingRight: width(22) + visitorTickerWidth() },
+    logo: { width: width(43), height: width(43) },
+    texts: { marginLeft: width(10) },
+    name: { fontSize: fontSize(15) },
+    followers: { fontSize: fontSize(13) },
+    follow: { marginLeft: width(10), paddingHorizontal: width(12), height: width(24), borderRadius: width(12) },
+    followText: { fontSize: fontSize(12) },
+  };
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
@@ -181,14 +207,14 @@ const styles = StyleSheet.create({
   searchText: { fontSize: 13, color: '#fff' },
   share: { width: 29, height: 29, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   shareText: { fontSize: 18, color: '#fff' },
-  storeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 6, paddingRight: 140 },
-  logo: { width: 43, height: 43, borderRadius: 4, backgroundColor: '#fff' },
-  storeTexts: { marginLeft: 10, flexShrink: 1 },
-  storeName: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
-  followers: { marginTop: 4, fontSize: 13, color: '#fff' },
-  follow: { marginLeft: 10, paddingHorizontal: 12, height: 24, borderRadius: 12, backgroundColor: '#FF8A00', justifyContent: 'center' },
+  storeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  logo: { borderRadius: 4, backgroundColor: '#fff' },
+  storeTexts: { flexShrink: 1 },
+  storeName: { fontWeight: 'bold', color: '#fff' },
+  followers: { marginTop: 4, color: '#fff' },
+  follow: { backgroundColor: '#FF8A00', justifyContent: 'center' },
   followed: { backgroundColor: '#FF9AA8', borderWidth: 0.5, borderColor: '#fff' },
-  followText: { fontSize: 12, color: '#fff' },
+  followText: { color: '#fff' },
   tabRow: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 14, gap: 45 },
   tab: { alignItems: 'center' },
   tabText: { fontSize: 15, fontWeight: 'bold', color: '#fff' },

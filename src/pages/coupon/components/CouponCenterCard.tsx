@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   valueUnit: { fontSize: 17, color: RED },
   bold: { fontWeight: '700' },
   threshold: { fontSize: 12, color: RED, marginTop: 2 },
-  button: { width: 84, height: 25, borderRadius: 13, marginTop: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // A narrow phone's right third is narrower than the button: it keeps inside the card.
+  button: { width: 84, maxWidth: '100%', height: 25, borderRadius: 13, marginTop: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   buttonText: { fontSize: 12, color: '#fff' },
 });

@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { rotated, visitorLines } from '../storeRules';
+
+/** How wide the ticker is: 118 of the design, scaled to the phone so that a narrow one keeps room for the store's name beside it. */
+export const visitorTickerWidth = (): number => ScreenAdapter.width(118);
 
 /** Two pills that turn through the store's recent visitors every 3 s, the lower one a visitor ahead; they take no touch. */
 export function StoreVisitorTicker({ texts, images }: { texts: string[]; images: string[] }) {
@@ -15,7 +19,7 @@ export function StoreVisitorTicker({ texts, images }: { texts: string[]; images:
   }, [texts]);
   const lower = { texts: rotated(texts), images: rotated(images) };
   return (
-    <View style={styles.ticker} pointerEvents="none" testID="visitor-ticker">
+    <View style={[styles.ticker, { width: visitorTickerWidth() }]} pointerEvents="none" testID="visitor-ticker">
       {texts.length > 0 ? <VisitorPill text={texts[step % texts.length]} image={images[step % images.length]} /> : null}
       {lower.texts.length > 0 ? <VisitorPill text={lower.texts[step % lower.texts.length]} image={lower.images[step % lower.images.length]} /> : null}
     </View>
@@ -25,7 +29,7 @@ export function StoreVisitorTicker({ texts, images }: { texts: string[]; images:
 function VisitorPill({ text, image }: { text: string; image: string | undefined }) {
   const [name, action] = visitorLines(text);
   return (
-    <View style={styles.pill}>
+    <View style={[styles.pill, { width: visitorTickerWidth() }]}>
       <CachedNetworkImage url={image ?? ''} style={styles.avatar} />
       <View style={styles.lines}>
         <Text style={styles.line} numberOfLines={1}>
@@ -40,8 +44,8 @@ function VisitorPill({ text, image }: { text: string; image: string | undefined 
 }
 
 const styles = StyleSheet.create({
-  ticker: { width: 118, height: 100, justifyContent: 'flex-end' },
-  pill: { width: 118, height: 38, marginBottom: 10, borderRadius: 19, backgroundColor: 'rgba(0,0,0,0.35)', flexDirection: 'row', alignItems: 'center', paddingLeft: 3 },
+  ticker: { height: 100, justifyContent: 'flex-end' },
+  pill: { height: 38, marginBottom: 10, borderRadius: 19, backgroundColor: 'rgba(0,0,0,0.35)', flexDirection: 'row', alignItems: 'center', paddingLeft: 3 },
   avatar: { width: 33, height: 33, borderRadius: 17 },
   lines: { flex: 1, marginLeft: 5, marginRight: 8 },
   line: { fontSize: 12, color: '#fff' },

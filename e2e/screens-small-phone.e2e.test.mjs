@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, phone, picturesLoaded, screenshot, storedSession } from './harness.mjs';
+import { openStoreFromBanner } from './openings.mjs';
+
+// The pages are drawn for 375 wide; these journeys hold a small phone of 320 × 568,
+// the narrowest the app meets, and see that its pages still fit it. (Each test file
+// runs in its own process, so the other journeys keep the harness's phone.)
+Object.assign(phone, { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 });
+
+let app;
+
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** Whether box `inner` lies wholly within box `outer`, to the pixel's rounding. */
+const within = (inner, outer) =>
+  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+test('on a small phone the store header keeps its back arrow, search and share on the screen, the name and followers on one line each', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  const store = await openStoreFromBanner(page);
+  // the store's logo, its banner and the first goods
+  await picturesLoaded(page, 3);
+  await screenshot(page, 'screens-small-store-home');
+
+  const screen = { x: 0, y: 0, width: 320, height: 568 };
+  for (const part of [store.getByTestId('app-bar-back'), store.getByRole('search'), store.getByLabel('分享店铺')]) {
+    assert.ok(within(await part.boundingBox(), screen), `${part} lies on the screen`);
+  }
+  // One line each, whole: a wrapped line is twice as high, a cut one ends in an ellipsis.
+  const nameText = store.getByText('鹿鸣咖啡', { exact: true });
+  const followersText = store.getByText('1286人已关注');
+  const [name, followers] = [await nameText.boundingBox(), await followersText.boundingBox()];
+  assert.ok(name.height < 30, `the name is ${name.height} high`);
+  assert.ok(followers.height < 26, `the follower line is ${followers.height} high`);
+  assert.ok(followers.y >= name.y + name.height - 0.5, 'the follower line lies under the name');
+  for (const text of [nameText, followersText]) {
+    assert.ok(await text.evaluate((element) => element.scrollWidth <= element.clientWidth), `${await text.innerText()} is shown whole`);
+  }
+
+  // The back arrow takes the shopper back to the home tab.
+  await store.getByTestId('app-bar-back').click();
+  await store.waitFor({ state: 'detached' });
+  await page.getByTestId('banner-1').waitFor();
+});
+
+test('on a small phone each claim button of the coupon centre lies inside its coupon card', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('icon-grid').getByText('领券中心').click();
+  const card = page.getByRole('button', { name: '鹿鸣咖啡 满 50 减 10', exact: true });
+  await card.getByText('立即领取').waitFor();
+  await screenshot(page, 'screens-small-coupon-center');
+
+  for (const name of ['鹿鸣咖啡 满 50 减 10', '拾页书店 满 100 减 20', 'MUSE 女装 满 500 减 80']) {
+    const coupon = page.getByRole('button', { name, exact: true });
+    const claim = coupon.getByRole('button').filter({ hasText: '立即领取' });
+    assert.ok(within(await claim.boundingBox(), await coupon.boundingBox()), `the claim button of ${name} lies inside its card`);
+  }
+});
