@@ -53,7 +53,7 @@ export function CartPage({ route, storeId: givenStoreId, inPanel: givenInPanel }
         />
       </View>
       <View style={styles.bar} testID={editMode ? 'cart-edit-bar' : 'cart-settle-bar'}>
-        <CheckMark testID="cart-select-all" checked={cart.allChecked} size={18} onPress={cart.toggleSelectAll} />
+        <CheckMark testID="cart-select-all" label="全选" checked={cart.allChecked} size={18} onPress={cart.toggleSelectAll} />
         <Text style={styles.allLabel}>全选</Text>
         <View style={styles.spacer} />
         {editMode ? null : (

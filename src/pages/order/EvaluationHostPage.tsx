@@ -51,7 +51,15 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
             <View style={styles.starRow}>
               <Text style={styles.starLabel}>星级评价</Text>
               {STARS.map((star) => (
-                <Pressable key={star} testID={`evaluation-star-${star}`} hitSlop={4} onPress={() => form.setStarCount(star)}>
+                <Pressable
+                  key={star}
+                  testID={`evaluation-star-${star}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${star}星`}
+                  aria-checked={star === form.starCount}
+                  hitSlop={4}
+                  onPress={() => form.setStarCount(star)}
+                >
                   <KitIcon name="star" style={[styles.star, star <= form.starCount ? styles.starOn : null]} />
                 </Pressable>
               ))}
@@ -92,7 +100,7 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
               )}
             </View>
             <View style={styles.anonymous}>
-              <CheckMark testID="evaluation-anonymous" checked={form.anonymous} onPress={form.toggleAnonymous} />
+              <CheckMark testID="evaluation-anonymous" label="匿名评价" checked={form.anonymous} onPress={form.toggleAnonymous} />
               <Text style={styles.anonymousText}>匿名评价</Text>
             </View>
           </View>

@@ -42,7 +42,7 @@ export function LogisticsPage({ route }: Props) {
             {showsWaybill ? (
               <>
                 <Text style={styles.waybill}>{`${express?.expName ?? ''} ${number}`}</Text>
-                <Pressable testID="logistics-copy" hitSlop={8} onPress={copyNumber}>
+                <Pressable testID="logistics-copy" accessibilityRole="button" accessibilityLabel="复制" hitSlop={8} onPress={copyNumber}>
                   <CopyIcon />
                 </Pressable>
               </>

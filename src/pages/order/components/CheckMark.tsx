@@ -1,8 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KitIcon } from '../../../ui/icons/KitIcon';
 
+interface CheckMarkProps {
+  checked: boolean;
+  size?: number;
+  /** Makes the mark a checkbox a tap switches; without it the mark only shows. */
+  onPress?: () => void;
+  /** What a screen reader calls the checkbox: the mark alone draws no words. */
+  label?: string;
+  testID?: string;
+}
+
 /** A round check mark: a red disc with a tick when checked, a thin grey ring otherwise. */
-export function CheckMark({ checked, size = 16, onPress, testID }: { checked: boolean; size?: number; onPress?: () => void; testID?: string }) {
+export function CheckMark({ checked, size = 16, onPress, label, testID }: CheckMarkProps) {
   const ring = { width: size, height: size, borderRadius: size / 2 };
   const mark = checked ? (
     <View style={[styles.checked, ring]}>
@@ -16,6 +26,7 @@ export function CheckMark({ checked, size = 16, onPress, testID }: { checked: bo
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={checked}
       hitSlop={10}
       style={styles.slot}

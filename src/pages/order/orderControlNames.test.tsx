@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { openRoute, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { goodsRoutes } from '../goods/routes';
+import { orderRoutes } from './routes';
+
+// The cart asks where the phone is: granted, near the mall.
+jest.mock('expo-location', () => {
+  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
+  const location = permissionFunctions('location');
+  return {
+    Accuracy: { Low: 2 },
+    getForegroundPermissionsAsync: location.read,
+    requestForegroundPermissionsAsync: location.request,
+    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.2741, longitude: 120.1551, accuracy: 500 } })),
+  };
+});
+
+setUpPageRoad({ ...orderRoutes, ...uiRoutes, ...goodsRoutes });
+
+// A screen reader knows a mark or an icon only by the name it is given: these draw no words of their own.
+describe('order controls a screen reader can name', () => {
+  it('names the cart\'s select-all mark and reads its state', async () => {
+    await openRoute('CartPage');
+    await tap(screen.getByRole('checkbox', { name: '全选', checked: false }));
+    expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
+  });
+
+  it('names the evaluation\'s stars and its anonymous mark, with the stars given checked', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('立即评价');
+    await tap(screen.getByRole('radio', { name: '4星' }));
+    const named = (checked: boolean) => screen.getAllByRole('radio', { checked }).map((star) => star.props.accessibilityLabel);
+    expect(named(true)).toEqual(['4星']);
+    expect(named(false)).toEqual(['1星', '2星', '3星', '5星']);
+    expect(screen.getByRole('checkbox', { name: '匿名评价' })).toBeTruthy();
+  });
+
+  it('names the waybill\'s copy button', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('查看物流');
+    expect(screen.getByRole('button', { name: '复制' })).toBeTruthy();
+  });
+});
