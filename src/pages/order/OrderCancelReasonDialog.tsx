@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
+import { useSettledPress, useSheetSettled } from '../../ui/dialogs/settledTouch';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { CANCEL_REASONS } from './orderRules';
@@ -25,6 +26,9 @@ export function OrderCancelReasonDialog({ route }: ScreenProps<'OrderCancelReaso
   const { bottom } = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const closeWithoutReason = () => answer(undefined);
+  // The sheet opens under the finger that tapped 取消订单: a double tap's second touch would confirm the first reason.
+  const settled = useSheetSettled();
+  const confirmPress = useSettledPress(settled, () => answer(CANCEL_REASONS[selectedIndex]));
 
   return (
     <ModalLayer style={styles.layer} testID="order-cancel-reason-outside" onOutsidePress={closeWithoutReason}>
@@ -58,12 +62,15 @@ export function OrderCancelReasonDialog({ route }: ScreenProps<'OrderCancelReaso
             );
           })}
         </View>
-        <GradientPillButton
-          testID="order-cancel-reason-confirm"
-          text="确认"
-          style={[styles.confirm, { marginBottom: 20 + bottom }]}
-          onPress={() => answer(CANCEL_REASONS[selectedIndex])}
-        />
+        <View testID="order-cancel-reason-controls" aria-disabled={!settled}>
+          <GradientPillButton
+            testID="order-cancel-reason-confirm"
+            text="确认"
+            style={[styles.confirm, { marginBottom: 20 + bottom }]}
+            onPressIn={confirmPress.onPressIn}
+            onPress={confirmPress.onPress}
+          />
+        </View>
       </TapAbsorber>
     </ModalLayer>
   );

@@ -9,7 +9,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { PayKeypadKey } from './components/PayKeypadKey';
 import { EMPTY_SLOTS, KEYPAD_ROWS, PasswordSlots, completePassword, deleteDigit, enterDigit } from './payPasswordRules';
 import { KitIcon } from '../../ui/icons/KitIcon';
-import { useKeypadSettled, useSettledPress } from './keypadSettle';
+import { useSheetSettled, useSettledPress } from '../../ui/dialogs/settledTouch';
 
 /**
  * The six-digit pay password on a keypad of its own: it answers the digits
@@ -22,7 +22,7 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
   const width = ScreenAdapter.screenWidth;
   const bottom = ScreenAdapter.bottomInset / 2;
   // the sheet opens at once under the finger that tapped its button: a second tap of that finger must not type
-  const settled = useKeypadSettled();
+  const settled = useSheetSettled();
   const deletePress = useSettledPress(settled, () => setSlots(deleteDigit(slots)));
   useScreenCaptureProtection();
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSettledPress } from '../keypadSettle';
+import { useSettledPress } from '../../../ui/dialogs/settledTouch';
 
 /**
  * One digit key: grey from the touch until the press ends, however it ends;

@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 
 /**
- * How long the keypad takes no touch after the sheet appears: longer than a
- * phone's double-tap time (300 ms on Android). The sheet opens under the
+ * How long a sheet's controls take no touch after it appears: longer than a
+ * phone's double-tap time (300 ms on Android). A sheet opens under the
  * finger, so the second tap of a double tap on the button that opened it
- * lands on whatever key lies there.
+ * lands on whatever key or button of the sheet lies there.
  */
-const KEYPAD_SETTLE_MS = 350;
+const SHEET_SETTLE_MS = 350;
 
 /** Whether the sheet has been shown for the settle time. */
-export function useKeypadSettled(): boolean {
+export function useSheetSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), KEYPAD_SETTLE_MS);
+    const timer = setTimeout(() => setSettled(true), SHEET_SETTLE_MS);
     return () => clearTimeout(timer);
   }, []);
   return settled;
 }
 
 /**
- * A key's press handlers that drop a press whose touch began before the
- * keypad settled, also when the finger is lifted after it. The gate is on the
+ * A control's press handlers that drop a press whose touch began before the
+ * sheet settled, also when the finger is lifted after it. The gate is on the
  * touch, as the stray tap is one: a press without a touch (a screen reader's
  * activation) is the shopper's own.
  */

@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { openMyOrders, standAtWestLake } from './openings.mjs';
+
+// The home tab's reminder of expiring coupons stays away: these journeys walk other pages.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+test('a double tap on the unpaid order\'s 取消订单 opens the reason sheet and cancels nothing: its second tap lands on 确认 under the button', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  await openMyOrders(page);
+  await page.getByText('MUSE 精品').first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('取消订单').waitFor();
+  await backend.clearRequests();
+
+  await detail.getByText('取消订单').dblclick();
+  const sheet = page.getByTestId('order-cancel-reason-sheet');
+  // the sheet takes touches again, or (as the second tap confirmed the first reason) the order is closed
+  const settled = page.getByTestId('order-cancel-reason-controls').and(page.locator(':not([aria-disabled="true"])'));
+  await settled.or(page.getByText('交易关闭').first()).waitFor();
+  assert.deepEqual(await requestsOn('/order/order_cancel'), []);
+  await sheet.getByText('取消原因').waitFor();
+  await screenshot(page, 'impatient-cancel-reason-after-double-tap');
+
+  await sheet.getByText('买错了').click();
+  await sheet.getByRole('radio', { name: '买错了', checked: true }).waitFor();
+  await sheet.getByText('确认').click();
+  const cancel = await waitForRequest('/order/order_cancel');
+  assert.deepEqual(paramsOf(cancel), { oid: 'VT202405211530128816', cancelReason: '买错了' });
+});
