@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, phone, picturesLoaded, screenshot, storedSession } from './harness.mjs';
-import { openStoreFromBanner } from './openings.mjs';
+import { journeyHooks, openApp, phone, picturesLoaded, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
+import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 // The pages are drawn for 375 wide; these journeys hold a small phone of 320 × 568,
 // the narrowest the app meets, and see that its pages still fit it. (Each test file
@@ -59,4 +59,37 @@ test('on a small phone each claim button of the coupon centre lies inside its co
     const claim = coupon.getByRole('button').filter({ hasText: '立即领取' });
     assert.ok(within(await claim.boundingBox(), await coupon.boundingBox()), `the claim button of ${name} lies inside its card`);
   }
+});
+
+test('on a small phone the checkout shows a long consignee name, the phone number and the address whole', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await standAtWestLake(context);
+  const consignee = '阿卜杜热合曼·买买提明·艾合买提江·吐尔逊';
+
+  // The shopper's default address takes the consignee's whole name.
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('我的收货地址').click();
+  await page.getByTestId('address-card').first().click();
+  await page.getByText('修改收货地址').waitFor();
+  await page.getByLabel('清除请填写收货人姓名').click();
+  await tapAndType(page.getByPlaceholder('请填写收货人姓名'), consignee);
+  await page.getByText('修改', { exact: true }).click();
+  await waitForRequest('/user/userOperationAddress');
+  await page.getByText('修改收货地址').waitFor({ state: 'detached' });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+
+  await openCart(page);
+  await settleLumingLines(page);
+  const row = page.getByTestId('checkout-address');
+  const nameLine = row.getByText(`${consignee}    13857112233`);
+  const street = row.getByText('浙江省 杭州市 上城区 解放东路 99 号 6 幢 1201');
+  await street.waitFor();
+  await screenshot(page, 'screens-small-checkout-long-consignee');
+  const [rowBox, nameBox, streetBox] = [await row.boundingBox(), await nameLine.boundingBox(), await street.boundingBox()];
+  assert.ok(within(nameBox, rowBox), 'the name and phone number lie inside their row');
+  assert.ok(within(streetBox, rowBox), 'the address lies inside its row');
+  assert.ok(streetBox.y >= nameBox.y + nameBox.height - 0.5, 'the address lies under the name');
 });

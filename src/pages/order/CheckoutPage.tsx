@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: '#000' },
   tabTextSelected: { color: RED, fontWeight: '700' },
   corner: { position: 'absolute', left: '50%', marginLeft: -10, top: 0 },
-  address: { height: 91, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  // A long consignee name on a narrow phone takes more lines: the row grows rather than cut the address off.
+  address: { minHeight: 91, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   mapIcon: { marginRight: 10 },
   addressBody: { flex: 1 },
   addressName: { fontSize: 15, fontWeight: '700', color: '#000' },
