@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
-import { findGoods, specText, stockOf, unitPrice } from './catalog';
+import { findGoods, specText, unitPrice } from './catalog';
 import { DayRouter, integerParam, ok, refused, seedVariants, shopperOnly } from './router';
+import type { StockState } from './stock';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 /** A line the checkout settles: its store group and the line as the cart holds it. */
@@ -14,7 +15,10 @@ export class CartState {
   private groups: JsonRecord[] = [];
   private nextId = 1;
 
-  constructor(private readonly fixtures: FixtureTable) {
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly stock: StockState,
+  ) {
     this.reset();
   }
 
@@ -87,8 +91,8 @@ export class CartState {
     const store = isRecord(found.goods.goods_store) ? found.goods.goods_store : { id: 0 };
     const kept = this.groups.find((candidate) => isRecord(candidate.store) && candidate.store.id === store.id);
     const same = kept && this.linesOf(kept).find((line) => isRecord(line.goods) && String(line.goods.id) === goodsId && (isRecord(line.gsv) ? String(line.gsv.id) : undefined) === (spec ? String(spec.id) : undefined));
-    // What the cart holds of the sku already counts against its stock.
-    const stock = stockOf(found.goods, spec);
+    // What the cart holds of the sku already counts against what the day's orders left of it.
+    const stock = this.stock.left(found.goods, spec);
     if (stock !== undefined && (same ? numberOf(same.count) : 0) + count > stock) return refused('库存不足');
     let group = kept;
     if (!group) {

@@ -20,6 +20,7 @@ import { RefundState } from './refunds';
 import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
 import { StoreResultsRoutes } from './storeResults';
+import { StockState } from './stock';
 import { StoreRoutes } from './stores';
 import { WalletState } from './wallet';
 import { isRecord, writeJson } from './wire';
@@ -33,6 +34,7 @@ export class ShopperDay {
   private readonly parts: Array<{ reset(): void }>;
   private readonly payments: PaymentState;
   private readonly profile: ProfileState;
+  private readonly stock = new StockState();
 
   /** `account` gives what the fixtures do not know of a shopper: a login password of her own. */
   constructor(
@@ -45,11 +47,11 @@ export class ShopperDay {
     const payments = new PaymentState(wallet, card);
     this.payments = payments;
     const addresses = new AddressState(fixtures);
-    const cart = new CartState(fixtures);
+    const cart = new CartState(fixtures, this.stock);
     const coupons = new CouponState(fixtures, points);
     const groupBuys = new GroupBuyState(fixtures);
     const bargains = new BargainState(fixtures);
-    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock);
     const refunds = new RefundState(fixtures, orders);
     const favourites = new FavouriteState(fixtures);
     const parking = new ParkingState(fixtures);
@@ -60,7 +62,7 @@ export class ShopperDay {
     this.profile = profile;
     const passwords = new PasswordState(wallet, card, account.loginPassword);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [payments, wallet, card, addresses, cart, coupons, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
+    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new GoodsListRoutes(fixtures).routes(this.router);
@@ -98,7 +100,8 @@ export class ShopperDay {
     if (!route) return undefined;
     const envelope = route(request);
     if (envelope === NOT_LOGGED_IN) return { status: 401, body: '' };
-    return envelope === undefined ? undefined : { status: 200, body: writeJson(envelope) };
+    // Whatever answers a goods shows the stock the day's orders left of it.
+    return envelope === undefined ? undefined : { status: 200, body: writeJson(this.stock.shown(envelope)) };
   }
 
   /** The envelope text for a request, or undefined for a path the day does not keep. */

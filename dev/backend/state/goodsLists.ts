@@ -3,6 +3,8 @@ import { DayRequest, DayRouter, pageOf, seedVariantEntries } from './router';
 import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 
 const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
+/** Lists the day answers as their fixtures do, so that their goods show the stock the day's orders left. */
+const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/fightGroupsGoodsList', '/marketing/actBargaining'];
 
 const rowsOf = (data: Json | undefined): JsonRecord[] => recordsOf(isRecord(data) ? data.data : data);
 
@@ -90,5 +92,6 @@ export class GoodsListRoutes {
 
   routes(router: DayRouter): void {
     for (const path of LIST_PATHS) router.on(path, (request) => this.answer(request));
+    for (const path of AS_SEEDED_PATHS) router.on(path, (request) => request.fixture());
   }
 }

@@ -10,6 +10,7 @@ import type { GroupBuyState } from './groupBuys';
 import type { PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
+import type { StockLine, StockState } from './stock';
 import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf } from './wire';
 
 const decimalText = (value: number): string => value.toFixed(2);
@@ -94,6 +95,7 @@ export class OrderState {
     private readonly payments: PaymentState,
     private readonly groups: GroupBuyState,
     private readonly bargains: BargainState,
+    private readonly stock: StockState,
   ) {
     this.comments = new GoodsCommentState(fixtures);
     this.reset();
@@ -334,6 +336,7 @@ export class OrderState {
     const made: JsonRecord[] = [];
     const usedCoupons = new Map<string, string>();
     const orderedLines: string[] = [];
+    const taken = new Map<string, StockLine[]>();
     const now = shanghaiTime(new Date());
     for (const storeOrder of storeOrders) {
       const oid = (oper === 'groupGoods' ? this.joinedGroupOid(request.param('groupId')) : undefined) ?? this.newOid();
@@ -353,6 +356,7 @@ export class OrderState {
         const unit = bought?.price ?? (inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec));
         store = inCart && isRecord(inCart.group.store) ? this.storeOf(inCart.group.store) : isRecord(goods.goods_store) ? this.storeOf(goods.goods_store) : store;
         if (inCart) orderedLines.push(String(inCart.line.id));
+        taken.set(oid, [...(taken.get(oid) ?? []), { goods, spec, count }]);
         lines.push({
           id: this.nextLine++,
           spec_info: typeof wanted.specInfo === 'string' ? wanted.specInfo : '',
@@ -415,6 +419,9 @@ export class OrderState {
         firstContent: '',
       });
     }
+    const beyondStock = this.stock.refusal([...taken.values()].flat());
+    if (beyondStock !== undefined) return refused(beyondStock);
+    for (const [oid, lines] of taken) this.stock.ordered(oid, lines);
     this.orders.unshift(...made);
     this.cart.remove(orderedLines);
     for (const [oid, couponId] of usedCoupons) {
@@ -525,6 +532,7 @@ export class OrderState {
           this.forgetSettledCheckouts();
           this.groups.cancelled(String(order.oid));
           this.bargains.cancelled(String(order.oid));
+          this.stock.cancelled(String(order.oid));
           const couponId = this.couponOf.get(String(order.oid));
           if (couponId !== undefined) this.coupons.giveBack(couponId);
         }))

@@ -1,0 +1,88 @@
+import { shopperRequests, type Params, type Row } from '../shopperRequests';
+
+const call = shopperRequests();
+
+const SALAD = 80101;
+const LATTE = 80502;
+/** 燕麦拿铁's skus: 冰 中杯 80 in stock, 冰 大杯 60, 热 大杯 none. */
+const ICED_MEDIUM = 8050201;
+const ICED_LARGE = 8050202;
+const HOT_LARGE = 8050204;
+
+const data = async (path: string, params: Params = {}, method = 'GET') => {
+  const envelope = await call(path, params, method);
+  expect(envelope).toMatchObject({ code: 0 });
+  return envelope.data;
+};
+
+/** 禾风轻食's cart lines, handed over in the store, ordered as the checkout sends them. */
+const orderFromCart = (lines: Array<[number, number, number, string]>) => {
+  const gcs = lines.map(([scgcId, goodsId, count, specInfo]) => ({ goodsId, count, specId: '', specInfo, scgcId }));
+  const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 5101, gcs, sendType: 2, message: null, couponInfoId: '' }]);
+  return call('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: `5101-${lines.map(([id]) => id).join('-')}` }, 'POST');
+};
+
+/** One latte bought at once with a sku, as the goods page's 立即购买 leads to 提交订单. */
+const buyLatte = (specId: number, count: number) => {
+  const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 0, gcs: [{ goodsId: LATTE, count, specId, specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+  return call('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online' }, 'POST');
+};
+
+/** The stock the goods page, the search list and the cart line show of the salad. */
+const saladStock = async () => {
+  const detail = await data('/good/goods_detail', { goodsId: SALAD });
+  const listed = (await data('/good/goodsList', { goodsName: '沙拉', currentPage: 1, pageSize: 10 })).data.find((goods: Row) => goods.id === SALAD);
+  const ofStore = (await data('/store/getStoreAboutGoods', { storeId: 33434 })).find((goods: Row) => goods.id === SALAD);
+  const cart = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews.flatMap((group: Row) => group.gcs).find((line: Row) => line.goods.id === SALAD);
+  return [detail.goodsInfo.goods_inventory, listed.goods_inventory, ofStore.goods_inventory, cart?.goods.goods_inventory];
+};
+
+/** The stock of the latte and of its iced medium cup, on the goods page and in the cart line that holds that cup. */
+const latteStock = async () => {
+  const { goodsInfo } = await data('/good/goods_detail', { goodsId: LATTE });
+  const line = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews[0].gcs.find((kept: Row) => kept.id === 61002);
+  const sku = (skus: Row[]) => skus.find((kept: Row) => kept.id === ICED_MEDIUM).stock;
+  return [goodsInfo.goods_inventory, sku(goodsInfo.goodsSpecValue), line.goods.goods_inventory, sku(line.goods.goodsSpecValue), line.gsv.stock];
+};
+
+describe('the stock through the day', () => {
+  it('lowers a goods by the salads ordered, everywhere it shows, and gives them back when the unpaid order is cancelled', async () => {
+    expect(await saladStock()).toEqual([86, 86, 86, 86]);
+    const { data: { oid } } = await orderFromCart([[61001, SALAD, 2, '']]);
+    // The ordered line has left the cart.
+    expect(await saladStock()).toEqual([84, 84, 84, undefined]);
+
+    await data('/order/order_cancel', { oid }, 'POST');
+    expect(await saladStock()).toEqual([86, 86, 86, undefined]);
+  });
+
+  it('lowers a sku and its goods alike, on the goods page and in the cart line of that sku', async () => {
+    expect(await latteStock()).toEqual([200, 80, 200, 80, 80]);
+    expect((await buyLatte(ICED_MEDIUM, 3)).code).toBe(0);
+    expect(await latteStock()).toEqual([197, 77, 197, 77, 77]);
+  });
+
+  it.each<[string, number, number, number, string]>([
+    ['more of a sku than is left', 0, ICED_LARGE, 61, '燕麦拿铁库存不足，仅剩60件'],
+    ['a sold-out sku', 0, HOT_LARGE, 1, '燕麦拿铁已售罄'],
+    ['more than an earlier order left of a sku', 58, ICED_LARGE, 3, '燕麦拿铁库存不足，仅剩2件'],
+  ])('refuses an order of %s, and the stock stays', async (_case, boughtBefore, specId, count, msg) => {
+    if (boughtBefore > 0) expect((await buyLatte(ICED_LARGE, boughtBefore)).code).toBe(0);
+    const left = (await data('/good/goods_detail', { goodsId: LATTE })).goodsInfo.goods_inventory;
+    expect(await buyLatte(specId, count)).toEqual({ code: 1, msg, data: null });
+    expect((await data('/good/goods_detail', { goodsId: LATTE })).goodsInfo.goods_inventory).toBe(left);
+  });
+
+  it('refuses a cart order beyond what is left, and the cart keeps its lines', async () => {
+    await buyLatte(ICED_MEDIUM, 80);
+    expect(await orderFromCart([[61001, SALAD, 2, ''], [61002, LATTE, 1, '温度:冰 杯型:中杯']])).toEqual({ code: 1, msg: '燕麦拿铁已售罄', data: null });
+    expect((await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews[0].gcs.map((line: Row) => line.id)).toEqual([61001, 61002]);
+    expect((await saladStock())[0]).toBe(86);
+  });
+
+  it('puts no more of a sku into the cart than the day\'s orders left of it', async () => {
+    await buyLatte(ICED_LARGE, 50);
+    expect(await call('/cart/addGoodsCart', { goodsId: LATTE, count: 11, goodsSpecValId: ICED_LARGE })).toEqual({ code: 1, msg: '库存不足', data: null });
+    await data('/cart/addGoodsCart', { goodsId: LATTE, count: 10, goodsSpecValId: ICED_LARGE });
+  });
+});
