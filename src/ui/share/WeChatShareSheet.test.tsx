@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, userEvent } from '@testing-library/react-native/pure';
 
 import { StyleSheet } from 'react-native';
 
 import { sheetOptions } from '../../core/navigation/routeOptions';
-import { goBack, openAndSettle, press, renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { goBack, openAndSettle, press, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
 import { showWeChatShareSheet, WeChatShareSheet } from './WeChatShareSheet';
 
 beforeAll(async () => {
@@ -20,6 +20,16 @@ describe('WeChatShareSheet', () => {
     const { answer } = await openAndSettle(() => showWeChatShareSheet());
     await press(screen.getByLabelText(label));
     await expect(answer).resolves.toBe(expected);
+  });
+
+  it('takes no touch in its first moment, as the second tap of a double tap on the button that opened it lands on "微信"; the shopper\'s own tap after it is answered', async () => {
+    const finger = userEvent.setup();
+    const { answer } = await openAndSettle(() => showWeChatShareSheet());
+    await finger.press(screen.getByLabelText('微信'));
+    expect(topRouteName()).toBe('WeChatShareSheet');
+    await until(() => screen.getByTestId('wechat-share-targets').props['aria-disabled'] === false);
+    await finger.press(screen.getByLabelText('微信'));
+    await expect(answer).resolves.toBe(0);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
+import { useSettledPress, useSheetSettled } from '../dialogs/settledTouch';
 import { useRouteAnswer } from '../dialogs/useRouteAnswer';
 
 /** 0: WeChat friends (a chat); 1: the moments timeline. */
@@ -24,24 +25,34 @@ const TARGETS: { answer: ShareTarget; label: string; icon: number }[] = [
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WeChatShareSheet'>;
 
+/** One half of the sheet; a touch before the sheet settled chooses nothing. */
+function ShareTargetButton({ target, settled, onChoose }: { target: (typeof TARGETS)[number]; settled: boolean; onChoose: (answer: ShareTarget) => void }) {
+  const press = useSettledPress(settled, () => onChoose(target.answer));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={target.label}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+    >
+      <Image source={target.icon} style={styles.icon} />
+      <Text style={styles.label}>{target.label}</Text>
+    </Pressable>
+  );
+}
+
 export function WeChatShareSheet({ route }: Props) {
   const answer = useRouteAnswer<'WeChatShareSheet'>(route.params?.resultId);
   const insets = useSafeAreaInsets();
+  // A share button at the foot of a page (分享好友) lies under "微信": a double tap's second touch would share at once.
+  const settled = useSheetSettled();
   return (
     <ModalLayer style={styles.layer} onOutsidePress={() => answer(undefined)}>
       <TapAbsorber testID="wechat-share-sheet" style={[styles.panel, { paddingBottom: insets.bottom }]}>
-        <View style={styles.targets}>
+        <View style={styles.targets} testID="wechat-share-targets" aria-disabled={!settled}>
           {TARGETS.map((target) => (
-            <Pressable
-              key={target.answer}
-              accessibilityRole="button"
-              accessibilityLabel={target.label}
-              style={({ pressed }) => [styles.target, pressed && styles.pressed]}
-              onPress={() => answer(target.answer)}
-            >
-              <Image source={target.icon} style={styles.icon} />
-              <Text style={styles.label}>{target.label}</Text>
-            </Pressable>
+            <ShareTargetButton key={target.answer} target={target} settled={settled} onChoose={answer} />
           ))}
         </View>
       </TapAbsorber>
