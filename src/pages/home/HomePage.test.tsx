@@ -89,6 +89,15 @@ describe('HomePage', () => {
     expect(requestsTo('/user/expireMemberInfo')).toBe(1);
   });
 
+  it('gives a screen reader the search box as a button and each banner by its text, as the pictures say nothing', async () => {
+    agreed();
+    await openRoute('HomeTab');
+    await tap(screen.getByRole('button', { name: '搜索商品' }));
+    expect(stackNames().at(-1)).toBe('SearchPage');
+    await openRoute('HomeTab');
+    expect(screen.getAllByTestId(/^banner-\d+$/).map((banner) => banner.props.accessibilityLabel)).toEqual(['耶加雪菲上新', '春季焕新', '会员日', '五月焕新券包']);
+  });
+
   it('takes the template asked for at launch as its first load, and asks anew when shown again', async () => {
     agreed();
     requestHomeTemplateEarly();

@@ -41,13 +41,14 @@ export function HomePage() {
   return (
     <View style={styles.page} testID="home-page">
       <StatusBar style="light" />
-      <Pressable style={[styles.header, { height: top + HEADER_ROW, paddingTop: top }]} onPress={home.openSearch} testID="home-header">
+      {/* The whole header opens the search to a tap; the keyboard and a screen reader reach it as the search box's button. */}
+      <Pressable style={[styles.header, { height: top + HEADER_ROW, paddingTop: top }]} onPress={home.openSearch} accessible={false} tabIndex={-1} testID="home-header">
         {home.backgroundUrl ? <CachedNetworkImage url={home.backgroundUrl} style={[styles.headerPicture, { width, height: width * 0.8 }]} contentFit="cover" /> : null}
         <View style={styles.headerRow}>
-          <View style={[styles.searchBox, { width: width - 115 }]}>
+          <Pressable style={[styles.searchBox, { width: width - 115 }]} onPress={home.openSearch} accessibilityRole="button" testID="home-search">
             <Image source={HomePictures.search} style={styles.searchIcon} />
             <Text style={styles.searchHint}>搜索商品</Text>
-          </View>
+          </Pressable>
           <HeaderButton icon={HomePictures.scan} label="扫一扫" onPress={() => void home.scanCode()} />
           {isHide ? null : <HeaderButton icon={HomePictures.vipCode} label="会员码" onPress={home.openMemberCode} />}
         </View>

@@ -48,7 +48,14 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         extraData={page}
         renderItem={({ item, index }: { item: ModuleDataItem; index: number }) => (
-          <Pressable style={[styles.page, { width }]} onPress={() => onOpen(item)} testID={`banner-${index}`} accessibilityRole="button">
+          <Pressable
+            style={[styles.page, { width }]}
+            onPress={() => onOpen(item)}
+            testID={`banner-${index}`}
+            accessibilityRole="button"
+            // The banner's words are drawn in its picture: its text names it to a screen reader.
+            accessibilityLabel={item.tmplDataText || undefined}
+          >
             <Animated.View style={[styles.box, { transform: [{ scale: slidingScale(scrollX, index, width) }] }]}>
               <CachedNetworkImage url={item.tmplDataViewImg} style={StyleSheet.absoluteFill} contentFit="fill" />
             </Animated.View>
