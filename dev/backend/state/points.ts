@@ -99,7 +99,7 @@ export class PointsState {
           .filter((record) => String(record.addTime).startsWith(month))
           .map((record) => ({ integral: record.integral ?? 0, day: String(record.addTime).slice(8, 10) }))
           .reverse();
-        Object.assign(answer.data, { signDaysInMonth, myIntegral: this.points, remindBool: this.remind, continuous_sign_in_day: this.streak() });
+        Object.assign(answer.data, { signDaysInMonth, myIntegral: this.points, remindBool: this.remind, continuous_sign_in_day: this.streak(), isSignIn: this.signedToday() });
         return answer;
       }))
       .on('/user/user_signin_add', shopperOnly((request) => {

@@ -920,9 +920,11 @@ describe('favourites, the sign-in and the car park', () => {
 
   it('signs in once a day, and the points, the month and the records show it', async () => {
     const points = await data('/integral/userIntegral');
+    expect((await data('/user/user_signin_detail')).isSignIn).toBe(false);
     await data('/user/user_signin_add', {}, 'POST');
     expect(await call('/user/user_signin_add', {}, 'POST')).toMatchObject({ code: 1, msg: '今日已签到' });
     const detail = await data('/user/user_signin_detail');
+    expect(detail.isSignIn).toBe(true);
     expect(detail.myIntegral).toBe(points + 5);
     expect(detail.signDaysInMonth.at(-1)).toEqual({ integral: 5, day: shanghaiTime(new Date()).slice(8, 10) });
     expect(detail.continuous_sign_in_day).toBe(4);
