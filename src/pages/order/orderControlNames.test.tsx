@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { openRoute, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { openRoute, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { goodsRoutes } from '../goods/routes';
 import { orderRoutes } from './routes';
@@ -25,6 +25,17 @@ describe('order controls a screen reader can name', () => {
     await openRoute('CartPage');
     await tap(screen.getByRole('checkbox', { name: '全选', checked: false }));
     expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
+  });
+
+  it('names each store\'s and each line\'s mark by its store or goods, and a line\'s steps 减少 and 增加', async () => {
+    await openRoute('CartPage');
+    const marked = (checked: boolean) => screen.getAllByRole('checkbox', { checked }).map((mark) => mark.props.accessibilityLabel);
+    expect(marked(true)).toEqual(['鹿鸣咖啡', '手冲咖啡豆 耶加雪菲 250g', '草莓奶油蛋糕 6 寸', '禾风轻食', '香煎鸡胸藜麦沙拉', '燕麦拿铁']);
+    expect(marked(false)).toEqual(['青木茶舍', '明前龙井 100g', '全选']);
+    expect(screen.getAllByRole('button', { name: '减少' })).toHaveLength(5);
+    await tap(screen.getAllByRole('button', { name: '增加' })[0]!);
+    await until(() => screen.getByTestId('cart-count-44001').props.children === 2);
+    expect(screen.getByRole('button', { name: '明前龙井 100g' })).toBeTruthy();
   });
 
   it('names the evaluation\'s stars and its anonymous mark, with the stars given checked', async () => {

@@ -17,26 +17,36 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
   return (
     <View style={styles.card} testID={`cart-group-${groupIndex}`}>
       <View style={styles.header}>
-        <CheckMark testID={`cart-group-mark-${groupIndex}`} checked={cart.isGroupAllChecked(group)} onPress={() => cart.toggleGroupChecks(groupIndex)} />
-        <Pressable style={styles.storeName} onPress={() => void cart.openGroupStore(group)}>
+        <CheckMark
+          testID={`cart-group-mark-${groupIndex}`}
+          label={group.store?.store_name}
+          checked={cart.isGroupAllChecked(group)}
+          onPress={() => cart.toggleGroupChecks(groupIndex)}
+        />
+        <Pressable style={styles.storeName} accessibilityRole="button" onPress={() => void cart.openGroupStore(group)}>
           <Text style={styles.storeNameText}>{group.store?.store_name ?? ''}</Text>
           <KitIcon name="chevronRight" style={styles.more} />
         </Pressable>
       </View>
       {lines.map((line, lineIndex) => (
         <View key={String(line.id ?? lineIndex)} style={styles.line} testID={`cart-line-${String(line.id)}`}>
-          <CheckMark testID={`cart-line-mark-${String(line.id)}`} checked={line.checked === true} onPress={() => cart.toggleLineCheck(groupIndex, lineIndex)} />
+          <CheckMark
+            testID={`cart-line-mark-${String(line.id)}`}
+            label={line.goods?.goods_name}
+            checked={line.checked === true}
+            onPress={() => cart.toggleLineCheck(groupIndex, lineIndex)}
+          />
           <Pressable onPress={() => void cart.openLineGoods(line)}>
             <CachedNetworkImage url={line.goods?.goods_main_photo?.dataurl} style={styles.photo} />
           </Pressable>
           <View style={styles.body}>
-            <Pressable onPress={() => void cart.openLineGoods(line)}>
+            <Pressable accessibilityRole="button" onPress={() => void cart.openLineGoods(line)}>
               <Text style={styles.name} numberOfLines={2}>
                 {line.goods?.goods_name ?? ''}
               </Text>
             </Pressable>
             {line.spec_info ? (
-              <Pressable testID={`cart-spec-${String(line.id)}`} style={styles.spec} onPress={() => void cart.changeLineSpec(groupIndex, lineIndex)}>
+              <Pressable testID={`cart-spec-${String(line.id)}`} accessibilityRole="button" style={styles.spec} onPress={() => void cart.changeLineSpec(groupIndex, lineIndex)}>
                 <Text style={styles.specText} numberOfLines={1}>
                   {line.spec_info}
                 </Text>
@@ -46,13 +56,13 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
             <View style={styles.priceRow}>
               <Text style={styles.price}>¥{twoDecimals(line.price)}</Text>
               <View style={styles.stepper}>
-                <Pressable testID={`cart-minus-${String(line.id)}`} accessibilityRole="button" style={styles.step} onPress={() => void cart.decreaseLineCount(groupIndex, lineIndex)}>
+                <Pressable testID={`cart-minus-${String(line.id)}`} accessibilityRole="button" accessibilityLabel="减少" style={styles.step} onPress={() => void cart.decreaseLineCount(groupIndex, lineIndex)}>
                   <KitIcon name="remove" style={styles.stepText} />
                 </Pressable>
                 <Text style={styles.count} testID={`cart-count-${String(line.id)}`}>
                   {lineCount(line)}
                 </Text>
-                <Pressable testID={`cart-plus-${String(line.id)}`} accessibilityRole="button" style={styles.step} onPress={() => void cart.increaseLineCount(groupIndex, lineIndex)}>
+                <Pressable testID={`cart-plus-${String(line.id)}`} accessibilityRole="button" accessibilityLabel="增加" style={styles.step} onPress={() => void cart.increaseLineCount(groupIndex, lineIndex)}>
                   <KitIcon name="add" style={styles.stepText} />
                 </Pressable>
               </View>
