@@ -46,7 +46,8 @@ export function PayPasswordDialog({ route }: ScreenProps<'PayPasswordDialog'>) {
             <View style={styles.close} />
           </View>
           {amount !== undefined && <Text style={styles.amount}>{`付款${amount}元`}</Text>}
-          <View style={styles.cells} testID="pay-password-cells">
+          {/* The dots draw no words: a screen reader hears how many digits are in, at each key. */}
+          <View style={styles.cells} testID="pay-password-cells" accessible accessibilityLabel={`已输入${slots.filter((slot) => slot !== '').length}位，共${slots.length}位`} aria-live="polite">
             {slots.map((slot, index) => (
               <View key={index} style={[styles.cell, index < 5 && styles.cellRule]}>
                 <View testID={slot === '' ? 'pay-password-empty' : 'pay-password-dot'} style={[styles.dot, slot !== '' && styles.dotFilled]} />

@@ -319,9 +319,13 @@ describe('PayPasswordDialog', () => {
     const { answer } = await openAndSettle(() => openPage('PayPasswordDialog'));
     expect(screen.queryByText(/付款/)).toBeNull();
     await press(screen.getByTestId('pay-key-delete'));
+    expect(screen.getByLabelText('已输入0位，共6位')).toBeTruthy();
     await typePassword('12345');
     expect(screen.getAllByTestId('pay-password-dot')).toHaveLength(5);
+    // The dots say nothing to a screen reader: the cells tell the count, at every key.
+    expect(screen.getByTestId('pay-password-cells').props).toMatchObject({ accessibilityLabel: '已输入5位，共6位', 'aria-live': 'polite' });
     await press(screen.getByTestId('pay-key-delete'));
+    expect(screen.getByLabelText('已输入4位，共6位')).toBeTruthy();
     await typePassword('90');
     await expect(answer).resolves.toBe('123490');
   });
