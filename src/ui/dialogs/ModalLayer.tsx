@@ -6,7 +6,9 @@ export const BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 
 /**
  * The full screen behind a dialog: a tap on it runs `onOutsidePress` (when
- * given); `children` lie above it and keep their own taps.
+ * given); `children` lie above it and keep their own taps. Neither the layer
+ * nor a tap absorber is a stop of the keyboard: the browser's pressables are
+ * tab stops unless told, and Tab met a nameless stop before the dialog's buttons.
  */
 export function ModalLayer({
   onOutsidePress,
@@ -21,7 +23,7 @@ export function ModalLayer({
 }) {
   return (
     <View style={[styles.layer, style]}>
-      <Pressable testID={testID} accessible={false} style={StyleSheet.absoluteFill} onPress={onOutsidePress} />
+      <Pressable testID={testID} accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onOutsidePress} />
       {children}
     </View>
   );
@@ -30,7 +32,7 @@ export function ModalLayer({
 /** A box whose empty parts swallow taps, so that they do not reach the layer below. */
 export function TapAbsorber({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
-    <Pressable testID={testID} accessible={false} style={style} onPress={() => undefined}>
+    <Pressable testID={testID} accessible={false} tabIndex={-1} style={style} onPress={() => undefined}>
       {children}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteEntry, RouteTable, ScreenProps } from '../../core/navigation/routeOptions';
 import type { RouteName } from '../../core/navigation/routes';
+import { CoveredScreen } from './CoveredScreen';
 import { deferredComponent } from './deferredComponent';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -21,9 +22,11 @@ export function screenComponent<Name extends RouteName>(entry: RouteEntry<Name>)
   function GuardedScreen(props: ScreenProps<Name>) {
     const { navigation, route } = props;
     return (
-      <ErrorBoundary where={route.name} onBack={(retry) => (navigation.canGoBack() ? navigation.goBack() : retry())}>
-        <Screen {...props} />
-      </ErrorBoundary>
+      <CoveredScreen>
+        <ErrorBoundary where={route.name} onBack={(retry) => (navigation.canGoBack() ? navigation.goBack() : retry())}>
+          <Screen {...props} />
+        </ErrorBoundary>
+      </CoveredScreen>
     );
   }
   screens.set(entry, GuardedScreen as ComponentType<never>);
