@@ -89,7 +89,7 @@ function DeliveryHeader({ checkout }: { checkout: ReturnType<typeof useCheckoutP
         </View>
       </View>
       {checkout.express ? (
-        <Pressable testID="checkout-address" style={styles.address} onPress={() => void checkout.chooseAddress()}>
+        <Pressable testID="checkout-address" accessibilityRole="button" style={styles.address} onPress={() => void checkout.chooseAddress()}>
           <View style={styles.mapIcon}>
             <PinIcon size={20} />
           </View>

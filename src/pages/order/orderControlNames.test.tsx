@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
+import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { openRoute, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { goodsRoutes } from '../goods/routes';
@@ -17,7 +18,16 @@ jest.mock('expo-location', () => {
   };
 });
 
-setUpPageRoad({ ...orderRoutes, ...uiRoutes, ...goodsRoutes });
+setUpPageRoad(
+  { ...orderRoutes, ...uiRoutes, ...goodsRoutes },
+  {
+    fresh: () => {
+      resetPermissions();
+      permissionStates.location.current = GRANTED;
+      permissionStates.location.answer = GRANTED;
+    },
+  },
+);
 
 // A screen reader knows a mark or an icon only by the name it is given: these draw no words of their own.
 describe('order controls a screen reader can name', () => {
@@ -36,6 +46,16 @@ describe('order controls a screen reader can name', () => {
     await tap(screen.getAllByRole('button', { name: '增加' })[0]!);
     await until(() => screen.getByTestId('cart-count-44001').props.children === 2);
     expect(screen.getByRole('button', { name: '明前龙井 100g' })).toBeTruthy();
+  });
+
+  it('reads checkout\'s address, coupon and store phone rows as buttons by their words', async () => {
+    await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+    await until(() => screen.queryByText('林晓雯    13857112233') !== null);
+    expect(screen.getByRole('button', { name: /林晓雯 +13857112233/ })).toBe(screen.getByTestId('checkout-address'));
+    expect(screen.getByRole('button', { name: /优惠券/ })).toBe(screen.getByTestId('checkout-coupon-0'));
+    await tap(screen.getByRole('tab', { name: '上门自提' }));
+    await until(() => screen.queryByText('联系门店') !== null);
+    expect(screen.getByRole('button', { name: '0571-88261012' })).toBeTruthy();
   });
 
   it('names the evaluation\'s stars and its anonymous mark, with the stars given checked', async () => {

@@ -73,7 +73,7 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
                 <PhoneIcon size={13} />
               </View>
               <Text style={styles.pickUpLabel}>联系门店</Text>
-              <Pressable style={styles.fill} onPress={() => checkout.callStore(group)}>
+              <Pressable style={styles.fill} accessibilityRole="button" onPress={() => checkout.callStore(group)}>
                 <Text style={styles.telephone}>{store?.telephone ?? ''}</Text>
               </Pressable>
               <KitIcon name="chevronRight" style={styles.pillText} />
@@ -82,7 +82,7 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
         )}
         <View style={{ height: 10 }} />
         {group.couponList && group.couponList.length > 0 ? (
-          <Pressable testID={`checkout-coupon-${groupIndex}`} style={styles.row} onPress={() => void checkout.chooseStoreCoupon(groupIndex)}>
+          <Pressable testID={`checkout-coupon-${groupIndex}`} accessibilityRole="button" style={styles.row} onPress={() => void checkout.chooseStoreCoupon(groupIndex)}>
             <Text style={styles.rowLabel}>优惠券</Text>
             <Text style={styles.saving}>-￥{couponSavingText(group, coupon)}</Text>
             <KitIcon name="chevronRight" style={styles.arrow} />
