@@ -110,11 +110,13 @@ describe('GoodsDetailPage', () => {
     await repliesLanded();
     expect(paramsSentTo(road.backend, '/user/followGoods')).toEqual([[['goodsId', '50211']]]);
     expect(toastsShown().map(([text]) => text)).toEqual(['取消收藏成功']);
+    expect(screen.getByRole('checkbox', { name: '收藏', checked: false })).toBe(screen.getByTestId('favourite-toggle'));
     markToasts();
     await tap(screen.getByTestId('favourite-toggle'));
     await repliesLanded();
     expect(paramsSentTo(road.backend, '/user/followGoods')).toHaveLength(2);
     expect(toastsShown().map(([text]) => text)).toEqual(['收藏成功']);
+    expect(screen.getByRole('checkbox', { name: '收藏', checked: true })).toBe(screen.getByTestId('favourite-toggle'));
   });
 
   it('leaves the body empty when the detail does not load', async () => {

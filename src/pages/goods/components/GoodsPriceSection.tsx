@@ -40,7 +40,8 @@ export function GoodsPriceSection({ onFavouriteTap, isFavourite, goods, price, g
       <Text style={styles.name}>{goods.goods_name}</Text>
       <View style={styles.salesRow}>
         <Text style={styles.sales}>月销{String(goods.goods_salenum ?? 0)}件</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="收藏" style={styles.favourite} onPress={onFavouriteTap} testID="favourite-toggle">
+        {/* Kept or not shows only in the star's colour: the mark's state tells a screen reader. */}
+        <Pressable accessibilityRole="checkbox" aria-checked={isFavourite} accessibilityLabel="收藏" style={styles.favourite} onPress={onFavouriteTap} testID="favourite-toggle">
           <KitIcon name={isFavourite ? 'star' : 'starOutline'} style={[styles.star, isFavourite ? styles.starOn : null]} />
           <Text style={styles.favouriteText}>收藏</Text>
         </Pressable>
