@@ -7,16 +7,7 @@ import { goodsRoutes } from '../goods/routes';
 import { orderRoutes } from './routes';
 
 // The cart asks where the phone is: granted, near the mall.
-jest.mock('expo-location', () => {
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const location = permissionFunctions('location');
-  return {
-    Accuracy: { Low: 2 },
-    getForegroundPermissionsAsync: location.read,
-    requestForegroundPermissionsAsync: location.request,
-    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.2741, longitude: 120.1551, accuracy: 500 } })),
-  };
-});
+jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
 setUpPageRoad(
   { ...orderRoutes, ...uiRoutes, ...goodsRoutes },

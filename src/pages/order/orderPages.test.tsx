@@ -20,16 +20,7 @@ import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
 
 // The phone's position comes from the platform: granted, near the mall.
-jest.mock('expo-location', () => {
-  const { permissionFunctions } = jest.requireActual('../../platform/testing/permissionMocks');
-  const location = permissionFunctions('location');
-  return {
-    Accuracy: { Low: 2 },
-    getForegroundPermissionsAsync: location.read,
-    requestForegroundPermissionsAsync: location.request,
-    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.2741, longitude: 120.1551, accuracy: 500 } })),
-  };
-});
+jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
 // The phone's gallery hands over what the shopper chose, whatever limit it was given.
 const mockGallery: { assets: object[] } = { assets: [] };

@@ -82,13 +82,13 @@ export function mediaLibraryPermissionModule() {
   return { getPermissionsAsync: recorded(album.read), requestPermissionsAsync: recorded(album.request) };
 }
 
-/** expo-location: its permission, and a fix in the middle of Hangzhou, for a `jest.mock` factory. */
-export function locationModule() {
+/** expo-location: its permission, and a fix where the phone is (the middle of Hangzhou unless told), for a `jest.mock` factory. */
+export function locationModule(where = { latitude: 30.275, longitude: 120.165 }) {
   const location = permissionFunctions('location');
   return {
     Accuracy: { Low: 2 },
     getForegroundPermissionsAsync: location.read,
     requestForegroundPermissionsAsync: location.request,
-    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.275, longitude: 120.165, accuracy: 500 } })),
+    getCurrentPositionAsync: jest.fn(async () => ({ coords: { ...where, accuracy: 500 } })),
   };
 }
