@@ -85,7 +85,7 @@ const cases: Case[] = [
   c('UserApi.getFeedbackListByUser', 'GET /feedback/get_feedback_list_by_user', 'gate+overlay', [], list(rec({ id: 301, complaintStatus: '待回复' }), rec({ id: 288, status: 2 }), rec({ id: 251, status: 3 }))),
   c('UserApi.getFeedbackDetail', 'GET /feedback/get_feedback_detail', 'gate', [], list(rec({ id: 301, from_acc1: rec({ name: 'feedback_parking.png' }) }), rec({ id: 302 }))),
   c('UserApi.updateFeedbackStatus', 'GET /feedback/update_feedback_status', 'gate+overlay', false, true),
-  c('UserApi.userSigninDetail', 'GET /user/user_signin_detail', 'gate+overlay', undefined, rec({ isSignIn: true, continuous_sign_in_day: 3 })),
+  c('UserApi.userSigninDetail', 'GET /user/user_signin_detail', 'gate+overlay', undefined, rec({ isSignIn: false, continuous_sign_in_day: 3 })),
   c('UserApi.userSigninList', 'GET /user/user_signin_list', 'gate+overlay', [], list(rec({ integral: 10 }), rec({ integral: 5 }), rec({ integral: 5 }))),
   c('UserApi.userSigninAdd', 'POST /user/user_signin_add', 'gate+overlay', false, true),
   c('UserApi.userChangeRemind', 'POST /user/user_change_remind', 'gate+overlay', false, true),
