@@ -38,8 +38,9 @@ export function LoadingOverlayView({ layer, entry }: { layer: LoadingLayer; entr
     };
   }, [entry, layer, opacity]);
 
+  // A tap ends the wait; the keyboard has nothing here to stop at, nor a name to read.
   return (
-    <Pressable testID="loading-overlay" style={StyleSheet.absoluteFill} onPress={layer.removeEntry}>
+    <Pressable testID="loading-overlay" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={layer.removeEntry}>
       <Animated.View style={[styles.fill, { opacity }]}>
         <LogoBox />
       </Animated.View>
