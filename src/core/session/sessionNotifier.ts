@@ -124,15 +124,6 @@ export class SessionNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Forgets the user, the login and the Apple id (every login sends it, so
-   * on a shared phone the next user would be bound to this user's Apple ID;
-   * an Apple sign-in stores it again), and ends the web session of the pages
-   * the app shows (their storage is cleared when they next open). The cart
-   * counts go too: a guest has no cart, and the badges would count the goods
-   * of the one that left with the shopper over the guest's empty cart. The
-   * flags stay.
-   */
   /** Whether a session the back end refused, of a user it had read, has had no login or logout since, with its pages perhaps still open. */
   get refusedSessionAwaitsLogin(): boolean {
     return this.refusedUserId !== undefined;
@@ -156,6 +147,15 @@ export class SessionNotifier extends ChangeNotifier {
     this.refusedUserId = userId === undefined ? remembered : String(userId);
   }
 
+  /**
+   * Forgets the user, the login and the Apple id (every login sends it, so
+   * on a shared phone the next user would be bound to this user's Apple ID;
+   * an Apple sign-in stores it again), and ends the web session of the pages
+   * the app shows (their storage is cleared when they next open). The cart
+   * counts go too: a guest has no cart, and the badges would count the goods
+   * of the one that left with the shopper over the guest's empty cart. The
+   * flags stay.
+   */
   logoutSession(): void {
     Preferences.setText(PrefKeys.webSession, String(Number(Preferences.getText(PrefKeys.webSession) || 0) + 1));
     Preferences.remove(PrefKeys.userPersonalInfo);
