@@ -1,4 +1,8 @@
+import { join } from 'node:path';
+
+import { loadFixtures } from './fixtures';
 import type { Backend } from './server';
+import { ShopperDay } from './state/day';
 import { startTestBackend } from './testBackend';
 
 export type Params = Record<string, string | number>;
@@ -26,4 +30,14 @@ export function shopperRequests() {
     const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
     return JSON.parse(await reply.text());
   };
+}
+
+/**
+ * A new day of the logged-in shopper, asked directly instead of over the
+ * loopback: for a test that sets the clock, whose fake timers no request
+ * could wait through.
+ */
+export function askShopperDay() {
+  const day = new ShopperDay(loadFixtures(join(__dirname, 'fixtures')));
+  return (path: string, params: Record<string, string> = {}): Row => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
 }

@@ -1,9 +1,5 @@
-import { join } from 'node:path';
+import { askShopperDay } from '../shopperRequests';
 
-import { loadFixtures } from '../fixtures';
-import { ShopperDay } from './day';
-
-type Params = Record<string, string>;
 type Row = { id: number; coupon_sn: string; coupon: { id: number } };
 
 // 10:00 in the mall's time zone (UTC+8).
@@ -17,8 +13,7 @@ describe('a coupon that takes effect the day after its claim', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is no use the day it is claimed, at a till or for a payment to its store, and is the next day', () => {
-    const day = new ShopperDay(loadFixtures(join(__dirname, '..', 'fixtures')));
-    const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
+    const ask = askShopperDay();
     expect(ask('/coupon/coupon_receive', { id: String(NEXT_DAY_COUPON) })).toMatchObject({ code: 0 });
     const ofIt = (path: string) => (ask(path, { storeId: '27', amount: '50' }).data as Row[]).filter((coupon) => coupon.coupon?.id === NEXT_DAY_COUPON);
     const [claimed] = ofIt('/coupon/cannotUseCoupon');

@@ -1,9 +1,4 @@
-import { join } from 'node:path';
-
-import { loadFixtures } from '../fixtures';
-import { ShopperDay } from './day';
-
-type Params = Record<string, string>;
+import { askShopperDay } from '../shopperRequests';
 
 // 23:59:30 in the mall's time zone (UTC+8), mid-month.
 const LATE_EVENING = Date.UTC(2026, 11, 14, 15, 59, 30);
@@ -13,8 +8,7 @@ describe('the daily sign-in over midnight', () => {
   afterEach(() => jest.useRealTimers());
 
   it('refuses a second sign-in the same evening and takes the next one after midnight, the streak going on', () => {
-    const day = new ShopperDay(loadFixtures(join(__dirname, '..', 'fixtures')));
-    const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
+    const ask = askShopperDay();
     const signIn = () => ask('/user/user_signin_add');
     const streak = () => ask('/user/user_signin_detail').data.continuous_sign_in_day;
 
