@@ -5,11 +5,14 @@
 // worker's own (a worker's files run one after another). A port the system
 // handed out free was now and then handed again to another worker's file
 // before this one listened, and one worked out from the process id fell among
-// the outgoing ones.
+// the outgoing ones. Engineers running jest side by side on one machine each
+// name a band of their own (VELTORA_TEST_PORT_BAND), as their workers would
+// otherwise probe the same ports between a probe and its listen.
 const { execFileSync } = require('node:child_process');
 const PORT_BAND = 400;
 const FIRST_PORT = 20000;
-const band = FIRST_PORT + ((Number(process.env.JEST_WORKER_ID ?? 1) - 1) % 30) * PORT_BAND;
+const bandIndex = Number(process.env.VELTORA_TEST_PORT_BAND ?? 0) + Number(process.env.JEST_WORKER_ID ?? 1) - 1;
+const band = FIRST_PORT + (bandIndex % 30) * PORT_BAND;
 const port = execFileSync(
   process.execPath,
   [
