@@ -270,9 +270,10 @@ export class CouponState {
     return rows;
   }
 
+  /** The coupons the shopper holds unused, every copy counted: a card of my coupons reading 2张 counts two. */
   private counts(): { unused: number; cash: number } {
-    const unused = this.rows((held) => numberOf(held.received.status) === UNUSED, true);
-    return { unused: unused.length, cash: unused.filter((row) => CASH_TYPES.has(numberOf(row.type_id))).length };
+    const unused = this.held.filter((held) => numberOf(held.received.status) === UNUSED);
+    return { unused: unused.length, cash: unused.filter((held) => CASH_TYPES.has(numberOf(held.row.type_id))).length };
   }
 
   /** The count figures the personal information carries. */

@@ -351,7 +351,7 @@ describe('coupons', () => {
     expect(await call(path, params)).toEqual({ code: 0, msg: '领取成功', data: null });
     const added = (await mine({ groupBy: 'false' })).filter((row: Row) => !held.includes(row.id));
     expect(added.map((row: Row) => [row.couponId, row.coupon_name])).toEqual(coupons.map(([id, name]) => [id, name]));
-    expect((await data('/coupon/couponsListAmount')).count1).toBe((await mine()).length);
+    expect((await data('/coupon/couponsListAmount')).count1).toBe((await mine({ groupBy: 'false' })).length);
     for (const [index, [id, , storeId]] of coupons.entries()) {
       expect(await data('/user/couponDetail', { couponInfoId: added[index].id })).toMatchObject({ status: 0, coupon: { id, store: { id: storeId } } });
     }
