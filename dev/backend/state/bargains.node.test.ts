@@ -1,4 +1,4 @@
-import { shopperRequests, type Row } from '../shopperRequests';
+import { askShopperDay, shopperRequests, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -70,5 +70,49 @@ describe('the bargains of the day', () => {
 
   it('shows each bargain its own detail', async () => {
     expect(await detail(7711)).toMatchObject({ id: 7711, payMoney: 19.9, leftReduceTimes: 0 });
+  });
+});
+
+describe('the bargains as the shopper\'s day goes on', () => {
+  // 10:00 in the mall's time zone (UTC+8): the day's start.
+  const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+  const HOUR_MS = 3600_000;
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  const at = (hours: number) => jest.setSystemTime(MORNING + hours * HOUR_MS);
+  const coatOrder = { storeCarts: JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: COAT, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]), orderFrom: '6', sendType: '1', addressId: '5502', oper: 'bargain', activityType: '1', activityId: String(BARGAIN) };
+
+  it('keeps a bargain\'s times from the day\'s start, and ends one not bought by its end as failed', () => {
+    const ask = askShopperDay();
+    const shown = () => ask('/marketing/actBargainingDetail', { bid: String(BARGAIN) }).data;
+    const ids = (status: number) => ask('/marketing/bargain_goods_user_list', { currentPage: '1', pageSize: '10', status: String(status) }).data.data.map((row: Row) => row.id);
+    const { beginTime, endTime, bargainingLists } = shown();
+    expect(endTime).toBe('2026-12-16 12:00:00');
+
+    at(41.9);
+    expect(ids(10)).toEqual([BARGAIN, 7711]);
+    // The notebook's bargain ends 42 hours after the day's start.
+    at(42);
+    expect([ids(10), ids(30)]).toEqual([[BARGAIN], [7711, 7601]]);
+
+    at(49.9);
+    expect(shown()).toMatchObject({ beginTime, endTime, bargainingLists, status: 10, orderStatus: '进行中' });
+
+    at(50);
+    expect(shown()).toMatchObject({ endTime, status: 30, orderStatus: '已结束' });
+    expect([ids(10), ids(20), ids(30)]).toEqual([[], [7650], [BARGAIN, 7711, 7601]]);
+    expect(ask('/order/order_sub_index', { goodsId: String(COAT), oper: 'bargain', count: '1', activityId: String(BARGAIN) })).toMatchObject({ code: 1, msg: '该砍价已结束' });
+    expect(ask('/order/order_sub', coatOrder)).toMatchObject({ code: 1, msg: '该砍价已结束' });
+    expect(ask('/marketing/actCutGoodsInformation', { goodsId: String(COAT), userId: '100233' }).data.actBargainingRecordView).toBeNull();
+  });
+
+  it('keeps a bargain bought before its end under 已砍成 after it', () => {
+    const ask = askShopperDay();
+    at(40);
+    const { oid } = ask('/order/order_sub', coatOrder).data;
+    at(60);
+    expect(ask('/marketing/actBargainingDetail', { bid: String(BARGAIN) }).data).toMatchObject({ status: 20, oid });
+    expect(ask('/marketing/bargain_goods_user_list', { currentPage: '1', pageSize: '10', status: '20' }).data.data.map((row: Row) => row.id)).toEqual([BARGAIN, 7650]);
   });
 });

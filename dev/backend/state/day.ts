@@ -34,6 +34,7 @@ export class ShopperDay {
   private readonly parts: Array<{ reset(): void }>;
   private readonly payments: PaymentState;
   private readonly profile: ProfileState;
+  private readonly orders: OrderState;
   private readonly stock = new StockState();
 
   /** `account` gives what the fixtures do not know of a shopper: a login password of her own. */
@@ -52,6 +53,7 @@ export class ShopperDay {
     const groupBuys = new GroupBuyState(fixtures);
     const bargains = new BargainState(fixtures);
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock);
+    this.orders = orders;
     const refunds = new RefundState(fixtures, orders);
     const favourites = new FavouriteState(fixtures);
     const parking = new ParkingState(fixtures);
@@ -96,6 +98,8 @@ export class ShopperDay {
   reply(path: string, params: QueryParams, headers: RequestHeaders = {}): { status: number; body: string } | undefined {
     const request = dayRequest(this.fixtures, path, params, headers);
     this.payments.hearProviders(request);
+    // Time has passed since the last request: groups may have run out of it.
+    this.orders.closeFailedGroups();
     const route = this.router.find(path);
     if (!route) return undefined;
     const envelope = route(request);

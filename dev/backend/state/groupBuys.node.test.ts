@@ -1,4 +1,4 @@
-import { shopperRequests, type Row } from '../shopperRequests';
+import { askShopperDay, shopperRequests, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -85,5 +85,87 @@ describe('the group buys of the day', () => {
     expect(members(await group(8812, oid)).map(([name]: string[]) => name)).toEqual(['阿杰', '墨墨']);
     expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
     expect((await orderGroup(8812)).code).toBe(0);
+  });
+});
+
+describe('the group buys as the shopper\'s day goes on', () => {
+  // 10:00 in the mall's time zone (UTC+8): the day's start.
+  const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+  const HOUR_MS = 3600_000;
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  const dressOrder = (groupId?: number) => ({
+    storeCarts: JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: DRESS, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]),
+    orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11', ...(groupId === undefined ? {} : { groupId: String(groupId) }),
+  });
+  const at = (hours: number) => jest.setSystemTime(MORNING + hours * HOUR_MS);
+  // Alipay's notice reaches the stand-in before the next request.
+  const pay = (ask: ReturnType<typeof askShopperDay>, orderId: string) => ask('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' });
+  const orderOf = (ask: ReturnType<typeof askShopperDay>, oid: string) => {
+    const { status, orderGoods } = ask('/order/order_detail', { oid }).data;
+    return [status, orderGoods[0].refund_state];
+  };
+
+  it('keeps each seeded group opened as long before the day\'s start as it was, and closes it failed at its end', () => {
+    const ask = askShopperDay();
+    const open = () => ask('/marketing/fightGroupsGoodsInformation', { goodsId: String(DRESS) }).data.fgsDefined.map((listed: Row) => [listed.id, listed.addTime]);
+    const mine = (status: number) => ask('/marketing/fightGroupsGoodsUserList', { currentPage: '1', pageSize: '10', status: String(status) }).data.map((record: Row) => record.fightGroups.id);
+    const shown = (groupId: number) => ask('/marketing/fightGroupsGoodsUserInformation', { groupId: String(groupId), oid: '' }).data;
+    const atStart = open();
+    expect(atStart.map(([id]: number[]) => id)).toEqual([8811, 8812]);
+    const opened = shown(8803).addTime;
+
+    at(2);
+    expect(open()).toEqual(atStart);
+    expect(shown(8803).addTime).toBe(opened);
+
+    // 8812 was opened 6 hours before the day's start, for a day.
+    at(18);
+    expect(open().map(([id]: number[]) => id)).toEqual([8811]);
+    expect(shown(8812)).toMatchObject({ fight_groups_status: 2, fight_groups_status_text: '拼团失败' });
+    expect(ask('/order/order_sub', dressOrder(8812))).toMatchObject({ code: 1, msg: '该拼团已结束，请参加其他拼团' });
+    expect([mine(1), mine(2), mine(3)]).toEqual([[8803], [8813, 8701], [8790]]);
+
+    at(22);
+    expect(open()).toEqual([]);
+    expect([mine(1), mine(2)]).toEqual([[], [8803, 8813, 8701]]);
+    expect(shown(8803)).toMatchObject({ fight_groups_status: 2, fight_groups_status_text: '拼团失败' });
+  });
+
+  it.each([
+    ['paid for', true, [20, 1], [60, 3]],
+    ['not yet paid for', false, [10, 0], [60, 0]],
+  ])('fails a group the shopper opened that nobody joined by its end, and closes its order %s with its money back', (_paid, pays, opened, closed) => {
+    const ask = askShopperDay();
+    const { oid, groupId } = ask('/order/order_sub', dressOrder()).data;
+    if (pays) pay(ask, oid);
+
+    at(23.9);
+    expect(orderOf(ask, oid)).toEqual(opened);
+    expect(ask('/marketing/fightGroupsGoodsUserList', { currentPage: '1', pageSize: '10', status: '1' }).data[0].fightGroups.id).toBe(groupId);
+
+    at(24);
+    expect(ask('/marketing/fightGroupsGoodsUserInformation', { groupId: String(groupId), oid }).data.fight_groups_status).toBe(2);
+    expect(ask('/marketing/fightGroupsGoodsUserList', { currentPage: '1', pageSize: '10', status: '2' }).data[0]).toMatchObject({ oid, fightGroups: { id: groupId } });
+    expect(orderOf(ask, oid)).toEqual(closed);
+    expect(ask('/order/order_cancel', { oid })).toMatchObject({ code: 1 });
+  });
+
+  it.each([
+    ['8811, one member short at its end, fails', 8811, [2, 2], [60, 3]],
+    ['8812, which the shopper fills, forms and stays formed', 8812, [3, 3], [20, 1]],
+  ])('refunds a member of a group only when it fails: %s', (_group, groupId, [before, after], kept) => {
+    const ask = askShopperDay();
+    at(10);
+    const { oid } = ask('/order/order_sub', dressOrder(groupId)).data;
+    pay(ask, oid);
+    const state = () => ask('/marketing/fightGroupsGoodsUserInformation', { groupId: String(groupId), oid }).data.fight_groups_status;
+    expect(state()).toBe(groupId === 8812 ? 3 : 1);
+    at(21);
+    expect(state()).toBe(before);
+    at(30);
+    expect(state()).toBe(after);
+    expect(orderOf(ask, oid)).toEqual(kept);
   });
 });

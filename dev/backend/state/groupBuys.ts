@@ -29,13 +29,16 @@ const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-
  * puts the shopper in it, as leader of a new one or as its next member, and
  * my group buys, the group's page and the goods' open groups show it so; a
  * cancelled order takes the shopper out again. Groups the day has not
- * touched answer from their fixtures.
+ * touched answer from their fixtures, opened as long before the day's start
+ * as they say. A group still short of members at its end has failed.
  */
 export class GroupBuyState {
   /** The groups the shopper is in by an order of today, by id. */
   private groups = new Map<number, JsonRecord>();
   /** The shopper's part in each of them, newest first, as my group buys lists it. */
   private records: JsonRecord[] = [];
+  /** The fixtures' groups were opened so long before this. */
+  private dayStart = new Date();
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -44,6 +47,12 @@ export class GroupBuyState {
   reset(): void {
     this.groups = new Map();
     this.records = [];
+    this.dayStart = new Date();
+  }
+
+  /** The orders of the shopper's groups that failed by now, to be refunded. */
+  failedOrders(): string[] {
+    return this.records.filter((record) => isRecord(record.fightGroups) && numberOf(this.asItStands(record.fightGroups).fight_groups_status) === FAILED).map((record) => String(record.oid));
   }
 
   /** Why the shopper cannot join `groupId` of `goodsId`'s campaign; undefined when the shopper can. */
@@ -52,7 +61,7 @@ export class GroupBuyState {
     if (!group) return '该拼团不存在';
     if (this.hasShopper(group)) return '您已参加该拼团';
     if (this.isFull(group)) return '该拼团已满员，请参加其他拼团';
-    if (this.endOf(group, goodsId) <= Date.now()) return '该拼团已结束，请参加其他拼团';
+    if (this.endOf(group) <= Date.now()) return '该拼团已结束，请参加其他拼团';
     return undefined;
   }
 
@@ -88,34 +97,39 @@ export class GroupBuyState {
       .on('/marketing/fightGroupsGoodsUserInformation', shopperOnly((request) => {
         const id = Number(request.param('groupId'));
         const kept = this.groups.get(id);
-        if (kept) return ok(kept);
+        if (kept) return ok(this.asItStands(kept));
+        const answer = request.fixture(this.dayStart);
         // A group that my group buys or the goods page list without a fixture of its own is shown as listed, not as another group.
         const hasFixture = seedVariantEntries(this.fixtures, '/marketing/fightGroupsGoodsUserInformation').some(
           ({ conditions, data }) => conditions.get('groupId') === String(id) || (conditions.size === 0 && isRecord(data) && numberOf(data.id) === id),
         );
-        const listed = hasFixture ? undefined : (this.seededGroup(id) ?? this.listedGroup(id));
-        return listed ? ok(listed) : undefined;
+        if (hasFixture) return answer && isRecord(answer.data) ? { ...answer, data: this.asItStands(answer.data) } : answer;
+        const listed = this.seededGroup(id) ?? this.listedGroup(id);
+        return listed ? ok(this.asItStands(listed)) : answer;
       }))
       .on('/marketing/fightGroupsGoodsUserList', shopperOnly((request) => {
-        const answer = request.fixture();
+        const answer = request.fixture(this.dayStart);
         if (!answer || answer.code !== 0) return answer;
         const status = numberOf(request.param('status'));
         const groupOf = (record: JsonRecord) => (isRecord(record.fightGroups) ? record.fightGroups : {});
-        const mine = this.records.filter((record) => this.listedUnder(numberOf(groupOf(record).fight_groups_status)) === status);
-        // A group the day has changed is listed as it stands now, under its state's tab.
-        const untouched = recordsOf(answer.data).filter((record) => !this.groups.has(numberOf(groupOf(record).id)));
-        return ok(pageOf([...mine, ...untouched], request, 10));
+        // Every group is listed as it stands now, under its state's tab: one the day has changed, or one whose time ran out.
+        const untouched = this.seededRecords().filter((record) => !this.groups.has(numberOf(groupOf(record).id)));
+        const shown = [...this.records, ...untouched]
+          .map((record) => ({ ...record, fightGroups: this.asItStands(groupOf(record)) }))
+          .filter((record) => this.listedUnder(numberOf(record.fightGroups.fight_groups_status)) === status);
+        return ok(pageOf(shown, request, 10));
       }))
-      // The goods' open groups: a group the shopper filled leaves them, one the shopper opened joins them.
+      // The goods' open groups: a group the shopper filled or whose time ran out leaves them, one the shopper opened joins them.
       .on('/marketing/fightGroupsGoodsInformation', (request) => {
-        const answer = request.fixture();
+        const answer = request.fixture(this.dayStart);
         if (!answer || !isRecord(answer.data)) return answer;
         const asked = request.param('goodsId');
         const campaign = (asked === undefined ? undefined : this.campaign(asked)) ?? answer.data;
         const goodsId = isRecord(campaign.goods) ? String(campaign.goods.id) : '';
         const listed = recordsOf(campaign.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
         const opened = [...this.groups.values()].filter((group) => !listed.includes(group) && this.goodsIdOf(group) === goodsId);
-        return { ...answer, data: { ...copy(campaign), fgsDefined: [...listed, ...opened].filter((group) => numberOf(group.fight_groups_status) === FORMING) } };
+        const open = [...listed, ...opened].map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING);
+        return { ...answer, data: { ...copy(campaign), fgsDefined: open } };
       });
   }
 
@@ -140,9 +154,19 @@ export class GroupBuyState {
     return recordsOf(group.fgms).some((member) => isRecord(member.user) && numberOf(member.user.id) === id);
   }
 
-  /** When a group closes: its start and the campaign's days. */
-  private endOf(group: JsonRecord, goodsId: string): number {
-    const days = numberOf(this.campaign(goodsId)?.fight_groups_day) || (isRecord(group.fgg) ? numberOf(group.fgg.fight_groups_day) : 0);
+  /** A copy of a group as it stands now: one still forming whose time ran out has failed. */
+  private asItStands(group: JsonRecord): JsonRecord {
+    const shown = copy(group);
+    if (numberOf(shown.fight_groups_status) === FORMING && this.endOf(shown) <= Date.now()) {
+      shown.fight_groups_status = FAILED;
+      shown.fight_groups_status_text = STATUS_TEXTS[FAILED];
+    }
+    return shown;
+  }
+
+  /** When a group closes: its start and its campaign's days. */
+  private endOf(group: JsonRecord): number {
+    const days = numberOf(this.campaign(this.goodsIdOf(group))?.fight_groups_day) || (isRecord(group.fgg) ? numberOf(group.fgg.fight_groups_day) : 0);
     return instantOf(String(group.addTime ?? '')) + days * DAY_MS;
   }
 
@@ -154,10 +178,15 @@ export class GroupBuyState {
     return listed ? copy(listed) : undefined;
   }
 
+  /** The shopper's group buys as my group buys list them at the day's start, of every state, each once. */
+  private seededRecords(): JsonRecord[] {
+    const records = seedVariants(this.fixtures, '/marketing/fightGroupsGoodsUserList', this.dayStart).flatMap((data) => recordsOf(data));
+    return records.filter((record, index) => records.findIndex((other) => other.oid === record.oid) === index);
+  }
+
   /** A group of the shopper's as my group buys list it at the day's start, whatever its state. */
   private seededGroup(id: number): JsonRecord | undefined {
-    const records = seedVariants(this.fixtures, '/marketing/fightGroupsGoodsUserList').flatMap((data) => recordsOf(data));
-    const group = records.map((record) => record.fightGroups).find((listed) => isRecord(listed) && numberOf(listed.id) === id);
+    const group = this.seededRecords().map((record) => record.fightGroups).find((listed) => isRecord(listed) && numberOf(listed.id) === id);
     return isRecord(group) ? copy(group) : undefined;
   }
 
@@ -185,7 +214,7 @@ export class GroupBuyState {
   }
 
   private campaigns(): JsonRecord[] {
-    return groupBuyCampaigns(this.fixtures);
+    return groupBuyCampaigns(this.fixtures, this.dayStart);
   }
 
   private campaign(goodsId: string): JsonRecord | undefined {

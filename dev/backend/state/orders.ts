@@ -19,13 +19,15 @@ export const UNPAID = 10;
 const PAID = 20;
 const SHIPPED = 30;
 const COMPLETED = 40;
-/** Closed: cancelled before its payment. */
+/** Closed: cancelled before its payment, or refunded whole. */
 const CANCELLED = 60;
 const EXPRESS = 1;
 const PICK_UP = 2;
 const WRITTEN_OFF = '该商品已核销';
 /** A paid line may be refunded ("申请退款"). */
 export const REFUNDABLE = 1;
+/** A line whose money went back ("退款成功"). */
+const REFUNDED = 3;
 
 const FIRST_OPENED_GROUP = 8901;
 
@@ -142,6 +144,20 @@ export class OrderState {
     this.checkouts = new Map();
     this.comments.reset();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment(String(order.oid), [order]);
+  }
+
+  /**
+   * A group that ran out of time short of members refunds its orders: a paid
+   * one closes with its money back, an unpaid one is cancelled.
+   */
+  closeFailedGroups(): void {
+    for (const oid of this.groups.failedOrders()) {
+      const order = this.orders.find((kept) => kept.oid === oid);
+      if (!order || order.status === CANCELLED) continue;
+      if (order.status === UNPAID) this.cancelUnpaid(order);
+      else for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDED;
+      this.setStatus(order, CANCELLED);
+    }
   }
 
   /** One goods line of an order, for the after-sales. */
@@ -436,7 +452,7 @@ export class OrderState {
     return ok({ oid: payNumber, groupId }, '下单成功');
   }
 
-  private readonly boughtToday = (bargainId: string): boolean => this.bargains.isBought(bargainId);
+  private readonly boughtToday = (bargainId: string): boolean => this.bargains.isOver(bargainId);
 
   private noCoupon(couponInfoId: Json | undefined): boolean {
     return couponInfoId === '' || couponInfoId === null || couponInfoId === undefined;
@@ -498,6 +514,15 @@ export class OrderState {
     return answer;
   }
 
+  /** What an unpaid order held goes back: its payment, its stock, its coupon. */
+  private cancelUnpaid(order: JsonRecord): void {
+    this.payments.forget(String(order.oid));
+    this.forgetSettledCheckouts();
+    this.stock.cancelled(String(order.oid));
+    const couponId = this.couponOf.get(String(order.oid));
+    if (couponId !== undefined) this.coupons.giveBack(couponId);
+  }
+
   private act(request: DayRequest, allowed: (order: JsonRecord) => boolean, change: (order: JsonRecord) => void): JsonRecord | undefined {
     const order = this.orders.find((kept) => kept.oid === request.param('oid'));
     if (!order) return refused('订单不存在');
@@ -528,13 +553,9 @@ export class OrderState {
       .on('/order/order_cancel', shopperOnly((request) =>
         this.act(request, (order) => order.status === UNPAID, (order) => {
           this.setStatus(order, CANCELLED);
-          this.payments.forget(String(order.oid));
-          this.forgetSettledCheckouts();
           this.groups.cancelled(String(order.oid));
           this.bargains.cancelled(String(order.oid));
-          this.stock.cancelled(String(order.oid));
-          const couponId = this.couponOf.get(String(order.oid));
-          if (couponId !== undefined) this.coupons.giveBack(couponId);
+          this.cancelUnpaid(order);
         }))
       )
       // An evaluated line leaves the "评价" tab; the order with it once every line is evaluated.

@@ -14,10 +14,11 @@ const BARGAIN_RUNNING = 10;
 /**
  * The group-buy campaigns, one a goods: those with a page of their own
  * (with their open groups), and each other goods the group-buy deals list,
- * on its deal's terms, without open groups.
+ * on its deal's terms, without open groups; their groups' times reckoned
+ * back from `at`.
  */
-export function groupBuyCampaigns(fixtures: FixtureTable): JsonRecord[] {
-  const campaigns = seedVariants(fixtures, '/marketing/fightGroupsGoodsInformation').filter(isRecord);
+export function groupBuyCampaigns(fixtures: FixtureTable, at?: Date): JsonRecord[] {
+  const campaigns = seedVariants(fixtures, '/marketing/fightGroupsGoodsInformation', at).filter(isRecord);
   const goodsOf = (record: JsonRecord) => (isRecord(record.goods) ? String(record.goods.id) : undefined);
   for (const deal of seedVariants(fixtures, '/good/fightGroupsGoodsList').flatMap((data) => recordsOf(isRecord(data) ? data.data : undefined))) {
     if (goodsOf(deal) !== undefined && !campaigns.some((campaign) => goodsOf(campaign) === goodsOf(deal))) campaigns.push({ ...deal, fgsDefined: [] });

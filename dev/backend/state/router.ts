@@ -12,8 +12,11 @@ export interface DayRequest {
   param(name: string): string | undefined;
   /** Whether the request carries a shopper's token, as the app adds it to a logged-in shopper's gated requests. */
   hasToken(): boolean;
-  /** The envelope the fixtures answer this request with, parsed (password checks and the like stay theirs). */
-  fixture(): JsonRecord | undefined;
+  /**
+   * The envelope the fixtures answer this request with, parsed (password checks and the like stay theirs);
+   * their recent times are reckoned back from `at`, by default the moment of the request.
+   */
+  fixture(at?: Date): JsonRecord | undefined;
 }
 
 export type RequestHeaders = Record<string, string | string[] | undefined>;
@@ -73,10 +76,10 @@ export function dayRequest(fixtures: FixtureTable, path: string, params: QueryPa
       const found = params.filter(([key]) => key === name).pop()?.[1];
       return found === '' || found === 'null' ? undefined : found;
     },
-    fixture() {
+    fixture(at) {
       const text = findFixture(fixtures, path, params);
       if (text === undefined) return undefined;
-      const parsed = readJson(withRecentTimes(text));
+      const parsed = readJson(withRecentTimes(text, at));
       return isRecord(parsed) ? parsed : undefined;
     },
   };
@@ -88,12 +91,12 @@ export function seedData(fixtures: FixtureTable, path: string, params: QueryPara
   return envelope?.data;
 }
 
-/** Every fixture of `path` and of its parameter variants, parsed, with the parameter values each answers. */
-export function seedVariantEntries(fixtures: FixtureTable, path: string): Array<{ conditions: Map<string, string>; data: Json }> {
+/** Every fixture of `path` and of its parameter variants, parsed, with the parameter values each answers; recent times reckoned back from `at`. */
+export function seedVariantEntries(fixtures: FixtureTable, path: string, at?: Date): Array<{ conditions: Map<string, string>; data: Json }> {
   const found: Array<{ conditions: Map<string, string>; data: Json }> = [];
   for (const [key, text] of fixtures) {
     if (key !== path && !key.startsWith(`${path}@`)) continue;
-    const parsed = readJson(withRecentTimes(text));
+    const parsed = readJson(withRecentTimes(text, at));
     if (!isRecord(parsed) || parsed.data === undefined) continue;
     const conditions = new Map<string, string>();
     if (key !== path) {
@@ -107,9 +110,9 @@ export function seedVariantEntries(fixtures: FixtureTable, path: string): Array<
   return found;
 }
 
-/** Every fixture of `path` and of its parameter variants, parsed. */
-export function seedVariants(fixtures: FixtureTable, path: string): Json[] {
-  return seedVariantEntries(fixtures, path).map((entry) => entry.data);
+/** Every fixture of `path` and of its parameter variants, parsed; recent times reckoned back from `at`. */
+export function seedVariants(fixtures: FixtureTable, path: string, at?: Date): Json[] {
+  return seedVariantEntries(fixtures, path, at).map((entry) => entry.data);
 }
 
 export function integerParam(request: DayRequest, name: string): number | undefined {
