@@ -35,6 +35,8 @@ export class CouponState {
   /** The coupon packs of the activities the shopper claimed today, by the activity's id: each once. */
   private claimedPacks = new Set<string>();
   private nextId = 1;
+  /** When the day began, in the mall's time: a period that had ended by then is of the fixtures' calendar, not today's. */
+  private dayBegan = '';
   /** The membership tiers' privilege coupons, by their own id (not their coupon's), with the tier that offers them. */
   private privilegeCoupons = new Map<string, { offer: JsonRecord; tier: JsonRecord }>();
   /** The privilege coupons the shopper claimed, as the membership lists them. */
@@ -56,6 +58,7 @@ export class CouponState {
   }
 
   reset(): void {
+    this.dayBegan = shanghaiTime(new Date());
     this.definitions = new Map();
     for (const path of ['/coupon/getCoupons', '/coupon/coupon_information']) {
       for (const data of seedVariants(this.fixtures, path)) {
@@ -197,8 +200,18 @@ export class CouponState {
     return { received, row: { ...copy(row), id, num: 1, valid_begin_date: begin, valid_end_date: end } };
   }
 
+  /** The coupons the shopper holds, those whose last day has passed since the day began expired. */
+  private get current(): HeldCoupon[] {
+    const now = shanghaiTime(new Date());
+    for (const held of this.held) {
+      const end = lastMoment(held);
+      if (numberOf(held.received.status) === UNUSED && end >= this.dayBegan && end < now) this.setStatus(held, EXPIRED);
+    }
+    return this.held;
+  }
+
   private byId(id: string | undefined): HeldCoupon | undefined {
-    return this.held.find((held) => String(held.received.id) === id);
+    return this.current.find((held) => String(held.received.id) === id);
   }
 
   private setStatus(held: HeldCoupon, status: number): void {
@@ -237,12 +250,12 @@ export class CouponState {
 
   /** The parking coupons the shopper holds unused, which the car park offers for a stay. */
   parkingCoupons(): JsonRecord[] {
-    return this.held.filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) === PARKING_TYPE).map((held) => held.received);
+    return this.current.filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) === PARKING_TYPE).map((held) => held.received);
   }
 
   /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`. */
   private forOrder(storeId: string | undefined, amount: number | undefined, usable: boolean): JsonRecord[] {
-    return this.held
+    return this.current
       .filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) !== PARKING_TYPE)
       .filter((held) => {
         const store = definitionOf(held).store;
@@ -261,7 +274,7 @@ export class CouponState {
   /** The rows of my coupons; rows of one coupon kind are grouped with their count when asked to. */
   private rows(filter: (held: HeldCoupon) => boolean, grouped: boolean): JsonRecord[] {
     const rows: JsonRecord[] = [];
-    for (const held of this.held.filter(filter)) {
+    for (const held of this.current.filter(filter)) {
       // Coupons of one id can still be others (a privilege coupon, a store's own): a group is one coupon, by its name and kind too.
       const same = grouped ? rows.find((row) => row.couponId === held.row.couponId && row.coupon_name === held.row.coupon_name && row.type_id === held.row.type_id) : undefined;
       if (same) same.num = numberOf(same.num) + 1;
@@ -272,7 +285,7 @@ export class CouponState {
 
   /** The coupons the shopper holds unused, every copy counted: a card of my coupons reading 2张 counts two. */
   private counts(): { unused: number; cash: number } {
-    const unused = this.held.filter((held) => numberOf(held.received.status) === UNUSED);
+    const unused = this.current.filter((held) => numberOf(held.received.status) === UNUSED);
     return { unused: unused.length, cash: unused.filter((held) => CASH_TYPES.has(numberOf(held.row.type_id))).length };
   }
 
@@ -376,6 +389,14 @@ export class CouponState {
     return ok(pageOf(listed, request, 10).map((coupon) => this.withClaims(copy(coupon))));
   }
 
+  /** The coupons about to expire as the fixture tells them, of those the shopper still holds unused. */
+  private expiringAnswer(request: DayRequest): JsonRecord | undefined {
+    const answer = request.fixture();
+    if (!answer || answer.code !== 0) return answer;
+    const unused = this.current.filter((held) => numberOf(held.received.status) === UNUSED).map(definitionOf);
+    return ok(recordsOf(answer.data).filter((coupon) => unused.some((held) => String(held.id) === String(coupon.id) && held.coupon_name === coupon.coupon_name)));
+  }
+
   /** A coupon's detail in the center, with today's claims counted. */
   private detailAnswer(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
@@ -450,7 +471,7 @@ export class CouponState {
       .on('/coupon/accountCoupons', shopperOnly((request) => this.paymentCoupons(request, true)))
       .on('/coupon/accountStoreCoupons', shopperOnly((request) => this.paymentCoupons(request, true)))
       .on('/coupon/cannotUseCoupon', shopperOnly((request) => this.paymentCoupons(request, false)))
-      .on('/coupon/beOverdueCoupon', shopperOnly())
+      .on('/coupon/beOverdueCoupon', shopperOnly((request) => this.expiringAnswer(request)))
       .on('/user/couponDetail', shopperOnly((request) => {
         const held = this.byId(request.param('couponInfoId'));
         return held ? ok(held.received) : refused('优惠券不存在');
@@ -467,7 +488,7 @@ export class CouponState {
         return held ? ok(numberOf(held.received.status) === USED) : refused('优惠券不存在');
       })
       .on('/coupon/get_coupon_write_off', (request) => {
-        const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
+        const held = this.current.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
         if (!held) return refused('券码不存在');
         const refusal = writeOffRefusal(held);
         if (refusal) return refused(refusal);
@@ -484,7 +505,7 @@ export class CouponState {
         return answer;
       })
       .on('/coupon/coupon_write_off', (request) => {
-        const held = this.held.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
+        const held = this.current.find((candidate) => candidate.received.coupon_sn === request.param('couponSn'));
         if (!held) return refused('该券不可核销');
         const refusal = writeOffRefusal(held);
         if (refusal) return refused(refusal);
@@ -502,6 +523,12 @@ function writeOffRefusal(held: HeldCoupon): string | undefined {
   const status = numberOf(held.received.status);
   if (status === UNUSED) return hasBegun(held) ? undefined : '该券尚未生效';
   return status === EXPIRED ? '该券已过期' : '该券已核销';
+}
+
+/** The last moment a held coupon is valid, in the mall's time: a period told by its days ends as its last day does. */
+function lastMoment(held: HeldCoupon): string {
+  const end = String(held.received.valid_end_date ?? '');
+  return end.length === 10 ? `${end} 23:59:59` : end;
 }
 
 /** A coupon that takes effect days after its claim is of no use before that day, at a till or in an order. */
