@@ -2,7 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariants, shopperOnly } from './router';
 import { REFUNDABLE, UNPAID, channelCode, type OrderState } from './orders';
-import { JsonRecord, copy, double, isRecord, numberOf } from './wire';
+import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const REFUNDING = 2;
 const HANDLING = 1;
@@ -12,6 +12,26 @@ const AFTER_SALES = 5;
 const COMPLETED = 40;
 /** The seeded application: the watch of the order on its way, asked back before it arrived. */
 const SEEDED_LINE = { oid: 'VT202405201842339902', ogid: '90951' };
+
+const cents = (value: number): number => Math.round(value * 100);
+
+/**
+ * The most a line may get back: its part of what the order paid for its
+ * goods. A coupon lowers every line as its price does, and the last line
+ * takes what the others' rounded shares leave, so the shares add up to the
+ * goods' payment and no refund asks more than was paid.
+ */
+function shareOf(order: JsonRecord, line: JsonRecord): number {
+  const lines = recordsOf(order.orderGoods);
+  const priceOf = (kept: JsonRecord) => cents(numberOf(kept.good_pay_price) * numberOf(kept.good_num));
+  const goods = lines.reduce((sum, kept) => sum + priceOf(kept), 0);
+  if (goods === 0) return 0;
+  const paid = Math.max(0, goods - cents(numberOf(order.coupon_price) || 0));
+  const shareInCents = (kept: JsonRecord) => Math.round((priceOf(kept) * paid) / goods);
+  const others = lines.filter((kept) => kept !== line);
+  const share = line === lines.at(-1) ? paid - others.reduce((sum, kept) => sum + shareInCents(kept), 0) : shareInCents(line);
+  return share / 100;
+}
 
 /** The shopper's refund applications, newest first; each belongs to one line of an order. */
 export class RefundState {
@@ -31,7 +51,7 @@ export class RefundState {
     const seeded = seedData(this.fixtures, '/order/order_refund_detail');
     const found = this.orders.line(SEEDED_LINE.oid, SEEDED_LINE.ogid);
     if (!isRecord(seeded) || !found) return;
-    const amount = numberOf(found.line.good_pay_price) * numberOf(found.line.good_num);
+    const amount = shareOf(found.order, found.line);
     found.line.refund_state = REFUNDING;
     this.refunds.push({
       ...copy(seeded),
@@ -81,7 +101,7 @@ export class RefundState {
     return ok({
       ...copy(returnTo),
       order_status: order.status,
-      max_money: double(numberOf(line.good_pay_price) * numberOf(line.good_num)),
+      max_money: double(shareOf(order, line)),
       ship_price: order.ship_price ?? double(0),
       send_type: order.sendStatus,
       goods_num: line.good_num,
@@ -95,7 +115,7 @@ export class RefundState {
     const found = this.orders.line(request.param('oid'), request.param('ogid'));
     if (!found || found.order.status === UNPAID) return refused('该商品不可退款');
     if (numberOf(found.line.refund_state) !== REFUNDABLE) return refused('该商品已申请退款');
-    const most = numberOf(found.line.good_pay_price) * numberOf(found.line.good_num);
+    const most = shareOf(found.order, found.line);
     const amount = Number(request.param('refundAmount') ?? most);
     if (!Number.isFinite(amount) || amount <= 0) return refused('退款金额需大于0元');
     if (amount > most + 1e-9) return refused(`退款金额不能超过${most.toFixed(2)}元`);
