@@ -42,7 +42,8 @@ export class ShopperDay {
     private readonly fixtures: FixtureTable,
     account: { loginPassword?: string } = {},
   ) {
-    const points = new PointsState(fixtures);
+    // The profile comes later: a sign-in asks it for the shopper's name when she signs.
+    const points = new PointsState(fixtures, (): string => profile.userName);
     const wallet = new WalletState(fixtures, points);
     const card = new MemberCardState(fixtures);
     const payments = new PaymentState(wallet, card);

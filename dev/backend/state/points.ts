@@ -19,7 +19,11 @@ export class PointsState {
   private movements: JsonRecord[] = [];
   private remind = true;
 
-  constructor(private readonly fixtures: FixtureTable) {
+  /** `shopperName` gives the name a sign-in records: the shopper's as it stands when she signs. */
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly shopperName: () => string,
+  ) {
     this.reset();
   }
 
@@ -110,7 +114,7 @@ export class PointsState {
         const reward = numberOf(rule.reset_integral) || 0;
         this.points += reward;
         const now = shanghaiTime(new Date());
-        this.records.unshift({ addTime: now, user_name: String(this.records[0]?.user_name ?? ''), continuous_sign_in_day: running, integral: reward });
+        this.records.unshift({ addTime: now, user_name: this.shopperName(), continuous_sign_in_day: running, integral: reward });
         this.movements.unshift({ integral: reward, addTime: now, total_integral: this.points, type: SIGN_IN, status_type: true, description: '每日签到', ...SETTLED });
         return request.fixture();
       }));

@@ -69,6 +69,14 @@ export class ProfileState {
     this.redeemed = new Set();
   }
 
+  /** The shopper's name as the user information gives it now: the one she saved today, else the fixture's. */
+  get userName(): string {
+    if (this.details.userName !== undefined) return this.details.userName;
+    const info = seedData(this.fixtures, '/user/userInfo');
+    const user = isRecord(info) && isRecord(info.userInfo) ? info.userInfo : {};
+    return typeof user.userName === 'string' ? user.userName : '';
+  }
+
   /** Whether a paid purchase of a tier went through today. */
   get purchasedToday(): boolean {
     return this.purchased;

@@ -1,4 +1,9 @@
+import { join } from 'node:path';
+
+import { loadFixtures } from '../fixtures';
 import { askShopperDay } from '../shopperRequests';
+import { ShopperDay } from './day';
+import { withAccount } from './shoppers';
 
 // 23:59:30 in the mall's time zone (UTC+8), mid-month.
 const LATE_EVENING = Date.UTC(2026, 11, 14, 15, 59, 30);
@@ -22,5 +27,27 @@ describe('the daily sign-in over midnight', () => {
     expect(signIn()).toMatchObject({ code: 0 });
     expect(streak()).toBe(5);
     expect(ask('/user/user_signin_detail').data.signDaysInMonth.slice(-2).map((signed: { day: string }) => signed.day)).toEqual(['14', '15']);
+  });
+});
+
+describe('whose sign-in a record names', () => {
+  const fixtures = loadFixtures(join(__dirname, '..', 'fixtures'));
+  const ask = (day: ShopperDay) => (path: string, params: Record<string, string> = {}) => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
+
+  it.each([
+    ['the first shopper, with sign-ins of her own before', fixtures, '晓雯'],
+    ['the second shopper, who never signed in before', withAccount(fixtures, loadFixtures(join(__dirname, '..', 'secondShopper'))), '雨晴'],
+  ])('names %s', (_who, own, name) => {
+    const day = new ShopperDay(own);
+    const asked = ask(day);
+    asked('/user/user_signin_add');
+    expect(asked('/user/user_signin_list', { currentPage: '1', pageSize: '10' }).data[0].user_name).toBe(name);
+  });
+
+  it('names the shopper by the name she saved today', () => {
+    const asked = ask(new ShopperDay(fixtures));
+    expect(asked('/user/updateUserInformation', { userName: '小雯' })).toMatchObject({ code: 0 });
+    asked('/user/user_signin_add');
+    expect(asked('/user/user_signin_list', { currentPage: '1', pageSize: '10' }).data[0].user_name).toBe('小雯');
   });
 });
