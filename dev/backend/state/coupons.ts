@@ -416,15 +416,17 @@ export class CouponState {
     if (!answer || answer.code !== 0) return answer;
     const storeId = request.param('storeId');
     const amount = amountParam(request.param('amount') ?? request.param('total'));
-    const seeded = recordsOf(answer.data).filter((coupon) => {
+    const seeded = recordsOf(answer.data).flatMap((coupon) => {
       const offer = this.storeOffers.get(String(coupon.id));
       const held = offer && offer.received.coupon_name === coupon.coupon_name ? offer : this.byId(String(coupon.id));
-      if (held === undefined || numberOf(held.received.status) !== UNUSED) return false;
+      if (held === undefined || numberOf(held.received.status) !== UNUSED) return [];
       // Those usable name the store and the threshold they keep to.
       const definition = isRecord(coupon.coupon) ? coupon.coupon : {};
       const otherStore = storeId !== undefined && isRecord(definition.store) && String(definition.store.id) !== storeId;
       const belowThreshold = amount !== undefined && amount < (numberOf(definition.coupon_order_amount) || 0);
-      return !(otherStore || belowThreshold) === usable;
+      if (!(otherStore || belowThreshold) !== usable) return [];
+      // A copy runs as the shopper holds it, as my coupons and its detail tell it.
+      return [{ ...coupon, valid_begin_date: held.received.valid_begin_date ?? null, valid_end_date: held.received.valid_end_date ?? null }];
     });
     const others = this.forOrder(storeId, amount, usable).filter((coupon) => !seeded.some((listed) => listed.id === coupon.id));
     return ok([...seeded, ...others]);
