@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
+import { openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { payAtCashierWithZenbi } from './paying.mjs';
+
+// The home tab's reminder of expiring coupons stays away: this journey walks the orders and their refunds.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** A refund form's reason, chosen in its sheet. */
+async function chooseReason(page, reason) {
+  await page.getByText('请选择退款原因').last().click();
+  await page.getByTestId('option-row').first().waitFor();
+  await page.getByText(reason).last().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
+}
+
+test('a refund of part of a coupon order\'s line, revoked and asked again, is followed by the order, the mine tab and the refund list', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  // 鹿鸣咖啡's beans (78) and cake (45), 10 off with the checkout's coupon and 8 freight: 121 from the wallet.
+  await openCart(page);
+  await submitLumingOrder(page);
+  await payAtCashierWithZenbi(page);
+  await page.getByTestId('payment-success-done').click();
+
+  const bar = page.getByTestId('main-tab-bar');
+  const center = page.getByTestId('personal-center');
+  await bar.getByText('我的').click();
+  await center.getByTestId('badge-待发货').filter({ hasText: '2' }).waitFor();
+  assert.equal(await center.getByTestId('badge-退货退款').innerText(), '1');
+  await center.getByText('待发货', { exact: true }).click();
+  const orders = page.getByTestId('my-orders-page');
+  await orders.waitFor();
+  await orders.locator('text=实付: >> visible=true').first().waitFor();
+  await orders.locator('text=手冲咖啡豆 耶加雪菲 250g >> visible=true').first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('草莓奶油蛋糕 6 寸').waitFor();
+
+  // The beans' share of the 113 paid for the goods is the most they may get back, not their price.
+  await detail.getByText('申请退款', { exact: true }).first().click();
+  const amount = page.getByPlaceholder('请输入消费金额');
+  await amount.waitFor();
+  assert.equal(await amount.inputValue(), '71.66');
+  await page.getByLabel('清空金额').click();
+  await tapAndType(amount, '30');
+  await chooseReason(page, '我不想要了');
+  await screenshot(page, 'aftersales-day-part-refund');
+  await page.getByText('申请退款', { exact: true }).last().click();
+  await page.getByText('商家处理中').last().waitFor();
+  await page.getByText('30.0', { exact: true }).last().waitFor();
+  const [saved] = await waitForRequests('/order/order_refund_save', 1);
+  assert.equal(paramsOf(saved).refundAmount, '30');
+
+  // Back on the order the beans are being refunded and the cake may still be.
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.getByText('退款中', { exact: true }).waitFor();
+  await detail.getByText('申请退款', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByTestId('app-bar-back').last().click();
+  await orders.waitFor({ state: 'detached' });
+  await center.getByTestId('badge-退货退款').filter({ hasText: '2' }).waitFor();
+
+  // The list shows the new application first; revoked in its detail, the list reads it as 已撤销.
+  await center.getByText('退货退款', { exact: true }).click();
+  const card = page.getByTestId('refund-card').first();
+  await card.getByText('待处理').waitFor();
+  await card.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
+  await screenshot(page, 'aftersales-day-refund-list');
+  await card.click();
+  await page.getByText('撤销申请').last().click();
+  await page.getByText('您的退款申请将会撤销').waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await card.getByText('已撤销').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await center.getByTestId('badge-退货退款').filter({ hasText: '1' }).waitFor();
+
+  // Asked again, the form offers the whole share once more.
+  await center.getByText('待发货', { exact: true }).click();
+  await orders.locator('text=手冲咖啡豆 耶加雪菲 250g >> visible=true').first().click();
+  await detail.getByText('申请退款', { exact: true }).first().click();
+  await amount.waitFor();
+  assert.equal(await amount.inputValue(), '71.66');
+});
