@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native/pure';
-import { processColor, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native/pure';
+import { AppState, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
-import { envelope, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
 
@@ -113,6 +113,55 @@ describe('DailySignInPage', () => {
     expect(screen.getByText('0天')).toBeTruthy();
     expect(signButton('立即签到')).toBeTruthy();
     expect(screen.queryAllByTestId(/^calendar-/)).toHaveLength(0);
+  });
+});
+
+describe('a sign-in page left open past midnight', () => {
+  // 23:59:30 in the mall (UTC+8) on the 30th, and the 31st a minute later.
+  const LATE_EVENING = Date.UTC(2026, 11, 30, 15, 59, 30);
+  const NEXT_DAY = LATE_EVENING + 60_000;
+  const SAME_EVENING = LATE_EVENING + 20_000;
+  // Only the date moves: the page's timers and the replies keep real time.
+  const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: LATE_EVENING, doNotFake: [...REAL_TIMERS] });
+    // The stand-in's day as it stands this evening: the shopper last signed yesterday.
+    road.backend.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** The phone's app switcher: the app leaves the front and comes back. */
+  const backToTheFront = (listenersBefore: number) =>
+    act(async () => {
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.slice(listenersBefore).filter(([kind]) => kind === 'change');
+      for (const state of ['background', 'active'] as const) for (const [, listener] of listeners) listener(state);
+    });
+  const fromTheRecords = async () => {
+    await tapText('签到记录');
+    await goBack();
+  };
+
+  it.each([
+    ['back from 签到记录 after midnight reads the new day', NEXT_DAY, 'records', '立即签到', '2026.12.31', 3],
+    ['back in the front after midnight reads the new day', NEXT_DAY, 'front', '立即签到', '2026.12.31', 3],
+    ['back from 签到记录 the same evening asks nothing again', SAME_EVENING, 'records', '签到完成', '2026.12.30', 2],
+    ['back in the front the same evening asks nothing again', SAME_EVENING, 'front', '签到完成', '2026.12.30', 2],
+  ])('%s', async (_case, later, way, button, date, detailsAsked) => {
+    const listenersBefore = jest.mocked(AppState.addEventListener).mock.calls.length;
+    await openRoute('DailySignInPage');
+    await tap(signButton('立即签到'));
+    await tapText('明天再来');
+    expect(signButton('签到完成')).toBeTruthy();
+
+    jest.setSystemTime(later);
+    await (way === 'records' ? fromTheRecords() : backToTheFront(listenersBefore));
+    await repliesLanded();
+    expect(signButton(button)).toBeTruthy();
+    expect(screen.getByText(date)).toBeTruthy();
+    // signed yesterday evening, the streak runs on
+    expect(screen.getByText('已连续签到 4 天')).toBeTruthy();
+    expect(paramsSentTo(road.backend, DETAIL)).toHaveLength(detailsAsked);
   });
 });
 

@@ -7,10 +7,12 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { mallToday } from './mallDate';
 import { buildSignInCalendarCells, isSignedInToday } from './signInCalendar';
+import { useReloadOnNewDay } from './useReloadOnNewDay';
 
 /** The sign-in page: the month's detail, the sign button and the reminder switch. */
 export function useDailySignInPageState() {
   const detail = usePageLoad(() => UserApi.userSigninDetail.settled());
+  useReloadOnNewDay(() => void detail.reload());
   // The switch follows every successful load and, between loads, the shopper's last flip.
   const [flippedRemind, setFlippedRemind] = useState<{ from: unknown; on: boolean }>();
   const signInState = detail.value;
