@@ -46,6 +46,16 @@ describe('the sign-in calendar of a month', () => {
     expect(cells.some((cell) => cell.kind === 'bonus')).toBe(false);
   });
 
+  it.each([
+    ['before today is signed, the streak running up to yesterday', [{ day: '01', integral: 5 }], 1, 7],
+    ['once today is signed', [{ day: '01', integral: 5 }, { day: '02', integral: 5 }], 2, 7],
+    ['after a day missed, before today is signed', [], 0, 8],
+  ])('puts the bonus on the day the streak reaches the condition %s', (_when, signDaysInMonth, streak, bonusDay) => {
+    // The 2nd of a month: a streak from the 1st reaches 7 on the 7th, one that starts today on the 8th.
+    const cells = buildSignInCalendarCells(state({ continuous_sign_in_day: streak, specified_conditions: 7, reset_integral: 20, signDaysInMonth }), { year: 2027, month: 1, day: 2 });
+    expect(cells.filter((cell) => cell.kind === 'bonus')).toEqual([{ kind: 'bonus', day: bonusDay, badge: 20 }]);
+  });
+
   it('on the 1st, only day 1 can be signed and every later day is still to come', () => {
     const cells = buildSignInCalendarCells(state({ continuous_sign_in_day: 0, specified_conditions: 3, reset_integral: 8, signDaysInMonth: [{ day: '01', integral: 5 }] }), { year: 2026, month: 4, day: 1 });
     expect(kinds(cells.slice(3, 6))).toEqual(['s1+5', 'p2', 'p3']);

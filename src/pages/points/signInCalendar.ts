@@ -30,12 +30,17 @@ export function isSignedInToday(state: SignInState | undefined, today: MallDate)
   return (state?.signDaysInMonth ?? []).some((entry) => dayNumber(entry.day) === today.day);
 }
 
-/** The day of this month on which the streak reaches its bonus, when it lies after today. */
+/**
+ * The day of this month on which the streak reaches its bonus, when it lies
+ * after today. Before today is signed the streak runs up to yesterday, and
+ * today's sign-in is its next day: the bonus stays on its day as she signs.
+ */
 function bonusDay(state: SignInState, today: MallDate, lastDay: number): number | undefined {
   const streak = state.continuous_sign_in_day;
   const needed = state.specified_conditions;
   if (streak === undefined || needed === undefined) return undefined;
-  const day = today.day - Number(streak) + Number(needed);
+  const throughToday = Number(streak) + (isSignedInToday(state, today) ? 0 : 1);
+  const day = today.day - throughToday + Number(needed);
   return day > today.day && day <= lastDay ? day : undefined;
 }
 
