@@ -107,6 +107,22 @@ describe('the bargains as the shopper\'s day goes on', () => {
     expect(ask('/marketing/actCutGoodsInformation', { goodsId: String(COAT), userId: '100233' }).data.actBargainingRecordView).toBeNull();
   });
 
+  it('starts the coat\'s bargain anew once the one the shopper had ran out, uncut, for the campaign\'s hours', () => {
+    const ask = askShopperDay();
+    const start = () => ask('/marketing/actBargaining', { storeId: '35', actCutId: '402' });
+    expect(start()).toMatchObject({ code: 0, data: { id: BARGAIN, status: 10 } });
+
+    at(50);
+    const { data: started } = start();
+    expect(started).toMatchObject({ id: 7801, status: 10, orderStatus: '进行中', oid: null, payMoney: 899.0, totalReduce: 300.0, leftReduce: 300.0, totalReduceTimes: 10, leftReduceTimes: 10, beginTime: '2026-12-16 12:00:00', endTime: '2026-12-19 12:00:00', goods: { id: COAT } });
+    expect(started.bargainingLists).toEqual([]);
+    expect(start().data.id).toBe(7801);
+    expect(ask('/marketing/actBargainingDetail', { bid: '7801' }).data).toMatchObject({ id: 7801, status: 10 });
+    expect(ask('/marketing/bargain_goods_user_list', { currentPage: '1', pageSize: '10', status: '10' }).data.data.map((row: Row) => row.id)).toEqual([7801]);
+    expect(ask('/marketing/actCutGoodsInformation', { goodsId: String(COAT), userId: '100233' }).data.actBargainingRecordView).toMatchObject({ id: 7801 });
+    expect(ask('/order/order_sub_index', { goodsId: String(COAT), oper: 'bargain', count: '1', activityId: '7801' })).toMatchObject({ code: 0, data: { total: 899.0 } });
+  });
+
   it('keeps a bargain bought before its end under 已砍成 after it', () => {
     const ask = askShopperDay();
     at(40);

@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
 import { DayRouter, ok, pageOf, seedVariants, shopperOnly } from './router';
-import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const RUNNING = 10;
 const SUCCEEDED = 20;
@@ -9,6 +10,10 @@ const FAILED = 30;
 const BOUGHT_TEXT = '已完成';
 /** The state text of a bargain whose time ran out, as the fixtures' failed bargains carry it. */
 const RAN_OUT_TEXT = '已结束';
+const RUNNING_TEXT = '进行中';
+/** The id the first bargain the shopper starts today gets: past those the fixtures hold. */
+const FIRST_STARTED = 7801;
+const HOUR_MS = 3_600_000;
 
 /** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
 const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-').replace(' ', 'T')}+08:00`);
@@ -17,14 +22,18 @@ const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-
  * The shopper's bargains over the day: a bargain bought at the price it has
  * reached is over, under 已砍成 with its order, and buys nothing more; a
  * cancelled order gives it back to be bought. A running bargain not bought
- * by its end has failed. The cuts are the fixtures', made as long before the
- * day's start as they say.
+ * by its end has failed; the shopper may then start another of its campaign,
+ * which nobody has cut yet. The cuts are the fixtures', made as long before
+ * the day's start as they say.
  */
 export class BargainState {
   /** The order each bargain bought today was bought with, by the bargain's id. */
   private boughtWith = new Map<string, string>();
   /** The fixtures' bargains were started so long before this. */
   private dayStart = new Date();
+  /** The bargains the shopper started today, newest first. */
+  private started: JsonRecord[] = [];
+  private nextStarted = FIRST_STARTED;
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -33,16 +42,18 @@ export class BargainState {
   reset(): void {
     this.boughtWith = new Map();
     this.dayStart = new Date();
+    this.started = [];
+    this.nextStarted = FIRST_STARTED;
   }
 
   isBought(bargainId: string): boolean {
     return this.boughtWith.has(bargainId);
   }
 
-  /** Whether a bargain buys nothing more: bought today, or its time ran out. */
-  isOver(bargainId: string): boolean {
+  /** A bargain of the shopper's as it stands now: bought, run out or running; undefined for none of hers. */
+  standing(bargainId: string): JsonRecord | undefined {
     const record = this.record(bargainId);
-    return this.isBought(bargainId) || (record !== undefined && numberOf(this.asItStands(record).status) !== RUNNING);
+    return record ? this.asItStands(record) : undefined;
   }
 
   bought(bargainId: string, oid: string): void {
@@ -55,6 +66,19 @@ export class BargainState {
 
   routes(router: DayRouter): void {
     router
+      // Starting a bargain of a campaign the shopper is bargaining gives that one; else a new one.
+      .on('/marketing/actBargaining', shopperOnly((request) => {
+        const answer = request.fixture(this.dayStart);
+        if (!answer || answer.code !== 0 || !isRecord(answer.data)) return answer;
+        const campaign = this.campaigns().find((listed) => String(listed.id) === request.param('actCutId'));
+        const goodsId = campaign ? goodsIdOf(campaign) : undefined;
+        if (!campaign || goodsId === undefined) return answer;
+        const running = this.records().find((row) => goodsIdOf(row) === goodsId && numberOf(this.asItStands(row).status) === RUNNING);
+        if (running) return ok(this.asItStands(running), String(answer.msg));
+        const bargain = this.newBargain(campaign, answer.data);
+        this.started.unshift(bargain);
+        return ok(copy(bargain), String(answer.msg));
+      }))
       .on('/marketing/actBargainingDetail', shopperOnly((request) => {
         const bid = request.param('bid') ?? '';
         const answer = request.fixture(this.dayStart);
@@ -76,11 +100,11 @@ export class BargainState {
       .on('/marketing/bargain_goods_user_list', shopperOnly((request) => {
         const answer = request.fixture(this.dayStart);
         if (!answer || answer.code !== 0 || !isRecord(answer.data)) return answer;
-        const status = numberOf(request.param('status'));
+        // A request that names no state asks for the first tab's.
+        const status = numberOf(request.param('status') ?? RUNNING);
         const rows = recordsOf(answer.data.data).map((row) => this.asItStands(row)).filter((row) => numberOf(row.status) === status);
-        // A bargain that left another tab today is listed under the one it stands in now.
-        const moved = this.listedRecords()
-          .filter((row) => numberOf(row.status) === RUNNING && !rows.some((kept) => kept.id === row.id))
+        // A bargain started today, or one that left another tab, is listed under the one it stands in now.
+        const moved = [...this.started, ...this.listedRecords().filter((row) => numberOf(row.status) === RUNNING && !rows.some((kept) => kept.id === row.id))]
           .map((row) => this.asItStands(row))
           .filter((row) => numberOf(row.status) === status);
         return ok({ ...answer.data, data: pageOf([...moved, ...rows], request, 10) });
@@ -100,10 +124,44 @@ export class BargainState {
     return deal ? copy(deal) : undefined;
   }
 
-  /** The shopper's bargain of a goods: a running one before one that is over. */
+  /** The bargain campaigns: the goods pages' and the bargain deals'. */
+  private campaigns(): JsonRecord[] {
+    const pages = seedVariants(this.fixtures, '/marketing/actCutGoodsInformation').filter(isRecord);
+    const deals = seedVariants(this.fixtures, '/good/bargainGoodsList').flatMap((data) => recordsOf(isRecord(data) ? data.data : undefined));
+    return [...pages, ...deals];
+  }
+
+  /** A bargain of `campaign` started now: its whole cut still to come, at the goods' own price until a friend cuts it. */
+  private newBargain(campaign: JsonRecord, template: JsonRecord): JsonRecord {
+    const goods = isRecord(campaign.goods) ? copy(campaign.goods) : {};
+    const { actBargainingRecordView: _own, ...terms } = copy(campaign);
+    const price = numberOf(goods.store_price);
+    const cut = price - numberOf(campaign.cutPrice);
+    const now = Date.now();
+    return {
+      ...copy(template),
+      id: this.nextStarted++,
+      oid: null,
+      actBargaining: terms,
+      goods,
+      totalReduce: double(cut),
+      leftReduce: double(cut),
+      totalReduceTimes: numberOf(campaign.cutNum),
+      leftReduceTimes: numberOf(campaign.cutNum),
+      payMoney: double(price),
+      status: RUNNING,
+      beginTime: shanghaiTime(new Date(now)),
+      endTime: shanghaiTime(new Date(now + numberOf(campaign.cutHour) * HOUR_MS)),
+      orderStatus: RUNNING_TEXT,
+      bargainingLists: [],
+      storeId: isRecord(goods.goods_store) ? (goods.goods_store.id ?? null) : null,
+    };
+  }
+
+  /** The shopper's bargain of a goods: a running one before one bought. */
   private shoppersBargainOf(goodsId: string): JsonRecord | undefined {
     const own = this.records().filter((row) => goodsIdOf(row) === goodsId);
-    return own.find((row) => !this.isOver(String(row.id))) ?? own.find((row) => this.isBought(String(row.id)));
+    return own.find((row) => numberOf(this.asItStands(row).status) === RUNNING) ?? own.find((row) => this.isBought(String(row.id)));
   }
 
   /** A bargain of the shopper's as the fixtures hold it. */
@@ -113,7 +171,7 @@ export class BargainState {
   }
 
   private records(): JsonRecord[] {
-    return [...seedVariants(this.fixtures, '/marketing/actBargainingDetail', this.dayStart).filter(isRecord), ...this.listedRecords()];
+    return [...this.started, ...seedVariants(this.fixtures, '/marketing/actBargainingDetail', this.dayStart).filter(isRecord), ...this.listedRecords()];
   }
 
   /** The shopper's bargains as my bargains list them at the day's start, of every state. */

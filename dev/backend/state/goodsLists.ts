@@ -4,7 +4,7 @@ import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 
 const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
 /** Lists the day answers as their fixtures do, so that their goods show the stock the day's orders left. */
-const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/fightGroupsGoodsList', '/marketing/actBargaining'];
+const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/fightGroupsGoodsList'];
 
 const rowsOf = (data: Json | undefined): JsonRecord[] => recordsOf(isRecord(data) ? data.data : data);
 

@@ -110,7 +110,8 @@ export class GroupBuyState {
       .on('/marketing/fightGroupsGoodsUserList', shopperOnly((request) => {
         const answer = request.fixture(this.dayStart);
         if (!answer || answer.code !== 0) return answer;
-        const status = numberOf(request.param('status'));
+        // A request that names no state asks for the first tab's.
+        const status = numberOf(request.param('status') ?? FORMING);
         const groupOf = (record: JsonRecord) => (isRecord(record.fightGroups) ? record.fightGroups : {});
         // Every group is listed as it stands now, under its state's tab: one the day has changed, or one whose time ran out.
         const untouched = this.seededRecords().filter((record) => !this.groups.has(numberOf(groupOf(record).id)));

@@ -289,7 +289,7 @@ export class OrderState {
   }
 
   private promotionOf(request: DayRequest, oper: 'groupGoods' | 'bargain'): PromotionPurchase | string {
-    return promotionPurchase(this.fixtures, oper, { goodsId: request.param('goodsId'), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.boughtToday);
+    return promotionPurchase(this.fixtures, oper, { goodsId: request.param('goodsId'), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.bargainOf);
   }
 
   /**
@@ -367,7 +367,7 @@ export class OrderState {
         if (sentByExpress && !isDelivered(goods)) return refused(`${String(goods.goods_name)}仅支持到店自提`);
         const count = inCart ? numberOf(inCart.line.count) : Math.max(1, numberOf(wanted.count ?? 1));
         const spec = inCart && isRecord(inCart.line.gsv) ? inCart.line.gsv : found?.specs.find((candidate) => String(candidate.id) === String(wanted.specId));
-        const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.boughtToday) : undefined;
+        const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.bargainOf) : undefined;
         if (typeof bought === 'string') return refused(bought);
         const unit = bought?.price ?? (inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec));
         store = inCart && isRecord(inCart.group.store) ? this.storeOf(inCart.group.store) : isRecord(goods.goods_store) ? this.storeOf(goods.goods_store) : store;
@@ -452,7 +452,7 @@ export class OrderState {
     return ok({ oid: payNumber, groupId }, '下单成功');
   }
 
-  private readonly boughtToday = (bargainId: string): boolean => this.bargains.isOver(bargainId);
+  private readonly bargainOf = (bargainId: string): JsonRecord | undefined => this.bargains.standing(bargainId);
 
   private noCoupon(couponInfoId: Json | undefined): boolean {
     return couponInfoId === '' || couponInfoId === null || couponInfoId === undefined;

@@ -11,6 +11,9 @@ export const isPromotionOper = (oper: string): oper is PromotionOper => (PROMOTI
 /** A bargain that is still being cut can be bought at the price it has reached. */
 const BARGAIN_RUNNING = 10;
 
+/** The shopper's bargain of an id as it stands now; undefined for none of hers. */
+export type BargainLookup = (bargainId: string) => JsonRecord | undefined;
+
 /**
  * The group-buy campaigns, one a goods: those with a page of their own
  * (with their open groups), and each other goods the group-buy deals list,
@@ -42,20 +45,16 @@ export function promotionPurchase(
   fixtures: FixtureTable,
   oper: PromotionOper,
   want: { goodsId?: string; groupId?: string; activityId?: string },
-  boughtToday: (bargainId: string) => boolean,
+  bargainOf: BargainLookup,
 ): PromotionPurchase | string {
   if (oper === 'groupGoods') {
     const offer = groupBuyCampaigns(fixtures).find((data) => isRecord(data.goods) && String(data.goods.id) === want.goodsId);
     if (!offer || want.goodsId === undefined) return '该商品暂无拼团';
     return { goodsId: want.goodsId, price: numberOf(want.groupId === undefined ? offer.fight_group_header_price : offer.fight_group_price) };
   }
-  const records = [
-    ...seedVariants(fixtures, '/marketing/bargain_goods_user_list').flatMap((data) => recordsOf(isRecord(data) ? data.data : undefined)),
-    ...seedVariants(fixtures, '/marketing/actBargainingDetail').filter(isRecord),
-  ];
-  const record = records.find((kept) => want.activityId !== undefined && String(kept.id) === want.activityId);
+  const record = want.activityId === undefined ? undefined : bargainOf(want.activityId);
   if (!record) return '砍价不存在';
-  if (numberOf(record.status) !== BARGAIN_RUNNING || record.oid !== null || boughtToday(String(record.id))) return '该砍价已结束';
+  if (numberOf(record.status) !== BARGAIN_RUNNING || record.oid !== null) return '该砍价已结束';
   const goods = isRecord(record.goods) ? record.goods : isRecord(record.actBargaining) && isRecord(record.actBargaining.goods) ? record.actBargaining.goods : undefined;
   if (!goods || (want.goodsId !== undefined && String(goods.id) !== want.goodsId)) return '砍价不存在';
   return { goodsId: String(goods.id), price: numberOf(record.payMoney) };
