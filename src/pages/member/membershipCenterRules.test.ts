@@ -52,9 +52,11 @@ describe('the membership of the shopper', () => {
 
 describe('the privilege coupons of a tier', () => {
   it.each([
-    ['2, 0 and 3 coupons with one claimed', [[1, 2], [], [3, 4, 5]], [9], 4],
+    ['2, 0 and 3 coupons with one claimed', [[1, 2], [], [3, 4, 5]], [4], 4],
     ['no coupons at all, whatever is claimed', [[], []], [1, 2], 0],
-    ['more claims than coupons: never below 0', [[1, 2]], [1, 2, 3], 0],
+    ['all claimed, beside a claim of another tier: never below 0', [[1, 2]], [1, 2, 3], 0],
+    ['only claims of another tier: every coupon still to claim', [[1, 2]], [9], 2],
+    ['a claim of another tier beside one of its own', [[1, 2], [3]], [2, 9], 2],
   ])('unclaimed of %s', (_, lists, claims, count) => {
     expect(countUnclaimedTierCoupons(tier({ privilegeList: lists.map((ids) => privilege(ids)) }), claimed(...claims))).toBe(count);
   });

@@ -51,12 +51,12 @@ export function isPrivilegeCouponClaimed(coupon: PrivilegeCoupon, claimed: reado
 }
 
 /**
- * The privilege coupons of a tier still to claim: all of them less every
- * claimed one, never below 0 (claims of another tier count too).
+ * The privilege coupons of a tier still to claim: those of its own that no
+ * claim names. The claimed list holds the claims of every tier the shopper
+ * held, and a claim under another tier leaves this tier's coupons to claim.
  */
 export function countUnclaimedTierCoupons(tier: MemberTier | undefined, claimed: readonly ClaimedPrivilegeCoupon[]): number {
-  const count = (tier?.privilegeList ?? []).reduce((sum, privilege) => sum + privilegeCouponsOf(privilege).length, 0);
-  return count > 0 ? Math.max(count - claimed.length, 0) : 0;
+  return (tier?.privilegeList ?? []).flatMap(privilegeCouponsOf).filter((coupon) => !isPrivilegeCouponClaimed(coupon, claimed)).length;
 }
 
 /**
