@@ -2,6 +2,7 @@ import { fillFeedback } from '../core/feedback/feedback';
 import { provideScreenModules } from '../core/navigation/screenModules';
 import { connectDeviceReport } from '../core/push/deviceReport';
 import { connectSessionAccount } from '../core/session/sessionAccount';
+import { forgetAtSessionEnd } from '../core/session/sessionLeftovers';
 import { kitFeedback } from '../ui/feedback/kitFeedback';
 import { userApi } from './deferredApi';
 import { screenModuleLoaders } from './screenModuleLoaders';
@@ -10,7 +11,8 @@ import { screenModuleLoaders } from './screenModuleLoaders';
  * Hands the layers below what they call above them: the kit's toast, loading
  * layer and question for the core; the session fetches the user and the
  * personal information after a login, the push service reports the device;
- * the areas' routes load their screens from the one chunk of them all. The
+ * the areas' routes load their screens from the one chunk of them all; the
+ * session's end forgets the image cache's pictures. The
  * user API loads with the first of these calls. Runs once, before
  * anything logs in.
  */
@@ -22,4 +24,6 @@ export function connectServices(): void {
     personalInfo: async (session) => (await userApi()).personalInfo(session),
   });
   connectDeviceReport({ getMobileInfo: async (params) => (await userApi()).getMobileInfo(params) });
+  // the image cache loads with the pictures' own code, not with the start
+  forgetAtSessionEnd(async () => (await import('../ui/image/imageCache')).imageCache.forgetAll());
 }

@@ -42,11 +42,12 @@ export const LoginGate = {
    * The back end still refuses a logged-in shopper's session after its
    * refresh: the token has run out for good, and only a new login helps.
    * The session ends, so that the phone no longer shows the shopper's name,
-   * number and figures to whoever holds it next, nor treats it as logged in;
-   * the shopper is told and led to the login page.
+   * number, figures and pictures to whoever holds it next, nor treats it as
+   * logged in; once it has forgotten them, the shopper is told and led to
+   * the login page.
    */
-  sessionRefused(): void {
-    appSession().endRefusedSession();
+  async sessionRefused(): Promise<void> {
+    await appSession().endRefusedSession();
     askToLogIn(GATE_MESSAGES[LoginStatus.loggedOut]);
   },
 

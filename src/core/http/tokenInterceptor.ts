@@ -58,7 +58,7 @@ export async function onError(error: unknown): Promise<unknown> {
     if (!isUnauthorized(failure)) throw failure;
     if (gateTold(error.config, failure)) throw new ApiResponse(UNAUTHORIZED);
     if (!error.config.headers.has('Token')) throw failure;
-    LoginGate.sessionRefused();
+    await LoginGate.sessionRefused();
     throw new ApiResponse(UNAUTHORIZED);
   }
 }

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../notifiers/changeNotifier';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from './loginEntityStore';
 import { sessionAccount } from './sessionAccount';
+import { forgetSessionLeftovers } from './sessionLeftovers';
 import { StoredLoginEntity, readStoredLoginEntity } from './storedLoginEntity';
 import { readStoredUser } from './storedUser';
 
@@ -138,13 +139,14 @@ export class SessionNotifier extends ChangeNotifier {
    * Ends a session the back end refused for good, remembering whose it was
    * for the login that follows. The requests sent together before it ended
    * are refused one after another: those after the first find the user gone
-   * and keep the one the first remembered.
+   * and keep the one the first remembered. Resolves as the logout does.
    */
-  endRefusedSession(): void {
+  endRefusedSession(): Promise<void> {
     const userId = this.userInfo?.id;
     const remembered = this.refusedUserId;
-    this.logoutSession();
+    const forgotten = this.logoutSession();
     this.refusedUserId = userId === undefined ? remembered : String(userId);
+    return forgotten;
   }
 
   /**
@@ -153,10 +155,12 @@ export class SessionNotifier extends ChangeNotifier {
    * an Apple sign-in stores it again), and ends the web session of the pages
    * the app shows (their storage is cleared when they next open). The cart
    * counts go too: a guest has no cart, and the badges would count the goods
-   * of the one that left with the shopper over the guest's empty cart. The
-   * flags stay.
+   * of the one that left with the shopper over the guest's empty cart, and
+   * so does what the layers above keep of the shopper (her pictures in the
+   * image cache): the session ends at once, and the promise resolves when
+   * that is forgotten too. The flags stay.
    */
-  logoutSession(): void {
+  logoutSession(): Promise<void> {
     Preferences.setText(PrefKeys.webSession, String(Number(Preferences.getText(PrefKeys.webSession) || 0) + 1));
     Preferences.remove(PrefKeys.userPersonalInfo);
     Preferences.remove(PrefKeys.userInfo);
@@ -171,6 +175,7 @@ export class SessionNotifier extends ChangeNotifier {
     this.clearLoginEntity();
     this.clearWechatInfo();
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);
+    return forgetSessionLeftovers();
   }
 }
 

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { existsSync } from 'node:fs';
 import { StyleSheet } from 'react-native';
 
+import { AppConfig } from '../../core/config/appConfig';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { PushService } from '../../core/push/pushService';
 import { pushStandIn } from '../../platform/push';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { drawingOf, drawnFrom } from '../../testing/picturesShown';
+import { imageCache } from '../../ui/image/imageCache';
 import { mineRoutes } from './routes';
 
 // The app's cache directory, as the platform port reports it.
@@ -118,6 +122,30 @@ describe('SettingsPage', () => {
     expect(appSession().cardNumMap).toBeUndefined();
     expect(Preferences.contains(PrefKeys.countNum)).toBe(false);
     expect(Preferences.contains(PrefKeys.cardNum)).toBe(false);
+  });
+
+  it.each([
+    ['logs out', () => tapText('退出登录')],
+    [
+      'saves her personal information after the back end has ended her session',
+      async () => {
+        road.backend.setScenario('/user/updateUserInformation', { kind: 'status', status: 401 });
+        road.backend.setScenario('/', { kind: 'status', status: 401 });
+        await tapText('个人信息');
+        await tapText('保存');
+      },
+    ],
+  ])("forgets the pictures the phone keeps before the login page opens, when the shopper %s: the next person finds none of hers, her avatar among them", async (_case, endSession) => {
+    const avatar = `${AppConfig.apiBaseUrl}/pictures/avatar_xiaowen.png`;
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', photo: { dataurl: avatar } }));
+    await openRoute('SettingsPage');
+    const kept = await drawingOf(avatar);
+    expect(kept).toMatch(/^file:\/\//);
+    await until(() => drawnFrom(screen.getByTestId('settings-avatar')) === kept);
+    await endSession();
+    await until(() => topRouteName() === 'LoginPage');
+    expect(existsSync(kept.slice('file://'.length))).toBe(false);
+    expect(await imageCache.lookup(avatar)).toBeUndefined();
   });
 
   it('logs out also when the device report fails', async () => {

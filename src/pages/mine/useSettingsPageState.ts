@@ -66,16 +66,17 @@ export function useSettingsPageState() {
 
   /**
    * Tells the back end and the push service the device leaves (the answers
-   * are not needed), forgets the session and its cookies (on Android the
-   * system store also holds the points mall's, so its web session ends too)
-   * and opens the login page alone.
+   * are not needed), forgets the session with the shopper's pictures and her
+   * cookies (on Android the system store also holds the points mall's, so
+   * its web session ends too), and only then opens the login page alone:
+   * whoever has the phone next finds none of it.
    */
   const logout = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
     await UserApi.getMobileInfo({ device_type: platformName(), app_platform_type: APP_PLATFORM_TYPE, channel_id: '' });
     PushService.unbindDevice();
-    session.logoutSession();
+    await session.logoutSession();
     await clearCookieJar().catch((error: unknown) => console.warn('The cookies could not be cleared', error));
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };

@@ -314,6 +314,49 @@ describe('ImageCacheManager against SQLite and a picture host on loopback', () =
     expect(existsSync(path)).toBe(false);
     expect(await cache.lookup(url('/j.png'))).toBeUndefined();
   });
+
+  it('forgets every picture at once: its rows, its files and what this run answered, also for the next run', async () => {
+    for (const name of ['/avatar.png', '/receive-code.png']) pictures.set(name, { body: `picture ${name}`, etag: `"${name}"`, cacheControl: 'max-age=600' });
+    const cache = manager();
+    const files = [fileOf(await cache.resolve(url('/avatar.png'))), fileOf(await cache.resolve(url('/receive-code.png')))];
+    await cache.forgetAll();
+    expect(files.filter((file) => existsSync(file))).toEqual([]);
+    expect(await storage.files.list()).toEqual([]);
+    expect(await cache.lookup(url('/avatar.png'))).toBeUndefined();
+    await cache.close();
+    const nextRun = manager();
+    expect(await nextRun.lookup(url('/receive-code.png'))).toBeUndefined();
+    expect(readFileSync(fileOf(await nextRun.resolve(url('/avatar.png'))), 'utf8')).toBe('picture /avatar.png');
+    expect(requestsFor('/avatar.png')).toHaveLength(2);
+  });
+
+  it('keeps nothing of a download begun before it forgot everything, and keeps one begun after', async () => {
+    pictures.set('/before.png', { body: 'picture-before', etag: '"b1"', cacheControl: 'max-age=600' });
+    pictures.set('/after.png', { body: 'picture-after', etag: '"a1"', cacheControl: 'max-age=600' });
+    // the host's answer to the first picture waits until the cache has forgotten everything
+    let asked: () => void = () => undefined;
+    const askedBefore = new Promise<void>((resolve) => (asked = resolve));
+    let answerHeld: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerHeld = resolve));
+    const cache = manager({
+      fetchImage: async (address, init) => {
+        if (address.endsWith('/before.png')) {
+          asked();
+          await held;
+        }
+        return fetch(address, init);
+      },
+    });
+    const before = cache.resolve(url('/before.png'));
+    await askedBefore;
+    await cache.forgetAll();
+    const after = fileOf(await cache.resolve(url('/after.png')));
+    answerHeld();
+    expect(await before).toBeUndefined();
+    expect(await cache.lookup(url('/before.png'))).toBeUndefined();
+    expect(await storage.files.list()).toEqual([after]);
+    expect(readFileSync(after, 'utf8')).toBe('picture-after');
+  });
 });
 
 /** The phone's and the web build's index: expo-sqlite's own JavaScript over SQLite, beside the Node files. */

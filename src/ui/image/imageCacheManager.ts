@@ -139,6 +139,11 @@ export class ImageCacheManager {
   private readonly downloads = new Map<string, Promise<string | undefined>>();
   private version = 0;
   /**
+   * Counts the times the cache forgot everything: a lookup or a download
+   * begun before is of a picture forgotten since, and keeps nothing of it.
+   */
+  private forgettings = 0;
+  /**
    * Rows in the index as this run counts them; undefined until the first
    * sweep of the run. Every index call waits its turn in one queue (in the
    * browser, a round trip to the database's worker), so a page's burst of
@@ -176,6 +181,7 @@ export class ImageCacheManager {
    * hit a look at the disk. Its last use is noted for the next batch.
    */
   async lookup(url: string): Promise<CachedImageEntry | undefined> {
+    const forgettings = this.forgettings;
     const opened = await this.open();
     if (!opened) return undefined;
     const known = this.answered.get(url);
@@ -184,7 +190,7 @@ export class ImageCacheManager {
       return { ...known };
     }
     const row = (await this.rowsWith(opened, url)).get(url);
-    if (!row) return undefined;
+    if (!row || forgettings !== this.forgettings) return undefined;
     const entry = { path: row.path, etag: row.etag, expiresAt: row.expires_at };
     this.answered.set(url, entry);
     this.noteUse(url);
@@ -197,15 +203,16 @@ export class ImageCacheManager {
    * cache cannot help (the caller then loads the image from the network).
    */
   async resolve(url: string): Promise<string | undefined> {
+    const forgettings = this.forgettings;
     try {
       const entry = await this.lookup(url);
-      const path = entry && entry.expiresAt > this.now() ? entry.path : await this.download(url, entry);
+      const path = entry && entry.expiresAt > this.now() ? entry.path : await this.download(url, entry, forgettings);
       if (path === undefined) return undefined;
       const shown = await this.storage.files.displayUri(path).catch(() => undefined);
       if (shown !== undefined) return shown;
       // The file has gone from under its row: forget it and fetch the picture anew.
       await this.forget(url, path);
-      const fetched = await this.download(url, undefined);
+      const fetched = await this.download(url, undefined, forgettings);
       return fetched === undefined ? undefined : await this.storage.files.displayUri(fetched);
     } catch (error) {
       // a picture address may carry a signature in its query, which has no place in a log
@@ -218,6 +225,33 @@ export class ImageCacheManager {
   async reportBroken(url: string): Promise<void> {
     const entry = await this.lookup(url);
     if (entry) await this.forget(url, entry.path);
+  }
+
+  /**
+   * Forgets every picture: the index's rows, their files and what this run
+   * answered. A logout calls it, since the pictures include the shopper's
+   * own (her avatar, the code that receives her parking coupons), which are
+   * not the next person's to see. The files are listed before anything
+   * else waits its turn, so that a download begun after the call keeps its
+   * file; one begun before stores nothing.
+   */
+  async forgetAll(): Promise<void> {
+    this.forgettings++;
+    this.answered.clear();
+    this.lastUses.clear();
+    this.downloads.clear();
+    this.lookupBatch = undefined;
+    this.rowCount = undefined;
+    const opened = await this.open();
+    const files = await this.storage.files.list();
+    if (opened) {
+      try {
+        await opened.index.transaction((writer) => writer.run('DELETE FROM cached_image'));
+      } catch (error) {
+        await this.failed(opened, error);
+      }
+    }
+    for (const path of files) await this.removeFile(path);
   }
 
   /** One eviction for the stores that find it due at the same time. */
@@ -435,16 +469,20 @@ export class ImageCacheManager {
     (this.flushTimer as { unref?: () => void }).unref?.();
   }
 
-  private download(url: string, known: CachedImageEntry | undefined): Promise<string | undefined> {
-    let running = this.downloads.get(url);
-    if (!running) {
-      running = this.fetchAndStore(url, known).finally(() => this.downloads.delete(url));
-      this.downloads.set(url, running);
-    }
-    return running;
+  /** Downloads `url` for a showing asked for after `forgettings` forgettings; one running for the same picture is shared. */
+  private download(url: string, known: CachedImageEntry | undefined, forgettings: number): Promise<string | undefined> {
+    const running = this.downloads.get(url);
+    if (running) return running;
+    const started: Promise<string | undefined> = this.fetchAndStore(url, known, forgettings).finally(() => {
+      // a download begun after a forgetting may have taken the place of this one
+      if (this.downloads.get(url) === started) this.downloads.delete(url);
+    });
+    this.downloads.set(url, started);
+    return started;
   }
 
-  private async fetchAndStore(url: string, known: CachedImageEntry | undefined): Promise<string | undefined> {
+  private async fetchAndStore(url: string, known: CachedImageEntry | undefined, forgettings: number): Promise<string | undefined> {
+    if (forgettings !== this.forgettings) return undefined;
     let reply: Awaited<ReturnType<ImageFetcher>>;
     try {
       reply = await this.fetchImage(url, { headers: known?.etag ? { 'If-None-Match': known.etag } : {} });
@@ -461,6 +499,7 @@ export class ImageCacheManager {
         await opened.index.transaction((writer) =>
           writer.run('UPDATE cached_image SET expires_at = ?, last_used = ? WHERE url = ?', [expiresAt ?? now, now, url]),
         );
+        if (forgettings !== this.forgettings) return undefined;
         this.answered.set(url, { ...known, expiresAt: expiresAt ?? now });
         return known.path;
       }
@@ -471,6 +510,10 @@ export class ImageCacheManager {
       if (expiresAt === undefined || (expiresAt <= now && !etag) || bytes.byteLength === 0) return undefined;
       const path = await this.storage.files.write(cacheFileName(url, now * 1000 + (this.version++ % 1000)), bytes);
       await this.storeRow(opened, [url, path, etag, expiresAt, now]);
+      if (forgettings !== this.forgettings) {
+        await this.forget(url, path);
+        return undefined;
+      }
       this.answered.set(url, { path, etag, expiresAt });
       if (known && known.path !== path) await this.removeFile(known.path);
       if (!known && this.rowCount !== undefined) this.rowCount++;
@@ -482,12 +525,13 @@ export class ImageCacheManager {
     }
   }
 
+  /** Forgets the file at `path` and its row; a newer file of the same picture, stored meanwhile, stays. */
   private async forget(url: string, path: string): Promise<void> {
-    this.answered.delete(url);
+    if (this.answered.get(url)?.path === path) this.answered.delete(url);
     if (this.rowCount !== undefined) this.rowCount--;
     const opened = await this.open();
     try {
-      await opened?.index.transaction((writer) => writer.run('DELETE FROM cached_image WHERE url = ?', [url]));
+      await opened?.index.transaction((writer) => writer.run('DELETE FROM cached_image WHERE url = ? AND path = ?', [url, path]));
     } catch (error) {
       if (opened) await this.failed(opened, error);
     }
