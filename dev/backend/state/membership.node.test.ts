@@ -1,0 +1,98 @@
+import { shanghaiTime } from '../recentTimes';
+import type { Backend } from '../server';
+import type { Params, Row } from '../shopperRequests';
+import { startTestBackend } from '../testBackend';
+import { SECOND_SHOPPER } from './shoppers';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const FIRST = 'shopper-token';
+const SECOND = SECOND_SHOPPER.token;
+
+/** The data of one request, as the app sends it for the shopper of `token`: the parameters in the query, a POST without a body. */
+async function data(token: string, path: string, params: Params = {}, method = 'GET'): Promise<Row> {
+  const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const reply = await fetch(`${base}${path}${query ? `?${query}` : ''}`, { method, headers: { 'content-type': 'application/json', Token: token, RefreshToken: '' } });
+  const envelope = JSON.parse(await reply.text());
+  expect(envelope).toMatchObject({ code: 0 });
+  return envelope.data;
+}
+
+const userMember = async (token: string) => (await data(token, '/user/userInfo')).userInfo.userMember;
+
+/** A tier bought and paid by Alipay, as the pay panel does it. */
+async function buy(token: string, vipId: number, type: number): Promise<void> {
+  const order = await data(token, '/member/add_member_record', { vipId, type });
+  await data(token, '/order/create_pay', { orderId: order.orderId, channel: 'alipay', subject: '购买Veltora会员等级卡' }, 'POST');
+}
+
+const aYearFromToday = () => {
+  const today = shanghaiTime(new Date());
+  return `${Number(today.slice(0, 4)) + 1}${today.slice(4, 10)}`;
+};
+
+/** Where the membership stands, as the membership centre, the mine tab and the home tab's letter read it. */
+async function standing(token: string) {
+  const membership = await userMember(token);
+  const info = await data(token, '/user/personalInfo');
+  const letter = await data(token, '/user/expireMemberInfo');
+  return {
+    status: membership.status,
+    tier: membership.member?.memberName,
+    saved: membership.totalSave,
+    ends: membership.memberEndTime?.slice(0, 10),
+    isPayMember: info.isPayMember,
+    letter: [letter.isMember, letter.isExpireMember],
+  };
+}
+
+describe('a membership gained today', () => {
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['雨晴, who never held one, pays for the gold tier', SECOND, () => buy(SECOND, 2, 1), 'Aurelo 金卡'],
+    ['雨晴 redeems a card that names no tier: the first tier', SECOND, () => data(SECOND, '/member/exchange_member', { cardNo: 'AU77001' }, 'POST'), 'Aurelo 银卡'],
+  ])('is in force, a year from today, and has saved nothing yet: %s', async (_, token, gain, tier) => {
+    expect(await standing(token)).toMatchObject({ isPayMember: false, letter: [false, false] });
+    await gain();
+    expect(await standing(token)).toEqual({ status: 0, tier, saved: 0, ends: aYearFromToday(), isPayMember: true, letter: [true, false] });
+  });
+
+  it('opened anew after a lapse has saved nothing yet; a renewal of one in force keeps what it saved', async () => {
+    backend.useScenario('lapsedMembership');
+    await buy(FIRST, 1, 1);
+    expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 银卡', saved: 0, ends: aYearFromToday() });
+    backend.reset();
+    await buy(FIRST, 2, 2);
+    expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 金卡', saved: 126.5 });
+  });
+
+  it('from an exchange code ends a lapse as a purchase does, and a card of the tier in force runs it a year on', async () => {
+    const { memberEndTime } = await userMember(FIRST);
+    await data(FIRST, '/member/exchange_member', { cardNo: 'AU8800516203' }, 'POST');
+    expect(await userMember(FIRST)).toEqual(expect.objectContaining({ memberEndTime }));
+    await data(FIRST, '/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }, 'POST');
+    expect(await userMember(FIRST)).toMatchObject({ status: 0, totalSave: 126.5, member: { id: 2 }, memberEndTime: `${Number(memberEndTime.slice(0, 4)) + 1}${memberEndTime.slice(4)}` });
+
+    backend.reset();
+    backend.useScenario('lapsedMembership');
+    expect(await standing(FIRST)).toMatchObject({ status: 1, isPayMember: false, letter: [true, true] });
+    await data(FIRST, '/member/exchange_member', { cardNo: 'AU77001' }, 'POST');
+    expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 金卡', isPayMember: true, letter: [true, false] });
+  });
+});
+
+describe('the second shopper\'s privilege coupons', () => {
+  it('are her own: none claimed before she claims one, and the first shopper\'s claim stays hers', async () => {
+    expect(await data(SECOND, '/member/member_give_coupons')).toEqual([]);
+    await buy(SECOND, 2, 1);
+    await data(SECOND, '/member/give_pri_coupons', { vipId: 2, priId: 11, priCouponId: 3101 }, 'POST');
+    expect((await data(SECOND, '/member/member_give_coupons')).map((claim: Row) => claim.privilege_coupono_id)).toEqual([3101]);
+    expect((await data(FIRST, '/member/member_give_coupons')).map((claim: Row) => claim.privilege_coupono_id)).toEqual([3101]);
+  });
+});

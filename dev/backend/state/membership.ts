@@ -1,0 +1,188 @@
+import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
+import type { PaymentState } from './payments';
+import { DayRouter, integerParam, ok, refused, seedData, seedVariantEntries } from './router';
+import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+
+/** The "type" of "/member/add_member_record". */
+const OPEN = 1;
+const RENEW = 2;
+const UPGRADE = 3;
+
+/** What "/member/exchange_member" answers for a code that asks for its card secret. */
+const SECRET_NEEDED = 1001;
+
+/** The "status" of a membership in force. */
+const IN_FORCE = 0;
+
+/** A paid membership runs this long from its purchase or, renewed, from its end. */
+const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time.slice(4)}`;
+
+/**
+ * The shopper's paid membership over the day: seeded from the user
+ * information, changed by a paid purchase of a tier and by a redeemed
+ * exchange code, and told alike by the user information, the member list,
+ * the personal information and the letter about a lapsed membership.
+ */
+export class MembershipState {
+  private membership: JsonRecord = {};
+  private gained = false;
+  /** The exchange codes redeemed today: each redeems once. */
+  private redeemed = new Set<string>();
+
+  /** `savedName` gives the name the shopper saved today, if she did. */
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly payments: PaymentState,
+    private readonly savedName: () => string | undefined,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    // Read once: its times are relative to the start of the day, and every answer of the day gives the same.
+    this.membership = this.seededMembership();
+    this.gained = false;
+    this.redeemed = new Set();
+  }
+
+  /** Whether a membership was paid for or redeemed today. */
+  get gainedToday(): boolean {
+    return this.gained;
+  }
+
+  /** The day's membership, as the user information's "userMember" holds it. */
+  userMember(): JsonRecord {
+    return copy(this.membership);
+  }
+
+  /** The end of the day's membership, when it has one. */
+  get endTime(): string | undefined {
+    const end = this.membership.memberEndTime;
+    return typeof end === 'string' ? end : undefined;
+  }
+
+  private seededMembership(): JsonRecord {
+    const info = seedData(this.fixtures, '/user/userInfo');
+    const user = isRecord(info) && isRecord(info.userInfo) ? info.userInfo : {};
+    return isRecord(user.userMember) ? copy(user.userMember) : {};
+  }
+
+  private tiers(): JsonRecord[] {
+    const list = seedData(this.fixtures, '/member/member_list');
+    return recordsOf(isRecord(list) ? list.vips : undefined);
+  }
+
+  /** The exchange codes the fixtures know, each with its own answers. */
+  private isExchangeCode(cardNo: string): boolean {
+    return seedVariantEntries(this.fixtures, '/member/exchange_member').some(({ conditions }) => conditions.get('cardNo') === cardNo);
+  }
+
+  /** Where the shopper stands in the paid membership, as the expiry letter is told it. */
+  private membershipStatus(): JsonRecord {
+    const { member, memberBeginTime, memberEndTime, totalSave } = this.membership;
+    if (!isRecord(member)) return { isMember: false, isExpireMember: false };
+    const name = this.savedName();
+    return {
+      isMember: true,
+      isExpireMember: (this.endTime ?? '') <= shanghaiTime(new Date()),
+      payMemberStartTime: memberBeginTime ?? null,
+      payMemberEndTime: memberEndTime ?? null,
+      totalSave: totalSave ?? null,
+      openPrice: member.openPrice ?? null,
+      ...(name === undefined ? {} : { userName: name }),
+    };
+  }
+
+  /** A year of `tier`: run on from the end of the same tier in force, else a new membership from now, which has saved nothing yet. */
+  private grant(tier: JsonRecord, runOn: boolean): void {
+    const now = shanghaiTime(new Date());
+    const current = this.membership;
+    const end = this.endTime ?? '';
+    if (runOn && isRecord(current.member)) {
+      // A renewal before the end runs on from it; one after the end starts now.
+      current.memberEndTime = addYear(end > now ? end : now);
+    } else {
+      Object.assign(current, { memberBeginTime: now, memberEndTime: addYear(now), totalSave: 0, member: copy(tier) });
+    }
+    current.status = IN_FORCE;
+    this.gained = true;
+  }
+
+  private inForce(): boolean {
+    return isRecord(this.membership.member) && (this.endTime ?? '') > shanghaiTime(new Date());
+  }
+
+  private bought(tier: JsonRecord, type: number): void {
+    if (type === UPGRADE && this.inForce()) {
+      // The upgraded membership keeps its days and what it saved.
+      this.membership.member = copy(tier);
+      this.membership.status = IN_FORCE;
+      this.gained = true;
+      return;
+    }
+    this.grant(tier, type === RENEW);
+  }
+
+  /**
+   * A redeemed card gives a year of the tier its answer names, or, naming
+   * none, of the tier held, or of the first tier to a shopper who holds none.
+   */
+  private redeem(data: Json): void {
+    const named = isRecord(data) ? this.tiers().find((tier) => tier.memberName === data.memberName) : undefined;
+    const held = isRecord(this.membership.member) ? this.membership.member : undefined;
+    const tier = named ?? held ?? this.tiers()[0];
+    if (!tier) return;
+    this.grant(tier, this.inForce() && held !== undefined && held.id === tier.id);
+  }
+
+  routes(router: DayRouter): void {
+    router
+      .on('/member/member_list', (request) => {
+        const answer = request.fixture();
+        if (!answer || !isRecord(answer.data)) return answer;
+        const membership = this.membership;
+        // Until a membership is gained the list's own record stays, with the day's dates.
+        if (!this.gained) {
+          if (isRecord(answer.data.userMember)) Object.assign(answer.data.userMember, { memberBeginTime: membership.memberBeginTime ?? null, memberEndTime: membership.memberEndTime ?? null });
+          return answer;
+        }
+        const member = isRecord(membership.member) ? membership.member : {};
+        const index = this.tiers().findIndex((tier) => tier.id === member.id);
+        answer.data.userMember = copy(membership);
+        if (index >= 0) answer.data.cardIndex = index;
+        return answer;
+      })
+      // The letter about a lapsed membership reads the day's one: the member in force gets none.
+      .on('/user/expireMemberInfo', (request) => {
+        const answer = request.fixture();
+        if (!request.hasToken() || !answer || !isRecord(answer.data)) return answer;
+        Object.assign(answer.data, this.membershipStatus());
+        return answer;
+      })
+      // A code the fixtures do not know is no card's, and a redeemed one is spent.
+      .on('/member/exchange_member', (request) => {
+        const cardNo = request.param('cardNo');
+        if (cardNo === undefined) return request.fixture();
+        if (!this.isExchangeCode(cardNo)) return refused('激活码无效，请核对后重试');
+        if (this.redeemed.has(cardNo)) return refused('该激活码已使用');
+        const answer = request.fixture();
+        if (answer?.code === 0 && answer.data !== undefined && answer.data !== null && answer.data !== SECRET_NEEDED) {
+          this.redeemed.add(cardNo);
+          this.redeem(answer.data);
+        }
+        return answer;
+      })
+      .on('/member/add_member_record', (request) => {
+        const answer = request.fixture();
+        const type = integerParam(request, 'type');
+        const tier = this.tiers().find((candidate) => String(candidate.id) === request.param('vipId'));
+        if (!answer || answer.code !== 0 || !isRecord(answer.data) || !tier || (type !== OPEN && type !== RENEW && type !== UPGRADE)) return answer;
+        const price = type === RENEW ? tier.renewalPrice : tier.openPrice;
+        // The fixture's order number stays: a purchase waits for its payment until the next replaces it.
+        const orderId = String(answer.data.orderId);
+        this.payments.expect(orderId, { amount: numberOf(price), billInfo: String(tier.memberName ?? ''), paid: () => this.bought(tier, type) });
+        return ok({ ...answer.data, price, type }, typeof answer.msg === 'string' ? answer.msg : undefined);
+      });
+  }
+}
