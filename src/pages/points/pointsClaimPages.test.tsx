@@ -7,7 +7,7 @@ import { Stop } from 'react-native-svg';
 
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
 // What the shopper picks in the gallery, as the phone's picker hands it over.
@@ -80,6 +80,8 @@ describe('PointsClaimPage', () => {
     await tapText('确认兑换');
     expect(paramsSentTo(road.backend, CLAIM)).toEqual([]);
     expect(toastsShown()).toEqual([['提交中', 5], ['小票上传失败，请重新提交', 2]]);
+    // the submission is over: what is left on screen says how it ended
+    expect(toastsOnScreen()).toEqual(['小票上传失败，请重新提交']);
     expect(warn).toHaveBeenCalledWith('A receipt photo could not be read', expect.any(Error));
     expect(topRouteName()).toBe('PointsClaimPage');
     expect(screen.getByDisplayValue('128.5')).toBeTruthy();

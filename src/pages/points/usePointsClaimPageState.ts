@@ -10,11 +10,13 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { MoneyInputFormatter } from '../../ui/money/moneyInputFormatter';
 import { useGenerations } from '../../ui/pageData/generation';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
-import { showToast } from '../../ui/toast/toast';
+import { hideToasts, showToast } from '../../ui/toast/toast';
 import { StorePickerMode } from './storePickerModes';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';
+/** "提交中" and "正在提交中" last as long as the submission: once it ends, they would tell of a claim still under way. */
+const SUBMITTING_TOASTS = 'pointsClaimSubmitting';
 // No receipt of a store runs to more than eight digits of yuan; more would be a slip of the finger.
 const amountFormatter = new MoneyInputFormatter(2, 8);
 
@@ -50,9 +52,9 @@ export function usePointsClaimPageState() {
       return undefined;
     });
 
-  const submission = useSingleFlight(async () => {
+  /** Stores the receipt, sends the claim and tells how it went. */
+  const submitClaim = async () => {
     const stillOpen = generations.next();
-    showToast('提交中', { seconds: 5 });
     const imgUrl = await uploadReceipt(receiptImage!);
     // A claim without its receipt would be refused in review: stop here and keep the form.
     if (!imgUrl) {
@@ -66,7 +68,17 @@ export function usePointsClaimPageState() {
     }
     if (!stillOpen()) return;
     resetPointsClaimForm();
+    hideToasts(SUBMITTING_TOASTS);
     await openPage('PointsClaimSubmittedDialog');
+  };
+
+  const submission = useSingleFlight(async () => {
+    showToast('提交中', { seconds: 5, group: SUBMITTING_TOASTS });
+    try {
+      await submitClaim();
+    } finally {
+      hideToasts(SUBMITTING_TOASTS);
+    }
   });
 
   const submitPointsClaim = async () => {
@@ -74,7 +86,7 @@ export function usePointsClaimPageState() {
     if (amount === '') return showToast('请输入消费金额', { seconds: 1 });
     if (!receiptImage) return showToast('请上传小票', { seconds: 1 });
     if (store.storeName === '') return showToast('请选择所在店铺', { seconds: 1 });
-    if (submission.running) return showToast('正在提交中', { seconds: 5 });
+    if (submission.running) return showToast('正在提交中', { seconds: 5, group: SUBMITTING_TOASTS });
     await submission.run();
   };
 
