@@ -217,12 +217,12 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await orderDetail.getByText('手冲粉').waitFor();
   await screenshot(page, 'day-order-detail');
 
-  // The refund of the ground beans, the third line.
+  // The refund of the ground beans, the third line: its share of the 195 paid for the goods, 82 of 205.
   await orderDetail.getByText('申请退款', { exact: true }).nth(2).click();
   const verify = paramsOf(await waitForRequest('/order/order_refund_verify'));
   const amount = page.getByPlaceholder('请输入消费金额');
   await amount.waitFor();
-  assert.equal(await amount.inputValue(), '82.00');
+  assert.equal(await amount.inputValue(), '78.00');
   await page.getByText('请选择退款原因').last().click();
   await page.getByTestId('option-row').first().waitFor();
   await page.getByText('我不想要了').last().click();
@@ -240,7 +240,7 @@ test('a new shopper signs in, buys from a banner\'s store by express to a new ad
   await page.getByTestId('personal-center').getByText('退货退款').click();
   const refundCard = page.getByTestId('refund-card').filter({ hasText: BEANS }).first();
   await refundCard.waitFor();
-  await refundCard.getByText('82').first().waitFor();
+  await refundCard.getByText('¥78.0', { exact: true }).first().waitFor();
   await screenshot(page, 'day-refund-list');
   await refundCard.click();
   await page.getByText('商家处理中').last().waitFor();
