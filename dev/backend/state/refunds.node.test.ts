@@ -8,18 +8,31 @@ const data = async (path: string, params: Params = {}, method = 'GET') => {
   return envelope.data;
 };
 
-/** 鹿鸣咖啡's beans (78) and cake (45) from the cart, sent by express (8), with the coupon given, paid from the wallet. */
-async function lumingOrderPaid(couponInfoId: number | '') {
-  const gcs = [
-    { goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 },
-    { goodsId: 50216, count: 1, specId: null, specInfo: '', scgcId: 44002 },
-  ];
+const BEANS = { goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 };
+const CAKE = { goodsId: 50216, count: 1, specId: null, specInfo: '', scgcId: 44002 };
+
+/** 鹿鸣咖啡's cart lines, sent by express (8), with the coupon given, paid from the wallet: the order and its lines' ids. */
+async function paidFromCart(gcs: Row[], couponInfoId: number | '' = '') {
   const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs, sendType: 1, message: null, couponInfoId }]);
-  const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5501, oper: 'cart', cartIdGroup: '3301-44001-44002' }, 'POST');
+  const cartIdGroup = `3301-${gcs.map((line) => line.scgcId).join('-')}`;
+  const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5501, oper: 'cart', cartIdGroup }, 'POST');
   await data('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456' }, 'POST');
-  const [beans, cake] = (await data('/order/order_detail', { oid })).orderGoods.map((line: Row) => line.id);
+  return { oid, lines: (await data('/order/order_detail', { oid })).orderGoods.map((line: Row) => line.id) as number[] };
+}
+
+/** The beans (78) and the cake (45) in one order. */
+async function lumingOrderPaid(couponInfoId: number | '') {
+  const { oid, lines: [beans, cake] } = await paidFromCart([BEANS, CAKE], couponInfoId);
   return { oid, beans, cake };
 }
+
+const refund = (oid: string, ogid: number, refundAmount: string, refundReasonValue = '我不想要了') =>
+  call('/order/order_refund_save', { oid, ogid, refundTypeValue: 1, refundReasonValue, refundAmount, goodsNum: 1, message: '' });
+
+const most = async (oid: string, ogid: number) => {
+  const { max_money, is_last, ship_price } = await data('/order/order_refund_verify', { oid, ogid });
+  return { max_money, is_last, ship_price };
+};
 
 describe('the most a line of a paid order may get back', () => {
   it.each<[string, number | '', number, number]>([
@@ -28,24 +41,50 @@ describe('the most a line of a paid order may get back', () => {
     ['with the coupon of 10 off, its share of what was paid', 66001, 71.66, 41.34],
   ])('is, %s', async (_case, coupon, beansMost, cakeMost) => {
     const { oid, beans, cake } = await lumingOrderPaid(coupon);
-    expect((await data('/order/order_refund_verify', { oid, ogid: beans })).max_money).toBe(beansMost);
-    expect((await data('/order/order_refund_verify', { oid, ogid: cake })).max_money).toBe(cakeMost);
+    expect(await most(oid, beans)).toEqual({ max_money: beansMost, is_last: false, ship_price: 8 });
+    expect(await most(oid, cake)).toEqual({ max_money: cakeMost, is_last: false, ship_price: 8 });
   });
 
   it('refuses a refund beyond the line\'s share and takes the share itself, for the form\'s amount as it sends it', async () => {
     const { oid, beans } = await lumingOrderPaid(66001);
-    const apply = (refundAmount: string) => call('/order/order_refund_save', { oid, ogid: beans, refundTypeValue: 1, refundReasonValue: '我不想要了', refundAmount, goodsNum: 1, message: '' });
-    expect(await apply('78.00')).toEqual({ code: 1, msg: '退款金额不能超过71.66元', data: null });
-    expect((await apply('71.66')).data).toMatchObject({ refund_amount: 71.66, refund_max_amount: 71.66 });
+    expect(await refund(oid, beans, '78.00')).toEqual({ code: 1, msg: '退款金额不能超过71.66元', data: null });
+    expect((await refund(oid, beans, '71.66')).data).toMatchObject({ refund_amount: 71.66, refund_max_amount: 71.66 });
     const [row] = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
     expect(row).toMatchObject({ ogid: beans, refund_amount: 71.66 });
   });
 
   it('stays the line\'s share when a refund of part of it is revoked and asked again', async () => {
     const { oid, cake } = await lumingOrderPaid(66001);
-    const first = await data('/order/order_refund_save', { oid, ogid: cake, refundTypeValue: 1, refundReasonValue: '我不想要了', refundAmount: '20.00', goodsNum: 1, message: '' });
+    const first = (await refund(oid, cake, '20.00')).data;
     await data('/order/order_refund_cancel', { refundId: first.id });
-    expect((await data('/order/order_refund_verify', { oid, ogid: cake })).max_money).toBe(41.34);
-    expect(await data('/order/order_refund_save', { oid, ogid: cake, refundTypeValue: 1, refundReasonValue: '缺货', refundAmount: '41.34', goodsNum: 1, message: '' })).toMatchObject({ refund_amount: 41.34 });
+    expect((await most(oid, cake)).max_money).toBe(41.34);
+    expect((await refund(oid, cake, '41.34', '缺货')).data).toMatchObject({ refund_amount: 41.34 });
+  });
+
+  it.each<[string, string, number, number]>([
+    ['the beans alone, sent by express, with their freight', 'beans', 86, 8],
+    ['鹿鸣咖啡\'s cake, fetched in the store, with none', 'cake', 45, 0],
+  ])('is, for an order\'s only line, %s', async (_case, goods, max_money, ship_price) => {
+    const { oid, lines: [ogid] } = goods === 'cake' ? { oid: 'VT202405191015204417', lines: [90902] } : await paidFromCart([BEANS]);
+    expect(await most(oid, ogid)).toEqual({ max_money, is_last: true, ship_price });
+  });
+});
+
+describe('a whole order refunded line by line', () => {
+  it('gets back what was paid: the goods\' shares, and the freight with the last line asked for', async () => {
+    const { oid, beans, cake } = await lumingOrderPaid(66001);
+    await refund(oid, beans, '71.66');
+    expect(await most(oid, cake)).toEqual({ max_money: 49.34, is_last: true, ship_price: 8 });
+    expect((await refund(oid, cake, '49.34')).data).toMatchObject({ refund_amount: 49.34, refund_max_amount: 49.34 });
+    expect(await refund(oid, cake, '49.34')).toMatchObject({ code: 1, msg: '该商品已申请退款' });
+  });
+
+  it('gives the freight back once: a line asked again after its revoke, beside the last line\'s refund, gets its share alone', async () => {
+    const { oid, beans, cake } = await lumingOrderPaid(66001);
+    const first = (await refund(oid, beans, '71.66')).data;
+    await refund(oid, cake, '49.34');
+    await data('/order/order_refund_cancel', { refundId: first.id });
+    expect(await most(oid, beans)).toEqual({ max_money: 71.66, is_last: false, ship_price: 8 });
+    expect(await refund(oid, beans, '79.66', '缺货')).toMatchObject({ code: 1, msg: '退款金额不能超过71.66元' });
   });
 });

@@ -16,10 +16,10 @@ const SEEDED_LINE = { oid: 'VT202405201842339902', ogid: '90951' };
 const cents = (value: number): number => Math.round(value * 100);
 
 /**
- * The most a line may get back: its part of what the order paid for its
- * goods. A coupon lowers every line as its price does, and the last line
- * takes what the others' rounded shares leave, so the shares add up to the
- * goods' payment and no refund asks more than was paid.
+ * The line's part, in cents, of what the order paid for its goods. A coupon
+ * lowers every line as its price does, and the last line takes what the
+ * others' rounded shares leave, so the shares add up to the goods' payment
+ * and no refund asks more than was paid.
  */
 function shareOf(order: JsonRecord, line: JsonRecord): number {
   const lines = recordsOf(order.orderGoods);
@@ -29,14 +29,15 @@ function shareOf(order: JsonRecord, line: JsonRecord): number {
   const paid = Math.max(0, goods - cents(numberOf(order.coupon_price) || 0));
   const shareInCents = (kept: JsonRecord) => Math.round((priceOf(kept) * paid) / goods);
   const others = lines.filter((kept) => kept !== line);
-  const share = line === lines.at(-1) ? paid - others.reduce((sum, kept) => sum + shareInCents(kept), 0) : shareInCents(line);
-  return share / 100;
+  return line === lines.at(-1) ? paid - others.reduce((sum, kept) => sum + shareInCents(kept), 0) : shareInCents(line);
 }
 
 /** The shopper's refund applications, newest first; each belongs to one line of an order. */
 export class RefundState {
   private refunds: JsonRecord[] = [];
   private nextId = 1;
+  /** The applications that give their order's freight back, by id: an order's freight goes back once. */
+  private withFreight = new Set<string>();
 
   constructor(
     private readonly fixtures: FixtureTable,
@@ -48,10 +49,11 @@ export class RefundState {
   reset(): void {
     this.refunds = [];
     this.nextId = 1;
+    this.withFreight = new Set();
     const seeded = seedData(this.fixtures, '/order/order_refund_detail');
     const found = this.orders.line(SEEDED_LINE.oid, SEEDED_LINE.ogid);
     if (!isRecord(seeded) || !found) return;
-    const amount = shareOf(found.order, found.line);
+    const amount = this.mostOf(found.order, found.line) / 100;
     found.line.refund_state = REFUNDING;
     this.refunds.push({
       ...copy(seeded),
@@ -67,6 +69,21 @@ export class RefundState {
   /** The applications the merchant still handles, as the personal center's badge counts them. */
   handlingCount(): number {
     return this.refunds.filter((refund) => refund.seller_state === HANDLING).length;
+  }
+
+  /**
+   * Whether the line is the last of its order to be asked back: every other
+   * line is refunded or being refunded, and no open application of the order
+   * gives its freight back yet. The last line's refund takes the freight too.
+   */
+  private isLast(order: JsonRecord, line: JsonRecord): boolean {
+    if (recordsOf(order.orderGoods).some((kept) => kept !== line && numberOf(kept.refund_state) === REFUNDABLE)) return false;
+    return !this.refunds.some((refund) => refund.order_id === order.oid && refund.seller_state !== REVOKED && this.withFreight.has(String(refund.id)));
+  }
+
+  /** The most the line may get back, in cents: its share, and the order's freight with the last line. */
+  private mostOf(order: JsonRecord, line: JsonRecord): number {
+    return shareOf(order, line) + (this.isLast(order, line) ? cents(numberOf(order.ship_price) || 0) : 0);
   }
 
   private rowOf(refund: JsonRecord): JsonRecord {
@@ -101,7 +118,8 @@ export class RefundState {
     return ok({
       ...copy(returnTo),
       order_status: order.status,
-      max_money: double(shareOf(order, line)),
+      is_last: this.isLast(order, line),
+      max_money: double(this.mostOf(order, line) / 100),
       ship_price: order.ship_price ?? double(0),
       send_type: order.sendStatus,
       goods_num: line.good_num,
@@ -115,7 +133,8 @@ export class RefundState {
     const found = this.orders.line(request.param('oid'), request.param('ogid'));
     if (!found || found.order.status === UNPAID) return refused('该商品不可退款');
     if (numberOf(found.line.refund_state) !== REFUNDABLE) return refused('该商品已申请退款');
-    const most = shareOf(found.order, found.line);
+    const most = this.mostOf(found.order, found.line) / 100;
+    const last = this.isLast(found.order, found.line);
     const amount = Number(request.param('refundAmount') ?? most);
     if (!Number.isFinite(amount) || amount <= 0) return refused('退款金额需大于0元');
     if (amount > most + 1e-9) return refused(`退款金额不能超过${most.toFixed(2)}元`);
@@ -140,6 +159,7 @@ export class RefundState {
       addr_mobile: found.order.addr_mobile ?? '',
     };
     this.refunds.unshift(refund);
+    if (last) this.withFreight.add(String(refund.id));
     return ok(refund);
   }
 

@@ -127,7 +127,8 @@ describe('an order from the cart to the refund', () => {
     expect(bill).toMatchObject({ type: 1, info: '购买 手冲咖啡豆 耶加雪菲 250g', amount: 86, oid });
 
     const line = (await data('/order/order_detail', { oid })).orderGoods[0];
-    expect(await data('/order/order_refund_verify', { oid, ogid: line.id })).toMatchObject({ max_money: 78, storeInfo: { id: 12, store_name: '鹿鸣咖啡' } });
+    // The order's only line gives back all it paid, its freight too.
+    expect(await data('/order/order_refund_verify', { oid, ogid: line.id })).toMatchObject({ max_money: 86, storeInfo: { id: 12, store_name: '鹿鸣咖啡' } });
     const refund = await data('/order/order_refund_save', { oid, ogid: line.id, refundTypeValue: 1, refundReasonValue: '不想要了', refundAmount: '78', goodsNum: 1, message: '买重了' });
     expect(await call('/order/order_refund_save', { oid, ogid: line.id, refundAmount: '78' })).toMatchObject({ code: 1, msg: '该商品已申请退款' });
     const refunds = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
