@@ -416,7 +416,7 @@ export class CouponState {
     if (!answer || answer.code !== 0) return answer;
     const storeId = request.param('storeId');
     const amount = amountParam(request.param('amount') ?? request.param('total'));
-    const seeded = recordsOf(answer.data).flatMap((coupon) => {
+    const seeded = recordsOf(answer.data).flatMap((coupon): JsonRecord[] => {
       const offer = this.storeOffers.get(String(coupon.id));
       const held = offer && offer.received.coupon_name === coupon.coupon_name ? offer : this.byId(String(coupon.id));
       if (held === undefined || numberOf(held.received.status) !== UNUSED) return [];
