@@ -168,13 +168,16 @@ export class CouponState {
   }
 
   private seedHeld(row: JsonRecord, id: number, tradeId: string | undefined, detailed: JsonRecord[]): HeldCoupon {
-    const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRecord(coupon.coupon) && coupon.coupon.coupon_name === row.coupon_name);
+    const isRowsCoupon = (coupon: Json | undefined): coupon is JsonRecord => isRecord(coupon) && numberOf(coupon.id) === numberOf(row.couponId) && coupon.coupon_name === row.coupon_name;
+    const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRowsCoupon(coupon.coupon));
+    // Another shopper's copy of the coupon tells the coupon as well: its store, its pictures.
+    const described = known?.coupon ?? detailed.map((coupon) => coupon.coupon).find(isRowsCoupon);
     const listed = this.definitions.get(String(row.couponId));
     // The coupon as the row tells it, where the center's definition of that id tells another.
     const sameListed = listed && listed.coupon_name === row.coupon_name ? copy(listed) : undefined;
     // A list that offers the copy tells less of its coupon than the center: the center's tells the rest.
-    const definition: JsonRecord = isRecord(known?.coupon)
-      ? { ...sameListed, ...copy(known.coupon) }
+    const definition: JsonRecord = isRecord(described)
+      ? { ...sameListed, ...copy(described) }
       : sameListed ?? { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
     if (tradeId !== undefined) definition.trade_id = Number(tradeId);
     const sn = `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`;
@@ -208,6 +211,11 @@ export class CouponState {
       if (numberOf(held.received.status) === UNUSED && end >= this.dayBegan && end < now) this.setStatus(held, EXPIRED);
     }
     return this.held;
+  }
+
+  /** Whether the shopper holds the coupon of write-off code `sn`, as the till scans it. */
+  holdsSerial(sn: string): boolean {
+    return this.held.some((held) => held.received.coupon_sn === sn);
   }
 
   private byId(id: string | undefined): HeldCoupon | undefined {

@@ -35,6 +35,7 @@ export class ShopperDay {
   private readonly payments: PaymentState;
   private readonly profile: ProfileState;
   private readonly orders: OrderState;
+  private readonly coupons: CouponState;
   private readonly stock = new StockState();
 
   /** `account` gives what the fixtures do not know of a shopper: a login password of her own. */
@@ -51,6 +52,7 @@ export class ShopperDay {
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures, this.stock);
     const coupons = new CouponState(fixtures, points);
+    this.coupons = coupons;
     const groupBuys = new GroupBuyState(fixtures);
     const bargains = new BargainState(fixtures);
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock);
@@ -93,6 +95,11 @@ export class ShopperDay {
   membershipBoughtBy(path: string, params: QueryParams, headers: RequestHeaders = {}): boolean {
     this.payments.hearProviders(dayRequest(this.fixtures, path, params, headers));
     return this.profile.purchasedToday;
+  }
+
+  /** Whether the shopper holds the coupon of write-off code `sn`. */
+  holdsCoupon(sn: string): boolean {
+    return this.coupons.holdsSerial(sn);
   }
 
   /** The HTTP status and body for a request, or undefined for a path the day does not keep. */

@@ -22,6 +22,9 @@ const NUMBER_PARAM = new Map([
   ['/user/buyerCode', 'mobileNo'],
 ]);
 
+/** The clerk's requests at the till, which name a shopper's coupon by its write-off code and carry the clerk's own token. */
+const WRITE_OFF_PATHS = new Set(['/coupon/get_coupon_write_off', '/coupon/coupon_write_off']);
+
 /**
  * The fixtures with an account's own over them: a path the account answers
  * takes the place of that path's variants too, so that nothing of the
@@ -61,13 +64,16 @@ export class Shoppers {
 
   /**
    * The shopper a request is of: by its token, by the user id that a few
-   * requests without a token name (the search history), or by the number
-   * typed on a login or a password reset.
+   * requests without a token name (the search history), by the holder of
+   * the coupon a till writes off, or by the number typed on a login or a
+   * password reset.
    */
   of(path: string, params: QueryParams, headers: RequestHeaders): Shopper {
     if (headerOf(headers, 'token') === SECOND_SHOPPER.token) return this.second;
     const lastOf = (name: string | undefined) => params.filter(([key]) => key === name).pop()?.[1];
     if (lastOf('userId') === String(SECOND_SHOPPER.id)) return this.second;
+    const sn = WRITE_OFF_PATHS.has(path) ? lastOf('couponSn') : undefined;
+    if (sn !== undefined && this.second.day.holdsCoupon(sn)) return this.second;
     return lastOf(NUMBER_PARAM.get(path)) === SECOND_SHOPPER.mobile ? this.second : this.first;
   }
 

@@ -1,0 +1,46 @@
+import { shopperRequests, type Row } from '../shopperRequests';
+import { SECOND_SHOPPER } from './shoppers';
+
+const call = shopperRequests();
+
+/** A request as a shopper's phone, or the clerk's at the till, sends it with its own login token. */
+const as = async (token: string, path: string, params: Record<string, string | number> = {}) => {
+  const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+  const reply = await fetch(`${base}${path}?${query}`, { headers: { Token: token, RefreshToken: '' } });
+  return JSON.parse(await reply.text());
+};
+const CLERK = 'tok-clerk-100901';
+const held = async (token: string, status = 0) =>
+  (await as(token, '/user/coupons_list_by_store', { currentPage: 0, status, groupBy: 'false' })).data.map((row: Row) => row.id);
+const serials = async (token: string) =>
+  Promise.all((await held(token)).map(async (id: number) => (await as(token, '/user/couponDetail', { couponInfoId: id })).data.coupon_sn));
+
+describe('雨晴\'s coupons at the till', () => {
+  it('carry write-off codes of their own, which write off hers and leave 晓雯\'s as they were', async () => {
+    const hers = await serials(SECOND_SHOPPER.token);
+    const xiaowens = await serials('shopper-token');
+    expect(hers).toHaveLength(2);
+    expect(hers.filter((sn) => xiaowens.includes(sn))).toEqual([]);
+
+    const [herCoffee] = await held(SECOND_SHOPPER.token);
+    const sn = (await as(SECOND_SHOPPER.token, '/user/couponDetail', { couponInfoId: herCoffee })).data.coupon_sn;
+    expect(await as(CLERK, '/coupon/get_coupon_write_off', { couponSn: sn })).toMatchObject({ code: 0, data: { coupon_sn: sn, status: 0, coupon_name: '鹿鸣咖啡 满 50 减 10' } });
+    expect(await as(CLERK, '/coupon/coupon_write_off', { couponSn: sn, remark: '' })).toMatchObject({ code: 0 });
+    expect(await held(SECOND_SHOPPER.token, 1)).toEqual([herCoffee]);
+    expect(await as(SECOND_SHOPPER.token, '/user/verification_coupon', { couponinfo_id: herCoffee })).toMatchObject({ data: true });
+    expect(await held('shopper-token')).toEqual(expect.arrayContaining([66001]));
+    expect(await as(CLERK, '/coupon/coupon_write_off', { couponSn: sn, remark: '' })).toMatchObject({ code: 1, msg: '该券已核销' });
+  });
+
+  it('are the coupons 晓雯 holds copies of, with their stores and pictures', async () => {
+    const named = async (token: string) =>
+      new Map((await as(token, '/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' })).data.map((row: Row) => [row.coupon_name, row.id]));
+    const xiaowens = await named('shopper-token');
+    for (const [name, id] of await named(SECOND_SHOPPER.token)) {
+      const hers = (await as(SECOND_SHOPPER.token, '/user/couponDetail', { couponInfoId: id as number })).data.coupon;
+      const same = (await call('/user/couponDetail', { couponInfoId: xiaowens.get(name) as number })).data.coupon;
+      expect(hers).toEqual(same);
+    }
+  });
+});
