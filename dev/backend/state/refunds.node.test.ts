@@ -88,3 +88,26 @@ describe('a whole order refunded line by line', () => {
     expect(await refund(oid, beans, '79.66', '缺货')).toMatchObject({ code: 1, msg: '退款金额不能超过71.66元' });
   });
 });
+
+describe('the refund list', () => {
+  /** Two of 禾风轻食's salads at 32, fetched in the store, paid from the wallet. */
+  async function saladsPaid() {
+    const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 5101, gcs: [{ goodsId: 80101, count: 2, specId: '', specInfo: '', scgcId: 61001 }], sendType: 2, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '5101-61001' }, 'POST');
+    await data('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '33434', zbPwd: '123456' }, 'POST');
+    return { oid, ogid: (await data('/order/order_detail', { oid })).orderGoods[0].id as number };
+  }
+
+  it.each<[string, () => Promise<{ oid: string; ogid: number }>, string, number]>([
+    ['two salads of 32, for the two', saladsPaid, '64', 64],
+    ['the beans of the coupon order, for their share', async () => {
+      const { oid, beans } = await lumingOrderPaid(66001);
+      return { oid, ogid: beans };
+    }, '30', 71.66],
+  ])('tells what the line paid beside the refund: %s', async (_case, paid, refundAmount, linePaid) => {
+    const { oid, ogid } = await paid();
+    await refund(oid, ogid, refundAmount);
+    const [row] = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
+    expect(row).toMatchObject({ ogid, refund_amount: Number(refundAmount), goods_pay_price: linePaid });
+  });
+});

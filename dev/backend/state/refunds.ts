@@ -88,7 +88,8 @@ export class RefundState {
 
   private rowOf(refund: JsonRecord): JsonRecord {
     const line = isRecord(refund.ordergoods) ? refund.ordergoods : {};
-    const order = this.orders.line(String(refund.order_id), String(line.id))?.order ?? {};
+    const found = this.orders.line(String(refund.order_id), String(line.id));
+    const order = found?.order ?? {};
     return {
       store_id: order.store_id ?? null,
       addTime: refund.addtime,
@@ -100,7 +101,8 @@ export class RefundState {
       oid: refund.order_id,
       good_name: line.good_name ?? '',
       refund_state: String(refund.refund_state),
-      goods_pay_price: line.good_pay_price ?? null,
+      // What the line paid, all its pieces after the coupon: the line's price is one piece's.
+      goods_pay_price: found ? double(shareOf(found.order, found.line) / 100) : (line.good_pay_price ?? null),
       ogid: line.id ?? null,
       order_id: refund.order_id,
     };
