@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native/pure';
 
-import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { CartApi } from '../../api/cartApi';
 import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
@@ -36,6 +36,8 @@ const road = setUpPageRoad(
       resetPermissions();
       permissionStates.location.current = GRANTED;
       permissionStates.location.answer = GRANTED;
+      // a shopper who agreed to the privacy notice at the first launch
+      Preferences.setFlag(PrefKeys.agreeUse, true);
     },
   },
 );
@@ -177,6 +179,17 @@ describe('CheckoutPage', () => {
     expect(screen.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12')).toBeTruthy();
     expect(screen.getByTestId('store-distance').props.children).toBe('距你6.3KM');
     expect(screen.getByTestId('checkout-total').props.children).toEqual(['¥', '113.00']);
+  });
+
+  it('locates no shopper who has not agreed to the privacy notice: pick-up shows the store without a distance, and the phone is asked nothing', async () => {
+    Preferences.setFlag(PrefKeys.agreeUse, false);
+    permissionStates.location.current = NOT_ASKED;
+    await openRoute('CheckoutPage', fromCart);
+    await tap(screen.getByTestId('delivery-tab-1'));
+    await settle(10);
+    expect(screen.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12')).toBeTruthy();
+    expect(screen.queryByTestId('store-distance')).toBeNull();
+    expect(permissionStates.location.asked).toBe(0);
   });
 
   it('stays on the page after a refused order and lets the shopper submit again', async () => {

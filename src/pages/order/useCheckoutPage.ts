@@ -29,7 +29,7 @@ import {
   storeIdsText,
 } from './checkoutRules';
 import type { CheckoutResult } from './checkoutResult';
-import { usePhonePosition } from './usePhonePosition';
+import { mayLocatePhone, usePhonePosition } from './usePhonePosition';
 
 /** 0 express delivery (快递配送), 1 pick-up in the store (上门自提). */
 export type DeliveryIndex = 0 | 1;
@@ -104,7 +104,7 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
       showToast('所选商品仅支持到店自提');
       return;
     }
-    await PermissionHelper.requestPermission(0, '位置');
+    if (mayLocatePhone()) await PermissionHelper.requestPermission(0, '位置');
     setDeliveryIndex(index);
     loadCheckoutPreview(index === 0);
   };

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, origin, screenshot, storedSession } from './harness.mjs';
+import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
+
+// What the phone keeps of a shopper, and what the app asks of the phone before she agrees to the privacy notice.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const MOBILE = '13857112233';
+const AVATAR = `${origin}/pictures/avatar_xiaowen.png`;
+
+/** Notes each question the page puts to the browser about the phone: where it is, and whether it may notify. */
+function noteQuestionsToThePhone() {
+  window.questionsToThePhone = [];
+  const note = (name, ask) =>
+    function (...args) {
+      window.questionsToThePhone.push(name);
+      return ask.apply(this, args);
+    };
+  const { geolocation, permissions } = window.navigator;
+  if (geolocation) {
+    geolocation.getCurrentPosition = note('position', geolocation.getCurrentPosition);
+    geolocation.watchPosition = note('position', geolocation.watchPosition);
+  }
+  if (permissions) permissions.query = note('permission', permissions.query);
+  if (window.Notification) window.Notification.requestPermission = note('notification', window.Notification.requestPermission);
+}
+
+const questionsToThePhone = (page) => page.evaluate(() => window.questionsToThePhone);
+
+/**
+ * What the page keeps in the browser: local storage, session storage and
+ * cookies, and which of `addresses` the image cache holds a copy of (its
+ * files are known by a hash, so by their bytes).
+ */
+function keptByThePage(page, addresses) {
+  return page.evaluate(async (wanted) => {
+    const bytesOf = async (response) => new Uint8Array(await response.arrayBuffer()).join();
+    const cache = await window.caches.open('veltora-image-cache');
+    const files = await Promise.all((await cache.keys()).map(async (request) => bytesOf(await cache.match(request))));
+    const pictures = [];
+    for (const address of wanted) if (files.includes(await bytesOf(await fetch(address)))) pictures.push(address);
+    return { stored: { ...localStorage, ...sessionStorage, cookie: document.cookie }, pictures };
+  }, addresses);
+}
+
+test('before 同意 the app asks the phone neither where it is nor to notify, and asks where it is once she agrees', async () => {
+  const { context, page } = await openApp();
+  // from the page's first script on: the start that follows is a new install's first
+  await context.addInitScript(noteQuestionsToThePhone);
+  await page.reload();
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.waitFor();
+  await page.getByTestId('home-page').waitFor();
+  assert.deepEqual(await questionsToThePhone(page), []);
+  await screenshot(page, 'privacy-consent-unanswered');
+  await agreeToPrivacy(page);
+  await page.waitForFunction(() => window.questionsToThePhone.includes('position'));
+  assert.ok(!(await questionsToThePhone(page)).includes('notification'));
+});
+
+test('晓雯 logs out in 设置: the login page opens on a phone that keeps none of her pictures, number, name or token', async () => {
+  const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
+  const bar = page.getByTestId('main-tab-bar');
+  const center = page.getByTestId('personal-center');
+  await bar.getByText('我的').click();
+  await center.getByText('登录', { exact: true }).click();
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await bar.getByText('我的').click();
+  await center.getByText('晓雯').waitFor();
+  await center.getByLabel('会员码').click();
+  await page.getByTestId('member-code-picture').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+
+  const loggedIn = await keptByThePage(page, [AVATAR]);
+  const token = JSON.parse(loggedIn.stored['secure:login-token']);
+  assert.deepEqual(loggedIn.pictures, [AVATAR]);
+  assert.ok(Object.values(loggedIn.stored).some((value) => value.includes(MOBILE)));
+
+  await center.getByLabel('设置').click();
+  await page.getByText('退出登录').click();
+  await page.getByTestId('login-page').waitFor();
+  const left = await keptByThePage(page, [AVATAR]);
+  await screenshot(page, 'privacy-after-logout');
+  assert.deepEqual(left.pictures, []);
+  assert.deepEqual(
+    Object.entries(left.stored).filter(([, value]) => [MOBILE, '晓雯', token].some((secret) => value.includes(secret))),
+    [],
+  );
+});
