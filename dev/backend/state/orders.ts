@@ -24,6 +24,9 @@ const CANCELLED = 60;
 const EXPRESS = 1;
 const PICK_UP = 2;
 const WRITTEN_OFF = '该商品已核销';
+/** A line whose money is being asked back is not handed over meanwhile. */
+const UNDER_REFUND = '该商品退款中，不可核销';
+const REFUNDING = 2;
 /** A paid line may be refunded ("申请退款"). */
 export const REFUNDABLE = 1;
 /** A line whose money went back ("退款成功"). */
@@ -482,7 +485,8 @@ export class OrderState {
     if (code === undefined) return request.fixture();
     const found = this.pickUpWith(code);
     if (found) {
-      const others = recordsOf(found.order.orderGoods).filter((line) => line !== found.line && line.verify_status !== true);
+      if (numberOf(found.line.refund_state) === REFUNDING) return refused(UNDER_REFUND);
+      const others = recordsOf(found.order.orderGoods).filter((line) => line !== found.line && line.verify_status !== true && numberOf(line.refund_state) !== REFUNDING);
       // The write-off names the line's picture as an album image, as the after-sales check does.
       const asWrittenOff = (line: JsonRecord): JsonRecord => ({ ...copy(line), goods_img: { dataurl: line.good_img ?? null } });
       return ok({ og: asWrittenOff(found.line), ogl: others.map(asWrittenOff) });
@@ -503,6 +507,7 @@ export class OrderState {
     const answer = request.fixture();
     if (codes.length === 0 || answer?.code !== 0) return answer;
     if (codes.some((code) => this.writtenOff.has(code))) return refused(WRITTEN_OFF);
+    if (codes.some((code) => numberOf(this.pickUpWith(code)?.line.refund_state) === REFUNDING)) return refused(UNDER_REFUND);
     for (const code of codes) {
       this.writtenOff.add(code);
       const found = this.pickUpWith(code);

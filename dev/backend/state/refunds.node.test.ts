@@ -111,3 +111,21 @@ describe('the refund list', () => {
     expect(row).toMatchObject({ ogid, refund_amount: Number(refundAmount), goods_pay_price: linePaid });
   });
 });
+
+describe('a pick-up line under refund', () => {
+  /** 鹿鸣咖啡's cake, paid, waits to be fetched with its code. */
+  const CAKE_LINE = { oid: 'VT202405191015204417', ogid: 90902, code: 'G83107' };
+  const handOver = () => call('/writeOff/goods_write_off', { goodsSn: `${CAKE_LINE.code},`, remark: '' });
+
+  it('is not handed over by its code while the refund runs, and is once the refund is revoked', async () => {
+    const { id } = (await refund(CAKE_LINE.oid, CAKE_LINE.ogid, '45')).data;
+    expect(await call('/writeOff/get_goods_write_off', { goodsSn: CAKE_LINE.code })).toEqual({ code: 1, msg: '该商品退款中，不可核销', data: null });
+    expect(await handOver()).toEqual({ code: 1, msg: '该商品退款中，不可核销', data: null });
+    expect(await data('/order/order_detail', { oid: CAKE_LINE.oid })).toMatchObject({ status: 20, orderGoods: [{ verify_status: false, refund_state: 2 }] });
+
+    await data('/order/order_refund_cancel', { refundId: id });
+    expect((await data('/writeOff/get_goods_write_off', { goodsSn: CAKE_LINE.code })).og).toMatchObject({ id: CAKE_LINE.ogid });
+    expect(await handOver()).toMatchObject({ code: 0, msg: '核销成功' });
+    expect(await data('/order/order_detail', { oid: CAKE_LINE.oid })).toMatchObject({ status: 40 });
+  });
+});
