@@ -128,4 +128,16 @@ describe('a pick-up line under refund', () => {
     expect(await handOver()).toMatchObject({ code: 0, msg: '核销成功' });
     expect(await data('/order/order_detail', { oid: CAKE_LINE.oid })).toMatchObject({ status: 40 });
   });
+
+  it('is not offered beside another line of its order that is scanned', async () => {
+    const gcs = [{ goodsId: 80101, count: 1, specId: '', specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: '', specInfo: '', scgcId: 61002 }];
+    const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 5101, gcs, sendType: 2, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '5101-61001-61002' }, 'POST');
+    await data('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '33434', zbPwd: '123456' }, 'POST');
+    const [salad, latte] = (await data('/order/order_detail', { oid })).orderGoods;
+    const offered = async () => (await data('/writeOff/get_goods_write_off', { goodsSn: salad.verify_code })).ogl.map((line: Row) => line.id);
+    expect(await offered()).toEqual([latte.id]);
+    await refund(oid, latte.id, '1');
+    expect(await offered()).toEqual([]);
+  });
 });
