@@ -12,7 +12,7 @@ import { screenModuleLoaders } from './screenModuleLoaders';
  * layer and question for the core; the session fetches the user and the
  * personal information after a login, the push service reports the device;
  * the areas' routes load their screens from the one chunk of them all; the
- * session's end forgets the image cache's pictures. The
+ * session's end forgets the pictures the phone keeps. The
  * user API loads with the first of these calls. Runs once, before
  * anything logs in.
  */
@@ -25,5 +25,5 @@ export function connectServices(): void {
   });
   connectDeviceReport({ getMobileInfo: async (params) => (await userApi()).getMobileInfo(params) });
   // the image cache loads with the pictures' own code, not with the start
-  forgetAtSessionEnd(async () => (await import('../ui/image/imageCache')).imageCache.forgetAll());
+  forgetAtSessionEnd(async () => (await import('../ui/image/imageCache')).forgetAllPictures());
 }

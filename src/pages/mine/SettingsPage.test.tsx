@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { Image } from 'expo-image';
 import { existsSync } from 'node:fs';
 import { StyleSheet } from 'react-native';
 
@@ -142,10 +143,14 @@ describe('SettingsPage', () => {
     const kept = await drawingOf(avatar);
     expect(kept).toMatch(/^file:\/\//);
     await until(() => drawnFrom(screen.getByTestId('settings-avatar')) === kept);
+    const imageViewCache = jest.spyOn(Image, 'clearDiskCache');
+    imageViewCache.mockClear();
     await endSession();
     await until(() => topRouteName() === 'LoginPage');
     expect(existsSync(kept.slice('file://'.length))).toBe(false);
     expect(await imageCache.lookup(avatar)).toBeUndefined();
+    // the image view's own disk cache, which keeps what the app's cache could not
+    expect(imageViewCache).toHaveBeenCalled();
   });
 
   it('logs out also when the device report fails', async () => {
