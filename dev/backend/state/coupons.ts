@@ -50,9 +50,15 @@ export class CouponState {
   /** The stores the fixtures describe whole (address, phone, logo), by their id. */
   private storeRecords = new Map<string, JsonRecord>();
 
+  /**
+   * `claimedBefore` tells whether the coupon centre's 已领取 of the fixtures
+   * are this shopper's: they are the first shopper's claims, and another
+   * account on the phone has claimed nothing there before today.
+   */
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly points: PointsState,
+    private readonly claimedBefore = true,
   ) {
     this.reset();
   }
@@ -307,7 +313,7 @@ export class CouponState {
     const definition = this.definitions.get(String(definitionId));
     if (!definition) return refused('优惠券不存在');
     // The center counts what the shopper claimed there: its own count, and today's claims on top.
-    const holding = (numberOf(definition.userGet) || 0) + (this.claimed.get(String(definition.id)) ?? 0);
+    const holding = this.earlierClaims(definition) + (this.claimed.get(String(definition.id)) ?? 0);
     const limit = numberOf(definition.get_limit);
     if (Number.isFinite(limit) && limit > 0 && holding >= limit) return refused('已达到领取上限');
     // A coupon the center gives for points takes them from the shopper's points, as its claim asked.
@@ -361,10 +367,16 @@ export class CouponState {
 
   /** A definition of the center as the fixture tells it, with today's claims counted. */
   private withClaims(definition: JsonRecord): JsonRecord {
-    const today = this.claimed.get(String(definition.id));
-    if (today === undefined) return definition;
+    const today = this.claimed.get(String(definition.id)) ?? 0;
+    const userGet = this.earlierClaims(definition) + today > 0 ? 1 : 0;
+    if (today === 0 && userGet === numberOf(definition.userGet)) return definition;
     // The shopper's claims are among everyone's: the claimed share the centre shows grows with them.
-    return { ...definition, userGet: (numberOf(definition.userGet) || 0) + today, receive_count: (numberOf(definition.receive_count) || 0) + today };
+    return { ...definition, userGet, receive_count: (numberOf(definition.receive_count) || 0) + today };
+  }
+
+  /** The copies of a centre's coupon the shopper claimed before today, as the fixtures tell them. */
+  private earlierClaims(definition: JsonRecord): number {
+    return this.claimedBefore ? numberOf(definition.userGet) || 0 : 0;
   }
 
   /** The coupon of that id as the center tells it, else as the shopper holds it. */

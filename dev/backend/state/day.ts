@@ -38,10 +38,14 @@ export class ShopperDay {
   private readonly coupons: CouponState;
   private readonly stock = new StockState();
 
-  /** `account` gives what the fixtures do not know of a shopper: a login password of her own. */
+  /**
+   * `account` gives what the fixtures do not know of a shopper: a login
+   * password of her own, and whether the coupon centre's earlier claims are
+   * hers (`claimedCoupons`, as they are the fixtures' own shopper's).
+   */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string } = {},
+    account: { loginPassword?: string; claimedCoupons?: boolean } = {},
   ) {
     // The profile comes later: a sign-in asks it for the shopper's name when she signs.
     const points = new PointsState(fixtures, (): string => profile.userName);
@@ -51,7 +55,7 @@ export class ShopperDay {
     this.payments = payments;
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures, this.stock);
-    const coupons = new CouponState(fixtures, points);
+    const coupons = new CouponState(fixtures, points, account.claimedCoupons ?? true);
     this.coupons = coupons;
     const groupBuys = new GroupBuyState(fixtures);
     const bargains = new BargainState(fixtures);

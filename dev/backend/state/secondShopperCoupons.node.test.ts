@@ -44,3 +44,21 @@ describe('雨晴\'s coupons at the till', () => {
     }
   });
 });
+
+describe('the coupon centre for 雨晴', () => {
+  it('tells 已领取 of what she claimed, not of what 晓雯 claimed before', async () => {
+    // 甜心烘焙 满 30 减 5, each shopper once: 晓雯 claimed hers before today.
+    const sweets = async (token: string) =>
+      (await as(token, '/coupon/getCoupons', { currentPage: 1, pageSize: 10, searchType: 'storeindex' })).data.find((coupon: Row) => coupon.id === 8808);
+    const detail = async (token: string) => (await as(token, '/coupon/coupon_information', { couponId: 8808 })).data;
+    expect(await sweets('shopper-token')).toMatchObject({ userGet: 1 });
+    expect(await sweets(SECOND_SHOPPER.token)).toMatchObject({ userGet: 0 });
+    expect(await detail(SECOND_SHOPPER.token)).toMatchObject({ userGet: 0 });
+
+    expect(await as(SECOND_SHOPPER.token, '/coupon/coupon_receive', { id: 8808 })).toMatchObject({ code: 0, msg: '领取成功' });
+    expect(await sweets(SECOND_SHOPPER.token)).toMatchObject({ userGet: 1 });
+    expect(await detail(SECOND_SHOPPER.token)).toMatchObject({ userGet: 1 });
+    expect(await as(SECOND_SHOPPER.token, '/coupon/coupon_receive', { id: 8808 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
+    expect(await as('shopper-token', '/coupon/coupon_receive', { id: 8808 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
+  });
+});

@@ -59,7 +59,7 @@ export class Shoppers {
   constructor(fixtures: FixtureTable, secondsOwn: FixtureTable) {
     this.first = { day: new ShopperDay(fixtures), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
-    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password }), fixtures: seconds };
+    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password, claimedCoupons: false }), fixtures: seconds };
   }
 
   /**
