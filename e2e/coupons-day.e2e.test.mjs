@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
+
+// The home tab's reminder of expiring coupons stays away: this journey follows one coupon from the mine tab.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const COFFEE = '鹿鸣咖啡 满 50 减 10';
+const BOOKSHOP = '拾页书店 满 100 减 20';
+
+const tabBar = (page) => page.getByTestId('main-tab-bar');
+/** The mine tab's 优惠券 counter, as a shopper reads it: its figure over its label. */
+const couponCounter = (page) => page.getByTestId('personal-center').getByRole('button', { name: '优惠券', exact: true });
+
+async function mineTabCounts(page, figure) {
+  await tabBar(page).getByText('我的').click();
+  await couponCounter(page).filter({ hasText: new RegExp(`^${figure}\\s*优惠券$`) }).waitFor();
+}
+
+/** My coupons from the mine tab's counter, on the given status of the menu. */
+async function myCoupons(page, status) {
+  await couponCounter(page).click();
+  await page.getByText('我的优惠券').waitFor();
+  if (status !== '未使用') {
+    await page.getByTestId('coupon-status-menu').click();
+    await page.getByText(status, { exact: true }).click();
+  }
+}
+
+test('one coupon through the day: counted with its copies, taken off an order and given back when the unpaid order is cancelled', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+
+  // Eight coupons: 拾页书店's card stands for two.
+  await mineTabCounts(page, 8);
+  await myCoupons(page, '未使用');
+  const bookshop = page.getByRole('button', { name: BOOKSHOP });
+  await bookshop.getByText('2张').waitFor();
+  await page.getByText(COFFEE).waitFor();
+  await everyPictureShown(page);
+  await screenshot(page, 'coupons-day-mine');
+  await page.getByLabel('返回').last().click();
+
+  // 鹿鸣咖啡's 123 takes its 满 50 减 10; the picker tells each coupon's period as my coupons does.
+  await openCart(page);
+  await settleLumingLines(page);
+  await page.getByTestId('checkout-coupon-0').getByText('-￥10.0').waitFor();
+  assert.equal(await page.getByTestId('checkout-amount-0').innerText(), '￥121.00');
+  await page.getByTestId('checkout-coupon-0').click();
+  await page.getByText('可用优惠券(1)').waitFor();
+  await page.getByText('2024-05-02至2024-06-30').waitFor();
+  await page.getByText(/^不可用优惠券/).click();
+  await page.getByText(/^2024-05-03至\d{4}-\d{2}-\d{2}$/).waitFor();
+  await screenshot(page, 'coupons-day-picker');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('checkout-coupon-0').getByText('-￥10.0').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('cashier-page').getByText('¥121.0').waitFor();
+  assert.equal(JSON.parse(paramsOf(await waitForRequest('/order/order_sub')).storeCarts)[0].couponInfoId, 66001);
+
+  // Left unpaid: the coupon is spent until the order is cancelled.
+  await page.getByLabel('返回').last().click();
+  await page.getByTestId('cart-page').waitFor();
+  await mineTabCounts(page, 7);
+  await myCoupons(page, '已使用');
+  await page.getByText(COFFEE).waitFor();
+  await page.getByLabel('返回').last().click();
+
+  await page.getByText('待付款', { exact: true }).click();
+  await page.getByTestId('my-orders-page').waitFor();
+  const order = page.locator('[data-testid^="order-card-"]').filter({ hasText: '手冲咖啡豆 耶加雪菲 250g' }).first();
+  await order.getByText('实付: ').waitFor();
+  assert.match((await order.innerText()).replace(/\s+/g, ''), /总计金额:¥131\.0优惠:¥10\.0实付:¥121\.0/);
+  await order.getByText('取消订单').click();
+  const sheet = page.getByTestId('order-cancel-reason-sheet');
+  await sheet.getByText('买错了').click();
+  await sheet.getByText('确认').click();
+  await waitForRequest('/order/order_cancel');
+  await page.getByLabel('返回').last().click();
+
+  await mineTabCounts(page, 8);
+  await myCoupons(page, '未使用');
+  await page.getByText(COFFEE).waitFor();
+  await screenshot(page, 'coupons-day-given-back');
+});
