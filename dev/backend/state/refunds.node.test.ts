@@ -1,4 +1,4 @@
-import { shopperRequests, type Params, type Row } from '../shopperRequests';
+import { askShopperDay, shopperRequests, type Params, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -139,5 +139,32 @@ describe('a pick-up line under refund', () => {
     expect(await offered()).toEqual([latte.id]);
     await refund(oid, latte.id, '1');
     expect(await offered()).toEqual([]);
+  });
+});
+
+describe('an application for a line of a group buy that fails', () => {
+  // 10:00 in the mall's time zone: the day's start; a group opened then fails a day later, one member short.
+  const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+  const DAY_MS = 24 * 3600_000;
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  it('reads 已退款 once the failed group has given the money back, and is not revoked afterwards', () => {
+    const ask = askShopperDay();
+    const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+    const { oid } = ask('/order/order_sub', { storeCarts, orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11' }).data;
+    ask('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' });
+    const [line] = ask('/order/order_detail', { oid }).data.orderGoods;
+    const { id } = ask('/order/order_refund_save', { oid, ogid: String(line.id), refundTypeValue: '1', refundReasonValue: '我不想要了', refundAmount: '379', goodsNum: '1', message: '' }).data;
+    const badge = () => ask('/user/personalInfo').data.refund_number;
+    expect(badge()).toBe(2);
+
+    jest.setSystemTime(MORNING + DAY_MS);
+    expect(ask('/order/order_detail', { oid }).data).toMatchObject({ status: 60, orderGoods: [{ refund_state: 3 }] });
+    expect(ask('/order/order_refund_detail', { refundId: id }).data).toMatchObject({ seller_state: 7 });
+    expect(ask('/order/order_refund_list', { currentPage: '1', pageSize: '10' }).data[0]).toMatchObject({ id, seller_state: 7 });
+    expect(badge()).toBe(1);
+    expect(ask('/order/order_refund_cancel', { refundId: id })).toMatchObject({ code: 1 });
+    expect(ask('/order/order_detail', { oid }).data.orderGoods[0].refund_state).toBe(3);
   });
 });

@@ -7,6 +7,9 @@ import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire'
 const REFUNDING = 2;
 const HANDLING = 1;
 const REVOKED = 5;
+/** The line's money went back ("退款成功"), and the application with it ("已退款"). */
+const LINE_REFUNDED = 3;
+const REFUNDED = 7;
 /** A completed order's line under after-sales ("售后中"). */
 const AFTER_SALES = 5;
 const COMPLETED = 40;
@@ -66,8 +69,23 @@ export class RefundState {
     });
   }
 
+  /**
+   * An application still handled whose line got its money back otherwise (the
+   * failed group buy refunds its orders whole) is refunded with it.
+   */
+  private followRefundedLines(): void {
+    for (const refund of this.refunds) {
+      if (refund.seller_state !== HANDLING || !isRecord(refund.ordergoods)) continue;
+      const line = this.orders.line(String(refund.order_id), String(refund.ordergoods.id))?.line;
+      if (numberOf(line?.refund_state) !== LINE_REFUNDED) continue;
+      refund.seller_state = REFUNDED;
+      refund.updatetime = shanghaiTime(new Date());
+    }
+  }
+
   /** The applications the merchant still handles, as the personal center's badge counts them. */
   handlingCount(): number {
+    this.followRefundedLines();
     return this.refunds.filter((refund) => refund.seller_state === HANDLING).length;
   }
 
@@ -210,8 +228,12 @@ export class RefundState {
       }))
       .on('/order/order_refund_verify', shopperOnly((request) => this.verify(request)))
       .on('/order/order_refund_save', shopperOnly((request) => this.apply(request)))
-      .on('/order/order_refund_list', shopperOnly((request) => ok(pageOf(this.refunds, request, 10).map((refund) => this.rowOf(refund)))))
+      .on('/order/order_refund_list', shopperOnly((request) => {
+        this.followRefundedLines();
+        return ok(pageOf(this.refunds, request, 10).map((refund) => this.rowOf(refund)));
+      }))
       .on('/order/order_refund_detail', shopperOnly((request) => {
+        this.followRefundedLines();
         const refundId = request.param('refundId');
         const ogid = request.param('ogid');
         const refund = this.refunds.find((kept) =>
@@ -220,6 +242,7 @@ export class RefundState {
         return refund ? ok(refund) : refused('退款申请不存在');
       }))
       .on('/order/order_refund_cancel', shopperOnly((request) => {
+        this.followRefundedLines();
         const refund = this.refunds.find((kept) => kept.id === request.param('refundId'));
         if (!refund || refund.seller_state !== HANDLING) return refused('该申请不可撤销');
         refund.seller_state = REVOKED;
