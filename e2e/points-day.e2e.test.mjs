@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { journeyHooks, openApp, requestsOn, screenshot, storedSession, tapAndType } from './harness.mjs';
+
+// The home tab's reminder of expiring coupons stays away: these journeys walk the points pages.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const DAY_MS = 86_400_000;
+const receipt = fileURLToPath(new URL('../dev/backend/pictures/goods_coffee.png', import.meta.url));
+
+/** A date as the sign-in calendar heads it, in the mall's time: 2026.3.5. */
+function dottedMallDate(at) {
+  const part = (unit) => Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Shanghai', [unit]: 'numeric' }).format(at));
+  return `${part('year')}.${part('month')}.${part('day')}`;
+}
+
+test('a sign-in page left open overnight offers the new day once the shopper comes back to it from 签到记录', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  // The phone's clock from here on is the journey's: the night passes at a word.
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('签到', { exact: true }).click();
+  await page.getByText('立即签到').click();
+  await page.getByText('明天再来').click();
+  await page.getByText('签到完成').waitFor();
+  await page.getByText(dottedMallDate(now)).waitFor();
+  const detailsAsked = (await requestsOn('/user/user_signin_detail')).length;
+
+  await page.clock.setSystemTime(now + DAY_MS);
+  await page.getByText('签到记录', { exact: true }).click();
+  await page.getByTestId('sign-in-record').first().waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('立即签到').waitFor();
+  await page.getByText(dottedMallDate(now + DAY_MS)).waitFor();
+  assert.equal((await requestsOn('/user/user_signin_detail')).length, detailsAsked + 1);
+  await screenshot(page, 'points-day-next-morning');
+});
+
+test('a receipt claim that went through leaves no 提交中 on screen, and waits in 积分记录 for its review', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('积分', { exact: true }).click();
+  await page.getByText('去添加').click();
+  await page.getByRole('button', { name: '自助积分兑换' }).click();
+  await tapAndType(page.getByPlaceholder('请输入消费金额'), '128.5');
+  await page.getByText('请选择消费金额的所在店铺').click();
+  await page.getByText('鹿鸣咖啡').first().click();
+  await page.getByText('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择图片').click();
+  await (await chooser).setFiles(receipt);
+  await page.getByTestId('receipt-photo').waitFor();
+
+  await page.getByText('确认兑换').click();
+  await page.getByText('提交成功').waitFor();
+  assert.equal(await page.getByText('提交中', { exact: true }).count(), 0);
+  await screenshot(page, 'points-day-claim-submitted');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('积分记录', { exact: true }).click();
+  await page.getByText('未审核').waitFor();
+  await page.getByText('+128').waitFor();
+});
