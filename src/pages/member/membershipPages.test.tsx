@@ -211,6 +211,26 @@ describe('MembershipCenterPage for a guest', () => {
     expect(screen.getByTestId('membership-tier-2').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it('who joins the gold tier and goes on to upgrade is told of the gold coupons still to claim, not those of the silver tier shown at first', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation();
+    useLapsedMembership();
+    await openCenter();
+    await tap(screen.getByTestId('guest-tier-swiper-card-1'));
+    await tap(screen.getByTestId('membership-buy-bar'));
+    await tap(screen.getByTestId('membership-purchase-buy'));
+    await tap(screen.getByTestId('membership-pay-button'));
+    await tap(screen.getByTestId('membership-success'));
+    await settle();
+    expect(screen.getByTestId('member-card')).toBeTruthy();
+    await tap(screen.getByTestId('member-tier-swiper-card-2'));
+    await tap(screen.getByTestId('membership-buy-bar'));
+    expect(screen.getByText('您正在将Aurelo 金卡升级为Aurelo 黑金卡')).toBeTruthy();
+    // four privilege coupons of the gold tier, one of them claimed; the silver tier has two
+    expect(screen.getByTestId('membership-upgrade-count').props.children).toBe('3');
+    expect(log).toHaveBeenCalledWith('会员开通成功');
+    log.mockRestore();
+  });
+
   it('a guest tapping the trial-card privilege is told to become a paid member', async () => {
     road.backend.setScenario('/user/userInfo', envelope(0, '成功', { userInfo: { id: 100233, userName: '晓雯' } }));
     await openCenter();

@@ -41,7 +41,6 @@ export interface MembershipCenterState {
   loading: boolean;
   /** The first load ended without the tiers or the shopper. */
   failed: boolean;
-  unclaimedCouponCount: number;
 }
 
 const initialState = (): MembershipCenterState => ({
@@ -55,7 +54,6 @@ const initialState = (): MembershipCenterState => ({
   hasTrialCardPrivilege: false,
   loading: true,
   failed: false,
-  unclaimedCouponCount: 0,
 });
 
 /**
@@ -115,8 +113,7 @@ export function useMembershipCenterPage() {
     update({ tierDescribeImages: tierDescribeImagesOf(vips), tierPrivilegeCoupons: tierPrivilegeCouponsOf(vips) });
     // without the shopper the page cannot tell a member from a guest
     if (!(await refreshMemberUser()) && state.current.memberUser === undefined) return update({ failed: state.current.loading });
-    const current = state.current;
-    update({ unclaimedCouponCount: countUnclaimedTierCoupons(current.centerData?.vips?.[current.currentTierIndex], current.claimedCoupons), loading: false, failed: false });
+    update({ loading: false, failed: false });
   }, [refreshMemberUser, update]);
 
   useEffect(() => {
@@ -148,10 +145,12 @@ export function useMembershipCenterPage() {
     const own = memberTier();
     const target = shownTier();
     if (!isUpgrade(state.current.isMember, own, target) || own === undefined || target === undefined) return openPurchasePage();
+    // Counted now, on the own tier of the list and the claims as they stand: a tier joined here
+    // after the load, or claims that came after it, change what is left to claim.
+    const vips = state.current.centerData?.vips ?? [];
+    const unclaimedCouponCount = countUnclaimedTierCoupons(vips[memberTierIndex(own, vips)], state.current.claimedCoupons);
     const result = await withHeldObject(own, (currentTierKey) =>
-      withHeldObject(target, (targetTierKey) =>
-        openPage('MembershipUpgradePage', { currentTierKey, targetTierKey, unclaimedCouponCount: state.current.unclaimedCouponCount }),
-      ),
+      withHeldObject(target, (targetTierKey) => openPage('MembershipUpgradePage', { currentTierKey, targetTierKey, unclaimedCouponCount })),
     );
     if (result !== 'success') return;
     rebuild();
