@@ -158,7 +158,10 @@ export class OrderState {
       const order = this.orders.find((kept) => kept.oid === oid);
       if (!order || order.status === CANCELLED) continue;
       if (order.status === UNPAID) this.cancelUnpaid(order);
-      else for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDED;
+      else {
+        for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDED;
+        this.stock.cancelled(String(order.oid));
+      }
       this.setStatus(order, CANCELLED);
     }
   }

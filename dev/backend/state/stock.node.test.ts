@@ -1,4 +1,4 @@
-import { shopperRequests, type Params, type Row } from '../shopperRequests';
+import { askShopperDay, shopperRequests, type Params, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -84,5 +84,28 @@ describe('the stock through the day', () => {
     await buyLatte(ICED_LARGE, 50);
     expect(await call('/cart/addGoodsCart', { goodsId: LATTE, count: 11, goodsSpecValId: ICED_LARGE })).toEqual({ code: 1, msg: '库存不足', data: null });
     await data('/cart/addGoodsCart', { goodsId: LATTE, count: 10, goodsSpecValId: ICED_LARGE });
+  });
+});
+
+describe('the stock of a group buy that fails', () => {
+  // 10:00 in the mall's time zone: the day's start; a group opened then fails a day later, one member short.
+  const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+  const DAY_MS = 24 * 3600_000;
+  const DRESS = 70301;
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([['paid for', true], ['not yet paid for', false]])('comes back with the order %s, which the group closes', (_case, pays) => {
+    const ask = askShopperDay();
+    const dresses = () => ask('/good/goods_detail', { goodsId: String(DRESS) }).data.goodsInfo.goods_inventory;
+    expect(dresses()).toBe(120);
+    const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: DRESS, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+    const { oid } = ask('/order/order_sub', { storeCarts, orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11' }).data;
+    if (pays) ask('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' });
+    expect(dresses()).toBe(119);
+
+    jest.setSystemTime(MORNING + DAY_MS);
+    expect(ask('/order/order_detail', { oid }).data.status).toBe(60);
+    expect(dresses()).toBe(120);
   });
 });

@@ -73,7 +73,7 @@ export class StockState {
     this.takenBy.set(oid, [...(this.takenBy.get(oid) ?? []), ...lines]);
   }
 
-  /** A cancelled order gives back what it took; an order of the fixtures took nothing today. */
+  /** A cancelled order, or one refunded whole before it was sent, gives back what it took; an order of the fixtures took nothing today. */
   cancelled(oid: string): void {
     this.change(this.takenBy.get(oid) ?? [], -1);
     this.takenBy.delete(oid);
