@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, origin, screenshot, storedSession } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, origin, screenshot, storedSession } from './harness.mjs';
 import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
 
 // What the phone keeps of a shopper, and what the app asks of the phone before she agrees to the privacy notice.
@@ -89,4 +89,30 @@ test('晓雯 logs out in 设置: the login page opens on a phone that keeps none
     Object.entries(left.stored).filter(([, value]) => [MOBILE, '晓雯', token].some((secret) => value.includes(secret))),
     [],
   );
+});
+
+test('the back end ends 晓雯\'s session on the home tab: the phone keeps none of her pictures, and the home tab\'s pictures stay drawn under the login page', async () => {
+  const { page } = await openApp({ storage: storedSession, expecting: [/401/] });
+  // a picture on screen whose copy went from under it: the browser tells only its console
+  const picturesLost = [];
+  page.on('console', (message) => message.text().includes('ERR_FILE_NOT_FOUND') && picturesLost.push(message.location().url));
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('晓雯').waitFor();
+  await everyPictureShown(page);
+  assert.deepEqual((await keptByThePage(page, [AVATAR])).pictures, [AVATAR]);
+
+  for (const path of ['/', '/user/personalInfo', '/user/userInfo']) await backend.setScenario(path, { kind: 'status', status: 401 });
+  await bar.getByText('首页').click();
+  await page.getByTestId('login-page').waitFor();
+  await backend.clearScenarios();
+  const left = await keptByThePage(page, [AVATAR]);
+  assert.deepEqual(left.pictures, []);
+  assert.equal(left.stored['secure:login-token'], undefined);
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await bar.getByText('首页').click();
+  await everyPictureShown(page);
+  await screenshot(page, 'privacy-home-after-refused-session');
+  assert.deepEqual(picturesLost, []);
 });

@@ -104,6 +104,9 @@ function fileStore(directory: string): CacheFileStore {
     async remove(path) {
       rmSync(path, { force: true });
     },
+    async removeUnderViews(path) {
+      rmSync(path, { force: true });
+    },
     async displayUri(path) {
       if (!existsSync(path)) throw new Error(`No cached file at ${path}`);
       return `file://${path}`;

@@ -21,6 +21,8 @@ const files: CacheFileStore = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+  // the image view holds what it shows in its memory cache
+  removeUnderViews: (path) => files.remove(path),
   displayUri: async (path) => path,
   list: async () => {
     const directory = new Directory(Paths.cache, FOLDER);

@@ -25,6 +25,11 @@ const files: CacheFileStore = {
     if (url) URL.revokeObjectURL(url);
     objectUrls.delete(path);
   },
+  // The page's copy of the picture stays with the address until the page ends; the stored file goes.
+  async removeUnderViews(path) {
+    await (await cache()).delete(path);
+    objectUrls.delete(path);
+  },
   async displayUri(path) {
     const known = objectUrls.get(path);
     if (known) return known;

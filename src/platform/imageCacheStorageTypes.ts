@@ -32,6 +32,12 @@ export interface CacheFileStore {
   /** Stores the bytes under `name` and gives back the file's path. */
   write(name: string, bytes: Uint8Array): Promise<string>;
   remove(path: string): Promise<void>;
+  /**
+   * Removes the file while an address `displayUri` gave for it keeps
+   * working for a view that shows it now: forgetting every picture must not
+   * break those on screen.
+   */
+  removeUnderViews(path: string): Promise<void>;
   /** An address an image view can load the file from; fails when the store can tell that the file has gone. */
   displayUri(path: string): Promise<string>;
   /** The paths of every cached file. */

@@ -251,7 +251,7 @@ export class ImageCacheManager {
         await this.failed(opened, error);
       }
     }
-    for (const path of files) await this.removeFile(path);
+    for (const path of files) await this.storage.files.removeUnderViews(path).catch(() => undefined);
   }
 
   /** One eviction for the stores that find it due at the same time. */
