@@ -9,6 +9,8 @@ export type Scenario =
   | { kind: 'redirect'; location: string }
   /** Answers as the day or the fixture does, with these fields in place of those of its data. */
   | ({ kind: 'amended'; data: Record<string, unknown> } & Outlived)
+  /** Answers as the day or the fixture does, each text that is wholly one of the names' keys (a store's name) given as its value. */
+  | { kind: 'renamed'; names: Record<string, string> }
   /** Answers the first `times` calls with 401, then the fixture. */
   | { kind: 'unauthorizedOnce'; times?: number };
 
@@ -82,6 +84,23 @@ export const NAMED_SCENARIOS = {
   ],
   /** The shopper has no coupons about to expire: the home tab opens no reminder over the pages a test walks. */
   noExpiringCoupons: [{ path: '/coupon/beOverdueCoupon', scenario: envelope('{"code":0,"msg":"成功","data":[]}') }],
+  /**
+   * The stores answer with the whole names they are registered under, as long as the back end keeps
+   * them: every page that shows a store's name meets the longest a phone is sent.
+   */
+  longStoreNames: [
+    {
+      path: EVERY_PATH,
+      scenario: {
+        kind: 'renamed',
+        names: {
+          鹿鸣咖啡: '鹿鸣咖啡 · 精品手冲与手作烘焙工坊（Veltora 购物中心 B1-12 店）',
+          'MUSE 精品': 'MUSE 精品 · 轻奢设计师女装与配饰集合店（Veltora 购物中心 2F 店）',
+          'MUSE 女装': 'MUSE 女装 · 法式轻奢设计师品牌旗舰店（Veltora 购物中心 2F-08 店）',
+        },
+      },
+    },
+  ],
   /** Every endpoint refuses the call with an error envelope. */
   everyRefused: [{ path: EVERY_PATH, scenario: envelope('{"code":1,"msg":"服务繁忙，请稍后再试","data":null}') }],
   /** Every endpoint fails in transport: the gateway answers 502. */

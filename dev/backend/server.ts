@@ -9,7 +9,7 @@ import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
 import { Shoppers } from './state/shoppers';
-import { isRecord, readJson, writeJson } from './state/wire';
+import { Json, isRecord, readJson, writeJson } from './state/wire';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
 /** One request as the stand-in saw it. */
@@ -74,6 +74,16 @@ function withDataOver(envelope: string, fields: Record<string, unknown>): string
   const parsed = readJson(envelope);
   if (!isRecord(parsed) || !isRecord(parsed.data)) return envelope;
   return writeJson({ ...parsed, data: { ...parsed.data, ...fields } });
+}
+
+/** An envelope text with each text value that is wholly a key of `names` given as that key's value. */
+function withNamesOver(envelope: string, names: Record<string, string>): string {
+  const renamed = (value: Json): Json => {
+    if (typeof value === 'string') return Object.hasOwn(names, value) ? names[value] : value;
+    if (Array.isArray(value)) return value.map(renamed);
+    return isRecord(value) ? Object.fromEntries(Object.entries(value).map(([key, field]) => [key, renamed(field)])) : value;
+  };
+  return writeJson(renamed(readJson(envelope)));
 }
 
 export { withRecentTimes } from './recentTimes';
@@ -162,6 +172,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         return reply.redirect(scenario.location, 302);
       case 'amended':
         return sendFixture((envelope) => withDataOver(envelope, scenario.data));
+      case 'renamed':
+        return sendFixture((envelope) => withNamesOver(envelope, scenario.names));
       case 'unauthorizedOnce':
         if (entry.hits <= (scenario.times ?? 1)) return reply.code(401).send('');
         return sendFixture();

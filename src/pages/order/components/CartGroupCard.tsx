@@ -24,7 +24,9 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
           onPress={() => cart.toggleGroupChecks(groupIndex)}
         />
         <Pressable style={styles.storeName} accessibilityRole="button" onPress={() => void cart.openGroupStore(group)}>
-          <Text style={styles.storeNameText}>{group.store?.store_name ?? ''}</Text>
+          <Text style={styles.storeNameText} numberOfLines={1}>
+            {group.store?.store_name ?? ''}
+          </Text>
           <KitIcon name="chevronRight" style={styles.more} />
         </Pressable>
       </View>
@@ -77,8 +79,8 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, paddingVertical: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  storeName: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  storeNameText: { fontSize: 14, fontWeight: '700', color: '#000' },
+  storeName: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, flexShrink: 1 },
+  storeNameText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: '#000' },
   more: { fontSize: 16, color: '#333', marginLeft: 4 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginTop: 12 },
   photo: { width: 84, height: 84, borderRadius: 6, marginLeft: 6, backgroundColor: '#F2F2F2' },

@@ -26,7 +26,9 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
   return (
     <Pressable style={styles.card} testID={`order-card-${order.oid ?? ''}`} onPress={onOpen}>
       <View style={styles.header}>
-        <Text style={styles.store}>{order.store_name ?? ''}</Text>
+        <Text style={styles.store} numberOfLines={1}>
+          {order.store_name ?? ''}
+        </Text>
         <KitIcon name="chevronRight" style={styles.more} />
         <View style={styles.fill} />
         <Text style={styles.state}>{order.order_status ?? ''}</Text>
@@ -49,16 +51,20 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
         </View>
       ))}
       <View style={styles.amounts}>
-        <Text style={styles.grey12}>总计金额: </Text>
-        <Text style={styles.grey14} testID="order-card-total">¥{cardTotalText(order.totalPrice, coupon)}</Text>
+        <View style={styles.amount}>
+          <Text style={styles.grey12}>总计金额: </Text>
+          <Text style={styles.grey14} testID="order-card-total">¥{cardTotalText(order.totalPrice, coupon)}</Text>
+        </View>
         {unpaid ? (
-          <>
-            <Text style={[styles.grey12, styles.gap]}>优惠: ¥</Text>
+          <View style={[styles.amount, styles.gap]}>
+            <Text style={styles.grey12}>优惠: ¥</Text>
             <Text style={styles.grey14}>{couponText}</Text>
-          </>
+          </View>
         ) : null}
-        <Text style={[styles.grey14, styles.gap]}>实付: </Text>
-        <Text style={styles.paid}>¥{receivedAmountText(order.totalPrice)}</Text>
+        <View style={[styles.amount, styles.gap]}>
+          <Text style={styles.grey14}>实付: </Text>
+          <Text style={styles.paid}>¥{receivedAmountText(order.totalPrice)}</Text>
+        </View>
       </View>
       {orderCardButtons(order.status, order.sendStatus).length > 0 ? (
         <View style={styles.buttons}>
@@ -76,16 +82,18 @@ const RED = '#EA0106';
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 10, marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  store: { fontSize: 13, fontWeight: '700', color: '#000' },
+  store: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: '#000' },
   more: { fontSize: 13, marginLeft: 5, color: '#333' },
   fill: { flex: 1 },
-  state: { fontSize: 13, color: RED },
+  state: { flexShrink: 0, marginLeft: 8, fontSize: 13, color: RED },
   notice: { height: 35, marginVertical: 10, borderRadius: 4, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center' },
   clock: { width: 21, height: 21, borderRadius: 11, backgroundColor: RED, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   noticeText: { fontSize: 12, fontWeight: '700', color: '#000' },
   red: { color: RED },
   line: { marginTop: 10 },
-  amounts: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
+  // Large amounts on a narrow phone go on to a second line, each with its label, rather than break the labels apart.
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
+  amount: { flexDirection: 'row', alignItems: 'center' },
   grey12: { fontSize: 12, color: '#999' },
   grey14: { fontSize: 14, color: '#999' },
   gap: { marginLeft: 8 },
