@@ -85,6 +85,13 @@ describe('a membership gained today', () => {
     await data(FIRST, '/member/exchange_member', { cardNo: 'AU77001' }, 'POST');
     expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 金卡', isPayMember: true, letter: [true, false] });
   });
+
+  it('from a coupon exchanged for it ends a lapse, and the coupon is spent', async () => {
+    backend.useScenario('lapsedMembership');
+    await data(FIRST, '/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST');
+    expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 金卡', isPayMember: true, letter: [true, false] });
+    expect(await data(FIRST, '/user/verification_coupon', { couponinfo_id: 66003 })).toBe(true);
+  });
 });
 
 describe('the second shopper\'s privilege coupons', () => {

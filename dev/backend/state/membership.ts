@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { PaymentState } from './payments';
-import { DayRouter, integerParam, ok, refused, seedData, seedVariantEntries } from './router';
+import { DayRouter, NOT_LOGGED_IN, integerParam, ok, refused, seedData, seedVariantEntries } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** The "type" of "/member/add_member_record". */
@@ -20,8 +20,8 @@ const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time
 
 /**
  * The shopper's paid membership over the day: seeded from the user
- * information, changed by a paid purchase of a tier and by a redeemed
- * exchange code, and told alike by the user information, the member list,
+ * information, changed by a paid purchase of a tier, a redeemed exchange
+ * code and a coupon exchanged for it, and told alike by the user information, the member list,
  * the personal information and the letter about a lapsed membership.
  */
 export class MembershipState {
@@ -125,8 +125,9 @@ export class MembershipState {
   }
 
   /**
-   * A redeemed card gives a year of the tier its answer names, or, naming
-   * none, of the tier held, or of the first tier to a shopper who holds none.
+   * A redeemed card, or a coupon exchanged for the membership, gives a year
+   * of the tier the card's answer names, or, naming none, of the tier held,
+   * or of the first tier to a shopper who holds none.
    */
   private redeem(data: Json): void {
     const named = isRecord(data) ? this.tiers().find((tier) => tier.memberName === data.memberName) : undefined;
@@ -137,7 +138,14 @@ export class MembershipState {
   }
 
   routes(router: DayRouter): void {
+    // The coupons' own route, registered before, spends the coupon exchanged for the membership; the membership is this one's.
+    const spendCoupon = router.find('/member/add_member_by_coupon');
     router
+      .on('/member/add_member_by_coupon', (request) => {
+        const answer = spendCoupon ? spendCoupon(request) : request.fixture();
+        if (answer !== undefined && answer !== NOT_LOGGED_IN && answer.code === 0) this.redeem(null);
+        return answer;
+      })
       .on('/member/member_list', (request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
