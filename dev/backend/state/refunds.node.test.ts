@@ -168,3 +168,16 @@ describe('an application for a line of a group buy that fails', () => {
     expect(ask('/order/order_detail', { oid }).data.orderGoods[0].refund_state).toBe(3);
   });
 });
+
+describe('an application of an order the shopper deleted', () => {
+  it('keeps its store and what its line paid on its card in the refund list', async () => {
+    // 星辰表行's watch, asked back on its way: received, its order is over and deleted.
+    const watch = { oid: 'VT202405201842339902', ogid: 90951 };
+    const card = async () => (await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 })).find((row: Row) => row.ogid === watch.ogid);
+    const before = await card();
+    expect(before).toMatchObject({ store_id: 21, store_name: '星辰表行', goods_pay_price: 1299 });
+    await data('/order/order_confirm', watch);
+    await data('/order/order_delete', watch);
+    expect(await card()).toEqual(before);
+  });
+});

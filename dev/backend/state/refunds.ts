@@ -41,6 +41,8 @@ export class RefundState {
   private nextId = 1;
   /** The applications that give their order's freight back, by id: an order's freight goes back once. */
   private withFreight = new Set<string>();
+  /** The order's part of each application's card in the list, by its id. */
+  private cards = new Map<string, JsonRecord>();
 
   constructor(
     private readonly fixtures: FixtureTable,
@@ -53,12 +55,13 @@ export class RefundState {
     this.refunds = [];
     this.nextId = 1;
     this.withFreight = new Set();
+    this.cards = new Map();
     const seeded = seedData(this.fixtures, '/order/order_refund_detail');
     const found = this.orders.line(SEEDED_LINE.oid, SEEDED_LINE.ogid);
     if (!isRecord(seeded) || !found) return;
     const amount = this.mostOf(found.order, found.line) / 100;
     found.line.refund_state = REFUNDING;
-    this.refunds.push({
+    const refund: JsonRecord = {
       ...copy(seeded),
       order_id: found.order.oid,
       refund_amount: double(amount),
@@ -66,7 +69,9 @@ export class RefundState {
       goods_num: found.line.good_num,
       ordergoods: copy(found.line),
       buyer_message: '不想要了',
-    });
+    };
+    this.refunds.push(refund);
+    this.keepCard(refund, found.order, found.line);
   }
 
   /**
@@ -104,23 +109,34 @@ export class RefundState {
     return shareOf(order, line) + (this.isLast(order, line) ? cents(numberOf(order.ship_price) || 0) : 0);
   }
 
+  /**
+   * What the list's card of an application tells of its order, kept as it
+   * was made: the shopper may delete a completed order while its refund runs.
+   */
+  private keepCard(refund: JsonRecord, order: JsonRecord, line: JsonRecord): void {
+    this.cards.set(String(refund.id), {
+      store_id: order.store_id ?? null,
+      store_name: order.store_name ?? '',
+      // What the line paid, all its pieces after the coupon: the line's price is one piece's.
+      goods_pay_price: double(shareOf(order, line) / 100),
+    });
+  }
+
   private rowOf(refund: JsonRecord): JsonRecord {
     const line = isRecord(refund.ordergoods) ? refund.ordergoods : {};
-    const found = this.orders.line(String(refund.order_id), String(line.id));
-    const order = found?.order ?? {};
+    const card = this.cards.get(String(refund.id)) ?? {};
     return {
-      store_id: order.store_id ?? null,
+      store_id: card.store_id ?? null,
       addTime: refund.addtime,
       good_img: line.good_img ?? null,
       seller_state: refund.seller_state,
-      store_name: order.store_name ?? '',
+      store_name: card.store_name ?? '',
       refund_amount: refund.refund_amount,
       id: refund.id,
       oid: refund.order_id,
       good_name: line.good_name ?? '',
       refund_state: String(refund.refund_state),
-      // What the line paid, all its pieces after the coupon: the line's price is one piece's.
-      goods_pay_price: found ? double(shareOf(found.order, found.line) / 100) : (line.good_pay_price ?? null),
+      goods_pay_price: card.goods_pay_price ?? null,
       ogid: line.id ?? null,
       order_id: refund.order_id,
     };
@@ -179,6 +195,7 @@ export class RefundState {
       addr_mobile: found.order.addr_mobile ?? '',
     };
     this.refunds.unshift(refund);
+    this.keepCard(refund, found.order, found.line);
     if (last) this.withFreight.add(String(refund.id));
     return ok(refund);
   }
