@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { KitIcon } from './KitIcon';
@@ -27,5 +27,10 @@ describe('KitIcon', () => {
     const given = drawn(render(<KitIcon name="check" size={11} color="#F02430" style={{ fontSize: 30, color: '#000' }} />));
     expect(given.svg.props).toMatchObject({ width: 11, height: 11 });
     expect(given.path.props.fill).toBe('#F02430');
+  });
+
+  it('says nothing to a screen reader: the text or the button beside it does', () => {
+    const { svg } = drawn(render(<KitIcon name="chevronRight" />));
+    expect(isHiddenFromAccessibility(svg)).toBe(true);
   });
 });

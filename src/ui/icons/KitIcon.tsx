@@ -22,7 +22,7 @@ export interface KitIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** One of the kit's drawn icons, as large and as coloured as the text it stands in for. */
+/** One of the kit's drawn icons, as large and as coloured as the text it stands in for, and silent to a screen reader. */
 export function KitIcon({ name, size, color, style }: KitIconProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const edge = size ?? flat.fontSize ?? DEFAULT_SIZE;
@@ -31,7 +31,8 @@ export function KitIcon({ name, size, color, style }: KitIconProps) {
   for (const key of TEXT_ONLY_KEYS) delete box[key];
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
   return (
-    <View style={[styles.box, { minWidth: edge, height: Math.max(edge, lineHeight ?? 0) }, box as ViewStyle]} pointerEvents="none">
+    // Hidden from the screen reader: a bare drawing reads as a nameless picture, and what it shows is said by its text or its button's label.
+    <View style={[styles.box, { minWidth: edge, height: Math.max(edge, lineHeight ?? 0) }, box as ViewStyle]} pointerEvents="none" aria-hidden>
       <DrawnShapes width={edge} height={edge} viewBox="0 0 24 24" shapes={[{ kind: 'path', d: ICON_PATHS[name], fill }]} />
     </View>
   );
