@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { logIn } from '../../api/testing/roadKit';
@@ -89,13 +89,18 @@ describe('HomePage', () => {
     expect(requestsTo('/user/expireMemberInfo')).toBe(1);
   });
 
-  it('gives a screen reader the search box as a button and each banner by its text, as the pictures say nothing', async () => {
+  it('gives a screen reader the search box as a button, each banner by its text and each goods tile by its goods, as the pictures say nothing', async () => {
     agreed();
     await openRoute('HomeTab');
     await tap(screen.getByRole('button', { name: '搜索商品' }));
     expect(stackNames().at(-1)).toBe('SearchPage');
     await openRoute('HomeTab');
     expect(screen.getAllByTestId(/^banner-\d+$/).map((banner) => banner.props.accessibilityLabel)).toEqual(['耶加雪菲上新', '春季焕新', '会员日', '五月焕新券包']);
+    // A goods tile of the waterfall is one stop, a button that names its goods.
+    const tiles = within(screen.getByTestId('goods-waterfall')).getAllByRole('button');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel).sort()).toEqual(
+      ['手冲咖啡豆 耶加雪菲 250g', '明前龙井 特级 100g', '头层牛皮托特包 大容量通勤款', '丝绒哑光唇膏 #316 豆沙色', '轻跑缓震运动鞋 男女同款', '毛绒小熊公仔 40cm', '草莓奶油蛋糕 6寸', '简约石英腕表 防水款'].sort(),
+    );
   });
 
   it('takes the template asked for at launch as its first load, and asks anew when shown again', async () => {

@@ -32,17 +32,15 @@ function WaterfallCard({ goods, photoHeight, onOpenGoods }: { goods: Goods | und
     if (goodsId !== undefined) onOpenGoods(goodsId);
   };
   return (
-    <View style={styles.card}>
-      <Pressable onPress={open}>
-        <CachedNetworkImage url={goodsPhotoUrl(goods, AppConfig.defaultAvatarUrl)} style={{ width: '100%', height: photoHeight }} />
-      </Pressable>
-      <Pressable onPress={open} style={styles.texts}>
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={goods?.goods_name}>
+      <CachedNetworkImage url={goodsPhotoUrl(goods, AppConfig.defaultAvatarUrl)} style={{ width: '100%', height: photoHeight }} />
+      <View style={styles.texts}>
         <Text style={styles.name}>{goods?.goods_name ?? ''}</Text>
-      </Pressable>
-      <Pressable onPress={open} style={styles.price}>
+      </View>
+      <View style={styles.price}>
         <GoodsPrice goods={goods} showOldPrice={false} />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
