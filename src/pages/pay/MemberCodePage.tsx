@@ -32,7 +32,7 @@ export function MemberCodePage() {
           futureFactory={page.loadMemberUserInfo}
           builder={(user) => (
             <>
-              {page.isActiveMember ? <MemberCard user={user} /> : <OrdinaryMemberCard onOpen={page.openMembershipCenter} />}
+              {page.isActiveMember ? <MemberCard user={page.memberUser ?? user} /> : <OrdinaryMemberCard onOpen={() => void page.openMembershipCenter()} />}
               <CodeCard picture={page.codePicture} activeMember={page.isActiveMember} onScan={() => void page.scanToPay()} />
             </>
           )}

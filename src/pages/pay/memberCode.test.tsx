@@ -9,7 +9,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { UserInfo } from '../../models';
 import { cameraViewProps } from '../../platform/testing/cameraMocks';
 import { DENIED, GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { envelope, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, letTimePass, openRoute, paramsSentTo, setUpPageRoad, settle, tap, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { MEMBERSHIP_END_SHOWN } from '../../testing/membershipEnd';
 import { uiRoutes } from '../../ui/routes';
 import { BAD_PAYEE_CODE } from '../home/scan/scanRouting';
@@ -150,6 +150,23 @@ describe('MemberCodePage', () => {
       await tap(screen.getByText('开通付费会员享专属折扣'));
       expect(topRouteName()).toBe('MembershipCenterPage');
     }
+  });
+
+  it('a shopper who joins from the strip comes back to her new tier card, not to the offer to open one', async () => {
+    road.backend.setScenario('/user/userInfo', userWithMembership({ status: 1, member: TIER }));
+    await openRoute('MemberCodePage');
+    await settle();
+    await tap(screen.getByText('开通付费会员享专属折扣'));
+    expect(topRouteName()).toBe('MembershipCenterPage');
+    // the membership bought in the centre
+    road.backend.clearScenarios();
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('MemberCodePage');
+    expect(paramsSentTo(road.backend, '/user/userInfo')).toHaveLength(2);
+    expect(screen.getByTestId('member-code-member-card')).toBeTruthy();
+    expect(screen.getByText('已为您节省126.5元')).toBeTruthy();
+    expect(screen.queryByText('开通付费会员享专属折扣')).toBeNull();
   });
 
   it('a failed user load leaves the body empty; a code that is no Base64 draws no picture', async () => {

@@ -1,11 +1,13 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
+import { openPage } from '../../core/navigation/pageResults';
 import { scanCode } from '../../core/scanner/scanCode';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { UserInfo } from '../../models/session';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { followLinkAction } from '../home/links/templateLinkNavigator';
 import { routePaymentScanText } from '../home/scan/scanRouting';
@@ -16,6 +18,7 @@ export function useMemberCodePage() {
   const session = useSessionNotifier();
   const [codePicture, setCodePicture] = useState<string | undefined>(undefined);
   const [memberUser, setMemberUser] = useState<UserInfo | undefined>(undefined);
+  const page = usePageChain();
 
   const loadMemberQrCode = useCallback(async () => UserApi.getUserQrUrl(), []);
 
@@ -42,7 +45,13 @@ export function useMemberCodePage() {
     followLinkAction(routePaymentScanText(text, readStoredUser() !== undefined), navigation);
   });
 
-  const openMembershipCenter = useCallback(() => navigation.dispatch(StackActions.push('MembershipCenterPage')), [navigation]);
+  // The centre the strip opens may make the shopper a member: her card follows when she comes back.
+  const openMembershipCenter = useCallback(async () => {
+    await openPage('MembershipCenterPage');
+    if (!page.current()) return;
+    const user = await UserApi.userInfo(session);
+    if (user !== undefined && page.current()) setMemberUser(user);
+  }, [page, session]);
 
   return {
     codePicture,
