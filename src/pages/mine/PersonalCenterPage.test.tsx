@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native/pure';
 
+import { NAMED_SCENARIOS } from '../../../dev/backend/scenarios';
 import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
@@ -24,6 +25,7 @@ const standIns = {
   FeedbackPage: () => null,
   SettingsPage: () => null,
   MembershipCenterPage: () => null,
+  MemberCodePage: () => null,
   WalletHomePage: () => null,
   BargainHomePage: () => null,
   GroupBuyHomePage: () => null,
@@ -132,6 +134,20 @@ describe('the mine tab of a logged-in shopper', () => {
     await goBack();
     await settle();
     expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(2);
+  });
+
+  it('loads again when the member code is left: a membership joined from its 我要开通 shows here', async () => {
+    for (const { path, scenario } of NAMED_SCENARIOS.lapsedMembership) road.backend.setScenario(path, scenario);
+    await openRoute('CenterPage');
+    await settle();
+    expect(screen.queryByText('付费会员')).toBeNull();
+    await tap(screen.getByLabelText('会员码'));
+    expect(topRouteName()).toBe('MemberCodePage');
+    // the membership bought in the centre the code opened
+    road.backend.clearScenarios();
+    await goBack();
+    await settle();
+    expect(screen.getByText('付费会员')).toBeTruthy();
   });
 
   it.each([

@@ -102,9 +102,10 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   // 我的积分 spends points, 我的砍价 buys a bargain, 我的拼团 opens or joins a
   // group and 我的收藏 leads to the goods and stores to buy from (each an order
   // to pay), 设置 saves the avatar the background shows from the user read
-  // here, and in a store's shell 到店买单 spends Zenbi, points
+  // here, 会员码 leads to the membership centre to join and scans a till's
+  // code to pay from Zenbi, and in a store's shell 到店买单 spends Zenbi, points
   // or the card and 店铺充值 fills the card, which changes the balance, the
-  // coupon count, the points and the order badges shown here (and the points
+  // coupon count, the points, the order badges and the membership shown here (and the points
   // handed to 我的积分): coming back from them loads them again. The other entries change none of
   // these figures and load nothing on return.
   const expectReturnToReload = useActionOnReturn(() => void reload());
@@ -134,7 +135,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
     loadPersonalCenter: reload,
     pullToRefresh,
     openLogin: () => navigation.push('LoginPage'),
-    openMemberCode: () => openLoggedIn({ name: 'MemberCodePage' }, LOGIN_TOAST_ASCII),
+    openMemberCode: () => openReloadingOnReturn({ name: 'MemberCodePage' }, LOGIN_TOAST_ASCII),
     openMembershipCenter: () =>
       openLoggedIn(async () => {
         const answer = await openPage('MembershipCenterPage');
