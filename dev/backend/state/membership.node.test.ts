@@ -94,8 +94,13 @@ describe('a membership gained today', () => {
   });
 });
 
-describe('the second shopper\'s privilege coupons', () => {
-  it('are her own: none claimed before she claims one, and the first shopper\'s claim stays hers', async () => {
+describe('the second shopper\'s membership records', () => {
+  it('give her trial cards to friends of her own: none taken yet, while the first shopper\'s were taken by two', async () => {
+    expect((await data(SECOND, '/member/member_has_giving')).memberRecords).toEqual([]);
+    expect((await data(FIRST, '/member/member_has_giving')).memberRecords.map((record: Row) => record.user.userName)).toEqual(['阿杰', '小雨同学']);
+  });
+
+  it('hold her own claimed privilege coupons: none before she claims one, and the first shopper\'s claim stays hers', async () => {
     expect(await data(SECOND, '/member/member_give_coupons')).toEqual([]);
     await buy(SECOND, 2, 1);
     await data(SECOND, '/member/give_pri_coupons', { vipId: 2, priId: 11, priCouponId: 3101 }, 'POST');
