@@ -27,6 +27,18 @@ function noteQuestionsToThePhone() {
   if (window.Notification) window.Notification.requestPermission = note('notification', window.Notification.requestPermission);
 }
 
+async function logInWithPassword(page, { mobile, password }) {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入手机号').last().click();
+  await page.keyboard.type(mobile);
+  await page.getByPlaceholder('输入密码').click();
+  await page.keyboard.type(password);
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
 const questionsToThePhone = (page) => page.evaluate(() => window.questionsToThePhone);
 
 /**
@@ -47,10 +59,11 @@ function keptByThePage(page, addresses) {
 
 test('before 同意 the app asks the phone neither where it is nor to notify, and asks where it is once she agrees', async () => {
   const { context, page } = await openApp();
-  // from the page's first script on: the start that follows is a new install's first
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.waitFor();
+  // from the page's first script on: the start that follows is again a new install's first
   await context.addInitScript(noteQuestionsToThePhone);
   await page.reload();
-  const consent = page.getByTestId('privacy-consent-dialog');
   await consent.waitFor();
   await page.getByTestId('home-page').waitFor();
   assert.deepEqual(await questionsToThePhone(page), []);
@@ -115,4 +128,36 @@ test('the back end ends 晓雯\'s session on the home tab: the phone keeps none 
   await everyPictureShown(page);
   await screenshot(page, 'privacy-home-after-refused-session');
   assert.deepEqual(picturesLost, []);
+});
+
+test('雨晴 logs in after 晓雯 logged out: her 我的优惠券 never shows one of 晓雯\'s coupons, not even before her own list arrives', async () => {
+  const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
+  const bar = page.getByTestId('main-tab-bar');
+  const center = page.getByTestId('personal-center');
+  const openMyCoupons = async () => {
+    await center.getByText('优惠券').click();
+    await page.getByTestId('coupon-headline-bar').waitFor();
+    await page.getByText('立即使用').first().waitFor();
+  };
+  await bar.getByText('我的').click();
+  await center.getByText('登录', { exact: true }).click();
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await bar.getByText('我的').click();
+  await center.getByText('晓雯').waitFor();
+  await openMyCoupons();
+  // a coupon of 晓雯's that 雨晴 does not hold
+  await page.getByText('青木服饰 全场 8.5 折').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await center.getByLabel('设置').click();
+  await page.getByText('退出登录').click();
+  await logInWithPassword(page, { mobile: '13957108866', password: 'yuqing0612' });
+  await bar.getByText('我的').click();
+  await center.getByText('雨晴').waitFor();
+  await page.evaluate(() => {
+    window.textsDrawn = [];
+    new MutationObserver(() => window.textsDrawn.push(document.body.innerText)).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await openMyCoupons();
+  assert.equal((await page.evaluate(() => window.textsDrawn)).filter((text) => text.includes('青木服饰 全场 8.5 折')).length, 0);
 });

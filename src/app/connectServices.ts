@@ -1,5 +1,6 @@
 import { fillFeedback } from '../core/feedback/feedback';
 import { provideScreenModules } from '../core/navigation/screenModules';
+import { appCouponList } from '../core/notifiers/couponListNotifier';
 import { connectDeviceReport } from '../core/push/deviceReport';
 import { connectSessionAccount } from '../core/session/sessionAccount';
 import { forgetAtSessionEnd } from '../core/session/sessionLeftovers';
@@ -12,7 +13,7 @@ import { screenModuleLoaders } from './screenModuleLoaders';
  * layer and question for the core; the session fetches the user and the
  * personal information after a login, the push service reports the device;
  * the areas' routes load their screens from the one chunk of them all; the
- * session's end forgets the pictures the phone keeps. The
+ * session's end forgets the pictures the phone keeps and the coupon list. The
  * user API loads with the first of these calls. Runs once, before
  * anything logs in.
  */
@@ -26,4 +27,6 @@ export function connectServices(): void {
   connectDeviceReport({ getMobileInfo: async (params) => (await userApi()).getMobileInfo(params) });
   // the image cache loads with the pictures' own code, not with the start
   forgetAtSessionEnd(async () => (await import('../ui/image/imageCache')).forgetAllPictures());
+  // the coupon pages share it: the next shopper's list would open on this one's until her own arrives
+  forgetAtSessionEnd(async () => appCouponList().setCoupons([]));
 }

@@ -8,8 +8,9 @@ import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { PushService } from '../../core/push/pushService';
 import { pushStandIn } from '../../platform/push';
+import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { appSession } from '../../core/session/sessionNotifier';
-import { UserInfo } from '../../models';
+import { UserCouponItem, UserInfo } from '../../models';
 import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { imageCache } from '../../ui/image/imageCache';
@@ -151,6 +152,14 @@ describe('SettingsPage', () => {
     expect(await imageCache.lookup(avatar)).toBeUndefined();
     // the image view's own disk cache, which keeps what the app's cache could not
     expect(imageViewCache).toHaveBeenCalled();
+  });
+
+  it('forgets the coupon list the coupon pages share at the logout: the next shopper\'s list does not open on this one\'s', async () => {
+    appCouponList().setCoupons([UserCouponItem.fromJson({ id: 9001, coupon_sn: 'C-9001' })]);
+    await openRoute('SettingsPage');
+    await tapText('退出登录');
+    await until(() => topRouteName() === 'LoginPage');
+    expect(appCouponList().coupons).toEqual([]);
   });
 
   it('logs out also when the device report fails', async () => {
