@@ -43,3 +43,21 @@ describe('a cash coupon claimed in the coupon center', () => {
     expect((await call('/coupon/couponsListAmount')).data.count2).toBe(2);
   });
 });
+
+describe('a claim in the coupon center', () => {
+  const listed = async (id: number) => (await call('/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data.find((coupon: Row) => coupon.id === id);
+
+  it('takes one of the copies left: the list and the detail tell one more claimed and one fewer left, of the same number in all', async () => {
+    expect(await listed(8801)).toMatchObject({ receive_count: 132, coupon_count: 500 });
+    expect(await call('/coupon/coupon_receive', { id: 8801 })).toMatchObject({ code: 0 });
+    expect(await listed(8801)).toMatchObject({ receive_count: 133, coupon_count: 499 });
+    expect((await call('/coupon/coupon_information', { couponId: 8801 })).data).toMatchObject({ receive_count: 133, coupon_count: 499 });
+  });
+
+  it('refuses a coupon with none left', async () => {
+    // 星辰影城 观影 30 元代金券: 300 claimed, none left.
+    expect(await listed(8807)).toMatchObject({ coupon_count: 0 });
+    expect(await call('/coupon/coupon_receive', { id: 8807 })).toEqual({ code: 1, msg: '优惠券已领完', data: null });
+    expect(await listed(8807)).toMatchObject({ receive_count: 300, coupon_count: 0 });
+  });
+});

@@ -314,6 +314,8 @@ export class CouponState {
     if (!definition) return refused('优惠券不存在');
     // The center counts what the shopper claimed there: its own count, and today's claims on top.
     const holding = this.earlierClaims(definition) + (this.claimed.get(String(definition.id)) ?? 0);
+    // A count of copies left that the back end tells (a number; a text or none tells nothing) runs out.
+    if (typeof definition.coupon_count === 'number' && numberOf(this.withClaims(definition).coupon_count) <= 0) return refused('优惠券已领完');
     const limit = numberOf(definition.get_limit);
     if (Number.isFinite(limit) && limit > 0 && holding >= limit) return refused('已达到领取上限');
     // A coupon the center gives for points takes them from the shopper's points, as its claim asked.
@@ -370,8 +372,9 @@ export class CouponState {
     const today = this.claimed.get(String(definition.id)) ?? 0;
     const userGet = this.earlierClaims(definition) + today > 0 ? 1 : 0;
     if (today === 0 && userGet === numberOf(definition.userGet)) return definition;
-    // The shopper's claims are among everyone's: the claimed share the centre shows grows with them.
-    return { ...definition, userGet, receive_count: (numberOf(definition.receive_count) || 0) + today };
+    // The shopper's claims are among everyone's: each is one more claimed, one fewer left to claim.
+    const left = typeof definition.coupon_count === 'number' ? { coupon_count: Math.max(0, definition.coupon_count - today) } : {};
+    return { ...definition, userGet, receive_count: (numberOf(definition.receive_count) || 0) + today, ...left };
   }
 
   /** The copies of a centre's coupon the shopper claimed before today, as the fixtures tell them. */
