@@ -1,9 +1,9 @@
 /**
- * What the layers above the session keep of a shopper beyond the session
- * itself (the image cache, whose pictures include her avatar and her
- * codes): each is forgotten when her session ends, so that the next person
- * on the phone meets none of it. The composition root hands them in, as the
- * session cannot reach the layers above it.
+ * What the app keeps of a shopper beyond the session itself (the image
+ * cache, whose pictures include her avatar and her codes; the coupon list
+ * the coupon pages share): each is forgotten when her session ends, so that
+ * the next person on the phone meets none of it. The composition root hands
+ * them in, as the session cannot reach the layers above it.
  */
 type Forgetting = () => Promise<void>;
 
