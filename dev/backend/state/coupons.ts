@@ -373,7 +373,7 @@ export class CouponState {
     const userGet = this.earlierClaims(definition) + today > 0 ? 1 : 0;
     if (today === 0 && userGet === numberOf(definition.userGet)) return definition;
     // The shopper's claims are among everyone's: each is one more claimed, one fewer left to claim.
-    const left = typeof definition.coupon_count === 'number' ? { coupon_count: Math.max(0, definition.coupon_count - today) } : {};
+    const left: JsonRecord = typeof definition.coupon_count === 'number' ? { coupon_count: Math.max(0, definition.coupon_count - today) } : {};
     return { ...definition, userGet, receive_count: (numberOf(definition.receive_count) || 0) + today, ...left };
   }
 
