@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, storedSession } from './harness.mjs';
+import { framesDrawn, journeyHooks, openApp, storedSession } from './harness.mjs';
 
 journeyHooks();
 
@@ -36,4 +36,18 @@ test('Tab walks only the expiring coupons reminder, its buttons by name, never t
   await reminder.waitFor({ state: 'detached' });
   await page.keyboard.press('Tab');
   assert.deepEqual(await focused(page), { onHome: true, name: '搜索商品' });
+});
+
+test('Escape goes back from a dialog as the phones\' back key does, and over a page it leaves the page be', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const reminder = page.getByText('您有1张优惠券即将过期');
+  await reminder.waitFor();
+  await page.keyboard.press('Escape');
+  await reminder.waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByTestId('cart-page').waitFor();
+  await page.keyboard.press('Escape');
+  await framesDrawn(page);
+  assert.ok(await page.getByTestId('cart-page').isVisible(), 'the cart stays after Escape');
 });

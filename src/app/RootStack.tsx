@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
+import { closeDialogsOnEscape } from '../ui/dialogs/escapeKey';
 import { routeScreens } from '../ui/screens/screenComponent';
 import { navigationRef } from '../core/navigation/globalNavigation';
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -11,6 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every page of the app in its one stack, which starts on the main tab page. */
 export const RootStack = memo(function RootStack() {
+  useEffect(closeDialogsOnEscape, []);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
       <Stack.Navigator initialRouteName="MainTabPage" screenOptions={{ headerShown: false }}>
