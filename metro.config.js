@@ -66,7 +66,30 @@ config.serializer.customSerializer = Object.assign(async (entryPoint, preModules
     const map = JSON.parse(asset.source);
     return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
   });
-  return { ...output, artifacts };
+  return { ...output, artifacts: launchScriptFirst(artifacts) };
 }, expoSerializer);
+
+// The web build's first script holds the root alone, which draws the launch's
+// first frame; the modules that the app's chunks share come in the script
+// after it, and the app's body, which the root loads once they are in, is
+// fetched with them from the start. The export lists a chunk's required
+// scripts before it and writes a head tag of each "external stylesheet" as
+// given: the entry no longer requires the shared script, which requires the
+// entry instead, and the body's script is preloaded from the head.
+function launchScriptFirst(artifacts) {
+  const isScript = (asset) => asset.type === 'js';
+  const shared = artifacts.find((asset) => isScript(asset) && asset.filename.includes('/__common-'));
+  const entry = artifacts.find((asset) => isScript(asset) && !asset.metadata.isAsync && asset.metadata.requires?.includes(shared?.filename));
+  const body = artifacts.find((asset) => isScript(asset) && asset.metadata.isAsync && asset.metadata.modulePaths?.some((file) => file.endsWith('/src/app/AppBody.tsx')));
+  if (!shared || !entry || !body) return artifacts;
+  const requiring = (asset, requires) => ({ ...asset, metadata: { ...asset.metadata, requires } });
+  const reordered = artifacts.map((asset) => {
+    if (asset === entry) return requiring(asset, asset.metadata.requires.filter((file) => file !== shared.filename));
+    if (asset === shared) return requiring(asset, [...asset.metadata.requires, entry.filename]);
+    return asset;
+  });
+  const preload = `<link rel="preload" as="script" href="/${body.filename}">`;
+  return [...reordered, { type: 'css-external', filename: body.filename, originFilename: body.originFilename, metadata: {}, source: preload }];
+}
 
 module.exports = config;

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigationRef } from '../core/navigation/globalNavigation';
+import { AppBody } from './AppBody';
 import { AppRoot } from './AppRoot';
 
 // The safe-area insets are measured by the platform; its own stand-in gives fixed ones.
@@ -31,6 +32,21 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('launch-page')).toBeNull();
     // nothing to go back to
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabPage']);
+    jest.useRealTimers();
+  });
+
+  it('counts the launch wait from the frame the root drew before the app body was in', async () => {
+    await AsyncStorage.setItem('AGREE_USE', 'b:true');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // the body's code took 70 ms to arrive after the root's white frame
+    render(<AppBody launchShownAt={performance.now() - 70} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('launch-page')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(35);
+    });
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('launch-page')).toBeNull();
     jest.useRealTimers();
   });
 });

@@ -11,18 +11,19 @@ const LAUNCH_DELAY_MS = 100;
 
 /**
  * The first screen, plain white: it settles the session and gives way to the
- * main tab page. It lies above the stack, which the root builds beneath it
+ * main tab page. It lies above the stack, which the shell builds beneath it
  * during the wait and which then holds the main tab page alone.
  */
-export function LaunchPage({ onLaunched }: { onLaunched: () => void }) {
+export function LaunchPage({ onLaunched, shownAt }: { onLaunched: () => void; shownAt: number }) {
   useScreenAdaptation();
   const session = useSessionNotifier();
 
-  // The wait starts as the page is attached, before anything that uses it.
+  // The wait runs from the launch's first frame, which the root drew before this page's
+  // code was in; a launch built again after a failure has waited already.
   useLayoutEffect(() => {
-    const timer = setTimeout(() => void enterApp(session, onLaunched), LAUNCH_DELAY_MS);
+    const timer = setTimeout(() => void enterApp(session, onLaunched), Math.max(0, shownAt + LAUNCH_DELAY_MS - performance.now()));
     return () => clearTimeout(timer);
-  }, [onLaunched, session]);
+  }, [onLaunched, session, shownAt]);
 
   useEffect(() => {
     prepareRequests();
