@@ -1,6 +1,7 @@
 import { LoginStatus, PrefKeys } from '../config/prefKeys';
 import { GlobalNavigation } from '../navigation/globalNavigation';
 import { Preferences } from '../preferences/preferences';
+import { PushService } from '../push/pushService';
 import { appSession } from '../session/sessionNotifier';
 import { SESSION_REFRESH_PATH } from './endpoints';
 import { HttpService } from './httpService';
@@ -43,10 +44,13 @@ export const LoginGate = {
    * refresh: the token has run out for good, and only a new login helps.
    * The session ends, so that the phone no longer shows the shopper's name,
    * number, figures and pictures to whoever holds it next, nor treats it as
-   * logged in; once it has forgotten them, the shopper is told and led to
-   * the login page.
+   * logged in, and the push service takes her alias and tags off the
+   * device, as at a logout, so that her notifications stop reaching it;
+   * once it has forgotten them, the shopper is told and led to the login page.
    */
   async sessionRefused(): Promise<void> {
+    // the requests refused together after the first find the session ended, and the device unbound
+    if (Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn) PushService.unbindDevice();
     await appSession().endRefusedSession();
     askToLogIn(GATE_MESSAGES[LoginStatus.loggedOut]);
   },

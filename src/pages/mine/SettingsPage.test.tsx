@@ -162,6 +162,19 @@ describe('SettingsPage', () => {
     expect(appCouponList().coupons).toEqual([]);
   });
 
+  it('takes the push alias and tags off the device when the back end has ended the session: her notifications stop reaching the phone', async () => {
+    // a shopper who agreed to the privacy notice: push runs
+    PushService.setupPush();
+    pushStandIn.calls.length = 0;
+    road.backend.setScenario('/user/updateUserInformation', { kind: 'status', status: 401 });
+    road.backend.setScenario('/', { kind: 'status', status: 401 });
+    await openRoute('SettingsPage');
+    await tapText('个人信息');
+    await tapText('保存');
+    await until(() => topRouteName() === 'LoginPage');
+    expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
+  });
+
   it('logs out also when the device report fails', async () => {
     road.backend.setScenario('/user/getMobileInfo', { kind: 'status', status: 502, reason: 'Bad Gateway' });
     await openRoute('SettingsPage');
