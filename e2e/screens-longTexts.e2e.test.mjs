@@ -109,3 +109,18 @@ test('on a small phone an order card cuts a long store name, keeps the state on 
     }
   }
 });
+
+test('on a small phone the two pills of a bargain goods lie on the screen side by side, apart', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const home = page.getByTestId('home-page');
+  await home.getByText('羊毛双面呢大衣 砍价').scrollIntoViewIfNeeded();
+  await home.getByText('羊毛双面呢大衣 砍价').click();
+  const detail = page.getByTestId('goods-detail-page');
+  const [buy, bargain] = [detail.getByRole('button', { name: '立即购买', exact: true }), detail.getByRole('button', { name: '查看砍价', exact: true })];
+  await bargain.waitFor();
+  await screenshot(page, 'screens-small-bargain-goods-bar');
+  const screen = { x: 0, y: 0, width: 320, height: 568 };
+  const [buyBox, bargainBox] = [await buy.boundingBox(), await bargain.boundingBox()];
+  assert.ok(within(buyBox, screen) && within(bargainBox, screen), 'both pills lie on the screen');
+  assert.ok(bargainBox.x >= buyBox.x + buyBox.width, 'the second pill starts after the first');
+});

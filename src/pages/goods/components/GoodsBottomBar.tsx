@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   shortcut: { alignItems: 'center' },
   icon: { fontSize: 18, color: '#666' },
   label: { fontSize: 10, color: '#999' },
-  pill: { width: 120, height: 36, borderRadius: 18, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // A slot is a third of the screen: on a phone narrower than 375 the pill keeps within it, apart from its neighbour.
+  pill: { width: 120, maxWidth: '96%', height: 36, borderRadius: 18, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: '#CCCCCC' },
   pillText: { fontSize: 14, fontWeight: 'bold', color: '#fff' },
 });
