@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { everyPictureShown, journeyHooks, openApp, origin, paramsOf, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { fakeCameraFilming, merchantSession } from './merchantTill.mjs';
 import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey follows one coupon from the mine tab.
@@ -84,4 +85,46 @@ test('one coupon through the day: counted with its copies, taken off an order an
   await myCoupons(page, '未使用');
   await page.getByText(COFFEE).waitFor();
   await screenshot(page, 'coupons-day-given-back');
+});
+
+/** 雨晴, logged in earlier on the phone with her own token. */
+const YUQING_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDYxMiwiZXhwIjoxNzE2ODkwNzExfQ.Yq7tR2mW9xK4bN1cV8sD3fG6hJ0lP5zA2eQ7uI4oTy';
+const yuqingSession = {
+  ...storedSession,
+  'LOGIN-ENTITY': stored.text('{"user":{"id":100612,"userName":"雨晴"},"token":null}'),
+  'secure:login-token': JSON.stringify(YUQING_TOKEN),
+  'USER-INFO': stored.text('{"id":100612,"userName":"雨晴","mobile":"13957108866"}'),
+};
+
+/** A held coupon's state as its holder's phone asks for it. */
+const statusOf = async (token, couponInfoId) =>
+  (await (await fetch(`${origin}/user/couponDetail?couponInfoId=${couponInfoId}`, { headers: { Token: token } })).json()).data.status;
+
+test('雨晴 shows her 鹿鸣咖啡 满 50 减 10 at the till: the clerk writes off hers, and 晓雯\'s stays unused', async () => {
+  const { page } = await openApp({ storage: yuqingSession });
+  await mineTabCounts(page, 2);
+  await myCoupons(page, '未使用');
+  await page.getByText(COFFEE).click();
+  await page.getByText('优惠券详情').waitFor();
+  await page.getByText('去使用').click();
+  await page.getByText('优惠券核销码').waitFor();
+  // Her own code, not 晓雯's QR-2-CP2024050200017.
+  const code = page.getByLabel(/^QR-2-CP/);
+  await code.locator('svg').waitFor();
+  const label = await code.getAttribute('aria-label');
+  assert.notEqual(label, 'QR-2-CP2024050200017');
+  await screenshot(page, 'coupons-day-yuqing-code');
+
+  const merchant = await openApp({ storage: merchantSession, browserArgs: fakeCameraFilming(await code.screenshot()) });
+  await merchant.context.grantPermissions(['camera'], { origin });
+  const till = merchant.page;
+  await till.getByTestId('home-扫一扫').click();
+  await till.getByText('核销卡券').waitFor();
+  assert.equal(`QR-2-${paramsOf(await waitForRequest('/coupon/get_coupon_write_off')).couponSn}`, label);
+  await till.getByText('确认核销').click();
+  await till.getByText('核销成功').waitFor();
+
+  await page.getByText('恭喜卡券核销成功').waitFor();
+  assert.equal(await statusOf(YUQING_TOKEN, 68001), 1);
+  assert.equal(await statusOf('tok-e2e-100233', 66001), 0);
 });
