@@ -134,7 +134,7 @@ const cases: Case[] = [
   c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true),
   // CouponApi
   c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(...[8801, 8802, 8803, 8804, 8805, 8806, 8807, 8808, 8809, 8810].map((id) => rec({ id })))),
-  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 67003, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8807 }) }), { failure: 'brief', params: { id: 8807 } }),
+  c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 67003, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8812 }) }), { failure: 'brief', params: { id: 8812 } }),
   c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' })),
   c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 67003, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
   c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true),
