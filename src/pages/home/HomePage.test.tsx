@@ -96,11 +96,12 @@ describe('HomePage', () => {
     expect(stackNames().at(-1)).toBe('SearchPage');
     await openRoute('HomeTab');
     expect(screen.getAllByTestId(/^banner-\d+$/).map((banner) => banner.props.accessibilityLabel)).toEqual(['耶加雪菲上新', '春季焕新', '会员日', '五月焕新券包']);
-    // A goods tile of the waterfall is one stop, a button that names its goods.
-    const tiles = within(screen.getByTestId('goods-waterfall')).getAllByRole('button');
-    expect(tiles.map((tile) => tile.props.accessibilityLabel).sort()).toEqual(
-      ['手冲咖啡豆 耶加雪菲 250g', '明前龙井 特级 100g', '头层牛皮托特包 大容量通勤款', '丝绒哑光唇膏 #316 豆沙色', '轻跑缓震运动鞋 男女同款', '毛绒小熊公仔 40cm', '草莓奶油蛋糕 6寸', '简约石英腕表 防水款'].sort(),
-    );
+    // A goods tile of the waterfall is one stop, a button named by its goods.
+    const waterfall = within(screen.getByTestId('goods-waterfall'));
+    expect(waterfall.getAllByRole('button')).toHaveLength(8);
+    for (const goods of ['手冲咖啡豆 耶加雪菲 250g', '明前龙井 特级 100g', '头层牛皮托特包 大容量通勤款', '丝绒哑光唇膏 #316 豆沙色', '轻跑缓震运动鞋 男女同款', '毛绒小熊公仔 40cm', '草莓奶油蛋糕 6寸', '简约石英腕表 防水款']) {
+      expect(waterfall.getByRole('button', { name: new RegExp(`^${goods}`) })).toBeTruthy();
+    }
   });
 
   it('takes the template asked for at launch as its first load, and asks anew when shown again', async () => {

@@ -32,7 +32,7 @@ function WaterfallCard({ goods, photoHeight, onOpenGoods }: { goods: Goods | und
     if (goodsId !== undefined) onOpenGoods(goodsId);
   };
   return (
-    <Pressable style={styles.card} onPress={open} accessibilityRole="button" accessibilityLabel={goods?.goods_name}>
+    <Pressable style={styles.card} onPress={open} accessibilityRole="button">
       <CachedNetworkImage url={goodsPhotoUrl(goods, AppConfig.defaultAvatarUrl)} style={{ width: '100%', height: photoHeight }} />
       <View style={styles.texts}>
         <Text style={styles.name}>{goods?.goods_name ?? ''}</Text>
