@@ -20,7 +20,8 @@ export function isGradient(value: unknown): value is Gradient {
 export function GradientFill({ gradient }: { gradient: Gradient }) {
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    // A background, hidden from the screen reader, which would read it as a nameless picture.
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <GradientSvg id={id} colors={gradient.colors} vertical={gradient.direction === 'vertical'} />
     </View>
   );

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useMoneyInput } from '../money/useMoneyInput';
 import { ControllerTextInput } from './ControllerTextInput';
 import { Field } from './Field';
+import { GradientFill, RED_GRADIENT } from './gradient';
 import { KitButton } from './KitButton';
 import { KitTag } from './KitTag';
 import { TextController, useTextController } from './textController';
@@ -36,6 +37,14 @@ describe('KitTag', () => {
   it('fills itself with its colour and writes white text', () => {
     render(<KitTag text="默认" color="#FA5F5B" />);
     expect(flat(screen.getByText('默认'))).toMatchObject({ color: '#fff', fontSize: 10 });
+  });
+});
+
+describe('GradientFill', () => {
+  it('says nothing to a screen reader: a coloured background is no picture', () => {
+    const view = render(<GradientFill gradient={RED_GRADIENT} />);
+    const [fill] = view.UNSAFE_root.findAll((node) => typeof node.props.id === 'string' && node.props.id.startsWith('gradient-'));
+    expect(isHiddenFromAccessibility(fill)).toBe(true);
   });
 });
 
