@@ -21,17 +21,22 @@ export type JsonNumber = number | bigint | JsonFloat;
 
 type Json = JsonValue | undefined;
 
+/**
+ * What a value is, for a failure's message, which the request road logs: a
+ * text or a number is told by its kind alone, as it may be the shopper's own
+ * (a mobile number sent as a number, an identity number, an amount).
+ */
 function describe(value: JsonValue): string {
   if (value === null) return 'null';
   if (isArray(value)) return 'a list';
-  if (value instanceof JsonFloat) return `the float ${value.toString()}`;
+  if (value instanceof JsonFloat) return 'a float';
   switch (typeof value) {
     case 'string':
       return 'a text';
     case 'number':
-      return isInteger(value) ? `the integer ${value}` : `the float ${value}`;
+      return isInteger(value) ? 'an integer' : 'a float';
     case 'bigint':
-      return `the integer ${value.toString()}`;
+      return 'an integer';
     case 'boolean':
       return `the flag ${value}`;
     default:

@@ -204,6 +204,22 @@ describe.each<TableRoad>(['generated', 'interpreted'])('record reading and writi
       expect(error).toMatchObject({ record: 'Inner', key: 'count', path: ['Outer.lines', '[1]'] });
     }
   });
+
+  it.each([
+    ['a mobile number sent as a number', '{"mobile":13857112233}', 'got an integer'],
+    ['an identity number beyond 2^53', '{"mobile":330106199001012345}', 'got an integer'],
+    ['an amount with a fraction', '{"mobile":268.5}', 'got a float'],
+    ['a float with an integral value', '{"mobile":100.0}', 'got a float'],
+  ])('tells of %s in a failure without its value, which may be the shopper’s own and goes to the log', (_, json, told) => {
+    const contact = defineRecord('Contact', { mobile: text });
+    try {
+      contact.fromJson(parseJson(json));
+      throw new Error('no failure');
+    } catch (error) {
+      expect(error).toBeInstanceOf(JsonReadError);
+      expect((error as JsonReadError).message).toBe(`Contact.mobile: expected a text, ${told}`);
+    }
+  });
 });
 
 describe('a table that starts on its rows', () => {
