@@ -57,8 +57,15 @@ function keptByThePage(page, addresses) {
   }, addresses);
 }
 
+/**
+ * A reload while the start's image cache still creates its index ends the
+ * database worker mid-write: the engine then drops the half-written file, says
+ * so, and the cache starts empty.
+ */
+const INDEX_CUT_BY_RELOAD = 'Disassociating file with bad digest.';
+
 test('before 同意 the app asks the phone neither where it is nor to notify, and asks where it is once she agrees', async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await openApp({ expecting: [INDEX_CUT_BY_RELOAD] });
   const consent = page.getByTestId('privacy-consent-dialog');
   await consent.waitFor();
   // from the page's first script on: the start that follows is again a new install's first
