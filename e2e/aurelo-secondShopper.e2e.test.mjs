@@ -2,23 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, picturesLoaded, screenshot, storedSession } from './harness.mjs';
+import { logInWithPassword } from './openings.mjs';
 
 // 雨晴, the stand-in's second shopper, has never held a paid membership. The home tab's reminder of expiring coupons stays away.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const SECOND = { mobile: '13957108866', password: 'yuqing0612' };
-
-async function logInWithPassword(page, { mobile, password }) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号').last().click();
-  await page.keyboard.type(mobile);
-  await page.getByPlaceholder('输入密码').click();
-  await page.keyboard.type(password);
-  await page.getByText('登录', { exact: true }).last().click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-}
 
 /** Today in Shanghai ("yyyy-MM-dd") and the whole days from it to the same date next year. */
 function aYearFromToday() {

@@ -62,6 +62,19 @@ export async function logInWithSmsCode(page) {
   await page.getByText('登录', { exact: true }).last().click();
 }
 
+/** On the login page just opened: a password login of `mobile`, until the login page has gone. */
+export async function logInWithPassword(page, { mobile, password }) {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入手机号').last().click();
+  await page.keyboard.type(mobile);
+  await page.getByPlaceholder('输入密码').click();
+  await page.keyboard.type(password);
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
 /** The store of the home tab's first banner, once its header shows; gives the store page. */
 export async function openStoreFromBanner(page) {
   await page.getByTestId('banner-1').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, origin, screenshot, storedSession } from './harness.mjs';
-import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
+import { agreeToPrivacy, logInWithPassword, logInWithSmsCode } from './openings.mjs';
 
 // What the phone keeps of a shopper, and what the app asks of the phone before she agrees to the privacy notice.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -27,16 +27,16 @@ function noteQuestionsToThePhone() {
   if (window.Notification) window.Notification.requestPermission = note('notification', window.Notification.requestPermission);
 }
 
-async function logInWithPassword(page, { mobile, password }) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号').last().click();
-  await page.keyboard.type(mobile);
-  await page.getByPlaceholder('输入密码').click();
-  await page.keyboard.type(password);
-  await page.getByText('登录', { exact: true }).last().click();
+/** 晓雯's SMS-code login from the mine tab, until the tab greets her. */
+async function logInAsXiaowenFromMineTab(page) {
+  const bar = page.getByTestId('main-tab-bar');
+  const center = page.getByTestId('personal-center');
+  await bar.getByText('我的').click();
+  await center.getByText('登录', { exact: true }).click();
+  await logInWithSmsCode(page);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await bar.getByText('我的').click();
+  await center.getByText('晓雯').waitFor();
 }
 
 const questionsToThePhone = (page) => page.evaluate(() => window.questionsToThePhone);
@@ -82,14 +82,8 @@ test('before 同意 the app asks the phone neither where it is nor to notify, an
 
 test('晓雯 logs out in 设置: the login page opens on a phone that keeps none of her pictures, number, name or token', async () => {
   const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
-  const bar = page.getByTestId('main-tab-bar');
   const center = page.getByTestId('personal-center');
-  await bar.getByText('我的').click();
-  await center.getByText('登录', { exact: true }).click();
-  await logInWithSmsCode(page);
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await bar.getByText('我的').click();
-  await center.getByText('晓雯').waitFor();
+  await logInAsXiaowenFromMineTab(page);
   await center.getByLabel('会员码').click();
   await page.getByTestId('member-code-picture').waitFor();
   await page.getByTestId('app-bar-back').last().click();
@@ -146,12 +140,7 @@ test('雨晴 logs in after 晓雯 logged out: her 我的优惠券 never shows on
     await page.getByTestId('coupon-headline-bar').waitFor();
     await page.getByText('立即使用').first().waitFor();
   };
-  await bar.getByText('我的').click();
-  await center.getByText('登录', { exact: true }).click();
-  await logInWithSmsCode(page);
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await bar.getByText('我的').click();
-  await center.getByText('晓雯').waitFor();
+  await logInAsXiaowenFromMineTab(page);
   await openMyCoupons();
   // a coupon of 晓雯's that 雨晴 does not hold
   await page.getByText('青木服饰 全场 8.5 折').waitFor();

@@ -2,25 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, framesDrawn, journeyHooks, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { logInWithSmsCode } from './openings.mjs';
+import { logInWithPassword, logInWithSmsCode } from './openings.mjs';
 
 // Two shoppers hand one phone on: 晓雯, whose account the fixtures hold, and 雨晴, the stand-in's second.
 const SECOND = { name: '雨晴', mobile: '13957108866', password: 'yuqing0612' };
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the mine tab and the search.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
-
-async function logInWithPassword(page, { mobile, password }) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByText('密码登录').click();
-  await page.getByPlaceholder('请输入手机号').last().click();
-  await page.keyboard.type(mobile);
-  await page.getByPlaceholder('输入密码').click();
-  await page.keyboard.type(password);
-  await page.getByText('登录', { exact: true }).last().click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-}
 
 /** The words under 搜索历史 of the search page the home header opens, and back to the home tab. */
 async function searchHistory(page) {
