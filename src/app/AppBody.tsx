@@ -77,16 +77,12 @@ export function AppBody(props: AppBodyProps) {
   );
 }
 
-let servicesStarted = false;
-
 /**
- * What runs once before the app is attached: the layers joined, the
- * browser's page set up, and the start-up sequence started without waiting
- * for it.
+ * What runs before the app is attached, once a run (the root loads the
+ * body once): the layers joined, the browser's page set up, and the
+ * start-up sequence started without waiting for it.
  */
 export function startServices(): void {
-  if (servicesStarted) return;
-  servicesStarted = true;
   connectServices();
   dropFieldFocusRing();
   keepPicturesFromDragging();
