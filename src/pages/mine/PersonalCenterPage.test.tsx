@@ -83,6 +83,8 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(order).toEqual(['/user/userInfo', '/user/personalInfo']);
     expect(paramsSentTo(road.backend, '/user/belongStore')).toEqual([[['appId', 'wx0123456789abcdef']]]);
     expect(screen.getByText('晓雯')).toBeTruthy();
+    // a screen reader names the picture beside the name
+    expect(screen.getByLabelText('头像')).toBeTruthy();
     expect(screen.getByText('268.5')).toBeTruthy();
     expect(screen.queryByTestId('badge-待付款')).toBeNull();
     // One order (for pick-up) waits for its handing over.

@@ -14,6 +14,7 @@ export function CenterHeader({ center, sessionUser }: { center: PersonalCenterPa
     <View style={styles.row}>
       <CachedNetworkImage
         testID="center-avatar"
+        accessibilityLabel="头像"
         url={headerAvatarUrl(sessionUser, user, AppConfig.defaultAvatarUrl)}
         style={styles.avatar}
       />
