@@ -159,8 +159,10 @@ export class OrderState {
       if (!order || order.status === CANCELLED) continue;
       if (order.status === UNPAID) this.cancelUnpaid(order);
       else {
-        for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDED;
+        const lines = recordsOf(order.orderGoods);
+        for (const line of lines) line.refund_state = REFUNDED;
         this.stock.cancelled(String(order.oid));
+        this.payments.refund(channelCode(String(order.channel ?? '')), numberOf(order.totalPrice), `退款 ${String(lines[0]?.good_name ?? '')}`, String(order.oid));
       }
       this.setStatus(order, CANCELLED);
     }

@@ -81,6 +81,15 @@ export class PaymentState {
     for (const [, settle] of notices) settle();
   }
 
+  /**
+   * Gives back what `channel` paid for an order: the wallet takes it back
+   * here; WeChat Pay and Alipay return theirs outside the mall's accounts,
+   * and no group buy sells at the store of the shopper's card.
+   */
+  refund(channel: string, amount: number, info: string, orderId: string): void {
+    if (channel === WALLET_CHANNEL) this.wallet.refund(amount, info, orderId);
+  }
+
   amountOf(orderId: string): number | undefined {
     return this.payables.get(orderId)?.amount;
   }

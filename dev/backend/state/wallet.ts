@@ -9,6 +9,7 @@ import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire'
 
 /** Bill kinds as the wallet's bills tell them apart. */
 const BILL_PURCHASE = 1;
+const BILL_REFUND = 4;
 const BILL_REBATE = 5;
 const BILL_RECHARGE = 6;
 const BILL_STORE_PAYMENT = 7;
@@ -195,6 +196,12 @@ export class WalletState {
     this.balance = Math.round((this.balance - amount) * 100) / 100;
     this.bill(oid.startsWith('PO') ? BILL_STORE_PAYMENT : type, info, amount, oid);
     return true;
+  }
+
+  /** Gives back what the wallet paid for order `oid`, under a bill of its own (订单退款). */
+  refund(amount: number, info: string, oid: string): void {
+    this.balance = Math.round((this.balance + amount) * 100) / 100;
+    this.bill(BILL_REFUND, info, amount, oid);
   }
 
   private recharge(amount: number, oid: string): void {

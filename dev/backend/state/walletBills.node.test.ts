@@ -1,4 +1,4 @@
-import { shopperRequests, type Row } from '../shopperRequests';
+import { askShopperDay, shopperRequests, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -36,5 +36,38 @@ describe('the bills of payments to a store', () => {
     expect([paid.order_status, paid.order_amount]).toEqual([40, charged]);
     // The wallet bill names the store as the seeded bills of payments to stores do.
     expect(walletBill).toMatchObject({ oid: orderId, type: 7, info: '向 鹿鸣咖啡 付款', amount: charged });
+  });
+});
+
+describe('the wallet when a group buy fails', () => {
+  // 10:00 in the mall's time zone (UTC+8): the day's start; the tea set's groups last a day.
+  const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+  const DAY_MS = 86_400_000;
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  const teaSetGroup = {
+    storeCarts: JSON.stringify([{ storeId: 27, scsId: 0, gcs: [{ goodsId: 70362, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]),
+    orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11',
+  };
+
+  it('gives a group order paid from the wallet its money back under a bill 订单退款 once nobody joined by the group\'s end', () => {
+    const ask = askShopperDay();
+    const balance = () => [ask('/user/personalInfo').data.zb_amount, ask('/user/userAccount').data.zbInfo.zb_amount];
+    const [before] = balance();
+    const { oid } = ask('/order/order_sub', teaSetGroup).data;
+    const paying = ask('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '27', zbPwd: '123456', payPwd: '123456' });
+    expect(paying).toMatchObject({ code: 0 });
+    const paid = ask('/order/order_detail', { oid }).data.totalPrice;
+    expect(balance()).toEqual([before - paid, before - paid]);
+
+    jest.setSystemTime(MORNING + DAY_MS);
+    expect(balance()).toEqual([before, before]);
+    const [refund, payment] = ask('/account/zbBillList', { currentPage: '1', pageSize: '20' }).data.zbtrade_list;
+    expect([refund.type, refund.status, refund.amount, refund.oid, refund.info]).toEqual([4, 20, paid, oid, '退款 青瓷茶具六件套']);
+    expect([payment.type, payment.amount, payment.oid]).toEqual([1, paid, oid]);
+    // Closed once: a later request gives nothing back again.
+    ask('/order/order_detail', { oid });
+    expect(balance()).toEqual([before, before]);
   });
 });
