@@ -8,6 +8,16 @@ const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/figh
 
 const rowsOf = (data: Json | undefined): JsonRecord[] => recordsOf(isRecord(data) ? data.data : data);
 
+/** The condition of a list fixture that tells its page apart from the list's other pages. */
+const PAGE = 'currentPage';
+const pageNumberOf = (conditions: Map<string, string>): number => Number(conditions.get(PAGE) ?? 1);
+/** The conditions of a list fixture that tell its list apart: "goodsName=沙拉" for each of that search's pages. */
+const listConditionsOf = (conditions: Map<string, string>): string[] =>
+  [...conditions]
+    .filter(([name]) => name !== PAGE)
+    .map(([name, value]) => `${name}=${value}`)
+    .sort();
+
 /** A record's value of a sort field, whose case the back end's columns ignore ("addtime" sorts by "addTime"). */
 function fieldOf(record: JsonRecord, field: string): Json | undefined {
   if (field in record) return record[field];
@@ -44,7 +54,7 @@ export class GoodsListRoutes {
   /** The names a list fixture of its own answers, by path. */
   private readonly namedSearches = new Map<string, Set<string>>();
 
-  constructor(fixtures: FixtureTable) {
+  constructor(private readonly fixtures: FixtureTable) {
     for (const path of LIST_PATHS) {
       const named = new Set<string>();
       this.namedSearches.set(path, named);
@@ -69,6 +79,25 @@ export class GoodsListRoutes {
     return (storeId === undefined || store === storeId) && (classId === undefined || classes === undefined || classes.has(classId));
   }
 
+  /**
+   * Every page of the list whose fixtures answer the request, in page order: the one naming
+   * the most of its values, as its first page is found. An order is the whole list's, so a
+   * cheaper goods of page 2 comes before the dearer ones of page 1, and a page past the
+   * last one is empty rather than the first again.
+   */
+  private wholeListOf(request: DayRequest): JsonRecord[] | undefined {
+    const holding = seedVariantEntries(this.fixtures, request.path).filter(({ conditions }) =>
+      [...conditions].every(([name, value]) => name === PAGE || request.param(name) === value),
+    );
+    const [answering] = [...holding].sort((a, b) => listConditionsOf(b.conditions).length - listConditionsOf(a.conditions).length);
+    if (answering === undefined) return undefined;
+    const list = listConditionsOf(answering.conditions).join('&');
+    return holding
+      .filter(({ conditions }) => listConditionsOf(conditions).join('&') === list)
+      .sort((a, b) => pageNumberOf(a.conditions) - pageNumberOf(b.conditions))
+      .flatMap(({ data }) => rowsOf(data));
+  }
+
   private answer(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     if (!answer) return answer;
@@ -78,12 +107,12 @@ export class GoodsListRoutes {
     const goodsName = request.param('goodsName');
     const name = goodsName ?? request.param('searchValue');
     const searched = name !== undefined && !(goodsName !== undefined && this.namedSearches.get(request.path)?.has(goodsName));
-    const rows = searched ? [...this.listed.values()].filter((goods) => String(goods.goods_name ?? '').includes(name)) : rowsOf(answer.data);
+    const rows = searched ? [...this.listed.values()].filter((goods) => String(goods.goods_name ?? '').includes(name)) : (this.wholeListOf(request) ?? rowsOf(answer.data));
     const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
     // A class's list asks for its order in two texts, each with a leading blank: " store_price" and " desc".
     const order = comparing(request.param('orderBy') ?? `${request.param('sortVal') ?? ''} ${request.param('sortType') ?? ''}`);
     if (order) shown.sort(order);
-    const page = searched ? pageOf(shown, request, 10) : shown;
+    const page = pageOf(shown, request, 10);
     // One list answers its goods bare, the other under "data".
     if (Array.isArray(answer.data)) answer.data = page;
     else if (isRecord(answer.data) && Array.isArray(answer.data.data)) answer.data.data = page;

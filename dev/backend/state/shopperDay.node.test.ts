@@ -345,7 +345,7 @@ describe('coupons', () => {
 
   it.each<[string, string, Params, Array<[number, string, number]>]>([
     ['a goods page\'s coupon', '/coupon/coupon_goods_get', { id: 9102, storeId: 12 }, [[9102, '鹿鸣咖啡 咖啡豆 8.8 折', 12]]],
-    ['a center coupon from a goods page', '/coupon/coupon_goods_get', { id: 8801, storeId: 12 }, [[8801, '鹿鸣咖啡 满 50 减 10', 12]]],
+    ['a center coupon from a goods page', '/coupon/coupon_goods_get', { id: 8803, storeId: 35 }, [[8803, 'MUSE 女装 满 500 减 80', 35]]],
     ['an activity\'s pack', '/activity/receive_act_coupon', { actId: 77 }, [[8813, '青木茶舍 满 60 减 5', 15], [8802, '拾页书店 满 100 减 20', 27], [8801, '鹿鸣咖啡 满 50 减 10', 12]]],
   ])('puts %s into my coupons and the counts, claimed once', async (_case, path, params, coupons) => {
     const held = (await mine({ groupBy: 'false' })).map((row: Row) => row.id);
@@ -408,9 +408,9 @@ describe('coupons', () => {
   });
 
   it('keeps the centre\'s claimed count raised by a claim when the list is read again', async () => {
-    const listed = async () => (await data('/coupon/getCoupons', { currentPage: 1 })).find((coupon: Row) => coupon.id === 8801);
+    const listed = async () => (await data('/coupon/getCoupons', { currentPage: 1 })).find((coupon: Row) => coupon.id === 8803);
     expect(await listed()).toMatchObject({ receive_count: 132, userGet: 0 });
-    await data('/coupon/coupon_receive', { id: 8801 });
+    await data('/coupon/coupon_receive', { id: 8803 });
     expect(await listed()).toMatchObject({ receive_count: 133, userGet: 1 });
   });
 
@@ -424,15 +424,15 @@ describe('coupons', () => {
   });
 
   it('shows a coupon claimed from a headline with its picture and its stores, as the center\'s detail tells them', async () => {
-    const claimed = await data('/coupon/coupon_get', { couponId: 8801, couponNum: 1 });
-    const center = await data('/coupon/coupon_information', { couponId: 8801 });
+    const claimed = await data('/coupon/coupon_get', { couponId: 8803, couponNum: 1 });
+    const center = await data('/coupon/coupon_information', { couponId: 8803 });
     const held = await data('/user/couponDetail', { couponInfoId: claimed.id });
-    expect(held.coupon).toMatchObject({ coupon_name: '鹿鸣咖啡 满 50 减 10', coupon_image: center.coupon_image, platformCouponStoreNum: center.platformCouponStoreNum, storeNameDefined: '鹿鸣咖啡', storeAddress: center.storeAddress });
+    expect(held.coupon).toMatchObject({ coupon_name: 'MUSE 女装 满 500 减 80', coupon_image: center.coupon_image, platformCouponStoreNum: center.platformCouponStoreNum, storeNameDefined: 'MUSE 女装', storeAddress: center.storeAddress });
   });
 
   it('shows every held coupon\'s write-off code as the merchant\'s scanner reads a coupon, and tells an expired coupon from one written off', async () => {
-    await data('/coupon/coupon_receive', { id: 8801 });
-    const [claimed] = (await mine({ groupBy: 'false' })).filter((row: Row) => row.coupon_name === '鹿鸣咖啡 满 50 减 10' && row.id !== 66001);
+    await data('/coupon/coupon_receive', { id: 8803 });
+    const [claimed] = (await mine({ groupBy: 'false' })).filter((row: Row) => row.coupon_name === 'MUSE 女装 满 500 减 80');
     for (const id of [66001, claimed.id, 65901]) {
       const held = await data('/user/couponDetail', { couponInfoId: id });
       expect(held.coupon_qr).toBe(`QR-2-${held.coupon_sn}`);
@@ -837,6 +837,25 @@ describe('the goods lists', () => {
   ])('%s %o lists the goods of that store, class and name, in the order asked for', async (path, params, ids) => {
     const listed = await data(path, params);
     expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);
+  });
+
+  // 沙拉 and the class 鸡胸沙拉 (90111) list twelve salads over two pages; the cheapest, 低脂鸡胸蔬菜卷 at 22.0, is on the first.
+  it.each<[string, Params]>([
+    ['/good/goodsList', { goodsName: '沙拉', searchValue: '沙拉', goodsStatus: 0, pageSize: 10 }],
+    ['/good/ugc_goodsList', { goodsClassId: 90111, goodsStatus: 0, pageSize: 10 }],
+  ])('%s %o pages through the whole list in the order asked for, losing and repeating none', async (path, params) => {
+    const pages = async (orderBy: string) => {
+      const answered: number[][] = [];
+      for (const currentPage of [1, 2, 3]) {
+        const listed = await data(path, { ...params, currentPage, orderBy });
+        answered.push((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => Number(goods.store_price)));
+      }
+      return answered;
+    };
+    const [first, second, past] = await pages('store_price asc');
+    expect([first.length, second.length, past]).toEqual([10, 2, []]);
+    expect([...first, ...second]).toEqual([22, 28, 29.9, 30, 31.5, 32, 32.5, 33, 34.5, 35.9, 36, 39]);
+    expect((await pages('store_price desc')).flat()).toEqual([...first, ...second].reverse());
   });
 
   it.each<[number, string, number, string]>([
