@@ -25,6 +25,7 @@ async function openMyCoupons() {
 }
 
 const COFFEE = '鹿鸣咖啡 满 50 减 10';
+const DRESSES = 'MUSE 女装 满 500 减 80';
 
 test('a shopper claims a coupon in the coupon centre from the home tab, reads its detail and finds it in my coupons', async () => {
   await backend.clearRequests();
@@ -32,7 +33,9 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   const { page } = app;
 
   await page.getByTestId('icon-grid').getByText('领券中心').click();
-  const card = page.getByRole('button', { name: COFFEE });
+  // 每人限领 1 张: the 鹿鸣咖啡 满 50 减 10 of her coupons she claimed here, the MUSE one is still to claim.
+  await page.getByRole('button', { name: COFFEE }).getByText('已领取').waitFor();
+  const card = page.getByRole('button', { name: DRESSES });
   await card.getByText('券已领20.89%').waitFor();
   await page.getByText('餐饮美食').waitFor();
   // the pictures of the four coupons in view
@@ -41,7 +44,7 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
 
   await card.getByText('立即领取').click();
   const claim = await waitForRequest('/coupon/coupon_receive');
-  assert.deepEqual(claim.params, [['id', '8801']]);
+  assert.deepEqual(claim.params, [['id', '8803']]);
   await page.getByText('领券成功').waitFor();
   await card.getByText('券已领21.01%').waitFor();
   await everyPictureShown(page);
@@ -61,7 +64,7 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('personal-center').getByText('优惠券', { exact: true }).click();
   await page.getByText('我的优惠券').waitFor();
-  await page.getByText(COFFEE).first().waitFor();
+  await page.getByText(DRESSES).first().waitFor();
   await everyPictureShown(page);
   await screenshot(page, 'coupon-center-in-my-coupons');
 });

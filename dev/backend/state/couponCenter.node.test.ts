@@ -1,4 +1,5 @@
 import { shopperRequests, type Row } from '../shopperRequests';
+import { SECOND_SHOPPER } from './shoppers';
 
 const call = shopperRequests();
 
@@ -48,10 +49,31 @@ describe('a claim in the coupon center', () => {
   const listed = async (id: number) => (await call('/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data.find((coupon: Row) => coupon.id === id);
 
   it('takes one of the copies left: the list and the detail tell one more claimed and one fewer left, of the same number in all', async () => {
-    expect(await listed(8801)).toMatchObject({ receive_count: 132, coupon_count: 500 });
-    expect(await call('/coupon/coupon_receive', { id: 8801 })).toMatchObject({ code: 0 });
-    expect(await listed(8801)).toMatchObject({ receive_count: 133, coupon_count: 499 });
-    expect((await call('/coupon/coupon_information', { couponId: 8801 })).data).toMatchObject({ receive_count: 133, coupon_count: 499 });
+    // MUSE 女装 满 500 减 80, which the shopper has not claimed yet
+    expect(await listed(8803)).toMatchObject({ receive_count: 132, coupon_count: 500, userGet: 0 });
+    expect(await call('/coupon/coupon_receive', { id: 8803 })).toMatchObject({ code: 0 });
+    expect(await listed(8803)).toMatchObject({ receive_count: 133, coupon_count: 499, userGet: 1 });
+    expect((await call('/coupon/coupon_information', { couponId: 8803 })).data).toMatchObject({ receive_count: 133, coupon_count: 499, userGet: 1 });
+  });
+
+  it.each([
+    ['鹿鸣咖啡 满 50 减 10', 8801, 'shopper-token'],
+    ['拾页书店 满 100 减 20, held twice, the other a friend\'s gift', 8802, 'shopper-token'],
+    ['鹿鸣咖啡 满 50 减 10, by 雨晴', 8801, SECOND_SHOPPER.token],
+  ])('tells %s claimed where my coupons hold a copy claimed in the centre, and refuses one more: 每人限领 1 张', async (_case, id, token) => {
+    const as = async (path: string, params: Record<string, number>) => {
+      const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+      const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+      return JSON.parse(await (await fetch(`${base}${path}?${query}`, { headers: { Token: token, RefreshToken: '' } })).text());
+    };
+    const mine = async () => (await as('/user/coupons_list_by_store', { currentPage: 0, status: 0 })).data.length;
+    const held = await mine();
+    expect((await as('/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data.find((coupon: Row) => coupon.id === id)).toMatchObject({ userGet: 1, receive_count: 132 });
+    expect((await as('/coupon/coupon_information', { couponId: id })).data).toMatchObject({ userGet: 1 });
+    for (const path of ['/coupon/coupon_receive', '/coupon/coupon_goods_get']) expect(await as(path, { id })).toEqual({ code: 1, msg: '已达到领取上限', data: null });
+    expect(await as('/coupon/coupon_get', { couponId: id, couponNum: 1 })).toEqual({ code: 1, msg: '已达到领取上限', data: null });
+    expect(await mine()).toBe(held);
+    expect((await as('/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data.find((coupon: Row) => coupon.id === id)).toMatchObject({ receive_count: 132 });
   });
 
   it('refuses a coupon with none left', async () => {

@@ -22,8 +22,8 @@ describe('a coupon the center gives for points', () => {
 
   it('takes none for a free coupon, nor for a claim refused', async () => {
     const before = await points();
-    expect(await call('/coupon/coupon_receive', { id: 8801 })).toMatchObject({ code: 0 });
-    expect(await call('/coupon/coupon_receive', { id: 8801 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
+    expect(await call('/coupon/coupon_receive', { id: 8803 })).toMatchObject({ code: 0 });
+    expect(await call('/coupon/coupon_receive', { id: 8803 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
     await call('/coupon/coupon_receive', { id: 8806 });
     expect(await call('/coupon/coupon_receive', { id: 8806 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
     expect(await points()).toBe(before - 200);

@@ -10,6 +10,8 @@ const USED = 1;
 const EXPIRED = 2;
 /** Parking coupons pay for parking alone, never for goods or a store. */
 const PARKING_TYPE = 9;
+/** Where a coupon claimed in the coupon centre (or on a goods page) comes from, as my coupons tell it. */
+const CENTRE = '领券中心';
 /**
  * The cash coupons the personal information counts apart, and my coupons
  * lists alone when asked: the vouchers (代金券, 2 and 5) and the cash coupons (现金券, 8).
@@ -32,6 +34,8 @@ export class CouponState {
   private centerCoupons: JsonRecord[] = [];
   /** How many of each coupon the shopper claimed today, by the coupon's id. */
   private claimed = new Map<string, number>();
+  /** How many of each centre's coupon the shopper's own coupons tell she claimed there before today, by the coupon's id. */
+  private claimedEarlier = new Map<string, number>();
   /** The coupon packs of the activities the shopper claimed today, by the activity's id: each once. */
   private claimedPacks = new Set<string>();
   private nextId = 1;
@@ -125,6 +129,12 @@ export class CouponState {
     const parking = seedData(this.fixtures, '/car/couponInfoList');
     for (const received of recordsOf(isRecord(parking) ? parking.list : undefined)) {
       if (!this.byId(String(received.id))) this.held.push({ received: copy(received), row: rowOf(received) });
+    }
+    this.claimedEarlier = new Map();
+    for (const { row } of this.held) {
+      const definition = this.definitions.get(String(row.couponId));
+      if (row.coupon_from !== CENTRE || definition?.coupon_name !== row.coupon_name) continue;
+      this.claimedEarlier.set(String(row.couponId), (this.claimedEarlier.get(String(row.couponId)) ?? 0) + 1);
     }
     this.storeOffers = new Map();
     for (const offered of recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons'))) {
@@ -377,9 +387,14 @@ export class CouponState {
     return { ...definition, userGet, receive_count: (numberOf(definition.receive_count) || 0) + today, ...left };
   }
 
-  /** The copies of a centre's coupon the shopper claimed before today, as the fixtures tell them. */
+  /**
+   * The copies of a centre's coupon the shopper claimed before today: those
+   * of her coupons that came from the centre, or the centre's own count
+   * where it tells more (a copy used up and gone from her list).
+   */
   private earlierClaims(definition: JsonRecord): number {
-    return this.claimedBefore ? numberOf(definition.userGet) || 0 : 0;
+    const told = this.claimedBefore ? numberOf(definition.userGet) || 0 : 0;
+    return Math.max(told, this.claimedEarlier.get(String(definition.id)) ?? 0);
   }
 
   /** The coupon of that id as the center tells it, else as the shopper holds it. */
@@ -459,13 +474,13 @@ export class CouponState {
     router
       .on('/coupon/getCoupons', (request) => this.centerPage(request))
       .on('/coupon/coupon_information', (request) => this.detailAnswer(request))
-      .on('/coupon/coupon_receive', shopperOnly((request) => this.claim(request.param('id'), '领券中心')))
-      .on('/coupon/coupon_get', shopperOnly((request) => this.claim(request.param('couponId'), '领券中心')))
+      .on('/coupon/coupon_receive', shopperOnly((request) => this.claim(request.param('id'), CENTRE)))
+      .on('/coupon/coupon_get', shopperOnly((request) => this.claim(request.param('couponId'), CENTRE)))
       // These two answer no record, as the fixture does: the coupons join my coupons all the same.
       .on('/coupon/coupon_goods_get', shopperOnly((request) => {
         // A request that names no coupon claims none, as the fixture answers it.
         if (request.param('id') === undefined) return request.fixture();
-        const claimed = this.claim(request.param('id'), '领券中心');
+        const claimed = this.claim(request.param('id'), CENTRE);
         return claimed.code === 0 ? request.fixture() : claimed;
       }))
       .on('/activity/receive_act_coupon', shopperOnly((request) => this.claimPack(request)))

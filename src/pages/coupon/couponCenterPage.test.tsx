@@ -7,6 +7,8 @@ import { couponRoutes } from './routes';
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
 const COFFEE = '鹿鸣咖啡 满 50 减 10';
+/** A free coupon of as many copies as 鹿鸣咖啡 满 50 减 10, which the shopper has not claimed yet. */
+const DRESSES = 'MUSE 女装 满 500 减 80';
 const POINTS = 'MUSE 女装 会员专享 100 元券';
 const cardOf = (name: string) => within(screen.getByLabelText(name));
 const allTrades = [['currentPage', '1'], ['pageSize', '10'], ['searchType', 'storeindex'], ['tradeId', undefined]];
@@ -34,7 +36,9 @@ describe('CouponCenterPage', () => {
     expect(cardOf('青木茶舍 全场 8.5 折').getByText('折')).toBeTruthy();
     expect(cardOf('鹿鸣咖啡 手冲咖啡礼品券').getAllByText('礼品券')).toHaveLength(2);
     expect(cardOf('星辰影城 观影 30 元代金券').getByText('已领完')).toBeTruthy();
-    expect(cardOf('甜心烘焙 满 30 减 5').getByText('已领取')).toBeTruthy();
+    // 每人限领 1 张: the shopper holds the copies she claimed here before today.
+    for (const claimed of ['甜心烘焙 满 30 减 5', COFFEE, '拾页书店 满 100 减 20']) expect(cardOf(claimed).getByText('已领取')).toBeTruthy();
+    expect(cardOf(DRESSES).getByText('立即领取')).toBeTruthy();
 
     await tapText('餐饮美食');
     expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['searchType', 'storeindex'], ['tradeId', '3']]);
@@ -74,14 +78,14 @@ describe('CouponCenterPage', () => {
   it('claims a free coupon at once, once for two quick taps, and counts the claim on its card', async () => {
     await openCenter();
     road.backend.setScenario('/coupon/coupon_receive', { kind: 'slow', delayMs: 150 });
-    const claim = cardOf(COFFEE).getByText('立即领取');
+    const claim = cardOf(DRESSES).getByText('立即领取');
     await press(claim);
     await press(claim);
     await repliesLanded();
-    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8801']]]);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8803']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
-    expect(cardOf(COFFEE).getByText('券已领21.01%')).toBeTruthy();
-    expect(cardOf(COFFEE).getByText('立即领取')).toBeTruthy();
+    expect(cardOf(DRESSES).getByText('券已领21.01%')).toBeTruthy();
+    expect(cardOf(DRESSES).getByText('立即领取')).toBeTruthy();
   });
 
   it('asks before a claim that costs points and sends nothing when declined', async () => {
@@ -102,9 +106,9 @@ describe('CouponCenterPage', () => {
   ])('never counts a claim that was %s', async (_, reply, toasts) => {
     await openCenter();
     road.backend.setScenario('/coupon/coupon_receive', reply);
-    await tap(cardOf(COFFEE).getByText('立即领取'));
+    await tap(cardOf(DRESSES).getByText('立即领取'));
     expect(toastsShown()).toEqual(toasts);
-    expect(cardOf(COFFEE).getByText('券已领20.89%')).toBeTruthy();
+    expect(cardOf(DRESSES).getByText('券已领20.89%')).toBeTruthy();
   });
 
   it('opens a coupon\'s detail from its card', async () => {

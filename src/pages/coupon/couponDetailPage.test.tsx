@@ -13,12 +13,12 @@ async function openDetail(couponId: number, viewOnly?: boolean) {
 
 describe('CouponDetailPage', () => {
   it('shows the coupon with its claimed ring, store, threshold, validity and rules, and claims it once for two quick taps', async () => {
-    await openDetail(8801);
-    expect(paramsSentTo(road.backend, '/coupon/coupon_information')).toEqual([[['couponId', '8801']]]);
-    expect(screen.getByText('￥10.0')).toBeTruthy();
+    await openDetail(8803);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_information')).toEqual([[['couponId', '8803']]]);
+    expect(screen.getByText('￥80.0')).toBeTruthy();
     expect(screen.getByText('已领\n20.9%')).toBeTruthy();
     expect(screen.getByText('1家门店适用')).toBeTruthy();
-    expect(screen.getByText('满50可用')).toBeTruthy();
+    expect(screen.getByText('满500可用')).toBeTruthy();
     expect(screen.getByText('2024-05-01 00:00:00-2024-06-30 23:59:59')).toBeTruthy();
     expect(screen.getByText(/每单限用一张/)).toBeTruthy();
 
@@ -26,7 +26,7 @@ describe('CouponDetailPage', () => {
     await press(screen.getByText('立即领取'));
     await press(screen.getByText('立即领取'));
     await repliesLanded();
-    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8801']]]);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8803']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
     expect(screen.getByText('立即领取')).toBeTruthy();
   });
@@ -44,6 +44,9 @@ describe('CouponDetailPage', () => {
 
   it.each([
     ['a held coupon', 8808, undefined, '已领取'],
+    // 每人限领 1 张, and she claimed hers in the centre before today
+    ['a coupon in my coupons', 8801, undefined, '已领取'],
+    ['a coupon in my coupons twice, once from a friend', 8802, undefined, '已领取'],
     ['a coupon with none left', 8807, undefined, '已领完'],
     ['a held coupon, view only', 8808, true, '已领取'],
   ])('shows the grey bar for %s', async (_, couponId, viewOnly, text) => {
@@ -83,7 +86,7 @@ describe('CouponDetailPage', () => {
 
   it('never says a refused claim was claimed', async () => {
     road.backend.setScenario('/coupon/coupon_receive', envelope(1, '已达领取上限'));
-    await openDetail(8801);
+    await openDetail(8803);
     await tap(screen.getByText('立即领取'));
     expect(toastsShown()).toEqual([['已达领取上限', 2]]);
   });

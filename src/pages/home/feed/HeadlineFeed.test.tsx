@@ -31,7 +31,7 @@ const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { Feed:
 const couponPost = {
   gid: '3201', type: 'coupon', content: '鹿鸣咖啡 新人券', clickZan: 3, read_volume: 20,
   user: { store: { id: 12, store_name: '鹿鸣咖啡' } },
-  couponViews: [{ id: 8801, coupon_name: '满50减10', coupon_count: 5, type: { id: 1 } }, { id: 8802, coupon_name: '满99减20', coupon_count: 0, type: { id: 9 } }],
+  couponViews: [{ id: 8805, coupon_name: '手冲咖啡礼品券', coupon_count: 5, type: { id: 1 } }, { id: 8802, coupon_name: '满99减20', coupon_count: 0, type: { id: 9 } }],
   goodsViews: [{ id: 1, goods_name: '不应显示的商品' }],
 };
 
@@ -87,7 +87,7 @@ describe('HeadlineFeed', () => {
     expect(screen.getByText('代金券')).toBeTruthy();
     expect(screen.getByText('已领完')).toBeTruthy();
     await tapText('立即领取');
-    expect(paramsSentTo(road.backend, '/coupon/coupon_get')).toEqual([[['couponId', '8801'], ['couponNum', '1']]]);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_get')).toEqual([[['couponId', '8805'], ['couponNum', '1']]]);
     await tapText('去使用');
     expect(stackNames().at(-1)).toBe('MyCouponDetailPage');
   });
