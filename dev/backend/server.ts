@@ -9,7 +9,7 @@ import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
 import { Shoppers } from './state/shoppers';
-import { Json, isRecord, readJson, writeJson } from './state/wire';
+import { Json, JsonRecord, isRecord, readJson, writeJson } from './state/wire';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
 /** One request as the stand-in saw it. */
@@ -86,6 +86,17 @@ function withNamesOver(envelope: string, names: Record<string, string>): string 
   return writeJson(renamed(readJson(envelope)));
 }
 
+/**
+ * The membership a scenario's user information tells until the shopper
+ * gains one (a lapsed one): what a purchase or an exchange code builds on.
+ */
+function toldMembership(scenario: Scenario | undefined): JsonRecord | undefined {
+  if (scenario?.kind !== 'envelope' || scenario.untilMembershipBought !== true) return undefined;
+  const envelope = readJson(scenario.body);
+  const user = isRecord(envelope) && isRecord(envelope.data) && isRecord(envelope.data.userInfo) ? envelope.data.userInfo : undefined;
+  return user && isRecord(user.userMember) ? user.userMember : undefined;
+}
+
 export { withRecentTimes } from './recentTimes';
 
 function parseQuery(query: string): Array<[string, string | undefined]> {
@@ -104,8 +115,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const accessKeySecret = options.accessKeySecret ?? settings.storageAccessKeySecret;
   const fixtures: FixtureTable = loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures'));
   // A second shopper logs in on the same phone with a number and day of her own.
-  const shoppers = new Shoppers(fixtures, loadFixtures(join(__dirname, 'secondShopper')));
   const scenarios = new Map<string, ScenarioEntry>();
+  const shoppers = new Shoppers(fixtures, loadFixtures(join(__dirname, 'secondShopper')), () => toldMembership(scenarios.get('/user/userInfo')?.scenario));
   const requests: RecordedRequest[] = [];
   const uploads: StoredUpload[] = [];
   let uploadStatus = 200;

@@ -10,6 +10,7 @@ import { GoodsDetailRoutes } from './goodsDetails';
 import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
 import { MemberCardState } from './memberCard';
+import type { MembershipDesk } from './membership';
 import { OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PasswordState } from './passwords';
@@ -40,12 +41,13 @@ export class ShopperDay {
 
   /**
    * `account` gives what the fixtures do not know of a shopper: a login
-   * password of her own, and whether the coupon centre's earlier claims are
-   * hers (`claimedCoupons`, as they are the fixtures' own shopper's).
+   * password of her own, whether the coupon centre's earlier claims are
+   * hers (`claimedCoupons`, as they are the fixtures' own shopper's), and
+   * the membership desk she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string; claimedCoupons?: boolean } = {},
+    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk } = {},
   ) {
     // The profile comes later: a sign-in asks it for the shopper's name when she signs.
     const points = new PointsState(fixtures, (): string => profile.userName);
@@ -67,7 +69,7 @@ export class ShopperDay {
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures);
     const feedback = new FeedbackState(fixtures);
-    const profile = new ProfileState(fixtures, payments);
+    const profile = new ProfileState(fixtures, payments, account.membershipDesk);
     this.profile = profile;
     const passwords = new PasswordState(wallet, card, account.loginPassword);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines.

@@ -15,12 +15,17 @@ beforeEach(() => backend.reset());
 const FIRST = 'shopper-token';
 const SECOND = SECOND_SHOPPER.token;
 
-/** The data of one request, as the app sends it for the shopper of `token`: the parameters in the query, a POST without a body. */
-async function data(token: string, path: string, params: Params = {}, method = 'GET'): Promise<Row> {
+/** The reply to one request, as the app sends it for the shopper of `token`: the parameters in the query, a POST without a body. */
+async function call(token: string, path: string, params: Params = {}, method = 'GET'): Promise<Row> {
   const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const reply = await fetch(`${base}${path}${query ? `?${query}` : ''}`, { method, headers: { 'content-type': 'application/json', Token: token, RefreshToken: '' } });
-  const envelope = JSON.parse(await reply.text());
+  return JSON.parse(await reply.text());
+}
+
+/** The data of a request the back end takes. */
+async function data(token: string, path: string, params: Params = {}, method = 'GET'): Promise<Row> {
+  const envelope = await call(token, path, params, method);
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;
 }
@@ -86,11 +91,46 @@ describe('a membership gained today', () => {
     expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 金卡', isPayMember: true, letter: [true, false] });
   });
 
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['an exchange code', (token) => data(token, '/member/exchange_member', { cardNo: 'AU77001' }, 'POST')],
+    ['a card with its secret', async (token) => {
+      await data(token, '/member/exchange_member', { cardNo: 'AU8800516203' }, 'POST');
+      await data(token, '/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }, 'POST');
+    }],
+    ['a coupon exchanged for it', (token) => data(token, '/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST')],
+    ['a renewal paid', (token) => buy(token, 2, 2)],
+  ])('after a lapse, from %s, runs a year from today: the lapsed one has no days left underneath to add to', async (_, gain) => {
+    backend.useScenario('lapsedMembership');
+    await gain(FIRST);
+    expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 金卡', ends: aYearFromToday(), isPayMember: true, letter: [true, false] });
+    // the mine tab's 仅剩…天到期 counts from its end
+    expect((await data(FIRST, '/user/personalInfo')).payMemberEndTime.slice(0, 10)).toBe(aYearFromToday());
+  });
+
   it('from a coupon exchanged for it ends a lapse, and the coupon is spent', async () => {
     backend.useScenario('lapsedMembership');
     await data(FIRST, '/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST');
     expect(await standing(FIRST)).toMatchObject({ status: 0, tier: 'Aurelo 金卡', isPayMember: true, letter: [true, false] });
     expect(await data(FIRST, '/user/verification_coupon', { couponinfo_id: 66003 })).toBe(true);
+  });
+});
+
+describe('an exchange code', () => {
+  it.each<[string, Params[]]>([
+    ['a code alone', [{ cardNo: 'AU77001' }]],
+    ['a card with its secret', [{ cardNo: 'AU8800516203' }, { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }]],
+  ])('is one card: %s redeemed by 晓雯 is spent for 雨晴 on the same phone too', async (_, requests) => {
+    for (const params of requests) await data(FIRST, '/member/exchange_member', params, 'POST');
+    for (const params of requests) expect(await call(SECOND, '/member/exchange_member', params, 'POST')).toEqual({ code: 1, msg: '该激活码已使用', data: null });
+    expect(await standing(SECOND)).toMatchObject({ isPayMember: false, letter: [false, false] });
+  });
+
+  it('is spent by no attempt that failed: a wrong secret leaves the card for the right one', async () => {
+    await data(FIRST, '/member/exchange_member', { cardNo: 'AU8800516203' }, 'POST');
+    expect(await call(FIRST, '/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M8' }, 'POST')).toMatchObject({ code: 1, msg: '卡密错误，请核对后重试' });
+    expect(await data(SECOND, '/member/exchange_member', { cardNo: 'AU8800516203' }, 'POST')).toBe(1001);
+    expect(await data(SECOND, '/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }, 'POST')).toMatchObject({ memberName: 'Aurelo 金卡' });
+    expect(await standing(SECOND)).toMatchObject({ tier: 'Aurelo 金卡', isPayMember: true });
   });
 });
 

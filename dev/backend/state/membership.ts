@@ -18,6 +18,17 @@ const IN_FORCE = 0;
 /** A paid membership runs this long from its purchase or, renewed, from its end. */
 const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time.slice(4)}`;
 
+/** What the mall keeps of the paid membership beyond one shopper's day. */
+export interface MembershipDesk {
+  /** The exchange codes redeemed today, by whichever shopper: a code is one card's, and redeems once. */
+  readonly redeemedCodes: Set<string>;
+  /** The membership a rarer day tells the shopper she holds until she gains one today (a lapsed one, say); none on the ordinary day. */
+  toldMembership(): JsonRecord | undefined;
+}
+
+/** The desk of a shopper alone on the phone, on the ordinary day. */
+export const ownDesk = (): MembershipDesk => ({ redeemedCodes: new Set(), toldMembership: () => undefined });
+
 /**
  * The shopper's paid membership over the day: seeded from the user
  * information, changed by a paid purchase of a tier, a redeemed exchange
@@ -27,14 +38,13 @@ const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time
 export class MembershipState {
   private membership: JsonRecord = {};
   private gained = false;
-  /** The exchange codes redeemed today: each redeems once. */
-  private redeemed = new Set<string>();
 
   /** `savedName` gives the name the shopper saved today, if she did. */
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly payments: PaymentState,
     private readonly savedName: () => string | undefined,
+    private readonly desk: MembershipDesk = ownDesk(),
   ) {
     this.reset();
   }
@@ -43,7 +53,17 @@ export class MembershipState {
     // Read once: its times are relative to the start of the day, and every answer of the day gives the same.
     this.membership = this.seededMembership();
     this.gained = false;
-    this.redeemed = new Set();
+    this.desk.redeemedCodes.clear();
+  }
+
+  /**
+   * The first gain of the day builds on the membership the shopper is told
+   * she holds: a lapsed one runs no more days underneath for a code or a
+   * renewal to add to.
+   */
+  private takeToldMembership(): void {
+    const told = this.gained ? undefined : this.desk.toldMembership();
+    if (told) this.membership = copy(told);
   }
 
   /** Whether a membership was paid for or redeemed today. */
@@ -114,6 +134,7 @@ export class MembershipState {
   }
 
   private bought(tier: JsonRecord, type: number): void {
+    this.takeToldMembership();
     if (type === UPGRADE && this.inForce()) {
       // The upgraded membership keeps its days and what it saved.
       this.membership.member = copy(tier);
@@ -130,6 +151,7 @@ export class MembershipState {
    * or of the first tier to a shopper who holds none.
    */
   private redeem(data: Json): void {
+    this.takeToldMembership();
     const named = isRecord(data) ? this.tiers().find((tier) => tier.memberName === data.memberName) : undefined;
     const held = isRecord(this.membership.member) ? this.membership.member : undefined;
     const tier = named ?? held ?? this.tiers()[0];
@@ -173,10 +195,10 @@ export class MembershipState {
         const cardNo = request.param('cardNo');
         if (cardNo === undefined) return request.fixture();
         if (!this.isExchangeCode(cardNo)) return refused('激活码无效，请核对后重试');
-        if (this.redeemed.has(cardNo)) return refused('该激活码已使用');
+        if (this.desk.redeemedCodes.has(cardNo)) return refused('该激活码已使用');
         const answer = request.fixture();
         if (answer?.code === 0 && answer.data !== undefined && answer.data !== null && answer.data !== SECRET_NEEDED) {
-          this.redeemed.add(cardNo);
+          this.desk.redeemedCodes.add(cardNo);
           this.redeem(answer.data);
         }
         return answer;

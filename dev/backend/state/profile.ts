@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { MembershipState } from './membership';
+import { MembershipDesk, MembershipState } from './membership';
 import type { PaymentState } from './payments';
 import { DayRouter, integerParam, seedData, shopperOnly } from './router';
 import { JsonRecord, isRecord } from './wire';
@@ -42,8 +42,9 @@ export class ProfileState {
   constructor(
     private readonly fixtures: FixtureTable,
     payments: PaymentState,
+    membershipDesk?: MembershipDesk,
   ) {
-    this.membership = new MembershipState(fixtures, payments, () => this.details.userName);
+    this.membership = new MembershipState(fixtures, payments, () => this.details.userName, membershipDesk);
     this.reset();
   }
 

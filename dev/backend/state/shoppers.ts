@@ -1,5 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { ShopperDay } from './day';
+import type { MembershipDesk } from './membership';
 import type { QueryParams, RequestHeaders } from './router';
 
 /**
@@ -56,10 +57,13 @@ export class Shoppers {
   readonly first: Shopper;
   readonly second: Shopper;
 
-  constructor(fixtures: FixtureTable, secondsOwn: FixtureTable) {
-    this.first = { day: new ShopperDay(fixtures), fixtures };
+  /** `toldMembership` gives the membership a rarer day tells a shopper she holds, as the user information answers it. */
+  constructor(fixtures: FixtureTable, secondsOwn: FixtureTable, toldMembership: MembershipDesk['toldMembership'] = () => undefined) {
+    // An exchange code is one card: redeemed by either shopper, it is spent for both.
+    const membershipDesk: MembershipDesk = { redeemedCodes: new Set(), toldMembership };
+    this.first = { day: new ShopperDay(fixtures, { membershipDesk }), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
-    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password, claimedCoupons: false }), fixtures: seconds };
+    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password, claimedCoupons: false, membershipDesk }), fixtures: seconds };
   }
 
   /**
