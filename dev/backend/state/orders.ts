@@ -27,6 +27,8 @@ const WRITTEN_OFF = '该商品已核销';
 /** A line whose money is being asked back is not handed over meanwhile. */
 const UNDER_REFUND = '该商品退款中，不可核销';
 const REFUNDING = 2;
+/** A shipped order whose line's refund runs is not received meanwhile. */
+const UNDER_REFUND_RECEIPT = '商品退款中，暂不能确认收货';
 /** A paid line may be refunded ("申请退款"). */
 export const REFUNDABLE = 1;
 /** A line whose money went back ("退款成功"). */
@@ -591,7 +593,12 @@ export class OrderState {
       )
       .on('/writeOff/get_goods_write_off', (request) => this.writeOffLookup(request))
       .on('/writeOff/goods_write_off', (request) => this.writeOff(request))
-      .on('/order/order_confirm', shopperOnly((request) => this.act(request, (order) => order.status === SHIPPED, (order) => this.setStatus(order, COMPLETED))))
+      .on('/order/order_confirm', shopperOnly((request) => {
+        // Money still asked back for a line is settled first: received, the order would close over a refund under way.
+        const refunding = this.orders.find((kept) => kept.oid === request.param('oid') && recordsOf(kept.orderGoods).some((line) => numberOf(line.refund_state) === REFUNDING));
+        if (refunding) return refused(UNDER_REFUND_RECEIPT);
+        return this.act(request, (order) => order.status === SHIPPED, (order) => this.setStatus(order, COMPLETED));
+      }))
       .on('/order/order_delete', shopperOnly((request) =>
         this.act(request, (order) => order.status === CANCELLED || order.status === COMPLETED, (order) => {
           this.orders = this.orders.filter((kept) => kept !== order);

@@ -171,9 +171,10 @@ describe('an application for a line of a group buy that fails', () => {
 
 describe('an application of an order the shopper deleted', () => {
   it('keeps its store and what its line paid on its card in the refund list', async () => {
-    // 星辰表行's watch, asked back on its way: received, its order is over and deleted.
+    // 星辰表行's watch, asked back on its way, then kept after all: received, its order is over and deleted.
     const watch = { oid: 'VT202405201842339902', ogid: 90951 };
     const card = async () => (await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 })).find((row: Row) => row.ogid === watch.ogid);
+    await data('/order/order_refund_cancel', { refundId: 'RF202405220901' });
     const before = await card();
     expect(before).toMatchObject({ store_id: 21, store_name: '星辰表行', goods_pay_price: 1299 });
     await data('/order/order_confirm', watch);

@@ -236,6 +236,8 @@ describe('an order from the cart to the refund', () => {
     expect(await tab('1')).toEqual([]);
     expect(await call('/order/pay_amount/VT202405211530128816')).toMatchObject({ code: 1 });
     expect(await call('/order/order_confirm', { oid: 'VT202405211530128816' })).toMatchObject({ code: 1 });
+    // The watch's refund, asked for on its way, is revoked before it is received.
+    await data('/order/order_refund_cancel', { refundId: 'RF202405220901' });
     await data('/order/order_confirm', { oid: 'VT202405201842339902' });
     expect(await tab('3')).toEqual([]);
     expect(await tab('4')).toEqual(['VT202405201842339902', 'VT202405121102475531']);
@@ -856,6 +858,20 @@ describe('the goods lists', () => {
     expect([first.length, second.length, past]).toEqual([10, 2, []]);
     expect([...first, ...second]).toEqual([22, 28, 29.9, 30, 31.5, 32, 32.5, 33, 34.5, 35.9, 36, 39]);
     expect((await pages('store_price desc')).flat()).toEqual([...first, ...second].reverse());
+  });
+
+  it.each<[string, number]>([
+    ['全部', 0],
+    ['有图', 1],
+  ])('pages the comments of 手冲咖啡豆 (%s) ten at a time through as many as the goods page counts, none twice', async (_filter, type) => {
+    const pages: Row[][] = [];
+    for (const currentPage of [1, 2, 3, 4, 5]) pages.push((await data('/good/goods_comment', { goodsId: 50211, type, currentPage, pageSize: 10 })).commentList);
+    const comments = pages.flat();
+    const { count, goodCount } = await data('/good/goods_comment', { goodsId: 50211, type: 0, currentPage: 1, pageSize: 1 });
+    expect(pages.map((page) => page.length).filter((length) => length > 0).slice(0, -1).every((length) => length === 10)).toBe(true);
+    expect(new Set(comments.map((comment: Row) => comment.id)).size).toBe(comments.length);
+    if (type === 0) expect([comments.length, comments.filter((comment: Row) => comment.evaluate_type === 'good').length]).toEqual([count, goodCount]);
+    else expect(comments.length > 0 && comments.every((comment: Row) => comment.evaluate_photos.length > 0)).toBe(true);
   });
 
   it.each<[number, string, number, string]>([

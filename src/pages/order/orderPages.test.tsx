@@ -402,6 +402,9 @@ describe('MyOrdersPage', () => {
 });
 
 describe('order list actions', () => {
+  /** The watch's refund, asked for on its way, revoked: the watch may be received. */
+  const revokeWatchRefund = () => requestOutsidePage(() => OrderApi.orderRefundCancel({ refundId: 'RF202405220901' }));
+
   it('shows a shipped order\'s parcel: the waybill and the trace with its stages', async () => {
     await openRoute('MyOrdersPage', { tab: 'all' });
     await tapText('查看物流');
@@ -412,7 +415,21 @@ describe('order list actions', () => {
     expect(screen.getByText('【杭州市】顺丰速运 已收取快件')).toBeTruthy();
   });
 
+  it('refuses the receipt of the watch while its refund runs: the back end\'s word, then 确认收货失败, and the card stays', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('确认收货');
+    await tapText('确定');
+    expect(paramsSentTo(road.backend, '/order/order_confirm').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
+    expect(toastsShown()).toEqual([
+      ['商品退款中，暂不能确认收货', 5],
+      ['确认收货失败', 2],
+    ]);
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(1);
+    expect(screen.getByText('确认收货')).toBeTruthy();
+  });
+
   it('confirms a receipt only after "确定", says so and reloads', async () => {
+    await revokeWatchRefund();
     await openRoute('MyOrdersPage', { tab: 'all' });
     await tapText('确认收货');
     await tapText('取消');
@@ -426,6 +443,7 @@ describe('order list actions', () => {
   });
 
   it('takes the next action while the list reloads after a confirmed receipt', async () => {
+    await revokeWatchRefund();
     await openRoute('MyOrdersPage', { tab: 'all' });
     road.backend.setScenario('/order/order_self_data', { kind: 'slow', delayMs: 1500 });
     await tapText('确认收货');
