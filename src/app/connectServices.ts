@@ -13,7 +13,8 @@ import { screenModuleLoaders } from './screenModuleLoaders';
  * layer and question for the core; the session fetches the user and the
  * personal information after a login, the push service reports the device;
  * the areas' routes load their screens from the one chunk of them all; the
- * session's end forgets the pictures the phone keeps and the coupon list. The
+ * session's end forgets the pictures the phone keeps, the photos picked and
+ * the coupon list. The
  * user API loads with the first of these calls. Runs once, before
  * anything logs in.
  */
@@ -27,6 +28,8 @@ export function connectServices(): void {
   connectDeviceReport({ getMobileInfo: async (params) => (await userApi()).getMobileInfo(params) });
   // the image cache loads with the pictures' own code, not with the start
   forgetAtSessionEnd(async () => (await import('../ui/image/imageCache')).forgetAllPictures());
+  // the photos the shopper picked (avatar, feedback, receipts) stay in the phone's cache after their upload
+  forgetAtSessionEnd(async () => (await import('../platform/imagePicker')).forgetPickedImages());
   // the coupon pages share it: the next shopper's list would open on this one's until her own arrives
   forgetAtSessionEnd(async () => appCouponList().setCoupons([]));
 }

@@ -1,3 +1,5 @@
+import { Directory, Paths } from 'expo-file-system';
+
 import type { GalleryPickOptions, KeepOptions, PickOptions, PickedImage } from './imagePickerTypes';
 import { picturesAmong } from './imagePickerTypes';
 
@@ -5,6 +7,9 @@ export type { PickedImage } from './imagePickerTypes';
 
 // The picker's module loads with the first pick, in its own chunk.
 const imagePicker = () => import('expo-image-picker');
+
+/** The folder of the app's cache into which the picker copies every picture picked or shot, on Android and iOS alike. */
+const PICKED_FOLDER = 'ImagePicker';
 
 type Asset = { uri: string; fileName?: string | null; mimeType?: string; assetId?: string | null };
 
@@ -38,4 +43,14 @@ export async function takeCameraPhoto({ quality, onRefused }: PickOptions): Prom
   if (result.canceled) return undefined;
   const shot = pickedImagesOf(result.assets, { limit: 1, onRefused })?.[0];
   return shot && { uri: shot.uri, name: shot.name };
+}
+
+/**
+ * Deletes every picture the picker copied into the cache, of this run and
+ * of earlier ones: the shopper's avatar, feedback and receipt photos, which
+ * stay there after their upload.
+ */
+export async function forgetPickedImages(): Promise<void> {
+  const folder = new Directory(Paths.cache, PICKED_FOLDER);
+  if (folder.exists) folder.delete();
 }

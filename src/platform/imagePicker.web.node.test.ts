@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { pickGalleryImages, takeCameraPhoto } from './imagePicker.web';
+import { forgetPickedImages, pickGalleryImages, takeCameraPhoto } from './imagePicker.web';
 
 const html = (name: string) => new File(['<html><script>alert(document.domain)</script></html>'], name, { type: 'text/html' });
 const svg = (name: string) => new File(['<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'], name, { type: 'image/svg+xml' });
@@ -21,19 +21,24 @@ function shopperChooses(files: File[]) {
 
 // jsdom makes no blob addresses: each file's stands in as its name.
 const blobsMade: string[] = [];
-const createObjectURL = URL.createObjectURL;
+const blobsRevoked: string[] = [];
+const { createObjectURL, revokeObjectURL } = URL;
 beforeAll(() => {
   URL.createObjectURL = (file: Blob) => {
     blobsMade.push((file as File).name);
     return `blob:${(file as File).name}`;
   };
+  URL.revokeObjectURL = (url: string) => void blobsRevoked.push(url);
 });
 afterAll(() => {
   URL.createObjectURL = createObjectURL;
+  URL.revokeObjectURL = revokeObjectURL;
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await forgetPickedImages();
   blobsMade.length = 0;
+  blobsRevoked.length = 0;
   chooser = undefined;
 });
 
@@ -84,5 +89,16 @@ describe('the web build picture picker', () => {
     await expect(takeCameraPhoto({ quality: 10, onRefused })).resolves.toEqual(shot);
     expect(onRefused).toHaveBeenCalledTimes(refusals);
     expect(chooser).toEqual({ accept: 'image/*', multiple: false, capture: 'environment' });
+  });
+
+  it('lets go of every picture picked, from the gallery and the camera, when told to forget them, and of each once', async () => {
+    shopperChooses([png('receipt.png'), png('feedback.png')]);
+    await pickGalleryImages({ limit: 9, quality: 10 });
+    shopperChooses([png('avatar.png')]);
+    await takeCameraPhoto({ quality: 10 });
+    await forgetPickedImages();
+    expect(blobsRevoked).toEqual(['blob:receipt.png', 'blob:feedback.png', 'blob:avatar.png']);
+    await forgetPickedImages();
+    expect(blobsRevoked).toHaveLength(3);
   });
 });

@@ -8,6 +8,9 @@ export type { PickedImage } from './imagePickerTypes';
 // whole pick at the first file that is no picture, unseen by the shopper.
 // The browser hands each file as it is, so the quality asked for has no effect.
 
+/** The addresses made for the pictures picked, each holding its file in the page until it is revoked. */
+const addressesMade = new Set<string>();
+
 /** The files the shopper chose; none when the chooser was closed. */
 function chooseFiles({ multiple, capture }: { multiple: boolean; capture?: string }): Promise<File[]> {
   const input = document.createElement('input');
@@ -33,7 +36,11 @@ function pickedImagesOf(files: readonly File[], keep: KeepOptions): PickedImage[
   // The browser tells every file's media type, '' for one it does not know.
   const pictures = picturesAmong(files, (file) => ({ name: file.name, mimeType: file.type }), keep);
   if (pictures.length === 0) return undefined;
-  return pictures.map((file) => ({ uri: URL.createObjectURL(file), name: file.name }));
+  return pictures.map((file) => {
+    const uri = URL.createObjectURL(file);
+    addressesMade.add(uri);
+    return { uri, name: file.name };
+  });
 }
 
 /** Up to `limit` pictures from the computer's or phone's files; no value when the shopper closed the chooser or chose no picture. */
@@ -47,4 +54,10 @@ export async function pickGalleryImages({ limit, onRefused, onOverLimit }: Galle
 export async function takeCameraPhoto({ onRefused }: PickOptions): Promise<PickedImage | undefined> {
   const files = await chooseFiles({ multiple: false, capture: 'environment' });
   return pickedImagesOf(files, { limit: 1, onRefused })?.[0];
+}
+
+/** Lets the page drop every picture picked so far: their addresses load nothing from now on. */
+export async function forgetPickedImages(): Promise<void> {
+  for (const uri of addressesMade) URL.revokeObjectURL(uri);
+  addressesMade.clear();
 }
