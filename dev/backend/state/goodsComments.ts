@@ -1,6 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRequest, DayRouter, ok, seedData } from './router';
+import { DayRequest, DayRouter, ok, pageOf, seedData } from './router';
 import { JsonRecord, double, isRecord, numberOf, recordsOf } from './wire';
 
 /** The comments filter "有图": only those with photos. */
@@ -27,8 +27,7 @@ const hasPhotos = (comment: JsonRecord): boolean => recordsOf(comment.evaluate_p
  * The goods' comments: those the fixtures hold, which are the comments of
  * the goods of the fixtures' default detail page (any other goods has none
  * of them, or every goods would show the coffee beans' comments), with the
- * shopper's own evaluations of the day first, newest first, all on the first
- * page of their goods.
+ * shopper's own evaluations of the day first, newest first, a page at a time.
  */
 export class GoodsCommentState {
   private own: Array<{ goodsId: string; comment: JsonRecord }> = [];
@@ -81,10 +80,9 @@ export class GoodsCommentState {
     const own = this.own.filter((kept) => kept.goodsId === goodsId).map((kept) => kept.comment);
     const listed = [...own, ...(seeded ? recordsOf(data.commentList) : [])];
     const shown = request.param('type') === WITH_PHOTOS ? listed.filter(hasPhotos) : listed;
-    const firstPage = (numberOf(request.param('currentPage') ?? 1) || 1) === 1;
     return ok({
       ...data,
-      commentList: firstPage ? shown : [],
+      commentList: pageOf(shown, request, 10),
       count: (seeded ? numberOf(data.count) : 0) + own.length,
       goodCount: (seeded ? numberOf(data.goodCount) : 0) + own.filter((comment) => comment.evaluate_type === 'good').length,
     });

@@ -860,6 +860,20 @@ describe('the goods lists', () => {
     expect((await pages('store_price desc')).flat()).toEqual([...first, ...second].reverse());
   });
 
+  it.each<[string, number]>([
+    ['全部', 0],
+    ['有图', 1],
+  ])('pages the comments of 手冲咖啡豆 (%s) ten at a time through as many as the goods page counts, none twice', async (_filter, type) => {
+    const pages: Row[][] = [];
+    for (const currentPage of [1, 2, 3, 4, 5]) pages.push((await data('/good/goods_comment', { goodsId: 50211, type, currentPage, pageSize: 10 })).commentList);
+    const comments = pages.flat();
+    const { count, goodCount } = await data('/good/goods_comment', { goodsId: 50211, type: 0, currentPage: 1, pageSize: 1 });
+    expect(pages.map((page) => page.length).filter((length) => length > 0).slice(0, -1).every((length) => length === 10)).toBe(true);
+    expect(new Set(comments.map((comment: Row) => comment.id)).size).toBe(comments.length);
+    if (type === 0) expect([comments.length, comments.filter((comment: Row) => comment.evaluate_type === 'good').length]).toEqual([count, goodCount]);
+    else expect(comments.length > 0 && comments.every((comment: Row) => comment.evaluate_photos.length > 0)).toBe(true);
+  });
+
   it.each<[number, string, number, string]>([
     [50211, '手冲咖啡豆 耶加雪菲 250g', 78, '鹿鸣咖啡'],
     [70301, '法式碎花连衣裙', 459, 'MUSE 女装'],
