@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GoodsApi, type GoodsCommentPage } from '../../api/goodsApi';
+import { AppConfig } from '../../core/config/appConfig';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import type { GoodsComment } from '../../models/goodsDetail';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
@@ -60,7 +61,7 @@ function CommentCard({ comment, width }: { comment: GoodsComment; width: number 
   return (
     <View style={styles.card} testID="comment-card">
       <View style={styles.head}>
-        <CachedNetworkImage url={comment.evaluate_user?.avatarurl ?? ''} style={styles.avatar} />
+        <CachedNetworkImage url={comment.evaluate_user?.avatarurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
         <Text style={styles.name}>{comment.evaluate_user?.userName}</Text>
         <Text style={styles.time}>{comment.addTime}</Text>
       </View>

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { envelope, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, type, until } from '../../testing/pageHarness';
+import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { classGoodsSortParams, starCount } from './goodsListRules';
 import { goodsRoutes } from './routes';
 
@@ -40,6 +41,14 @@ describe('GoodsCommentsPage', () => {
     await until(() => queriesSentTo(road.backend, '/good/goods_comment').length === 2);
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows a buyer without a picture of their own under the default avatar, as the goods page does, and the others under theirs', async () => {
+    await openRoute('GoodsCommentsPage', { goodsId: 50211 });
+    const [withoutPicture, withPicture] = screen.getAllByTestId('comment-card');
+    const avatars = await Promise.all([AppConfig.defaultAvatarUrl, `${AppConfig.apiBaseUrl.replace(/\/$/, '')}/pictures/avatar_momo.png`].map(drawingOf));
+    await until(() => picturesDrawnUnder(withoutPicture!).length > 0 && picturesDrawnUnder(withPicture!).length > 0);
+    expect([picturesDrawnUnder(withoutPicture!)[0], picturesDrawnUnder(withPicture!)[0]]).toEqual(avatars);
   });
 
   it('pages through ten comments at a time and starts again on "有图"', async () => {
