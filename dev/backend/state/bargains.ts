@@ -56,6 +56,13 @@ export class BargainState {
     return record ? this.asItStands(record) : undefined;
   }
 
+  /** The bargains my bargains list at the day's start as bought, each with the order it was bought with. */
+  boughtBeforeToday(): Array<{ oid: string; bargain: JsonRecord }> {
+    return this.listedRecords()
+      .filter((row) => numberOf(row.status) === SUCCEEDED && typeof row.oid === 'string' && row.oid !== '')
+      .map((row) => ({ oid: String(row.oid), bargain: copy(row) }));
+  }
+
   bought(bargainId: string, oid: string): void {
     this.boughtWith.set(bargainId, oid);
   }

@@ -55,6 +55,24 @@ export class GroupBuyState {
     return this.records.filter((record) => isRecord(record.fightGroups) && numberOf(this.asItStands(record.fightGroups).fight_groups_status) === FAILED).map((record) => String(record.oid));
   }
 
+  /**
+   * The shopper's part in each group my group buys list at the day's start
+   * that was over by then, formed or failed: the orders it was paid with.
+   */
+  endedBeforeToday(): Array<{ oid: string; group: JsonRecord; leader: boolean; orderedAt: string; formed: boolean }> {
+    return this.seededRecords()
+      .filter((record) => isRecord(record.fightGroups) && typeof record.oid === 'string')
+      .map((record) => ({ record, group: this.asItStands(record.fightGroups as JsonRecord) }))
+      .filter(({ group }) => numberOf(group.fight_groups_status) !== FORMING)
+      .map(({ record, group }) => ({
+        oid: String(record.oid),
+        group,
+        leader: numberOf(record.userRole) === LEADER,
+        orderedAt: String(record.offeredTime ?? group.addTime ?? ''),
+        formed: numberOf(group.fight_groups_status) === FORMED,
+      }));
+  }
+
   /** Why the shopper cannot join `groupId` of `goodsId`'s campaign; undefined when the shopper can. */
   refusalToJoin(groupId: string, goodsId: string): string | undefined {
     const group = this.groupAsItStands(Number(groupId), goodsId);

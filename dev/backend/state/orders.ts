@@ -15,6 +15,18 @@ import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf
 
 const decimalText = (value: number): string => value.toFixed(2);
 
+/** The time an order was placed, which its number begins with ("VT20261221153010…"). */
+function timeOfOid(oid: string): string | undefined {
+  const parts = /^VT(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})/.exec(oid);
+  return parts ? `${parts[1]}-${parts[2]}-${parts[3]} ${parts[4]}:${parts[5]}:${parts[6]}` : undefined;
+}
+
+/** Orders as my orders lists them: the newest first, orders of one time in the order given. */
+function newestFirst(orders: JsonRecord[]): JsonRecord[] {
+  const placed = (order: JsonRecord) => Date.parse(`${String(order.addTime ?? '').replace(' ', 'T')}+08:00`) || 0;
+  return orders.map((order, index) => ({ order, index })).sort((a, b) => placed(b.order) - placed(a.order) || a.index - b.index).map(({ order }) => order);
+}
+
 export const UNPAID = 10;
 const PAID = 20;
 const SHIPPED = 30;
@@ -142,6 +154,7 @@ export class OrderState {
       return order;
     });
     this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;
+    this.orders = newestFirst([...this.orders, ...this.promotionOrdersBeforeToday(detail, home)]);
     this.nextOrder = 1;
     this.nextGroup = FIRST_OPENED_GROUP;
     this.writtenOff = new Set();
@@ -149,6 +162,90 @@ export class OrderState {
     this.checkouts = new Map();
     this.comments.reset();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment(String(order.oid), [order]);
+  }
+
+  /** A goods line of order `oid`, bought `count` times at `unit`. */
+  private newLine(oid: string, goods: JsonRecord, count: number, unit: number, specInfo: string): JsonRecord {
+    const id = this.nextLine++;
+    return {
+      id,
+      spec_info: specInfo,
+      good_num: count,
+      good_price: double(unit),
+      good_img: goods.goodsMainPhotoUrl ?? (isRecord(goods.goods_main_photo) ? goods.goods_main_photo.dataurl : null) ?? null,
+      good_id: goods.id,
+      good_name: goods.goods_name,
+      good_pay_price: double(unit),
+      refund_state: 0,
+      verify_code: `G${String(80000 + id + 1).slice(-5)}`,
+      verify_status: false,
+      evaluateStatus: false,
+      oid,
+      goods_name: goods.goods_name,
+      goods_price: double(unit),
+      goods_pay_price: double(unit),
+      goods_num: count,
+      order_id: oid,
+    };
+  }
+
+  /**
+   * The orders the shopper paid for the group buys and bargains that were over
+   * before the day began, which my group buys and my bargains open by 查看订单:
+   * a formed group's and a bought bargain's goods came and were evaluated, a
+   * failed group's order closed with its money back.
+   */
+  private promotionOrdersBeforeToday(detail: JsonRecord, home: JsonRecord): JsonRecord[] {
+    const groups = this.groups.endedBeforeToday().map(({ oid, group, leader, orderedAt, formed }) => {
+      const terms = isRecord(group.fgg) ? group.fgg : {};
+      const goods = isRecord(terms.goods) ? terms.goods : {};
+      const unit = numberOf(leader ? terms.fight_group_header_price : terms.fight_group_price);
+      return this.promotionOrder(oid, goods, unit, orderedAt, formed, detail, home);
+    });
+    const bargains = this.bargains.boughtBeforeToday().map(({ oid, bargain }) => {
+      const goods = isRecord(bargain.goods) ? bargain.goods : {};
+      return this.promotionOrder(oid, goods, numberOf(bargain.payMoney), timeOfOid(oid) ?? String(bargain.endTime ?? ''), true, detail, home);
+    });
+    return [...groups, ...bargains];
+  }
+
+  private promotionOrder(oid: string, goods: JsonRecord, unit: number, orderedAt: string, received: boolean, detail: JsonRecord, home: JsonRecord): JsonRecord {
+    const store = this.storeOf(goods.goods_store);
+    const express = isDelivered(goods);
+    const line = { ...this.newLine(oid, goods, 1, unit, ''), refund_state: received ? REFUNDABLE : REFUNDED, evaluateStatus: received };
+    const status = received ? COMPLETED : CANCELLED;
+    const sendStatus = express ? EXPRESS : PICK_UP;
+    return {
+      store_id: store.id ?? null,
+      addTime: orderedAt,
+      totalPrice: double(unit),
+      store_logo: (store.storeLogoPhotoUrl ?? (isRecord(store.store_logo) ? store.store_logo.dataurl : null)) ?? null,
+      orderGoods: [line],
+      sum: 1,
+      oid,
+      order_status: statusText(status, sendStatus),
+      evaluateStatus: received,
+      sendType: express ? '快递配送' : '上门自提',
+      store_name: store.store_name ?? '',
+      sendStatus,
+      ship_price: double(0),
+      status,
+      use_coupon_amount: double(0),
+      channel: detail.channel ?? '',
+      total: double(unit),
+      coupon_price: double(0),
+      addr_area_info: express ? (home.address ?? '') : '',
+      addr_mobile: express ? (home.tel ?? '') : '',
+      addr_trueName: express ? (home.name ?? '') : '',
+      store_tel: store.telephone ?? store.store_telephone ?? '',
+      message: '',
+      totalPriceOld: double(unit),
+      pay_time: orderedAt,
+      add_time: orderedAt,
+      store_lat: store.store_lat ?? null,
+      store_lng: store.store_lng ?? null,
+      firstContent: '',
+    };
   }
 
   /**
@@ -383,26 +480,7 @@ export class OrderState {
         store = inCart && isRecord(inCart.group.store) ? this.storeOf(inCart.group.store) : isRecord(goods.goods_store) ? this.storeOf(goods.goods_store) : store;
         if (inCart) orderedLines.push(String(inCart.line.id));
         taken.set(oid, [...(taken.get(oid) ?? []), { goods, spec, count }]);
-        lines.push({
-          id: this.nextLine++,
-          spec_info: typeof wanted.specInfo === 'string' ? wanted.specInfo : '',
-          good_num: count,
-          good_price: double(unit),
-          good_img: goods.goodsMainPhotoUrl ?? (isRecord(goods.goods_main_photo) ? goods.goods_main_photo.dataurl : null) ?? null,
-          good_id: goods.id,
-          good_name: goods.goods_name,
-          good_pay_price: double(unit),
-          refund_state: 0,
-          verify_code: `G${String(80000 + this.nextLine).slice(-5)}`,
-          verify_status: false,
-          evaluateStatus: false,
-          oid,
-          goods_name: goods.goods_name,
-          goods_price: double(unit),
-          goods_pay_price: double(unit),
-          goods_num: count,
-          order_id: oid,
-        });
+        lines.push(this.newLine(oid, goods, count, unit, typeof wanted.specInfo === 'string' ? wanted.specInfo : ''));
       }
       const goodsTotal = lines.reduce((sum, line) => sum + numberOf(line.good_price) * numberOf(line.good_num), 0);
       const couponId = this.noCoupon(storeOrder.couponInfoId) ? undefined : String(storeOrder.couponInfoId);
