@@ -1,5 +1,5 @@
 import type { MemberCardState } from './memberCard';
-import { DayRouter, refused } from './router';
+import { DayRouter, refused, shopperOnly } from './router';
 import type { WalletState } from './wallet';
 
 /** The "type" of "/user/updateUserInfo" and "/user/forgetPassword" that sets the login password. */
@@ -37,7 +37,9 @@ export class PasswordState {
 
   routes(router: DayRouter): void {
     router
-      .on('/user/updateUserInfo', (request) => {
+      // The code goes to the phone of the account logged in; a guest has none.
+      .on('/user/userCode', shopperOnly())
+      .on('/user/updateUserInfo', shopperOnly((request) => {
         const answer = request.fixture();
         const password = request.param('retypePassword');
         if (answer?.code !== 0 || password === undefined) return answer;
@@ -46,7 +48,7 @@ export class PasswordState {
         if (type === LOGIN_PASSWORD_TYPE) this.loginPassword = password;
         if (type === WALLET_PASSWORD_TYPE) this.wallet.setPayPassword(password);
         return answer;
-      })
+      }))
       .on('/user/forgetPassword', (request) => {
         const answer = request.fixture();
         const password = request.param('retypePassword');

@@ -94,7 +94,7 @@ export class ProfileState {
 
   routes(router: DayRouter): void {
     router
-      .on('/user/updateUserInformation', (request) => {
+      .on('/user/updateUserInformation', shopperOnly((request) => {
         const answer = request.fixture();
         if (answer?.code !== 0) return answer;
         const userName = request.param('userName');
@@ -108,7 +108,7 @@ export class ProfileState {
         // The app sends the avatar's folder and its file name apart.
         if (path !== undefined && key !== undefined) this.details.avatar = avatarOf(path, key);
         return answer;
-      })
+      }))
       .on(
         '/user/userInfo',
         shopperOnly((request) => {
