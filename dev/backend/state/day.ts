@@ -79,7 +79,7 @@ export class ShopperDay {
     new GoodsListRoutes(fixtures).routes(this.router);
     new GoodsDetailRoutes(fixtures).routes(this.router);
     new StoreRoutes(fixtures).routes(this.router);
-    new StoreResultsRoutes(fixtures).routes(this.router);
+    new StoreResultsRoutes(fixtures, favourites).routes(this.router);
     wallet.routes(this.router, payments, coupons);
     card.routes(this.router, payments, coupons, wallet);
     this.router.on(

@@ -69,14 +69,24 @@ export class FavouriteState {
     return { ...answer, data: { ...data, pages: { ...pages, id: 0, pagesName: `${known.store_name}店铺首页`, decoratePagesTmplList: [] }, temlList: [], storeInfo: info } };
   }
 
+  /** The store as its own page shows it, or, without a page of its own, as the store list does. */
+  private asShownOf(storeId: string): JsonRecord | undefined {
+    const page = seedData(this.fixtures, '/api/get_tmpl_group_list', [['storeId', storeId]]);
+    const ownPage = isRecord(page) && isRecord(page.storeInfo) && String(page.storeInfo.id) === storeId ? page.storeInfo : undefined;
+    return ownPage ?? this.storeOf(storeId);
+  }
+
+  /** The store's followers as its page shows them, the shopper's follow of the day counted: every list of stores tells them alike. */
+  followersShown(storeId: string): number {
+    return this.followersOf(storeId, this.asShownOf(storeId)?.attention_count);
+  }
+
   /** A followed store's row names the store and its followers as the store's own page does, or, without a page of its own, as the store list does. */
   private asOnItsPage(row: JsonRecord): JsonRecord {
     const store = isRecord(row.store) ? row.store : undefined;
-    const page = store === undefined ? undefined : seedData(this.fixtures, '/api/get_tmpl_group_list', [['storeId', String(store.id)]]);
-    const ownPage = isRecord(page) && isRecord(page.storeInfo) && store !== undefined && String(page.storeInfo.id) === String(store.id) ? page.storeInfo : undefined;
-    const shown = ownPage ?? (store === undefined ? undefined : this.storeOf(String(store.id)));
+    const shown = store === undefined ? undefined : this.asShownOf(String(store.id));
     if (!store || !shown) return row;
-    return { ...row, store: { ...store, store_name: shown.store_name ?? store.store_name ?? '', attention_count: this.followersOf(String(store.id), shown.attention_count) } };
+    return { ...row, store: { ...store, store_name: shown.store_name ?? store.store_name ?? '', attention_count: this.followersShown(String(store.id)) } };
   }
 
   routes(router: DayRouter): void {

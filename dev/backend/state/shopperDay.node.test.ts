@@ -954,6 +954,25 @@ describe('favourites, the sign-in and the car park', () => {
     expect((await rows()).slice(0, 2)).toEqual([[33434, hefeng.store_name, 863], [12, luming.store_name, 1286]]);
   });
 
+  it('counts a store\'s followers in the store search as its page does, the shopper\'s follow and unfollow counted', async () => {
+    const counts = async () => {
+      const found = await data('/store/storeList', { currentPage: 1, pageSize: 10, appId: 'wx0123456789abcdef' });
+      const pages = await Promise.all(found.map((store: Row) => data('/api/get_tmpl_group_list', { storeId: store.id })));
+      return [found.map((store: Row) => [store.id, store.attention_count]), pages.map((page: Row) => [page.storeInfo.id, page.storeInfo.attention_count])];
+    };
+    const [listed, onTheirPages] = await counts();
+    expect(listed).toEqual(onTheirPages);
+    expect(listed).toContainEqual([12, 1286]);
+    // both followed when the day begins: unfollowed, then 鹿鸣咖啡 followed again
+    await data('/user/followStore', { storeId: 12 });
+    await data('/user/followStore', { storeId: 27 });
+    const [unfollowed, onTheirPagesUnfollowed] = await counts();
+    expect(unfollowed).toEqual(onTheirPagesUnfollowed);
+    expect(unfollowed).toEqual(expect.arrayContaining([[12, 1285], [27, 1226]]));
+    await data('/user/followStore', { storeId: 12 });
+    expect((await counts())[0]).toContainEqual([12, 1286]);
+  });
+
   it('signs in once a day, and the points, the month and the records show it', async () => {
     const points = await data('/integral/userIntegral');
     expect((await data('/user/user_signin_detail')).isSignIn).toBe(false);
