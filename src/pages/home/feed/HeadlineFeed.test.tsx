@@ -68,6 +68,16 @@ describe('HeadlineFeed', () => {
     expect(toastsShown()).toEqual([['点赞成功', 2], ['你已经点赞', 2]]);
   });
 
+  it('tells a screen reader each post\'s likes and whether the shopper has given hers', async () => {
+    await openRoute('Feed');
+    // what the reader says of each heart: its name and whether it is pressed
+    const heard = () => screen.getAllByRole('button', { name: /^点赞/ }).map((like) => [like.props.accessibilityLabel, like.props['aria-pressed']]);
+    expect(heard()).toEqual([['点赞 88', false], ['点赞 41', true]]);
+    await tap(screen.getByRole('button', { name: '点赞 88' }));
+    expect(heard()).toEqual([['点赞 89', true], ['点赞 41', true]]);
+    expect(toastsShown()).toEqual([['点赞成功', 2]]);
+  });
+
   it('shows a like given in a feed opened over it (优惠头条 over the discover tab) when it closes, and asks no second like', async () => {
     await openRoute('Feed');
     await openRoute('Feed');

@@ -22,6 +22,7 @@ export function PostCard({ post, actions }: { post: DiscoverPost; actions: PostC
   const { width } = useWindowDimensions();
   const store = post.user?.store;
   const tile = (width - 70) / 3;
+  const likes = String(post.clickZan ?? 0);
   return (
     <View style={[styles.card, { width: width - 30 }]} testID="headline-post">
       <View style={styles.storeRow}>
@@ -54,9 +55,16 @@ export function PostCard({ post, actions }: { post: DiscoverPost; actions: PostC
       ) : null}
       <View style={styles.footer}>
         <Text style={styles.grey}>{`${post.read_volume ?? 0}阅读`}</Text>
-        <Pressable style={styles.like} onPress={() => actions.like(post)} accessibilityRole="button" accessibilityLabel="点赞" testID="headline-like">
+        <Pressable
+          style={styles.like}
+          onPress={() => actions.like(post)}
+          accessibilityRole="button"
+          accessibilityLabel={`点赞 ${likes}`}
+          aria-pressed={post.liked === true}
+          testID="headline-like"
+        >
           <Image source={post.liked ? HomePictures.like : HomePictures.unlike} style={styles.likeIcon} />
-          <Text style={styles.grey}>{String(post.clickZan ?? 0)}</Text>
+          <Text style={styles.grey}>{likes}</Text>
         </Pressable>
       </View>
     </View>
