@@ -24,7 +24,7 @@ describe('confirming the receipt of a shipped order', () => {
 
 describe('the orders of the group buys and bargains over before the day', () => {
   it.each<[string, string, Row]>([
-    ['the formed group 8790, joined at its member\'s price', 'VT202612251120458790', { status: 40, order_status: '40', store_name: '拾页书店', sendStatus: 1, totalPrice: 238, orderGoods: [{ good_name: '青瓷茶具六件套', good_pay_price: 238, refund_state: 1, evaluateStatus: true }] }],
+    ['the formed group 8790, joined at its member\'s price', 'VT202612251120458790', { status: 40, order_status: '40', store_name: '拾页书店', sendStatus: 1, totalPrice: 238, orderGoods: [{ good_name: '青瓷茶具六件套', good_pay_price: 238, refund_state: 1, evaluateStatus: true }], transInfo: { result: { expName: '顺丰速运' } } }],
     ['the failed group 8701, opened at its leader\'s price and refunded', 'VT202612240930118701', { status: 60, order_status: '60', totalPrice: 379, orderGoods: [{ good_name: '法式碎花连衣裙', good_pay_price: 379, refund_state: 3 }] }],
     ['the bargain 7650, bought at its price', 'VT202612211530106650', { status: 40, add_time: '2026-12-21 15:30:10', totalPrice: 19.9, orderGoods: [{ good_name: '布面手账本 A5', good_pay_price: 19.9, evaluateStatus: true }] }],
   ])('open from 查看订单: %s', async (_case, oid, shown) => {
