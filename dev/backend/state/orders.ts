@@ -215,6 +215,8 @@ export class OrderState {
     const line = { ...this.newLine(oid, goods, 1, unit, ''), refund_state: received ? REFUNDABLE : REFUNDED, evaluateStatus: received };
     const status = received ? COMPLETED : CANCELLED;
     const sendStatus = express ? EXPRESS : PICK_UP;
+    // A parcel that came has its trace, as the seeded orders sent by express have theirs.
+    const transInfo = express && received ? copy(detail.transInfo ?? null) : undefined;
     return {
       store_id: store.id ?? null,
       addTime: orderedAt,
@@ -244,7 +246,8 @@ export class OrderState {
       add_time: orderedAt,
       store_lat: store.store_lat ?? null,
       store_lng: store.store_lng ?? null,
-      firstContent: '',
+      firstContent: newestTrace(transInfo ?? null),
+      ...(transInfo === undefined ? {} : { transInfo }),
     };
   }
 
