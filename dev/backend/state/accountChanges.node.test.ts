@@ -41,3 +41,26 @@ describe('a change to the shopper\'s account', () => {
     expect(JSON.parse((await send(path, params, SHOPPER)).body)).toMatchObject({ code: 0 });
   });
 });
+
+describe('what the shopper saves of herself', () => {
+  const data = async (path: string, params: Params = {}) => {
+    const envelope = JSON.parse((await send(path, params, SHOPPER)).body);
+    expect(envelope).toMatchObject({ code: 0 });
+    return envelope.data;
+  };
+  const evaluate = (text: string) => data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: text, service: 5, describeConform: 5, deliverySpeed: 5, img: '' });
+  const save = (userName: string, key: string) => data('/user/updateUserInformation', { userName, sex: 2, birthday: '1993-06-18', path: 'http://127.0.0.1:8742/oss/upload/', key });
+  /** The author of each of her comments on the goods, newest first. */
+  const authors = async () =>
+    (await data('/good/goods_comment', { goodsId: 50211, type: 0, currentPage: 1, pageSize: 10 })).commentList
+      .filter((comment: { evaluate_user: { id: number } }) => comment.evaluate_user.id === 100233)
+      .map((comment: { evaluate_user: { userName: string; avatarurl: string } }) => `${comment.evaluate_user.userName} ${comment.evaluate_user.avatarurl}`);
+
+  it('signs her evaluations with the name and avatar she has now, those saved before she wrote and after', async () => {
+    await save('小雯', 'a.png');
+    await evaluate('豆子很新鲜');
+    expect(await authors()).toEqual(['小雯 http://127.0.0.1:8742/oss/upload/a.png']);
+    await save('林小雯', 'b.png');
+    expect(await authors()).toEqual(['林小雯 http://127.0.0.1:8742/oss/upload/b.png']);
+  });
+});

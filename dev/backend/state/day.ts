@@ -49,7 +49,7 @@ export class ShopperDay {
     private readonly fixtures: FixtureTable,
     account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk } = {},
   ) {
-    // The profile comes later: a sign-in asks it for the shopper's name when she signs.
+    // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
     const wallet = new WalletState(fixtures, points);
     const card = new MemberCardState(fixtures);
@@ -61,7 +61,7 @@ export class ShopperDay {
     this.coupons = coupons;
     const groupBuys = new GroupBuyState(fixtures);
     const bargains = new BargainState(fixtures);
-    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user);
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders);
     const favourites = new FavouriteState(fixtures);

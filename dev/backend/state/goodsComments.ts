@@ -35,7 +35,11 @@ export class GoodsCommentState {
   /** The goods whose comments the fixtures hold. */
   private readonly commentedGoodsId: string | undefined;
 
-  constructor(private readonly fixtures: FixtureTable) {
+  /** `shopper` gives her user record as it is now: her comments name her by it. */
+  constructor(
+    fixtures: FixtureTable,
+    private readonly shopper: () => JsonRecord,
+  ) {
     const detail = seedData(fixtures, '/good/goods_detail');
     this.commentedGoodsId = isRecord(detail) && isRecord(detail.goodsInfo) ? String(detail.goodsInfo.id) : undefined;
   }
@@ -46,9 +50,6 @@ export class GoodsCommentState {
   }
 
   add(evaluation: Evaluation): void {
-    const user = seedData(this.fixtures, '/user/userInfo');
-    const shopper = isRecord(user) && isRecord(user.userInfo) ? user.userInfo : {};
-    const photo = isRecord(shopper.photo) ? shopper.photo.dataurl : null;
     const stars = double(evaluation.stars);
     this.own.unshift({
       goodsId: evaluation.goodsId,
@@ -62,7 +63,8 @@ export class GoodsCommentState {
         service_evaluate: stars,
         ship_evaluate: stars,
         evaluate_info: evaluation.text,
-        evaluate_user: { id: shopper.id ?? null, userName: shopper.userName ?? '', avatarurl: photo ?? null, sex: shopper.sex ?? null },
+        // filled in as each page is read
+        evaluate_user: null,
         islike: false,
         isreply: false,
         evaluate_status: 0,
@@ -71,13 +73,21 @@ export class GoodsCommentState {
     });
   }
 
+  /** The shopper as her comments name her: by her name, avatar and sex as they are now, also those she changed after she wrote. */
+  private author(): JsonRecord {
+    const shopper = this.shopper();
+    const photo = isRecord(shopper.photo) ? shopper.photo.dataurl : null;
+    return { id: shopper.id ?? null, userName: shopper.userName ?? '', avatarurl: photo ?? null, sex: shopper.sex ?? null };
+  }
+
   private page(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     if (!answer || !isRecord(answer.data)) return answer;
     const data = answer.data;
     const goodsId = request.param('goodsId');
     const seeded = goodsId !== undefined && goodsId === this.commentedGoodsId;
-    const own = this.own.filter((kept) => kept.goodsId === goodsId).map((kept) => kept.comment);
+    const author = this.author();
+    const own = this.own.filter((kept) => kept.goodsId === goodsId).map((kept): JsonRecord => ({ ...kept.comment, evaluate_user: author }));
     const listed = [...own, ...(seeded ? recordsOf(data.commentList) : [])];
     const shown = request.param('type') === WITH_PHOTOS ? listed.filter(hasPhotos) : listed;
     return ok({

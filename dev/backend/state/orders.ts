@@ -115,8 +115,10 @@ export class OrderState {
     private readonly groups: GroupBuyState,
     private readonly bargains: BargainState,
     private readonly stock: StockState,
+    /** The shopper's user record as it is now, which her evaluations are signed with. */
+    shopper: () => JsonRecord,
   ) {
-    this.comments = new GoodsCommentState(fixtures);
+    this.comments = new GoodsCommentState(fixtures, shopper);
     this.reset();
   }
 

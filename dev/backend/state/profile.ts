@@ -61,6 +61,14 @@ export class ProfileState {
     return typeof user.userName === 'string' ? user.userName : '';
   }
 
+  /** The shopper's user record as the user information gives it now: the fixture's, with the day's details and membership over it. */
+  get user(): JsonRecord {
+    const info = seedData(this.fixtures, '/user/userInfo');
+    const user = isRecord(info) && isRecord(info.userInfo) ? info.userInfo : {};
+    this.overUser(user);
+    return user;
+  }
+
   /** Whether a membership was paid for or redeemed today. */
   get purchasedToday(): boolean {
     return this.membership.gainedToday;
