@@ -62,6 +62,22 @@ describe('SearchPage', () => {
     expect(queriesSentTo(road.backend, '/good/goodsList')[0]).toContain(`&goodsName=${encodeURIComponent('咖啡')}&searchValue=${encodeURIComponent('咖啡')}`);
   });
 
+  it('keeps a long word of the history to one line of its chip, no wider than the row, ending in an ellipsis', async () => {
+    storeUser();
+    const long = '超长的搜索词'.repeat(20);
+    await openRoute('SearchPage');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-field'), long);
+    });
+    await tap(screen.getByTestId('search-submit'));
+    await listsAtRest();
+    await openRoute('SearchPage');
+    const history = await screen.findByTestId('search-history');
+    const text = within(history).getByText(long);
+    expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({ maxWidth: '100%' });
+  });
+
   it('shows a logged-in shopper\'s history, and 确定 clears it at once', async () => {
     storeUser();
     await openRoute('SearchPage');
