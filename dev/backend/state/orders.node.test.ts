@@ -8,6 +8,8 @@ const data = async (path: string, params: Params = {}, method = 'GET') => {
   return envelope.data;
 };
 
+const instantOf = (time: string) => Date.parse(`${time.replace(' ', 'T')}+08:00`);
+
 /** 星辰表行's watch, on its way, its money asked back before it arrived. */
 const WATCH = { oid: 'VT202405201842339902', ogid: 90951, refundId: 'RF202405220901' };
 
@@ -29,6 +31,15 @@ describe('the orders of the group buys and bargains over before the day', () => 
     ['the bargain 7650, bought at its price', 'VT202612211530106650', { status: 40, add_time: '2026-12-21 15:30:10', totalPrice: 19.9, orderGoods: [{ good_name: '布面手账本 A5', good_pay_price: 19.9, evaluateStatus: true }] }],
   ])('open from 查看订单: %s', async (_case, oid, shown) => {
     expect(await data('/order/order_detail', { oid })).toMatchObject({ oid, ...shown });
+  });
+
+  it('show the parcel of the formed group\'s tea set on its way after the order, and none for the failed group', async () => {
+    const received = await data('/order/order_detail', { oid: 'VT202612251120458790' });
+    const hoursAfterOrder = received.transInfo.result.list.map((step: Row) => (instantOf(step.time) - instantOf(received.add_time)) / 3_600_000);
+    // Collected within three hours of the order, out for delivery the next morning.
+    expect(hoursAfterOrder.map(Math.floor)).toEqual([17, 14, 6, 2]);
+    expect(received.firstContent).toContain('派件中');
+    expect((await data('/order/order_detail', { oid: 'VT202612240930118701' })).transInfo).toBeUndefined();
   });
 
   it('are listed under 全部 by the time they were placed, and wait for nothing the badges count', async () => {

@@ -21,9 +21,21 @@ function timeOfOid(oid: string): string | undefined {
   return parts ? `${parts[1]}-${parts[2]}-${parts[3]} ${parts[4]}:${parts[5]}:${parts[6]}` : undefined;
 }
 
+/** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
+const instantOf = (time: string): number => Date.parse(`${time.replace(' ', 'T')}+08:00`);
+
+/** The trace of a parcel ordered at `from`, moved to one ordered at `to`: every step as long after its order. */
+function traceShifted(transInfo: Json, from: string, to: string): Json {
+  const shifted = copy(transInfo);
+  const by = instantOf(to) - instantOf(from);
+  if (!Number.isFinite(by) || !isRecord(shifted) || !isRecord(shifted.result)) return shifted;
+  for (const step of recordsOf(shifted.result.list)) step.time = shanghaiTime(new Date(instantOf(String(step.time)) + by));
+  return shifted;
+}
+
 /** Orders as my orders lists them: the newest first, orders of one time in the order given. */
 function newestFirst(orders: JsonRecord[]): JsonRecord[] {
-  const placed = (order: JsonRecord) => Date.parse(`${String(order.addTime ?? '').replace(' ', 'T')}+08:00`) || 0;
+  const placed = (order: JsonRecord) => instantOf(String(order.addTime ?? '')) || 0;
   return orders.map((order, index) => ({ order, index })).sort((a, b) => placed(b.order) - placed(a.order) || a.index - b.index).map(({ order }) => order);
 }
 
@@ -217,8 +229,8 @@ export class OrderState {
     const line = { ...this.newLine(oid, goods, 1, unit, ''), refund_state: received ? REFUNDABLE : REFUNDED, evaluateStatus: received };
     const status = received ? COMPLETED : CANCELLED;
     const sendStatus = express ? EXPRESS : PICK_UP;
-    // A parcel that came has its trace, as the seeded orders sent by express have theirs.
-    const transInfo = express && received ? copy(detail.transInfo ?? null) : undefined;
+    // A parcel that came has its trace, as the seeded orders sent by express have theirs, its steps as long after this order.
+    const transInfo = express && received ? traceShifted(detail.transInfo ?? null, String(detail.add_time ?? ''), orderedAt) : undefined;
     return {
       store_id: store.id ?? null,
       addTime: orderedAt,
