@@ -56,6 +56,20 @@ describe('what the shopper saves of herself', () => {
       .filter((comment: { evaluate_user: { id: number } }) => comment.evaluate_user.id === 100233)
       .map((comment: { evaluate_user: { userName: string; avatarurl: string } }) => `${comment.evaluate_user.userName} ${comment.evaluate_user.avatarurl}`);
 
+  it.each([
+    ['her user information', '/user/userInfo'],
+    ['the parking code that receives her parking coupons', '/car/getCouponUrl'],
+  ])('shows in %s as she saved it', async (_case, path) => {
+    await save('林小雯', 'b.png');
+    expect((await data(path)).userInfo).toMatchObject({
+      id: 100233,
+      userName: '林小雯',
+      sex: 2,
+      avatarurl: 'http://127.0.0.1:8742/oss/upload/b.png',
+      photo: { dataurl: 'http://127.0.0.1:8742/oss/upload/b.png', name: 'b.png' },
+    });
+  });
+
   it('signs her evaluations with the name and avatar she has now, those saved before she wrote and after', async () => {
     await save('小雯', 'a.png');
     await evaluate('豆子很新鲜');

@@ -76,6 +76,12 @@ export class ProfileState {
 
   /** Writes the day's details and membership over a user record of the user information. */
   private overUser(user: JsonRecord): void {
+    this.overDetails(user);
+    user.userMember = this.membership.userMember();
+  }
+
+  /** Writes the day's details over a record of the shopper as a user record has her. */
+  private overDetails(user: JsonRecord): void {
     const { userName, sex, birthday, avatar } = this.details;
     if (userName !== undefined) user.userName = userName;
     if (sex !== undefined) user.sex = sex;
@@ -86,7 +92,6 @@ export class ProfileState {
       user.photo = { ...(isRecord(user.photo) ? user.photo : {}), name, path: folder, dataurl: addressOf(avatar), ext: name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '' };
       user.avatarurl = addressOf(avatar);
     }
-    user.userMember = this.membership.userMember();
   }
 
   /** Writes the day's details over the personal information. */
@@ -124,7 +129,13 @@ export class ProfileState {
           if (answer && isRecord(answer.data) && isRecord(answer.data.userInfo)) this.overUser(answer.data.userInfo);
           return answer;
         }),
-      );
+      )
+      // The parking code's page shows her as she is now, beside the code.
+      .on('/car/getCouponUrl', (request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data) && isRecord(answer.data.userInfo)) this.overDetails(answer.data.userInfo);
+        return answer;
+      });
     this.membership.routes(router);
   }
 }
