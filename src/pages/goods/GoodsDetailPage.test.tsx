@@ -4,7 +4,8 @@ import { Dimensions, Linking } from 'react-native';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, markToasts, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { UserApi } from '../../api/userApi';
+import { envelope, goBack, markToasts, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { goodsRoutes } from './routes';
 
@@ -115,6 +116,21 @@ describe('GoodsDetailPage', () => {
     await tap(screen.getByTestId('favourite-toggle'));
     await repliesLanded();
     expect(paramsSentTo(road.backend, '/user/followGoods')).toHaveLength(2);
+    expect(toastsShown().map(([text]) => text)).toEqual(['收藏成功']);
+    expect(screen.getByRole('checkbox', { name: '收藏', checked: true })).toBe(screen.getByTestId('favourite-toggle'));
+  });
+
+  it('shows the favourite as it is once back from the store, where my favourites let it go, and 收藏 keeps it again', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    expect(screen.getByRole('checkbox', { name: '收藏', checked: true })).toBe(screen.getByTestId('favourite-toggle'));
+    await tapText('进店逛逛');
+    expect(topRouteName()).toBe('StorePage');
+    await requestOutsidePage(() => UserApi.followGoods({ goodsId: 50211 }));
+    await goBack();
+    await until(() => screen.queryByRole('checkbox', { name: '收藏', checked: false }) !== null);
+    markToasts();
+    await tap(screen.getByTestId('favourite-toggle'));
+    await repliesLanded();
     expect(toastsShown().map(([text]) => text)).toEqual(['收藏成功']);
     expect(screen.getByRole('checkbox', { name: '收藏', checked: true })).toBe(screen.getByTestId('favourite-toggle'));
   });

@@ -21,6 +21,7 @@ import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { buyAtActivityPrice } from './buyAtActivityPrice';
 import { MarketingType } from './goodsDetailRules';
@@ -205,9 +206,22 @@ export function useGoodsDetailPage(goodsId: number) {
     }
   };
 
-  const openStore = () => storeId !== undefined && navigation.dispatch(StackActions.push('StorePage', { storeId }));
+  // The store's pages (its mine tab's favourites among them) and another goods page may keep the goods or let it go:
+  // the star shows the favourite as it is once the shopper is back, and 收藏 toggles it from there.
+  const reloadFavouriteOnReturn = useActionOnReturn(() => {
+    if (goods) void loadFavouriteState(goods.id);
+  });
+  const openStore = () => {
+    if (storeId === undefined) return;
+    reloadFavouriteOnReturn();
+    navigation.dispatch(StackActions.push('StorePage', { storeId }));
+  };
   const openComments = () => commentCount > 0 && navigation.dispatch(StackActions.push('GoodsCommentsPage', { goodsId }));
-  const openGoods = (id: number | undefined) => id !== undefined && navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: id }));
+  const openGoods = (id: number | undefined) => {
+    if (id === undefined) return;
+    reloadFavouriteOnReturn();
+    navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: id }));
+  };
 
   return {
     detail,
