@@ -112,8 +112,9 @@ export class ShopperDay {
   reply(path: string, params: QueryParams, headers: RequestHeaders = {}): { status: number; body: string } | undefined {
     const request = dayRequest(this.fixtures, path, params, headers);
     this.payments.hearProviders(request);
-    // Time has passed since the last request: groups may have run out of it.
+    // Time has passed since the last request: groups and unpaid orders may have run out of it.
     this.orders.closeFailedGroups();
+    this.orders.cancelUnpaidPastTheirTime();
     const route = this.router.find(path);
     if (!route) return undefined;
     const envelope = route(request);

@@ -1,4 +1,4 @@
-import { shopperRequests, type Params, type Row } from '../shopperRequests';
+import { askShopperDay, shopperRequests, type Params, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -46,5 +46,40 @@ describe('the orders of the group buys and bargains over before the day', () => 
     const all = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '0' })).list.map((order: Row) => order.oid);
     expect(all).toEqual(['VT202405211530128816', 'VT202612251120458790', 'VT202612240930118701', 'VT202612211530106650', 'VT202405201842339902', 'VT202405191015204417', 'VT202405121102475531']);
     expect(await data('/user/personalInfo')).toMatchObject({ orderStatus_10: '1', orderStatus_20: '1', orderStatus_30: '1', orderStatus_40: '1' });
+  });
+});
+
+describe('an unpaid order whose time to pay runs out', () => {
+  // 10:00 in the mall's time zone; my orders tells 24 hours to pay.
+  const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+  const HOUR_MS = 3600_000;
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  it('is cancelled by the day\'s clock, gives back its coupon, and is paid no more; one still in time waits', () => {
+    const ask = askShopperDay();
+    const beans = { goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 };
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [beans], sendType: 1, message: null, couponInfoId: 66001 }]);
+    const { oid } = ask('/order/order_sub', { storeCarts, activityType: '0', orderFrom: '6', sendType: '1', addressId: '5501', oper: 'cart', cartIdGroup: '3301-44001' }).data;
+    const seeded = 'VT202405211530128816';
+    const unpaid = () => ask('/order/order_self_data', { currentPage: '1', pageSize: '10', status: '1' }).data.list.map((order: Row) => order.oid);
+    const coupons = () => ask('/user/personalInfo').data.coupon_amount;
+    expect(unpaid()).toEqual([oid, seeded]);
+    const couponsHeld = coupons();
+
+    // The seeded order was placed two hours before the day began.
+    jest.setSystemTime(MORNING + 22 * HOUR_MS);
+    expect(unpaid()).toEqual([oid]);
+    expect(ask('/order/order_detail', { oid: seeded }).data).toMatchObject({ status: 60, order_status: '60' });
+    expect(ask('/user/personalInfo').data.orderStatus_10).toBe('1');
+
+    jest.setSystemTime(MORNING + 24 * HOUR_MS - 1000);
+    expect(ask(`/order/pay_amount/${oid}`)).toMatchObject({ code: 0 });
+    jest.setSystemTime(MORNING + 24 * HOUR_MS);
+    expect(unpaid()).toEqual([]);
+    expect(ask('/order/order_detail', { oid }).data).toMatchObject({ status: 60 });
+    expect(ask(`/order/pay_amount/${oid}`)).toEqual({ code: 1, msg: '订单已取消', data: null });
+    expect(coupons()).toBe(couponsHeld + 1);
+    expect(ask('/user/personalInfo').data.orderStatus_10).toBe('0');
   });
 });

@@ -14,6 +14,7 @@ import type { StockLine, StockState } from './stock';
 import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf } from './wire';
 
 const decimalText = (value: number): string => value.toFixed(2);
+const HOUR_MS = 3_600_000;
 
 /** The time an order was placed, which its number begins with ("VT20261221153010…"). */
 function timeOfOid(oid: string): string | undefined {
@@ -113,6 +114,8 @@ export class OrderState {
   private checkouts = new Map<string, JsonRecord[]>();
   private nextLine = 1;
   private nextOrder = 1;
+  /** How long an unpaid order waits for its payment, as my orders tells it ("/order/get_order_cancel"). */
+  private cancelHours = 0;
   /** The id the next group the shopper opens gets: past the groups the fixtures hold. */
   private nextGroup = FIRST_OPENED_GROUP;
   /** The goods' comments, which the shopper's evaluations join. */
@@ -170,6 +173,7 @@ export class OrderState {
     this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;
     this.orders = newestFirst([...this.orders, ...this.promotionOrdersBeforeToday(detail, home)]);
     this.nextOrder = 1;
+    this.cancelHours = numberOf(seedData(this.fixtures, '/order/get_order_cancel')) || Infinity;
     this.nextGroup = FIRST_OPENED_GROUP;
     this.writtenOff = new Set();
     this.couponOf = new Map();
@@ -621,6 +625,20 @@ export class OrderState {
     return answer;
   }
 
+  /** An unpaid order closes, and gives back its place in a group buy, its bargain and what it held. */
+  private cancel(order: JsonRecord): void {
+    this.setStatus(order, CANCELLED);
+    this.groups.cancelled(String(order.oid));
+    this.bargains.cancelled(String(order.oid));
+    this.cancelUnpaid(order);
+  }
+
+  /** An unpaid order whose time to pay has run out is cancelled, as the back end's clock cancels it. */
+  cancelUnpaidPastTheirTime(): void {
+    const deadline = Date.now() - this.cancelHours * HOUR_MS;
+    for (const order of this.orders) if (order.status === UNPAID && instantOf(String(order.addTime ?? '')) <= deadline) this.cancel(order);
+  }
+
   /** What an unpaid order held goes back: its payment, its stock, its coupon. */
   private cancelUnpaid(order: JsonRecord): void {
     this.payments.forget(String(order.oid));
@@ -655,16 +673,11 @@ export class OrderState {
         const oid = decodeURIComponent(request.path.slice('/order/pay_amount/'.length));
         const amount = this.payments.amountOf(oid);
         if (amount !== undefined) return ok(decimal2(amount));
-        return this.orders.some((order) => order.oid === oid) || this.checkouts.has(oid) ? refused('订单无需支付') : undefined;
+        const order = this.orders.find((kept) => kept.oid === oid);
+        if (order?.status === CANCELLED) return refused('订单已取消');
+        return order || this.checkouts.has(oid) ? refused('订单无需支付') : undefined;
       }))
-      .on('/order/order_cancel', shopperOnly((request) =>
-        this.act(request, (order) => order.status === UNPAID, (order) => {
-          this.setStatus(order, CANCELLED);
-          this.groups.cancelled(String(order.oid));
-          this.bargains.cancelled(String(order.oid));
-          this.cancelUnpaid(order);
-        }))
-      )
+      .on('/order/order_cancel', shopperOnly((request) => this.act(request, (order) => order.status === UNPAID, (order) => this.cancel(order))))
       // An evaluated line leaves the "评价" tab; the order with it once every line is evaluated.
       .on('/evaluate/order_goods_evaluate', shopperOnly((request) =>
         this.act(
