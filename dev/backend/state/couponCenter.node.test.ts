@@ -83,3 +83,27 @@ describe('a claim in the coupon center', () => {
     expect(await listed(8807)).toMatchObject({ receive_count: 300, coupon_count: 0 });
   });
 });
+
+describe('a coupon\'s detail', () => {
+  /** Every coupon a page shows beside the centre's: the tiers' packs and privilege coupons, an activity's pack. */
+  const shownCoupons = async (): Promise<Row[]> => {
+    const { vips } = (await call('/member/member_list')).data;
+    const pack = (await call('/activity/get_act_coupon', { actId: 77 })).data;
+    return [
+      ...vips.flatMap((tier: Row) => tier.coupons.map((held: Row) => held.coupon)),
+      ...vips.flatMap((tier: Row) => tier.privilegeList.flatMap((privilege: Row) => privilege.privilegeConfig.privilegeCoupon.map((offer: Row) => offer.coupon))),
+      ...pack.givingCoupons.map((giving: Row) => giving.coupon),
+    ];
+  };
+
+  it('tells each coupon the membership centre and a pack show as they show it, by its own id', async () => {
+    const coupons = await shownCoupons();
+    expect(coupons.length).toBeGreaterThan(10);
+    const told = await Promise.all(coupons.map(async (coupon: Row) => [coupon.id, (await call('/coupon/coupon_information', { couponId: coupon.id })).data?.coupon_name]));
+    expect(told).toEqual(coupons.map((coupon: Row) => [coupon.id, coupon.coupon_name]));
+  });
+
+  it('refuses a coupon no page shows', async () => {
+    expect(await call('/coupon/coupon_information', { couponId: 4242 })).toEqual({ code: 1, msg: '优惠券不存在', data: null });
+  });
+});

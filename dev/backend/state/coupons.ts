@@ -53,6 +53,10 @@ export class CouponState {
   private storeOffers = new Map<string, HeldCoupon>();
   /** The stores the fixtures describe whole (address, phone, logo), by their id. */
   private storeRecords = new Map<string, JsonRecord>();
+  /** The coupons whose detail the fixtures give one by one, by their id: the centre's. */
+  private describedIds = new Set<string>();
+  /** The coupons the membership's tiers and the activities' packs show, by their id, as they show them. */
+  private shownElsewhere = new Map<string, JsonRecord>();
 
   /**
    * `claimedBefore` tells whether the coupon centre's 已领取 of the fixtures
@@ -150,6 +154,14 @@ export class CouponState {
       }
     }
     this.privilegeCoupons = privilegeOffers(seedData(this.fixtures, '/member/member_list'));
+    this.describedIds = new Set(seedVariants(this.fixtures, '/coupon/coupon_information').filter(isRecord).map((data) => String(data.id)));
+    this.shownElsewhere = new Map();
+    const tierCoupons = tiersOf(seedData(this.fixtures, '/member/member_list')).flatMap((tier) => recordsOf(tier.coupons).map((pack) => pack.coupon));
+    const offered = [...this.privilegeCoupons.values()].map(({ offer }) => offer.coupon);
+    const packed = seedVariants(this.fixtures, '/activity/get_act_coupon').flatMap((pack) => recordsOf(isRecord(pack) ? pack.givingCoupons : undefined).map((giving) => giving.coupon));
+    for (const coupon of [...tierCoupons, ...offered, ...packed]) {
+      if (isRecord(coupon) && !this.shownElsewhere.has(String(coupon.id))) this.shownElsewhere.set(String(coupon.id), copy(coupon));
+    }
     this.privilegeClaims = recordsOf(seedData(this.fixtures, '/member/member_give_coupons')).map((claim) => copy(claim));
   }
 
@@ -435,8 +447,17 @@ export class CouponState {
     return ok(recordsOf(answer.data).filter((coupon) => unused.some((held) => String(held.id) === String(coupon.id) && held.coupon_name === coupon.coupon_name)));
   }
 
-  /** A coupon's detail in the center, with today's claims counted. */
+  /**
+   * A coupon's detail, with today's claims counted: a centre's coupon as the
+   * fixtures describe it, another the day shows (a membership's, a pack's,
+   * a goods page's) as it shows it; a coupon nobody shows is none.
+   */
   private detailAnswer(request: DayRequest): JsonRecord | undefined {
+    const id = request.param('couponId');
+    if (id !== undefined && !this.describedIds.has(id)) {
+      const shown = this.definitions.get(id) ?? this.shownElsewhere.get(id);
+      return shown ? ok(this.withClaims(copy(shown))) : refused('优惠券不存在');
+    }
     const answer = request.fixture();
     if (answer && isRecord(answer.data)) answer.data = this.withClaims(answer.data);
     return answer;
@@ -620,11 +641,15 @@ const GOODS_COUPON_TYPES = new Map([
   [4, '折扣券'],
 ]);
 
+/** The tiers of the membership list, and the tier of the shopper's own membership in it. */
+function tiersOf(list: Json | undefined): JsonRecord[] {
+  return isRecord(list) ? [...recordsOf(list.vips), ...(isRecord(list.userMember) && isRecord(list.userMember.member) ? [list.userMember.member] : [])] : [];
+}
+
 /** Every tier's privilege coupons in the membership list, the first tier naming one keeping it. */
 function privilegeOffers(list: Json | undefined): Map<string, { offer: JsonRecord; tier: JsonRecord }> {
   const offers = new Map<string, { offer: JsonRecord; tier: JsonRecord }>();
-  const tiers = isRecord(list) ? [...recordsOf(list.vips), ...(isRecord(list.userMember) && isRecord(list.userMember.member) ? [list.userMember.member] : [])] : [];
-  for (const tier of tiers) {
+  for (const tier of tiersOf(list)) {
     for (const privilege of recordsOf(tier.privilegeList)) {
       const config = isRecord(privilege.privilegeConfig) ? privilege.privilegeConfig : {};
       for (const offer of recordsOf(config.privilegeCoupon)) if (!offers.has(String(offer.id))) offers.set(String(offer.id), { offer: copy(offer), tier });

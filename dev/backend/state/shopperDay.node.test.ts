@@ -391,9 +391,9 @@ describe('coupons', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['the centre\'s 青木茶舍 全场 8.5 折 of the id 沐语茶室 30 元代金券 has', () => data('/coupon/coupon_receive', { id: 8804 }), '青木茶舍 全场 8.5 折'],
-    ['the privilege coupon 全场8.5折券 of the id 拾页书店 满 100 减 20 has', () => data('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }, 'POST'), '全场8.5折券'],
-  ])('groups %s apart from it in my coupons and the counts', async (_case, claim, name) => {
+    ['the centre\'s 青木茶舍 全场 8.5 折, of the id 沐语茶室 30 元代金券 has,', () => data('/coupon/coupon_receive', { id: 8804 }), '青木茶舍 全场 8.5 折'],
+    ['the privilege coupon 全场8.5折券', () => data('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }, 'POST'), '全场8.5折券'],
+  ])('groups %s as a card of its own in my coupons and the counts', async (_case, claim, name) => {
     const rows = async () => (await mine()).map((row: Row) => [row.coupon_name, row.num]);
     const before = await rows();
     const counts = await data('/user/personalInfo');
@@ -455,7 +455,7 @@ describe('coupons', () => {
     await data('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }, 'POST');
     expect(await claims()).toEqual([3102, 3101]);
     const [newest] = await mine({ groupBy: 'false' });
-    expect(newest).toMatchObject({ couponId: 8802, coupon_name: '全场8.5折券', status: 0 });
+    expect(newest).toMatchObject({ couponId: 8932, coupon_name: '全场8.5折券', status: 0 });
     expect(await mine({ groupBy: 'false' })).toHaveLength(before + 1);
     for (const priCouponId of [3102, 3101, 9999]) expect(await call('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId }, 'POST')).toMatchObject({ code: 1 });
   });

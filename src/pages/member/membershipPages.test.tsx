@@ -63,7 +63,7 @@ describe('MembershipCenterPage for a member in force', () => {
     await openCenter();
     const section = screen.getByTestId('privilege-section-0');
     const cards = screen.getAllByTestId(/^claimable-coupon-/).filter((card) => isInside(card, section));
-    expect(cards.map((card) => card.props.testID)).toEqual(['claimable-coupon-8803', 'claimable-coupon-8802', 'claimable-coupon-8801']);
+    expect(cards.map((card) => card.props.testID)).toEqual(['claimable-coupon-8933', 'claimable-coupon-8932', 'claimable-coupon-8931']);
     expect(screen.getAllByText('已经领取')).toHaveLength(1);
     expect(screen.getByText('8.5')).toBeTruthy();
     expect(screen.getByText('满50元可用')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('MembershipCenterPage for a member in force', () => {
   it('claims a coupon once, says "领券成功" and reloads the claimed coupons, then the center', async () => {
     road.backend.setScenario('/member/member_give_coupons', envelope(0, '成功', [{ privilege_coupono_id: 3101 }]));
     await openCenter();
-    await tap(screen.getByTestId('claimable-coupon-8802').findAllByProps({ accessibilityRole: 'button' }).at(-1)!);
+    await tap(screen.getByTestId('claimable-coupon-8932').findAllByProps({ accessibilityRole: 'button' }).at(-1)!);
     expect(paramsSentTo(road.backend, '/member/give_pri_coupons').map(asMap)).toEqual([{ vipId: '2', priId: '11', priCouponId: '3102' }]);
     expect(screen.getByText('领券成功')).toBeTruthy();
     road.backend.setScenario('/member/member_give_coupons', envelope(0, '成功', [{ privilege_coupono_id: 3101 }, { privilege_coupono_id: 3102 }]));
@@ -181,7 +181,7 @@ describe('MembershipCenterPage for a member in force', () => {
     await leave();
     await settle();
     expect(topRouteName()).toBe('MembershipCenterPage');
-    const discount = within(screen.getByTestId('claimable-coupon-8802'));
+    const discount = within(screen.getByTestId('claimable-coupon-8932'));
     expect(discount.getByText('已经领取')).toBeTruthy();
     expect(screen.getAllByText('已经领取')).toHaveLength(2);
   });
