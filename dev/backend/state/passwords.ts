@@ -10,6 +10,9 @@ const WALLET_PASSWORD_TYPE = '5';
 const CARD_PASSWORD_TYPE = '6';
 /** The "loginType" of a login by mobile number and password. */
 const PASSWORD_LOGIN = 'pass';
+/** The "loginType"s of the logins that name the account by the mobile number typed: by SMS code, by password, and WeChat's binding. */
+const NUMBER_LOGINS = new Set(['sms', PASSWORD_LOGIN, 'wxbind']);
+const NO_NUMBER = '请输入手机号';
 const WRONG_PASSWORD = '账号或密码错误';
 const NO_CARD = '您在该店铺还没有会员卡';
 
@@ -55,8 +58,10 @@ export class PasswordState {
         if (answer?.code === 0 && password !== undefined && request.param('type') === LOGIN_PASSWORD_TYPE) this.loginPassword = password;
         return answer;
       })
-      // A login by SMS code, WeChat or Apple asks for no password.
+      // A login by SMS code, WeChat or Apple asks for no password; one that names no number is nobody's.
       .on('/user/login', (request) => {
+        const type = request.param('loginType');
+        if (type !== undefined && NUMBER_LOGINS.has(type) && request.param('mobile') === undefined) return refused(NO_NUMBER);
         const wrong = request.param('loginType') === PASSWORD_LOGIN && this.loginPassword !== undefined && request.param('password') !== this.loginPassword;
         return wrong ? refused(WRONG_PASSWORD) : undefined;
       });

@@ -1,0 +1,35 @@
+import type { Backend } from '../server';
+import { startTestBackend } from '../testBackend';
+
+let backend: Backend;
+let base: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+async function logIn(params: Record<string, string>): Promise<{ code: number; msg: string; data: { user?: { id: number } } | null }> {
+  const reply = await fetch(`${base}/user/login?${new URLSearchParams(params).toString()}`);
+  return JSON.parse(await reply.text());
+}
+
+describe('a login that names the account by its number', () => {
+  it.each([
+    ['by SMS code, both fields left empty', { loginType: 'sms', mobile: '', valiCode: '' }],
+    ['by SMS code, the number left empty', { loginType: 'sms', mobile: '', valiCode: '1234' }],
+    ['by password, the number left empty', { loginType: 'pass', mobile: '', password: 'abc123' }],
+    ['binding WeChat, the number left empty', { loginType: 'wxbind', mobile: '', valiCode: '1234', userWxId: '7' }],
+  ])('%s, logs nobody in', async (_case, params) => {
+    expect(await logIn(params)).toEqual({ code: 1, msg: '请输入手机号', data: null });
+  });
+
+  it.each([
+    ['by SMS code', { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }],
+    ['by password', { loginType: 'pass', mobile: '13857112233', password: 'abc123' }],
+  ])('%s, with the number typed, logs its shopper in', async (_case, params) => {
+    expect(await logIn(params)).toMatchObject({ code: 0, data: { user: { id: 100233 } } });
+  });
+});
