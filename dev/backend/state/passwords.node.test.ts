@@ -27,6 +27,13 @@ describe('a login that names the account by its number', () => {
   });
 
   it.each([
+    ['by SMS code', { loginType: 'sms', mobile: '13857112233', valiCode: '' }],
+    ['binding WeChat', { loginType: 'wxbind', mobile: '13857112233', valiCode: '', userWxId: '7' }],
+  ])('%s, the code left empty, logs nobody in', async (_case, params) => {
+    expect(await logIn(params)).toEqual({ code: 1, msg: '请输入验证码', data: null });
+  });
+
+  it.each([
     ['by SMS code', { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }],
     ['by password', { loginType: 'pass', mobile: '13857112233', password: 'abc123' }],
   ])('%s, with the number typed, logs its shopper in', async (_case, params) => {

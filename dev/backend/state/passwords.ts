@@ -13,6 +13,9 @@ const PASSWORD_LOGIN = 'pass';
 /** The "loginType"s of the logins that name the account by the mobile number typed: by SMS code, by password, and WeChat's binding. */
 const NUMBER_LOGINS = new Set(['sms', PASSWORD_LOGIN, 'wxbind']);
 const NO_NUMBER = '请输入手机号';
+/** The "loginType"s of the logins that an SMS code confirms. */
+const CODE_LOGINS = new Set(['sms', 'wxbind']);
+const NO_CODE = '请输入验证码';
 const WRONG_PASSWORD = '账号或密码错误';
 const NO_CARD = '您在该店铺还没有会员卡';
 
@@ -58,10 +61,11 @@ export class PasswordState {
         if (answer?.code === 0 && password !== undefined && request.param('type') === LOGIN_PASSWORD_TYPE) this.loginPassword = password;
         return answer;
       })
-      // A login by SMS code, WeChat or Apple asks for no password; one that names no number is nobody's.
+      // A login by SMS code, WeChat or Apple asks for no password; one that names no number is nobody's, and a code confirms the number.
       .on('/user/login', (request) => {
         const type = request.param('loginType');
         if (type !== undefined && NUMBER_LOGINS.has(type) && request.param('mobile') === undefined) return refused(NO_NUMBER);
+        if (type !== undefined && CODE_LOGINS.has(type) && request.param('valiCode') === undefined) return refused(NO_CODE);
         const wrong = request.param('loginType') === PASSWORD_LOGIN && this.loginPassword !== undefined && request.param('password') !== this.loginPassword;
         return wrong ? refused(WRONG_PASSWORD) : undefined;
       });

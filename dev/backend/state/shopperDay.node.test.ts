@@ -1441,7 +1441,7 @@ describe('the login password', () => {
     await data(path, params);
     expect(await logIn('whatever1')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
     expect(await logIn('abc123x')).toMatchObject({ code: 0, msg: '登录成功', data: { user: { id: 100233 } } });
-    expect(await call('/user/login', { mobile: '13857112233', code: '123456', loginType: 'sms' })).toMatchObject({ code: 0 });
+    expect(await call('/user/login', { mobile: '13857112233', valiCode: '1234', loginType: 'sms' })).toMatchObject({ code: 0 });
   });
 
   it('is left alone by a new pay password', async () => {
