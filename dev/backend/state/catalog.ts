@@ -74,6 +74,11 @@ export function storeRecordOf(fixtures: FixtureTable, storeId: string): JsonReco
   return record ? copy(record) : undefined;
 }
 
+/** Every goods the fixtures' lists name, of every store, in the order they first name them. */
+export function everyListedGoods(fixtures: FixtureTable): JsonRecord[] {
+  return [...goodsOfLists(fixtures).values()].map((goods) => copy(goods));
+}
+
 /** The goods the fixtures' lists name of one store, in the order they first name them. */
 export function goodsOfStore(fixtures: FixtureTable, storeId: string): JsonRecord[] {
   return [...goodsOfLists(fixtures).values()].filter((goods) => isRecord(goods.goods_store) && String(goods.goods_store.id) === storeId).map((goods) => copy(goods));

@@ -1,4 +1,5 @@
 import type { FixtureTable } from '../fixtures';
+import { everyListedGoods } from './catalog';
 import { DayRequest, DayRouter, pageOf, seedVariantEntries } from './router';
 import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 
@@ -51,6 +52,8 @@ export class GoodsListRoutes {
   private readonly classesOf = new Map<string, Set<string>>();
   /** Every goods any list names, once, in the order the lists name them. */
   private readonly listed = new Map<string, JsonRecord>();
+  /** The goods a search of the whole mall finds among: those of the lists, then every other goods the day shows (a store's card, a favourite, a cart line). */
+  private readonly searchable: JsonRecord[];
   /** The names a list fixture of its own answers, by path. */
   private readonly namedSearches = new Map<string, Set<string>>();
 
@@ -71,6 +74,7 @@ export class GoodsListRoutes {
         }
       }
     }
+    this.searchable = [...this.listed.values(), ...everyListedGoods(fixtures).filter((goods) => !this.listed.has(String(goods.id)))];
   }
 
   private shows(goods: JsonRecord, storeId: string | undefined, classId: string | undefined): boolean {
@@ -107,7 +111,9 @@ export class GoodsListRoutes {
     const goodsName = request.param('goodsName');
     const name = goodsName ?? request.param('searchValue');
     const searched = name !== undefined && !(goodsName !== undefined && this.namedSearches.get(request.path)?.has(goodsName));
-    const rows = searched ? [...this.listed.values()].filter((goods) => String(goods.goods_name ?? '').includes(name)) : (this.wholeListOf(request) ?? rowsOf(answer.data));
+    // A class's search stays among the goods its lists name: the others are of no class the stand-in knows.
+    const among = classId === undefined ? this.searchable : [...this.listed.values()];
+    const rows = searched ? among.filter((goods) => String(goods.goods_name ?? '').includes(name)) : (this.wholeListOf(request) ?? rowsOf(answer.data));
     const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
     // A class's list asks for its order in two texts, each with a leading blank: " store_price" and " desc".
     const order = comparing(request.param('orderBy') ?? `${request.param('sortVal') ?? ''} ${request.param('sortType') ?? ''}`);

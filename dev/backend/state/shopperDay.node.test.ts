@@ -841,6 +841,21 @@ describe('the goods lists', () => {
     expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);
   });
 
+  it.each<[string, Params, Array<[number, string]>]>([
+    // my favourites and 拾页书店's card in the store search show them
+    ['香薰', {}, [[60318, '无花果香薰蜡烛']]],
+    ['围巾', {}, [[60451, '羊绒围巾 180 × 30 cm']]],
+    ['冷萃', { storeId: 12 }, [[50217, '冷萃咖啡液 12 支装']]],
+    ['香薰', { storeId: 12 }, []],
+  ])('finds by %s %o the goods the day shows elsewhere, though no list of goods names them', async (word, params, found) => {
+    const listed = await data('/good/goodsList', { goodsStatus: 0, currentPage: 1, pageSize: 10, orderBy: 'addTime desc', ...params, goodsName: word, searchValue: word });
+    expect(listed.data.map((goods: Row) => [goods.id, goods.goods_name])).toEqual(found);
+  });
+
+  it('finds within a goods class none of the goods its lists do not name', async () => {
+    expect(await data('/good/ugc_goodsList', { currentPage: 1, pageSize: 10, goodsClassId: 11, sortType: ' asc', sortVal: ' addtime', searchValue: '香薰' })).toEqual([]);
+  });
+
   // 沙拉 and the class 鸡胸沙拉 (90111) list twelve salads over two pages; the cheapest, 低脂鸡胸蔬菜卷 at 22.0, is on the first.
   it.each<[string, Params]>([
     ['/good/goodsList', { goodsName: '沙拉', searchValue: '沙拉', goodsStatus: 0, pageSize: 10 }],
