@@ -70,6 +70,21 @@ describe('what the shopper saves of herself', () => {
     });
   });
 
+  it('names her among the members of her group buys as she saved herself, and the other members as they are', async () => {
+    /** The members of the group on its page and in my group buys, by name and avatar. */
+    const members = async () => {
+      const shown = (group: { fgms: Array<{ user: { userName: string; avatarurl: string | null } }> }) => group.fgms.map(({ user }) => `${user.userName} ${user.avatarurl}`);
+      const listed = (await data('/marketing/fightGroupsGoodsUserList', { status: 1, currentPage: 1, pageSize: 10 })).find((record: { fightGroups: { id: number } }) => record.fightGroups.id === 8803);
+      return { page: shown(await data('/marketing/fightGroupsGoodsUserInformation', { groupId: 8803 })), listed: shown(listed.fightGroups) };
+    };
+    const before = await members();
+    await save('林小雯', 'b.png');
+    const after = await members();
+    const mine = 'http://127.0.0.1:8742/oss/upload/b.png';
+    for (const shown of [after.page, after.listed]) expect(shown).toEqual(before.page.map((member) => (member.startsWith('晓雯 ') ? `林小雯 ${mine}` : member)));
+    expect(before.page.filter((member) => member.startsWith('晓雯 '))).toHaveLength(1);
+  });
+
   it('signs her evaluations with the name and avatar she has now, those saved before she wrote and after', async () => {
     await save('小雯', 'a.png');
     await evaluate('豆子很新鲜');

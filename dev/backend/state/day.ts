@@ -59,7 +59,10 @@ export class ShopperDay {
     const cart = new CartState(fixtures, this.stock);
     const coupons = new CouponState(fixtures, points, account.claimedCoupons ?? true);
     this.coupons = coupons;
-    const groupBuys = new GroupBuyState(fixtures);
+    // Before the group buys: the orders' start reads the groups, which name the shopper as she has saved herself.
+    const profile = new ProfileState(fixtures, payments, account.membershipDesk);
+    this.profile = profile;
+    const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user));
     const bargains = new BargainState(fixtures);
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user);
     this.orders = orders;
@@ -69,11 +72,9 @@ export class ShopperDay {
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures);
     const feedback = new FeedbackState(fixtures);
-    const profile = new ProfileState(fixtures, payments, account.membershipDesk);
-    this.profile = profile;
     const passwords = new PasswordState(wallet, card, account.loginPassword);
-    // Payments first: the orders register the unpaid ones, the refunds mark their lines.
-    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, profile, passwords];
+    // Payments first: the orders register the unpaid ones, the refunds mark their lines; the profile before the groups the orders read.
+    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new GoodsListRoutes(fixtures).routes(this.router);

@@ -40,7 +40,11 @@ export class GroupBuyState {
   /** The fixtures' groups were opened so long before this. */
   private dayStart = new Date();
 
-  constructor(private readonly fixtures: FixtureTable) {
+  /** `asSaved` writes what the shopper saved of herself today over a record of her: the groups name her as she is now. */
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly asSaved: (user: JsonRecord) => void,
+  ) {
     this.reset();
   }
 
@@ -168,6 +172,11 @@ export class GroupBuyState {
     return size > 0 && recordsOf(group.fgms).length >= size;
   }
 
+  /** A record of a member as the groups show it: the shopper's as she has saved herself, anyone else's as it is. */
+  private showAsSaved(user: JsonRecord): void {
+    if (numberOf(user.id) === numberOf(this.shopper().id)) this.asSaved(user);
+  }
+
   private hasShopper(group: JsonRecord): boolean {
     const id = numberOf(this.shopper().id);
     return recordsOf(group.fgms).some((member) => isRecord(member.user) && numberOf(member.user.id) === id);
@@ -176,6 +185,7 @@ export class GroupBuyState {
   /** A copy of a group as it stands now: one still forming whose time ran out has failed. */
   private asItStands(group: JsonRecord): JsonRecord {
     const shown = copy(group);
+    for (const member of recordsOf(shown.fgms)) if (isRecord(member.user)) this.showAsSaved(member.user);
     if (numberOf(shown.fight_groups_status) === FORMING && this.endOf(shown) <= Date.now()) {
       shown.fight_groups_status = FAILED;
       shown.fight_groups_status_text = STATUS_TEXTS[FAILED];

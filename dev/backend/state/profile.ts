@@ -80,8 +80,8 @@ export class ProfileState {
     user.userMember = this.membership.userMember();
   }
 
-  /** Writes the day's details over a record of the shopper as a user record has her. */
-  private overDetails(user: JsonRecord): void {
+  /** Writes the day's details over a record of the shopper as a user record has her, wherever the back end names her. */
+  overDetails(user: JsonRecord): void {
     const { userName, sex, birthday, avatar } = this.details;
     if (userName !== undefined) user.userName = userName;
     if (sex !== undefined) user.sex = sex;
