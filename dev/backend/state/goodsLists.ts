@@ -4,6 +4,8 @@ import { DayRequest, DayRouter, pageOf, seedVariantEntries } from './router';
 import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 
 const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
+/** The list a store's goods tab asks for. */
+const STORE_GOODS_PATH = '/good/goodsList';
 /** Lists the day answers as their fixtures do, so that their goods show the stock the day's orders left. */
 const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/fightGroupsGoodsList'];
 
@@ -89,17 +91,31 @@ export class GoodsListRoutes {
    * cheaper goods of page 2 comes before the dearer ones of page 1, and a page past the
    * last one is empty rather than the first again.
    */
-  private wholeListOf(request: DayRequest): JsonRecord[] | undefined {
+  private wholeListOf(request: DayRequest): { rows: JsonRecord[]; namesStore: boolean } | undefined {
     const holding = seedVariantEntries(this.fixtures, request.path).filter(({ conditions }) =>
       [...conditions].every(([name, value]) => name === PAGE || request.param(name) === value),
     );
     const [answering] = [...holding].sort((a, b) => listConditionsOf(b.conditions).length - listConditionsOf(a.conditions).length);
     if (answering === undefined) return undefined;
     const list = listConditionsOf(answering.conditions).join('&');
-    return holding
+    const rows = holding
       .filter(({ conditions }) => listConditionsOf(conditions).join('&') === list)
       .sort((a, b) => pageNumberOf(a.conditions) - pageNumberOf(b.conditions))
       .flatMap(({ data }) => rowsOf(data));
+    return { rows, namesStore: answering.conditions.has('storeId') };
+  }
+
+  /**
+   * The goods of a list without a search text. A store's goods tab that no list of that store
+   * answers lists the goods the day shows of the store elsewhere (its recommendations, its
+   * card in the store search, its ordering page), not the other stores' goods of the mall's list.
+   */
+  private unsearchedRowsOf(request: DayRequest, answer: JsonRecord): JsonRecord[] {
+    const whole = this.wholeListOf(request);
+    const storeTab = request.path === STORE_GOODS_PATH && request.param('storeId') !== undefined && ['goodsClassId', 'goodsName', 'searchValue'].every((name) => request.param(name) === undefined);
+    const ofAnotherList = storeTab && whole?.namesStore === false;
+    if (ofAnotherList) return this.searchable;
+    return whole?.rows ?? rowsOf(answer.data);
   }
 
   private answer(request: DayRequest): JsonRecord | undefined {
@@ -113,7 +129,7 @@ export class GoodsListRoutes {
     const searched = name !== undefined && !(goodsName !== undefined && this.namedSearches.get(request.path)?.has(goodsName));
     // A class's search stays among the goods its lists name: the others are of no class the stand-in knows.
     const among = classId === undefined ? this.searchable : [...this.listed.values()];
-    const rows = searched ? among.filter((goods) => String(goods.goods_name ?? '').includes(name)) : (this.wholeListOf(request) ?? rowsOf(answer.data));
+    const rows = searched ? among.filter((goods) => String(goods.goods_name ?? '').includes(name)) : this.unsearchedRowsOf(request, answer);
     const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
     // A class's list asks for its order in two texts, each with a leading blank: " store_price" and " desc".
     const order = comparing(request.param('orderBy') ?? `${request.param('sortVal') ?? ''} ${request.param('sortType') ?? ''}`);

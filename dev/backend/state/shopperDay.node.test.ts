@@ -852,6 +852,24 @@ describe('the goods lists', () => {
     expect(listed.data.map((goods: Row) => [goods.id, goods.goods_name])).toEqual(found);
   });
 
+  it.each<[string, number]>([
+    ['禾风轻食', 33434],
+    ['拾页书店', 27],
+    ['青木茶舍', 15],
+  ])('lists on the goods tab of %s, which no list of its own answers, every goods of the store, page by page', async (_store, storeId) => {
+    const tab: Row[] = [];
+    for (let currentPage = 1; currentPage <= 5; currentPage++) {
+      const page = (await data('/good/goodsList', { goodsStatus: 0, currentPage, pageSize: 20, orderBy: 'addTime desc', storeId })).data;
+      tab.push(...page);
+      if (page.length < 20) break;
+    }
+    const recommended = (await data('/store/getStoreAboutGoods', { storeId })).map((goods: Row) => goods.id);
+    expect(tab.length).toBeGreaterThan(0);
+    expect(tab.filter((goods) => goods.goods_store.id !== storeId)).toEqual([]);
+    expect(new Set(tab.map((goods) => goods.id)).size).toBe(tab.length);
+    expect(tab.map((goods) => goods.id)).toEqual(expect.arrayContaining(recommended));
+  });
+
   it('finds within a goods class none of the goods its lists do not name', async () => {
     expect(await data('/good/ugc_goodsList', { currentPage: 1, pageSize: 10, goodsClassId: 11, sortType: ' asc', sortVal: ' addtime', searchValue: '香薰' })).toEqual([]);
   });
