@@ -64,7 +64,7 @@ test('after-sales service for a line of a completed order: its goods on the form
   const { page, context } = app;
   await standAtWestLake(context);
   await openMyOrders(page);
-  await page.getByText('交易成功').first().click();
+  await page.getByTestId('order-card-VT202405121102475531').click();
   const detail = page.getByTestId('order-detail-page');
   await detail.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
   await backend.clearRequests();

@@ -80,7 +80,7 @@ test('an evaluation with a photo joins its goods\' comments under the shopper\'s
 
   await openAgain(page);
   await openMyOrders(page);
-  await page.getByText('交易成功').first().click();
+  await page.getByTestId('order-card-VT202405121102475531').click();
   await page.getByTestId('order-detail-page').getByText('手冲咖啡豆 耶加雪菲 250g').click();
   const goods = page.getByTestId('goods-detail-page');
   await goods.getByText('商品评价(37)').click();
