@@ -402,7 +402,7 @@ export class CouponState {
   /**
    * The copies of a centre's coupon the shopper claimed before today: those
    * of her coupons that came from the centre, or the centre's own count
-   * where it tells more (a copy used up and gone from her list).
+   * where it tells more (claims her coupons do not list).
    */
   private earlierClaims(definition: JsonRecord): number {
     const told = this.claimedBefore ? numberOf(definition.userGet) || 0 : 0;
