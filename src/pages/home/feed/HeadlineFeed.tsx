@@ -1,5 +1,6 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArticleApi } from '../../../api/articleApi';
 import { CouponApi } from '../../../api/couponApi';
@@ -17,13 +18,16 @@ import { PostCard, type PostCardActions } from './PostCard';
 import { announceLike, likedPost, useLikeAnnouncements } from './postLikes';
 
 const PAGE_SIZE = 10;
+/** The height the store shell's floating tab bar takes over the page's foot. */
+const STORE_TAB_BAR_ROOM = 90;
 
 /**
  * The paged headline posts: all of them, one publish type's, or one
- * store's (the store home passes `storeId`; its page scrolls the list).
+ * store's (the store home passes `storeId`).
  */
 export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: string; storeId?: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { bottom } = useSafeAreaInsets();
   const needsLogin = useLoginFirst();
   const claiming = useRef(false);
   const posts = usePagedLoad<DiscoverPost>({
@@ -82,8 +86,8 @@ export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: strin
       {...posts.listProps}
       firstRefresh
       emptyKind="record"
-      scrollEnabled={storeId === undefined}
-      contentContainerStyle={{ paddingTop: 10 }}
+      // A store's feed scrolls too: the store page holds it under its header without scrolling it, and its tab bar floats over the foot
+      contentContainerStyle={{ paddingTop: 10, paddingBottom: storeId === undefined ? 0 : STORE_TAB_BAR_ROOM + bottom }}
       keyExtractor={(post, index) => `${post.gid ?? ''}-${index}`}
       renderItem={({ item }) => <PostCard post={item} actions={actions} />}
     />
