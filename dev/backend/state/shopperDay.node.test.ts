@@ -1006,6 +1006,18 @@ describe('favourites, the sign-in and the car park', () => {
     expect((await counts())[0]).toContainEqual([12, 1286]);
   });
 
+  it('finds in the store search every store the category tab lists by trade, by its name, with its logo and followers', async () => {
+    const tradeStores: Row[] = [];
+    for (const tradeId of [1, 3, 5]) tradeStores.push(...(await data('/store/getStoreByTrades', { appId: 'wx0123456789abcdef', tradeId })));
+    const everyStore = await data('/store/storeList', { currentPage: 1, pageSize: 10, appId: 'wx0123456789abcdef' });
+    expect(everyStore.map((store: Row) => store.id)).toEqual(expect.arrayContaining(tradeStores.map((store) => store.id)));
+    const [hefeng, ...others] = await data('/store/storeList', { currentPage: 1, pageSize: 10, appId: 'wx0123456789abcdef', store_name: '禾风' });
+    const page = (await data('/api/get_tmpl_group_list', { storeId: 33434 })).storeInfo;
+    expect(others).toEqual([]);
+    expect(hefeng).toMatchObject({ id: 33434, store_name: '禾风轻食', storeListLogo: expect.stringMatching(/store_hefeng\.png$/), attention_count: page.attention_count });
+    expect(hefeng.goodsViewList.length).toBeGreaterThan(0);
+  });
+
   it('signs in once a day, and the points, the month and the records show it', async () => {
     const points = await data('/integral/userIntegral');
     expect((await data('/user/user_signin_detail')).isSignIn).toBe(false);
