@@ -4,7 +4,7 @@ import { DayRequest, DayRouter, pageOf, seedVariantEntries } from './router';
 import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 
 const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
-/** The list a store's goods tab asks for. */
+/** The list a store's goods tab and the search results ask for. */
 const STORE_GOODS_PATH = '/good/goodsList';
 /** Lists the day answers as their fixtures do, so that their goods show the stock the day's orders left. */
 const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/fightGroupsGoodsList'];
@@ -108,13 +108,13 @@ export class GoodsListRoutes {
   /**
    * The goods of a list without a search text. A store's goods tab that no list of that store
    * answers lists the goods the day shows of the store elsewhere (its recommendations, its
-   * card in the store search, its ordering page), not the other stores' goods of the mall's list.
+   * card in the store search, its ordering page), not the other stores' goods of the mall's list;
+   * a search of no text in the whole mall lists every goods of the mall.
    */
   private unsearchedRowsOf(request: DayRequest, answer: JsonRecord): JsonRecord[] {
     const whole = this.wholeListOf(request);
-    const storeTab = request.path === STORE_GOODS_PATH && request.param('storeId') !== undefined && ['goodsClassId', 'goodsName', 'searchValue'].every((name) => request.param(name) === undefined);
-    const ofAnotherList = storeTab && whole?.namesStore === false;
-    if (ofAnotherList) return this.searchable;
+    const unfiltered = request.path === STORE_GOODS_PATH && ['goodsClassId', 'goodsName', 'searchValue'].every((name) => request.param(name) === undefined);
+    if (unfiltered && whole?.namesStore !== true) return this.searchable;
     return whole?.rows ?? rowsOf(answer.data);
   }
 

@@ -852,22 +852,33 @@ describe('the goods lists', () => {
     expect(listed.data.map((goods: Row) => [goods.id, goods.goods_name])).toEqual(found);
   });
 
+  /** Every goods of a list without a search text, page after page until a short one. */
+  const everyPage = async (params: Params, pageSize: number) => {
+    const rows: Row[] = [];
+    for (let currentPage = 1; currentPage <= 10; currentPage++) {
+      const page = (await data('/good/goodsList', { goodsStatus: 0, currentPage, pageSize, orderBy: 'addTime desc', ...params })).data;
+      rows.push(...page);
+      if (page.length < pageSize) break;
+    }
+    expect(new Set(rows.map((goods) => goods.id)).size).toBe(rows.length);
+    return rows;
+  };
+
   it.each<[string, number]>([
     ['禾风轻食', 33434],
     ['拾页书店', 27],
     ['青木茶舍', 15],
   ])('lists on the goods tab of %s, which no list of its own answers, every goods of the store, page by page', async (_store, storeId) => {
-    const tab: Row[] = [];
-    for (let currentPage = 1; currentPage <= 5; currentPage++) {
-      const page = (await data('/good/goodsList', { goodsStatus: 0, currentPage, pageSize: 20, orderBy: 'addTime desc', storeId })).data;
-      tab.push(...page);
-      if (page.length < 20) break;
-    }
+    const tab = await everyPage({ storeId }, 20);
     const recommended = (await data('/store/getStoreAboutGoods', { storeId })).map((goods: Row) => goods.id);
     expect(tab.length).toBeGreaterThan(0);
     expect(tab.filter((goods) => goods.goods_store.id !== storeId)).toEqual([]);
-    expect(new Set(tab.map((goods) => goods.id)).size).toBe(tab.length);
     expect(tab.map((goods) => goods.id)).toEqual(expect.arrayContaining(recommended));
+  });
+
+  it('lists for a search of no text every goods of the mall, ten a page, the stores\' own goods tabs among them', async () => {
+    const mall = (await everyPage({ applyId: 'wx0123456789abcdef' }, 10)).map((goods) => goods.id);
+    for (const storeId of [12, 33434, 27, 35]) expect(mall).toEqual(expect.arrayContaining((await everyPage({ storeId }, 20)).map((goods) => goods.id)));
   });
 
   it('finds within a goods class none of the goods its lists do not name', async () => {
