@@ -44,7 +44,8 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
     <View style={styles.page} testID="live-detail-page">
       <WhiteTitleBar title="直播详情" />
       <ScrollView>
-        <View style={{ width, height: (width * 294) / 375 }}>
+        {/* the start time is white: a cover still on its way, or one that never comes, leaves it on this ground */}
+        <View style={[styles.cover, { width, height: (width * 294) / 375 }]} testID="live-detail-cover">
           <CachedNetworkImage url={thumbnail(room.cover_img) ?? DefaultImages.placeholderImage} style={StyleSheet.absoluteFill} />
           <View style={styles.badgeRow}>
             <View style={styles.badge}>
@@ -97,6 +98,7 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  cover: { backgroundColor: '#E6E6EA' },
   badgeRow: { position: 'absolute', left: 12, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { width: 53, height: 19, borderRadius: 10, backgroundColor: '#7B4DFF', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 11 },

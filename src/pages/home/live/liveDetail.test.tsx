@@ -1,0 +1,19 @@
+import { screen } from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
+
+import { openRoute, setUpPageRoad } from '../../../testing/pageHarness';
+import { homeRoutes } from '../routes';
+
+setUpPageRoad(homeRoutes, { user: 'guest' });
+
+const upcoming = { roomid: '21', name: '亲子手作课堂', liveStatus: '102', start_time: '2026-12-30 19:30:00', cover_img: 'http://127.0.0.1:1/pictures/live_cover_4.png', goods: '[]' };
+
+describe('LiveDetailPage', () => {
+  it('shows the start time in white beside the badge on a ground of its own, which a cover still loading or never loading leaves readable', async () => {
+    await openRoute('LiveDetailPage', { roomJson: JSON.stringify(upcoming) });
+    expect(screen.getByText('预播')).toBeTruthy();
+    expect(screen.getByText('2026-12-30 19:30:00开播')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('2026-12-30 19:30:00').props.style).color).toBe('#fff');
+    expect(StyleSheet.flatten(screen.getByTestId('live-detail-cover').props.style).backgroundColor).toBe('#E6E6EA');
+  });
+});
