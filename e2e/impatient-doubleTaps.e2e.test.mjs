@@ -20,7 +20,7 @@ test('a double tap on the unpaid order\'s 取消订单 opens the reason sheet an
   const sheet = page.getByTestId('order-cancel-reason-sheet');
   // the sheet takes touches again, or (as the second tap confirmed the first reason) the order is closed
   const settled = page.getByTestId('order-cancel-reason-controls').and(page.locator(':not([aria-disabled="true"])'));
-  await settled.or(page.getByText('交易关闭').first()).waitFor();
+  await settled.or(page.getByTestId('order-card-VT202405211530128816').getByText('交易关闭')).waitFor();
   assert.deepEqual(await requestsOn('/order/order_cancel'), []);
   await sheet.getByText('取消原因').waitFor();
   await screenshot(page, 'impatient-cancel-reason-after-double-tap');

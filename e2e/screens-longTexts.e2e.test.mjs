@@ -85,7 +85,8 @@ test('on a small phone an order card cuts a long store name, keeps the state on 
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByText('查看全部').click();
   const list = page.getByTestId('my-orders-page');
-  const coats = list.locator('[data-testid^="order-card-"]').filter({ hasText: MUSE_WOMEN });
+  // The store's failed group buy of the day before stands closed beside it.
+  const coats = list.locator('[data-testid^="order-card-"]').filter({ hasText: MUSE_WOMEN }).filter({ hasText: '待付款' });
   await coats.getByTestId('order-card-total').filter({ hasText: '¥10796.0' }).waitFor();
   await screenshot(page, 'screens-long-store-orders');
 
