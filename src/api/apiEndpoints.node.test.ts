@@ -99,13 +99,14 @@ const cases: Case[] = [
     failure: 'pays',
     params: { orderId: 'VT202405211530128816', amount: 128.5, channel: 'wx', subject: '购物订单', payConfigApplyId: 'wx0123456789abcdef' },
   }),
-  c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ status: 30 }), rec({ status: 20 }), rec({ status: 40 }))),
+  c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ status: 40 }), rec({ status: 60 }), rec({ status: 40 }), rec({ status: 30 }), rec({ status: 20 }), rec({ status: 40 }))),
   c('OrderApi.orderDetail', 'GET /order/order_detail', 'gate+overlay', undefined, rec({ oid: 'VT202405211530128816', order_status: '10', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), {
     params: { oid: 'VT202405211530128816' },
   }),
   c('OrderApi.getOrderCancel', 'GET /order/get_order_cancel', 'gate+overlay', 0, 24),
   c('OrderApi.orderCancel', 'GET /order/order_cancel', 'gate+overlay', false, true, { params: { oid: 'VT202405211530128816', cancelReason: '不想买了' } }),
-  c('OrderApi.orderConfirm', 'GET /order/order_confirm', 'gate+overlay', false, true, { params: { oid: 'VT202405201842339902' } }),
+  // The watch is received once the refund asked for on its way is revoked.
+  c('OrderApi.orderConfirm', 'GET /order/order_confirm', 'gate+overlay', false, true, { params: { oid: 'VT202405201842339902' }, arrange: () => OrderApi.orderRefundCancel({ refundId: 'RF202405220901' }) }),
   c('OrderApi.orderDelete', 'GET /order/order_delete', 'gate+overlay', false, true, { params: { oid: 'VT202405121102475531' } }),
   c('OrderApi.orderGoodsEvaluate', 'GET /evaluate/order_goods_evaluate', 'gate+overlay', false, true, { params: { oid: 'VT202405121102475531', goodsId: 50211 } }),
   c('OrderApi.orderRefundVerify', 'GET /order/order_refund_verify', 'gate+overlay', undefined, rec({ max_money: float(45), storeAddress: rec({ telephone: '13857112012' }) }), {
