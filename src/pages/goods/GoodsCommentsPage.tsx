@@ -29,10 +29,11 @@ export function GoodsCommentsPage({ route }: ScreenProps<'GoodsCommentsPage'>) {
     rowsOf: (reply) => reply.commentList ?? [],
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
+  // Emptied at once: the other filter's comments (and the scroll down them) are not this one's, also when its page is refused.
   const chooseType = (value: number) => {
     typeNow.current = value;
     setType(value);
-    void comments.refresh();
+    void comments.restart();
   };
   return (
     <View style={styles.page} testID="goods-comments-page">

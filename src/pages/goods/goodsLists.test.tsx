@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
-import { envelope, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, type, until } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, type, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { classGoodsSortParams, starCount } from './goodsListRules';
 import { goodsRoutes } from './routes';
@@ -49,6 +49,17 @@ describe('GoodsCommentsPage', () => {
     const avatars = await Promise.all([AppConfig.defaultAvatarUrl, `${AppConfig.apiBaseUrl.replace(/\/$/, '')}/pictures/avatar_momo.png`].map(drawingOf));
     await until(() => picturesDrawnUnder(withoutPicture!).length > 0 && picturesDrawnUnder(withPicture!).length > 0);
     expect([picturesDrawnUnder(withoutPicture!)[0], picturesDrawnUnder(withPicture!)[0]]).toEqual(avatars);
+  });
+
+  it('drops the comments of 全部 at once on 有图, so a refused list says it failed instead of showing comments without pictures', async () => {
+    await openRoute('GoodsCommentsPage', { goodsId: 50211 });
+    expect(screen.getByText('豆子很新鲜，烘焙日期就在上周')).toBeTruthy();
+    road.backend.setScenario('/good/goods_comment', envelope(500, '服务繁忙'));
+    await tapText('有图');
+    await until(() => queriesSentTo(road.backend, '/good/goods_comment').length === 2);
+    await listsAtRest();
+    expect(screen.queryAllByTestId('comment-card')).toHaveLength(0);
+    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
   });
 
   it('pages through ten comments at a time and starts again on "有图"', async () => {
