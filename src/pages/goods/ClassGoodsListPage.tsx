@@ -46,12 +46,13 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
 
+  // A new order or a new search starts from an empty list: the old rows, and the scroll down them, are not its own, also when it is refused.
   const selectSort = (index: number) => {
     const flags = index === sortIndex ? sortDescending.map((flag, i) => (i === index ? !flag : flag)) : sortDescending;
     setSortIndex(index);
     setSortDescending(flags);
     query.current = { ...query.current, sortIndex: index, descending: flags[index] };
-    void goods.refresh();
+    void goods.restart();
   };
 
   const cardWidth = (width - 40) / 2;
@@ -70,7 +71,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
           <KitIcon name="search" style={styles.searchIcon} />
           <TextInput value={searchText} onChangeText={setSearchText} placeholder="搜索商品" style={styles.input} />
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void goods.refresh()} style={styles.searchButton}>
+        <Pressable accessibilityRole="button" onPress={() => void goods.restart()} style={styles.searchButton}>
           <Text style={styles.searchButtonText}>搜索</Text>
         </Pressable>
       </View>

@@ -76,6 +76,20 @@ describe('GoodsCommentsPage', () => {
 });
 
 describe('ClassGoodsListPage', () => {
+  it.each([
+    ['销量', () => tapText('销量')],
+    ['"搜索"', () => tapText('搜索')],
+  ])('drops the goods of the old list at once on %s, so a refused list says it failed instead of showing them', async (_tap, start) => {
+    await openRoute('ClassGoodsListPage', { goodsClassId: 31 });
+    expect(screen.getAllByTestId('class-goods-card').length).toBeGreaterThan(0);
+    road.backend.setScenario('/good/ugc_goodsList', envelope(500, '服务繁忙'));
+    await start();
+    await until(() => queriesSentTo(road.backend, '/good/ugc_goodsList').length === 2);
+    await listsAtRest();
+    expect(screen.queryAllByTestId('class-goods-card')).toHaveLength(0);
+    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
+  });
+
   it('asks for the class by its default sort, flips a tab on its second tap and opens a goods', async () => {
     await openRoute('ClassGoodsListPage', { goodsClassId: 31 });
     await tapText('价格');
