@@ -79,6 +79,11 @@ describe('an unpaid order whose time to pay runs out', () => {
     expect(unpaid()).toEqual([]);
     expect(ask('/order/order_detail', { oid }).data).toMatchObject({ status: 60 });
     expect(ask(`/order/pay_amount/${oid}`)).toEqual({ code: 1, msg: '订单已取消', data: null });
+    // a cashier opened before the deadline takes no payment after it
+    const balance = () => ask('/user/personalInfo').data.zb_amount;
+    const balanceBefore = balance();
+    expect(ask('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456' })).toEqual({ code: 1, msg: '订单已取消', data: null });
+    expect(balance()).toBe(balanceBefore);
     expect(coupons()).toBe(couponsHeld + 1);
     expect(ask('/user/personalInfo').data.orderStatus_10).toBe('0');
   });

@@ -354,7 +354,10 @@ export class OrderState {
 
   /** A checkout's payment goes once none of its orders waits for it. */
   private forgetSettledCheckouts(): void {
-    for (const [payNumber, made] of this.checkouts) if (!made.some((order) => order.status === UNPAID)) this.payments.forget(payNumber);
+    for (const [payNumber, made] of this.checkouts) {
+      if (made.every((order) => order.status === CANCELLED)) this.payments.cancel(payNumber);
+      else if (!made.some((order) => order.status === UNPAID)) this.payments.forget(payNumber);
+    }
   }
 
   private newOid(): string {
@@ -641,7 +644,7 @@ export class OrderState {
 
   /** What an unpaid order held goes back: its payment, its stock, its coupon. */
   private cancelUnpaid(order: JsonRecord): void {
-    this.payments.forget(String(order.oid));
+    this.payments.cancel(String(order.oid));
     this.forgetSettledCheckouts();
     this.stock.cancelled(String(order.oid));
     const couponId = this.couponOf.get(String(order.oid));

@@ -40,6 +40,8 @@ export class PaymentState {
   private handedOver = new Map<string, () => void>();
   /** The path of the request that made each business order, and of the request being answered. */
   private orderedBy = new Map<string, string>();
+  /** Business orders cancelled unpaid: a cashier still open on one is told so, not paid. */
+  private cancelled = new Set<string>();
   private answering = '';
 
   constructor(
@@ -51,6 +53,7 @@ export class PaymentState {
     this.payables = new Map();
     this.handedOver = new Map();
     this.orderedBy = new Map();
+    this.cancelled = new Set();
   }
 
   expect(orderId: string, payable: Payable): void {
@@ -62,6 +65,12 @@ export class PaymentState {
     this.payables.delete(orderId);
     this.handedOver.delete(orderId);
     this.orderedBy.delete(orderId);
+  }
+
+  /** The order is closed before it was paid: it waits for no payment and takes none. */
+  cancel(orderId: string): void {
+    this.forget(orderId);
+    this.cancelled.add(orderId);
   }
 
   /**
@@ -97,6 +106,7 @@ export class PaymentState {
   routes(router: DayRouter): void {
     router.on(CREATE_PAY, shopperOnly((request) => {
       const orderId = request.param('orderId');
+      if (orderId !== undefined && this.cancelled.has(orderId)) return refused('订单已取消');
       const channel = request.param('channel') ?? '';
       const password = request.param('zbPwd');
       // A card pays at its own store: another store's order finds no card of the shopper's there.

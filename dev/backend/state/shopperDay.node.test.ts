@@ -704,7 +704,7 @@ describe('paying a store', () => {
     const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1 })).orderId;
     await data('/paymentOrder/cancel_payment_order', { orderNo: orderId });
     expect((await bills())[0]).toEqual([orderId, 0]);
-    await call('/order/create_pay', { orderId, channel: 'zb', zbPwd: '123456' }, 'POST');
+    expect(await call('/order/create_pay', { orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 1, msg: '订单已取消' });
     expect((await data('/user/personalInfo')).zb_amount).toBe(balance);
   });
 

@@ -180,7 +180,7 @@ export class WalletState {
     if (status !== PAYMENT_WAITING) return refused(status === PAYMENT_CANCELLED ? '订单已取消' : '订单已支付，无法取消');
     if (own) own.order_status = PAYMENT_CANCELLED;
     else this.cancelledBills.add(orderNo);
-    payments.forget(orderNo);
+    payments.cancel(orderNo);
     return request.fixture();
   }
 
