@@ -52,7 +52,8 @@ export function StoreCategoryPage({ storeId }: { storeId: number }) {
     setSelectedClass(index);
     const id = classes[index]?.id;
     ugcId.current = typeof id === 'number' ? id : undefined;
-    void goods.refresh();
+    // From an empty list: the class left behind keeps none of its goods under this one, also when this one's are refused.
+    void goods.restart();
   };
 
   if (classes.length === 0)

@@ -142,7 +142,8 @@ export function useStoreHomePage(storeId: number) {
     };
     sortNow.current = next;
     setSort(next);
-    void goods.refresh();
+    // From an empty list: the old order's goods, and the scroll down them, are not the new order's, also when it is refused.
+    void goods.restart();
   };
 
   const openSearch = () => navigation.dispatch(StackActions.push('SearchPage', { storeId }));
