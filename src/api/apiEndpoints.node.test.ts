@@ -183,7 +183,7 @@ const cases: Case[] = [
   c('StoreApi.getHistorySearch', 'GET /store/getHistorySearch', 'open', [], list(rec({ search_value: '咖啡豆' }), rec({ search_value: '连衣裙' }))),
   c('StoreApi.findStore', 'GET /integral/findStore', 'overlay', [], list(rec({ id: 12 }), rec({ id: 27 }), rec({ id: 35 }))),
   c('StoreApi.getHotSearch', 'GET /store/getHotSearch', 'open', [], list(rec({ search_value: '咖啡' }), rec({ search_value: '防晒' }), rec({ search_value: '绘本' }))),
-  c('StoreApi.storeList', 'GET /store/storeList', 'open', [], list(rec({ store_name: '鹿鸣咖啡' }), rec({ store_name: '拾页书店' }))),
+  c('StoreApi.storeList', 'GET /store/storeList', 'open', [], list(rec({ store_name: '鹿鸣咖啡' }), rec({ store_name: '拾页书店' }), rec({ store_name: 'MUSE 女装' }), rec({ store_name: '禾风轻食' }))),
   c('StoreApi.goodsClassByStore', 'GET /store/goods_class_by_store', 'overlay', [], list(rec({ id: 1, childs: [rec({ id: 11 }), rec({ id: 12 })] }))),
   c('StoreApi.goodsClassByApp', 'GET /store/goods_class_by_app', 'open', [], list(rec({ id: 1 }), rec({ id: 2, childs: [rec({ className: '女装' })] }))),
   c('StoreApi.getStoreByTrades', 'GET /store/getStoreByTrades', 'overlay', [], list(rec({ id: 35, trade: rec({ trade_name: '服饰鞋包' }) }))),
@@ -224,12 +224,17 @@ const cases: Case[] = [
   c('GoodsApi.ugcGoodsList', 'GET /good/ugc_goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.apiGoodsList', 'GET /api/goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.classList', 'GET /api/classList', 'overlay', [], list(rec({ id: 801, name: '咖啡豆' }), rec({ id: 802, name: '挂耳咖啡' }))),
-  c('GoodsApi.goodsList', 'GET /good/goodsList', 'overlay', [], list(rec({ id: 70301, marketingType: 11 }), rec({ id: 70355, marketingType: 1 })), {
-    // the whole mall's list, as the search asks for it: a store's own holds only its goods
+  c('GoodsApi.goodsList', 'GET /good/goodsList', 'overlay', [], list(
+    rec({ id: 70301, marketingType: 11 }),
+    rec({ id: 70355, marketingType: 1 }),
+    ...[50211, 50212, 80111, 80112, 80101, 80102, 80103, 80104].map((id) => rec({ id, marketingType: 0 })),
+  ), {
+    // the whole mall's first page, as a search of no text asks for it: a store's own holds only its goods
     params: { currentPage: 1, pageSize: 10, keyword: '春季 新品' },
   }),
   c('GoodsApi.goodsComment', 'GET /good/goods_comment', 'open', {}, {
-    commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] })],
+    // the first page of ten
+    commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] }), ...Array.from({ length: 9 }, (_, index) => rec({ id: 12002 + index }))],
     count: 36,
     goodCount: 34,
   }, {
