@@ -16,20 +16,27 @@ export type Row = any;
  * shopper: the parameters in the query, a POST without a body, the token headers.
  */
 export function shopperRequests() {
+  const standIn = standInOfFile();
+  return async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+    const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+    const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
+    const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { method, headers });
+    return JSON.parse(await reply.text());
+  };
+}
+
+/**
+ * The stand-in back end of one test file, started once and on a new day
+ * before each test: its address without a closing slash, and a new day on demand.
+ */
+export function standInOfFile(): { base: () => string; reset: () => void } {
   let backend: Backend;
   beforeAll(async () => {
     backend = await startTestBackend();
   });
   afterAll(() => backend.close());
   beforeEach(() => backend.reset());
-
-  return async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
-    const base = process.env.VELTORA_API_BASE_URL ?? '';
-    const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-    const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
-    const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
-    return JSON.parse(await reply.text());
-  };
+  return { base: () => (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, ''), reset: () => backend.reset() };
 }
 
 /**

@@ -1,21 +1,12 @@
-import type { Backend } from '../server';
-import { startTestBackend } from '../testBackend';
+import { standInOfFile } from '../shopperRequests';
 
-let backend: Backend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const standIn = standInOfFile();
 
 type Params = Record<string, string | number>;
 
 async function send(path: string, params: Params, headers: Record<string, string>): Promise<{ status: number; body: string }> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const reply = await fetch(`${base}${path}?${query}`, { headers });
+  const reply = await fetch(`${standIn.base()}${path}?${query}`, { headers });
   return { status: reply.status, body: await reply.text() };
 }
 

@@ -1,18 +1,9 @@
-import type { Backend } from '../server';
-import { startTestBackend } from '../testBackend';
+import { standInOfFile } from '../shopperRequests';
 
-let backend: Backend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const standIn = standInOfFile();
 
 async function logIn(params: Record<string, string>): Promise<{ code: number; msg: string; data: { user?: { id: number } } | null }> {
-  const reply = await fetch(`${base}/user/login?${new URLSearchParams(params).toString()}`);
+  const reply = await fetch(`${standIn.base()}/user/login?${new URLSearchParams(params).toString()}`);
   return JSON.parse(await reply.text());
 }
 

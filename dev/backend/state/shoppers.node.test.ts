@@ -1,16 +1,7 @@
-import type { Backend } from '../server';
-import { startTestBackend } from '../testBackend';
+import { standInOfFile } from '../shopperRequests';
 import { SECOND_SHOPPER } from './shoppers';
 
-let backend: Backend;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const standIn = standInOfFile();
 
 type Params = Record<string, string | number>;
 /** A record of a reply, read as it arrived. */
@@ -22,7 +13,7 @@ const FIRST_TOKEN = 'tok-first-shopper';
 async function call(path: string, params: Params = {}, token?: string): Promise<{ code: number; msg: string; data: Row }> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const headers: Record<string, string> = { 'content-type': 'application/json', ...(token === undefined ? {} : { Token: token, RefreshToken: '' }) };
-  const reply = await fetch(`${base}${path}${query ? `?${query}` : ''}`, { headers });
+  const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { headers });
   return JSON.parse(await reply.text());
 }
 
@@ -67,7 +58,7 @@ describe('two shoppers on one phone', () => {
     // A new day takes back what the second shopper did too.
     await data('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 2 }, token);
     expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(1);
-    backend.reset();
+    standIn.reset();
     expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(0);
   });
 
