@@ -1,8 +1,6 @@
-import { standInOfFile } from '../shopperRequests';
+import { type Params, standInOfFile } from '../shopperRequests';
 
 const standIn = standInOfFile();
-
-type Params = Record<string, string | number>;
 
 async function send(path: string, params: Params, headers: Record<string, string>): Promise<{ status: number; body: string }> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();

@@ -1,12 +1,7 @@
-import { standInOfFile } from '../shopperRequests';
+import { type Params, type Row, standInOfFile } from '../shopperRequests';
 import { SECOND_SHOPPER } from './shoppers';
 
 const standIn = standInOfFile();
-
-type Params = Record<string, string | number>;
-/** A record of a reply, read as it arrived. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = any;
 
 const FIRST_TOKEN = 'tok-first-shopper';
 
