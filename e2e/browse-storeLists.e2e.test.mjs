@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { atRest, backend, framesDrawn, journeyHooks, openApp, requestsOn, screenshot, storedSession, waitForRequests } from './harness.mjs';
-import { openStoreFromBanner } from './openings.mjs';
+import { openHefengFromBrands, openStoreFromBanner } from './openings.mjs';
 
 let app;
 
@@ -15,12 +15,7 @@ const refuseNext = (path) => backend.setScenario(path, { kind: 'envelope', body:
 test('a new sort of 禾风轻食\'s goods starts from an empty list: a refused one leaves the tab empty under its toast instead of showing the old order\'s goods', async () => {
   app = await openApp({ storage: storedSession });
   const { page } = app;
-  await page.getByTestId('main-tab-bar').getByText('分类').click();
-  const brands = page.getByTestId('category-brand-tab');
-  await brands.getByText('餐饮美食').click();
-  await brands.getByText('禾风轻食').click();
-  const store = page.getByTestId('store-page');
-  await store.getByText('862人已关注').waitFor();
+  const store = await openHefengFromBrands(page);
 
   await store.getByRole('tab', { name: '商品' }).click();
   const cards = store.getByTestId('store-goods-card');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
-import { openStoreFromBanner } from './openings.mjs';
+import { openHefengFromBrands, openStoreFromBanner } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: the journey walks two stores' tills.
@@ -42,12 +42,7 @@ test('鹿鸣咖啡\'s card pays at its own till alone: a wrong password takes no
   // The app opened again: the other store is found from the 分类 tab.
   await page.reload();
   await page.getByTestId('banner-1').waitFor();
-  await page.getByTestId('main-tab-bar').getByText('分类').click();
-  const brands = page.getByTestId('category-brand-tab');
-  await brands.getByText('餐饮美食').click();
-  await brands.getByText('禾风轻食').click();
-  const hefeng = page.getByTestId('store-page');
-  await hefeng.getByText('862人已关注').waitFor();
+  const hefeng = await openHefengFromBrands(page);
   await openTill(page, hefeng);
   assert.equal(await till.getByText('会员卡支付').count(), 0);
   await screenshot(page, 'cards-hefeng-till');

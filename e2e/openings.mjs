@@ -82,3 +82,14 @@ export async function openStoreFromBanner(page) {
   await store.getByText('1286人已关注').waitFor();
   return store;
 }
+
+/** 禾风轻食 from the category tab's brands under 餐饮美食, once its header shows; gives the store page. */
+export async function openHefengFromBrands(page) {
+  await page.getByTestId('main-tab-bar').getByText('分类').click();
+  const brands = page.getByTestId('category-brand-tab');
+  await brands.getByText('餐饮美食').click();
+  await brands.getByText('禾风轻食').click();
+  const store = page.getByTestId('store-page');
+  await store.getByText('862人已关注').waitFor();
+  return store;
+}

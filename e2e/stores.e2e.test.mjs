@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { openStoreFromBanner } from './openings.mjs';
+import { openHefengFromBrands, openStoreFromBanner } from './openings.mjs';
 
 let app;
 
@@ -77,12 +77,7 @@ test('the store shell: the category tab lists the classes and their goods, the c
 test('the ordering store: from the food trade into its ordering page, goods added (one with its spec) with the flying picture, the count and total, the slide-up cart and the checkout', async () => {
   app = await openApp({ storage: storedSession });
   const { page } = app;
-  await page.getByTestId('main-tab-bar').getByText('分类').click();
-  const brands = page.getByTestId('category-brand-tab');
-  await brands.getByText('餐饮美食').click();
-  await brands.getByText('禾风轻食').click();
-  const store = page.getByTestId('store-page');
-  await store.getByText('862人已关注').waitFor();
+  const store = await openHefengFromBrands(page);
 
   await backend.clearRequests();
   // When the list's header first shows, by the page's clock.
