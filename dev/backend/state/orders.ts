@@ -232,41 +232,13 @@ export class OrderState {
     const express = isDelivered(goods);
     const line = { ...this.newLine(oid, goods, 1, unit, ''), refund_state: received ? REFUNDABLE : REFUNDED, evaluateStatus: received };
     const status = received ? COMPLETED : CANCELLED;
-    const sendStatus = express ? EXPRESS : PICK_UP;
     // A parcel that came has its trace, as the seeded orders sent by express have theirs, its steps as long after this order.
     const transInfo = express && received ? traceShifted(detail.transInfo ?? null, String(detail.add_time ?? ''), orderedAt) : undefined;
-    return {
-      store_id: store.id ?? null,
-      addTime: orderedAt,
-      totalPrice: double(unit),
-      store_logo: (store.storeLogoPhotoUrl ?? (isRecord(store.store_logo) ? store.store_logo.dataurl : null)) ?? null,
-      orderGoods: [line],
-      sum: 1,
-      oid,
-      order_status: statusText(status, sendStatus),
-      evaluateStatus: received,
-      sendType: express ? '快递配送' : '上门自提',
-      store_name: store.store_name ?? '',
-      sendStatus,
-      ship_price: double(0),
-      status,
-      use_coupon_amount: double(0),
-      channel: detail.channel ?? '',
-      total: double(unit),
-      coupon_price: double(0),
-      addr_area_info: express ? (home.address ?? '') : '',
-      addr_mobile: express ? (home.tel ?? '') : '',
-      addr_trueName: express ? (home.name ?? '') : '',
-      store_tel: store.telephone ?? store.store_telephone ?? '',
-      message: '',
-      totalPriceOld: double(unit),
-      pay_time: orderedAt,
-      add_time: orderedAt,
-      store_lat: store.store_lat ?? null,
-      store_lng: store.store_lng ?? null,
-      firstContent: newestTrace(transInfo ?? null),
-      ...(transInfo === undefined ? {} : { transInfo }),
-    };
+    const record = orderRecord({
+      store, storeId: store.id ?? null, oid, at: orderedAt, paidAt: orderedAt, lines: [line], status, express,
+      goodsTotal: unit, saving: 0, ship: 0, channel: detail.channel ?? '', address: home, message: '', evaluated: received,
+    });
+    return { ...record, firstContent: newestTrace(transInfo ?? null), ...(transInfo === undefined ? {} : { transInfo }) };
   }
 
   /**
@@ -513,39 +485,10 @@ export class OrderState {
       if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
       const ship = sentByExpress && !promotion ? this.expressFee(inCartGroup ?? {}) : 0;
-      const total = goodsTotal - saving + ship;
-      const sendStatus = sentByExpress ? EXPRESS : PICK_UP;
-      made.push({
-        store_id: store.id ?? storeOrder.storeId,
-        addTime: now,
-        totalPrice: double(total),
-        store_logo: (store.storeLogoPhotoUrl ?? (isRecord(store.store_logo) ? store.store_logo.dataurl : null)) ?? null,
-        orderGoods: lines,
-        sum: lines.length,
-        oid,
-        order_status: statusText(UNPAID, sendStatus),
-        evaluateStatus: false,
-        sendType: sentByExpress ? '快递配送' : '上门自提',
-        store_name: store.store_name ?? '',
-        sendStatus,
-        ship_price: double(ship),
-        status: UNPAID,
-        use_coupon_amount: double(saving),
-        channel: '',
-        total: double(total),
-        coupon_price: double(saving),
-        addr_area_info: sentByExpress ? (address?.address ?? '') : '',
-        addr_mobile: sentByExpress ? (address?.tel ?? '') : '',
-        addr_trueName: sentByExpress ? (address?.name ?? '') : '',
-        store_tel: store.telephone ?? store.store_telephone ?? '',
-        message: typeof storeOrder.message === 'string' ? storeOrder.message : '',
-        totalPriceOld: double(goodsTotal),
-        pay_time: '',
-        add_time: now,
-        store_lat: store.store_lat ?? null,
-        store_lng: store.store_lng ?? null,
-        firstContent: '',
-      });
+      made.push(orderRecord({
+        store, storeId: store.id ?? storeOrder.storeId, oid, at: now, paidAt: '', lines, status: UNPAID, express: sentByExpress,
+        goodsTotal, saving, ship, channel: '', address, message: typeof storeOrder.message === 'string' ? storeOrder.message : '', evaluated: false,
+      }));
     }
     const beyondStock = this.stock.refusal([...taken.values()].flat());
     if (beyondStock !== undefined) return refused(beyondStock);
@@ -716,4 +659,61 @@ export class OrderState {
         }))
       );
   }
+}
+
+interface OrderFacts {
+  store: JsonRecord;
+  storeId: Json;
+  oid: string;
+  /** When it was placed, and when it was paid ('' while unpaid). */
+  at: string;
+  paidAt: string;
+  lines: JsonRecord[];
+  status: number;
+  express: boolean;
+  goodsTotal: number;
+  saving: number;
+  ship: number;
+  channel: Json;
+  /** Where an express order goes. */
+  address: JsonRecord | undefined;
+  message: string;
+  evaluated: boolean;
+}
+
+/** An order as my orders and the order detail list it, from what the day knows of it. */
+function orderRecord({ store, storeId, oid, at, paidAt, lines, status, express, goodsTotal, saving, ship, channel, address, message, evaluated }: OrderFacts): JsonRecord {
+  const total = goodsTotal - saving + ship;
+  const sendStatus = express ? EXPRESS : PICK_UP;
+  return {
+    store_id: storeId,
+    addTime: at,
+    totalPrice: double(total),
+    store_logo: (store.storeLogoPhotoUrl ?? (isRecord(store.store_logo) ? store.store_logo.dataurl : null)) ?? null,
+    orderGoods: lines,
+    sum: lines.length,
+    oid,
+    order_status: statusText(status, sendStatus),
+    evaluateStatus: evaluated,
+    sendType: express ? '快递配送' : '上门自提',
+    store_name: store.store_name ?? '',
+    sendStatus,
+    ship_price: double(ship),
+    status,
+    use_coupon_amount: double(saving),
+    channel,
+    total: double(total),
+    coupon_price: double(saving),
+    addr_area_info: express ? (address?.address ?? '') : '',
+    addr_mobile: express ? (address?.tel ?? '') : '',
+    addr_trueName: express ? (address?.name ?? '') : '',
+    store_tel: store.telephone ?? store.store_telephone ?? '',
+    message,
+    totalPriceOld: double(goodsTotal),
+    pay_time: paidAt,
+    add_time: at,
+    store_lat: store.store_lat ?? null,
+    store_lng: store.store_lng ?? null,
+    firstContent: '',
+  };
 }
