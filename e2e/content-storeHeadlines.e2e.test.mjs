@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
+import { backend, framesDrawn, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -26,17 +26,22 @@ test('a store\'s 优惠头条 scrolls down to its last post, above the store\'s 
   const bar = await store.getByText('VIP').boundingBox();
   assert.ok((await friday.getByTestId('headline-like').boundingBox()).y > bar.y, 'the last post\'s heart lies under the tab bar at first');
 
-  const feed = await store.getByTestId('headline-post').first().boundingBox();
-  await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
-  await page.mouse.wheel(0, 3000);
-  await page.waitForFunction(
-    ({ barTop }) => {
-      const likes = [...document.querySelectorAll('[data-testid="headline-like"]')];
-      const last = likes.at(-1)?.getBoundingClientRect();
-      return last !== undefined && last.bottom < barTop;
-    },
-    { barTop: bar.y },
-    { polling: 100 },
-  );
+  // A wheel turn that comes while the page still settles lands beside the feed: turn it over a post
+  // in view until the last post's heart has come above the bar.
+  const lastPostAboveBar = (barTop) => {
+    const last = [...document.querySelectorAll('[data-testid="headline-like"]')].at(-1)?.getBoundingClientRect();
+    return last !== undefined && last.bottom < barTop;
+  };
+  while (!(await page.evaluate(lastPostAboveBar, bar.y))) {
+    const inView = await page.evaluate((barTop) => {
+      const post = [...document.querySelectorAll('[data-testid="headline-post"]')].map((node) => node.getBoundingClientRect()).find((box) => box.bottom > 0 && box.top < barTop);
+      return post && { x: post.x + post.width / 2, y: Math.max(post.top, 0) + 10 };
+    }, bar.y);
+    if (inView) {
+      await page.mouse.move(inView.x, inView.y);
+      await page.mouse.wheel(0, 600);
+    }
+    await framesDrawn(page);
+  }
   await screenshot(page, 'content-store-headlines-last-post');
 });

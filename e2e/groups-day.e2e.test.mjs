@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
+import { atRest, framesDrawn, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
 
 // The home tab's reminder of expiring coupons stays away: the journey walks from the mine tab.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -11,6 +11,16 @@ const secondsOf = (text) => {
   const [hours, minutes, seconds] = text.match(/(\d+)\s*:\s*(\d+)\s*:\s*(\d+)/).slice(1).map(Number);
   return hours * 3600 + minutes * 60 + seconds;
 };
+
+/** In the page: whether the card of the group she leads shows at most `upTo` seconds left. */
+const cardEndsWithin = ({ upTo }) => {
+  const shown = [...document.querySelectorAll('[data-testid="group-buy-record"]')].map((node) => node.innerText).find((text) => text.includes('还差2人成团')) ?? '';
+  const [hours, minutes, seconds] = (shown.match(/(\d+):(\d+):(\d+)后结束/) ?? []).slice(1).map(Number);
+  return hours * 3600 + minutes * 60 + seconds <= upTo;
+};
+
+/** In the page: how many replies of my group buys' list have come. */
+const groupListReplies = () => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === '/marketing/fightGroupsGoodsUserList').length;
 
 test('a group of the day keeps its start while the shopper walks: its card, its page and the card again count down to one end', async () => {
   const { page } = await openApp({ storage: storedSession });
@@ -25,14 +35,7 @@ test('a group of the day keeps its start while the shopper walks: its card, its 
   const started = await card.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).innerText();
   const first = secondsOf(await countdown.innerText());
   // Some seconds of the day go by on the card.
-  await page.waitForFunction(
-    ({ from }) => {
-      const shown = [...document.querySelectorAll('[data-testid="group-buy-record"]')].map((node) => node.innerText).find((text) => text.includes('还差2人成团')) ?? '';
-      const [hours, minutes, seconds] = (shown.match(/(\d+):(\d+):(\d+)后结束/) ?? []).slice(1).map(Number);
-      return hours * 3600 + minutes * 60 + seconds <= from - 3;
-    },
-    { from: first },
-  );
+  await page.waitForFunction(cardEndsWithin, { upTo: first - 3 });
   await screenshot(page, 'groups-day-card');
 
   const onCard = secondsOf(await countdown.innerText());
@@ -46,9 +49,13 @@ test('a group of the day keeps its start while the shopper walks: its card, its 
   await atRest(page);
   await screenshot(page, 'groups-day-detail');
 
+  const listsBeforeBack = await page.evaluate(groupListReplies);
   await detail.getByTestId('app-bar-back').click();
   await detail.waitFor({ state: 'detached' });
-  // Back on my group buys, which load again: the same start, and less time left.
+  // Back on my group buys, which load again: the same start, and less time left. Until the new
+  // list comes, the card left behind may still show the seconds it had when the page opened.
+  while ((await page.evaluate(groupListReplies)) <= listsBeforeBack) await framesDrawn(page);
+  await framesDrawn(page);
   await card.getByText(started).waitFor();
   assert.ok(secondsOf(await countdown.innerText()) <= onPage);
 });
