@@ -131,7 +131,8 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
   );
 
   const load = useCallback(async () => {
-    if (running.current || latest.current.controller.noMore || !latest.current.loadMoreEnabled) return;
+    // An empty list has its end in view from the start; its rows come from a refresh, not from more pages.
+    if (running.current || latest.current.controller.noMore || !latest.current.loadMoreEnabled || latest.current.isEmpty) return;
     await track(
       running,
       (async () => {

@@ -216,7 +216,7 @@ describe('usePagedLoad on RefreshListView', () => {
     expect(backend.pagesAsked()).toEqual([1, 2, 1, 2]);
   });
 
-  it('says that a first load failed instead of showing an empty list, and shows the empty text once a load finds no rows', async () => {
+  it('says that a first load failed instead of showing an empty list, asks no more of it, and shows the empty text once a load finds no rows', async () => {
     const backend = handAnsweredBackend<string[]>();
     const seen: { current?: PagedLoad<string, string[]> } = {};
     render(<OrdersPage load={backend.load} seen={seen} />);
@@ -225,6 +225,9 @@ describe('usePagedLoad on RefreshListView', () => {
     await advance(1000);
     expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
     expect(screen.queryByText('还没有订单哦')).toBeNull();
+    // the empty list's end is in view at once: its load-more must not ask for the failed page a second time
+    await act(async () => void seen.current!.loadMore());
+    expect(backend.pagesAsked()).toEqual([1]);
     await act(async () => void seen.current!.refresh());
     await advance(10);
     await backend.asks[1].answer(success([]));
@@ -278,5 +281,19 @@ describe('usePagedLoad without a list', () => {
     await backend.asks[1].answer(success(rowsOf(2)));
     expect(backend.pagesAsked()).toEqual([1, 2, 1]);
     expect(seen.current).toMatchObject({ page: 1, items: ['fresh'], refreshing: false, loadingMore: false });
+  });
+
+  it('asks for no further page while its first load has failed', async () => {
+    const backend = handAnsweredBackend<string[]>();
+    const seen: { current?: PagedLoad<string, string[]> } = {};
+    render(<Grid load={backend.load} seen={seen} />);
+    await act(async () => void seen.current!.refresh());
+    await backend.asks[0].answer(failure([]));
+    await act(async () => void seen.current!.loadMore());
+    expect(backend.pagesAsked()).toEqual([1]);
+    await act(async () => void seen.current!.refresh());
+    await backend.asks[1].answer(success(rowsOf(1)));
+    await act(async () => void seen.current!.loadMore());
+    expect(backend.pagesAsked()).toEqual([1, 1, 2]);
   });
 });

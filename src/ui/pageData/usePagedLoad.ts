@@ -20,7 +20,9 @@
  * `RefreshListView` shows it) and is the way to apply a new filter;
  * `restart()` does the same from an empty list, for a new order whose old
  * rows (and the scroll down them) must not linger until the reply;
- * `loadMore()` loads the page after the last one read. Nothing starts by
+ * `loadMore()` loads the page after the last one read, and nothing while
+ * none has been (a scroll to the end of a list whose first load failed
+ * would otherwise ask for that page a second time). Nothing starts by
  * itself: give the list `firstRefresh`, or call `refresh()` when the page
  * opens. A reply that arrives after the page closed or after a newer load
  * started is dropped; the indicators always end; a failed load keeps the
@@ -129,7 +131,7 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
   const run = useCallback(
     async (refresh: boolean) => {
       const before = progress.current;
-      if (!refresh && (before.running !== undefined || before.noMore)) return;
+      if (!refresh && (before.running !== undefined || before.noMore || before.page < firstPage)) return;
       const isNewest = generations.next();
       const loadEnded = loadStarted();
       commit({ ...before, running: refresh ? 'refresh' : 'load' });
