@@ -60,7 +60,7 @@ test('a wallet recharge from the mine tab: a package with its vouchers chosen an
   await page.getByText('成功添加320.00Zenbi到账户，可去Zenbi界面查看').waitFor();
   await screenshot(page, 'wallet-recharge-success');
   assert.deepEqual(await sentTo('/zbRecharge/save_order'), [
-    { zbTypeId: '14', zbTypeRuleId: '142', money: '300.0', couponData: '8811, 8812, 8822_2', channel: 'alipay' },
+    { zbTypeId: '14', zbTypeRuleId: '142', money: '300.0', couponData: '8831, 8832, 8822_2', channel: 'alipay' },
   ]);
   const [payment] = await sentTo('/order/create_pay');
   assert.deepEqual({ ...payment, orderId: /^ZR\d{18}$/.test(payment.orderId), payConfigApplyId: undefined }, { orderId: true, amount: '300.0', channel: 'alipay', subject: 'Zenbi充值', payConfigApplyId: undefined });

@@ -503,10 +503,13 @@ describe('the wallet', () => {
     const mine = async () => (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).map((row: Row) => row.coupon_name);
     const before = await mine();
     // Package 142: a voucher chosen of its three, and two of its gift
-    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 142, money: '300', channel: 'alipay', couponData: '8812, 8822_2' });
+    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 142, money: '300', channel: 'alipay', couponData: '8832, 8822_2' });
     expect(await mine()).toEqual(before);
     await data('/order/create_pay', { orderId: recharge, amount: '300', channel: 'alipay', subject: 'Zenbi充值' }, 'POST');
     expect(await mine()).toEqual(['拾页书店 满 100 减 20', '拾页书店 满 100 减 20', '拾页书店 20 元代金券', ...before]);
+    // the voucher is a coupon of its own, not the centre's coupon of a like number
+    const stores = await data('/user/coupon_store', { couponId: 8832, currentPage: 1 });
+    expect(stores.map((row: Row) => row.store.store_name)).toEqual(['拾页书店']);
   });
 
   it('debits a car park stay paid from the wallet, once', async () => {

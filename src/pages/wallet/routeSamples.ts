@@ -21,7 +21,7 @@ export const walletRouteSamples: RouteSamples<keyof WalletRouteParams | 'WalletP
           recharge_number: 300.0,
           coupon_amount: 30,
           recharge_given_number: 20.0,
-          couponData: [{ id: 8811, coupon_name: '鹿鸣咖啡 10 元代金券', coupon_amount: '10', time: '2024-05-01至2024-06-30' }],
+          couponData: [{ id: 8831, coupon_name: '鹿鸣咖啡 10 元代金券', coupon_amount: '10', time: '2024-05-01至2024-06-30' }],
           couponDataGift: [{ id: 8822, coupon_name: '拾页书店 满 100 减 20', coupon_count: 2, type: { id: 1, bgSmall: '' } }],
         }),
       ),
