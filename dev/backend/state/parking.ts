@@ -23,6 +23,8 @@ const PAID = 1;
 const AUTO_PAY_OFF = '0';
 const AUTO_PAY_ON = '1';
 
+const plateOf = (car: JsonRecord) => `${String(car.car_no_begin)}${String(car.car_no_end)}`;
+
 /** The shopper's cars, their stays in the car park, the space booked for one of them and the wallet's auto-pay. */
 export class ParkingState {
   private cars: JsonRecord[] = [];
@@ -32,8 +34,12 @@ export class ParkingState {
   private carsStatus: Json = null;
   private booking: { carNo: string; until: number } | undefined;
   private nextId = 1;
-  /** Cars from this id on were added today: the car park has seen none of them. */
-  private firstAddedId = 1;
+  /**
+   * The plates the car park has seen, with the id their fixtures answer under: those of the cars
+   * registered before today. The car park knows a stay by its plate, so a car removed and registered
+   * again finds it still.
+   */
+  private seenPlates = new Map<string, string>();
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
@@ -49,7 +55,7 @@ export class ParkingState {
     this.stays = recordsOf(isRecord(records) ? records.list : undefined).map((stay) => copy(stay));
     this.booking = undefined;
     this.nextId = Math.max(0, ...this.cars.map((car) => numberOf(car.id))) + 1;
-    this.firstAddedId = this.nextId;
+    this.seenPlates = new Map(this.cars.map((car) => [plateOf(car), String(car.id)]));
   }
 
   private stay(oid: string | undefined): JsonRecord | undefined {
@@ -74,13 +80,14 @@ export class ParkingState {
     return ok({ oid: '', status: NO_STAY });
   }
 
-  /** The open stay of one of the shopper's cars: the car park knows only the cars registered before today. */
+  /** The open stay of one of the shopper's cars: the car park knows only the plates of the cars registered before today. */
   private carOrder(request: DayRequest): JsonRecord | undefined {
     const id = request.param('id');
     if (id === undefined) return undefined;
     const car = this.cars.find((candidate) => String(candidate.id) === id);
-    if (!car || numberOf(car.id) >= this.firstAddedId) return this.noStay();
-    const answer = request.fixture();
+    const seenAs = car && this.seenPlates.get(plateOf(car));
+    if (seenAs === undefined) return this.noStay();
+    const answer = dayRequest(this.fixtures, request.path, [['id', seenAs]]).fixture();
     const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
     if (order && String(order.status) === STAY_OPEN && !this.unpaid(String(order.oid))) return this.noStay();
     return answer;
@@ -160,7 +167,7 @@ export class ParkingState {
       })
       .on('/car/booking', (request) => {
         const carNo = request.param('car_no') ?? '';
-        if (!this.cars.some((car) => `${String(car.car_no_begin)}${String(car.car_no_end)}` === carNo)) return refused('请先添加车辆');
+        if (!this.cars.some((car) => plateOf(car) === carNo)) return refused('请先添加车辆');
         if (this.booking && this.booking.until > Date.now()) return refused('您已有预约中的车位');
         this.booking = { carNo, until: Date.now() + BOOKING_MINUTES * 60000 };
         return request.fixture();

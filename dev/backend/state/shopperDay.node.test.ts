@@ -1195,6 +1195,15 @@ describe('the car park', () => {
       },
       { oid: '', status: '2005' },
     ],
+    [
+      'a car removed and registered again, whose plate the car park knows',
+      async () => {
+        await data('/car/car_delete', { id: 301 });
+        await data('/car/carPreservation', { car_no_begin: '浙A', car_no_end: 'D12345' });
+        return (await data('/car/car_information')).data.at(-1).id;
+      },
+      { oid: STAY, status: '1000' },
+    ],
     ['a car the shopper has not registered', async () => 999, { oid: '', status: '2005' }],
   ])('answers the stay of %s', async (_case, car, stay) => {
     expect(await stayOf(await car())).toEqual(stay);
