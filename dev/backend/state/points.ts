@@ -75,6 +75,13 @@ export class PointsState {
         this.remind = remind === 'true';
         return request.fixture();
       }))
+      // The stores where receipts earn points, found by the name searched, a page at a time.
+      .on('/integral/findStore', (request) => {
+        const answer = request.fixture();
+        if (!answer || answer.code !== 0) return answer;
+        const name = request.param('storeName') ?? '';
+        return ok(pageOf(recordsOf(answer.data).filter((store) => String(store.store_name ?? '').includes(name)), request, 10));
+      })
       // A receipt's points wait for the mall's review: the claim is listed, the balance stays.
       .on('/integral/upIntegral', shopperOnly((request) => {
         const money = request.param('moneyNum');

@@ -1090,6 +1090,16 @@ describe('favourites, the sign-in and the car park', () => {
     expect(await data('/integral/userIntegral')).toBe(points);
   });
 
+  it.each([
+    ['every store without a name searched', { currentPage: 1, storeName: '' }, ['鹿鸣咖啡', '拾页书店', 'MUSE 女装']],
+    ['the stores whose names hold the text searched', { currentPage: 1, storeName: '鹿鸣' }, ['鹿鸣咖啡']],
+    ['none for a name no store has', { currentPage: 1, storeName: '星巴克' }, []],
+    ['none on the page after the last', { currentPage: 2, storeName: '' }, []],
+  ])('finds the stores where receipts earn points: %s', async (_case, params, names) => {
+    const stores = await data('/integral/findStore', { ...params, pageSize: 10, appid: 'veltora' });
+    expect(stores.map((store: Row) => store.store_name)).toEqual(names);
+  });
+
   it('keeps the sign-in reminder as it was switched', async () => {
     expect((await data('/user/user_signin_detail')).remindBool).toBe(true);
     for (const remind of [false, true]) {
