@@ -416,9 +416,9 @@ describe.each(cases)('$name', (testCase) => {
 
   it('yields its starting value for a transport failure', async () => {
     backend.setScenario(testCase.path, { kind: 'status', status: 502, reason: 'Bad Gateway' });
-    const toasts = expectedToasts(testCase, 'Bad Gateway');
+    const toasts = expectedToasts(testCase, '服务繁忙，请稍后再试');
     if (testCase.failure === 'propagates') {
-      await expect(invoke(testCase)).rejects.toEqual(new ApiResponse(502, 'Bad Gateway'));
+      await expect(invoke(testCase)).rejects.toEqual(new ApiResponse(502, '服务繁忙，请稍后再试'));
     } else {
       const plain = await toastsDuring(() => invoke(testCase));
       expect(plain.value).toEqual(testCase.start);

@@ -63,7 +63,7 @@ describe('a failed payment', () => {
   it('tells a transport failure the same way', async () => {
     backend.setScenario(PATH, { kind: 'status', status: 504, reason: 'Gateway Timeout' });
     const outcome = await toastsDuring(() => pay('zb'));
-    expect(outcome).toEqual({ value: {}, toasts: [{ text: 'Gateway Timeout', seconds: 3 }] });
+    expect(outcome).toEqual({ value: {}, toasts: [{ text: '服务繁忙，请稍后再试', seconds: 3 }] });
     expect(navigation.pushed).toEqual([]);
   });
 

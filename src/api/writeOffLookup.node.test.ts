@@ -33,7 +33,7 @@ describe.each(lookups)('the lookup of %s', (_what, path, lookUp, start) => {
     backend.setScenario(path, { kind: 'status', status: 503, reason: 'Service Unavailable' });
     await lookUp();
     expect(navigation.pushed).toEqual([
-      { name: 'WriteOffResultPage', params: { result: { success: false, errorMsg: 'Service Unavailable' } } },
+      { name: 'WriteOffResultPage', params: { result: { success: false, errorMsg: '服务繁忙，请稍后再试' } } },
     ]);
   });
 

@@ -28,13 +28,25 @@ export class ApiResponse {
   }
 }
 
+/**
+ * What an error status says to the shopper: the status line's reason text
+ * ("Bad Gateway", "Not Found") is English on every server, and a reply over
+ * HTTP/2 carries none at all.
+ */
+export const ERROR_STATUS_MESSAGE = '服务繁忙，请稍后再试';
+
+/** What a request that never reached the back end (a dropped or refused connection) says to the shopper. */
+export const CONNECTION_FAILED_MESSAGE = '网络连接失败，请检查网络后重试';
+
 /** How the client reported a failure of the transport. */
 export type TransportFailure =
   | { kind: 'cancelled' }
   | { kind: 'connectTimeout' }
   | { kind: 'sendTimeout' }
   | { kind: 'receiveTimeout' }
-  | { kind: 'errorStatus'; status?: number; reason?: string }
+  | { kind: 'errorStatus'; status?: number }
+  | { kind: 'connectionFailed' }
+  /** A failure our own interceptors raised, with the shopper's text. */
   | { kind: 'other'; description: string };
 
 export function apiResponseFromTransportFailure(failure: TransportFailure): ApiResponse {
@@ -48,9 +60,9 @@ export function apiResponseFromTransportFailure(failure: TransportFailure): ApiR
     case 'receiveTimeout':
       return new ApiResponse(-1, '响应超时');
     case 'errorStatus':
-      return failure.status === undefined
-        ? new ApiResponse(-1, '未知错误')
-        : new ApiResponse(failure.status, failure.reason || undefined);
+      return failure.status === undefined ? new ApiResponse(-1, '未知错误') : new ApiResponse(failure.status, ERROR_STATUS_MESSAGE);
+    case 'connectionFailed':
+      return new ApiResponse(-1, CONNECTION_FAILED_MESSAGE);
     case 'other':
       return new ApiResponse(-1, failure.description);
   }

@@ -107,8 +107,10 @@ describe('outcomes', () => {
   it.each([
     ['an error envelope, its data dropped', { kind: 'envelope', body: '{"code":1001,"msg":"库存不足","data":5}' }, { code: 1001, msg: '库存不足' }],
     ['a code that is the text "0"', { kind: 'envelope', body: '{"code":"0","msg":"m"}' }, { code: '0', msg: 'm' }],
-    ['HTTP 404, body unread', { kind: 'status', status: 404, reason: 'Not Found' }, { code: 404, msg: 'Not Found' }],
-    ['HTTP 500 with its reason', { kind: 'status', status: 500, reason: 'Server Busy' }, { code: 500, msg: 'Server Busy' }],
+    // The status line's reason text is the server's English: the shopper reads a sentence of the app's own.
+    ['HTTP 404, body unread', { kind: 'status', status: 404, reason: 'Not Found' }, { code: 404, msg: '服务繁忙，请稍后再试' }],
+    ['HTTP 500 with its reason', { kind: 'status', status: 500, reason: 'Server Busy' }, { code: 500, msg: '服务繁忙，请稍后再试' }],
+    ['HTTP 502 without a reason', { kind: 'status', status: 502 }, { code: 502, msg: '服务繁忙，请稍后再试' }],
   ] as const)('fails with an ApiResponse for %s', async (_name, scenario, expected) => {
     backend.setScenario('/x', scenario);
     expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual(expected);
@@ -339,7 +341,7 @@ describe('redirects', () => {
       logIn('tok-r');
       backend.setScenario('/api/isHide', { kind: 'redirect', location: `${elsewhere.origin}/steal` });
       const outcome = await HttpService.get({ url: '/api/isHide', isLoginValid: true });
-      expect(failureOf(outcome)).toMatchObject({ code: -1 });
+      expect(failureOf(outcome)).toMatchObject({ code: -1, msg: '网络连接失败，请检查网络后重试' });
       expect(elsewhere.heard).toEqual([]);
     } finally {
       await elsewhere.close();
@@ -450,11 +452,11 @@ describe('upload to object storage', () => {
 });
 
 describe('a host that cannot be reached', () => {
-  it('fails with code -1 and the failure\'s own description', async () => {
+  it('fails with code -1 and a sentence of the app\'s own, not the client\'s English', async () => {
     await backend.close();
     try {
       const outcome = await HttpService.get({ url: '/api/isHide' });
-      expect(failureOf(outcome)).toEqual({ code: -1, msg: expect.stringMatching(/ECONNREFUSED|socket hang up|ECONNRESET/) });
+      expect(failureOf(outcome)).toEqual({ code: -1, msg: '网络连接失败，请检查网络后重试' });
     } finally {
       backend = await startTestBackend();
     }

@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 import type { TransportFailure } from './apiResponse';
+import { FOREIGN_REPLY_CODE } from './foreignReply';
 
 /** Whether the failure came from the HTTP client itself (as opposed to our own code). */
 export function isTransportFailure(error: unknown): error is AxiosError {
@@ -14,9 +15,9 @@ export function classifyTransportFailure(error: AxiosError): TransportFailure {
   // time-out is always the receive time-out.
   if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return { kind: 'receiveTimeout' };
   if (error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST) {
-    return error.response
-      ? { kind: 'errorStatus', status: error.response.status, reason: error.response.statusText || undefined }
-      : { kind: 'errorStatus' };
+    return { kind: 'errorStatus', status: error.response?.status };
   }
-  return { kind: 'other', description: error.message ?? '' };
+  if (error.code === FOREIGN_REPLY_CODE) return { kind: 'other', description: error.message ?? '' };
+  // The client's own words for it ("Network Error", "connect ECONNREFUSED …") mean nothing to a shopper.
+  return { kind: 'connectionFailed' };
 }

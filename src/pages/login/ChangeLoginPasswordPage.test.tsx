@@ -41,7 +41,7 @@ describe('ChangeLoginPasswordPage', () => {
 
   it.each([
     ['a refused request', envelope(-1, '今日发送次数已达上限'), [['今日发送次数已达上限', 5]]],
-    ['a failed request', { kind: 'status' as const, status: 503, reason: 'Service Unavailable' }, [['Service Unavailable', 5]]],
+    ['a failed request', { kind: 'status' as const, status: 503, reason: 'Service Unavailable' }, [['服务繁忙，请稍后再试', 5]]],
   ])('after %s claims no sent code, starts no countdown and can ask again', async (_case, scenario, toasts) => {
     road.backend.setScenario('/user/userCode', scenario);
     await openRoute('ChangeLoginPasswordPage');

@@ -43,7 +43,7 @@ describe('SmsLoginPage send-code button', () => {
   it.each([
     ['a status of another kind', envelope(0, '成功', { status: 1, message: '发送过于频繁' }), '发送过于频繁', '发送过于频繁'],
     ['a refused request', envelope(-1, '短信服务繁忙'), '短信服务繁忙', '获取验证码'],
-    ['a failed request', { kind: 'status' as const, status: 502, reason: 'Bad Gateway' }, 'Bad Gateway', '获取验证码'],
+    ['a failed request', { kind: 'status' as const, status: 502, reason: 'Bad Gateway' }, '服务繁忙，请稍后再试', '获取验证码'],
   ])('after %s shows no countdown and lets the shopper ask again', async (_case, scenario, toast, buttonText) => {
     road.backend.setScenario('/user/buyerCode', scenario);
     await openRoute('SmsLoginPage', { returnAfterLogin: true });

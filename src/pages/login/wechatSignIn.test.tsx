@@ -63,7 +63,7 @@ describe('WeChat sign-in', () => {
     ['a login', ['HostPage'], undefined, []],
     ['a WeChat account without a phone', ['HostPage', 'LoginPage', 'BindPhonePage'], BIND_REPLY, []],
     ['a refused login', ['HostPage', 'LoginPage'], envelope(-1, '微信授权已过期'), [['微信授权已过期', 5]]],
-    ['a failed request', ['HostPage', 'LoginPage'], { kind: 'status' as const, status: 500, reason: 'Internal Server Error' }, [['Internal Server Error', 5]]],
+    ['a failed request', ['HostPage', 'LoginPage'], { kind: 'status' as const, status: 500, reason: 'Internal Server Error' }, [['服务繁忙，请稍后再试', 5]]],
   ])('from the login home page, after %s leaves the stack %j', async (_case, stack, reply, toasts) => {
     if (reply) road.backend.setScenario('/user/login', reply);
     await openRoute('LoginPage', { returnAfterLogin: true });

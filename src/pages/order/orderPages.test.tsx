@@ -667,6 +667,6 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('退款中')).toBeTruthy();
     expect(screen.queryByText('申请退款')).toBeNull();
     expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
-    expect(toastsShown()).toEqual([['申请成功', 2], ['Bad Gateway', 5]]);
+    expect(toastsShown()).toEqual([['申请成功', 2], ['服务繁忙，请稍后再试', 5]]);
   });
 });
