@@ -57,7 +57,9 @@ export function remainingHours(addTime: string | undefined, autoCancelHours: num
 /**
  * A card's 总计金额: what the order came to before its coupon, so that it, the
  * 优惠 and the 实付 (the order's `totalPrice`) add up; the amount as received
- * while no coupon took anything off.
+ * while no coupon took anything off. A card without its 优惠 (every card but
+ * an unpaid one) passes no coupon: a total above the 实付 with nothing between
+ * them would read as money gone missing.
  */
 export function cardTotalText(totalPrice: JsonValue | undefined, couponAmount: JsonValue | undefined): string {
   const paid = decimalOf(totalPrice);

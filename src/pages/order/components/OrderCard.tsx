@@ -53,7 +53,7 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
       <View style={styles.amounts}>
         <View style={styles.amount}>
           <Text style={styles.grey12}>总计金额: </Text>
-          <Text style={styles.grey14} testID="order-card-total">¥{cardTotalText(order.totalPrice, coupon)}</Text>
+          <Text style={styles.grey14} testID="order-card-total">¥{cardTotalText(order.totalPrice, unpaid ? coupon : undefined)}</Text>
         </View>
         {unpaid ? (
           <View style={[styles.amount, styles.gap]}>
