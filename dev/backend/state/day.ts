@@ -3,7 +3,7 @@ import { AddressState } from './addresses';
 import { BargainState } from './bargains';
 import { CartState } from './cart';
 import { CouponState } from './coupons';
-import { FavouriteState } from './favourites';
+import { FavouriteState, FollowerBook } from './favourites';
 import { FeedbackState } from './feedback';
 import { GroupBuyState } from './groupBuys';
 import { GoodsDetailRoutes } from './goodsDetails';
@@ -43,11 +43,11 @@ export class ShopperDay {
    * `account` gives what the fixtures do not know of a shopper: a login
    * password of her own, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), and
-   * the membership desk she shares with the phone's other shoppers.
+   * the membership desk and the stores' followers she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk } = {},
+    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook } = {},
   ) {
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
@@ -67,7 +67,7 @@ export class ShopperDay {
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user);
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders);
-    const favourites = new FavouriteState(fixtures);
+    const favourites = new FavouriteState(fixtures, account.followers);
     const parking = new ParkingState(fixtures);
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures);

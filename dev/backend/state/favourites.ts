@@ -8,6 +8,28 @@ import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 const STORES = '0';
 const GOODS = '1';
 
+/** What a shopper's day tells of her following a store: 1 when she follows it now and did not at the day's start, -1 the other way round, else 0. */
+type FollowChange = (storeId: string) => number;
+
+/**
+ * The follows of every shopper of the phone: a store's followers are all
+ * of theirs, and its page, asked without a token, counts them alike for
+ * whoever looks.
+ */
+export class FollowerBook {
+  private readonly changes: FollowChange[] = [];
+
+  join(change: FollowChange): void {
+    this.changes.push(change);
+  }
+
+  /** The followers of a store from a count that holds the follows of the day's start. */
+  followersOf(storeId: string, seededCount: Json | undefined): number {
+    const change = this.changes.reduce((sum, of) => sum + of(storeId), 0);
+    return Math.max(0, (numberOf(seededCount) || 0) + change);
+  }
+}
+
 /** The goods the shopper keeps as favourites and the stores the shopper follows. */
 export class FavouriteState {
   private goods: JsonRecord[] = [];
@@ -16,7 +38,12 @@ export class FavouriteState {
   private seededStores = new Set<string>();
   private nextId = 1;
 
-  constructor(private readonly fixtures: FixtureTable) {
+  /** `followers` holds the follows of the phone's other shoppers too. */
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly followers: FollowerBook = new FollowerBook(),
+  ) {
+    followers.join((storeId) => Number(this.storeRow(storeId) !== undefined) - Number(this.seededStores.has(storeId)));
     this.reset();
   }
 
@@ -41,10 +68,9 @@ export class FavouriteState {
     return listed ? copy(listed) : undefined;
   }
 
-  /** The followers of a store as the shopper's follow leaves them, from a count that holds the follow of the day's start. */
+  /** The followers of a store as the shoppers' follows leave them, from a count that holds the follows of the day's start. */
   private followersOf(storeId: string, seededCount: Json | undefined): number {
-    const change = Number(this.storeRow(storeId) !== undefined) - Number(this.seededStores.has(storeId));
-    return Math.max(0, (numberOf(seededCount) || 0) + change);
+    return this.followers.followersOf(storeId, seededCount);
   }
 
   /**

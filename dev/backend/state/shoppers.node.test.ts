@@ -72,6 +72,25 @@ describe('two shoppers on one phone', () => {
     check(await data(path, params, SECOND_SHOPPER.token));
   });
 
+  it('counts both shoppers among a store\'s followers, on its page asked without a token as in either one\'s favourites and the store search', async () => {
+    const onItsPage = async (storeId: number) => (await call('/api/get_tmpl_group_list', { storeId })).data.storeInfo.attention_count;
+    const inFavourites = async (storeId: number, token: string) =>
+      (await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 }, token)).find((row: Row) => row.store.id === storeId)?.store.attention_count;
+    const inSearch = async (storeId: number) =>
+      (await data('/store/storeList', { currentPage: 1, pageSize: 10, appId: 'wx0123456789abcdef' }, SECOND_SHOPPER.token)).find((store: Row) => store.id === storeId).attention_count;
+    const counts = async (storeId: number) => [await onItsPage(storeId), await inFavourites(storeId, SECOND_SHOPPER.token), await inSearch(storeId)];
+
+    await data('/user/followStore', { storeId: 33434 }, SECOND_SHOPPER.token);
+    expect(await counts(33434)).toEqual([863, 863, 863]);
+    // 晓雯 follows 鹿鸣咖啡 when the day begins: she leaves it, 雨晴 takes her place.
+    await data('/user/followStore', { storeId: 12 }, FIRST_TOKEN);
+    expect(await onItsPage(12)).toBe(1285);
+    await data('/user/followStore', { storeId: 12 }, SECOND_SHOPPER.token);
+    expect(await counts(12)).toEqual([1286, 1286, 1286]);
+    await data('/user/followStore', { storeId: 33434 }, FIRST_TOKEN);
+    expect([await onItsPage(33434), await inFavourites(33434, FIRST_TOKEN)]).toEqual([864, 864]);
+  });
+
   it('shows her a member code of her own', async () => {
     const code = async (token: string) => (await data('/user/getUserQrUrl', {}, token)).userQrUrl;
     expect(await code(SECOND_SHOPPER.token)).not.toBe(await code(FIRST_TOKEN));

@@ -1,5 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { ShopperDay } from './day';
+import { FollowerBook } from './favourites';
 import type { MembershipDesk } from './membership';
 import type { QueryParams, RequestHeaders } from './router';
 
@@ -61,9 +62,11 @@ export class Shoppers {
   constructor(fixtures: FixtureTable, secondsOwn: FixtureTable, toldMembership: MembershipDesk['toldMembership'] = () => undefined) {
     // An exchange code is one card: redeemed by either shopper, it is spent for both.
     const membershipDesk: MembershipDesk = { redeemedCodes: new Set(), toldMembership };
-    this.first = { day: new ShopperDay(fixtures, { membershipDesk }), fixtures };
+    // A store's followers are both shoppers': its page counts her follow for him, and his for her.
+    const followers = new FollowerBook();
+    this.first = { day: new ShopperDay(fixtures, { membershipDesk, followers }), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
-    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password, claimedCoupons: false, membershipDesk }), fixtures: seconds };
+    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password, claimedCoupons: false, membershipDesk, followers }), fixtures: seconds };
   }
 
   /**
