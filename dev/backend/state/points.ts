@@ -86,7 +86,9 @@ export class PointsState {
       .on('/integral/upIntegral', shopperOnly((request) => {
         const money = request.param('moneyNum');
         if (money === undefined) return request.fixture();
-        const amount = Math.floor(numberOf(money)) || 0;
+        // A receipt of nothing earns nothing: the mall takes no claim for it into review.
+        if (!(Number(money) > 0)) return refused('消费金额必须大于0');
+        const amount = Math.floor(Number(money));
         this.movements.unshift({
           integral: amount,
           addTime: shanghaiTime(new Date()),

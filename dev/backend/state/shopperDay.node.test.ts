@@ -1090,6 +1090,12 @@ describe('favourites, the sign-in and the car park', () => {
     expect(await data('/integral/userIntegral')).toBe(points);
   });
 
+  it.each(['0', '0.', '0.00'])('refuses a receipt claim of %s yuan, and lists nothing for it', async (moneyNum) => {
+    const before = await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 });
+    expect(await call('/integral/upIntegral', { moneyNum, storeId: 12, storeName: '鹿鸣咖啡', imgUrl: 'https://oss.example/receipt.jpg' }, 'POST')).toMatchObject({ code: 1, msg: '消费金额必须大于0' });
+    expect(await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 })).toEqual(before);
+  });
+
   it.each([
     ['every store without a name searched', { currentPage: 1, storeName: '' }, ['鹿鸣咖啡', '拾页书店', 'MUSE 女装']],
     ['the stores whose names hold the text searched', { currentPage: 1, storeName: '鹿鸣' }, ['鹿鸣咖啡']],
