@@ -23,6 +23,7 @@ export function CouponDetailPage({ route }: Props) {
   return (
     <CouponDetailFrame
       loading={state.loading}
+      onRetry={state.retry}
       backgroundColor="#F5F5F5"
       onOpenStores={state.openCouponStores}
       onCall={state.callCouponStore}

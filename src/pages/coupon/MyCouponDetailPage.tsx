@@ -22,6 +22,7 @@ export function MyCouponDetailPage({ route }: Props) {
   return (
     <CouponDetailFrame
       loading={state.loading}
+      onRetry={state.retry}
       backgroundColor="#fff"
       onOpenStores={state.openCouponStores}
       onCall={state.callCouponStore}

@@ -74,14 +74,30 @@ describe('CouponDetailPage', () => {
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8806']]]);
   });
 
-  it.each([
-    ['refused', envelope(1, '服务繁忙，请稍后再试')],
-    ['answered without a coupon', envelope(0, '成功', null)],
-  ])('shows nothing under the title bar when the load is %s', async (_, reply) => {
-    road.backend.setScenario('/coupon/coupon_information', reply);
+  it('shows nothing under the title bar when the load is answered without a coupon', async () => {
+    road.backend.setScenario('/coupon/coupon_information', envelope(0, '成功', null));
     await openDetail(8801);
     expect(screen.getByText('优惠券详情')).toBeTruthy();
     expect(screen.queryByText('使用门槛')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+
+  it.each([
+    ['the coupon to claim', 'CouponDetailPage', { couponId: 8803 }, '/coupon/coupon_information', '满500可用'],
+    ['a coupon the shopper holds', 'MyCouponDetailPage', { couponInfoId: 66001 }, '/user/couponDetail', '满50可用'],
+  ] as const)('offers 重试 when %s did not load, and shows it once the retry comes back', async (_, route, params, path, threshold) => {
+    road.backend.setScenario(path, { kind: 'status', status: 502 });
+    await openRoute(route, params);
+    await settle();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
+
+    road.backend.clearScenarios();
+    await tapText('重试');
+    await settle();
+    expect(screen.getByText(threshold)).toBeTruthy();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(paramsSentTo(road.backend, path)).toHaveLength(2);
   });
 
   it('never says a refused claim was claimed', async () => {

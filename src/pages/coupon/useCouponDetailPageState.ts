@@ -30,6 +30,7 @@ export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: num
   return {
     coupon,
     loading: detail.loading && detail.value === undefined,
+    retry: detail.failed ? () => void detail.reload() : undefined,
     bottom: coupon ? detailBottomOf(coupon, viewOnly) : undefined,
     claimCouponFromDetail: claim.run,
     openCouponStores: () => {

@@ -115,7 +115,8 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
 
   return {
     coupon,
-    loading: detail.status === 'waiting',
+    loading: detail.loading && detail.value === undefined,
+    retry: detail.failed ? () => void detail.reload() : undefined,
     bar: coupon ? actionBarOf(coupon, exchangeable) : undefined,
     useMyCoupon,
     giveCouponToFriend: giving.run,

@@ -135,12 +135,26 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByRole('checkbox', { name: '收藏', checked: true })).toBe(screen.getByTestId('favourite-toggle'));
   });
 
-  it('leaves the body empty when the detail does not load', async () => {
-    road.backend.setScenario('/good/goods_detail', envelope(500, '商品不存在'));
-    await openRoute('GoodsDetailPage', { goodsId: 1 });
+  it.each([
+    ['a gateway that timed out', { kind: 'status', status: 504 } as const, '服务繁忙，请稍后再试'],
+    ['the back end refused it', envelope(500, '商品不存在'), '商品不存在'],
+  ])('offers 重试 when the detail does not load (%s), and shows the goods and its follow-ups once the retry comes back', async (_, failure, told) => {
+    road.backend.setScenario('/good/goods_detail', failure);
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
     expect(screen.queryByTestId('goods-detail-scroll')).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/good/goods_comment')).toEqual([]);
+    expect(toastsShown()).toEqual([[told, 5]]);
+
+    road.backend.clearScenarios();
+    await tapText('重试');
+    await settle();
+    expect(screen.getAllByText('手冲咖啡豆 耶加雪菲 250g').length).toBeGreaterThan(0);
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(paramsSentTo(road.backend, '/good/goods_detail')).toEqual([[['goodsId', '50211']], [['goodsId', '50211']]]);
+    expect(paramsSentTo(road.backend, '/good/goods_comment')).toHaveLength(1);
   });
+
 
   describe('"联系卖家"', () => {
     const noPhoneStore = () =>

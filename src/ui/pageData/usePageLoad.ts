@@ -35,6 +35,8 @@ export interface PageLoad<Value> {
   settled: Settled<Value | undefined> | undefined;
   /** A load is running. */
   loading: boolean;
+  /** None runs and none has brought a value: the newest failed or found no network (a page offers `reload`). */
+  failed: boolean;
   /** Loads again; resolves once this load has ended (or was overtaken). */
   reload(): Promise<void>;
 }
@@ -94,5 +96,7 @@ export function usePageLoad<Value>(load: (chain: Chain) => Promise<Settled<Value
     else void reload();
   }, [reload]);
 
-  return { value: state.value, status: state.settled?.status ?? 'waiting', settled: state.settled, loading: state.loading, reload };
+  const status = state.settled?.status ?? 'waiting';
+  const failed = !state.loading && state.value === undefined && (status === 'failure' || status === 'offline');
+  return { value: state.value, status, settled: state.settled, loading: state.loading, failed, reload };
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Coupon } from '../../../models/coupon';
 import { WhiteTitleBar } from '../../../ui/kit/WhiteTitleBar';
+import { LoadFailedView } from '../../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../../ui/loading/LogoBox';
 import { CouponInfoRow, CouponRulesRow, CouponStoreBlock } from './CouponDetailSections';
 
@@ -27,10 +28,12 @@ export interface CouponDetailFrameProps {
   onCall: () => void;
   /** Behind the loading indicator and the bottom buttons. */
   backgroundColor: string;
+  /** Given when the coupon's load failed: the page offers it again instead of a blank. */
+  onRetry?: () => void;
 }
 
 /** "优惠券详情": the bar, then the coupon's face, its stores, threshold, validity and rules, and the buttons below. */
-export function CouponDetailFrame({ loading, content, onOpenStores, onCall, backgroundColor }: CouponDetailFrameProps) {
+export function CouponDetailFrame({ loading, content, onOpenStores, onCall, backgroundColor, onRetry }: CouponDetailFrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor }]}>
@@ -50,6 +53,8 @@ export function CouponDetailFrame({ loading, content, onOpenStores, onCall, back
           </ScrollView>
           {content.bottom ? <View style={{ paddingBottom: insets.bottom }}>{content.bottom}</View> : null}
         </>
+      ) : onRetry ? (
+        <LoadFailedView onRetry={onRetry} />
       ) : null}
     </View>
   );
