@@ -1,5 +1,5 @@
 import type { FixtureTable } from '../fixtures';
-import { findGoods } from './catalog';
+import { findGoods, goodsOfStore } from './catalog';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { findStore, storeInfoOf } from './stores';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
@@ -7,6 +7,9 @@ import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 /** Favourite kinds as "/user/myFavorite" tells them apart by "type". */
 const STORES = '0';
 const GOODS = '1';
+
+/** How many of its goods a followed store's row carries, as the rows of the day's start do at most. */
+const GOODS_OF_A_ROW = 3;
 
 /** What a shopper's day tells of her following a store: 1 when she follows it now and did not at the day's start, -1 the other way round, else 0. */
 type FollowChange = (storeId: string) => number;
@@ -66,6 +69,20 @@ export class FavouriteState {
   private storeOf(storeId: string): JsonRecord | undefined {
     const listed = recordsOf(seedData(this.fixtures, '/store/storeList')).find((store) => String(store.id) === storeId);
     return listed ? copy(listed) : undefined;
+  }
+
+  /**
+   * A store followed today as its row names it, like the rows of the day's
+   * start: with its logo and a few of its goods, also for a store the store
+   * list does not hold.
+   */
+  private followedStore(storeId: string): JsonRecord {
+    const known = findStore(this.fixtures, storeId);
+    const store = this.storeOf(storeId) ?? { id: Number(storeId), ...(known ? { store_name: known.store_name } : {}) };
+    const logo = isRecord(store.store_logo) ? store.store_logo.dataurl : undefined;
+    if ((typeof logo !== 'string' || logo === '') && known?.logoUrl) store.store_logo = { dataurl: known.logoUrl };
+    if (store.aboutGoods === undefined && store.goodsViewList === undefined) store.aboutGoods = goodsOfStore(this.fixtures, storeId).slice(0, GOODS_OF_A_ROW);
+    return store;
   }
 
   /** The followers of a store as the shoppers' follows leave them, from a count that holds the follows of the day's start. */
@@ -143,8 +160,7 @@ export class FavouriteState {
           this.stores = this.stores.filter((row) => row !== kept);
           return ok(null, '取消关注成功');
         }
-        const store = this.storeOf(storeId) ?? { id: Number(storeId) };
-        this.stores.unshift({ type: Number(STORES), id: this.nextId++, store });
+        this.stores.unshift({ type: Number(STORES), id: this.nextId++, store: this.followedStore(storeId) });
         return request.fixture();
       }))
       .on('/user/delFavorites', shopperOnly((request) => {

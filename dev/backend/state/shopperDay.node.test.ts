@@ -1001,6 +1001,18 @@ describe('favourites, the sign-in and the car park', () => {
     expect((await rows()).slice(0, 2)).toEqual([[33434, hefeng.store_name, 863], [12, luming.store_name, 1286]]);
   });
 
+  it.each<[string, number, boolean, RegExp]>([
+    ['禾风轻食, which the store list does not hold', 33434, false, /store_hefeng\.png$/],
+    ['鹿鸣咖啡, left and followed again', 12, true, /store_luming\.png$/],
+  ])('shows a store followed today in my favourites with its logo and goods, as the rows of the day\'s start: %s', async (_store, storeId, followedAtStart, logo) => {
+    if (followedAtStart) await data('/user/followStore', { storeId });
+    await data('/user/followStore', { storeId });
+    const [row] = await data('/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 });
+    expect(row.store).toMatchObject({ id: storeId, store_logo: { dataurl: expect.stringMatching(logo) } });
+    expect(row.store.aboutGoods.length).toBeGreaterThan(0);
+    for (const goods of row.store.aboutGoods) expect(goods).toMatchObject({ goods_store: { id: storeId }, goods_main_photo: { dataurl: expect.any(String) } });
+  });
+
   it('counts a store\'s followers in the store search as its page does, the shopper\'s follow and unfollow counted', async () => {
     const counts = async () => {
       const found = await data('/store/storeList', { currentPage: 1, pageSize: 10, appId: 'wx0123456789abcdef' });
