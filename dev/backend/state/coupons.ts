@@ -26,6 +26,24 @@ interface HeldCoupon {
 
 const definitionOf = (held: HeldCoupon): JsonRecord => (isRecord(held.received.coupon) ? held.received.coupon : {});
 
+/** Whether a coupon's definition may be used at store `storeId`: one that names no store (所有店铺通用) may be used at every store. */
+function fitsStore(definition: JsonRecord, storeId: string): boolean {
+  const store = isRecord(definition.store) ? definition.store.id : undefined;
+  return store === undefined || store === null || String(store) === storeId;
+}
+
+/**
+ * What a discount of `discount` tenths takes off `amount`: the share paid is
+ * rounded half up to the cent in whole cents, so the order, the cashier and
+ * the checkout's own decimals agree (8.5 tenths of 179.5 is 152.575: 152.58
+ * paid, 26.92 off), where floats would round one such half down.
+ */
+function discountSaving(amount: number, discount: number): number {
+  const cents = Math.round(amount * 100);
+  const paid = Math.round((cents * Math.round(discount * 10)) / 100);
+  return (cents - paid) / 100;
+}
+
 /** The coupons of the coupon center and those the shopper holds, claims, uses and has written off. */
 export class CouponState {
   private held: HeldCoupon[] = [];
@@ -269,7 +287,7 @@ export class CouponState {
     const definition = definitionOf(held);
     if (amount < (numberOf(definition.coupon_order_amount) || 0)) return undefined;
     const typeId = isRecord(definition.type) ? numberOf(definition.type.id) : NaN;
-    if (typeId === 4) return amount - (amount / 10) * numberOf(held.row.discount ?? definition.discount);
+    if (typeId === 4) return discountSaving(amount, numberOf(held.row.discount ?? definition.discount));
     return Math.min(amount, numberOf(definition.coupon_amount ?? held.received.coupon_amount));
   }
 
@@ -294,8 +312,7 @@ export class CouponState {
     return this.current
       .filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) !== PARKING_TYPE)
       .filter((held) => {
-        const store = definitionOf(held).store;
-        const storeFits = storeId === undefined || (isRecord(store) && String(store.id) === storeId);
+        const storeFits = storeId === undefined || fitsStore(definitionOf(held), storeId);
         const amountFits = amount === undefined || this.saving(String(held.received.id), amount) !== undefined;
         return (storeFits && amountFits && hasBegun(held)) === usable;
       })
@@ -481,7 +498,7 @@ export class CouponState {
       if (held === undefined || numberOf(held.received.status) !== UNUSED) return [];
       // Those usable name the store and the threshold they keep to.
       const definition = isRecord(coupon.coupon) ? coupon.coupon : {};
-      const otherStore = storeId !== undefined && isRecord(definition.store) && String(definition.store.id) !== storeId;
+      const otherStore = storeId !== undefined && !fitsStore(definition, storeId);
       const belowThreshold = amount !== undefined && amount < (numberOf(definition.coupon_order_amount) || 0);
       if (!(otherStore || belowThreshold) !== usable) return [];
       // A copy runs as the shopper holds it, as my coupons and its detail tell it.

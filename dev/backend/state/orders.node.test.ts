@@ -88,3 +88,27 @@ describe('an unpaid order whose time to pay runs out', () => {
     expect(ask('/user/personalInfo').data.orderStatus_10).toBe('0');
   });
 });
+
+describe('an Aurelo member\'s 全场8.5折券 at the checkout of 禾风轻食', () => {
+  /** Five 照烧鸡腿能量碗 at 35.9, 179.5 of goods: at 8.5 tenths that is 152.575, paid to the cent as 152.58. */
+  const BOWLS = { goodsId: 80102, count: 5, specId: null, specInfo: '' };
+
+  it('takes the coupon of every store, to the cent: the preview, the order, the cashier and my orders all read 152.58 less 26.92', async () => {
+    await data('/member/give_pri_coupons', { priCouponId: 3102 });
+    await data('/cart/addGoodsCart', { goodsId: BOWLS.goodsId, count: BOWLS.count });
+    const hefeng = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews[0];
+    const line = hefeng.gcs.find((kept: Row) => kept.goods.id === BOWLS.goodsId);
+    const cartIdGroup = `${hefeng.id}-${line.id}`;
+
+    const [group] = (await data('/order/order_sub_index', { cartIdGroup, oper: 'cart' })).scs;
+    expect(group.couponList.map((coupon: Row) => coupon.coupon.coupon_name)).toEqual(['全场8.5折券']);
+    expect([group.reallyTotalPrice, group.total_price, group.coupon.coupon.coupon_name]).toEqual([179.5, 152.58, '全场8.5折券']);
+
+    const storeCarts = JSON.stringify([{ storeId: 33434, scsId: hefeng.id, gcs: [{ ...BOWLS, scgcId: line.id }], sendType: 2, message: null, couponInfoId: group.coupon.id }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup }, 'POST');
+    expect(await data(`/order/pay_amount/${oid}`)).toBe(152.58);
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ totalPrice: 152.58, coupon_price: 26.92, totalPriceOld: 179.5 });
+    const [card] = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '1' })).list;
+    expect(card).toMatchObject({ oid, totalPrice: 152.58, use_coupon_amount: 26.92 });
+  });
+});
