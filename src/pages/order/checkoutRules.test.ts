@@ -49,8 +49,16 @@ describe('checkout amounts', () => {
     expect(groupAmountText(group({ shipPrice: undefined }), 59.9, true)).toBe('59.90');
   });
 
-  it('a discount on an awkward amount is taken exactly, its tenth too', () => {
-    expect(payAmountWithCoupon(group({ reallyTotalPrice: 19.9, shipPrice: 0 }), { couponInfoId: 1, couponTypeId: 4, discount: 9.5 })).toBe(18.905);
+  it.each([
+    ['9.5 tenths of 19.9, 18.905', 19.9, 9.5, 18.91, '0.99'],
+    ['8.5 tenths of 179.5, 152.575', 179.5, 8.5, 152.58, '26.92'],
+    ['8.5 tenths of 94.5, 80.325', 94.5, 8.5, 80.33, '14.17'],
+    ['7.5 tenths of 39.9, 29.925', 39.9, 7.5, 29.93, '9.97'],
+  ])('a discount on an awkward amount, %s, is paid to the cent half up and saves the rest', (_case, amount, discount, pay, saving) => {
+    const awkward = group({ reallyTotalPrice: amount, shipPrice: 0 });
+    const coupon = { couponInfoId: 1, couponTypeId: 4, discount };
+    expect(payAmountWithCoupon(awkward, coupon)).toBe(pay);
+    expect(couponSavingText(awkward, coupon)).toBe(saving);
   });
 
   it('reads the coupon the preview chose and what the picker answers', () => {

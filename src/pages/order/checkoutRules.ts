@@ -103,17 +103,25 @@ const isDiscountCoupon = (coupon: ChosenCoupon) => coupon.couponTypeId !== undef
 const exact = (value: number | undefined) => new Decimal(value !== undefined && Number.isFinite(value) ? String(value) : 0);
 
 /**
+ * What a discount coupon leaves to pay of `amount`: its share, taken in
+ * decimals throughout (a float tenth of 19.9 would lose a cent) and paid to
+ * the cent, half up, as the order then asks it: 9.5 tenths of 19.9 is 18.905,
+ * paid as 18.91.
+ */
+function discountedShare(amount: Decimal, coupon: ChosenCoupon): Decimal {
+  return amount.div(10).times(exact(coupon.discount)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/**
  * A group's amount after a coupon choice, freight apart as in the preview's
  * own amount: the goods' really-total price, its discount share or less the
  * coupon's amount. That price is the goods alone ("商品金额"), so taking the
  * freight off it as well would undercharge an express order by its freight.
- * The share is taken in decimals throughout: a float tenth of 19.9 would
- * lose a cent.
  */
 export function payAmountWithCoupon(group: CartStoreGroup, coupon: ChosenCoupon): number {
   const amount = exact(group.reallyTotalPrice);
   if (coupon.couponInfoId === undefined) return amount.toNumber();
-  return (isDiscountCoupon(coupon) ? amount.div(10).times(exact(coupon.discount)) : amount.minus(exact(coupon.couponAmount))).toNumber();
+  return (isDiscountCoupon(coupon) ? discountedShare(amount, coupon) : amount.minus(exact(coupon.couponAmount))).toNumber();
 }
 
 export function shipPriceOf(group: CartStoreGroup): Decimal {
@@ -150,12 +158,17 @@ export function groupAmountText(group: CartStoreGroup, payAmount: number, expres
   return twoDecimals(sentByExpress(group, express) ? amount.plus(shipPriceOf(group)) : amount);
 }
 
-/** The coupon row's saving: "0.0" without a coupon, the discount's share with two decimals, or the amount taken off. */
+/**
+ * The coupon row's saving: "0.0" without a coupon, what a discount leaves
+ * unpaid with two decimals, or the amount taken off. A discount's saving is
+ * the goods less the share paid to the cent, so that the saving and the
+ * 实付金额 add up to the 商品金额 (0.99 off 19.9 at 9.5 tenths, not 1.00).
+ */
 export function couponSavingText(group: CartStoreGroup, coupon: ChosenCoupon): string {
   if (coupon.couponInfoId === undefined) return '0.0';
   if (isDiscountCoupon(coupon)) {
     const price = exact(group.reallyTotalPrice);
-    return twoDecimals(price.minus(price.div(10).times(exact(coupon.discount))));
+    return twoDecimals(price.minus(discountedShare(price, coupon)));
   }
   return plainNumberText(coupon.couponAmount);
 }

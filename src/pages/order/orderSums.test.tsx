@@ -3,9 +3,12 @@ import { screen, within } from '@testing-library/react-native/pure';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { CartApi } from '../../api/cartApi';
+import { MembershipApi } from '../../api/membershipApi';
 import { alipayStandIn } from '../../platform/alipay';
-import { openRoute, setUpPageRoad, tap, until } from '../../testing/pageHarness';
+import { openRoute, requestOutsidePage, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
+import { couponRoutes } from '../coupon/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
 
@@ -13,7 +16,7 @@ import { orderRoutes } from './routes';
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
 setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes },
+  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes },
   {
     fresh: () => {
       resetPermissions();
@@ -24,6 +27,9 @@ setUpPageRoad(
   },
 );
 
+const shown = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const topCashierAmount = () => shown('cashier-amount').replace('¥', '');
+
 describe('the sums of one order from checkout to my orders', () => {
   // 鹿鸣咖啡's beans and cake, 123 of goods and 8 of freight, less the preview's coupon of 10.
   async function orderCoffeeAndCake() {
@@ -33,7 +39,6 @@ describe('the sums of one order from checkout to my orders', () => {
     expect(topCashierAmount()).toBe('121.0');
   }
 
-  const topCashierAmount = () => [screen.getByTestId('cashier-amount').props.children].flat().join('').replace('¥', '');
 
   it('a paid card, which shows no 优惠, reads what was paid as its 总计金额 too', async () => {
     await orderCoffeeAndCake();
@@ -49,5 +54,41 @@ describe('the sums of one order from checkout to my orders', () => {
     expect(within(paid).getByTestId('order-card-total').props.children).toEqual(['¥', '121.0']);
     expect(within(paid).queryByText('优惠: ¥')).toBeNull();
     expect(within(paid).getAllByText('¥121.0')).toHaveLength(2);
+  });
+});
+
+describe('an Aurelo member\'s 全场8.5折券 on five 照烧鸡腿能量碗 of 禾风轻食', () => {
+  // 179.5 of goods, picked up: at 8.5 tenths 152.575, paid to the cent as 152.58.
+  async function openCheckoutOfTheBowls() {
+    await requestOutsidePage(() => MembershipApi.givePriCoupons({ priCouponId: 3102 }));
+    await requestOutsidePage(() => CartApi.addGoodsCart({ goodsId: 80102, count: 5 }));
+    const [hefeng] = await requestOutsidePage(() => CartApi.userStoreCarts({ storeId: 33434 }));
+    const bowls = (hefeng.gcs ?? []).find((line) => line.goods?.id === 80102);
+    await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: `${String(hefeng.id)}-${String(bowls?.id)}` } });
+  }
+
+  const savingAndPay = () => [within(screen.getByTestId('checkout-coupon-0')).getByText(/^-￥/).props.children.join(''), shown('checkout-amount-0'), shown('checkout-total')];
+
+  it('saves what it leaves unpaid, chosen by the preview and again by the shopper, and the cashier and my orders ask the same', async () => {
+    await openCheckoutOfTheBowls();
+    expect(savingAndPay()).toEqual(['-￥26.92', '￥152.58', '¥152.58']);
+
+    await tap(screen.getByTestId('checkout-coupon-0'));
+    await tapText('全场8.5折券');
+    await tapText('确认');
+    expect(savingAndPay()).toEqual(['-￥0.0', '￥179.50', '¥179.50']);
+    await tap(screen.getByTestId('checkout-coupon-0'));
+    await tapText('全场8.5折券');
+    await tapText('确认');
+    expect(savingAndPay()).toEqual(['-￥26.92', '￥152.58', '¥152.58']);
+
+    await tap(screen.getByTestId('checkout-submit'));
+    expect(topCashierAmount()).toBe('152.58');
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    await until(() => screen.queryAllByText('禾风轻食').length > 0);
+    const [placed] = screen.getAllByTestId(/^order-card-/);
+    expect(within(placed).getByTestId('order-card-total').props.children).toEqual(['¥', '179.5']);
+    expect(within(placed).getByText('26.92')).toBeTruthy();
+    expect(within(placed).getByText('¥152.58')).toBeTruthy();
   });
 });
