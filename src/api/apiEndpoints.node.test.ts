@@ -182,7 +182,7 @@ const cases: Case[] = [
   c('StoreApi.delHistorySearch', 'GET /store/delHistorySearch', 'open', false, true),
   c('StoreApi.getHistorySearch', 'GET /store/getHistorySearch', 'open', [], list(rec({ search_value: '咖啡豆' }), rec({ search_value: '连衣裙' }))),
   c('StoreApi.findStore', 'GET /integral/findStore', 'overlay', [], list(rec({ id: 12 }), rec({ id: 27 }), rec({ id: 35 }))),
-  c('StoreApi.getHotSearch', 'GET /store/getHotSearch', 'open', [], list(rec({ search_value: '咖啡' }), rec({ search_value: '防晒' }), rec({ search_value: '绘本' }))),
+  c('StoreApi.getHotSearch', 'GET /store/getHotSearch', 'open', [], list(rec({ search_value: '咖啡' }), rec({ search_value: '沙拉' }), rec({ search_value: '手账本' }))),
   c('StoreApi.storeList', 'GET /store/storeList', 'open', [], list(rec({ store_name: '鹿鸣咖啡' }), rec({ store_name: '拾页书店' }), rec({ store_name: 'MUSE 女装' }), rec({ store_name: '禾风轻食' }))),
   c('StoreApi.goodsClassByStore', 'GET /store/goods_class_by_store', 'overlay', [], list(rec({ id: 1, childs: [rec({ id: 11 }), rec({ id: 12 })] }))),
   c('StoreApi.goodsClassByApp', 'GET /store/goods_class_by_app', 'open', [], list(rec({ id: 1 }), rec({ id: 2, childs: [rec({ className: '女装' })] }))),

@@ -855,6 +855,12 @@ describe('the goods lists', () => {
     expect(listed.data.map((goods: Row) => [goods.id, goods.goods_name])).toEqual(found);
   });
 
+  it('finds goods for every hot word the search page offers', async () => {
+    const words = (await data('/store/getHotSearch')).map((hot: Row) => hot.search_value);
+    const found = await Promise.all(words.map(async (word: string) => (await data('/good/goodsList', { goodsStatus: 0, currentPage: 1, pageSize: 10, goodsName: word, searchValue: word })).data.length));
+    expect(found.every((count) => count > 0)).toBe(true);
+  });
+
   /** Every goods of a list without a search text, page after page until a short one. */
   const everyPage = async (params: Params, pageSize: number) => {
     const rows: Row[] = [];
