@@ -10,6 +10,8 @@ const USED = 1;
 const EXPIRED = 2;
 /** Parking coupons pay for parking alone, never for goods or a store. */
 const PARKING_TYPE = 9;
+/** A gift coupon (拾光咖啡 美式一杯) is handed over for its gift at the store's write-off: it takes no money off an order or a payment. */
+const GIFT_TYPE = 6;
 /** Where a coupon claimed in the coupon centre (or on a goods page) comes from, as my coupons tell it. */
 const CENTRE = '领券中心';
 /**
@@ -310,7 +312,7 @@ export class CouponState {
   /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`. */
   private forOrder(storeId: string | undefined, amount: number | undefined, usable: boolean): JsonRecord[] {
     return this.current
-      .filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) !== PARKING_TYPE)
+      .filter((held) => numberOf(held.received.status) === UNUSED && ![PARKING_TYPE, GIFT_TYPE].includes(numberOf(held.row.type_id)))
       .filter((held) => {
         const storeFits = storeId === undefined || fitsStore(definitionOf(held), storeId);
         const amountFits = amount === undefined || this.saving(String(held.received.id), amount) !== undefined;

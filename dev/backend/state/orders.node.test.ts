@@ -94,7 +94,8 @@ describe('an Aurelo member\'s 全场8.5折券 at the checkout of 禾风轻食', 
   const BOWLS = { goodsId: 80102, count: 5, specId: null, specInfo: '' };
 
   it('takes the coupon of every store, to the cent: the preview, the order, the cashier and my orders all read 152.58 less 26.92', async () => {
-    await data('/member/give_pri_coupons', { priCouponId: 3102 });
+    // 拾光咖啡 美式一杯, claimed with it, is a gift coupon of every store: it takes nothing off an order.
+    for (const priCouponId of [3102, 3103]) await data('/member/give_pri_coupons', { priCouponId });
     await data('/cart/addGoodsCart', { goodsId: BOWLS.goodsId, count: BOWLS.count });
     const hefeng = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews[0];
     const line = hefeng.gcs.find((kept: Row) => kept.goods.id === BOWLS.goodsId);
