@@ -1,13 +1,15 @@
 import type { FixtureTable } from '../fixtures';
 import { EXPRESS_FEE, findGoods, isDelivered } from './catalog';
-import { DayRouter } from './router';
+import { DayRouter, refused } from './router';
 import { JsonRecord, copy, double, isRecord } from './wire';
 
 /**
  * The detail page of a goods: its own fixture where it has one; a goods that
  * only the lists and the templates name shows itself in the frame of the
  * fixtures' default detail, without that goods' skus, coupons and pictures,
- * so that a tap on the teddy bear does not open the coffee beans.
+ * so that a tap on the teddy bear does not open the coffee beans; a goods
+ * the day does not know at all is refused, as the back end refuses one
+ * taken off its books.
  */
 export class GoodsDetailRoutes {
   constructor(private readonly fixtures: FixtureTable) {}
@@ -19,7 +21,7 @@ export class GoodsDetailRoutes {
       if (!answer || !isRecord(answer.data) || !isRecord(answer.data.goodsInfo) || goodsId === undefined) return answer;
       if (String(answer.data.goodsInfo.id) === goodsId) return { ...answer, data: { ...answer.data, goodsInfo: withFreight(answer.data.goodsInfo) } };
       const listed = findGoods(this.fixtures, goodsId);
-      if (!listed) return answer;
+      if (!listed) return refused('商品不存在');
       return { ...answer, data: { ...answer.data, goodsId: listed.goods.id ?? goodsId, goodsInfo: withFreight(detailOf(answer.data.goodsInfo, listed.goods)), favorite: false, specOne: [] } };
     });
   }

@@ -941,6 +941,10 @@ describe('the goods lists', () => {
     expect(detail.goodsInfo).toMatchObject({ id: goodsId, goods_name: name, store_price: price, goods_store: { store_name: store } });
     expect(detail.goodsId).toBe(goodsId);
   });
+
+  it('refuses the detail of a goods the day does not know, instead of showing the coffee beans under its id', async () => {
+    expect(await call('/good/goods_detail', { goodsId: 4242 })).toEqual({ code: 1, msg: '商品不存在', data: null });
+  });
 });
 
 describe('the day and the scenarios', () => {
