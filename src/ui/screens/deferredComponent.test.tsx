@@ -56,10 +56,16 @@ describe('deferredComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('tells of a load that failed without a network as the request road does, reports nothing, and loads anew on "重试"', async () => {
-    // the platform's answer once the script of the code could not be fetched
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
-    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('Loading module pageScreens.js failed.')).mockResolvedValue(Greeting);
+  /** The web build's script loader's failure for a script it could not fetch. */
+  const scriptNotFetched = () => Object.assign(new Error('Loading module pageScreens.js failed.\n(error: pageScreens.js)'), { name: 'AsyncRequireError' });
+
+  it.each([
+    ['without a network', false, () => new Error('Loading module pageScreens.js failed.')],
+    ['over a network that dropped the script', true, scriptNotFetched],
+  ])('tells of code that could not be fetched %s as the request road does, reports nothing, and loads anew on "重试"', async (_, connected, failure) => {
+    // the platform's answer once the script of the code could not be fetched (the stand-in's own: connected)
+    if (!connected) jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(failure()).mockResolvedValue(Greeting);
     const Deferred = deferredComponent(load);
     markToasts();
     render(

@@ -1,7 +1,7 @@
 import { ComponentType, ReactElement, useContext, useEffect, useState } from 'react';
 
 import { hasNetwork } from '../../platform/connectivity';
-import { CodeOfflineContext } from './offlineCode';
+import { CodeOfflineContext, isCodeFetchFailure } from './offlineCode';
 
 /** A component whose code loads on its first showing, with a way to start that load sooner. */
 export interface DeferredComponent<Props extends object> {
@@ -17,9 +17,9 @@ export interface DeferredComponent<Props extends object> {
  * and React holds back the reveal of a suspended boundary until 300 ms after
  * its fallback appeared, so that every lazily loaded tab, list or page would
  * show a third of a second later than its code allows. A load that failed
- * without a network goes to the nearest error boundary's offline notice, any
- * other failed load throws into it; a failed load is not kept, so showing
- * the component again loads anew.
+ * without a network, or whose script a patchy one dropped, goes to the
+ * nearest error boundary's offline notice; any other failed load throws
+ * into it. A failed load is not kept, so showing the component again loads anew.
  */
 export function deferredComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): DeferredComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
@@ -44,8 +44,9 @@ export function deferredComponent<Props extends object>(load: () => Promise<Comp
       preload().then(
         (component) => shown && setComponent(() => component),
         async (error: unknown) => {
-          // In the web build the code comes as a script of its own, which the browser cannot fetch offline.
-          const offline = tellOffline !== undefined && !(await hasNetwork());
+          // In the web build the code comes as a script of its own, which the browser cannot fetch
+          // offline, nor over a connection that drops it: the network failed, not the page.
+          const offline = tellOffline !== undefined && (isCodeFetchFailure(error) || !(await hasNetwork()));
           if (!shown) return;
           if (offline) tellOffline();
           else setFailure({ error });

@@ -7,3 +7,13 @@ import { createContext } from 'react';
  * console, and a missing network is no fault of the page.
  */
 export const CodeOfflineContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Whether a failed load of a view's code is the network's doing: the web
+ * build's script loader names a script it could not fetch (no network, a
+ * dropped connection, an error status) an AsyncRequireError, while a script
+ * that arrived and threw gives its own error. The phones hold their code.
+ */
+export function isCodeFetchFailure(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AsyncRequireError';
+}
