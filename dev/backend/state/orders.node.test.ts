@@ -112,4 +112,21 @@ describe('an Aurelo member\'s 全场8.5折券 at the checkout of 禾风轻食', 
     const [card] = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '1' })).list;
     expect(card).toMatchObject({ oid, totalPrice: 152.58, use_coupon_amount: 26.92 });
   });
+
+  it('is one coupon: the preview takes it off one store of a checkout, and an order that names it for two stores is refused', async () => {
+    await data('/member/give_pri_coupons', { priCouponId: 3102 });
+    const cartIdGroup = '3301-44001-44002, 3302-44003';
+    const [luming, qingmu] = (await data('/order/order_sub_index', { cartIdGroup, oper: 'cart' })).scs;
+    // 8.5 tenths of 鹿鸣咖啡's 123 save 18.45, of 青木茶舍's 136 save 20.40: the tea takes it, the coffee its own 满 50 减 10.
+    expect([qingmu.coupon.coupon.coupon_name, qingmu.total_price]).toEqual(['全场8.5折券', 115.6]);
+    expect([luming.coupon.coupon.coupon_name, luming.total_price]).toEqual(['鹿鸣咖啡 满 50 减 10', 113]);
+
+    const lines = {
+      12: { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50216, count: 1, specId: null, specInfo: '', scgcId: 44002 }] },
+      15: { storeId: 15, scsId: 3302, gcs: [{ goodsId: 50231, count: 2, specId: null, specInfo: '', scgcId: 44003 }] },
+    };
+    const twice = JSON.stringify([12, 15].map((store) => ({ ...lines[store as 12 | 15], sendType: 1, message: null, couponInfoId: qingmu.coupon.id })));
+    expect(await call('/order/order_sub', { storeCarts: twice, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5501, oper: 'cart', cartIdGroup }, 'POST')).toEqual({ code: 1, msg: '一张优惠券只能用于一家店铺', data: null });
+    expect((await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '1' })).list).toHaveLength(1);
+  });
 });

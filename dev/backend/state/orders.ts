@@ -368,13 +368,10 @@ export class OrderState {
     } else {
       return this.withHeldCoupons(request.fixture());
     }
-    let total = 0;
-    for (const group of groups) {
-      const amount = recordsOf(group.gcs).reduce((sum, line) => sum + numberOf(line.price), 0);
-      const fee = this.expressFee(group);
-      Object.assign(group, { reallyTotalPrice: double(amount), shipPrice: decimalText(fee) });
-      total += this.chooseCoupon(group, amount) + fee;
-    }
+    const amounts = groups.map((group) => recordsOf(group.gcs).reduce((sum, line) => sum + numberOf(line.price), 0));
+    const fees = groups.map((group) => this.expressFee(group));
+    groups.forEach((group, index) => Object.assign(group, { reallyTotalPrice: double(amounts[index]), shipPrice: decimalText(fees[index]) }));
+    const total = this.chooseCoupons(groups, amounts).reduce((sum, paid, index) => sum + paid + fees[index], 0);
     return ok({ scs: groups, oper, is_delivery: true, take_self: true, activityList: [], total: double(total) });
   }
 
@@ -396,29 +393,49 @@ export class OrderState {
   }
 
   /**
-   * Offers a store group the shopper's coupons that fit it, the one that saves
-   * the most already taken off its total (the page may choose another); gives that total.
+   * Offers each store group the shopper's coupons that fit it, with a coupon
+   * already taken off its total (the page may choose another): the choice of
+   * the checkout that saves the most in all, a held coupon taken off one group
+   * alone. A coupon of every store goes where it saves the most, and the other
+   * groups keep their own (青木茶舍's 136 takes the 8.5 tenths, 20.40 off, and
+   * 鹿鸣咖啡 its 满 50 减 10, where the coffee's 18.45 first would leave the tea
+   * nothing). Gives each group's total.
    */
-  private chooseCoupon(group: JsonRecord, amount: number): number {
-    const storeId = isRecord(group.store) ? String(group.store.id) : '';
-    const couponList = this.coupons.usableFor(storeId, amount);
-    const best = couponList
-      .map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), amount) ?? 0 }))
-      .reduce<{ coupon?: JsonRecord; saving: number }>((kept, next) => (next.saving > kept.saving ? next : kept), { saving: 0 });
-    group.couponList = couponList;
-    group.total_price = double(amount - best.saving);
-    if (best.coupon) group.coupon = best.coupon;
-    else delete group.coupon;
-    return amount - best.saving;
+  private chooseCoupons(groups: JsonRecord[], amounts: number[]): number[] {
+    const options = groups.map((group, index) => {
+      const couponList = this.coupons.usableFor(isRecord(group.store) ? String(group.store.id) : '', amounts[index]);
+      group.couponList = couponList;
+      return couponList.map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), amounts[index]) ?? 0 })).filter(({ saving }) => saving > 0);
+    });
+    type Choice = { saving: number; picks: Array<JsonRecord | undefined> };
+    const best = (from: number, taken: ReadonlySet<Json>): Choice => {
+      if (from === groups.length) return { saving: 0, picks: [] };
+      const without = best(from + 1, taken);
+      let kept: Choice = { saving: without.saving, picks: [undefined, ...without.picks] };
+      for (const { coupon, saving } of options[from]) {
+        if (taken.has(coupon.id)) continue;
+        const rest = best(from + 1, new Set([...taken, coupon.id]));
+        if (saving + rest.saving > kept.saving + 1e-9) kept = { saving: saving + rest.saving, picks: [coupon, ...rest.picks] };
+      }
+      return kept;
+    };
+    const { picks } = best(0, new Set());
+    return groups.map((group, index) => {
+      const coupon = picks[index];
+      const paid = amounts[index] - (coupon ? (this.coupons.saving(String(coupon.id), amounts[index]) ?? 0) : 0);
+      group.total_price = double(paid);
+      if (coupon) group.coupon = coupon;
+      else delete group.coupon;
+      return paid;
+    });
   }
 
   /** A preview the fixtures answer (an activity's purchase), offering the coupons the shopper holds. */
   private withHeldCoupons(answer: JsonRecord | undefined): JsonRecord | undefined {
     if (!answer || !isRecord(answer.data)) return answer;
-    let total = 0;
-    for (const group of recordsOf(answer.data.scs)) {
-      total += this.chooseCoupon(group, numberOf(group.reallyTotalPrice ?? group.total_price)) + (numberOf(group.shipPrice) || 0);
-    }
+    const groups = recordsOf(answer.data.scs);
+    const paid = this.chooseCoupons(groups, groups.map((group) => numberOf(group.reallyTotalPrice ?? group.total_price)));
+    const total = groups.reduce((sum, group, index) => sum + paid[index] + (numberOf(group.shipPrice) || 0), 0);
     if (answer.data.total !== undefined) answer.data.total = double(total);
     return answer;
   }
@@ -451,6 +468,8 @@ export class OrderState {
     const express = request.param('sendType') === String(EXPRESS);
     const address = express ? this.addresses.find(request.param('addressId')) : undefined;
     if (express && !address) return refused('请选择收货地址');
+    const named = storeOrders.filter((storeOrder) => !this.noCoupon(storeOrder.couponInfoId)).map((storeOrder) => String(storeOrder.couponInfoId));
+    if (new Set(named).size < named.length) return refused('一张优惠券只能用于一家店铺');
     const cartLines = this.cart.settledLines(request.param('cartIdGroup') ?? '');
     const made: JsonRecord[] = [];
     const usedCoupons = new Map<string, string>();
