@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { everyPictureShown, framesDrawn, journeyHooks, openApp, replyArrived, requestsOn, screenshot, storedSession } from './harness.mjs';
+
+// The home tab's reminder of expiring coupons stays away: these journeys look at the pages beyond it.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/**
+ * The app on its home tab, the launch's last reply in, before the network
+ * turns patchy: the first request whose address matches `lost` has its
+ * connection dropped or, with `status`, is answered by the gateway with
+ * that status; every other request goes through.
+ */
+async function homeThenPatchy(lost, { status, expecting }) {
+  const app = await openApp({ storage: storedSession, expecting });
+  const { page } = app;
+  await page.getByTestId('home-page').getByTestId('banner-swiper').waitFor();
+  await replyArrived(page, '/user/personalInfo');
+  await everyPictureShown(page);
+  let dropped = false;
+  await page.route(lost, (route) => {
+    if (dropped) return route.fallback();
+    dropped = true;
+    return status === undefined ? route.abort('connectionreset') : route.fulfill({ status, body: '' });
+  });
+  return app;
+}
+
+test('a tab whose code a dropped connection lost shows the network\'s notice, not 页面出错了, and opens at 重试', async () => {
+  const { page } = await homeThenPatchy(/\/pageScreens-[^/]*\.js$/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET script .*\/pageScreens-[^/]*\.js$/],
+  });
+
+  await page.getByTestId('main-tab-bar').getByText('分类').click();
+  const notice = page.getByTestId('offline-notice');
+  await notice.waitFor();
+  assert.equal(await page.getByText('页面出错了').count(), 0);
+  await screenshot(page, 'network-patchy-category-code-lost');
+
+  await notice.getByRole('button', { name: '重试' }).click();
+  await page.getByTestId('category-page').waitFor();
+  await framesDrawn(page);
+  assert.equal(await notice.count(), 0);
+});
+
+test('a goods whose detail a dropped connection lost says so in Chinese and offers 重试, which shows the goods', async () => {
+  const { page } = await homeThenPatchy(/\/good\/goods_detail\?/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/good\/goods_detail\?goodsId=50211$/],
+  });
+
+  await page.getByText('手冲咖啡豆 耶加雪菲 250g').first().click();
+  const detail = page.getByTestId('goods-detail-page');
+  await page.getByRole('alert').getByText('网络连接失败，请检查网络后重试').waitFor();
+  await detail.getByText('加载失败，请稍后重试').waitFor();
+  await screenshot(page, 'network-patchy-goods-detail-lost');
+
+  await detail.getByRole('button', { name: '重试' }).click();
+  await detail.getByTestId('goods-detail-scroll').waitFor();
+  await detail.getByText('手冲咖啡豆 耶加雪菲 250g').first().waitFor();
+  assert.equal(await detail.getByText('加载失败，请稍后重试').count(), 0);
+});
+
+test('a coupon claim the gateway answered with 502 says 服务繁忙 in Chinese, and the next tap claims it once', async () => {
+  const { page } = await homeThenPatchy(/\/coupon\/coupon_receive\?/, {
+    status: 502,
+    expecting: [/^502 GET fetch .*\/coupon\/coupon_receive\?id=8803$/],
+  });
+
+  await page.getByText('领券中心').click();
+  const claim = page.getByRole('button', { name: '立即领取' }).first();
+  await claim.click();
+  await page.getByRole('alert').getByText('服务繁忙，请稍后再试').waitFor();
+  assert.equal(await page.getByText('Bad Gateway').count(), 0);
+
+  await claim.click();
+  await page.getByText('领券成功').waitFor();
+  assert.equal((await requestsOn('/coupon/coupon_receive')).length, 1, 'the back end heard the second tap alone');
+});
