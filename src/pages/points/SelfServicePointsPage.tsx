@@ -7,7 +7,7 @@ import { GradientFill, type Gradient } from '../../ui/kit/gradient';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { StorePickerMode } from './storePickerModes';
-import { KitIcon } from '../../ui/icons/KitIcon';
+import { KitIcon, type IconName } from '../../ui/icons/KitIcon';
 
 const CLAIM_GRADIENT: Gradient = { colors: ['#FA5F5B', '#F24153'] };
 const HEADER_GRADIENT: Gradient = { colors: ['#FF7A5C', '#F24153'] };
@@ -29,22 +29,24 @@ export function SelfServicePointsPage() {
           </Text>
           <Text style={styles.balanceLabel}>当前拥有积分</Text>
         </View>
-        <Pressable accessibilityRole="button" style={[styles.claim, { width }]} onPress={() => void openPage('PointsClaimPage')}>
+        <Pressable accessibilityRole="button" testID="self-service-claim" style={[styles.claim, { width }]} onPress={() => void openPage('PointsClaimPage')}>
           <GradientFill gradient={CLAIM_GRADIENT} />
+          <KitIcon name="starCircle" size={24} color="#fff" style={styles.claimIcon} />
           <Text style={styles.claimText}>自助积分兑换</Text>
         </Pressable>
         <View style={[styles.links, { width }]}>
-          <LinkRow title="积分记录" onPress={() => void openPage('PointsRecordsPage')} />
-          <LinkRow title="自助积分适用店铺" onPress={() => void openPage('PointsStorePickerPage', { mode: StorePickerMode.view })} />
+          <LinkRow icon="receipt" title="积分记录" onPress={() => void openPage('PointsRecordsPage')} />
+          <LinkRow icon="shoppingBag" title="自助积分适用店铺" onPress={() => void openPage('PointsStorePickerPage', { mode: StorePickerMode.view })} />
         </View>
       </View>
     </View>
   );
 }
 
-function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
+function LinkRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" style={styles.linkRow} onPress={onPress}>
+    <Pressable accessibilityRole="link" testID={`self-service-link-${title}`} style={styles.linkRow} onPress={onPress}>
+      <KitIcon name={icon} size={27} color="#F24153" style={styles.linkIcon} />
       <Text style={styles.linkTitle}>{title}</Text>
       <KitIcon name="chevronRight" style={styles.arrow} />
     </Pressable>
@@ -57,10 +59,12 @@ const styles = StyleSheet.create({
   header: { marginTop: 10, height: 132, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 20 },
   balance: { fontSize: 36, fontWeight: 'bold', color: '#fff' },
   balanceLabel: { marginTop: 4, fontSize: 14, color: '#fff' },
-  claim: { marginTop: 15, height: 47, borderRadius: 23.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  claim: { marginTop: 15, height: 47, borderRadius: 23.5, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  claimIcon: { marginRight: 6 },
   claimText: { fontSize: 16, color: '#fff' },
   links: { marginTop: 15, borderRadius: 8, backgroundColor: '#fff', paddingHorizontal: 15 },
   linkRow: { height: 60, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+  linkIcon: { marginRight: 10 },
   linkTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222' },
   arrow: { fontSize: 20, color: '#BBB' },
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { processColor } from 'react-native';
 import { Stop } from 'react-native-svg';
 
+import { drawnIconNames } from '../../testing/drawnIcons';
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
@@ -142,6 +143,12 @@ describe('SelfServicePointsPage and PointsRecordsPage', () => {
     expect(screen.getAllByTestId('points-record')).toHaveLength(4);
     expect(screen.getAllByText('审核通过')).toHaveLength(4);
     expect(paramsSentTo(road.backend, '/integral/getIntegralList')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
+  });
+
+  it('marks the claim and each link with its own icon', async () => {
+    await openRoute('SelfServicePointsPage');
+    const marks = ['self-service-claim', 'self-service-link-积分记录', 'self-service-link-自助积分适用店铺'].map((id) => drawnIconNames(screen.getByTestId(id)));
+    expect(marks).toEqual([['starCircle'], ['receipt', 'chevronRight'], ['shoppingBag', 'chevronRight']]);
   });
 
   it('opens the stores in view mode', async () => {
