@@ -64,6 +64,7 @@ test('a regular finds her store by its name, a receipt of 0 yuan is refused with
   await page.getByTestId('personal-center').getByText('积分', { exact: true }).click();
   await page.getByText('去添加').click();
   await page.getByTestId('points-balance').getByText('2380').waitFor();
+  await screenshot(page, 'regular-self-service-points');
   await page.getByRole('button', { name: '自助积分兑换' }).click();
 
   const amount = page.getByPlaceholder('请输入消费金额');
