@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { LeftCornerTrianglePainter, RightCornerTrianglePainter } from '../../ui/painters/TrianglePainters';
 import { twoDecimals } from '../../ui/money/amountText';
@@ -27,7 +28,10 @@ export function CheckoutPage({ route }: Props) {
   const { preview } = checkout;
 
   let body;
-  if (preview.value === undefined) body = preview.loading ? <View style={styles.center}><LogoLoadingIndicator /></View> : <View style={styles.fill} />;
+  if (preview.value === undefined) {
+    if (preview.loading) body = <View style={styles.center}><LogoLoadingIndicator /></View>;
+    else body = preview.failed ? <LoadFailedView onRetry={() => void preview.reload()} /> : <View style={styles.fill} />;
+  }
   else {
     body = (
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="checkout-content">

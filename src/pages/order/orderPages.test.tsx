@@ -170,6 +170,21 @@ describe('CheckoutPage', () => {
     expect(topParams()).toMatchObject({ orderId: expect.stringMatching(/^VT\d{18}$/), storeIds: '12', oper: 'cart' });
   });
 
+  it('offers 重试 when the order\'s preview did not come, and shows the order once the retry comes back', async () => {
+    road.backend.setScenario('/order/order_sub_index', { kind: 'status', status: 502 });
+    await openRoute('CheckoutPage', fromCart);
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-submit')).toBeNull();
+    expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
+
+    road.backend.clearScenarios();
+    await tapText('重试');
+    await settle();
+    expect(screen.getByTestId('checkout-total').props.children).toEqual(['¥', '121.00']);
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(paramsSentTo(road.backend, '/order/order_sub_index').map(entries)).toEqual(Array(2).fill({ cartIdGroup: '3301-44001-44002', oper: 'cart' }));
+  });
+
   it('switches to pick-up: reloads without an address, shows the store, its distance and the amount without freight', async () => {
     await openRoute('CheckoutPage', fromCart);
     await tap(screen.getByTestId('delivery-tab-1'));
