@@ -56,13 +56,16 @@ export function useStoreHomePage(storeId: number) {
   const pageData = page.value;
   const modules = (pageData?.pages?.decoratePagesTmplList?.length ?? 0) > 0 ? bySequence(pageData?.temlList) : [];
 
-  const loadStoreFollowState = async () => {
+  const shownFollow = useRef(followed);
+  shownFollow.current = followed;
+  const loadStoreFollowState = async (): Promise<boolean> => {
     if (!readStoredUser()) {
       setFollowed(false);
-      return;
+      return false;
     }
     const favourite = await UserApi.favLoad({ storeId });
     if (pageChain.current()) setFollowed(favourite);
+    return favourite;
   };
 
   const loadStoreVisitors = async () => {
@@ -91,6 +94,30 @@ export function useStoreHomePage(storeId: number) {
     void loadStoreFollowState();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionUserId]);
+
+  // Another page of the store (its goods' 店铺 opens one more) may follow it or leave it: shown again
+  // after a page above it, the button and the followers tell the follow as it is now, and a tap does what it says.
+  const readFollowAgain = useRef(() => {});
+  readFollowAgain.current = () => {
+    const before = shownFollow.current;
+    void loadStoreFollowState().then((now) => {
+      if (now !== before && pageChain.current()) void page.reload();
+    });
+  };
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) readFollowAgain.current();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   const following = useRef(false);
   const toggleStoreFollow = async () => {
