@@ -112,6 +112,28 @@ describe('CashierPage', () => {
     expect(createPays()).toHaveLength(1);
   });
 
+  it('an amount that did not come is asked for again at "去付款", which pays nothing until it shows; the next tap pays it', async () => {
+    const oid = await placedOrder();
+    road.backend.setScenario(`/order/pay_amount/${oid}`, { kind: 'status', status: 502 });
+    await openCashier();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('0.0');
+    road.backend.clearScenarios();
+
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await settle();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
+    expect(topRouteName()).toBe('CashierPage');
+    expect(createPays()).toEqual([]);
+    expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
+
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(screen.getByText('付款123.0元')).toBeTruthy();
+    await typePassword('123456');
+    expect(createPays()).toEqual([expect.objectContaining({ orderId: oid, amount: '123.0', channel: 'zb' })]);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+  });
+
   it('an amount of whole yuan keeps its decimal on the page and on the wire', async () => {
     road.backend.setScenario(`/order/pay_amount/${await placedOrder()}`, envelope(0, '成功', 10));
     await openCashier();

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
@@ -30,6 +30,19 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   const [cardInfo, setCardInfo] = useState<JsonObject | undefined>(undefined);
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
   const handOff = useMemo(() => new PaymentHandOff(), []);
+  // The amount did not come (a dropped connection, a refusal): the ¥0.0 shown is no amount to pay.
+  const amountMissing = useRef(false);
+
+  const loadAmount = useCallback(
+    async (open: () => boolean) => {
+      const paid = await OrderApi.payAmount.settled(orderId);
+      if (!open()) return false;
+      amountMissing.current = paid.status !== 'success';
+      if (paid.status === 'success') setAmount(new Decimal(String(paid.value)));
+      return paid.status === 'success';
+    },
+    [orderId],
+  );
 
   useEffect(() => {
     let open = true;
@@ -37,12 +50,12 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
     void StoreAccountApi.orderStoreWalletBalance({ storeIds }).then((shown) => open && setShowWallet(shown));
     const storeId = singleStoreId(storeIds);
     if (storeId !== undefined) void StoreAccountApi.orderVipCardPay({ storeId }).then((card) => open && setCardInfo(card));
-    void OrderApi.payAmount(orderId).then((paid) => open && setAmount(new Decimal(String(paid))));
+    void loadAmount(() => open);
     return () => {
       open = false;
       handOff.stop();
     };
-  }, [handOff, orderId, storeIds]);
+  }, [handOff, orderId, storeIds, loadAmount]);
 
   const cardBalance = balanceOf(cardInfo?.vip_total);
   const showCard = cardBalance !== undefined && cardBalance.greaterThanOrEqualTo(0);
@@ -66,6 +79,8 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
 
   const pay = async () => {
     if (handOff.busy) return;
+    // "去付款" asks for the missing amount again: once it shows, the next tap pays it.
+    if (amountMissing.current && (await loadAmount(() => true))) return;
     if (!(await payable())) return;
     const submitted = amount;
     await handOff.pay({
