@@ -130,3 +130,26 @@ describe('an Aurelo member\'s 全场8.5折券 at the checkout of 禾风轻食', 
     expect((await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '1' })).list).toHaveLength(1);
   });
 });
+
+describe('a checkout of two stores paid from the wallet at once', () => {
+  it('leaves a bill for each order, under the number my orders shows it by, for what that order cost', async () => {
+    const cartIdGroup = '3301-44001-44002, 5101-61001-61002';
+    const storeCarts = JSON.stringify([
+      { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50216, count: 1, specId: null, specInfo: '', scgcId: 44002 }], sendType: 1, message: null, couponInfoId: 66001 },
+      { storeId: 33434, scsId: 5101, gcs: [{ goodsId: 80101, count: 2, specId: null, specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: 8050201, specInfo: '温度:冰 杯型:中杯', scgcId: 61002 }], sendType: 2, message: null, couponInfoId: '' },
+    ]);
+    const { oid: payNumber } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5501, oper: 'cart', cartIdGroup }, 'POST');
+    expect(await data(`/order/pay_amount/${payNumber}`)).toBe(211);
+    const before = (await data('/user/personalInfo')).zb_amount;
+    await data('/order/create_pay', { orderId: payNumber, amount: '211.0', channel: 'zb', subject: '购物订单', storeIds: '12,33434', zbPwd: '123456', payPwd: '123456' }, 'POST');
+
+    const placed = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '2' })).list.slice(0, 2).map((order: Row) => [order.oid, order.totalPrice]);
+    const bills = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list.slice(0, 2);
+    expect(bills.map((bill: Row) => [bill.oid, bill.amount, bill.info, bill.type])).toEqual([
+      [placed[0][0], 121, '购买 手冲咖啡豆 耶加雪菲 250g', 1],
+      [placed[1][0], 90, '购买 香煎鸡胸藜麦沙拉', 1],
+    ]);
+    expect(placed.map(([, paid]: Row[]) => paid)).toEqual([121, 90]);
+    expect((await data('/user/personalInfo')).zb_amount).toBe(before - 211);
+  });
+});

@@ -291,12 +291,13 @@ export class OrderState {
   /** `batch` waits for one payment under `payNumber`, of those of its orders still unpaid. */
   private expectPayment(payNumber: string, batch: JsonRecord[]): void {
     const unpaid = () => batch.filter((order) => order.status === UNPAID);
-    const first = recordsOf(batch[0].orderGoods)[0];
+    const billInfo = (order: JsonRecord) => `购买 ${String(recordsOf(order.orderGoods)[0]?.good_name ?? '')}`;
     this.payments.expect(payNumber, {
       get amount() {
         return unpaid().reduce((sum, order) => sum + numberOf(order.totalPrice), 0);
       },
-      billInfo: `购买 ${String(first?.good_name ?? '')}`,
+      billInfo: billInfo(batch[0]),
+      bills: () => (batch.length > 1 ? unpaid().map((order) => ({ orderId: String(order.oid), amount: numberOf(order.totalPrice), billInfo: billInfo(order) })) : []),
       paid: (channel) => {
         for (const order of unpaid()) {
           this.setStatus(order, PAID);

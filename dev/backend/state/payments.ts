@@ -1,12 +1,20 @@
 import { type MemberCardState, NO_CARD } from './memberCard';
 import { DayRequest, DayRouter, refused, shopperOnly } from './router';
 import type { PointsOffer, WalletState } from './wallet';
+import { numberOf } from './wire';
 
 /** A business order waiting for its payment: an order, a recharge, a payment to a store. */
 export interface Payable {
   amount: number;
   /** The line of the wallet bill when the wallet pays it. */
   billInfo: string;
+  /**
+   * The business orders a payment of several pays at once, each with the
+   * wallet bill of its own: a checkout of two stores leaves a bill under each
+   * order's number, as my orders shows them, not one under the number of the
+   * payment that no order carries.
+   */
+  bills?: () => Array<{ orderId: string; amount: number; billInfo: string }>;
   /** What the shopper's points would pay of it now, for a payment that may take them. */
   pointsWorth?: () => PointsOffer;
   /** `spent`: the points that paid part of it; `charged`: what the channel paid of it. */
@@ -99,6 +107,16 @@ export class PaymentState {
     if (channel === WALLET_CHANNEL) this.wallet.refund(amount, info, orderId);
   }
 
+  /** The wallet pays `amount` for the payable, under one bill or under a bill of each of its orders. */
+  private payFromWallet(payable: Payable, amount: number, orderId: string): boolean {
+    const bills = payable.bills?.() ?? [];
+    if (bills.length === 0) return this.wallet.pay(amount, payable.billInfo, orderId);
+    if (amount > numberOf(this.wallet.balanceOnWire()) + 1e-9) return false;
+    // The newest bill is listed first: the checkout's first order is paid last, to head its bills as it heads my orders.
+    for (const bill of [...bills].reverse()) this.wallet.pay(bill.amount, bill.billInfo, bill.orderId);
+    return true;
+  }
+
   amountOf(orderId: string): number | undefined {
     return this.payables.get(orderId)?.amount;
   }
@@ -122,7 +140,7 @@ export class PaymentState {
       const offer = request.param('selectIntegralPay') === 'true' ? payable.pointsWorth?.() : undefined;
       const spent = offer?.allowed ? offer : undefined;
       const amount = Math.max(0, toTheCent(payable.amount - (spent?.worth ?? 0)));
-      if (channel === WALLET_CHANNEL && !this.wallet.pay(amount, payable.billInfo, orderId)) return refused('余额不足');
+      if (channel === WALLET_CHANNEL && !this.payFromWallet(payable, amount, orderId)) return refused('余额不足');
       if (channel === CARD_CHANNEL && !this.card.pay(amount)) return refused('余额不足');
       const settle = () => {
         this.payables.delete(orderId);
