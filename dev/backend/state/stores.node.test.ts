@@ -89,3 +89,54 @@ describe('the stores of the day', () => {
     expect(shown).toEqual(classes);
   });
 });
+
+describe('the links of the home and of the store homes', () => {
+  const storeNamed = async (storeId: string) => (await call('/api/get_tmpl_group_list', { storeId })).data.storeInfo.store_name;
+
+  it('opens from each store link of the home the store that its banner, icon or showcase names', async () => {
+    const { data } = await call('/api/get_tmpl_list_by_app');
+    const links: Array<[string, string, string]> = [];
+    for (const module of data.pages.decoratePagesTmplList) {
+      for (const item of module.decoratePagesTmplDataList ?? []) {
+        if (item.tmplDataType === 'store') links.push([module.tmpl.tmplType, item.tmplDataText, await storeNamed(item.tmplDataValue)]);
+      }
+    }
+    expect(links).toEqual([
+      ['LBT', '鹿鸣咖啡', '鹿鸣咖啡'],
+      ['TB', '甜心烘焙', '甜心烘焙'],
+      ['TB', '美妆馆', '花颜美妆'],
+      ['SHLCCW', '甜心烘焙', '甜心烘焙'],
+      ['SHLCCW', '美妆节', '花颜美妆'],
+    ]);
+  });
+
+  /** What a banner of a store's home opens, told by what the back end answers for its target. */
+  async function bannerTarget(item: Row, storeId: number): Promise<string> {
+    switch (item.tmplDataType) {
+      case 'goods': {
+        const { goodsInfo } = (await call('/good/goods_detail', { goodsId: item.tmplDataGoods.id })).data;
+        return `goods ${goodsInfo.goods_name} of store ${goodsInfo.goods_store.id}`;
+      }
+      case 'goodsClass': {
+        const { data } = await call('/good/ugc_goodsList', { goodsStatus: 0, currentPage: 1, pageSize: 10, storeId, goodsClassId: item.tmplDataGoodsClass.id });
+        return `class of ${[...new Set(data.map((goods: Row) => `store ${goods.goods_store.id}`))].join(', ')}`;
+      }
+      case 'pages': {
+        const { data } = await call('/activity/act_coupon_detail', { actId: item.tmplDataActActivity.id });
+        return `coupon pack with ${data.find((coupon: Row) => coupon.store?.id === storeId)?.coupon_name}`;
+      }
+      default:
+        return `${item.tmplDataType} ${item.tmplDataValue}`;
+    }
+  }
+
+  it.each([
+    ['鹿鸣咖啡', 12, ['goods 手冲咖啡豆 耶加雪菲 250g of store 12', 'coupon pack with 鹿鸣咖啡 满 50 减 10']],
+    ['禾风轻食', 33434, ['class of store 33434']],
+    ['MUSE 女装', 35, ['goods 法式碎花连衣裙 of store 35']],
+  ])('opens from the banners of %s what they show, not the store the shopper is in', async (_store, storeId, targets) => {
+    const { data } = await call('/api/get_tmpl_group_list', { storeId });
+    const banners = data.temlList.filter((module: Row) => module.tmpl.tmplType === 'LBT').flatMap((module: Row) => module.decoratePagesTmplDataList);
+    expect(await Promise.all(banners.map((item: Row) => bannerTarget(item, storeId)))).toEqual(targets);
+  });
+});

@@ -95,7 +95,7 @@ describe('HomePage', () => {
     await tap(screen.getByRole('button', { name: '搜索商品' }));
     expect(stackNames().at(-1)).toBe('SearchPage');
     await openRoute('HomeTab');
-    expect(screen.getAllByTestId(/^banner-\d+$/).map((banner) => banner.props.accessibilityLabel)).toEqual(['耶加雪菲上新', '春季焕新', '会员日', '五月焕新券包']);
+    expect(screen.getAllByTestId(/^banner-\d+$/).map((banner) => banner.props.accessibilityLabel)).toEqual(['耶加雪菲上新', '鹿鸣咖啡', '会员日', '五月焕新券包']);
     // A goods tile of the waterfall is one stop, a button named by its goods.
     const waterfall = within(screen.getByTestId('goods-waterfall'));
     expect(waterfall.getAllByRole('button')).toHaveLength(8);
