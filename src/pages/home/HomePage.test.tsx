@@ -89,13 +89,16 @@ describe('HomePage', () => {
     expect(requestsTo('/user/expireMemberInfo')).toBe(1);
   });
 
-  it('gives a screen reader the search box as a button, each banner by its text and each goods tile by its goods, as the pictures say nothing', async () => {
+  it('gives a screen reader the search box as a button, each banner and showcase picture by its text and each goods tile by its goods, as the pictures say nothing', async () => {
     agreed();
     await openRoute('HomeTab');
     await tap(screen.getByRole('button', { name: '搜索商品' }));
     expect(stackNames().at(-1)).toBe('SearchPage');
     await openRoute('HomeTab');
     expect(screen.getAllByTestId(/^banner-\d+$/).map((banner) => banner.props.accessibilityLabel)).toEqual(['耶加雪菲上新', '鹿鸣咖啡', '会员日', '五月焕新券包']);
+    // The showcase pictures open what their texts name.
+    const showcase = within(screen.getByTestId('two-column-showcase'));
+    expect(showcase.getAllByRole('button').map((picture) => picture.props.accessibilityLabel)).toEqual(['亲子乐园', '甜心烘焙', '美妆节']);
     // A goods tile of the waterfall is one stop, a button named by its goods.
     const waterfall = within(screen.getByTestId('goods-waterfall'));
     expect(waterfall.getAllByRole('button')).toHaveLength(8);

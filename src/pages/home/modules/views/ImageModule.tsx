@@ -7,5 +7,5 @@ import { NaturalSizeImage } from './NaturalSizeImage';
 export function ImageModule({ items, onOpen }: { items: ModuleDataItem[]; onOpen: (item: ModuleDataItem) => void }) {
   const { width } = useWindowDimensions();
   const first = items[0];
-  return <NaturalSizeImage url={first.tmplDataViewImg} maxWidth={width} onPress={() => onOpen(first)} testID="image-module" />;
+  return <NaturalSizeImage url={first.tmplDataViewImg} maxWidth={width} onPress={() => onOpen(first)} label={first.tmplDataText} testID="image-module" />;
 }

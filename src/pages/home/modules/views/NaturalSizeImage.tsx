@@ -13,13 +13,16 @@ interface Size {
 /**
  * A picture at its own size, one image pixel to one logical pixel, scaled
  * down to `maxWidth` when wider (`fillWidth` scales it to exactly that
- * width); the placeholder picture when there is no URL.
+ * width); the placeholder picture when there is no URL. A picture that
+ * opens something is a button named by `label`, as a picture says nothing
+ * to a screen reader.
  */
 export function NaturalSizeImage({
   url,
   maxWidth,
   fillWidth = false,
   onPress,
+  label,
   style,
   testID,
 }: {
@@ -27,6 +30,7 @@ export function NaturalSizeImage({
   maxWidth: number;
   fillWidth?: boolean;
   onPress?: () => void;
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -34,7 +38,14 @@ export function NaturalSizeImage({
   const shown = url || DefaultImages.placeholderImage;
   const size = natural && natural.width > 0 ? fit(natural, maxWidth, fillWidth) : { width: maxWidth, height: maxWidth / 3 };
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={style} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress && label ? label : undefined}
+      style={style}
+      testID={testID}
+    >
       <CachedNetworkImage url={shown} style={size} contentFit="fill" onLoad={setNatural} />
     </Pressable>
   );

@@ -15,7 +15,7 @@ export function ThreeColumnShowcaseModule({ items, onOpen }: { items: ModuleData
       {LOCATIONS.map((location) => (
         <View key={location} style={[styles.column, { width: columnWidth }]} testID={`showcase-${location}`}>
           {itemsAt(items, location).map((item, index) => (
-            <NaturalSizeImage key={index} url={item.tmplDataViewImg} maxWidth={columnWidth} onPress={() => onOpen(item)} />
+            <NaturalSizeImage key={index} url={item.tmplDataViewImg} maxWidth={columnWidth} onPress={() => onOpen(item)} label={item.tmplDataText} />
           ))}
         </View>
       ))}

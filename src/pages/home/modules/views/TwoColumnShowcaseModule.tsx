@@ -16,7 +16,7 @@ export function TwoColumnShowcaseModule({ items, onOpen }: { items: ModuleDataIt
       {['left', 'right'].map((location) => (
         <View key={location} style={{ width: width / 2 }}>
           {itemsAt(items, location).map((item, index) => (
-            <NaturalSizeImage key={index} url={item.tmplDataViewImg} maxWidth={width / 2} fillWidth onPress={() => onOpen(item)} />
+            <NaturalSizeImage key={index} url={item.tmplDataViewImg} maxWidth={width / 2} fillWidth onPress={() => onOpen(item)} label={item.tmplDataText} />
           ))}
         </View>
       ))}
