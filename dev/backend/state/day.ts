@@ -37,18 +37,19 @@ export class ShopperDay {
   private readonly profile: ProfileState;
   private readonly orders: OrderState;
   private readonly coupons: CouponState;
-  private readonly stock = new StockState();
+  private readonly stock: StockState;
 
   /**
    * `account` gives what the fixtures do not know of a shopper: a login
    * password of her own, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), and
-   * the membership desk and the stores' followers she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers and the goods taken from stock that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook } = {},
+    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number> } = {},
   ) {
+    this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
     const wallet = new WalletState(fixtures, points);

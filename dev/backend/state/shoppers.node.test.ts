@@ -91,6 +91,22 @@ describe('two shoppers on one phone', () => {
     expect([await onItsPage(33434), await inFavourites(33434, FIRST_TOKEN)]).toEqual([864, 864]);
   });
 
+  it('takes what either shopper buys out of the one stock that the goods page, asked without a token, shows to both', async () => {
+    const notebooks = async () => (await call('/good/goods_detail', { goodsId: 60107 })).data.goodsInfo.goods_inventory;
+    const buy = (count: number, token: string) => {
+      const storeCarts = JSON.stringify([{ storeId: 27, scsId: 0, gcs: [{ goodsId: 60107, count, specId: null, specInfo: '', scgcId: 0 }], sendType: 0, message: null, couponInfoId: '' }]);
+      return data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 0, oper: 'online' }, token);
+    };
+    expect(await notebooks()).toBe(120);
+    const { oid } = await buy(3, SECOND_SHOPPER.token);
+    await buy(2, FIRST_TOKEN);
+    expect(await notebooks()).toBe(115);
+    expect((await data('/good/goods_detail', { goodsId: 60107 }, SECOND_SHOPPER.token)).goodsInfo.goods_inventory).toBe(115);
+    // Her cancellation gives back her three, and not his two.
+    await data('/order/order_cancel', { oid, reason: '我不想要了' }, SECOND_SHOPPER.token);
+    expect(await notebooks()).toBe(118);
+  });
+
   it('shows her a member code of her own', async () => {
     const code = async (token: string) => (await data('/user/getUserQrUrl', {}, token)).userQrUrl;
     expect(await code(SECOND_SHOPPER.token)).not.toBe(await code(FIRST_TOKEN));

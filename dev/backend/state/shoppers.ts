@@ -62,11 +62,12 @@ export class Shoppers {
   constructor(fixtures: FixtureTable, secondsOwn: FixtureTable, toldMembership: MembershipDesk['toldMembership'] = () => undefined) {
     // An exchange code is one card: redeemed by either shopper, it is spent for both.
     const membershipDesk: MembershipDesk = { redeemedCodes: new Set(), toldMembership };
-    // A store's followers are both shoppers': its page counts her follow for him, and his for her.
-    const followers = new FollowerBook();
-    this.first = { day: new ShopperDay(fixtures, { membershipDesk, followers }), fixtures };
+    // A store's followers and a goods' stock are both shoppers': the store's and the goods' pages, asked
+    // without a token, count what either of them followed or bought.
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>() };
+    this.first = { day: new ShopperDay(fixtures, shared), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
-    this.second = { day: new ShopperDay(seconds, { loginPassword: SECOND_SHOPPER.password, claimedCoupons: false, membershipDesk, followers }), fixtures: seconds };
+    this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false }), fixtures: seconds };
   }
 
   /**

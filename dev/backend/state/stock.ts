@@ -18,13 +18,18 @@ const SPEC_LISTS = ['goodsSpecValue', 'goodsPublicSpecValue'];
  * offers -100 as it is) and no order lowers it.
  */
 export class StockState {
-  /** The items taken, by goods ("50211") and by sku ("50211:5021102"). */
-  private taken = new Map<string, number>();
   /** What each order of today took: its cancellation gives it back. */
   private takenBy = new Map<string, StockLine[]>();
 
+  /**
+   * `taken` holds the items taken, by goods ("50211") and by sku
+   * ("50211:5021102"): the phone's shoppers share it, as a goods has one
+   * stock whoever buys it, while each keeps her own orders.
+   */
+  constructor(private readonly taken = new Map<string, number>()) {}
+
   reset(): void {
-    this.taken = new Map();
+    this.taken.clear();
     this.takenBy = new Map();
   }
 
