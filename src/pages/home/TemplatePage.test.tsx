@@ -30,10 +30,16 @@ describe('TemplatePage', () => {
     expect(screen.getByText('草莓奶油蛋糕 6寸')).toBeTruthy();
   });
 
-  it('shows "暂无数据" for a page without modules, and nothing after a failed request', async () => {
-    road.backend.setScenario('/api/get_tmpl_group_list', envelope(0, '成功', { pages: { pagesName: '空' } }));
+  it.each([
+    ['without modules', { pagesName: '空' }],
+    ['whose modules all draw nothing here', { decoratePagesTmplList: [module(1, 'SP', 1, text('x')), module(2, 'SPFZ', 2, text('4')), module(3, 'FGX', 3, null), module(4, 'WB', 4, [])] }],
+  ])('shows "暂无数据" for a page %s, not a blank screen', async (_, pages) => {
+    road.backend.setScenario('/api/get_tmpl_group_list', envelope(0, '成功', { pages }));
     await openRoute('TemplatePage', { pagesId: 6 });
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('shows nothing after a failed request', async () => {
 
     road.backend.setScenario('/api/get_tmpl_group_list', envelope(500, '服务器开小差了'));
     await openRoute('TemplatePage', { pagesId: 7 });

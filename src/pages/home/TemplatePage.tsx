@@ -2,11 +2,14 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeApi } from '../../api/homeApi';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { BlackBackButton } from '../../ui/appBarBack';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { HomePictures } from './homePictures';
+import { planTemplateModule } from './modules/moduleDispatch';
 import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
 
 /** A decorated page that the mall's staff composed from template modules, in the reply's order. */
@@ -16,11 +19,14 @@ export function TemplatePage({ route }: ScreenProps<'TemplatePage'>) {
   const { height } = useWindowDimensions();
   const page = usePageLoad(() => HomeApi.getTmplGroupList.settled({ pagesId }));
   const modules = page.value?.pages?.decoratePagesTmplList;
+  // A page whose modules all draw nothing here (kinds this page leaves out) would be a blank screen.
+  const context = { variant: 'decorated' as const, isHide: Preferences.getFlag(PrefKeys.isHide) };
+  const drawsAnything = modules?.some((module) => planTemplateModule(module, context).length > 0) ?? false;
 
   let body;
   if (page.loading && page.value === undefined) body = <LogoLoadingIndicator />;
   else if (page.value === undefined) body = null;
-  else if (modules && modules.length > 0)
+  else if (drawsAnything)
     body = (
       <ScrollView contentContainerStyle={styles.column}>
         <TemplateModuleColumn modules={modules} variant="decorated" />
