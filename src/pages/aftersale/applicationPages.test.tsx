@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { OrderGoodsItem } from '../../models/order';
 import { RefundVerifyInfo } from '../../models/refund';
-import { openAndSettle, paramsSentTo, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
+import { openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
 import { aftersaleRoutes } from './routes';
@@ -68,6 +68,32 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     await expect(answer).resolves.toBe('2');
     await until(() => topRouteName() === 'HostPage');
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('asks for the couriers again when their list did not come, and opens the sheet with them once they have', async () => {
+    road.backend.setScenario('/order/logistics_company_list', { kind: 'status', status: 502 });
+    await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await until(() => toastsShown().length === 1);
+    expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
+    await tapRow('请选择退货方式');
+    await pickRow('物流退货(需填写快递单号)');
+    await until(() => topRouteName() === 'RefundApplyPage');
+
+    // still lost: the sheet of no couriers, which only its own buttons close, stays shut
+    await tapRow('请选择物流公司');
+    await settle();
+    expect(topRouteName()).toBe('RefundApplyPage');
+    expect(toastsShown()).toEqual(Array(2).fill(['服务繁忙，请稍后再试', 5]));
+
+    road.backend.clearScenarios();
+    await tapRow('请选择物流公司');
+    await until(() => topRouteName() === 'AfterSaleOptionSheet');
+    expect(screen.getAllByTestId('option-row')).toHaveLength(3);
+    expect(screen.getByText('圆通速递')).toBeTruthy();
+    await pickRow('中通快递');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    expect(screen.getByText('中通快递')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/order/logistics_company_list')).toHaveLength(3);
   });
 
   it('says so when the store sent no return address; the form left by its arrow answers nothing', async () => {

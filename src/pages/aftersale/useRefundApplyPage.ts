@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
@@ -46,20 +46,27 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
   const [verify] = useState<RefundVerifyInfo>(() => heldForRoute<RefundVerifyInfo>(verifyKey) ?? {});
   const answer = useRouteAnswer<'RefundApplyPage'>(resultId);
   const [choices, setChoices] = useState<Choices>(NO_CHOICES);
-  const [logisticsCompanies, setLogisticsCompanies] = useState<LogisticsCompany[]>([]);
+  // None until the list has come: a list a patchy network lost is asked for again when the shopper opens it.
+  const [logisticsCompanies, setLogisticsCompanies] = useState<LogisticsCompany[] | undefined>(undefined);
   const amountController = useTextController(initialRefundAmount(verify));
   const messageController = useTextController();
   const trackingNoController = useTextController();
 
+  const loadLogisticsCompanies = useCallback(async (open: () => boolean): Promise<LogisticsCompany[] | undefined> => {
+    const settled = await OrderApi.logisticsCompanyList.settled();
+    if (settled.status !== 'success' || !open()) return undefined;
+    const companies = settled.value.filter((company) => Number(company.id) !== WITHHELD_COMPANY_ID);
+    setLogisticsCompanies(companies);
+    return companies;
+  }, []);
+
   useEffect(() => {
     let open = true;
-    void OrderApi.logisticsCompanyList().then((companies) => {
-      if (open) setLogisticsCompanies(companies.filter((company) => Number(company.id) !== WITHHELD_COMPANY_ID));
-    });
+    void loadLogisticsCompanies(() => open);
     return () => {
       open = false;
     };
-  }, []);
+  }, [loadLogisticsCompanies]);
 
   const choose = async (sheet: OptionSheetKind, selection: number, extra: { orderStatus?: number; companies?: LogisticsCompany[] } = {}) => {
     const companiesKey = extra.companies ? holdForRoute(extra.companies) : undefined;
@@ -89,7 +96,10 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
   };
 
   const chooseReturnCourier = async () => {
-    const choice = await choose('returnCourier', choices.returnCourierIndex, { companies: logisticsCompanies });
+    // The request's toast has told why a list that is still missing did not come.
+    const companies = logisticsCompanies ?? (await loadLogisticsCompanies(() => true));
+    if (!companies) return;
+    const choice = await choose('returnCourier', choices.returnCourierIndex, { companies });
     if (choice) setChoices((current) => ({ ...current, returnCourierIndex: choice.selectIndex, returnCourierName: choice.selectString, returnCourierId: choice.selectValue }));
   };
 
