@@ -92,7 +92,8 @@ export class FavouriteState {
 
   /**
    * The store's page with its followers as the shopper's follow leaves them: the fixture counts the follow of the day's start.
-   * A store without a page of its own shows itself on an empty page, not the store of the fixtures' default page.
+   * A store without a page of its own shows itself on an empty page, not the store of the fixtures' default page;
+   * a store the day does not know is refused.
    */
   private storePage(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
@@ -105,7 +106,7 @@ export class FavouriteState {
       return answer;
     }
     const known = findStore(this.fixtures, storeId);
-    if (!known) return answer;
+    if (!known) return refused('店铺不存在');
     const info = storeInfoOf(known);
     info.attention_count = this.followersOf(storeId, this.storeOf(storeId)?.attention_count);
     const pages = isRecord(data.pages) ? data.pages : {};

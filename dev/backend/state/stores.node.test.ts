@@ -93,6 +93,10 @@ describe('the stores of the day', () => {
 describe('the links of the home and of the store homes', () => {
   const storeNamed = async (storeId: string) => (await call('/api/get_tmpl_group_list', { storeId })).data.storeInfo.store_name;
 
+  it('refuses the page of a store the day does not know, instead of showing 鹿鸣咖啡 under its id', async () => {
+    expect(await call('/api/get_tmpl_group_list', { storeId: 99999 })).toEqual({ code: 1, msg: '店铺不存在', data: null });
+  });
+
   it('opens from each store link of the home the store that its banner, icon or showcase names', async () => {
     const { data } = await call('/api/get_tmpl_list_by_app');
     const links: Array<[string, string, string]> = [];
