@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
-import { typePayPassword } from './paying.mjs';
+import { payParkingFromWallet } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey drives to the mall.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -45,14 +45,7 @@ test('a shopper who drives in adds a car while booking, pays the stay with a par
   await page.getByText('2小时15分钟').waitFor();
   await page.getByText('10.0元停车券 2 小时').click();
   assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
-  await page.getByTestId('parking-pay-submit').click();
-  await page.getByTestId('pay-method-zb').click();
-  await page.getByTestId('pay-method-confirm').click();
-  await typePayPassword(page);
-  await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '2.00');
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('parking-payment-page').waitFor({ state: 'detached' });
+  await payParkingFromWallet(page, '2.00');
 
   await page.getByText('停车记录').click();
   const firstStay = page.getByTestId('parking-record').first();

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { journeyHooks, openApp, requestsOn, screenshot, storedSession, tapAndType } from './harness.mjs';
+import { addReceiptPhoto } from './receiptClaim.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the points pages.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const DAY_MS = 86_400_000;
-const receipt = fileURLToPath(new URL('../dev/backend/pictures/goods_coffee.png', import.meta.url));
-
 /** A date as the sign-in calendar heads it, in the mall's time: 2026.3.5. */
 function dottedMallDate(at) {
   const part = (unit) => Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Shanghai', [unit]: 'numeric' }).format(at));
@@ -48,11 +46,7 @@ test('a receipt claim that went through leaves no 提交中 on screen, and waits
   await tapAndType(page.getByPlaceholder('请输入消费金额'), '128.5');
   await page.getByText('请选择消费金额的所在店铺').click();
   await page.getByText('鹿鸣咖啡').first().click();
-  await page.getByText('添加图片').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选择图片').click();
-  await (await chooser).setFiles(receipt);
-  await page.getByTestId('receipt-photo').waitFor();
+  await addReceiptPhoto(page);
 
   await page.getByText('确认兑换').click();
   await page.getByText('提交成功').waitFor();

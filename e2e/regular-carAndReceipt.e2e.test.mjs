@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
-import { typePayPassword } from './paying.mjs';
+import { payParkingFromWallet } from './paying.mjs';
+import { addReceiptPhoto } from './receiptClaim.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the car park and the points pages.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
-
-const receipt = fileURLToPath(new URL('../dev/backend/pictures/goods_coffee.png', import.meta.url));
 
 async function typeKeys(page, keyboard, keys) {
   for (const key of keys) await page.getByTestId(keyboard).getByText(key, { exact: true }).click();
@@ -43,14 +41,7 @@ test('a regular who removes her new-energy car and registers it again still find
   await page.getByText('10.0元停车券 2 小时').click();
   assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
   await screenshot(page, 'regular-car-registered-again');
-  await page.getByTestId('parking-pay-submit').click();
-  await page.getByTestId('pay-method-zb').click();
-  await page.getByTestId('pay-method-confirm').click();
-  await typePayPassword(page);
-  await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '2.00');
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('parking-payment-page').waitFor({ state: 'detached' });
+  await payParkingFromWallet(page, '2.00');
 
   await carRow(page, '浙AD12345').getByText('查看').click();
   await page.getByText('当前车辆无停车记录').waitFor();
@@ -78,11 +69,7 @@ test('a regular finds her store by its name, a receipt of 0 yuan is refused with
   const stores = page.getByTestId('points-store');
   assert.equal(await stores.count(), 1);
   await stores.getByText('鹿鸣咖啡').click();
-  await page.getByText('添加图片').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选择图片').click();
-  await (await chooser).setFiles(receipt);
-  await page.getByTestId('receipt-photo').waitFor();
+  await addReceiptPhoto(page);
 
   await page.getByText('确认兑换').click();
   await page.getByText('消费金额必须大于0').waitFor();
