@@ -49,21 +49,28 @@ export type TransportFailure =
   /** A failure our own interceptors raised, with the shopper's text. */
   | { kind: 'other'; description: string };
 
+/**
+ * A failure of the way to the back end, not the back end's answer: a page
+ * that would take an empty answer for "there is none" (no packages, no
+ * activity) tells the two apart by it.
+ */
+export class TransportFailureResponse extends ApiResponse {}
+
 export function apiResponseFromTransportFailure(failure: TransportFailure): ApiResponse {
   switch (failure.kind) {
     case 'cancelled':
-      return new ApiResponse(-1, '请求取消');
+      return new TransportFailureResponse(-1, '请求取消');
     case 'connectTimeout':
-      return new ApiResponse(-1, '连接超时');
+      return new TransportFailureResponse(-1, '连接超时');
     case 'sendTimeout':
-      return new ApiResponse(-1, '请求超时');
+      return new TransportFailureResponse(-1, '请求超时');
     case 'receiveTimeout':
-      return new ApiResponse(-1, '响应超时');
+      return new TransportFailureResponse(-1, '响应超时');
     case 'errorStatus':
-      return failure.status === undefined ? new ApiResponse(-1, '未知错误') : new ApiResponse(failure.status, ERROR_STATUS_MESSAGE);
+      return failure.status === undefined ? new TransportFailureResponse(-1, '未知错误') : new TransportFailureResponse(failure.status, ERROR_STATUS_MESSAGE);
     case 'connectionFailed':
-      return new ApiResponse(-1, CONNECTION_FAILED_MESSAGE);
+      return new TransportFailureResponse(-1, CONNECTION_FAILED_MESSAGE);
     case 'other':
-      return new ApiResponse(-1, failure.description);
+      return new TransportFailureResponse(-1, failure.description);
   }
 }

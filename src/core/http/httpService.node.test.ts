@@ -18,6 +18,7 @@ import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from '../session/loginEntityStore';
 import { eventually, goOffline } from '../../api/testing/roadKit';
 import { pictureExtension } from '../../platform/pictureKinds';
+import { TransportFailureResponse } from './apiResponse';
 import { FOREIGN_REPLY_MESSAGE, refuseForeignReply } from './foreignReply';
 import { HttpOutcome } from './httpOutcome';
 import { HttpService } from './httpService';
@@ -114,6 +115,16 @@ describe('outcomes', () => {
   ] as const)('fails with an ApiResponse for %s', async (_name, scenario, expected) => {
     backend.setScenario('/x', scenario);
     expect(failureOf(await HttpService.get({ url: '/x' }))).toEqual(expected);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 502 }, true],
+    ['a reply slower than the time-out', { kind: 'slow', delayMs: 11000 }, true],
+    ['the back end\'s refusal', { kind: 'envelope', body: '{"code":-1,"msg":"活动不存在"}' }, false],
+  ] as const)('marks %s as a failure of the way, or not', async (_name, scenario, ofTheWay) => {
+    backend.setScenario('/x', scenario);
+    const outcome = await HttpService.get({ url: '/x' });
+    expect(outcome.kind === 'failure' && outcome.error instanceof TransportFailureResponse).toBe(ofTheWay);
   });
 
   it('reads an envelope with only a code as success without message or data', async () => {

@@ -6,7 +6,7 @@ import { hasNetwork } from '../../platform/connectivity';
 import { platformName, runtimeVersionText } from '../../platform/platformInfo';
 import { redirectSettings } from '../../platform/redirects';
 import { ApiRequest } from './apiRequest';
-import { ApiResponse, apiResponseFromTransportFailure } from './apiResponse';
+import { ApiResponse, TransportFailureResponse, apiResponseFromTransportFailure } from './apiResponse';
 import { HttpOutcome } from './httpOutcome';
 import { refuseForeignReply } from './foreignReply';
 import { buildQueryString } from './queryString';
@@ -80,7 +80,7 @@ async function request(method: 'get' | 'post', apiRequest: ApiRequest, extra: Re
       url: apiRequest.url + buildQueryString(apiRequest.params),
       extra: { ...extra, isLoginValid: apiRequest.isLoginValid },
     });
-    if (!reply) return { kind: 'failure', error: new ApiResponse(-1, '未知错误') };
+    if (!reply) return { kind: 'failure', error: new TransportFailureResponse(-1, '未知错误') };
     const envelope = ApiResponse.fromJson(parseJson(reply.data));
     void Feedback.hideLoading();
     return envelope.isSuccess

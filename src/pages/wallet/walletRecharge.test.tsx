@@ -316,6 +316,28 @@ describe('WalletRechargePage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
+  it('a package list the gateway did not bring is no "暂无Zenbi充值礼包": it asks to try again, 重试 shows the packages and 取消 closes the page', async () => {
+    road.backend.setScenario('/zbRecharge/zb_chargeList', { kind: 'status', status: 504 });
+    await openRecharge();
+    expect(toastsShown()).toContainEqual(['服务繁忙，请稍后再试', 5]);
+    expect(topRouteName()).toBe('ConfirmDialog');
+    expect(screen.getByText('充值礼包加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('暂无Zenbi充值礼包')).toBeNull();
+
+    road.backend.clearScenarios();
+    await tap(screen.getByText('重试'));
+    await settle();
+    expect(topRouteName()).toBe('WalletRechargePage');
+    expect(screen.getAllByText('充¥')).toHaveLength(4);
+
+    road.backend.setScenario('/zbRecharge/zb_chargeList', { kind: 'status', status: 504 });
+    await goBack();
+    await openRecharge();
+    await tap(screen.getByText('取消'));
+    await settle();
+    expect(topRouteName()).toBe('HostPage');
+  });
+
   it('shows the promotion picture once over the page; only its close mark takes it away', async () => {
     road.backend.setScenario('/zbRecharge/zb_chargeList', envelope(0, '成功', [
       { id: 141, ac_zb_type: { id: 14, popupImg: 'https://img.veltora-mall.cn/upload/zenbi/popup_may.jpg' }, recharge_number: 100.0 },
