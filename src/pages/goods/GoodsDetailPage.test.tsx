@@ -4,13 +4,15 @@ import { Dimensions, Linking } from 'react-native';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
+import { finishPage } from '../../core/navigation/pageResults';
 import { envelope, goBack, markToasts, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { goodsRoutes } from './routes';
 
 const road = setUpPageRoad(goodsRoutes, {
-  standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
+  standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, MyOrdersPage: () => null, GoodsCouponClaimDialog: () => null },
   fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
 });
 
@@ -88,6 +90,30 @@ describe('GoodsDetailPage', () => {
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual(expect.arrayContaining([[['storeId', '12']]]));
     expect(screen.getByText('烘焙度：中浅烘   研磨：手冲粉   数量：2件')).toBeTruthy();
     expect(screen.getByTestId('goods-price').props.children).toEqual(['¥', '82.0']);
+  });
+
+  it('offers the stock left once a bag is bought at once: in the sheet it was bought from, and in the next one', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    await press(screen.getAllByText('立即购买').at(0)!);
+    await settle();
+    expect(screen.getByText('库存：60')).toBeTruthy();
+    await press(screen.getAllByText('立即购买').at(-1)!);
+    expect(topRouteName()).toBe('CheckoutPage');
+    // 提交订单 of the checkout, which the cashier then pays.
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 0, gcs: [{ goodsId: 50211, count: 1, specId: 5021101, specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+    await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online', cartIdGroup: null }));
+    await act(async () => finishPage(topParams()?.resultId as string, 'success'));
+    await settle();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    await goBack();
+    await until(() => screen.queryByText('库存：59') !== null);
+    await press(screen.getByLabelText('关闭'));
+    await settle();
+    await press(screen.getAllByText('立即购买').at(0)!);
+    await settle();
+    expect(screen.getByText('库存：59')).toBeTruthy();
+    await tapText('手冲粉');
+    expect(screen.getByText('库存：25')).toBeTruthy();
   });
 
   it('shows an off-shelf goods without coupons or spec card and with "商品已下架"', async () => {

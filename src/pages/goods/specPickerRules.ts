@@ -1,6 +1,6 @@
 import { plainNumberText } from '../../ui/money/amountText';
-import type { Goods } from '../../models/goods';
-import type { GoodsSku } from '../../models/media';
+import { Goods } from '../../models/goods';
+import { GoodsSku } from '../../models/media';
 
 /** One value of the first spec, with the SKUs that carry a second value for it (absent when none does). */
 export interface FirstSpecEntry {
@@ -28,6 +28,19 @@ export interface SpecSelection {
 /** The SKUs of the goods (the record reads the public list into it when the back end sends one). */
 export function goodsSkus(goods: Goods): GoodsSku[] {
   return goods.goodsSpecValue ?? [];
+}
+
+/**
+ * The goods with the stock `fresh` tells of it (its own and each SKU's, by
+ * the SKU's id); names, prices and the SKUs themselves stay as they were, so
+ * that a choice made on them still stands. Another goods, or none, tells
+ * nothing.
+ */
+export function withStockOf(goods: Goods, fresh: Goods | undefined): Goods {
+  if (!fresh || intOf(fresh.id) !== intOf(goods.id)) return goods;
+  const stockOfSku = new Map(goodsSkus(fresh).map((sku) => [intOf(sku.id), sku.stock]));
+  const skus = goods.goodsSpecValue?.map((sku) => (stockOfSku.has(intOf(sku.id)) ? GoodsSku.create({ ...sku, stock: stockOfSku.get(intOf(sku.id)) }) : sku));
+  return Goods.create({ ...goods, goods_inventory: fresh.goods_inventory ?? goods.goods_inventory, goodsSpecValue: skus });
 }
 
 /** A record's integer as a plain number (ids and stocks stay far below 2^53). */

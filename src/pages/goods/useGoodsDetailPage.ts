@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { BargainApi } from '../../api/bargainApi';
 import { CartApi } from '../../api/cartApi';
@@ -25,7 +25,7 @@ import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { buyAtActivityPrice } from './buyAtActivityPrice';
 import { MarketingType } from './goodsDetailRules';
-import { intOf, type SpecChoice } from './specPickerRules';
+import { intOf, withStockOf, type SpecChoice } from './specPickerRules';
 
 /** A price as the back end sent it (a number or its text) as a number; 0 when it is neither. */
 export function priceOf(value: JsonValue | undefined): number {
@@ -66,6 +66,7 @@ export function useGoodsDetailPage(goodsId: number) {
   const [isFavourite, setIsFavourite] = useState(false);
   const [groupBuyInfo, setGroupBuyInfo] = useState<GroupBuyDetail | undefined>();
   const [bargainInfo, setBargainInfo] = useState<BargainActivity | undefined>();
+  const [stockNews, setStockNews] = useState<Goods | undefined>();
   const [choice, setChoice] = useState<{ sp1Name?: string; sp2Name?: string | null; price?: number; goodsSpecValId: number; count: number }>({ goodsSpecValId: 0, count: 0 });
   const busy = useRef(false);
 
@@ -75,7 +76,10 @@ export function useGoodsDetailPage(goodsId: number) {
     if (settled.status === 'success' && goods) startFollowUps(settled.value as GoodsDetail, goods);
     return settled;
   });
-  const goods = detail.value?.goodsInfo;
+  const loadedGoods = detail.value?.goodsInfo;
+  // The stock the goods' sheets offer: as the back end told it after the last sheet closed, an order placed from it taken out.
+  const goods = useMemo(() => loadedGoods && withStockOf(loadedGoods, stockNews), [loadedGoods, stockNews]);
+  const sheetDetail = useMemo(() => (detail.value && goods !== loadedGoods ? { ...detail.value, goodsInfo: goods } : detail.value), [detail.value, goods, loadedGoods]);
   const storeId = intOf(goods?.goods_store?.id);
   const price = choice.price ?? priceOf(goods?.store_price);
 
@@ -105,8 +109,15 @@ export function useGoodsDetailPage(goodsId: number) {
   };
 
   const loadGroupBuyInfo = (id: JsonValue | undefined) => GroupBuyApi.fightGroupsGoodsInformation({ goodsId: id }).then(page.then(setGroupBuyInfo));
-  // A group opened or joined from the spec sheet changes the open groups: they are asked again once it closes.
-  const reloadGroupBuyInfo = () => {
+
+  // The shopper may have ordered from a sheet that has closed: the next one offers the stock left.
+  const followStock = () => {
+    if (page.current()) void GoodsApi.goodsDetail({ goodsId }).then(page.then((fresh: GoodsDetail | undefined) => fresh?.goodsInfo && setStockNews(fresh.goodsInfo)));
+  };
+
+  // A group opened or joined from the spec sheet changes the open groups too: they are asked again once it closes.
+  const groupSheetClosed = () => {
+    followStock();
     if (goods && page.current()) void loadGroupBuyInfo(goods.id);
   };
 
@@ -170,6 +181,7 @@ export function useGoodsDetailPage(goodsId: number) {
         openPage('SpecPickerSheet', { goodsKey, count: choice.count, specValueId: choice.goodsSpecValId, showAddToCart: true }),
       );
       if (result && page.current()) applySpecResult(result);
+      followStock();
     } finally {
       busy.current = false;
     }
@@ -181,7 +193,7 @@ export function useGoodsDetailPage(goodsId: number) {
     busy.current = true;
     try {
       await buyAtActivityPrice(goods, { activityKind: 'groupGoods', priceText: String(groupBuyInfo.fight_group_header_price ?? '') });
-      reloadGroupBuyInfo();
+      groupSheetClosed();
     } finally {
       busy.current = false;
     }
@@ -225,6 +237,7 @@ export function useGoodsDetailPage(goodsId: number) {
 
   return {
     detail,
+    sheetDetail,
     goods,
     price,
     choice,
@@ -234,7 +247,7 @@ export function useGoodsDetailPage(goodsId: number) {
     goodCommentCount,
     isFavourite,
     groupBuyInfo,
-    reloadGroupBuyInfo,
+    groupSheetClosed,
     bargainInfo,
     toggleFavourite: toggleFavourite.run,
     openSpecPicker,

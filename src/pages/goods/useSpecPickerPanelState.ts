@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 
+import { GoodsApi } from '../../api/goodsApi';
 import { writeJson, type JsonValue } from '../../core/json';
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { openPage } from '../../core/navigation/pageResults';
@@ -16,6 +17,7 @@ import {
   preselectedIndices,
   selectionAt,
   specChoiceOf,
+  withStockOf,
   type SpecChoice,
 } from './specPickerRules';
 
@@ -33,7 +35,9 @@ export interface SpecPickerArgs {
 
 /** The spec picker's state: the entries built once, the chosen indices, the quantity; `answer` closes the sheet. */
 export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: SpecChoice | undefined) => void) {
-  const { goods, activityKind } = args;
+  const { activityKind } = args;
+  // The sheet stays open under the checkout: an order placed from it takes its items out of the stock it shows.
+  const [goods, setGoods] = useState(args.goods);
   const skus = useMemo(() => goodsSkus(goods), [goods]);
   const firstSpecEntries = useMemo(() => buildFirstSpecEntries(skus), [skus]);
   const [selectedIndices, setSelectedIndices] = useState<[number, number]>(() => preselectedIndices(firstSpecEntries, skus, args.specValueId));
@@ -64,6 +68,11 @@ export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: S
     else returnSpecSelection('updateBuyCar');
   };
 
+  const followStock = async () => {
+    const fresh = await GoodsApi.goodsDetail({ goodsId: goods.id });
+    setGoods((shown) => withStockOf(shown, fresh?.goodsInfo));
+  };
+
   const buyNow = async () => {
     if (buying.current) return;
     if (!readStoredUser()) {
@@ -89,6 +98,8 @@ export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: S
       }
       const groupOrder = result === undefined || result === 1 || result === 'success' ? undefined : groupOrderOf(result, writeJson(result as JsonValue));
       if (groupOrder) navigationRef.dispatch(StackActions.push('GroupBuyDetailPage', groupOrder));
+      // Any answer but none comes after 提交订单, paid or left at the cashier; a paid bargain has closed the sheet.
+      if (result !== undefined && !(result === 'success' && activityKind === 'bargain')) void followStock();
     } finally {
       buying.current = false;
     }

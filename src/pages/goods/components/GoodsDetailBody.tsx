@@ -35,7 +35,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
         groupBuyInfo={state.groupBuyInfo}
         bargainInfo={state.bargainInfo}
       />
-      {intOf(goods.marketingType) === MarketingType.groupBuy ? <GroupBuyOpenGroupsPanel groupBuyDetail={state.groupBuyInfo} goodsDetail={state.detail.value} onSheetClosed={state.reloadGroupBuyInfo} /> : null}
+      {intOf(goods.marketingType) === MarketingType.groupBuy ? <GroupBuyOpenGroupsPanel groupBuyDetail={state.groupBuyInfo} goodsDetail={state.sheetDetail} onSheetClosed={state.groupSheetClosed} /> : null}
       {onShelf && coupons.length > 0 ? (
         <Pressable accessibilityRole="button" style={[styles.card, styles.couponRow]} onPress={openCoupons} testID="coupon-row">
           <Text style={styles.rowTitle}>优惠</Text>
