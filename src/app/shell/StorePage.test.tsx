@@ -6,7 +6,24 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { LoginEntity } from '../../models';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
+import {
+  envelope,
+  goBack,
+  markToasts,
+  openRoute,
+  paramsSentTo,
+  press,
+  repliesLanded,
+  resetToHostPage,
+  settle,
+  setUpPageRoad,
+  tap,
+  tapText,
+  toastsShown,
+  topParams,
+  topRouteName,
+  until,
+} from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
 import { StorePage } from './StorePage';
@@ -118,13 +135,20 @@ describe('StorePage', () => {
     await act(async () => appSession().logoutSession());
   });
 
-  it('sends a visitor who taps "关注" to the login', async () => {
-    Preferences.remove(PrefKeys.userInfo);
+  // Either login closes back to the store: the shopper stays in it after logging in.
+  it.each([
+    ['关注', []],
+    ['VIP', [['登录失效,请重新登录', 1]]],
+  ])('sends a visitor who taps "%s" to a login that comes back to the store', async (label, toasts) => {
+    await act(async () => appSession().logoutSession());
     await openRoute('StorePage', { storeId: 12 });
     await settle(6);
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([]);
-    await tapText('关注');
+    markToasts();
+    await tapText(label);
     expect(topRouteName()).toBe('LoginPage');
+    expect(topParams()).toEqual({ returnAfterLogin: true });
+    expect(toastsShown()).toEqual(toasts);
   });
 
   it('tells the follow and the store cart of the shopper who logged in on the login page its 关注 opened', async () => {

@@ -60,7 +60,8 @@ export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) =
   const openVipCenter = () => {
     if (session.loginEntity === undefined) {
       showToast('登录失效,请重新登录', { seconds: 1 });
-      navigation.dispatch(StackActions.push('LoginPage'));
+      // the login closes back here: a shopper who logged in for the VIP center is still in the store
+      navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
       return;
     }
     navigation.dispatch(StackActions.push('MembershipCenterPage'));
