@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 
 import { PrefKeys } from '../../core/config/prefKeys';
+import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { LoginEntity } from '../../models';
@@ -36,6 +37,17 @@ const road = setUpPageRoad(
     fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
   },
 );
+
+/** A store home of 鹿鸣咖啡 that shows `temlList`: modules of a type code and their items. */
+function lumingHomeOf(temlList: Array<[string, object[]]>) {
+  return envelope(0, '成功', {
+    storeInfo: { id: 12, store_name: '鹿鸣咖啡', store_status: 2, attention_count: 1286 },
+    pages: { decoratePagesTmplList: [{ sequence: 1, tmpl: { tmplType: 'WB' } }] },
+    temlList: temlList.map(([tmplType, items], index) => ({ sequence: index + 1, tmpl: { tmplType }, decoratePagesTmplDataList: items })),
+  });
+}
+
+const allClasses = { tmplDataType: 'pages', tmplDataText: '全部分类', tmplDataSystemPages: { id: 82, type: 1, name: '分类', app_path: 'shopClass' } };
 
 describe('store rules', () => {
   it.each([
@@ -92,6 +104,20 @@ describe('StorePage', () => {
     expect(paramsSentTo(road.backend, '/good/goodsList').at(-1)).toEqual(expect.arrayContaining([['orderBy', 'addTime desc'], ['currentPage', '1'], ['pageSize', '20']]));
     await press(screen.getAllByTestId('store-goods-card')[0]);
     expect(topRouteName()).toBe('GoodsDetailPage');
+  });
+
+  it('shows its own 分类 tab for a link to the shop\'s categories on its home, and leaves the main tabs as they are', async () => {
+    const mainTabsSwitch = jest.fn();
+    EventBus.on(JUMP_CLASS, mainTabsSwitch);
+    road.backend.setScenario('/api/get_tmpl_group_list', lumingHomeOf([['TB', [allClasses]]]));
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    await tapText('全部分类');
+    await settle(6);
+    expect(screen.getByRole('tab', { name: '分类', selected: true })).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/api/classList')).toEqual([[['storeId', '12']]]);
+    expect(mainTabsSwitch).not.toHaveBeenCalled();
+    EventBus.off(JUMP_CLASS, mainTabsSwitch);
   });
 
   it('warns of a closed store and leaves it on "确认"', async () => {

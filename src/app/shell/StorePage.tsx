@@ -1,8 +1,9 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { CategoryTabContext } from '../../pages/home/links/categoryTab';
 import { StoreCategoryPage } from '../../pages/store/StoreCategoryPage';
 import { StoreHomePage } from '../../pages/store/StoreHomePage';
 import { StoreTabBar } from './StoreTabBar';
@@ -11,6 +12,7 @@ import { CartPage, PersonalCenterPage } from './tabPages';
 
 /** The one store that takes orders on its category tab. */
 const ORDERING_STORE_ID = 33434;
+const CATEGORY_TAB = 1;
 
 // The ordering page and its fly-to-cart animation load when that tab first shows.
 const StoreOrderingPage = lazy(() => import('../../pages/store/StoreOrderingPage').then((m) => ({ default: m.StoreOrderingPage })));
@@ -19,18 +21,22 @@ const StoreOrderingPage = lazy(() => import('../../pages/store/StoreOrderingPage
  * One store in its own four tabs under a floating bar: its home, its
  * categories (the ordering page for the store that takes orders), its cart
  * and the personal center in store mode. Each tab's page is built afresh
- * when its tab is chosen, so it loads anew.
+ * when its tab is chosen, so it loads anew. A link to the shop's categories
+ * tapped on its pages shows its own category tab.
  */
 export function StorePage({ route }: ScreenProps<'StorePage'>) {
   const storeId = Number(route.params.storeId);
   const [currentTab, setCurrentTab] = useState(0);
+  const showCategories = useCallback(() => setCurrentTab(CATEGORY_TAB), []);
   return (
     <View style={[styles.page, { backgroundColor: currentTab === 3 ? '#fff' : '#F5F5F5' }]} testID="store-page">
       <View style={styles.fill}>
-        <StoreTabBody tab={currentTab} storeId={storeId} />
+        <CategoryTabContext.Provider value={showCategories}>
+          <StoreTabBody tab={currentTab} storeId={storeId} />
+        </CategoryTabContext.Provider>
       </View>
       <View style={styles.bar}>
-        <StoreTabBar storeId={storeId} onTabTap={setCurrentTab} />
+        <StoreTabBar storeId={storeId} selectedTab={currentTab} onTabTap={setCurrentTab} />
       </View>
     </View>
   );
@@ -41,7 +47,7 @@ function StoreTabBody({ tab, storeId }: { tab: number; storeId: number }) {
   switch (tab) {
     case 0:
       return <StoreHomePage key="home" storeId={storeId} />;
-    case 1:
+    case CATEGORY_TAB:
       return (
         <View key="category" style={styles.fill}>
           <View style={[styles.titleBar, { paddingTop: top, height: 44 + top }]}>

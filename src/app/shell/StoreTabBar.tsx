@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartApi } from '../../api/cartApi';
@@ -28,11 +28,14 @@ export function storeBadgeText(cardNumMap: Record<string, unknown> | undefined):
   return value !== undefined && value >= 1 ? jsonTextForm(count) : undefined;
 }
 
-/** The store shell's floating bar: four tabs, the store cart's badge, and the VIP entry unless hidden. */
-export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) => void; storeId: number }) {
+/**
+ * The store shell's floating bar: four tabs, the store cart's badge, and the
+ * VIP entry unless hidden. It marks the tab the shell shows, which a link on
+ * the store's pages can choose as well as a tap here.
+ */
+export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (index: number) => void; selectedTab: number; storeId: number }) {
   const navigation = useNavigation();
   const session = useSessionNotifier();
-  const [selectedTab, setSelectedTab] = useState(0);
   const isHide = Preferences.getFlag(PrefKeys.isHide);
 
   // Asked when the shell opens and again for each shopper the session gains (a login
@@ -52,11 +55,6 @@ export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) =
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionUserId]);
 
-  const selectStoreTab = (index: number) => {
-    setSelectedTab(index);
-    onTabTap(index);
-  };
-
   const openVipCenter = () => {
     if (session.loginEntity === undefined) {
       showToast('登录失效,请重新登录', { seconds: 1 });
@@ -71,7 +69,7 @@ export function StoreTabBar({ onTabTap, storeId }: { onTabTap: (index: number) =
     <View style={styles.row}>
       <View style={[styles.card, styles.tabs, isHide ? styles.wide : null]}>
         {TABS.map((tab, index) => (
-          <Pressable key={tab.label} accessibilityRole="tab" aria-selected={selectedTab === index} style={styles.tab} onPress={() => selectStoreTab(index)}>
+          <Pressable key={tab.label} accessibilityRole="tab" aria-selected={selectedTab === index} style={styles.tab} onPress={() => onTabTap(index)}>
             <View>
               <Image source={selectedTab === index ? tab.selectedIcon : tab.plainIcon} style={styles.icon} />
               {index === 2 ? <StoreCartBadge /> : null}

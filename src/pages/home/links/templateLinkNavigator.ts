@@ -6,13 +6,18 @@ import { readStoredUser } from '../../../core/session/storedUser';
 import type { ModuleDataItem } from '../../../models/template';
 import { showToast } from '../../../ui/toast/toast';
 import { openPointsMall } from '../../points/openPointsMall';
+import { useCategoryTab } from './categoryTab';
 import type { LinkAction } from './linkAction';
 import { resolveTemplateLink } from './templateLink';
 
 type Navigation = NavigationProp<ParamListBase>;
 
-/** Carries out a link's action on the page's navigator; nothing waits for the page it opens. */
-export function followLinkAction(action: LinkAction, navigation: Navigation): void {
+/**
+ * Carries out a link's action on the page's navigator; nothing waits for the
+ * page it opens. `showCategories` is the category tab of the page the link
+ * was tapped in, when it has one of its own.
+ */
+export function followLinkAction(action: LinkAction, navigation: Navigation, showCategories?: () => void): void {
   switch (action.kind) {
     case 'open': {
       const push = () => navigation.dispatch(StackActions.push(action.route.name, action.route.params));
@@ -25,7 +30,9 @@ export function followLinkAction(action: LinkAction, navigation: Navigation): vo
       navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true }));
       return;
     case 'jumpClass':
-      EventBus.emit(JUMP_CLASS);
+      // the main tabs lie under the page the shopper sees: switching them would show nothing
+      if (showCategories) showCategories();
+      else EventBus.emit(JUMP_CLASS);
       return;
     case 'pointsMall':
       void openPointsMall();
@@ -39,8 +46,8 @@ export function followLinkAction(action: LinkAction, navigation: Navigation): vo
 }
 
 /** Follows a template item's link; `storeId` only from a store home. */
-export function openTemplateLink(navigation: Navigation, item: ModuleDataItem, storeId?: number): void {
-  followLinkAction(resolveTemplateLink(item, { userStored: readStoredUser() !== undefined, storeId }), navigation);
+export function openTemplateLink(navigation: Navigation, item: ModuleDataItem, storeId?: number, showCategories?: () => void): void {
+  followLinkAction(resolveTemplateLink(item, { userStored: readStoredUser() !== undefined, storeId }), navigation, showCategories);
 }
 
 /**
@@ -49,5 +56,6 @@ export function openTemplateLink(navigation: Navigation, item: ModuleDataItem, s
  */
 export function useTemplateLinkNavigator(storeId?: number): (item: ModuleDataItem) => void {
   const navigation = useNavigation<Navigation>();
-  return useCallback((item: ModuleDataItem) => openTemplateLink(navigation, item, storeId), [navigation, storeId]);
+  const showCategories = useCategoryTab();
+  return useCallback((item: ModuleDataItem) => openTemplateLink(navigation, item, storeId, showCategories), [navigation, storeId, showCategories]);
 }
