@@ -116,6 +116,25 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByText('库存：25')).toBeTruthy();
   });
 
+  it.each([
+    ['评价', [700, 600, 581]],
+    ['商品', [700, 600, 500, 291]],
+  ])('highlights %s once the scroll its tab started has come to rest, past the sections it went by', async (tab, steps) => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('goods-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 1843 }, layoutMeasurement: { width: 375, height: 607 } } });
+      });
+    const highlighted = () => screen.queryAllByRole('tab', { selected: true }).map((candidate) => within(candidate).getByText(/./).props.children);
+    await scrollTo(200);
+    await scrollTo(901);
+    expect(highlighted()).toEqual(['详情']);
+    await press(screen.getByRole('tab', { name: tab }));
+    // The scroll's own events, as the animation gives them.
+    for (const y of steps) await scrollTo(y);
+    expect(highlighted()).toEqual([tab]);
+  });
+
   it('shows an off-shelf goods without coupons or spec card and with "商品已下架"', async () => {
     road.backend.setScenario(
       '/good/goods_detail',

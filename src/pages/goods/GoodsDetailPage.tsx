@@ -29,6 +29,11 @@ export function passedSection(previous: number, next: number): number | undefine
   return passed;
 }
 
+/** The offset a scroll to `target` comes to rest on: the target, or the end `scrollEnd` of a page too short to reach it. */
+function restingOffset(target: number, scrollEnd: number): number {
+  return Math.max(0, Math.min(target, scrollEnd));
+}
+
 /** One goods: photos, prices, coupons, specs, comments, its store and detail pictures over the bar of its buttons. */
 export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
   const goodsId = Number(route.params.goodsId);
@@ -37,22 +42,36 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const lastOffset = useRef(0);
+  // The tab tapped, highlighted once its scroll has come to rest: the sections it passes on the way light up in turn.
+  const tappedTab = useRef<{ index: number; target: number } | undefined>(undefined);
+  const scrollEnd = useRef(Number.POSITIVE_INFINITY);
   const [showSolidBar, setShowSolidBar] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
   const { goods } = state;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    scrollEnd.current = contentSize.height - layoutMeasurement.height;
     const passed = passedSection(lastOffset.current, offset);
-    if (passed !== undefined) setSelectedTab(passed);
+    const tapped = tappedTab.current;
+    if (tapped && Math.abs(offset - restingOffset(tapped.target, scrollEnd.current)) < 1) {
+      tappedTab.current = undefined;
+      setSelectedTab(tapped.index);
+    } else if (passed !== undefined) setSelectedTab(passed);
     if (offset > SOLID_BAR_AFTER && lastOffset.current <= SOLID_BAR_AFTER) setShowSolidBar(true);
     else if (offset < SOLID_BAR_AFTER && lastOffset.current >= SOLID_BAR_AFTER) setShowSolidBar(false);
     lastOffset.current = offset;
   };
 
   const scrollToSection = (index: number) => {
-    scroll.current?.scrollTo({ y: SECTION_OFFSETS[index] + 1, animated: true });
-    setSelectedTab(index);
+    const target = SECTION_OFFSETS[index] + 1;
+    if (Math.abs(lastOffset.current - restingOffset(target, scrollEnd.current)) < 1) {
+      setSelectedTab(index);
+      return;
+    }
+    tappedTab.current = { index, target };
+    scroll.current?.scrollTo({ y: target, animated: true });
   };
 
   const shareGoods = async () => {
@@ -76,7 +95,7 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
   else if (!goods || marketingType === MarketingType.couponGoods) body = <View style={styles.fill} />;
   else
     body = (
-      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} style={styles.fill} testID="goods-detail-scroll">
+      <ScrollView ref={scroll} onScroll={onScroll} onScrollBeginDrag={() => (tappedTab.current = undefined)} scrollEventThrottle={16} style={styles.fill} testID="goods-detail-scroll">
         <GoodsPhotoPager goods={goods} width={width} />
         <GoodsDetailBody state={state} goods={goods} width={width} />
       </ScrollView>
