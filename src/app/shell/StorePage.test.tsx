@@ -18,6 +18,7 @@ import {
   resetToHostPage,
   settle,
   setUpPageRoad,
+  stackNames,
   tap,
   tapText,
   toastsShown,
@@ -33,7 +34,14 @@ import { storeBadgeText } from './StoreTabBar';
 const road = setUpPageRoad(
   { StorePage: { component: StorePage }, ...uiRoutes },
   {
-    standIns: { GoodsDetailPage: () => null, LoginPage: () => null, MembershipCenterPage: () => null, SearchPage: () => null, CheckoutPage: () => null },
+    standIns: {
+      GoodsDetailPage: () => null,
+      LoginPage: () => null,
+      MembershipCenterPage: () => null,
+      SearchPage: () => null,
+      SearchResultsPage: () => null,
+      CheckoutPage: () => null,
+    },
     fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
   },
 );
@@ -46,6 +54,10 @@ function lumingHomeOf(temlList: Array<[string, object[]]>) {
     temlList: temlList.map(([tmplType, items], index) => ({ sequence: index + 1, tmpl: { tmplType }, decoratePagesTmplDataList: items })),
   });
 }
+
+const lumingBeans = { id: 50211, goods_name: '手冲咖啡豆 耶加雪菲 250g', store_price: 78, goods_price: 98 };
+/** A goods card that links to the store's goods class 咖啡豆, which only the store's id makes a place to go. */
+const beansClass = { tmplDataType: 'goodsClass', tmplDataText: '咖啡豆', tmplDataGoodsClass: { id: 5 }, tmplDataGoods: lumingBeans };
 
 const allClasses = { tmplDataType: 'pages', tmplDataText: '全部分类', tmplDataSystemPages: { id: 82, type: 1, name: '分类', app_path: 'shopClass' } };
 
@@ -118,6 +130,21 @@ describe('StorePage', () => {
     expect(paramsSentTo(road.backend, '/api/classList')).toEqual([[['storeId', '12']]]);
     expect(mainTabsSwitch).not.toHaveBeenCalled();
     EventBus.off(JUMP_CLASS, mainTabsSwitch);
+  });
+
+  // The store's goods rows and pairs open their links as on any page: without the store's id,
+  // which the banners, icons and pictures of its home give theirs.
+  it.each([
+    ['goods row', 'StorePage', 'DHSP', [beansClass], 'goods-row'],
+    ['goods pair', 'StorePage', 'SHSP', [beansClass, beansClass], 'goods-pair'],
+    ['grid icon', 'SearchResultsPage', 'TB', [beansClass], 'icon-grid'],
+  ])('after a tap on the class link of a %s on its home shows %s', async (_, top, code, items, testID) => {
+    road.backend.setScenario('/api/get_tmpl_group_list', lumingHomeOf([[code, items]]));
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    await press(within(screen.getAllByTestId(testID)[0]).getAllByText(/咖啡豆/)[0]);
+    await settle();
+    expect(stackNames().at(-1)).toBe(top);
   });
 
   it('warns of a closed store and leaves it on "确认"', async () => {

@@ -27,6 +27,7 @@ const NO_MODULES: PageModule[] = [];
 
 export function TemplateModuleColumn({ modules, variant, storeId }: { modules: PageModule[] | undefined; variant: DispatchVariant; storeId?: number }) {
   const onOpen = useTemplateLinkNavigator(storeId);
+  const onOpenWithoutStore = useTemplateLinkNavigator();
   const context = { variant, isHide: Preferences.getFlag(PrefKeys.isHide) };
   const all = modules ?? NO_MODULES;
   const shown = useDeferredValue(all, all.slice(0, FIRST_SCREEN_MODULES));
@@ -34,7 +35,7 @@ export function TemplateModuleColumn({ modules, variant, storeId }: { modules: P
     <>
       {shown.flatMap((module, moduleIndex) =>
         planTemplateModule(module, context).map((piece, pieceIndex) => (
-          <TemplateModuleView key={`${moduleIndex}-${pieceIndex}`} piece={piece} onOpen={onOpen} storeId={storeId} />
+          <TemplateModuleView key={`${moduleIndex}-${pieceIndex}`} piece={piece} onOpen={onOpen} onOpenWithoutStore={onOpenWithoutStore} storeId={storeId} />
         )),
       )}
     </>

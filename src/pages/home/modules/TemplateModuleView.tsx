@@ -20,9 +20,21 @@ import { UserAssetsModule } from './views/UserAssetsModule';
 /**
  * Draws one piece of a template module. `onOpen` follows an item's link
  * (`useTemplateLinkNavigator`, with the store id on a store home); the
- * views that the store home gives its store id receive `storeId`.
+ * views that the store home gives its store id receive `storeId`. The goods
+ * rows and pairs follow theirs with `onOpenWithoutStore`, as on any page:
+ * a store home gives them no store id.
  */
-export function TemplateModuleView({ piece, onOpen, storeId }: { piece: ModulePiece; onOpen: (item: ModuleDataItem) => void; storeId?: number }) {
+export function TemplateModuleView({
+  piece,
+  onOpen,
+  onOpenWithoutStore,
+  storeId,
+}: {
+  piece: ModulePiece;
+  onOpen: (item: ModuleDataItem) => void;
+  onOpenWithoutStore: (item: ModuleDataItem) => void;
+  storeId?: number;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   switch (piece.view) {
     case 'banner':
@@ -36,9 +48,9 @@ export function TemplateModuleView({ piece, onOpen, storeId }: { piece: ModulePi
     case 'gap':
       return <View style={{ height: 15 }} testID="module-gap" />;
     case 'goodsRow':
-      return <GoodsRowModule item={piece.item} onOpen={onOpen} />;
+      return <GoodsRowModule item={piece.item} onOpen={onOpenWithoutStore} />;
     case 'goodsPair':
-      return <GoodsPairModule leftItem={piece.leftItem} rightItem={piece.rightItem} onOpen={onOpen} />;
+      return <GoodsPairModule leftItem={piece.leftItem} rightItem={piece.rightItem} onOpen={onOpenWithoutStore} />;
     case 'goodsScroll':
       return <GoodsScrollModule items={piece.items} onOpen={onOpen} />;
     case 'goodsWaterfall':
