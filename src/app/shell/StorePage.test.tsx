@@ -147,6 +147,24 @@ describe('StorePage', () => {
     expect(stackNames().at(-1)).toBe(top);
   });
 
+  // Its own posts' store is the one open: a second copy of it would stack over the first.
+  // The tab bar's 首页 stays marked too.
+  it.each([
+    ['进店', '首页', 2, 0],
+    ['查看更多商品', '商品', 1, 1],
+  ])('shows for "%s" of a post in its own 优惠头条 its own %s tab', async (button, tab, tabsMarked, goodsPages) => {
+    await openRoute('StorePage', { storeId: 35 });
+    await settle(6);
+    await tap(screen.getByRole('tab', { name: '优惠头条' }));
+    await settle(6);
+    await tap(within(screen.getByTestId('headline-post')).getByText(button));
+    await settle(6);
+    expect(stackNames().filter((name) => name === 'StorePage')).toHaveLength(1);
+    expect(screen.queryByTestId('headline-post')).toBeNull();
+    expect(screen.getAllByRole('tab', { name: tab, selected: true })).toHaveLength(tabsMarked);
+    expect(paramsSentTo(road.backend, '/good/goodsList')).toHaveLength(goodsPages);
+  });
+
   it('warns of a closed store and leaves it on "确认"', async () => {
     road.backend.setScenario('/api/get_tmpl_group_list', envelope(0, '成功', { storeInfo: { id: 12, store_name: '鹿鸣咖啡', store_status: 1 }, pages: { decoratePagesTmplList: [] } }));
     await openRoute('StorePage', { storeId: 12 });

@@ -19,6 +19,8 @@ import { useStoreHomePage } from './useStoreHomePage';
 import { KitIcon } from '../../ui/icons/KitIcon';
 
 const TAB_LABELS = ['首页', '商品', '优惠头条'];
+const MODULES_TAB = 0;
+const GOODS_TAB = 1;
 const HEADER_GRADIENT = { colors: ['#F02430', '#FF7A8A'] };
 
 /** The store's shop front: header with follow and share, then its modules, its goods by sort, or its headlines. */
@@ -106,7 +108,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
       <View style={styles.page}>
         {header}
         <View style={styles.fill}>
-          <HeadlineFeed storeId={storeId} />
+          <HeadlineFeed storeId={storeId} showOwnStore={(view) => home.selectStoreHomeTab(view === 'goods' ? GOODS_TAB : MODULES_TAB)} />
         </View>
       </View>
     );

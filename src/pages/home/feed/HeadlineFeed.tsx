@@ -14,7 +14,7 @@ import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { showToast } from '../../../ui/toast/toast';
 import { useLoginFirst } from '../../../ui/useLoginFirst';
 import { readIdValue } from '../links/textRules';
-import { PostCard, type PostCardActions } from './PostCard';
+import { PostCard, type PostCardActions, type StoreView } from './PostCard';
 import { announceLike, likedPost, useLikeAnnouncements } from './postLikes';
 
 const PAGE_SIZE = 10;
@@ -23,9 +23,19 @@ const STORE_TAB_BAR_ROOM = 90;
 
 /**
  * The paged headline posts: all of them, one publish type's, or one
- * store's (the store home passes `storeId`).
+ * store's (the store home passes `storeId`). In a store's own feed its posts'
+ * store is the one already open: `showOwnStore` shows it there, where another
+ * copy of the store would stack over it.
  */
-export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: string; storeId?: number }) {
+export function HeadlineFeed({
+  articleTypeId,
+  storeId,
+  showOwnStore,
+}: {
+  articleTypeId?: string;
+  storeId?: number;
+  showOwnStore?: (view: StoreView) => void;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { bottom } = useSafeAreaInsets();
   const needsLogin = useLoginFirst();
@@ -68,9 +78,10 @@ export function HeadlineFeed({ articleTypeId, storeId }: { articleTypeId?: strin
   };
 
   const actions: PostCardActions = {
-    openStore: (post) => {
+    openStore: (post, view) => {
       const id = readIdValue(post.user?.store?.id);
-      if (id !== undefined) navigation.dispatch(StackActions.push('StorePage', { storeId: id }));
+      if (id !== undefined && id === storeId && showOwnStore) showOwnStore(view);
+      else if (id !== undefined) navigation.dispatch(StackActions.push('StorePage', { storeId: id }));
     },
     openGallery: (post, index) => navigation.dispatch(StackActions.push('ImageGalleryPage', { images: post.thumbnailList ?? [], initialIndex: index })),
     openGoods: (goods: Goods) => {

@@ -9,8 +9,11 @@ import { HomePictures } from '../homePictures';
 import { priceText } from '../modules/priceText';
 import { canClaim, couponKindLabel, couponPictureUrl, thumbnail } from './headlineRules';
 
+/** What of the post's store a tap asks for: its shop front ("进店") or its goods ("查看更多商品"). */
+export type StoreView = 'home' | 'goods';
+
 export interface PostCardActions {
-  openStore: (post: DiscoverPost) => void;
+  openStore: (post: DiscoverPost, view: StoreView) => void;
   openGallery: (post: DiscoverPost, index: number) => void;
   openGoods: (goods: Goods) => void;
   claim: (coupon: Coupon) => void;
@@ -31,7 +34,7 @@ export function PostCard({ post, actions }: { post: DiscoverPost; actions: PostC
           <Text style={styles.storeName}>{store?.store_name ?? ''}</Text>
           <Text style={styles.time}>{post.addTime ?? ''}</Text>
         </View>
-        <Pressable style={styles.enter} onPress={() => actions.openStore(post)} accessibilityRole="button">
+        <Pressable style={styles.enter} onPress={() => actions.openStore(post, 'home')} accessibilityRole="button">
           <GradientFill gradient={RED_GRADIENT} />
           <Text style={styles.enterText}>进店</Text>
         </Pressable>
@@ -49,7 +52,7 @@ export function PostCard({ post, actions }: { post: DiscoverPost; actions: PostC
         ? (post.couponViews ?? []).map((coupon, index) => <CouponRow key={index} coupon={coupon} onClaim={() => actions.claim(coupon)} />)
         : (post.goodsViews ?? []).map((goods, index) => <GoodsRow key={index} goods={goods} onPress={() => actions.openGoods(goods)} />)}
       {post.type === 'goods' ? (
-        <Pressable style={[styles.more, { width: width - 50 }]} onPress={() => actions.openStore(post)} accessibilityRole="button">
+        <Pressable style={[styles.more, { width: width - 50 }]} onPress={() => actions.openStore(post, 'goods')} accessibilityRole="button">
           <Text style={styles.moreText}>查看更多商品</Text>
         </Pressable>
       ) : null}
