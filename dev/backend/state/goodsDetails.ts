@@ -24,7 +24,29 @@ export class GoodsDetailRoutes {
       if (!listed) return refused('商品不存在');
       return { ...answer, data: { ...answer.data, goodsId: listed.goods.id ?? goodsId, goodsInfo: withFreight(detailOf(answer.data.goodsInfo, listed.goods)), favorite: false, specOne: [] } };
     });
+    // A goods' poster pictures and names that goods, not the one the fixture was drawn for.
+    router.on('/good/goodsPosters', (request) => {
+      const answer = request.fixture();
+      const goodsId = request.param('goodsId');
+      if (!answer || !isRecord(answer.data) || goodsId === undefined) return answer;
+      const found = findGoods(this.fixtures, goodsId);
+      if (!found) return refused('商品不存在');
+      const { goodsImg: _picture, goodsName: _name, ...frame } = answer.data;
+      return { ...answer, data: { ...frame, ...posterOf(found.goods) } };
+    });
   }
+}
+
+/** What the goods poster prints of the goods: its picture, name, prices and its store's logo, each only when the goods has it. */
+function posterOf(goods: JsonRecord): JsonRecord {
+  const photo = isRecord(goods.goods_main_photo) && typeof goods.goods_main_photo.dataurl === 'string' ? goods.goods_main_photo.dataurl : goods.goodsMainPhotoUrl;
+  const store = isRecord(goods.goods_store) ? goods.goods_store : {};
+  const logo = isRecord(store.store_logo) ? store.store_logo.dataurl : undefined;
+  const poster: JsonRecord = { goodsName: goods.goods_name ?? null };
+  for (const [key, value] of [['goodsImg', photo], ['storePrice', goods.store_price], ['goodsPrice', goods.goods_price], ['storeImg', logo]] as const) {
+    if (value !== undefined && value !== null && value !== '') poster[key] = copy(value);
+  }
+  return poster;
 }
 
 /** The detail names the freight the checkout charges for the goods: none for goods handed over in the store. */
