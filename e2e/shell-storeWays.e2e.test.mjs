@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { backend, journeyHooks, openApp, screenshot, stored, storedSession } from './harness.mjs';
+import { logInWithSmsCode, openStoreFromBanner } from './openings.mjs';
+
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** 鹿鸣咖啡's home with an icon of the shop's categories above its own modules. */
+function lumingHomeWithCategories() {
+  const reply = JSON.parse(readFileSync(new URL('../dev/backend/fixtures/api/get_tmpl_group_list@storeId=12.json', import.meta.url), 'utf8'));
+  const categories = { id: 901, tmplDataType: 'pages', tmplDataText: '全部分类', tmplDataValue: '', tmplDataViewImg: '{{origin}}/pictures/icon_class.png', sequence: 1, tmplDataSystemPages: { id: 82, type: 1, name: '分类', app_path: 'shopClass' } };
+  reply.data.temlList.unshift({ id: 900, sequence: 0, isOpen: true, tmpl: { id: 900, tmplType: 'TB', tmplName: '图标导航', sequence: 0 }, decoratePagesTmplDataList: [categories] });
+  return JSON.stringify(reply);
+}
+
+test('a visitor who taps the store\'s VIP logs in and is back in the store, whose VIP then opens the membership center', async () => {
+  const { page } = await openApp({ storage: { AGREE_USE: stored.flag(true) } });
+  const store = await openStoreFromBanner(page);
+  await store.getByText('VIP', { exact: true }).click();
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await store.getByRole('button', { name: '已关注' }).waitFor();
+  assert.equal(await page.getByTestId('store-page').count(), 1);
+  await store.getByText('VIP', { exact: true }).click();
+  await page.getByTestId('membership-center-page').waitFor();
+  await screenshot(page, 'shell-vip-after-login');
+});
+
+test('the store home\'s 全部分类 shows the store\'s own 分类, and leaving the store finds the home tab as it was', async () => {
+  await backend.setScenario('/api/get_tmpl_group_list', { kind: 'envelope', body: lumingHomeWithCategories() });
+  const { page } = await openApp({ storage: storedSession });
+  const store = await openStoreFromBanner(page);
+  await store.getByText('全部分类').click();
+  await store.getByRole('tab', { name: '分类', selected: true }).waitFor();
+  await store.getByText('咖啡豆', { exact: true }).waitFor();
+  await screenshot(page, 'shell-store-categories');
+
+  await store.getByRole('tab', { name: '首页' }).first().click();
+  await store.getByLabel('返回').first().click();
+  await store.waitFor({ state: 'detached' });
+  await page.getByTestId('banner-1').waitFor();
+  assert.equal(await page.getByTestId('main-tab-bar').getByRole('tab', { name: '分类', selected: true }).count(), 0);
+});
