@@ -68,6 +68,8 @@ describe('two shoppers on one phone', () => {
     ['the invitation poster\'s code', '/user/getGuideQrUrl', {}, (found: Row) => expect(found).toMatch(/\/pictures\/qr_guide_100612\.png$/)],
     ['the parking auto-pay, off', '/car/check_auto_pay', {}, (found: Row) => expect(found).toBe(0)],
     ['the parking code', '/car/getCouponUrl', {}, (found: Row) => expect(found.userInfo).toMatchObject({ id: 100612, userName: '雨晴' })],
+    ['the push alias', '/user/getMobileInfo', { device_type: 'android', app_platform_type: 'vtor', channel_id: '1a0018970a' }, (found: Row) => expect(found).toEqual({ alias: 'vtor_100612', tags: 'vtor_buyer' })],
+    ['the member card form\'s prefill', '/vip/add_vip_verify', {}, (found: Row) => expect(found.user).toMatchObject({ id: 100612, trueName: '周雨晴', mobile: SECOND_SHOPPER.mobile, sex: 2, birthday: '1996-10-03' })],
   ])('gives her %s of her own', async (_what, path, params, check) => {
     check(await data(path, params, SECOND_SHOPPER.token));
   });
@@ -105,6 +107,17 @@ describe('two shoppers on one phone', () => {
     // Her cancellation gives back her three, and not his two.
     await data('/order/order_cancel', { oid, reason: '我不想要了' }, SECOND_SHOPPER.token);
     expect(await notebooks()).toBe(118);
+  });
+
+  it('knows no bargain of hers until she starts one in her name, which her bargains list, and leaves the first shopper\'s as it was', async () => {
+    expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355 }, SECOND_SHOPPER.token)).actBargainingRecordView).toBeNull();
+    const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
+    expect(started).toMatchObject({ user: { id: 100612, userName: '雨晴' }, bargainingLists: [], leftReduce: 300.0 });
+    expect(started.id).not.toBe(7702);
+    expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355 }, SECOND_SHOPPER.token)).actBargainingRecordView.id).toBe(started.id);
+    expect((await data('/marketing/bargain_goods_user_list', { status: 10, currentPage: 1 }, SECOND_SHOPPER.token)).data.map((row: Row) => row.id)).toEqual([started.id]);
+    const first = await data('/marketing/actCutGoodsInformation', { goodsId: 70355 }, FIRST_TOKEN);
+    expect(first.actBargainingRecordView).toMatchObject({ id: 7702, user: { userName: '晓雯' } });
   });
 
   it('shows her a member code of her own', async () => {
