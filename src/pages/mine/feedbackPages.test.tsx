@@ -5,7 +5,28 @@ import { join } from 'node:path';
 
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  envelope,
+  goBack,
+  listsAtRest,
+  openRoute,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  queriesSentTo,
+  repliesLanded,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  topParams,
+  topRouteName,
+  type,
+  until,
+} from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
 
 // What the shopper picks in the gallery, as the phone's picker hands it over: all of it, whatever limit it was given.
@@ -115,6 +136,23 @@ describe('FeedbackPage', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toEqual([[['id', '301'], ['content', '还是没有收到'], ['type', '5']]]);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['a new feedback', undefined],
+    ['a continued one', { id: 301, type: '5' }],
+  ])('left by the back key while %s is sent, leaves the page below where it is and says nothing over it', async (_case, params) => {
+    await pushPlainPage();
+    road.backend.setScenario('/feedback/feedBackSubmit', { kind: 'slow', delayMs: 300 });
+    await openRoute('FeedbackPage', params);
+    await type(CONTENT, '停车场出口排队太久');
+    await press(screen.getByText('提交反馈'));
+    await until(() => pathsUnderWay().includes('/feedback/feedBackSubmit'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { MAX_FEEDBACK_PHOTOS, feedbackParams, typeIndexOf } from './feedbackRules';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 const PHOTO_QUALITY = 10;
@@ -33,6 +34,7 @@ export function useFeedbackPageState({ id, type }: { id?: number; type?: string 
   const content = useTextController();
   const [galleryPhotos, setGalleryPhotos] = useState<PickedImage[]>([]);
   const [cameraPhotos, setCameraPhotos] = useState<PickedImage[]>([]);
+  const page = usePageChain();
 
   const photoTiles: PhotoTile[] = [
     ...galleryPhotos.map((photo, index) => ({ source: 0 as const, index, uri: photo.uri })),
@@ -85,11 +87,14 @@ export function useFeedbackPageState({ id, type }: { id?: number; type?: string 
       return;
     }
     const photoUrls = await uploadPhotos();
+    // A shopper who went back meanwhile is on another page, which neither a message nor a close of this one may reach.
+    if (!page.current()) return;
     if (!photoUrls) {
       showToast('图片上传失败，请重新提交', { seconds: 2 });
       return;
     }
     const code = await UserApi.feedBackSubmit(feedbackParams({ photoUrls, feedbackId: id, content: content.text, typeIndex }));
+    if (!page.current()) return;
     if (code !== 0) {
       showToast('提交失败', { seconds: 2 });
       return;
