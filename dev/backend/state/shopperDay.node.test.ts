@@ -994,9 +994,9 @@ describe('favourites, the sign-in and the car park', () => {
   it.each<[number, string, number, boolean]>([
     [12, '鹿鸣咖啡', 1286, true],
     [35, 'MUSE 女装', 1235, true],
-    // Stores that the home's icons and showcases and the headlines open without a page of their own.
-    [22, '花颜美妆', 0, false],
-    [25, '甜心烘焙', 0, false],
+    // Stores that the home's icons and showcases and the headlines open.
+    [22, '花颜美妆', 368, true],
+    [25, '甜心烘焙', 512, true],
   ])('shows store %i its own page: %s, with %i followers', async (storeId, name, followers, modules) => {
     const page = await data('/api/get_tmpl_group_list', { storeId });
     expect(page.storeInfo).toMatchObject({ id: storeId, store_name: name, attention_count: followers });

@@ -41,6 +41,8 @@ describe('the stores of the day', () => {
     ['禾风轻食', 33434, [80101, 80102, 80103, 80502]],
     ['MUSE 女装', 35, [70301, 70355]],
     ['拾页书店', 27, [60107, 70362, 60318, 60451]],
+    ['花颜美妆', 22, [60312]],
+    ['甜心烘焙', 25, [60315]],
   ])('recommends on the goods page of %s goods of that store', async (_store, storeId, goodsIds) => {
     expect(await storeGoods(storeId)).toEqual(goodsIds.map((id) => [id, storeId]));
   });
@@ -63,11 +65,13 @@ describe('the stores of the day', () => {
     ['鹿鸣咖啡', 12],
     ['禾风轻食', 33434],
     ['MUSE 女装', 35],
+    ['花颜美妆', 22],
+    ['甜心烘焙', 25],
   ])('opens %s on a home of its own, drawn with pictures not those of another store\'s home', async (storeName, storeId) => {
     const homeOf = async (id: number) => (await call('/api/get_tmpl_group_list', { storeId: id })).data;
     const home = await homeOf(storeId);
     expect([home.storeInfo.store_name, home.pages.decoratePagesTmplList.length > 0]).toEqual([storeName, true]);
-    const others = (await Promise.all([12, 33434, 35].filter((id) => id !== storeId).map(async (id) => picturesIn((await homeOf(id)).temlList)))).flat();
+    const others = (await Promise.all([12, 33434, 35, 22, 25].filter((id) => id !== storeId).map(async (id) => picturesIn((await homeOf(id)).temlList)))).flat();
     const own = picturesIn(home.temlList);
     expect(own.length).toBeGreaterThan(0);
     expect(own.filter((picture) => others.includes(picture))).toEqual([]);
@@ -77,7 +81,8 @@ describe('the stores of the day', () => {
     ['鹿鸣咖啡', 12, [['咖啡豆', [50211]], ['挂耳咖啡', [50212]]]],
     ['MUSE 女装', 35, [['连衣裙', [70301]], ['外套', [70355]]]],
     ['拾页书店', 27, [['文具', [60107]], ['家居', [70362, 60318]], ['配饰', [60451]]]],
-    ['花颜美妆', 22, []],
+    ['花颜美妆', 22, [['唇妆', [60312]]]],
+    ['甜心烘焙', 25, [['蛋糕', [60315]]]],
   ])('lists in the category tab of %s its own classes, each with goods of that store', async (_store, storeId, classes) => {
     const { data: rows } = await call('/api/classList', { storeId: String(storeId) });
     const shown = await Promise.all(
@@ -138,6 +143,8 @@ describe('the links of the home and of the store homes', () => {
     ['鹿鸣咖啡', 12, ['goods 手冲咖啡豆 耶加雪菲 250g of store 12', 'coupon pack with 鹿鸣咖啡 满 50 减 10']],
     ['禾风轻食', 33434, ['class of store 33434']],
     ['MUSE 女装', 35, ['goods 法式碎花连衣裙 of store 35']],
+    ['花颜美妆', 22, ['goods 丝绒哑光唇膏 #316 豆沙色 of store 22']],
+    ['甜心烘焙', 25, ['goods 草莓奶油蛋糕 6寸 of store 25']],
   ])('opens from the banners of %s what they show, not the store the shopper is in', async (_store, storeId, targets) => {
     const { data } = await call('/api/get_tmpl_group_list', { storeId });
     const banners = data.temlList.filter((module: Row) => module.tmpl.tmplType === 'LBT').flatMap((module: Row) => module.decoratePagesTmplDataList);
