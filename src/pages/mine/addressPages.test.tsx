@@ -4,7 +4,28 @@ import { UserApi } from '../../api/userApi';
 import { writeJson } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
-import { envelope, openAndSettle, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  envelope,
+  goBack,
+  openAndSettle,
+  openRoute,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  queriesSentTo,
+  repliesLanded,
+  requestOutsidePage,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  topRouteName,
+  type,
+  until,
+} from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
@@ -177,6 +198,25 @@ describe('AddressEditPage', () => {
     ]);
     expect(toastsShown()).toEqual([['修改成功', 1]]);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['a new address', undefined],
+    ['a changed one', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) }],
+  ])('left by the back key while %s is saved, leaves the page below where it is and says nothing over it', async (_case, params) => {
+    await pushPlainPage();
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 300 });
+    const { answer } = await openAndSettle(() => openPage('AddressEditPage', params));
+    await settle();
+    if (params) await press(screen.getByText('修改'));
+    else await saveNewAddress();
+    await until(() => pathsUnderWay().includes('/user/userOperationAddress'));
+    await goBack();
+    await expect(answer).resolves.toBeUndefined();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('stays open when an edit is answered as an add', async () => {

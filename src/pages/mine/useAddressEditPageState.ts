@@ -12,6 +12,7 @@ import { PickerItem, TreePickerAdapter } from '../../ui/picker/treePickerAdapter
 import { WheelPicker } from '../../ui/picker/wheelPicker';
 import { showToast } from '../../ui/toast/toast';
 import { addressFormProblem, addressSaveParams, closingAnswer, wheelIndexesFor } from './addressRules';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 function readAddress(addressJson: string | undefined): ShippingAddress | undefined {
@@ -41,6 +42,7 @@ export function useAddressEditPageState({ addressJson, firstAddress, resultId }:
   const [regionChosen, setRegionChosen] = useState(() => !!address?.infoArea);
   const wheelIndexes = useRef([0, 0, 0]);
   const regionTree = usePageLoad(() => UserApi.areaList.settled());
+  const page = usePageChain();
 
   const applyRegionChoice = (tree: readonly RegionNode[], indexes: readonly number[]) => {
     setRegion((current) => chooseRegion(current, tree, indexes));
@@ -78,7 +80,8 @@ export function useAddressEditPageState({ addressJson, firstAddress, resultId }:
       return;
     }
     const answer = closingAnswer(await UserApi.userOperationAddress(addressSaveParams(form, address)), address !== undefined);
-    if (answer === undefined) return;
+    // Gone back meanwhile: the page on top now is another, which this save must neither close nor talk over.
+    if (answer === undefined || !page.current()) return;
     showToast(address ? '修改成功' : '保存成功', { seconds: 1 });
     finishPage<'AddressEditPage'>(resultId, answer, () => navigation.goBack());
   });
