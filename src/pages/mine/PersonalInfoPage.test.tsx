@@ -3,7 +3,23 @@ import { StyleSheet } from 'react-native';
 
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { openRoute, paramsSentTo, press, settle, setUpPageRoad, tap, tapText, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  goBack,
+  openRoute,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  repliesLanded,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  topRouteName,
+  toastsShown,
+  until,
+} from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { mineRoutes } from './routes';
@@ -114,6 +130,19 @@ describe('PersonalInfoPage', () => {
     expect(saved()).toHaveLength(1);
     expect(toastsShown()).toEqual([['昵称已被占用', 5]]);
     expect(topRouteName()).toBe('PersonalInfoPage');
+  });
+
+  it.each(['/user/updateUserInformation', '/user/userInfo'])('left by the back key while %s is under way, leaves the page below where it is and says nothing over it', async (slowPath) => {
+    await pushPlainPage();
+    road.backend.setScenario(slowPath, { kind: 'slow', delayMs: 300 });
+    await openRoute('PersonalInfoPage');
+    await press(screen.getAllByText('保存').at(-1)!);
+    await until(() => pathsUnderWay().includes(slowPath));
+    await goBack();
+    await repliesLanded();
+    expect(saved()).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('keeps the avatar when the picked picture cannot be uploaded', async () => {

@@ -13,6 +13,7 @@ import { pickGalleryImages, takeCameraPhoto } from '../../core/upload/pickPictur
 import { showToast } from '../../ui/toast/toast';
 import { birthdayOf, sexFromSheet, uploadedFileName } from './personalInfoRules';
 import { pickBirthday } from './pickBirthday';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 const PHOTO_QUALITY = 10;
@@ -33,6 +34,7 @@ export function usePersonalInfoPageState() {
   const [sex, setSex] = useState(() => Number(user.sex ?? 0));
   const [birthday, setBirthday] = useState(() => birthdayOf(user.birthday));
   const [photo, setPhoto] = useState<AlbumImage | undefined>(() => user.photo);
+  const page = usePageChain();
 
   const editNickname = async () => {
     const edited = await openPage('NicknameEditPage', { nickname: userName });
@@ -81,6 +83,8 @@ export function usePersonalInfoPageState() {
     });
     if (code !== 0) return;
     await UserApi.userInfo(session);
+    // Gone back meanwhile: the page on top now is another, which this save must neither close nor talk over.
+    if (!page.current()) return;
     showToast('修改成功', { seconds: 1 });
     navigation.goBack();
   });
