@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, stored, storedSession } from './harness.mjs';
 import { logInWithSmsCode, openStoreFromBanner } from './openings.mjs';
 
+const { PNG } = createRequire(import.meta.url)('pngjs');
+
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** The colour drawn at (x, y) of the page, as [red, green, blue]. */
+async function colourAt(page, x, y) {
+  const { data } = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [data[0], data[1], data[2]];
+}
 
 /** 鹿鸣咖啡's home with an icon of the shop's categories above its own modules. */
 function lumingHomeWithCategories() {
@@ -42,4 +51,14 @@ test('the store home\'s 全部分类 shows the store\'s own 分类, and leaving 
   await store.waitFor({ state: 'detached' });
   await page.getByTestId('banner-1').waitFor();
   assert.equal(await page.getByTestId('main-tab-bar').getByRole('tab', { name: '分类', selected: true }).count(), 0);
+});
+
+test('the store\'s 我的 tab lies on the store\'s white beside its floating tab bar, not on the mine tab\'s grey', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('店铺服务').waitFor();
+  const bar = await store.getByRole('tab', { name: '首页' }).boundingBox();
+  assert.deepEqual(await colourAt(page, 3, bar.y + bar.height / 2), [255, 255, 255]);
+  await screenshot(page, 'shell-store-mine');
 });

@@ -31,7 +31,8 @@ export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boo
   const contentHeight = ScreenAdapter.screenHeight - ScreenAdapter.bottomInset - TAB_BAR_HEIGHT;
 
   return (
-    <View testID="personal-center" style={styles.page}>
+    // In the store shell the page lies on the shell's white, which shows beside its floating tab bar.
+    <View testID="personal-center" style={[styles.page, center.isStoreMode ? null : styles.greyPage]}>
       <StatusBar style="light" />
       <View style={[styles.white, { height: contentHeight }]} />
       <View style={[styles.background, { height: HEADER_HEIGHT + 0.6 * Math.abs(headerStretch) }]}>
@@ -66,7 +67,8 @@ export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1 },
+  greyPage: { backgroundColor: '#F6F6F6' },
   white: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#fff' },
   background: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
