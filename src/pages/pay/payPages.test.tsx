@@ -229,7 +229,7 @@ describe('CashierPage', () => {
     ['WeChat missing', 'wx', (): void => void (weChatStandIn.installed = false), '未安装微信'],
     ['Alipay missing', 'alipay', (): void => void (alipayStandIn.installed = false), '未安装支付宝'],
     ['a card of 0', 'vip_card', (): void => road.backend.setScenario('/account/orderVipCardPay', envelope(0, '成功', { vip_total: 0 })), '余额不足'],
-    ['no amount', 'wx', (oid: string): void => road.backend.setScenario(`/order/pay_amount/${oid}`, envelope(-1, '订单不存在')), '支付金额有误！'],
+    ['an amount refused', 'wx', (oid: string): void => road.backend.setScenario(`/order/pay_amount/${oid}`, envelope(-1, '订单不存在')), '订单不存在'],
   ] as const)('%s: "去付款" says so and pays nothing', async (_case, channel, arrange: (oid: string) => void, message) => {
     arrange(await placedOrder());
     await openCashier();

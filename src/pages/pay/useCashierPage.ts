@@ -79,8 +79,12 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
 
   const pay = async () => {
     if (handOff.busy) return;
-    // "去付款" asks for the missing amount again: once it shows, the next tap pays it.
-    if (amountMissing.current && (await loadAmount(() => true))) return;
+    // "去付款" asks for the missing amount again: once it shows, the next tap pays it. Refused again
+    // (an order cancelled when its time to pay ran out), its message stands: the ¥0.0 is no amount to check.
+    if (amountMissing.current) {
+      await loadAmount(() => true);
+      return;
+    }
     if (!(await payable())) return;
     const submitted = amount;
     await handOff.pay({

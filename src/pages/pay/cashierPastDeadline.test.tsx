@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { alipayStandIn } from '../../platform/alipay';
+import { listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { orderRoutes } from '../order/routes';
+import { payRoutes } from './routes';
+
+const road = setUpPageRoad({ ...orderRoutes, ...payRoutes, ...uiRoutes });
+
+// Only the clock's date moves: the stand-in in this process reads it too, and the app's timers run as ever.
+const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+const HOUR_MS = 3600_000;
+/** MUSE 精品's order, placed two hours before the day began, with 24 hours to pay. */
+const SEEDED_UNPAID = 'VT202405211530128816';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: MORNING, doNotFake: [...REAL_TIMERS] });
+  road.backend.reset();
+  alipayStandIn.reset({ installed: true });
+  alipayStandIn.willEnd('paid');
+});
+afterEach(() => jest.useRealTimers());
+
+const sentPaths = (path: string) => road.backend.requests.filter((request) => request.path === path).length;
+
+describe('an unpaid order whose time to pay runs out while my orders stays open', () => {
+  it('opens a cashier that says 订单已取消 at each 去付款, never 支付金额有误！, and pays nothing', async () => {
+    await openRoute('MyOrdersPage', { tab: '待付款' });
+    await listsAtRest();
+    jest.setSystemTime(MORNING + 22 * HOUR_MS + 60_000);
+
+    await tap(screen.getByText('立即付款'));
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('0.0');
+    expect(toastsShown()).toEqual([['订单已取消', 5]]);
+
+    await tap(screen.getByText('支付宝'));
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(toastsShown()).toEqual([
+      ['订单已取消', 5],
+      ['订单已取消', 5],
+    ]);
+    expect(sentPaths(`/order/pay_amount/${SEEDED_UNPAID}`)).toBe(2);
+    expect(sentPaths('/order/create_pay')).toBe(0);
+    expect(topRouteName()).toBe('CashierPage');
+  });
+});
