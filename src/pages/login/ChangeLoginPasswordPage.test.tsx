@@ -6,7 +6,23 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { codeSentToLine } from './ChangeLoginPasswordPage';
-import { buttonColour, envelope, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  buttonColour,
+  envelope,
+  goBack,
+  openRoute,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  repliesLanded,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  type,
+  until,
+} from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -80,6 +96,21 @@ describe('ChangeLoginPasswordPage', () => {
     expect(toastsShown()).toEqual([['修改成功', 1]]);
     expect(stackNames()).toEqual(['HostPage', 'ChangeLoginPasswordPage', 'LoginPage']);
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
+  });
+
+  it('left by the back key while the change is sent, opens no login page over the page below and says nothing over it', async () => {
+    await pushPlainPage();
+    road.backend.setScenario('/user/updateUserInfo', { kind: 'slow', delayMs: 300 });
+    await openRoute('ChangeLoginPasswordPage');
+    await type('输入验证码', '1234');
+    await type('6-16位数字字母组合', 'abc123');
+    await press(screen.getByText('确定'));
+    await until(() => pathsUnderWay().includes('/user/updateUserInfo'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('sends a password typed past 16 whose emoji the cut would halve as the 15 characters before it', async () => {

@@ -8,6 +8,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -38,6 +39,7 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
   const password = useControllerText(passwordController);
   const [showPassword, setShowPassword] = useState(false);
   const { countdown, onSendCodeTap } = useSendCode(CodeButtonRules.changePassword, () => '');
+  const page = usePageChain();
 
   const submitNewPassword = async () => {
     if (codeController.text === '') {
@@ -54,7 +56,8 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
     }
     hideKeyboard();
     const saved = await UserApi.updateUserInfo({ type: 4, valiCode: codeController.text, retypePassword: passwordController.text });
-    if (!saved) return;
+    // Gone back meanwhile: the page on top now is another, which this change must neither close nor talk over.
+    if (!saved || !page.current()) return;
     showToast('修改成功', { seconds: 1 });
     navigation.push('LoginPage');
   };

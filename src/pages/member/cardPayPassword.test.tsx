@@ -1,7 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
-import { envelope, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  envelope,
+  goBack,
+  openRoute,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  repliesLanded,
+  setUpPageRoad,
+  settle,
+  stackNames,
+  tap,
+  toastsShown,
+  topRouteName,
+  until,
+} from '../../testing/pageHarness';
 import { cardStoreIdOf } from './cardPasswordRules';
 import { memberRoutes } from './routes';
 
@@ -63,6 +79,20 @@ describe('CardPayPasswordPage', () => {
     await tap(screen.getByTestId('card-password-submit'));
     expect(toastsShown()).toEqual([[problem, 1]]);
     expect(road.backend.requests).toEqual([]);
+  });
+
+  it('left by the back key while the change is sent, leaves the page below where it is and says nothing over it', async () => {
+    await pushPlainPage();
+    road.backend.setScenario('/user/updateUserInfo', { kind: 'slow', delayMs: 300 });
+    await openRoute('CardPayPasswordPage', { storeId: '12' });
+    await fillForm('123456', '123456', '8876');
+    await press(screen.getByTestId('card-password-submit'));
+    await until(() => pathsUnderWay().includes('/user/updateUserInfo'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('the button is grey until all three fields hold text', async () => {

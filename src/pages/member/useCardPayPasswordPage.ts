@@ -1,6 +1,7 @@
 import { UserApi } from '../../api/userApi';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useTextController } from '../../ui/kit/textController';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { CodeButtonRules } from '../login/sendCode/sendCodeRules';
@@ -19,6 +20,7 @@ export function useCardPayPasswordPage(storeIdText: string, close: () => void) {
   const storeId = cardStoreIdOf(storeIdText);
   // The same button as the wallet's and the login password's change: a refused request never says the code was sent.
   const { countdown, onSendCodeTap } = useSendCode(CodeButtonRules.changePassword, () => '');
+  const page = usePageChain();
 
   const refusedWithoutStore = (): boolean => {
     if (storeId !== undefined) return false;
@@ -39,7 +41,8 @@ export function useCardPayPasswordPage(storeIdText: string, close: () => void) {
     if (problem !== undefined) return showToast(problem, { seconds: 1 });
     if (refusedWithoutStore()) return;
     const saved = await UserApi.updateUserInfo({ type: CARD_PASSWORD_TYPE, valiCode: form.code, retypePassword: form.newPassword, storeId });
-    if (!saved) return;
+    // Gone back meanwhile: the page on top now is another, which this change must neither close nor talk over.
+    if (!saved || !page.current()) return;
     showToast('修改成功', { seconds: 1 });
     close();
   });

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { UserApi } from '../../api/userApi';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useTextController } from '../../ui/kit/textController';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
 import { CodeButtonRules } from '../login/sendCode/sendCodeRules';
 import { useSendCode } from '../login/sendCode/useSendCode';
@@ -18,6 +19,7 @@ export function useWalletPayPasswordPage(close: () => void) {
   // The account's own phone gets the code: the same button as the login password change.
   const { countdown, onSendCodeTap } = useSendCode(CodeButtonRules.changePassword, () => '');
   const submitting = useRef(false);
+  const page = usePageChain();
 
   const submitWalletPassword = async () => {
     hideKeyboard();
@@ -28,7 +30,8 @@ export function useWalletPayPasswordPage(close: () => void) {
     submitting.current = true;
     try {
       const saved = await UserApi.updateUserInfo({ type: WALLET_PASSWORD_TYPE, valiCode: form.code, retypePassword: form.newPassword });
-      if (!saved) return;
+      // Gone back meanwhile: the page on top now is another, which this change must neither close nor talk over.
+      if (!saved || !page.current()) return;
       showToast('修改成功', { seconds: 1 });
       close();
     } finally {

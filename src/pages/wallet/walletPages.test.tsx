@@ -2,7 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
 import { drawnIconNames } from '../../testing/drawnIcons';
-import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, setUpPageRoad, settle, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  envelope,
+  goBack,
+  openAndSettle,
+  openRoute,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  repliesLanded,
+  setUpPageRoad,
+  settle,
+  stackNames,
+  tap,
+  toastsShown,
+  topRouteName,
+  until,
+} from '../../testing/pageHarness';
 import { openPage } from '../../core/navigation/pageResults';
 import { appSession } from '../../core/session/sessionNotifier';
 import { Coupon } from '../../models/coupon';
@@ -50,6 +67,22 @@ describe('WalletPayPasswordPage', () => {
     expect(paramsSentTo(road.backend, '/user/updateUserInfo').map((params) => Object.fromEntries(params))).toEqual([{ type: '5', valiCode: '88', retypePassword: '123456' }]);
     expect(toastsShown()).toContainEqual(['修改成功', 1]);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('left by the back key while the change is sent, leaves the page below where it is and says nothing over it', async () => {
+    await pushPlainPage();
+    road.backend.setScenario('/user/updateUserInfo', { kind: 'slow', delayMs: 300 });
+    await openRoute('WalletPayPasswordPage');
+    await fill('wallet-new-password', '123456');
+    await fill('wallet-repeat-password', '123456');
+    await fill('wallet-code', '88');
+    await press(screen.getByTestId('wallet-password-submit'));
+    await until(() => pathsUnderWay().includes('/user/updateUserInfo'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('a refused change keeps the page and what was typed', async () => {
