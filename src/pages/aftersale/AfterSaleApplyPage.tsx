@@ -7,6 +7,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { OrderGoodsItem } from '../../models/order';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
@@ -21,6 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AfterSaleApplyPage'>;
 function useAfterSaleApplyPage({ lineKey, resultId }: Props['route']['params']) {
   const [line] = useState<OrderGoodsItem>(() => heldForRoute<OrderGoodsItem>(lineKey) ?? {});
   const answer = useRouteAnswer<'AfterSaleApplyPage'>(resultId);
+  const page = usePageChain();
   const [reason, setReason] = useState({ reasonIndex: 0, reasonText: '' });
   const [message, setMessage] = useState('');
 
@@ -35,7 +37,8 @@ function useAfterSaleApplyPage({ lineKey, resultId }: Props['route']['params']) 
       return;
     }
     const detail = await OrderApi.afterSaleSave({ oid: line.order_id, ogid: line.id, applyAfterSalesMessage: reason.reasonText, applyAfterSalesDesc: message });
-    if (!detail) return;
+    // Gone back meanwhile: the page on top now is another, which this application must neither cover nor talk over.
+    if (!detail || !page.current()) return;
     showToast('申请售后成功', { seconds: 2 });
     answer('1');
   });

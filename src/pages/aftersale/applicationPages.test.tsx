@@ -3,7 +3,24 @@ import { screen } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { OrderGoodsItem } from '../../models/order';
 import { RefundVerifyInfo } from '../../models/refund';
-import { openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  goBack,
+  openAndSettle,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  repliesLanded,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  topRouteName,
+  type,
+  until,
+} from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
 import { aftersaleRoutes } from './routes';
@@ -96,6 +113,24 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     expect(paramsSentTo(road.backend, '/order/logistics_company_list')).toHaveLength(3);
   });
 
+  it('left by the back key while it applies, opens no detail over the page below and says nothing over it', async () => {
+    await pushPlainPage();
+    road.backend.setScenario('/order/order_refund_save', { kind: 'slow', delayMs: 300 });
+    const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await until(() => screen.queryAllByText('请选择退款原因').length > 0);
+    await tapRow('请选择退款原因');
+    await pickRow('尺寸不合身');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await press(screen.getAllByText('申请退款').at(-1)!);
+    await until(() => pathsUnderWay().includes('/order/order_refund_save'));
+    await goBack();
+    await expect(answer).resolves.toBeUndefined();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
+  });
+
   it('says so when the store sent no return address; the form left by its arrow answers nothing', async () => {
     const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify({}), oid: OID }));
     await until(() => screen.queryAllByText('暂未获取到店铺退货地址，请联系客服获取').length > 0);
@@ -125,5 +160,21 @@ describe('AfterSaleApplyPage', () => {
     await expect(answer).resolves.toBe('1');
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', COMPLETED_OID], ['ogid', '90877'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
     expect(toastsShown().at(-1)).toEqual(['申请售后成功', 2]);
+  });
+
+  it('left by the back key while it applies, says nothing over the page below', async () => {
+    await pushPlainPage();
+    road.backend.setScenario('/order/after_sale_save', { kind: 'slow', delayMs: 300 });
+    await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
+    await tapRow('请选择售后原因');
+    await pickRow('发货太慢');
+    await until(() => topRouteName() === 'AfterSaleApplyPage');
+    await press(screen.getAllByText('申请售后').at(-1)!);
+    await until(() => pathsUnderWay().includes('/order/after_sale_save'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/order/after_sale_save')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import type { LogisticsCompany, RefundVerifyInfo } from '../../models/refund';
 import { hideKeyboard } from '../../ui/appUtil';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { useTextController } from '../../ui/kit/textController';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { heldForRoute, holdForRoute, releaseForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
@@ -45,6 +46,7 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
   const [line] = useState<OrderGoodsItem>(() => heldForRoute<OrderGoodsItem>(lineKey) ?? {});
   const [verify] = useState<RefundVerifyInfo>(() => heldForRoute<RefundVerifyInfo>(verifyKey) ?? {});
   const answer = useRouteAnswer<'RefundApplyPage'>(resultId);
+  const page = usePageChain();
   const [choices, setChoices] = useState<Choices>(NO_CHOICES);
   // None until the list has come: a list a patchy network lost is asked for again when the shopper opens it.
   const [logisticsCompanies, setLogisticsCompanies] = useState<LogisticsCompany[] | undefined>(undefined);
@@ -112,7 +114,8 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
       return;
     }
     const detail = await OrderApi.orderRefundSave(refundApplyParams(form, oid, line, verify));
-    if (!detail) return;
+    // Gone back meanwhile: the page on top now is another, which this application must neither cover nor talk over.
+    if (!detail || !page.current()) return;
     showToast('申请成功', { seconds: 2 });
     const ogid = detail.ordergoods?.id === undefined ? '' : String(detail.ordergoods.id);
     const left = await openPage('RefundDetailPage', { oid: detail.order_id ?? '', ogid, refundId: detail.id });
