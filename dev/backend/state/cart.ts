@@ -136,6 +136,15 @@ export class CartState {
         if (!line || !isRecord(line.goods)) return refused('购物车中没有这件商品');
         const spec = findGoods(this.fixtures, String(line.goods.id))?.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecValueId'));
         if (!spec) return refused('该规格已下架');
+        // A cart holds one line per sku: a line of the goods already in that spec joins this one.
+        const goodsId = String(line.goods.id);
+        const twin = this.groups
+          .flatMap((group) => this.linesOf(group))
+          .find((other) => other !== line && isRecord(other.goods) && String(other.goods.id) === goodsId && isRecord(other.gsv) && String(other.gsv.id) === String(spec.id));
+        if (twin) {
+          this.remove([String(twin.id)]);
+          line.count = numberOf(line.count) + numberOf(twin.count);
+        }
         line.gsv = copy(spec);
         line.spec_info = specText(spec);
         line.price = double(unitPrice(line.goods, spec) * numberOf(line.count));

@@ -72,6 +72,19 @@ describe('the cart', () => {
     ]);
   });
 
+  it('joins a line changed to a spec the cart already holds with the line of that spec', async () => {
+    // 禾风轻食's cart holds the salad and an iced medium latte; a large one is added and then changed to medium.
+    await data('/cart/addGoodsCart', { goodsId: 80502, count: 2, goodsSpecValId: 8050202 });
+    const added = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews[0].gcs.at(-1);
+    await data('/cart/updateGoodsCartSpec', { goodsCartId: added.id, goodsSpecValueId: 8050201 });
+    const [hefeng] = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews;
+    expect(hefeng.gcs.map((line: Row) => [line.id, line.spec_info, line.count, line.price])).toEqual([
+      [61001, '', 2, 64],
+      [added.id, '温度:冰 杯型:中杯', 3, 78],
+    ]);
+    expect(await data('/cart/user_cart_num', { storeId: 33434 })).toBe(5);
+  });
+
   it('starts every test from the seeded cart', async () => {
     expect(await data('/cart/user_cart_num', { storeId: '' })).toBe(7);
   });
