@@ -6,6 +6,7 @@ import { choosePhotoSource } from '../../ui/photoSource/PhotoSourceSheet';
 import { tellPhotoLimit } from '../../ui/photoSource/photoLimit';
 import { pickGalleryImages, takeCameraPhoto } from '../../core/upload/pickPictures';
 import { uploadFile } from '../../core/upload/uploadFile';
+import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
 import { EvaluatedLine, evaluationParams, uploadInOrder } from './evaluationRules';
 
@@ -32,6 +33,7 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
   const [anonymous, setAnonymous] = useState(false);
   const [photos, setPhotos] = useState<ChosenPhoto[]>([]);
   const submitting = useRef(false);
+  const page = usePageChain();
 
   const gallery = photos.filter((photo) => photo.source === 'gallery');
   const camera = photos.filter((photo) => photo.source === 'camera');
@@ -69,12 +71,15 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
   const submitEvaluation = async () => {
     showToast('提交中', { seconds: 2 });
     const urls = await uploadInOrder(photoTiles, uploadPhoto);
+    // Gone back meanwhile: the page on top now is another, which this evaluation must neither cover nor talk over.
+    if (!page.current()) return;
     if (urls === undefined) {
       submitting.current = false;
       showToast('图片上传失败，请重新提交');
       return;
     }
     const sent = await OrderApi.orderGoodsEvaluate(evaluationParams(line, content, starCount, urls));
+    if (!page.current()) return;
     if (!sent) {
       submitting.current = false;
       showToast('发布失败了');
