@@ -12,6 +12,7 @@ import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RESOLVED_STATUS } from './feedbackRules';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
@@ -20,9 +21,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
 export function FeedbackDetailPage({ route, navigation }: Props) {
   const { feedbackId, statusText, status, type, resultId } = route.params;
   const detail = usePageLoad(() => UserApi.getFeedbackDetail.settled({ feedbackId }));
+  const page = usePageChain();
   const resolve = useSingleFlight(async () => {
     const resolved = await UserApi.updateFeedbackStatus({ feedbackId, resolved: true });
-    if (resolved) finishPage<'FeedbackDetailPage'>(resultId, 'success', () => navigation.goBack());
+    // Gone back meanwhile: the page on top now is another, which this answer must not close.
+    if (resolved && page.current()) finishPage<'FeedbackDetailPage'>(resultId, 'success', () => navigation.goBack());
   });
 
   const continueFeedback = async () => {

@@ -173,6 +173,18 @@ describe('FeedbackRecordsPage and FeedbackDetailPage', () => {
     expect(screen.queryByText('继续留言')).toBeNull();
   });
 
+  it('left by the back key while 已解决 is sent, leaves the page below where it is', async () => {
+    await pushPlainPage();
+    road.backend.setScenario('/feedback/update_feedback_status', { kind: 'slow', delayMs: 300 });
+    await openRoute('FeedbackDetailPage', { feedbackId: 301, statusText: '待回复', status: 1, type: '3' });
+    await press(screen.getByText('已解决'));
+    await until(() => pathsUnderWay().includes('/feedback/update_feedback_status'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/feedback/update_feedback_status')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+  });
+
   it('marks the feedback resolved and reloads the records from page 1', async () => {
     await openRoute('FeedbackRecordsPage');
     await settle(10);
