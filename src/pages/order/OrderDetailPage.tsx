@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultImages } from '../../core/config/appConfig';
-import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { OrderGoodsItem } from '../../models/order';
 import { callPhone } from '../../ui/appUtil';
@@ -106,7 +105,7 @@ export function OrderDetailPage({ route }: Props) {
           </View>
 
           <View style={styles.card}>
-            <Pressable style={styles.storeRow} onPress={() => order.store_id !== undefined && void openPage('StorePage', { storeId: Number(order.store_id) })}>
+            <Pressable style={styles.storeRow} onPress={page.openStore}>
               <Text style={styles.store}>{order.store_name ?? ''}</Text>
               <KitIcon name="chevronRight" style={styles.more} />
             </Pressable>
@@ -168,10 +167,9 @@ export function OrderDetailPage({ route }: Props) {
 
 function GoodsLine({ line, page }: { line: OrderGoodsItem; page: ReturnType<typeof useOrderDetailPage> }) {
   const action = lineAction(page.displayStatus, line.refund_state);
-  const openGoods = () => line.good_id !== undefined && void openPage('GoodsDetailPage', { goodsId: Number(line.good_id) });
   return (
     <View style={styles.line}>
-      <OrderGoodsLine line={line} placeholderUrl={DefaultImages.placeholderImage} onOpenGoods={openGoods} look="detail">
+      <OrderGoodsLine line={line} placeholderUrl={DefaultImages.placeholderImage} onOpenGoods={() => page.openGoods(line)} look="detail">
         {action ? <OrderPill label={action.label} look="outlined" onPress={() => void page.runOrderAction(action.label, line, action.flag)} /> : null}
         {showsPickUpCode(page.displayStatus, page.order.sendStatus, line) ? (
           <OrderPill testID={`pick-up-code-${String(line.id)}`} label="提货码" look="outlined" onPress={() => void page.runOrderAction('提货码', line)} />

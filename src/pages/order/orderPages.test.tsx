@@ -609,6 +609,28 @@ describe('leaving an order detail opened from my orders', () => {
   });
 });
 
+describe('an order detail shown again after a page it opened', () => {
+  const UNPAID_OID = 'VT202405211530128816';
+
+  it('tells the order as it now is: cancelled through another way in meanwhile, it offers neither 取消订单 nor 立即付款', async () => {
+    await openRoute('OrderDetailPage', { oid: UNPAID_OID, remainingHours: 20 });
+    expect(within(screen.getByTestId('order-detail-bar')).getByText('立即付款')).toBeTruthy();
+    await tapText('真皮托特包 奶茶色');
+    expect(topRouteName()).toBe('GoodsDetailPage');
+    // the same order, opened from the store's own 我的 tab above the goods, is cancelled there
+    await requestOutsidePage(() => OrderApi.orderCancel({ oid: UNPAID_OID, cancelReason: '不想买了' }));
+    await goBack();
+    await until(() => paramsSentTo(road.backend, '/order/order_detail').length === 2);
+    await repliesLanded();
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(screen.getAllByText('交易关闭').length).toBeGreaterThan(0);
+    const bar = within(screen.getByTestId('order-detail-bar'));
+    expect(bar.queryByText('立即付款')).toBeNull();
+    expect(bar.queryByText('取消订单')).toBeNull();
+    expect(bar.getByText('删除订单')).toBeTruthy();
+  });
+});
+
 describe('OrderDetailPage', () => {
   it('reads a pick-up order awaiting pick-up and shows a line pick-up code as its QR', async () => {
     await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });

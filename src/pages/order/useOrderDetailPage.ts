@@ -115,10 +115,23 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
       if (await confirmReceiptOf(orderId, 1)) closeWithSuccess();
     });
 
+  // The store and the goods lead on to the same order by other ways (the store's 我的 tab, a second
+  // my orders) where it may be paid, cancelled or received: back here, the order is read anew.
+  const openAndReadAgain = async (opened: Promise<unknown>) => {
+    await opened;
+    await loadOrderDetail();
+  };
+  const openStore = () => {
+    if (order.store_id !== undefined) void openAndReadAgain(openPage('StorePage', { storeId: Number(order.store_id) }));
+  };
+  const openGoods = (line: OrderGoodsItem) => {
+    if (line.good_id !== undefined) void openAndReadAgain(openPage('GoodsDetailPage', { goodsId: Number(line.good_id) }));
+  };
+
   const copyOrderNumber = () => {
     void copyText(order.oid ?? '');
     showToast('复制成功', { seconds: 1 });
   };
 
-  return { detail, order, displayStatus, userLocation, runOrderAction, goToCashier, confirmReceipt, copyOrderNumber, loadOrderDetail };
+  return { detail, order, displayStatus, userLocation, runOrderAction, goToCashier, confirmReceipt, openStore, openGoods, copyOrderNumber, loadOrderDetail };
 }
