@@ -19,6 +19,7 @@ describe('SessionNotifier', () => {
   beforeEach(() => freshStore());
 
   it('tells every listener, in the order they subscribed, about each change', async () => {
+    await freshStore({ [PrefKeys.loginStatus]: '1' });
     const session = new SessionNotifier();
     const heard: string[] = [];
     session.subscribe(() => heard.push('first'));
@@ -29,6 +30,7 @@ describe('SessionNotifier', () => {
   });
 
   it('logs out: the session keys, the Apple id and the cart counts go, "loginStatus" is "2"', async () => {
+    await freshStore({ [PrefKeys.loginStatus]: '1' });
     const session = new SessionNotifier();
     LoginEntityStore.save(LoginEntity.toJson(LoginEntity.fromJson({ user: { id: 7 }, token: 'tok' })));
     await session.storeUserInfo(user);

@@ -77,7 +77,18 @@ export class SessionNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether a login is held now. A reply asked for with the token of a
+   * session that has ended since it went out (a logout while it was under
+   * way) is that shopper's: kept, it would bring her back onto the phone,
+   * her name and figures shown to the next person as if she were logged in.
+   */
+  private get loggedIn(): boolean {
+    return Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn;
+  }
+
   async storeUserInfo(user: UserInfo): Promise<void> {
+    if (!this.loggedIn) return;
     this.userInfo = user;
     Preferences.setJson(PrefKeys.userInfo, UserInfo.toJson(user));
     this.notifyListeners();
@@ -85,6 +96,7 @@ export class SessionNotifier extends ChangeNotifier {
 
   /** Kept in the preferences only: the pages that show it read it from there. */
   storePersonalInfo(info: PersonalInfo): void {
+    if (!this.loggedIn) return;
     Preferences.setJson(PrefKeys.userPersonalInfo, PersonalInfo.toJson(info));
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { existsSync } from 'node:fs';
 import { StyleSheet } from 'react-native';
 
+import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
@@ -11,7 +12,7 @@ import { pushStandIn } from '../../platform/push';
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem, UserInfo } from '../../models';
-import { openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { openRoute, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { imageCache } from '../../ui/image/imageCache';
 import { mineRoutes } from './routes';
@@ -173,6 +174,22 @@ describe('SettingsPage', () => {
     await tapText('保存');
     await until(() => topRouteName() === 'LoginPage');
     expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
+  });
+
+  it('keeps nothing of a reply of hers still under way at the logout: the next person on the phone meets neither her record nor her figures', async () => {
+    road.backend.setScenario('/user/userInfo', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/personalInfo', { kind: 'slow', delayMs: 300 });
+    await openRoute('SettingsPage');
+    // as the mine tab below asks for them each time it shows
+    const underWay = Promise.all([UserApi.userInfo(appSession()), UserApi.personalInfo(appSession())]);
+    await tapText('退出登录');
+    expect(stackNames()).toEqual(['LoginPage']);
+    await repliesLanded();
+    await underWay;
+    expect(paramsSentTo(road.backend, '/user/userInfo')).toHaveLength(1);
+    expect(appSession().userInfo).toBeUndefined();
+    expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
+    expect(Preferences.contains(PrefKeys.userPersonalInfo)).toBe(false);
   });
 
   it('logs out also when the device report fails', async () => {
