@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { minutesAndSeconds, useCountdown } from '../../ui/kit/useCountdown';
 import { plainNumberText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { showToast } from '../../ui/toast/toast';
 import { CASHIER_SECONDS, balanceNote } from './cashierRules';
 import { PayButton } from './components/PayButton';
 import { PayMethodRow } from './components/PayMethodRow';
@@ -14,9 +16,15 @@ import { useCashierPage } from './useCashierPage';
 
 /** Pays an order that exists: answers "success" once paid, 1 when the shopper leaves it unpaid. */
 export function CashierPage({ route }: ScreenProps<'CashierPage'>) {
-  const { finish, leave } = useLeavingAnswer<'CashierPage'>(route.params.resultId, 1);
+  const paying = useRef<() => boolean>(() => false);
+  // Left while the payment is being made, the opener would hear "unpaid" of an order that is then paid.
+  const { finish, leave } = useLeavingAnswer<'CashierPage'>(route.params.resultId, 1, {
+    holdWhile: () => paying.current(),
+    onRefused: () => showToast('正在支付，请稍候', { seconds: 2 }),
+  });
   const insets = useSafeAreaInsets();
   const page = useCashierPage({ orderId: route.params.orderId, storeIds: route.params.storeIds, onPaid: () => finish('success') });
+  paying.current = page.paying;
   const secondsLeft = useCountdown(CASHIER_SECONDS);
 
   const noteOf = (row: { row: number }) =>

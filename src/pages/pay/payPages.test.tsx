@@ -11,6 +11,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
@@ -324,6 +325,25 @@ describe('CashierPage', () => {
     for (const digit of '123456') await finger.press(screen.getByTestId(`pay-key-${digit}`));
     await until(() => createPays().length > 0);
     expect(createPays()[0]).toMatchObject({ zbPwd: '123456', payPwd: '123456' });
+  });
+
+  it.each([
+    ['the system back', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('stays while its payment is being made, whatever %s asks, and then closes paid as ever', async (_way, leave) => {
+    const { answer } = await openCashier();
+    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 300 });
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    for (const digit of '123456') await press(screen.getByTestId(`pay-key-${digit}`));
+    await until(() => pathsUnderWay().includes(CREATE_PAY));
+    await leave();
+    expect(topRouteName()).toBe('CashierPage');
+    expect(toastsShown()).toEqual([['正在支付，请稍候', 2]]);
+    await until(() => topRouteName() === 'PaymentSuccessPage');
+    await tap(screen.getByTestId('payment-success-done'));
+    await expect(answer).resolves.toBe('success');
+    expect(createPays()).toHaveLength(1);
   });
 
   it('a second tap on "去付款" while the payment runs is ignored', async () => {

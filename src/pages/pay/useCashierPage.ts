@@ -98,7 +98,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
     });
   };
 
-  return { amount, selectedRow, channel, rows, walletBalance: storedWalletBalance(), cardBalance, chooseRow, pay };
+  return { amount, selectedRow, channel, rows, walletBalance: storedWalletBalance(), cardBalance, chooseRow, pay, paying: () => handOff.busy };
 }
 
 function refuse(message: string): false {

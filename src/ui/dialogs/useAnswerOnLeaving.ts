@@ -11,13 +11,23 @@ export interface LeavingAnswer<Name extends RouteName> {
   leave(): void;
 }
 
+export interface LeavingOptions {
+  /** While it holds, leaving is refused with `onRefused` and the page stays: a step under way decides the answer. */
+  holdWhile?: () => boolean;
+  onRefused?: () => void;
+}
+
 /**
  * For a route that answers its opener once however the user leaves it: its
  * own buttons, the back gesture or the back key. A way out that is not the
  * page's own is held back and turned into the `onLeave` answer, so the
  * opener always hears that the page was left.
  */
-export function useLeavingAnswer<Name extends RouteName>(resultId: string | undefined, onLeave: RouteResult<Name>): LeavingAnswer<Name> {
+export function useLeavingAnswer<Name extends RouteName>(
+  resultId: string | undefined,
+  onLeave: RouteResult<Name>,
+  { holdWhile, onRefused }: LeavingOptions = {},
+): LeavingAnswer<Name> {
   const navigation = useNavigation();
   const answer = useRouteAnswer<Name>(resultId);
   const answered = useRef(false);
@@ -26,7 +36,10 @@ export function useLeavingAnswer<Name extends RouteName>(resultId: string | unde
     answer(value);
   };
   const leave = useRef(() => finish(onLeave));
-  leave.current = () => finish(onLeave);
+  leave.current = () => {
+    if (holdWhile?.()) onRefused?.();
+    else finish(onLeave);
+  };
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
