@@ -4,6 +4,7 @@ import {
   buildDeleteGoodsData,
   buildSingleLineGoodsData,
   isAllChecked,
+  keepShopperMarks,
   lineStock,
   recomputeCartTotal,
   rescaledPrice,
@@ -40,6 +41,16 @@ describe('cart marks', () => {
     expect(marks(toggleSelectAll(all))).toEqual([[false, false], [false, false], []]);
     expect(isAllChecked([])).toBe(false);
     expect(toggleSelectAll([])).toEqual([]);
+  });
+
+  it('a load keeps the marks of the lines shown before; a line new to the page comes with the back end\'s mark', () => {
+    const shown = toggleLineCheck(toggleLineCheck(cart(), 0, 0), 0, 1);
+    const loaded = [
+      ...cart().slice(0, 1),
+      CartStoreGroup.fromJson({ id: 341, store: { id: 15, store_name: '拾光书店' }, gcs: [line(904, 30, true), line(905, 8, true), line(906, 9, false)] }),
+    ];
+    expect(marks(keepShopperMarks(shown, loaded))).toEqual([[false, true], [true, true, false]]);
+    expect(keepShopperMarks([], loaded)).toBe(loaded);
   });
 });
 

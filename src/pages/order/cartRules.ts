@@ -52,6 +52,22 @@ export function toggleSelectAll(groups: CartStoreGroup[]): CartStoreGroup[] {
   return groups.map((group) => markAll(group, checked));
 }
 
+/**
+ * The groups just loaded, with the marks the shopper set on the lines the page
+ * already showed: the back end never hears of a mark, so a load would put back
+ * its own. Lines new to the page come with the back end's mark.
+ */
+export function keepShopperMarks(shown: CartStoreGroup[], loaded: CartStoreGroup[]): CartStoreGroup[] {
+  const marks = new Map<string, boolean>();
+  for (const group of shown) for (const line of linesOf(group)) if (line.id !== undefined) marks.set(idText(line.id), line.checked === true);
+  if (marks.size === 0) return loaded;
+  const marked = (line: CartGoodsItem): CartGoodsItem => {
+    const checked = line.id === undefined ? undefined : marks.get(idText(line.id));
+    return checked === undefined ? line : { ...line, checked };
+  };
+  return loaded.map((group) => (group.gcs ? withLines(group, group.gcs.map(marked)) : group));
+}
+
 /** The sum of the marked lines' amounts: a line's `price` is already the amount of the whole line. */
 export function recomputeCartTotal(groups: CartStoreGroup[]): number {
   let total = new Decimal(0);

@@ -117,8 +117,9 @@ describe('CartPage', () => {
     await tap(screen.getByTestId('pay-method-alipay'));
     await tap(screen.getByTestId('cashier-pay'));
     await tap(screen.getByTestId('payment-success-done'));
-    // The cart shows the lines that are left while its header still says the load is done.
+    // The cart shows the lines that are left, unmarked as the shopper left them, while its header still says the load is done.
     await until(() => topRouteName() === 'CartPage' && screen.queryByTestId('cart-line-mark-44001') === null && screen.queryByText('加载完成') !== null);
+    await press(screen.getByTestId('cart-select-all'));
 
     const settleButton = screen.getByTestId('cart-settle');
     await press(settleButton);

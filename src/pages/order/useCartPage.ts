@@ -21,6 +21,7 @@ import {
   cartCountKey,
   isAllChecked,
   isGroupAllChecked,
+  keepShopperMarks,
   lineCount,
   lineStock,
   recomputeCartTotal,
@@ -44,6 +45,7 @@ export function useCartPage(storeId: number | undefined) {
   // Lines whose count or spec request is under way: a second tap on them waits for the answer.
   const busyLines = useRef(new Set<string>());
   const settling = useRef(false);
+  const groupsNow = useRef<CartStoreGroup[]>([]);
 
   const list = usePagedLoad<CartStoreGroup>({
     loadPage: async (): Promise<Settled<CartStoreGroup[]>> => {
@@ -51,11 +53,11 @@ export function useCartPage(storeId: number | undefined) {
       if (session.loginEntity === undefined || Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return { status: 'success', value: [] };
       return CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
     },
+    rowsOf: (loaded) => keepShopperMarks(groupsNow.current, loaded),
     // The whole cart comes in one reply.
     isLastPage: () => true,
   });
   const groups = list.items;
-  const groupsNow = useRef(groups);
   groupsNow.current = groups;
   const setGroups = list.setItems;
 
@@ -83,7 +85,7 @@ export function useCartPage(storeId: number | undefined) {
 
   const reloadCart = useCallback(async () => {
     const reply = await CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
-    if (reply.status === 'success') setGroups(reply.value);
+    if (reply.status === 'success') setGroups((shown) => keepShopperMarks(shown, reply.value));
   }, [setGroups, storeId]);
 
   /** The cart asked again where the shopper may have changed it elsewhere; logged out, nothing is asked. */

@@ -1,0 +1,68 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { goBack, listsAtRest, openRoute, paramsSentTo, repliesLanded, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { goodsRoutes } from '../goods/routes';
+import { orderRoutes } from './routes';
+
+const road = setUpPageRoad({ ...orderRoutes, ...uiRoutes, ...goodsRoutes });
+
+/** Each line's mark as the cart shows it, by line id. */
+const marks = () => {
+  const checked = new Set(screen.queryAllByRole('checkbox', { checked: true }));
+  return Object.fromEntries(screen.queryAllByTestId(/^cart-line-mark-/).map((mark) => [String(mark.props.testID).slice('cart-line-mark-'.length), checked.has(mark)]));
+};
+
+const total = () => (screen.getByTestId('cart-total').props.children as string[]).join('');
+
+const cartLoads = () => paramsSentTo(road.backend, '/cart/userStoreCarts').length;
+
+describe('the marks the shopper set in the cart', () => {
+  // The coffee beans, the cake, the salad and the latte come marked, the tea not.
+  beforeEach(async () => {
+    await openRoute('CartPage');
+    await tap(screen.getByTestId('cart-line-mark-44003'));
+    await tap(screen.getByTestId('cart-line-mark-44001'));
+  });
+
+  it.each([
+    [
+      'back from the tea\'s goods page',
+      async () => {
+        await tapText('明前龙井 100g');
+        await until(() => topRouteName() === 'GoodsDetailPage');
+        await repliesLanded();
+        await goBack();
+      },
+      '¥271.00',
+    ],
+    [
+      'after the latte\'s spec changed to 大杯',
+      async () => {
+        await tap(screen.getByTestId('cart-spec-61002'));
+        await tapText('大杯');
+        await tapText('确认修改');
+      },
+      '¥274.00',
+    ],
+  ])('stay when the cart loads again %s', async (_way, reload, shownTotal) => {
+    const loadsBefore = cartLoads();
+    await reload();
+    await until(() => cartLoads() > loadsBefore);
+    await listsAtRest();
+    expect(marks()).toEqual({ 44001: false, 44002: true, 44003: true, 61001: true, 61002: true });
+    expect(total()).toBe(shownTotal);
+  });
+
+  it('stay on the lines left after the marked ones were deleted: none of them comes back marked for the next 删除', async () => {
+    await tap(screen.getByTestId('cart-edit'));
+    await tap(screen.getByTestId('cart-line-mark-44002'));
+    await tap(screen.getByTestId('cart-line-mark-61001'));
+    await tap(screen.getByTestId('cart-delete'));
+    await listsAtRest();
+    expect(marks()).toEqual({ 44001: false, 44002: false, 61001: false });
+    expect(screen.getByRole('checkbox', { name: '全选', checked: false })).toBeTruthy();
+    await tap(screen.getByTestId('cart-edit'));
+    expect(total()).toBe('¥0.00');
+  });
+});
