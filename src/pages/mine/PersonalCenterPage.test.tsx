@@ -229,6 +229,21 @@ describe('the mine tab of a store shell', () => {
     expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(asked + 1);
   });
 
+  it('shows a membership joined in the centre that the shell\'s VIP opened over it, once the centre is left', async () => {
+    for (const { path, scenario } of NAMED_SCENARIOS.lapsedMembership) road.backend.setScenario(path, scenario);
+    await openRoute('StoreCenterPage');
+    await settle();
+    expect(screen.getByText('VIP会员')).toBeTruthy();
+    // the store's tab bar, not the page, opens the centre, where the shopper joins
+    await openRoute('MembershipCenterPage');
+    road.backend.clearScenarios();
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('StoreCenterPage');
+    expect(screen.getByText('付费会员')).toBeTruthy();
+    expect(screen.queryByText('VIP会员')).toBeNull();
+  });
+
   it('sends a shopper without a stored user to the login page that comes back, without a toast', async () => {
     appSession().logoutSession();
     await openRoute('StoreCenterPage');

@@ -109,6 +109,9 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   // handed to 我的积分): coming back from them loads them again. The other entries change none of
   // these figures and load nothing on return.
   const expectReturnToReload = useActionOnReturn(() => void reload());
+  // In a store's shell the page also lies under what the shell opens over it (its VIP entry's
+  // membership center, where the shopper joins or renews): shown again after any page, it loads again.
+  useEffect(() => (isStoreMode ? navigation.addListener('blur', expectReturnToReload) : undefined), [expectReturnToReload, isStoreMode, navigation]);
   const openReloadingOnReturn = (target: NavigationTarget, toast: string) =>
     openLoggedIn(() => {
       expectReturnToReload();
