@@ -80,6 +80,7 @@ function needsPassword(channel: PayChannel): boolean {
 
 export class PaymentHandOff {
   private running = false;
+  private open = false;
   private waitingWeChat: PaymentPlan | undefined;
   private unsubscribe: (() => void) | undefined;
 
@@ -87,10 +88,12 @@ export class PaymentHandOff {
   constructor(private readonly weChatErrorText = '微信支付错误，错误码：') {}
 
   start(): void {
+    this.open = true;
     this.unsubscribe ??= Payments.subscribeWeChatPay((response) => void this.onWeChatAnswer(response));
   }
 
   stop(): void {
+    this.open = false;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     this.waitingWeChat = undefined;
@@ -133,6 +136,10 @@ export class PaymentHandOff {
 
   private async handOn(plan: PaymentPlan, record: Record<string, unknown>): Promise<void> {
     if (Object.keys(record).length === 0) return;
+    // The shopper went back while the payment was prepared: WeChat or Alipay opened now would ask her to pay
+    // from a page she has left. Nothing has been paid by then; the wallet's and the card's debit has been.
+    const bySdk = plan.channel === PaymentChannels.wechat || plan.channel === PaymentChannels.alipay;
+    if (bySdk && !this.open) return;
     switch (plan.channel) {
       case PaymentChannels.wechat: {
         const params = weChatPayParams(record);

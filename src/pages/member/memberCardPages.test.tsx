@@ -7,7 +7,25 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { CardRechargeRule, Coupon, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  envelope,
+  goBack,
+  openAndSettle,
+  openRoute,
+  paramsSentTo,
+  press,
+  pushPlainPage,
+  repliesLanded,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  topRouteName,
+  until,
+} from '../../testing/pageHarness';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
@@ -158,6 +176,22 @@ describe('MemberCardRechargePage', () => {
     await settle();
     expect(topRouteName()).toBe('HostPage');
     info.mockRestore();
+  });
+
+  it.each(['alipay', 'wx'])('left by the back key while the %s payment is prepared, hands nothing to the app and leaves the page below where it is', async (channel) => {
+    await pushPlainPage();
+    road.backend.setScenario('/order/create_pay', { kind: 'slow', delayMs: 300 });
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await tap(screen.getByTestId('recharge-buy'));
+    await tap(screen.getByTestId(`pay-method-${channel}`));
+    await press(screen.getByTestId('pay-method-confirm'));
+    await until(() => pathsUnderWay().includes('/order/create_pay'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsOf('/order/create_pay')).toHaveLength(1);
+    expect([alipayStandIn.orders, weChatStandIn.lastCall('pay')]).toEqual([[], undefined]);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('a second tap while the recharge runs starts nothing more', async () => {
