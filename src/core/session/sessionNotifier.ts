@@ -55,18 +55,37 @@ export class SessionNotifier extends ChangeNotifier {
    * another person on a phone handed on: the user before goes first, so that
    * no page shows that user's record under the new login, and the pages that
    * follow the session see a user come, as after a logout, and load afresh.
+   * Another's login over a session still held (the login page a shopper
+   * reaches logged in) also forgets what that session left, as its logout
+   * would have.
    */
   async saveLogin(entity: LoginEntity): Promise<void> {
-    const userId = entity.user?.id;
-    this.loggedInOverAnother = this.refusedUserId !== undefined && this.refusedUserId !== (userId === undefined ? undefined : String(userId));
+    const userId = idText(entity.user?.id);
+    this.loggedInOverAnother = this.refusedUserId !== undefined && this.refusedUserId !== userId;
     this.refusedUserId = undefined;
+    const overAnother = this.holdsOtherLogin(userId);
     this.forgetEarlierUser();
+    if (overAnother) {
+      this.forgetLeftUser();
+      await forgetSessionLeftovers();
+    }
     this.loginEntity = entity;
     LoginEntityStore.save(LoginEntity.toJson(entity));
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
     await sessionAccount().userInfo(this);
     await sessionAccount().personalInfo(this);
     this.notifyListeners();
+  }
+
+  /**
+   * Whether another user's session is still held: the login page opened
+   * over it (after 修改登录密码 the shopper stays logged in under it) is
+   * anyone's who holds the phone.
+   */
+  private holdsOtherLogin(userId: string | undefined): boolean {
+    if (Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return false;
+    const heldId = idText(this.userInfo?.id ?? this.loginEntity?.user?.id);
+    return heldId !== undefined && userId !== undefined && heldId !== userId;
   }
 
   private forgetEarlierUser(): void {
@@ -173,23 +192,30 @@ export class SessionNotifier extends ChangeNotifier {
    * that is forgotten too. The flags stay.
    */
   logoutSession(): Promise<void> {
-    Preferences.setText(PrefKeys.webSession, String(Number(Preferences.getText(PrefKeys.webSession) || 0) + 1));
     Preferences.remove(PrefKeys.userPersonalInfo);
     Preferences.remove(PrefKeys.userInfo);
-    Preferences.remove(PrefKeys.userAppleId);
-    Preferences.remove(PrefKeys.countNum);
-    Preferences.remove(PrefKeys.cardNum);
     // before the notices below, so that a view listening to the session sees the user and the counts gone
     this.userInfo = undefined;
-    this.countNumMap = undefined;
-    this.cardNumMap = undefined;
+    this.forgetLeftUser();
     this.refusedUserId = undefined;
     this.clearLoginEntity();
     this.clearWechatInfo();
     Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedOut);
     return forgetSessionLeftovers();
   }
+
+  /** What a user leaves on the phone beside her records and her login, forgotten when another may come next. */
+  private forgetLeftUser(): void {
+    Preferences.setText(PrefKeys.webSession, String(Number(Preferences.getText(PrefKeys.webSession) || 0) + 1));
+    Preferences.remove(PrefKeys.userAppleId);
+    Preferences.remove(PrefKeys.countNum);
+    Preferences.remove(PrefKeys.cardNum);
+    this.countNumMap = undefined;
+    this.cardNumMap = undefined;
+  }
 }
+
+const idText = (id: unknown): string | undefined => (id === undefined || id === null ? undefined : String(id));
 
 let shared: SessionNotifier | undefined;
 

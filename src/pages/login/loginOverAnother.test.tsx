@@ -1,7 +1,11 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { UserApi } from '../../api/userApi';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { appCouponList } from '../../core/notifiers/couponListNotifier';
+import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
+import { UserCouponItem } from '../../models';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
@@ -77,5 +81,34 @@ describe('a login on the page the gate opened when 晓雯\'s session ran out und
       expect(stackNames()[0]).toBe('MainTabPage');
     }
     expect(appSession().userInfo?.userName).toBe('雨晴');
+  });
+});
+
+describe('a login on the page 修改登录密码 opens over 晓雯\'s session, which stays', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+
+  it.each([
+    ['晓雯 again, by SMS code', false],
+    ['雨晴, by her password', true],
+  ])('by %s forgets what 晓雯 left on the phone only when another logs in: the badges\' cart counts, the coupons the coupon pages share, her Apple id', async (who, forgotten) => {
+    await requestOutsidePage(() => UserApi.userInfo(appSession()));
+    appSession().saveCountNum({ countNum: 7 });
+    appSession().saveCardNum({ storeCardNum: 3, countNum: 7 });
+    appCouponList().setCoupons([UserCouponItem.fromJson({ id: 66001, coupon_sn: 'CP2024050200017' })]);
+    appSession().storeAppleId('001452.xiaowen');
+    await openRoute('ChangeLoginPasswordPage');
+    await type('输入验证码', '1234');
+    await type('6-16位数字字母组合', 'abc12345');
+    await tapText('确定');
+    await until(() => stackNames().at(-1) === 'LoginPage');
+
+    await WHO_LOGS_IN[who]();
+    await until(() => stackNames().at(-1) === 'MainTabPage');
+    await settle();
+
+    const left = { counts: appSession().countNumMap, storeCounts: appSession().cardNumMap, coupons: appCouponList().coupons.length, appleId: Preferences.getText(PrefKeys.userAppleId) };
+    expect(left).toEqual(forgotten ? { counts: undefined, storeCounts: undefined, coupons: 0, appleId: '' } : { counts: { countNum: 7 }, storeCounts: { storeCardNum: 3, countNum: 7 }, coupons: 1, appleId: '"001452.xiaowen"' });
+    expect(Preferences.contains(PrefKeys.countNum)).toBe(!forgotten);
+    expect(appSession().userInfo?.userName).toBe(forgotten ? '雨晴' : '晓雯');
   });
 });
