@@ -1,0 +1,12 @@
+import { figureFontSize } from './figureFontSize';
+
+describe('figureFontSize', () => {
+  it.each([
+    ['a short figure keeps its size', '268.5', 100, 20, 20],
+    ['nothing to show keeps the size', '', 100, 20, 20],
+    ['a seven-digit balance shrinks to its column', '1234567.5', 77.4, 20, 14.333],
+    ['a figure that just fits keeps its size', '12345', 60, 20, 20],
+  ])('%s', (_case, text, width, size, expected) => {
+    expect(figureFontSize(text, width, size)).toBeCloseTo(expected, 3);
+  });
+});
