@@ -6,12 +6,17 @@ import { backend, journeyHooks, openApp, phone, screenshot, storedSession } from
 // Small screens: the 320 × 568 of an old phone, and the 300 × 534 a 375-wide phone
 // lays its pages out in when its display size (or a browser's zoom) is set to 125 %.
 const SMALL = { width: 320, height: 568 };
+const ENLARGED = { width: 300, height: 534 };
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** Whether box `inner` lies wholly within box `outer`, to the pixel's rounding. */
 const within = (inner, outer) =>
   inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/** The boxes of an element and of its parent, as drawn (transforms included). */
+const boxAndParent = (locator) =>
+  locator.evaluate((element) => [element.getBoundingClientRect().toJSON(), element.parentElement.getBoundingClientRect().toJSON()]);
 
 test('on a small phone a seven-digit Zenbi balance and points show whole inside their columns of the mine tab', async () => {
   Object.assign(phone, { viewport: SMALL });
@@ -34,5 +39,30 @@ test('on a small phone a seven-digit Zenbi balance and points show whole inside 
     const [valueBox, columnBox] = [await value.boundingBox(), await column.boundingBox()];
     assert.ok(within(valueBox, columnBox), `${figure} lies inside the column of ${label}`);
     assert.ok(within(valueBox, card), `${figure} lies inside the card`);
+  }
+});
+
+test('on a small phone each pill of my coupons lies inside its card, right of the dashed line', async () => {
+  for (const viewport of [SMALL, ENLARGED]) {
+    Object.assign(phone, { viewport });
+    const { page, browser } = await openApp({ storage: storedSession });
+    await page.getByTestId('main-tab-bar').getByText('我的').click();
+    await page.getByTestId('personal-center').getByRole('button', { name: '优惠券', exact: true }).click();
+    const cards = page.getByTestId('held-coupon-card').filter({ hasText: '立即使用' });
+    await cards.first().waitFor();
+    await screenshot(page, `smallphone-my-coupons-${viewport.width}`);
+
+    const count = await cards.count();
+    assert.ok(count >= 2, `${count} coupons with a pill`);
+    for (let index = 0; index < count; index++) {
+      const card = cards.nth(index);
+      await card.scrollIntoViewIfNeeded();
+      // The pill holds its text; the pill's parent is the part right of the dashed line.
+      const [pill, right] = await boxAndParent(card.getByText('立即使用', { exact: true }).locator('xpath=..'));
+      const cardBox = await card.boundingBox();
+      assert.ok(within(pill, right), `the pill of coupon ${index + 1} at ${viewport.width} wide lies right of the dashed line`);
+      assert.ok(within(pill, cardBox), `the pill of coupon ${index + 1} at ${viewport.width} wide lies inside its card`);
+    }
+    await browser.close();
   }
 });

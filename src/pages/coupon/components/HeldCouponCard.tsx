@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   right: { flex: 1, height: '100%', paddingTop: 16, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3D3CB' },
   value: { fontSize: 22, fontWeight: '700', color: RED },
   threshold: { fontSize: 11, color: '#999', marginTop: 2 },
-  pill: { width: 84, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', marginTop: 8, transform: [{ scale: 0.85 }] },
+  // On a narrow phone the right part is narrower than the pill: the pill keeps within it.
+  pill: { width: 84, maxWidth: '100%', height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', marginTop: 8, transform: [{ scale: 0.85 }] },
   pillText: { fontSize: 13, color: '#fff' },
   count: { fontSize: 30, fontWeight: '700', color: RED },
   countUnit: { fontSize: 14 },
