@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, phone, screenshot, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, phone, picturesLoaded, screenshot, storedSession } from './harness.mjs';
 
 // Small screens: the 320 × 568 of an old phone, and the 300 × 534 a 375-wide phone
 // lays its pages out in when its display size (or a browser's zoom) is set to 125 %.
@@ -17,6 +17,14 @@ const within = (inner, outer) =>
 /** The boxes of an element and of its parent, as drawn (transforms included). */
 const boxAndParent = (locator) =>
   locator.evaluate((element) => [element.getBoundingClientRect().toJSON(), element.parentElement.getBoundingClientRect().toJSON()]);
+
+/** The box of a text's lines as drawn, which run out of the text's own box where a cell squeezes it, and of the text's parent. */
+const linesAndParent = (locator) =>
+  locator.evaluate((element) => {
+    const lines = document.createRange();
+    lines.selectNodeContents(element);
+    return [lines.getBoundingClientRect().toJSON(), element.parentElement.getBoundingClientRect().toJSON()];
+  });
 
 test('on a small phone a seven-digit Zenbi balance and points show whole inside their columns of the mine tab', async () => {
   Object.assign(phone, { viewport: SMALL });
@@ -65,4 +73,27 @@ test('on a small phone each pill of my coupons lies inside its card, right of th
     }
     await browser.close();
   }
+});
+
+test('on an enlarged display the captions of the home icons show whole, above the next row of icons', async () => {
+  Object.assign(phone, { viewport: ENLARGED });
+  const { page } = await openApp({ storage: storedSession });
+  const grid = page.getByTestId('icon-grid');
+  await grid.getByText('优惠头条').waitFor();
+  // the ten icons of the grid
+  await picturesLoaded(page, 10);
+  await screenshot(page, 'smallphone-home-icons-enlarged');
+
+  for (const [caption, below] of [
+    ['领券中心', '优惠头条'],
+    ['全部分类', '美妆馆'],
+  ]) {
+    const [captionBox, cell] = await linesAndParent(grid.getByText(caption, { exact: true }));
+    const [, nextCell] = await boxAndParent(grid.getByText(below, { exact: true }));
+    assert.ok(within(captionBox, cell), `${caption} lies inside its cell`);
+    assert.ok(captionBox.y + captionBox.height <= nextCell.y + 0.5, `${caption} ends above the row of ${below}`);
+  }
+  const [lastCaption, lastCell] = await linesAndParent(grid.getByText('美妆馆', { exact: true }));
+  assert.ok(within(lastCaption, lastCell), '美妆馆 lies inside its cell');
+  assert.ok(within(lastCell, await grid.boundingBox()), 'the last row lies inside the grid');
 });

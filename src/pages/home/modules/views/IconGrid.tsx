@@ -5,7 +5,10 @@ import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 
 const COLUMNS = 5;
 
-/** The icon grid of a "TB" module: five cells a row, each 1.25 times as high as wide. */
+/**
+ * The icon grid of a "TB" module: five cells a row, each 1.25 times as high as
+ * wide, or as high as its picture and caption where the screen is narrower.
+ */
 export function IconGrid({ items, onOpen }: { items: ModuleDataItem[]; onOpen: (item: ModuleDataItem) => void }) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - 30) / COLUMNS;
@@ -20,7 +23,8 @@ export function IconGrid({ items, onOpen }: { items: ModuleDataItem[]; onOpen: (
 
 export function IconGridItem({ item, width, onOpen }: { item: ModuleDataItem; width: number; onOpen: (item: ModuleDataItem) => void }) {
   return (
-    <Pressable style={[styles.cell, { width, height: width * 1.25 }]} onPress={() => onOpen(item)} accessibilityRole="button">
+    // A cell never cuts its caption: on a screen under 320 wide the ratio would leave it no room.
+    <Pressable style={[styles.cell, { width, minHeight: width * 1.25 }]} onPress={() => onOpen(item)} accessibilityRole="button">
       <CachedNetworkImage url={item.tmplDataViewImg ?? ''} style={styles.icon} contentFit="fill" />
       <Text style={styles.caption} numberOfLines={1}>
         {item.tmplDataText ?? ''}
