@@ -97,3 +97,26 @@ test('on an enlarged display the captions of the home icons show whole, above th
   assert.ok(within(lastCaption, lastCell), '美妆馆 lies inside its cell');
   assert.ok(within(lastCell, await grid.boundingBox()), 'the last row lies inside the grid');
 });
+
+test('on a small phone the next tier card of the membership center leaves the member card uncovered', async () => {
+  for (const viewport of [SMALL, ENLARGED]) {
+    Object.assign(phone, { viewport });
+    const { page, browser } = await openApp({ storage: storedSession });
+    await page.getByTestId('main-tab-bar').getByText('我的').click();
+    await page.getByTestId('personal-center').getByText('付费会员').click();
+    const card = page.getByTestId(/^member-tier-swiper-card-/).filter({ hasText: '立即续费' });
+    await card.getByText('立即续费').waitFor();
+    await screenshot(page, `smallphone-member-card-${viewport.width}`);
+
+    // What a tap at the right end of the renewal button and of the trial-card badge meets: the member card itself.
+    for (const text of ['立即续费', '体验卡']) {
+      const uncovered = await card.getByText(text).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.right - 2, box.top + box.height / 2);
+        return element.closest('[data-testid^="member-tier-swiper-card-"]').contains(hit);
+      });
+      assert.ok(uncovered, `the right end of ${text} at ${viewport.width} wide lies uncovered`);
+    }
+    await browser.close();
+  }
+});

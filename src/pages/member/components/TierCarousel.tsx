@@ -1,8 +1,21 @@
-import { ReactNode, useEffect, useRef } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Platform, Pressable, useWindowDimensions, View } from 'react-native';
+import { createContext, ReactNode, useContext, useEffect, useRef } from 'react';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Platform, Pressable, useWindowDimensions, View, ViewProps } from 'react-native';
 
 const SETTLE_MS = 150;
 const SIDE_SCALE = 0.7;
+
+/** The position of the card the carousel shows, for its cells. */
+const ShownPosition = createContext(0);
+
+/**
+ * A cell of the carousel. On a phone narrower than 375 a card is wider than
+ * its share of the width and the next card reaches over its right edge: the
+ * shown card's cell lies above its neighbours, so that nothing of it is covered.
+ */
+function CarouselCell({ index, style, ...rest }: ViewProps & { index: number }) {
+  const shown = useContext(ShownPosition);
+  return <View {...rest} style={[style, index === shown ? { zIndex: 1 } : undefined]} />;
+}
 
 /**
  * The tier carousel of the membership center: each card takes `fraction`
@@ -69,34 +82,37 @@ export function TierCarousel<Item>({
   };
 
   return (
-    <FlatList
-      ref={list}
-      testID={testID}
-      style={{ height, flexGrow: 0 }}
-      data={items}
-      horizontal
-      initialScrollIndex={index < items.length ? index : undefined}
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={Platform.OS === 'web' ? undefined : pageWidth}
-      decelerationRate="fast"
-      contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      keyExtractor={(_, position) => String(position)}
-      getItemLayout={(_, position) => ({ length: pageWidth, offset: pageWidth * position, index: position })}
-      extraData={index}
-      renderItem={({ item, index: position }) => (
-        <View style={{ width: pageWidth, height, alignItems: 'center', justifyContent: 'center' }}>
-          <Pressable
-            testID={`${testID}-card-${position}`}
-            accessibilityRole="button"
-            style={{ transform: [{ scale: position === index ? 1 : SIDE_SCALE }] }}
-            onPress={() => press(position)}
-          >
-            {renderItem(item, position)}
-          </Pressable>
-        </View>
-      )}
-    />
+    <ShownPosition.Provider value={index}>
+      <FlatList
+        ref={list}
+        testID={testID}
+        style={{ height, flexGrow: 0 }}
+        data={items}
+        horizontal
+        initialScrollIndex={index < items.length ? index : undefined}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={Platform.OS === 'web' ? undefined : pageWidth}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyExtractor={(_, position) => String(position)}
+        getItemLayout={(_, position) => ({ length: pageWidth, offset: pageWidth * position, index: position })}
+        extraData={index}
+        CellRendererComponent={CarouselCell}
+        renderItem={({ item, index: position }) => (
+          <View style={{ width: pageWidth, height, alignItems: 'center', justifyContent: 'center' }}>
+            <Pressable
+              testID={`${testID}-card-${position}`}
+              accessibilityRole="button"
+              style={{ transform: [{ scale: position === index ? 1 : SIDE_SCALE }] }}
+              onPress={() => press(position)}
+            >
+              {renderItem(item, position)}
+            </Pressable>
+          </View>
+        )}
+      />
+    </ShownPosition.Provider>
   );
 }
