@@ -120,3 +120,23 @@ test('on a small phone the next tier card of the membership center leaves the me
     await browser.close();
   }
 });
+
+test('on a small phone an address card shows a long consignee name with the phone number after it, above the address', async () => {
+  Object.assign(phone, { viewport: SMALL });
+  const consignee = '阿卜杜热合曼·买买提明·艾合买提江';
+  await backend.setScenario('*', { kind: 'renamed', names: { 林晓雯: consignee } });
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('我的收货地址').click();
+  const card = page.getByTestId('address-card').filter({ hasText: '默认' });
+  const title = card.getByText(`${consignee}   13857112233 `);
+  await title.waitFor();
+  await screenshot(page, 'smallphone-address-long-consignee');
+
+  assert.ok(await title.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1), 'the name and phone number are drawn whole');
+  const [cardBox, titleBox, tagBox, addressBox] = [await card.boundingBox(), await title.boundingBox(), await card.getByText('默认').boundingBox(), await card.getByText(/^浙江省 杭州市 上城区/).boundingBox()];
+  assert.ok(within(titleBox, cardBox) && within(tagBox, cardBox), 'the name line and its tag lie inside the card');
+  assert.ok(tagBox.x >= titleBox.x + titleBox.width - 0.5, 'the tag follows the name line');
+  assert.ok(addressBox.y >= titleBox.y + titleBox.height - 0.5, 'the address lies under the name line');
+});

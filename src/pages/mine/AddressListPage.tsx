@@ -57,7 +57,8 @@ function AddressCard({ address, onPress, onDelete }: { address: ShippingAddress;
   return (
     <Pressable testID="address-card" accessibilityRole="button" style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
       <View style={styles.firstLine}>
-        <Text style={styles.title} numberOfLines={1}>
+        {/* Two lines, so that a long consignee name leaves the phone number in view. */}
+        <Text style={styles.title} numberOfLines={2}>
           {addressCardTitle(address)}
         </Text>
         {address.isDefault === true ? <KitTag text="默认" color="#F02430" /> : null}
