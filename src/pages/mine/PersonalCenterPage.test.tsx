@@ -177,6 +177,20 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(screen.queryAllByTestId('badge-待付款')).toHaveLength(reloads ? 0 : 1);
   });
 
+  it('shows a membership renewed in the centre a tapped notification opened over it, once the centre is left', async () => {
+    for (const { path, scenario } of NAMED_SCENARIOS.lapsedMembership) road.backend.setScenario(path, scenario);
+    await openRoute('CenterPage');
+    await settle();
+    expect(screen.queryByText('付费会员')).toBeNull();
+    // the notification, not the page, opens the centre, where the shopper renews
+    await openRoute('MembershipCenterPage');
+    road.backend.clearScenarios();
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('CenterPage');
+    expect(screen.getByText('付费会员')).toBeTruthy();
+  });
+
   it('shows the points of the sign-in once it is left, and hands them to 我的积分', async () => {
     await openRoute('CenterPage');
     expect(screen.getByText('2380')).toBeTruthy();

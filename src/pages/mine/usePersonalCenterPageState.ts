@@ -38,8 +38,8 @@ const REFRESH_INDICATOR_MS = 1000;
 /**
  * The mine tab's state: the session user's summary, loaded when the page
  * opens, on a pull, after the membership center closes without an answer
- * and on the return from the order pages, the wallet and the sign-in, and
- * what each of its entries does.
+ * and on the return from the order pages, the wallet, the sign-in and the
+ * pages opened over it from elsewhere, and what each of its entries does.
  */
 export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: number }) {
   const navigation = useNavigation<Navigation>();
@@ -109,9 +109,22 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   // handed to 我的积分): coming back from them loads them again. The other entries change none of
   // these figures and load nothing on return.
   const expectReturnToReload = useActionOnReturn(() => void reload());
-  // In a store's shell the page also lies under what the shell opens over it (its VIP entry's
-  // membership center, where the shopper joins or renews): shown again after any page, it loads again.
-  useEffect(() => (isStoreMode ? navigation.addListener('blur', expectReturnToReload) : undefined), [expectReturnToReload, isStoreMode, navigation]);
+  // The page also lies under pages it did not open (a tapped notification's orders, coupons or
+  // membership center, a store shell's VIP entry): shown again after any of those, it loads again.
+  // What it opens itself and reloads nothing after (the login, 意见反馈, the centre that answers) is opened quietly.
+  const quiet = useRef(false);
+  const quietly = (openIt: () => unknown) => {
+    quiet.current = true;
+    openIt();
+  };
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (quiet.current) quiet.current = false;
+        else expectReturnToReload();
+      }),
+    [expectReturnToReload, navigation],
+  );
   const openReloadingOnReturn = (target: NavigationTarget, toast: string) =>
     openLoggedIn(() => {
       expectReturnToReload();
@@ -122,11 +135,11 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   const openLoggedIn = (target: NavigationTarget | (() => void), toast: string) => {
     if (!shown.current.loggedIn) {
       showToast(toast, { seconds: LOGIN_TOAST_SECONDS });
-      navigation.push('LoginPage');
+      quietly(() => navigation.push('LoginPage'));
       return;
     }
     if (typeof target === 'function') target();
-    else open(target);
+    else quietly(() => open(target));
   };
 
   return {
@@ -137,10 +150,11 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
     sessionUser: session.userInfo,
     loadPersonalCenter: reload,
     pullToRefresh,
-    openLogin: () => navigation.push('LoginPage'),
+    openLogin: () => quietly(() => navigation.push('LoginPage')),
     openMemberCode: () => openReloadingOnReturn({ name: 'MemberCodePage' }, LOGIN_TOAST_ASCII),
     openMembershipCenter: () =>
       openLoggedIn(async () => {
+        quiet.current = true;
         const answer = await openPage('MembershipCenterPage');
         if (answer === undefined) void reload();
       }, LOGIN_TOAST_FULL_WIDTH),
@@ -152,7 +166,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
     openService: (service: PersonalService) => {
       if (service.check === 'none') {
         if ('action' in service) void callPhone(shown.current.personalInfo.servicesPhone);
-        else open(service.target);
+        else quietly(() => open(service.target));
         return;
       }
       if (RELOADING_SERVICES.has(service.label)) openReloadingOnReturn(service.target, LOGIN_TOAST_ASCII);
@@ -160,7 +174,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
     },
     openStoreService: (service: StoreService) => {
       if (!readStoredUser()) {
-        navigation.push('LoginPage', { returnAfterLogin: true });
+        quietly(() => navigation.push('LoginPage', { returnAfterLogin: true }));
         return;
       }
       if (service === '到店买单') {
