@@ -5,7 +5,7 @@ import { CartState } from './cart';
 import { CouponState } from './coupons';
 import { FavouriteState, FollowerBook } from './favourites';
 import { FeedbackState } from './feedback';
-import { GroupBuyState } from './groupBuys';
+import { GroupBook, GroupBuyState } from './groupBuys';
 import { GoodsDetailRoutes } from './goodsDetails';
 import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
@@ -43,11 +43,11 @@ export class ShopperDay {
    * `account` gives what the fixtures do not know of a shopper: a login
    * password of her own, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), and
-   * the membership desk, the stores' followers and the goods taken from stock that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock and the goods' groups that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number> } = {},
+    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -63,7 +63,7 @@ export class ShopperDay {
     // Before the group buys: the orders' start reads the groups, which name the shopper as she has saved herself.
     const profile = new ProfileState(fixtures, payments, account.membershipDesk);
     this.profile = profile;
-    const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user));
+    const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
     const bargains = new BargainState(fixtures);
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user);
     this.orders = orders;

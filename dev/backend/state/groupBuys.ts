@@ -21,6 +21,28 @@ export interface GroupOrder {
   joining: boolean;
 }
 
+/** The id the first group opened today gets: past the groups the fixtures hold. */
+const FIRST_OPENED_GROUP = 8901;
+
+/**
+ * The groups opened or joined today, by id, and the id the next one opened
+ * gets: one book for the phone's shoppers, as a group is everyone's to see
+ * and to join.
+ */
+export class GroupBook {
+  readonly groups = new Map<number, JsonRecord>();
+  private nextOpened = FIRST_OPENED_GROUP;
+
+  openedId(): number {
+    return this.nextOpened++;
+  }
+
+  reset(): void {
+    this.groups.clear();
+    this.nextOpened = FIRST_OPENED_GROUP;
+  }
+}
+
 /** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
 const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-').replace(' ', 'T')}+08:00`);
 
@@ -33,23 +55,29 @@ const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-
  * as they say. A group still short of members at its end has failed.
  */
 export class GroupBuyState {
-  /** The groups the shopper is in by an order of today, by id. */
-  private groups = new Map<number, JsonRecord>();
-  /** The shopper's part in each of them, newest first, as my group buys lists it. */
+  /** The shopper's part in each group she is in by an order of today, newest first, as my group buys lists it. */
   private records: JsonRecord[] = [];
   /** The fixtures' groups were opened so long before this. */
   private dayStart = new Date();
 
-  /** `asSaved` writes what the shopper saved of herself today over a record of her: the groups name her as she is now. */
+  /** The groups opened or joined today by any shopper of the phone. */
+  private readonly groups: Map<number, JsonRecord>;
+
+  /**
+   * `asSaved` writes what the shopper saved of herself today over a record of her: the groups name her as she is now.
+   * `book` holds the groups she shares with the phone's other shoppers.
+   */
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly asSaved: (user: JsonRecord) => void,
+    private readonly book = new GroupBook(),
   ) {
+    this.groups = book.groups;
     this.reset();
   }
 
   reset(): void {
-    this.groups = new Map();
+    this.book.reset();
     this.records = [];
     this.dayStart = new Date();
   }
@@ -87,6 +115,11 @@ export class GroupBuyState {
     return undefined;
   }
 
+  /** The id of a group the shopper opens now. */
+  openedId(): number {
+    return this.book.openedId();
+  }
+
   /** Puts the shopper into the group of an order just placed. */
   ordered(order: GroupOrder): void {
     const now = shanghaiTime(new Date());
@@ -110,7 +143,8 @@ export class GroupBuyState {
       this.groups.delete(numberOf(group.id));
       return;
     }
-    group.fgms = recordsOf(group.fgms).filter((member) => member.oid !== oid);
+    // Each shopper's orders are numbered apart: the member leaving is hers of that number.
+    group.fgms = recordsOf(group.fgms).filter((member) => member.oid !== oid || !this.isShopper(member));
     this.settleStatus(group);
   }
 
@@ -136,9 +170,10 @@ export class GroupBuyState {
         const status = numberOf(request.param('status') ?? FORMING);
         const groupOf = (record: JsonRecord) => (isRecord(record.fightGroups) ? record.fightGroups : {});
         // Every group is listed as it stands now, under its state's tab: one the day has changed, or one whose time ran out.
-        const untouched = this.seededRecords().filter((record) => !this.groups.has(numberOf(groupOf(record).id)));
+        const ownToday = new Set(this.records.map((record) => numberOf(groupOf(record).id)));
+        const untouched = this.seededRecords().filter((record) => !ownToday.has(numberOf(groupOf(record).id)));
         const shown = [...this.records, ...untouched]
-          .map((record) => ({ ...record, fightGroups: this.asItStands(groupOf(record)) }))
+          .map((record) => ({ ...record, fightGroups: this.asItStands(this.groups.get(numberOf(groupOf(record).id)) ?? groupOf(record)) }))
           .filter((record) => this.listedUnder(numberOf(record.fightGroups.fight_groups_status)) === status);
         return ok(pageOf(shown, request, 10));
       }))
@@ -178,8 +213,11 @@ export class GroupBuyState {
   }
 
   private hasShopper(group: JsonRecord): boolean {
-    const id = numberOf(this.shopper().id);
-    return recordsOf(group.fgms).some((member) => isRecord(member.user) && numberOf(member.user.id) === id);
+    return recordsOf(group.fgms).some((member) => this.isShopper(member));
+  }
+
+  private isShopper(member: JsonRecord): boolean {
+    return isRecord(member.user) && numberOf(member.user.id) === numberOf(this.shopper().id);
   }
 
   /** A copy of a group as it stands now: one still forming whose time ran out has failed. */
@@ -250,9 +288,13 @@ export class GroupBuyState {
     return this.campaigns().find((data) => isRecord(data.goods) && String(data.goods.id) === goodsId);
   }
 
-  /** The shopper as the group buys name their members. */
+  /** The shopper as her groups name her: as her seeded groups do, else as her user record has her, for a shopper who had none. */
   private shopper(): JsonRecord {
     const [record] = recordsOf(seedData(this.fixtures, '/marketing/fightGroupsGoodsUserList'));
-    return isRecord(record?.user) ? copy(record.user) : {};
+    if (isRecord(record?.user)) return copy(record.user);
+    const answer = seedData(this.fixtures, '/user/userInfo');
+    const user = isRecord(answer) && isRecord(answer.userInfo) ? answer.userInfo : {};
+    const { id, userName, sex, avatarurl, photo, mobile, integral } = copy(user);
+    return { id, userName, sex, avatarurl, photo, mobile, integral };
   }
 }

@@ -59,8 +59,6 @@ export const REFUNDABLE = 1;
 /** A line whose money went back ("退款成功"). */
 const REFUNDED = 3;
 
-const FIRST_OPENED_GROUP = 8901;
-
 const CHANNEL_NAMES: Record<string, string> = { wx: '微信支付', alipay: '支付宝', zb: 'Zenbi', vip_card: '会员卡' };
 
 /** The code of the channel an order shows by name: "wx" for 微信支付. */
@@ -116,8 +114,6 @@ export class OrderState {
   private nextOrder = 1;
   /** How long an unpaid order waits for its payment, as my orders tells it ("/order/get_order_cancel"). */
   private cancelHours = 0;
-  /** The id the next group the shopper opens gets: past the groups the fixtures hold. */
-  private nextGroup = FIRST_OPENED_GROUP;
   /** The goods' comments, which the shopper's evaluations join. */
   private readonly comments: GoodsCommentState;
 
@@ -174,7 +170,6 @@ export class OrderState {
     this.orders = newestFirst([...this.orders, ...this.promotionOrdersBeforeToday(detail, home)]);
     this.nextOrder = 1;
     this.cancelHours = numberOf(seedData(this.fixtures, '/order/get_order_cancel')) || Infinity;
-    this.nextGroup = FIRST_OPENED_GROUP;
     this.writtenOff = new Set();
     this.couponOf = new Map();
     this.checkouts = new Map();
@@ -520,7 +515,7 @@ export class OrderState {
       this.couponOf.set(oid, couponId);
     }
     const payNumber = this.expectPayments(made);
-    const groupId = oper !== 'groupGoods' ? null : joinedGroup !== undefined ? numberOf(joinedGroup) : this.nextGroup++;
+    const groupId = oper !== 'groupGoods' ? null : joinedGroup !== undefined ? numberOf(joinedGroup) : this.groups.openedId();
     if (groupId !== null) this.groups.ordered({ oid: String(made[0].oid), groupId, goodsId: groupGoodsId, joining: joinedGroup !== undefined });
     const bargainId = oper === 'bargain' ? request.param('activityId') : undefined;
     if (bargainId !== undefined) this.bargains.bought(bargainId, String(made[0].oid));

@@ -120,6 +120,29 @@ describe('two shoppers on one phone', () => {
     expect(first.actBargainingRecordView).toMatchObject({ id: 7702, user: { userName: '晓雯' } });
   });
 
+  it('shares the goods\' groups between both shoppers: a group one opens or joins is the one the other sees and joins', async () => {
+    const orderGroup = (token: string, groupId?: number) => {
+      const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 0, message: null, couponInfoId: '' }]);
+      return data('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 0, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, token);
+    };
+    const openGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsInformation', { goodsId: 70301 }, token)).fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
+    const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token)).fgms.map((member: Row) => member.user.userName);
+    const myGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status: 1 }, token)).map((record: Row) => record.fightGroups.id);
+    const mineBefore = await myGroups(FIRST_TOKEN);
+
+    const { groupId } = await orderGroup(FIRST_TOKEN);
+    expect(await openGroups(SECOND_SHOPPER.token)).toContainEqual([groupId, 1]);
+    await orderGroup(SECOND_SHOPPER.token, groupId);
+    expect(await members(groupId, FIRST_TOKEN)).toEqual(['晓雯', '雨晴']);
+    expect(await myGroups(SECOND_SHOPPER.token)).toEqual([groupId]);
+
+    // She joins the seeded group the first shopper is in: it is one group, and it stays in his groups as well.
+    await orderGroup(SECOND_SHOPPER.token, 8811);
+    expect(await members(8811, FIRST_TOKEN)).toEqual(await members(8811, SECOND_SHOPPER.token));
+    expect(await myGroups(FIRST_TOKEN)).toEqual([groupId, ...mineBefore]);
+    expect(await orderGroup(FIRST_TOKEN)).toMatchObject({ groupId: groupId + 1 });
+  });
+
   it('shows her a member code of her own', async () => {
     const code = async (token: string) => (await data('/user/getUserQrUrl', {}, token)).userQrUrl;
     expect(await code(SECOND_SHOPPER.token)).not.toBe(await code(FIRST_TOKEN));

@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { ShopperDay } from './day';
 import { FollowerBook } from './favourites';
+import { GroupBook } from './groupBuys';
 import type { MembershipDesk } from './membership';
 import type { QueryParams, RequestHeaders } from './router';
 
@@ -63,8 +64,9 @@ export class Shoppers {
     // An exchange code is one card: redeemed by either shopper, it is spent for both.
     const membershipDesk: MembershipDesk = { redeemedCodes: new Set(), toldMembership };
     // A store's followers and a goods' stock are both shoppers': the store's and the goods' pages, asked
-    // without a token, count what either of them followed or bought.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>() };
+    // without a token, count what either of them followed or bought. So are the goods' groups: one opened
+    // or joined by either is the one the other sees, and joins.
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook() };
     this.first = { day: new ShopperDay(fixtures, shared), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
     this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false }), fixtures: seconds };
