@@ -140,3 +140,29 @@ test('on a small phone an address card shows a long consignee name with the phon
   assert.ok(tagBox.x >= titleBox.x + titleBox.width - 0.5, 'the tag follows the name line');
   assert.ok(addressBox.y >= titleBox.y + titleBox.height - 0.5, 'the address lies under the name line');
 });
+
+test('on a small phone each tab of my orders keeps its caption on one line, the selected one too, and the unpaid notice reads as one sentence', async () => {
+  for (const viewport of [SMALL, ENLARGED]) {
+    Object.assign(phone, { viewport });
+    const { page, browser } = await openApp({ storage: storedSession });
+    await page.getByTestId('main-tab-bar').getByText('我的').click();
+    await page.getByTestId('personal-center').getByText('待付款').click();
+    const list = page.getByTestId('my-orders-page');
+    await list.getByText('立即付款').first().waitFor();
+    await screenshot(page, `smallphone-my-orders-${viewport.width}`);
+
+    for (const [tab, caption] of [
+      ['all', '全部'],
+      ['unpaid', '待付款'],
+      ['unshipped', '待发货'],
+      ['unreceived', '待收货'],
+      ['toEvaluate', '评价'],
+    ]) {
+      const [lines] = await linesAndParent(list.getByTestId(`order-tab-${tab}`).getByText(caption, { exact: true }));
+      assert.ok(lines.height < 30, `${caption} at ${viewport.width} wide is one line: ${lines.height} high`);
+    }
+    const [lines, box] = await linesAndParent(list.getByText(/^请及时支付，订单将在\d+小时后自动取消$/));
+    assert.ok(within(lines, box), `the notice at ${viewport.width} wide lies inside its grey box`);
+    await browser.close();
+  }
+});

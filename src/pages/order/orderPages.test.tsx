@@ -358,7 +358,8 @@ describe('MyOrdersPage', () => {
     expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries)).toEqual([
       { currentPage: '1', pageSize: '10', status: '1', appId: expect.any(String) },
     ]);
-    // Placed two hours ago with 24 hours to pay.
+    // Placed two hours ago with 24 hours to pay: one sentence, the hours in it.
+    expect(screen.getByText(/^请及时支付，订单将在\d+小时后自动取消$/)).toBeTruthy();
     expect(screen.getByText(/^\d+小时$/)).toBeTruthy();
     await tap(screen.getByTestId('order-tab-unreceived'));
     expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries).at(-1)).toMatchObject({ status: '3' });
@@ -384,7 +385,7 @@ describe('MyOrdersPage', () => {
     road.backend.setScenario('/order/get_order_cancel', envelope(500, '服务繁忙'));
     await openRoute('MyOrdersPage', { tab: 'all' });
     expect(screen.queryByText(/小时$/)).toBeNull();
-    expect(screen.queryByText('请及时支付，订单将在')).toBeNull();
+    expect(screen.queryByText(/^请及时支付/)).toBeNull();
   });
 
   it('cancels an unpaid order with the reason tapped on the sheet, then reloads', async () => {

@@ -38,9 +38,10 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
           <View style={styles.clock}>
             <ClockIcon size={21} color="#fff" face="#EA0106" />
           </View>
-          <Text style={styles.noticeText}>请及时支付，订单将在</Text>
-          <Text style={[styles.noticeText, styles.red]}>{`${remainingHours}小时`}</Text>
-          <Text style={styles.noticeText}>后自动取消</Text>
+          {/* One text, so that on a narrow phone it breaks as a sentence does, not each piece in its own column. */}
+          <Text style={styles.noticeText}>
+            请及时支付，订单将在<Text style={styles.red}>{`${remainingHours}小时`}</Text>后自动取消
+          </Text>
         </View>
       ) : null}
       {(order.orderGoods ?? []).map((line, index) => (
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   state: { flexShrink: 0, marginLeft: 8, fontSize: 13, color: RED },
   notice: { height: 35, marginVertical: 10, borderRadius: 4, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center' },
   clock: { width: 21, height: 21, borderRadius: 11, backgroundColor: RED, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: 12, fontWeight: '700', color: '#000' },
+  noticeText: { flexShrink: 1, marginRight: 10, fontSize: 12, fontWeight: '700', color: '#000' },
   red: { color: RED },
   line: { marginTop: 10 },
   // Large amounts on a narrow phone go on to a second line, each with its label, rather than break the labels apart.
