@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -116,6 +116,20 @@ describe('CouponCenterPage', () => {
     await tap(screen.getByLabelText(COFFEE));
     expect(stackNames().at(-1)).toBe('CouponDetailPage');
     expect(topParams()).toMatchObject({ couponId: 8801 });
+  });
+
+  it('shows a coupon claimed on its detail as claimed once the shopper is back, and keeps the other cards', async () => {
+    await openCenter();
+    await tap(screen.getByLabelText(DRESSES));
+    expect(stackNames().at(-1)).toBe('CouponDetailPage');
+    await tapText('立即领取');
+    await goBack();
+    await repliesLanded();
+    expect(cardOf(DRESSES).getByText('已领取')).toBeTruthy();
+    // as the back end counts it: one more claimed, one fewer to claim
+    expect(cardOf(DRESSES).getByText('券已领21.04%')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/coupon/getCoupons')).toHaveLength(1);
+    expect(cardOf(COFFEE).getByText('券已领20.89%')).toBeTruthy();
   });
 
   it('shows one list of every trade without a tab bar when the trades do not load', async () => {

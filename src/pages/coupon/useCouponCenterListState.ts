@@ -1,7 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
+import { openPage } from '../../core/navigation/pageResults';
 import type { Coupon } from '../../models/coupon';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
@@ -21,7 +21,6 @@ interface Args {
 
 /** One tab of the coupon centre: its pages of coupons and the claim from a card. */
 export function useCouponCenterListState({ tradeId, searchText, searchRound }: Args) {
-  const navigation = useNavigation();
   const coupons = usePagedLoad({
     loadPage: (page) =>
       CouponApi.getCoupons.settled({
@@ -52,8 +51,16 @@ export function useCouponCenterListState({ tradeId, searchText, searchRound }: A
   return {
     coupons,
     claimCenterCoupon: claim.run,
-    openCoupon: (coupon: Coupon) => {
-      if (coupon.id !== undefined) navigation.dispatch(StackActions.push('CouponDetailPage', { couponId: Number(coupon.id) }));
+    // The detail claims too: back from it, that coupon's card tells the claim and its share as they now are.
+    openCoupon: async (coupon: Coupon) => {
+      if (coupon.id === undefined) return;
+      const couponId = Number(coupon.id);
+      await openPage('CouponDetailPage', { couponId });
+      const now = await CouponApi.couponInformation.settled({ couponId });
+      if (now.status === 'success' && now.value) {
+        const fresh = now.value;
+        coupons.setItems((items) => items.map((item) => (Number(item.id) === couponId ? fresh : item)));
+      }
     },
   };
 }

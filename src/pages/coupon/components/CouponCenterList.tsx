@@ -13,7 +13,7 @@ export function CouponCenterList(props: { tradeId: number | undefined; searchTex
       emptyColor="#F5F5F5"
       keyExtractor={(coupon, index) => `${String(coupon.id)}-${index}`}
       renderItem={({ item, index }) => (
-        <CouponCenterCard coupon={item} position={index} onOpen={() => state.openCoupon(item)} onClaim={() => void state.claimCenterCoupon(item)} />
+        <CouponCenterCard coupon={item} position={index} onOpen={() => void state.openCoupon(item)} onClaim={() => void state.claimCenterCoupon(item)} />
       )}
     />
   );
