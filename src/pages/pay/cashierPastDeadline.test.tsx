@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { alipayStandIn } from '../../platform/alipay';
-import { listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { goBack, listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { orderRoutes } from '../order/routes';
 import { payRoutes } from './routes';
@@ -26,8 +26,8 @@ afterEach(() => jest.useRealTimers());
 const sentPaths = (path: string) => road.backend.requests.filter((request) => request.path === path).length;
 
 describe('an unpaid order whose time to pay runs out while my orders stays open', () => {
-  it('opens a cashier that says 订单已取消 at each 去付款, never 支付金额有误！, and pays nothing', async () => {
-    await openRoute('MyOrdersPage', { tab: '待付款' });
+  it('opens a cashier that says 订单已取消 at each 去付款, never 支付金额有误！, pays nothing, and leaves the list without the order', async () => {
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
     await listsAtRest();
     jest.setSystemTime(MORNING + 22 * HOUR_MS + 60_000);
 
@@ -44,5 +44,13 @@ describe('an unpaid order whose time to pay runs out while my orders stays open'
     expect(sentPaths(`/order/pay_amount/${SEEDED_UNPAID}`)).toBe(2);
     expect(sentPaths('/order/create_pay')).toBe(0);
     expect(topRouteName()).toBe('CashierPage');
+
+    // Back on my orders the order no longer waits for its payment, nor offers 立即付款.
+    await goBack();
+    await listsAtRest();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(sentPaths('/order/order_self_data')).toBe(2);
+    expect(screen.queryByTestId(`order-card-${SEEDED_UNPAID}`)).toBeNull();
+    expect(screen.queryByText('立即付款')).toBeNull();
   });
 });

@@ -57,7 +57,9 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
           case 'cancelOrder':
             return cancelWithReason(oid);
           case 'payOrder':
-            return (await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') })) === 'success';
+            // Left unpaid too, the cashier may have found the order cancelled, its time to pay run out: the list tells it as it now is.
+            await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') });
+            return true;
           case 'viewLogistics': {
             const detail = await OrderApi.orderDetail({ oid });
             if (detail) openLogistics(detail);
