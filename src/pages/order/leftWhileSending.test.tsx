@@ -1,11 +1,27 @@
 import { screen } from '@testing-library/react-native/pure';
 
+import { openPage } from '../../core/navigation/pageResults';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { goBack, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
+import {
+  goBack,
+  openAndSettle,
+  openRoute,
+  paramsSentTo,
+  press,
+  repliesLanded,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  until,
+} from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
+import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
 
-const road = setUpPageRoad({ ...orderRoutes, ...uiRoutes });
+const road = setUpPageRoad({ ...orderRoutes, ...payRoutes, ...uiRoutes });
 
 describe('an evaluation left while it is sent', () => {
   it('opens no success page over the page below, and nothing but its own sending note shows there', async () => {
@@ -20,5 +36,26 @@ describe('an evaluation left while it is sent', () => {
     expect(paramsSentTo(road.backend, '/evaluate/order_goods_evaluate')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'MyOrdersPage']);
     expect(toastsShown()).toEqual([['提交中', 2]]);
+  });
+});
+
+describe('a checkout asked to go back while its order is placed', () => {
+  it.each([
+    ['the back key', () => goBack()],
+    ['its arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('stays for %s and opens the cashier of the order; left there unpaid, it answers 1', async (_way, leave) => {
+    road.backend.setScenario('/order/order_sub', { kind: 'slow', delayMs: 300 });
+    const { answer } = await openAndSettle(() => openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } }));
+    await settle();
+    await press(screen.getByTestId('checkout-submit'));
+    await until(() => pathsUnderWay().includes('/order/order_sub'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'CheckoutPage']);
+    expect(toastsShown()).toEqual([['正在提交订单，请稍候', 2]]);
+    await until(() => stackNames().at(-1) === 'CashierPage');
+    await goBack();
+    await expect(answer).resolves.toBe(1);
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
@@ -62,6 +63,19 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
   const submitting = useRef(false);
   // Closes the page with its result, unless the shopper already left it.
   const close = useRouteAnswer<'CheckoutPage'>(resultId);
+  const navigation = useNavigation();
+  // The order being placed is the shopper's once it comes: gone back meanwhile, its cashier would open
+  // over the cart, which still shows the lines the order took, so the checkout waits for it.
+  const placing = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!placing.current || !['GO_BACK', 'POP'].includes(event.data.action.type)) return;
+        event.preventDefault();
+        showToast('正在提交订单，请稍候', { seconds: 2 });
+      }),
+    [navigation],
+  );
 
   const loadDefaultAddress = useCallback(async () => {
     const address = await UserApi.queryDefaultAddress();
@@ -170,7 +184,10 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     }
     const typed = groups.map((_group, index) => (remarks.current[index]?.typed ? remarks.current[index].controller.text : undefined));
     const storeCarts = buildStoreCartsJson(groups, express, typed, choices.coupons);
-    const reply: JsonObject = await OrderApi.orderSub(orderParams(args, storeCarts, express, addressId));
+    placing.current = true;
+    const reply: JsonObject = await OrderApi.orderSub(orderParams(args, storeCarts, express, addressId)).finally(() => {
+      placing.current = false;
+    });
     const oid = reply.oid === undefined || reply.oid === null ? '' : jsonTextForm(reply.oid);
     if (oid === '') return;
     const paid = await openPage('CashierPage', { orderId: oid, storeIds: storeIdsText(groups), oper: args.oper });
