@@ -17,7 +17,7 @@ export function MyCouponInstancesPage({ route }: Props) {
       <WhiteTitleBar title={title} />
       <ScrollView style={styles.page} contentContainerStyle={styles.list}>
         {state.instances.map((item, index) => (
-          <HeldCouponCard key={`${String(item.id)}-${index}`} item={item} variant="copy" onPress={() => state.openCoupon(item)} />
+          <HeldCouponCard key={`${String(item.id)}-${index}`} item={item} variant="copy" onPress={() => void state.openCoupon(item)} />
         ))}
       </ScrollView>
     </View>

@@ -137,7 +137,7 @@ describe('MyCouponsPage', () => {
     const day = expect.stringMatching(/^\d{4}-\d\d-\d\d$/);
     expect(lines).toEqual([['有效期2024-05-03至', day], ['有效期2024-05-06至', day]]);
     await tap(copies.at(-1)!);
-    expect(topParams()).toEqual({ couponInfoId: 66012 });
+    expect(topParams()).toMatchObject({ couponInfoId: 66012 });
   });
 
   it('opens the deals headlines from its bar', async () => {
@@ -161,6 +161,28 @@ describe('MyCouponsPage', () => {
 });
 
 describe('MyCouponInstancesPage', () => {
+  it.each([
+    ['one of two copies', ['66012'], 1],
+    ['both copies', ['66012', '66002'], 0],
+  ])('leaves out %s the store wrote off, once the shopper is back from the detail that showed it', async (_, writtenOff, left) => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    await tapText('拾页书店 满 100 减 20');
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(2);
+    await tap(screen.getAllByTestId('held-coupon-card').at(-1)!);
+    await settle();
+    for (const couponInfoId of writtenOff) {
+      const held = await requestOutsidePage(() => CouponApi.couponDetail({ couponInfoId }));
+      await requestOutsidePage(() => CouponApi.couponWriteOff({ couponSn: held?.coupon_sn ?? '', remark: '' }));
+    }
+    await tapText('去使用');
+    await tapText('确定');
+    expect(stackNames().at(-1)).toBe('MyCouponInstancesPage');
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([['status', '0'], ['couponId', '8802'], ['currentPage', '0']]);
+    expect(screen.queryAllByTestId('held-coupon-card')).toHaveLength(left);
+  });
+
   it('stays empty, without an empty view, when the copies cannot be loaded', async () => {
     road.backend.setScenario(LIST, envelope(0, '成功', []));
     await openRoute('MyCouponInstancesPage', { status: 1, couponId: 7, title: '鹿鸣咖啡 满 50 减 10' });
