@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { WalletApi } from '../../api/walletApi';
+import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
@@ -16,6 +17,7 @@ export function useWalletOpenAccountPage(leave: () => void) {
   const nameController = useTextController();
   const payPasswordController = useTextController();
   const [agreementChecked, setAgreementChecked] = useState(false);
+  const page = usePageChain();
 
   useEffect(() => {
     let open = true;
@@ -36,7 +38,8 @@ export function useWalletOpenAccountPage(leave: () => void) {
       return;
     }
     const answer = await WalletApi.findWalletAccount();
-    if (answer === '') return;
+    // Gone back meanwhile: the page on top now is another, which this answer must neither close nor talk over.
+    if (answer === '' || !page.current()) return;
     if (answer === NO_WALLET_ACCOUNT) {
       showToast('暂不支持在线开通，请到商场服务台开通Zenbi账户');
       return;

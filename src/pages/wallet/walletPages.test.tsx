@@ -293,6 +293,24 @@ describe('WalletOpenAccountPage', () => {
   });
 });
 
+describe('WalletOpenAccountPage left while it asks', () => {
+  it('leaves the page below where it is and says nothing over it', async () => {
+    await pushPlainPage();
+    await openRoute('WalletOpenAccountPage');
+    await fill('open-account-name', '林晓雯');
+    await fill('open-account-password', '123456');
+    await tap(screen.getByTestId('open-account-agreement'));
+    road.backend.setScenario('/zbRecharge/find_zb_account', { kind: 'slow', delayMs: 300 });
+    await press(screen.getByTestId('open-account-confirm'));
+    await until(() => pathsUnderWay().includes('/zbRecharge/find_zb_account'));
+    await goBack();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/zbRecharge/find_zb_account')).toHaveLength(2);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
+  });
+});
+
 describe('WalletOpenAccountPromptDialog', () => {
   it.each([
     ['确定', true],
