@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
-import { DayRouter, ok, pageOf, seedVariants, shopperOnly } from './router';
+import { campaignEnd } from './promotionPrices';
+import { DayRouter, ok, pageOf, refused, seedVariants, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const RUNNING = 10;
@@ -82,6 +83,7 @@ export class BargainState {
         if (!campaign || goodsId === undefined) return answer;
         const running = this.records().find((row) => goodsIdOf(row) === goodsId && numberOf(this.asItStands(row).status) === RUNNING);
         if (running) return ok(this.asItStands(running), String(answer.msg));
+        if (campaignEnd(campaign.endTime) <= Date.now()) return refused('该砍价活动已结束');
         const bargain = this.newBargain(campaign, answer.data);
         this.started.unshift(bargain);
         return ok(copy(bargain), String(answer.msg));
@@ -138,7 +140,7 @@ export class BargainState {
     return [...pages, ...deals];
   }
 
-  /** A bargain of `campaign` started now: its whole cut still to come, at the goods' own price until a friend cuts it. */
+  /** A bargain of `campaign` started now: its whole cut still to come, at the goods' own price until a friend cuts it, and over with its campaign at the latest. */
   private newBargain(campaign: JsonRecord, template: JsonRecord): JsonRecord {
     const goods = isRecord(campaign.goods) ? copy(campaign.goods) : {};
     const { actBargainingRecordView: _own, ...terms } = copy(campaign);
@@ -158,7 +160,7 @@ export class BargainState {
       payMoney: double(price),
       status: RUNNING,
       beginTime: shanghaiTime(new Date(now)),
-      endTime: shanghaiTime(new Date(now + numberOf(campaign.cutHour) * HOUR_MS)),
+      endTime: shanghaiTime(new Date(Math.min(now + numberOf(campaign.cutHour) * HOUR_MS, campaignEnd(campaign.endTime)))),
       orderStatus: RUNNING_TEXT,
       bargainingLists: [],
       storeId: isRecord(goods.goods_store) ? (goods.goods_store.id ?? null) : null,

@@ -29,6 +29,12 @@ export function groupBuyCampaigns(fixtures: FixtureTable, at?: Date): JsonRecord
   return campaigns;
 }
 
+/** A campaign's last moment ("yyyy-MM-dd HH:mm:ss" in the mall's time) as an instant; a campaign that names none runs on. */
+export function campaignEnd(endText: unknown): number {
+  const end = typeof endText === 'string' ? Date.parse(`${endText.trim().replace(/\//g, '-').replace(' ', 'T')}+08:00`) : NaN;
+  return Number.isFinite(end) ? end : Infinity;
+}
+
 export interface PromotionPurchase {
   goodsId: string;
   /** The price of one item. */
@@ -50,6 +56,7 @@ export function promotionPurchase(
   if (oper === 'groupGoods') {
     const offer = groupBuyCampaigns(fixtures).find((data) => isRecord(data.goods) && String(data.goods.id) === want.goodsId);
     if (!offer || want.goodsId === undefined) return '该商品暂无拼团';
+    if (campaignEnd(offer.endDate) <= Date.now()) return '该拼团活动已结束';
     return { goodsId: want.goodsId, price: numberOf(want.groupId === undefined ? offer.fight_group_header_price : offer.fight_group_price) };
   }
   const record = want.activityId === undefined ? undefined : bargainOf(want.activityId);
