@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { BargainApi } from '../../api/bargainApi';
 import { CartApi } from '../../api/cartApi';
@@ -136,6 +136,19 @@ export function useGoodsDetailPage(goodsId: number) {
     if (type === MarketingType.groupBuy) void loadGroupBuyInfo(loadedGoods.id);
     void openCouponGoodsPage(loaded);
   }
+
+  // Asked again for each shopper the session holds: a visitor's 立即购买 or 加入购物车 opens the login,
+  // which comes back here, where the star must tell her own favourite before 收藏 toggles it.
+  const userId = useSyncExternalStore(session.subscribe, () => session.userInfo?.id);
+  const favouriteAskedFor = useRef(userId);
+  useEffect(() => {
+    if (favouriteAskedFor.current === userId) return;
+    favouriteAskedFor.current = userId;
+    if (!loadedGoods) return;
+    if (readStoredUser()) void loadFavouriteState(loadedGoods.id);
+    else setIsFavourite(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
 
   // The request toggles: a second tap before the state is back would undo the first.
   const toggleFavourite = useSingleFlight(async () => {
