@@ -12,7 +12,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -344,6 +344,19 @@ describe('CashierPage', () => {
     await tap(screen.getByTestId('payment-success-done'));
     await expect(answer).resolves.toBe('success');
     expect(createPays()).toHaveLength(1);
+  });
+
+  it('goes with a stack the app replaces while its payment is being made (a logout), answering 1', async () => {
+    const { answer } = await openCashier();
+    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 300 });
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    for (const digit of '123456') await press(screen.getByTestId(`pay-key-${digit}`));
+    await until(() => pathsUnderWay().includes(CREATE_PAY));
+    await resetToHostPage();
+    await expect(answer).resolves.toBe(1);
+    expect(toastsShown()).toEqual([]);
+    await repliesLanded();
   });
 
   it('a second tap on "去付款" while the payment runs is ignored', async () => {

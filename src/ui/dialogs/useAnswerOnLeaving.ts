@@ -11,6 +11,8 @@ export interface LeavingAnswer<Name extends RouteName> {
   leave(): void;
 }
 
+const USER_BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 export interface LeavingOptions {
   /** While it holds, leaving is refused with `onRefused` and the page stays: a step under way decides the answer. */
   holdWhile?: () => boolean;
@@ -35,9 +37,9 @@ export function useLeavingAnswer<Name extends RouteName>(
     answered.current = true;
     answer(value);
   };
-  const leave = useRef(() => finish(onLeave));
-  leave.current = () => {
-    if (holdWhile?.()) onRefused?.();
+  const leave = useRef<(byUser: boolean) => void>(() => finish(onLeave));
+  leave.current = (byUser: boolean) => {
+    if (byUser && holdWhile?.()) onRefused?.();
     else finish(onLeave);
   };
   useEffect(
@@ -45,11 +47,12 @@ export function useLeavingAnswer<Name extends RouteName>(
       navigation.addListener('beforeRemove', (event) => {
         if (answered.current) return;
         event.preventDefault();
-        leave.current();
+        // Only the shopper's own ways back wait: the app replacing the stack (a logout) does not.
+        leave.current(USER_BACK_ACTIONS.has(event.data.action.type));
       }),
     [navigation],
   );
-  return { finish, leave: () => leave.current() };
+  return { finish, leave: () => leave.current(true) };
 }
 
 /** For a route whose every way out gives the opener the same answer: gives the page's own way out. */
