@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { CouponApi } from '../../api/couponApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { Coupon } from '../../models/coupon';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { claimCoupon } from './claimCoupon';
@@ -21,6 +22,7 @@ interface Args {
 
 /** One tab of the coupon centre: its pages of coupons and the claim from a card. */
 export function useCouponCenterListState({ tradeId, searchText, searchRound }: Args) {
+  const shown = usePageChain();
   const coupons = usePagedLoad({
     loadPage: (page) =>
       CouponApi.getCoupons.settled({
@@ -56,8 +58,9 @@ export function useCouponCenterListState({ tradeId, searchText, searchRound }: A
       if (coupon.id === undefined) return;
       const couponId = Number(coupon.id);
       await openPage('CouponDetailPage', { couponId });
+      if (!shown.current()) return;
       const now = await CouponApi.couponInformation.settled({ couponId });
-      if (now.status === 'success' && now.value) {
+      if (now.status === 'success' && now.value && shown.current()) {
         const fresh = now.value;
         coupons.setItems((items) => items.map((item) => (Number(item.id) === couponId ? fresh : item)));
       }

@@ -8,6 +8,7 @@ import type { RefundVerifyInfo } from '../../models/refund';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { pickUpQrText, showQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
@@ -117,9 +118,10 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
 
   // The store and the goods lead on to the same order by other ways (the store's 我的 tab, a second
   // my orders) where it may be paid, cancelled or received: back here, the order is read anew.
+  const shown = usePageChain();
   const openAndReadAgain = async (opened: Promise<unknown>) => {
     await opened;
-    await loadOrderDetail();
+    if (shown.current()) await loadOrderDetail();
   };
   const openStore = () => {
     if (order.store_id !== undefined) void openAndReadAgain(openPage('StorePage', { storeId: Number(order.store_id) }));
