@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { loadFixtures } from './fixtures';
+import { type FixtureTable, loadFixtures } from './fixtures';
 import type { Backend } from './server';
 import { ShopperDay } from './state/day';
 import { startTestBackend } from './testBackend';
@@ -42,9 +42,10 @@ export function standInOfFile(): { base: () => string; reset: () => void } {
 /**
  * A new day of the logged-in shopper, asked directly instead of over the
  * loopback: for a test that sets the clock, whose fake timers no request
- * could wait through.
+ * could wait through; `edit` rewrites the fixtures' texts before the day starts.
  */
-export function askShopperDay() {
-  const day = new ShopperDay(loadFixtures(join(__dirname, 'fixtures')));
+export function askShopperDay(edit: (fixture: string) => string = (fixture) => fixture) {
+  const fixtures: FixtureTable = new Map([...loadFixtures(join(__dirname, 'fixtures'))].map(([key, text]) => [key, edit(text)]));
+  const day = new ShopperDay(fixtures);
   return (path: string, params: Record<string, string> = {}): Row => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
 }

@@ -1,7 +1,7 @@
+import { shanghaiTime } from '../recentTimes';
 import { askShopperDay } from '../shopperRequests';
 
-/** A moment in the mall's time zone (UTC+8). */
-const mallTime = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+const HOUR_MS = 3600000;
 
 describe('a promotion campaign past its end, as the goods page counts down to it', () => {
   afterEach(() => jest.useRealTimers());
@@ -14,17 +14,19 @@ describe('a promotion campaign past its end, as the goods page counts down to it
   };
 
   it.each([
-    // 法式碎花连衣裙's group buy runs to 2027-06-30 23:59:59; 羊毛双面呢大衣's bargain campaign to 2027-01-31 23:59:59,
-    // and the shopper's own bargain of the coat, seeded to end 50 hours after the day began, has run out by then.
-    ['a new group of the dress', (ask: Ask) => [ask('/order/order_sub_index', newGroup), ask('/order/order_sub', dressOrder)], '2027-06-30 23:59:00', '2027-07-01 00:00:00', '该拼团活动已结束'],
-    ['a new bargain of the coat', (ask: Ask) => [ask('/marketing/actBargaining', { storeId: '35', actCutId: '402' })], '2027-01-31 23:59:00', '2027-02-01 00:00:00', '该砍价活动已结束'],
-  ])('%s is sold up to the end, and refused after it', (_case, asks, before, after, refusal) => {
-    jest.useFakeTimers({ now: mallTime('2027-01-28 10:00:00') });
-    const ask = askShopperDay();
-    jest.setSystemTime(mallTime(before));
+    // The fixtures end 法式碎花连衣裙's group buy 4380 hours and 羊毛双面呢大衣's bargain campaign 800 hours from now;
+    // here both end in 60 hours, when the shopper's own bargain of the coat, seeded to end in 50, has run out.
+    ['a new group of the dress', '{{hoursAhead:4380}}', (ask: Ask) => [ask('/order/order_sub_index', newGroup), ask('/order/order_sub', dressOrder)], '该拼团活动已结束'],
+    ['a new bargain of the coat', '{{hoursAhead:800}}', (ask: Ask) => [ask('/marketing/actBargaining', { storeId: '35', actCutId: '402' })], '该砍价活动已结束'],
+  ])('%s is sold up to the end, and refused after it', (_case, endToken, asks, refusal) => {
+    const start = Date.parse('2027-01-28T10:00:00+08:00');
+    jest.useFakeTimers({ now: start });
+    const end = start + 60 * HOUR_MS;
+    const ask = askShopperDay((fixture) => fixture.replaceAll(endToken, shanghaiTime(new Date(end))));
+    jest.setSystemTime(end - 60000);
     for (const answer of asks(ask)) expect(answer).toMatchObject({ code: 0 });
 
-    jest.setSystemTime(mallTime(after));
+    jest.setSystemTime(end + 1000);
     for (const answer of asks(ask)) expect(answer).toEqual({ code: 1, msg: refusal, data: null });
   });
 });
