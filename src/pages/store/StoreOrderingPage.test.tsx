@@ -5,7 +5,9 @@ import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { finishPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
-import { envelope, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { TEST_TOKEN } from '../../api/testing/roadKit';
+import { LoginEntity } from '../../models';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
 
 const STORE = 33434;
@@ -195,6 +197,24 @@ describe('StoreOrderingPage', () => {
     }
     expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toEqual([]);
     expect(screen.queryByText('store cart panel')).toBeNull();
+  });
+
+  it('tells the store cart of a visitor who logged in from the add button once she is back, and forgets it at her logout', async () => {
+    await act(async () => appSession().logoutSession());
+    await openOrdering();
+    expect(total()).toBe('¥0.0');
+    await tap(screen.getAllByTestId('ordering-add')[0]);
+    expect(topRouteName()).toBe('LoginPage');
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('OrderingHost');
+    expect(total()).toBe('¥90.0');
+    expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toEqual([[['storeId', '33434'], ['appId', 'wx0123456789abcdef']]]);
+    expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toEqual([]);
+
+    await act(async () => appSession().logoutSession());
+    expect(total()).toBe('¥0.0');
   });
 
   it('shows only the cart bar and asks for no goods when the store has no classes', async () => {

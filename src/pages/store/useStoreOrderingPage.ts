@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { View } from 'react-native';
 
 import { loadCartBadge } from '../../api/cartBadge';
@@ -110,6 +110,22 @@ export function useStoreOrderingPage(storeId: number) {
     // Both load once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The cart bar tells the store cart of the shopper the session holds: a visitor's add opens the login,
+  // which comes back here with her cart, and a logout takes it off the bar.
+  const userId = useSyncExternalStore(session.subscribe, () => session.userInfo?.id);
+  const cartAskedFor = useRef(userId);
+  useEffect(() => {
+    if (cartAskedFor.current === userId) return;
+    cartAskedFor.current = userId;
+    if (userId !== undefined) {
+      void loadOrderingCarts();
+      return;
+    }
+    cartLoads.next();
+    setCartGroups([]);
+    setCartTotal(0);
+  }, [cartLoads, loadOrderingCarts, userId]);
 
   const selectClass = (level: 'first' | 'second' | 'third', index: number) => {
     const next = pathAfterTap(classPath, level, index);
