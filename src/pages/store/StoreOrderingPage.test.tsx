@@ -5,6 +5,7 @@ import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { finishPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
+import { CartApi } from '../../api/cartApi';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { LoginEntity } from '../../models';
 import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
@@ -161,6 +162,20 @@ describe('StoreOrderingPage', () => {
     expect(storeCounts()).toEqual([[['storeId', '33434']]]);
     expect(wholeCounts()).toEqual([WHOLE_CART_COUNT]);
     expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(2);
+  });
+
+  it('reads the store cart again when a goods detail opened from a row closes: what was added there is in the total and goes to 去结算', async () => {
+    await openOrdering();
+    await tap(screen.getAllByTestId('ordering-goods-row')[0]);
+    expect(topRouteName()).toBe('GoodsDetailPage');
+    // What the goods detail's spec picker sends for a large oat latte.
+    await act(async () => void (await CartApi.addGoodsCart({ goodsId: 80502, count: 1, goodsSpecValId: 8050202 })));
+    await act(async () => finishPage(topParams()?.resultId as string, undefined));
+    await settle(6);
+    expect(topRouteName()).toBe('OrderingHost');
+    expect(total()).toBe('¥119.0');
+    await press(screen.getByText('去结算'));
+    expect(topParams()).toMatchObject({ oper: 'cart', params: { cartIdGroup: expect.stringMatching(/^5101-61001-61002-\d+$/) } });
   });
 
   it('asks for at least one goods when the cart is empty, and does not load the cart while the session is not logged in', async () => {

@@ -73,7 +73,7 @@ function OrderingContent({ state }: { state: StoreOrderingPageState }) {
               contentContainerStyle={{ paddingBottom: 80 + bottom / 2 }}
               keyExtractor={(item, index) => `${index}-${String(item.id)}`}
               renderItem={({ item, index }) => (
-                <OrderingGoodsRow goods={item} onOpen={() => state.openGoodsDetail(item)} onAdd={(button) => void state.addOrderingGoodsToCart(index, button)} />
+                <OrderingGoodsRow goods={item} onOpen={() => void state.openGoodsDetail(item)} onAdd={(button) => void state.addOrderingGoodsToCart(index, button)} />
               )}
             />
           </View>

@@ -206,8 +206,11 @@ export function useStoreOrderingPage(storeId: number) {
     }
   });
 
-  const openGoodsDetail = (item: Goods) => {
-    if (item.id !== undefined) void openPage('GoodsDetailPage', { goodsId: Number(item.id) });
+  const openGoodsDetail = async (item: Goods) => {
+    if (item.id === undefined) return;
+    await openPage('GoodsDetailPage', { goodsId: Number(item.id) });
+    // The goods detail puts goods in this store's cart too: back here the total tells them and 去结算 settles them.
+    void loadOrderingCarts();
   };
 
   return {
