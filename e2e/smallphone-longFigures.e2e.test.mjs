@@ -166,3 +166,59 @@ test('on a small phone each tab of my orders keeps its caption on one line, the 
     await browser.close();
   }
 });
+
+test('on a small phone a long description of a new version scrolls inside the update dialog, clear of the version line and the button', async () => {
+  Object.assign(phone, { viewport: SMALL });
+  const lines = Array.from({ length: 14 }, (_, at) => `${at + 1}. 优化第 ${at + 1} 项购物体验，修复若干已知问题并提升稳定性`);
+  const offer = { id: 42, addTime: '2024-05-10 18:00:00', applyId: 'vtor_app', version: 'v4.1.0', updateDesc: lines.join('\n'), updateUrl: 'https://download.veltora-mall.cn/app/veltora-4.1.0.apk', updateImg: null, applyType: 'android', constraint: false };
+  await backend.setScenario('/api/edition_update', { kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: offer }) });
+  const { page } = await openApp({ storage: storedSession });
+  const dialog = page.getByTestId('update-dialog');
+  const versionLine = dialog.getByText('发现新版本 v4.1.0请及时更新');
+  await versionLine.waitFor();
+  await screenshot(page, 'smallphone-update-long-description');
+
+  // The description is drawn, as far as its nearest clipping box lets it, above the version line.
+  const drawnBottom = await dialog.getByText(/^1\. 优化第 1 项/).evaluate((element) => {
+    let bottom = element.getBoundingClientRect().bottom;
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      if (window.getComputedStyle(box).overflowY === 'visible') continue;
+      bottom = Math.min(bottom, box.getBoundingClientRect().bottom);
+      break;
+    }
+    return bottom;
+  });
+  assert.ok(drawnBottom <= (await versionLine.boundingBox()).y + 0.5, `the description, drawn down to ${drawnBottom}, ends above the version line`);
+  // A tap on the version line and on the button meets them, not the description over them.
+  for (const [name, part] of [
+    ['the version line', versionLine],
+    ['the button', dialog.getByRole('button', { name: '立即更新' })],
+  ]) {
+    const uncovered = await part.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    assert.ok(uncovered, `${name} lies uncovered`);
+  }
+  const description = dialog.getByTestId('update-dialog-description');
+  const [descriptionBox, versionBox] = [await description.boundingBox(), await versionLine.boundingBox()];
+  assert.ok(descriptionBox.y + descriptionBox.height <= versionBox.y + 0.5, 'the description ends above the version line');
+  // The last of the description's lines scrolls into its box.
+  await description.evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+  });
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="update-dialog-description"]');
+    return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+  });
+  const text = description.getByText(/^1\. 优化第 1 项/);
+  const shown = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rects = [...range.getClientRects()];
+    const box = element.closest('[data-testid="update-dialog-description"]').getBoundingClientRect();
+    const last = rects.at(-1);
+    return last.top >= box.top - 0.5 && last.bottom <= box.bottom + 0.5;
+  });
+  assert.ok(shown, `the last line, "${lines.at(-1)}", scrolls into view`);
+});

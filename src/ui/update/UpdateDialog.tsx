@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppVersionInfo } from '../../models/appVersion';
 import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
@@ -71,9 +71,10 @@ function UpdateDialogBody({ info, resultId }: { info: AppVersionInfo; resultId: 
             <Image source={CIRCLE} style={styles.circle} />
             <Image source={ROCKET} style={styles.rocket} />
           </View>
-          <View style={styles.description}>
+          {/* A long description scrolls in the height the card leaves it, instead of running over the version line and the button. */}
+          <ScrollView testID="update-dialog-description" style={styles.description} contentContainerStyle={styles.descriptionText}>
             <Text>{info.updateDesc ?? ''}</Text>
-          </View>
+          </ScrollView>
           <Text style={styles.versionLine}>
             发现新版本 <Text style={styles.version}>{info.version ?? 'null'}</Text>请及时更新
           </Text>
@@ -97,7 +98,8 @@ const styles = StyleSheet.create({
   headerWhite: { height: 40, backgroundColor: '#fff' },
   circle: { position: 'absolute', left: 0, bottom: 0, width: 265, height: 75 },
   rocket: { position: 'absolute', left: 68, top: 5, width: 140, height: 118 },
-  description: { flex: 1, paddingHorizontal: 10 },
+  description: { flex: 1, marginBottom: 10 },
+  descriptionText: { paddingHorizontal: 10 },
   versionLine: { textAlign: 'center', fontWeight: '700', color: '#000', marginBottom: 20 },
   version: { color: '#F44336', fontWeight: '700' },
   button: {
