@@ -6,6 +6,8 @@ import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
 /** The list a store's goods tab and the search results ask for. */
 const STORE_GOODS_PATH = '/good/goodsList';
+/** The class trees of the stores, whose classes the ordering page lists goods of. */
+const STORE_CLASSES_PATH = '/store/goods_class_by_store';
 /** Lists the day answers as their fixtures do, so that their goods show the stock the day's orders left. */
 const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/fightGroupsGoodsList'];
 
@@ -58,6 +60,8 @@ export class GoodsListRoutes {
   private readonly searchable: JsonRecord[];
   /** The names a list fixture of its own answers, by path. */
   private readonly namedSearches = new Map<string, Set<string>>();
+  /** The classes of the stores' own class trees: only the goods their lists name are of them. */
+  private readonly storeClasses = new Set<string>();
 
   constructor(private readonly fixtures: FixtureTable) {
     for (const path of LIST_PATHS) {
@@ -76,13 +80,23 @@ export class GoodsListRoutes {
         }
       }
     }
+    for (const { data } of seedVariantEntries(fixtures, STORE_CLASSES_PATH)) this.addStoreClasses(rowsOf(data));
     this.searchable = [...this.listed.values(), ...everyListedGoods(fixtures).filter((goods) => !this.listed.has(String(goods.id)))];
+  }
+
+  private addStoreClasses(tree: JsonRecord[]): void {
+    for (const node of tree) {
+      this.storeClasses.add(String(node.id));
+      this.addStoreClasses(recordsOf(node.childs));
+    }
   }
 
   private shows(goods: JsonRecord, storeId: string | undefined, classId: string | undefined): boolean {
     const store = isRecord(goods.goods_store) ? String(goods.goods_store.id) : undefined;
     const classes = this.classesOf.get(String(goods.id));
-    return (storeId === undefined || store === storeId) && (classId === undefined || classes === undefined || classes.has(classId));
+    // A store's own class holds that store's goods its lists name, never another store's goods of no class.
+    const ofClass = classId === undefined || (classes === undefined ? !this.storeClasses.has(classId) : classes.has(classId));
+    return (storeId === undefined || store === storeId) && ofClass;
   }
 
   /**

@@ -832,6 +832,8 @@ describe('the goods lists', () => {
     ['/good/ugc_goodsList', { storeId: 27, currentPage: 1 }, [60107]],
     ['/good/ugc_goodsList', { storeId: 33434, goodsClassId: 90112, currentPage: 1 }, [80201, 80202, 80203]],
     ['/good/ugc_goodsList', { storeId: 12, goodsClassId: 90112, currentPage: 1 }, []],
+    // 禾风轻食's 切块蛋糕, which no list names: none of another store's goods of no class.
+    ['/good/ugc_goodsList', { goodsClassId: 90311, currentPage: 1, pageSize: 10 }, []],
     ['/good/ugc_goodsList', { currentPage: 1 }, [50211, 50212, 60107]],
     // The mall's goods classes of 分类: 咖啡, 甜品, 女装.
     ['/good/ugc_goodsList', { goodsClassId: 11, currentPage: 1, pageSize: 10 }, [50211, 50212]],
