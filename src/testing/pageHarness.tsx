@@ -319,6 +319,19 @@ export async function goBack(): Promise<void> {
   });
 }
 
+/**
+ * Starts `send`, whose request to `path` the back end answers slowly, and goes
+ * back as the back key does while that request is under way; resolves once
+ * its reply has landed on the page left below.
+ */
+export async function leaveWhileSending(backend: Backend, path: string, send: () => Promise<void>): Promise<void> {
+  backend.setScenario(path, { kind: 'slow', delayMs: 300 });
+  await send();
+  await until(() => pathsUnderWay().includes(path));
+  await goBack();
+  await repliesLanded();
+}
+
 /** The names on the stack, bottom first. */
 export function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

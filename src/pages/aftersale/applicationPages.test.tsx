@@ -3,14 +3,12 @@ import { screen } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { OrderGoodsItem } from '../../models/order';
 import { RefundVerifyInfo } from '../../models/refund';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
-  goBack,
+  leaveWhileSending,
   openAndSettle,
   paramsSentTo,
   press,
   pushPlainPage,
-  repliesLanded,
   settle,
   setUpPageRoad,
   stackNames,
@@ -115,17 +113,16 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
 
   it('left by the back key while it applies, opens no detail over the page below and says nothing over it', async () => {
     await pushPlainPage();
-    road.backend.setScenario('/order/order_refund_save', { kind: 'slow', delayMs: 300 });
-    const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
-    await until(() => screen.queryAllByText('请选择退款原因').length > 0);
-    await tapRow('请选择退款原因');
-    await pickRow('尺寸不合身');
-    await until(() => topRouteName() === 'RefundApplyPage');
-    await press(screen.getAllByText('申请退款').at(-1)!);
-    await until(() => pathsUnderWay().includes('/order/order_refund_save'));
-    await goBack();
+    let answer: Promise<unknown> | undefined;
+    await leaveWhileSending(road.backend, '/order/order_refund_save', async () => {
+      ({ answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID })));
+      await until(() => screen.queryAllByText('请选择退款原因').length > 0);
+      await tapRow('请选择退款原因');
+      await pickRow('尺寸不合身');
+      await until(() => topRouteName() === 'RefundApplyPage');
+      await press(screen.getAllByText('申请退款').at(-1)!);
+    });
     await expect(answer).resolves.toBeUndefined();
-    await repliesLanded();
     expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);
@@ -164,15 +161,13 @@ describe('AfterSaleApplyPage', () => {
 
   it('left by the back key while it applies, says nothing over the page below', async () => {
     await pushPlainPage();
-    road.backend.setScenario('/order/after_sale_save', { kind: 'slow', delayMs: 300 });
-    await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
-    await tapRow('请选择售后原因');
-    await pickRow('发货太慢');
-    await until(() => topRouteName() === 'AfterSaleApplyPage');
-    await press(screen.getAllByText('申请售后').at(-1)!);
-    await until(() => pathsUnderWay().includes('/order/after_sale_save'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/order/after_sale_save', async () => {
+      await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
+      await tapRow('请选择售后原因');
+      await pickRow('发货太慢');
+      await until(() => topRouteName() === 'AfterSaleApplyPage');
+      await press(screen.getAllByText('申请售后').at(-1)!);
+    });
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);

@@ -6,22 +6,19 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
 import { codeSentToLine } from './ChangeLoginPasswordPage';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   buttonColour,
   envelope,
-  goBack,
+  leaveWhileSending,
   openRoute,
   paramsSentTo,
   press,
   pushPlainPage,
-  repliesLanded,
   stackNames,
   tap,
   tapText,
   toastsShown,
   type,
-  until,
 } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
@@ -100,14 +97,12 @@ describe('ChangeLoginPasswordPage', () => {
 
   it('left by the back key while the change is sent, opens no login page over the page below and says nothing over it', async () => {
     await pushPlainPage();
-    road.backend.setScenario('/user/updateUserInfo', { kind: 'slow', delayMs: 300 });
-    await openRoute('ChangeLoginPasswordPage');
-    await type('输入验证码', '1234');
-    await type('6-16位数字字母组合', 'abc123');
-    await press(screen.getByText('确定'));
-    await until(() => pathsUnderWay().includes('/user/updateUserInfo'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/user/updateUserInfo', async () => {
+      await openRoute('ChangeLoginPasswordPage');
+      await type('输入验证码', '1234');
+      await type('6-16位数字字母组合', 'abc123');
+      await press(screen.getByText('确定'));
+    });
     expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);

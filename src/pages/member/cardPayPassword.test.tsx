@@ -1,22 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   envelope,
-  goBack,
+  leaveWhileSending,
   openRoute,
   paramsSentTo,
   press,
   pushPlainPage,
-  repliesLanded,
-  setUpPageRoad,
   settle,
+  setUpPageRoad,
   stackNames,
   tap,
   toastsShown,
   topRouteName,
-  until,
 } from '../../testing/pageHarness';
 import { cardStoreIdOf } from './cardPasswordRules';
 import { memberRoutes } from './routes';
@@ -83,13 +80,11 @@ describe('CardPayPasswordPage', () => {
 
   it('left by the back key while the change is sent, leaves the page below where it is and says nothing over it', async () => {
     await pushPlainPage();
-    road.backend.setScenario('/user/updateUserInfo', { kind: 'slow', delayMs: 300 });
-    await openRoute('CardPayPasswordPage', { storeId: '12' });
-    await fillForm('123456', '123456', '8876');
-    await press(screen.getByTestId('card-password-submit'));
-    await until(() => pathsUnderWay().includes('/user/updateUserInfo'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/user/updateUserInfo', async () => {
+      await openRoute('CardPayPasswordPage', { storeId: '12' });
+      await fillForm('123456', '123456', '8876');
+      await press(screen.getByTestId('card-password-submit'));
+    });
     expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);

@@ -7,10 +7,10 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { CardRechargeRule, Coupon, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   envelope,
   goBack,
+  leaveWhileSending,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -180,14 +180,12 @@ describe('MemberCardRechargePage', () => {
 
   it.each(['alipay', 'wx'])('left by the back key while the %s payment is prepared, hands nothing to the app and leaves the page below where it is', async (channel) => {
     await pushPlainPage();
-    road.backend.setScenario('/order/create_pay', { kind: 'slow', delayMs: 300 });
-    await openRoute('MemberCardRechargePage', { storeId: 12 });
-    await tap(screen.getByTestId('recharge-buy'));
-    await tap(screen.getByTestId(`pay-method-${channel}`));
-    await press(screen.getByTestId('pay-method-confirm'));
-    await until(() => pathsUnderWay().includes('/order/create_pay'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/order/create_pay', async () => {
+      await openRoute('MemberCardRechargePage', { storeId: 12 });
+      await tap(screen.getByTestId('recharge-buy'));
+      await tap(screen.getByTestId(`pay-method-${channel}`));
+      await press(screen.getByTestId('pay-method-confirm'));
+    });
     expect(paramsOf('/order/create_pay')).toHaveLength(1);
     expect([alipayStandIn.orders, weChatStandIn.lastCall('pay')]).toEqual([[], undefined]);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);

@@ -3,22 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
-  goBack,
+  leaveWhileSending,
   openRoute,
   paramsSentTo,
   press,
   pushPlainPage,
-  repliesLanded,
   settle,
   setUpPageRoad,
   stackNames,
   tap,
   tapText,
-  topRouteName,
   toastsShown,
-  until,
+  topRouteName,
 } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
@@ -134,12 +131,10 @@ describe('PersonalInfoPage', () => {
 
   it.each(['/user/updateUserInformation', '/user/userInfo'])('left by the back key while %s is under way, leaves the page below where it is and says nothing over it', async (slowPath) => {
     await pushPlainPage();
-    road.backend.setScenario(slowPath, { kind: 'slow', delayMs: 300 });
-    await openRoute('PersonalInfoPage');
-    await press(screen.getAllByText('保存').at(-1)!);
-    await until(() => pathsUnderWay().includes(slowPath));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, slowPath, async () => {
+      await openRoute('PersonalInfoPage');
+      await press(screen.getAllByText('保存').at(-1)!);
+    });
     expect(saved()).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);

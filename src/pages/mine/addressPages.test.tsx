@@ -4,10 +4,9 @@ import { UserApi } from '../../api/userApi';
 import { writeJson } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   envelope,
-  goBack,
+  leaveWhileSending,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -205,15 +204,14 @@ describe('AddressEditPage', () => {
     ['a changed one', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) }],
   ])('left by the back key while %s is saved, leaves the page below where it is and says nothing over it', async (_case, params) => {
     await pushPlainPage();
-    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 300 });
-    const { answer } = await openAndSettle(() => openPage('AddressEditPage', params));
-    await settle();
-    if (params) await press(screen.getByText('修改'));
-    else await saveNewAddress();
-    await until(() => pathsUnderWay().includes('/user/userOperationAddress'));
-    await goBack();
+    let answer: Promise<unknown> | undefined;
+    await leaveWhileSending(road.backend, '/user/userOperationAddress', async () => {
+      ({ answer } = await openAndSettle(() => openPage('AddressEditPage', params)));
+      await settle();
+      if (params) await press(screen.getByText('修改'));
+      else await saveNewAddress();
+    });
     await expect(answer).resolves.toBeUndefined();
-    await repliesLanded();
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);

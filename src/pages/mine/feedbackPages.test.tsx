@@ -5,17 +5,15 @@ import { join } from 'node:path';
 
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   envelope,
-  goBack,
+  leaveWhileSending,
   listsAtRest,
   openRoute,
   paramsSentTo,
   press,
   pushPlainPage,
   queriesSentTo,
-  repliesLanded,
   settle,
   setUpPageRoad,
   stackNames,
@@ -25,7 +23,6 @@ import {
   topParams,
   topRouteName,
   type,
-  until,
 } from '../../testing/pageHarness';
 import { mineRoutes } from './routes';
 
@@ -143,13 +140,11 @@ describe('FeedbackPage', () => {
     ['a continued one', { id: 301, type: '5' }],
   ])('left by the back key while %s is sent, leaves the page below where it is and says nothing over it', async (_case, params) => {
     await pushPlainPage();
-    road.backend.setScenario('/feedback/feedBackSubmit', { kind: 'slow', delayMs: 300 });
-    await openRoute('FeedbackPage', params);
-    await type(CONTENT, '停车场出口排队太久');
-    await press(screen.getByText('提交反馈'));
-    await until(() => pathsUnderWay().includes('/feedback/feedBackSubmit'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/feedback/feedBackSubmit', async () => {
+      await openRoute('FeedbackPage', params);
+      await type(CONTENT, '停车场出口排队太久');
+      await press(screen.getByText('提交反馈'));
+    });
     expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);
@@ -175,12 +170,10 @@ describe('FeedbackRecordsPage and FeedbackDetailPage', () => {
 
   it('left by the back key while 已解决 is sent, leaves the page below where it is', async () => {
     await pushPlainPage();
-    road.backend.setScenario('/feedback/update_feedback_status', { kind: 'slow', delayMs: 300 });
-    await openRoute('FeedbackDetailPage', { feedbackId: 301, statusText: '待回复', status: 1, type: '3' });
-    await press(screen.getByText('已解决'));
-    await until(() => pathsUnderWay().includes('/feedback/update_feedback_status'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/feedback/update_feedback_status', async () => {
+      await openRoute('FeedbackDetailPage', { feedbackId: 301, statusText: '待回复', status: 1, type: '3' });
+      await press(screen.getByText('已解决'));
+    });
     expect(paramsSentTo(road.backend, '/feedback/update_feedback_status')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });

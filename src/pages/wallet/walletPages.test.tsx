@@ -2,23 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
 import { drawnIconNames } from '../../testing/drawnIcons';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   envelope,
   goBack,
+  leaveWhileSending,
   openAndSettle,
   openRoute,
   paramsSentTo,
   press,
   pushPlainPage,
-  repliesLanded,
-  setUpPageRoad,
   settle,
+  setUpPageRoad,
   stackNames,
   tap,
   toastsShown,
   topRouteName,
-  until,
 } from '../../testing/pageHarness';
 import { openPage } from '../../core/navigation/pageResults';
 import { appSession } from '../../core/session/sessionNotifier';
@@ -71,15 +69,13 @@ describe('WalletPayPasswordPage', () => {
 
   it('left by the back key while the change is sent, leaves the page below where it is and says nothing over it', async () => {
     await pushPlainPage();
-    road.backend.setScenario('/user/updateUserInfo', { kind: 'slow', delayMs: 300 });
-    await openRoute('WalletPayPasswordPage');
-    await fill('wallet-new-password', '123456');
-    await fill('wallet-repeat-password', '123456');
-    await fill('wallet-code', '88');
-    await press(screen.getByTestId('wallet-password-submit'));
-    await until(() => pathsUnderWay().includes('/user/updateUserInfo'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/user/updateUserInfo', async () => {
+      await openRoute('WalletPayPasswordPage');
+      await fill('wallet-new-password', '123456');
+      await fill('wallet-repeat-password', '123456');
+      await fill('wallet-code', '88');
+      await press(screen.getByTestId('wallet-password-submit'));
+    });
     expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);
@@ -300,11 +296,9 @@ describe('WalletOpenAccountPage left while it asks', () => {
     await fill('open-account-name', '林晓雯');
     await fill('open-account-password', '123456');
     await tap(screen.getByTestId('open-account-agreement'));
-    road.backend.setScenario('/zbRecharge/find_zb_account', { kind: 'slow', delayMs: 300 });
-    await press(screen.getByTestId('open-account-confirm'));
-    await until(() => pathsUnderWay().includes('/zbRecharge/find_zb_account'));
-    await goBack();
-    await repliesLanded();
+    await leaveWhileSending(road.backend, '/zbRecharge/find_zb_account', async () => {
+      await press(screen.getByTestId('open-account-confirm'));
+    });
     expect(paramsSentTo(road.backend, '/zbRecharge/find_zb_account')).toHaveLength(2);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);
