@@ -62,6 +62,14 @@ export async function logInWithSmsCode(page) {
   await page.getByText('登录', { exact: true }).last().click();
 }
 
+/** A logged-out 晓雯's SMS-code login from the mine tab's 登录, until the login page has gone. */
+export async function logInFromMineTab(page) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
 /** On the login page just opened: a password login of `mobile`, until the login page has gone. */
 export async function logInWithPassword(page, { mobile, password }) {
   await page.getByTestId('login-page').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, origin, screenshot, storedSession } from './harness.mjs';
-import { agreeToPrivacy, logInWithPassword, logInWithSmsCode } from './openings.mjs';
+import { agreeToPrivacy, logInFromMineTab, logInWithPassword } from './openings.mjs';
 
 // What the phone keeps of a shopper, and what the app asks of the phone before she agrees to the privacy notice.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -31,10 +31,7 @@ function noteQuestionsToThePhone() {
 async function logInAsXiaowenFromMineTab(page) {
   const bar = page.getByTestId('main-tab-bar');
   const center = page.getByTestId('personal-center');
-  await bar.getByText('我的').click();
-  await center.getByText('登录', { exact: true }).click();
-  await logInWithSmsCode(page);
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await logInFromMineTab(page);
   await bar.getByText('我的').click();
   await center.getByText('晓雯').waitFor();
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, framesDrawn, journeyHooks, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { logInWithPassword, logInWithSmsCode } from './openings.mjs';
+import { logInFromMineTab, logInWithPassword } from './openings.mjs';
 
 // Two shoppers hand one phone on: 晓雯, whose account the fixtures hold, and 雨晴, the stand-in's second.
 const SECOND = { name: '雨晴', mobile: '13957108866', password: 'yuqing0612' };
@@ -29,10 +29,7 @@ test('晓雯 searches and logs out; 雨晴 logs in on the same phone and meets n
   const bar = page.getByTestId('main-tab-bar');
   const center = page.getByTestId('personal-center');
 
-  await bar.getByText('我的').click();
-  await center.getByText('登录', { exact: true }).click();
-  await logInWithSmsCode(page);
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await logInFromMineTab(page);
   await page.getByTestId('cart-badge').filter({ hasText: /^7$/ }).waitFor();
 
   await bar.getByText('首页').click();
@@ -92,10 +89,7 @@ test('when 晓雯\'s session runs out under her personal information, 雨晴 log
   await screenshot(page, 'shoppers-guest-after-refusal');
 
   // 晓雯 again, then her session runs out once more and 雨晴 logs in from the gate.
-  await bar.getByText('我的').click();
-  await center.getByText('登录', { exact: true }).click();
-  await logInWithSmsCode(page);
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await logInFromMineTab(page);
   await refuseTheSession();
   await backend.clearRequests();
   await logInWithPassword(page, SECOND);

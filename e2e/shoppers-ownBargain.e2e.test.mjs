@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
-import { logInWithPassword, logInWithSmsCode } from './openings.mjs';
+import { logInFromMineTab, logInWithPassword } from './openings.mjs';
 
 const SECOND = { mobile: '13957108866', password: 'yuqing0612' };
 
@@ -32,10 +32,7 @@ test('雨晴, on the phone after 晓雯, starts a bargain of her own on the coat
   const bar = page.getByTestId('main-tab-bar');
   const center = page.getByTestId('personal-center');
 
-  await bar.getByText('我的').click();
-  await center.getByText('登录', { exact: true }).click();
-  await logInWithSmsCode(page);
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await logInFromMineTab(page);
   // 晓雯's own bargain of the coat, which three friends have cut.
   await openCoat(page);
   await page.getByText('查看砍价').waitFor();
