@@ -13,8 +13,8 @@ import { screenModuleLoaders } from './screenModuleLoaders';
  * layer and question for the core; the session fetches the user and the
  * personal information after a login, the push service reports the device;
  * the areas' routes load their screens from the one chunk of them all; the
- * session's end forgets the pictures the phone keeps, the photos picked and
- * the coupon list. The
+ * session's end forgets the pictures the phone keeps, the photos picked, the
+ * coupon list and the cookies. The
  * user API loads with the first of these calls. Runs once, before
  * anything logs in.
  */
@@ -32,4 +32,7 @@ export function connectServices(): void {
   forgetAtSessionEnd(async () => (await import('../platform/imagePicker')).forgetPickedImages());
   // the coupon pages share it: the next shopper's list would open on this one's until her own arrives
   forgetAtSessionEnd(async () => appCouponList().setCoupons([]));
+  // on Android the system store also holds the points mall's cookies: its web session ends too,
+  // whether the shopper logged out or the back end refused her session
+  forgetAtSessionEnd(async () => (await import('../platform/cookieJar')).clearCookieJar());
 }

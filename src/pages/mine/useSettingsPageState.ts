@@ -8,7 +8,6 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { PushService } from '../../core/push/pushService';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { cacheDirectory } from '../../platform/cacheDirectory';
-import { clearCookieJar } from '../../platform/cookieJar';
 import { platformName } from '../../platform/platformInfo';
 import { usePageChain } from '../../ui/pageData/chain';
 import { showToast } from '../../ui/toast/toast';
@@ -66,10 +65,9 @@ export function useSettingsPageState() {
 
   /**
    * Tells the back end and the push service the device leaves (the answers
-   * are not needed), forgets the session with the shopper's pictures and her
-   * cookies (on Android the system store also holds the points mall's, so
-   * its web session ends too), and only then opens the login page alone:
-   * whoever has the phone next finds none of it.
+   * are not needed), forgets the session with what the shopper left on the
+   * phone (her pictures, her cookies), and only then opens the login page
+   * alone: whoever has the phone next finds none of it.
    */
   const logout = async () => {
     if (loggingOut.current) return;
@@ -77,7 +75,6 @@ export function useSettingsPageState() {
     await UserApi.getMobileInfo({ device_type: platformName(), app_platform_type: APP_PLATFORM_TYPE, channel_id: '' });
     PushService.unbindDevice();
     await session.logoutSession();
-    await clearCookieJar().catch((error: unknown) => console.warn('The cookies could not be cleared', error));
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };
 
