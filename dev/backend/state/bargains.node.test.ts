@@ -62,6 +62,11 @@ describe('the bargains of the day', () => {
     expect(campaign).toMatchObject({ id: campaignId, cutPrice, goods: { id: goodsId }, actBargainingRecordView: { id: bid, status: 10, oid: null } });
   });
 
+  it('shows a visitor, whom the goods page names by no user id, the campaign without the shopper\'s bargain of it', async () => {
+    const { data: campaign } = await call('/marketing/actCutGoodsInformation', { goodsId: COAT, userId: '' });
+    expect(campaign).toMatchObject({ id: 402, actBargainingRecordView: null });
+  });
+
   it('shows the goods page the bargain bought as it stands', async () => {
     const { data: { oid } } = await buyBargain();
     const { data: campaign } = await call('/marketing/actCutGoodsInformation', { goodsId: COAT, userId: 100233 });

@@ -103,7 +103,8 @@ export class BargainState {
         if (!answer || answer.code !== 0 || !isRecord(answer.data) || goodsId === undefined) return answer;
         const campaign = goodsIdOf(answer.data) === goodsId ? answer.data : this.campaignOf(goodsId);
         if (!campaign) return answer;
-        const own = this.shoppersBargainOf(goodsId);
+        // The goods page names its shopper by her user id; a visitor's page names none and has no bargain.
+        const own = request.param('userId') === undefined ? undefined : this.shoppersBargainOf(goodsId);
         return ok({ ...campaign, actBargainingRecordView: own ? this.asItStands(own) : null });
       })
       .on('/marketing/bargain_goods_user_list', shopperOnly((request) => {

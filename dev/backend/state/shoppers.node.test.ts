@@ -110,13 +110,13 @@ describe('two shoppers on one phone', () => {
   });
 
   it('knows no bargain of hers until she starts one in her name, which her bargains list, and leaves the first shopper\'s as it was', async () => {
-    expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355 }, SECOND_SHOPPER.token)).actBargainingRecordView).toBeNull();
+    expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100612 }, SECOND_SHOPPER.token)).actBargainingRecordView).toBeNull();
     const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
     expect(started).toMatchObject({ user: { id: 100612, userName: '雨晴' }, bargainingLists: [], leftReduce: 300.0 });
     expect(started.id).not.toBe(7702);
-    expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355 }, SECOND_SHOPPER.token)).actBargainingRecordView.id).toBe(started.id);
+    expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100612 }, SECOND_SHOPPER.token)).actBargainingRecordView.id).toBe(started.id);
     expect((await data('/marketing/bargain_goods_user_list', { status: 10, currentPage: 1 }, SECOND_SHOPPER.token)).data.map((row: Row) => row.id)).toEqual([started.id]);
-    const first = await data('/marketing/actCutGoodsInformation', { goodsId: 70355 }, FIRST_TOKEN);
+    const first = await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100233 }, FIRST_TOKEN);
     expect(first.actBargainingRecordView).toMatchObject({ id: 7702, user: { userName: '晓雯' } });
   });
 
