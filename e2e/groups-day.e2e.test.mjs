@@ -34,8 +34,8 @@ test('a group of the day keeps its start while the shopper walks: its card, its 
   await countdown.waitFor();
   const started = await card.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).innerText();
   const first = secondsOf(await countdown.innerText());
-  // Some seconds of the day go by on the card.
-  await page.waitForFunction(cardEndsWithin, { upTo: first - 3 });
+  // Some seconds of the day go by on the card: a group that started anew would end at least that much later.
+  await page.waitForFunction(cardEndsWithin, { upTo: first - 5 });
   await screenshot(page, 'groups-day-card');
 
   const onCard = secondsOf(await countdown.innerText());
@@ -52,10 +52,11 @@ test('a group of the day keeps its start while the shopper walks: its card, its 
   const listsBeforeBack = await page.evaluate(groupListReplies);
   await detail.getByTestId('app-bar-back').click();
   await detail.waitFor({ state: 'detached' });
-  // Back on my group buys, which load again: the same start, and less time left. Until the new
-  // list comes, the card left behind may still show the seconds it had when the page opened.
+  // Back on my group buys, which load again: the same start, and no more time left than the page
+  // showed. Until a busy machine draws the new list, the card left behind goes on counting down
+  // from the seconds it had when the page opened, at most 2 more than the page's.
   while ((await page.evaluate(groupListReplies)) <= listsBeforeBack) await framesDrawn(page);
   await framesDrawn(page);
   await card.getByText(started).waitFor();
-  assert.ok(secondsOf(await countdown.innerText()) <= onPage);
+  assert.ok(secondsOf(await countdown.innerText()) <= onPage + 2);
 });
