@@ -121,16 +121,19 @@ try {
   const firstModule = { name: 'the first home module', selector: '[data-testid="home-page"] [data-testid="banner-swiper"]', texts: [], target: FIRST_MODULE_TARGET };
   const app = { origin: appOrigin, webRoot: appRoot, marks: [tabs, firstModule] };
   const empty = { origin: emptyOrigin, webRoot: emptyRoot, marks: [{ selector: '[data-testid="empty-screen"]', texts: ['Veltora'] }] };
+  const meetsMark = (result, mark, index) => result.ratios[index] <= mark.target && !(result.appBytes[index] / 1024 > mark.scriptKbTarget);
   const times = await judged(
     () => measure(browser, app, empty),
-    (result) => app.marks.every((mark, index) => result.ratios[index] <= mark.target && !(result.appBytes[index] / 1024 > mark.scriptKbTarget)),
+    (result) => app.marks.every((mark, index) => meetsMark(result, mark, index)),
   );
   const { appMs, emptyMs, ratios, appBytes, emptyBytes } = times.result;
   app.marks.forEach((mark, index) => {
+    // each line tells its own target: the rounds measured again for either mark are the same rounds
+    const met = meetsMark(times.result, mark, index);
     process.stdout.write(
       `BENCH start-up to ${mark.name}: ${appMs[index].toFixed(0)} ms (less the ${LAUNCH_WAIT_MS} ms launch wait) vs empty Expo web app ${emptyMs.toFixed(0)} ms, ` +
         `ratio ${ratios[index].toFixed(2)} (target ≤ ${mark.target}), JavaScript loaded ${kb(appBytes[index])}` +
-        `${mark.scriptKbTarget ? ` (target ≤ ${mark.scriptKbTarget.toLocaleString('en')} KB)` : ''} vs ${kb(emptyBytes)}${verdict(times)}\n`,
+        `${mark.scriptKbTarget ? ` (target ≤ ${mark.scriptKbTarget.toLocaleString('en')} KB)` : ''} vs ${kb(emptyBytes)}${verdict({ ...times, met })}\n`,
     );
   });
   process.exitCode = times.met ? 0 : 1;
