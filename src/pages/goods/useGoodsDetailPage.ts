@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { BargainApi } from '../../api/bargainApi';
 import { CartApi } from '../../api/cartApi';
@@ -10,7 +10,7 @@ import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { jsonNumberValue, type JsonValue } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
-import { useSessionNotifier } from '../../core/session/sessionContext';
+import { useSessionNotifier, useShopperChange } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { BargainActivity } from '../../models/bargain';
 import type { Goods } from '../../models/goods';
@@ -139,16 +139,11 @@ export function useGoodsDetailPage(goodsId: number) {
 
   // Asked again for each shopper the session holds: a visitor's 立即购买 or 加入购物车 opens the login,
   // which comes back here, where the star must tell her own favourite before 收藏 toggles it.
-  const userId = useSyncExternalStore(session.subscribe, () => session.userInfo?.id);
-  const favouriteAskedFor = useRef(userId);
-  useEffect(() => {
-    if (favouriteAskedFor.current === userId) return;
-    favouriteAskedFor.current = userId;
+  useShopperChange(() => {
     if (!loadedGoods) return;
     if (readStoredUser()) void loadFavouriteState(loadedGoods.id);
     else setIsFavourite(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+  });
 
   // The request toggles: a second tap before the state is back would undo the first.
   const toggleFavourite = useSingleFlight(async () => {

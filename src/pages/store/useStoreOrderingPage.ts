@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { loadCartBadge } from '../../api/cartBadge';
@@ -11,7 +11,7 @@ import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
-import { useSessionNotifier } from '../../core/session/sessionContext';
+import { useSessionNotifier, useShopperChange } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { CartStoreGroup } from '../../models/cart';
 import type { Goods } from '../../models/goods';
@@ -113,11 +113,7 @@ export function useStoreOrderingPage(storeId: number) {
 
   // The cart bar tells the store cart of the shopper the session holds: a visitor's add opens the login,
   // which comes back here with her cart, and a logout takes it off the bar.
-  const userId = useSyncExternalStore(session.subscribe, () => session.userInfo?.id);
-  const cartAskedFor = useRef(userId);
-  useEffect(() => {
-    if (cartAskedFor.current === userId) return;
-    cartAskedFor.current = userId;
+  useShopperChange((userId) => {
     if (userId !== undefined) {
       void loadOrderingCarts();
       return;
@@ -125,7 +121,7 @@ export function useStoreOrderingPage(storeId: number) {
     cartLoads.next();
     setCartGroups([]);
     setCartTotal(0);
-  }, [cartLoads, loadOrderingCarts, userId]);
+  });
 
   const selectClass = (level: 'first' | 'second' | 'third', index: number) => {
     const next = pathAfterTap(classPath, level, index);
