@@ -8,7 +8,8 @@ import { openMyOrders, openStoreFromBanner, standAtWestLake } from './openings.m
 // The home tab's reminder of expiring coupons stays away.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
-const UNPAID = '真皮托特包 奶茶色';
+// The unpaid order of MUSE 精品, whose coat its bargain order names too.
+const UNPAID = 'order-card-VT202405211530128816';
 
 /** 雨晴, logged in earlier on the phone with her own token; WeChat is on the phone and pays what it is handed. */
 const yuqingSession = {
@@ -23,7 +24,7 @@ test('an order cancelled from its store\'s 我的 tab shows closed on the detail
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   await openMyOrders(page);
-  await page.getByText(UNPAID).click();
+  await page.getByTestId(UNPAID).click();
   const firstDetail = page.getByTestId('order-detail-page').first();
   await firstDetail.getByTestId('order-detail-bar').getByText('立即付款').waitFor();
 
@@ -34,7 +35,7 @@ test('an order cancelled from its store\'s 我的 tab shows closed on the detail
   await store.getByText('我的', { exact: true }).last().click();
   await page.getByText('待付款', { exact: true }).last().click();
   const secondList = page.getByTestId('my-orders-page').last();
-  await secondList.getByText(UNPAID).click();
+  await secondList.getByTestId(UNPAID).click();
   const secondDetail = page.getByTestId('order-detail-page').last();
   await secondDetail.getByTestId('order-detail-bar').getByText('取消订单').click();
   await page.getByTestId('order-cancel-reason-confirm').click();

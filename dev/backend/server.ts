@@ -203,6 +203,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         form.fields.push([part.fieldname, String(part.value)]);
       }
     }
+    // A scenario on the storage's own path: a storage that refuses every form, or answers late.
+    const scenario = scenarios.get(storagePath)?.scenario;
+    if (scenario?.kind === 'status') return reply.code(scenario.status).type('text/plain').send(scenario.body ?? '');
+    if (scenario?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
     const refusal = uploadRefusal(form, accessKeyId, accessKeySecret);
     if (refusal) return reply.code(403).type('text/plain').send(refusal);
     const key = form.fields.find(([name]) => name === 'key')?.[1] ?? '';

@@ -92,9 +92,10 @@ export class BargainState {
         const bid = request.param('bid') ?? '';
         const answer = request.fixture(this.dayStart);
         if (!answer || answer.code !== 0) return answer;
-        // The detail's fixture is one bargain's: another of the shopper's is shown as its list row holds it.
-        const shown = isRecord(answer.data) && String(answer.data.id) === bid ? answer.data : this.record(bid);
-        return shown ? ok(this.asItStands(shown)) : answer;
+        // The detail's fixture is one bargain's: another of the shopper's is shown as its list row holds it,
+        // and one she does not have (another shopper's, or none) is no bargain of hers to show; a request naming none asks for the fixture's.
+        const shown = isRecord(answer.data) && (bid === '' || String(answer.data.id) === bid) ? answer.data : this.record(bid);
+        return shown ? ok(this.asItStands(shown)) : refused('砍价不存在');
       }))
       // A goods' campaign is the one the bargain deals list it under, with the shopper's bargain of it as it stands.
       .on('/marketing/actCutGoodsInformation', (request) => {

@@ -540,7 +540,8 @@ export class CouponState {
             (!cashOnly || CASH_TYPES.has(numberOf(held.row.type_id))),
           request.param('groupBy') === 'true',
         );
-        return ok(rows);
+        // A page of the size asked; my coupons ask for none and take every row at once.
+        return ok(pageOf(rows, request, rows.length));
       }))
       .on('/member/give_pri_coupons', shopperOnly((request) => this.claimPrivilege(request)))
       .on('/member/member_give_coupons', () => ok(this.privilegeClaims.map((claim) => copy(claim))))

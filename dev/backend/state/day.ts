@@ -18,13 +18,13 @@ import { PaymentState } from './payments';
 import { PointsState } from './points';
 import { ProfileState } from './profile';
 import { RefundState } from './refunds';
-import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, shopperOnly } from './router';
+import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, fixturePages, ok, pageOf, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
 import { StoreResultsRoutes } from './storeResults';
 import { StockState } from './stock';
 import { StoreRoutes } from './stores';
 import { WalletState } from './wallet';
-import { isRecord, writeJson } from './wire';
+import { isRecord, recordsOf, writeJson } from './wire';
 
 /**
  * What the shopper changes over a day, kept in memory from the fixtures
@@ -84,6 +84,10 @@ export class ShopperDay {
     new StoreResultsRoutes(fixtures, favourites).routes(this.router);
     wallet.routes(this.router, payments, coupons);
     card.routes(this.router, payments, coupons, wallet);
+    this.router.on('/api/live_info_list', (request) => {
+      const rooms = fixturePages(fixtures, request, '/api/live_info_list', recordsOf);
+      return ok(pageOf(rooms, request, rooms.length));
+    });
     this.router.on(
       '/user/personalInfo',
       shopperOnly((request) => {

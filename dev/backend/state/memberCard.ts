@@ -1,11 +1,12 @@
 import type { FixtureTable } from '../fixtures';
+import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import { payeeOfStore } from './payees';
 import type { PaymentState } from './payments';
 import { findStore, storeInfoOf } from './stores';
 import { DayRouter, dayRequest, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import type { WalletState } from './wallet';
-import { JsonRecord, double, isRecord, numberOf, recordsOf } from './wire';
+import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const CARD_CHANNEL = 'vip_card';
 
@@ -27,18 +28,47 @@ export class MemberCardState {
   private totalRecharge = 0;
   private totalConsume = 0;
   private payPassword: string | undefined;
+  /** The cards the shopper activated today at stores where she held none, by store id: new, empty, without rules to top up. */
+  private activated = new Map<string, JsonRecord>();
 
   constructor(private readonly fixtures: FixtureTable) {
     this.reset();
   }
 
   reset(): void {
-    const summary = seedData(this.fixtures, '/vip/query_user_vip');
-    const card = isRecord(summary) && isRecord(summary.vipInfo) ? summary.vipInfo : {};
+    const card = this.seededCard();
     this.balance = numberOf(card.amount) || 0;
     this.totalRecharge = numberOf(card.totalRecharge) || 0;
     this.totalConsume = numberOf(card.totalConsume) || 0;
     this.payPassword = this.fixturesPayPassword();
+    this.activated = new Map();
+  }
+
+  /** The card record of the summary: the card's number carries its store's id and then the shopper's own digits. */
+  private seededCard(): JsonRecord {
+    const summary = seedData(this.fixtures, '/vip/query_user_vip');
+    return isRecord(summary) && isRecord(summary.vipInfo) ? summary.vipInfo : {};
+  }
+
+  /** A new card at `storeId`, numbered as the card the shopper already holds, with that store's id in it. */
+  private activate(storeId: string): JsonRecord {
+    const seeded = this.seededCard();
+    const ownDigits = typeof seeded.vipNo === 'string' ? seeded.vipNo.slice(6) : '';
+    const store = findStore(this.fixtures, storeId);
+    const card: JsonRecord = {
+      id: (numberOf(seeded.id) || 0) + 1 + this.activated.size,
+      vipNo: `VC${storeId.padStart(4, '0')}${ownDigits}`,
+      amount: double(0),
+      integralAmount: 0,
+      store: { id: Number(storeId), store_name: store?.store_name ?? '' },
+      status: 1,
+      level: '普卡',
+      addTime: shanghaiTime(new Date()),
+      totalRecharge: double(0),
+      totalConsume: double(0),
+    };
+    this.activated.set(storeId, card);
+    return card;
   }
 
   /** The password, as a card payment sends it, that the fixtures' keys accept. */
@@ -97,6 +127,8 @@ export class MemberCardState {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
         if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
+        const activated = this.activated.get(request.param('storeId') ?? '');
+        if (activated) return { ...answer, data: { ...answer.data, vipInfo: copy(activated), vip_total: double(0) } };
         if (!this.isCardStore(request.param('storeId'))) return { ...answer, data: { ...answer.data, vipInfo: null, vip_total: double(0) } };
         if (isRecord(answer.data.vipInfo)) this.overCard(answer.data.vipInfo);
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
@@ -109,11 +141,21 @@ export class MemberCardState {
         const storeId = request.param('storeId');
         if (storeId !== undefined && !this.isCardStore(storeId)) {
           const store = findStore(this.fixtures, storeId);
-          return { ...answer, data: { ...answer.data, acAccountVip: null, storeInfo: store ? storeInfoOf(store) : null } };
+          const activated = this.activated.get(storeId);
+          return { ...answer, data: { ...answer.data, acAccountVip: activated ? copy(activated) : null, storeInfo: store ? storeInfoOf(store) : null } };
         }
         if (isRecord(answer.data.acAccountVip)) this.overCard(answer.data.acAccountVip);
         return answer;
       })
+      // A card activated at a store where the shopper held none is hers from then on; at a store whose card she holds, that card answers again.
+      .on('/vip/add_vip', shopperOnly((request) => {
+        const answer = request.fixture();
+        const storeId = request.param('storeId');
+        if (answer?.code !== 0 || this.isCardStore(storeId) || storeId === undefined) return answer;
+        if (!findStore(this.fixtures, storeId)) return refused('店铺不存在');
+        const card = this.activated.get(storeId) ?? this.activate(storeId);
+        return { ...answer, data: { vipNo: card.vipNo, storeId: Number(storeId) } };
+      }))
       // The store's payee record tells the shopper's wallet balance, and the card's at the card's store.
       .on('/account/accountVipInfo', shopperOnly((request) => {
         const answer = request.fixture();

@@ -115,6 +115,22 @@ export function seedVariants(fixtures: FixtureTable, path: string, at?: Date): J
   return seedVariantEntries(fixtures, path, at).map((entry) => entry.data);
 }
 
+/**
+ * Every row of a list whose fixtures keep it a page a file, in page order: the
+ * files of `path` that fit `request` best by their conditions other than
+ * "currentPage", so that the request's own pages can be cut from the whole.
+ */
+export function fixturePages(fixtures: FixtureTable, request: DayRequest, path: string, rowsOf: (data: Json) => JsonRecord[]): JsonRecord[] {
+  const fitting = seedVariantEntries(fixtures, path)
+    .map(({ conditions, data }) => ({ page: Number(conditions.get('currentPage') ?? 1), named: [...conditions].filter(([key]) => key !== 'currentPage'), data }))
+    .filter(({ named }) => named.every(([key, value]) => request.param(key) === value));
+  const closest = Math.max(0, ...fitting.map(({ named }) => named.length));
+  return fitting
+    .filter(({ named }) => named.length === closest)
+    .sort((one, other) => one.page - other.page)
+    .flatMap(({ data }) => rowsOf(data));
+}
+
 export function integerParam(request: DayRequest, name: string): number | undefined {
   const value = request.param(name);
   if (value === undefined) return undefined;

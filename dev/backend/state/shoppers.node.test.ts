@@ -120,6 +120,16 @@ describe('two shoppers on one phone', () => {
     expect(first.actBargainingRecordView).toMatchObject({ id: 7702, user: { userName: '晓雯' } });
   });
 
+  it('shows each shopper the detail of her own bargains alone: another\'s, or one nobody has, is refused', async () => {
+    const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
+    expect(await data('/marketing/actBargainingDetail', { bid: started.id }, SECOND_SHOPPER.token)).toMatchObject({ id: started.id, user: { userName: '雨晴' } });
+    expect(await data('/marketing/actBargainingDetail', { bid: 7702 }, FIRST_TOKEN)).toMatchObject({ id: 7702, user: { userName: '晓雯' } });
+    const refused = { code: 1, msg: '砍价不存在', data: null };
+    expect(await call('/marketing/actBargainingDetail', { bid: 7702 }, SECOND_SHOPPER.token)).toEqual(refused);
+    expect(await call('/marketing/actBargainingDetail', { bid: started.id }, FIRST_TOKEN)).toEqual(refused);
+    expect(await call('/marketing/actBargainingDetail', { bid: 99999 }, FIRST_TOKEN)).toEqual(refused);
+  });
+
   it('shares the goods\' groups between both shoppers: a group one opens or joins is the one the other sees and joins', async () => {
     const orderGroup = (token: string, groupId?: number) => {
       const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 0, message: null, couponInfoId: '' }]);

@@ -56,3 +56,18 @@ describe('the till of a store where the shopper holds no card', () => {
     expect((await data('/vip/query_user_vip', { storeId: 27 })).account_total).toBe(268.5);
   });
 });
+
+describe('a member card activated at a store where the shopper held none', () => {
+  it('is hers at that store from then on, numbered with the store, and empty; a second activation answers the same card', async () => {
+    const storeId = 33434;
+    const activated = await call('/vip/add_vip', { storeId, trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: 1 });
+    expect(activated).toMatchObject({ code: 0, data: { vipNo: 'VC33434000233', storeId } });
+    const card = { vipNo: 'VC33434000233', amount: 0, store: { id: storeId, store_name: '禾风轻食' } };
+    expect(await data('/user/vipInfoIndex', { storeId, appId: 'a' })).toMatchObject({ acAccountVip: card });
+    expect(await data('/vip/query_user_vip', { storeId })).toMatchObject({ vipInfo: card, vip_total: 0 });
+    expect((await data('/vip/add_vip', { storeId, trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: 1 })).vipNo).toBe('VC33434000233');
+    // 鹿鸣咖啡's card stays as it was, and another store still has none of hers.
+    expect(await lumingCard()).toBe(120);
+    expect(await data('/user/vipInfoIndex', { storeId: 27, appId: 'a' })).toMatchObject({ acAccountVip: null });
+  });
+});

@@ -4,8 +4,11 @@ import type { CouponState } from './coupons';
 import { type PaymentState, toTheCent } from './payments';
 import { payeeOfAccount } from './payees';
 import type { PointsState } from './points';
-import { DayRequest, DayRouter, dayRequest, integerParam, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
-import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
+import { DayRequest, DayRouter, dayRequest, fixturePages, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
+import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
+
+/** The movements a wallet list's reply keeps under "zbtrade_list". */
+const tradesOf = (data: Json | undefined): JsonRecord[] => recordsOf(isRecord(data) ? data.zbtrade_list : undefined);
 
 /** Bill kinds as the wallet's bills tell them apart. */
 const BILL_PURCHASE = 1;
@@ -84,8 +87,7 @@ export class WalletState {
     this.billStatuses = this.seedBillStatuses();
     const info = seedData(this.fixtures, '/user/personalInfo');
     this.balance = isRecord(info) ? numberOf(info.zb_amount) : 0;
-    const bills = seedData(this.fixtures, '/account/zbBillList');
-    this.bills = [...recordsOf(isRecord(bills) ? bills.zbtrade_list : undefined), ...this.seedRebates()]
+    this.bills = [...tradesOf(seedData(this.fixtures, '/account/zbBillList')), ...this.seedRebates()]
       .map((bill) => copy(bill))
       .sort((one, other) => String(other.addTime).localeCompare(String(one.addTime)));
     this.nextOrder = 1;
@@ -95,7 +97,7 @@ export class WalletState {
   private seedRebates(): JsonRecord[] {
     return seedVariantEntries(this.fixtures, '/account/invitationRecord')
       .filter(({ conditions }) => conditions.get('type') === String(BILL_REBATE))
-      .flatMap(({ data }) => recordsOf(isRecord(data) ? data.zbtrade_list : undefined));
+      .flatMap(({ data }) => tradesOf(data));
   }
 
   /** The status of every bill the fixtures' lists name, by its number. */
@@ -158,7 +160,7 @@ export class WalletState {
     return { integral, worth: Math.round(integral * rate * 100) / 100, allowed: offer.isIntegralPay === true && integral > 0 };
   }
 
-  /** The fixture's bills with the day's cancellations, the day's own payments to the asked store first. */
+  /** The fixture's bills with the day's cancellations, the day's own payments to the asked store first, a page at a time. */
   private payToStoreBills(request: DayRequest) {
     const answer = request.fixture();
     if (!answer || !Array.isArray(answer.data)) return answer;
@@ -166,8 +168,10 @@ export class WalletState {
     // A store the fixtures keep no bills for has only the day's own: the bills of every store are not its.
     const seededForStore = storeId === undefined || seedVariantEntries(this.fixtures, '/paymentOrder/payment_order_list').some(({ conditions }) => conditions.get('storeId') === storeId);
     const listed = (seededForStore ? recordsOf(answer.data) : []).map((bill) => (this.cancelledBills.has(String(bill.order_no)) ? { ...bill, order_status: PAYMENT_CANCELLED } : bill));
-    const own = (integerParam(request, 'currentPage') ?? 1) <= 1 ? this.storeBills.filter((kept) => storeId === undefined || kept.storeId === storeId).map((kept) => kept.bill) : [];
-    answer.data = [...own, ...listed];
+    const own = this.storeBills.filter((kept) => storeId === undefined || kept.storeId === storeId).map((kept) => kept.bill);
+    // Paged as asked: a day of payments pushes the fixtures' bills on to the next page, never onto two.
+    const bills = [...own, ...listed];
+    answer.data = pageOf(bills, request, bills.length);
     return answer;
   }
 
@@ -237,6 +241,7 @@ export class WalletState {
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState): void {
     router
       .on('/account/zbBillList', shopperOnly((request) => ok({ zbtrade_list: pageOf(this.bills, request, 20) })))
+      .on('/account/invitationRecord', shopperOnly((request) => ok({ zbtrade_list: pageOf(fixturePages(this.fixtures, request, '/account/invitationRecord', tradesOf), request, 10) })))
       .on('/user/userAccount', shopperOnly((request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && isRecord(answer.data.zbInfo)) answer.data.zbInfo.zb_amount = this.balanceOnWire();
