@@ -86,7 +86,8 @@ describe('bottom bar', () => {
 });
 
 describe('countdowns and section tabs', () => {
-  const now = new Date(2026, 11, 26, 12, 0, 0).getTime();
+  // Noon on the mall's clock, seen from a phone in any zone.
+  const now = Date.parse('2026-12-26T04:00:00Z');
   it.each([
     ['with "-"', '2026-12-27 15:05:09', 97509000],
     ['with "/"', '2026/12/27 15:05:09', 97509000],

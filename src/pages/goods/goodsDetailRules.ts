@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { parseJson, type JsonValue } from '../../core/json';
 import type { Goods } from '../../models/goods';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
+import { mallTimeMs } from '../../ui/kit/useCountdown';
 import { intOf } from './specPickerRules';
 
 /** Marketing types of a goods. */
@@ -112,14 +113,10 @@ export function bottomPills(onShelf: boolean, marketingType: number, hasOwnBarga
   }
 }
 
-/** The time left until an end time written "yyyy-MM-dd HH:mm:ss" or with "/" between the date parts; 0 when unreadable. */
+/** The time left until an end time on the mall's clock, written "yyyy-MM-dd HH:mm:ss" or with "/" between the date parts; 0 when unreadable. */
 export function remainingMs(endText: string | undefined, now: number = Date.now()): number {
-  if (!endText) return 0;
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(endText.trim().replace(/\//g, '-'));
-  if (!match) return 0;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  const end = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  return Math.max(0, end - now);
+  const end = mallTimeMs(endText);
+  return end === undefined ? 0 : Math.max(0, end - now);
 }
 
 /** Days, hours, minutes, seconds of a countdown, without leading zeros. */

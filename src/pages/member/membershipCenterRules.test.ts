@@ -136,6 +136,7 @@ describe('the expiry letter', () => {
     ['a leap year, less an hour', '2024-01-01 10:00:00', '2025-01-01 09:00:00', 365],
     ['a year with 29 February', '2023-05-01 10:21:09', '2024-05-01 10:21:09', 366],
     ['an end before its start', '2024-05-03 10:00:00', '2024-05-01 09:00:00', -2],
+    ['a spring in which the phone moves to summer time', '2026-03-01 00:00:00', '2026-04-01 00:00:00', 31],
     ['an end that is no date', '2024-05-01 10:00:00', '2024-13-01 10:00:00', 0],
     ['no end', '2024-05-01 10:00:00', undefined, 0],
   ])('the days of %s', (_, start, end, days) => {

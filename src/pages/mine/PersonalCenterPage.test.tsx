@@ -10,7 +10,7 @@ import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { envelope, goBack, markToasts, openRoute, repliesLanded, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
 import { pointsRoutes } from '../points/routes';
 import { PersonalCenterPage } from './PersonalCenterPage';
-import { localDateText } from './personalCenterRules';
+import { mallDateText } from './personalCenterRules';
 
 const standIns = {
   CenterPage: () => <PersonalCenterPage />,
@@ -31,16 +31,15 @@ const standIns = {
   GroupBuyHomePage: () => null,
 };
 
+/** 10:00 on the mall's clock, `days` days after the mall's today. */
 function inDays(days: number): string {
-  const end = new Date();
-  end.setDate(end.getDate() + days);
-  return `${localDateText(end)} 10:00:00`;
+  return `${mallDateText(new Date(Date.now() + days * 86_400_000))} 10:00:00`;
 }
 
 const road = setUpPageRoad(pointsRoutes, {
   standIns,
   fresh: async () => {
-    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }));
     Preferences.remove(PrefKeys.tipTime);
   },
 });
@@ -111,7 +110,7 @@ describe('the mine tab of a logged-in shopper', () => {
     await act(async () => appSession().logoutSession());
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.queryByText('海报')).toBeNull();
-    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
     await settle();
     expect(screen.getByText('晓雯')).toBeTruthy();
     expect(screen.getByText('海报')).toBeTruthy();
@@ -122,7 +121,7 @@ describe('the mine tab of a logged-in shopper', () => {
     await openRoute('CenterPage');
     expect(screen.getByTestId('renewal-tip')).toBeTruthy();
     expect(screen.getAllByText('仅剩10天到期').length).toBeGreaterThan(0);
-    expect(Preferences.getText(PrefKeys.tipTime)).toBe(localDateText(new Date()));
+    expect(Preferences.getText(PrefKeys.tipTime)).toBe(mallDateText(new Date()));
     await tapText('我知道了');
     expect(screen.queryByTestId('renewal-tip')).toBeNull();
     await openRoute('CenterPage');
@@ -274,7 +273,7 @@ describe('the mine tab of a store shell', () => {
     await tapText('到店买单');
     expect(topRouteName()).toBe('LoginPage');
     // The login page keeps the login in the session, which asks for the user and the summary, and closes.
-    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
     await goBack();
     await settle();
     expect(topRouteName()).toBe('StoreCenterPage');

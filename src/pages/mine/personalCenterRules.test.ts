@@ -7,6 +7,7 @@ import {
   headerAvatarUrl,
   headerName,
   maskedMobile,
+  mallDateText,
   memberDaysLeft,
   orderBadge,
   pointsOf,
@@ -50,7 +51,8 @@ describe('the header', () => {
 });
 
 describe('days left of the paid membership', () => {
-  const now = new Date(2026, 11, 1, 15, 30);
+  // 15:30 on 2026-12-01 on the mall's clock, seen from a phone in any zone.
+  const now = new Date('2026-12-01T07:30:00Z');
   it.each([
     ['2026-12-10 23:59:59', 9],
     ['2026-12-11 00:00:00', 10],
@@ -59,6 +61,12 @@ describe('days left of the paid membership', () => {
     ['2026-11-28 00:00:00', -3],
   ])('end %s gives %i', (end, days) => {
     expect(memberDaysLeft(end, now)).toBe(days);
+  });
+
+  it("counts from the mall's new day once its midnight has passed, though the phone's day has not turned", () => {
+    // 01:00 on 2026-12-02 in the mall, still 17:00 on 2026-12-01 in London.
+    expect(memberDaysLeft('2026-12-11 00:00:00', new Date('2026-12-01T17:00:00Z'))).toBe(9);
+    expect(mallDateText(new Date('2026-12-01T17:00:00Z'))).toBe('2026-12-02');
   });
 
   it.each([[undefined], [''], ['下月初'], ['2026-02-31 10:00:00']])('gives no days for the end %s', (end) => {

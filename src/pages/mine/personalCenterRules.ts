@@ -1,6 +1,8 @@
 import { jsonTextForm } from '../../core/json';
+import { mallMidnightMs, mallWallClock } from '../../core/mallTime';
 import type { PersonalInfo } from '../../models/personalInfo';
 import type { UserInfo } from '../../models/session';
+import { mallTimeMs } from '../../ui/kit/useCountdown';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A paid membership that ends within this many days brings the renewal tip. */
@@ -49,21 +51,32 @@ export function parseLocalDateTime(text: string | undefined): Date | undefined {
 }
 
 /**
- * Whole days from today at 00:00 to the end of the paid membership, cut
- * toward zero (an end in the past gives 0 or less); no value when the end
- * is no date-time.
+ * Whole days from today at 00:00 in the mall to the end of the paid
+ * membership, on the mall's clock like every time of the back end, cut toward
+ * zero (an end in the past gives 0 or less); no value when the end is no
+ * date-time.
  */
 export function memberDaysLeft(endTime: string | undefined, now: Date): number | undefined {
-  const end = parseLocalDateTime(endTime);
-  if (!end) return undefined;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const end = mallTimeMs(endTime);
+  if (end === undefined) return undefined;
   // Adding 0 turns the -0 of an end earlier today into 0.
-  return Math.trunc((end.getTime() - today.getTime()) / DAY_MS) + 0;
+  return Math.trunc((end - mallMidnightMs(now.getTime())) / DAY_MS) + 0;
 }
 
-export function localDateText(date: Date): string {
+function dateText(year: number, monthIndex: number, day: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${year}-${pad(monthIndex + 1)}-${pad(day)}`;
+}
+
+/** "yyyy-MM-dd" of the date as the phone's calendar shows it. */
+export function localDateText(date: Date): string {
+  return dateText(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** "yyyy-MM-dd" of the mall's day at the moment `date`. */
+export function mallDateText(date: Date): string {
+  const clock = mallWallClock(date.getTime());
+  return dateText(clock.getUTCFullYear(), clock.getUTCMonth(), clock.getUTCDate());
 }
 
 export interface TipDecision {

@@ -1,6 +1,6 @@
 import type { PersonalInfo } from '../../models/personalInfo';
 import type { UserInfo } from '../../models/session';
-import { localDateText, memberDaysLeft, renewalTipDecision } from './personalCenterRules';
+import { mallDateText, memberDaysLeft, renewalTipDecision } from './personalCenterRules';
 
 /** What one load of the personal center read: nothing without a session user, else the user and the summary. */
 export type CenterReply = { kind: 'visitor' } | { kind: 'member'; user: UserInfo | undefined; info: PersonalInfo | undefined };
@@ -50,7 +50,7 @@ export function applyCenterReply(
     isPayMember: personalInfo.isPayMember,
     daysLeft: daysKnown ? daysLeft : undefined,
     storedTipTime,
-    today: localDateText(now),
+    today: mallDateText(now),
     showing: before.showRenewalTip,
   });
   return {

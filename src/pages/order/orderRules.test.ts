@@ -13,21 +13,18 @@ import {
 } from './orderRules';
 
 describe('remaining hours before the automatic cancel', () => {
-  // Placed at 10:00 with 24 hours to pay.
+  // Placed at 10:00 on the mall's clock (02:00 UTC) with 24 hours to pay, seen from a phone in any zone.
   it.each([
-    ['2026-03-01 10:30:00', 23],
-    ['2026-03-02 09:30:00', 0],
-    ['2026-03-02 10:30:00', 0],
-    ['2026-03-02 11:30:00', -1],
+    ['2026-03-01T02:30:00Z', 23],
+    ['2026-03-02T01:30:00Z', 0],
+    ['2026-03-02T02:30:00Z', 0],
+    ['2026-03-02T03:30:00Z', -1],
   ])('at %s: %p', (now, hours) => {
-    const [date, time] = now.split(' ');
-    const [y, m, d] = date.split('-').map(Number);
-    const [hh, mm] = time.split(':').map(Number);
-    expect(remainingHours('2026-03-01 10:00:00', 24, new Date(y, m - 1, d, hh, mm))).toBe(hours);
+    expect(remainingHours('2026-03-01 10:00:00', 24, new Date(now))).toBe(hours);
   });
 
   it('counts from the order time itself when the period failed to load, and gives nothing for an unreadable time', () => {
-    expect(remainingHours('2026-03-01 10:00:00', 0, new Date(2026, 2, 1, 15, 30))).toBe(-5);
+    expect(remainingHours('2026-03-01 10:00:00', 0, new Date('2026-03-01T07:30:00Z'))).toBe(-5);
     expect(remainingHours('2026-03-01T10:00:00', 24)).toBeUndefined();
     expect(remainingHours('2026-02-30 10:00:00', 24)).toBeUndefined();
     expect(remainingHours(undefined, 24)).toBeUndefined();

@@ -2,6 +2,7 @@ import type { JsonInteger } from '../../models/kit';
 import type { OrderGoodsItem } from '../../models/order';
 import { SendStatus } from '../../models/order';
 import type { JsonValue } from '../../core/json';
+import { mallClockMs } from '../../core/mallTime';
 import { decimalOf, plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 
 /** The tabs of my orders, by name; the back end selects each tab's orders by its status code. */
@@ -31,13 +32,12 @@ const isPickUp = (sendStatus: JsonInteger | undefined) => sendStatus !== undefin
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** "yyyy-MM-dd HH:mm:ss" as the phone's local time; no value for anything else. */
-export function parseLocalDateTime(text: string | undefined): Date | undefined {
+/** "yyyy-MM-dd HH:mm:ss" on the mall's clock as a moment; no value for anything else. */
+function mallTimeMs(text: string | undefined): number | undefined {
   const parts = text === undefined ? null : DATE_TIME.exec(text.trim());
   if (!parts) return undefined;
   const [, year, month, day, hours, minutes, seconds] = parts.map(Number);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  return mallClockMs(year, month, day, hours, minutes, seconds);
 }
 
 /**
@@ -47,9 +47,9 @@ export function parseLocalDateTime(text: string | undefined): Date | undefined {
  * value when the order time cannot be read.
  */
 export function remainingHours(addTime: string | undefined, autoCancelHours: number, now: Date = new Date()): number | undefined {
-  const placed = parseLocalDateTime(addTime);
-  if (!placed) return undefined;
-  const deadline = placed.getTime() + autoCancelHours * 3600000;
+  const placed = mallTimeMs(addTime);
+  if (placed === undefined) return undefined;
+  const deadline = placed + autoCancelHours * 3600000;
   // "|| 0" turns the -0 of a deadline just passed into 0
   return Math.trunc((deadline - now.getTime()) / 3600000) || 0;
 }

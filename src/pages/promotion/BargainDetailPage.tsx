@@ -6,7 +6,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { BARGAIN_IN_PROGRESS_TEXT, type UserBargain } from '../../models/bargain';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
-import { Countdown, hoursMinutesSeconds, localTimeMs, secondsUntil } from '../../ui/kit/useCountdown';
+import { Countdown, hoursMinutesSeconds, mallTimeMs, secondsUntil } from '../../ui/kit/useCountdown';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
@@ -59,7 +59,7 @@ function BargainBody({ state, bargain, running }: { state: State; bargain: UserB
         </Pressable>
         <View style={styles.countdown} testID="bargain-countdown">
           <Text style={styles.countdownLabel}>砍价倒计时</Text>
-          <Countdown key={String(bargain.id)} seconds={secondsUntil(localTimeMs(bargain.endTime))}>
+          <Countdown key={String(bargain.id)} seconds={secondsUntil(mallTimeMs(bargain.endTime))}>
             {(left) => (
               <View style={styles.clock}>
                 {hoursMinutesSeconds(left).map((part, index) => (

@@ -1,12 +1,12 @@
 import type { JsonValue } from '../../core/json';
 import { GROUP_LEADER_ROLE, type GroupBuyActivity, type GroupBuyGroup, type GroupBuyMember, type GroupBuyRecord } from '../../models/groupBuy';
-import { hoursMinutesSeconds, localTimeMs } from '../../ui/kit/useCountdown';
+import { hoursMinutesSeconds, mallTimeMs } from '../../ui/kit/useCountdown';
 
 const DAY_MS = 24 * 3600 * 1000;
 
 /** When a group closes: its start plus the campaign's open days; no value when the start does not read as a time. */
 export function groupEndMs(addTime: string | undefined, openDays: number | bigint | undefined): number | undefined {
-  const start = localTimeMs(addTime);
+  const start = mallTimeMs(addTime);
   return start === undefined ? undefined : start + Number(openDays ?? 0) * DAY_MS;
 }
 
@@ -16,7 +16,7 @@ export function groupEndMs(addTime: string | undefined, openDays: number | bigin
  * the record names no start of the group.
  */
 export function groupStartOf(record: GroupBuyRecord): string | undefined {
-  return localTimeMs(record.fightGroups?.addTime) === undefined ? record.offeredTime : record.fightGroups?.addTime;
+  return mallTimeMs(record.fightGroups?.addTime) === undefined ? record.offeredTime : record.fightGroups?.addTime;
 }
 
 /** The detail's countdown numbers, each without a leading zero: 30 h 5 min 7 s → ["30", "5", "7"]. */

@@ -24,6 +24,8 @@ describe('GroupBuyHomePage', () => {
       const [hours, minutes, seconds] = String(line.props.children).replace('后结束', '').split(':').map(Number);
       return hours * 3600 + minutes * 60 + seconds;
     });
+    // The stand-in writes the starts on the mall's clock: hers closes in 22 hours whatever zone the phone keeps.
+    expect(Math.round(secondsLeft[0] / 60)).toBe(22 * 60);
     expect(Math.round((secondsLeft[0] - secondsLeft[1]) / 60)).toBe(4 * 60);
     await tap(screen.getAllByText('邀请好友参团')[0]);
     expect(topRouteName()).toBe('GroupBuyDetailPage');

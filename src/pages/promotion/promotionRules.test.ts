@@ -37,7 +37,8 @@ const member = (oid: string, userRole?: number) => GroupBuyMember.fromJson({ oid
 describe('group-buy detail', () => {
   it('counts down from the start plus the open days, "/" read as "-"', () => {
     const end = groupEndMs('2020/05/01 10:00:00', 1);
-    expect(detailClock(secondsUntil(end, new Date(2020, 4, 1, 22, 30, 15).getTime()))).toEqual(['11', '29', '45']);
+    // 22:30:15 on the mall's clock
+    expect(detailClock(secondsUntil(end, Date.parse('2020-05-01T14:30:15Z')))).toEqual(['11', '29', '45']);
   });
 
   it.each([

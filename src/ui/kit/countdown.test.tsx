@@ -1,19 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Countdown, hoursMinutesSeconds, localTimeMs, secondsUntil } from './useCountdown';
+import { Countdown, hoursMinutesSeconds, mallTimeMs, secondsUntil } from './useCountdown';
 
 describe('deadlines', () => {
   it.each([
-    ['2020-05-01 10:00:00', new Date(2020, 4, 1, 10, 0, 0).getTime()],
-    ['2020/05/01 10:00:00', new Date(2020, 4, 1, 10, 0, 0).getTime()],
-    ['2021/5/1 9:05:07', new Date(2021, 4, 1, 9, 5, 7).getTime()],
-    ['2024-05-01', new Date(2024, 4, 1).getTime()],
+    ['2020-05-01 10:00:00', Date.parse('2020-05-01T02:00:00Z')],
+    ['2020/05/01 10:00:00', Date.parse('2020-05-01T02:00:00Z')],
+    ['2021/5/1 9:05:07', Date.parse('2021-05-01T01:05:07Z')],
+    ['2024-05-01', Date.parse('2024-04-30T16:00:00Z')],
+    ['2024-02-30 10:00:00', undefined],
     ['明天', undefined],
     ['', undefined],
     [undefined, undefined],
-  ])('%p reads as local time %p', (text, expected) => {
-    expect(localTimeMs(text)).toBe(expected);
+  ])('%p reads on the mall\'s clock as the moment %p, whatever zone the phone keeps', (text, expected) => {
+    expect(mallTimeMs(text)).toBe(expected);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { mallClockMs } from '../../core/mallTime';
+
 /**
  * Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks.
  * A phone asleep or an app in the background runs no timer: the first tick after it catches up with the clock, so the time shown never outlasts the time left.
@@ -42,15 +44,14 @@ export function hoursMinutesSeconds(seconds: number): [number, number, number] {
   return [Math.floor(whole / 3600), Math.floor(whole / 60) % 60, whole % 60];
 }
 
-const LOCAL_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/;
+const MALL_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/;
 
-/** The back end's "yyyy-MM-dd HH:mm:ss" ("/" accepted between the date's parts) as the phone's local time; no value for another text. */
-export function localTimeMs(text: string | undefined): number | undefined {
-  const match = LOCAL_TIME.exec((text ?? '').split('/').join('-'));
+/** The back end's "yyyy-MM-dd HH:mm:ss" ("/" accepted between the date's parts) on the mall's clock, as a moment; no value for another text. */
+export function mallTimeMs(text: string | undefined): number | undefined {
+  const match = MALL_TIME.exec((text ?? '').split('/').join('-'));
   if (!match) return undefined;
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => Number(part ?? 0));
-  const time = new Date(year, month - 1, day, hours, minutes, seconds).getTime();
-  return Number.isFinite(time) ? time : undefined;
+  return mallClockMs(year, month, day, hours, minutes, seconds);
 }
 
 /** The whole seconds from `now` to `deadlineMs`, 0 once it has passed or when there is no deadline. */
