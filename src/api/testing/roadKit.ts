@@ -38,7 +38,7 @@ export function setUpApiRoad(onStart: (backend: Backend) => void, { navigation }
 
 export function logIn(): void {
   Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
-  LoginEntityStore.save({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN });
+  LoginEntityStore.save({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN });
 }
 
 /**

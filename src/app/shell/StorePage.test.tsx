@@ -42,7 +42,7 @@ const road = setUpPageRoad(
       SearchResultsPage: () => null,
       CheckoutPage: () => null,
     },
-    fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
+    fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
   },
 );
 
@@ -191,7 +191,7 @@ describe('StorePage', () => {
   });
 
   it('unfollows once for a second tap on "已关注" before the follow has been read again', async () => {
-    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
     await openRoute('StorePage', { storeId: 12 });
     await settle(6);
     road.backend.setScenario('/user/fav_load', { kind: 'slow', delayMs: 300 });
@@ -227,7 +227,7 @@ describe('StorePage', () => {
     await openRoute('StorePage', { storeId: 12 });
     await settle(6);
     await tapText('关注');
-    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
     await goBack();
     await settle(6);
     // the day begins with 鹿鸣咖啡 followed and two of its goods in the cart

@@ -106,8 +106,19 @@ export class SessionNotifier extends ChangeNotifier {
     return Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn;
   }
 
+  /**
+   * Whether a record names another user than the login held: a reply asked
+   * for under the session before, landing after another shopper logged in
+   * over it, would put that shopper's name and figures under the new login.
+   */
+  private isAnotherUsers(id: unknown): boolean {
+    const heldId = idText(this.loginEntity?.user?.id);
+    const recordId = idText(id);
+    return heldId !== undefined && recordId !== undefined && heldId !== recordId;
+  }
+
   async storeUserInfo(user: UserInfo): Promise<void> {
-    if (!this.loggedIn) return;
+    if (!this.loggedIn || this.isAnotherUsers(user.id)) return;
     this.userInfo = user;
     Preferences.setJson(PrefKeys.userInfo, UserInfo.toJson(user));
     this.notifyListeners();
@@ -115,7 +126,7 @@ export class SessionNotifier extends ChangeNotifier {
 
   /** Kept in the preferences only: the pages that show it read it from there. */
   storePersonalInfo(info: PersonalInfo): void {
-    if (!this.loggedIn) return;
+    if (!this.loggedIn || this.isAnotherUsers(info.id)) return;
     Preferences.setJson(PrefKeys.userPersonalInfo, PersonalInfo.toJson(info));
     this.notifyListeners();
   }

@@ -13,7 +13,7 @@ import { goodsRoutes } from './routes';
 
 const road = setUpPageRoad(goodsRoutes, {
   standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, MyOrdersPage: () => null, GoodsCouponClaimDialog: () => null },
-  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
+  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
 });
 
 describe('GoodsDetailPage', () => {

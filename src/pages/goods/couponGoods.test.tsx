@@ -12,7 +12,7 @@ import { goodsRoutes } from './routes';
 
 const road = setUpPageRoad(goodsRoutes, {
   standIns: { CashierPage: () => null, LoginPage: () => null },
-  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
+  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
 });
 
 describe('coupon goods texts', () => {

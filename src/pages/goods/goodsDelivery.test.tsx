@@ -9,7 +9,7 @@ import { goodsRoutes } from './routes';
 
 setUpPageRoad(goodsRoutes, {
   standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
-  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' }),
+  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
 });
 
 describe('the goods page\'s 配送 line', () => {

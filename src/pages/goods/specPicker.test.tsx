@@ -114,7 +114,7 @@ describe('SpecPickerSheet', () => {
   });
 
   it('buys goods without SKUs with their id and count', async () => {
-    Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' });
+    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
     await openSheet(plainGoods);
     expect(screen.getByTestId('spec-price').props.children).toEqual(['¥', '58.0']);
     expect(screen.queryByText(/请选择/)).toBeNull();

@@ -13,7 +13,7 @@ import { HomePage } from './HomePage';
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, {
   standIns: { HomeTab: HomePage },
   // inside act: the last test's home tab is still drawn, and its figures follow the session
-  fresh: () => act(() => appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }))),
+  fresh: () => act(() => appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }))),
 });
 
 /** The home tab's four figures, value and label, as the shopper reads them. */

@@ -26,7 +26,7 @@ const road = setUpSignInRoad();
 
 beforeEach(async () => {
   logIn();
-  await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, mobile: '13857112233' }));
+  await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, mobile: '13857112233' }));
 });
 
 const sendCodeButton = () => screen.getByTestId('send-code-button');

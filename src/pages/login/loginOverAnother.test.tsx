@@ -7,6 +7,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem } from '../../models';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
 import { loginRoutes } from './routes';
@@ -111,4 +112,31 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
     expect(Preferences.contains(PrefKeys.countNum)).toBe(!forgotten);
     expect(appSession().userInfo?.userName).toBe(forgotten ? '雨晴' : '晓雯');
   });
+
+  it('keeps nothing of a reply of 晓雯\'s that lands after 雨晴 has logged in there: the name and figures on the phone stay 雨晴\'s', async () => {
+    await requestOutsidePage(() => UserApi.userInfo(appSession()));
+    await openRoute('ChangeLoginPasswordPage');
+    await type('输入验证码', '1234');
+    await type('6-16位数字字母组合', 'abc12345');
+    await tapText('确定');
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    await tap(screen.getByLabelText('验证码登录'));
+    await tapText('密码登录');
+    await type('请输入手机号', SECOND_SHOPPER.mobile);
+    await type('输入密码', SECOND_SHOPPER.password);
+    // as the mine tab below asks for them each time it shows, under 晓雯's token
+    road.backend.setScenario('/user/userInfo', { kind: 'slow', delayMs: 1500 });
+    road.backend.setScenario('/user/personalInfo', { kind: 'slow', delayMs: 1500 });
+    const underWay = Promise.all([UserApi.userInfo(appSession()), UserApi.personalInfo(appSession())]);
+    await until(() => pathsUnderWay().includes('/user/userInfo') && pathsUnderWay().includes('/user/personalInfo'));
+    road.backend.clearScenarios();
+    await tapText('登录');
+    await until(() => stackNames().at(-1) === 'MainTabPage');
+    await underWay;
+    await settle();
+
+    expect(appSession().userInfo?.userName).toBe('雨晴');
+    expect(Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => json)).toMatchObject({ id: 100612 });
+  });
 });
+

@@ -17,7 +17,7 @@ setUpPageRoad(
   { ...mineRoutes, ...goodsRoutes, ...uiRoutes },
   {
     standIns: { StorePage: StoreStandIn },
-    fresh: () => appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' })),
+    fresh: () => appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' })),
   },
 );
 

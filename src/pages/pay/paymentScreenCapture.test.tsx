@@ -16,7 +16,7 @@ setUpPageRoad(
   {
     standIns: { LoginPage: Stand },
     fresh: async () => {
-      await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
+      await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }));
     },
   },
 );

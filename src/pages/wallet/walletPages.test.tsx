@@ -31,7 +31,7 @@ import { openAccountProblem } from './openAccountRules';
 
 const road = setUpPageRoad({ ...walletRoutes, ...uiRoutes }, {
   fresh: async () => {
-    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }));
   },
 });
 

@@ -379,7 +379,7 @@ describe('WalletRechargePage', () => {
 
 describe('the wallet home after a recharge', () => {
   it('shows the credited balance once the success page leads back to it, and loads nothing more on the return from the bills', async () => {
-    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', mobile: '13857112233' }));
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }));
     await openRoute('WalletHomePage');
     const balance = () => screen.getByTestId('wallet-balance').props.children as string;
     expect(balance()).toBe('268.5');

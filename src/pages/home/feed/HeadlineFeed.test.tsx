@@ -90,7 +90,7 @@ describe('HeadlineFeed', () => {
   });
 
   it('lists the coupons of a coupon post with their kind, claims one and offers to use it', async () => {
-    Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' });
+    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
     road.backend.setScenario('/bestHeadlines/article_list', envelope(0, '成功', [couponPost]));
     await openRoute('Feed');
     expect(screen.queryByText('不应显示的商品')).toBeNull();
