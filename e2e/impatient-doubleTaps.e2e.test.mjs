@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, framesDrawn, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openMyOrders, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk other pages.
@@ -30,4 +30,24 @@ test('a double tap on the unpaid order\'s 取消订单 opens the reason sheet an
   await sheet.getByText('确认').click();
   const cancel = await waitForRequest('/order/order_cancel');
   assert.deepEqual(paramsOf(cancel), { oid: 'VT202405211530128816', cancelReason: '买错了' });
+});
+
+test('a double tap on 清除缓存 leaves its question open and clears nothing: its second tap lands beside the card', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  const cacheRow = page.getByRole('button', { name: /^清除缓存/ });
+  const measured = cacheRow.filter({ hasText: /\d\.\d\d[BKMG]$/ });
+  await measured.waitFor();
+  const size = await measured.innerText();
+
+  await cacheRow.dblclick();
+  await framesDrawn(page);
+  const question = page.getByTestId('clear-cache-dialog');
+  assert.equal(await question.count(), 1, 'the question stays open after the second tap');
+  await screenshot(page, 'impatient-clear-cache-after-double-tap');
+
+  await question.getByText('取消').click();
+  await question.waitFor({ state: 'detached' });
+  assert.equal(await cacheRow.innerText(), size);
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { UserApi } from './userApi';
 import { withHeldObject } from '../ui/routeObjects';
 import { AppConfig } from '../core/config/appConfig';
+import { inTurn } from '../core/navigation/dialogTurns';
 import { openPage } from '../core/navigation/pageResults';
 
 /**
@@ -17,6 +18,6 @@ export async function checkAppVersion(): Promise<boolean> {
   });
   if (info === undefined) return true;
   // The record holds exact JSON numbers, which navigation params cannot carry.
-  await withHeldObject(info, (versionKey) => openPage('UpdateDialog', { versionKey }));
+  await inTurn(() => withHeldObject(info, (versionKey) => openPage('UpdateDialog', { versionKey })));
   return false;
 }

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native/pure';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { checkAppVersion } from '../../api/checkAppVersion';
 import { logIn } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { navigationRef } from '../../core/navigation/globalNavigation';
@@ -13,6 +14,7 @@ import { analyticsStandIn } from '../../platform/analytics';
 import { mapSdkStandIn } from '../../platform/mapSdk';
 import { pushStandIn } from '../../platform/push';
 import { envelope, openRoute, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { loginRoutes } from '../login/routes';
 import { memberRoutes } from '../member/routes';
@@ -30,7 +32,7 @@ function ListPage() {
 }
 
 const road = setUpPageRoad(
-  { PrivacyConsentDialog: loginRoutes.PrivacyConsentDialog, ...couponRoutes, ...memberRoutes },
+  { PrivacyConsentDialog: loginRoutes.PrivacyConsentDialog, UpdateDialog: uiRoutes.UpdateDialog, ...couponRoutes, ...memberRoutes },
   { user: 'guest', standIns: { HomeTab: HomePage, LoginPage: StandIn, SearchPage: StandIn, ListPage } },
 );
 
@@ -174,6 +176,22 @@ describe('HomePage', () => {
     Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
     await openRoute('HomeTab');
     expect(stackNames()).toContain('ExpiringCouponsDialog');
+  });
+
+  it('opens the coupon reminder only once the update dialog of the same launch has closed, not over it', async () => {
+    agreed();
+    logIn();
+    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
+    road.backend.useScenario('update');
+    const versionChecked = checkAppVersion();
+    await openRoute('HomeTab');
+    await repliesLanded();
+    expect(stackNames().filter((name) => name.endsWith('Dialog'))).toEqual(['UpdateDialog']);
+
+    await tap(screen.getByTestId('update-dialog-close'));
+    await versionChecked;
+    await repliesLanded();
+    expect(stackNames().filter((name) => name.endsWith('Dialog'))).toEqual(['ExpiringCouponsDialog']);
   });
   it('after a swipe to the second banner, turns on to the third at the next tick', async () => {
     // The banner's clock: a busy machine may stretch three real seconds past the next tick.

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { CouponApi } from '../../api/couponApi';
 import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
+import { inTurn } from '../../core/navigation/dialogTurns';
 import { openPage } from '../../core/navigation/pageResults';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
 import { Preferences } from '../../core/preferences/preferences';
@@ -14,6 +15,7 @@ import { AppStartup } from '../../core/startup/appStartup';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { sortBySequence } from './homeTemplate';
 import { loadHomeTemplate, takeArrivedHomeTemplate } from './homeTemplateLoad';
 import { followLinkAction } from './links/templateLinkNavigator';
@@ -36,7 +38,7 @@ export function useHomePage() {
   const showAgreementOnFirstLaunch = useCallback(async () => {
     if (Preferences.getFlag(PrefKeys.agreeUse)) return;
     // The consent announces the device data and the location request, so it comes first.
-    const agreed = await openPage('PrivacyConsentDialog');
+    const agreed = await inTurn(() => openPage('PrivacyConsentDialog'));
     if (agreed !== true) return;
     Preferences.setFlag(PrefKeys.agreeUse, true);
     AppStartup.startDeviceSdks().catch((error: unknown) => console.warn('The device SDKs did not start', error));
@@ -47,7 +49,7 @@ export function useHomePage() {
     if (!readStoredUser()) return;
     const coupons = await CouponApi.beOverdueCoupon();
     if (coupons.length === 0) return;
-    await withHeldObject(coupons, (couponsKey) => openPage('ExpiringCouponsDialog', { couponsKey }));
+    await inTurn(() => withHeldObject(coupons, (couponsKey) => openPage('ExpiringCouponsDialog', { couponsKey })));
   }, []);
 
   const checkMembershipLetter = useCallback(async () => {
@@ -59,7 +61,7 @@ export function useHomePage() {
     }
     if (Preferences.getFlag(PrefKeys.envelope)) return;
     Preferences.setFlag(PrefKeys.envelope, true);
-    void withHeldObject(status, (statusKey) => openPage('MembershipLetterDialog', { statusKey }));
+    void inTurn(() => withHeldObject(status, (statusKey) => openPage('MembershipLetterDialog', { statusKey })));
   }, []);
 
   useEffect(() => {
@@ -77,10 +79,11 @@ export function useHomePage() {
 
   const openSearch = useCallback(() => navigation.dispatch(StackActions.push('SearchPage')), [navigation]);
 
-  const scanCode = useCallback(async () => {
+  // one scanner at a time: a second tap while it opens would stack two, and back from one would show the other
+  const scan = useSingleFlight(async () => {
     const text = await scanWithCamera();
     followLinkAction(routeScanText(text, readStoredUser() !== undefined), navigation);
-  }, [navigation]);
+  });
 
   const openMemberCode = useCallback(() => {
     if (!session.userInfo) {
@@ -102,7 +105,7 @@ export function useHomePage() {
     modules,
     refreshHome,
     openSearch,
-    scanCode,
+    scanCode: scan.run,
     openMemberCode,
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { DialogPill } from '../../ui/dialogs/DialogPill';
 import { ModalLayer, TapAbsorber } from '../../ui/dialogs/ModalLayer';
+import { useSheetSettled } from '../../ui/dialogs/settledTouch';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClearCacheConfirmDialog'>;
@@ -11,8 +12,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ClearCacheConfirmDialog
 /** "确认清除本地缓存？": 确定 answers true, 取消 false, a tap beside the card nothing. */
 export function ClearCacheConfirmDialog({ route }: Props) {
   const answer = useRouteAnswer<'ClearCacheConfirmDialog'>(route.params?.resultId, { holdOpen: true });
+  // the card opens above the row that asks: a double tap's second tap lands beside it
+  const settled = useSheetSettled();
   return (
-    <ModalLayer style={styles.layer} testID="clear-cache-outside" onOutsidePress={() => answer(undefined)}>
+    <ModalLayer style={styles.layer} testID="clear-cache-outside" settled={settled} onOutsidePress={() => answer(undefined)}>
       <TapAbsorber testID="clear-cache-dialog" style={styles.card}>
         <Text style={styles.question}>确认清除本地缓存？</Text>
         <View style={styles.buttons}>

@@ -1,19 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { UserApi } from '../../api/userApi';
-import { finishPage, openPage } from '../../core/navigation/pageResults';
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { openPage } from '../../core/navigation/pageResults';
 import { writeJson } from '../../core/json';
 import { ShippingAddress } from '../../models/userCentre';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
+import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { showToast } from '../../ui/toast/toast';
 import { DELETE_ADDRESS, defaultFirst } from './addressRules';
 
 /** The shipping addresses, the default one first; in select mode a tap answers the address. */
 export function useAddressListPageState({ selectMode = false, resultId }: { selectMode?: boolean; resultId?: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // A second tap on a card while the list leaves answers nothing more, and so never closes the checkout below.
+  const choose = useRouteAnswer<'AddressListPage'>(resultId);
   const load = usePageLoad(() => UserApi.queryUserAddress.settled());
   const addresses = defaultFirst(load.value ?? []);
 
@@ -38,7 +36,7 @@ export function useAddressListPageState({ selectMode = false, resultId }: { sele
     confirmDelete: (address: ShippingAddress) =>
       showKitDialog({ message: '确认删除该地址吗', showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => deleteAddress(address) }),
     tapAddress: (address: ShippingAddress) => {
-      if (selectMode) finishPage<'AddressListPage'>(resultId, address, () => navigation.goBack());
+      if (selectMode) choose(address);
       else void openEditor(address);
     },
   };

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native/pure';
 
 import { GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { CartApi } from '../../api/cartApi';
@@ -10,7 +10,7 @@ import { jsonTextForm } from '../../core/json';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, type, until } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until } from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
 import { uiRoutes } from '../../ui/routes';
 import { aftersaleRoutes } from '../aftersale/routes';
@@ -233,6 +233,32 @@ describe('CheckoutPage', () => {
     expect([order.addressId, JSON.parse(order.storeCarts ?? '[]')[0].message]).toEqual(['5502', '少冰']);
   });
 
+  it('opens one address list at a double tap on the address row', async () => {
+    await openRoute('CheckoutPage', fromCart);
+    const row = screen.getByTestId('checkout-address');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'CheckoutPage', 'AddressListPage']);
+    expect(paramsSentTo(road.backend, '/user/queryUserAddress')).toHaveLength(1);
+  });
+
+  it('keeps the checkout open at a double tap on an address of the list, and takes that address', async () => {
+    await openRoute('CheckoutPage', fromCart);
+    await tap(screen.getByTestId('checkout-address'));
+    const office = screen.getAllByTestId('address-card')[1];
+    await act(async () => {
+      fireEvent.press(office);
+      fireEvent.press(office);
+    });
+    await settle();
+    expect(topRouteName()).toBe('CheckoutPage');
+    expect(screen.getByText('浙江省 杭州市 西湖区 文三路 259 号')).toBeTruthy();
+    expect(entries(paramsSentTo(road.backend, '/order/order_sub_index').at(-1))).toMatchObject({ addressId: '5502' });
+  });
+
   describe('禾风轻食, whose goods are handed over in the store only', () => {
     const ordersToPay = () => requestOutsidePage(() => OrderApi.orderSelfData({ currentPage: 1, pageSize: 10, status: '1' }));
     const sendTypesOf = (storeCarts: string | null | undefined) => (JSON.parse(storeCarts ?? '[]') as { sendType: number }[]).map((store) => store.sendType);
@@ -358,9 +384,10 @@ describe('MyOrdersPage', () => {
     expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries)).toEqual([
       { currentPage: '1', pageSize: '10', status: '1', appId: expect.any(String) },
     ]);
-    // Placed two hours ago with 24 hours to pay: one sentence, the hours in it.
-    expect(screen.getByText(/^请及时支付，订单将在\d+小时后自动取消$/)).toBeTruthy();
-    expect(screen.getByText(/^\d+小时$/)).toBeTruthy();
+    // Placed two hours ago on the mall's clock with 24 hours to pay, whatever zone the phone keeps:
+    // 21 hours and some minutes left (22 only at the very second it was placed).
+    expect(screen.getByText(/^请及时支付，订单将在2[12]小时后自动取消$/)).toBeTruthy();
+    expect(screen.getByText(/^2[12]小时$/)).toBeTruthy();
     await tap(screen.getByTestId('order-tab-unreceived'));
     expect(paramsSentTo(road.backend, '/order/order_self_data').map(entries).at(-1)).toMatchObject({ status: '3' });
     await waitFor(() => expect(screen.queryByText(/^\d+小时$/)).toBeNull());
@@ -617,8 +644,9 @@ describe('an order detail shown again after a page it opened', () => {
   it('tells the order as it now is: cancelled through another way in meanwhile, it offers neither 取消订单 nor 立即付款', async () => {
     await openRoute('OrderDetailPage', { oid: UNPAID_OID, remainingHours: 20 });
     expect(within(screen.getByTestId('order-detail-bar')).getByText('立即付款')).toBeTruthy();
-    await tapText('真皮托特包 奶茶色');
+    await tapText('羊毛双面呢大衣');
     expect(topRouteName()).toBe('GoodsDetailPage');
+    expect(topParams()).toMatchObject({ goodsId: 70355 });
     // the same order, opened from the store's own 我的 tab above the goods, is cancelled there
     await requestOutsidePage(() => OrderApi.orderCancel({ oid: UNPAID_OID, cancelReason: '不想买了' }));
     await goBack();

@@ -14,6 +14,7 @@ import { callPhone } from '../../ui/appUtil';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { TextController } from '../../ui/kit/textController';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import {
   CheckoutArgs,
@@ -141,11 +142,12 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     if (chosenId !== undefined || defaultAddress !== undefined) takeAddress(defaultAddress);
   };
 
-  const chooseAddress = async () => {
+  // One list at a time: a second tap on the row while the first list opens would stack another over it.
+  const chooseAddress = useSingleFlight(async () => {
     const address = await openPage('AddressListPage', { selectMode: true });
     if (address) takeAddress(address);
     else await followAddressList();
-  };
+  });
 
   const chooseStoreCoupon = async (groupIndex: number) => {
     const group = groups[groupIndex];
@@ -223,7 +225,7 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     remarkController: (groupIndex: number) => remarks.current[groupIndex].controller,
     typeRemark,
     switchDelivery,
-    chooseAddress,
+    chooseAddress: chooseAddress.run,
     chooseStoreCoupon,
     callStore,
     onSubmitPressed,

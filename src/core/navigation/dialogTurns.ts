@@ -1,0 +1,16 @@
+/**
+ * The dialogs the app opens on its own at the launch (the privacy consent, a
+ * new version, the expiring coupons, the membership letter) come from
+ * replies that land at about the same moment: opened together, their cards
+ * lay one over the other, close icon on close icon. Each waits here until
+ * the ones asked for before it have closed; a dialog that never closes (a
+ * forced update) keeps the others away, as it keeps the shopper.
+ */
+let lastTurn: Promise<unknown> = Promise.resolve();
+
+/** Runs `show` once every dialog handed here before it has closed; resolves with its answer. */
+export function inTurn<T>(show: () => Promise<T>): Promise<T> {
+  const turn = lastTurn.then(show);
+  lastTurn = turn.catch(() => undefined);
+  return turn;
+}

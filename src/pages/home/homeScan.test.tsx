@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { cameraViewProps } from '../../platform/testing/cameraMocks';
+import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { openRoute, setUpPageRoad, stackNames, toastsShown, topParams, until } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { HomePage } from './HomePage';
+
+// The camera is the platform's: the test plays what it captures.
+jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/cameraMocks').cameraModule());
+
+type CameraProps = { onBarcodeScanned?: (result: { data: string }) => void };
+const camera = () => cameraViewProps<CameraProps>();
+
+const Stand = () => null;
+setUpPageRoad(
+  { ScanPage: uiRoutes.ScanPage },
+  {
+    user: 'guest',
+    standIns: { HomeTab: HomePage, StorePage: Stand },
+    fresh: () => {
+      resetPermissions();
+      permissionStates.camera.current = GRANTED;
+      Preferences.setFlag(PrefKeys.agreeUse, true);
+    },
+  },
+);
+
+/** The camera films `text` once the scanner listens. */
+async function film(text: string): Promise<void> {
+  await until(() => camera().onBarcodeScanned !== undefined);
+  await act(async () => camera().onBarcodeScanned?.({ data: text }));
+}
+
+describe('the home tab\'s 扫一扫', () => {
+  it('opens one scanner for a double tap, and the store link it films opens the store', async () => {
+    await openRoute('HomeTab');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-扫一扫'));
+      fireEvent.press(screen.getByTestId('home-扫一扫'));
+    });
+    await until(() => stackNames().at(-1) === 'ScanPage');
+    await film('https://m.veltora.cn/vtor/storeIndex.htm?storeId=12');
+    await until(() => stackNames().at(-1) === 'StorePage');
+    expect(stackNames()).toEqual(['HostPage', 'HomeTab', 'StorePage']);
+    expect(topParams()).toEqual({ storeId: 12 });
+  });
+
+  it.each([
+    ['another site\'s address', 'https://www.example.com/activity/index.html?id=7'],
+    ['a text no code of the mall holds', '6901234567892'],
+    ['an empty code', ''],
+  ])('closes on %s and opens nothing, saying nothing', async (_case, text) => {
+    await openRoute('HomeTab');
+    fireEvent.press(screen.getByTestId('home-扫一扫'));
+    await until(() => stackNames().at(-1) === 'ScanPage');
+    await film(text);
+    await until(() => stackNames().at(-1) === 'HomeTab');
+    expect(stackNames()).toEqual(['HostPage', 'HomeTab']);
+    expect(toastsShown()).toEqual([]);
+  });
+});
