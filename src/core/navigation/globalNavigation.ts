@@ -41,6 +41,11 @@ export const GlobalNavigation = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
+  /** Whether a page of that name is anywhere on the stack: the shopper may be on a page it opened. */
+  stackHolds(name: RouteName): boolean {
+    return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false);
+  },
+
   /** Pushes a full-screen page; does nothing while no main tab page exists. */
   push<Name extends RouteName>(name: Name, ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]): boolean {
     return GlobalNavigation.pushRoute({ name, params: params[0] } as AppRoute);

@@ -6,6 +6,7 @@ import { ANDROID_EXTRAS_KEY, PushMessage, pushStandIn } from '../../platform/pus
 import { AppConfig } from '../config/appConfig';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
+import { connectDeviceReport, deviceReport } from './deviceReport';
 import { PushService } from './pushService';
 
 let backend: Backend;
@@ -148,6 +149,31 @@ describe('the device report', () => {
       ['app_platform_type', 'vtor'],
       ['channel_id', '1a0018970a8f0e2d'],
     ]);
+    expect(aliasAndTags()).toEqual([
+      { method: 'setAlias', alias: 'vtor_100233' },
+      { method: 'setTags', tags: ['vtor_buyer'] },
+    ]);
+  });
+
+  it('binds nobody when the shopper has logged out before the answer came, and the next login binds its own shopper', async () => {
+    // the answer is awaited as the report awaits it, so the test knows when it has come
+    const report = deviceReport();
+    let answered = false;
+    connectDeviceReport({ getMobileInfo: (params) => report.getMobileInfo(params).finally(() => (answered = true)) });
+    try {
+      backend.setScenario('/user/getMobileInfo', { kind: 'slow', delayMs: 100 });
+      PushService.reportDevice();
+      await eventually(() => backend.requests.some((seen) => seen.path === '/user/getMobileInfo'));
+      PushService.unbindDevice();
+      await eventually(() => answered);
+      expect(aliasAndTags()).toEqual([]);
+    } finally {
+      connectDeviceReport(report);
+    }
+
+    backend.clearScenarios();
+    PushService.reportDevice();
+    await eventually(() => aliasAndTags().length === 2);
     expect(aliasAndTags()).toEqual([
       { method: 'setAlias', alias: 'vtor_100233' },
       { method: 'setTags', tags: ['vtor_buyer'] },

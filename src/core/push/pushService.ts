@@ -16,6 +16,13 @@ const APP_PLATFORM_TYPE = 'vtor';
 let client: PushClient | undefined;
 
 /**
+ * Counts the logins reported and the logouts: an answer to a report that a
+ * logout or a later login has overtaken binds nobody, since the alias it
+ * names is no longer the shopper's on this phone.
+ */
+let bindingTurn = 0;
+
+/**
  * The app's glue to the push SDK: set-up, the device report after a login,
  * and the page a tapped notification opens.
  */
@@ -52,13 +59,15 @@ export const PushService = {
   /**
    * Opens the target's page for a logged-in user, the login page (returning
    * afterwards) for anybody else; during the launch, once the tab shell is built.
+   * A shopper already logging in stays on her way: a second login page over
+   * hers would be left showing once she had logged in on it.
    */
   routePushUrl(target: string): void {
     const route = routeForPushTarget(target);
     if (!route) return;
     GlobalNavigation.whenAvailable(() => {
       if (readStoredUser()) GlobalNavigation.pushRoute(route);
-      else GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
+      else if (!GlobalNavigation.stackHolds('LoginPage')) GlobalNavigation.push('LoginPage', { returnAfterLogin: true });
     });
   },
 
@@ -76,6 +85,7 @@ export const PushService = {
    * (no consent yet) there is nothing to take off.
    */
   unbindDevice(): void {
+    bindingTurn += 1;
     const handle = client;
     if (!handle) return;
     const warn = (error: unknown) => console.warn('The push alias and tags were not removed', error);
@@ -85,6 +95,8 @@ export const PushService = {
 };
 
 async function reportRegistrationId(): Promise<void> {
+  bindingTurn += 1;
+  const turn = bindingTurn;
   const handle = client;
   Preferences.remove(PrefKeys.registrationId);
   if (!handle) return;
@@ -97,7 +109,7 @@ async function reportRegistrationId(): Promise<void> {
     app_platform_type: APP_PLATFORM_TYPE,
     channel_id: registrationId,
   });
-  if (!answer || Object.keys(answer).length === 0) return;
+  if (!answer || Object.keys(answer).length === 0 || turn !== bindingTurn) return;
   void handle.setAlias(answer.alias);
   void handle.setTags([answer.tags]);
 }

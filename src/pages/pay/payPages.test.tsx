@@ -1,4 +1,5 @@
-import { screen, userEvent } from '@testing-library/react-native/pure';
+import { StackActions } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native/pure';
 
 import { CartApi } from '../../api/cartApi';
 import { MemberCardApi } from '../../api/memberCardApi';
@@ -7,12 +8,13 @@ import { WalletApi } from '../../api/walletApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { JsonFloat } from '../../core/json';
+import { navigationRef } from '../../core/navigation/globalNavigation';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -87,6 +89,19 @@ describe('CashierPage', () => {
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
     await tap(screen.getByTestId('payment-success-done'));
     await expect(answer).resolves.toBe('success');
+  });
+
+  it('paid while a page opened from outside lies over it (a tapped notification\'s), closes itself and leaves that page', async () => {
+    const { answer } = await openCashier();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 300 });
+    await typePassword('123456');
+    act(() => navigationRef.dispatch(StackActions.push('PlainPage')));
+    await until(() => topRouteName() === 'PaymentSuccessPage');
+    await tap(screen.getByTestId('payment-success-done'));
+    await expect(answer).resolves.toBe('success');
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 
   it('a wallet payment leaves the balance current for the next cashier, which shows it and checks against it', async () => {

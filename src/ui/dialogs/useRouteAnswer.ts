@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { finishPage } from '../../core/navigation/pageResults';
@@ -22,6 +22,7 @@ export function useRouteAnswer<Name extends RouteName>(
   { holdOpen = false }: { holdOpen?: boolean } = {},
 ): (value: RouteResult<Name> | undefined) => void {
   const navigation = useNavigation();
+  const { key } = useRoute();
   const answered = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -40,8 +41,10 @@ export function useRouteAnswer<Name extends RouteName>(
     (value: RouteResult<Name> | undefined) => {
       if (answered.current) return;
       answered.current = true;
-      finishPage<Name>(resultId, value, shown.current ? undefined : stayPut);
+      // Its own route, not whatever is on top: a page opened over it meanwhile (a tapped notification's) stays.
+      const closeOwnRoute = () => navigation.dispatch({ ...StackActions.pop(), source: key, target: navigation.getState()?.key });
+      finishPage<Name>(resultId, value, shown.current ? closeOwnRoute : stayPut);
     },
-    [resultId],
+    [resultId, navigation, key],
   );
 }
