@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { drawnDigest, fileDigest, servedDigest, untilDrawing } from './drawnPictures.mjs';
-import { journeyHooks, openApp, sentTo, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, sentTo, storedSession } from './harness.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the mine tab.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -65,4 +65,44 @@ test('an avatar uploaded and left without 保存 stays off the account; saved, i
   await center.getByText('Aurelo 金卡').waitFor();
   // the avatar read with the card comes from the image cache a moment after it
   await untilDrawing(page.getByTestId('center-avatar').locator('img').last(), chosen);
+});
+
+test('an avatar saved while its picture still goes to the storage is the one the account keeps', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  const center = page.getByTestId('personal-center');
+  await center.getByText('Aurelo 金卡').waitFor();
+  await center.getByLabel('设置').click();
+  await page.getByText('个人信息').click();
+  await backend.setScenario('/oss/', { kind: 'slow', delayMs: 3000 });
+  await page.getByLabel('修改头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择图片').click();
+  await (await chooser).setFiles(coffee);
+  await page.getByText('保存', { exact: true }).last().click();
+
+  await page.getByText('修改成功').waitFor();
+  const [saved] = await sentTo('/user/updateUserInformation');
+  assert.match(`${saved.path}${saved.key}`, UPLOADED);
+  assert.equal(await servedDigest(new URL(`${saved.path}${saved.key}`).pathname), COFFEE);
+  await untilDrawing(center.getByTestId('center-avatar').locator('img').last(), COFFEE);
+});
+
+test('an avatar the storage refuses or does not answer says so, and the account keeps its picture', async () => {
+  const { page } = await openApp({ storage: storedSession, expecting: [/^403 POST \S+ \S+\/oss\/$/] });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('个人信息').click();
+  const before = await shownAvatar(page, 'info-avatar');
+  for (const storage of [{ kind: 'status', status: 403 }, { kind: 'slow', delayMs: 8000 }]) {
+    await backend.setScenario('/oss/', storage);
+    await page.getByLabel('修改头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择图片').click();
+    await (await chooser).setFiles(coffee);
+    const message = page.getByText('头像上传失败，请重新选择');
+    await message.waitFor();
+    await message.waitFor({ state: 'hidden' });
+  }
+  assert.equal(await shownAvatar(page, 'info-avatar'), before);
 });

@@ -67,8 +67,13 @@ export const Permissions = {
     return statusOf(await (await permissionsByKind[kind]()).request());
   },
 
-  /** Opens the app's page in the system settings. */
-  openAppSettings(): Promise<void> {
-    return Linking.openSettings();
+  /**
+   * Opens the app's page in the system settings; false where there is none
+   * to open: a browser lets no page open its site settings.
+   */
+  async openAppSettings(): Promise<boolean> {
+    if (Platform.OS === 'web') return false;
+    await Linking.openSettings();
+    return true;
   },
 };

@@ -457,6 +457,15 @@ describe('upload to object storage', () => {
     expect(toastsSince(mark)).toEqual([]);
   });
 
+  it('gives the storage 5 seconds to answer once the file went out, and then yields no URL, silently', async () => {
+    const mark = toastMark();
+    backend.setScenario('/oss/', { kind: 'slow', delayMs: 2000 });
+    expect(await HttpService.uploadFile(picture, 'upload')).toMatch(/\/upload\/\d{24}\.JPG$/);
+    backend.setScenario('/oss/', { kind: 'slow', delayMs: 8000 });
+    expect(await HttpService.uploadFile(picture, 'upload')).toBeUndefined();
+    expect(toastsSince(mark)).toEqual([]);
+  });
+
   it('fails when the file cannot be read', async () => {
     await expect(HttpService.uploadFile(join(folder, 'missing.png'), 'upload')).rejects.toThrow();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import {
   DENIED,
@@ -76,6 +76,20 @@ describe('PermissionHelper.requestPermission and requestAlbumPermission', () => 
     await expect(answer).resolves.toBe(false);
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(permissionStates.camera.asked).toBe(0);
+  });
+
+  it('on the web, where a page opens no settings, tells the shopper where to turn the permission on', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      permissionStates.camera.current = DENIED;
+      const { answer } = await openAndSettle(() => PermissionHelper.requestPermission(1, '相机'));
+      await press('确定');
+      await expect(answer).resolves.toBe(false);
+      expect(openSettings).not.toHaveBeenCalled();
+      expect(visibleToasts().map((toast) => toast.text)).toEqual(['请在浏览器的网站设置中打开相机权限']);
+    } finally {
+      web.restore();
+    }
   });
 
   it('names the permission as the caller does, and 取消 opens no settings', async () => {

@@ -34,10 +34,14 @@ export const PermissionHelper = {
     return outcome === 'grantedNow' ? 2 : 0;
   },
 
-  /** Offers the app's page in the system settings for a refused permission. */
+  /**
+   * Offers the app's page in the system settings for a refused permission;
+   * where no settings page opens (the web build), says where to turn it on.
+   */
   async showPermissionSettingsDialog(name: string): Promise<void> {
     const answer = await Feedback.confirm(`未打开${name}权限，是否去设置打开权限？`);
-    if (answer === true) await Permissions.openAppSettings();
+    if (answer !== true) return;
+    if (!(await Permissions.openAppSettings())) Feedback.toast(`请在浏览器的网站设置中打开${name}权限`);
   },
 
   /** The first launch's question, the location; the camera waits for the shopper's first scan. */

@@ -6,7 +6,26 @@ import { pictureExtension } from '../../platform/pictureKinds';
 import { randomTimestampText } from '../timestampText';
 import { Feedback } from '../feedback/feedback';
 
-const UPLOAD_TIMEOUT_MS = 5000;
+/** How long an upload may go without a sign of life: no byte sent, then no reply once the last one went. */
+const UPLOAD_SILENCE_MS = 5000;
+
+/**
+ * A signal that aborts once `ms` pass without a call of `heard`. A time-out
+ * over the whole request would cut off a large photo on a slow uplink while
+ * its bytes are still going out; this one waits as long as they move.
+ */
+function silenceLimit(ms: number) {
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), ms);
+  return {
+    signal: controller.signal,
+    heard: () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), ms);
+    },
+    end: () => clearTimeout(timer),
+  };
+}
 
 export const NOT_A_PICTURE_MESSAGE = '只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片';
 
@@ -39,12 +58,14 @@ export async function uploadFile(path: string, folder: string, name: string = pa
   form.append('Access-Control-Allow-Origin', '*');
   filePart.appendTo(form, 'file', fileName);
 
+  const silence = silenceLimit(UPLOAD_SILENCE_MS);
   try {
     // A client of its own: no interceptors, no cookies, no base headers, no token.
     const reply = await axios.create().post(AppConfig.storageBaseUrl, form, {
       responseType: 'text',
       headers: { 'Content-Type': 'multipart/form-data' },
-      timeout: UPLOAD_TIMEOUT_MS,
+      signal: silence.signal,
+      onUploadProgress: silence.heard,
       maxRedirects: 5,
     });
     if (reply.status === 200) return AppConfig.storageBaseUrl + key;
@@ -52,5 +73,7 @@ export async function uploadFile(path: string, folder: string, name: string = pa
     return undefined;
   } catch {
     return undefined;
+  } finally {
+    silence.end();
   }
 }

@@ -29,7 +29,7 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 
 function userWith(fields: Record<string, unknown>) {
-  return UserInfo.fromJson({ id: 7, userName: '晓雯', sex: 2, photo: { name: 'a.png', path: 'http://oss/upload/', dataurl: 'http://oss/upload/a.png' }, ...fields });
+  return UserInfo.fromJson({ id: 100233, userName: '晓雯', sex: 2, photo: { name: 'a.png', path: 'http://oss/upload/', dataurl: 'http://oss/upload/a.png' }, ...fields });
 }
 
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, {
@@ -146,7 +146,7 @@ describe('PersonalInfoPage', () => {
     await tap(screen.getByLabelText('修改头像'));
     await tapText('选择图片');
     await settle();
-    expect(toastsShown()).toEqual([['上传失败', 5]]);
+    expect(toastsShown()).toEqual([['头像上传失败，请重新选择', 5]]);
     expect(warn).toHaveBeenCalledWith('The picked avatar could not be read', expect.any(Error));
     expect(appSession().userInfo?.photo?.dataurl).toBe('http://oss/upload/a.png');
     warn.mockRestore();

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Platform } from 'react-native';
 
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
@@ -27,10 +28,16 @@ import {
 import { mineRoutes } from './routes';
 
 // What the shopper picks in the gallery, as the phone's picker hands it over: all of it, whatever limit it was given.
-const mockPicker = { gallery: [] as string[] };
+// The camera takes its shot once the shopper allows it, and fails as Android's does while she does not.
+const mockPicker = { gallery: [] as string[], cameraAllowed: true };
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('../../platform/testing/permissionMocks').imagePickerPermissionModule(),
+  CameraType: { back: 'back' },
   launchImageLibraryAsync: async () => ({ canceled: false, assets: mockPicker.gallery.map((uri) => ({ uri, mimeType: 'image/png' })) }),
+  launchCameraAsync: async () => {
+    if (!mockPicker.cameraAllowed) throw new Error('User rejected permissions');
+    return { canceled: false, assets: [{ uri: 'file:///cache/ImagePicker/shot.jpg', mimeType: 'image/jpeg' }] };
+  },
 }));
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/permissionMocks').cameraPermissionModule());
 
@@ -40,6 +47,7 @@ const folder = mkdtempSync(join(tmpdir(), 'feedback-photos-'));
 const road = setUpPageRoad({ ...mineRoutes, ...uiRoutes }, {
   fresh: () => {
     mockPicker.gallery = [];
+    mockPicker.cameraAllowed = true;
     permissionStates.photos.current = GRANTED;
     permissionStates.camera.current = GRANTED;
   },
@@ -80,6 +88,24 @@ describe('FeedbackPage', () => {
     expect(screen.getByDisplayValue('优惠券没到账')).toBeTruthy();
     expect(screen.getAllByTestId('feedback-photo')).toHaveLength(1);
     warn.mockRestore();
+  });
+
+  it('says where to allow the camera when the phone refuses it, and takes the photo once the shopper allowed it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockPicker.cameraAllowed = false;
+    await openRoute('FeedbackPage');
+    await tap(screen.getByLabelText('添加图片'));
+    await tapText('拍照');
+    expect(toastsShown()).toEqual([['无法打开相机，请在设置中打开相机权限', 5]]);
+    expect(warn).toHaveBeenCalledWith('The camera did not open', expect.any(Error));
+    expect(screen.queryAllByTestId('feedback-photo')).toHaveLength(0);
+
+    mockPicker.cameraAllowed = true;
+    await tap(screen.getByLabelText('添加图片'));
+    await tapText('拍照');
+    expect(screen.getAllByTestId('feedback-photo')).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
@@ -18,6 +18,9 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';
+
+/** What an uploaded avatar changes of the account's photo. */
+type AvatarFields = Pick<AlbumImage, 'dataurl' | 'path' | 'name'>;
 
 /**
  * The account's avatar, nickname, sex and birthday, kept on the page until
@@ -52,34 +55,45 @@ export function usePersonalInfoPageState() {
     if (chosen) setBirthday({ shown: chosen, sent: chosen });
   };
 
+  /** The avatar under way to the storage: "保存" waits for it, so that the picture chosen is the one saved. */
+  const avatarUpload = useRef<Promise<AvatarFields | undefined>>(undefined);
+
+  /** The new avatar's fields once its picture is stored; none, with a message, when it is not. */
+  const uploadAvatar = async (uri: string): Promise<AvatarFields | undefined> => {
+    const url = await uploadFile(uri, UPLOAD_FOLDER).catch((error: unknown) => {
+      // A picture the phone cannot read any more is a failed upload to the shopper.
+      console.warn('The picked avatar could not be read', error);
+      return undefined;
+    });
+    // A storage that refused the form or did not answer says nothing itself: the shopper would wait for a picture that never comes.
+    if (!url) {
+      showToast('头像上传失败，请重新选择');
+      return undefined;
+    }
+    showToast('上传成功');
+    return { dataurl: url, path: `${AppConfig.storageBaseUrl}${UPLOAD_FOLDER}/`, name: uploadedFileName(url) };
+  };
+
   const changeAvatar = async () => {
     const source = await choosePhotoSource();
     if (source === undefined) return;
     const image = source === 0 ? (await pickGalleryImages({ limit: 1, quality: PHOTO_QUALITY }))?.[0] : await takeCameraPhoto({ quality: PHOTO_QUALITY });
     if (!image) return;
-    const url = await uploadFile(image.uri, UPLOAD_FOLDER).catch((error: unknown) => {
-      // A picture the phone cannot read any more is a failed upload to the shopper.
-      console.warn('The picked avatar could not be read', error);
-      showToast('上传失败');
-      return undefined;
-    });
-    if (!url) return;
-    showToast('上传成功');
-    setPhoto((current) => ({
-      ...(current ?? AlbumImage.create({})),
-      dataurl: url,
-      path: `${AppConfig.storageBaseUrl}${UPLOAD_FOLDER}/`,
-      name: uploadedFileName(url),
-    }));
+    const upload = uploadAvatar(image.uri);
+    avatarUpload.current = upload;
+    const uploaded = await upload;
+    if (avatarUpload.current === upload) avatarUpload.current = undefined;
+    if (uploaded) setPhoto((current) => ({ ...(current ?? AlbumImage.create({})), ...uploaded }));
   };
 
   const save = useSingleFlight(async () => {
+    const avatar = (await avatarUpload.current) ?? photo;
     const code = await UserApi.updateUserInformation({
       userName,
       sex,
       birthday: birthday.sent,
-      path: photo?.path,
-      key: photo?.name,
+      path: avatar?.path,
+      key: avatar?.name,
     });
     if (code !== 0) return;
     await UserApi.userInfo(session);

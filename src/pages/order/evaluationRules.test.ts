@@ -17,9 +17,9 @@ describe('goods evaluation', () => {
       tried.push(uri);
       return uri === 'b' ? undefined : `https://oss/${uri}.png`;
     };
-    expect(await uploadInOrder(['a', 'c'], upload)).toEqual(['https://oss/a.png', 'https://oss/c.png']);
+    expect(await uploadInOrder(() => ['a', 'c'], upload)).toEqual(['https://oss/a.png', 'https://oss/c.png']);
     tried.length = 0;
-    expect(await uploadInOrder(['a', 'b', 'c'], upload)).toBeUndefined();
+    expect(await uploadInOrder(() => ['a', 'b', 'c'], upload)).toBeUndefined();
     expect(tried).toEqual(['a', 'b']);
   });
 

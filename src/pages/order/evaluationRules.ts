@@ -42,16 +42,19 @@ export function addTileKind(photoCount: number): 'wide' | 'square' | 'none' {
 }
 
 /**
- * Uploads the photos one after the other, in grid order: their URLs, or no
- * value as soon as one of them yields none (the evaluation then waits for a
+ * Uploads the photos of `chosen` one after the other, in grid order, and
+ * yields the URLs of those chosen once all are stored: a photo removed while
+ * the others upload stays out of the evaluation, one added meanwhile goes up
+ * too. No value as soon as one yields none (the evaluation then waits for a
  * new submit instead of going out without that photo).
  */
-export async function uploadInOrder<Photo>(photos: Photo[], upload: (photo: Photo) => Promise<string | undefined>): Promise<string[] | undefined> {
-  const urls: string[] = [];
-  for (const photo of photos) {
+export async function uploadInOrder<Photo>(chosen: () => readonly Photo[], upload: (photo: Photo) => Promise<string | undefined>): Promise<string[] | undefined> {
+  const urls = new Map<Photo, string>();
+  const nextToUpload = () => chosen().find((photo) => !urls.has(photo));
+  for (let photo = nextToUpload(); photo !== undefined; photo = nextToUpload()) {
     const url = await upload(photo);
     if (url === undefined) return undefined;
-    urls.push(url);
+    urls.set(photo, url);
   }
-  return urls;
+  return chosen().map((photo) => urls.get(photo)!);
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
@@ -39,6 +39,11 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
   const camera = photos.filter((photo) => photo.source === 'camera');
   // Gallery photos first, then camera photos: the order of the grid and of the uploads.
   const photoTiles = [...gallery, ...camera];
+  // The submit reads the grid as it stands when each upload ends: a photo may be removed or added meanwhile.
+  const tilesNow = useRef(photoTiles);
+  useEffect(() => {
+    tilesNow.current = photoTiles;
+  });
 
   const choosePhotos = async () => {
     const source = await choosePhotoSource();
@@ -70,7 +75,7 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
 
   const submitEvaluation = async () => {
     showToast('提交中', { seconds: 2 });
-    const urls = await uploadInOrder(photoTiles, uploadPhoto);
+    const urls = await uploadInOrder(() => tilesNow.current, uploadPhoto);
     // Gone back meanwhile: the page on top now is another, which this evaluation must neither cover nor talk over.
     if (!page.current()) return;
     if (urls === undefined) {
