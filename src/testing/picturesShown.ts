@@ -1,6 +1,8 @@
+import { act, fireEvent } from '@testing-library/react-native/pure';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { imageCache } from '../ui/image/imageCache';
+import { until } from './pageHarness';
 
 /** The address a picture box draws from: the picture's own, or its copy in the image cache; undefined while it has none. */
 export function drawnFrom(box: ReactTestInstance): string | undefined {
@@ -23,4 +25,12 @@ export function picturesDrawnUnder(root: ReactTestInstance): string[] {
   return root
     .findAll((node) => typeof node.type === 'string' && drawnFrom(node) !== undefined)
     .map((node) => drawnFrom(node) as string);
+}
+
+/** The picture of `url` under `root` cannot be loaded: neither its copy in the image cache nor from the network. */
+export async function pictureFails(root: () => ReactTestInstance, url: string): Promise<void> {
+  const drawings = [url, await act(() => drawingOf(url))];
+  const box = () => root().findAll((node) => typeof node.type === 'string' && drawings.includes(drawnFrom(node) ?? ''))[0];
+  await until(() => box() !== undefined);
+  while (box() !== undefined) await act(async () => fireEvent(box(), 'error', { nativeEvent: { error: 'HTTP 404' } }));
 }

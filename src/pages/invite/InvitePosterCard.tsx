@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
+import { PosterPicture } from '../../ui/poster/PosterPicture';
 
 export const INVITE_CARD = { width: 270, height: 455 };
 
@@ -19,8 +20,8 @@ export function InvitePosterCard({
 }) {
   return (
     <View ref={card} collapsable={false} style={styles.card} testID="invite-poster-card">
-      <CachedNetworkImage url={posterUrl || undefined} style={styles.poster} contentFit="cover" />
-      <CachedNetworkImage url={guideQrUrl || undefined} style={styles.qr} contentFit="fill" />
+      <PosterPicture url={posterUrl || undefined} style={styles.poster} contentFit="cover" />
+      <PosterPicture url={guideQrUrl || undefined} style={styles.qr} contentFit="fill" />
       <View style={styles.avatar}>
         <CachedNetworkImage url={avatarUrl || undefined} style={styles.fill} contentFit="fill" />
       </View>

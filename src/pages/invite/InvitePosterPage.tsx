@@ -10,6 +10,7 @@ import { showToast } from '../../ui/toast/toast';
 import { INVITE_CARD, InvitePosterCard } from './InvitePosterCard';
 import { InvitePosterFrame } from './InvitePosterFrame';
 import { savePosterToAlbum, sharePosterToWeChat } from '../../ui/poster/posterImage';
+import { PosterPictures, useMissingPosterPicture } from '../../ui/poster/PosterPicture';
 
 const ACTION_DELAY_MS = 100;
 const BUSY_TEXT = '请不要重复点击,正在保存....';
@@ -20,12 +21,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InvitePosterPage'>;
  * Draws one invitation poster and saves it to the album (mode 0) or shares
  * it to WeChat (any other mode), starting by itself 100 ms after it opens.
  * One save or share runs at a time; one that did not go out leaves the
- * buttons usable again.
+ * buttons usable again. A poster whose picture or QR code could not be
+ * loaded is neither saved nor shared.
  */
 export function InvitePosterPage({ route, navigation }: Props) {
   const { posterUrl, guideQrUrl, avatarUrl, mode } = route.params;
   const card = useRef<View>(null);
   const captureReady = useRef(true);
+  const { markMissing, pictureMissing } = useMissingPosterPicture();
   const page = usePageChain();
   const poster = { card, ...INVITE_CARD };
 
@@ -45,6 +48,10 @@ export function InvitePosterPage({ route, navigation }: Props) {
   ) => {
     if (!captureReady.current) {
       showToast(BUSY_TEXT, { seconds: 1 });
+      return;
+    }
+    if (pictureMissing()) {
+      showToast(failText);
       return;
     }
     captureReady.current = false;
@@ -90,7 +97,11 @@ export function InvitePosterPage({ route, navigation }: Props) {
 
   return (
     <InvitePosterFrame
-      poster={<InvitePosterCard card={card} posterUrl={posterUrl} guideQrUrl={guideQrUrl} avatarUrl={avatarUrl} />}
+      poster={
+        <PosterPictures onFailed={markMissing}>
+          <InvitePosterCard card={card} posterUrl={posterUrl} guideQrUrl={guideQrUrl} avatarUrl={avatarUrl} />
+        </PosterPictures>
+      }
       onSave={() => void saveInvitePoster()}
       onShare={() => void askAndShare()}
     />

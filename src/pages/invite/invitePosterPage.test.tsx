@@ -7,6 +7,7 @@ import { posterPlatform, resetPosterPlatform } from '../../platform/testing/post
 import { weChatStandIn } from '../../platform/wechat';
 import { WeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { markToasts, press, renderRoutes, resetToHostPage, settle, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { pictureFails } from '../../testing/picturesShown';
 import { InvitePosterPage } from './InvitePosterPage';
 
 // The platform SDKs behind capture, album and permission, played by the test.
@@ -69,6 +70,24 @@ describe('InvitePosterPage', () => {
     await waitFor(() => expect(topRouteName()).toBe('HostPage'));
     expect(weChatStandIn.lastCall('shareImage')?.message.scene).toBe('session');
     expect(posterPlatform.albumReads).toEqual([]);
+  });
+
+  it.each([
+    ['保存海报', '保存失败', 'guideQrUrl'],
+    ['分享海报', '分享失败', 'posterUrl'],
+  ] as const)('answers "%s" with "%s" and stays while the %s picture cannot be loaded', async (button, failText, picture) => {
+    await openInvitePage(1);
+    await waitFor(() => expect(topRouteName()).toBe('WeChatShareSheet'));
+    await press(screen.getByTestId('modal-barrier'));
+    await until(() => topRouteName() === 'InvitePosterPage');
+    await pictureFails(() => screen.getByTestId('invite-poster-card'), invitation[picture]);
+    await tap(button);
+    if (button === '分享海报') await tap('朋友圈');
+    await settle();
+    expect(toastTexts()).toEqual([failText]);
+    expect(mockCapture).not.toHaveBeenCalled();
+    expect(weChatStandIn.lastCall('shareImage')).toBeUndefined();
+    expect(topRouteName()).toBe('InvitePosterPage');
   });
 
   it('answers a tap during the automatic save with the busy text', async () => {

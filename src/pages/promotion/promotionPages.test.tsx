@@ -164,6 +164,24 @@ describe('BargainDetailPage', () => {
     });
   });
 
+  it.each([
+    ['says 分享失败 on a phone without WeChat, which takes no card', false, [['分享失败', 5]]],
+    ['says nothing once WeChat takes the card', true, []],
+  ])('%s', async (_case, installed, toasts) => {
+    await weChatStandIn.register('wx-test', 'https://veltora.example/');
+    weChatStandIn.installed = installed;
+    try {
+      await openRoute('BargainDetailPage', { bid: 7702 });
+      await until(() => screen.queryAllByTestId('friend-cut').length > 0);
+      await tapText('邀请好友砍价');
+      await until(() => shares().length > 0);
+      await settle();
+      expect(toastsShown()).toEqual(toasts);
+    } finally {
+      weChatStandIn.installed = false;
+    }
+  });
+
   it('opens the rules, which a tap on the card keeps and "确定" closes', async () => {
     await openRoute('BargainDetailPage', { bid: 7702 });
     await until(() => screen.queryAllByTestId('bargain-rules-row').length > 0);

@@ -68,7 +68,7 @@ export function useWalletInvitationCodePage() {
       path: invitationPath(accountId),
       title: '邀约充值',
       thumbnail: image,
-    }).then(sayWhenNotTaken);
+    });
   };
 
   const shareInvitationToMoments = () => {

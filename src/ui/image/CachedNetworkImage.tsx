@@ -15,6 +15,8 @@ export interface CachedNetworkImageProps {
   accessibilityLabel?: string;
   /** The picture's own size in pixels, once it has loaded: for views drawn at a picture's natural size. */
   onLoad?: (size: { width: number; height: number }) => void;
+  /** The picture cannot be loaded at all: its box keeps the placeholder. */
+  onFailed?: () => void;
 }
 
 type Shown = { url: string; uri: string; failed?: boolean } | undefined;
@@ -25,7 +27,7 @@ type Shown = { url: string; uri: string; failed?: boolean } | undefined;
  * picture loads straight from the network. A picture that cannot be loaded
  * at all leaves the placeholder in its box.
  */
-export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, accessibilityLabel, onLoad }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, accessibilityLabel, onLoad, onFailed }: CachedNetworkImageProps) {
   const [shown, setShown] = useState<Shown>(undefined);
 
   useEffect(() => {
@@ -59,6 +61,7 @@ export function CachedNetworkImage({ url, style, contentFit = 'cover', testID, a
         if (!url || !current) return;
         if (!fromCache) {
           setShown({ ...current, failed: true });
+          onFailed?.();
           return;
         }
         // A cached file that cannot be shown is dropped; the picture comes from the network instead.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
 import { useRouteAnswer } from '../dialogs/useRouteAnswer';
-import { CachedNetworkImage } from '../image/CachedNetworkImage';
+import { PosterPicture, PosterPictures, useMissingPosterPicture } from './PosterPicture';
 import { usePosterDialogActions } from './usePosterDialogActions';
 
 interface ShellProps {
@@ -19,10 +19,11 @@ export function PosterDialogShell({ resultId, cardAbsorbsTaps, children }: Shell
   const answer = useRouteAnswer<'PosterDialog' | 'GoodsPosterDialog'>(resultId);
   const onClose = useCallback(() => answer(undefined), [answer]);
   const card = useRef<View>(null);
-  const { sharePosterToMoments: onShare, savePoster: onSave } = usePosterDialogActions(card, onClose);
+  const { markMissing, pictureMissing } = useMissingPosterPicture();
+  const { sharePosterToMoments: onShare, savePoster: onSave } = usePosterDialogActions(card, onClose, pictureMissing);
   const cardView = (
     <View ref={card} collapsable={false} style={styles.card} testID="poster-card">
-      {children}
+      <PosterPictures onFailed={markMissing}>{children}</PosterPictures>
     </View>
   );
   return (
@@ -46,10 +47,10 @@ export function PosterDialogShell({ resultId, cardAbsorbsTaps, children }: Shell
 export function PosterCardFrame({ picture, qrUrl, appName, middle }: { picture: string; qrUrl: string; appName: string; middle: ReactNode }) {
   return (
     <>
-      <CachedNetworkImage url={picture} style={styles.picture} contentFit="fill" />
+      <PosterPicture url={picture} style={styles.picture} contentFit="fill" />
       {middle}
       <View style={styles.qrRow}>
-        <CachedNetworkImage url={qrUrl} style={styles.qr} contentFit="fill" />
+        <PosterPicture url={qrUrl} style={styles.qr} contentFit="fill" />
         <View style={styles.qrTexts}>
           <Text style={styles.scanText}>长按扫码查看详情</Text>
           <Text style={styles.searchText}>{`或者在微信小程序搜索${appName}`}</Text>

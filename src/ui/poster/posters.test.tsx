@@ -7,7 +7,7 @@ import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
 import { goBack, markToasts, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, settle, toastsShown, topRouteName, until } from '../../testing/pageHarness';
-import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
+import { drawingOf, pictureFails, picturesDrawnUnder } from '../../testing/picturesShown';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { PosterDialog, showPosterDialog } from './PosterDialog';
 
@@ -78,6 +78,21 @@ describe('poster dialogs', () => {
     await closed();
     expect(toastTexts()).toEqual(['正在保存', '保存失败', '正在保存', '保存成功']);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['保存海报', '保存失败', 'qrUrl'],
+    ['分享朋友圈', '分享失败', 'shareImage'],
+  ] as const)('answers "%s" with "%s" and saves or shares nothing while the poster\'s %s cannot be loaded', async (button, failText, picture) => {
+    await openAndSettle(() => showPosterDialog(activity));
+    await pictureFails(() => screen.getByTestId('poster-card'), activity[picture]);
+    await tap(button);
+    await toastsCame(1);
+    await settle();
+    expect(toastTexts()).toEqual([failText]);
+    expect(mockCapture).not.toHaveBeenCalled();
+    expect(weChatStandIn.lastCall('shareImage')).toBeUndefined();
+    expect(topRouteName()).toBe('PosterDialog');
   });
 
   it('answers a second tap during a capture with "保存中" and captures once', async () => {

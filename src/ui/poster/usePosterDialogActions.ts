@@ -8,10 +8,12 @@ const CARD = { width: 300, height: 450, delayMs: 20 };
 
 /**
  * The two buttons of the poster dialogs. One capture runs at a time; a
- * capture, save or share that fails leaves both buttons usable again. Only
- * the save asks for the album (to add to it): a share hands WeChat a file.
+ * capture, save or share that fails leaves both buttons usable again, and a
+ * poster whose picture or QR code could not be loaded is neither saved nor
+ * shared. Only the save asks for the album (to add to it): a share hands
+ * WeChat a file.
  */
-export function usePosterDialogActions(card: RefObject<unknown>, close: () => void) {
+export function usePosterDialogActions(card: RefObject<unknown>, close: () => void, pictureMissing: () => boolean) {
   const captureReady = useRef(true);
 
   const run = useCallback(
@@ -30,6 +32,10 @@ export function usePosterDialogActions(card: RefObject<unknown>, close: () => vo
         showToast(busyText, { seconds: 1 });
         return;
       }
+      if (pictureMissing()) {
+        showToast(failText);
+        return;
+      }
       captureReady.current = false;
       showToast(startText, { seconds: 1 });
       try {
@@ -43,7 +49,7 @@ export function usePosterDialogActions(card: RefObject<unknown>, close: () => vo
       if (doneText) showToast(doneText);
       close();
     },
-    [close],
+    [close, pictureMissing],
   );
 
   const sharePosterToMoments = useCallback(

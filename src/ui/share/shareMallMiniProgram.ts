@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config/appConfig';
 import { WeChat, type WeChatImage } from '../../platform/wechat';
+import { showToast } from '../toast/toast';
 
 /** What the shared cards of the mall's mini program differ in. */
 export interface MallMiniProgramCard {
@@ -9,9 +10,13 @@ export interface MallMiniProgramCard {
   thumbnail: WeChatImage;
 }
 
-/** Shares a page of the mall's mini program to a WeChat chat, as a card with its title and picture. */
-export function shareMallMiniProgram({ path, title, thumbnail }: MallMiniProgramCard): Promise<boolean> {
-  return WeChat.shareMiniProgram({
+/**
+ * Shares a page of the mall's mini program to a WeChat chat, as a card with
+ * its title and picture. WeChat refuses a card it cannot take (no WeChat on
+ * the phone): the shopper is told, not left with a tap that did nothing.
+ */
+export async function shareMallMiniProgram({ path, title, thumbnail }: MallMiniProgramCard): Promise<boolean> {
+  const taken = await WeChat.shareMiniProgram({
     webPageUrl: '_webPageUrl',
     userName: AppConfig.miniProgramId,
     path,
@@ -22,4 +27,6 @@ export function shareMallMiniProgram({ path, title, thumbnail }: MallMiniProgram
     thumbnail,
     scene: 'session',
   });
+  if (!taken) showToast('分享失败');
+  return taken;
 }
