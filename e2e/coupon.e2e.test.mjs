@@ -34,8 +34,8 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
 
   await page.getByTestId('icon-grid').getByText('领券中心').click();
   // 每人限领 1 张: the 鹿鸣咖啡 满 50 减 10 of her coupons she claimed here, the MUSE one is still to claim.
-  await page.getByRole('button', { name: COFFEE }).getByText('已领取').waitFor();
-  const card = page.getByRole('button', { name: DRESSES });
+  await page.getByLabel(COFFEE).getByText('已领取').waitFor();
+  const card = page.getByLabel(DRESSES);
   await card.getByText('券已领20.89%').waitFor();
   await page.getByText('餐饮美食').waitFor();
   // the pictures of the four coupons in view
@@ -51,10 +51,10 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   await screenshot(page, 'coupon-center-claimed');
 
   await page.getByText('餐饮美食').click();
-  await page.getByRole('button', { name: '青木茶舍 全场 8.5 折' }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'MUSE 女装 满 500 减 80' }).count(), 0);
+  await page.getByLabel('青木茶舍 全场 8.5 折').waitFor();
+  assert.equal(await page.getByLabel('MUSE 女装 满 500 减 80').count(), 0);
 
-  await page.getByRole('button', { name: COFFEE }).click();
+  await page.getByLabel(COFFEE).click();
   await page.getByText('优惠券详情').waitFor();
   await page.getByText('满50可用').waitFor();
   await screenshot(page, 'coupon-detail');

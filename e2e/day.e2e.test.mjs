@@ -27,7 +27,7 @@ test('a coupon claimed in the coupon centre is in my coupons, is chosen at check
 
   await page.getByTestId('icon-grid').getByText('领券中心').click();
   await page.getByText('餐饮美食').click();
-  const card = page.getByRole('button', { name: TEA });
+  const card = page.getByLabel(TEA);
   await card.getByText('立即领取').click();
   assert.deepEqual((await waitForRequest('/coupon/coupon_receive')).params, [['id', '8804']]);
   await page.getByText('领券成功').waitFor();
@@ -265,7 +265,7 @@ test('a coupon claimed from the home tab and a car park fee paid with Zenbi and 
   // 青木茶舍's coupon shares its id with 沐语茶室's cash coupon the shopper holds: both stay counted.
   await page.getByTestId('icon-grid').getByText('领券中心').click();
   await page.getByText('餐饮美食').click();
-  await page.getByRole('button', { name: '青木茶舍 全场 8.5 折' }).getByText('立即领取').click();
+  await page.getByLabel('青木茶舍 全场 8.5 折').getByText('立即领取').click();
   await page.getByText('领券成功').waitFor();
   await page.getByLabel('返回').last().click();
   await figuresRead(/^9\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);

@@ -50,12 +50,12 @@ test('on a small phone each claim button of the coupon centre lies inside its co
   app = await openApp({ storage: storedSession });
   const { page } = app;
   await page.getByTestId('icon-grid').getByText('领券中心').click();
-  const card = page.getByRole('button', { name: 'MUSE 女装 满 500 减 80', exact: true });
+  const card = page.getByLabel('MUSE 女装 满 500 减 80', { exact: true });
   await card.getByText('立即领取').waitFor();
   await screenshot(page, 'screens-small-coupon-center');
 
   for (const name of ['MUSE 女装 满 500 减 80', '青木茶舍 全场 8.5 折', 'MUSE 女装 会员专享 100 元券']) {
-    const coupon = page.getByRole('button', { name, exact: true });
+    const coupon = page.getByLabel(name, { exact: true });
     const claim = coupon.getByRole('button').filter({ hasText: '立即领取' });
     assert.ok(within(await claim.boundingBox(), await coupon.boundingBox()), `the claim button of ${name} lies inside its card`);
   }

@@ -75,6 +75,34 @@ test('on a small phone each pill of my coupons lies inside its card, right of th
   }
 });
 
+test('on a small phone the face value and the threshold of each coupon in 领券中心 lie right of the dashed line', async () => {
+  for (const viewport of [SMALL, ENLARGED]) {
+    Object.assign(phone, { viewport });
+    const { page, browser } = await openApp({ storage: storedSession });
+    await page.getByTestId('icon-grid').getByText('领券中心').click();
+    const cards = page.getByTestId('coupon-center-card');
+    await cards.first().waitFor();
+    await screenshot(page, `smallphone-coupon-center-${viewport.width}`);
+
+    const count = await cards.count();
+    assert.ok(count >= 2, `${count} coupons in the centre`);
+    for (let index = 0; index < count; index++) {
+      const card = cards.nth(index);
+      await card.scrollIntoViewIfNeeded();
+      const cardBox = await card.boundingBox();
+      for (const testId of ['coupon-center-value', 'coupon-center-threshold']) {
+        const text = card.getByTestId(testId);
+        if ((await text.count()) === 0) continue;
+        // The text's parent is the part right of the dashed line.
+        const [lines, right] = await linesAndParent(text);
+        assert.ok(within(lines, right), `${await text.innerText()} of coupon ${index + 1} at ${viewport.width} wide lies right of the dashed line`);
+        assert.ok(within(right, cardBox), `the right part of coupon ${index + 1} at ${viewport.width} wide lies inside its card`);
+      }
+    }
+    await browser.close();
+  }
+});
+
 test('on an enlarged display the captions of the home icons show whole, above the next row of icons', async () => {
   Object.assign(phone, { viewport: ENLARGED });
   const { page } = await openApp({ storage: storedSession });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
 import { envelope, goBack, openRoute, press, queriesSentTo, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
@@ -28,6 +29,11 @@ describe('GroupBuyOpenGroupsPanel', () => {
     expect(screen.getByText('1人')).toBeTruthy();
     expect(screen.getAllByText(/^剩余\d\d:\d\d:\d\d$/).length).toBe(3);
     expect(screen.getByText(/^开团\/参团/)).toBeTruthy();
+  });
+
+  it('a row is no button around its "去参团" button', async () => {
+    await openDress();
+    expect(buttonsInsideButtons(screen.root)).toEqual([]);
   });
 
   it('"去参团" opens the spec sheet for that group at the group price, once', async () => {

@@ -38,6 +38,8 @@ export function MembershipCenterPage() {
   const vips = state.centerData?.vips ?? [];
   const privileges = shownTier?.privilegeList ?? [];
   const showCoupons = claimableRowShown(state.memberUser, shownTier);
+  const ownTierId = memberTier === undefined ? undefined : String(memberTier.id);
+  const isOwnTier = (tier: MemberTier) => String(tier.id) === ownTierId;
 
   const sections = (
     <>
@@ -70,8 +72,9 @@ export function MembershipCenterPage() {
         fraction={0.68}
         height={162}
         onIndexChange={center.setCurrentTierIndex}
+        holdsControls={isOwnTier}
         renderItem={(tier) =>
-          memberTier !== undefined && String(tier.id) === String(memberTier.id) ? (
+          memberTier !== undefined && isOwnTier(tier) ? (
             <MemberCardHeader
               tier={memberTier}
               memberUser={state.memberUser}

@@ -55,7 +55,7 @@ export function AddressListPage({ route }: Props) {
 
 function AddressCard({ address, onPress, onDelete }: { address: ShippingAddress; onPress: () => void; onDelete: () => void }) {
   return (
-    <Pressable testID="address-card" accessibilityRole="button" style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
+    <Pressable testID="address-card" accessible={false} style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
       <View style={styles.firstLine}>
         {/* Two lines, so that a long consignee name leaves the phone number in view. */}
         <Text style={styles.title} numberOfLines={2}>

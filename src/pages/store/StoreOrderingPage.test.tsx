@@ -8,6 +8,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { CartApi } from '../../api/cartApi';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { LoginEntity } from '../../models';
+import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
 import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
 
@@ -22,7 +23,7 @@ const road = setUpPageRoad(
   {
     standIns: { OrderingHost, GoodsDetailPage: () => null, LoginPage: () => null, CheckoutPage: () => null },
     fresh: () => {
-      Preferences.setJson(PrefKeys.userInfo, { id: 7, userName: '晓雯' });
+      Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
       appSession().saveCardNum({});
     },
   },
@@ -70,6 +71,11 @@ describe('StoreOrderingPage', () => {
     await press(screen.getAllByTestId('ordering-goods-row')[0]);
     expect(topRouteName()).toBe('GoodsDetailPage');
     expect(topParams()).toMatchObject({ goodsId: 80101 });
+  });
+
+  it('a goods row is no button around its add button', async () => {
+    await openOrdering();
+    expect(buttonsInsideButtons(screen.root)).toEqual([]);
   });
 
   it('walks the three levels: each tap lists the first class below it, the panel keeps its place until a tile or the veil closes it', async () => {
@@ -220,7 +226,7 @@ describe('StoreOrderingPage', () => {
     expect(total()).toBe('¥0.0');
     await tap(screen.getAllByTestId('ordering-add')[0]);
     expect(topRouteName()).toBe('LoginPage');
-    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 7, userName: '晓雯' }, token: TEST_TOKEN })));
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
     await goBack();
     await settle();
     expect(topRouteName()).toBe('OrderingHost');

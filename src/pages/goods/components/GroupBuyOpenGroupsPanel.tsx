@@ -8,7 +8,7 @@ import type { GoodsDetail } from '../../../models/goodsDetail';
 import type { GroupBuyDetail, GroupBuyGroup } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
-import { Countdown, localTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
+import { Countdown, mallTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
 import { NATIVE_DRIVER } from '../../../ui/kit/nativeDriver';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { useSingleFlight } from '../../../ui/pageData/useSingleFlight';
@@ -75,11 +75,11 @@ export function GroupBuyOpenGroupsPanel({
 function OpenGroupRow({ group, openDays, onJoin, onOpen }: { group: GroupBuyGroup; openDays: number | bigint | undefined; onJoin: () => void; onOpen: () => void }) {
   const members = group.fgms ?? [];
   const leader = openGroupLeader(members);
-  const start = localTimeMs(group.addTime);
+  const start = mallTimeMs(group.addTime);
   const seconds = start === undefined ? 0 : secondsUntil(start + Number(openDays ?? 0) * DAY_MS);
   const missing = Number(group.fgg?.member_num ?? 0) - members.length;
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="open-group-row">
+    <Pressable accessible={false} style={styles.row} onPress={onOpen} testID="open-group-row">
       <CachedNetworkImage url={leader?.user?.avatarurl || AppConfig.defaultAvatarUrl} style={styles.avatar} />
       <Text style={styles.name} numberOfLines={1}>
         {leader?.user?.userName ?? ''}

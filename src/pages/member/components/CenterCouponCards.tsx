@@ -40,7 +40,7 @@ export function ClaimableCouponCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={`claimable-coupon-${String(coupon?.id)}`} accessibilityRole="button" style={[styles.card, styles.claimable]} onPress={onPress}>
+    <Pressable testID={`claimable-coupon-${String(coupon?.id)}`} accessible={false} style={[styles.card, styles.claimable]} onPress={onPress}>
       <View style={styles.notch} />
       <Face coupon={coupon} />
       <Text style={styles.line} numberOfLines={1}>

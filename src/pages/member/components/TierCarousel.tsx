@@ -31,6 +31,7 @@ export function TierCarousel<Item>({
   renderItem,
   onIndexChange,
   onPressShown,
+  holdsControls,
 }: {
   items: Item[];
   index: number;
@@ -41,6 +42,13 @@ export function TierCarousel<Item>({
   onIndexChange: (index: number) => void;
   /** A tap on the shown card. */
   onPressShown?: () => void;
+  /**
+   * Whether the card of `item` holds buttons of its own: such a card is no
+   * button itself, so that a screen reader reaches its buttons one by one
+   * and the browser meets no button inside a button; a tap beside them still
+   * shows the card.
+   */
+  holdsControls?: (item: Item) => boolean;
 }) {
   const { width } = useWindowDimensions();
   const pageWidth = width * fraction;
@@ -104,7 +112,7 @@ export function TierCarousel<Item>({
           <View style={{ width: pageWidth, height, alignItems: 'center', justifyContent: 'center' }}>
             <Pressable
               testID={`${testID}-card-${position}`}
-              accessibilityRole="button"
+              {...(holdsControls?.(item) ? { accessible: false } : { accessibilityRole: 'button' as const })}
               style={{ transform: [{ scale: position === index ? 1 : SIDE_SCALE }] }}
               onPress={() => press(position)}
             >

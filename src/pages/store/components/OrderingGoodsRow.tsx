@@ -15,7 +15,7 @@ export function OrderingGoodsRow({ goods, onOpen, onAdd }: { goods: Goods; onOpe
   const addButton = useRef<View>(null);
   const stockHint = stockHintText(goods.goods_inventory);
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onOpen} testID="ordering-goods-row">
+    <Pressable accessible={false} style={styles.row} onPress={onOpen} testID="ordering-goods-row">
       <CachedNetworkImage url={goods.goodsMainPhotoUrl || AppConfig.defaultAvatarUrl} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
