@@ -82,26 +82,35 @@ export function regionSelectionOfAddress(address: ShippingAddress): RegionSelect
 }
 
 /**
+ * The node a wheel shows at `index`: a wheel that a turn of the one before
+ * left past the end of its shorter list stands on its last entry; an empty
+ * list shows none.
+ */
+function shownNode(nodes: readonly RegionNode[] | undefined, index: number): RegionNode | undefined {
+  if (!nodes || nodes.length === 0) return undefined;
+  return nodes[Math.min(Math.max(index, 0), nodes.length - 1)];
+}
+
+/**
  * Applies the indexes the region wheel confirmed (province, city, area) to
- * the selection; levels the path does not reach keep what they held.
+ * the selection; levels the path does not reach keep what they held, and a
+ * level it reaches never keeps a name of the region left. A city without
+ * counties is itself the smallest area: its id stands for the area.
  */
 export function chooseRegion(selection: RegionSelection, provinces: readonly RegionNode[], path: readonly number[]): RegionSelection {
   const chosen: RegionSelection = { ...selection };
-  const province = path.length > 0 ? provinces[path[0]] : undefined;
-  if (province) {
-    chosen.provinceName = province.label;
-    chosen.provinceId = jsonTextForm(province.value);
-  }
-  const city = path.length > 1 ? province?.children?.[path[1]] : undefined;
-  if (city) {
-    chosen.cityName = city.label;
-    chosen.cityId = jsonTextForm(city.value);
-  }
-  const area = path.length > 2 ? city?.children?.[path[2]] : undefined;
-  if (area) {
-    chosen.areaName = area.label;
-    chosen.areaId = jsonTextForm(area.value);
-  }
+  if (path.length === 0) return chosen;
+  const province = shownNode(provinces, path[0]);
+  chosen.provinceName = province?.label;
+  chosen.provinceId = province && jsonTextForm(province.value);
+  if (path.length === 1) return chosen;
+  const city = shownNode(province?.children, path[1]);
+  chosen.cityName = city?.label;
+  chosen.cityId = city && jsonTextForm(city.value);
+  if (path.length === 2) return chosen;
+  const area = shownNode(city?.children, path[2]);
+  chosen.areaName = area?.label;
+  chosen.areaId = area ? jsonTextForm(area.value) : chosen.cityId;
   return chosen;
 }
 

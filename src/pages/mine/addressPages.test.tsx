@@ -248,4 +248,54 @@ describe('AddressEditPage', () => {
     await tapText('确定');
     expect(screen.getByText('上海市 上海市 黄浦区')).toBeTruthy();
   });
+
+  describe('an address in 西湖区, the second county of 杭州市, moved to another province', () => {
+    const office = ShippingAddress.fromJson({
+      id: '5502', name: '林晓雯', tel: '13857112233', infoArea: '浙江省 杭州市 西湖区', areaId: 330106, addressDetail: '文三路 259 号', isDefault: false,
+    });
+    // 东莞市 has no counties of its own: the city is the smallest area it has.
+    const withDongguan = [
+      { value: 330000, label: '浙江省', children: [{ value: 330100, label: '杭州市', children: [{ value: 330102, label: '上城区' }, { value: 330106, label: '西湖区' }] }] },
+      { value: 440000, label: '广东省', children: [{ value: 441900, label: '东莞市', children: [] }] },
+    ];
+    const cn = encodeURIComponent;
+
+    it.each([
+      [
+        '东莞市, a city without counties, once the wheels have come to rest',
+        withDongguan,
+        true,
+        '广东省 东莞市',
+        `province=${cn('广东省')}&city=${cn('东莞市')}&county&area_id=441900`,
+        '广东省 东莞市 文三路 259 号',
+      ],
+      [
+        '上海市, of one county, at a tap on 确定 right after the turn',
+        undefined,
+        false,
+        '上海市 上海市 黄浦区',
+        `province=${cn('上海市')}&city=${cn('上海市')}&county=${cn('黄浦区')}&area_id=310101`,
+        '上海市 上海市 黄浦区 文三路 259 号',
+      ],
+    ])('takes no county of the former city to %s', async (_case, tree, rested, shown, region, listed) => {
+      if (tree) road.backend.setScenario('/user/areaList', envelope(0, '成功', tree));
+      await openRoute('AddressEditPage', { addressJson: writeJson(ShippingAddress.toJson(office)) });
+      await tap(screen.getByLabelText('所在地区'));
+      await until(() => screen.queryAllByTestId('wheel-column-0').length > 0);
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('wheel-column-0'), {
+          nativeEvent: { contentOffset: { x: 0, y: WHEEL_ROW }, contentSize: { width: 100, height: 2000 }, layoutMeasurement: { width: 100, height: 260 } },
+        });
+      });
+      if (rested) await settle();
+      await tapText('确定');
+      expect(screen.getByText(shown)).toBeTruthy();
+      await tapText('修改');
+      expect(queriesSentTo(road.backend, '/user/userOperationAddress')).toEqual([
+        `name=${cn('林晓雯')}&tel=13857112233&isDefault=0&addressDetail=${cn('文三路')}+259+${cn('号')}&${region}&addresType=0&addresId=5502`,
+      ]);
+      const kept = await requestOutsidePage(() => UserApi.queryUserAddress());
+      expect(kept.find((address) => address.id === '5502')?.address).toBe(listed);
+    });
+  });
 });

@@ -74,8 +74,9 @@ export function addressCardTitle(address: ShippingAddress): string {
   return `${address.name ?? ''}   ${address.tel ?? ''} `;
 }
 
+/** The names the region has, a city without counties without a blank after it. */
 export function regionLine(region: RegionSelection): string {
-  return [region.provinceName ?? '', region.cityName ?? '', region.areaName ?? ''].join(' ');
+  return [region.provinceName, region.cityName, region.areaName].filter((name) => name !== undefined && name !== '').join(' ');
 }
 
 /**
