@@ -24,6 +24,7 @@ import { setTimeout as pause } from 'node:timers/promises';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EVERY_PATH } from '../../dev/backend/scenarios';
 import type { Backend, RecordedRequest } from '../../dev/backend/server';
@@ -39,7 +40,7 @@ import { appSession } from '../core/session/sessionNotifier';
 import { FOOTER_TEXTS, HEADER_TEXTS } from '../ui/lists/refreshTexts';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { routeScreens } from '../ui/screens/screenComponent';
-import { ToastEntry, subscribeToasts, visibleToasts } from '../ui/toast/toast';
+import { ToastEntry, hideAllToasts, subscribeToasts, visibleToasts } from '../ui/toast/toast';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { pathsUnderWay, routeFetchToLoopback } from './loopbackNetwork';
 
@@ -150,6 +151,8 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
     await act(async () => signIn(options.user ?? 'loggedIn'));
     await options.fresh?.();
     await resetToHostPage();
+    // An earlier test's toast running out in this one would redraw the toast host outside act.
+    act(() => hideAllToasts());
     markToasts();
   });
   // The page the last test opened may still be waiting for replies: they land before the stand-in
@@ -278,6 +281,16 @@ export async function listsAtRest(): Promise<void> {
     await until(() => LIST_BUSY_TEXTS.every((text) => screen.queryAllByText(text).length === 0));
     await repliesLanded();
   } while (LIST_BUSY_TEXTS.some((text) => screen.queryAllByText(text).length > 0));
+}
+
+/** Scrolls `list` to its end as a shopper's finger does, once its header has closed, and lets the next page arrive. */
+export async function scrollListToEnd(list: ReactTestInstance): Promise<void> {
+  await listsAtRest();
+  await act(async () => {
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 800 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 600 } } });
+    fireEvent(list, 'endReached');
+  });
+  await settle();
 }
 
 /** Lets `ms` of real time pass, rendering what it brings. */

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, scrollListToEnd, settle, setUpPageRoad } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad(couponRoutes);
@@ -29,16 +29,7 @@ describe('CouponStoresPage', () => {
 describe('CouponStoresPage paging', () => {
   const stores = (from: number, count: number) => envelope(0, '成功', Array.from({ length: count }, (_, index) => store(from + index)));
   const list = () => screen.getByTestId('coupon-stores-list');
-  /** Scrolls to the list's end as a shopper's finger does, and lets the next page arrive. */
-  const scrollToEnd = async () => {
-    // the refresh header closes before the list takes the next load
-    await listsAtRest();
-    await act(async () => {
-      fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 800 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 600 } } });
-      fireEvent(list(), 'endReached');
-    });
-    await settle();
-  };
+  const scrollToEnd = () => scrollListToEnd(list());
 
   it('counts 10, 20 and then 25 stores, the short page ending the list and asking for no fourth', async () => {
     road.backend.setScenario('/user/coupon_store', stores(1, 10));

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { UserApi } from '../../api/userApi';
+import { listsAtRest, openRoute, paramsSentTo, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -54,6 +55,43 @@ describe('FavoritesPage', () => {
     expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
     await tap(rows[1]);
     expect(screen.getByRole('checkbox', { name: '全选', checked: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['the other tab is shown', () => tapText('我的店铺')],
+    ['the marked goods are deleted and the list read again', async () => {
+      await tapText('删除');
+      await tapText('确认');
+    }],
+  ])('"全选" stands for the rows shown: off once %s', async (_case, change) => {
+    await openFavorites();
+    await tapText('编辑');
+    await tap(screen.getByRole('checkbox', { name: '全选' }));
+    expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeTruthy();
+    await change();
+    await listsAtRest();
+    expect(screen.getByRole('checkbox', { name: '全选', checked: false })).toBeTruthy();
+  });
+
+  it('a second page of goods still under way when 我的店铺 is tapped lands nowhere: the tab shows its own stores alone', async () => {
+    for (const goodsId of [80101, 80102, 80103, 80104, 80105, 80106, 80107, 80108]) await requestOutsidePage(() => UserApi.followGoods({ goodsId }));
+    await openFavorites();
+    expect(screen.getAllByTestId('favorite-goods')).toHaveLength(10);
+    road.backend.setScenario('/user/myFavorite', { kind: 'slow', delayMs: 300 });
+    const asked = () => paramsSentTo(road.backend, '/user/myFavorite').map((params) => params.slice(0, 3));
+    await scrollListToEnd(screen.getByTestId('favorites-list'));
+    await until(() => asked().length === 2);
+    await tapText('我的店铺');
+    await until(() => asked().length === 3);
+    expect(asked()).toEqual([
+      [['currentPage', '1'], ['pageSize', '10'], ['type', '1']],
+      [['currentPage', '2'], ['pageSize', '10'], ['type', '1']],
+      [['currentPage', '1'], ['pageSize', '10'], ['type', '0']],
+    ]);
+    expect(screen.queryAllByTestId('favorite-store')).toHaveLength(0);
+    expect(screen.queryAllByTestId('favorite-goods')).toHaveLength(0);
+    await listsAtRest();
+    expect(screen.getAllByTestId('favorite-store')).toHaveLength(2);
   });
 
   it('lists the followed stores on the second tab and unfollows one after asking', async () => {

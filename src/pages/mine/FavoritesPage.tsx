@@ -42,6 +42,7 @@ export function FavoritesPage() {
       <View style={styles.fill}>
         <RefreshListView
           {...page.favorites.listProps}
+          testID="favorites-list"
           firstRefresh
           emptyColor="#F4F4F5"
           keyExtractor={(entry, index) => `${page.tab}-${String(entry.id)}-${index}`}

@@ -19,21 +19,16 @@ export function useFavoritesPageState() {
   const [editing, setEditing] = useState(false);
   const [tab, setTab] = useState(0);
   const shownTab = useRef(0);
-  const [allSelected, setAllSelected] = useState(false);
   // A reply of the tab left behind belongs to an older load, which the list drops.
   const favorites = usePagedLoad<FavoriteItem>({
     loadPage: (page) => UserApi.myFavorite.settled({ currentPage: page, pageSize: FAVORITES_PAGE_SIZE, type: favoriteTypeOf(shownTab.current), appId: AppConfig.backendAppId }),
     isLastPage: ({ rows }) => rows.length < FAVORITES_PAGE_SIZE,
   });
   const { items, setItems, refresh } = favorites;
+  // Read from the rows shown: another tab, a deletion or a new page brings rows nobody has marked yet.
+  const allSelected = everyMarked(items);
 
-  const toggleMark = (entry: FavoriteItem) => {
-    setItems((rows) => {
-      const next = rows.map((row) => (row === entry ? { ...row, selected: !row.selected } : row));
-      setAllSelected(everyMarked(next));
-      return next;
-    });
-  };
+  const toggleMark = (entry: FavoriteItem) => setItems((rows) => rows.map((row) => (row === entry ? { ...row, selected: !row.selected } : row)));
 
   const remove = useSingleFlight(async () => {
     const favoriteIds = markedIdsText(items);
@@ -69,17 +64,17 @@ export function useFavoritesPageState() {
     chooseTab: (index: number) => {
       shownTab.current = index;
       setTab(index);
-      setItems([]);
-      void refresh();
+      // A page of the tab left, still under way, must not land among the other tab's rows.
+      void favorites.restart();
     },
     toggleMark,
     openGoods,
     openStore,
-    toggleSelectAll: () => {
-      const next = !allSelected;
-      setAllSelected(next);
-      setItems((rows) => rows.map((row) => ({ ...row, selected: next })));
-    },
+    toggleSelectAll: () =>
+      setItems((rows) => {
+        const marked = !everyMarked(rows);
+        return rows.map((row) => ({ ...row, selected: marked }));
+      }),
     confirmDelete: () =>
       showKitDialog({ message: deleteQuestion(tab), showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => remove.run() }),
     confirmUnfollow: (storeId: number) =>

@@ -33,6 +33,7 @@ export function PayToStoreBillsPage({ route }: ScreenProps<'PayToStoreBillsPage'
       <WhiteTitleBar title="我的账单" />
       <RefreshListView<JsonObject>
         {...bills.listProps}
+        testID="pay-to-store-bills-list"
         firstRefresh
         emptyKind="record"
         keyExtractor={(bill, index) => `${String(bill.order_no ?? '')}-${index}`}

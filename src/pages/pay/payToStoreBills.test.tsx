@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { PaymentOrderApi } from '../../api/paymentOrderApi';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import {
   billAmountText,
@@ -95,6 +96,17 @@ describe('PayToStoreBillsPage and PayToStoreBillDetailPage', () => {
     await settle();
     expect(topRouteName()).toBe('PayToStoreBillsPage');
     expect(paramsSentTo(road.backend, LIST)).toHaveLength(1);
+  });
+
+  it('a day of ten payments to the store fills the first page; the second brings no bill again', async () => {
+    for (let paid = 0; paid < 10; paid++) await requestOutsidePage(() => PaymentOrderApi.creationPay({ acceptAccountId: 5012, total: '20', orderType: 1 }));
+    await openRoute('PayToStoreBillsPage', { storeId: 12 });
+    expect(screen.getAllByTestId('pay-to-store-bill-row')).toHaveLength(15);
+    await scrollListToEnd(screen.getByTestId('pay-to-store-bills-list'));
+    expect(paramsSentTo(road.backend, LIST).map(([page]) => page)).toEqual([['currentPage', '1'], ['currentPage', '2']]);
+    expect(screen.getAllByTestId('pay-to-store-bill-row')).toHaveLength(15);
+    expect(screen.getAllByText('2024-05-18 09:45:12')).toHaveLength(1);
+    expect(screen.getByText('全部加载完毕')).toBeTruthy();
   });
 
   it('no bills: the empty state', async () => {

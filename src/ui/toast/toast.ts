@@ -26,12 +26,20 @@ export function showToast(text: string | undefined, { seconds = 5, group }: { se
   if (!text?.trim()) return;
   const entry: ToastEntry = { id: nextId++, text: text ?? '', seconds, ...(group === undefined ? {} : { group }) };
   publish([...toasts, entry]);
-  setTimeout(() => publish(toasts.filter((toast) => toast.id !== entry.id)), seconds * 1000);
+  // A toast already taken down redraws nothing when its time is up.
+  setTimeout(() => {
+    if (toasts.some((toast) => toast.id === entry.id)) publish(toasts.filter((toast) => toast.id !== entry.id));
+  }, seconds * 1000);
 }
 
 /** Takes down every shown toast of `group` at once; the others keep their time. */
 export function hideToasts(group: string): void {
   if (toasts.some((toast) => toast.group === group)) publish(toasts.filter((toast) => toast.group !== group));
+}
+
+/** Takes down every shown toast at once. */
+export function hideAllToasts(): void {
+  if (toasts.length > 0) publish([]);
 }
 
 export function visibleToasts(): readonly ToastEntry[] {
