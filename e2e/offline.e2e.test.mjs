@@ -56,3 +56,22 @@ test('a store opened from a banner without a network tells so, and "重试" open
   await page.getByTestId('store-page').getByText('1286人已关注').waitFor();
   assert.equal(await notice.count(), 0);
 });
+
+test('a logout in 设置 without a network tells so, still forgets the cookies and leaves the login page alone', async () => {
+  const { page, context } = await openApp({
+    storage: storedSession,
+    expecting: [...OFFLINE_FAILURES, /^net::ERR_INTERNET_DISCONNECTED GET fetch .*\/user\/getMobileInfo\?/],
+  });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('退出登录').waitFor();
+  // a web session of the points mall, as the back end sets it on the app's origin
+  await page.evaluate(() => (document.cookie = 'mall_session=xiaowen; path=/'));
+  await context.setOffline(true);
+
+  await page.getByText('退出登录').click();
+  await toldOffline(page);
+  await page.getByTestId('login-page').waitFor();
+  assert.equal(await page.getByText('退出登录').count(), 0, 'no page left beneath the login page');
+  assert.equal(await page.evaluate(() => document.cookie), '');
+});

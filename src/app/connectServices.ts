@@ -4,6 +4,7 @@ import { appCouponList } from '../core/notifiers/couponListNotifier';
 import { connectDeviceReport } from '../core/push/deviceReport';
 import { connectSessionAccount } from '../core/session/sessionAccount';
 import { forgetAtSessionEnd } from '../core/session/sessionLeftovers';
+import { clearCookieJar } from '../platform/cookieJar';
 import { kitFeedback } from '../ui/feedback/kitFeedback';
 import { userApi } from './deferredApi';
 import { screenModuleLoaders } from './screenModuleLoaders';
@@ -33,6 +34,7 @@ export function connectServices(): void {
   // the coupon pages share it: the next shopper's list would open on this one's until her own arrives
   forgetAtSessionEnd(async () => appCouponList().setCoupons([]));
   // on Android the system store also holds the points mall's cookies: its web session ends too,
-  // whether the shopper logged out or the back end refused her session
-  forgetAtSessionEnd(async () => (await import('../platform/cookieJar')).clearCookieJar());
+  // whether the shopper logged out or the back end refused her session; its few lines come with
+  // the start, as the web build could not fetch them for a logout without a network
+  forgetAtSessionEnd(clearCookieJar);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Image } from 'expo-image';
 import { existsSync } from 'node:fs';
-import { StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
@@ -28,20 +28,16 @@ jest.mock('../../platform/cacheDirectory', () => ({
   },
 }));
 
-const cookies = { cleared: 0 };
-jest.mock('../../platform/cookieJar', () => ({
-  clearCookieJar: async () => {
-    cookies.cleared++;
-  },
-}));
+// The phone's cookie store, which React Native's networking module clears (a stand-in under jest).
+const clearCookies = NativeModules.Networking.clearCookies as jest.Mock;
 
 const road = setUpPageRoad(mineRoutes, {
   standIns: { LoginPage: () => null },
   fresh: async () => {
     cache.bytes = 1536;
     cache.cleared = 0;
-    cookies.cleared = 0;
-    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯' }));
+    clearCookies.mockClear();
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯' }));
   },
 });
 
@@ -54,7 +50,7 @@ describe('SettingsPage', () => {
   });
 
   it('keeps a long name to one line that gives way before "个人信息", with a gap between them', async () => {
-    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '小雯&#%?' + 'ABCDEFGHIJ'.repeat(8) }));
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '小雯&#%?' + 'ABCDEFGHIJ'.repeat(8) }));
     await openRoute('SettingsPage');
     const name = screen.getByText(/^小雯/);
     expect(name.props.numberOfLines).toBe(1);
@@ -111,7 +107,7 @@ describe('SettingsPage', () => {
     expect(appSession().userInfo).toBeUndefined();
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedOut);
     expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
-    expect(cookies.cleared).toBe(1);
+    expect(clearCookies).toHaveBeenCalledTimes(1);
     expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
     expect(stackNames()).toEqual(['LoginPage']);
   });
@@ -140,7 +136,7 @@ describe('SettingsPage', () => {
     ],
   ])("forgets the pictures the phone keeps before the login page opens, when the shopper %s: the next person finds none of hers, her avatar among them", async (_case, endSession) => {
     const avatar = `${AppConfig.apiBaseUrl}/pictures/avatar_xiaowen.png`;
-    await appSession().storeUserInfo(UserInfo.fromJson({ id: 7, userName: '晓雯', photo: { dataurl: avatar } }));
+    await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', photo: { dataurl: avatar } }));
     await openRoute('SettingsPage');
     const kept = await drawingOf(avatar);
     expect(kept).toMatch(/^file:\/\//);
