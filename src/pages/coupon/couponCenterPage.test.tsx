@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -73,6 +73,20 @@ describe('CouponCenterPage', () => {
     await openRoute('PlainPage');
     await openCenter();
     expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toEqual(allTrades);
+  });
+
+  it('searches without the blanks pasted around the words, and a search of blanks alone as an empty one', async () => {
+    await openCenter();
+    await type('搜索优惠券', ' 咖啡\u3000\n');
+    await submitSearch();
+    expect(queriesSentTo(road.backend, '/coupon/getCoupons').at(-1)).toBe('currentPage=1&pageSize=10&searchType=storeindex&tradeId&couponName=%E5%92%96%E5%95%A1');
+    expect(screen.getByLabelText(COFFEE)).toBeTruthy();
+    expect(screen.queryByLabelText(DRESSES)).toBeNull();
+
+    await type('搜索优惠券', '  \u3000');
+    await submitSearch();
+    expect(queriesSentTo(road.backend, '/coupon/getCoupons').at(-1)).toBe('currentPage=1&pageSize=10&searchType=storeindex&tradeId&couponName=');
+    expect(screen.getByLabelText(DRESSES)).toBeTruthy();
   });
 
   it('claims a free coupon at once, once for two quick taps, and counts the claim on its card', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { StoreApi } from '../../api/storeApi';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { searchWordOf } from '../home/search/searchParams';
 import { tradeFilterOf, tradeTabsOf } from './tradeTabs';
 
 /**
@@ -18,7 +19,8 @@ export function useCouponCenterPageState() {
   const [searchBoxText, setSearchBoxText] = useState('');
   const [couponSearch, setCouponSearch] = useState<{ text: string | undefined; round: number }>({ text: undefined, round: 0 });
 
-  const searchCouponCenter = () => setCouponSearch((current) => ({ text: searchBoxText, round: current.round + 1 }));
+  // A pasted " 咖啡 " searches for 咖啡, and blanks alone as an empty field.
+  const searchCouponCenter = () => setCouponSearch((current) => ({ text: searchWordOf(searchBoxText), round: current.round + 1 }));
 
   const selected = trades[tabIndex];
   return {

@@ -10,6 +10,7 @@ import type { Store } from '../../models/store';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { searchWordOf } from '../home/search/searchParams';
 import { StorePickerMode } from './storePickerModes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsStorePickerPage'>;
@@ -22,13 +23,13 @@ const SEARCH_ICON = require('../../../assets/index/搜索.png');
 export function PointsStorePickerPage({ route, navigation }: Props) {
   const { mode, resultId } = route.params;
   const [searchText, setSearchText] = useState('');
-  // Every load sends what the field shows at that moment, searched for or not.
+  // Every load sends what the field shows at that moment, searched for or not, without the blanks pasted around it.
   const shownSearch = useRef(searchText);
   shownSearch.current = searchText;
   const stores = usePagedLoad<Store>({
     loadPage: (page) => {
       Keyboard.dismiss();
-      return StoreApi.findStore.settled({ currentPage: page, pageSize: PAGE_SIZE, appid: AppConfig.backendAppId, storeName: shownSearch.current });
+      return StoreApi.findStore.settled({ currentPage: page, pageSize: PAGE_SIZE, appid: AppConfig.backendAppId, storeName: searchWordOf(shownSearch.current) });
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });

@@ -8,7 +8,7 @@ import { Stop } from 'react-native-svg';
 import { drawnIconNames } from '../../testing/drawnIcons';
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
 // What the shopper picks in the gallery, as the phone's picker hands it over.
@@ -129,6 +129,17 @@ describe('PointsStorePickerPage', () => {
     expect(paramsSentTo(road.backend, '/integral/findStore').at(-1)?.[3]).toEqual(['storeName', '咖啡']);
     await tap(screen.getAllByTestId('points-store')[0]);
     expect(topRouteName()).toBe('PointsStorePickerPage');
+  });
+
+  it('searches a store name without the blanks pasted around it', async () => {
+    await openRoute('PointsStorePickerPage', { mode: 1 });
+    await settle(6);
+    await type('请输入您想查询的店铺名称', ' 鹿鸣\u3000\n');
+    await tap(screen.getByLabelText('搜索'));
+    await listsAtRest();
+    expect(queriesSentTo(road.backend, '/integral/findStore').at(-1)).toBe('currentPage=1&pageSize=10&appid=wx0123456789abcdef&storeName=%E9%B9%BF%E9%B8%A3');
+    expect(screen.getAllByTestId('points-store')).toHaveLength(1);
+    expect(screen.getByText('鹿鸣咖啡')).toBeTruthy();
   });
 });
 
