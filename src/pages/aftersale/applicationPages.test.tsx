@@ -128,6 +128,19 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     expect(toastsShown()).toEqual([]);
   });
 
+  it('stops the 退款说明 at 200 characters, so that a pasted text still applies', async () => {
+    await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await tapRow('请选择退款原因');
+    await pickRow('尺寸不合身');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await type('其他说明', '左袖口开线'.repeat(500));
+    expect(screen.getByPlaceholderText('其他说明').props.value).toBe('左袖口开线'.repeat(40));
+    await tapText('申请退款');
+    await until(() => topRouteName() === 'RefundDetailPage');
+    expect(paramsSentTo(road.backend, '/order/order_refund_save')[0]).toContainEqual(['message', '左袖口开线'.repeat(40)]);
+    expect(toastsShown()).toEqual([['申请成功', 2]]);
+  });
+
   it('says so when the store sent no return address; the form left by its arrow answers nothing', async () => {
     const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify({}), oid: OID }));
     await until(() => screen.queryAllByText('暂未获取到店铺退货地址，请联系客服获取').length > 0);
@@ -157,6 +170,18 @@ describe('AfterSaleApplyPage', () => {
     await expect(answer).resolves.toBe('1');
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', COMPLETED_OID], ['ogid', '90877'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
     expect(toastsShown().at(-1)).toEqual(['申请售后成功', 2]);
+  });
+
+  it('stops the 售后说明 at 200 characters, leaving out an emoji the cut would halve, and applies', async () => {
+    const { answer } = await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
+    await tapRow('请选择售后原因');
+    await pickRow('发货太慢');
+    await until(() => topRouteName() === 'AfterSaleApplyPage');
+    await type('其他说明', `${'线'.repeat(199)}😀${'开'.repeat(3000)}`);
+    expect(screen.getByPlaceholderText('其他说明').props.value).toBe('线'.repeat(199));
+    await tapText('申请售后');
+    await expect(answer).resolves.toBe('1');
+    expect(paramsSentTo(road.backend, '/order/after_sale_save')[0]).toContainEqual(['applyAfterSalesDesc', '线'.repeat(199)]);
   });
 
   it('left by the back key while it applies, says nothing over the page below', async () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
+import { withinLength } from '../../../ui/kit/textLength';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const MORE_ARROW = require('../../../../assets/home/more_black.png');
@@ -23,7 +24,14 @@ export function RowDivider() {
   return <View style={styles.divider} />;
 }
 
-/** "(选填)" text under its label in a light grey box. */
+/**
+ * An application sends its description in the query string, a Chinese
+ * character as nine bytes: 200 of them stay far below the 8 KB a proxy
+ * takes in a request line, where a longer paste was refused and nothing applied.
+ */
+const DESCRIPTION_MAX_LENGTH = 200;
+
+/** "(选填)" text under its label in a light grey box, cut where it stops taking more. */
 export function DescriptionArea({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
   return (
     <View style={styles.description}>
@@ -32,7 +40,17 @@ export function DescriptionArea({ label, value, onChangeText }: { label: string;
         <Text style={styles.optional}>(选填)</Text>
       </Text>
       <View style={styles.box}>
-        <TextInput style={styles.area} multiline numberOfLines={5} placeholder="其他说明" placeholderTextColor="#999" value={value} onChangeText={onChangeText} textAlignVertical="top" />
+        <TextInput
+          style={styles.area}
+          multiline
+          numberOfLines={5}
+          placeholder="其他说明"
+          placeholderTextColor="#999"
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          value={value}
+          onChangeText={(text) => onChangeText(withinLength(text, DESCRIPTION_MAX_LENGTH))}
+          textAlignVertical="top"
+        />
       </View>
     </View>
   );
