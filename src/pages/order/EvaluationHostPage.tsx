@@ -8,10 +8,11 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { CheckMark } from './components/CheckMark';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { addTileKind, EvaluatedLine } from './evaluationRules';
+import { addTileKind, EVALUATION_MAX_LENGTH, EvaluatedLine } from './evaluationRules';
 import { useWriteEvaluation } from './useWriteEvaluation';
 import { KitIcon } from '../../ui/icons/KitIcon';
 import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
+import { withinLength } from '../../ui/kit/textLength';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationHostPage'>;
 
@@ -74,8 +75,9 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
               numberOfLines={5}
               placeholder="写下你的使用感受吧"
               placeholderTextColor="#999"
+              maxLength={EVALUATION_MAX_LENGTH}
               value={form.content}
-              onChangeText={form.setContent}
+              onChangeText={(typed) => form.setContent(withinLength(typed, EVALUATION_MAX_LENGTH))}
             />
             <View style={styles.grid}>
               {form.photoTiles.map((photo, index) => (

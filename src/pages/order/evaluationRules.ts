@@ -22,6 +22,13 @@ export function evaluatedLine(line: OrderGoodsItem, orderId: string | undefined)
   };
 }
 
+/**
+ * The evaluation is sent in the query string, a Chinese character as nine
+ * bytes: 500 of them and three photo addresses stay well under the 8 KB that
+ * proxies take in a request line, where a longer paste was refused.
+ */
+export const EVALUATION_MAX_LENGTH = 500;
+
 /** The one star value goes under all three star keys; the photos' URLs joined by "," in upload order. */
 export function evaluationParams(line: EvaluatedLine, content: string, stars: number, photoUrls: string[]): RequestParams {
   return {

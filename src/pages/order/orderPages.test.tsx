@@ -554,6 +554,19 @@ describe('order list actions', () => {
     expect([preview.count, preview.goodCount].map(String)).toEqual(['37', '35']);
   });
 
+  it('stops the evaluation at 500 characters, which leave room in the request for three photo addresses', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('立即评价');
+    await type('写下你的使用感受吧', '果香很足，回甘好'.repeat(300));
+    expect(screen.getByPlaceholderText('写下你的使用感受吧').props.value).toBe('果香很足，回甘好'.repeat(62) + '果香很足');
+    await tap(screen.getByTestId('evaluation-submit'));
+    await until(() => topRouteName() === 'EvaluationSuccessPage');
+    expect(entries(paramsSentTo(road.backend, '/evaluate/order_goods_evaluate')[0]).evaluateContent).toBe('果香很足，回甘好'.repeat(62) + '果香很足');
+    // A proxy takes a request line of 8 KB; a stored photo's address is some 120 bytes encoded.
+    const [query] = queriesSentTo(road.backend, '/evaluate/order_goods_evaluate');
+    expect(query.length + 3 * 200).toBeLessThan(8 * 1024);
+  });
+
   it('keeps the form after a refused evaluation and lets the shopper send it again', async () => {
     road.backend.setScenario('/evaluate/order_goods_evaluate', envelope(-1, '评价内容含有敏感词'));
     await openRoute('MyOrdersPage', { tab: 'all' });
