@@ -233,6 +233,16 @@ describe('CheckoutPage', () => {
     expect([order.addressId, JSON.parse(order.storeCarts ?? '[]')[0].message]).toEqual(['5502', '少冰']);
   });
 
+  it('stops a store\'s remark at 50 characters, leaving out an emoji the cut would halve, so that a pasted text still orders', async () => {
+    await openRoute('CheckoutPage', fromCart);
+    await type('选填，请先和商家协商一致', `${'少冰'.repeat(24)}微😀${'去糖'.repeat(2000)}`);
+    expect(screen.getByPlaceholderText('选填，请先和商家协商一致').props.value).toBe(`${'少冰'.repeat(24)}微`);
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => topRouteName() === 'CashierPage');
+    const [order] = paramsSentTo(road.backend, '/order/order_sub').map(entries);
+    expect(JSON.parse(order.storeCarts ?? '[]')[0].message).toBe(`${'少冰'.repeat(24)}微`);
+  });
+
   it('opens one address list at a double tap on the address row', async () => {
     await openRoute('CheckoutPage', fromCart);
     const row = screen.getByTestId('checkout-address');

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 're
 
 import { DrawnShapes, type Shape } from '../svg/DrawnShapes';
 import { TextController, useControllerText } from './textController';
+import { withinLength } from './textLength';
 
 export interface FieldProps {
   controller: TextController;
@@ -11,6 +12,8 @@ export interface FieldProps {
   onChange?: (text: string) => void;
   /** The kind of input: "text", or "number" for a number pad. */
   type?: 'text' | 'number';
+  /** Where the field stops taking more, never halving an emoji; no limit unless told. */
+  maxLength?: number;
 }
 
 const KEYBOARDS: Record<NonNullable<FieldProps['type']>, TextInputProps['keyboardType']> = {
@@ -25,7 +28,7 @@ const CLEAR_MARK: readonly Shape[] = [
 ];
 
 /** A one-line form row: label, borderless input, and a clear button while there is text. */
-export function Field({ controller, label, labelWidth, placeholder, onChange, type = 'text' }: FieldProps) {
+export function Field({ controller, label, labelWidth, placeholder, onChange, type = 'text', maxLength }: FieldProps) {
   const text = useControllerText(controller);
   const hasText = text !== '';
 
@@ -42,7 +45,9 @@ export function Field({ controller, label, labelWidth, placeholder, onChange, ty
       <TextInput
         style={styles.input}
         value={text}
-        onChangeText={(next) => {
+        maxLength={maxLength}
+        onChangeText={(typed) => {
+          const next = maxLength === undefined ? typed : withinLength(typed, maxLength);
           controller.text = next;
           onChange?.(next);
         }}

@@ -12,6 +12,13 @@ import { KitIcon } from '../../../ui/icons/KitIcon';
 
 type Checkout = ReturnType<typeof useCheckoutPage>;
 
+/**
+ * The order sends every store's remark in its query string, a Chinese
+ * character as nine bytes: a cart of many stores stays far below the 8 KB a
+ * proxy takes in a request line, where a long paste was refused and no order made.
+ */
+const REMARK_MAX_LENGTH = 50;
+
 /** One store of the order: its goods, the remark, the pick-up box or the freight, the coupon and the amount. */
 export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: CartStoreGroup; groupIndex: number; checkout: Checkout }) {
   const store = group.store;
@@ -43,6 +50,7 @@ export function CheckoutStoreCard({ group, groupIndex, checkout }: { group: Cart
         label="备注"
         labelWidth={50}
         placeholder="选填，请先和商家协商一致"
+        maxLength={REMARK_MAX_LENGTH}
         onChange={() => checkout.typeRemark(groupIndex)}
       />
       <View style={styles.summary}>
