@@ -6,6 +6,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import type { TextController } from '../../ui/kit/textController';
+import { withinLength } from '../../ui/kit/textLength';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { admittedPhoneDigits } from '../../ui/phoneNumber';
 import { useMemberCardActivationPage } from './useMemberCardActivationPage';
@@ -23,7 +24,7 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { width }]}>
           <Text style={styles.cardTitle}>信息填写</Text>
-          <InputRow label="姓名" controller={page.nameController} testID="activation-name" />
+          <InputRow label="姓名" controller={page.nameController} testID="activation-name" admit={admitName} />
           <InputRow label="手机" controller={page.mobileController} testID="activation-mobile" keyboard="phone-pad" admit={admitMobile} />
           <Pressable style={styles.row} accessibilityRole="button" testID="activation-sex" onPress={() => void page.chooseSex()}>
             <Text style={styles.label}>性别</Text>
@@ -52,6 +53,13 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
     </View>
   );
 }
+
+/**
+ * The activation sends the name in its query string, a Chinese character as
+ * nine bytes: a longer paste made the request too large and opened no card.
+ */
+const NAME_MAX_LENGTH = 25;
+const admitName = (typed: string) => withinLength(typed, NAME_MAX_LENGTH);
 
 const MOBILE_LENGTH = 11;
 /** A mainland mobile number's digits, as a pasted "+86 138-5711-2233" gives them. */

@@ -303,6 +303,17 @@ describe('MemberCardActivationPage', () => {
     expect(paramsOf('/vip/add_vip')).toEqual([{ storeId: '12', trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: '2' }]);
   });
 
+  it('stops the name at 25 characters, so that a pasted text still opens the card', async () => {
+    await openRoute('MemberCardActivationPage', { storeId: 12 });
+    await settle();
+    await fill('activation-name', '林'.repeat(2100));
+    expect(screen.getByTestId('activation-name').props.value).toBe('林'.repeat(25));
+    await tap(screen.getByTestId('activation-consent'));
+    await tap(screen.getByTestId('activation-submit'));
+    expect(paramsOf('/vip/add_vip')).toEqual([{ storeId: '12', trueName: '林'.repeat(25), birthday: '1993-06-18', mobile: '13857112233', sex: '2' }]);
+    expect(screen.getByText('激活会员卡成功')).toBeTruthy();
+  });
+
   it('a refused activation says so, and 确认 still answers 1', async () => {
     road.backend.setScenario('/vip/add_vip', envelope(1, '该手机号已开卡'));
     const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));
