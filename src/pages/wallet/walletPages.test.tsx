@@ -67,6 +67,17 @@ describe('WalletPayPasswordPage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
+  it('takes a password and a code typed or pasted in full-width digits as their digits', async () => {
+    await openRoute('WalletPayPasswordPage');
+    await fill('wallet-new-password', '１２３４５６');
+    await fill('wallet-repeat-password', '１２3４５６');
+    await fill('wallet-code', '４８２１');
+    expect(['wallet-new-password', 'wallet-repeat-password', 'wallet-code'].map((id) => screen.getByTestId(id).props.value)).toEqual(['123456', '123456', '4821']);
+    await tap(screen.getByTestId('wallet-password-submit'));
+    expect(paramsSentTo(road.backend, '/user/updateUserInfo').map((params) => Object.fromEntries(params))).toEqual([{ type: '5', valiCode: '4821', retypePassword: '123456' }]);
+    expect(toastsShown()).toContainEqual(['修改成功', 1]);
+  });
+
   it('left by the back key while the change is sent, leaves the page below where it is and says nothing over it', async () => {
     await pushPlainPage();
     await leaveWhileSending(road.backend, '/user/updateUserInfo', async () => {

@@ -1,6 +1,8 @@
-/** Only digits are taken, and no more than `max` of them. */
+import { ordinaryDigits } from '../../ui/phoneNumber';
+
+/** Only digits are taken, and no more than `max` of them; a password or code typed in full-width mode, １２３４５６, is 123456. */
 export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+  return ordinaryDigits(text).replace(/\D/g, '').slice(0, max);
 }
 
 export interface WalletPasswordForm {
