@@ -30,4 +30,12 @@ describe('a login that names the account by its number', () => {
   ])('%s, with the number typed, logs its shopper in', async (_case, params) => {
     expect(await logIn(params)).toMatchObject({ code: 0, data: { user: { id: 100233 } } });
   });
+
+  it.each([
+    ['one digit off the shopper\'s', '13857112234'],
+    ['cut short', '138'],
+    ['with its country code', '8613857112233'],
+  ])('by password, with a number %s, logs nobody in', async (_case, mobile) => {
+    expect(await logIn({ loginType: 'pass', mobile, password: 'abc123' })).toEqual({ code: 1, msg: '账号或密码错误', data: null });
+  });
 });

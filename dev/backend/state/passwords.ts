@@ -1,6 +1,7 @@
 import type { MemberCardState } from './memberCard';
 import { DayRouter, refused, shopperOnly } from './router';
 import type { WalletState } from './wallet';
+import { type JsonRecord, isRecord } from './wire';
 
 /** The "type" of "/user/updateUserInfo" and "/user/forgetPassword" that sets the login password. */
 const LOGIN_PASSWORD_TYPE = '4';
@@ -18,6 +19,12 @@ const CODE_LOGINS = new Set(['sms', 'wxbind']);
 const NO_CODE = '请输入验证码';
 const WRONG_PASSWORD = '账号或密码错误';
 const NO_CARD = '您在该店铺还没有会员卡';
+
+/** The mobile number of the account a login fixture logs in. */
+function accountNumber(answer: JsonRecord | undefined): string | undefined {
+  const user = isRecord(answer?.data) && isRecord(answer.data.user) ? answer.data.user : undefined;
+  return user?.mobile === undefined || user.mobile === null ? undefined : String(user.mobile);
+}
 
 /**
  * The passwords the shopper sets: a new login password, by its change or
@@ -62,11 +69,14 @@ export class PasswordState {
         return answer;
       })
       // A login by SMS code, WeChat or Apple asks for no password; one that names no number is nobody's, and a code confirms the number.
+      // A password is the account's of the number typed: a number no account holds, a slip of the finger, logs nobody in.
       .on('/user/login', (request) => {
         const type = request.param('loginType');
         if (type !== undefined && NUMBER_LOGINS.has(type) && request.param('mobile') === undefined) return refused(NO_NUMBER);
         if (type !== undefined && CODE_LOGINS.has(type) && request.param('valiCode') === undefined) return refused(NO_CODE);
-        const wrong = request.param('loginType') === PASSWORD_LOGIN && this.loginPassword !== undefined && request.param('password') !== this.loginPassword;
+        if (type !== PASSWORD_LOGIN) return undefined;
+        const ownNumber = accountNumber(request.fixture());
+        const wrong = (ownNumber !== undefined && request.param('mobile') !== ownNumber) || (this.loginPassword !== undefined && request.param('password') !== this.loginPassword);
         return wrong ? refused(WRONG_PASSWORD) : undefined;
       });
   }
