@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { type JsonObject, jsonTextForm } from '../../core/json';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { showToast } from '../../ui/toast/toast';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { heldForRoute } from '../../ui/routeObjects';
 import { BillChannelIcon } from './components/BillChannelIcon';
@@ -25,7 +26,12 @@ import {
 
 /** "账单详情": one pay-to-store bill as the list read it; a bill still to pay can be cancelled, which answers 1. */
 export function PayToStoreBillDetailPage({ route, navigation }: ScreenProps<'PayToStoreBillDetailPage'>) {
-  const answer = useRouteAnswer<'PayToStoreBillDetailPage'>(route.params.resultId);
+  const cancelling = useRef(false);
+  // Left while its cancellation is sent, the list below would keep the bill waiting, and 操作成功 would open over it.
+  const { finish } = useLeavingAnswer<'PayToStoreBillDetailPage'>(route.params.resultId, undefined, {
+    holdWhile: () => cancelling.current,
+    onRefused: () => showToast('正在取消订单，请稍候', { seconds: 2 }),
+  });
   const [bill] = useState<JsonObject>(() => heldForRoute<JsonObject>(route.params.billKey) ?? {});
   const status = billStatus(bill);
   const paid = status === BillStatus.paid;
@@ -33,17 +39,24 @@ export function PayToStoreBillDetailPage({ route, navigation }: ScreenProps<'Pay
   const cancel = useSingleFlight(async () => {
     const orderNo = bill.order_no;
     if (orderNo === undefined || orderNo === null) return;
-    if (!(await PaymentOrderApi.cancelPaymentOrder({ orderNo: jsonTextForm(orderNo) }))) return;
-    await showKitDialog({
+    cancelling.current = true;
+    try {
+      if (await PaymentOrderApi.cancelPaymentOrder({ orderNo: jsonTextForm(orderNo) })) await tellCancelled();
+    } finally {
+      cancelling.current = false;
+    }
+  });
+
+  const tellCancelled = () =>
+    showKitDialog({
       message: '操作成功',
       messageAlign: 'center',
       confirmButtonText: '确认',
       confirmButtonTextColor: '#1989FA',
       confirmButtonColor: '#FFFFFF',
       closeOnClickOverlay: false,
-      onConfirm: () => answer(1),
+      onConfirm: () => finish(1),
     });
-  });
 
   return (
     <View style={styles.page} testID="pay-to-store-bill-detail-page">

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { uiRoutes } from '../../ui/routes';
 import {
   billAmountText,
@@ -83,6 +84,26 @@ describe('PayToStoreBillsPage and PayToStoreBillDetailPage', () => {
       [['currentPage', '1'], ['pageSize', '15'], ['storeId', undefined]],
       [['currentPage', '1'], ['pageSize', '15'], ['storeId', undefined]],
     ]);
+  });
+
+  it.each([
+    ['the system back', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('a bill whose cancellation is under way stays, whatever %s asks: its 操作成功 shows on it, and 确认 reads the list again', async (_way, leave) => {
+    await openRoute('PayToStoreBillsPage');
+    await tapText('2024-05-18 09:45:12');
+    road.backend.setScenario(CANCEL, { kind: 'slow', delayMs: 300 });
+    await press(screen.getByTestId('pay-to-store-bill-cancel'));
+    await until(() => pathsUnderWay().includes(CANCEL));
+    await leave();
+    expect(topRouteName()).toBe('PayToStoreBillDetailPage');
+    expect(toastsShown()).toEqual([['正在取消订单，请稍候', 2]]);
+    await until(() => topRouteName() === 'KitDialog');
+    expect(stackNames()).toEqual(['HostPage', 'PayToStoreBillsPage', 'PayToStoreBillDetailPage', 'KitDialog']);
+    await tapText('确认');
+    await listsAtRest();
+    expect(topRouteName()).toBe('PayToStoreBillsPage');
+    expect(paramsSentTo(road.backend, LIST)).toHaveLength(2);
   });
 
   it('a refused cancellation says why and keeps the bill; the back gesture answers nothing', async () => {

@@ -27,7 +27,7 @@ export interface LeavingOptions {
  */
 export function useLeavingAnswer<Name extends RouteName>(
   resultId: string | undefined,
-  onLeave: RouteResult<Name>,
+  onLeave: RouteResult<Name> | undefined,
   { holdWhile, onRefused }: LeavingOptions = {},
 ): LeavingAnswer<Name> {
   const navigation = useNavigation();
