@@ -1,21 +1,29 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
 import type { TextController } from '../../ui/kit/textController';
 import { withinLength } from '../../ui/kit/textLength';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { showToast } from '../../ui/toast/toast';
 import { admittedPhoneDigits } from '../../ui/phoneNumber';
 import { useMemberCardActivationPage } from './useMemberCardActivationPage';
 import { KitIcon } from '../../ui/icons/KitIcon';
 
 /** Opens the shopper's member card at one store; answers 1 once the activation has run, whatever became of it. */
 export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActivationPage'>) {
-  const answer = useRouteAnswer<'MemberCardActivationPage'>(route.params.resultId);
-  const page = useMemberCardActivationPage(route.params.storeId, answer);
+  const sending = useRef<() => boolean>(() => false);
+  // Left while the card is being opened, the store below would go on offering a card the shopper then holds.
+  const { finish } = useLeavingAnswer<'MemberCardActivationPage'>(route.params.resultId, undefined, {
+    holdWhile: () => sending.current(),
+    onRefused: () => showToast('正在激活会员卡，请稍候', { seconds: 2 }),
+  });
+  const page = useMemberCardActivationPage(route.params.storeId, finish);
+  sending.current = page.sending;
   const width = ScreenAdapter.screenWidth - 30;
 
   return (

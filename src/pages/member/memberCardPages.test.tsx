@@ -26,6 +26,7 @@ import {
   topRouteName,
   until,
 } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
@@ -261,6 +262,28 @@ describe('MemberCardActivationPage', () => {
     await settle();
     await expect(answer).resolves.toBe(1);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['the system back', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('stays while its activation is sent, whatever %s asks: 激活会员卡成功 shows on it, and 确认 answers 1', async (_way, leave) => {
+    const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));
+    await settle();
+    await tap(screen.getByTestId('activation-consent'));
+    road.backend.setScenario('/vip/add_vip', { kind: 'slow', delayMs: 300 });
+    await press(screen.getByTestId('activation-submit'));
+    await until(() => pathsUnderWay().includes('/vip/add_vip'));
+    await leave();
+    expect(topRouteName()).toBe('MemberCardActivationPage');
+    expect(toastsShown()).toEqual([['正在激活会员卡，请稍候', 2]]);
+    await until(() => topRouteName() === 'KitDialog');
+    expect(stackNames()).toEqual(['HostPage', 'MemberCardActivationPage', 'KitDialog']);
+    expect(screen.getByText('激活会员卡成功')).toBeTruthy();
+    await tapText('确认');
+    await settle();
+    await expect(answer).resolves.toBe(1);
+    expect(stackNames()).toEqual(['HostPage']);
   });
 
   it('a user without sex and birthday shows 男 and 2000-01-01; the checks come in order', async () => {

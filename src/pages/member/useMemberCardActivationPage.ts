@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { MemberCardApi } from '../../api/memberCardApi';
 import { openPage } from '../../core/navigation/pageResults';
@@ -65,9 +65,15 @@ export function useMemberCardActivationPage(storeId: number, close: (result: num
     close(1);
   };
 
+  const sending = useRef(false);
   const submit = useSingleFlight(async () => {
     if (!agreed) return showToast('请同意声明');
-    await submitMemberCardActivation();
+    sending.current = true;
+    try {
+      await submitMemberCardActivation();
+    } finally {
+      sending.current = false;
+    }
   });
 
   return {
@@ -80,5 +86,7 @@ export function useMemberCardActivationPage(storeId: number, close: (result: num
     chooseSex,
     chooseBirthday,
     submit: submit.run,
+    /** From 提交 until its result dialog is answered. */
+    sending: () => sending.current,
   };
 }
