@@ -1,10 +1,12 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { showToast } from '../../ui/toast/toast';
 import { CodeField } from './components/CodeField';
 import { useExchangeCodePage } from './useExchangeCodePage';
 
@@ -22,8 +24,14 @@ const USAGE_NOTES = [
 
 /** Redeems an activation code for a paid membership; answers "success" once one was gained. */
 export function ExchangeCodePage({ route }: ScreenProps<'ExchangeCodePage'>) {
-  const answer = useRouteAnswer<'ExchangeCodePage'>(route.params?.resultId);
-  const page = useExchangeCodePage(() => answer('success'));
+  const exchanging = useRef<() => boolean>(() => false);
+  // Left while the code is being exchanged, the membership center below would never hear of the membership gained.
+  const { finish } = useLeavingAnswer<'ExchangeCodePage'>(route.params?.resultId, undefined, {
+    holdWhile: () => exchanging.current(),
+    onRefused: () => showToast('正在兑换，请稍候', { seconds: 2 }),
+  });
+  const page = useExchangeCodePage(() => finish('success'));
+  exchanging.current = page.exchanging;
   const width = ScreenAdapter.screenWidth - 30;
 
   return (

@@ -3,7 +3,8 @@ import { act } from 'react';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { JsonFloat } from '../../core/json';
-import { envelope, goBack, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { codeCharactersOnly, exchangeReplyKind } from './exchangeCodeRules';
 import { memberRoutes } from './routes';
@@ -82,6 +83,25 @@ describe('ExchangeCodePage', () => {
     await tap(screen.getByTestId('membership-success'));
     await expect(answer).resolves.toBe('success');
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['the system back', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('stays while its code is being exchanged, whatever %s asks: the success dialog shows on it, and the page answers "success"', async (_way, leave) => {
+    const { answer } = await openExchange();
+    await fill('exchange-code-field', 'AU77001');
+    road.backend.setScenario('/member/exchange_member', { kind: 'slow', delayMs: 300 });
+    await press(screen.getByTestId('exchange-code-redeem'));
+    await until(() => pathsUnderWay().includes('/member/exchange_member'));
+    await leave();
+    expect(topRouteName()).toBe('ExchangeCodePage');
+    expect(toastsShown()).toEqual([['正在兑换，请稍候', 2]]);
+    await until(() => topRouteName() === 'MembershipSuccessDialog');
+    expect(stackNames()).toEqual(['HostPage', 'ExchangeCodePage', 'MembershipSuccessDialog']);
+    await tap(screen.getByTestId('membership-success'));
+    await expect(answer).resolves.toBe('success');
+    expect(stackNames()).toEqual(['HostPage']);
   });
 
   it('1001 asks for the card secret, and the code goes again with the secret exactly as typed', async () => {

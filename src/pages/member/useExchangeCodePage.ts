@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { MembershipApi } from '../../api/membershipApi';
 import { openPage } from '../../core/navigation/pageResults';
 import { hideKeyboard } from '../../ui/appUtil';
@@ -17,10 +19,9 @@ const OPENED = 1;
 export function useExchangeCodePage(closeWithSuccess: () => void) {
   const codeController = useTextController();
 
-  const redeemExchangeCode = useSingleFlight(async () => {
-    hideKeyboard();
-    const cardNo = codeController.text;
-    if (cardNo === '') return showToast('请输入激活码', { seconds: 2 });
+  const exchanging = useRef(false);
+
+  const exchange = async (cardNo: string) => {
     let data = await MembershipApi.exchangeMember({ cardNo });
     if (exchangeReplyKind(data) === 'secretNeeded') {
       const cardPass = await openPage('CardSecretDialog');
@@ -31,7 +32,25 @@ export function useExchangeCodePage(closeWithSuccess: () => void) {
     if (exchangeReplyKind(data) === 'nothing') return;
     await openPage('MembershipSuccessDialog', { tierName: '会员', purchaseType: OPENED });
     closeWithSuccess();
+  };
+
+  const redeemExchangeCode = useSingleFlight(async () => {
+    hideKeyboard();
+    const cardNo = codeController.text;
+    if (cardNo === '') return showToast('请输入激活码', { seconds: 2 });
+    exchanging.current = true;
+    try {
+      await exchange(cardNo);
+    } finally {
+      exchanging.current = false;
+    }
   });
 
-  return { codeController, redeemExchangeCode: redeemExchangeCode.run, redeeming: redeemExchangeCode.running };
+  return {
+    codeController,
+    redeemExchangeCode: redeemExchangeCode.run,
+    redeeming: redeemExchangeCode.running,
+    /** From the first request until the exchange has ended, its success dialog answered. */
+    exchanging: () => exchanging.current,
+  };
 }
