@@ -4,7 +4,6 @@ import { openPage } from '../../core/navigation/pageResults';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   goBack,
-  leaveWhileSending,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -23,17 +22,27 @@ import { orderRoutes } from './routes';
 
 const road = setUpPageRoad({ ...orderRoutes, ...payRoutes, ...uiRoutes });
 
-describe('an evaluation left while it is sent', () => {
-  it('opens no success page over the page below, and nothing but its own sending note shows there', async () => {
-    await leaveWhileSending(road.backend, '/evaluate/order_goods_evaluate', async () => {
-      await openRoute('MyOrdersPage', { tab: 'all' });
-      await tapText('立即评价');
-      await tap(screen.getByTestId('evaluation-star-5'));
-      await press(screen.getByTestId('evaluation-submit'));
-    });
-    expect(paramsSentTo(road.backend, '/evaluate/order_goods_evaluate')).toHaveLength(1);
+describe('an evaluation asked to go back while it is sent', () => {
+  it.each([
+    ['the back key', () => goBack()],
+    ['its arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('stays for %s and opens its success page; the list then offers no second evaluation of the line', async (_way, leave) => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    expect(screen.getAllByText('立即评价')).toHaveLength(1);
+    await tapText('立即评价');
+    await tap(screen.getByTestId('evaluation-star-5'));
+    road.backend.setScenario('/evaluate/order_goods_evaluate', { kind: 'slow', delayMs: 300 });
+    await press(screen.getByTestId('evaluation-submit'));
+    await until(() => pathsUnderWay().includes('/evaluate/order_goods_evaluate'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'MyOrdersPage', 'EvaluationHostPage']);
+    expect(toastsShown()).toEqual([['提交中', 2], ['正在提交评价，请稍候', 2]]);
+    await until(() => stackNames().at(-1) === 'EvaluationSuccessPage');
+    await tap(screen.getByTestId('evaluation-success-home'));
+    await settle();
     expect(stackNames()).toEqual(['HostPage', 'MyOrdersPage']);
-    expect(toastsShown()).toEqual([['提交中', 2]]);
+    expect(paramsSentTo(road.backend, '/evaluate/order_goods_evaluate')).toHaveLength(1);
+    expect(screen.queryAllByText('立即评价')).toHaveLength(0);
   });
 });
 
