@@ -222,6 +222,22 @@ describe('StorePage', () => {
     expect(toastsShown()).toEqual(toasts);
   });
 
+  it('shows its own store\'s cart again when another store\'s shell above it closes', async () => {
+    // the day begins with two of 鹿鸣咖啡's goods in the cart and three of 禾风轻食's
+    await openRoute('StorePage', { storeId: 33434 });
+    await settle(6);
+    expect(within(screen.getByTestId('store-cart-badge')).getByText('3')).toBeTruthy();
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    expect(within(screen.getByTestId('store-cart-badge')).getByText('2')).toBeTruthy();
+
+    await goBack();
+    await settle(6);
+    expect(stackNames().at(-1)).toBe('StorePage');
+    expect(within(screen.getByTestId('store-cart-badge')).getByText('3')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']], [['storeId', '12']], [['storeId', '33434']]]);
+  });
+
   it('tells the follow and the store cart of the shopper who logged in on the login page its 关注 opened', async () => {
     Preferences.remove(PrefKeys.userInfo);
     await openRoute('StorePage', { storeId: 12 });

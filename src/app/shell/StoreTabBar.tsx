@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartApi } from '../../api/cartApi';
@@ -10,6 +10,7 @@ import { readStoredUser } from '../../core/session/storedUser';
 import { jsonNumberValue, jsonTextForm } from '../../core/json';
 import { showToast } from '../../ui/toast/toast';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TABS = [
@@ -38,22 +39,31 @@ export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (ind
   const session = useSessionNotifier();
   const isHide = Preferences.getFlag(PrefKeys.isHide);
 
-  // Asked when the shell opens and again for each shopper the session gains (a login
-  // on a login page that came back here); later counts come through the session.
+  // Asked when the shell opens, again for each shopper the session gains (a login
+  // on a login page that came back here), and again when the shell is shown after
+  // a page above it: the session keeps one store count for every store, and a page
+  // above may have been another store's, whose count it then holds. Counts saved
+  // meanwhile by the pages of this store come through the session.
   const sessionUserId = useSession().userInfo?.id;
-  useEffect(() => {
+  // Only the newest request's count is saved, and none once the shell has gone.
+  const newestLoad = useRef(0);
+  useEffect(
+    () => () => {
+      newestLoad.current += 1;
+    },
+    [],
+  );
+  const loadStoreCount = () => {
+    const load = ++newestLoad.current;
     if (!readStoredUser()) return;
-    let shown = true;
     const counts = { ...(Preferences.getJsonObject(PrefKeys.cardNum) ?? {}) };
     void CartApi.userCartNum({ storeId }).then((count) => {
-      if (!shown) return;
-      session.saveCardNum({ ...counts, storeCardNum: count ?? null });
+      if (load === newestLoad.current) session.saveCardNum({ ...counts, storeCardNum: count ?? null });
     });
-    return () => {
-      shown = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sessionUserId]);
+  };
+  useEffect(loadStoreCount, [sessionUserId]); // eslint-disable-line react-hooks/exhaustive-deps
+  const expectReturn = useActionOnReturn(loadStoreCount);
+  useEffect(() => navigation.addListener('blur', expectReturn), [expectReturn, navigation]);
 
   const openVipCenter = () => {
     if (session.loginEntity === undefined) {
