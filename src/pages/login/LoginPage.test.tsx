@@ -31,6 +31,17 @@ describe('LoginPage one-click login', () => {
     expect(oneClickLines).toEqual(['receive sdk setup call back event : 8000 init success']);
   });
 
+  it('starts no SDK of the carrier before the privacy notice is agreed to, and starts it for her own tap on 本机号码一键登录', async () => {
+    Preferences.setFlag(PrefKeys.agreeUse, false);
+    oneClickLoginStandIn.reset({ verifiable: true });
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await settle();
+    expect(calls()).toEqual([]);
+    await tapText('本机号码一键登录');
+    expect(calls()).toEqual(['setDebugMode', 'setup', 'checkVerifyEnable', 'setCustomAuthPage', 'loginAuth']);
+    expect(oneClickLines).toEqual(['receive sdk setup call back event : 8000 init success', 'receive auth page event : 2 login activity started']);
+  });
+
   it('keeps the SDK\'s debug mode off outside a development build', async () => {
     const global = globalThis as unknown as { __DEV__: boolean };
     global.__DEV__ = false;

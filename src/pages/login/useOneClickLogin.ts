@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 import { OneClickLogin, OneClickResultCode, RemoveListener } from '../../platform/oneClickLogin';
 import { platformName } from '../../platform/platformInfo';
 import { usePageChain } from '../../ui/pageData/chain';
@@ -10,25 +12,45 @@ import { CLOSE_VIEW_ID, oneClickAuthPage } from './oneClickAuthPage';
 const SDK_CHANNEL = 'wllzijwh-xdiswql';
 const ONE_CLICK_UNAVAILABLE = '当前网络不支持本机号码一键登录，请使用其他方式登录';
 
+/** The SDK set up for one login page: `ready` once the SDK has answered (or failed), `end` takes the page's listeners off. */
+interface OneClickSetup {
+  ready: Promise<void>;
+  end: RemoveListener;
+}
+
 /**
- * Prepares the SDK each time a login page is created; its events are only
- * written to the console. The SDK outlives the page: the returned call takes
- * the page's listeners off when it goes, or every later set-up would be
- * written once for each login page ever opened.
+ * Prepares the SDK for a login page; its events are only written to the
+ * console. The SDK outlives the page: `end` takes the page's listeners off
+ * when it goes, or every later set-up would be written once for each login
+ * page ever opened.
  */
-function setupOneClickLogin(): RemoveListener {
+function setupOneClickLogin(): OneClickSetup {
   let open = true;
   const removals = [OneClickLogin.addSetupListener((event) => console.log('receive sdk setup call back event :', event.code, event.message))];
   // The SDK's debug log is for a development build only.
   OneClickLogin.setDebugMode(__DEV__);
-  void OneClickLogin.setup({ appKey: AppConfig.pushAppKey, channel: SDK_CHANNEL }).then(() => {
-    if (open) removals.push(OneClickLogin.addAuthPageListener((event) => console.log('receive auth page event :', event.code, event.message)));
-  });
-  return () => {
+  const ready = OneClickLogin.setup({ appKey: AppConfig.pushAppKey, channel: SDK_CHANNEL }).then(
+    () => {
+      if (open) removals.push(OneClickLogin.addAuthPageListener((event) => console.log('receive auth page event :', event.code, event.message)));
+    },
+    // the check that follows a tap then finds one-click impossible and says so
+    (error: unknown) => console.warn('The one-click login SDK did not set up', error),
+  );
+  const end = () => {
     open = false;
     for (const remove of removals) remove();
   };
+  return { ready, end };
 }
+
+/**
+ * The SDK reads the phone and its carrier, so the page sets it up as it
+ * opens only for a shopper who agreed to the privacy notice (one who put its
+ * dialog away with the system's back has not); for anyone else it waits for
+ * her own tap on the one-click login, which the agreement line under the
+ * button counts as her consent.
+ */
+const mayStartOneClickSdk = (): boolean => Preferences.getFlag(PrefKeys.agreeUse);
 
 /**
  * The one-click login of the login page: the veil over the page while it
@@ -45,11 +67,12 @@ export function useOneClickLogin(onToken: (token: string) => void): {
   const onTokenRef = useRef(onToken);
   onTokenRef.current = onToken;
   const removeCloseListener = useRef<RemoveListener>(undefined);
+  const setup = useRef<OneClickSetup>(undefined);
 
   useEffect(() => {
-    const endSetup = setupOneClickLogin();
+    if (mayStartOneClickSdk()) setup.current = setupOneClickLogin();
     return () => {
-      endSetup();
+      setup.current?.end();
       removeCloseListener.current?.();
     };
   }, []);
@@ -61,6 +84,8 @@ export function useOneClickLogin(onToken: (token: string) => void): {
   const oneClickLogin = async () => {
     const platform = platformName() === 'ios' ? 'ios' : 'android';
     showVeil(true);
+    setup.current ??= setupOneClickLogin();
+    await setup.current.ready;
     const { result } = await OneClickLogin.checkVerifyEnable();
     if (!result) {
       showVeil(false);

@@ -33,9 +33,11 @@ export function setUpSignInRoad(fresh: { wechatInstalled?: boolean } = {}): Page
   return setUpPageRoad(loginRoutes, { user: 'guest', fresh: () => resetSignIn(fresh) });
 }
 
-/** The sign-in stand-ins as a fresh install finds them. */
+/** The sign-in stand-ins as a fresh install finds them, once its shopper has agreed to the privacy notice. */
 export async function resetSignIn({ wechatInstalled = false } = {}): Promise<void> {
   Preferences.remove(PrefKeys.userAppleId);
+  // agreed to the privacy notice at the first launch
+  Preferences.setFlag(PrefKeys.agreeUse, true);
   weChatStandIn.reset({ installed: wechatInstalled });
   await weChatStandIn.register('wx-test-app', 'https://link.example/');
   oneClickLoginStandIn.reset();
