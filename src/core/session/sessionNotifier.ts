@@ -57,7 +57,10 @@ export class SessionNotifier extends ChangeNotifier {
    * follow the session see a user come, as after a logout, and load afresh.
    * Another's login over a session still held (the login page a shopper
    * reaches logged in) also forgets what that session left, as its logout
-   * would have.
+   * would have. A WeChat profile kept for a phone binding waits no longer:
+   * the binding has logged in, or the login went another way, perhaps by
+   * another person; the WeChat name, place and ids of whoever authorised
+   * stay on the phone no longer.
    */
   async saveLogin(entity: LoginEntity): Promise<void> {
     const userId = idText(entity.user?.id);
@@ -65,6 +68,8 @@ export class SessionNotifier extends ChangeNotifier {
     this.refusedUserId = undefined;
     const overAnother = this.holdsOtherLogin(userId);
     this.forgetEarlierUser();
+    this.wechatUserInfo = undefined;
+    Preferences.remove(PrefKeys.userWxInfo);
     if (overAnother) {
       this.forgetLeftUser();
       await forgetSessionLeftovers();

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WeChatErrCode, weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, paramsSentTo, settle, stackNames, tap, toastsShown } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
 import { resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad({ wechatInstalled: true });
@@ -80,6 +82,28 @@ describe('WeChat sign-in', () => {
     await answer('wx-code-1');
     expect(appSession().wechatUserInfo?.id).toBe(5521);
     expect(screen.getByLabelText('微信头像').props.source).toEqual({ uri: 'https://img.example/wx/5521.png' });
+  });
+
+  it.each([
+    ['a login of another way after she went back from the bind page', false],
+    ['her own binding', true],
+  ])('keeps no WeChat profile of an account to bind past %s', async (_case, binds) => {
+    road.backend.setScenario('/user/login', BIND_REPLY);
+    await openRoute('LoginPage', {});
+    await tap(screen.getByLabelText('微信登录'));
+    await answer('wx-code-1');
+    expect(Preferences.getText(PrefKeys.userWxInfo)).toContain('小林');
+    road.backend.clearScenarios();
+    if (!binds) {
+      await goBack();
+      await tap(screen.getByLabelText('验证码登录'));
+    }
+    await type('请输入手机号', '13857112233');
+    await type('输入验证码', '1234');
+    await tapText(binds ? '绑定' : '登录');
+    expect(stackNames()).toEqual(['MainTabPage']);
+    expect(Preferences.contains(PrefKeys.userWxInfo)).toBe(false);
+    expect(appSession().wechatUserInfo).toBeUndefined();
   });
 
   it.each(['SmsLoginPage', 'PasswordLoginPage'])('from %s ends on the tab shell alone, return flag or not', async (page) => {
