@@ -130,6 +130,32 @@ describe('SearchResultsPage', () => {
     expect(within(screen.getByTestId('results-chip')).getByText('沙拉')).toBeTruthy();
   });
 
+  it('asks for a word searched while the last one still answers once that answer lands, showing neither its rows nor the empty text meanwhile', async () => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    await listsAtRest();
+    road.backend.setScenario('/good/goodsList', { kind: 'slow', delayMs: 300 });
+    const searchFor = async (word: string) => {
+      await tap(screen.getByTestId(screen.queryByTestId('results-chip') ? 'results-chip' : 'search-pill'));
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('results-field'), word);
+      });
+      await tap(screen.getByTestId('search-submit'));
+    };
+    await searchFor('沙拉');
+    await until(() => paramsSentTo(road.backend, '/good/goodsList').length === 2);
+    await searchFor('手账本');
+    let emptyShown = false;
+    await until(() => {
+      emptyShown ||= screen.queryByText('暂无搜索信息，换个词试试') !== null;
+      return paramsSentTo(road.backend, '/good/goodsList').length === 3;
+    });
+    expect(emptyShown).toBe(false);
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/good/goodsList').map((params) => Object.fromEntries(params).goodsName)).toEqual(['咖啡', '沙拉', '手账本']);
+    expect(screen.getAllByTestId('result-goods-card').map((card) => within(card).queryByText('布面手账本 A5') !== null)).toEqual([true]);
+    expect(within(screen.getByTestId('results-chip')).getByText('手账本')).toBeTruthy();
+  });
+
   it('searches again with a field of only spaces as with an empty one: no text asked, nothing saved, no chip', async () => {
     await openRoute('SearchResultsPage', { name: '咖啡' });
     await tap(screen.getByTestId('results-chip'));

@@ -108,6 +108,9 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
     settle(HEADER_HEIGHT);
     await runLoader(latest.current.loader, true);
     if (!mounted.current) return;
+    // A newer refresh (a new search, a new order) waits: it goes out now, under the same header,
+    // and its rows, not the emptied list of this one, say whether the list is empty.
+    if (queuedRefresh.current) return;
     if (latest.current.isEmpty) setRefreshFinished(true);
     setHeader('done');
     await wait(DONE_MS);
