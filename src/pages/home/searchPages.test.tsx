@@ -218,6 +218,28 @@ describe('SearchResultsPage', () => {
     if (found.length === 0) expect(screen.getByText('暂无搜索信息，换个词试试')).toBeTruthy();
   });
 
+  it('drops the stores of the word searched before when 店铺 is shown again for a new one, so a refused list says it failed instead of showing them', async () => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    await tap(screen.getByRole('tab', { name: '店铺' }));
+    await listsAtRest();
+    expect(within(screen.getByTestId('store-result-card')).getByText('鹿鸣咖啡')).toBeTruthy();
+    await tap(screen.getByRole('tab', { name: '综合推荐' }));
+    await listsAtRest();
+    await tap(screen.getByTestId('results-chip'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('results-field'), '书店');
+    });
+    await tap(screen.getByTestId('search-submit'));
+    await listsAtRest();
+    road.backend.setScenario('/store/storeList', envelope(500, '服务繁忙'));
+    await tap(screen.getByRole('tab', { name: '店铺' }));
+    await until(() => paramsSentTo(road.backend, '/store/storeList').length === 2);
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/store/storeList').at(-1)).toContainEqual(['store_name', '书店']);
+    expect(screen.queryAllByTestId('store-result-card')).toHaveLength(0);
+    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
+  });
+
   it('lists stores on 店铺 with the typed name, and "搜索" there saves a store search', async () => {
     await openRoute('SearchResultsPage', { name: '咖啡' });
     await tap(screen.getByRole('tab', { name: '店铺' }));

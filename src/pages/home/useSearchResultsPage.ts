@@ -82,8 +82,10 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
       const before = current.current.sort.tab;
       setSort({ ...current.current.sort, tab });
       if (tab === ResultTab.recommended) startGoodsAgain(before);
+      // The stores shown last may be of a word searched before; the list shown anew asks for the field's.
+      else if (before !== ResultTab.stores) stores.setItems([]);
     },
-    [startGoodsAgain, setSort],
+    [startGoodsAgain, setSort, stores],
   );
 
   const selectSortTab = useCallback(
