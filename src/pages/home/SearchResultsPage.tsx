@@ -55,6 +55,7 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
       {results.showsStores ? (
         <RefreshListView
           key="stores"
+          testID="results-store-list"
           {...results.stores.listProps}
           firstRefresh
           emptyKind="search"
@@ -65,6 +66,7 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
       ) : (
         <RefreshListView
           key="goods"
+          testID="results-goods-list"
           {...results.goods.listProps}
           firstRefresh
           masonry

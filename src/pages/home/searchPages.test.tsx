@@ -6,7 +6,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { goodsRoutes } from '../goods/routes';
 import { storeRoutes } from '../store/routes';
-import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { homeRoutes } from './routes';
 
@@ -154,6 +154,24 @@ describe('SearchResultsPage', () => {
     expect(paramsSentTo(road.backend, '/good/goodsList').map((params) => Object.fromEntries(params).goodsName)).toEqual(['咖啡', '沙拉', '手账本']);
     expect(screen.getAllByTestId('result-goods-card').map((card) => within(card).queryByText('布面手账本 A5') !== null)).toEqual([true]);
     expect(within(screen.getByTestId('results-chip')).getByText('手账本')).toBeTruthy();
+  });
+
+  it('goes on with the word its rows are of at the end of the list, while a word typed but not searched waits for "搜索" or a pull', async () => {
+    await openRoute('SearchResultsPage', { name: '沙拉' });
+    await listsAtRest();
+    expect(screen.getAllByTestId('result-goods-card')).toHaveLength(10);
+    await tap(screen.getByTestId('results-chip'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('results-field'), '咖啡');
+    });
+    await scrollListToEnd(screen.getByTestId('results-goods-list'));
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/good/goodsList').map((params) => [Object.fromEntries(params).currentPage, Object.fromEntries(params).goodsName])).toEqual([
+      ['1', '沙拉'],
+      ['2', '沙拉'],
+    ]);
+    expect(screen.getByText('蜜汁鸡腿五谷碗')).toBeTruthy();
+    expect(screen.getByTestId('results-field').props.value).toBe('咖啡');
   });
 
   it('searches again with a field of only spaces as with an empty one: no text asked, nothing saved, no chip', async () => {

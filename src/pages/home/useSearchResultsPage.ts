@@ -5,6 +5,7 @@ import { HomeApi } from '../../api/homeApi';
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { RequestParams } from '../../core/http/apiRequest';
+import type { Settled } from '../../core/http/settled';
 import type { Goods } from '../../models/goods';
 import type { Store } from '../../models/store';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
@@ -37,9 +38,22 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
     setSortState(next);
   }, []);
 
+  // The word each list's rows were found by: a first page takes the field's text, and the pages
+  // after it go on with that word, so a word typed but not searched yet adds no page of its own.
+  const listedWord = useRef({ goods: '', stores: '' });
+  const wordOfPage = useCallback((list: 'goods' | 'stores', page: number) => (page === 1 ? searchWordOf(current.current.text) : listedWord.current[list]), []);
+  const keepWord = useCallback(
+    <Reply>(list: 'goods' | 'stores', page: number, word: string, request: Promise<Settled<Reply>>) =>
+      request.then((settled) => {
+        if (page === 1 && settled.status === 'success') listedWord.current[list] = word;
+        return settled;
+      }),
+    [],
+  );
+
   const goods = usePagedLoad<Goods>({
     loadPage: (page) => {
-      const typed = searchWordOf(current.current.text);
+      const typed = wordOfPage('goods', page);
       const params: RequestParams = {
         goodsStatus: 0,
         currentPage: page,
@@ -49,18 +63,18 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
       };
       if (storeId !== undefined) params.storeId = storeId;
       if (typed !== '') Object.assign(params, { goodsName: typed, searchValue: typed });
-      if (goodsClassId === undefined) return GoodsApi.goodsList.settled(params);
-      return GoodsApi.ugcGoodsList.settled({ ...params, goodsClassId });
+      const request = goodsClassId === undefined ? GoodsApi.goodsList.settled(params) : GoodsApi.ugcGoodsList.settled({ ...params, goodsClassId });
+      return keepWord('goods', page, typed, request);
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
 
   const stores = usePagedLoad<Store>({
     loadPage: (page) => {
-      const typed = searchWordOf(current.current.text);
+      const typed = wordOfPage('stores', page);
       const params: RequestParams = { currentPage: page, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId };
       if (typed !== '') params.store_name = typed;
-      return StoreApi.storeList.settled(params);
+      return keepWord('stores', page, typed, StoreApi.storeList.settled(params));
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
