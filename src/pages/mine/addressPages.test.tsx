@@ -6,7 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { ShippingAddress } from '../../models';
 import {
   envelope,
-  leaveWhileSending,
+  goBack,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -26,6 +26,7 @@ import {
   until,
 } from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -200,21 +201,36 @@ describe('AddressEditPage', () => {
   });
 
   it.each([
-    ['a new address', undefined],
-    ['a changed one', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) }],
-  ])('left by the back key while %s is saved, leaves the page below where it is and says nothing over it', async (_case, params) => {
+    ['a new address', undefined, '保存成功', 1002],
+    ['a changed one', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) }, '修改成功', 1001],
+  ])('asked to go back while %s is saved, stays until the answer and then closes with it', async (_case, params, said, code) => {
     await pushPlainPage();
-    let answer: Promise<unknown> | undefined;
-    await leaveWhileSending(road.backend, '/user/userOperationAddress', async () => {
-      ({ answer } = await openAndSettle(() => openPage('AddressEditPage', params)));
-      await settle();
-      if (params) await press(screen.getByText('修改'));
-      else await saveNewAddress();
-    });
-    await expect(answer).resolves.toBeUndefined();
+    const { answer } = await openAndSettle(() => openPage('AddressEditPage', params));
+    await settle();
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 300 });
+    if (params) await press(screen.getByText('修改'));
+    else await saveNewAddress();
+    await until(() => pathsUnderWay().includes('/user/userOperationAddress'));
+    await goBack();
+    await press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'AddressEditPage']);
+    expect(toastsShown()).toEqual([['正在保存地址，请稍候', 2], ['正在保存地址，请稍候', 2]]);
+    await until(() => stackNames().length === 2);
+    await expect(answer).resolves.toBe(code);
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
-    expect(toastsShown()).toEqual([]);
+    expect(toastsShown().at(-1)).toEqual([said, 1]);
+  });
+
+  it('a new address saved while the shopper asked to go back is on the list she comes back to', async () => {
+    await openRoute('AddressListPage');
+    await tapText('新增新地址');
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 300 });
+    await saveNewAddress();
+    await until(() => pathsUnderWay().includes('/user/userOperationAddress'));
+    await goBack();
+    await until(() => topRouteName() === 'AddressListPage');
+    await until(() => screen.queryAllByText(/林小雨/).length > 0);
   });
 
   it('stays open when an edit is answered as an add', async () => {

@@ -14,6 +14,7 @@ import { showToast } from '../../ui/toast/toast';
 import { addressFormProblem, addressSaveParams, closingAnswer, wheelIndexesFor } from './addressRules';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 
 function readAddress(addressJson: string | undefined): ShippingAddress | undefined {
   if (addressJson === undefined) return undefined;
@@ -32,6 +33,8 @@ function wheelItems(tree: readonly RegionNode[]): PickerItem<number>[] {
 /** A new address, or the change of the one given: the form, the region wheel and the one save. */
 export function useAddressEditPageState({ addressJson, firstAddress, resultId }: { addressJson?: string; firstAddress?: boolean; resultId?: string }) {
   const navigation = useNavigation();
+  // Gone back while the save is under way, the list below would never hear of the address saved.
+  const stayWhileSaving = useStayWhileSending('正在保存地址，请稍候');
   const [address] = useState(() => readAddress(addressJson));
   const consignee = useTextController(address?.name ?? '');
   const phone = useTextController(address?.tel ?? '');
@@ -79,7 +82,7 @@ export function useAddressEditPageState({ addressJson, firstAddress, resultId }:
       showToast(problem);
       return;
     }
-    const answer = closingAnswer(await UserApi.userOperationAddress(addressSaveParams(form, address)), address !== undefined);
+    const answer = closingAnswer(await stayWhileSaving(UserApi.userOperationAddress(addressSaveParams(form, address))), address !== undefined);
     // Gone back meanwhile: the page on top now is another, which this save must neither close nor talk over.
     if (answer === undefined || !page.current()) return;
     showToast(address ? '修改成功' : '保存成功', { seconds: 1 });
