@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
@@ -8,6 +7,7 @@ import { tellPhotoLimit } from '../../ui/photoSource/photoLimit';
 import { pickGalleryImages, takeCameraPhoto } from '../../core/upload/pickPictures';
 import { uploadFile } from '../../core/upload/uploadFile';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { showToast } from '../../ui/toast/toast';
 import { EvaluatedLine, evaluationParams, uploadInOrder } from './evaluationRules';
 
@@ -35,19 +35,9 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
   const [photos, setPhotos] = useState<ChosenPhoto[]>([]);
   const submitting = useRef(false);
   const page = usePageChain();
-  const navigation = useNavigation();
   // Once the evaluation itself is sent it is the shopper's: gone back meanwhile, the list below
   // would never hear of it and offer 立即评价 on the line again, so the page waits for the answer.
-  const sending = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!sending.current || !['GO_BACK', 'POP'].includes(event.data.action.type)) return;
-        event.preventDefault();
-        showToast('正在提交评价，请稍候', { seconds: 2 });
-      }),
-    [navigation],
-  );
+  const stayWhileSending = useStayWhileSending('正在提交评价，请稍候');
 
   const gallery = photos.filter((photo) => photo.source === 'gallery');
   const camera = photos.filter((photo) => photo.source === 'camera');
@@ -97,10 +87,7 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
       showToast('图片上传失败，请重新提交');
       return;
     }
-    sending.current = true;
-    const sent = await OrderApi.orderGoodsEvaluate(evaluationParams(line, content, starCount, urls)).finally(() => {
-      sending.current = false;
-    });
+    const sent = await stayWhileSending(OrderApi.orderGoodsEvaluate(evaluationParams(line, content, starCount, urls)));
     if (!page.current()) return;
     if (!sent) {
       submitting.current = false;
