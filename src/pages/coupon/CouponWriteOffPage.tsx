@@ -12,6 +12,7 @@ import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { WRITE_OFF_RED } from './writeOffColors';
 import { useCouponWriteOffPageState } from './useCouponWriteOffPageState';
+import { WRITE_OFF_REMARK_MAX_LENGTH } from './writeOffRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponWriteOffPage'>;
 
@@ -50,7 +51,7 @@ function WriteOffBody({ coupon, remark }: { coupon: ReceivedCoupon; remark: Text
         <Text style={styles.line}>{`序列号: ${coupon.coupon_sn ?? ''}`}</Text>
         <Text style={styles.line}>{`有效时间: ${coupon.valid_begin_date ?? ''} - ${coupon.valid_end_date ?? ''}`}</Text>
       </View>
-      <Field controller={remark} label="备注" labelWidth={60} placeholder="请输入备注" />
+      <Field controller={remark} label="备注" labelWidth={60} placeholder="请输入备注" maxLength={WRITE_OFF_REMARK_MAX_LENGTH} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { WRITE_OFF_RED } from './writeOffColors';
 import { WriteOffGoodsRow } from './components/WriteOffGoodsRow';
 import { useGoodsWriteOffPageState } from './useGoodsWriteOffPageState';
-import { goodsButtonText } from './writeOffRules';
+import { WRITE_OFF_REMARK_MAX_LENGTH, goodsButtonText } from './writeOffRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsWriteOffPage'>;
 
@@ -33,7 +33,7 @@ export function GoodsWriteOffPage({ route }: Props) {
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
             <Pressable accessible={false} onPress={Keyboard.dismiss}>
               <GoodsRow line={scanned} showCheckBox={false} selected={false} showDivider />
-              <Field controller={state.remark} label="备注" labelWidth={60} placeholder="请输入备注" />
+              <Field controller={state.remark} label="备注" labelWidth={60} placeholder="请输入备注" maxLength={WRITE_OFF_REMARK_MAX_LENGTH} />
               {state.otherGoods.length > 0 ? <Text style={styles.heading}>该订单下的其它商品</Text> : null}
               {state.otherGoods.map((line, index) => (
                 <GoodsRow

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
-import { envelope, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad(couponRoutes);
@@ -43,6 +43,22 @@ describe('CouponWriteOffPage', () => {
     expect(stackNames()).toEqual(stack);
     expect(screen.queryByText('原因: 该券已核销') !== null).toBe(resultShown);
     expect(toastsShown()).toEqual([]);
+  });
+});
+
+describe('the write-off remark', () => {
+  it.each([
+    ['a coupon', 'CouponWriteOffPage', { couponSn: 'CP2024050200017' }, '/coupon/coupon_write_off'],
+    ['a pick-up line', 'GoodsWriteOffPage', { goodsSn: 'G83107' }, '/writeOff/goods_write_off'],
+  ] as const)('of %s stops at 50 characters, never halving an emoji, so that a pasted text still writes it off', async (_case, route, params, path) => {
+    await openRoute(route, params);
+    await settle();
+    await type('请输入备注', `${'前台'.repeat(24)}核😀${'核销'.repeat(2000)}`);
+    expect(screen.getByPlaceholderText('请输入备注').props.value).toBe(`${'前台'.repeat(24)}核`);
+    await tap(screen.getAllByText(/^确认核销/).at(-1)!);
+    expect(paramsSentTo(road.backend, path).at(-1)).toContainEqual(['remark', `${'前台'.repeat(24)}核`]);
+    expect(stackNames()).toEqual(['HostPage', 'WriteOffResultPage']);
+    expect(screen.getByText('核销成功')).toBeTruthy();
   });
 });
 

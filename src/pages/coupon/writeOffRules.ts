@@ -25,6 +25,13 @@ export function toggleOtherGoods(choice: GoodsChoice, line: OrderGoodsItem, tick
   return choice;
 }
 
+/**
+ * A write-off sends the clerk's remark in its query string, a Chinese
+ * character as nine bytes: a longer paste made the request too large and
+ * wrote nothing off.
+ */
+export const WRITE_OFF_REMARK_MAX_LENGTH = 50;
+
 /** The back end reads each code up to its comma, so even a single code ends with one. */
 export const goodsWriteOffText = (codes: readonly string[]): string => codes.map((code) => `${code},`).join('');
 
