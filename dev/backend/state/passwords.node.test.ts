@@ -39,3 +39,21 @@ describe('a login that names the account by its number', () => {
     expect(await logIn({ loginType: 'pass', mobile, password: 'abc123' })).toEqual({ code: 1, msg: '账号或密码错误', data: null });
   });
 });
+
+describe('a password reset', () => {
+  const reset = async (tel: string) => JSON.parse(await (await fetch(`${standIn.base()}/user/forgetPassword?${new URLSearchParams({ type: '4', valiCode: '7', retypePassword: 'abc123x', tel }).toString()}`)).text());
+
+  it.each([
+    ['one digit off the shopper\'s', '13857112234'],
+    ['cut short', '138'],
+  ])('of a number %s resets nobody\'s password', async (_case, tel) => {
+    expect(await reset(tel)).toEqual({ code: 1, msg: '该手机号未注册', data: null });
+    expect(await logIn({ loginType: 'pass', mobile: '13857112233', password: 'whatever1' })).toMatchObject({ code: 0 });
+  });
+
+  it('of the shopper\'s number is the only password the login takes from then on', async () => {
+    expect(await reset('13857112233')).toMatchObject({ code: 0 });
+    expect(await logIn({ loginType: 'pass', mobile: '13857112233', password: 'whatever1' })).toMatchObject({ code: 1, msg: '账号或密码错误' });
+    expect(await logIn({ loginType: 'pass', mobile: '13857112233', password: 'abc123x' })).toMatchObject({ code: 0 });
+  });
+});

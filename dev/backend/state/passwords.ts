@@ -1,7 +1,8 @@
+import type { FixtureTable } from '../fixtures';
 import type { MemberCardState } from './memberCard';
-import { DayRouter, refused, shopperOnly } from './router';
+import { DayRouter, refused, seedData, shopperOnly } from './router';
 import type { WalletState } from './wallet';
-import { type JsonRecord, isRecord } from './wire';
+import { isRecord } from './wire';
 
 /** The "type" of "/user/updateUserInfo" and "/user/forgetPassword" that sets the login password. */
 const LOGIN_PASSWORD_TYPE = '4';
@@ -19,10 +20,12 @@ const CODE_LOGINS = new Set(['sms', 'wxbind']);
 const NO_CODE = '请输入验证码';
 const WRONG_PASSWORD = '账号或密码错误';
 const NO_CARD = '您在该店铺还没有会员卡';
+const NOT_REGISTERED = '该手机号未注册';
 
-/** The mobile number of the account a login fixture logs in. */
-function accountNumber(answer: JsonRecord | undefined): string | undefined {
-  const user = isRecord(answer?.data) && isRecord(answer.data.user) ? answer.data.user : undefined;
+/** The mobile number of the account that the day's login fixture logs in. */
+function accountNumber(fixtures: FixtureTable): string | undefined {
+  const login = seedData(fixtures, '/user/login');
+  const user = isRecord(login) && isRecord(login.user) ? login.user : undefined;
   return user?.mobile === undefined || user.mobile === null ? undefined : String(user.mobile);
 }
 
@@ -35,13 +38,21 @@ function accountNumber(answer: JsonRecord | undefined): string | undefined {
  */
 export class PasswordState {
   private loginPassword: string | undefined;
+  private readonly ownNumber: string | undefined;
 
   constructor(
+    fixtures: FixtureTable,
     private readonly wallet: WalletState,
     private readonly card: MemberCardState,
     private readonly seededLoginPassword: string | undefined,
   ) {
+    this.ownNumber = accountNumber(fixtures);
     this.reset();
+  }
+
+  /** Whether `mobile` is some other number than the account's: no account of the day holds it. */
+  private holdsNoAccount(mobile: string | undefined): boolean {
+    return this.ownNumber !== undefined && mobile !== this.ownNumber;
   }
 
   reset(): void {
@@ -62,7 +73,9 @@ export class PasswordState {
         if (type === WALLET_PASSWORD_TYPE) this.wallet.setPayPassword(password);
         return answer;
       }))
+      // A reset names the account by its number: one no account holds resets nobody's password.
       .on('/user/forgetPassword', (request) => {
+        if (this.holdsNoAccount(request.param('tel'))) return refused(NOT_REGISTERED);
         const answer = request.fixture();
         const password = request.param('retypePassword');
         if (answer?.code === 0 && password !== undefined && request.param('type') === LOGIN_PASSWORD_TYPE) this.loginPassword = password;
@@ -75,8 +88,7 @@ export class PasswordState {
         if (type !== undefined && NUMBER_LOGINS.has(type) && request.param('mobile') === undefined) return refused(NO_NUMBER);
         if (type !== undefined && CODE_LOGINS.has(type) && request.param('valiCode') === undefined) return refused(NO_CODE);
         if (type !== PASSWORD_LOGIN) return undefined;
-        const ownNumber = accountNumber(request.fixture());
-        const wrong = (ownNumber !== undefined && request.param('mobile') !== ownNumber) || (this.loginPassword !== undefined && request.param('password') !== this.loginPassword);
+        const wrong = this.holdsNoAccount(request.param('mobile')) || (this.loginPassword !== undefined && request.param('password') !== this.loginPassword);
         return wrong ? refused(WRONG_PASSWORD) : undefined;
       });
   }

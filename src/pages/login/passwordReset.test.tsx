@@ -120,6 +120,18 @@ describe('ResetPasswordPage', () => {
     expect(topParams()).toBeUndefined();
   });
 
+  it('sets no password for a number one digit off the shopper\'s, and says the number is no account\'s', async () => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '13857112234');
+    await tap(sendCodeButton());
+    await type('输入验证码', '7');
+    await tapText('登录');
+    await type('输入新密码(6-16位数字字母组合)', 'abc123');
+    await tapText('保存新密码');
+    expect(toastsShown().at(-1)).toEqual(['该手机号未注册', 5]);
+    expect(stackNames().at(-1)).toBe('ResetPasswordPage');
+  });
+
   it('takes down the word that the code was sent once the new password is saved with it', async () => {
     await openRoute('ForgotPasswordPage');
     await type('请输入手机号', '13857112233');
