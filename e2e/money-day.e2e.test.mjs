@@ -1,0 +1,257 @@
+// The shopper's money over one day: each payment moves the same figure on every page that shows it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
+import { openCart, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { typePayPassword } from './paying.mjs';
+
+let app;
+
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** The mine tab's Zenbi counter, once it reads `balance`. */
+async function mineTabShows(page, balance) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).getByText(balance, { exact: true }).waitFor();
+}
+
+/** The wallet home from the mine tab, once it shows `balance`, and its bills with `bill` on top. */
+async function walletShows(page, balance, bill) {
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByTestId('wallet-home-page').waitFor();
+  await page.getByTestId('wallet-balance').filter({ hasText: new RegExp(`^${balance.replace('.', '\\.')}$`) }).waitFor();
+  await page.getByText('Zenbi交易账单').click();
+  await page.getByTestId('wallet-bills-page').waitFor();
+  await page.getByTestId('wallet-bill-row').first().getByText(bill, { exact: true }).waitFor();
+}
+
+test('five wrong Zenbi passwords lock the wallet; a new password set from the lock\'s dialog pays the order, and the mine tab, the wallet and its bills agree', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await standAtWestLake(context);
+  await openCart(page);
+  await submitLumingOrder(page);
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByText('(余额:￥268.5)').waitFor();
+  await cashier.getByText('Zenbi支付').click();
+
+  for (const left of ['4', '3', '2', '1']) {
+    await cashier.getByTestId('cashier-pay').click();
+    await typePayPassword(page, '111111');
+    await page.getByText(`密码输入不正确，还可输入${left}次`).last().waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('修改Zenbi密码').waitFor({ state: 'detached' });
+  }
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page, '111111');
+  await page.getByText('修改Zenbi密码').waitFor();
+  await page.getByText('密码输入错误次数过多，Zenbi支付已锁定').last().waitFor();
+  await screenshot(page, 'money-day-wallet-locked');
+  // Locked, the right password pays nothing either.
+  await page.getByText('取消', { exact: true }).click();
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page, '123456');
+  await page.getByText('修改Zenbi密码').click();
+
+  const passwordPage = page.getByTestId('wallet-pay-password-page');
+  await tapAndType(passwordPage.getByTestId('wallet-new-password'), '654321');
+  await tapAndType(passwordPage.getByTestId('wallet-repeat-password'), '654321');
+  await passwordPage.getByTestId('send-code-button').click();
+  await passwordPage.getByText('59秒后重发').waitFor();
+  await tapAndType(passwordPage.getByTestId('wallet-code'), '8842');
+  await passwordPage.getByTestId('wallet-password-submit').click();
+  await passwordPage.waitFor({ state: 'detached' });
+
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page, '654321');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '121.00');
+  const payments = await sentTo('/order/create_pay');
+  assert.deepEqual(payments.map(({ zbPwd }) => zbPwd), ['111111', '111111', '111111', '111111', '111111', '123456', '654321']);
+  await page.getByTestId('payment-success-done').click();
+  await cashier.waitFor({ state: 'detached' });
+
+  // 268.5 less 121.
+  await mineTabShows(page, '147.5');
+  await walletShows(page, '147.5', '-121.0');
+  await screenshot(page, 'money-day-wallet-bills');
+});
+
+test('a payment to a store from its own mine tab moves the mall\'s mine tab and the wallet home without a new launch', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await mineTabShows(page, '268.5');
+  await page.getByTestId('main-tab-bar').getByText('首页').click();
+
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '12.5');
+  await page.getByText('12.5元 确认买单').waitFor();
+  await page.getByText('Zenbi支付').click();
+  await page.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '12.50');
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+
+  await store.getByRole('tab', { name: '首页' }).click();
+  await store.getByLabel('返回').first().click();
+  await store.waitFor({ state: 'detached' });
+  await mineTabShows(page, '256.0');
+  await walletShows(page, '256.0', '-12.5');
+  await screenshot(page, 'money-day-store-payment');
+});
+
+test('a recharge of 300 with 20 on top, its vouchers chosen, moves the mine tab\'s Zenbi and coupons, the wallet home and its bills alike', async () => {
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  const { page } = app;
+  await mineTabShows(page, '268.5');
+  const coupons = page.getByRole('button', { name: '优惠券', exact: true });
+  const before = Number(await coupons.locator('div').first().innerText());
+
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByText('我要充值').click();
+  await page.getByTestId('wallet-recharge-page').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('recharge-package-1').click();
+  await page.getByTestId('recharge-confirm-sheet').waitFor();
+  await page.getByText('去选择').click();
+  await page.getByLabel('选择鹿鸣咖啡 10 元代金券').click();
+  await page.getByLabel('选择拾页书店 20 元代金券').click();
+  await page.getByTestId('gift-coupons-confirm').click();
+  await page.getByText('已选择优惠券').waitFor();
+  await page.getByTestId('recharge-confirm-pay').click();
+  await page.getByTestId('pay-method-alipay').click();
+  await page.getByTestId('pay-method-confirm').click();
+  await page.getByTestId('recharge-success-page').waitFor();
+  await screenshot(page, 'money-day-recharge-success');
+  await page.getByTestId('recharge-success-done').click();
+  await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });
+  await page.getByTestId('wallet-balance').filter({ hasText: /^588\.5$/ }).waitFor();
+  await page.getByTestId('wallet-home-page').getByTestId('app-bar-back').click();
+
+  // Two vouchers chosen and two of the package's gift coupon.
+  await mineTabShows(page, '588.5');
+  await coupons.getByText(String(before + 4), { exact: true }).waitFor();
+  await walletShows(page, '588.5', '+320.0');
+  await screenshot(page, 'money-day-recharge-bills');
+});
+
+test('points switched on at a store\'s till pay 12 of 100: the success page, the wallet, its bills, the store\'s bills and the mine tab\'s points agree', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await mineTabShows(page, '268.5');
+  const points = page.getByRole('button', { name: '积分', exact: true });
+  await points.getByText('2380', { exact: true }).waitFor();
+  await page.getByTestId('main-tab-bar').getByText('首页').click();
+
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '100');
+  await page.getByTestId('pay-to-store-points').waitFor();
+  await page.getByLabel('积分抵扣').click();
+  await page.getByText('88.0元 确认买单').waitFor();
+  await page.getByText('Zenbi支付').click();
+  await page.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '88.00');
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+  await page.getByTestId('pay-to-store-bills').click();
+  await page.getByTestId('pay-to-store-bills-page').waitFor();
+  await page.getByText('-88.0').first().waitFor();
+  await screenshot(page, 'money-day-points-store-bills');
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+
+  await store.getByRole('tab', { name: '首页' }).click();
+  await store.getByLabel('返回').first().click();
+  await store.waitFor({ state: 'detached' });
+  // 1200 points worth 12.
+  await mineTabShows(page, '180.5');
+  await points.getByText('1180', { exact: true }).waitFor();
+  await walletShows(page, '180.5', '-88.0');
+  await screenshot(page, 'money-day-points-wallet-bills');
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
+  await points.click();
+  await page.getByText('积分明细').waitFor();
+  await page.getByText('1180', { exact: true }).locator('visible=true').waitFor();
+  await page.getByTestId('points-detail').first().getByText('-1200', { exact: true }).waitFor();
+  await screenshot(page, 'money-day-points-page');
+});
+
+test('鹿鸣咖啡\'s card pays 12.5 at its till: the next till and the cashier of the store\'s order show the card at 107.5, and the wallet stays as it was', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await standAtWestLake(context);
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+  await page.getByText('(余额:￥120.0)').waitFor();
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '12.5');
+  await page.getByText('会员卡支付').click();
+  await page.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '12.50');
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+  await page.getByText('(余额:￥107.5)').waitFor();
+  await page.getByText('(余额:￥268.5)').waitFor();
+  await page.getByLabel('返回').last().click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+  await store.getByRole('tab', { name: '首页' }).click();
+  await store.getByLabel('返回').first().click();
+  await store.waitFor({ state: 'detached' });
+
+  await openCart(page);
+  await submitLumingOrder(page);
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByText('(余额:￥107.5)').waitFor();
+  await cashier.getByText('(余额:￥268.5)').waitFor();
+  await screenshot(page, 'money-day-card-cashier');
+});
+
+test('a checkout of two stores paid from the wallet leaves a bill of each order, which add up to what the cashier took, and the mine tab agrees', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page, context } = app;
+  await standAtWestLake(context);
+  await openCart(page);
+  // 鹿鸣咖啡's 121 and 禾风轻食's 90, handed over in the store.
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  await page.getByTestId('checkout-total').filter({ hasText: '¥211.00' }).waitFor();
+  await page.getByTestId('checkout-submit').click();
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByTestId('cashier-amount').filter({ hasText: /^211\.0$/ }).waitFor();
+  await cashier.getByText('(余额:￥268.5)').waitFor();
+  await cashier.getByText('Zenbi支付').click();
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '211.00');
+  await page.getByTestId('payment-success-done').click();
+  await cashier.waitFor({ state: 'detached' });
+
+  await mineTabShows(page, '57.5');
+  await walletShows(page, '57.5', '-121.0');
+  const bills = page.getByTestId('wallet-bill-row');
+  await bills.nth(1).getByText('-90.0', { exact: true }).waitFor();
+  await screenshot(page, 'money-day-two-stores-bills');
+});
