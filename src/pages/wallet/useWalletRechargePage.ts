@@ -87,6 +87,8 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
   }, [loaded]);
 
   const submitRecharge = async (channel: PayChannel) => {
+    // The package paid for is the one the order is made of: WeChat answers after the shopper is back
+    // on this page, where a tap on another tile must not make the success page tell of that one.
     const pack = chosenPackage();
     if (pack === undefined) return;
     await handOff.pay({
@@ -94,14 +96,13 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
       amount: new Decimal(String(pack.recharge_number ?? 0)),
       passwordKeys: [],
       createPayParams: async () => {
-        const orderId = await WalletApi.saveWalletOrder(rechargeOrderParams(chosenPackage(), channel, invitationAccountId));
+        const orderId = await WalletApi.saveWalletOrder(rechargeOrderParams(pack, channel, invitationAccountId));
         if (orderId === undefined) return undefined;
-        return rechargePayParams(orderId, chosenPackage(), channel);
+        return rechargePayParams(orderId, pack, channel);
       },
       paid: async () => {
-        const paidPackage = chosenPackage();
-        const answer = await withHeldObject(paidPackage.couponDataGift, (giftCouponsKey) =>
-          openPage('WalletRechargeSuccessPage', { ...rechargeSuccessAmounts(paidPackage), giftCouponsKey }),
+        const answer = await withHeldObject(pack.couponDataGift, (giftCouponsKey) =>
+          openPage('WalletRechargeSuccessPage', { ...rechargeSuccessAmounts(pack), giftCouponsKey }),
         );
         if (answer === 1) closePage();
       },

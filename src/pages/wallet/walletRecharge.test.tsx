@@ -278,6 +278,26 @@ describe('WalletRechargePage', () => {
     info.mockRestore();
   });
 
+  it('a WeChat payment answered after another package was tapped shows what was paid: the package paid, its bonus and its gift card', async () => {
+    await openRecharge();
+    await tap(screen.getByTestId('recharge-package-3'));
+    await tap(screen.getByTestId('recharge-confirm-pay'));
+    await payWith('wx');
+    expect(sent(CREATE_PAY)).toEqual([expect.objectContaining({ amount: '1000.0', channel: 'wx' })]);
+    // Back from WeChat before its answer, the shopper taps the package of 500, which gives a season card, and closes its sheet.
+    await tap(screen.getByTestId('recharge-package-2'));
+    await tap(screen.getByTestId('recharge-confirm-close'));
+    expect(screen.getByText('确认支付￥500.0')).toBeTruthy();
+
+    weChatStandIn.payResult(0);
+    await settle();
+    expect(topRouteName()).toBe('WalletRechargeSuccessPage');
+    expect(screen.getByText('1000.00')).toBeTruthy();
+    expect(screen.getByText('成功添加1150.00Zenbi到账户，可去Zenbi界面查看')).toBeTruthy();
+    // The package of 1000 gives no membership card.
+    expect(screen.queryByTestId('recharge-gift-card-季卡')).toBeNull();
+  });
+
   it('a refused recharge order shows its message and pays nothing; a cancelled Alipay payment stays without a word', async () => {
     const info = jest.spyOn(console, 'log').mockImplementation();
     road.backend.setScenario(SAVE_ORDER, envelope(1, '活动已结束'));
