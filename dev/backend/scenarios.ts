@@ -3,6 +3,8 @@ export type Scenario =
   | ({ kind: 'envelope'; body: string } & Outlived)
   | { kind: 'status'; status: number; reason?: string; body?: string }
   | { kind: 'slow'; delayMs: number }
+  /** Answers as the day stands when the request arrives, `delayMs` later: a reply that a later request's overtakes on its way. */
+  | { kind: 'late'; delayMs: number }
   | { kind: 'empty' }
   | { kind: 'html' }
   /** Sends the caller on to `location` with a 302. */

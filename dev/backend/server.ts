@@ -153,15 +153,17 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
     const { day, fixtures: answering } = shoppers.of(path, params, reply.request.headers);
     // The day's state answers only when no scenario takes the path: a refused request changes nothing.
-    const sendFixture = (amend: (envelope: string) => string = (envelope) => envelope) => {
+    // The answer is read at once; the returned step sends it.
+    const fixtureReply = (amend: (envelope: string) => string = (envelope) => envelope) => {
       const stateful = day.reply(path, params, reply.request.headers);
-      if (stateful?.status === 401) return reply.code(401).send('');
-      if (stateful !== undefined) return reply.type('application/json; charset=utf-8').send(withOrigin(amend(stateful.body), reply.request));
+      if (stateful?.status === 401) return () => reply.code(401).send('');
+      if (stateful !== undefined) return () => reply.type('application/json; charset=utf-8').send(withOrigin(amend(stateful.body), reply.request));
       const fixture = findFixture(answering, path, params);
       return fixture === undefined
-        ? reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
-        : reply.type('application/json; charset=utf-8').send(withOrigin(amend(withRecentTimes(fixture)), reply.request));
+        ? () => reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
+        : () => reply.type('application/json; charset=utf-8').send(withOrigin(amend(withRecentTimes(fixture)), reply.request));
     };
+    const sendFixture = (amend?: (envelope: string) => string) => fixtureReply(amend)();
     const outlived = (entry?.scenario.kind === 'envelope' || entry?.scenario.kind === 'amended') && entry.scenario.untilMembershipBought === true && day.membershipBoughtBy(path, params, reply.request.headers);
     if (!entry || outlived) return sendFixture();
     entry.hits++;
@@ -175,6 +177,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
         return sendFixture();
+      case 'late': {
+        const send = fixtureReply();
+        await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+        return send();
+      }
       case 'empty':
         return reply.type('application/json').send('');
       case 'html':

@@ -172,7 +172,7 @@ const slowPaths = new Set<string>();
 function watchSlowPaths(backend: Backend): void {
   const { setScenario, clearScenarios, reset } = backend;
   backend.setScenario = (path, scenario) => {
-    if (scenario.kind === 'slow') slowPaths.add(path);
+    if (scenario.kind === 'slow' || scenario.kind === 'late') slowPaths.add(path);
     else slowPaths.delete(path);
     setScenario.call(backend, path, scenario);
   };

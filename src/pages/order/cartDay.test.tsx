@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { goBack, listsAtRest, openRoute, paramsSentTo, repliesLanded, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
+import { appSession } from '../../core/session/sessionNotifier';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { uiRoutes } from '../../ui/routes';
 import { goodsRoutes } from '../goods/routes';
 import { orderRoutes } from './routes';
@@ -64,5 +66,22 @@ describe('the marks the shopper set in the cart', () => {
     expect(screen.getByRole('checkbox', { name: '全选', checked: false })).toBeTruthy();
     await tap(screen.getByTestId('cart-edit'));
     expect(total()).toBe('¥0.00');
+  });
+});
+
+describe('the cart count', () => {
+  it('is the one after the shopper\'s last change, also when the count asked after an earlier change comes back after it', async () => {
+    await openRoute('CartPage');
+    // the count asked after the first "+" is read at once and sent late, overtaken by the one after the second
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    await tap(screen.getByTestId('cart-plus-44001'));
+    await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+    road.backend.clearScenarios();
+    await tap(screen.getByTestId('cart-plus-44001'));
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toHaveLength(2);
+    // seven items, and two more beans
+    expect(appSession().countNumMap?.countNum).toBe(9);
+    expect(appSession().cardNumMap?.countNum).toBe(9);
   });
 });

@@ -72,9 +72,13 @@ export function useCartPage(storeId: number | undefined) {
     settling.current = false;
   });
 
+  // Two quick changes ask twice, and the first count may come back after the second: only the newest is kept.
+  const newestCount = useRef(0);
   const loadCartCount = useCallback(async () => {
-    const counts = { ...(Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {}) };
+    const mine = ++newestCount.current;
     const count = await CartApi.userCartNum({ storeId, applyId: AppConfig.backendAppId });
+    if (mine !== newestCount.current) return;
+    const counts = { ...(Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {}) };
     counts[cartCountKey(storeId)] = count ?? null;
     session.saveCardNum(counts);
     session.saveCountNum(counts);
