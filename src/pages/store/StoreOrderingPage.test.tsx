@@ -9,7 +9,7 @@ import { CartApi } from '../../api/cartApi';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { LoginEntity } from '../../models';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
 
 const STORE = 33434;
@@ -120,6 +120,20 @@ describe('StoreOrderingPage', () => {
     expect(wholeCounts()).toEqual([WHOLE_CART_COUNT, WHOLE_CART_COUNT]);
     expect(appSession().countNumMap).toMatchObject({ countNum: 9 });
     expect(toastsShown()).toContainEqual(['加入购物车成功', 2]);
+  });
+
+  it('leaves the badges at the counts after the second of two adds, also when the counts asked after the first come back after them', async () => {
+    await openOrdering();
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    await press(screen.getAllByTestId('ordering-add')[1]);
+    await until(() => cartCounts().length === 2);
+    road.backend.clearScenarios();
+    await press(screen.getAllByTestId('ordering-add')[2]);
+    await repliesLanded();
+    expect(cartCounts()).toHaveLength(4);
+    // the store's three items and the seven of the whole cart, each with the two goods just added
+    expect(badge()).toBe(5);
+    expect(appSession().countNumMap).toMatchObject({ countNum: 9 });
   });
 
   it('still reloads after a refused add, and a failed count shows 0', async () => {
