@@ -4,6 +4,7 @@ import { Dimensions, Linking } from 'react-native';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { appSession } from '../../core/session/sessionNotifier';
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
 import { finishPage } from '../../core/navigation/pageResults';
@@ -90,6 +91,27 @@ describe('GoodsDetailPage', () => {
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual(expect.arrayContaining([[['storeId', '12']]]));
     expect(screen.getByText('烘焙度：中浅烘   研磨：手冲粉   数量：2件')).toBeTruthy();
     expect(screen.getByTestId('goods-price').props.children).toEqual(['¥', '82.0']);
+  });
+
+  it('leaves both cart counts at those after the second of two adds, also when the counts asked after the first come back after them', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    await press(screen.getByText('加入购物车'));
+    await settle();
+    await tapText('手冲粉');
+    await press(screen.getAllByText('加入购物车').at(-1)!);
+    await until(() => paramsSentTo(road.backend, '/cart/user_cart_num').length === 2);
+    // the next counts come at once, while the first ones are still on their way
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'slow', delayMs: 0 });
+    await press(screen.getByText('加入购物车'));
+    await settle();
+    await press(screen.getAllByText('加入购物车').at(-1)!);
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toHaveLength(2);
+    expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toHaveLength(4);
+    // 鹿鸣咖啡's two items and the seven of the whole cart, each with the two bags
+    expect(appSession().cardNumMap).toEqual({ storeCardNum: 4 });
+    expect(appSession().countNumMap).toEqual({ countNum: 9 });
   });
 
   it('offers the stock left once a bag is bought at once: in the sheet it was bought from, and in the next one', async () => {

@@ -152,14 +152,19 @@ export function useGoodsDetailPage(goodsId: number) {
     await loadFavouriteState(goods.id);
   });
 
+  // A second add may be counted before the first: only each count's newest reply is kept.
+  const newestStoreCount = useRef(0);
   const loadStoreCartCount = async () => {
+    const mine = ++newestStoreCount.current;
     const count = await CartApi.userCartNum({ storeId });
-    session.saveCardNum({ storeCardNum: count ?? null });
+    if (mine === newestStoreCount.current) session.saveCardNum({ storeCardNum: count ?? null });
   };
 
+  const newestCartCount = useRef(0);
   const refreshCartCount = async () => {
+    const mine = ++newestCartCount.current;
     const count = await CartApi.userCartNum({ storeId: null, applyId: AppConfig.backendAppId });
-    session.saveCountNum({ countNum: count ?? null });
+    if (mine === newestCartCount.current) session.saveCountNum({ countNum: count ?? null });
   };
 
   const addToCart = async (count: number, goodsSpecValId: number) => {
