@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, everyPictureShown, journeyHooks, openApp, origin, screenshot, storedSession } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, logInFromMineTab, logInWithPassword } from './openings.mjs';
 
 // What the phone keeps of a shopper, and what the app asks of the phone before she agrees to the privacy notice.
@@ -154,3 +154,62 @@ test('雨晴 logs in after 晓雯 logged out: her 我的优惠券 never shows on
   await openMyCoupons();
   assert.equal((await page.evaluate(() => window.textsDrawn)).filter((text) => text.includes('青木服饰 全场 8.5 折')).length, 0);
 });
+
+/** The place a phone's camera writes into a photo: 30° 16′ 27″ N, 120° 9′ 18″ E, as rationals over 1, little-endian. */
+const WEST_LAKE_DEGREES = [30, 16, 27, 120, 9, 18];
+const rationalBytes = (values) => Buffer.concat(values.map((value) => Buffer.from(new Uint32Array([value, 1]).buffer)));
+
+/**
+ * `jpeg` as a camera leaves it: an Exif block after the start of image, with
+ * the orientation and a place directory (GPS) holding West Lake.
+ */
+function withCameraPlace(jpeg) {
+  const u16 = (value) => Buffer.from(new Uint16Array([value]).buffer);
+  const u32 = (value) => Buffer.from(new Uint32Array([value]).buffer);
+  const entry = (tag, type, count, value) => Buffer.concat([u16(tag), u16(type), u32(count), Buffer.isBuffer(value) ? value : u32(value)]);
+  const gpsAt = 8 + 2 + 2 * 12 + 4;
+  const dataAt = gpsAt + 2 + 4 * 12 + 4;
+  const tiff = Buffer.concat([
+    Buffer.from('II'), u16(42), u32(8),
+    u16(2), entry(0x0112, 3, 1, Buffer.from([1, 0, 0, 0])), entry(0x8825, 4, 1, gpsAt), u32(0),
+    u16(4), entry(1, 2, 2, Buffer.from('N\0\0\0', 'latin1')), entry(2, 5, 3, dataAt), entry(3, 2, 2, Buffer.from('E\0\0\0', 'latin1')), entry(4, 5, 3, dataAt + 24), u32(0),
+    rationalBytes(WEST_LAKE_DEGREES),
+  ]);
+  const segment = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = Buffer.from([(segment.length + 2) >> 8, (segment.length + 2) & 0xff]);
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, segment, jpeg.subarray(2)]);
+}
+
+test('a photo 晓雯 took at West Lake goes with her 意见反馈 without the place: the storage holds the picture, not where she was', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const center = page.getByTestId('personal-center');
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await center.getByText('晓雯').waitFor();
+  // the browser's own JPEG of a small picture, given the place as her camera writes it
+  const picture = await page.evaluate(() => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 48, height: 36 });
+    const paint = canvas.getContext('2d');
+    paint.fillStyle = '#8c6239';
+    paint.fillRect(0, 0, 48, 36);
+    return canvas.toDataURL('image/jpeg').split(',')[1];
+  });
+  const photo = withCameraPlace(Buffer.from(picture, 'base64'));
+  assert.ok(photo.includes(rationalBytes(WEST_LAKE_DEGREES)));
+
+  await center.getByLabel('意见反馈').click();
+  await page.getByLabel('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择图片').click();
+  await (await chooser).setFiles({ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await page.getByTestId('feedback-photo').locator('img').first().waitFor();
+  await page.getByPlaceholder('请详细描述您遇到的问题').fill('西湖边的停车场指示牌看不清');
+  await page.getByText('线下商城').click();
+  await page.getByText('提交反馈').click();
+  const { img } = paramsOf(await waitForRequest('/feedback/feedBackSubmit'));
+  const stored = Buffer.from(await (await fetch(img)).arrayBuffer());
+  assert.ok(stored.length > 0);
+  assert.equal(stored.includes(rationalBytes(WEST_LAKE_DEGREES)), false);
+  // the picture itself is the one she picked
+  assert.ok(stored.subarray(-64).equals(photo.subarray(-64)));
+});
+

@@ -22,6 +22,8 @@ import { TransportFailureResponse } from './apiResponse';
 import { FOREIGN_REPLY_MESSAGE, refuseForeignReply } from './foreignReply';
 import { HttpOutcome } from './httpOutcome';
 import { HttpService } from './httpService';
+import { withoutPhotoPlace } from '../upload/photoPlace';
+import { exifJpeg, readExif } from '../upload/testing/exifJpeg';
 
 let backend: Backend;
 
@@ -403,6 +405,16 @@ describe('upload to object storage', () => {
     expect(request.headers.token).toBeUndefined();
   });
 
+  it('sends a camera photo without the place where it was taken, the picture and its orientation as they were', async () => {
+    const photo = join(folder, 'IMG_0412.jpg');
+    const place = { latitude: [30, 16, 27] as [number, number, number], longitude: [120, 9, 18] as [number, number, number] };
+    writeFileSync(photo, exifJpeg({ byteOrder: 'II', orientation: 6, place }));
+    await HttpService.uploadFile(photo, 'evaluate');
+    const sent = new Uint8Array(backend.uploads[0].bytes);
+    expect(readExif(sent)).toEqual({ orientation: 6, placeTags: 0, rationals: [] });
+    expect(sent.subarray(-10)).toEqual(exifJpeg({ byteOrder: 'II', orientation: 6 }).subarray(-10));
+  });
+
   it.each([
     ['a text file', 'notes.txt'],
     ['a file without extension in a dotted folder', 'dir.v2/photo'],
@@ -436,6 +448,17 @@ describe('upload to object storage', () => {
   it('reads the media type of a browser\'s picked file', async () => {
     const part = await readWebFilePart('data:image/png;base64,iVBORw0KGgo=');
     expect(part.mimeType).toBe('image/png');
+  });
+
+  it('takes the place out of a browser\'s picked photo as well, which keeps its media type', async () => {
+    const photo = exifJpeg({ byteOrder: 'MM', orientation: 3, place: { latitude: [30, 16, 27], longitude: [120, 9, 18] } });
+    const picked = await readWebFilePart(`data:image/jpeg;base64,${Buffer.from(photo).toString('base64')}`);
+    const sent = await picked.rewritten(withoutPhotoPlace);
+    const form = new FormData();
+    sent.appendTo(form, 'file', 'IMG_0412.jpg');
+    const file = form.get('file') as Blob;
+    expect(file.type).toBe('image/jpeg');
+    expect(readExif(new Uint8Array(await file.arrayBuffer()))).toEqual({ orientation: 3, placeTags: 0, rationals: [] });
   });
 
   it('says "上传失败" for another success status and yields no URL', async () => {

@@ -5,6 +5,7 @@ import { readFilePart } from '../../platform/filePart';
 import { pictureExtension } from '../../platform/pictureKinds';
 import { randomTimestampText } from '../timestampText';
 import { Feedback } from '../feedback/feedback';
+import { withoutPhotoPlace } from './photoPlace';
 
 /** How long an upload may go without a sign of life: no byte sent, then no reply once the last one went. */
 const UPLOAD_SILENCE_MS = 5000;
@@ -34,8 +35,9 @@ export const NOT_A_PICTURE_MESSAGE = '只能上传 jpg、jpeg、png、gif、webp
  * and yields the stored file's URL, or no value when the upload did not
  * succeed. Anything but a picture is refused with a message before any
  * request. `name` is the picked file's own name, where the picker gives
- * one; without it the address's name counts. Fails only when the file
- * cannot be read.
+ * one; without it the address's name counts. A photo goes without the place
+ * where it was taken. Fails only when the file cannot be read (or, on a
+ * phone, its copy without the place cannot be written).
  */
 export async function uploadFile(path: string, folder: string, name: string = path): Promise<string | undefined> {
   const filePart = await readFilePart(path);
@@ -44,6 +46,8 @@ export async function uploadFile(path: string, folder: string, name: string = pa
     Feedback.toast(NOT_A_PICTURE_MESSAGE);
     return undefined;
   }
+  // the coordinates a camera wrote into the photo have no place on the storage, where others see it
+  const sentPart = await filePart.rewritten(withoutPhotoPlace);
   const fileName = `${randomTimestampText(10)}.${extension}`;
   const key = `${folder}/${fileName}`;
   // The signer's hash library loads with the first upload, in its own chunk.
@@ -56,7 +60,7 @@ export async function uploadFile(path: string, folder: string, name: string = pa
   form.append('success_action_status', '200');
   form.append('signature', signer.signPolicy(AppConfig.storageAccessKeySecret));
   form.append('Access-Control-Allow-Origin', '*');
-  filePart.appendTo(form, 'file', fileName);
+  sentPart.appendTo(form, 'file', fileName);
 
   const silence = silenceLimit(UPLOAD_SILENCE_MS);
   try {
