@@ -37,7 +37,8 @@ describe('what the shopper saves of herself', () => {
     expect(envelope).toMatchObject({ code: 0 });
     return envelope.data;
   };
-  const evaluate = (text: string) => data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: text, service: 5, describeConform: 5, deliverySpeed: 5, img: '' });
+  const evaluate = (text: string, mark: Params = {}) =>
+    data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: text, service: 5, describeConform: 5, deliverySpeed: 5, img: '', ...mark });
   const save = (userName: string, key: string) => data('/user/updateUserInformation', { userName, sex: 2, birthday: '1993-06-18', path: 'http://127.0.0.1:8742/oss/upload/', key });
   /** The author of each of her comments on the goods, newest first. */
   const authors = async () =>
@@ -80,5 +81,13 @@ describe('what the shopper saves of herself', () => {
     expect(await authors()).toEqual(['小雯 http://127.0.0.1:8742/oss/upload/a.png']);
     await save('林小雯', 'b.png');
     expect(await authors()).toEqual(['林小雯 http://127.0.0.1:8742/oss/upload/b.png']);
+  });
+
+  it('names nobody under an evaluation she sent as 匿名评价: neither her name, nor her avatar, nor her id', async () => {
+    await save('小雯', 'a.png');
+    await evaluate('匿名说一句', { isAnonymous: 1 });
+    const [comment] = (await data('/good/goods_comment', { goodsId: 50211, type: 0, currentPage: 1, pageSize: 10 })).commentList;
+    expect(comment).toMatchObject({ evaluate_info: '匿名说一句', evaluate_user: { id: null, userName: '匿名用户', avatarurl: null, sex: null } });
+    expect(await authors()).toEqual([]);
   });
 });

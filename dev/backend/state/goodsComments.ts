@@ -6,14 +6,18 @@ import { JsonRecord, double, isRecord, numberOf, recordsOf } from './wire';
 /** The comments filter "有图": only those with photos. */
 const WITH_PHOTOS = '1';
 
-/** What one evaluation of the shopper's gives: the goods, its spec, the stars, the text and the photos' addresses. */
+/** What one evaluation of the shopper's gives: the goods, its spec, the stars, the text, the photos' addresses and whether it is anonymous. */
 export interface Evaluation {
   goodsId: string;
   spec: string;
   stars: number;
   text: string;
   photoUrls: string[];
+  anonymous: boolean;
 }
+
+/** The author of an anonymous comment, as the comments show it to everyone: no id, name, avatar or sex of hers. */
+const ANONYMOUS_AUTHOR: JsonRecord = { id: null, userName: '匿名用户', avatarurl: null, sex: null };
 
 /** The buyer's overall rating, as the comments show it again: 1 for five stars, 0 for four, -1 for fewer. */
 const buyerRating = (stars: number): number => (stars >= 5 ? 1 : stars === 4 ? 0 : -1);
@@ -30,7 +34,7 @@ const hasPhotos = (comment: JsonRecord): boolean => recordsOf(comment.evaluate_p
  * shopper's own evaluations of the day first, newest first, a page at a time.
  */
 export class GoodsCommentState {
-  private own: Array<{ goodsId: string; comment: JsonRecord }> = [];
+  private own: Array<{ goodsId: string; anonymous: boolean; comment: JsonRecord }> = [];
   private nextId = 1;
   /** The goods whose comments the fixtures hold. */
   private readonly commentedGoodsId: string | undefined;
@@ -53,6 +57,7 @@ export class GoodsCommentState {
     const stars = double(evaluation.stars);
     this.own.unshift({
       goodsId: evaluation.goodsId,
+      anonymous: evaluation.anonymous,
       comment: {
         id: 900000 + this.nextId++,
         addTime: shanghaiTime(new Date()),
@@ -87,7 +92,9 @@ export class GoodsCommentState {
     const goodsId = request.param('goodsId');
     const seeded = goodsId !== undefined && goodsId === this.commentedGoodsId;
     const author = this.author();
-    const own = this.own.filter((kept) => kept.goodsId === goodsId).map((kept): JsonRecord => ({ ...kept.comment, evaluate_user: author }));
+    const own = this.own
+      .filter((kept) => kept.goodsId === goodsId)
+      .map((kept): JsonRecord => ({ ...kept.comment, evaluate_user: kept.anonymous ? ANONYMOUS_AUTHOR : author }));
     const listed = [...own, ...(seeded ? recordsOf(data.commentList) : [])];
     const shown = request.param('type') === WITH_PHOTOS ? listed.filter(hasPhotos) : listed;
     return ok({

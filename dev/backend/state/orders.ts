@@ -654,6 +654,7 @@ export class OrderState {
                 stars: numberOf(request.param('service') ?? 5) || 5,
                 text: request.param('evaluateContent') ?? '',
                 photoUrls: (request.param('img') ?? '').split(',').filter((url) => url !== ''),
+                anonymous: request.param('isAnonymous') === '1',
               });
             }
             order.evaluateStatus = recordsOf(order.orderGoods).every((line) => line.evaluateStatus === true);

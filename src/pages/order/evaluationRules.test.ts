@@ -5,10 +5,10 @@ describe('goods evaluation', () => {
   const line = evaluatedLine(OrderGoodsItem.fromJson({ id: 91001, good_id: 50211, good_name: '手冲咖啡豆', spec_info: '烘焙度:中浅' }), 'VT202405121102475531');
 
   it('sends the one star value under all three keys and the photos joined by ","', () => {
-    expect(evaluationParams(line, '', 3, [])).toEqual({
+    expect(evaluationParams(line, '', 3, [], false)).toEqual({
       oid: 'VT202405121102475531', goodsId: '50211', evaluateContent: '', service: 3, describeConform: 3, deliverySpeed: 3, img: '',
     });
-    expect(evaluationParams(line, '好喝', 5, ['https://oss/a.png', 'https://oss/b.png']).img).toBe('https://oss/a.png,https://oss/b.png');
+    expect(evaluationParams(line, '好喝', 5, ['https://oss/a.png', 'https://oss/b.png'], false).img).toBe('https://oss/a.png,https://oss/b.png');
   });
 
   it('uploads in grid order and stops at the first photo that did not upload', async () => {

@@ -29,9 +29,14 @@ export function evaluatedLine(line: OrderGoodsItem, orderId: string | undefined)
  */
 export const EVALUATION_MAX_LENGTH = 500;
 
-/** The one star value goes under all three star keys; the photos' URLs joined by "," in upload order. */
-export function evaluationParams(line: EvaluatedLine, content: string, stars: number, photoUrls: string[]): RequestParams {
-  return {
+/**
+ * The one star value goes under all three star keys; the photos' URLs joined
+ * by "," in upload order. An evaluation marked 匿名评价 says so, so that the
+ * goods' comments show it under no name: the mark alone would promise the
+ * shopper an anonymity that never reached the back end.
+ */
+export function evaluationParams(line: EvaluatedLine, content: string, stars: number, photoUrls: string[], anonymous: boolean): RequestParams {
+  const params: RequestParams = {
     oid: line.oid,
     goodsId: line.goodsId,
     evaluateContent: content,
@@ -40,6 +45,8 @@ export function evaluationParams(line: EvaluatedLine, content: string, stars: nu
     deliverySpeed: stars,
     img: photoUrls.join(','),
   };
+  if (anonymous) params.isAnonymous = 1;
+  return params;
 }
 
 /** The add tile: as wide as the grid without photos, a square beside one or two, gone at three. */

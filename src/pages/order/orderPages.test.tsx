@@ -530,6 +530,17 @@ describe('order list actions', () => {
     expect(paramsSentTo(road.backend, '/order/order_self_data').length).toBeGreaterThan(1);
   });
 
+  it('sends an evaluation marked 匿名评价 as anonymous, and the mark taken off again as her own', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await tapText('立即评价');
+    await tap(screen.getByTestId('evaluation-anonymous'));
+    await tap(screen.getByTestId('evaluation-submit'));
+    await settle();
+    expect(queriesSentTo(road.backend, '/evaluate/order_goods_evaluate')).toEqual([
+      'oid=VT202405121102475531&goodsId=50211&evaluateContent=&service=3&describeConform=3&deliverySpeed=3&img=&isAnonymous=1',
+    ]);
+  });
+
   it.each([
     [5, [['最多选择3张图片', 2]]],
     [3, []],

@@ -87,7 +87,7 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
       showToast('图片上传失败，请重新提交');
       return;
     }
-    const sent = await stayWhileSending(OrderApi.orderGoodsEvaluate(evaluationParams(line, content, starCount, urls)));
+    const sent = await stayWhileSending(OrderApi.orderGoodsEvaluate(evaluationParams(line, content, starCount, urls, anonymous)));
     if (!page.current()) return;
     if (!sent) {
       submitting.current = false;
