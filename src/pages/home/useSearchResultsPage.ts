@@ -5,9 +5,9 @@ import { HomeApi } from '../../api/homeApi';
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { RequestParams } from '../../core/http/apiRequest';
-import type { Settled } from '../../core/http/settled';
 import type { Goods } from '../../models/goods';
 import type { Store } from '../../models/store';
+import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { goodsOrderBy, ResultTab, tapSortTab, type GoodsSort } from './search/goodsOrder';
 import { saveSearchParams, searchWordOf } from './search/searchParams';
@@ -38,22 +38,12 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
     setSortState(next);
   }, []);
 
-  // The word each list's rows were found by: a first page takes the field's text, and the pages
-  // after it go on with that word, so a word typed but not searched yet adds no page of its own.
-  const listedWord = useRef({ goods: '', stores: '' });
-  const wordOfPage = useCallback((list: 'goods' | 'stores', page: number) => (page === 1 ? searchWordOf(current.current.text) : listedWord.current[list]), []);
-  const keepWord = useCallback(
-    <Reply>(list: 'goods' | 'stores', page: number, word: string, request: Promise<Settled<Reply>>) =>
-      request.then((settled) => {
-        if (page === 1 && settled.status === 'success') listedWord.current[list] = word;
-        return settled;
-      }),
-    [],
-  );
+  const goodsWord = useListedWord();
+  const storesWord = useListedWord();
 
   const goods = usePagedLoad<Goods>({
     loadPage: (page) => {
-      const typed = wordOfPage('goods', page);
+      const typed = goodsWord.wordFor(page, searchWordOf(current.current.text));
       const params: RequestParams = {
         goodsStatus: 0,
         currentPage: page,
@@ -64,17 +54,17 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
       if (storeId !== undefined) params.storeId = storeId;
       if (typed !== '') Object.assign(params, { goodsName: typed, searchValue: typed });
       const request = goodsClassId === undefined ? GoodsApi.goodsList.settled(params) : GoodsApi.ugcGoodsList.settled({ ...params, goodsClassId });
-      return keepWord('goods', page, typed, request);
+      return goodsWord.keep(page, typed, request);
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
 
   const stores = usePagedLoad<Store>({
     loadPage: (page) => {
-      const typed = wordOfPage('stores', page);
+      const typed = storesWord.wordFor(page, searchWordOf(current.current.text));
       const params: RequestParams = { currentPage: page, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId };
       if (typed !== '') params.store_name = typed;
-      return keepWord('stores', page, typed, StoreApi.storeList.settled(params));
+      return storesWord.keep(page, typed, StoreApi.storeList.settled(params));
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
