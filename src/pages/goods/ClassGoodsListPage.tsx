@@ -11,6 +11,7 @@ import { BlackBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
+import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { searchWordOf } from '../home/search/searchParams';
 import { CLASS_GOODS_SORTS, classGoodsSortParams } from './goodsListRules';
@@ -31,10 +32,11 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
   const query = useRef({ sortIndex: 0, descending: false, searchText: '' });
   query.current.searchText = searchText;
 
+  const listedWord = useListedWord();
   const goods = usePagedLoad<Goods>({
     loadPage: (currentPage) => {
-      const word = searchWordOf(query.current.searchText);
-      return GoodsApi.ugcGoodsList.settled({
+      const word = listedWord.wordFor(currentPage, searchWordOf(query.current.searchText));
+      const request = GoodsApi.ugcGoodsList.settled({
         currentPage,
         pageSize: PAGE_SIZE,
         ...(goodsClassId === undefined ? {} : { goodsClassId }),
@@ -42,6 +44,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
         ...(word === '' ? {} : { searchValue: word }),
         appId: AppConfig.backendAppId,
       });
+      return listedWord.keep(currentPage, word, request);
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
@@ -85,6 +88,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
       </View>
       <View style={styles.list}>
         <RefreshListView
+          testID="class-goods-list"
           {...goods.listProps}
           firstRefresh
           numColumns={2}

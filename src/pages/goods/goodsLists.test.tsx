@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
-import { envelope, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, type, until } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, scrollListToEnd, settle, setUpPageRoad, tapText, topParams, topRouteName, type, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { classGoodsSortParams, starCount } from './goodsListRules';
 import { goodsRoutes } from './routes';
@@ -119,6 +119,20 @@ describe('ClassGoodsListPage', () => {
     expect(queriesSentTo(road.backend, '/good/ugc_goodsList')[1]).toBe(
       `currentPage=1&pageSize=10&goodsClassId=31&sortType=+asc&sortVal=+addtime${searchValue}&appId=${AppConfig.backendAppId}`,
     );
+  });
+
+  it('goes on with the word its goods are of at the end of the list, none while one typed waits for "搜索"', async () => {
+    await openRoute('ClassGoodsListPage', { goodsClassId: 90111 });
+    await listsAtRest();
+    expect(screen.getAllByTestId('class-goods-card')).toHaveLength(10);
+    await type('搜索商品', '咖啡');
+    await scrollListToEnd(screen.getByTestId('class-goods-list'));
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/good/ugc_goodsList').map((params) => [Object.fromEntries(params).currentPage, Object.fromEntries(params).searchValue])).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+    ]);
+    expect(screen.getAllByTestId('class-goods-card')).toHaveLength(12);
   });
 
   // The class 咖啡 lists 手冲咖啡豆 at 78.0, 356 sold a month, and 挂耳咖啡 at 45.0, 892 sold.
