@@ -32,12 +32,18 @@ export function CategoryBrandTab() {
   const tradesArrived = trades.length > 0;
   useEffect(() => {
     if (tradesArrived) return;
+    // Only the newest ask's trades: an older one landing late would select the first trade's stores again.
+    let newest = true;
     void StoreApi.getTrades().then(
       page.then((list: Trade[]) => {
+        if (!newest) return;
         setTrades(list);
         void loadStoresByTrade(list[0]);
       }),
     );
+    return () => {
+      newest = false;
+    };
   }, [loadStoresByTrade, page, showing, tradesArrived]);
 
   const select = (index: number) => {

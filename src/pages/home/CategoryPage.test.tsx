@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
 import { storeRoutes } from '../store/routes';
 import { TabShowingContext } from '../../ui/pageData/tabShowing';
 import { CategoryPage } from './CategoryPage';
@@ -70,6 +70,21 @@ describe('CategoryPage', () => {
       expect(selectedTab()).toBe(shown);
     }
     expect(paramsSentTo(road.backend, CLASSES)).toHaveLength(1);
+  });
+
+  it('keeps the trade the shopper chose when the trades she asked for a second time come late', async () => {
+    road.backend.setScenario('/store/getTrades', { kind: 'slow', delayMs: 3000 });
+    await openRoute('CategoryTab');
+    // the second ask is answered at once, while the first is still on its way
+    road.backend.setScenario('/store/getTrades', { kind: 'slow', delayMs: 1 });
+    await tap(screen.getByTestId('tap-tab-again'));
+    await until(() => screen.queryByText('餐饮美食') !== null);
+    await tapText('餐饮美食');
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/store/getTrades')).toHaveLength(2);
+    const shown = ['MUSE 女装', '鹿鸣咖啡', '禾风轻食', '拾页书店'].filter((name) => screen.queryByText(name) !== null);
+    expect(shown).toEqual(['鹿鸣咖啡', '禾风轻食']);
+    expect(paramsSentTo(road.backend, '/store/getStoreByTrades').map((params) => Object.fromEntries(params).tradeId).at(-1)).toBe('3');
   });
 
   it.each([
