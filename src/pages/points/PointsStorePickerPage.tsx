@@ -8,6 +8,7 @@ import { finishPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Store } from '../../models/store';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
+import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { searchWordOf } from '../home/search/searchParams';
@@ -23,13 +24,15 @@ const SEARCH_ICON = require('../../../assets/index/搜索.png');
 export function PointsStorePickerPage({ route, navigation }: Props) {
   const { mode, resultId } = route.params;
   const [searchText, setSearchText] = useState('');
-  // Every load sends what the field shows at that moment, searched for or not, without the blanks pasted around it.
+  // A first page sends what the field shows at that moment, searched for or not, without the blanks pasted around it; the pages after it go on with its name.
   const shownSearch = useRef(searchText);
   shownSearch.current = searchText;
+  const listedName = useListedWord();
   const stores = usePagedLoad<Store>({
     loadPage: (page) => {
       Keyboard.dismiss();
-      return StoreApi.findStore.settled({ currentPage: page, pageSize: PAGE_SIZE, appid: AppConfig.backendAppId, storeName: searchWordOf(shownSearch.current) });
+      const storeName = listedName.wordFor(page, searchWordOf(shownSearch.current));
+      return listedName.keep(page, storeName, StoreApi.findStore.settled({ currentPage: page, pageSize: PAGE_SIZE, appid: AppConfig.backendAppId, storeName }));
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
@@ -58,6 +61,7 @@ export function PointsStorePickerPage({ route, navigation }: Props) {
         </View>
       </View>
       <RefreshListView
+        testID="points-store-list"
         {...stores.listProps}
         firstRefresh
         emptyKind="record"

@@ -8,7 +8,7 @@ import { Stop } from 'react-native-svg';
 import { drawnIconNames } from '../../testing/drawnIcons';
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
 // What the shopper picks in the gallery, as the phone's picker hands it over.
@@ -140,6 +140,22 @@ describe('PointsStorePickerPage', () => {
     expect(queriesSentTo(road.backend, '/integral/findStore').at(-1)).toBe('currentPage=1&pageSize=10&appid=wx0123456789abcdef&storeName=%E9%B9%BF%E9%B8%A3');
     expect(screen.getAllByTestId('points-store')).toHaveLength(1);
     expect(screen.getByText('鹿鸣咖啡')).toBeTruthy();
+  });
+
+  it('goes on with the name its stores were found by at the end of the list, while a name typed but not searched waits for 搜索', async () => {
+    const tenStores = Array.from({ length: 10 }, (_, index) => ({ id: 500 + index, store_name: `商户${index + 1}`, store_address: '一层' }));
+    road.backend.setScenario('/integral/findStore', envelope(0, '成功', tenStores));
+    await openRoute('PointsStorePickerPage', { mode: 0 });
+    await listsAtRest();
+    expect(screen.getAllByTestId('points-store')).toHaveLength(10);
+    road.backend.clearScenarios();
+    await type('请输入您想查询的店铺名称', '咖啡');
+    await scrollListToEnd(screen.getByTestId('points-store-list'));
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/integral/findStore').map((params) => [Object.fromEntries(params).currentPage, Object.fromEntries(params).storeName])).toEqual([
+      ['1', ''],
+      ['2', ''],
+    ]);
   });
 });
 
