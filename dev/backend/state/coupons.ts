@@ -3,6 +3,7 @@ import type { PointsState } from './points';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, integerParam, ok, pageOf, refused, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { nameHolds } from './nameMatch';
 
 const DAY_MS = 86400000;
 const UNUSED = 0;
@@ -453,7 +454,7 @@ export class CouponState {
     const tradeId = request.param('tradeId');
     const searched = request.param('couponName');
     const listed = this.centerCoupons.filter(
-      (coupon) => (!tradeId || String(coupon.trade_id) === tradeId) && (!searched || String(coupon.coupon_name ?? '').includes(searched)),
+      (coupon) => (!tradeId || String(coupon.trade_id) === tradeId) && (!searched || nameHolds(coupon.coupon_name, searched)),
     );
     return ok(pageOf(listed, request, 10).map((coupon) => this.withClaims(copy(coupon))));
   }

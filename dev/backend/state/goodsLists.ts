@@ -2,6 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { everyListedGoods } from './catalog';
 import { DayRequest, DayRouter, pageOf, seedVariantEntries } from './router';
 import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
+import { nameHolds } from './nameMatch';
 
 const LIST_PATHS = ['/good/goodsList', '/good/ugc_goodsList'];
 /** The list a store's goods tab and the search results ask for. */
@@ -143,7 +144,7 @@ export class GoodsListRoutes {
     const searched = name !== undefined && !(goodsName !== undefined && this.namedSearches.get(request.path)?.has(goodsName));
     // A class's search stays among the goods its lists name: the others are of no class the stand-in knows.
     const among = classId === undefined ? this.searchable : [...this.listed.values()];
-    const rows = searched ? among.filter((goods) => String(goods.goods_name ?? '').includes(name)) : this.unsearchedRowsOf(request, answer);
+    const rows = searched ? among.filter((goods) => nameHolds(goods.goods_name, name)) : this.unsearchedRowsOf(request, answer);
     const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
     // A class's list asks for its order in two texts, each with a leading blank: " store_price" and " desc".
     const order = comparing(request.param('orderBy') ?? `${request.param('sortVal') ?? ''} ${request.param('sortType') ?? ''}`);

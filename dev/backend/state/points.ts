@@ -2,6 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { nameHolds } from './nameMatch';
 
 /** The "type" of a points movement. */
 const SIGN_IN = 1;
@@ -80,7 +81,7 @@ export class PointsState {
         const answer = request.fixture();
         if (!answer || answer.code !== 0) return answer;
         const name = request.param('storeName') ?? '';
-        return ok(pageOf(recordsOf(answer.data).filter((store) => String(store.store_name ?? '').includes(name)), request, 10));
+        return ok(pageOf(recordsOf(answer.data).filter((store) => nameHolds(store.store_name, name)), request, 10));
       })
       // A receipt's points wait for the mall's review: the claim is listed, the balance stays.
       .on('/integral/upIntegral', shopperOnly((request) => {

@@ -3,6 +3,7 @@ import { goodsOfStore } from './catalog';
 import type { FavouriteState } from './favourites';
 import { DayRequest, DayRouter, ok, pageOf, seedVariantEntries } from './router';
 import { JsonRecord, recordsOf } from './wire';
+import { nameHolds } from './nameMatch';
 
 /** How many of its goods a store's card of the store search shows. */
 const GOODS_SHOWN = 6;
@@ -36,7 +37,7 @@ export class StoreResultsRoutes {
     const listed = recordsOf(answer.data);
     const known = new Set(listed.map((store) => String(store.id)));
     const stores = [...listed, ...this.tradeStores.filter((store) => !known.has(String(store.id)))];
-    const found = stores.filter((store) => String(store.store_name ?? '').includes(name));
+    const found = stores.filter((store) => nameHolds(store.store_name, name));
     const shown = pageOf(found, request, 10).map((store) => {
       const counted = { ...store, attention_count: this.favourites.followersShown(String(store.id)) };
       return store.goodsViewList === undefined && store.aboutGoods === undefined ? { ...counted, goodsViewList: goodsOfStore(this.fixtures, String(store.id)).slice(0, GOODS_SHOWN) } : counted;

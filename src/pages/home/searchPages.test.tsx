@@ -236,6 +236,16 @@ describe('SearchResultsPage', () => {
     if (found.length === 0) expect(screen.getByText('暂无搜索信息，换个词试试')).toBeTruthy();
   });
 
+  it.each([
+    ['综合推荐', 'a5', 'result-goods-card', '布面手账本 A5'],
+    ['店铺', 'muse', 'store-result-card', 'MUSE 女装'],
+  ])('on %s finds by "%s" in small letters what is named in capitals', async (tab, word, card, found) => {
+    await openRoute('SearchResultsPage', { name: word });
+    if (tab === '店铺') await tap(screen.getByRole('tab', { name: tab }));
+    await listsAtRest();
+    expect(screen.getAllByTestId(card).map((shown) => within(shown).queryByText(found) !== null)).toEqual([true]);
+  });
+
   it('drops the stores of the word searched before when 店铺 is shown again for a new one, so a refused list says it failed instead of showing them', async () => {
     await openRoute('SearchResultsPage', { name: '咖啡' });
     await tap(screen.getByRole('tab', { name: '店铺' }));
