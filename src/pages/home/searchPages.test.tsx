@@ -62,6 +62,20 @@ describe('SearchPage', () => {
     expect(queriesSentTo(road.backend, '/good/goodsList')[0]).toContain(`&goodsName=${encodeURIComponent('咖啡')}&searchValue=${encodeURIComponent('咖啡')}`);
   });
 
+  it('sends a word of the signs a query string is made of as one value each, to the save and to the goods', async () => {
+    const word = 'a&b=c+d%e#f?😀 g';
+    const onWire = 'a%26b%3Dc%2Bd%25e%23f%3F%F0%9F%98%80+g';
+    await openRoute('SearchPage');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-field'), word);
+    });
+    await tap(screen.getByTestId('search-submit'));
+    await listsAtRest();
+    expect(queriesSentTo(road.backend, '/api/saveSearchData')).toEqual([`searchValue=${onWire}&searchType=goods&applyId=${APP_ID}`]);
+    expect(queriesSentTo(road.backend, '/good/goodsList')).toEqual([`goodsStatus=0&currentPage=1&pageSize=10&applyId=${APP_ID}&orderBy=addTime+desc&goodsName=${onWire}&searchValue=${onWire}`]);
+    expect(within(screen.getByTestId('results-chip')).getByText(word)).toBeTruthy();
+  });
+
   it('keeps a long word of the history to one line of its chip, no wider than the row, ending in an ellipsis', async () => {
     storeUser();
     const long = '超长的搜索词'.repeat(20);
