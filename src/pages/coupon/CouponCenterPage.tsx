@@ -4,6 +4,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { SEARCH_TEXT_MAX_LENGTH, searchFieldText } from '../home/search/searchParams';
 import { CouponCenterList } from './components/CouponCenterList';
 import { TradeTabBar } from './components/TradeTabBar';
 import { useCouponCenterPageState } from './useCouponCenterPageState';
@@ -26,7 +27,8 @@ export function CouponCenterPage() {
             placeholder="搜索优惠券"
             placeholderTextColor="#999"
             value={state.searchBoxText}
-            onChangeText={state.setSearchBoxText}
+            maxLength={SEARCH_TEXT_MAX_LENGTH}
+            onChangeText={(typed) => state.setSearchBoxText(searchFieldText(typed))}
             onSubmitEditing={state.searchCouponCenter}
             returnKeyType="search"
             numberOfLines={1}

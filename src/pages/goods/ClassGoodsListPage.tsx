@@ -13,7 +13,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { searchWordOf } from '../home/search/searchParams';
+import { SEARCH_TEXT_MAX_LENGTH, searchFieldText, searchWordOf } from '../home/search/searchParams';
 import { CLASS_GOODS_SORTS, classGoodsSortParams } from './goodsListRules';
 import { intOf } from './specPickerRules';
 import { KitIcon } from '../../ui/icons/KitIcon';
@@ -72,7 +72,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
         </View>
         <View style={[styles.searchBox, { width: width - 120 }]}>
           <KitIcon name="search" style={styles.searchIcon} />
-          <TextInput value={searchText} onChangeText={setSearchText} placeholder="搜索商品" style={styles.input} />
+          <TextInput value={searchText} maxLength={SEARCH_TEXT_MAX_LENGTH} onChangeText={(typed) => setSearchText(searchFieldText(typed))} placeholder="搜索商品" style={styles.input} />
         </View>
         <Pressable accessibilityRole="button" onPress={() => void goods.restart()} style={styles.searchButton}>
           <Text style={styles.searchButtonText}>搜索</Text>

@@ -5,6 +5,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { SearchBarFrame } from './components/SearchBarFrame';
 import { SearchChips } from './components/SearchChip';
 import { HomePictures } from './homePictures';
+import { SEARCH_TEXT_MAX_LENGTH, searchFieldText } from './search/searchParams';
 import { useSearchPage } from './useSearchPage';
 
 /** The search page: a word typed or picked from the hot words or the history opens the results. */
@@ -16,7 +17,8 @@ export function SearchPage({ route }: ScreenProps<'SearchPage'>) {
         <TextInput
           style={styles.field}
           value={search.text}
-          onChangeText={search.setText}
+          maxLength={SEARCH_TEXT_MAX_LENGTH}
+          onChangeText={(typed) => search.setText(searchFieldText(typed))}
           placeholder="无线键盘"
           placeholderTextColor="#999"
           returnKeyType="search"

@@ -12,6 +12,7 @@ import { StoreResultCard } from './components/StoreResultCard';
 import { HomePictures } from './homePictures';
 import { readIdValue } from './links/textRules';
 import { ResultTab } from './search/goodsOrder';
+import { SEARCH_TEXT_MAX_LENGTH, searchFieldText } from './search/searchParams';
 import { useSearchResultsPage } from './useSearchResultsPage';
 
 const EMPTY_TEXT = '暂无搜索信息，换个词试试';
@@ -35,7 +36,14 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
       <View style={styles.header}>
         <SearchBarFrame onSearch={results.submitSearch} onPillPress={results.toggleEditing} showIcon={false}>
           {results.editing ? (
-            <TextInput style={styles.field} value={results.text} onChangeText={results.setText} returnKeyType="done" testID="results-field" />
+            <TextInput
+              style={styles.field}
+              value={results.text}
+              maxLength={SEARCH_TEXT_MAX_LENGTH}
+              onChangeText={(typed) => results.setText(searchFieldText(typed))}
+              returnKeyType="done"
+              testID="results-field"
+            />
           ) : results.name ? (
             <Pressable style={styles.chip} onPress={results.toggleEditing} testID="results-chip">
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">

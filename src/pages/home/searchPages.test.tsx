@@ -6,7 +6,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { goodsRoutes } from '../goods/routes';
 import { storeRoutes } from '../store/routes';
-import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, setUpPageRoad, stackNames, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { homeRoutes } from './routes';
 
@@ -76,6 +76,20 @@ describe('SearchPage', () => {
     expect(within(screen.getByTestId('results-chip')).getByText(word)).toBeTruthy();
   });
 
+  it('stops a word at 200 characters, never halving an emoji, so that a pasted text still searches', async () => {
+    await openRoute('SearchPage');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-field'), `${'咖啡'.repeat(99)}豆😀${'咖啡'.repeat(1500)}`);
+    });
+    const kept = `${'咖啡'.repeat(99)}豆`;
+    expect(screen.getByTestId('search-field').props.value).toBe(kept);
+    await tap(screen.getByTestId('search-submit'));
+    await listsAtRest();
+    expect(topParams()).toMatchObject({ name: kept });
+    expect(queriesSentTo(road.backend, '/good/goodsList')[0]).toContain(`&goodsName=${encodeURIComponent(kept)}&searchValue=${encodeURIComponent(kept)}`);
+    expect(toastsShown()).toEqual([]);
+  });
+
   it('keeps a long word of the history to one line of its chip, no wider than the row, ending in an ellipsis', async () => {
     storeUser();
     const long = '超长的搜索词'.repeat(20);
@@ -123,6 +137,15 @@ describe('SearchResultsPage', () => {
       await listsAtRest();
     }
     expect(orderOf()).toEqual(['addTime desc', 'goods_salenum desc', 'store_price desc', 'goods_salenum asc']);
+  });
+
+  it('stops a new word at 200 characters too', async () => {
+    await openRoute('SearchResultsPage', { name: '咖啡' });
+    await tap(screen.getByTestId('results-chip'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('results-field'), '沙拉'.repeat(1500));
+    });
+    expect(screen.getByTestId('results-field').props.value).toBe('沙拉'.repeat(100));
   });
 
   it('keeps the field for typing when it is tapped, while the pill and the chip flip between field and chip', async () => {

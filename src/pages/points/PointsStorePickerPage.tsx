@@ -11,7 +11,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { searchWordOf } from '../home/search/searchParams';
+import { SEARCH_TEXT_MAX_LENGTH, searchFieldText, searchWordOf } from '../home/search/searchParams';
 import { StorePickerMode } from './storePickerModes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsStorePickerPage'>;
@@ -54,7 +54,8 @@ export function PointsStorePickerPage({ route, navigation }: Props) {
             placeholder="请输入您想查询的店铺名称"
             placeholderTextColor="#999"
             value={searchText}
-            onChangeText={setSearchText}
+            maxLength={SEARCH_TEXT_MAX_LENGTH}
+            onChangeText={(typed) => setSearchText(searchFieldText(typed))}
             returnKeyType="search"
             onSubmitEditing={() => void stores.refresh()}
           />

@@ -1,6 +1,17 @@
 import { AppConfig } from '../../../core/config/appConfig';
 import type { RequestParams } from '../../../core/http/apiRequest';
 import { readStoredUser } from '../../../core/session/storedUser';
+import { withinLength } from '../../../ui/kit/textLength';
+
+/**
+ * Where a search field stops taking more: the goods search sends its word
+ * twice in the query string, a Chinese character as nine bytes each time, and
+ * a paste of some thousand characters was refused as 服务繁忙 with no results.
+ */
+export const SEARCH_TEXT_MAX_LENGTH = 200;
+
+/** What a search field keeps of a typed or pasted text: up to its limit, never half an emoji. */
+export const searchFieldText = (typed: string): string => withinLength(typed, SEARCH_TEXT_MAX_LENGTH);
 
 /**
  * The text a search is made with, without the blanks (a space, a full-width space) around
