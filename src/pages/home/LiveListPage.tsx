@@ -50,13 +50,15 @@ export function LiveListPage() {
     </Pressable>
   );
 
+  // No room on air or to come: the section stays blank, as a picture without words would say nothing.
+  if (rooms.status === 'success' && rooms.items.length === 0) return <View style={styles.blank} testID="live-list-blank" />;
+
   return (
     <RefreshListView
       {...rooms.listProps}
       data={rows}
       isEmpty={rooms.items.length === 0}
       firstRefresh
-      emptyText=" "
       emptyColor="transparent"
       keyExtractor={(row, index) => `${row.kind}-${index}`}
       renderItem={({ item }) =>
@@ -80,6 +82,7 @@ export function LiveListPage() {
 type LiveRow = { kind: 'carousel' } | { kind: 'cards'; rooms: LiveRoom[] };
 
 const styles = StyleSheet.create({
+  blank: { flex: 1 },
   carouselBox: { height: 240 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 6 },
   dot: { width: 10, height: 3, borderRadius: 2, backgroundColor: '#fff' },

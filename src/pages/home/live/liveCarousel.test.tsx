@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, setUpPageRoad, until } from '../../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, setUpPageRoad, until } from '../../../testing/pageHarness';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { LiveListPage } from '../LiveListPage';
 
-setUpPageRoad({}, { user: 'guest', standIns: { LiveList: LiveListPage } });
+const road = setUpPageRoad({}, { user: 'guest', standIns: { LiveList: LiveListPage } });
 
 const carousel = () => screen.getByTestId('live-carousel');
 /** The indicator's lit dot, from the dots under the carousel. */
@@ -55,5 +55,17 @@ describe('the live rooms carousel', () => {
     const covers = rooms.map(coverOf);
     expect(covers).toHaveLength(5);
     expect(new Set(covers).size).toBe(covers.length);
+  });
+});
+
+describe('the live list without rooms', () => {
+  it('stays blank when the back end lists no room: no picture without words where the rooms would be', async () => {
+    road.backend.setScenario('/api/live_info_list', envelope(0, '成功', []));
+    await openRoute('LiveList');
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/api/live_info_list')).toHaveLength(1);
+    expect(screen.queryByTestId('empty-state-picture')).toBeNull();
+    expect(screen.queryAllByTestId('live-carousel')).toHaveLength(0);
+    expect(screen.queryAllByTestId('live-card')).toHaveLength(0);
   });
 });
