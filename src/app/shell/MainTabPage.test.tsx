@@ -9,7 +9,7 @@ import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { navigationRef } from '../../core/navigation/globalNavigation';
 import { appSession } from '../../core/session/sessionNotifier';
 import { MainTabPage } from './MainTabPage';
-import { PrefKeys } from '../../core/config/prefKeys';
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 
 let backPress: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
@@ -77,6 +77,8 @@ describe('MainTabPage', () => {
     [{ countNum: 0 }, undefined],
     [{ countNum: null }, undefined],
   ])('shows the cart count %j as the badge %p', async (counts, badge) => {
+    // a logged-in shopper's count
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
     await act(async () => appSession().saveCountNum(counts));
     if (badge === undefined) expect(screen.queryByTestId('cart-badge')).toBeNull();
     else expect(within(screen.getByTestId('cart-badge')).getByText(badge)).toBeTruthy();

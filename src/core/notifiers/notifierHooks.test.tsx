@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LoginStatus, PrefKeys } from '../config/prefKeys';
+import { Preferences } from '../preferences/preferences';
 import { UserCouponItem } from '../../models/heldCoupon';
 import { SessionProvider, useSession, useSessionNotifier } from '../session/sessionContext';
 import { SessionNotifier } from '../session/sessionNotifier';
@@ -29,7 +31,10 @@ describe('the app-wide notifiers', () => {
     builds = { subscribed: 0, unsubscribed: 0 };
   });
 
-  it('rebuild the views that subscribe at every change, and only those', () => {
+  it('rebuild the views that subscribe at every change, and only those', async () => {
+    // the cart counts are a logged-in shopper's
+    await Preferences.init();
+    Preferences.setText(PrefKeys.loginStatus, LoginStatus.loggedIn);
     const session = new SessionNotifier();
     const coupons = new CouponListNotifier();
     render(

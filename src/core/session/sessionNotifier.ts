@@ -148,13 +148,19 @@ export class SessionNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The cart counts are a logged-in shopper's: a count asked for before a
+   * logout and answered after it would put her cart on the next person's badges.
+   */
   saveCountNum(counts: JsonObject): void {
+    if (!this.loggedIn) return;
     this.countNumMap = counts;
     Preferences.setJson(PrefKeys.countNum, counts);
     this.notifyListeners();
   }
 
   saveCardNum(counts: JsonObject): void {
+    if (!this.loggedIn) return;
     this.cardNumMap = counts;
     Preferences.setJson(PrefKeys.cardNum, counts);
     this.notifyListeners();

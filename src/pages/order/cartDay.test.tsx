@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { goBack, listsAtRest, openRoute, paramsSentTo, repliesLanded, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
+import { goBack, listsAtRest, openRoute, paramsSentTo, repliesLanded, requestOutsidePage, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { uiRoutes } from '../../ui/routes';
@@ -83,5 +85,19 @@ describe('the cart count', () => {
     // seven items, and two more beans
     expect(appSession().countNumMap?.countNum).toBe(9);
     expect(appSession().cardNumMap?.countNum).toBe(9);
+  });
+});
+
+describe('the cart count of a shopper who logged out', () => {
+  it('stays off the phone when it comes back after the logout', async () => {
+    await openRoute('CartPage');
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    await tap(screen.getByTestId('cart-plus-44001'));
+    await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+    await requestOutsidePage(() => appSession().logoutSession());
+    await repliesLanded();
+    expect(appSession().countNumMap).toBeUndefined();
+    expect(appSession().cardNumMap).toBeUndefined();
+    expect(Preferences.contains(PrefKeys.countNum)).toBe(false);
   });
 });
