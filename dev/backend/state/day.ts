@@ -88,6 +88,9 @@ export class ShopperDay {
       const rooms = fixturePages(fixtures, request, '/api/live_info_list', recordsOf);
       return ok(pageOf(rooms, request, rooms.length));
     });
+    // The shopper's own codes and forms that the fixtures answer: her member code, her invitation code, the
+    // points mall's address with her id, the member card form with her details, her push alias.
+    for (const path of ['/user/getUserQrUrl', '/user/getGuideQrUrl', '/integral/getUrl', '/vip/add_vip_verify', '/user/getMobileInfo']) this.router.on(path, shopperOnly());
     this.router.on(
       '/user/personalInfo',
       shopperOnly((request) => {

@@ -135,7 +135,7 @@ export class MemberCardState {
         return answer;
       })
       // A store's home offers its own card: another store's home holds none of the shopper's.
-      .on('/user/vipInfoIndex', (request) => {
+      .on('/user/vipInfoIndex', shopperOnly((request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
         const storeId = request.param('storeId');
@@ -146,7 +146,7 @@ export class MemberCardState {
         }
         if (isRecord(answer.data.acAccountVip)) this.overCard(answer.data.acAccountVip);
         return answer;
-      })
+      }))
       // A card activated at a store where the shopper held none is hers from then on; at a store whose card she holds, that card answers again.
       .on('/vip/add_vip', shopperOnly((request) => {
         const answer = request.fixture();

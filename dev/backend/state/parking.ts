@@ -2,7 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import type { PaymentState } from './payments';
-import { DayRequest, DayRouter, dayRequest, ok, pageOf, refused, seedData } from './router';
+import { DayRequest, DayRouter, dayRequest, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import type { WalletState } from './wallet';
 import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
@@ -128,16 +128,16 @@ export class ParkingState {
         const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
         return order && this.stay(String(order.oid)) && !this.unpaid(String(order.oid)) ? this.noStay() : answer;
       })
-      .on('/car/parkRecordInfo', (request) => {
+      .on('/car/parkRecordInfo', shopperOnly((request) => {
         const oid = request.param('oid');
         if (oid === undefined) return undefined;
         const stay = this.stay(oid);
         return stay ? ok(stay) : refused('停车记录不存在');
-      })
-      .on('/car/parkingRecord', (request) => ok({ list: pageOf(this.stays, request, 10) }))
+      }))
+      .on('/car/parkingRecord', shopperOnly((request) => ok({ list: pageOf(this.stays, request, 10) })))
       .on('/car/couponInfoList', () => ok({ list: coupons.parkingCoupons() }))
       .on('/car/carOrderPay', (request) => this.orderPay(request, payments, coupons))
-      .on('/car/check_auto_pay', () => ok(this.autoPay))
+      .on('/car/check_auto_pay', shopperOnly(() => ok(this.autoPay)))
       // The switch keeps what an accepted request asked for; the wallet's pay password of the day decides, the fixtures' answers stay.
       .on('/car/car_auto_pay', (request) => {
         const status = request.param('status');
@@ -151,7 +151,7 @@ export class ParkingState {
         if (answer?.code === 0) this.autoPay = Number(status);
         return answer;
       })
-      .on('/car/car_information', () => ok({ data: this.cars, car_auto_pay: this.autoPay, status: this.carsStatus }))
+      .on('/car/car_information', shopperOnly(() => ok({ data: this.cars, car_auto_pay: this.autoPay, status: this.carsStatus })))
       .on('/car/carPreservation', (request) => {
         const begin = request.param('car_no_begin') ?? '';
         const end = request.param('car_no_end') ?? '';
@@ -172,12 +172,12 @@ export class ParkingState {
         this.booking = { carNo, until: Date.now() + BOOKING_MINUTES * 60000 };
         return request.fixture();
       })
-      .on('/car/bookingInfo', () => {
+      .on('/car/bookingInfo', shopperOnly(() => {
         const left = this.booking ? this.booking.until - Date.now() : 0;
         if (!this.booking || left <= 0) return ok({ Minute: 0, Second: 0, status: NO_BOOKING, car_no: '' });
         // A second begun is a second still held: a fresh hold reads 15:0, not 14:59.
         const seconds = Math.ceil(left / 1000);
         return ok({ Minute: Math.floor(seconds / 60), Second: seconds % 60, status: BOOKING_HELD, car_no: this.booking.carNo });
-      });
+      }));
   }
 }

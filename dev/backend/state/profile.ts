@@ -131,11 +131,11 @@ export class ProfileState {
         }),
       )
       // The parking code's page shows her as she is now, beside the code.
-      .on('/car/getCouponUrl', (request) => {
+      .on('/car/getCouponUrl', shopperOnly((request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && isRecord(answer.data.userInfo)) this.overDetails(answer.data.userInfo);
         return answer;
-      });
+      }));
     this.membership.routes(router);
   }
 }

@@ -1231,7 +1231,7 @@ describe('the car park', () => {
     expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }).data).toMatchObject({ status: '2002', amount: 8 });
     expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '67001', channel: 'zb' }).data).toEqual({ status: '1000', oid: STAY });
     expect(ask('/car/carOrderInfo', { id: 301 }).data).toEqual({ oid: '', status: '2005' });
-    expect(day.answer('/car/parkRecordInfo', [['oid', STAY]])).toContain('"coupon_amount":8.0,"amount":0.0');
+    expect(day.answer('/car/parkRecordInfo', [['oid', STAY]], { Token: 'shopper-token' })).toContain('"coupon_amount":8.0,"amount":0.0');
     expect(ask('/user/coupons_list_by_store', { type: 9, status: 1 }).data.map((row: Row) => row.id)).toEqual([67001]);
     ask('/order/create_pay', { orderId: STAY, amount: '8.0', ...walletPay });
     expect(ask('/user/personalInfo').data.zb_amount).toBe(balance);
@@ -1544,6 +1544,18 @@ describe('a guest', () => {
     ['/feedback/update_feedback_status', { id: 288 }],
     ['/user/personalInfo', {}],
     ['/user/userInfo', {}],
+    ['/user/getUserQrUrl', {}],
+    ['/user/getGuideQrUrl', {}],
+    ['/user/vipInfoIndex', { storeId: 12, appId: 'wx0123456789abcdef' }],
+    ['/vip/add_vip_verify', {}],
+    ['/integral/getUrl', {}],
+    ['/car/getCouponUrl', {}],
+    ['/car/parkingRecord', { currentPage: 1, pageSize: 10 }],
+    ['/car/parkRecordInfo', { oid: 'PK202405211820443318' }],
+    ['/car/car_information', {}],
+    ['/car/check_auto_pay', {}],
+    ['/car/bookingInfo', {}],
+    ['/user/getMobileInfo', { device_type: 'android', app_platform_type: 'vtor', channel_id: '' }],
   ])('is refused %s as an expired session, and the shopper\'s account stays as it was', async (path, params) => {
     const before = await account();
     for (const headers of [{}, { Token: '' }, { Token: 'null' }] as Array<Record<string, string>>) expect(await asGuest(path, params, headers)).toEqual({ status: 401, body: '' });
