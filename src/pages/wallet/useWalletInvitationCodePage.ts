@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { View } from 'react-native';
 
 import { WalletApi } from '../../api/walletApi';
@@ -28,9 +28,6 @@ export function useWalletInvitationCodePage() {
   const qrPicture = useRef<View>(null);
   const saved = useRef(false);
   const page = usePageChain();
-  useEffect(() => {
-  }, []);
-
   // "保存成功" only once the album really holds the picture; one save runs at a time.
   const save = useSingleFlight(async () => {
     if (saved.current) showToast('已经保存过了');
