@@ -39,6 +39,13 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
   const [claimed, setClaimed] = useState<ClaimedPrivilegeCoupon[]>(() => (user === undefined ? [] : [...(args?.claimedCoupons ?? [])]));
   const answered = useRef(false);
   const claimedHere = useRef(false);
+  // A claim under way keeps the page: left, the opener would read itself before the coupon was the shopper's,
+  // and 领券成功 would open over it.
+  const claiming = useRef(false);
+  const stillClaiming = () => {
+    if (claiming.current) showToast('正在领取，请稍候', { seconds: 2 });
+    return claiming.current;
+  };
 
   useEffect(
     () =>
@@ -46,6 +53,7 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
         // Only the shopper's own way back answers; the app replacing the stack takes the page as it is.
         if (answered.current || !BACK_ACTIONS.has(event.data.action.type)) return;
         event.preventDefault();
+        if (stillClaiming()) return;
         answered.current = true;
         answer('success');
       }),
@@ -53,6 +61,7 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
   );
 
   const leaveByArrow = () => {
+    if (stillClaiming()) return;
     answered.current = true;
     answer(claimedHere.current ? 'success' : undefined);
   };
@@ -76,10 +85,15 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
 
   const claim = useSingleFlight(async (coupon: PrivilegeCoupon) => {
     if (isDetailCouponClaimed(coupon)) return showToast('您已经领过了哟');
-    const claimedNow = await MembershipApi.givePriCoupons({ vipId: tier?.id, priId: current?.privilegeConfig?.id, priCouponId: coupon.id });
-    if (!claimedNow) return;
-    claimedHere.current = true;
-    await showConfirmDialog('领券成功');
+    claiming.current = true;
+    try {
+      const claimedNow = await MembershipApi.givePriCoupons({ vipId: tier?.id, priId: current?.privilegeConfig?.id, priCouponId: coupon.id });
+      if (!claimedNow) return;
+      claimedHere.current = true;
+      await showConfirmDialog('领券成功');
+    } finally {
+      claiming.current = false;
+    }
     await reloadClaimedPrivilegeCoupons();
   });
 
