@@ -26,6 +26,31 @@ async function walletShows(page, balance, bill) {
   await page.getByTestId('wallet-bill-row').first().getByText(bill, { exact: true }).waitFor();
 }
 
+/** The till of the banner's store, opened from that store's own mine tab; gives the store's shell. */
+async function openStoreTill(page) {
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await openTillAgain(page, store);
+  return store;
+}
+
+/** 到店买单 of the store's mine tab, once its page is up. */
+async function openTillAgain(page, store) {
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+}
+
+/** Pays the till's amount by `method` with the pay password; the success page reads `paid`, and its 完成 closes the till. */
+async function payAtTill(page, method, paid) {
+  await page.getByText(method).click();
+  await page.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), paid);
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+}
+
 test('five wrong Zenbi passwords lock the wallet; a new password set from the lock\'s dialog pays the order, and the mine tab, the wallet and its bills agree', async () => {
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
@@ -84,19 +109,10 @@ test('a payment to a store from its own mine tab moves the mall\'s mine tab and 
   await mineTabShows(page, '268.5');
   await page.getByTestId('main-tab-bar').getByText('首页').click();
 
-  const store = await openStoreFromBanner(page);
-  await store.getByRole('tab', { name: '我的' }).click();
-  await store.getByTestId('personal-center').getByText('到店买单').click();
-  await page.getByTestId('pay-to-store-page').waitFor();
+  const store = await openStoreTill(page);
   await tapAndType(page.getByTestId('pay-to-store-amount'), '12.5');
   await page.getByText('12.5元 确认买单').waitFor();
-  await page.getByText('Zenbi支付').click();
-  await page.getByTestId('pay-to-store-confirm').click();
-  await typePayPassword(page, '123456');
-  await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '12.50');
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+  await payAtTill(page, 'Zenbi支付', '12.50');
 
   await store.getByRole('tab', { name: '首页' }).click();
   await store.getByLabel('返回').first().click();
@@ -149,24 +165,14 @@ test('points switched on at a store\'s till pay 12 of 100: the success page, the
   await points.getByText('2380', { exact: true }).waitFor();
   await page.getByTestId('main-tab-bar').getByText('首页').click();
 
-  const store = await openStoreFromBanner(page);
-  await store.getByRole('tab', { name: '我的' }).click();
-  await store.getByTestId('personal-center').getByText('到店买单').click();
-  await page.getByTestId('pay-to-store-page').waitFor();
+  const store = await openStoreTill(page);
   await tapAndType(page.getByTestId('pay-to-store-amount'), '100');
   await page.getByTestId('pay-to-store-points').waitFor();
   await page.getByLabel('积分抵扣').click();
   await page.getByText('88.0元 确认买单').waitFor();
-  await page.getByText('Zenbi支付').click();
-  await page.getByTestId('pay-to-store-confirm').click();
-  await typePayPassword(page, '123456');
-  await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '88.00');
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+  await payAtTill(page, 'Zenbi支付', '88.00');
 
-  await store.getByTestId('personal-center').getByText('到店买单').click();
-  await page.getByTestId('pay-to-store-page').waitFor();
+  await openTillAgain(page, store);
   await page.getByTestId('pay-to-store-bills').click();
   await page.getByTestId('pay-to-store-bills-page').waitFor();
   await page.getByText('-88.0').first().waitFor();
@@ -196,22 +202,12 @@ test('鹿鸣咖啡\'s card pays 12.5 at its till: the next till and the cashier 
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
   await standAtWestLake(context);
-  const store = await openStoreFromBanner(page);
-  await store.getByRole('tab', { name: '我的' }).click();
-  await store.getByTestId('personal-center').getByText('到店买单').click();
-  await page.getByTestId('pay-to-store-page').waitFor();
+  const store = await openStoreTill(page);
   await page.getByText('(余额:￥120.0)').waitFor();
   await tapAndType(page.getByTestId('pay-to-store-amount'), '12.5');
-  await page.getByText('会员卡支付').click();
-  await page.getByTestId('pay-to-store-confirm').click();
-  await typePayPassword(page, '123456');
-  await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '12.50');
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+  await payAtTill(page, '会员卡支付', '12.50');
 
-  await store.getByTestId('personal-center').getByText('到店买单').click();
-  await page.getByTestId('pay-to-store-page').waitFor();
+  await openTillAgain(page, store);
   await page.getByText('(余额:￥107.5)').waitFor();
   await page.getByText('(余额:￥268.5)').waitFor();
   await page.getByLabel('返回').last().click();
