@@ -88,6 +88,11 @@ export class MemberCardState {
     return storeId === undefined || storeId === '' || storeId === this.storeId();
   }
 
+  /** Whether the shopper activated a card at `storeId` today: a new card, empty. */
+  activatedAt(storeId: string): boolean {
+    return this.activated.has(storeId);
+  }
+
   /** The fixtures' acceptance of a card payment with the card's password, their refusal with any other. */
   checkPayPassword(password: string): JsonRecord | undefined {
     const fixtures = this.fixturesPayPassword();
@@ -163,17 +168,20 @@ export class MemberCardState {
         // A scanned code names the account, which the fixtures answer; a store's own page names the store.
         const storeId = request.param('storeId');
         const own = request.param('accountId') === undefined && storeId !== undefined ? payeeOfStore(this.fixtures, storeId) : undefined;
-        if (own) return { ...answer, data: { ...own, account_total: wallet.balanceOnWire() } };
+        // A card activated there today is empty, and the till offers it with its balance of 0.0.
+        const activatedThere: JsonRecord = storeId !== undefined && this.activatedAt(storeId) ? { vip_total: double(0) } : {};
+        if (own) return { ...answer, data: { ...own, account_total: wallet.balanceOnWire(), ...activatedThere } };
         if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
         return answer;
       }))
-      // A store where the shopper holds no card answers no balance, so the cashier offers no card.
+      // A store where the shopper holds no card answers no balance, so the cashier offers no card; a card activated today has 0.0.
       .on('/account/orderVipCardPay', (request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
         const storeId = request.param('storeId');
-        if (!this.isCardStore(storeId)) return { ...answer, data: { storeId: Number(storeId) } };
+        const activatedThere: JsonRecord = storeId !== undefined && this.activatedAt(storeId) ? { vip_total: double(0) } : {};
+        if (!this.isCardStore(storeId)) return { ...answer, data: { storeId: Number(storeId), ...activatedThere } };
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
         return answer;
       })

@@ -129,7 +129,10 @@ export class PaymentState {
       const password = request.param('zbPwd');
       // A card pays at its own store: another store's order finds no card of the shopper's there.
       const storeIds = request.param('storeIds');
-      if (channel === CARD_CHANNEL && storeIds !== undefined && !storeIds.split(',').every((storeId) => this.card.isCardStore(storeId))) return refused(NO_CARD);
+      // A card activated today holds nothing yet: it pays nothing.
+      const cardStores = storeIds?.split(',') ?? [];
+      if (channel === CARD_CHANNEL && cardStores.some((storeId) => this.card.activatedAt(storeId)) && cardStores.every((storeId) => this.card.isCardStore(storeId) || this.card.activatedAt(storeId))) return refused('余额不足');
+      if (channel === CARD_CHANNEL && storeIds !== undefined && !cardStores.every((storeId) => this.card.isCardStore(storeId))) return refused(NO_CARD);
       // The wallet's and the card's passwords are the day's: a changed one is checked here, not by the fixtures' keys.
       const verdict = password === undefined ? undefined : channel === WALLET_CHANNEL ? this.wallet.checkPayPassword(password) : channel === CARD_CHANNEL ? this.card.checkPayPassword(password) : undefined;
       if (verdict && verdict.code !== 0) return verdict;

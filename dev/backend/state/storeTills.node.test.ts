@@ -58,7 +58,7 @@ describe('the till of a store where the shopper holds no card', () => {
 });
 
 describe('a member card activated at a store where the shopper held none', () => {
-  it('is hers at that store from then on, numbered with the store, and empty; a second activation answers the same card', async () => {
+  it('is hers at that store from then on, numbered with the store, and empty at its till and cashier; a second activation answers the same card', async () => {
     const storeId = 33434;
     const activated = await call('/vip/add_vip', { storeId, trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: 1 });
     expect(activated).toMatchObject({ code: 0, data: { vipNo: 'VC33434000233', storeId } });
@@ -66,6 +66,10 @@ describe('a member card activated at a store where the shopper held none', () =>
     expect(await data('/user/vipInfoIndex', { storeId, appId: 'a' })).toMatchObject({ acAccountVip: card });
     expect(await data('/vip/query_user_vip', { storeId })).toMatchObject({ vipInfo: card, vip_total: 0 });
     expect((await data('/vip/add_vip', { storeId, trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: 1 })).vipNo).toBe('VC33434000233');
+    // The store's till and cashier offer the new card with its 0.0, which pays nothing.
+    expect(await data('/account/accountVipInfo', { storeId })).toMatchObject({ storeName: '禾风轻食', vip_total: 0 });
+    expect(await data('/account/orderVipCardPay', { storeId })).toEqual({ storeId, vip_total: 0 });
+    expect(await call('/order/create_pay', { orderId: 'none', channel: 'vip_card', subject: '购物订单', storeIds: String(storeId), zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' }, 'POST')).toMatchObject({ code: 1, msg: '余额不足' });
     // 鹿鸣咖啡's card stays as it was, and another store still has none of hers.
     expect(await lumingCard()).toBe(120);
     expect(await data('/user/vipInfoIndex', { storeId: 27, appId: 'a' })).toMatchObject({ acAccountVip: null });
