@@ -58,7 +58,7 @@ const cases: Case[] = [
     toasts: [{ text: '验证码已发送，请注意查收', seconds: 5 }],
   }),
   c('UserApi.userCode', 'GET /user/userCode', 'gate', undefined, 0),
-  c('UserApi.forgetPassword', 'GET /user/forgetPassword', 'overlay', false, true),
+  c('UserApi.forgetPassword', 'GET /user/forgetPassword', 'overlay', false, true, { params: { type: 4, valiCode: '361024', retypePassword: 'abc12345', tel: '13857112233' } }),
   c('UserApi.updateUserInfo', 'GET /user/updateUserInfo', 'gate+overlay', false, true),
   c('UserApi.userInfo', 'GET /user/userInfo', 'gate', undefined, rec({ id: 100233, userName: '晓雯' })),
   c('UserApi.personalInfo', 'GET /user/personalInfo', 'gate+overlay', undefined, rec({ id: 100233 }), { failure: 'quiet' }),
