@@ -8,6 +8,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { showPosterDialog } from '../../ui/poster/PosterDialog';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
@@ -17,6 +18,8 @@ import { activitySharePath } from './activityCouponPackRules';
 /** One coupon activity: its pack loaded once, the claim of the whole pack, the coupons' details and the share. */
 export function useActivityCouponPackPageState(actId: number) {
   const navigation = useNavigation();
+  // Gone back while the claim is under way, its success would be asked over the page below.
+  const stayWhileClaiming = useStayWhileSending('正在领取，请稍候');
   const loadActivityCoupons = useCallback(() => ActivityCouponApi.getActCoupon.settled({ actId }), [actId]);
   const pack = usePageLoad(loadActivityCoupons);
   // an empty reply shows no pack, as a failed load does
@@ -24,7 +27,7 @@ export function useActivityCouponPackPageState(actId: number) {
 
   // a second tap while the claim runs claims nothing; the page stays as it was after it
   const claim = useSingleFlight(async () => {
-    const claimed = await ActivityCouponApi.receiveActCoupon.settled({ actId });
+    const claimed = await stayWhileClaiming(ActivityCouponApi.receiveActCoupon.settled({ actId }));
     if (claimed.status !== 'success' || !claimed.value) return;
     if ((await showConfirmDialog('领取成功,前往我的优惠券查看详情')) === true) navigation.dispatch(StackActions.push('MyCouponsPage'));
   });
