@@ -3,7 +3,8 @@ import { AppState, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
 
@@ -83,6 +84,27 @@ describe('DailySignInPage', () => {
     expect(contrast(icon!.fill as string, colourBehind(icon!.node)!)).toBeGreaterThanOrEqual(3);
     await tapText('明天再来');
     expect(topRouteName()).toBe('DailySignInPage');
+  });
+
+  it.each([
+    ['the back gesture', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('a sign-in under way keeps the page, whatever %s asks: its dialog opens on the month read again', async (_way, leave) => {
+    road.backend.setScenario(DETAIL, detailWith([]));
+    await openRoute('DailySignInPage');
+    road.backend.setScenario(SIGN_IN, { kind: 'slow', delayMs: 300 });
+    await press(signButton('立即签到'));
+    await until(() => pathsUnderWay().includes(SIGN_IN));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'DailySignInPage']);
+    expect(toastsShown()).toEqual([['正在签到，请稍候', 2]]);
+    road.backend.setScenario(DETAIL, detailWith([today.day]));
+    await until(() => topRouteName() === 'DailySignInSuccessDialog');
+    expect(stackNames()).toEqual(['HostPage', 'DailySignInPage', 'DailySignInSuccessDialog']);
+    await tapText('明天再来');
+    await repliesLanded();
+    expect(topRouteName()).toBe('DailySignInPage');
+    expect(signButton('签到完成')).toBeTruthy();
   });
 
   it('opens no dialog when the sign-in is refused, and reloads the month all the same', async () => {

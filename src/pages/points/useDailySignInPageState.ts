@@ -4,6 +4,7 @@ import { UserApi } from '../../api/userApi';
 import { openPage } from '../../core/navigation/pageResults';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { showToast } from '../../ui/toast/toast';
 import { mallToday } from './mallDate';
 import { buildSignInCalendarCells, isSignedInToday } from './signInCalendar';
@@ -11,6 +12,8 @@ import { useReloadOnNewDay } from './useReloadOnNewDay';
 
 /** The sign-in page: the month's detail, the sign button and the reminder switch. */
 export function useDailySignInPageState() {
+  // Gone back while the sign-in is under way, its success dialog would open over the page below.
+  const stayWhileSigningIn = useStayWhileSending('正在签到，请稍候');
   const detail = usePageLoad(() => UserApi.userSigninDetail.settled());
   useReloadOnNewDay(() => void detail.reload());
   // The switch follows every successful load and, between loads, the shopper's last flip.
@@ -20,7 +23,7 @@ export function useDailySignInPageState() {
   const remindOn = flippedRemind && flippedRemind.from === signInState ? flippedRemind.on : (signInState?.remindBool ?? false);
 
   const signIn = useSingleFlight(async () => {
-    const signed = await UserApi.userSigninAdd();
+    const signed = await stayWhileSigningIn(UserApi.userSigninAdd());
     if (signed) void openPage('DailySignInSuccessDialog');
     await detail.reload();
   });
