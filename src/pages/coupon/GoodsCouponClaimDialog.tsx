@@ -22,7 +22,7 @@ export function GoodsCouponClaimDialog({ route }: Props) {
   const [coupons] = useState(() => (heldForRoute<unknown[]>(couponsKey) ?? []).filter(isJsonObject));
   const state = useGoodsCouponClaimSheetState(storeId);
   return (
-    <CouponPickerFrame onClose={() => close(undefined)}>
+    <CouponPickerFrame onClose={() => state.closeUnlessClaiming(() => close(undefined))}>
       <Text style={styles.caption}>可领取优惠券</Text>
       {coupons.map((record, index) => (
         <ClaimRow key={index} record={record} onClaim={() => void state.claimGoodsCoupon(record.id)} />

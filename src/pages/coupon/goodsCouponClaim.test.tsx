@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
-import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -46,6 +47,26 @@ describe('GoodsCouponClaimDialog', () => {
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/coupon/coupon_goods_get').at(-1)).toEqual([['id', '9102'], ['storeId', '12']]);
     expect(stackNames()).toEqual(['HostPage', 'GoodsCouponClaimDialog']);
+  });
+
+  it.each([
+    ['the back gesture', () => goBack()],
+    ['its close button', () => press(screen.getByLabelText('关闭'))],
+    ['a tap beside it', () => press(screen.getByTestId('coupon-picker-outside'))],
+  ])('a claim under way keeps the sheet, whatever %s asks: it congratulates on the sheet, which then closes as asked', async (_way, leave) => {
+    await openSheet();
+    road.backend.setScenario('/coupon/coupon_goods_get', { kind: 'slow', delayMs: 300 });
+    await press(screen.getAllByText('立即领取')[0]!);
+    await until(() => pathsUnderWay().includes('/coupon/coupon_goods_get'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'GoodsCouponClaimDialog']);
+    expect(toastsShown()).toEqual([['正在领取，请稍候', 2]]);
+    await until(() => screen.queryByText('恭喜您领券成功') !== null);
+    expect(stackNames()).toEqual(['HostPage', 'GoodsCouponClaimDialog', 'ConfirmDialog']);
+    await tapText('继续领取');
+    await leave();
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
   });
 
   it('congratulates on no refused claim', async () => {
