@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown, until } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
 
@@ -121,5 +122,24 @@ describe('giving a held coupon to a friend', () => {
     expect(screen.getByText('恭喜您\n成功开通\n会员')).toBeTruthy();
     await tapText('恭喜您\n成功开通\n会员');
     expect(stackNames().at(-1)).toBe('MembershipCenterPage');
+  });
+
+  it.each([
+    ['the back gesture', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('an exchange under way keeps the detail, whatever %s asks: the success and the membership center open over it', async (_way, leave) => {
+    road.backend.setScenario('/user/couponDetail', detailWith({}, { type: { id: 10 }, allowGive: false }));
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    road.backend.setScenario('/member/add_member_by_coupon', { kind: 'slow', delayMs: 300 });
+    await press(screen.getByText('去兑换'));
+    await until(() => pathsUnderWay().includes('/member/add_member_by_coupon'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+    expect(toastsShown()).toEqual([['正在兑换，请稍候', 2]]);
+    await until(() => stackNames().at(-1) === 'MembershipSuccessDialog');
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'MembershipSuccessDialog']);
+    await tapText('恭喜您\n成功开通\n会员');
+    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'MembershipCenterPage']);
   });
 });

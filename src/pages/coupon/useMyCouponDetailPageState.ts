@@ -11,6 +11,7 @@ import { openQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
@@ -31,6 +32,8 @@ interface Args {
 export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId }: Args) {
   const navigation = useNavigation();
   const answer = useRouteAnswer<'MyCouponDetailPage'>(resultId);
+  // Gone back while the exchange is under way, the membership gained would open over my coupons.
+  const stayWhileExchanging = useStayWhileSending('正在兑换，请稍候');
   const [exchangeable, setExchangeable] = useState(false);
   const exchangeEnabled = useRef(true);
   const poll = useRef<WriteOffPoll | undefined>(undefined);
@@ -106,7 +109,7 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
       return;
     }
     exchangeEnabled.current = false;
-    const added = await MembershipApi.addMemberByCoupon({ couponInfoId: coupon.id });
+    const added = await stayWhileExchanging(MembershipApi.addMemberByCoupon({ couponInfoId: coupon.id }));
     if (!added) return;
     await openPage('MembershipSuccessDialog', { tierName: '会员', purchaseType: 1 });
     await openPage('MembershipCenterPage');
