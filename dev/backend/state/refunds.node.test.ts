@@ -182,3 +182,43 @@ describe('an application of an order the shopper deleted', () => {
     expect(await card()).toEqual(before);
   });
 });
+
+describe('an after-sales application of a completed order\'s line', () => {
+  // 鹿鸣咖啡's beans, received and over: the line may ask for after-sales service.
+  const BEANS_LINE = { oid: 'VT202405121102475531', ogid: 90877 };
+  const afterSales = (message: string) => data('/order/after_sale_save', { ...BEANS_LINE, applyAfterSalesMessage: message, applyAfterSalesDesc: '' });
+  const listed = async () => (await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 })).map((row: Row) => [row.id, row.ogid, row.seller_state]);
+  const badge = async () => (await data('/user/personalInfo')).refund_number;
+  const lineState = async () => (await data('/order/order_detail', { oid: BEANS_LINE.oid })).orderGoods[0].refund_state;
+
+  it('is listed first with its store, goods and what the line paid, counted on the badge and answered by its detail', async () => {
+    const seeded = await listed();
+    const { id } = await afterSales('发货太慢');
+    const [row] = await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 });
+    expect(row).toMatchObject({ id, oid: BEANS_LINE.oid, ogid: BEANS_LINE.ogid, seller_state: 1, store_name: '鹿鸣咖啡', good_name: '手冲咖啡豆 耶加雪菲 250g', goods_pay_price: 78, refund_amount: 78 });
+    expect((await listed()).slice(1)).toEqual(seeded);
+    expect(await badge()).toBe(seeded.length + 1);
+    for (const asked of [{ refundId: id }, BEANS_LINE]) {
+      expect(await data('/order/order_refund_detail', asked)).toMatchObject({ id, seller_state: 1, apply_after_sales_message: '发货太慢' });
+    }
+  });
+
+  it.each<[string, (id: string) => Promise<unknown>]>([
+    ['by the order\'s 售后中', () => data('/order/apply_after_sales_delete', BEANS_LINE)],
+    ['in its detail', (id) => data('/order/order_refund_cancel', { refundId: id })],
+  ])('reads 已撤销 once revoked %s, frees the line and leaves the badge, and a new one is listed above it', async (_case, revoke) => {
+    const before = await badge();
+    const first = await afterSales('发货太慢');
+    await revoke(first.id);
+    expect(await lineState()).toBe(1);
+    expect(await badge()).toBe(before);
+    expect((await listed())[0]).toEqual([first.id, BEANS_LINE.ogid, 5]);
+    expect(await data('/order/order_refund_detail', { refundId: first.id })).toMatchObject({ seller_state: 5 });
+
+    const second = await afterSales('质量问题');
+    expect(await lineState()).toBe(5);
+    expect((await listed()).slice(0, 2)).toEqual([[second.id, BEANS_LINE.ogid, 1], [first.id, BEANS_LINE.ogid, 5]]);
+    expect(await data('/order/order_refund_detail', BEANS_LINE)).toMatchObject({ id: second.id, apply_after_sales_message: '质量问题' });
+    expect(await badge()).toBe(before + 1);
+  });
+});

@@ -43,6 +43,8 @@ export class RefundState {
   private withFreight = new Set<string>();
   /** The order's part of each application's card in the list, by its id. */
   private cards = new Map<string, JsonRecord>();
+  /** The applications for after-sales service on a completed order, by id, apart from the refunds asked before. */
+  private afterSalesIds = new Set<string>();
 
   constructor(
     private readonly fixtures: FixtureTable,
@@ -56,6 +58,7 @@ export class RefundState {
     this.nextId = 1;
     this.withFreight = new Set();
     this.cards = new Map();
+    this.afterSalesIds = new Set();
     const seeded = seedData(this.fixtures, '/order/order_refund_detail');
     const found = this.orders.line(SEEDED_LINE.oid, SEEDED_LINE.ogid);
     if (!isRecord(seeded) || !found) return;
@@ -211,13 +214,35 @@ export class RefundState {
       ...(isRecord(template) ? copy(template) : {}),
       id: `AS${now.replace(/\D/g, '')}${String(this.nextId++).padStart(3, '0')}`,
       addtime: now,
+      updatetime: now,
       seller_state: HANDLING,
       order_id: found.order.oid,
+      // The service may end in giving the line's money back: the list shows what the line paid.
+      refund_amount: double(shareOf(found.order, found.line) / 100),
+      goods_num: found.line.good_num,
       apply_after_sales_message: request.param('applyAfterSalesMessage') ?? '',
       apply_after_sales_desc: request.param('applyAfterSalesDesc') ?? '',
       ordergoods: copy(found.line),
     };
+    this.refunds.unshift(application);
+    this.keepCard(application, found.order, found.line);
+    this.afterSalesIds.add(String(application.id));
     return ok(application);
+  }
+
+  /** The line's after-sales application the merchant still handles, revoked with the line's 售后中. */
+  private revokeAfterSales(request: DayRequest): JsonRecord | undefined {
+    const found = this.orders.line(request.param('oid'), request.param('ogid'));
+    if (!found || numberOf(found.line.refund_state) !== AFTER_SALES) return refused('该申请不可撤销');
+    const open = this.refunds.find((kept) =>
+      this.afterSalesIds.has(String(kept.id)) && kept.seller_state === HANDLING && kept.order_id === found.order.oid && isRecord(kept.ordergoods) && String(kept.ordergoods.id) === String(found.line.id),
+    );
+    if (open) {
+      open.seller_state = REVOKED;
+      open.updatetime = shanghaiTime(new Date());
+    }
+    found.line.refund_state = REFUNDABLE;
+    return request.fixture();
   }
 
   routes(router: DayRouter): void {
@@ -237,12 +262,7 @@ export class RefundState {
         });
       }))
       .on('/order/after_sale_save', shopperOnly((request) => this.afterSales(request)))
-      .on('/order/apply_after_sales_delete', shopperOnly((request) => {
-        const found = this.orders.line(request.param('oid'), request.param('ogid'));
-        if (!found || numberOf(found.line.refund_state) !== AFTER_SALES) return refused('该申请不可撤销');
-        found.line.refund_state = REFUNDABLE;
-        return request.fixture();
-      }))
+      .on('/order/apply_after_sales_delete', shopperOnly((request) => this.revokeAfterSales(request)))
       .on('/order/order_refund_verify', shopperOnly((request) => this.verify(request)))
       .on('/order/order_refund_save', shopperOnly((request) => this.apply(request)))
       .on('/order/order_refund_list', shopperOnly((request) => {

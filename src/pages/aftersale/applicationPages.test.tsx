@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { OrderGoodsItem } from '../../models/order';
@@ -6,6 +6,7 @@ import { RefundVerifyInfo } from '../../models/refund';
 import {
   leaveWhileSending,
   openAndSettle,
+  openRoute,
   paramsSentTo,
   press,
   pushPlainPage,
@@ -170,6 +171,27 @@ describe('AfterSaleApplyPage', () => {
     await expect(answer).resolves.toBe('1');
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', COMPLETED_OID], ['ogid', '90877'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
     expect(toastsShown().at(-1)).toEqual(['申请售后成功', 2]);
+  });
+
+  it('leaves its application in 退货退款 as 待处理, whose detail opens and revokes it to 已撤销', async () => {
+    const { answer } = await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
+    await tapRow('请选择售后原因');
+    await pickRow('发货太慢');
+    await until(() => topRouteName() === 'AfterSaleApplyPage');
+    await tapText('申请售后');
+    await expect(answer).resolves.toBe('1');
+
+    await openRoute('RefundListPage');
+    const card = screen.getAllByTestId('refund-card')[0]!;
+    expect(within(card).getByText('手冲咖啡豆 耶加雪菲 250g')).toBeTruthy();
+    expect(within(card).getByText('待处理')).toBeTruthy();
+    await tap(card);
+    await until(() => screen.queryAllByText('撤销申请').length > 0);
+    expect(paramsSentTo(road.backend, '/order/order_refund_detail').at(-1)).toEqual([['oid', COMPLETED_OID], ['ogid', '90877'], ['refundId', expect.stringMatching(/^AS\d+$/)]]);
+    await tapText('撤销申请');
+    await tapText('确定');
+    await until(() => topRouteName() === 'RefundListPage' && screen.queryAllByText('已撤销').length > 0);
+    expect(within(screen.getAllByTestId('refund-card')[0]!).getByText('已撤销')).toBeTruthy();
   });
 
   it('stops the 售后说明 at 200 characters, leaving out an emoji the cut would halve, and applies', async () => {
