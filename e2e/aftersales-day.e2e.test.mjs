@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { openCart, openMyOrders, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the orders and their refunds.
@@ -84,4 +84,66 @@ test('a refund of part of a coupon order\'s line, revoked and asked again, is fo
   await detail.getByText('申请退款', { exact: true }).first().click();
   await amount.waitFor();
   assert.equal(await amount.inputValue(), '71.66');
+});
+
+/** After-sales asked for on the order detail's first 申请售后, with the reason given; back on the detail. */
+async function applyForAfterSales(page, detail) {
+  await detail.getByText('申请售后', { exact: true }).first().click();
+  await page.getByText('请选择售后原因').last().click();
+  await page.getByTestId('option-row').first().waitFor();
+  await page.getByText('发货太慢').last().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
+  await page.getByText('申请售后', { exact: true }).last().click();
+  await page.getByText('申请售后成功').last().waitFor();
+  await detail.getByText('售后中', { exact: true }).waitFor();
+}
+
+test('after-sales of a completed order\'s line, revoked on the order, asked again and revoked in the refund list, is followed by the order, the badge and the list', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  await openMyOrders(page);
+  const center = page.getByTestId('personal-center');
+  assert.equal(await center.getByTestId('badge-退货退款').innerText(), '1');
+  await page.getByTestId('order-card-VT202405121102475531').click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
+
+  // Revoked by the order's 售后中, the line may ask again.
+  await applyForAfterSales(page, detail);
+  await detail.getByText('售后中', { exact: true }).click();
+  await page.getByText('您的售后申请将会撤销').waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('撤销售后成功').last().waitFor();
+  await detail.getByText('申请售后', { exact: true }).waitFor();
+  await applyForAfterSales(page, detail);
+
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('my-orders-page').waitFor({ state: 'detached' });
+  await center.getByTestId('badge-退货退款').filter({ hasText: '2' }).waitFor();
+
+  // The list: the open application first, the revoked one under it, then the watch asked back in the morning.
+  await center.getByText('退货退款', { exact: true }).click();
+  const cards = page.getByTestId('refund-card');
+  await cards.nth(2).waitFor();
+  const cardTexts = async () => Promise.all((await cards.all()).map(async (card) => (await card.innerText()).match(/手冲咖啡豆|手表|待处理|已撤销/g)?.join(' ')));
+  await screenshot(page, 'aftersales-day-service-list');
+  assert.deepEqual((await cardTexts()).slice(0, 2), ['待处理 手冲咖啡豆', '已撤销 手冲咖啡豆']);
+
+  // Revoked in its detail, the card reads 已撤销, the badge drops and the order offers 申请售后 again.
+  await cards.first().click();
+  await page.getByText('撤销申请').last().click();
+  await page.getByText('您的退款申请将会撤销').waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await cards.first().getByText('已撤销').waitFor();
+  assert.deepEqual((await cardTexts()).slice(0, 2), ['已撤销 手冲咖啡豆', '已撤销 手冲咖啡豆']);
+  await page.getByTestId('app-bar-back').last().click();
+  await center.getByTestId('badge-退货退款').filter({ hasText: '1' }).waitFor();
+  await page.getByText('查看全部').click();
+  await page.getByTestId('order-card-VT202405121102475531').click();
+  await detail.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
+  await detail.getByText('申请售后', { exact: true }).waitFor();
+  assert.equal(await detail.getByText('售后中', { exact: true }).count(), 0);
 });
