@@ -38,8 +38,9 @@ export function MembershipUpgradePage({ route }: ScreenProps<'MembershipUpgradeP
     try {
       const paid = await withHeldObject(targetTier, (tierKey) => openPage('MembershipPayDialog', { tierKey, purchaseType: PurchaseType.upgrade }));
       if (paid !== 'success') return;
-      const result = await openPage('MembershipSuccessDialog', { tierName: targetTier.memberName ?? '', purchaseType: PurchaseType.upgrade });
-      if (result !== undefined) answer('success');
+      // Paid is paid: a congratulation dismissed by the back key must not leave the notice offering the upgrade again.
+      await openPage('MembershipSuccessDialog', { tierName: targetTier.memberName ?? '', purchaseType: PurchaseType.upgrade });
+      answer('success');
     } finally {
       upgrading.current = false;
     }

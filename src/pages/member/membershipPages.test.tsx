@@ -254,6 +254,48 @@ async function openPurchase(purchaseType = 1, initialIndex = 0) {
   return openAndSettle(() => openPage('MembershipPurchasePage', { tiersKey: holdForRoute([gold(), black()]), initialIndex, purchaseType }));
 }
 
+describe('A membership paid in the center whose congratulation the back key dismisses', () => {
+  const join = async () => {
+    await openCenter();
+    await tap(screen.getByTestId('guest-tier-swiper-card-1'));
+    await tap(screen.getByTestId('membership-buy-bar'));
+    await tap(screen.getByTestId('membership-purchase-buy'));
+  };
+  const renew = async () => {
+    await openCenter();
+    await tap(screen.getByTestId('member-renew'));
+  };
+  const upgrade = async () => {
+    await openCenter();
+    await tap(screen.getByTestId('member-tier-swiper-card-2'));
+    await tap(screen.getByTestId('membership-buy-bar'));
+    await tap(screen.getByTestId('membership-upgrade-confirm'));
+  };
+
+  it.each([
+    // a year from today; a renewal runs on from the old end; an upgrade keeps the days
+    ['joined on the purchase page after a lapse', true, join, 'Aurelo 金卡', false],
+    ['renewed', false, renew, 'Aurelo 金卡', false],
+    ['upgraded on the upgrade notice', false, upgrade, 'Aurelo 黑金卡', true],
+  ])('%s: the center shows the membership as paid, with nothing left to buy it again', async (_, lapsed, startPaying, tierName, daysKept) => {
+    const log = jest.spyOn(console, 'log').mockImplementation();
+    if (lapsed) useLapsedMembership();
+    await startPaying();
+    await tap(screen.getByTestId('membership-pay-button'));
+    expect(topRouteName()).toBe('MembershipSuccessDialog');
+    await goBack();
+    await settle();
+    expect(stackNames().slice(-1)).toEqual(['MembershipCenterPage']);
+    expect(paramsSentTo(road.backend, ADD_RECORD)).toHaveLength(1);
+    const card = within(screen.getByTestId('member-card'));
+    expect(card.getByText(tierName)).toBeTruthy();
+    expect(card.queryByText(MEMBERSHIP_END_SHOWN) !== null).toBe(daysKept);
+    expect(screen.queryByTestId('membership-buy-bar')).toBeNull();
+    expect(log).toHaveBeenCalledWith('会员开通成功');
+    log.mockRestore();
+  });
+});
+
 describe('MembershipPurchasePage', () => {
   it('toggles the chosen card, and asks for one before buying', async () => {
     await openPurchase();

@@ -165,8 +165,8 @@ export function useMembershipCenterPage() {
   const renewMembership = async (tier: MemberTier) => {
     const paid = await withHeldObject(tier, (tierKey) => openPage('MembershipPayDialog', { tierKey, purchaseType: PurchaseType.renew }));
     if (paid !== 'success') return;
-    const result = await openPage('MembershipSuccessDialog', { tierName: tier.memberName ?? '', purchaseType: PurchaseType.renew });
-    if (result === undefined) return;
+    // Paid is paid: however the congratulation is dismissed, the center shows the days renewed.
+    await openPage('MembershipSuccessDialog', { tierName: tier.memberName ?? '', purchaseType: PurchaseType.renew });
     rebuild();
     void refreshMemberUser();
   };

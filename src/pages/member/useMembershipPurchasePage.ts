@@ -38,8 +38,9 @@ export function useMembershipPurchasePage({ tiers, initialIndex, purchaseType, o
     try {
       const paid = await withHeldObject(chosenTier, (tierKey) => openPage('MembershipPayDialog', { tierKey, purchaseType }));
       if (paid !== 'success') return;
-      const result = await openPage('MembershipSuccessDialog', { tierName: chosenTier.memberName ?? '', purchaseType });
-      if (result !== undefined) onPurchased(result);
+      // Paid is paid: a congratulation dismissed by the back key must not leave the card on offer to be bought again.
+      await openPage('MembershipSuccessDialog', { tierName: chosenTier.memberName ?? '', purchaseType });
+      onPurchased('success');
     } finally {
       buying.current = false;
     }
