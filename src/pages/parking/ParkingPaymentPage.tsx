@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,10 +6,11 @@ import { jsonTextForm } from '../../core/json';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import type { ParkingBill } from '../../models/parking';
-import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { twoDecimals } from '../../ui/money/amountText';
+import { showToast } from '../../ui/toast/toast';
 import { PlateStrip } from './components/PlateStrip';
 import { ParkIcon, TimeIcon } from './components/ParkingIcons';
 import { couponAmountText } from './parkingPaymentRules';
@@ -19,19 +21,25 @@ const SELECTED = require('../../../assets/shop_details/selected_red.png') as num
 
 /** "支付": the bill of the car's stay, a parking coupon for it, and the payment of the rest. */
 export function ParkingPaymentPage({ route }: ScreenProps<'ParkingPaymentPage'>) {
-  const answer = useRouteAnswer<'ParkingPaymentPage'>(route.params?.resultId);
+  const paying = useRef<() => boolean>(() => false);
+  // Left while the payment is being made, its success would open over the parking home, which offers the same stay to pay again.
+  const { finish, leave } = useLeavingAnswer<'ParkingPaymentPage'>(route.params?.resultId, undefined, {
+    holdWhile: () => paying.current(),
+    onRefused: () => showToast('正在支付，请稍候', { seconds: 2 }),
+  });
   const carId = route.params?.carId;
   const page = useParkingPaymentPage({
     // The id comes from a link or a scan as well: anything but a whole number looks nothing up.
     carId: Number.isSafeInteger(carId) ? carId : undefined,
     atExit: route.params?.type === 'out',
-    close: () => answer(undefined),
+    close: () => finish(undefined),
   });
+  paying.current = page.paying;
   const insets = useSafeAreaInsets();
   const bill = page.bill;
   return (
     <View style={styles.page} testID="parking-payment-page">
-      <WhiteTitleBar title="支付" />
+      <WhiteTitleBar title="支付" onBack={leave} />
       {bill === undefined ? null : (
         <>
           <ScrollView style={styles.fill} contentContainerStyle={styles.content}>

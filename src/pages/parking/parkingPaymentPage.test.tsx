@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, leaveWhileSending, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
@@ -94,6 +94,20 @@ describe('ParkingPaymentPage', () => {
     ]);
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('2.00');
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    await tap(screen.getByTestId('payment-success-done'));
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
+  });
+
+  it('stays while the wallet pays, says so to the back key, and shows what was paid before it closes', async () => {
+    await openPayment();
+    await tap(screen.getByLabelText('10.0元停车券 2 小时'));
+    await payWith('zb');
+    await leaveWhileSending(road.backend, '/order/create_pay', () => typePassword('123456'));
+    await until(() => topRouteName() === 'PaymentSuccessPage');
+    expect(stackNames()).toEqual(['HostPage', 'ParkingPaymentPage', 'PaymentSuccessPage']);
+    expect(toastsShown()).toEqual([['正在支付，请稍候', 2]]);
+    expect(paramsSentTo(road.backend, '/order/create_pay')).toHaveLength(1);
     await tap(screen.getByTestId('payment-success-done'));
     await settle();
     expect(stackNames()).toEqual(['HostPage']);

@@ -130,5 +130,7 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     /** The chosen row again clears the choice. */
     tapCoupon: (index: number) => setSelectedCouponIndex((current) => (current === index ? -1 : index)),
     choosePayMethod: () => void choosePayMethod.run(),
+    /** A payment is being made, from its password to its answer. */
+    paying: () => handOff.busy,
   };
 }
