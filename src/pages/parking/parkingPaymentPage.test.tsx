@@ -4,7 +4,8 @@ import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, leaveWhileSending, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
@@ -99,11 +100,18 @@ describe('ParkingPaymentPage', () => {
     expect(stackNames()).toEqual(['HostPage']);
   });
 
-  it('stays while the wallet pays, says so to the back key, and shows what was paid before it closes', async () => {
+  it.each([
+    ['the back key', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('stays while the wallet pays, says so to %s, and shows what was paid before it closes', async (_way, leave) => {
     await openPayment();
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     await payWith('zb');
-    await leaveWhileSending(road.backend, '/order/create_pay', () => typePassword('123456'));
+    road.backend.setScenario('/order/create_pay', { kind: 'slow', delayMs: 300 });
+    await typePassword('123456');
+    await until(() => pathsUnderWay().includes('/order/create_pay'));
+    await leave();
+    expect(topRouteName()).toBe('ParkingPaymentPage');
     await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(stackNames()).toEqual(['HostPage', 'ParkingPaymentPage', 'PaymentSuccessPage']);
     expect(toastsShown()).toEqual([['正在支付，请稍候', 2]]);
