@@ -1,6 +1,7 @@
 /** How the stand-in answers one path instead of its fixture, for a test. */
 export type Scenario =
-  | ({ kind: 'envelope'; body: string } & Outlived)
+  /** `body` as the answer, `delayMs` after the request when given. */
+  | ({ kind: 'envelope'; body: string; delayMs?: number } & Outlived)
   | { kind: 'status'; status: number; reason?: string; body?: string }
   | { kind: 'slow'; delayMs: number }
   /** Answers as the day stands when the request arrives, `delayMs` later: a reply that a later request's overtakes on its way. */

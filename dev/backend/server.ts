@@ -170,6 +170,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const scenario = entry.scenario;
     switch (scenario.kind) {
       case 'envelope':
+        if (scenario.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
         return reply.type('application/json; charset=utf-8').send(withOrigin(scenario.body, reply.request));
       case 'status':
         reply.raw.statusMessage = scenario.reason ?? '';

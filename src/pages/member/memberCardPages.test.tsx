@@ -202,6 +202,27 @@ describe('MemberCardRechargePage', () => {
     expect(paramsOf('/vip/query_user_vip')).toHaveLength(1);
   });
 
+  it.each([
+    ['the back gesture', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('a card looked up for the recharge keeps the page, whatever %s asks: the activation is offered on it and opens over it', async (_way, leave) => {
+    road.backend.setScenario('/vip/query_user_vip', { ...envelope(0, '成功', { vip_total: 0, vipInfo: { vipNo: null }, zb: true }), delayMs: 300 });
+    await openRoute('MemberCardRechargePage', { storeId: 12 });
+    await press(screen.getByTestId('recharge-buy'));
+    await until(() => pathsUnderWay().includes('/vip/query_user_vip'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'MemberCardRechargePage']);
+    expect(toastsShown()).toEqual([['正在查询会员卡，请稍候', 2]]);
+    await until(() => screen.queryByText('当前没有会员卡，是否领取？') !== null);
+    await tapText('确认');
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'MemberCardRechargePage', 'MemberCardActivationPage']);
+    expect(paramsOf('/vip/query_user_vip')).toEqual([{ storeId: '12' }]);
+    await goBack();
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'MemberCardRechargePage']);
+  });
+
   it('without a card offers the activation; 确认 opens it over the recharge page', async () => {
     road.backend.setScenario('/vip/query_user_vip', envelope(0, '成功', { vip_total: 0, vipInfo: { vipNo: null }, zb: true }));
     await openRoute('MemberCardRechargePage', { storeId: 12 });

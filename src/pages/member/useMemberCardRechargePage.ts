@@ -8,6 +8,7 @@ import type { CardRechargeRule } from '../../models/memberCard';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { withHeldObject } from '../../ui/routeObjects';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { holdsStoreCard, rechargePaidAmount, rechargeSubject } from './memberCardRules';
@@ -22,6 +23,8 @@ const PAY_METHOD_CHANNELS: Record<number, PayChannel> = { 0: 'wx', 1: 'alipay' }
 export function useMemberCardRechargePage(storeId: number, close: () => void) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
+  // Gone back while the card is looked up, its offer of the activation would open over the page below.
+  const stayWhileLookingUp = useStayWhileSending('正在查询会员卡，请稍候');
   const storeIdText = String(storeId);
   const rulesLoad = usePageLoad(() => MemberCardApi.queryRechargeRule.settled({ storeId: storeIdText }));
   const rules = useMemo(() => rulesLoad.value ?? [], [rulesLoad.value]);
@@ -61,7 +64,7 @@ export function useMemberCardRechargePage(storeId: number, close: () => void) {
   };
 
   const startCardRecharge = async (rule: CardRechargeRule) => {
-    const summary = await MemberCardApi.queryUserVip({ storeId: storeIdText });
+    const summary = await stayWhileLookingUp(MemberCardApi.queryUserVip({ storeId: storeIdText }));
     if (summary === undefined) return;
     if (!holdsStoreCard(summary)) {
       await showKitDialog({
