@@ -9,6 +9,7 @@ import type { OrderGoodsItem } from '../../models/order';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { openPage } from '../../core/navigation/pageResults';
@@ -23,6 +24,8 @@ function useAfterSaleApplyPage({ lineKey, resultId }: Props['route']['params']) 
   const [line] = useState<OrderGoodsItem>(() => heldForRoute<OrderGoodsItem>(lineKey) ?? {});
   const answer = useRouteAnswer<'AfterSaleApplyPage'>(resultId);
   const page = usePageChain();
+  // Gone back while the application is under way, the order below would go on offering 申请售后 on the line.
+  const stayWhileApplying = useStayWhileSending('正在提交申请，请稍候');
   const [reason, setReason] = useState({ reasonIndex: 0, reasonText: '' });
   const [message, setMessage] = useState('');
 
@@ -36,7 +39,7 @@ function useAfterSaleApplyPage({ lineKey, resultId }: Props['route']['params']) 
       showToast('请选择申请售后原因', { seconds: 2 });
       return;
     }
-    const detail = await OrderApi.afterSaleSave({ oid: line.order_id, ogid: line.id, applyAfterSalesMessage: reason.reasonText, applyAfterSalesDesc: message });
+    const detail = await stayWhileApplying(OrderApi.afterSaleSave({ oid: line.order_id, ogid: line.id, applyAfterSalesMessage: reason.reasonText, applyAfterSalesDesc: message }));
     // Gone back meanwhile: the page on top now is another, which this application must neither cover nor talk over.
     if (!detail || !page.current()) return;
     showToast('申请售后成功', { seconds: 2 });

@@ -3,7 +3,9 @@ import { screen, within } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { OrderGoodsItem } from '../../models/order';
 import { RefundVerifyInfo } from '../../models/refund';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
+  goBack,
   leaveWhileSending,
   openAndSettle,
   openRoute,
@@ -206,17 +208,24 @@ describe('AfterSaleApplyPage', () => {
     expect(paramsSentTo(road.backend, '/order/after_sale_save')[0]).toContainEqual(['applyAfterSalesDesc', '线'.repeat(199)]);
   });
 
-  it('left by the back key while it applies, says nothing over the page below', async () => {
+  it.each([
+    ['the back key', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('asked to go back by %s while it applies, stays until the answer and then answers "1" to the page below', async (_way, leave) => {
     await pushPlainPage();
-    await leaveWhileSending(road.backend, '/order/after_sale_save', async () => {
-      await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
-      await tapRow('请选择售后原因');
-      await pickRow('发货太慢');
-      await until(() => topRouteName() === 'AfterSaleApplyPage');
-      await press(screen.getAllByText('申请售后').at(-1)!);
-    });
+    const { answer } = await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
+    await tapRow('请选择售后原因');
+    await pickRow('发货太慢');
+    await until(() => topRouteName() === 'AfterSaleApplyPage');
+    road.backend.setScenario('/order/after_sale_save', { kind: 'slow', delayMs: 300 });
+    await press(screen.getAllByText('申请售后').at(-1)!);
+    await until(() => pathsUnderWay().includes('/order/after_sale_save'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'AfterSaleApplyPage']);
+    await until(() => topRouteName() === 'PlainPage');
+    await expect(answer).resolves.toBe('1');
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
-    expect(toastsShown()).toEqual([]);
+    expect(toastsShown()).toEqual([['正在提交申请，请稍候', 2], ['申请售后成功', 2]]);
   });
 });
