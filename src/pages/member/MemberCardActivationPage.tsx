@@ -47,6 +47,7 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
           <Pressable
             testID="activation-consent"
             accessibilityRole="checkbox"
+            accessibilityLabel="我已阅读并同意《会员卡信息使用声明》"
             aria-checked={page.agreed}
             hitSlop={10}
             style={[styles.mark, page.agreed && styles.markOn]}

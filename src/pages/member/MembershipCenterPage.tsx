@@ -73,6 +73,7 @@ export function MembershipCenterPage() {
         height={162}
         onIndexChange={center.setCurrentTierIndex}
         holdsControls={isOwnTier}
+        nameOf={(tier) => tier.memberName}
         renderItem={(tier) =>
           memberTier !== undefined && isOwnTier(tier) ? (
             <MemberCardHeader
@@ -103,6 +104,7 @@ export function MembershipCenterPage() {
         height={128}
         onIndexChange={center.setCurrentTierIndex}
         onPressShown={() => void center.openPurchasePage()}
+        nameOf={(picture) => vips.find((tier) => tier.describeImg === picture)?.memberName}
         renderItem={(picture) => <TierPicture tier={{ describeImg: picture } as MemberTier} width={224} height={128} />}
       />
       <PrivilegeGrid tier={shownTier} onOpen={(privilege, position) => void center.openPrivilege(privilege, position)} />

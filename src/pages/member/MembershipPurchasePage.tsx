@@ -48,7 +48,7 @@ export function MembershipPurchasePage({ route }: ScreenProps<'MembershipPurchas
             <View key={`${String(tier.id)}-${index}`}>
               <PurchaseTierCard tier={tier} chosen={index === page.chosenIndex} onPress={() => page.chooseCard(index)} />
               {index === page.chosenIndex && (
-                <Pressable testID="membership-purchase-explain" accessibilityRole="imagebutton" onPress={() => openExplain(tier.explainImg)}>
+                <Pressable testID="membership-purchase-explain" accessibilityRole="button" accessibilityLabel={`${tier.memberName ?? ''}说明`} onPress={() => openExplain(tier.explainImg)}>
                   <CachedNetworkImage url={tier.explainImg ?? ''} style={styles.explain} contentFit="contain" />
                 </Pressable>
               )}

@@ -26,6 +26,7 @@ export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAcc
         <Pressable
           testID="open-account-agreement"
           accessibilityRole="checkbox"
+          accessibilityLabel="我已阅读并同意《Zenbi账户开通协议》"
           aria-checked={page.agreementChecked}
           hitSlop={8}
           style={[styles.check, page.agreementChecked && styles.checked]}

@@ -142,7 +142,7 @@ export function PrivilegeCouponSection({ privilege, position, bannerWidth, showC
           <KitIcon name="chevronRight" style={styles.moreText} />
         </Pressable>
       </View>
-      <Pressable accessibilityRole="imagebutton" onPress={onOpen}>
+      <Pressable accessibilityRole="button" accessibilityLabel={privilege.privilegeConfig?.showName ?? undefined} onPress={onOpen}>
         <CachedNetworkImage url={privilege.privilegeConfig?.bannerUrl} style={[styles.banner, { width: bannerWidth }]} />
       </Pressable>
       {showCoupons && (

@@ -32,6 +32,7 @@ export function TierCarousel<Item>({
   onIndexChange,
   onPressShown,
   holdsControls,
+  nameOf,
 }: {
   items: Item[];
   index: number;
@@ -49,6 +50,8 @@ export function TierCarousel<Item>({
    * shows the card.
    */
   holdsControls?: (item: Item) => boolean;
+  /** What a screen reader calls the card of `item` at `position`, where it shows only a picture. */
+  nameOf?: (item: Item, position: number) => string | undefined;
 }) {
   const { width } = useWindowDimensions();
   const pageWidth = width * fraction;
@@ -112,7 +115,7 @@ export function TierCarousel<Item>({
           <View style={{ width: pageWidth, height, alignItems: 'center', justifyContent: 'center' }}>
             <Pressable
               testID={`${testID}-card-${position}`}
-              {...(holdsControls?.(item) ? { accessible: false } : { accessibilityRole: 'button' as const })}
+              {...(holdsControls?.(item) ? { accessible: false } : { accessibilityRole: 'button' as const, accessibilityLabel: nameOf?.(item, position) })}
               style={{ transform: [{ scale: position === index ? 1 : SIDE_SCALE }] }}
               onPress={() => press(position)}
             >
