@@ -6,7 +6,6 @@ import { RefundVerifyInfo } from '../../models/refund';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   goBack,
-  leaveWhileSending,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -114,21 +113,28 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     expect(paramsSentTo(road.backend, '/order/logistics_company_list')).toHaveLength(3);
   });
 
-  it('left by the back key while it applies, opens no detail over the page below and says nothing over it', async () => {
+  it.each([
+    ['the back key', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('asked to go back by %s while it applies, stays until the answer, opens its detail and then answers "2" to the page below', async (_way, leave) => {
     await pushPlainPage();
-    let answer: Promise<unknown> | undefined;
-    await leaveWhileSending(road.backend, '/order/order_refund_save', async () => {
-      ({ answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID })));
-      await until(() => screen.queryAllByText('请选择退款原因').length > 0);
-      await tapRow('请选择退款原因');
-      await pickRow('尺寸不合身');
-      await until(() => topRouteName() === 'RefundApplyPage');
-      await press(screen.getAllByText('申请退款').at(-1)!);
-    });
-    await expect(answer).resolves.toBeUndefined();
+    const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await until(() => screen.queryAllByText('请选择退款原因').length > 0);
+    await tapRow('请选择退款原因');
+    await pickRow('尺寸不合身');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    road.backend.setScenario('/order/order_refund_save', { kind: 'slow', delayMs: 300 });
+    await press(screen.getAllByText('申请退款').at(-1)!);
+    await until(() => pathsUnderWay().includes('/order/order_refund_save'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'RefundApplyPage']);
+    await until(() => topRouteName() === 'RefundDetailPage');
+    expect(toastsShown()).toEqual([['正在提交申请，请稍候', 2], ['申请成功', 2]]);
+    await goBack();
+    await until(() => topRouteName() === 'PlainPage');
+    await expect(answer).resolves.toBe('2');
     expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
-    expect(toastsShown()).toEqual([]);
   });
 
   it('stops the 退款说明 at 200 characters, so that a pasted text still applies', async () => {

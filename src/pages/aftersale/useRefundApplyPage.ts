@@ -9,6 +9,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { useTextController } from '../../ui/kit/textController';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { heldForRoute, holdForRoute, releaseForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import type { OptionSheetKind } from './afterSaleOptions';
@@ -46,6 +47,8 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
   const [line] = useState<OrderGoodsItem>(() => heldForRoute<OrderGoodsItem>(lineKey) ?? {});
   const [verify] = useState<RefundVerifyInfo>(() => heldForRoute<RefundVerifyInfo>(verifyKey) ?? {});
   const answer = useRouteAnswer<'RefundApplyPage'>(resultId);
+  // Gone back while the application is under way, the order below would go on offering 申请退款 on the line.
+  const stayWhileApplying = useStayWhileSending('正在提交申请，请稍候');
   const page = usePageChain();
   const [choices, setChoices] = useState<Choices>(NO_CHOICES);
   // None until the list has come: a list a patchy network lost is asked for again when the shopper opens it.
@@ -113,7 +116,7 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
       showToast(problem[0], { seconds: problem[1] });
       return;
     }
-    const detail = await OrderApi.orderRefundSave(refundApplyParams(form, oid, line, verify));
+    const detail = await stayWhileApplying(OrderApi.orderRefundSave(refundApplyParams(form, oid, line, verify)));
     // Gone back meanwhile: the page on top now is another, which this application must neither cover nor talk over.
     if (!detail || !page.current()) return;
     showToast('申请成功', { seconds: 2 });
