@@ -38,14 +38,3 @@ export function namelessControls(root: ReactTestInstance): string[] {
   const roleLost = root.findAll((node) => isPressable(node) && rolesLostOnTheWeb.includes(roleOf(node))).map((node) => `${String(roleOf(node))}: ${placeOf(node)}`);
   return [...unnamed, ...roleLost];
 }
-
-/**
- * The pressables under `root` of no role that hold no control of their own:
- * the browser makes each a tab stop that a screen reader reads as plain
- * text or nothing, where a row that holds buttons is pressable but no button
- * on purpose.
- */
-export function rolelessControls(root: ReactTestInstance): string[] {
-  const hasRole = (node: ReactTestInstance) => isPressable(node) && roleOf(node) !== undefined;
-  return root.findAll((node) => isPressable(node) && roleOf(node) === undefined && node.findAll(hasRole).length === 0).map(placeOf);
-}

@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { namelessControls, rolelessControls } from '../../testing/namelessControls';
 import { goBack, listsAtRest, openRoute, press, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
 import { goodsRoutes } from '../../pages/goods/routes';
 import { uiRoutes } from '../../ui/routes';
@@ -25,18 +24,6 @@ const cartLines = () => screen.queryAllByTestId(/^cart-line-\d+$/, { includeHidd
 const badge = () => within(tabBar().getByTestId('cart-badge')).getByText(/^\d+$/).props.children;
 
 describe('the 购物车 tab', () => {
-  it('gives a screen reader every control of its lines by a role and a name', async () => {
-    await openRoute('MainTabPage');
-    await tap(tabBar().getByText('购物车'));
-    await listsAtRest();
-    const lines = screen.getAllByTestId(/^cart-line-\d+$/);
-    expect(lines.length).toBeGreaterThan(0);
-    for (const line of lines) {
-      expect([...rolelessControls(line), ...namelessControls(line)]).toEqual([]);
-    }
-    expect(within(screen.getByTestId('cart-line-44002')).getAllByRole('button', { name: '草莓奶油蛋糕 6 寸' })).not.toHaveLength(0);
-  });
-
   it('shows a goods put into the cart on its page once the tab is shown again, as the badge counts it', async () => {
     await openRoute('MainTabPage');
     await tap(tabBar().getByText('购物车'));

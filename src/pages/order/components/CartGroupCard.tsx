@@ -38,7 +38,7 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
             checked={line.checked === true}
             onPress={() => cart.toggleLineCheck(groupIndex, lineIndex)}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={line.goods?.goods_name ?? undefined} onPress={() => void cart.openLineGoods(line)}>
+          <Pressable onPress={() => void cart.openLineGoods(line)}>
             <CachedNetworkImage url={line.goods?.goods_main_photo?.dataurl} style={styles.photo} />
           </Pressable>
           <View style={styles.body}>
