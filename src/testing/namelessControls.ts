@@ -1,6 +1,16 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
-const isPressable = (node: ReactTestInstance) => typeof node.type === 'string' && node.props.accessible !== false && typeof node.props.onClick === 'function';
+/**
+ * Whether the browser makes `node` a tab stop: every pressable view is one
+ * there, whatever it says to the phone's reader (the browser knows nothing of
+ * `accessible`), unless it is disabled or taken out of the tab order.
+ */
+const isTabStop = (node: ReactTestInstance) =>
+  typeof node.type === 'string' &&
+  String(node.type) !== 'Text' &&
+  typeof node.props.onClick === 'function' &&
+  node.props.tabIndex !== -1 &&
+  node.props.accessibilityState?.disabled !== true;
 
 const roleOf = (node: ReactTestInstance): unknown => node.props.accessibilityRole ?? node.props.role;
 
@@ -28,13 +38,23 @@ function placeOf(node: ReactTestInstance): string {
 }
 
 /**
- * The controls under `root` that a screen reader reads by their role alone:
+ * The tab stops under `root` that a screen reader reads by their role alone:
  * a button of a picture or an icon, or a check box whose words stand beside
  * it, is read as "button" or "checkbox" and nothing of what it does; and
  * those of a role the browser drops, which it reads as no control.
  */
 export function namelessControls(root: ReactTestInstance): string[] {
-  const unnamed = root.findAll((node) => isPressable(node) && roleOf(node) !== undefined && spokenName(node) === '').map(placeOf);
-  const roleLost = root.findAll((node) => isPressable(node) && rolesLostOnTheWeb.includes(roleOf(node))).map((node) => `${String(roleOf(node))}: ${placeOf(node)}`);
+  const unnamed = root.findAll((node) => isTabStop(node) && roleOf(node) !== undefined && spokenName(node) === '').map(placeOf);
+  const roleLost = root.findAll((node) => isTabStop(node) && rolesLostOnTheWeb.includes(roleOf(node))).map((node) => `${String(roleOf(node))}: ${placeOf(node)}`);
   return [...unnamed, ...roleLost];
+}
+
+/**
+ * The tab stops under `root` of no role: the browser stops Tab on each, and
+ * a screen reader reads it as plain text or nothing. A stop the reader has no
+ * use for (a picture that its goods' name opens as well, a backdrop, a card
+ * whose title opens it) leaves the tab order; one it needs is a button.
+ */
+export function rolelessControls(root: ReactTestInstance): string[] {
+  return root.findAll((node) => isTabStop(node) && roleOf(node) === undefined).map(placeOf);
 }

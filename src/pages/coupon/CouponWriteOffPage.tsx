@@ -29,7 +29,7 @@ export function CouponWriteOffPage({ route }: Props) {
         </View>
       ) : (
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss}>
             {state.coupon ? <WriteOffBody coupon={state.coupon} remark={state.remark} /> : null}
           </Pressable>
         </ScrollView>

@@ -31,7 +31,7 @@ export function GoodsWriteOffPage({ route }: Props) {
       ) : scanned ? (
         <>
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss}>
               <GoodsRow line={scanned} showCheckBox={false} selected={false} showDivider />
               <Field controller={state.remark} label="备注" labelWidth={60} placeholder="请输入备注" maxLength={WRITE_OFF_REMARK_MAX_LENGTH} />
               {state.otherGoods.length > 0 ? <Text style={styles.heading}>该订单下的其它商品</Text> : null}

@@ -20,11 +20,16 @@ interface KeyboardDismissAreaProps {
   children: ReactNode;
 }
 
-/** A page or form where a tap outside its text fields hides the keyboard. */
+/**
+ * A page or form where a tap outside its text fields hides the keyboard. The
+ * area is no stop of the keyboard: the browser's pressables are tab stops
+ * unless told, and Tab met the whole form as a nameless stop before its fields.
+ */
 export function KeyboardDismissArea({ style, testID, children }: KeyboardDismissAreaProps) {
   return (
     <Pressable
       accessible={false}
+      tabIndex={-1}
       style={style}
       testID={testID}
       onPress={(event) => {

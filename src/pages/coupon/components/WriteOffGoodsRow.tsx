@@ -31,7 +31,14 @@ export function WriteOffGoodsRow(props: WriteOffGoodsRowProps) {
 
   return (
     <View>
-      <Pressable accessibilityRole={showCheckBox ? 'checkbox' : undefined} aria-checked={showCheckBox ? ticked : undefined} style={styles.row} onPress={toggleSelected}>
+      {/* Without its box the row chooses nothing the shopper sees: no stop of the keyboard then. */}
+      <Pressable
+        accessibilityRole={showCheckBox ? 'checkbox' : undefined}
+        aria-checked={showCheckBox ? ticked : undefined}
+        tabIndex={showCheckBox ? undefined : -1}
+        style={styles.row}
+        onPress={toggleSelected}
+      >
         {imageUrl ? (
           <View style={styles.picture}>
             <CachedNetworkImage url={imageUrl} style={styles.picture} />

@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import type { RouteName } from '../core/navigation/routes';
+import { rolelessControls } from '../testing/namelessControls';
+import { listsAtRest, openRoute, setUpPageRoad } from '../testing/pageHarness';
+import { sampleParams } from '../testing/routeSamples';
+import { routeSamples } from './routeSamples';
+import { routeTable } from './routeTable';
+
+// The platform SDKs that pages reach on first use, played by the test.
+jest.mock('expo-camera', () => jest.requireActual('../platform/testing/cameraMocks').cameraModule());
+jest.mock('expo-location', () => jest.requireActual('../platform/testing/permissionMocks').locationModule());
+jest.mock('react-native-view-shot', () => jest.requireActual('../platform/testing/posterPlatformMocks').viewShotModule());
+jest.mock('expo-media-library', () => jest.requireActual('../platform/testing/posterPlatformMocks').mediaLibraryModule());
+jest.mock('expo-image-picker', () => jest.requireActual('../platform/testing/posterPlatformMocks').imagePickerModule());
+jest.mock('expo-file-system', () => jest.requireActual('../platform/testing/posterPlatformMocks').fileSystemModule());
+
+setUpPageRoad(routeTable);
+
+interface Case {
+  page: RouteName;
+  /** Which of the route's samples opens it. */
+  sample?: number;
+  /** Buttons a screen reader finds on the page by these names. */
+  buttons?: string[];
+}
+
+const cases: Case[] = [
+  { page: 'GoodsWriteOffPage' },
+  { page: 'CouponWriteOffPage', buttons: ['确认核销'] },
+  { page: 'CardPayPasswordPage' },
+  { page: 'WalletPayPasswordPage' },
+  { page: 'WalletOpenAccountPage' },
+  { page: 'PointsClaimPage' },
+  { page: 'PayToStorePage' },
+  { page: 'CheckoutPage', sample: 1 },
+];
+
+describe('a page read by a screen reader', () => {
+  it.each(cases)('$page stops Tab only on controls of a role', async ({ page, sample = 0, buttons = [] }) => {
+    const samples: unknown[] = routeSamples[page];
+    await openRoute(page, sampleParams(samples[sample] as never) as object | undefined);
+    await listsAtRest();
+    expect(rolelessControls(screen.root)).toEqual([]);
+    for (const name of buttons) expect(screen.getAllByRole('button', { name })).not.toHaveLength(0);
+  });
+});
