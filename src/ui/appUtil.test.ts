@@ -4,12 +4,16 @@ import { callPhone, chineseDigit, isMobileNumber } from './appUtil';
 import { visibleToasts } from './toast/toast';
 
 describe('mobile numbers', () => {
-  it.each([
+  it.each<[string, boolean]>([
     ['13812345678', true],
     ['16612345678', true],
     ['14512345678', true],
+    ...['190', '191', '192', '193', '195', '196', '197', '199', '162', '165', '167', '141', '154', '174'].map((prefix): [string, boolean] => [`${prefix}57112233`, true]),
     ['1381234567', false],
-    ['16012345678', false],
+    ['138123456789', false],
+    ['12812345678', false],
+    ['10812345678', false],
+    ['23812345678', false],
     ['+8613812345678', false],
     ['14,12345678', false],
     ['021-12345678', false],

@@ -2,8 +2,12 @@ import { Keyboard, Linking } from 'react-native';
 
 import { showToast } from './toast/toast';
 
-/** Mainland mobile numbers: eleven digits behind one of the carriers' prefixes. */
-export const MOBILE_NUMBER_PATTERN = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[6])|(17[0135-8])|(18[0-9])|(19[189]))\d{8}$/;
+/**
+ * Mainland mobile numbers: a 1, then 3 to 9, then nine digits. The carriers
+ * keep opening new prefixes (190, 192, 162, 165 ...); a list of them turned
+ * away shoppers whose numbers are newer than the list.
+ */
+export const MOBILE_NUMBER_PATTERN = /^1[3-9]\d{9}$/;
 
 const CHINESE_DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 

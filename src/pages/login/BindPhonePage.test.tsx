@@ -16,6 +16,7 @@ describe('BindPhonePage send-code button', () => {
   it.each([
     ['no phone', '', [['请输入手机号', 2]]],
     ['a ten-digit phone', '1385711223', [['手机号码格式错误', 2]]],
+    ['a phone behind 11, which no carrier has', '11857112233', [['手机号码格式错误', 2]]],
   ])('with %s answers %j and asks for nothing', async (_case, phone, toasts) => {
     await openRoute('BindPhonePage');
     await type('请输入手机号', phone);

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, toastsOnScreen, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, toastsOnScreen, toastsShown, type } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -14,7 +14,7 @@ describe('SmsLoginPage send-code button', () => {
   it.each([
     ['no phone', '', '请输入手机号'],
     ['a ten-digit phone', '1385711223', '手机号码格式错误'],
-    ['a phone with the unknown prefix 162', '16257112233', '手机号码格式错误'],
+    ['a phone behind 12, which no carrier has', '12857112233', '手机号码格式错误'],
   ])('with %s says so and asks for nothing', async (_case, phone, message) => {
     await openRoute('SmsLoginPage', { returnAfterLogin: true });
     await type('请输入手机号', phone);
@@ -22,6 +22,14 @@ describe('SmsLoginPage send-code button', () => {
     expect(toastsShown()).toEqual([[message, 2]]);
     expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([]);
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it.each(['190', '191', '192', '193', '195', '196', '197', '199', '162', '165', '167'])('asks for a code to a number behind the newer prefix %s', async (prefix) => {
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', `${prefix}57112233`);
+    await tap(sendCodeButton());
+    expect(queriesSentTo(road.backend, '/user/buyerCode')).toEqual([`mobileNo=${prefix}57112233`]);
+    expect(toastsShown()).toEqual([['验证码已发送，请注意查收', 5]]);
   });
 
   it('asks for a code to the typed number and counts down; a tap meanwhile is refused', async () => {

@@ -29,7 +29,7 @@ describe('ForgotPasswordPage', () => {
   it.each([
     ['fifteen digits', '138571122334455'],
     ['ten digits', '1385711223'],
-    ['the unknown prefix 162', '16257112233'],
+    ['the prefix 12, which no carrier has', '12857112233'],
   ])('asks for no code to a phone of %s and says "手机号码格式错误"', async (_case, phone) => {
     await openRoute('ForgotPasswordPage');
     await type('请输入手机号', phone);
@@ -37,6 +37,13 @@ describe('ForgotPasswordPage', () => {
     expect(toastsShown()).toEqual([['手机号码格式错误', 2]]);
     expect(queriesSentTo(road.backend, '/user/buyerCode')).toEqual([]);
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('asks for a code to a number behind the newer prefix 192', async () => {
+    await openRoute('ForgotPasswordPage');
+    await type('请输入手机号', '19257112233');
+    await tap(sendCodeButton());
+    expect(queriesSentTo(road.backend, '/user/buyerCode')).toEqual(['mobileNo=19257112233']);
   });
 
   it('asks for a code to the eleven digits of a pasted +86 number', async () => {

@@ -16,6 +16,7 @@ import {
   paramsSentTo,
   press,
   pushPlainPage,
+  queriesSentTo,
   repliesLanded,
   settle,
   setUpPageRoad,
@@ -334,6 +335,17 @@ describe('MemberCardActivationPage', () => {
     await tap(screen.getByTestId('activation-submit'));
     expect(toastsShown()).toEqual([[message, 5]]);
     expect(paramsOf('/vip/add_vip')).toEqual([]);
+  });
+
+  it.each(['19957112233', '16757112233'])('opens a card for the phone %s of a newer prefix', async (mobile) => {
+    await openRoute('MemberCardActivationPage', { storeId: 12 });
+    await settle();
+    await fill('activation-name', '林晓雯');
+    await fill('activation-mobile', mobile);
+    await tap(screen.getByTestId('activation-consent'));
+    await tap(screen.getByTestId('activation-submit'));
+    expect(queriesSentTo(road.backend, '/vip/add_vip')).toEqual([`storeId=12&trueName=${encodeURIComponent('林晓雯')}&birthday=1993-06-18&mobile=${mobile}&sex=2`]);
+    expect(screen.getByText('激活会员卡成功')).toBeTruthy();
   });
 
   it('keeps the digits of a pasted phone and sends the name without its blanks around it', async () => {

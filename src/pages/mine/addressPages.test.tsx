@@ -127,7 +127,7 @@ describe('AddressEditPage', () => {
     ['a consignee of spaces only', editing, { 请填写收货人姓名: '  ', 请填写收货人手机号: '138' }, '请填写收货人！'],
     ['a street of spaces only', editing, { '街道、楼牌号等': ' \u3000 ' }, '请填写详细地址！'],
     ['an edit to a three-digit phone', editing, { 请填写收货人手机号: '138' }, '手机号码格式错误'],
-    ['a phone with the unknown prefix 162', undefined, { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '16257112233' }, '手机号码格式错误'],
+    ['a phone behind 12, which no carrier has', undefined, { 请填写收货人姓名: '林晓雯', 请填写收货人手机号: '12857112233' }, '手机号码格式错误'],
   ])('refuses %s with its first problem and sends nothing', async (_case, params, fields, problem) => {
     await openRoute('AddressEditPage', params);
     for (const [hint, text] of Object.entries(fields)) await type(hint, text);
@@ -166,6 +166,14 @@ describe('AddressEditPage', () => {
       `name=${cn('林晓雯')}&tel=13800001111&isDefault=1&addressDetail=${cn('解放东路')}+99+${cn('号')}+6+${cn('幢')}+1201` +
         `&province=${cn('浙江省')}&city=${cn('杭州市')}&county=${cn('上城区')}&area_id=330102&addresType=0&addresId=5501`,
     ]);
+    expect(toastsShown()).toEqual([['修改成功', 1]]);
+  });
+
+  it.each(['19057112233', '16557112233', '19757112233'])('saves the consignee phone %s of a newer prefix', async (phone) => {
+    await openRoute('AddressEditPage', editing);
+    await type('请填写收货人手机号', phone);
+    await tapText('修改');
+    expect(queriesSentTo(road.backend, '/user/userOperationAddress')[0]).toContain(`&tel=${phone}&`);
     expect(toastsShown()).toEqual([['修改成功', 1]]);
   });
 
