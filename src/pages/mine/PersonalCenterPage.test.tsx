@@ -128,6 +128,32 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(screen.queryAllByTestId('renewal-tip')).toHaveLength(0);
   });
 
+  it('takes the renewal tip away once a renewal through its card leaves the membership far from its end', async () => {
+    road.backend.setScenario('/user/personalInfo', { kind: 'amended', data: { isPayMember: true, payMemberEndTime: inDays(5) } });
+    await openRoute('CenterPage');
+    const tip = screen.getByTestId('renewal-tip');
+    expect(within(tip).getByText('仅剩5天到期')).toBeTruthy();
+    await tap(within(tip).getByTestId('member-card-bar'));
+    expect(topRouteName()).toBe('MembershipCenterPage');
+    // the renewal paid in the centre: the day's membership runs on for a year and more
+    road.backend.clearScenarios();
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(2);
+    expect(screen.queryByTestId('renewal-tip')).toBeNull();
+    expect(screen.queryByText('仅剩5天到期')).toBeNull();
+  });
+
+  it('keeps the tip through a reload while the membership still nears its end', async () => {
+    road.backend.setScenario('/user/personalInfo', { kind: 'amended', data: { isPayMember: true, payMemberEndTime: inDays(5) } });
+    await openRoute('CenterPage');
+    await tap(within(screen.getByTestId('renewal-tip')).getByTestId('member-card-bar'));
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(2);
+    expect(within(screen.getByTestId('renewal-tip')).getByText('仅剩5天到期')).toBeTruthy();
+  });
+
   it('loads again when the membership center is left without an answer', async () => {
     await openRoute('CenterPage');
     await tap(screen.getByTestId('member-card-bar'));

@@ -85,6 +85,9 @@ describe('the renewal tip', () => {
     ['never shows with 11 days left', { ...base, daysLeft: 11 }, { show: false }],
     ['never shows to a shopper who is no paid member', { ...base, isPayMember: undefined }, { show: false }],
     ['never shows without a readable end', { ...base, daysLeft: undefined }, { show: false }],
+    ['stays open when the end no longer reads as a date', { ...base, daysLeft: undefined, storedTipTime: '2026-12-01', showing: true }, { show: true }],
+    ['goes once a renewal leaves 11 days or more', { ...base, daysLeft: 376, storedTipTime: '2026-12-01', showing: true }, { show: false }],
+    ['goes once the shopper is no paid member', { ...base, isPayMember: false, storedTipTime: '2026-12-01', showing: true }, { show: false }],
   ])('%s', (_name, input, decision) => {
     expect(renewalTipDecision(input)).toEqual(decision);
   });

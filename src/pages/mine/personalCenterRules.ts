@@ -87,7 +87,11 @@ export interface TipDecision {
 
 /**
  * The renewal tip shows on the first load of a calendar day for a paid
- * member with 10 days or fewer left; a load never hides it.
+ * member with 10 days or fewer left. A tip still open stays through loads
+ * while the membership nears its end; a load that finds it renewed far
+ * beyond, or no paid membership any more, takes it away, as it would urge
+ * her to renew what she just renewed. An end that reads as no date leaves
+ * the tip as it is.
  */
 export function renewalTipDecision(input: {
   isPayMember: boolean | undefined;
@@ -97,7 +101,8 @@ export function renewalTipDecision(input: {
   showing: boolean;
 }): TipDecision {
   const { isPayMember, daysLeft, storedTipTime, today, showing } = input;
-  if (isPayMember !== true || daysLeft === undefined || daysLeft > RENEWAL_TIP_DAYS) return { show: showing };
+  if (isPayMember === true && daysLeft === undefined) return { show: showing };
+  if (isPayMember !== true || daysLeft === undefined || daysLeft > RENEWAL_TIP_DAYS) return { show: false };
   if (storedTipTime === today) return { show: showing };
   return { show: true, store: today };
 }
