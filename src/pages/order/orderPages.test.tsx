@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native/pure';
 
-import { GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { CartApi } from '../../api/cartApi';
 import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
@@ -12,6 +12,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
 import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until } from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
+import { visibleToasts } from '../../ui/toast/toast';
 import { uiRoutes } from '../../ui/routes';
 import { aftersaleRoutes } from '../aftersale/routes';
 import { goodsRoutes } from '../goods/routes';
@@ -206,6 +207,25 @@ describe('CheckoutPage', () => {
     expect(screen.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12')).toBeTruthy();
     expect(screen.queryByTestId('store-distance')).toBeNull();
     expect(permissionStates.location.asked).toBe(0);
+  });
+
+  it('takes its 权限没打开 with it when a quick payment closes it onto my orders', async () => {
+    permissionStates.location.current = NOT_ASKED;
+    permissionStates.location.answer = DENIED;
+    alipayStandIn.reset({ installed: true });
+    alipayStandIn.willEnd('paid');
+    await requestOutsidePage(() => UserApi.userInfo(appSession()));
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    await press(screen.getAllByText('立即购买').at(0)!);
+    await settle();
+    await press(screen.getAllByText('立即购买').at(-1)!);
+    await until(() => visibleToasts().some((toast) => toast.text === '权限没打开') && screen.queryByTestId('checkout-submit') !== null);
+    await tap(screen.getByTestId('checkout-submit'));
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await tap(screen.getByTestId('payment-success-done'));
+    await until(() => topRouteName() === 'MyOrdersPage');
+    expect(visibleToasts().map((toast) => toast.text)).not.toContain('权限没打开');
   });
 
   it('stays on the page after a refused order and lets the shopper submit again', async () => {
