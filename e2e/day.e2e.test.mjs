@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner, standAtWestLake } from './openings.mjs';
+import { agreeToPrivacy, logInWithSmsCode, openCart, openStoreFromBanner, payAtTill, rechargeZenbiWithTwoVouchers, standAtWestLake } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 let app;
@@ -89,12 +89,7 @@ test('pay-to-store and a recharge change the balance on the wallet home', async 
   await page.getByText('鹿鸣咖啡 满 50 减 10').click();
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('90.0元 确认买单').waitFor();
-  await page.getByText('Zenbi支付').click();
-  await page.getByTestId('pay-to-store-confirm').click();
-  await typePayPassword(page, '123456');
-  await page.getByTestId('payment-success-page').waitFor();
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+  await payAtTill(page, 'Zenbi支付', '90.00');
 
   // The shopper opens the app again: 268.5 less 90.
   await page.reload();
@@ -103,21 +98,7 @@ test('pay-to-store and a recharge change the balance on the wallet home', async 
 
   // A package of 300 with a bonus of 20, its vouchers chosen, paid by Alipay.
   await page.getByText('我要充值').click();
-  await page.getByTestId('wallet-recharge-page').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('recharge-package-1').click();
-  await page.getByTestId('recharge-confirm-sheet').waitFor();
-  await page.getByText('去选择').click();
-  await page.getByText('选择优惠券').waitFor();
-  await page.getByLabel('选择鹿鸣咖啡 10 元代金券').click();
-  await page.getByLabel('选择拾页书店 20 元代金券').click();
-  await page.getByTestId('gift-coupons-confirm').click();
-  await page.getByText('已选择优惠券').waitFor();
-  await page.getByTestId('recharge-confirm-pay').click();
-  await page.getByTestId('pay-method-dialog').waitFor();
-  await page.getByTestId('pay-method-alipay').click();
-  await page.getByTestId('pay-method-confirm').click();
-  await page.getByTestId('recharge-success-page').waitFor();
+  await rechargeZenbiWithTwoVouchers(page);
   await page.getByTestId('recharge-success-done').click();
   await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
-import { openCart, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { openCart, openStoreFromBanner, payAtTill, rechargeZenbiWithTwoVouchers, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 let app;
@@ -38,17 +38,6 @@ async function openStoreTill(page) {
 async function openTillAgain(page, store) {
   await store.getByTestId('personal-center').getByText('到店买单').click();
   await page.getByTestId('pay-to-store-page').waitFor();
-}
-
-/** Pays the till's amount by `method` with the pay password; the success page reads `paid`, and its 完成 closes the till. */
-async function payAtTill(page, method, paid) {
-  await page.getByText(method).click();
-  await page.getByTestId('pay-to-store-confirm').click();
-  await typePayPassword(page, '123456');
-  await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), paid);
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
 }
 
 test('five wrong Zenbi passwords lock the wallet; a new password set from the lock\'s dialog pays the order, and the mine tab, the wallet and its bills agree', async () => {
@@ -131,19 +120,7 @@ test('a recharge of 300 with 20 on top, its vouchers chosen, moves the mine tab\
 
   await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
   await page.getByText('我要充值').click();
-  await page.getByTestId('wallet-recharge-page').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('recharge-package-1').click();
-  await page.getByTestId('recharge-confirm-sheet').waitFor();
-  await page.getByText('去选择').click();
-  await page.getByLabel('选择鹿鸣咖啡 10 元代金券').click();
-  await page.getByLabel('选择拾页书店 20 元代金券').click();
-  await page.getByTestId('gift-coupons-confirm').click();
-  await page.getByText('已选择优惠券').waitFor();
-  await page.getByTestId('recharge-confirm-pay').click();
-  await page.getByTestId('pay-method-alipay').click();
-  await page.getByTestId('pay-method-confirm').click();
-  await page.getByTestId('recharge-success-page').waitFor();
+  await rechargeZenbiWithTwoVouchers(page);
   await screenshot(page, 'money-day-recharge-success');
   await page.getByTestId('recharge-success-done').click();
   await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });

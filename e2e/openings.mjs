@@ -1,5 +1,8 @@
 // The ways into the app that several journeys walk before their own steps.
+import assert from 'node:assert/strict';
+
 import { origin } from './harness.mjs';
+import { typePayPassword } from './paying.mjs';
 
 /** A new install agrees to the privacy notice of its first launch. */
 export async function agreeToPrivacy(page) {
@@ -100,4 +103,44 @@ export async function openHefengFromBrands(page) {
   const store = page.getByTestId('store-page');
   await store.getByText('862人已关注').waitFor();
   return store;
+}
+
+/** At a store's till, its amount settled: pays by `method` with the pay password; the success page reads `paid`, and its 完成 closes the till. */
+export async function payAtTill(page, method, paid) {
+  await page.getByText(method).click();
+  await page.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '123456');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), paid);
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+}
+
+/** On the confirm sheet of the Zenbi package of 300: its 去选择 picks 鹿鸣咖啡's 10 and 拾页书店's 20, back on the sheet with them. */
+export async function chooseTwoRechargeVouchers(page) {
+  await page.getByText('去选择').click();
+  await page.getByText('选择优惠券').waitFor();
+  await page.getByLabel('选择鹿鸣咖啡 10 元代金券').click();
+  await page.getByLabel('选择拾页书店 20 元代金券').click();
+  await page.getByTestId('gift-coupons-confirm').click();
+  await page.getByText('已选择优惠券').waitFor();
+}
+
+/** On the recharge confirm sheet, its vouchers chosen: paid by Alipay up to the recharge success page. */
+export async function payRechargeByAlipay(page) {
+  await page.getByTestId('recharge-confirm-pay').click();
+  await page.getByTestId('pay-method-dialog').waitFor();
+  await page.getByTestId('pay-method-alipay').click();
+  await page.getByTestId('pay-method-confirm').click();
+  await page.getByTestId('recharge-success-page').waitFor();
+}
+
+/** From the wallet's 我要充值 just pressed, on a phone with Alipay: the package of 300 with 20 on top, its two vouchers, paid up to the recharge success page. */
+export async function rechargeZenbiWithTwoVouchers(page) {
+  await page.getByTestId('wallet-recharge-page').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('recharge-package-1').click();
+  await page.getByTestId('recharge-confirm-sheet').waitFor();
+  await chooseTwoRechargeVouchers(page);
+  await payRechargeByAlipay(page);
 }

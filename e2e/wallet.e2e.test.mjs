@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { chooseTwoRechargeVouchers, payRechargeByAlipay } from './openings.mjs';
 
 let app;
 
@@ -42,21 +43,10 @@ test('a wallet recharge from the mine tab: a package with its vouchers chosen an
   await page.getByTestId('recharge-confirm-pay').click();
   await page.getByText('选券金额需等于赠送金额').waitFor();
 
-  await page.getByText('去选择').click();
-  await page.getByText('选择优惠券').waitFor();
-  await page.getByLabel('选择鹿鸣咖啡 10 元代金券').click();
-  await page.getByLabel('选择拾页书店 20 元代金券').click();
-  await screenshot(page, 'wallet-recharge-vouchers');
-  await page.getByTestId('gift-coupons-confirm').click();
-  await page.getByText('已选择优惠券').waitFor();
+  await chooseTwoRechargeVouchers(page);
   assert.equal(await page.getByTestId('recharge-chosen-voucher').count(), 2);
   await screenshot(page, 'wallet-recharge-sheet');
-  await page.getByTestId('recharge-confirm-pay').click();
-  await page.getByTestId('pay-method-dialog').waitFor();
-  await page.getByTestId('pay-method-alipay').click();
-  await page.getByTestId('pay-method-confirm').click();
-
-  await page.getByTestId('recharge-success-page').waitFor();
+  await payRechargeByAlipay(page);
   await page.getByText('成功添加320.00Zenbi到账户，可去Zenbi界面查看').waitFor();
   await screenshot(page, 'wallet-recharge-success');
   assert.deepEqual(await sentTo('/zbRecharge/save_order'), [
