@@ -1,4 +1,5 @@
 import { isMobileNumber } from './appUtil';
+import { halfWidth } from './halfWidth';
 
 /** What every form answers to a phone number that cannot be a mainland mobile number. */
 export const MOBILE_NUMBER_FORMAT_ERROR = '手机号码格式错误';
@@ -11,16 +12,6 @@ export function mobileNumberProblem(phone: string): string | undefined {
 /** The country code that a number copied from a contact card or a message starts with. */
 const MAINLAND_COUNTRY_CODE = /^(\+|00)86/;
 
-/** The digits and plus of a Chinese keyboard in full-width mode, "１３８" or "＋86". */
-const FULL_WIDTH_DIGIT_OR_PLUS = /[０-９＋]/g;
-/** How far a full-width character lies from its ordinary form. */
-const FULL_WIDTH_SHIFT = 0xfee0;
-
-/** `typed` with its full-width digits and plus in their ordinary form. */
-export function ordinaryDigits(typed: string): string {
-  return typed.replace(FULL_WIDTH_DIGIT_OR_PLUS, (wide) => String.fromCharCode(wide.charCodeAt(0) - FULL_WIDTH_SHIFT));
-}
-
 /**
  * What a phone field keeps of a typed or pasted text: its digits only, at most
  * `maxLength`. Full-width digits count as digits, else a number typed in
@@ -31,6 +22,6 @@ export function ordinaryDigits(typed: string): string {
  * number short before its separators are gone.
  */
 export function admittedPhoneDigits(typed: string, maxLength?: number): string {
-  const digits = ordinaryDigits(typed).replace(/[^\d+]/g, '').replace(MAINLAND_COUNTRY_CODE, '').replace(/\D/g, '');
+  const digits = halfWidth(typed).replace(/[^\d+]/g, '').replace(MAINLAND_COUNTRY_CODE, '').replace(/\D/g, '');
   return maxLength === undefined ? digits : digits.slice(0, maxLength);
 }

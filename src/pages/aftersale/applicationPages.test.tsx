@@ -10,6 +10,7 @@ import {
   openRoute,
   paramsSentTo,
   press,
+  queriesSentTo,
   pushPlainPage,
   settle,
   setUpPageRoad,
@@ -85,6 +86,29 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     await expect(answer).resolves.toBe('2');
     await until(() => topRouteName() === 'HostPage');
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('applies with an amount and a tracking number typed in full-width mode as their ordinary digits and letters', async () => {
+    await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await tapRow('请选择退款原因');
+    await pickRow('尺寸不合身');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await tapRow('请选择退货方式');
+    await pickRow('物流退货(需填写快递单号)');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await tapRow('请选择物流公司');
+    await pickRow('中通快递');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await type('请输入消费金额', '２０．５');
+    await type('请填写物流单号', 'ＺＴ７８０１－２２３３');
+    expect(screen.getByPlaceholderText('请输入消费金额').props.value).toBe('20.5');
+    expect(screen.getByPlaceholderText('请填写物流单号').props.value).toBe('ZT78012233');
+    await tapText('申请退款');
+    await until(() => topRouteName() === 'RefundDetailPage');
+    expect(queriesSentTo(road.backend, '/order/order_refund_save')).toEqual([
+      `oid=${OID}&ogid=90902&refundTypeValue=2&refundReasonValue=${encodeURIComponent('尺寸不合身')}&refundAmount=20.5&integralAmount=0&goodsNum=1&message=` +
+        `&returnTypeValue=1&invoiceNo=ZT78012233&logisticsCompanyValue=2&expressName=${encodeURIComponent('中通快递')}`,
+    ]);
   });
 
   it('asks for the couriers again when their list did not come, and opens the sheet with them once they have', async () => {

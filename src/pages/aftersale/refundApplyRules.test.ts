@@ -67,6 +67,7 @@ describe('refundApplyParams', () => {
   ])('%s', (_, filled, rest) => expect(sent(filled)).toEqual([...base, ...rest]));
 
   it('keeps only letters and digits of a tracking number', () => expect(trackingNumberText('SF-12 3号')).toBe('SF123'));
+  it('takes a tracking number typed in full-width mode as its letters and digits', () => expect(trackingNumberText('ＳＦ１２ ３')).toBe('SF123'));
 });
 
 describe('the option sheets', () => {

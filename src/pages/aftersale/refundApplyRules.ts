@@ -4,6 +4,7 @@ import type { RequestParams } from '../../core/http/apiRequest';
 import { jsonNumberValue, type JsonValue } from '../../core/json';
 import type { OrderGoodsItem } from '../../models/order';
 import type { RefundVerifyInfo } from '../../models/refund';
+import { halfWidth } from '../../ui/halfWidth';
 import { twoDecimals } from '../../ui/money/amountText';
 
 /** What the shopper has filled in on the refund form. */
@@ -99,7 +100,7 @@ export function refundApplyParams(form: RefundForm, oid: string, line: OrderGood
   return params;
 }
 
-/** A tracking number keeps only ASCII letters and digits. */
+/** A tracking number keeps only ASCII letters and digits, full-width ones in their ordinary form. */
 export function trackingNumberText(typed: string): string {
-  return typed.replace(/[^a-zA-Z0-9]/g, '');
+  return halfWidth(typed).replace(/[^a-zA-Z0-9]/g, '');
 }

@@ -4,7 +4,7 @@ import { act } from 'react';
 import { openPage } from '../../core/navigation/pageResults';
 import { JsonFloat } from '../../core/json';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { codeCharactersOnly, exchangeReplyKind } from './exchangeCodeRules';
 import { memberRoutes } from './routes';
@@ -30,7 +30,8 @@ describe('the exchange rules', () => {
     ['AU 8800-5162/03', 'AU8800516203'],
     ['  ！，。 ', ''],
     ['激活码ab12', 'ab12'],
-    ['ＡＢ12', '12'],
+    ['ＡＢ12', 'AB12'],
+    ['ａｕ７７ ００１', 'au77001'],
   ])('%j keeps %j', (typed, kept) => {
     expect(codeCharactersOnly(typed)).toBe(kept);
   });
@@ -102,6 +103,19 @@ describe('ExchangeCodePage', () => {
     await tap(screen.getByTestId('membership-success'));
     await expect(answer).resolves.toBe('success');
     expect(stackNames()).toEqual(['HostPage']);
+  });
+
+  it('takes a code and a secret typed in full-width mode as their ordinary letters and digits', async () => {
+    const { answer } = await openExchange();
+    await fill('exchange-code-field', 'ＡＵ８８００５１６２０３');
+    expect(screen.getByTestId('exchange-code-field').props.value).toBe('AU8800516203');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    await fill('card-secret-field', 'Ｋ７Ｑ２－Ｍ９');
+    await tap(screen.getByTestId('card-secret-confirm'));
+    await settle();
+    expect(queriesSentTo(road.backend, '/member/exchange_member')).toEqual(['cardNo=AU8800516203', 'cardNo=AU8800516203&cardPass=K7Q2M9']);
+    await tap(screen.getByTestId('membership-success'));
+    await expect(answer).resolves.toBe('success');
   });
 
   it('1001 asks for the card secret, and the code goes again with the secret exactly as typed', async () => {

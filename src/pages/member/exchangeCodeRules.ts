@@ -1,11 +1,12 @@
 import { JsonValue, jsonNumberValue } from '../../core/json';
+import { halfWidth } from '../../ui/halfWidth';
 
 /** The back end's answer that this card number also needs its card secret. */
 const CARD_SECRET_NEEDED = 1001;
 
-/** What a code and a secret may hold: ASCII letters and digits, in the order typed; everything else is dropped. */
+/** What a code and a secret may hold: ASCII letters and digits, in the order typed, full-width ones in their ordinary form; everything else is dropped. */
 export function codeCharactersOnly(text: string): string {
-  return [...text].filter((character) => /[a-zA-Z]|[0-9]/.test(character)).join('');
+  return [...halfWidth(text)].filter((character) => /[a-zA-Z]|[0-9]/.test(character)).join('');
 }
 
 /** How one reply of "/member/exchange_member" goes on: the secret asked for, a success, or the end without a word. */

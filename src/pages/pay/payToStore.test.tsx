@@ -157,6 +157,14 @@ describe('PayToStorePage', () => {
     expect(screen.getByTestId('pay-to-store-coupon')).toBeTruthy();
   });
 
+  it('takes an amount typed in full-width mode as its digits and point', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('３６．５');
+    expect(screen.getByTestId('pay-to-store-amount').props.value).toBe('36.5');
+    expect(queriesSentTo(road.backend, POINTS)).toEqual(['storeId=12&orderTotal=36.5']);
+    expect(confirmText()).toBe('36.5元 确认买单');
+  });
+
   it('a new amount never keeps the points of the last one: not allowed, failed or 0, the deduction and the switch go', async () => {
     await openRoute('PayToStorePage', { storeId: 12 });
     await typeAmount('100');

@@ -1,8 +1,8 @@
-import { ordinaryDigits } from '../../ui/phoneNumber';
+import { halfWidth } from '../../ui/halfWidth';
 
 /** Only digits are taken, and no more than `max` of them; a password or code typed in full-width mode, １２３４５６, is 123456. */
 export function digitsOnly(text: string, max: number): string {
-  return ordinaryDigits(text).replace(/\D/g, '').slice(0, max);
+  return halfWidth(text).replace(/\D/g, '').slice(0, max);
 }
 
 export interface WalletPasswordForm {

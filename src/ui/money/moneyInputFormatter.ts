@@ -1,3 +1,5 @@
+import { halfWidth } from '../halfWidth';
+
 /** What a text field knows of its value while it is edited. */
 export interface EditingValue {
   text: string;
@@ -7,8 +9,9 @@ export interface EditingValue {
 // Every ASCII digit and point lies in exactly one match; anything else in none.
 const KEEP_PATTERN = /(\d+\.?)|(\.?\d+)|(\.?)/g;
 
+/** The digits and points of `text`; full-width ones, "１２．５", count as theirs. */
 function keepDigitsAndPoints(text: string): string {
-  return Array.from(text.matchAll(KEEP_PATTERN), (match) => match[0]).join('');
+  return Array.from(halfWidth(text).matchAll(KEEP_PATTERN), (match) => match[0]).join('');
 }
 
 /**

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewSty
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { withinLength } from '../../../ui/kit/textLength';
-import { admittedPhoneDigits, ordinaryDigits } from '../../../ui/phoneNumber';
+import { halfWidth } from '../../../ui/halfWidth';
+import { admittedPhoneDigits } from '../../../ui/phoneNumber';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const CLEAR_ICON = require('../../../../assets/login/delete.png');
@@ -32,7 +33,7 @@ export interface LoginFormRowProps {
 function admittedText(text: string, keyboard: LoginFormRowProps['keyboard'], maxLength: number | undefined): string {
   if (keyboard === 'phone') return admittedPhoneDigits(text, maxLength);
   // a code typed in full-width mode, ４８２１, is the code 4821
-  const kept = keyboard === 'number' ? ordinaryDigits(text).replace(/[^0-9]/g, '') : text;
+  const kept = keyboard === 'number' ? halfWidth(text).replace(/[^0-9]/g, '') : text;
   return maxLength === undefined ? kept : withinLength(kept, maxLength);
 }
 
