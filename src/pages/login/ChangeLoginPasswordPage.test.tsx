@@ -14,6 +14,7 @@ import {
   paramsSentTo,
   press,
   pushPlainPage,
+  queriesSentTo,
   stackNames,
   tap,
   tapText,
@@ -108,21 +109,35 @@ describe('ChangeLoginPasswordPage', () => {
     expect(toastsShown()).toEqual([]);
   });
 
-  it('sends a password typed past 16 whose emoji the cut would halve as the 15 characters before it', async () => {
+  it.each([
+    ['a pasted password of 20 characters', '', 'Xiaowen2026Hangzhou8'],
+    ['a seventeenth character typed', 'abc1234567890123', 'abc1234567890123d'],
+    ['a pasted password that ends in an emoji past 16', '', 'abc123456789012😀'],
+  ])('refuses %s whole, says so and saves no part of it', async (_case, held, typed) => {
     await openRoute('ChangeLoginPasswordPage');
     await type('输入验证码', '1234');
-    await type('6-16位数字字母组合', 'abc123456789012😀');
+    await type('6-16位数字字母组合', held);
+    await type('6-16位数字字母组合', typed);
+    expect(screen.getByPlaceholderText('6-16位数字字母组合').props.value).toBe(held);
+    expect(screen.getByPlaceholderText('6-16位数字字母组合').props.maxLength).toBeUndefined();
     await tapText('确定');
-    expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toEqual([[['type', '4'], ['valiCode', '1234'], ['retypePassword', 'abc123456789012']]]);
+    expect(toastsShown()[0]).toEqual(['密码不能超过16位，请重新输入', 2]);
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(held === '' ? [] : [`type=4&valiCode=1234&retypePassword=${held}`]);
+  });
+
+  it('saves a pasted password of exactly 16 characters as it is', async () => {
+    await openRoute('ChangeLoginPasswordPage');
+    await type('输入验证码', '1234');
+    await type('6-16位数字字母组合', 'Xiaowen2026Hz168');
+    await tapText('确定');
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(['type=4&valiCode=1234&retypePassword=Xiaowen2026Hz168']);
     expect(toastsShown()).toEqual([['修改成功', 1]]);
   });
 
-  it('draws "确定" red once the password holds a character, and takes at most 16', async () => {
+  it('draws "确定" red once the password holds a character', async () => {
     await openRoute('ChangeLoginPasswordPage');
     expect(buttonColour('确定')).toBe('#DBDBDB');
     await type('6-16位数字字母组合', 'a');
     expect(buttonColour('确定')).toBeUndefined();
-    await type('6-16位数字字母组合', 'a2345678901234567');
-    expect(screen.getByPlaceholderText('6-16位数字字母组合').props.value).toBe('a234567890123456');
   });
 });

@@ -23,6 +23,9 @@ import { useSendCode } from './sendCode/useSendCode';
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangeLoginPasswordPage'>;
 
 const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 16;
+/** Said of a typed or pasted password past the field's 16 characters, which the field refuses rather than cut. */
+const PASSWORD_TOO_LONG = '密码不能超过16位，请重新输入';
 
 /** "请输入138***5678收到的短信验证码": the account's number with the middle hidden. */
 export function codeSentToLine(mobile: string | undefined): string {
@@ -85,7 +88,8 @@ export function ChangeLoginPasswordPage({ navigation }: Props) {
             controller={passwordController}
             hint="6-16位数字字母组合"
             keyboard="text"
-            maxLength={16}
+            maxLength={MAX_PASSWORD_LENGTH}
+            tooLong={PASSWORD_TOO_LONG}
             secure={!showPassword}
             inputStyle={styles.passwordInput}
             trailing={<PasswordEye shown={showPassword} size={18} onToggle={() => setShowPassword((shown) => !shown)} />}

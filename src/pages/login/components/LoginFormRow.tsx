@@ -6,6 +6,7 @@ import { TextController, useControllerText } from '../../../ui/kit/textControlle
 import { withinLength } from '../../../ui/kit/textLength';
 import { halfWidth } from '../../../ui/halfWidth';
 import { admittedPhoneDigits } from '../../../ui/phoneNumber';
+import { showToast } from '../../../ui/toast/toast';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const CLEAR_ICON = require('../../../../assets/login/delete.png');
@@ -18,6 +19,13 @@ export interface LoginFormRowProps {
   /** "number": the number pad, and the field keeps digits only; "phone": the same, for a mobile number pasted in any form. */
   keyboard: 'number' | 'phone' | 'text';
   maxLength?: number;
+  /**
+   * With `maxLength`: what the field says of an edit that would go past it.
+   * That edit is refused whole and the field keeps what it held: behind the
+   * dots of a password the shopper would not see a cut, and would save a
+   * password that is not hers.
+   */
+  tooLong?: string;
   /** Hides the characters. */
   secure?: boolean;
   /** The clear icon's size; it shows while the field holds text, or always with `clearAlways`. */
@@ -37,9 +45,18 @@ function admittedText(text: string, keyboard: LoginFormRowProps['keyboard'], max
   return maxLength === undefined ? kept : withinLength(kept, maxLength);
 }
 
+/** The field's text after an edit: the edit as admitted, or, when it would go past `maxLength` of a field that says `tooLong`, the text held before. */
+function editedText(held: string, typed: string, { keyboard, maxLength, tooLong }: Pick<LoginFormRowProps, 'keyboard' | 'maxLength' | 'tooLong'>): string {
+  if (tooLong !== undefined && maxLength !== undefined && admittedText(typed, keyboard, undefined).length > maxLength) {
+    showToast(tooLong, { seconds: 2 });
+    return held;
+  }
+  return admittedText(typed, keyboard, maxLength);
+}
+
 /** One row of a sign-in form: label, borderless input, clear icon and a trailing control, over a thin line. */
 export function LoginFormRow({
-  controller, hint, label, keyboard, maxLength, secure = false, clearSize = 14, clearAlways = false, trailing, style, inputStyle,
+  controller, hint, label, keyboard, maxLength, tooLong, secure = false, clearSize = 14, clearAlways = false, trailing, style, inputStyle,
 }: LoginFormRowProps) {
   const text = useControllerText(controller);
   const digits = keyboard !== 'text';
@@ -48,14 +65,15 @@ export function LoginFormRow({
       {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
       <ControllerTextInput
         controller={controller}
-        admit={(typed) => admittedText(typed, keyboard, maxLength)}
+        admit={(typed) => editedText(controller.text, typed, { keyboard, maxLength, tooLong })}
         style={[styles.input, inputStyle]}
         placeholder={hint}
         placeholderTextColor="#999999"
         keyboardType={digits ? 'number-pad' : 'default'}
         // The platform would cut a pasted "138 5711 2233" to its first characters before
-        // the digits are kept: a digits field leaves the length to `admittedText`.
-        maxLength={digits ? undefined : maxLength}
+        // the digits are kept, and a pasted password without a word: a digits field and
+        // a field that says `tooLong` leave the length to `editedText`.
+        maxLength={digits || tooLong !== undefined ? undefined : maxLength}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
