@@ -8,6 +8,7 @@ import {
   paramsSentTo,
   press,
   pushPlainPage,
+  queriesSentTo,
   settle,
   setUpPageRoad,
   stackNames,
@@ -52,8 +53,7 @@ describe('CardPayPasswordPage', () => {
     await openRoute('CardPayPasswordPage', { storeId: '12' });
     expect(screen.getByText('修改会员卡支付密码')).toBeTruthy();
     expect(road.backend.requests).toEqual([]);
-    await fillForm('12a34567', '1234567', '88x765');
-    expect(screen.getByTestId('card-new-password').props.value).toBe('123456');
+    await fillForm('123456', '１２３４５６', '88x765');
     expect(screen.getByTestId('card-repeat-password').props.value).toBe('123456');
     expect(screen.getByTestId('card-verify-code').props.value).toBe('8876');
     await tap(screen.getByTestId('card-password-submit'));
@@ -62,6 +62,16 @@ describe('CardPayPasswordPage', () => {
     ]);
     expect(toastsShown()).toContainEqual(['修改成功', 1]);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('refuses a pasted password of seven digits or with a letter in it whole, and says so', async () => {
+    await openRoute('CardPayPasswordPage', { storeId: '12' });
+    await fillForm('1234567', '12a345', '8876');
+    expect(['card-new-password', 'card-repeat-password'].map((id) => screen.getByTestId(id).props.value)).toEqual(['', '']);
+    expect(toastsShown()).toEqual([['支付密码为6位数字，请重新输入', 2], ['支付密码为6位数字，请重新输入', 2]]);
+    await fillForm('654321', '654321', '8876');
+    await tap(screen.getByTestId('card-password-submit'));
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(['type=6&valiCode=8876&retypePassword=654321&storeId=12']);
   });
 
   it.each([

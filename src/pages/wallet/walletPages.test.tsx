@@ -11,6 +11,7 @@ import {
   paramsSentTo,
   press,
   pushPlainPage,
+  queriesSentTo,
   settle,
   setUpPageRoad,
   stackNames,
@@ -55,16 +56,33 @@ describe('the wallet pay password form', () => {
 });
 
 describe('WalletPayPasswordPage', () => {
-  it('takes digits only, sends type 5 with the code and the new password, and closes on success', async () => {
+  it('sends type 5 with the code and the new password, and closes on success', async () => {
     await openRoute('WalletPayPasswordPage');
-    await fill('wallet-new-password', '12a34567');
-    expect(screen.getByTestId('wallet-new-password').props.value).toBe('123456');
+    await fill('wallet-new-password', '123456');
     await fill('wallet-repeat-password', '123456');
     await fill('wallet-code', '88');
     await tap(screen.getByTestId('wallet-password-submit'));
-    expect(paramsSentTo(road.backend, '/user/updateUserInfo').map((params) => Object.fromEntries(params))).toEqual([{ type: '5', valiCode: '88', retypePassword: '123456' }]);
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(['type=5&valiCode=88&retypePassword=123456']);
     expect(toastsShown()).toContainEqual(['修改成功', 1]);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it.each([
+    ['seven digits pasted', '', '1234567'],
+    ['a seventh digit typed', '123456', '1234567'],
+    ['a letter among the digits', '', '12a3456'],
+    ['a pasted password with a blank', '', '123 456'],
+  ])('refuses %s whole in both password fields and says so, so that no part of it is set', async (_case, held, typed) => {
+    await openRoute('WalletPayPasswordPage');
+    for (const field of ['wallet-new-password', 'wallet-repeat-password']) {
+      await fill(field, held);
+      await fill(field, typed);
+      expect(screen.getByTestId(field).props.value).toBe(held);
+    }
+    expect(toastsShown()).toEqual([['支付密码为6位数字，请重新输入', 2], ['支付密码为6位数字，请重新输入', 2]]);
+    await fill('wallet-code', '88');
+    await tap(screen.getByTestId('wallet-password-submit'));
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(held === '' ? [] : [`type=5&valiCode=88&retypePassword=${held}`]);
   });
 
   it('takes a password and a code typed or pasted in full-width digits as their digits', async () => {

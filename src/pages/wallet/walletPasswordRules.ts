@@ -1,8 +1,23 @@
 import { halfWidth } from '../../ui/halfWidth';
 
-/** Only digits are taken, and no more than `max` of them; a password or code typed in full-width mode, １２３４５６, is 123456. */
+/** Only digits are taken, and no more than `max` of them; a code typed in full-width mode, ４８２１, is 4821. */
 export function digitsOnly(text: string, max: number): string {
   return halfWidth(text).replace(/\D/g, '').slice(0, max);
+}
+
+/** What a pay-password field says of an edit it refuses. */
+export const PAY_PASSWORD_REFUSAL = '支付密码为6位数字，请重新输入';
+
+/**
+ * A pay-password field's text after an edit: the digits typed (full-width
+ * ones as theirs), or no value when the edit holds a letter, a sign or more
+ * than `max` digits. Such an edit is refused whole rather than kept in part:
+ * behind the dots the shopper would not see what was dropped or cut, and
+ * would set a password that is not the one she pasted.
+ */
+export function editedPayPassword(typed: string, max: number): string | undefined {
+  const ordinary = halfWidth(typed);
+  return /^\d*$/.test(ordinary) && ordinary.length <= max ? ordinary : undefined;
 }
 
 export interface WalletPasswordForm {

@@ -35,8 +35,8 @@ export function PayPasswordForm({ newPasswordController, repeatPasswordControlle
   const filled = [useControllerText(newPasswordController), useControllerText(repeatPasswordController), useControllerText(codeController)].every((text) => text !== '');
   return (
     <>
-      <WalletFormRow label="新密码" hint="6位数字新支付密码" controller={newPasswordController} maxLength={6} secure testID={testIDs.newPassword} />
-      <WalletFormRow label="确认新密码" hint="请重复输入新支付密码" controller={repeatPasswordController} maxLength={6} secure testID={testIDs.repeatPassword} />
+      <WalletFormRow label="新密码" hint="6位数字新支付密码" controller={newPasswordController} maxLength={6} kind="payPassword" secure testID={testIDs.newPassword} />
+      <WalletFormRow label="确认新密码" hint="请重复输入新支付密码" controller={repeatPasswordController} maxLength={6} kind="payPassword" secure testID={testIDs.repeatPassword} />
       <WalletFormRow
         label="验证码"
         hint="请输入验证码"

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { withinLength } from '../../../ui/kit/textLength';
-import { digitsOnly } from '../walletPasswordRules';
+import { showToast } from '../../../ui/toast/toast';
+import { PAY_PASSWORD_REFUSAL, digitsOnly, editedPayPassword } from '../walletPasswordRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CLEAR_PICTURE = require('../../../../assets/login/delete.png');
@@ -14,8 +15,12 @@ export interface WalletFormRowProps {
   hint: string;
   controller: TextController;
   maxLength: number;
-  /** "text" takes any text (a name); the default takes digits only. */
-  kind?: 'digits' | 'text';
+  /**
+   * "text" takes any text (a name); the default takes digits only;
+   * "payPassword" takes digits only and refuses, with a word, an edit it
+   * could not keep whole.
+   */
+  kind?: 'digits' | 'text' | 'payPassword';
   secure?: boolean;
   trailing?: ReactNode;
   testID: string;
@@ -23,14 +28,22 @@ export interface WalletFormRowProps {
 
 /** A row 50 high, digits only unless told: label, input, a clear mark while it holds text, and what follows it. */
 export function WalletFormRow({ label, hint, controller, maxLength, kind = 'digits', secure = false, trailing, testID }: WalletFormRowProps) {
-  const digits = kind === 'digits';
+  const digits = kind !== 'text';
   const text = useControllerText(controller);
+  const admit = (typed: string) => {
+    if (kind === 'text') return withinLength(typed, maxLength);
+    if (kind === 'digits') return digitsOnly(typed, maxLength);
+    const edited = editedPayPassword(typed, maxLength);
+    if (edited !== undefined) return edited;
+    showToast(PAY_PASSWORD_REFUSAL, { seconds: 2 });
+    return controller.text;
+  };
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <ControllerTextInput
         controller={controller}
-        admit={(typed) => (digits ? digitsOnly(typed, maxLength) : withinLength(typed, maxLength))}
+        admit={admit}
         testID={testID}
         style={styles.input}
         placeholder={hint}
