@@ -164,7 +164,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         : () => reply.type('application/json; charset=utf-8').send(withOrigin(amend(withRecentTimes(fixture)), reply.request));
     };
     const sendFixture = (amend?: (envelope: string) => string) => fixtureReply(amend)();
-    const outlived = (entry?.scenario.kind === 'envelope' || entry?.scenario.kind === 'amended') && entry.scenario.untilMembershipBought === true && day.membershipBoughtBy(path, params, reply.request.headers);
+    const outlived = (entry?.scenario.kind === 'envelope' || entry?.scenario.kind === 'amended') && entry.scenario.untilMembershipBought === true && day.membershipBought;
     if (!entry || outlived) return sendFixture();
     entry.hits++;
     const scenario = entry.scenario;
@@ -280,6 +280,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   app.delete(`${API_CONTROL}/scenario`, async () => {
     scenarios.clear();
     return {};
+  });
+  // WeChat Pay's and Alipay's notice of a payment completed in them, as they send it a real back end by
+  // themselves: the app's stand-ins of their SDKs send it here, kept off the shopper's requests.
+  app.post(`${API_CONTROL}/provider-notice`, async (request, reply) => {
+    const notice = readJson(String(request.body));
+    const channel = isRecord(notice) ? notice.channel : undefined;
+    const payment = isRecord(notice) ? notice.payment : undefined;
+    if (typeof channel !== 'string' || typeof payment !== 'string') return reply.code(400).send({ error: 'give a channel and a payment' });
+    return shoppers.providerPaid(channel, payment) ? {} : reply.code(404).send({ error: 'no payment of that channel waits' });
   });
   app.post(`${API_CONTROL}/reset`, async () => {
     backend.reset();

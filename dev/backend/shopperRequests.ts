@@ -39,6 +39,24 @@ export function standInOfFile(): { base: () => string; reset: () => void } {
   return { base: () => (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, ''), reset: () => backend.reset() };
 }
 
+/** What the SDK of WeChat Pay or Alipay is handed of a create-pay answer's data: WeChat's prepay id, Alipay's order text. */
+function handedToSdk(channel: ProviderChannel, payment: Row): string {
+  return channel === 'wx' ? payment.prepayId : payment;
+}
+
+export type ProviderChannel = 'wx' | 'alipay';
+
+/**
+ * The shopper completes in WeChat Pay or Alipay the payment a create-pay
+ * answered with `payment` (its data): their notice reaches the stand-in back
+ * end at `base`, as it reaches a real one. Resolves with the notice's status.
+ */
+export async function paidInProvider(base: string, channel: ProviderChannel, payment: Row): Promise<number> {
+  const notice = { channel, payment: handedToSdk(channel, payment) };
+  const reply = await fetch(`${base.replace(/\/$/, '')}/__backend/provider-notice`, { method: 'POST', body: JSON.stringify(notice) });
+  return reply.status;
+}
+
 /**
  * A new day of the logged-in shopper, asked directly instead of over the
  * loopback: for a test that sets the clock, whose fake timers no request
@@ -47,5 +65,8 @@ export function standInOfFile(): { base: () => string; reset: () => void } {
 export function askShopperDay(edit: (fixture: string) => string = (fixture) => fixture) {
   const fixtures: FixtureTable = new Map([...loadFixtures(join(__dirname, 'fixtures'))].map(([key, text]) => [key, edit(text)]));
   const day = new ShopperDay(fixtures);
-  return (path: string, params: Record<string, string> = {}): Row => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
+  const ask = (path: string, params: Record<string, string> = {}): Row => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
+  /** The shopper completes in WeChat Pay or Alipay the payment a create-pay answered with `payment`: their notice reaches the day. */
+  const paidInProvider = (channel: ProviderChannel, payment: Row): boolean => day.providerPaid(channel, handedToSdk(channel, payment));
+  return Object.assign(ask, { paidInProvider });
 }

@@ -95,7 +95,7 @@ const cases: Case[] = [
     params: { storeCarts: JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }], sendType: 2, message: null, couponInfoId: '' }]), activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001' },
   }),
   c('OrderApi.payAmount', 'GET /order/pay_amount/VT2024', 'gate+overlay', 0, 128.5),
-  c('OrderApi.createPay', 'POST /order/create_pay', 'gate', {}, rec({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: '1716276612' }), {
+  c('OrderApi.createPay', 'POST /order/create_pay', 'gate', {}, rec({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960001', timeStamp: '1716276612' }), {
     failure: 'pays',
     params: { orderId: 'VT202405211530128816', amount: 128.5, channel: 'wx', subject: '购物订单', payConfigApplyId: 'wx0123456789abcdef' },
   }),

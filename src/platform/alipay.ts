@@ -5,9 +5,11 @@
  *
  * `Alipay` is the instance the app talks to. Builds without the native SDK
  * (the web build, tests) run on `AlipayStandIn`, which answers each pay call
- * with the outcome a test scripted (success unless told otherwise).
+ * with the outcome a test scripted (success unless told otherwise), and tells
+ * the stand-in back end of a payment paid first, as Alipay tells a back end.
  */
 
+import { sendProviderNotice } from './providerNotices';
 import { standInSettings } from './standInSettings';
 
 /** Alipay's result record as its SDK returns it. */
@@ -29,16 +31,20 @@ const MEMOS: Record<AlipayOutcome, string> = { paid: '', cancelled: '用户中�
 export interface AlipayStandInOptions {
   /** Whether the stand-in claims Alipay is installed; false unless told otherwise. */
   installed?: boolean;
+  /** Whether the shopper cancels a payment that no test scripted; she pays it otherwise. */
+  cancelsPayments?: boolean;
 }
 
 /** Plays Alipay where the native SDK is absent; records the order texts it was given. */
 export class AlipayStandIn implements AlipayPort {
   readonly orders: string[] = [];
   installed: boolean;
+  cancelsPayments: boolean;
   private scripted: AlipayResult[] = [];
 
   constructor(options: AlipayStandInOptions = {}) {
     this.installed = options.installed ?? false;
+    this.cancelsPayments = options.cancelsPayments ?? false;
   }
 
   async isInstalled(): Promise<boolean> {
@@ -47,7 +53,9 @@ export class AlipayStandIn implements AlipayPort {
 
   async pay(orderText: string): Promise<AlipayResult> {
     this.orders.push(orderText);
-    return this.scripted.shift() ?? AlipayStandIn.resultOf('paid');
+    const result = this.scripted.shift() ?? AlipayStandIn.resultOf(this.cancelsPayments ? 'cancelled' : 'paid');
+    if (result.resultStatus === AlipayStatus.paid) await sendProviderNotice({ channel: 'alipay', payment: orderText });
+    return result;
   }
 
   /** The next pay call ends with `outcome`. */
@@ -59,6 +67,7 @@ export class AlipayStandIn implements AlipayPort {
     this.orders.length = 0;
     this.scripted = [];
     this.installed = options.installed ?? false;
+    this.cancelsPayments = options.cancelsPayments ?? false;
   }
 
   static resultOf(outcome: AlipayOutcome): AlipayResult {
@@ -66,7 +75,8 @@ export class AlipayStandIn implements AlipayPort {
   }
 }
 
-export const alipayStandIn = new AlipayStandIn({ installed: standInSettings().alipayInstalled });
+const settings = standInSettings();
+export const alipayStandIn = new AlipayStandIn({ installed: settings.alipayInstalled, cancelsPayments: settings.paymentsCancelled });
 
 let current: AlipayPort = alipayStandIn;
 

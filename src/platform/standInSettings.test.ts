@@ -7,22 +7,25 @@ describe('the web build\'s stand-in settings', () => {
     else delete (globalThis as { localStorage?: unknown }).localStorage;
   });
 
+  const nothing = { weChatInstalled: false, alipayInstalled: false, paymentsCancelled: false };
+
   it.each([
-    ['{"alipayInstalled":true}', { weChatInstalled: false, alipayInstalled: true }],
-    ['{"weChatInstalled":true,"alipayInstalled":true,"paid":true}', { weChatInstalled: true, alipayInstalled: true }],
-    ['{"alipayInstalled":"yes"}', { weChatInstalled: false, alipayInstalled: false }],
+    ['{"alipayInstalled":true}', { ...nothing, alipayInstalled: true }],
+    ['{"weChatInstalled":true,"alipayInstalled":true,"paid":true}', { ...nothing, weChatInstalled: true, alipayInstalled: true }],
+    ['{"alipayInstalled":true,"paymentsCancelled":true}', { ...nothing, alipayInstalled: true, paymentsCancelled: true }],
+    ['{"alipayInstalled":"yes","paymentsCancelled":"yes"}', nothing],
     ['"alipay"', {}],
     ['null', {}],
     ['{broken', {}],
-    [null, { weChatInstalled: false, alipayInstalled: false }],
+    [null, nothing],
   ])('%j gives %j', (stored, settings) => {
     Object.defineProperty(globalThis, 'localStorage', { configurable: true, value: { getItem: () => stored } });
-    // WeChat's stand-in pays what it takes in every case, as Alipay's does
-    expect(standInSettings()).toEqual({ ...settings, weChatAnswersPayments: true });
+    // WeChat's stand-in answers what it takes in every case, as Alipay's does, and both tell the back end serving the build
+    expect(standInSettings()).toEqual({ ...settings, weChatAnswersPayments: true, providerNoticeAddress: '/__backend/provider-notice' });
   });
 
   it('claims nothing where the browser keeps no storage', () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
-    expect(standInSettings()).toEqual({ weChatInstalled: false, alipayInstalled: false, weChatAnswersPayments: true });
+    expect(standInSettings()).toEqual({ ...nothing, weChatAnswersPayments: true, providerNoticeAddress: '/__backend/provider-notice' });
   });
 });

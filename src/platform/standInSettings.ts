@@ -6,8 +6,12 @@
 export interface StandInSettings {
   weChatInstalled?: boolean;
   alipayInstalled?: boolean;
-  /** Whether WeChat's stand-in pays a payment it takes by itself, as Alipay's always does. */
+  /** Whether WeChat's stand-in answers a payment it takes by itself, as Alipay's always does. */
   weChatAnswersPayments?: boolean;
+  /** Whether the shopper cancels in WeChat or Alipay the payments their stand-ins answer by themselves; she pays them otherwise. */
+  paymentsCancelled?: boolean;
+  /** Where the stand-ins tell the stand-in back end of a payment completed in them. */
+  providerNoticeAddress?: string;
 }
 
 export function standInSettings(): StandInSettings {

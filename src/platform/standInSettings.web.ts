@@ -6,20 +6,22 @@ const KEY = 'platform-stand-ins';
 /**
  * The web build runs on the stand-ins alone, which claim no WeChat and no
  * Alipay; a browser journey that pays writes `{"alipayInstalled": true}`
- * (or WeChat's) under the key first. Only the two flags are read: both
- * stand-ins answer every payment they take as paid, there being nobody
- * else to answer it, and the back end still decides what is paid.
+ * (or WeChat's) under the key first, and `"paymentsCancelled": true` for a
+ * shopper who cancels in them. Only these flags are read: both stand-ins
+ * answer every payment they take, there being nobody else to answer it, and
+ * tell the stand-in back end serving the build of those completed, as the
+ * providers tell a back end.
  */
 export function standInSettings(): StandInSettings {
-  return { ...installedFlags(), weChatAnswersPayments: true };
+  return { ...storedFlags(), weChatAnswersPayments: true, providerNoticeAddress: '/__backend/provider-notice' };
 }
 
-function installedFlags(): StandInSettings {
+function storedFlags(): StandInSettings {
   try {
     const stored: unknown = JSON.parse(globalThis.localStorage?.getItem(KEY) ?? '{}');
     if (typeof stored !== 'object' || stored === null) return {};
-    const { weChatInstalled, alipayInstalled } = stored as Record<string, unknown>;
-    return { weChatInstalled: weChatInstalled === true, alipayInstalled: alipayInstalled === true };
+    const { weChatInstalled, alipayInstalled, paymentsCancelled } = stored as Record<string, unknown>;
+    return { weChatInstalled: weChatInstalled === true, alipayInstalled: alipayInstalled === true, paymentsCancelled: paymentsCancelled === true };
   } catch {
     return {};
   }

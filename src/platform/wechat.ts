@@ -10,6 +10,7 @@
  * answers only when it is told to, so a test can play WeChat's part.
  */
 
+import { sendProviderNotice } from './providerNotices';
 import { standInSettings } from './standInSettings';
 
 /** WeChat's result codes: 0 is success, the rest are the SDK's failures. */
@@ -135,20 +136,24 @@ export type WeChatCall =
 export interface WeChatStandInOptions {
   /** Whether the stand-in claims WeChat is installed; false unless told otherwise. */
   installed?: boolean;
-  /** Whether a payment it takes comes back paid by itself, as the shopper returns from WeChat; otherwise a test answers it. */
+  /** Whether a payment it takes is answered by itself, as the shopper returns from WeChat; otherwise a test answers it. */
   answersPayments?: boolean;
+  /** Whether the shopper cancels the payments answered by themselves; she pays them otherwise. */
+  cancelsPayments?: boolean;
 }
 
 /**
  * Plays WeChat where the native SDK is absent. Every call is recorded in
  * `calls`; requests are taken only after `register` and while `installed`;
  * answers come when a test calls `respond` (or one of its shorthands), and
- * a payment's also by itself with `answersPayments`.
+ * a payment's also by itself with `answersPayments`. A payment answered as
+ * paid is first told to the stand-in back end, as WeChat Pay tells a back end.
  */
 export class WeChatStandIn implements WeChatPort {
   readonly calls: WeChatCall[] = [];
   installed: boolean;
   answersPayments: boolean;
+  cancelsPayments: boolean;
   private registeredAppId: string | undefined;
   private readonly listeners = new Set<WeChatResponseListener>();
   private readonly pendingAuth: ((response: WeChatAuthResponse) => void)[] = [];
@@ -156,6 +161,7 @@ export class WeChatStandIn implements WeChatPort {
   constructor(options: WeChatStandInOptions = {}) {
     this.installed = options.installed ?? false;
     this.answersPayments = options.answersPayments ?? false;
+    this.cancelsPayments = options.cancelsPayments ?? false;
   }
 
   get registered(): boolean {
@@ -201,7 +207,7 @@ export class WeChatStandIn implements WeChatPort {
     this.calls.push({ method: 'pay', params });
     const taken = this.canSend();
     // after the call has returned, as the answer comes when the shopper is back in the app
-    if (taken && this.answersPayments) setTimeout(() => this.payResult(WeChatErrCode.ok), 0);
+    if (taken && this.answersPayments) setTimeout(() => void this.payResult(this.cancelsPayments ? WeChatErrCode.userCancel : WeChatErrCode.ok), 0);
     return taken;
   }
 
@@ -224,8 +230,14 @@ export class WeChatStandIn implements WeChatPort {
     this.respond({ type: 'auth', errCode: WeChatErrCode.ok, code, state });
   }
 
-  /** WeChat Pay finished with `errCode` (0 = paid). */
-  payResult(errCode: number, errStr = ''): void {
+  /**
+   * WeChat Pay finished with `errCode` (0 = paid): a payment paid is told to
+   * the back end first, as WeChat Pay's notice reaches it by itself, and the
+   * answer comes once it has been.
+   */
+  async payResult(errCode: number, errStr = ''): Promise<void> {
+    const paying = this.lastCall('pay');
+    if (errCode === WeChatErrCode.ok && paying) await sendProviderNotice({ channel: 'wx', payment: paying.params.prepayId });
     this.respond({ type: 'pay', errCode, errStr });
   }
 
@@ -246,6 +258,7 @@ export class WeChatStandIn implements WeChatPort {
     this.registeredAppId = undefined;
     this.installed = options.installed ?? false;
     this.answersPayments = options.answersPayments ?? false;
+    this.cancelsPayments = options.cancelsPayments ?? false;
   }
 
   private canSend(): boolean {
@@ -257,7 +270,8 @@ export class WeChatStandIn implements WeChatPort {
  * The app's WeChat. A native build puts its SDK adapter here at start-up
  * with `installWeChatPort`; until then (and in the web build) the stand-in answers.
  */
-export const weChatStandIn = new WeChatStandIn({ installed: standInSettings().weChatInstalled, answersPayments: standInSettings().weChatAnswersPayments });
+const settings = standInSettings();
+export const weChatStandIn = new WeChatStandIn({ installed: settings.weChatInstalled, answersPayments: settings.weChatAnswersPayments, cancelsPayments: settings.paymentsCancelled });
 
 let current: WeChatPort = weChatStandIn;
 

@@ -14,7 +14,7 @@ import type { MembershipDesk } from './membership';
 import { OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PasswordState } from './passwords';
-import { PaymentState } from './payments';
+import { PaymentState, type TradeCount } from './payments';
 import { PointsState } from './points';
 import { ProfileState } from './profile';
 import { RefundState } from './refunds';
@@ -43,18 +43,18 @@ export class ShopperDay {
    * `account` gives what the fixtures do not know of a shopper: a login
    * password of her own, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), and
-   * the membership desk, the stores' followers, the goods taken from stock and the goods' groups that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook } = {},
+    account: { loginPassword?: string; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; trades?: TradeCount } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
     const wallet = new WalletState(fixtures, points);
     const card = new MemberCardState(fixtures);
-    const payments = new PaymentState(wallet, card);
+    const payments = new PaymentState(wallet, card, account.trades);
     this.payments = payments;
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures, this.stock);
@@ -106,10 +106,14 @@ export class ShopperDay {
     for (const part of this.parts) part.reset();
   }
 
-  /** Whether the shopper has paid for a membership by the time of this request: the notices of a payment come before it. */
-  membershipBoughtBy(path: string, params: QueryParams, headers: RequestHeaders = {}): boolean {
-    this.payments.hearProviders(dayRequest(this.fixtures, path, params, headers));
+  /** Whether the shopper has paid for a membership by now. */
+  get membershipBought(): boolean {
     return this.profile.purchasedToday;
+  }
+
+  /** WeChat Pay's or Alipay's notice of a payment completed in them; true when it is one of this day's. */
+  providerPaid(channel: string, payment: string): boolean {
+    return this.payments.providerPaid(channel, payment);
   }
 
   /** Whether the shopper holds the coupon of write-off code `sn`. */
@@ -120,7 +124,6 @@ export class ShopperDay {
   /** The HTTP status and body for a request, or undefined for a path the day does not keep. */
   reply(path: string, params: QueryParams, headers: RequestHeaders = {}): { status: number; body: string } | undefined {
     const request = dayRequest(this.fixtures, path, params, headers);
-    this.payments.hearProviders(request);
     // Time has passed since the last request: groups and unpaid orders may have run out of it.
     this.orders.closeFailedGroups();
     this.orders.cancelUnpaidPastTheirTime();

@@ -100,8 +100,8 @@ describe('the group buys as the shopper\'s day goes on', () => {
     orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11', ...(groupId === undefined ? {} : { groupId: String(groupId) }),
   });
   const at = (hours: number) => jest.setSystemTime(MORNING + hours * HOUR_MS);
-  // Alipay's notice reaches the stand-in before the next request.
-  const pay = (ask: ReturnType<typeof askShopperDay>, orderId: string) => ask('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' });
+  // The shopper completes the payment in Alipay, whose notice reaches the stand-in.
+  const pay = (ask: ReturnType<typeof askShopperDay>, orderId: string) => ask.paidInProvider('alipay', ask('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' }).data);
   const orderOf = (ask: ReturnType<typeof askShopperDay>, oid: string) => {
     const { status, orderGoods } = ask('/order/order_detail', { oid }).data;
     return [status, orderGoods[0].refund_state];

@@ -1,6 +1,6 @@
 import { shanghaiTime } from '../recentTimes';
 import type { Backend } from '../server';
-import type { Params, Row } from '../shopperRequests';
+import { type Params, type Row, paidInProvider } from '../shopperRequests';
 import { startTestBackend } from '../testBackend';
 import { SECOND_SHOPPER } from './shoppers';
 
@@ -35,7 +35,8 @@ const userMember = async (token: string) => (await data(token, '/user/userInfo')
 /** A tier bought and paid by Alipay, as the pay panel does it. */
 async function buy(token: string, vipId: number, type: number): Promise<void> {
   const order = await data(token, '/member/add_member_record', { vipId, type });
-  await data(token, '/order/create_pay', { orderId: order.orderId, channel: 'alipay', subject: '购买Veltora会员等级卡' }, 'POST');
+  const payment = await data(token, '/order/create_pay', { orderId: order.orderId, channel: 'alipay', subject: '购买Veltora会员等级卡' }, 'POST');
+  expect(await paidInProvider(process.env.VELTORA_API_BASE_URL ?? '', 'alipay', payment)).toBe(200);
 }
 
 const aYearFromToday = () => {

@@ -1,7 +1,7 @@
 import { type MemberCardState, NO_CARD } from './memberCard';
-import { DayRequest, DayRouter, refused, shopperOnly } from './router';
+import { DayRouter, refused, shopperOnly } from './router';
 import type { PointsOffer, WalletState } from './wallet';
-import { numberOf } from './wire';
+import { type JsonRecord, isRecord, numberOf } from './wire';
 
 /** A business order waiting for its payment: an order, a recharge, a payment to a store. */
 export interface Payable {
@@ -24,7 +24,8 @@ export interface Payable {
 const WALLET_CHANNEL = 'zb';
 const CARD_CHANNEL = 'vip_card';
 /** The channels whose outcome the back end hears from WeChat Pay and Alipay themselves, not from the app. */
-const PROVIDER_CHANNELS = new Set(['wx', 'alipay']);
+const ALIPAY_CHANNEL = 'alipay';
+const PROVIDER_CHANNELS = new Set(['wx', ALIPAY_CHANNEL]);
 const CREATE_PAY = '/order/create_pay';
 
 /**
@@ -37,6 +38,23 @@ export function toTheCent(amount: number): number {
 }
 
 /**
+ * The trades handed to WeChat Pay and Alipay on the phone: every hand-off is a trade of its own, paying
+ * the same order again too, and the phone's shoppers share the count, as their notices share one road.
+ */
+export class TradeCount {
+  private count = 0;
+
+  next(): number {
+    this.count++;
+    return this.count;
+  }
+
+  reset(): void {
+    this.count = 0;
+  }
+}
+
+/**
  * "/order/create_pay" hands every business order to its payment. The
  * fixtures keep deciding the answer (the wallet's and the card's password
  * checks, with the passwords of the day); once they accept it, a wallet or
@@ -44,35 +62,39 @@ export function toTheCent(amount: number): number {
  */
 export class PaymentState {
   private payables = new Map<string, Payable>();
-  /** The payments handed to WeChat Pay or Alipay, each settled when their notice comes. */
-  private handedOver = new Map<string, () => void>();
-  /** The path of the request that made each business order, and of the request being answered. */
-  private orderedBy = new Map<string, string>();
+  /**
+   * The payments handed to WeChat Pay or Alipay, each settled when their notice of it comes: by the
+   * channel and what its SDK was handed: WeChat's prepay id, Alipay's order text.
+   */
+  private handedOver = new Map<string, { orderId: string; settle: () => void }>();
   /** Business orders cancelled unpaid: a cashier still open on one is told so, not paid. */
   private cancelled = new Set<string>();
-  private answering = '';
 
   constructor(
     private readonly wallet: WalletState,
     private readonly card: MemberCardState,
+    private readonly trades = new TradeCount(),
   ) {}
 
   reset(): void {
     this.payables = new Map();
     this.handedOver = new Map();
-    this.orderedBy = new Map();
     this.cancelled = new Set();
+    this.trades.reset();
   }
 
   expect(orderId: string, payable: Payable): void {
     this.payables.set(orderId, payable);
-    this.orderedBy.set(orderId, this.answering);
   }
 
   forget(orderId: string): void {
     this.payables.delete(orderId);
-    this.handedOver.delete(orderId);
-    this.orderedBy.delete(orderId);
+    this.dropHandOffsOf(orderId);
+  }
+
+  /** An order paid again, or closed, waits for no notice of an earlier hand-off: that one never completed. */
+  private dropHandOffsOf(orderId: string): void {
+    for (const [key, handOff] of this.handedOver) if (handOff.orderId === orderId) this.handedOver.delete(key);
   }
 
   /** The order is closed before it was paid: it waits for no payment and takes none. */
@@ -82,20 +104,17 @@ export class PaymentState {
   }
 
   /**
-   * The notices of WeChat Pay and Alipay reach the back end by themselves,
-   * before the app's next request: the app's stand-ins of them complete what
-   * they are handed. A next request that pays the same order again, or makes
-   * an order of the same kind anew (a recharge, a payment to a store), tells
-   * that the hand-off never completed (cancelled or failed in WeChat or
-   * Alipay, the shopper still on the paying page): that one brings no notice
-   * and its order stays unpaid.
+   * WeChat Pay's or Alipay's notice of a payment completed in them, which they send the back end by
+   * themselves; a payment cancelled or failed there brings none, and its order stays unpaid. True when
+   * the notice names a payment this day handed over and still waits for.
    */
-  hearProviders(request: DayRequest): void {
-    this.answering = request.path;
-    const payingAgain = request.path === CREATE_PAY ? request.param('orderId') : undefined;
-    const notices = [...this.handedOver].filter(([orderId]) => orderId !== payingAgain && this.orderedBy.get(orderId) !== request.path);
-    this.handedOver.clear();
-    for (const [, settle] of notices) settle();
+  providerPaid(channel: string, payment: string): boolean {
+    const key = `${channel}:${payment}`;
+    const handOff = this.handedOver.get(key);
+    if (!handOff) return false;
+    this.handedOver.delete(key);
+    handOff.settle();
+    return true;
   }
 
   /**
@@ -119,6 +138,22 @@ export class PaymentState {
 
   amountOf(orderId: string): number | undefined {
     return this.payables.get(orderId)?.amount;
+  }
+
+  /**
+   * The fixture's WeChat Pay parameters or Alipay order text as the payment of a trade of its own: the
+   * prepay id, or the order text's trade number, ends with the day's count of trades, so that a notice
+   * names the one payment it is of.
+   */
+  private asTradeOfItsOwn(channel: string, answer: JsonRecord): { answer: JsonRecord; payment: string } {
+    const count = String(this.trades.next()).padStart(4, '0');
+    const numbered = (text: string) => text.slice(0, -count.length) + count;
+    if (channel === ALIPAY_CHANNEL && typeof answer.data === 'string') {
+      const orderText = answer.data.replace(/(out_trade_no%22%3A%22)([^%]+)(%22)/, (_all, before: string, tradeNo: string, after: string) => before + numbered(tradeNo) + after);
+      return { answer: { ...answer, data: orderText }, payment: orderText };
+    }
+    const prepayId = isRecord(answer.data) && typeof answer.data.prepayId === 'string' ? numbered(answer.data.prepayId) : count;
+    return { answer: isRecord(answer.data) ? { ...answer, data: { ...answer.data, prepayId } } : answer, payment: prepayId };
   }
 
   routes(router: DayRouter): void {
@@ -149,9 +184,14 @@ export class PaymentState {
         this.payables.delete(orderId);
         payable.paid(channel, spent, amount);
       };
-      if (PROVIDER_CHANNELS.has(channel)) this.handedOver.set(orderId, settle);
-      else settle();
-      return answer;
+      if (!PROVIDER_CHANNELS.has(channel)) {
+        settle();
+        return answer;
+      }
+      this.dropHandOffsOf(orderId);
+      const handedOff = this.asTradeOfItsOwn(channel, answer);
+      this.handedOver.set(`${channel}:${handedOff.payment}`, { orderId, settle });
+      return handedOff.answer;
     }));
   }
 }

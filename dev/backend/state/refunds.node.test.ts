@@ -153,7 +153,7 @@ describe('an application for a line of a group buy that fails', () => {
     const ask = askShopperDay();
     const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
     const { oid } = ask('/order/order_sub', { storeCarts, orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11' }).data;
-    ask('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' });
+    ask.paidInProvider('alipay', ask('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' }).data);
     const [line] = ask('/order/order_detail', { oid }).data.orderGoods;
     const { id } = ask('/order/order_refund_save', { oid, ogid: String(line.id), refundTypeValue: '1', refundReasonValue: '我不想要了', refundAmount: '379', goodsNum: '1', message: '' }).data;
     const badge = () => ask('/user/personalInfo').data.refund_number;

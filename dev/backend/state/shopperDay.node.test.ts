@@ -4,6 +4,7 @@ import { loadFixtures } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { Backend } from '../server';
 import { startTestBackend } from '../testBackend';
+import { type ProviderChannel, paidInProvider } from '../shopperRequests';
 import { ShopperDay } from './day';
 
 let backend: Backend;
@@ -38,6 +39,12 @@ const data = async (path: string, params: Params = {}, method = 'GET') => {
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;
 };
+
+/** Hands the payment to WeChat Pay or Alipay, where the shopper completes it: their notice reaches the stand-in. */
+async function providerPays(params: Params & { channel: ProviderChannel }): Promise<void> {
+  const payment = await data('/order/create_pay', params, 'POST');
+  expect(await paidInProvider(base, params.channel, payment)).toBe(200);
+}
 
 const tab = async (status: string) => (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status, appId: 'a' })).list.map((order: Row) => order.oid);
 
@@ -201,7 +208,7 @@ describe('an order from the cart to the refund', () => {
       const [beans, tea] = await tab('1');
       return { payNumber: oid, beans, tea };
     };
-    const pay = (orderId: string) => data('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' }, 'POST');
+    const pay = (orderId: string) => providerPays({ orderId, channel: 'alipay', subject: '购物订单' });
 
     it('is paid at once from the checkout, and each of its orders waits for no payment after it', async () => {
       const { payNumber, beans, tea } = await checkoutOfTwo();
@@ -497,7 +504,7 @@ describe('the wallet', () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
     // Package 143 of the activity's list: 500 and a bonus of 50.
     const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', channel: 'wx' });
-    await data('/order/create_pay', { orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' }, 'POST');
+    await providerPays({ orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' });
     const store = await data('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50.5', orderType: 1, appId: 'a' });
     expect(await raw('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50', orderType: 1 })).toContain('"total":50.0');
     await data('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST');
@@ -518,7 +525,7 @@ describe('the wallet', () => {
     // Package 142: a voucher chosen of its three, and two of its gift
     const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 142, money: '300', channel: 'alipay', couponData: '8832, 8822_2' });
     expect(await mine()).toEqual(before);
-    await data('/order/create_pay', { orderId: recharge, amount: '300', channel: 'alipay', subject: 'Zenbi充值' }, 'POST');
+    await providerPays({ orderId: recharge, amount: '300', channel: 'alipay', subject: 'Zenbi充值' });
     expect(await mine()).toEqual(['拾页书店 满 100 减 20', '拾页书店 满 100 减 20', '拾页书店 20 元代金券', ...before]);
     // the voucher is a coupon of its own, not the centre's coupon of a like number
     const stores = await data('/user/coupon_store', { couponId: 8832, currentPage: 1 });
@@ -561,9 +568,11 @@ describe('the member card', () => {
     // Rule 13: 500.0 paid, 560.0 received.
     const { oid } = await data('/vip/save_recharge_order', { ruleId: 13, inviteUserId: '', paySource: 'alipay' });
     expect(await balances()).toEqual([120, 120, 120, 120, 120]);
-    const payment = { orderId: oid, amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值' };
+    const payment = { orderId: oid, amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值' } as const;
+    // Cancelled in Alipay, then paid there.
     await data('/order/create_pay', payment, 'POST');
-    await data('/order/create_pay', payment, 'POST');
+    expect(await balances()).toEqual([120, 120, 120, 120, 120]);
+    await providerPays(payment);
     expect(await balances()).toEqual([680, 680, 680, 680, 680]);
     expect(await raw('/account/orderVipCardPay', { storeId: 12 })).toContain('"vip_total":680.0');
 
@@ -579,7 +588,7 @@ describe('the member card', () => {
     expect(await call('/vip/save_recharge_order', { ruleId: 99, paySource: 'wx' })).toMatchObject({ code: 1, msg: '充值规则不存在' });
     const { oid } = await data('/vip/save_recharge_order', { ruleId: 12, inviteUserId: '', paySource: 'wx' });
     expect(await mine()).toEqual(before);
-    await data('/order/create_pay', { orderId: oid, amount: '200.0', channel: 'wx', subject: '鹿鸣咖啡会员卡充值' }, 'POST');
+    await providerPays({ orderId: oid, amount: '200.0', channel: 'wx', subject: '鹿鸣咖啡会员卡充值' });
     expect(await mine()).toEqual(['鹿鸣咖啡 饮品 8.5 折券', '鹿鸣咖啡 饮品 8.5 折券', '鹿鸣咖啡 满 50 减 10', ...before]);
     expect((await balances())[0]).toBe(340);
   });
@@ -695,7 +704,7 @@ describe('paying a store', () => {
   it('spends no points on an amount that allows none', async () => {
     const before = await points();
     const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '5', orderType: 1 })).orderId;
-    await data('/order/create_pay', { orderId, channel: 'wx', selectIntegralPay: 'true' }, 'POST');
+    await providerPays({ orderId, channel: 'wx', selectIntegralPay: 'true' });
     expect(await points()).toBe(before);
   });
 
@@ -704,7 +713,7 @@ describe('paying a store', () => {
     expect((await bills({ storeId: 12 }))[0]).toEqual([orderId, 30]);
     expect((await bills())[0]).toEqual([orderId, 30]);
     expect((await bills({ storeId: 15 })).map(([no]: Row) => no)).not.toContain(orderId);
-    await data('/order/create_pay', { orderId, channel: 'wx' }, 'POST');
+    await providerPays({ orderId, channel: 'wx' });
     const [paid] = await data('/paymentOrder/payment_order_list', { currentPage: 1, pageSize: 15, storeId: 12 });
     expect(paid).toMatchObject({ order_no: orderId, order_status: 40, pay_channel: 'wx', order_amount: 20, paymentOrderBalance: { reason: '向 鹿鸣咖啡 当面付款' } });
     expect((await bills({ storeId: 12, currentPage: 2 })).map(([no]: Row) => no)).not.toContain(orderId);
@@ -1201,11 +1210,13 @@ describe('the car park', () => {
     ['WeChat Pay', { channel: 'wx' }],
     ['Alipay', { channel: 'alipay' }],
     ['the wallet', walletPay],
-  ])('keeps the stay to pay, and its coupon offered, until %s takes the payment', async (_way, pay) => {
+  ] as const)('keeps the stay to pay, and its coupon offered, until %s takes the payment', async (_way, pay) => {
     expect(await data('/car/carOrderPay', { oid: STAY, couponIds: '67002', channel: pay.channel }, 'POST')).toEqual({ status: '2002', oid: STAY, amount: 7 });
     expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
     expect(await offered()).toEqual([66005, 67001, 67002]);
-    await data('/order/create_pay', { orderId: STAY, amount: '7.0', subject: 'Veltora停车场缴费', storeIds: '-1', ...pay }, 'POST');
+    const payment = { orderId: STAY, amount: '7.0', subject: 'Veltora停车场缴费', storeIds: '-1' };
+    if (pay.channel === 'wx' || pay.channel === 'alipay') await providerPays({ ...payment, channel: pay.channel });
+    else await data('/order/create_pay', { ...payment, ...pay }, 'POST');
     expect(await stayOf(301)).toMatchObject({ status: '2005' });
     expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ pay_status: 1, pay_channel: pay.channel, amount: 7, coupon_amount: 5 });
     expect(await offered()).toEqual([66005, 67001]);
@@ -1358,7 +1369,7 @@ describe('a paid membership', () => {
   const userMember = async () => (await data('/user/userInfo')).userInfo.userMember;
   const buy = async (vipId: number, type: number, pay = true) => {
     const order = await data('/member/add_member_record', { vipId, type });
-    if (pay) await data('/order/create_pay', { orderId: order.orderId, channel: 'alipay', subject: '购买Veltora会员等级卡' }, 'POST');
+    if (pay) await providerPays({ orderId: order.orderId, channel: 'alipay', subject: '购买Veltora会员等级卡' });
     return order;
   };
 
@@ -1401,7 +1412,7 @@ describe('a paid membership', () => {
     const day = new ShopperDay(fixtures);
     const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)]), { Token: 'shopper-token' }) ?? 'null').data;
     expect(ask('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: true, payMemberEndTime: '2025-03-01 10:21:09' });
-    ask('/order/create_pay', { orderId: ask('/member/add_member_record', { vipId: 2, type: 2 }).orderId, channel: 'alipay' });
+    day.providerPaid('alipay', ask('/order/create_pay', { orderId: ask('/member/add_member_record', { vipId: 2, type: 2 }).orderId, channel: 'alipay' }));
     expect(ask('/user/expireMemberInfo')).toMatchObject({ isMember: true, isExpireMember: false });
   });
 
@@ -1441,7 +1452,7 @@ describe('a paid membership', () => {
     const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)]), { Token: 'shopper-token' }) ?? 'null').data;
     expect(ask('/user/personalInfo')).toMatchObject({ isPayMember: false, payMemberEndTime: '2025-03-01 10:21:09' });
     for (const type of [2, 1]) {
-      ask('/order/create_pay', { orderId: ask('/member/add_member_record', { vipId: 2, type }).orderId, channel: 'alipay' });
+      day.providerPaid('alipay', ask('/order/create_pay', { orderId: ask('/member/add_member_record', { vipId: 2, type }).orderId, channel: 'alipay' }));
       expect(ask('/user/userInfo').userInfo.userMember.memberEndTime.slice(0, 10)).toBe(yearsOn(today(), 1));
     }
     expect(ask('/user/personalInfo')).toMatchObject({ isPayMember: true });

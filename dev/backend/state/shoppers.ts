@@ -3,6 +3,7 @@ import { ShopperDay } from './day';
 import { FollowerBook } from './favourites';
 import { GroupBook } from './groupBuys';
 import type { MembershipDesk } from './membership';
+import { TradeCount } from './payments';
 import type { QueryParams, RequestHeaders } from './router';
 
 /**
@@ -66,7 +67,7 @@ export class Shoppers {
     // A store's followers and a goods' stock are both shoppers': the store's and the goods' pages, asked
     // without a token, count what either of them followed or bought. So are the goods' groups: one opened
     // or joined by either is the one the other sees, and joins.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook() };
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook(), trades: new TradeCount() };
     this.first = { day: new ShopperDay(fixtures, shared), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
     this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false }), fixtures: seconds };
@@ -85,6 +86,11 @@ export class Shoppers {
     const sn = WRITE_OFF_PATHS.has(path) ? lastOf('couponSn') : undefined;
     if (sn !== undefined && this.second.day.holdsCoupon(sn)) return this.second;
     return lastOf(NUMBER_PARAM.get(path)) === SECOND_SHOPPER.mobile ? this.second : this.first;
+  }
+
+  /** A payment provider's notice, which names no shopper: the day that handed the payment over takes it. */
+  providerPaid(channel: string, payment: string): boolean {
+    return [this.first, this.second].some(({ day }) => day.providerPaid(channel, payment));
   }
 
   reset(): void {

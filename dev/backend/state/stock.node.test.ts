@@ -101,7 +101,7 @@ describe('the stock of a group buy that fails', () => {
     expect(dresses()).toBe(120);
     const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: DRESS, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
     const { oid } = ask('/order/order_sub', { storeCarts, orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11' }).data;
-    if (pays) ask('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' });
+    if (pays) ask.paidInProvider('alipay', ask('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' }).data);
     expect(dresses()).toBe(119);
 
     jest.setSystemTime(MORNING + DAY_MS);

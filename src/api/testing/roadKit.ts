@@ -1,18 +1,21 @@
 import type { Backend } from '../../../dev/backend/server';
 import { startTestBackend } from '../../../dev/backend/testBackend';
+import { AppConfig } from '../../core/config/appConfig';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { GlobalNavigation, navigationRef } from '../../core/navigation/globalNavigation';
 import { Preferences } from '../../core/preferences/preferences';
 import { LoginEntityStore } from '../../core/session/loginEntityStore';
+import { setProviderNoticeAddress } from '../../platform/providerNotices';
 import { LoadingOverlay } from '../../ui/loading/loadingLayer';
 import { ToastEntry, visibleToasts } from '../../ui/toast/toast';
 
 /** The token of the user the road tests log in. */
 export const TEST_TOKEN = 'token-of-user-7';
 
-/** Starts the stand-in back end and the stores a request reads. */
+/** Starts the stand-in back end, which hears the payment stand-ins' notices, and the stores a request reads. */
 export async function startApiRoad(): Promise<Backend> {
   const backend = await startTestBackend();
+  setProviderNoticeAddress(new URL('/__backend/provider-notice', AppConfig.apiBaseUrl).href);
   await Preferences.init();
   await LoginEntityStore.init();
   return backend;

@@ -158,7 +158,7 @@ describe('MemberCardRechargePage', () => {
     await tap(screen.getByTestId('recharge-buy'));
     await tap(screen.getByTestId('pay-method-confirm'));
     await settle();
-    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: 1716276612 });
+    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960001', timeStamp: 1716276612 });
     weChatStandIn.payResult(-2, '用户取消');
     await settle();
     expect(info).toHaveBeenCalledWith('支付错误，错误码：-2');

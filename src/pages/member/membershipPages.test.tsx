@@ -388,7 +388,7 @@ describe('MembershipPayDialog', () => {
     await tap(screen.getByTestId('pay-method-wx'));
     await tap(screen.getByTestId('membership-pay-button'));
     expect(asMap(paramsSentTo(road.backend, CREATE_PAY)[0])).toMatchObject({ channel: 'wx' });
-    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ timeStamp: 1716276612, prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000' });
+    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ timeStamp: 1716276612, prepayId: 'wx21153012882617a4c8e2d1f0b3a5960001' });
     const log = jest.spyOn(console, 'log').mockImplementation();
     await act(async () => weChatStandIn.payResult(0));
     await settle();

@@ -161,9 +161,10 @@ describe('CashierPage', () => {
   });
 
   it('sends a member-card password as Base64 of its digits', async () => {
-    // The card's ¥120.0 does not cover the ¥123 order: a paid top-up of rule 13 brings it ¥560.0 more.
+    // The card's ¥120.0 does not cover the ¥123 order: a top-up of rule 13 paid in Alipay brings it ¥560.0 more.
     const topUp = await requestOutsidePage(() => MemberCardApi.saveRechargeOrder({ ruleId: '13', inviteUserId: '', paySource: 'alipay' }));
-    await requestOutsidePage(() => OrderApi.createPay({ orderId: topUp, amount: '500.0', channel: 'alipay', subject: '会员卡充值' }));
+    const payment = await requestOutsidePage(() => OrderApi.createPay({ orderId: topUp, amount: '500.0', channel: 'alipay', subject: '会员卡充值' }));
+    await requestOutsidePage(() => alipayStandIn.pay(String(payment.ap)));
     await openCashier();
     expect(screen.getByText('(余额:￥680.0)')).toBeTruthy();
     await tap(screen.getByTestId('pay-method-vip_card'));
@@ -205,7 +206,7 @@ describe('CashierPage', () => {
 
     await tap(screen.getByTestId('cashier-pay'));
     expect(Object.keys(createPays()[0])).toEqual(['orderId', 'amount', 'channel', 'subject', 'storeIds', 'payConfigApplyId']);
-    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960000', timeStamp: 1716276612, packageValue: 'Sign=WXPay' });
+    expect(weChatStandIn.lastCall('pay')?.params).toMatchObject({ prepayId: 'wx21153012882617a4c8e2d1f0b3a5960001', timeStamp: 1716276612, packageValue: 'Sign=WXPay' });
     weChatStandIn.payResult(-2, '用户取消');
     await settle();
     expect(info).toHaveBeenCalledWith('微信支付错误，错误码：-2');
