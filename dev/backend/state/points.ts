@@ -9,6 +9,8 @@ const SIGN_IN = 1;
 const RECEIPT_CLAIM = 16;
 /** Points that paid part of a payment to a store. */
 const PAYMENT_DEDUCTION = 2;
+/** The points every sign-in earns, as the seeded history's plain days did; the streak's bonus comes on top. */
+const DAILY_POINTS = 5;
 /** A movement booked at once, which waits for no review as a receipt's does. */
 const SETTLED = { examin: '1', exaMinStr: '审核通过' };
 
@@ -121,7 +123,9 @@ export class PointsState {
         const detail = seedData(this.fixtures, '/user/user_signin_detail');
         const rule = isRecord(detail) ? detail : {};
         const running = this.streak() + 1;
-        const reward = numberOf(rule.reset_integral) || 0;
+        // The bonus comes once, on the day the run reaches its length; the days after it earn the daily points alone.
+        const bonus = running === numberOf(rule.specified_conditions) ? numberOf(rule.reset_integral) || 0 : 0;
+        const reward = DAILY_POINTS + bonus;
         this.points += reward;
         const now = shanghaiTime(new Date());
         this.records.unshift({ addTime: now, user_name: this.shopperName(), continuous_sign_in_day: running, integral: reward });

@@ -30,6 +30,30 @@ describe('the daily sign-in over midnight', () => {
   });
 });
 
+describe('the points of a sign-in', () => {
+  // 10:00 in the mall's time zone.
+  const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  it('are the daily 5, and on the day the run reaches its 7 days the bonus of 5 on top, once', () => {
+    const ask = askShopperDay();
+    const { reset_integral: bonus, specified_conditions: run, myIntegral: before } = ask('/user/user_signin_detail').data;
+    expect([bonus, run]).toEqual([5, 7]);
+    const earned: Array<[number, number]> = [];
+    // The seeded run of 3 ended yesterday: days 4 to 8.
+    for (let day = 0; day < 5; day++) {
+      jest.setSystemTime(MORNING + day * 86_400_000);
+      expect(ask('/user/user_signin_add')).toMatchObject({ code: 0 });
+      const [latest] = ask('/user/user_signin_list', { currentPage: '1', pageSize: '10' }).data;
+      earned.push([latest.continuous_sign_in_day, latest.integral]);
+    }
+    expect(earned).toEqual([[4, 5], [5, 5], [6, 5], [7, 10], [8, 5]]);
+    expect(ask('/user/user_signin_detail').data.myIntegral).toBe(before + 30);
+    expect(ask('/integral/getIntegralList', { currentPage: '1', pageSize: '10' }).data.slice(0, 5).map((movement: { integral: number }) => movement.integral)).toEqual([5, 10, 5, 5, 5]);
+  });
+});
+
 describe('whose sign-in a record names', () => {
   const fixtures = loadFixtures(join(__dirname, '..', 'fixtures'));
   const ask = (day: ShopperDay) => (path: string, params: Record<string, string> = {}) => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
