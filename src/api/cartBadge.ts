@@ -14,8 +14,9 @@ let newestAsk = 0;
  */
 export async function loadCartBadge(session: SessionNotifier): Promise<void> {
   const ask = ++newestAsk;
+  const turn = session.loginTurn;
   const count = await CartApi.userCartNum({ storeId: undefined, applyId: AppConfig.backendAppId });
   if (ask !== newestAsk) return;
   const counts = Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {};
-  session.saveCountNum({ ...counts, countNum: count ?? null });
+  session.saveCountNum({ ...counts, countNum: count ?? null }, turn);
 }

@@ -57,8 +57,9 @@ export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (ind
     const load = ++newestLoad.current;
     if (!readStoredUser()) return;
     const counts = { ...(Preferences.getJsonObject(PrefKeys.cardNum) ?? {}) };
+    const turn = session.loginTurn;
     void CartApi.userCartNum({ storeId }).then((count) => {
-      if (load === newestLoad.current) session.saveCardNum({ ...counts, storeCardNum: count ?? null });
+      if (load === newestLoad.current) session.saveCardNum({ ...counts, storeCardNum: count ?? null }, turn);
     });
   };
   useEffect(loadStoreCount, [sessionUserId]); // eslint-disable-line react-hooks/exhaustive-deps

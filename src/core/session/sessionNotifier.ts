@@ -33,6 +33,16 @@ export class SessionNotifier extends ChangeNotifier {
   loggedInOverAnother = false;
   /** The id of the user whose session was refused, until the next login; undefined when none was or the user was never read. */
   private refusedUserId: string | undefined;
+  private turn = 0;
+
+  /**
+   * Moves on at each login and logout. A cart count is asked for under the
+   * login of its moment and answered for that login's cart: handed over with
+   * the turn it was asked in, it is saved only while that login is held.
+   */
+  get loginTurn(): number {
+    return this.turn;
+  }
 
   /** Takes the stored login (read here unless the caller already has it); a damaged one is left out. */
   loadLoginEntity(stored: StoredLoginEntity = readStoredLoginEntity()): void {
@@ -63,6 +73,7 @@ export class SessionNotifier extends ChangeNotifier {
    * stay on the phone no longer.
    */
   async saveLogin(entity: LoginEntity): Promise<void> {
+    this.turn += 1;
     const userId = idText(entity.user?.id);
     this.loggedInOverAnother = this.refusedUserId !== undefined && this.refusedUserId !== userId;
     this.refusedUserId = undefined;
@@ -150,17 +161,20 @@ export class SessionNotifier extends ChangeNotifier {
 
   /**
    * The cart counts are a logged-in shopper's: a count asked for before a
-   * logout and answered after it would put her cart on the next person's badges.
+   * logout, or before another shopper logged in over her, and answered after
+   * it would put her cart on the next person's badges. `askedInTurn` is the
+   * `loginTurn` the count was asked in; a count saved without one is of the
+   * login held now.
    */
-  saveCountNum(counts: JsonObject): void {
-    if (!this.loggedIn) return;
+  saveCountNum(counts: JsonObject, askedInTurn = this.turn): void {
+    if (!this.loggedIn || askedInTurn !== this.turn) return;
     this.countNumMap = counts;
     Preferences.setJson(PrefKeys.countNum, counts);
     this.notifyListeners();
   }
 
-  saveCardNum(counts: JsonObject): void {
-    if (!this.loggedIn) return;
+  saveCardNum(counts: JsonObject, askedInTurn = this.turn): void {
+    if (!this.loggedIn || askedInTurn !== this.turn) return;
     this.cardNumMap = counts;
     Preferences.setJson(PrefKeys.cardNum, counts);
     this.notifyListeners();
@@ -214,6 +228,7 @@ export class SessionNotifier extends ChangeNotifier {
    * that is forgotten too. The flags stay.
    */
   logoutSession(): Promise<void> {
+    this.turn += 1;
     Preferences.remove(PrefKeys.userPersonalInfo);
     Preferences.remove(PrefKeys.userInfo);
     // before the notices below, so that a view listening to the session sees the user and the counts gone

@@ -156,15 +156,17 @@ export function useGoodsDetailPage(goodsId: number) {
   const newestStoreCount = useRef(0);
   const loadStoreCartCount = async () => {
     const mine = ++newestStoreCount.current;
+    const turn = session.loginTurn;
     const count = await CartApi.userCartNum({ storeId });
-    if (mine === newestStoreCount.current) session.saveCardNum({ storeCardNum: count ?? null });
+    if (mine === newestStoreCount.current) session.saveCardNum({ storeCardNum: count ?? null }, turn);
   };
 
   const newestCartCount = useRef(0);
   const refreshCartCount = async () => {
     const mine = ++newestCartCount.current;
+    const turn = session.loginTurn;
     const count = await CartApi.userCartNum({ storeId: null, applyId: AppConfig.backendAppId });
-    if (mine === newestCartCount.current) session.saveCountNum({ countNum: count ?? null });
+    if (mine === newestCartCount.current) session.saveCountNum({ countNum: count ?? null }, turn);
   };
 
   const addToCart = async (count: number, goodsSpecValId: number) => {

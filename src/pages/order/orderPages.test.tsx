@@ -14,6 +14,9 @@ import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesS
 import { saveNewAddress } from '../../testing/addressForm';
 import { visibleToasts } from '../../ui/toast/toast';
 import { uiRoutes } from '../../ui/routes';
+import { LoginEntity } from '../../models';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { aftersaleRoutes } from '../aftersale/routes';
 import { goodsRoutes } from '../goods/routes';
 import { mineRoutes } from '../mine/routes';
@@ -150,6 +153,35 @@ describe('CartPage', () => {
     await tap(screen.getByTestId('cart-delete'));
     expect(paramsSentTo(road.backend, '/cart/delGoodsCart').map(entries)).toEqual([{ goodsData: '[]' }]);
     expect(screen.getByText('取消')).toBeTruthy();
+  });
+});
+
+describe('a count of 晓雯\'s cart under way when 雨晴 logs in over her', () => {
+  it.each([
+    ['the cart, left after a line taken out', async () => {
+      await openRoute('CartPage');
+      await tap(screen.getByTestId('cart-minus-44001'));
+      await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+      await goBack();
+    }],
+    ['a goods page, left after 加入购物车', async () => {
+      await requestOutsidePage(() => UserApi.userInfo(appSession()));
+      await openRoute('GoodsDetailPage', { goodsId: 50211 });
+      await press(screen.getByText('加入购物车'));
+      await settle();
+      await press(screen.getAllByText('加入购物车').at(-1)!);
+      await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+      await goBack();
+    }],
+  ])('from %s is not kept as hers', async (_where, countUnderWay) => {
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 400 });
+    await countUnderWay();
+    expect(pathsUnderWay()).toContain('/cart/user_cart_num');
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: SECOND_SHOPPER.id, userName: '雨晴' }, token: SECOND_SHOPPER.token })));
+    await repliesLanded();
+    expect(appSession().userInfo?.userName).toBe('雨晴');
+    expect([appSession().countNumMap, appSession().cardNumMap]).toEqual([undefined, undefined]);
+    expect([Preferences.contains(PrefKeys.countNum), Preferences.contains(PrefKeys.cardNum)]).toEqual([false, false]);
   });
 });
 

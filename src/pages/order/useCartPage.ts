@@ -76,12 +76,13 @@ export function useCartPage(storeId: number | undefined) {
   const newestCount = useRef(0);
   const loadCartCount = useCallback(async () => {
     const mine = ++newestCount.current;
+    const turn = session.loginTurn;
     const count = await CartApi.userCartNum({ storeId, applyId: AppConfig.backendAppId });
     if (mine !== newestCount.current) return;
     const counts = { ...(Preferences.getRecord(PrefKeys.cardNum, (json) => json) ?? {}) };
     counts[cartCountKey(storeId)] = count ?? null;
-    session.saveCardNum(counts);
-    session.saveCountNum(counts);
+    session.saveCardNum(counts, turn);
+    session.saveCountNum(counts, turn);
     // A store's cart is part of the whole cart, and the count the store's map
     // carries for it may be from before: the cart tab's badge is asked anew.
     if (storeId !== undefined) await loadCartBadge(session);

@@ -98,10 +98,11 @@ export function useStoreOrderingPage(storeId: number) {
     const mine = ++newestCount.current;
     // The store's cart is part of the whole cart: the app's cart tab counts what was added here too.
     void loadCartBadge(session);
+    const turn = session.loginTurn;
     const count = await CartApi.userCartNum({ storeId });
     if (mine !== newestCount.current) return;
     const counts = { ...(Preferences.getJsonObject(PrefKeys.cardNum) ?? {}) };
-    session.saveCardNum({ ...counts, storeCardNum: count ?? null });
+    session.saveCardNum({ ...counts, storeCardNum: count ?? null }, turn);
   }, [session, storeId]);
 
   useEffect(() => {
