@@ -8,6 +8,8 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { LoginEntity, UserInfo } from '../../models';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { envelope, goBack, markToasts, openRoute, repliesLanded, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { pointsRoutes } from '../points/routes';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { mallDateText } from './personalCenterRules';
@@ -102,6 +104,35 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(screen.queryByText('登录')).toBeNull();
     await repliesLanded();
     expect(screen.getByText('268.5')).toBeTruthy();
+  });
+
+  it('shows the figures she last saw while it loads them again at its next showing', async () => {
+    road.backend.setScenario('/user/personalInfo', { kind: 'amended', data: { isPayMember: true, payMemberEndTime: inDays(40) } });
+    await openRoute('CenterPage');
+    expect(screen.getByText('268.5')).toBeTruthy();
+    await resetToHostPage();
+    road.backend.setScenario('/user/personalInfo', { kind: 'late', delayMs: 400 });
+    await openRoute('CenterPage');
+    expect(pathsUnderWay()).toContain('/user/personalInfo');
+    expect(screen.getByText('268.5')).toBeTruthy();
+    expect(screen.getByText('2380')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-待发货')).getByText('1')).toBeTruthy();
+    expect(screen.getByText('仅剩40天到期')).toBeTruthy();
+    await repliesLanded();
+    expect(screen.getByText('268.5')).toBeTruthy();
+  });
+
+  it('shows none of 晓雯\'s figures to 雨晴, logged in over her, while her own have not come', async () => {
+    await openRoute('CenterPage');
+    expect(screen.getByText('268.5')).toBeTruthy();
+    await resetToHostPage();
+    road.backend.setScenario('/user/personalInfo', envelope(-1, '服务繁忙'));
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: SECOND_SHOPPER.id, userName: '雨晴' }, token: SECOND_SHOPPER.token })));
+    await openRoute('CenterPage');
+    expect(screen.getByText('雨晴')).toBeTruthy();
+    expect(screen.queryByText('268.5')).toBeNull();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.queryByTestId('badge-待发货')).toBeNull();
   });
 
   it('leaves out the poster entry once the login ends under it, and shows it again after the next login', async () => {

@@ -18,10 +18,16 @@ export interface CenterState {
 
 /**
  * The state before the first load: a shopper the session already holds is
- * shown as such at once, not as a guest offered 登录 until the user request answers.
+ * shown as such at once, not as a guest offered 登录 until the user request
+ * answers, and with the summary last read for her login (`lastInfo`, none
+ * when there is no such login or nothing was read under it), so that each
+ * showing of the tab does not read 0 with no badges until the reply comes.
+ * The tip waits for the load.
  */
-export function initialCenterState(emptyInfo: PersonalInfo, sessionUser: UserInfo | undefined): CenterState {
-  return { loggedIn: sessionUser !== undefined, currentUser: sessionUser, personalInfo: emptyInfo, daysLeft: 0, showRenewalTip: false };
+export function initialCenterState(emptyInfo: PersonalInfo, sessionUser: UserInfo | undefined, lastInfo?: PersonalInfo, now = new Date()): CenterState {
+  const personalInfo = sessionUser !== undefined && lastInfo !== undefined ? lastInfo : emptyInfo;
+  const days = personalInfo.isPayMember === true ? memberDaysLeft(personalInfo.payMemberEndTime, now) : undefined;
+  return { loggedIn: sessionUser !== undefined, currentUser: sessionUser, personalInfo, daysLeft: days ?? 0, showRenewalTip: false };
 }
 
 /**

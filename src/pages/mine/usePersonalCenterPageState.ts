@@ -46,7 +46,10 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   const session = useSession();
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
   const [belongsToStore, setBelongsToStore] = useState(false);
-  const [center, setCenter] = useState<CenterState>(() => initialCenterState(PersonalInfo.create({}), session.userInfo));
+  // The session keeps the summary last read under its login, and forgets it at a logout or another's login.
+  const [center, setCenter] = useState<CenterState>(() =>
+    initialCenterState(PersonalInfo.create({}), session.userInfo, Preferences.getRecord(PrefKeys.userPersonalInfo, (json) => PersonalInfo.fromJson(json))),
+  );
   const shown = useRef(center);
   shown.current = center;
 
