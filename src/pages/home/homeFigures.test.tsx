@@ -1,17 +1,26 @@
 import { act, screen, within } from '@testing-library/react-native/pure';
 
+import { MemberCardApi } from '../../api/memberCardApi';
+import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { goBack, openRoute, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
+import { goBack, openRoute, paramsSentTo, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { HomePage } from './HomePage';
+import { UserAssetsModule } from './modules/views/UserAssetsModule';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, {
-  standIns: { HomeTab: HomePage },
+  standIns: {
+    HomeTab: HomePage,
+    StoreHomeAssets: () => <UserAssetsModule storeId={12} />,
+    // 拾页书店, where the shopper holds no card
+    CardlessStoreHomeAssets: () => <UserAssetsModule storeId={27} />,
+    MemberCardActivationPage: () => null,
+  },
   // inside act: the last test's home tab is still drawn, and its figures follow the session
   fresh: () => act(() => appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }))),
 });
@@ -47,5 +56,51 @@ describe('the home tab\'s figures', () => {
     await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }));
     await until(() => screen.queryByTestId('user-assets') !== null);
     expect(figures()).toEqual(['8', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+  });
+});
+
+/** 鹿鸣咖啡's beans alone, for pick-up: ¥78.0, which the card's ¥120.0 covers. */
+async function placedBeansOrder(): Promise<string> {
+  const storeCarts = JSON.stringify([{ storeId: 12, scsId: 0, gcs: [{ goodsId: 50211, count: 1, specId: 5021101, specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+  const placed = await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online', cartIdGroup: null }));
+  return String(placed.oid);
+}
+
+describe('the store home\'s member card figures', () => {
+  it.each([
+    ['a top-up of rule 13, paid by Alipay', '680.0元', async () => {
+      const topUp = await requestOutsidePage(() => MemberCardApi.saveRechargeOrder({ ruleId: '13', inviteUserId: '', paySource: 'alipay' }));
+      await requestOutsidePage(() => OrderApi.createPay({ orderId: topUp, amount: '500.0', channel: 'alipay', subject: '会员卡充值' }));
+    }],
+    ['a card payment of the beans', '42.0元', async () => {
+      const oid = await placedBeansOrder();
+      await requestOutsidePage(() => OrderApi.createPay({ orderId: oid, amount: '78.0', channel: 'vip_card', zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' }));
+    }],
+  ])('show %s made on a page over them, once it closes', async (_change, balance, change) => {
+    await openRoute('StoreHomeAssets');
+    await until(() => screen.queryByTestId('user-assets') !== null);
+    expect(within(screen.getByTestId('user-assets')).getByText('120.0元')).toBeTruthy();
+    await pushPlainPage();
+    await change();
+    await goBack();
+    await settle();
+    expect(within(screen.getByTestId('user-assets')).getByText(balance)).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/user/vipInfoIndex')).toEqual([
+      [['storeId', '12'], ['appId', 'wx0123456789abcdef']],
+      [['storeId', '12'], ['appId', 'wx0123456789abcdef']],
+    ]);
+  });
+
+  it('show the card activated on the page its 立即领取 opened, once it closes', async () => {
+    await openRoute('CardlessStoreHomeAssets');
+    await until(() => screen.queryByTestId('member-card-offer') !== null);
+    await tapText('立即领取');
+    expect(stackNames().at(-1)).toBe('MemberCardActivationPage');
+    await requestOutsidePage(() => MemberCardApi.addVip({ storeId: 27, trueName: '林晓雯', birthday: '1993-06-18', mobile: '13857112233', sex: 2 }));
+    await goBack();
+    await settle();
+    expect(screen.queryByTestId('member-card-offer')).toBeNull();
+    expect(within(screen.getByTestId('user-assets')).getByText('0.0元')).toBeTruthy();
+    expect(paramsSentTo(road.backend, '/user/vipInfoIndex')).toHaveLength(2);
   });
 });

@@ -64,12 +64,14 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
   // No card for a guest, also after a login ended under the module.
   const loadPersonalInfo = async () => (readStoredUser() ? UserApi.personalInfo(session) : undefined);
 
-  // A page opened over the mall's figures may change them (a coupon claimed in the coupon center, a
-  // recharge, points spent): they are asked for again when it closes back to them.
+  // A page opened over the figures may change them (a coupon claimed in the coupon center, a
+  // recharge, points spent; at a store a card activated, topped up or paid with): they are asked for
+  // again when it closes back to them.
   const expectReturn = useActionOnReturn(() => {
-    if (readStoredUser()) void UserApi.personalInfo(session);
+    if (storeId !== undefined) void loadStoreMemberInfo();
+    else if (readStoredUser()) void UserApi.personalInfo(session);
   });
-  useEffect(() => (storeId === undefined ? navigation.addListener('blur', expectReturn) : undefined), [expectReturn, navigation, storeId]);
+  useEffect(() => navigation.addListener('blur', expectReturn), [expectReturn, navigation]);
 
   const openCell = (label: string) => {
     const target = assetCellTarget(label, readStoredUser() !== undefined, readStoredPersonalInfo());
@@ -81,8 +83,8 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
   const openMemberCardActivation = async () => {
     if (storeId === undefined) return;
     if (needsLogin()) return;
-    const result = await openPage('MemberCardActivationPage', { storeId });
-    if (result === 1) void loadStoreMemberInfo();
+    // Its closing reads the card again, as after any page over the module.
+    await openPage('MemberCardActivationPage', { storeId });
   };
 
   // A login page that comes back to the tab (the gate's, a like's) logs the shopper in under the module,
