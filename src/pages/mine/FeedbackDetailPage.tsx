@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
@@ -17,7 +18,11 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
 
-/** One feedback's conversation; "继续留言" adds a message, "已解决" closes it with "success". */
+/**
+ * One feedback's conversation; "继续留言" adds a message, "已解决" closes it
+ * with "success". Left after a 继续留言, it answers "continued": a message
+ * added brings the feedback back to 待回复, which the records below then read.
+ */
 export function FeedbackDetailPage({ route, navigation }: Props) {
   const { feedbackId, statusText, status, type, resultId } = route.params;
   const detail = usePageLoad(() => UserApi.getFeedbackDetail.settled({ feedbackId }));
@@ -28,7 +33,19 @@ export function FeedbackDetailPage({ route, navigation }: Props) {
     if (resolved && page.current()) finishPage<'FeedbackDetailPage'>(resultId, 'success', () => navigation.goBack());
   });
 
+  const continuedHere = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        // After 已解决 the records already have their answer, and this one reaches no one.
+        if (continuedHere.current) finishPage<'FeedbackDetailPage'>(resultId, 'continued', () => undefined);
+      }),
+    [navigation, resultId],
+  );
+
   const continueFeedback = async () => {
+    // Also a message left while it was sent may have gone through.
+    continuedHere.current = true;
     await openPage('FeedbackPage', { id: feedbackId, type });
     await detail.reload();
   };

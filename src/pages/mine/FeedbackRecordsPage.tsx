@@ -25,6 +25,7 @@ export function FeedbackRecordsPage() {
       status: record.status === undefined ? undefined : Number(record.status),
       type: record.type,
     });
+    // Resolved there, or a message added: the record's status tag is another now.
     if (answer !== undefined) await records.refresh();
   };
 

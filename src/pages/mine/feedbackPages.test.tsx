@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import {
   envelope,
+  goBack,
   leaveWhileSending,
   listsAtRest,
   openRoute,
@@ -214,5 +215,22 @@ describe('FeedbackRecordsPage and FeedbackDetailPage', () => {
     expect(paramsSentTo(road.backend, '/feedback/update_feedback_status')).toEqual([[['feedbackId', '301'], ['resolved', 'true']]]);
     expect(topRouteName()).toBe('FeedbackRecordsPage');
     expect(paramsSentTo(road.backend, '/feedback/get_feedback_list_by_user')).toHaveLength(2);
+  });
+
+  it('tags a replied feedback 待回复 again once a message added by 继续留言 leaves its detail', async () => {
+    await openRoute('FeedbackRecordsPage');
+    await settle(10);
+    const replied = () => screen.getAllByTestId('feedback-record')[1];
+    expect(within(replied()).getByText('已回复')).toBeTruthy();
+    await tap(replied());
+    await tapText('继续留言');
+    await type(CONTENT, '防滑垫还没有放');
+    await press(screen.getByText('提交反馈'));
+    await settle();
+    expect(topRouteName()).toBe('FeedbackDetailPage');
+    await goBack();
+    await listsAtRest();
+    expect(topRouteName()).toBe('FeedbackRecordsPage');
+    expect(within(replied()).getByText('待回复')).toBeTruthy();
   });
 });

@@ -11,6 +11,6 @@ export type MineRouteResults = {
   AddressListPage: ShippingAddress;
   /** 1001 after a change, 1002 after an add. */
   AddressEditPage: number;
-  /** "success" once the feedback was marked resolved. */
-  FeedbackDetailPage: 'success';
+  /** "success" once the feedback was marked resolved, "continued" when left after a 继续留言. */
+  FeedbackDetailPage: 'success' | 'continued';
 };
