@@ -17,6 +17,9 @@ export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[
   const pageWidth = width * PAGE_FRACTION;
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // A refresh that brings fewer rooms than the page on show (two, after the third was shown) starts
+  // again at the first: past the last room no dot would be lit and no room drawn at full size.
+  if (page > 0 && page >= rooms.length) setPage(0);
   // A page the scroll reached itself needs no scrolling, which in the middle of a drag would fight the finger.
   const { onScroll, shown } = useScrolledPage(rooms.length, pageWidth, setPage);
   const scrolledFor = useRef(pageWidth);

@@ -1,5 +1,9 @@
+import '../../../testing/keepRenderedAcrossTests';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { envelope, listsAtRest, openRoute, paramsSentTo, setUpPageRoad, until } from '../../../testing/pageHarness';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
@@ -55,6 +59,42 @@ describe('the live rooms carousel', () => {
     const covers = rooms.map(coverOf);
     expect(covers).toHaveLength(5);
     expect(new Set(covers).size).toBe(covers.length);
+  });
+});
+
+describe('the live rooms carousel after a refresh that brings fewer rooms', () => {
+  const rooms = [
+    { id: 21, name: '五月新品试穿直播', anchor_name: 'MUSE 店长 Vivian' },
+    { id: 22, name: '手冲咖啡入门课', anchor_name: '鹿鸣咖啡 阿哲' },
+  ];
+  it.each([
+    ['one room', rooms.slice(0, 1)],
+    ['two rooms', rooms],
+  ])('lights the dot of the room at full size with %s, shown on the third before', async (_case, left) => {
+    await openRoute('LiveList');
+    // the first load's header has closed: a pull starts the next
+    await listsAtRest();
+    const pageWidth = StyleSheet.flatten(within(carousel()).getAllByRole('button')[0].props.style).width as number;
+    act(() => {
+      fireEvent.scroll(within(carousel()).UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x: 2 * pageWidth, y: 0 }, layoutMeasurement: { width: pageWidth / 0.8, height: 220 }, contentSize: { width: 3 * pageWidth + pageWidth / 4, height: 220 } },
+      });
+    });
+    expect(litDot()).toBe(2);
+    road.backend.setScenario('/api/live_info_list', envelope(0, '成功', left));
+    act(() => {
+      fireGestureHandler(getByGestureTestId('refresh-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 10 },
+        { state: State.ACTIVE, translationY: 30 },
+        { state: State.ACTIVE, translationY: 80 },
+      ]);
+    });
+    await until(() => within(carousel()).queryAllByRole('button').length === left.length);
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/api/live_info_list')).toHaveLength(2);
+    expect(litDot()).toBeGreaterThanOrEqual(0);
+    expect(litDot()).toBe(fullSizePage());
   });
 });
 
