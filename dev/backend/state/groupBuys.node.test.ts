@@ -15,16 +15,18 @@ const orderGroup = (groupId?: number, goodsId = DRESS, storeId = 35) => {
 const group = async (groupId: number, oid: string) => (await call('/marketing/fightGroupsGoodsUserInformation', { groupId, oid })).data;
 const myGroups = async (status: number) => (await call('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status })).data.map((record: Row) => [record.fightGroups.id, record.oid]);
 const openGroups = async (goodsId = DRESS) => (await call('/marketing/fightGroupsGoodsInformation', { goodsId })).data.fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
+// Alipay's notice of the payment reaches the stand-in before the next request.
+const pay = (orderId: string) => call('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' });
 const members = (shown: Row) => shown.fgms.map((member: Row) => [member.user.userName, member.userRole, member.oid]);
 
 describe('the group buys of the day', () => {
-  it('shows a group the shopper opens as the shopper\'s own, led by the shopper, in my group buys and among the open groups', async () => {
+  it('shows a group the shopper opens as the shopper\'s own, led by the shopper, in my group buys, but not among the open groups before she has paid for it', async () => {
     const { data: { oid, groupId } } = await orderGroup();
     const opened = await group(groupId, oid);
     expect(opened).toMatchObject({ id: groupId, fight_groups_status: 1, fgg: { member_num: 3, fight_groups_day: 1, fight_group_header_price: 379.0, store: { id: 35 } } });
     expect(members(opened)).toEqual([['晓雯', 1, oid]]);
     expect((await myGroups(1))[0]).toEqual([groupId, oid]);
-    expect(await openGroups()).toEqual([[8811, 1], [8812, 2], [groupId, 1]]);
+    expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
 
     await call('/order/order_cancel', { oid }, 'POST');
     expect(await myGroups(1)).not.toContainEqual([groupId, oid]);
@@ -75,6 +77,7 @@ describe('the group buys of the day', () => {
     expect(JSON.stringify(preview)).toContain('218');
     const { data: { oid, groupId } } = await orderGroup(undefined, TEA_SET, 27);
     expect(await group(groupId, oid)).toMatchObject({ fgg: { member_num: 2, fight_group_header_price: 218.0, goods: { id: TEA_SET } } });
+    await pay(oid);
     expect(await openGroups(TEA_SET)).toEqual([[groupId, 1]]);
     expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
   });

@@ -25,12 +25,14 @@ export interface GroupOrder {
 const FIRST_OPENED_GROUP = 8901;
 
 /**
- * The groups opened or joined today, by id, and the id the next one opened
- * gets: one book for the phone's shoppers, as a group is everyone's to see
- * and to join.
+ * The groups opened or joined today, by id, the places in them not paid for
+ * yet, and the id the next one opened gets: one book for the phone's
+ * shoppers, as a group is everyone's to see and to join.
  */
 export class GroupBook {
   readonly groups = new Map<number, JsonRecord>();
+  /** The places taken today whose orders wait for their payment, by `placeOf`. */
+  readonly unpaid = new Set<string>();
   private nextOpened = FIRST_OPENED_GROUP;
 
   openedId(): number {
@@ -39,9 +41,13 @@ export class GroupBook {
 
   reset(): void {
     this.groups.clear();
+    this.unpaid.clear();
     this.nextOpened = FIRST_OPENED_GROUP;
   }
 }
+
+/** A member's place in a group: each shopper numbers her orders apart, so her id goes with the order's. */
+const placeOf = (member: JsonRecord): string => `${isRecord(member.user) ? numberOf(member.user.id) : ''}/${String(member.oid)}`;
 
 /** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
 const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-').replace(' ', 'T')}+08:00`);
@@ -110,6 +116,7 @@ export class GroupBuyState {
     const group = this.groupAsItStands(Number(groupId), goodsId);
     if (!group) return '该拼团不存在';
     if (this.hasShopper(group)) return '您已参加该拼团';
+    if (this.awaitsLeader(group)) return '该拼团不存在';
     if (this.isFull(group)) return '该拼团已满员，请参加其他拼团';
     if (this.endOf(group) <= Date.now()) return '该拼团已结束，请参加其他拼团';
     return undefined;
@@ -128,9 +135,15 @@ export class GroupBuyState {
     const role = order.joining ? MEMBER : LEADER;
     const user = this.shopper();
     group.fgms = [...recordsOf(group.fgms), { user, userRole: role, user_role: role, offeredTime: now, offered_time: now, oid: order.oid }];
+    this.book.unpaid.add(placeOf({ user, oid: order.oid }));
     this.settleStatus(group);
     this.groups.set(order.groupId, group);
     this.records.unshift({ user, userRole: role, offeredTime: now, oid: order.oid, virtualName: null, fightGroups: group });
+  }
+
+  /** The shopper has paid for the place an order took: a group she opened is open to others from now on. */
+  paid(oid: string): void {
+    this.book.unpaid.delete(placeOf({ user: this.shopper(), oid }));
   }
 
   /** Takes the shopper out of the group of a cancelled order; a group the shopper opened closes with it. */
@@ -139,6 +152,7 @@ export class GroupBuyState {
     if (!record || !isRecord(record.fightGroups)) return;
     const group = record.fightGroups;
     this.records = this.records.filter((kept) => kept !== record);
+    this.book.unpaid.delete(placeOf({ user: this.shopper(), oid }));
     if (numberOf(record.userRole) === LEADER) {
       this.groups.delete(numberOf(group.id));
       return;
@@ -177,7 +191,7 @@ export class GroupBuyState {
           .filter((record) => this.listedUnder(numberOf(record.fightGroups.fight_groups_status)) === status);
         return ok(pageOf(shown, request, 10));
       }))
-      // The goods' open groups: a group the shopper filled or whose time ran out leaves them, one the shopper opened joins them.
+      // The goods' open groups: a group the shopper filled or whose time ran out leaves them, one a shopper opened joins them once its leader has paid.
       .on('/marketing/fightGroupsGoodsInformation', (request) => {
         const answer = request.fixture(this.dayStart);
         if (!answer || !isRecord(answer.data)) return answer;
@@ -186,7 +200,7 @@ export class GroupBuyState {
         const goodsId = isRecord(campaign.goods) ? String(campaign.goods.id) : '';
         const listed = recordsOf(campaign.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
         const opened = [...this.groups.values()].filter((group) => !listed.includes(group) && this.goodsIdOf(group) === goodsId);
-        const open = [...listed, ...opened].map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING);
+        const open = [...listed, ...opened].map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING && !this.awaitsLeader(group));
         return { ...answer, data: { ...copy(campaign), fgsDefined: open } };
       });
   }
@@ -200,6 +214,12 @@ export class GroupBuyState {
     const status = this.isFull(group) ? FORMED : FORMING;
     group.fight_groups_status = status;
     group.fight_groups_status_text = STATUS_TEXTS[status];
+  }
+
+  /** A group opened today whose leader has not paid for it yet: nobody else sees it or joins it. */
+  private awaitsLeader(group: JsonRecord): boolean {
+    const leader = recordsOf(group.fgms).find((member) => numberOf(member.userRole) === LEADER);
+    return leader !== undefined && this.book.unpaid.has(placeOf(leader));
   }
 
   private isFull(group: JsonRecord): boolean {

@@ -299,6 +299,7 @@ export class OrderState {
           order.pay_time = shanghaiTime(new Date());
           order.channel = CHANNEL_NAMES[channel] ?? channel;
           for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDABLE;
+          this.groups.paid(String(order.oid));
           this.payments.forget(String(order.oid));
         }
         this.forgetSettledCheckouts();

@@ -130,17 +130,40 @@ describe('two shoppers on one phone', () => {
     expect(await call('/marketing/actBargainingDetail', { bid: 99999 }, FIRST_TOKEN)).toEqual(refused);
   });
 
+  const groupOrder = (token: string, groupId?: number) => {
+    const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 0, message: null, couponInfoId: '' }]);
+    return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 0, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, token);
+  };
+  const orderGroup = async (token: string, groupId?: number) => {
+    const envelope = await groupOrder(token, groupId);
+    expect(envelope).toMatchObject({ code: 0 });
+    return envelope.data;
+  };
+  // Alipay's notice of the payment reaches the shopper's day before her next request, which finds the order paid.
+  const pay = async (token: string, orderId: string) => {
+    await data('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' }, token);
+    expect((await data('/order/order_detail', { oid: orderId }, token)).status).toBe(20);
+  };
+  const openGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsInformation', { goodsId: 70301 }, token)).fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
+
+  it('opens a group to the other shopper once its leader has paid for it: before, it is not among the goods\' open groups and her join is refused', async () => {
+    const { oid, groupId } = await orderGroup(FIRST_TOKEN);
+    expect(await openGroups(SECOND_SHOPPER.token)).toEqual([[8811, 1], [8812, 2]]);
+    expect(await groupOrder(SECOND_SHOPPER.token, groupId)).toEqual({ code: 1, msg: '该拼团不存在', data: null });
+
+    await pay(FIRST_TOKEN, oid);
+    expect(await openGroups(SECOND_SHOPPER.token)).toEqual([[8811, 1], [8812, 2], [groupId, 1]]);
+    const { oid: joined } = await orderGroup(SECOND_SHOPPER.token, groupId);
+    expect((await data('/marketing/fightGroupsGoodsUserInformation', { groupId, oid: joined }, SECOND_SHOPPER.token)).fgms.map((member: Row) => member.user.userName)).toEqual(['晓雯', '雨晴']);
+  });
+
   it('shares the goods\' groups between both shoppers: a group one opens or joins is the one the other sees and joins', async () => {
-    const orderGroup = (token: string, groupId?: number) => {
-      const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 0, message: null, couponInfoId: '' }]);
-      return data('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 0, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, token);
-    };
-    const openGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsInformation', { goodsId: 70301 }, token)).fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
     const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token)).fgms.map((member: Row) => member.user.userName);
     const myGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status: 1 }, token)).map((record: Row) => record.fightGroups.id);
     const mineBefore = await myGroups(FIRST_TOKEN);
 
-    const { groupId } = await orderGroup(FIRST_TOKEN);
+    const { oid, groupId } = await orderGroup(FIRST_TOKEN);
+    await pay(FIRST_TOKEN, oid);
     expect(await openGroups(SECOND_SHOPPER.token)).toContainEqual([groupId, 1]);
     await orderGroup(SECOND_SHOPPER.token, groupId);
     expect(await members(groupId, FIRST_TOKEN)).toEqual(['晓雯', '雨晴']);
