@@ -33,12 +33,13 @@ describe('the group buys of the day', () => {
     expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
   });
 
-  it('puts the shopper into a joined group, which a third member fills and moves to 已拼成', async () => {
+  it('puts the shopper into a joined group, which a third member fills and, paid for, moves to 已拼成', async () => {
     const { data: { oid } } = await orderGroup(8811);
     expect(members(await group(8811, oid))).toEqual([['林小满', 1, 'VT202612260731208811'], ['晓雯', 0, oid]]);
     expect(await openGroups()).toEqual([[8811, 2], [8812, 2]]);
 
     const { data: joined } = await orderGroup(8812);
+    await pay(joined.oid);
     const filled = await group(8812, joined.oid);
     expect(filled).toMatchObject({ fight_groups_status: 3, fight_groups_status_text: '已成团' });
     expect(members(filled).map(([name]: string[]) => name)).toEqual(['阿杰', '墨墨', '晓雯']);
@@ -46,6 +47,19 @@ describe('the group buys of the day', () => {
     // listed once, as it stands: no longer under 待拼成
     expect((await myGroups(1)).filter(([id]: number[]) => id === 8812)).toEqual([]);
     expect(await openGroups()).toEqual([[8811, 2]]);
+  });
+
+  it('forms a group once its last place is paid for: a place taken and not yet paid holds it, neither formed nor open to join', async () => {
+    const { data: { oid } } = await orderGroup(8812);
+    expect(await group(8812, oid)).toMatchObject({ fight_groups_status: 1, fight_groups_status_text: '待成团' });
+    expect(await myGroups(1)).toContainEqual([8812, oid]);
+    expect(await myGroups(3)).not.toContainEqual([8812, oid]);
+    expect(await openGroups()).toEqual([[8811, 1]]);
+
+    await pay(oid);
+    expect(await group(8812, oid)).toMatchObject({ fight_groups_status: 3, fight_groups_status_text: '已成团' });
+    expect(await myGroups(3)).toContainEqual([8812, oid]);
+    expect((await myGroups(1)).filter(([id]: number[]) => id === 8812)).toEqual([]);
   });
 
   it('refuses a second place in a group and a group that is not among the goods\' open ones', async () => {

@@ -141,9 +141,11 @@ export class GroupBuyState {
     this.records.unshift({ user, userRole: role, offeredTime: now, oid: order.oid, virtualName: null, fightGroups: group });
   }
 
-  /** The shopper has paid for the place an order took: a group she opened is open to others from now on. */
+  /** The shopper has paid for the place an order took: a group she opened is open to others from now on, one she filled forms. */
   paid(oid: string): void {
     this.book.unpaid.delete(placeOf({ user: this.shopper(), oid }));
+    const record = this.records.find((kept) => kept.oid === oid);
+    if (record && isRecord(record.fightGroups)) this.settleStatus(this.groups.get(numberOf(record.fightGroups.id)) ?? record.fightGroups);
   }
 
   /** Takes the shopper out of the group of a cancelled order; a group the shopper opened closes with it. */
@@ -191,7 +193,7 @@ export class GroupBuyState {
           .filter((record) => this.listedUnder(numberOf(record.fightGroups.fight_groups_status)) === status);
         return ok(pageOf(shown, request, 10));
       }))
-      // The goods' open groups: a group the shopper filled or whose time ran out leaves them, one a shopper opened joins them once its leader has paid.
+      // The goods' open groups: a group whose places are all taken or whose time ran out leaves them, one a shopper opened joins them once its leader has paid.
       .on('/marketing/fightGroupsGoodsInformation', (request) => {
         const answer = request.fixture(this.dayStart);
         if (!answer || !isRecord(answer.data)) return answer;
@@ -200,7 +202,7 @@ export class GroupBuyState {
         const goodsId = isRecord(campaign.goods) ? String(campaign.goods.id) : '';
         const listed = recordsOf(campaign.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
         const opened = [...this.groups.values()].filter((group) => !listed.includes(group) && this.goodsIdOf(group) === goodsId);
-        const open = [...listed, ...opened].map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING && !this.awaitsLeader(group));
+        const open = [...listed, ...opened].map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING && !this.isFull(group) && !this.awaitsLeader(group));
         return { ...answer, data: { ...copy(campaign), fgsDefined: open } };
       });
   }
@@ -210,8 +212,10 @@ export class GroupBuyState {
     return status === FORMING || status === FORMED ? status : FAILED;
   }
 
+  /** A group forms once every place is taken and paid for; a place still waiting for its payment holds it back. */
   private settleStatus(group: JsonRecord): void {
-    const status = this.isFull(group) ? FORMED : FORMING;
+    const paidFor = recordsOf(group.fgms).every((member) => !this.book.unpaid.has(placeOf(member)));
+    const status = this.isFull(group) && paidFor ? FORMED : FORMING;
     group.fight_groups_status = status;
     group.fight_groups_status_text = STATUS_TEXTS[status];
   }
