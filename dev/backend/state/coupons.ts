@@ -283,11 +283,26 @@ export class CouponState {
     return offer && storeId !== undefined && isRecord(store) && String(store.id) === storeId ? offer : this.byId(id);
   }
 
-  /** The saving a held coupon gives on `amount` (at store `storeId`, when paid there), or undefined when it cannot be used on it. */
+  /** The saving a held coupon gives on `amount` (at store `storeId`'s till, when paid there), or undefined when it cannot be used on it. */
   saving(id: string, amount: number, storeId?: string): number | undefined {
-    const held = this.atStore(id, storeId);
-    if (!held || numberOf(held.received.status) !== UNUSED) return undefined;
+    return this.savingOf(this.atStore(id, storeId), amount, storeId);
+  }
+
+  /** The saving the shopper's own coupon of that id gives an order of store `storeId`: a till's coupon of the same id is not hers to order with. */
+  orderSaving(id: string, amount: number, storeId: string): number | undefined {
+    return this.savingOf(this.byId(id), amount, storeId);
+  }
+
+  /**
+   * Only a coupon the store's lists offer is taken off: one unused, in
+   * effect, of money off (a parking or a gift coupon takes none) and of the
+   * store, at or above its threshold.
+   */
+  private savingOf(held: HeldCoupon | undefined, amount: number, storeId: string | undefined): number | undefined {
+    if (!held || numberOf(held.received.status) !== UNUSED || !hasBegun(held)) return undefined;
+    if ([PARKING_TYPE, GIFT_TYPE].includes(numberOf(held.row.type_id))) return undefined;
     const definition = definitionOf(held);
+    if (storeId !== undefined && !fitsStore(definition, storeId)) return undefined;
     if (amount < (numberOf(definition.coupon_order_amount) || 0)) return undefined;
     const typeId = isRecord(definition.type) ? numberOf(definition.type.id) : NaN;
     if (typeId === 4) return discountSaving(amount, numberOf(held.row.discount ?? definition.discount));

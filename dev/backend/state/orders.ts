@@ -496,7 +496,7 @@ export class OrderState {
       }
       const goodsTotal = lines.reduce((sum, line) => sum + numberOf(line.good_price) * numberOf(line.good_num), 0);
       const couponId = this.noCoupon(storeOrder.couponInfoId) ? undefined : String(storeOrder.couponInfoId);
-      const saving = couponId === undefined ? 0 : this.coupons.saving(couponId, goodsTotal);
+      const saving = couponId === undefined ? 0 : this.coupons.orderSaving(couponId, goodsTotal, String(store.id ?? storeOrder.storeId));
       if (saving === undefined) return refused('该优惠券不可用');
       if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
