@@ -15,6 +15,8 @@ export interface Payable {
    * payment that no order carries.
    */
   bills?: () => Array<{ orderId: string; amount: number; billInfo: string }>;
+  /** Why it can no longer be paid, when it cannot: a payment to a store whose coupon another payment has spent since it was made. */
+  refusal?: () => string | undefined;
   /** What the shopper's points would pay of it now, for a payment that may take them. */
   pointsWorth?: () => PointsOffer;
   /** `spent`: the points that paid part of it; `charged`: what the channel paid of it. */
@@ -173,6 +175,8 @@ export class PaymentState {
       if (verdict && verdict.code !== 0) return verdict;
       const payable = orderId === undefined ? undefined : this.payables.get(orderId);
       if (orderId === undefined || !payable) return verdict;
+      const refusal = payable.refusal?.();
+      if (refusal !== undefined) return refused(refusal);
       const answer = verdict ?? request.fixture();
       if (!answer || answer.code !== 0) return answer;
       const offer = request.param('selectIntegralPay') === 'true' ? payable.pointsWorth?.() : undefined;

@@ -5,11 +5,19 @@ const call = shopperRequests();
 /** 鹿鸣咖啡's till, as its code and the personal center's 到店买单 open it. */
 const LUMING_TILL = 5012;
 
+/** A bill of `total` at 鹿鸣咖啡 with the held coupon `couponInfoId`, as the pay-to-store page makes it. */
+const billAtLuming = (total: number, couponInfoId: number) =>
+  call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
+
+/** Pays a bill from the wallet, as the cashier does. */
+const payBill = (orderId: string) =>
+  call('/order/create_pay', { orderId, channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: 12, zbPwd: '123456', payPwd: '123456', selectIntegralPay: 'false', payConfigApplyId: 'wx0123456789abcdef' }, 'POST');
+
 /** Pays `total` at 鹿鸣咖啡 from the wallet with the held coupon `couponInfoId`, as the pay-to-store page does. */
 async function payAtLuming(total: number, couponInfoId: number) {
-  const order = await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
+  const order = await billAtLuming(total, couponInfoId);
   if (order.code !== 0) return order;
-  return call('/order/create_pay', { orderId: order.data.orderId, channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: 12, zbPwd: '123456', payPwd: '123456', selectIntegralPay: 'false', payConfigApplyId: 'wx0123456789abcdef' }, 'POST');
+  return payBill(order.data.orderId);
 }
 
 const walletBalance = async () => (await call('/user/personalInfo')).data.zb_amount;
@@ -34,5 +42,14 @@ describe('the coupons of a store\'s till', () => {
   it('refuses 满 100 减 20 below its threshold and keeps it on offer', async () => {
     expect(await payAtLuming(99, 66003)).toMatchObject({ code: 1, msg: '该优惠券不可用' });
     expect(await tillCoupons()).toEqual(['鹿鸣咖啡 满 50 减 10', '鹿鸣咖啡 全场 8.5 折', '鹿鸣咖啡 满 100 减 20']);
+  });
+
+  it('takes 满 100 减 20 off one of two bills made with it: the bill left waiting is refused once the other is paid', async () => {
+    const left = await billAtLuming(120, 66003);
+    expect(await payAtLuming(120, 66003)).toMatchObject({ code: 0 });
+    expect(await payBill(left.data.orderId)).toEqual({ code: 1, msg: '该优惠券不可用', data: null });
+    expect(await walletBalance()).toBe(168.5);
+    expect(await tillCoupons()).not.toContain('鹿鸣咖啡 满 100 减 20');
+    expect(await call('/paymentOrder/cancel_payment_order', { orderNo: left.data.orderId }, 'POST')).toMatchObject({ code: 0 });
   });
 });

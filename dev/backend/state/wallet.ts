@@ -292,6 +292,8 @@ export class WalletState {
         payments.expect(oid, {
           amount: total - saving,
           billInfo: `向 ${storeName} 付款`,
+          // A coupon is spent by the bill paid first: another bill made with it waits for a payment it can no longer take.
+          refusal: () => (couponId !== undefined && coupons.saving(couponId, total, payeeStore) === undefined ? '该优惠券不可用' : undefined),
           // Points pay only a bill no coupon has already lowered, as the pay page offers them.
           pointsWorth: couponId === undefined ? () => this.pointsOffer(total) : undefined,
           paid: (channel, spent, charged) => {
