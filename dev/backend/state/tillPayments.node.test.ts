@@ -52,4 +52,16 @@ describe('the coupons of a store\'s till', () => {
     expect(await tillCoupons()).not.toContain('鹿鸣咖啡 满 100 减 20');
     expect(await call('/paymentOrder/cancel_payment_order', { orderNo: left.data.orderId }, 'POST')).toMatchObject({ code: 0 });
   });
+
+  it('leaves 0.01 to pay where a coupon is worth the whole amount, as the pay page asks it', async () => {
+    // 鹿鸣咖啡 无门槛 5 元券, claimed on the beans' coupon sheet, on a bill of 3.
+    const claimed = await call('/coupon/coupon_goods_get', { id: 9103, storeId: 12 });
+    expect(claimed).toMatchObject({ code: 0 });
+    const held = (await call('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' })).data.find((row: Row) => row.coupon_name === '鹿鸣咖啡 无门槛 5 元券');
+    const bill = await billAtLuming(3, held.id);
+    expect(await payBill(bill.data.orderId)).toMatchObject({ code: 0 });
+    expect(await walletBalance()).toBe(268.49);
+    const [listed] = (await call('/paymentOrder/payment_order_list', { currentPage: 1, storeId: 12 })).data;
+    expect([listed.order_no, listed.order_amount]).toEqual([bill.data.orderId, 0.01]);
+  });
 });

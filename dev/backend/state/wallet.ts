@@ -24,6 +24,8 @@ const BILL_HANDLED = 30;
 const PAYMENT_CANCELLED = 0;
 const PAYMENT_WAITING = 30;
 const PAYMENT_PAID = 40;
+/** The least a payment to a store takes, whatever its coupon is worth. */
+const LEAST_PAID = 0.01;
 
 const WALLET_CHANNEL = 'zb';
 /** Once the tries are used up the password stays refused until the shopper sets a new one. */
@@ -287,10 +289,12 @@ export class WalletState {
         const oid = this.orderId('PO');
         const storeName = String(payee.storeName ?? '');
         // The bill tells what the shopper pays, as the wallet's bill and the success page do: the coupon's saving off.
-        const bill: JsonRecord = { order_no: oid, order_amount: double(toTheCent(total - saving)), order_status: PAYMENT_WAITING, addTime: shanghaiTime(new Date()), paymentOrderBalance: null };
+        // A coupon worth the whole amount leaves the least a payment takes, as the pay page asks it.
+        const due = Math.max(LEAST_PAID, toTheCent(total - saving));
+        const bill: JsonRecord = { order_no: oid, order_amount: double(due), order_status: PAYMENT_WAITING, addTime: shanghaiTime(new Date()), paymentOrderBalance: null };
         this.storeBills.unshift({ bill, storeId: payeeStore });
         payments.expect(oid, {
-          amount: total - saving,
+          amount: due,
           billInfo: `向 ${storeName} 付款`,
           // A coupon is spent by the bill paid first: another bill made with it waits for a payment it can no longer take.
           refusal: () => (couponId !== undefined && coupons.saving(couponId, total, payeeStore) === undefined ? '该优惠券不可用' : undefined),
