@@ -19,27 +19,29 @@ setUpPageRoad(routeTable);
 
 interface Case {
   page: RouteName;
-  /** Which of the route's samples opens it. */
-  sample?: number;
+  /** Which of the route's samples opens it, from 1. */
+  sample: number;
   /** Buttons a screen reader finds on the page by these names. */
   buttons?: string[];
 }
 
 const cases: Case[] = [
-  { page: 'GoodsWriteOffPage' },
-  { page: 'CouponWriteOffPage', buttons: ['确认核销'] },
-  { page: 'CardPayPasswordPage' },
-  { page: 'WalletPayPasswordPage' },
-  { page: 'WalletOpenAccountPage' },
-  { page: 'PointsClaimPage' },
-  { page: 'PayToStorePage' },
-  { page: 'CheckoutPage', sample: 1 },
+  { page: 'GoodsWriteOffPage', sample: 1 },
+  { page: 'CouponWriteOffPage', sample: 1, buttons: ['确认核销'] },
+  { page: 'CardPayPasswordPage', sample: 1 },
+  { page: 'WalletPayPasswordPage', sample: 1 },
+  { page: 'WalletOpenAccountPage', sample: 1 },
+  { page: 'PointsClaimPage', sample: 1 },
+  { page: 'PayToStorePage', sample: 1 },
+  { page: 'CheckoutPage', sample: 2 },
+  { page: 'WheelPickerSheet', sample: 1, buttons: ['取消', '确定'] },
+  { page: 'PosterDialog', sample: 1, buttons: ['关闭', '分享朋友圈', '保存海报'] },
 ];
 
 describe('a page read by a screen reader', () => {
-  it.each(cases)('$page stops Tab only on controls of a role', async ({ page, sample = 0, buttons = [] }) => {
+  it.each(cases)('$page (sample $sample) stops Tab only on controls of a role', async ({ page, sample, buttons = [] }) => {
     const samples: unknown[] = routeSamples[page];
-    await openRoute(page, sampleParams(samples[sample] as never) as object | undefined);
+    await openRoute(page, sampleParams(samples[sample - 1] as never) as object | undefined);
     await listsAtRest();
     expect(rolelessControls(screen.root)).toEqual([]);
     for (const name of buttons) expect(screen.getAllByRole('button', { name })).not.toHaveLength(0);

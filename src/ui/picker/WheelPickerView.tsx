@@ -108,13 +108,13 @@ export function WheelPickerView({ picker, closeSheet }: { picker: WheelPicker; c
   return (
     <View style={styles.panel}>
       <View style={styles.header}>
-        <Pressable onPress={() => picker.cancelPicker(closeSheet)} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => picker.cancelPicker(closeSheet)} hitSlop={8}>
           <Text numberOfLines={1} style={styles.action}>
             取消
           </Text>
         </Pressable>
         <View style={styles.title}>{typeof picker.title === 'string' ? <Text style={styles.titleText}>{picker.title}</Text> : picker.title}</View>
-        <Pressable onPress={() => picker.confirmPicker(closeSheet)} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => picker.confirmPicker(closeSheet)} hitSlop={8}>
           <Text numberOfLines={1} style={styles.action}>
             确定
           </Text>

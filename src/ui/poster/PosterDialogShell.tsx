@@ -29,7 +29,9 @@ export function PosterDialogShell({ resultId, cardAbsorbsTaps, children }: Shell
   return (
     <ModalLayer onOutsidePress={onClose}>
       <View style={styles.column} pointerEvents="box-none">
-        {cardAbsorbsTaps ? <TapAbsorber>{cardView}</TapAbsorber> : <Pressable onPress={onClose}>{cardView}</Pressable>}
+        {cardAbsorbsTaps ? <TapAbsorber>{cardView}</TapAbsorber> : <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
+            {cardView}
+          </Pressable>}
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={onShare}>
             <Text style={styles.buttonText}>分享朋友圈</Text>
