@@ -36,6 +36,7 @@ const cases: Case[] = [
   { page: 'CheckoutPage', sample: 2 },
   { page: 'WheelPickerSheet', sample: 1, buttons: ['取消', '确定'] },
   { page: 'PosterDialog', sample: 1, buttons: ['关闭', '分享朋友圈', '保存海报'] },
+  { page: 'CartPage', sample: 1, buttons: ['草莓奶油蛋糕 6 寸'] },
 ];
 
 describe('a page read by a screen reader', () => {

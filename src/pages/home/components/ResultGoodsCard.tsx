@@ -11,10 +11,11 @@ export function ResultGoodsCard({ goods, photoHeight, onOpenGoods, onOpenStore }
   const storeName = goods.goods_store?.store_name;
   return (
     <View style={styles.card} testID="result-goods-card">
-      <Pressable onPress={onOpenGoods}>
+      {/* The name below opens the goods too: the reader and the keyboard meet the goods there, once. */}
+      <Pressable accessible={false} tabIndex={-1} aria-hidden onPress={onOpenGoods}>
         <CachedNetworkImage url={goods.goods_main_photo?.dataurl || DefaultImages.placeholderImage} style={{ width: '100%', height: photoHeight }} />
       </Pressable>
-      <Pressable onPress={onOpenGoods} style={styles.texts}>
+      <Pressable accessibilityRole="button" onPress={onOpenGoods} style={styles.texts}>
         <Text style={styles.name}>{goods.goods_name ?? ''}</Text>
         <View style={styles.priceLine}>
           <Text style={styles.sign}>¥</Text>

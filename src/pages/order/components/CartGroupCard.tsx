@@ -38,7 +38,8 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
             checked={line.checked === true}
             onPress={() => cart.toggleLineCheck(groupIndex, lineIndex)}
           />
-          <Pressable onPress={() => void cart.openLineGoods(line)}>
+          {/* The name below opens the goods too: the reader and the keyboard meet the goods there, once. */}
+          <Pressable accessible={false} tabIndex={-1} aria-hidden onPress={() => void cart.openLineGoods(line)}>
             <CachedNetworkImage url={line.goods?.goods_main_photo?.dataurl} style={styles.photo} />
           </Pressable>
           <View style={styles.body}>

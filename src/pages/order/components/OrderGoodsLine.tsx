@@ -28,10 +28,17 @@ export function OrderGoodsLine({ line, placeholderUrl, onOpenGoods, look, childr
   const card = look === 'card';
   return (
     <View style={styles.line}>
-      {onOpenGoods ? <Pressable onPress={onOpenGoods}>{photo}</Pressable> : photo}
+      {/* The name opens the goods too: the reader and the keyboard meet the goods there, once. */}
+      {onOpenGoods ? (
+        <Pressable accessible={false} tabIndex={-1} aria-hidden onPress={onOpenGoods}>
+          {photo}
+        </Pressable>
+      ) : (
+        photo
+      )}
       <View style={styles.body}>
         {onOpenGoods ? (
-          <Pressable style={styles.nameBox} onPress={onOpenGoods}>
+          <Pressable accessibilityRole="button" style={styles.nameBox} onPress={onOpenGoods}>
             {name}
           </Pressable>
         ) : (
