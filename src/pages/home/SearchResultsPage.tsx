@@ -34,7 +34,11 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
   return (
     <View style={styles.page} onStartShouldSetResponderCapture={() => (hideKeyboard(), false)} testID="search-results-page">
       <View style={styles.header}>
-        <SearchBarFrame onSearch={results.submitSearch} onPillPress={results.toggleEditing} showIcon={false}>
+        <SearchBarFrame
+          onSearch={results.submitSearch}
+          onPillPress={{ label: results.editing ? '收起搜索框' : '修改搜索', press: results.toggleEditing }}
+          showIcon={false}
+        >
           {results.editing ? (
             <TextInput
               style={styles.field}
@@ -45,7 +49,7 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
               testID="results-field"
             />
           ) : results.name ? (
-            <Pressable style={styles.chip} onPress={results.toggleEditing} testID="results-chip">
+            <Pressable accessibilityRole="button" style={styles.chip} onPress={results.toggleEditing} testID="results-chip">
               <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
                 {results.name}
               </Text>

@@ -10,7 +10,18 @@ import { HomePictures } from '../homePictures';
  * With `onPillPress` a tap on the pill's free space calls it; a child that is to call it too
  * (a chip) is pressable itself, and a field in the pill keeps its taps to itself.
  */
-export function SearchBarFrame({ children, onSearch, onPillPress, showIcon = true }: { children: ReactNode; onSearch: () => void; onPillPress?: () => void; showIcon?: boolean }) {
+export function SearchBarFrame({
+  children,
+  onSearch,
+  onPillPress,
+  showIcon = true,
+}: {
+  children: ReactNode;
+  onSearch: () => void;
+  /** The pill's tap and the name a screen reader gives it. */
+  onPillPress?: { label: string; press: () => void };
+  showIcon?: boolean;
+}) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 50 }]}>
@@ -18,7 +29,9 @@ export function SearchBarFrame({ children, onSearch, onPillPress, showIcon = tru
       {/* A plain view, never a button: a field inside a button hands it its taps on the web, and a
           disabled button would make the field read as disabled. */}
       <View style={styles.pill}>
-        {onPillPress ? <Pressable style={StyleSheet.absoluteFill} onPress={onPillPress} testID="search-pill" /> : null}
+        {onPillPress ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={onPillPress.label} style={StyleSheet.absoluteFill} onPress={onPillPress.press} testID="search-pill" />
+        ) : null}
         {/* A positioned layer, so that the browser draws the field above the pill's press area too. */}
         <View style={styles.content}>
           {showIcon ? <Image source={HomePictures.search} style={styles.icon} /> : null}
