@@ -39,6 +39,7 @@ const cases: Case[] = [
   { page: 'CartPage', sample: 1, buttons: ['草莓奶油蛋糕 6 寸'] },
   { page: 'SearchResultsPage', sample: 1, buttons: ['修改搜索', '咖啡'] },
   { page: 'SearchResultsPage', sample: 2, buttons: ['修改搜索'] },
+  { page: 'HeadlinesPage', sample: 1, buttons: ['图片1'] },
 ];
 
 describe('a page read by a screen reader', () => {

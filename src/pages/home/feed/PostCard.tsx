@@ -43,7 +43,7 @@ export function PostCard({ post, actions }: { post: DiscoverPost; actions: PostC
       {post.activityImg ? <CachedNetworkImage url={thumbnail(post.activityImg)} style={{ width: width - 50, height: tile }} /> : null}
       <View style={styles.thumbnails}>
         {(post.thumbnailList ?? []).map((url, index) => (
-          <Pressable key={index} onPress={() => actions.openGallery(post, index)}>
+          <Pressable key={index} accessibilityRole="button" accessibilityLabel={`图片${index + 1}`} onPress={() => actions.openGallery(post, index)}>
             <CachedNetworkImage url={thumbnail(url)} style={{ width: tile, height: tile }} />
           </Pressable>
         ))}
@@ -76,7 +76,7 @@ export function PostCard({ post, actions }: { post: DiscoverPost; actions: PostC
 
 function GoodsRow({ goods, onPress }: { goods: Goods; onPress: () => void }) {
   return (
-    <Pressable style={styles.attached} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.attached} onPress={onPress}>
       <CachedNetworkImage url={thumbnail(goods.goodsMainPhotoUrl)} style={styles.attachedPicture} />
       <View style={styles.attachedTexts}>
         <Text numberOfLines={1} style={styles.attachedName}>
