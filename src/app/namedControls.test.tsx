@@ -40,6 +40,9 @@ const cases: Case[] = [
   { page: 'SearchResultsPage', sample: 1, buttons: ['修改搜索', '咖啡'] },
   { page: 'SearchResultsPage', sample: 2, buttons: ['修改搜索'] },
   { page: 'HeadlinesPage', sample: 1, buttons: ['图片1'] },
+  { page: 'LiveDetailPage', sample: 2 },
+  { page: 'GoodsDetailPage', sample: 1 },
+  { page: 'ClassGoodsListPage', sample: 1 },
 ];
 
 describe('a page read by a screen reader', () => {

@@ -97,7 +97,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
           contentContainerStyle={styles.grid}
           renderItem={({ item }) => (
             <View style={[styles.card, { width: cardWidth }]} testID="class-goods-card">
-              <Pressable onPress={() => open(item)} testID="class-goods-open">
+              <Pressable accessibilityRole="button" onPress={() => open(item)} testID="class-goods-open">
                 <CachedNetworkImage url={item.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={{ width: cardWidth, height: (width - 50) / 2 }} />
                 <Text style={styles.name}>{item.goods_name}</Text>
                 <Text style={styles.price}>

@@ -63,6 +63,7 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
               {goods.map((entry, index) => (
                 <Pressable
                   key={index}
+                  accessibilityRole="button"
                   style={{ width: entryWidth }}
                   onPress={() => {
                     const goodsId = liveGoodsId(entry.url);

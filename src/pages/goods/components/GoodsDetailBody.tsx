@@ -106,7 +106,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
             {state.recommendedGoods.map((item, index) => {
               const [whole, fraction] = splitPrice(receivedAmountText(item.store_price));
               return (
-                <Pressable key={`${index}-${String(item.id)}`} style={styles.recommendedCard} onPress={() => state.openGoods(intOf(item.id))}>
+                <Pressable key={`${index}-${String(item.id)}`} accessibilityRole="button" style={styles.recommendedCard} onPress={() => state.openGoods(intOf(item.id))}>
                   <CachedNetworkImage url={item.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.recommendedPhoto} />
                   <Text style={styles.recommendedName} numberOfLines={1}>
                     {item.goods_name}
