@@ -43,6 +43,7 @@ const cases: Case[] = [
   { page: 'LiveDetailPage', sample: 2 },
   { page: 'GoodsDetailPage', sample: 1 },
   { page: 'ClassGoodsListPage', sample: 1 },
+  { page: 'PointsStorePickerPage', sample: 1 },
 ];
 
 describe('a page read by a screen reader', () => {

@@ -75,7 +75,7 @@ export function PointsStorePickerPage({ route, navigation }: Props) {
 
 function StoreRow({ store, first, onPress }: { store: Store; first: boolean; onPress: () => void }) {
   return (
-    <Pressable testID="points-store" style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID="points-store" style={styles.row} onPress={onPress}>
       {first ? null : <View style={styles.divider} />}
       <Text style={styles.name}>{store.store_name ?? ''}</Text>
       <View style={styles.addressLine}>
