@@ -37,6 +37,7 @@ const cases: Case[] = [
   { page: 'WheelPickerSheet', sample: 1, buttons: ['取消', '确定'] },
   { page: 'PosterDialog', sample: 1, buttons: ['关闭', '分享朋友圈', '保存海报'] },
   { page: 'CartPage', sample: 1, buttons: ['草莓奶油蛋糕 6 寸'] },
+  { page: 'OrderDetailPage', sample: 1, buttons: ['联系客服', '复制'] },
   { page: 'SearchResultsPage', sample: 1, buttons: ['修改搜索', '咖啡'] },
   { page: 'SearchResultsPage', sample: 2, buttons: ['修改搜索'] },
   { page: 'HeadlinesPage', sample: 1, buttons: ['图片1'] },

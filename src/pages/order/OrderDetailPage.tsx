@@ -105,14 +105,15 @@ export function OrderDetailPage({ route }: Props) {
           </View>
 
           <View style={styles.card}>
-            <Pressable style={styles.storeRow} onPress={page.openStore}>
+            {/* Named by its store, and by what it opens while the order names none. */}
+            <Pressable accessibilityRole="button" accessibilityLabel={order.store_name || '店铺'} style={styles.storeRow} onPress={page.openStore}>
               <Text style={styles.store}>{order.store_name ?? ''}</Text>
               <KitIcon name="chevronRight" style={styles.more} />
             </Pressable>
             {(order.orderGoods ?? []).map((line, index) => (
               <GoodsLine key={String(line.id ?? index)} line={line} page={page} />
             ))}
-            <Pressable testID="order-detail-call" style={styles.call} onPress={() => void callPhone(order.store_tel)}>
+            <Pressable accessibilityRole="button" testID="order-detail-call" style={styles.call} onPress={() => void callPhone(order.store_tel)}>
               <View style={styles.callRow}>
                 <TalkIcon />
                 <Text style={styles.callText}>联系客服</Text>
@@ -135,7 +136,7 @@ export function OrderDetailPage({ route }: Props) {
             <View style={styles.amountRow}>
               <Text style={styles.label}>订单编号:</Text>
               <Text style={styles.number}>{order.oid ?? ''}</Text>
-              <Pressable testID="order-detail-copy" style={styles.copy} onPress={page.copyOrderNumber}>
+              <Pressable accessibilityRole="button" testID="order-detail-copy" style={styles.copy} onPress={page.copyOrderNumber}>
                 <Text style={styles.copyText}>复制</Text>
               </Pressable>
             </View>
