@@ -45,6 +45,7 @@ const cases: Case[] = [
   { page: 'GoodsDetailPage', sample: 1 },
   { page: 'ClassGoodsListPage', sample: 1 },
   { page: 'PointsStorePickerPage', sample: 1 },
+  { page: 'EvaluationHostPage', sample: 1, buttons: ['添加图片'] },
 ];
 
 describe('a page read by a screen reader', () => {

@@ -83,13 +83,14 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
               {form.photoTiles.map((photo, index) => (
                 <View key={`${photo.uri}-${index}`} style={[styles.tile, { width: tile, height: tile }]}>
                   <Image source={{ uri: photo.uri }} style={styles.tilePhoto} resizeMode="contain" />
-                  <Pressable accessibilityLabel="删除图片" style={styles.delete} onPress={() => form.removePhoto(photo)}>
+                  <Pressable accessibilityRole="button" accessibilityLabel="删除图片" style={styles.delete} onPress={() => form.removePhoto(photo)}>
                     <KitIcon name="close" style={styles.deleteText} />
                   </Pressable>
                 </View>
               ))}
               {addKind === 'none' ? null : (
                 <Pressable
+                  accessibilityRole="button"
                   testID="evaluation-add-photo"
                   style={[styles.add, addKind === 'wide' ? { width: screen.width - 58, height: tile } : { width: tile, height: tile }]}
                   onPress={() => void form.choosePhotos()}
