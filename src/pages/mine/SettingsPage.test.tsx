@@ -13,6 +13,7 @@ import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem, UserInfo } from '../../models';
 import { openRoute, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { rolelessControls } from '../../testing/namelessControls';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { imageCache } from '../../ui/image/imageCache';
 import { mineRoutes } from './routes';
@@ -47,6 +48,13 @@ describe('SettingsPage', () => {
     expect(screen.getByText('1.50K')).toBeTruthy();
     expect(screen.getByText('v4.0.0')).toBeTruthy();
     expect(screen.getByText('晓雯')).toBeTruthy();
+  });
+
+  it('offers its rows to a screen reader as buttons by their words, and 当前版本, which opens nothing, as no stop', async () => {
+    await openRoute('SettingsPage');
+    expect(rolelessControls(screen.root)).toEqual([]);
+    expect(screen.getByRole('button', { name: /^清除缓存/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^当前版本/ })).toBeNull();
   });
 
   it('keeps a long name to one line that gives way before "个人信息", with a gap between them', async () => {

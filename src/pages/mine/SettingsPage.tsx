@@ -18,7 +18,7 @@ export function SettingsPage() {
   const user = useSessionNotifier().userInfo;
   const settings = useSettingsPageState();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="settings-page">
       <WhiteTitleBar tall title="设置" />
       <ScrollView>
         <View style={styles.card}>

@@ -17,7 +17,8 @@ export interface SettingRowProps {
 /** A white row of the settings and information pages: the label at the left, a grey value and an arrow at the right. */
 export function SettingRow({ label, value, onPress, arrow = onPress !== undefined, height = 50, bold = false }: SettingRowProps) {
   return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} onPress={onPress} style={[styles.row, { height }]}>
+    // A row that opens nothing is no stop of the keyboard: the browser's pressables are tab stops unless told.
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} tabIndex={onPress ? undefined : -1} onPress={onPress} style={[styles.row, { height }]}>
       <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
       <View style={styles.end}>
         {typeof value === 'string' ? (
