@@ -46,6 +46,7 @@ const cases: Case[] = [
   { page: 'ClassGoodsListPage', sample: 1 },
   { page: 'PointsStorePickerPage', sample: 1 },
   { page: 'EvaluationHostPage', sample: 1, buttons: ['添加图片'] },
+  { page: 'MyOrdersPage', sample: 1, buttons: ['刷新订单'] },
 ];
 
 describe('a page read by a screen reader', () => {

@@ -41,7 +41,7 @@ export function MyOrdersPage({ route }: Props) {
     <View style={styles.page} testID="my-orders-page">
       <View>
         <WhiteTitleBar title="我的订单" />
-        <Pressable testID="my-orders-title" style={styles.titleTap} onPress={() => setRefreshSignal((signal) => signal + 1)} />
+        <Pressable accessibilityRole="button" accessibilityLabel="刷新订单" testID="my-orders-title" style={styles.titleTap} onPress={() => setRefreshSignal((signal) => signal + 1)} />
       </View>
       <View style={styles.strip} accessibilityRole="tablist">
         {ORDER_TABS.map((each, eachIndex) => {

@@ -24,15 +24,16 @@ export function OrderCard({ order, remainingHours, onAction, onEvaluate, onOpen 
   const coupon = order.use_coupon_amount;
   const couponText = coupon === undefined || coupon === '' ? '0' : receivedAmountText(coupon);
   return (
-    <Pressable style={styles.card} testID={`order-card-${order.oid ?? ''}`} onPress={onOpen}>
-      <View style={styles.header}>
+    // The card holds its buttons, so it is no button itself: its store and state are the button that opens it.
+    <Pressable accessible={false} tabIndex={-1} style={styles.card} testID={`order-card-${order.oid ?? ''}`} onPress={onOpen}>
+      <Pressable accessibilityRole="button" style={styles.header} onPress={onOpen}>
         <Text style={styles.store} numberOfLines={1}>
           {order.store_name ?? ''}
         </Text>
         <KitIcon name="chevronRight" style={styles.more} />
         <View style={styles.fill} />
         <Text style={styles.state}>{order.order_status ?? ''}</Text>
-      </View>
+      </Pressable>
       {unpaid && remainingHours !== undefined ? (
         <View style={styles.notice}>
           <View style={styles.clock}>
