@@ -47,6 +47,7 @@ const cases: Case[] = [
   { page: 'PointsStorePickerPage', sample: 1 },
   { page: 'EvaluationHostPage', sample: 1, buttons: ['添加图片'] },
   { page: 'MyOrdersPage', sample: 1, buttons: ['刷新订单'] },
+  { page: 'AddressListPage', sample: 1 },
 ];
 
 describe('a page read by a screen reader', () => {

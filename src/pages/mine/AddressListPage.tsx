@@ -55,19 +55,22 @@ export function AddressListPage({ route }: Props) {
 
 function AddressCard({ address, onPress, onDelete }: { address: ShippingAddress; onPress: () => void; onDelete: () => void }) {
   return (
-    <Pressable testID="address-card" accessible={false} style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
-      <View style={styles.firstLine}>
-        {/* Two lines, so that a long consignee name leaves the phone number in view. */}
-        <Text style={styles.title} numberOfLines={2}>
-          {addressCardTitle(address)}
-        </Text>
-        {address.isDefault === true ? <KitTag text="默认" color="#F02430" /> : null}
-      </View>
-      <View style={styles.addressBox}>
-        <Text style={styles.address} numberOfLines={2}>
-          {address.address ?? ''}
-        </Text>
-      </View>
+    // The card holds its delete button, so it is no button itself: its name and street are the button that takes it.
+    <Pressable testID="address-card" accessible={false} tabIndex={-1} style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
+      <Pressable accessibilityRole="button" onPress={onPress}>
+        <View style={styles.firstLine}>
+          {/* Two lines, so that a long consignee name leaves the phone number in view. */}
+          <Text style={styles.title} numberOfLines={2}>
+            {addressCardTitle(address)}
+          </Text>
+          {address.isDefault === true ? <KitTag text="默认" color="#F02430" /> : null}
+        </View>
+        <View style={styles.addressBox}>
+          <Text style={styles.address} numberOfLines={2}>
+            {address.address ?? ''}
+          </Text>
+        </View>
+      </Pressable>
       <View style={styles.rule} />
       <View style={styles.lastLine}>
         <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} style={styles.delete} onPress={onDelete}>
