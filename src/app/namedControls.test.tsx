@@ -48,6 +48,7 @@ const cases: Case[] = [
   { page: 'EvaluationHostPage', sample: 1, buttons: ['添加图片'] },
   { page: 'MyOrdersPage', sample: 1, buttons: ['刷新订单'] },
   { page: 'AddressListPage', sample: 1 },
+  { page: 'CouponCenterPage', sample: 1 },
 ];
 
 describe('a page read by a screen reader', () => {

@@ -38,9 +38,10 @@ export function CouponCenterCard({ coupon, position, onOpen, onClaim }: { coupon
   const claimable = button === '立即领取';
   const rightWidth = Math.max(RIGHT_MIN_WIDTH, (ScreenAdapter.screenWidth - CARD_INSET - PICTURE_SPACE) / 3);
   return (
-    <Pressable accessible={false} accessibilityLabel={coupon.coupon_name ?? ''} style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onOpen} testID="coupon-center-card">
+    // The card holds its claim button, so it is no button itself: its name and share are the button that opens it.
+    <Pressable accessible={false} tabIndex={-1} accessibilityLabel={coupon.coupon_name ?? ''} style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onOpen} testID="coupon-center-card">
       <CachedNetworkImage url={centerPictureUrl(coupon)} style={styles.picture} />
-      <View style={styles.middle}>
+      <Pressable accessibilityRole="button" style={styles.middle} onPress={onOpen}>
         <Text style={styles.name} numberOfLines={2}>
           {coupon.coupon_name ?? ''}
         </Text>
@@ -53,7 +54,7 @@ export function CouponCenterCard({ coupon, position, onOpen, onClaim }: { coupon
           </View>
           <Text style={styles.share}>{claimedShareText(coupon)}</Text>
         </View>
-      </View>
+      </Pressable>
       <View style={[styles.right, { width: rightWidth }]}>
         <FaceValue coupon={coupon} />
         {threshold !== undefined ? (
