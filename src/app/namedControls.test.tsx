@@ -49,6 +49,7 @@ const cases: Case[] = [
   { page: 'MyOrdersPage', sample: 1, buttons: ['刷新订单'] },
   { page: 'AddressListPage', sample: 1 },
   { page: 'CouponCenterPage', sample: 1 },
+  { page: 'MembershipCenterPage', sample: 1 },
 ];
 
 describe('a page read by a screen reader', () => {

@@ -40,12 +40,15 @@ export function ClaimableCouponCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={`claimable-coupon-${String(coupon?.id)}`} accessible={false} style={[styles.card, styles.claimable]} onPress={onPress}>
+    // The card holds its claim button, so it is no button itself: its face and line are the button that opens it.
+    <Pressable testID={`claimable-coupon-${String(coupon?.id)}`} accessible={false} tabIndex={-1} style={[styles.card, styles.claimable]} onPress={onPress}>
       <View style={styles.notch} />
-      <Face coupon={coupon} />
-      <Text style={styles.line} numberOfLines={1}>
-        {couponConditionLine(coupon)}
-      </Text>
+      <Pressable accessibilityRole="button" onPress={onPress}>
+        <Face coupon={coupon} />
+        <Text style={styles.line} numberOfLines={1}>
+          {couponConditionLine(coupon)}
+        </Text>
+      </Pressable>
       <Pressable accessibilityRole="button" style={[styles.claim, { backgroundColor: claimed ? CLAIMED_GREY : GOLD }]} onPress={onClaim}>
         <Text style={styles.claimText}>{claimed ? '已经领取' : '立即领取'}</Text>
       </Pressable>

@@ -46,8 +46,8 @@ export function TierCarousel<Item>({
   /**
    * Whether the card of `item` holds buttons of its own: such a card is no
    * button itself, so that a screen reader reaches its buttons one by one
-   * and the browser meets no button inside a button; a tap beside them still
-   * shows the card.
+   * and the browser meets no button inside a button, nor a nameless stop of
+   * Tab before them; a tap beside them still shows the card.
    */
   holdsControls?: (item: Item) => boolean;
   /** What a screen reader calls the card of `item` at `position`, where it shows only a picture. */
@@ -115,7 +115,7 @@ export function TierCarousel<Item>({
           <View style={{ width: pageWidth, height, alignItems: 'center', justifyContent: 'center' }}>
             <Pressable
               testID={`${testID}-card-${position}`}
-              {...(holdsControls?.(item) ? { accessible: false } : { accessibilityRole: 'button' as const, accessibilityLabel: nameOf?.(item, position) })}
+              {...(holdsControls?.(item) ? { accessible: false, tabIndex: -1 as const } : { accessibilityRole: 'button' as const, accessibilityLabel: nameOf?.(item, position) })}
               style={{ transform: [{ scale: position === index ? 1 : SIDE_SCALE }] }}
               onPress={() => press(position)}
             >
