@@ -157,9 +157,12 @@ describe('PayToStorePage', () => {
     expect(screen.getByTestId('pay-to-store-coupon')).toBeTruthy();
   });
 
-  it('takes an amount typed in full-width mode as its digits and point', async () => {
+  it.each([
+    ['in full-width mode', '３６．５'],
+    ['with the full stop of a Chinese keyboard for its point', '36。5'],
+  ])('takes an amount typed %s as its digits and point', async (_case, typed) => {
     await openRoute('PayToStorePage', { storeId: 12 });
-    await typeAmount('３６．５');
+    await typeAmount(typed);
     expect(screen.getByTestId('pay-to-store-amount').props.value).toBe('36.5');
     expect(queriesSentTo(road.backend, POINTS)).toEqual(['storeId=12&orderTotal=36.5']);
     expect(confirmText()).toBe('36.5元 确认买单');

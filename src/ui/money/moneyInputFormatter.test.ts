@@ -13,6 +13,8 @@ describe('formatMoneyInput', () => {
     ['letters, blanks and signs drop out', '1', '-1a 2', '12'],
     ['full-width digits and point count as theirs', '', '１２．５０', '12.50'],
     ['a full-width third decimal is refused', '1.23', '1.23４', '1.23'],
+    ['the full stop of a Chinese keyboard is the point', '12', '12。5', '12.5'],
+    ['a second full stop after the first', '12.', '12.。', '12.'],
     ['two letters into an empty field', '', 'ab', ''],
     ['leading zeros stay', '000', '0005', '0005'],
     ['an emptied field', '5', '', ''],

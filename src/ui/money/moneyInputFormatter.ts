@@ -9,9 +9,15 @@ export interface EditingValue {
 // Every ASCII digit and point lies in exactly one match; anything else in none.
 const KEEP_PATTERN = /(\d+\.?)|(\.?\d+)|(\.?)/g;
 
-/** The digits and points of `text`; full-width ones, "１２．５", count as theirs. */
+/**
+ * A Chinese keyboard's point key types the ideographic full stop: "12。5"
+ * is 12.5, which with the stop dropped would read 125.
+ */
+const IDEOGRAPHIC_FULL_STOP = /。/g;
+
+/** The digits and points of `text`; full-width ones, "１２．５", and a "。" count as theirs. */
 function keepDigitsAndPoints(text: string): string {
-  return Array.from(halfWidth(text).matchAll(KEEP_PATTERN), (match) => match[0]).join('');
+  return Array.from(halfWidth(text).replace(IDEOGRAPHIC_FULL_STOP, '.').matchAll(KEEP_PATTERN), (match) => match[0]).join('');
 }
 
 /**
