@@ -78,3 +78,22 @@ test('激活码兑换 takes a code typed in full-width mode as its letters and d
   assert.equal(exchange.query, 'cardNo=AU77001');
   await page.getByTestId('membership-success').waitFor();
 });
+
+test('an address whose consignee has a number behind the newer prefix 192 is saved and listed with it', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('我的收货地址').click();
+  const cards = page.getByTestId('address-card');
+  await cards.first().click();
+  await page.getByText('修改收货地址').waitFor();
+  const phone = page.getByPlaceholder('请填写收货人手机号');
+  await phone.fill('');
+  await tapAndType(phone, '19257100001');
+  await page.getByText('修改', { exact: true }).click();
+  await page.getByText('修改收货地址').waitFor({ state: 'detached' });
+  await cards.first().getByText('19257100001', { exact: false }).waitFor();
+  const [saved] = await requestsOn('/user/userOperationAddress');
+  assert.match(saved.query, /&tel=19257100001&/);
+  await screenshot(page, 'inputs-address-newer-prefix');
+});
