@@ -75,3 +75,22 @@ test('雨晴 joins Aurelo from a store\'s VIP entry, and the store\'s 我的 tab
   assert.equal(await store.getByText('VIP会员').count(), 0);
   await screenshot(page, 'follow-store-mine-after-vip');
 });
+
+test('a replied feedback written to again from its detail reads 待回复 in 反馈记录 once the detail is left by its arrow', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('意见反馈').click();
+  await page.getByText('反馈记录').click();
+  const replied = page.getByTestId('feedback-record').nth(1);
+  await replied.getByText('已回复').waitFor();
+  await replied.click();
+  await page.getByText('继续留言').click();
+  // the new feedback's form stays below the records, the follow-up's opens over the detail
+  await page.getByPlaceholder('请详细描述您遇到的问题').last().fill('防滑垫还没有放');
+  await page.getByText('提交反馈').last().click();
+  await page.getByText('防滑垫还没有放').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await replied.getByText('待回复').waitFor();
+  assert.equal(await replied.getByText('已回复').count(), 0);
+  await screenshot(page, 'follow-feedback-records-after-continue');
+});
