@@ -10,6 +10,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { CartGoodsItem, CartStoreGroup } from '../../models/cart';
+import type { LoginEntity } from '../../models/session';
 import { withHeldObject } from '../../ui/routeObjects';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useTabShowing } from '../../ui/pageData/tabShowing';
@@ -34,6 +35,8 @@ import {
 
 const lineKey = (line: CartGoodsItem) => String(line.id);
 
+const userIdOf = (login: LoginEntity | undefined): string | undefined => (login?.user?.id === undefined || login.user.id === null ? undefined : String(login.user.id));
+
 /**
  * The cart: its store groups in one load, the marks and counts changed on
  * the phone, and every change of the cart itself as a request after which
@@ -46,6 +49,18 @@ export function useCartPage(storeId: number | undefined) {
   const busyLines = useRef(new Set<string>());
   const settling = useRef(false);
   const groupsNow = useRef<CartStoreGroup[]>([]);
+  // The lines a login that ended took off the screen, with the marks its shopper had set there, which the
+  // back end never hears of: when her session ran out, she logs in again to the cart she was settling.
+  const leftByLogin = useRef<{ userId: string | undefined; groups: CartStoreGroup[] } | undefined>(undefined);
+
+  /** The lines whose marks a load keeps: those shown, or once a login has come, those its shopper left at her last login's end. */
+  const marksToKeep = (): CartStoreGroup[] => {
+    const left = leftByLogin.current;
+    const login = session.loginEntity;
+    if (left === undefined || login === undefined) return groupsNow.current;
+    leftByLogin.current = undefined;
+    return left.userId !== undefined && left.userId === userIdOf(login) ? left.groups : groupsNow.current;
+  };
 
   const list = usePagedLoad<CartStoreGroup>({
     loadPage: async (): Promise<Settled<CartStoreGroup[]>> => {
@@ -53,7 +68,7 @@ export function useCartPage(storeId: number | undefined) {
       if (session.loginEntity === undefined || Preferences.getText(PrefKeys.loginStatus) !== LoginStatus.loggedIn) return { status: 'success', value: [] };
       return CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
     },
-    rowsOf: (loaded) => keepShopperMarks(groupsNow.current, loaded),
+    rowsOf: (loaded) => keepShopperMarks(marksToKeep(), loaded),
     // The whole cart comes in one reply.
     isLastPage: () => true,
   });
@@ -118,6 +133,7 @@ export function useCartPage(storeId: number | undefined) {
     let login = session.loginEntity;
     return session.subscribe(() => {
       if (session.loginEntity === login) return;
+      if (session.loginEntity === undefined) leftByLogin.current = { userId: userIdOf(login), groups: groupsNow.current };
       login = session.loginEntity;
       void refreshList();
     });
