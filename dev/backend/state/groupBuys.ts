@@ -202,7 +202,8 @@ export class GroupBuyState {
         const goodsId = isRecord(campaign.goods) ? String(campaign.goods.id) : '';
         const listed = recordsOf(campaign.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
         const opened = [...this.groups.values()].filter((group) => !listed.includes(group) && this.goodsIdOf(group) === goodsId);
-        const open = [...listed, ...opened].map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING && !this.isFull(group) && !this.awaitsLeader(group));
+        const joinable = [...listed, ...opened].filter((group) => !this.isFull(group) && !this.awaitsLeader(group));
+        const open = joinable.map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING);
         return { ...answer, data: { ...copy(campaign), fgsDefined: open } };
       });
   }
@@ -244,9 +245,14 @@ export class GroupBuyState {
     return isRecord(member.user) && numberOf(member.user.id) === numberOf(this.shopper().id);
   }
 
-  /** A copy of a group as it stands now: one still forming whose time ran out has failed. */
+  /**
+   * A copy of a group as it stands now, as the shopper sees it: another's
+   * place still waiting for its payment is not shown yet; one still forming
+   * whose time ran out has failed.
+   */
   private asItStands(group: JsonRecord): JsonRecord {
     const shown = copy(group);
+    shown.fgms = recordsOf(shown.fgms).filter((member) => this.isShopper(member) || !this.book.unpaid.has(placeOf(member)));
     for (const member of recordsOf(shown.fgms)) if (isRecord(member.user)) this.showAsSaved(member.user);
     if (numberOf(shown.fight_groups_status) === FORMING && this.endOf(shown) <= Date.now()) {
       shown.fight_groups_status = FAILED;

@@ -157,6 +157,20 @@ describe('two shoppers on one phone', () => {
     expect((await data('/marketing/fightGroupsGoodsUserInformation', { groupId, oid: joined }, SECOND_SHOPPER.token)).fgms.map((member: Row) => member.user.userName)).toEqual(['晓雯', '雨晴']);
   });
 
+  it('shows her place in a group to the other shopper once she has paid for it: before, it is hers alone to see', async () => {
+    const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token)).fgms.map((member: Row) => member.user.userName);
+    const { oid, groupId } = await orderGroup(FIRST_TOKEN);
+    await pay(FIRST_TOKEN, oid);
+    const { oid: joined } = await orderGroup(SECOND_SHOPPER.token, groupId);
+    expect(await members(groupId, FIRST_TOKEN)).toEqual(['晓雯']);
+    expect(await members(groupId, SECOND_SHOPPER.token)).toEqual(['晓雯', '雨晴']);
+    expect(await openGroups(FIRST_TOKEN)).toEqual([[8811, 1], [8812, 2], [groupId, 1]]);
+
+    await pay(SECOND_SHOPPER.token, joined);
+    expect(await members(groupId, FIRST_TOKEN)).toEqual(['晓雯', '雨晴']);
+    expect(await openGroups(FIRST_TOKEN)).toEqual([[8811, 1], [8812, 2], [groupId, 2]]);
+  });
+
   it('shares the goods\' groups between both shoppers: a group one opens or joins is the one the other sees and joins', async () => {
     const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token)).fgms.map((member: Row) => member.user.userName);
     const myGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status: 1 }, token)).map((record: Row) => record.fightGroups.id);
@@ -165,12 +179,12 @@ describe('two shoppers on one phone', () => {
     const { oid, groupId } = await orderGroup(FIRST_TOKEN);
     await pay(FIRST_TOKEN, oid);
     expect(await openGroups(SECOND_SHOPPER.token)).toContainEqual([groupId, 1]);
-    await orderGroup(SECOND_SHOPPER.token, groupId);
+    await pay(SECOND_SHOPPER.token, (await orderGroup(SECOND_SHOPPER.token, groupId)).oid);
     expect(await members(groupId, FIRST_TOKEN)).toEqual(['晓雯', '雨晴']);
     expect(await myGroups(SECOND_SHOPPER.token)).toEqual([groupId]);
 
     // She joins the seeded group the first shopper is in: it is one group, and it stays in his groups as well.
-    await orderGroup(SECOND_SHOPPER.token, 8811);
+    await pay(SECOND_SHOPPER.token, (await orderGroup(SECOND_SHOPPER.token, 8811)).oid);
     expect(await members(8811, FIRST_TOKEN)).toEqual(await members(8811, SECOND_SHOPPER.token));
     expect(await myGroups(FIRST_TOKEN)).toEqual([groupId, ...mineBefore]);
     expect(await orderGroup(FIRST_TOKEN)).toMatchObject({ groupId: groupId + 1 });
