@@ -20,14 +20,22 @@ const pay = (orderId: string) => call('/order/create_pay', { orderId, channel: '
 const members = (shown: Row) => shown.fgms.map((member: Row) => [member.user.userName, member.userRole, member.oid]);
 
 describe('the group buys of the day', () => {
-  it('shows a group the shopper opens as the shopper\'s own, led by the shopper, in my group buys, but not among the open groups before she has paid for it', async () => {
+  it('shows a group the shopper opens as the shopper\'s own, led by the shopper, in my group buys and among the open groups once she has paid for it', async () => {
     const { data: { oid, groupId } } = await orderGroup();
     const opened = await group(groupId, oid);
     expect(opened).toMatchObject({ id: groupId, fight_groups_status: 1, fgg: { member_num: 3, fight_groups_day: 1, fight_group_header_price: 379.0, store: { id: 35 } } });
     expect(members(opened)).toEqual([['晓雯', 1, oid]]);
-    expect((await myGroups(1))[0]).toEqual([groupId, oid]);
+    // Until then it is an unpaid order, no group to invite friends to.
+    expect(await myGroups(1)).not.toContainEqual([groupId, oid]);
     expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
 
+    await pay(oid);
+    expect((await myGroups(1))[0]).toEqual([groupId, oid]);
+    expect(await openGroups()).toEqual([[8811, 1], [8812, 2], [groupId, 1]]);
+  });
+
+  it('never opens the group of an order cancelled unpaid', async () => {
+    const { data: { oid, groupId } } = await orderGroup();
     await call('/order/order_cancel', { oid }, 'POST');
     expect(await myGroups(1)).not.toContainEqual([groupId, oid]);
     expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
@@ -160,11 +168,13 @@ describe('the group buys as the shopper\'s day goes on', () => {
 
     at(23.9);
     expect(orderOf(ask, oid)).toEqual(opened);
-    expect(ask('/marketing/fightGroupsGoodsUserList', { currentPage: '1', pageSize: '10', status: '1' }).data[0].fightGroups.id).toBe(groupId);
+    // A group its leader never paid for was never opened: my group buys do not list it.
+    const listedUnder = (status: string) => ask('/marketing/fightGroupsGoodsUserList', { currentPage: '1', pageSize: '10', status }).data.some((record: Row) => record.oid === oid && record.fightGroups.id === groupId);
+    expect(listedUnder('1')).toBe(pays);
 
     at(24);
     expect(ask('/marketing/fightGroupsGoodsUserInformation', { groupId: String(groupId), oid }).data.fight_groups_status).toBe(2);
-    expect(ask('/marketing/fightGroupsGoodsUserList', { currentPage: '1', pageSize: '10', status: '2' }).data[0]).toMatchObject({ oid, fightGroups: { id: groupId } });
+    expect([listedUnder('1'), listedUnder('2')]).toEqual([false, pays]);
     expect(orderOf(ask, oid)).toEqual(closed);
     expect(ask('/order/order_cancel', { oid })).toMatchObject({ code: 1 });
   });
