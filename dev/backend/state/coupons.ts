@@ -410,8 +410,9 @@ export class CouponState {
       addTime: today,
       coupon_sn: sn,
       coupon_qr: writeOffCode(sn),
-      valid_begin_date: from,
-      valid_end_date: until,
+      // A copy runs by its days, as my coupons lists it: its detail and the payment lists tell the same period.
+      valid_begin_date: from.slice(0, 10),
+      valid_end_date: until.slice(0, 10),
       status: UNUSED,
       coupon_from: source,
       coupon: definition,

@@ -21,4 +21,13 @@ describe('the coupons a payment may take or not', () => {
       expect([detail.valid_begin_date, detail.valid_end_date]).toEqual(periods.get(coupon.id));
     }
   });
+
+  it('of a coupon claimed today run as its copy does in my coupons', async () => {
+    // 鹿鸣咖啡 咖啡豆 8.8 折 of the beans' coupon sheet, 7 days from its claim.
+    expect(await call('/coupon/coupon_goods_get', { id: 9102, storeId: 12 })).toMatchObject({ code: 0 });
+    const periods = await periodsInMyCoupons();
+    const claimed = (await call('/coupon/accountCoupons', { storeId: 12, amount: '123.0' })).data.find((coupon: Row) => coupon.coupon.coupon_name === '鹿鸣咖啡 咖啡豆 8.8 折');
+    expect([claimed.valid_begin_date, claimed.valid_end_date]).toEqual(periods.get(claimed.id));
+    expect(claimed.valid_begin_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
 });
