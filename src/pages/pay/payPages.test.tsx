@@ -362,7 +362,7 @@ describe('CashierPage', () => {
     expect(createPays()).toHaveLength(1);
   });
 
-  it('goes with a stack the app replaces while its payment is being made (a logout), answering 1', async () => {
+  it('goes with a stack the app replaces while its payment is being made (a logout), answering nothing to an opener gone with it', async () => {
     const { answer } = await openCashier();
     road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 300 });
     await tap(screen.getByTestId('pay-method-zb'));
@@ -370,7 +370,8 @@ describe('CashierPage', () => {
     for (const digit of '123456') await press(screen.getByTestId(`pay-key-${digit}`));
     await until(() => pathsUnderWay().includes(CREATE_PAY));
     await resetToHostPage();
-    await expect(answer).resolves.toBe(1);
+    expect(stackNames()).toEqual(['HostPage']);
+    await expect(answer).resolves.toBeUndefined();
     expect(toastsShown()).toEqual([]);
     await repliesLanded();
   });

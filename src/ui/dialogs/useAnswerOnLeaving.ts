@@ -21,9 +21,9 @@ export interface LeavingOptions {
 
 /**
  * For a route that answers its opener once however the user leaves it: its
- * own buttons, the back gesture or the back key. A way out that is not the
- * page's own is held back and turned into the `onLeave` answer, so the
- * opener always hears that the page was left.
+ * own buttons, the back gesture or the back key. The shopper's way back
+ * that is not the page's own is held back and turned into the `onLeave`
+ * answer, so the opener always hears that the page was left.
  */
 export function useLeavingAnswer<Name extends RouteName>(
   resultId: string | undefined,
@@ -37,22 +37,23 @@ export function useLeavingAnswer<Name extends RouteName>(
     answered.current = true;
     answer(value);
   };
-  const leave = useRef<(byUser: boolean) => void>(() => finish(onLeave));
-  leave.current = (byUser: boolean) => {
-    if (byUser && holdWhile?.()) onRefused?.();
+  const leave = useRef(() => finish(onLeave));
+  leave.current = () => {
+    if (holdWhile?.()) onRefused?.();
     else finish(onLeave);
   };
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (answered.current) return;
+        // The stack the app puts in place (after a login, a logout, a session run out) must come: the page
+        // goes with the pages below it, and its opener, gone as well, hears no value.
+        if (answered.current || !USER_BACK_ACTIONS.has(event.data.action.type)) return;
         event.preventDefault();
-        // Only the shopper's own ways back wait: the app replacing the stack (a logout) does not.
-        leave.current(USER_BACK_ACTIONS.has(event.data.action.type));
+        leave.current();
       }),
     [navigation],
   );
-  return { finish, leave: () => leave.current(true) };
+  return { finish, leave: () => leave.current() };
 }
 
 /** For a route whose every way out gives the opener the same answer: gives the page's own way out. */
