@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, storedSession } from './harness.mjs';
+import { openCart, openMyOrders, standAtWestLake } from './openings.mjs';
+
+// The home tab's reminder of expiring coupons stays away.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** The stops of Tab under `area` that a screen reader reads as no control, or as a control of no name, by where they sit. */
+const namelessStops = (area) =>
+  area.locator('[tabindex="0"]').evaluateAll((stops) =>
+    stops
+      .filter((stop) => stop.getAttribute('role') === null || (stop.getAttribute('aria-label') ?? stop.innerText).trim() === '')
+      .map((stop) => stop.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id'),
+  );
+
+test('a cart line is met once, by its goods\' name, and the picture beside it is no stop', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await openCart(page);
+  const line = page.getByTestId('cart-line-44002');
+  await line.getByRole('button', { name: '草莓奶油蛋糕 6 寸', exact: true }).waitFor();
+  assert.equal(await line.getByRole('button', { name: '草莓奶油蛋糕 6 寸' }).count(), 1);
+  assert.deepEqual(await namelessStops(page.getByTestId('cart-page')), []);
+
+  await line.getByRole('button', { name: '草莓奶油蛋糕 6 寸', exact: true }).press('Enter');
+  await page.getByTestId('goods-detail-scroll').waitFor();
+});
+
+test('an order detail offers its store, its goods, 联系客服 and 复制 as buttons, and my orders its refresh by name', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  await openMyOrders(page);
+  const orders = page.getByTestId('my-orders-page');
+  await orders.getByRole('button', { name: '刷新订单', exact: true }).waitFor();
+
+  await page.getByText('鹿鸣咖啡').first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByRole('button', { name: '联系客服', exact: true }).waitFor();
+  await detail.getByRole('button', { name: '复制', exact: true }).waitFor();
+  await detail.getByRole('button', { name: '鹿鸣咖啡', exact: true }).waitFor();
+  assert.deepEqual(await namelessStops(detail), []);
+});
+
+test('the settings\' rows are buttons by their words, and 当前版本, which opens nothing, is no stop', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByLabel('设置').click();
+  const settings = page.getByTestId('settings-page');
+  await settings.getByRole('button', { name: '我的收货地址', exact: true }).waitFor();
+  await settings.getByText('v4.0.0').waitFor();
+  assert.equal(await settings.getByRole('button', { name: /当前版本/ }).count(), 0);
+  assert.deepEqual(await namelessStops(settings), []);
+});
