@@ -7,6 +7,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import type { ParkingBill } from '../../models/parking';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { twoDecimals } from '../../ui/money/amountText';
 import { PAY_METHODS } from '../pay/payMethods';
@@ -42,6 +43,10 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   const page = usePageChain();
   const latestClose = useRef(close);
   latestClose.current = close;
+  // The coupons of the stay shown, asked again once the shopper has logged in anew when the session ran
+  // out as they were asked: without them the page would offer to pay the whole fee.
+  const askCouponsAgain = useRef<() => Promise<void>>(async () => undefined);
+  const couponsLoadStarted = useReloadAfterLogin(() => askCouponsAgain.current());
 
   useEffect(() => {
     handOff.start();
@@ -52,8 +57,12 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     };
 
     const loadUsableParkingCoupons = async (startTime: string, plate: string) => {
-      const coupons = await ParkingApi.couponInfoList({ currentPage: COUPON_PAGE, pageSize: COUPON_PAGE_SIZE, startTime, car_no: plate });
-      if (page.current()) setUsableCoupons(coupons);
+      askCouponsAgain.current = () => loadUsableParkingCoupons(startTime, plate);
+      const loadEnded = couponsLoadStarted();
+      const coupons = await ParkingApi.couponInfoList.settled({ currentPage: COUPON_PAGE, pageSize: COUPON_PAGE_SIZE, startTime, car_no: plate });
+      if (!page.current()) return;
+      setUsableCoupons(coupons.value);
+      loadEnded(coupons);
     };
 
     // The order id comes with the bill, so "提交订单" never shows before the order it settles is known.
@@ -86,7 +95,7 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     return () => {
       handOff.stop();
     };
-  }, [carId, atExit, handOff, page]);
+  }, [carId, atExit, handOff, page, couponsLoadStarted]);
 
   const selectedCoupon = usableCoupons[selectedCouponIndex];
 
