@@ -60,7 +60,8 @@ describe('the group buys of the day', () => {
   it('forms a group once its last place is paid for: a place taken and not yet paid holds it, neither formed nor open to join', async () => {
     const { data: { oid } } = await orderGroup(8812);
     expect(await group(8812, oid)).toMatchObject({ fight_groups_status: 1, fight_groups_status_text: '待成团' });
-    expect(await myGroups(1)).toContainEqual([8812, oid]);
+    // Her place is an unpaid order until then, in my group buys under no state: neither 还差0人成团 nor 已成团.
+    expect(await myGroups(1)).not.toContainEqual([8812, oid]);
     expect(await myGroups(3)).not.toContainEqual([8812, oid]);
     expect(await openGroups()).toEqual([[8811, 1]]);
 

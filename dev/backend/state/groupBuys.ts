@@ -188,9 +188,9 @@ export class GroupBuyState {
         // Every group is listed as it stands now, under its state's tab: one the day has changed, or one whose time ran out.
         const ownToday = new Set(this.records.map((record) => numberOf(groupOf(record).id)));
         const untouched = this.seededRecords().filter((record) => !ownToday.has(numberOf(groupOf(record).id)));
-        // A group she opened and has not paid for is no group yet, only an unpaid order.
-        const opened = this.records.filter((record) => numberOf(record.userRole) !== LEADER || !this.book.unpaid.has(placeOf(record)));
-        const shown = [...opened, ...untouched]
+        // A place she has not paid for is no group buy of hers yet, only an unpaid order: the group she opened, or the one she joined.
+        const paidFor = this.records.filter((record) => !this.book.unpaid.has(placeOf(record)));
+        const shown = [...paidFor, ...untouched]
           .map((record) => ({ ...record, fightGroups: this.asItStands(this.groups.get(numberOf(groupOf(record).id)) ?? groupOf(record)) }))
           .filter((record) => this.listedUnder(numberOf(record.fightGroups.fight_groups_status)) === status);
         return ok(pageOf(shown, request, 10));
