@@ -686,6 +686,22 @@ describe('paying a store', () => {
     expect(await offer('100')).toMatchObject({ integral: left, isIntegralPay: true });
   });
 
+  it('offers no points on an amount the fixtures name once the shopper has spent hers, and charges that amount whole', async () => {
+    for (const total of ['120', '120']) {
+      const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total, orderType: 1 })).orderId;
+      await providerPays({ orderId, channel: 'wx', selectIntegralPay: 'true' });
+    }
+    expect(await points()).toBe(0);
+    expect(await offer('50.0')).toMatchObject({ integral: 0, isIntegralPay: false });
+
+    const balance = (await data('/user/personalInfo')).zb_amount;
+    const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '50', orderType: 1 })).orderId;
+    await data('/order/create_pay', { orderId, channel: 'zb', zbPwd: '123456', selectIntegralPay: 'true' }, 'POST');
+    expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 50) * 10) / 10);
+    const [movement] = await data('/integral/getIntegralList', { currentPage: 1, pageSize: 10 });
+    expect(movement).toMatchObject({ integral: 1180, total_integral: 0 });
+  });
+
   it('spends the points offered and charges the rest, with the points record; without the switch it charges all', async () => {
     const [balance, before] = [(await data('/user/personalInfo')).zb_amount, await points()];
     const withPoints = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '100', orderType: 1 })).orderId;

@@ -143,9 +143,10 @@ export class WalletState {
   }
 
   /**
-   * What points pay of `total`: an amount the fixtures name keeps their offer;
-   * any other gets at most the fixtures' offer, no more than the amount is
-   * worth at their rate and no more than the shopper holds.
+   * What points pay of `total`: an amount the fixtures name keeps their offer,
+   * up to the points the shopper holds; any other gets at most the fixtures'
+   * offer, no more than the amount is worth at their rate and no more than
+   * the shopper holds.
    */
   pointsOffer(total: number): PointsOffer {
     const variants = seedVariantEntries(this.fixtures, '/paymentOrder/get_amount_pay_integral');
@@ -154,8 +155,9 @@ export class WalletState {
     const offer = isRecord(named) ? named : isRecord(ceiling) ? ceiling : {};
     const rate = numberOf(offer.integralrate) || 0;
     if (isRecord(named)) {
-      const integral = numberOf(named.integral) || 0;
-      return { integral, worth: integral * rate, allowed: named.isIntegralPay === true };
+      // Points spent since are no longer hers to pay with: the offer shrinks to what she holds.
+      const integral = Math.max(0, Math.min(numberOf(named.integral) || 0, this.points.balance));
+      return { integral, worth: integral * rate, allowed: named.isIntegralPay === true && integral > 0 };
     }
     const worthOfAmount = rate > 0 ? Math.floor(Math.round((total / rate) * 1e6) / 1e6) : 0;
     const integral = Math.max(0, Math.min(numberOf(offer.integral) || 0, worthOfAmount, this.points.balance));
