@@ -23,7 +23,7 @@ const NO_CARD = '您在该店铺还没有会员卡';
 const NOT_REGISTERED = '该手机号未注册';
 
 /** The mobile number of the account that the day's login fixture logs in. */
-function accountNumber(fixtures: FixtureTable): string | undefined {
+export function accountNumber(fixtures: FixtureTable): string | undefined {
   const login = seedData(fixtures, '/user/login');
   const user = isRecord(login) && isRecord(login.user) ? login.user : undefined;
   return user?.mobile === undefined || user.mobile === null ? undefined : String(user.mobile);

@@ -209,3 +209,51 @@ describe('two shoppers on one phone', () => {
     expect((await passwordLogin('13857112233', 'anything')).data.user.userName).toBe('晓雯');
   });
 });
+
+describe('a number no account holds', () => {
+  const NEW_NUMBER = '13700001234';
+  const login = (loginType: string, mobile = NEW_NUMBER) => call('/user/login', { loginType, mobile, valiCode: '361024', ...(loginType === 'wxbind' ? { userWxId: 5501 } : {}) });
+
+  it.each(['sms', 'wxbind'])('logged in by %s registers a new shopper: her own token and id, the default name, and nothing of anyone\'s', async (loginType) => {
+    const { data: account } = await login(loginType);
+    expect(account.user).toMatchObject({ mobile: NEW_NUMBER, userName: '用户1234', trueName: null, birthday: null, integral: 0 });
+    expect(account.user.id).not.toBe(100233);
+    expect(account.token).not.toBe(SECOND_SHOPPER.token);
+    const { token } = account;
+    expect(await data('/user/userInfo', {}, token)).toMatchObject({ userInfo: { userName: '用户1234', mobile: NEW_NUMBER, id: account.user.id } });
+    expect(await data('/user/personalInfo', {}, token)).toMatchObject({
+      userName: '用户1234', mobile: NEW_NUMBER, zb_amount: 0, integal_amount: 0, coupon_amount: 0, cash_coupon_amount: 0, refund_number: 0,
+      orderStatus_10: '0', orderStatus_20: '0', orderStatus_30: '0', orderStatus_40: '0',
+    });
+    expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(0);
+    expect((await data('/cart/userStoreCarts', {}, token)).storeCartViews).toEqual([]);
+    expect((await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '' }, token)).list).toEqual([]);
+    expect(await data('/user/coupons_list_by_store', { status: 0 }, token)).toEqual([]);
+    expect((await data('/user/queryUserAddress', {}, token)).viewList).toEqual([]);
+    expect(await data('/user/myFavorite', { type: 0 }, token)).toEqual([]);
+    expect(await data('/user/user_signin_detail', {}, token)).toMatchObject({ myIntegral: 0, continuous_sign_in_day: 0, signDaysInMonth: [] });
+    // 晓雯's day is hers alone.
+    expect((await data('/user/personalInfo', {}, FIRST_TOKEN)).userName).toBe('晓雯');
+  });
+
+  it('keeps the new shopper\'s account for her next login, a second number gets one of its own, and a new day has none', async () => {
+    const { data: first } = await login('sms');
+    await data('/cart/addGoodsCart', { goodsId: 50211, count: 1, goodsSpecValId: 2 }, first.token);
+    const { data: again } = await login('wxbind');
+    expect(again).toEqual(first);
+    expect(await data('/cart/user_cart_num', { storeId: '' }, again.token)).toBe(1);
+    const { data: other } = await login('sms', '13700005678');
+    expect(other.user).toMatchObject({ mobile: '13700005678', userName: '用户5678' });
+    expect(other.user.id).not.toBe(first.user.id);
+    expect(await data('/cart/user_cart_num', { storeId: '' }, other.token)).toBe(0);
+    expect(await data('/cart/user_cart_num', { storeId: '' }, FIRST_TOKEN)).toBe(7);
+    standIn.reset();
+    expect(await call('/user/personalInfo', {}, first.token)).not.toMatchObject({ data: { mobile: NEW_NUMBER } });
+  });
+
+  it('logs nobody in by a password, nor without a code', async () => {
+    expect(await passwordLogin(NEW_NUMBER, 'any')).toMatchObject({ code: 1, msg: '账号或密码错误' });
+    expect(await call('/user/login', { loginType: 'sms', mobile: NEW_NUMBER })).toMatchObject({ code: 1, msg: '请输入验证码' });
+    expect((await login('sms', '13857112233')).data.user).toMatchObject({ userName: '晓雯', id: 100233 });
+  });
+});

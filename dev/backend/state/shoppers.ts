@@ -3,6 +3,8 @@ import { ShopperDay } from './day';
 import { FollowerBook } from './favourites';
 import { GroupBook } from './groupBuys';
 import type { MembershipDesk } from './membership';
+import { type Newcomer, newcomerFixtures, newcomerOf } from './newcomers';
+import { accountNumber } from './passwords';
 import { TradeCount } from './payments';
 import type { QueryParams, RequestHeaders } from './router';
 
@@ -25,6 +27,9 @@ const NUMBER_PARAM = new Map([
   ['/user/forgetPassword', 'tel'],
   ['/user/buyerCode', 'mobileNo'],
 ]);
+
+/** The "loginType"s of the logins by the number typed and an SMS code: a number no account holds registers a new one. */
+const REGISTERING_LOGINS = new Set(['sms', 'wxbind']);
 
 /** The clerk's requests at the till, which name a shopper's coupon by its write-off code and carry the clerk's own token. */
 const WRITE_OFF_PATHS = new Set(['/coupon/get_coupon_write_off', '/coupon/coupon_write_off']);
@@ -59,6 +64,11 @@ export interface Shopper {
 export class Shoppers {
   readonly first: Shopper;
   readonly second: Shopper;
+  /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
+  private newcomers = new Map<string, Shopper & { account: Newcomer }>();
+  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; groups: GroupBook; trades: TradeCount };
+  /** The number of the first shopper's account, as her login fixture names it. */
+  private readonly firstNumber: string | undefined;
 
   /** `toldMembership` gives the membership a rarer day tells a shopper she holds, as the user information answers it. */
   constructor(fixtures: FixtureTable, secondsOwn: FixtureTable, toldMembership: MembershipDesk['toldMembership'] = () => undefined) {
@@ -68,33 +78,59 @@ export class Shoppers {
     // without a token, count what either of them followed or bought. So are the goods' groups: one opened
     // or joined by either is the one the other sees, and joins.
     const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook(), trades: new TradeCount() };
+    this.shared = shared;
+    this.firstNumber = accountNumber(fixtures);
     this.first = { day: new ShopperDay(fixtures, shared), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
+    this.newcomerFixtures = (account) => withAccount(fixtures, newcomerFixtures({ own: secondsOwn, ...SECOND_SHOPPER }, account));
     this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false }), fixtures: seconds };
   }
+
+  private readonly newcomerFixtures: (account: Newcomer) => FixtureTable;
 
   /**
    * The shopper a request is of: by its token, by the user id that a few
    * requests without a token name (the search history), by the holder of
    * the coupon a till writes off, or by the number typed on a login or a
-   * password reset.
+   * password reset. An SMS-code login, WeChat's binding too, with a number
+   * no account holds registers that number as a new shopper.
    */
   of(path: string, params: QueryParams, headers: RequestHeaders): Shopper {
-    if (headerOf(headers, 'token') === SECOND_SHOPPER.token) return this.second;
+    const token = headerOf(headers, 'token');
+    if (token === SECOND_SHOPPER.token) return this.second;
     const lastOf = (name: string | undefined) => params.filter(([key]) => key === name).pop()?.[1];
+    const newcomers = [...this.newcomers.values()];
+    const byToken = newcomers.find(({ account }) => account.token === token || String(account.id) === lastOf('userId'));
+    if (byToken) return byToken;
     if (lastOf('userId') === String(SECOND_SHOPPER.id)) return this.second;
     const sn = WRITE_OFF_PATHS.has(path) ? lastOf('couponSn') : undefined;
     if (sn !== undefined && this.second.day.holdsCoupon(sn)) return this.second;
-    return lastOf(NUMBER_PARAM.get(path)) === SECOND_SHOPPER.mobile ? this.second : this.first;
+    const number = lastOf(NUMBER_PARAM.get(path));
+    if (number === SECOND_SHOPPER.mobile) return this.second;
+    const registered = number === undefined ? undefined : this.newcomers.get(number);
+    if (registered) return registered;
+    const registers = path === '/user/login' && REGISTERING_LOGINS.has(lastOf('loginType') ?? '') && lastOf('valiCode') !== undefined;
+    if (registers && number !== undefined && number !== '' && number !== this.firstNumber) return this.register(number);
+    return this.first;
+  }
+
+  private register(mobile: string): Shopper {
+    const account = newcomerOf(mobile, this.newcomers.size);
+    const fixtures = this.newcomerFixtures(account);
+    const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, claimedCoupons: false }), fixtures, account };
+    this.newcomers.set(mobile, newcomer);
+    return newcomer;
   }
 
   /** A payment provider's notice, which names no shopper: the day that handed the payment over takes it. */
   providerPaid(channel: string, payment: string): boolean {
-    return [this.first, this.second].some(({ day }) => day.providerPaid(channel, payment));
+    return [this.first, this.second, ...this.newcomers.values()].some(({ day }) => day.providerPaid(channel, payment));
   }
 
+  /** A new day: the seeded shoppers' as the fixtures seed them, and nobody registered yet. */
   reset(): void {
     this.first.day.reset();
     this.second.day.reset();
+    this.newcomers = new Map();
   }
 }
