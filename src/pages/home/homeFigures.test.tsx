@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native/pure';
+import { useState } from 'react';
 
+import { CouponApi } from '../../api/couponApi';
 import { MemberCardApi } from '../../api/memberCardApi';
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
@@ -13,9 +15,18 @@ import { couponRoutes } from '../coupon/routes';
 import { HomePage } from './HomePage';
 import { UserAssetsModule } from './modules/views/UserAssetsModule';
 
+/** Draws the figures once told to: a home tab whose card comes after the shopper has already left it. */
+let drawLateFigures = () => {};
+function LateHomeAssets() {
+  const [drawn, setDrawn] = useState(false);
+  drawLateFigures = () => setDrawn(true);
+  return drawn ? <UserAssetsModule /> : null;
+}
+
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, {
   standIns: {
     HomeTab: HomePage,
+    LateHomeAssets,
     StoreHomeAssets: () => <UserAssetsModule storeId={12} />,
     // 拾页书店, where the shopper holds no card
     CardlessStoreHomeAssets: () => <UserAssetsModule storeId={27} />,
@@ -42,6 +53,19 @@ describe('the home tab\'s figures', () => {
     await goBack();
     await settle();
     expect(figures()).toEqual(['9', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+  });
+
+  it('drawn while a page opened over the home tab was on top, follow the points that page spent once it closes', async () => {
+    await openRoute('LateHomeAssets');
+    await pushPlainPage();
+    act(() => drawLateFigures());
+    await until(() => paramsSentTo(road.backend, '/user/personalInfo').length === 1);
+    await settle();
+    // MUSE 女装 会员专享 100 元券 costs 200 points
+    await requestOutsidePage(() => CouponApi.couponReceive({ id: 8806 }));
+    await goBack();
+    await settle();
+    expect(figures()).toEqual(['9', '优惠券', '2180', '积分', '268.5', 'Zenbi', '2', '现金券']);
   });
 
   it('go with a login that ends under the home tab, and show up once the shopper logs in on a login page that comes back to it', async () => {

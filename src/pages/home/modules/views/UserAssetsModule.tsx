@@ -71,7 +71,12 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
     if (storeId !== undefined) void loadStoreMemberInfo();
     else if (readStoredUser()) void UserApi.personalInfo(session);
   });
-  useEffect(() => navigation.addListener('blur', expectReturn), [expectReturn, navigation]);
+  useEffect(() => {
+    // Drawn while a page opened over the tab is on top (tapped before the card came), the figures
+    // are that page's to change as much as if it had opened after them.
+    if (!navigation.isFocused()) expectReturn();
+    return navigation.addListener('blur', expectReturn);
+  }, [expectReturn, navigation]);
 
   const openCell = (label: string) => {
     const target = assetCellTarget(label, readStoredUser() !== undefined, readStoredPersonalInfo());
