@@ -8,6 +8,7 @@ import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
+import { alipayStandIn } from '../../platform/alipay';
 import { UserInfo } from '../../models';
 import { goBack, openRoute, paramsSentTo, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
@@ -94,7 +95,9 @@ describe('the store home\'s member card figures', () => {
   it.each([
     ['a top-up of rule 13, paid by Alipay', '680.0元', async () => {
       const topUp = await requestOutsidePage(() => MemberCardApi.saveRechargeOrder({ ruleId: '13', inviteUserId: '', paySource: 'alipay' }));
-      await requestOutsidePage(() => OrderApi.createPay({ orderId: topUp, amount: '500.0', channel: 'alipay', subject: '会员卡充值' }));
+      const payment = await requestOutsidePage(() => OrderApi.createPay({ orderId: topUp, amount: '500.0', channel: 'alipay', subject: '会员卡充值' }));
+      // paid once Alipay tells the back end, as the cashier's hand-off to it does
+      await alipayStandIn.pay(String(payment.ap));
     }],
     ['a card payment of the beans', '42.0元', async () => {
       const oid = await placedBeansOrder();
