@@ -42,27 +42,53 @@ const PAGES: Record<string, AnsweringPage> = {
   },
 };
 
-/** The ways the login page the gate opened over a run-out session replaces the stack with the tabs. */
-const LEAVE_LOGIN: Record<string, () => Promise<void>> = {
-  'left by its back': () => tap(screen.getAllByTestId('app-bar-back').at(-1)!),
-  'where 雨晴 logs in by her password': async () => {
-    await tap(screen.getByLabelText('验证码登录'));
-    await tapText('密码登录');
-    await type('请输入手机号', SECOND_SHOPPER.mobile);
-    await type('输入密码', SECOND_SHOPPER.password);
-    await tapText('登录');
+interface LoginWay {
+  take(): Promise<void>;
+  /** The stack the way puts in place, and who is logged in on it. */
+  stack: RouteName[];
+  user: string | undefined;
+}
+
+/** The ways the login page the gate opened over a run-out session replaces the stack. */
+const LEAVE_LOGIN: Record<string, LoginWay> = {
+  'left by its back': { take: () => tap(screen.getAllByTestId('app-bar-back').at(-1)!), stack: ['MainTabPage'], user: undefined },
+  'where 雨晴 logs in by her password': {
+    take: async () => {
+      await tap(screen.getByLabelText('验证码登录'));
+      await tapText('密码登录');
+      await type('请输入手机号', SECOND_SHOPPER.mobile);
+      await type('输入密码', SECOND_SHOPPER.password);
+      await tapText('登录');
+    },
+    stack: ['MainTabPage'],
+    user: '雨晴',
+  },
+  'where 晓雯 sets a new password by 忘记密码': {
+    take: async () => {
+      await tap(screen.getByLabelText('验证码登录'));
+      await tapText('密码登录');
+      await tapText('忘记密码');
+      await type('请输入手机号', '13857112233');
+      await type('输入验证码', '7');
+      await tapText('登录');
+      await type('输入新密码(6-16位数字字母组合)', 'abc123');
+      await tapText('保存新密码');
+    },
+    stack: ['LoginPage'],
+    user: undefined,
   },
 };
 
-const SIGN_IN_PAGES = ['LoginPage', 'SmsLoginPage', 'PasswordLoginPage'];
+const SIGN_IN_STEPS = ['SmsLoginPage', 'PasswordLoginPage', 'ForgotPasswordPage', 'ResetPasswordPage'];
 
 const CASES = Object.keys(PAGES).flatMap((page) => Object.keys(LEAVE_LOGIN).map((way) => [page, way]));
 
 describe('a page that answers its opener, under the login page of a run-out session that replaces the stack', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
 
-  it.each(CASES)('%s goes with the stack to the tabs when that login page is %s', async (name, way) => {
+  it.each(CASES)('%s goes with the stack when that login page is %s', async (name, way) => {
     const page = PAGES[name];
+    const leaving = LEAVE_LOGIN[way];
     // 晓雯's own record, as the tabs read it at the launch
     await requestOutsidePage(() => UserApi.userInfo(appSession()));
     const { answer } = await page.open();
@@ -74,11 +100,11 @@ describe('a page that answers its opener, under the login page of a run-out sess
     await until(() => stackNames().at(-1) === 'LoginPage');
     road.backend.clearScenarios();
 
-    await LEAVE_LOGIN[way]();
-    await until(() => !SIGN_IN_PAGES.includes(stackNames().at(-1) ?? ''));
+    await leaving.take();
+    await until(() => stackNames().length === leaving.stack.length && !SIGN_IN_STEPS.includes(stackNames().at(-1) ?? ''));
     await repliesLanded();
-    expect(stackNames()).toEqual(['MainTabPage']);
-    expect(appSession().userInfo?.userName).toBe(way === 'left by its back' ? undefined : '雨晴');
+    expect(stackNames()).toEqual(leaving.stack);
+    expect(appSession().userInfo?.userName).toBe(leaving.user);
     // its opener went with it, and hears no answer
     if (answer) await expect(answer).resolves.toBeUndefined();
   });
