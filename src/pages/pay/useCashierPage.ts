@@ -4,12 +4,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OrderApi } from '../../api/orderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
+import type { Settled } from '../../core/http/settled';
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { Payments } from '../../platform/payments';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { showToast } from '../../ui/toast/toast';
 import { balanceCovers, balanceOf, cashierRows, singleStoreId } from './cashierRules';
 import { CASHIER_ROWS } from './payMethods';
@@ -34,28 +36,49 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   const amountMissing = useRef(false);
 
   const loadAmount = useCallback(
-    async (open: () => boolean) => {
+    async (open: () => boolean): Promise<Settled<unknown>> => {
       const paid = await OrderApi.payAmount.settled(orderId);
-      if (!open()) return false;
+      if (!open()) return paid;
       amountMissing.current = paid.status !== 'success';
       if (paid.status === 'success') setAmount(new Decimal(String(paid.value)));
-      return paid.status === 'success';
+      return paid;
     },
     [orderId],
   );
 
+  // Refused as the session ran out, the lookups are asked again once the shopper has logged in anew: the
+  // gate's login page comes back to this cashier, which would show ¥0.0 and leave out the store's card.
+  const lookUpAgain = useRef<() => Promise<void>>(async () => undefined);
+  const lookupsStarted = useReloadAfterLogin(() => lookUpAgain.current());
+
   useEffect(() => {
     let open = true;
     handOff.start();
-    void StoreAccountApi.orderStoreWalletBalance({ storeIds }).then((shown) => open && setShowWallet(shown));
     const storeId = singleStoreId(storeIds);
-    if (storeId !== undefined) void StoreAccountApi.orderVipCardPay({ storeId }).then((card) => open && setCardInfo(card));
-    void loadAmount(() => open);
+    const lookUp = async () => {
+      const lookupsEnded = lookupsStarted();
+      const lookups = await Promise.all([
+        StoreAccountApi.orderStoreWalletBalance.settled({ storeIds }).then((shown) => {
+          if (open) setShowWallet(shown.value);
+          return shown;
+        }),
+        storeId === undefined
+          ? undefined
+          : StoreAccountApi.orderVipCardPay.settled({ storeId }).then((card) => {
+              if (open) setCardInfo(card.value);
+              return card;
+            }),
+        loadAmount(() => open),
+      ]);
+      if (open) lookupsEnded(lookups.find((settled) => settled?.status === 'failure') ?? { status: 'success', value: undefined });
+    };
+    lookUpAgain.current = lookUp;
+    void lookUp();
     return () => {
       open = false;
       handOff.stop();
     };
-  }, [handOff, orderId, storeIds, loadAmount]);
+  }, [handOff, orderId, storeIds, loadAmount, lookupsStarted]);
 
   const cardBalance = balanceOf(cardInfo?.vip_total);
   const showCard = cardBalance !== undefined && cardBalance.greaterThanOrEqualTo(0);
