@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
-import { logInWithSmsCode, openCart, openMyOrders, openStoreFromBanner, settleLumingLines, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
+import { logInWithSmsCode, openCart, openMyOrders, openStoreFromBanner, payAtTill, settleLumingLines, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { payParkingFromWallet, typePayPassword } from './paying.mjs';
 
 let app;
@@ -224,4 +224,32 @@ test('a car-park fee page whose coupons meet the session run out as it opens off
   await payment.getByText('2小时15分钟').waitFor();
   await screenshot(page, 'expiry-parking-opened-after-login');
   await page.getByText('10.0元停车券 2 小时').waitFor();
+});
+
+test('a till payment whose password meets the session run out keeps the amount and the words typed over the new login, and is paid once', async () => {
+  app = await openApp({ storage: storedSession, expecting: [/^401 \w+ \S+ .*\/order\/create_pay/] });
+  const { page } = app;
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  const till = page.getByTestId('pay-to-store-page');
+  await till.getByText('(余额:￥268.5)').waitFor();
+  await tapAndType(till.getByTestId('pay-to-store-amount'), '12.5');
+  await tapAndType(till.getByTestId('pay-to-store-remark'), '少冰，打包带走');
+  await till.getByText('12.5元 确认买单').waitFor();
+
+  await sessionRunsOutOn('/order/create_pay');
+  await backend.clearRequests();
+  await till.getByText('Zenbi支付').click();
+  await till.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page);
+  await logInAgain(page);
+  await till.getByText('12.5元 确认买单').waitFor();
+  assert.equal(await till.getByTestId('pay-to-store-remark').inputValue(), '少冰，打包带走');
+  await screenshot(page, 'expiry-till-after-login');
+
+  await payAtTill(page, 'Zenbi支付', '12.50');
+  const sent = await sentTo('/order/create_pay');
+  assert.equal(sent.length, 3);
+  assert.equal(sent.filter(({ zbPwd }) => zbPwd === '123456').length, 3);
 });
