@@ -13,16 +13,18 @@ export type Row = any;
 /**
  * The stand-in back end of one test file, started once and on a new day
  * before each test, and a call to it as the app sends one for the logged-in
- * shopper: the parameters in the query, a POST without a body, the token headers.
+ * shopper: the parameters in the query, a POST without a body, the token headers;
+ * `base` gives its address, for a provider's notice.
  */
 export function shopperRequests() {
   const standIn = standInOfFile();
-  return async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+  const call = async (path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> => {
     const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
     const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
     const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { method, headers });
     return JSON.parse(await reply.text());
   };
+  return Object.assign(call, { base: standIn.base });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { askShopperDay, shopperRequests, type Row } from '../shopperRequests';
+import { askShopperDay, paidInProvider, shopperRequests, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -15,8 +15,11 @@ const orderGroup = (groupId?: number, goodsId = DRESS, storeId = 35) => {
 const group = async (groupId: number, oid: string) => (await call('/marketing/fightGroupsGoodsUserInformation', { groupId, oid })).data;
 const myGroups = async (status: number) => (await call('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status })).data.map((record: Row) => [record.fightGroups.id, record.oid]);
 const openGroups = async (goodsId = DRESS) => (await call('/marketing/fightGroupsGoodsInformation', { goodsId })).data.fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
-// Alipay's notice of the payment reaches the stand-in before the next request.
-const pay = (orderId: string) => call('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' });
+// The shopper completes the payment in Alipay, whose notice reaches the stand-in.
+const pay = async (orderId: string) => {
+  const payment = await call('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' });
+  expect(await paidInProvider(call.base(), 'alipay', payment.data)).toBe(200);
+};
 const members = (shown: Row) => shown.fgms.map((member: Row) => [member.user.userName, member.userRole, member.oid]);
 
 describe('the group buys of the day', () => {

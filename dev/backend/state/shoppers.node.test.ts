@@ -1,4 +1,4 @@
-import { type Params, type Row, standInOfFile } from '../shopperRequests';
+import { type Params, type Row, paidInProvider, standInOfFile } from '../shopperRequests';
 import { SECOND_SHOPPER } from './shoppers';
 
 const standIn = standInOfFile();
@@ -139,9 +139,10 @@ describe('two shoppers on one phone', () => {
     expect(envelope).toMatchObject({ code: 0 });
     return envelope.data;
   };
-  // Alipay's notice of the payment reaches the shopper's day before her next request, which finds the order paid.
+  // She completes the payment in Alipay, whose notice reaches her day: her next request finds the order paid.
   const pay = async (token: string, orderId: string) => {
-    await data('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' }, token);
+    const payment = await data('/order/create_pay', { orderId, channel: 'alipay', subject: '购物订单' }, token);
+    expect(await paidInProvider(standIn.base(), 'alipay', payment)).toBe(200);
     expect((await data('/order/order_detail', { oid: orderId }, token)).status).toBe(20);
   };
   const openGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsInformation', { goodsId: 70301 }, token)).fgsDefined.map((listed: Row) => [listed.id, listed.fgms.length]);
