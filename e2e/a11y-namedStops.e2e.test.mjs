@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, storedSession } from './harness.mjs';
-import { openCart, openMyOrders, standAtWestLake } from './openings.mjs';
+import { journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
+import { agreeToPrivacy, openCart, openMyOrders, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -51,4 +51,25 @@ test('the settings\' rows are buttons by their words, and 当前版本, which op
   await settings.getByText('v4.0.0').waitFor();
   assert.equal(await settings.getByRole('button', { name: /当前版本/ }).count(), 0);
   assert.deepEqual(await namelessStops(settings), []);
+});
+
+test('the login pages\' words that open another page are buttons the keyboard reaches: 密码登录, then 忘记密码 by Enter, and the agreements', async () => {
+  const { page } = await openApp();
+  const consent = page.getByTestId('privacy-consent-dialog');
+  await consent.getByRole('button', { name: '《用户协议》', exact: true }).waitFor();
+  await consent.getByRole('button', { name: '《隐私政策》', exact: true }).waitFor();
+  await agreeToPrivacy(page);
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').getByRole('button', { name: '《Veltora隐私政策》', exact: true }).waitFor();
+  await page.getByLabel('验证码登录').click();
+
+  await page.getByRole('button', { name: '密码登录', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByPlaceholder('输入密码').waitFor();
+  await screenshot(page, 'a11y-password-login');
+  await page.getByRole('button', { name: '忘记密码', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByPlaceholder('请输入手机号').last().waitFor();
+  assert.equal(await page.getByPlaceholder('输入密码').isVisible(), false);
 });

@@ -49,12 +49,16 @@ export function namelessControls(root: ReactTestInstance): string[] {
   return [...unnamed, ...roleLost];
 }
 
+/** Whether `node` is a text with a tap of its own: the browser draws it as plain text, which no key reaches. */
+const isPressableText = (node: ReactTestInstance) => String(node.type) === 'Text' && typeof node.props.onPress === 'function';
+
 /**
- * The tab stops under `root` of no role: the browser stops Tab on each, and
- * a screen reader reads it as plain text or nothing. A stop the reader has no
- * use for (a picture that its goods' name opens as well, a backdrop, a card
- * whose title opens it) leaves the tab order; one it needs is a button.
+ * The controls under `root` of no role: the browser stops Tab on each
+ * pressable view, and a screen reader reads it as plain text or nothing; a
+ * pressable text it never stops on at all. A stop the reader has no use for
+ * (a picture that its goods' name opens as well, a backdrop, a card whose
+ * title opens it) leaves the tab order; one it needs is a button.
  */
 export function rolelessControls(root: ReactTestInstance): string[] {
-  return root.findAll((node) => isTabStop(node) && roleOf(node) === undefined).map(placeOf);
+  return root.findAll((node) => (isTabStop(node) || isPressableText(node)) && roleOf(node) === undefined).map(placeOf);
 }

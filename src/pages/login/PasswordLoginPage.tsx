@@ -78,10 +78,10 @@ export function PasswordLoginPage({ navigation, route }: Props) {
           trailing={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />}
         />
         <View style={styles.links}>
-          <Text style={styles.smsLink} onPress={() => navigation.goBack()}>
+          <Text accessibilityRole="button" style={styles.smsLink} onPress={() => navigation.goBack()}>
             用验证码登录
           </Text>
-          <Text style={styles.forgotLink} onPress={() => navigation.push('ForgotPasswordPage')}>
+          <Text accessibilityRole="button" style={styles.forgotLink} onPress={() => navigation.push('ForgotPasswordPage')}>
             忘记密码
           </Text>
         </View>

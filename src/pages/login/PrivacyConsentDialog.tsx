@@ -35,11 +35,11 @@ export function PrivacyConsentDialog({ navigation, route }: Props) {
           <Text style={styles.text}>{PRIVACY_POINTS.join('')}</Text>
           <Text style={styles.text}>
             5.你可以查看
-            <Text style={styles.link} onPress={() => navigation.push('UserAgreementPage')}>
+            <Text accessibilityRole="button" style={styles.link} onPress={() => navigation.push('UserAgreementPage')}>
               《用户协议》
             </Text>
             和
-            <Text style={styles.link} onPress={() => navigation.push('PrivacyPolicyPage')}>
+            <Text accessibilityRole="button" style={styles.link} onPress={() => navigation.push('PrivacyPolicyPage')}>
               《隐私政策》
             </Text>
           </Text>

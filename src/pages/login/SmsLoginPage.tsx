@@ -60,7 +60,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
     <View style={styles.page}>
       <WhiteTitleBar tall
         right={
-          <Text style={styles.passwordLink} onPress={() => void openPasswordLogin()}>
+          <Text accessibilityRole="button" style={styles.passwordLink} onPress={() => void openPasswordLogin()}>
             密码登录
           </Text>
         }

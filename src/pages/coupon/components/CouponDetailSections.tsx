@@ -16,7 +16,7 @@ export function CouponStoreBlock({ coupon, onOpenStores, onCall }: { coupon: Cou
         <Text style={styles.storeName} numberOfLines={1}>
           {coupon?.storeNameDefined ?? ''}
         </Text>
-        <Text style={styles.link} onPress={onOpenStores}>
+        <Text accessibilityRole="button" style={styles.link} onPress={onOpenStores}>
           {coupon ? storeCountText(coupon) : '0家门店适用'}
         </Text>
       </View>

@@ -10,11 +10,11 @@ export function LoginAgreementText() {
   return (
     <View style={styles.row}>
       <Text style={styles.plain}>登录表示您已阅读并同意</Text>
-      <Text style={styles.link} onPress={() => navigation.push('UserAgreementPage')}>
+      <Text accessibilityRole="button" style={styles.link} onPress={() => navigation.push('UserAgreementPage')}>
         《Veltora用户协议》
       </Text>
       <Text style={styles.plain}>、</Text>
-      <Text style={styles.link} onPress={() => navigation.push('PrivacyPolicyPage')}>
+      <Text accessibilityRole="button" style={styles.link} onPress={() => navigation.push('PrivacyPolicyPage')}>
         《Veltora隐私政策》
       </Text>
     </View>
