@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import type { RouteName } from '../core/navigation/routes';
-import { rolelessControls } from '../testing/namelessControls';
+import { keylessTexts, rolelessControls } from '../testing/namelessControls';
 import { listsAtRest, openRoute, setUpPageRoad } from '../testing/pageHarness';
 import { sampleParams } from '../testing/routeSamples';
 import { routeSamples } from './routeSamples';
@@ -50,6 +50,7 @@ const cases: Case[] = [
   { page: 'AddressListPage', sample: 1 },
   { page: 'CouponCenterPage', sample: 1 },
   { page: 'MembershipCenterPage', sample: 1 },
+  { page: 'CouponCardDetailsPage', sample: 2, buttons: ['等12家门店适用'] },
 ];
 
 describe('a page read by a screen reader', () => {
@@ -58,6 +59,7 @@ describe('a page read by a screen reader', () => {
     await openRoute(page, sampleParams(samples[sample - 1] as never) as object | undefined);
     await listsAtRest();
     expect(rolelessControls(screen.root)).toEqual([]);
+    expect(keylessTexts(screen.root)).toEqual([]);
     for (const name of buttons) expect(screen.getAllByRole('button', { name })).not.toHaveLength(0);
   });
 });

@@ -62,3 +62,12 @@ const isPressableText = (node: ReactTestInstance) => String(node.type) === 'Text
 export function rolelessControls(root: ReactTestInstance): string[] {
   return root.findAll((node) => (isTabStop(node) || isPressableText(node)) && roleOf(node) === undefined).map(placeOf);
 }
+
+/**
+ * The pressable texts under `root` of a role other than button: the browser
+ * draws a text of that role as its own button, which Enter presses; of
+ * another (a link) as an element that Tab stops on and no key presses.
+ */
+export function keylessTexts(root: ReactTestInstance): string[] {
+  return root.findAll((node) => isPressableText(node) && roleOf(node) !== undefined && roleOf(node) !== 'button').map((node) => `${String(roleOf(node))}: ${placeOf(node)}`);
+}

@@ -9,7 +9,7 @@ import type { RouteName } from '../../core/navigation/routes';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
-import { namelessControls, rolelessControls } from '../../testing/namelessControls';
+import { keylessTexts, namelessControls, rolelessControls } from '../../testing/namelessControls';
 import { letTimePass, openRoute, repliesLanded, resetToHostPage, setUpPageRoad, topRouteName } from '../../testing/pageHarness';
 import { sampleParams } from '../../testing/routeSamples';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
@@ -131,6 +131,7 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
         expect(buttonsInsideButtons(screen.root)).toEqual([]);
         expect(namelessControls(screen.root)).toEqual([]);
         expect(rolelessControls(screen.root)).toEqual([]);
+        expect(keylessTexts(screen.root)).toEqual([]);
       } finally {
         // The page goes while the test still watches: its late replies land here, not in the next route's test.
         await resetToHostPage();

@@ -67,7 +67,7 @@ function CouponDetailCard({ coupon, sourceFlag, onOpenStores }: { coupon: Coupon
                     {line.name}
                   </Text>
                   {line.count ? (
-                    <Text style={styles.storeCount} onPress={line.opensStores ? onOpenStores : undefined} accessibilityRole={line.opensStores ? 'link' : undefined}>
+                    <Text style={styles.storeCount} onPress={line.opensStores ? onOpenStores : undefined} accessibilityRole={line.opensStores ? 'button' : undefined}>
                       {line.count}
                     </Text>
                   ) : null}
