@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, requestsOn, screenshot, stored, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { logInWithPassword } from './openings.mjs';
+import { logInWithPassword, openFirstAddressEditor, setWalletPayPassword } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the mine tab.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -48,13 +48,7 @@ test('Zenbi支付密码 refuses a pasted password of seven digits in both fields
     assert.equal(await field.inputValue(), '');
   }
   await screenshot(page, 'inputs-pay-password-too-long');
-  await tapAndType(passwordPage.getByTestId('wallet-new-password'), '654321');
-  await tapAndType(passwordPage.getByTestId('wallet-repeat-password'), '654321');
-  await passwordPage.getByTestId('send-code-button').click();
-  await passwordPage.getByText('59秒后重发').waitFor();
-  await tapAndType(passwordPage.getByTestId('wallet-code'), '8842');
-  await passwordPage.getByTestId('wallet-password-submit').click();
-  await passwordPage.waitFor({ state: 'detached' });
+  await setWalletPayPassword(passwordPage, '654321');
   const [saved] = await requestsOn('/user/updateUserInfo');
   assert.equal(saved.query, 'type=5&valiCode=8842&retypePassword=654321');
 });
@@ -81,12 +75,8 @@ test('激活码兑换 takes a code typed in full-width mode as its letters and d
 
 test('an address whose consignee has a number behind the newer prefix 192 is saved and listed with it', async () => {
   const { page } = await openApp({ storage: storedSession });
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await page.getByTestId('personal-center').getByLabel('设置').click();
-  await page.getByText('我的收货地址').click();
+  await openFirstAddressEditor(page);
   const cards = page.getByTestId('address-card');
-  await cards.first().click();
-  await page.getByText('修改收货地址').waitFor();
   const phone = page.getByPlaceholder('请填写收货人手机号');
   await phone.fill('');
   await tapAndType(phone, '19257100001');

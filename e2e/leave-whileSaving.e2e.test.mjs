@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, requestsOn, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openStoreFromBanner } from './openings.mjs';
+import { openFirstAddressEditor, openStoreFromBanner } from './openings.mjs';
 
 // What the shopper sends is hers once it has gone: asked to go back meanwhile, the page waits for its answer,
 // so that the page below it tells the day as it then is. The home tab's reminder of expiring coupons stays away.
@@ -10,12 +10,8 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 test('an address changed while the shopper taps the layer away and presses the arrow: the editor waits, then the list shows the new street', async () => {
   const { page } = await openApp({ storage: storedSession });
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await page.getByTestId('personal-center').getByLabel('设置').click();
-  await page.getByText('我的收货地址').click();
+  await openFirstAddressEditor(page);
   const cards = page.getByTestId('address-card');
-  await cards.first().click();
-  await page.getByText('修改收货地址').waitFor();
   const street = page.getByPlaceholder('街道、楼牌号等');
   await street.fill('');
   await tapAndType(street, '解放东路 101 号 3 幢 802');

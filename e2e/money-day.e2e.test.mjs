@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
-import { openCart, openStoreFromBanner, payAtTill, rechargeZenbiWithTwoVouchers, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { openCart, openStoreFromBanner, payAtTill, rechargeZenbiWithTwoVouchers, setWalletPayPassword, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 let app;
@@ -69,13 +69,7 @@ test('five wrong Zenbi passwords lock the wallet; a new password set from the lo
   await page.getByText('修改Zenbi密码').click();
 
   const passwordPage = page.getByTestId('wallet-pay-password-page');
-  await tapAndType(passwordPage.getByTestId('wallet-new-password'), '654321');
-  await tapAndType(passwordPage.getByTestId('wallet-repeat-password'), '654321');
-  await passwordPage.getByTestId('send-code-button').click();
-  await passwordPage.getByText('59秒后重发').waitFor();
-  await tapAndType(passwordPage.getByTestId('wallet-code'), '8842');
-  await passwordPage.getByTestId('wallet-password-submit').click();
-  await passwordPage.waitFor({ state: 'detached' });
+  await setWalletPayPassword(passwordPage, '654321');
 
   await cashier.getByTestId('cashier-pay').click();
   await typePayPassword(page, '654321');

@@ -1,7 +1,7 @@
 // The ways into the app that several journeys walk before their own steps.
 import assert from 'node:assert/strict';
 
-import { origin } from './harness.mjs';
+import { origin, tapAndType } from './harness.mjs';
 import { typePayPassword } from './paying.mjs';
 
 /** A new install agrees to the privacy notice of its first launch. */
@@ -42,6 +42,26 @@ export async function submitLumingOrder(page) {
   await page.getByText('林晓雯    13857112233').waitFor();
   await page.getByTestId('checkout-submit').click();
   await page.getByTestId('cashier-page').waitFor();
+}
+
+/** The editor of the stored shopper's first address, from the mine tab's 设置 and 我的收货地址. */
+export async function openFirstAddressEditor(page) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('我的收货地址').click();
+  await page.getByTestId('address-card').first().click();
+  await page.getByText('修改收货地址').waitFor();
+}
+
+/** On the Zenbi pay password page: `password` typed twice and the stand-in's SMS code 8842, up to the page's closing. */
+export async function setWalletPayPassword(passwordPage, password) {
+  await tapAndType(passwordPage.getByTestId('wallet-new-password'), password);
+  await tapAndType(passwordPage.getByTestId('wallet-repeat-password'), password);
+  await passwordPage.getByTestId('send-code-button').click();
+  await passwordPage.getByText('59秒后重发').waitFor();
+  await tapAndType(passwordPage.getByTestId('wallet-code'), '8842');
+  await passwordPage.getByTestId('wallet-password-submit').click();
+  await passwordPage.waitFor({ state: 'detached' });
 }
 
 /** My orders from the mine tab's "查看全部", with the stored shopper's orders. */
