@@ -34,7 +34,7 @@ export function newcomerOf(mobile: string, count: number): Newcomer {
 /**
  * The texts of the second shopper's own answers that tell who she is and what
  * she gained, and what a new account holds in their place: no true name, no
- * birthday, no points, coupons, level value or past logins.
+ * sex or birthday told, no points, coupons, level value or past logins.
  */
 function asNewcomer(text: string, second: Template, newcomer: Newcomer): string {
   return text
@@ -43,6 +43,7 @@ function asNewcomer(text: string, second: Template, newcomer: Newcomer): string 
     .split('"trueName":"周雨晴"').join('"trueName":null')
     .split('雨晴').join(newcomer.userName)
     .split('"birthday":"1996-10-03"').join('"birthday":null')
+    .split('"sex":2').join('"sex":0')
     .split('"years":27').join('"years":0')
     .split(`"id":${second.id}`).join(`"id":${newcomer.id}`)
     .split(`uid=${second.id}`).join(`uid=${newcomer.id}`)

@@ -217,13 +217,14 @@ describe('a number no account holds', () => {
 
   it.each(['sms', 'wxbind'])('logged in by %s registers a new shopper: her own token and id, the default name, and nothing of anyone\'s', async (loginType) => {
     const { data: account } = await login(loginType);
-    expect(account.user).toMatchObject({ mobile: NEW_NUMBER, userName: '用户1234', trueName: null, birthday: null, integral: 0 });
+    // A new account has told no sex yet: her personal information reads 未设置 until she picks one.
+    expect(account.user).toMatchObject({ mobile: NEW_NUMBER, userName: '用户1234', trueName: null, birthday: null, sex: 0, integral: 0 });
     expect(account.user.id).not.toBe(100233);
     expect(account.token).not.toBe(SECOND_SHOPPER.token);
     const { token } = account;
-    expect(await data('/user/userInfo', {}, token)).toMatchObject({ userInfo: { userName: '用户1234', mobile: NEW_NUMBER, id: account.user.id } });
+    expect(await data('/user/userInfo', {}, token)).toMatchObject({ userInfo: { userName: '用户1234', mobile: NEW_NUMBER, id: account.user.id, sex: 0 } });
     expect(await data('/user/personalInfo', {}, token)).toMatchObject({
-      userName: '用户1234', mobile: NEW_NUMBER, zb_amount: 0, integal_amount: 0, coupon_amount: 0, cash_coupon_amount: 0, refund_number: 0,
+      userName: '用户1234', mobile: NEW_NUMBER, sex: 0, zb_amount: 0, integal_amount: 0, coupon_amount: 0, cash_coupon_amount: 0, refund_number: 0,
       orderStatus_10: '0', orderStatus_20: '0', orderStatus_30: '0', orderStatus_40: '0',
     });
     expect(await data('/cart/user_cart_num', { storeId: '' }, token)).toBe(0);
