@@ -1,0 +1,87 @@
+// A shopper who has just installed the app logs in by SMS code with a number no account holds.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, paramsOf, screenshot, sentTo, waitForRequest } from './harness.mjs';
+import { agreeToPrivacy } from './openings.mjs';
+
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const NEW_NUMBER = '13700001234';
+
+/** On the login page just opened: the SMS-code login of the new number, until the login page has gone. */
+async function logInAsNewShopper(page) {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await page.getByPlaceholder('请输入手机号').click();
+  await page.keyboard.type(NEW_NUMBER);
+  await page.getByText('获取验证码').click();
+  await page.getByText('59秒后重发').waitFor();
+  await page.getByPlaceholder('输入验证码').click();
+  await page.keyboard.type('1234');
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
+test('a new shopper\'s first day: her profile tells no sex or birthday, her nickname and first address stay, and her next login and a reload find them', async () => {
+  const { page } = await openApp();
+  const bar = page.getByTestId('main-tab-bar');
+  const mine = page.getByTestId('personal-center');
+  await agreeToPrivacy(page);
+  await bar.getByText('我的').click();
+  await mine.getByText('登录', { exact: true }).click();
+  await logInAsNewShopper(page);
+
+  await bar.getByText('我的').click();
+  await mine.getByText('用户1234').waitFor();
+  await mine.getByLabel('设置').click();
+  await page.getByText('个人信息', { exact: true }).click();
+  await page.getByText('修改头像').waitFor();
+  // 性别 and 生日信息 both
+  await page.getByText('未设置', { exact: true }).nth(1).waitFor();
+  assert.equal(await page.getByText('女', { exact: true }).count(), 0);
+  await screenshot(page, 'newshopper-personal-info');
+
+  await page.getByText('用户1234').last().click();
+  const nickname = page.getByLabel('昵称');
+  await nickname.fill('');
+  await nickname.click();
+  await page.keyboard.type('小满');
+  await page.getByText('保存', { exact: true }).last().click();
+  await page.getByText('小满', { exact: true }).waitFor();
+  await page.getByText('保存', { exact: true }).last().click();
+  await page.getByText('修改成功').waitFor();
+  assert.equal(paramsOf(await waitForRequest('/user/updateUserInformation')).userName, '小满');
+  await page.getByText('修改头像').waitFor({ state: 'detached' });
+
+  await page.getByText('我的收货地址', { exact: true }).click();
+  await page.getByText('还没有收货地址哦').waitFor();
+  await page.getByText('新增新地址').click();
+  await page.getByText('新建收货地址').waitFor();
+  await page.getByPlaceholder('请填写收货人姓名').fill('林小满');
+  await page.getByPlaceholder('请填写收货人手机号').fill(NEW_NUMBER);
+  await page.getByLabel('所在地区').click();
+  await page.getByTestId('wheel-picker-sheet').getByText('确定').click();
+  await page.getByTestId('wheel-picker-sheet').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('街道、楼牌号等').fill('庆春路 88 号 2 幢 501');
+  await page.getByText('保存', { exact: true }).click();
+  await page.getByText('新建收货地址').waitFor({ state: 'detached' });
+  await page.getByTestId('address-card').filter({ hasText: '林小满' }).waitFor();
+  await screenshot(page, 'newshopper-first-address');
+  await page.getByLabel('返回').last().click();
+
+  // The next day: logged out in 设置 and in again by the same number, then the app opened again.
+  await page.getByText('退出登录').click();
+  await page.getByTestId('login-page').getByTestId('app-bar-back').click();
+  await bar.getByText('我的').click();
+  await mine.getByText('登录', { exact: true }).click();
+  await logInAsNewShopper(page);
+  await page.reload();
+  await bar.getByText('我的').click();
+  await mine.getByText('小满').waitFor();
+  await mine.getByLabel('设置').click();
+  await page.getByText('我的收货地址', { exact: true }).click();
+  await page.getByTestId('address-card').filter({ hasText: '林小满' }).waitFor();
+  await screenshot(page, 'newshopper-next-day-address');
+  assert.deepEqual((await sentTo('/user/login')).map((sent) => [sent.loginType, sent.mobile]), [['sms', NEW_NUMBER], ['sms', NEW_NUMBER]]);
+});
