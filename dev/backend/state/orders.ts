@@ -51,6 +51,7 @@ const PICK_UP = 2;
 const WRITTEN_OFF = '该商品已核销';
 /** A line whose money is being asked back is not handed over meanwhile. */
 const UNDER_REFUND = '该商品退款中，不可核销';
+const NO_SUCH_CODE = '提货码不存在';
 const REFUNDING = 2;
 /** A shipped order whose line's refund runs is not received meanwhile. */
 const UNDER_REFUND_RECEIPT = '商品退款中，暂不能确认收货';
@@ -564,10 +565,18 @@ export class OrderState {
     const scanned = isRecord(answer.data.og) ? answer.data.og : undefined;
     if (this.writtenOff.has(code)) return refused(WRITTEN_OFF);
     // A code of no order must not open another shopper's goods for the till to hand over.
-    if (scanned && String(scanned.verify_code) !== code) return refused('提货码不存在');
+    if (scanned && String(scanned.verify_code) !== code) return refused(NO_SUCH_CODE);
     if (scanned && this.writtenOff.has(String(scanned.verify_code))) return refused(WRITTEN_OFF);
     answer.data.ogl = recordsOf(answer.data.ogl).filter((line) => !this.writtenOff.has(String(line.verify_code)));
     return answer;
+  }
+
+  /** Whether the fixture's order, which the day holds no copy of, has a line of this code to hand over. */
+  private fixtureOffers(code: string): boolean {
+    const found = seedData(this.fixtures, '/writeOff/get_goods_write_off');
+    if (!isRecord(found)) return false;
+    const lines = [...(isRecord(found.og) ? [found.og] : []), ...recordsOf(found.ogl)];
+    return lines.some((line) => String(line.verify_code) === code);
   }
 
   private writeOff(request: DayRequest): JsonRecord | undefined {
@@ -575,6 +584,8 @@ export class OrderState {
     const answer = request.fixture();
     if (codes.length === 0 || answer?.code !== 0) return answer;
     if (codes.some((code) => this.writtenOff.has(code))) return refused(WRITTEN_OFF);
+    // A code of no waiting line hands nothing over, and the text is written off whole or not at all.
+    if (codes.some((code) => !this.pickUpWith(code) && !this.fixtureOffers(code))) return refused(NO_SUCH_CODE);
     if (codes.some((code) => numberOf(this.pickUpWith(code)?.line.refund_state) === REFUNDING)) return refused(UNDER_REFUND);
     for (const code of codes) {
       this.writtenOff.add(code);

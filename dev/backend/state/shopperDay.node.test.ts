@@ -1335,6 +1335,16 @@ describe('the goods write-off', () => {
     expect(await tab('2')).not.toContain('VT202405191015204417');
     expect(await lookup('G83107')).toMatchObject({ code: 1 });
   });
+
+  it.each([
+    ['a code of no order', 'G99999,'],
+    ['a waiting line beside a code of no order', 'G83107,G99999,'],
+    ['an offered line beside a code of no order', 'G82012,G99999,'],
+  ])('writes nothing off for %s', async (_case, goodsSn) => {
+    expect(await call('/writeOff/goods_write_off', { goodsSn, remark: '' })).toEqual({ code: 1, msg: '提货码不存在', data: null });
+    expect(await data('/order/order_detail', { oid: 'VT202405191015204417' })).toMatchObject({ order_status: '20', orderGoods: [{ verify_status: false }] });
+    expect(codesOf((await lookup('G82011')).data)).toEqual(['G82011', 'G82012']);
+  });
 });
 
 describe('the shopper\'s profile', () => {

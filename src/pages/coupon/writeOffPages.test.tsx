@@ -68,6 +68,8 @@ describe('GoodsWriteOffPage', () => {
       '/writeOff/get_goods_write_off',
       envelope(0, '成功', { og: goodsLine('G1', 2, '法式碎花连衣裙'), ogl: [goodsLine('G2', 1, '羊毛双面呢大衣'), goodsLine('G3', 3, '真丝印花方巾')] }),
     );
+    // The stand-in's day holds no order of these lines; its back end hands them over as it offered them.
+    road.backend.setScenario('/writeOff/goods_write_off', envelope(0, '核销成功'));
     await openRoute('GoodsWriteOffPage', { goodsSn: 'G1' });
     await settle();
     expect(screen.getByText('该订单下的其它商品')).toBeTruthy();
