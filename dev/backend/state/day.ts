@@ -121,6 +121,11 @@ export class ShopperDay {
     return this.coupons.holdsSerial(sn);
   }
 
+  /** Whether the shopper has goods to pick up, or picked up, under this code. */
+  holdsPickUpCode(code: string): boolean {
+    return this.orders.holdsPickUpCode(code);
+  }
+
   /** The HTTP status and body for a request, or undefined for a path the day does not keep. */
   reply(path: string, params: QueryParams, headers: RequestHeaders = {}): { status: number; body: string } | undefined {
     const request = dayRequest(this.fixtures, path, params, headers);

@@ -538,6 +538,11 @@ export class OrderState {
     return oid !== undefined && !this.orders.some((order) => order.oid === oid) ? oid : undefined;
   }
 
+  /** Whether a pick-up order of the shopper has a line of this code, handed over or not. */
+  holdsPickUpCode(code: string): boolean {
+    return this.orders.some((order) => numberOf(order.sendStatus) === PICK_UP && recordsOf(order.orderGoods).some((line) => line.verify_code === code));
+  }
+
   /** The paid pick-up order that waits with a line of this code. */
   private pickUpWith(code: string): { order: JsonRecord; line: JsonRecord } | undefined {
     for (const order of this.orders) {

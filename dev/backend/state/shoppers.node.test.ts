@@ -109,6 +109,20 @@ describe('two shoppers on one phone', () => {
     expect(await notebooks()).toBe(118);
   });
 
+  it('hands the second shopper\'s goods picked up in the store over by her code, in her day alone', async () => {
+    const storeCarts = JSON.stringify([{ storeId: 27, scsId: 0, gcs: [{ goodsId: 60107, count: 1, specId: null, specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online' }, SECOND_SHOPPER.token);
+    const payment = await data('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' }, SECOND_SHOPPER.token);
+    expect(await paidInProvider(standIn.base(), 'alipay', payment)).toBe(200);
+    const [line] = (await data('/order/order_detail', { oid }, SECOND_SHOPPER.token)).orderGoods;
+    const clerk = 'tok-e2e-100901';
+    expect((await data('/writeOff/get_goods_write_off', { goodsSn: line.verify_code }, clerk)).og).toMatchObject({ id: line.id, oid });
+    expect(await call('/writeOff/goods_write_off', { goodsSn: `${line.verify_code},`, remark: '' }, clerk)).toMatchObject({ code: 0, msg: '核销成功' });
+    expect(await data('/order/order_detail', { oid }, SECOND_SHOPPER.token)).toMatchObject({ status: 40, orderGoods: [{ verify_status: true }] });
+    expect(await call('/writeOff/get_goods_write_off', { goodsSn: line.verify_code }, clerk)).toMatchObject({ code: 1, msg: '该商品已核销' });
+    expect((await data('/order/order_detail', { oid: 'VT202405191015204417' }, FIRST_TOKEN)).orderGoods).toMatchObject([{ verify_status: false }]);
+  });
+
   it('knows no bargain of hers until she starts one in her name, which her bargains list, and leaves the first shopper\'s as it was', async () => {
     expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100612 }, SECOND_SHOPPER.token)).actBargainingRecordView).toBeNull();
     const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);

@@ -33,6 +33,8 @@ const REGISTERING_LOGINS = new Set(['sms', 'wxbind']);
 
 /** The clerk's requests at the till, which name a shopper's coupon by its write-off code and carry the clerk's own token. */
 const WRITE_OFF_PATHS = new Set(['/coupon/get_coupon_write_off', '/coupon/coupon_write_off']);
+/** The clerk's requests that name a shopper's goods to pick up by their codes, the first of a write-off's list among them. */
+const PICK_UP_PATHS = new Set(['/writeOff/get_goods_write_off', '/writeOff/goods_write_off']);
 
 /**
  * The fixtures with an account's own over them: a path the account answers
@@ -91,9 +93,9 @@ export class Shoppers {
   /**
    * The shopper a request is of: by its token, by the user id that a few
    * requests without a token name (the search history), by the holder of
-   * the coupon a till writes off, or by the number typed on a login or a
-   * password reset. An SMS-code login, WeChat's binding too, with a number
-   * no account holds registers that number as a new shopper.
+   * the coupon or the goods a till writes off, or by the number typed on a
+   * login or a password reset. An SMS-code login, WeChat's binding too, with
+   * a number no account holds registers that number as a new shopper.
    */
   of(path: string, params: QueryParams, headers: RequestHeaders): Shopper {
     const token = headerOf(headers, 'token');
@@ -105,6 +107,8 @@ export class Shoppers {
     if (lastOf('userId') === String(SECOND_SHOPPER.id)) return this.second;
     const sn = WRITE_OFF_PATHS.has(path) ? lastOf('couponSn') : undefined;
     if (sn !== undefined && this.second.day.holdsCoupon(sn)) return this.second;
+    const pickUpCode = PICK_UP_PATHS.has(path) ? lastOf('goodsSn')?.split(',')[0].trim() : undefined;
+    if (pickUpCode && this.second.day.holdsPickUpCode(pickUpCode)) return this.second;
     const number = lastOf(NUMBER_PARAM.get(path));
     if (number === SECOND_SHOPPER.mobile) return this.second;
     const registered = number === undefined ? undefined : this.newcomers.get(number);
