@@ -4,18 +4,32 @@ import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 const recordOf = (value: Json | undefined): JsonRecord => (isRecord(value) ? value : {});
 
-/** The headline posts, each tab showing its own type and a store's feed its own posts, and the likes the shopper gives. */
+/**
+ * The headline posts, each tab showing its own type and a store's feed its own
+ * posts, and the likes the shopper gives. `likesGiven` counts the likes given
+ * today by post: the phone's shoppers share it, as a post has one count
+ * whoever likes it, while each knows the posts she liked herself.
+ */
 export class HeadlineState {
   private posts: JsonRecord[] = [];
   private nextLikeId = 1;
 
-  constructor(private readonly fixtures: FixtureTable) {
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly likesGiven = new Map<string, number>(),
+  ) {
     this.reset();
   }
 
   reset(): void {
+    this.likesGiven.clear();
     this.posts = recordsOf(seedData(this.fixtures, '/bestHeadlines/article_list')).map((post) => copy(post));
     this.nextLikeId = Math.max(0, ...this.posts.map((post) => numberOf(post.commentId ?? 0))) + 1;
+  }
+
+  /** The post as the feed shows it now: its morning's likes and today's of every shopper. */
+  private shown(post: JsonRecord): JsonRecord {
+    return { ...copy(post), clickZan: numberOf(post.clickZan) + (this.likesGiven.get(String(post.gid)) ?? 0) };
   }
 
   routes(router: DayRouter): void {
@@ -28,7 +42,7 @@ export class HeadlineState {
             (typeId === undefined || String(recordOf(post.articleType).id) === typeId) &&
             (storeId === undefined || String(recordOf(recordOf(post.user).store).id) === storeId),
         );
-        return ok(pageOf(shown, request, 10).map((post) => copy(post)));
+        return ok(pageOf(shown, request, 10).map((post) => this.shown(post)));
       })
       .on(
         '/bestHeadlines/article_like',
@@ -38,7 +52,8 @@ export class HeadlineState {
           // the back end names the shopper's like by its id: a post with one is a liked post
           if (post.commentId !== undefined && post.commentId !== null) return refused('你已经点赞');
           post.commentId = this.nextLikeId++;
-          post.clickZan = numberOf(post.clickZan) + 1;
+          const gid = String(post.gid);
+          this.likesGiven.set(gid, (this.likesGiven.get(gid) ?? 0) + 1);
           return request.fixture();
         }),
       );

@@ -123,6 +123,19 @@ describe('two shoppers on one phone', () => {
     expect((await data('/order/order_detail', { oid: 'VT202405191015204417' }, FIRST_TOKEN)).orderGoods).toMatchObject([{ verify_status: false }]);
   });
 
+  it('counts both shoppers\' likes of a headline on the one post, while each sees her own like alone', async () => {
+    const token = SECOND_SHOPPER.token;
+    const feed = async (as: string) => (await data('/bestHeadlines/article_list', { currentPage: 1, pageSize: 10 }, as)).map((post: Row) => `${post.gid}:${post.clickZan}${post.commentId === undefined ? '' : ' liked'}`);
+    const like = (as: string) => call('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3101' }, as);
+    expect(await like(FIRST_TOKEN)).toMatchObject({ code: 0 });
+    expect(await feed(FIRST_TOKEN)).toContain('3101:89 liked');
+    expect(await feed(token)).toContain('3101:89');
+    expect(await like(token)).toMatchObject({ code: 0 });
+    expect(await feed(token)).toContain('3101:90 liked');
+    expect(await feed(FIRST_TOKEN)).toContain('3101:90 liked');
+    expect(await like(token)).toMatchObject({ code: 1, msg: '你已经点赞' });
+  });
+
   it('knows no bargain of hers until she starts one in her name, which her bargains list, and leaves the first shopper\'s as it was', async () => {
     expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100612 }, SECOND_SHOPPER.token)).actBargainingRecordView).toBeNull();
     const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
