@@ -46,6 +46,19 @@ export class GroupBook {
   }
 }
 
+/**
+ * What a group shows of a member to anyone but herself: her name, sex and
+ * avatar, as the fixtures' groups show their other members. Her number and
+ * her points go to her alone.
+ */
+function publicFaceOf(user: JsonRecord): JsonRecord {
+  const { id, userName, sex, avatarurl, photo } = user;
+  return { id, userName, sex, avatarurl, photo };
+}
+
+/** Who asks for a group: the shopper of the day, or a visitor without a login, to whom every member is another. */
+type GroupViewer = 'shopper' | 'visitor';
+
 /** A member's place in a group: each shopper numbers her orders apart, so her id goes with the order's. */
 const placeOf = (member: JsonRecord): string => `${isRecord(member.user) ? numberOf(member.user.id) : ''}/${String(member.oid)}`;
 
@@ -205,7 +218,8 @@ export class GroupBuyState {
         const listed = recordsOf(campaign.fgsDefined).map((group) => this.groups.get(numberOf(group.id)) ?? group);
         const opened = [...this.groups.values()].filter((group) => !listed.includes(group) && this.goodsIdOf(group) === goodsId);
         const joinable = [...listed, ...opened].filter((group) => !this.isFull(group) && !this.awaitsLeader(group));
-        const open = joinable.map((group) => this.asItStands(group)).filter((group) => numberOf(group.fight_groups_status) === FORMING);
+        const viewer: GroupViewer = request.hasToken() ? 'shopper' : 'visitor';
+        const open = joinable.map((group) => this.asItStands(group, viewer)).filter((group) => numberOf(group.fight_groups_status) === FORMING);
         return { ...answer, data: { ...copy(campaign), fgsDefined: open } };
       });
   }
@@ -234,9 +248,12 @@ export class GroupBuyState {
     return size > 0 && recordsOf(group.fgms).length >= size;
   }
 
-  /** A record of a member as the groups show it: the shopper's as she has saved herself, anyone else's as it is. */
-  private showAsSaved(user: JsonRecord): void {
-    if (numberOf(user.id) === numberOf(this.shopper().id)) this.asSaved(user);
+  /** A member as the group shows her to `viewer`: the shopper to herself as she has saved herself, anyone else by her public face. */
+  private shownMember(member: JsonRecord, viewer: GroupViewer): JsonRecord {
+    if (!isRecord(member.user)) return member;
+    if (viewer === 'visitor' || !this.isShopper(member)) return { ...member, user: publicFaceOf(member.user) };
+    this.asSaved(member.user);
+    return member;
   }
 
   private hasShopper(group: JsonRecord): boolean {
@@ -248,14 +265,15 @@ export class GroupBuyState {
   }
 
   /**
-   * A copy of a group as it stands now, as the shopper sees it: another's
-   * place still waiting for its payment is not shown yet; one still forming
-   * whose time ran out has failed.
+   * A copy of a group as it stands now, as the shopper (or a visitor) sees
+   * it: another's place still waiting for its payment is not shown yet; one
+   * still forming whose time ran out has failed.
    */
-  private asItStands(group: JsonRecord): JsonRecord {
+  private asItStands(group: JsonRecord, viewer: GroupViewer = 'shopper'): JsonRecord {
     const shown = copy(group);
-    shown.fgms = recordsOf(shown.fgms).filter((member) => this.isShopper(member) || !this.book.unpaid.has(placeOf(member)));
-    for (const member of recordsOf(shown.fgms)) if (isRecord(member.user)) this.showAsSaved(member.user);
+    shown.fgms = recordsOf(shown.fgms)
+      .filter((member) => (viewer === 'shopper' && this.isShopper(member)) || !this.book.unpaid.has(placeOf(member)))
+      .map((member) => this.shownMember(member, viewer));
     if (numberOf(shown.fight_groups_status) === FORMING && this.endOf(shown) <= Date.now()) {
       shown.fight_groups_status = FAILED;
       shown.fight_groups_status_text = STATUS_TEXTS[FAILED];

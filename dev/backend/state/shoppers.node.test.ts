@@ -218,6 +218,35 @@ describe('two shoppers on one phone', () => {
     expect(await orderGroup(FIRST_TOKEN)).toMatchObject({ groupId: groupId + 1 });
   });
 
+  it('shows a member\'s number and points in a group to herself alone: the other shopper and a visitor see her name and avatar', async () => {
+    const { oid, groupId } = await orderGroup(FIRST_TOKEN);
+    await pay(FIRST_TOKEN, oid);
+    await pay(SECOND_SHOPPER.token, (await orderGroup(SECOND_SHOPPER.token, groupId)).oid);
+    const membersOf = (group: Row) => Object.fromEntries(group.fgms.map((member: Row) => [member.user.userName, member.user]));
+    const group = async (token: string) => membersOf(await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token));
+    const listed = async (token?: string) => {
+      const { data: campaign } = await call('/marketing/fightGroupsGoodsInformation', { goodsId: 70301 }, token);
+      return membersOf(campaign.fgsDefined.find((listedGroup: Row) => listedGroup.id === groupId));
+    };
+    const publicFace = ['avatarurl', 'id', 'photo', 'sex', 'userName'];
+    const numberAndPoints = (user: Row) => [user.mobile, user.integral];
+
+    const seenByFirst = await group(FIRST_TOKEN);
+    const seenBySecond = await group(SECOND_SHOPPER.token);
+    expect(numberAndPoints(seenByFirst['晓雯'])).toEqual(['13857112233', 2380]);
+    expect(Object.keys(seenBySecond['晓雯']).sort()).toEqual(publicFace);
+    expect(numberAndPoints(seenBySecond['雨晴'])).toEqual([SECOND_SHOPPER.mobile, 120]);
+    expect(Object.keys(seenByFirst['雨晴']).sort()).toEqual(publicFace);
+    expect(seenBySecond['晓雯']).toEqual({ id: 100233, userName: '晓雯', sex: 2, avatarurl: seenByFirst['晓雯'].avatarurl, photo: seenByFirst['晓雯'].photo });
+
+    // the goods page lists the group to anyone, a visitor without a login as well
+    for (const [viewer, faces] of [['晓雯', ['雨晴']], ['雨晴', ['晓雯']], ['a visitor', ['晓雯', '雨晴']]] as const) {
+      const token = viewer === '晓雯' ? FIRST_TOKEN : viewer === '雨晴' ? SECOND_SHOPPER.token : undefined;
+      const members = await listed(token);
+      for (const name of faces) expect([viewer, name, Object.keys(members[name]).sort()]).toEqual([viewer, name, publicFace]);
+    }
+  });
+
   it('shows her a member code of her own', async () => {
     const code = async (token: string) => (await data('/user/getUserQrUrl', {}, token)).userQrUrl;
     expect(await code(SECOND_SHOPPER.token)).not.toBe(await code(FIRST_TOKEN));
