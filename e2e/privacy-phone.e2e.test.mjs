@@ -55,6 +55,22 @@ function keptByThePage(page, addresses) {
 }
 
 /**
+ * Whether some file of the page's private file system holds `text`: the web
+ * build's SQLite keeps the image cache's index there, whose rows name each
+ * picture by its address. Runs in the page.
+ */
+async function privateFilesHold(text) {
+  const fileHolds = async (file) => new window.TextDecoder('latin1').decode(await (await file.getFile()).arrayBuffer()).includes(text);
+  const holding = async (folder) => {
+    for await (const entry of folder.values()) {
+      if (await (entry.kind === 'directory' ? holding(entry) : fileHolds(entry))) return true;
+    }
+    return false;
+  };
+  return holding(await window.navigator.storage.getDirectory());
+}
+
+/**
  * A reload while the start's image cache still creates its index ends the
  * database worker mid-write: the engine then drops the half-written file, says
  * so, and the cache starts empty.
@@ -89,6 +105,8 @@ test('晓雯 logs out in 设置: the login page opens on a phone that keeps none
   const token = JSON.parse(loggedIn.stored['secure:login-token']);
   assert.deepEqual(loggedIn.pictures, [AVATAR]);
   assert.ok(Object.values(loggedIn.stored).some((value) => value.includes(MOBILE)));
+  // the index's row of her avatar, written once its file is stored
+  await page.waitForFunction(privateFilesHold, AVATAR);
 
   await center.getByLabel('设置').click();
   await page.getByText('退出登录').click();
@@ -96,6 +114,8 @@ test('晓雯 logs out in 设置: the login page opens on a phone that keeps none
   const left = await keptByThePage(page, [AVATAR]);
   await screenshot(page, 'privacy-after-logout');
   assert.deepEqual(left.pictures, []);
+  // the index forgot the row, and SQLite wiped its bytes rather than leave them in a free page
+  assert.equal(await page.evaluate(privateFilesHold, AVATAR), false);
   assert.deepEqual(
     Object.entries(left.stored).filter(([, value]) => [MOBILE, '晓雯', token].some((secret) => value.includes(secret))),
     [],
@@ -112,6 +132,7 @@ test('the back end ends 晓雯\'s session on the home tab: the phone keeps none 
   await page.getByTestId('personal-center').getByText('晓雯').waitFor();
   await everyPictureShown(page);
   assert.deepEqual((await keptByThePage(page, [AVATAR])).pictures, [AVATAR]);
+  await page.waitForFunction(privateFilesHold, AVATAR);
 
   for (const path of ['/', '/user/personalInfo', '/user/userInfo']) await backend.setScenario(path, { kind: 'status', status: 401 });
   await bar.getByText('首页').click();
@@ -119,6 +140,7 @@ test('the back end ends 晓雯\'s session on the home tab: the phone keeps none 
   await backend.clearScenarios();
   const left = await keptByThePage(page, [AVATAR]);
   assert.deepEqual(left.pictures, []);
+  assert.equal(await page.evaluate(privateFilesHold, AVATAR), false);
   assert.equal(left.stored['secure:login-token'], undefined);
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });

@@ -324,6 +324,9 @@ describe('ImageCacheManager against SQLite and a picture host on loopback', () =
     expect(await storage.files.list()).toEqual([]);
     expect(await cache.lookup(url('/avatar.png'))).toBeUndefined();
     await cache.close();
+    // SQLite keeps a deleted row's bytes in the file's free pages unless told to wipe them
+    const indexBytes = readFileSync(join(directory, 'image-cache.db')).toString('latin1');
+    expect(['/avatar.png', '/receive-code.png'].filter((path) => indexBytes.includes(url(path)))).toEqual([]);
     const nextRun = manager();
     expect(await nextRun.lookup(url('/receive-code.png'))).toBeUndefined();
     expect(readFileSync(fileOf(await nextRun.resolve(url('/avatar.png'))), 'utf8')).toBe('picture /avatar.png');

@@ -38,6 +38,13 @@ export interface ImageCacheOptions {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * SQLite leaves a deleted row's bytes in the file's free pages: the
+ * addresses of a shopper's avatar and codes would stay readable in the index
+ * after her logout forgot them. Each connection overwrites what it deletes.
+ */
+const WIPE_DELETED_ROWS = 'PRAGMA secure_delete = ON;';
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cached_image (
   url TEXT PRIMARY KEY NOT NULL,
@@ -334,7 +341,7 @@ export class ImageCacheManager {
   private async openIndex(): Promise<OpenIndex> {
     const index = await this.storage.openIndex();
     try {
-      await index.exec(SCHEMA);
+      await index.exec(WIPE_DELETED_ROWS + SCHEMA);
       await index.get(`${LOOKUP_SQL} LIMIT 1`, ['']);
       return { index, lookup: await index.prepare(LOOKUP_SQL) };
     } catch (error) {
