@@ -17,6 +17,14 @@ export const EXPRESS_FEE = 8;
 /** Whether a goods is sent by express: a store that only hands over in the store (a salad shop) marks its goods so. */
 export const isDelivered = (goods: JsonRecord): boolean => goods.is_delivery !== false;
 
+/** Goods sold as a pack of coupons: once paid they are the shopper's coupons, neither sent nor picked up. */
+export const isCouponGoods = (goods: JsonRecord): boolean => numberOf(goods.marketingType) === 13;
+
+/** The coupons one piece of a pack gives, each with how many of it the pack holds. */
+export function couponsOfPack(goods: JsonRecord): Array<{ coupon: JsonRecord; count: number }> {
+  return recordsOf(goods.giving_coupons).flatMap((giving) => (isRecord(giving.coupon) ? [{ coupon: copy(giving.coupon), count: Math.max(1, numberOf(giving.coupon_num) || 1) }] : []));
+}
+
 /** Every goods record of the fixtures' lists (a goods with its store), by id: the goods without a detail of their own. */
 const listedGoods = new WeakMap<FixtureTable, Map<string, JsonRecord>>();
 

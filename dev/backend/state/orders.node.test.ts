@@ -153,3 +153,53 @@ describe('a checkout of two stores paid from the wallet at once', () => {
     expect((await data('/user/personalInfo')).zb_amount).toBe(before - 211);
   });
 });
+
+describe('鹿鸣咖啡\'s pack of coupons, bought at once and paid from the wallet', () => {
+  /** The pack as its page buys it: one piece, online, neither sent nor picked up. */
+  const buyPack = async () => {
+    const preview = await data('/order/order_sub_index', { oper: 'online', goodsId: 50261, count: 1 });
+    const [group] = preview.scs;
+    const storeCarts = JSON.stringify([{ storeId: group.store.id, scsId: group.id, gcs: [{ goodsId: 50261, count: 1, specId: null, specInfo: '', scgcId: group.gcs[0].id }], sendType: 0, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 0, oper: 'online' }, 'POST');
+    return { preview, oid };
+  };
+  const held = async () => (await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true' })).map((row: Row) => [row.coupon_name, row.num]);
+  const PACK = [['鹿鸣咖啡 券包 满 30 减 10', 3], ['鹿鸣咖啡 券包 美式一杯', 1], ['鹿鸣咖啡 券包 咖啡豆 8.5 折', 1]];
+
+  it('costs 39.9 without freight, and gives its five coupons once paid, the order then done with nothing to pick up', async () => {
+    const before = await held();
+    const counted = (await data('/user/personalInfo')).coupon_amount;
+    const { preview, oid } = await buyPack();
+    expect([preview.total, preview.scs[0].shipPrice]).toEqual([39.9, '0.00']);
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ status: 10, order_status: '10', sendType: '无需配送' });
+    expect(await held()).toEqual(before);
+
+    await data('/order/create_pay', { orderId: oid, amount: '39.9', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456' }, 'POST');
+    expect(await held()).toEqual([...PACK, ...before]);
+    expect((await data('/user/personalInfo')).coupon_amount).toBe(counted + 5);
+    const detail = await data('/order/order_detail', { oid });
+    expect(detail).toMatchObject({ status: 40, order_status: '40', sendType: '无需配送', channel: 'Zenbi', orderGoods: [{ good_name: '鹿鸣咖啡 咖啡券包', refund_state: 0 }] });
+    expect(detail.sendStatus).not.toBe(2);
+    const code = detail.orderGoods[0].verify_code;
+    expect(await call('/writeOff/get_goods_write_off', { goodsSn: code })).toMatchObject({ code: 1, msg: '提货码不存在' });
+  });
+
+  it('gives the coupons of a pack left unpaid to nobody, cancelled or not', async () => {
+    const before = await held();
+    const { oid } = await buyPack();
+    await data('/order/order_cancel', { oid });
+    expect(await call('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456' })).toMatchObject({ code: 1 });
+    expect(await held()).toEqual(before);
+  });
+
+  it('lists a coupon of the pack under 餐饮美食 with its store, valid from the day it was paid', async () => {
+    const { oid } = await buyPack();
+    await data('/order/create_pay', { orderId: oid, amount: '39.9', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456' }, 'POST');
+    const [row] = await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true', couponTradeId: 3 });
+    expect(row).toMatchObject({ coupon_name: '鹿鸣咖啡 券包 满 30 减 10', num: 3, coupon_from: '购买券包' });
+    const copy = await data('/user/couponDetail', { couponInfoId: row.id });
+    const days = (Date.parse(copy.valid_end_date) - Date.parse(copy.valid_begin_date)) / 86_400_000;
+    expect([copy.coupon.coupon_name, days]).toEqual(['鹿鸣咖啡 券包 满 30 减 10', 30]);
+    expect(await data('/user/coupon_store', { couponId: 8851, currentPage: 1 })).toEqual([{ store: expect.objectContaining({ id: 12, store_name: '鹿鸣咖啡' }) }]);
+  });
+});

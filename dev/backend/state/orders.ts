@@ -3,7 +3,7 @@ import { shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
 import type { BargainState } from './bargains';
 import type { CartState } from './cart';
-import { EXPRESS_FEE, findGoods, isDelivered, specText, storeRecordOf, unitPrice } from './catalog';
+import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, specText, storeRecordOf, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
 import { GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
@@ -48,6 +48,11 @@ const COMPLETED = 40;
 const CANCELLED = 60;
 const EXPRESS = 1;
 const PICK_UP = 2;
+/** An order of packs of coupons: what it sells reaches the shopper's coupons. */
+const AS_COUPONS = 0;
+const SEND_TYPE_TEXTS: Record<number, string> = { [EXPRESS]: '快递配送', [PICK_UP]: '上门自提', [AS_COUPONS]: '无需配送' };
+/** Where my coupons tell a coupon of a pack bought came from. */
+const BOUGHT_PACK = '购买券包';
 const WRITTEN_OFF = '该商品已核销';
 /** A line whose money is being asked back is not handed over meanwhile. */
 const UNDER_REFUND = '该商品退款中，不可核销';
@@ -111,6 +116,8 @@ export class OrderState {
   private couponOf = new Map<string, string>();
   /** The orders of each checkout of several stores, by the number their one payment goes under. */
   private checkouts = new Map<string, JsonRecord[]>();
+  /** The coupons each order of packs of coupons gives once paid, by its oid. */
+  private packsOf = new Map<string, Array<{ coupon: JsonRecord; count: number }>>();
   private nextLine = 1;
   private nextOrder = 1;
   /** How long an unpaid order waits for its payment, as my orders tells it ("/order/get_order_cancel"). */
@@ -174,6 +181,7 @@ export class OrderState {
     this.writtenOff = new Set();
     this.couponOf = new Map();
     this.checkouts = new Map();
+    this.packsOf = new Map();
     this.comments.reset();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment(String(order.oid), [order]);
   }
@@ -231,7 +239,7 @@ export class OrderState {
     // A parcel that came has its trace, as the seeded orders sent by express have theirs, its steps as long after this order.
     const transInfo = express && received ? traceShifted(detail.transInfo ?? null, String(detail.add_time ?? ''), orderedAt) : undefined;
     const record = orderRecord({
-      store, storeId: store.id ?? null, oid, at: orderedAt, paidAt: orderedAt, lines: [line], status, express,
+      store, storeId: store.id ?? null, oid, at: orderedAt, paidAt: orderedAt, lines: [line], status, sendStatus: express ? EXPRESS : PICK_UP,
       goodsTotal: unit, saving: 0, ship: 0, channel: detail.channel ?? '', address: home, message: '', evaluated: received,
     });
     return { ...record, firstContent: newestTrace(transInfo ?? null), ...(transInfo === undefined ? {} : { transInfo }) };
@@ -300,12 +308,26 @@ export class OrderState {
           order.pay_time = shanghaiTime(new Date());
           order.channel = CHANNEL_NAMES[channel] ?? channel;
           for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDABLE;
+          this.handOverPacks(order);
           this.groups.paid(String(order.oid));
           this.payments.forget(String(order.oid));
         }
         this.forgetSettledCheckouts();
       },
     });
+  }
+
+  /**
+   * A paid order of packs of coupons is done at once: its coupons join my
+   * coupons, and it has nothing left to send, hand over or take back.
+   */
+  private handOverPacks(order: JsonRecord): void {
+    const pack = this.packsOf.get(String(order.oid));
+    if (!pack) return;
+    // My coupons lists the newest first: the last given first lists the pack in its own order.
+    for (const { coupon, count } of [...pack].reverse()) this.coupons.grant(coupon, count, BOUGHT_PACK);
+    for (const line of recordsOf(order.orderGoods)) line.refund_state = 0;
+    this.setStatus(order, COMPLETED);
   }
 
   /**
@@ -473,6 +495,7 @@ export class OrderState {
     const usedCoupons = new Map<string, string>();
     const orderedLines: string[] = [];
     const taken = new Map<string, StockLine[]>();
+    const packs = new Map<string, Array<{ coupon: JsonRecord; count: number }>>();
     const now = shanghaiTime(new Date());
     for (const storeOrder of storeOrders) {
       const oid = (oper === 'groupGoods' ? this.joinedGroupOid(request.param('groupId')) : undefined) ?? this.newOid();
@@ -493,6 +516,7 @@ export class OrderState {
         store = inCart && isRecord(inCart.group.store) ? this.storeOf(inCart.group.store) : isRecord(goods.goods_store) ? this.storeOf(goods.goods_store) : store;
         if (inCart) orderedLines.push(String(inCart.line.id));
         taken.set(oid, [...(taken.get(oid) ?? []), { goods, spec, count }]);
+        if (isCouponGoods(goods)) packs.set(oid, [...(packs.get(oid) ?? []), ...couponsOfPack(goods).map(({ coupon, count: inPack }) => ({ coupon, count: inPack * count }))]);
         lines.push(this.newLine(oid, goods, count, unit, typeof wanted.specInfo === 'string' ? wanted.specInfo : ''));
       }
       const goodsTotal = lines.reduce((sum, line) => sum + numberOf(line.good_price) * numberOf(line.good_num), 0);
@@ -502,14 +526,18 @@ export class OrderState {
       if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
       const ship = sentByExpress && !promotion ? this.expressFee(inCartGroup ?? {}) : 0;
+      // Packs of coupons alone are neither sent nor picked up.
+      const asCoupons = lines.length > 0 && (taken.get(oid) ?? []).every(({ goods }) => isCouponGoods(goods));
+      if (!asCoupons) packs.delete(oid);
       made.push(orderRecord({
-        store, storeId: store.id ?? storeOrder.storeId, oid, at: now, paidAt: '', lines, status: UNPAID, express: sentByExpress,
+        store, storeId: store.id ?? storeOrder.storeId, oid, at: now, paidAt: '', lines, status: UNPAID, sendStatus: asCoupons ? AS_COUPONS : sentByExpress ? EXPRESS : PICK_UP,
         goodsTotal, saving, ship, channel: '', address, message: typeof storeOrder.message === 'string' ? storeOrder.message : '', evaluated: false,
       }));
     }
     const beyondStock = this.stock.refusal([...taken.values()].flat());
     if (beyondStock !== undefined) return refused(beyondStock);
     for (const [oid, lines] of taken) this.stock.ordered(oid, lines);
+    for (const [oid, pack] of packs) this.packsOf.set(oid, pack);
     this.orders.unshift(...made);
     this.cart.remove(orderedLines);
     for (const [oid, couponId] of usedCoupons) {
@@ -703,7 +731,8 @@ interface OrderFacts {
   paidAt: string;
   lines: JsonRecord[];
   status: number;
-  express: boolean;
+  /** Sent by express, picked up, or neither for packs of coupons. */
+  sendStatus: number;
   goodsTotal: number;
   saving: number;
   ship: number;
@@ -715,9 +744,9 @@ interface OrderFacts {
 }
 
 /** An order as my orders and the order detail list it, from what the day knows of it. */
-function orderRecord({ store, storeId, oid, at, paidAt, lines, status, express, goodsTotal, saving, ship, channel, address, message, evaluated }: OrderFacts): JsonRecord {
+function orderRecord({ store, storeId, oid, at, paidAt, lines, status, sendStatus, goodsTotal, saving, ship, channel, address, message, evaluated }: OrderFacts): JsonRecord {
   const total = goodsTotal - saving + ship;
-  const sendStatus = express ? EXPRESS : PICK_UP;
+  const express = sendStatus === EXPRESS;
   return {
     store_id: storeId,
     addTime: at,
@@ -728,7 +757,7 @@ function orderRecord({ store, storeId, oid, at, paidAt, lines, status, express, 
     oid,
     order_status: statusText(status, sendStatus),
     evaluateStatus: evaluated,
-    sendType: express ? '快递配送' : '上门自提',
+    sendType: SEND_TYPE_TEXTS[sendStatus],
     store_name: store.store_name ?? '',
     sendStatus,
     ship_price: double(ship),

@@ -864,7 +864,7 @@ describe('the goods lists', () => {
     ['/good/ugc_goodsList', { goodsClassId: 11, currentPage: 1, pageSize: 10 }, [50211, 50212]],
     ['/good/ugc_goodsList', { goodsClassId: 12, currentPage: 1, pageSize: 10 }, [60315]],
     ['/good/ugc_goodsList', { goodsClassId: 21, currentPage: 1, pageSize: 10 }, [70301]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212, 50261]],
     ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
     ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211, 50212]],
     // A word no fixture answers finds the goods whose names hold it, and nothing when none does.
@@ -873,12 +873,12 @@ describe('the goods lists', () => {
     ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 2, pageSize: 10 }, []],
     ['/good/goodsList', { goodsName: '挂耳', storeId: 27, currentPage: 1, pageSize: 10 }, []],
     ['/good/goodsList', { goodsName: '无线键盘', currentPage: 1, pageSize: 10 }, []],
-    // 挂耳咖啡 sells at 45.0 and 892 a month, 手冲咖啡豆 at 78.0 and 356.
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'addTime desc' }, [50211, 50212]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price asc' }, [50212, 50211]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price desc' }, [50211, 50212]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum asc' }, [50211, 50212]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum desc' }, [50212, 50211]],
+    // 挂耳咖啡 sells at 45.0 and 892 a month, 手冲咖啡豆 at 78.0 and 356, the pack of coupons at 39.9 and 64.
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'addTime desc' }, [50211, 50212, 50261]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price asc' }, [50261, 50212, 50211]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price desc' }, [50211, 50212, 50261]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum asc' }, [50261, 50211, 50212]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum desc' }, [50212, 50211, 50261]],
   ])('%s %o lists the goods of that store, class and name, in the order asked for', async (path, params, ids) => {
     const listed = await data(path, params);
     expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);
