@@ -658,6 +658,8 @@ function rowOf(received: JsonRecord): JsonRecord {
     coupon_image: definition.couponImage ?? definition.coupon_image ?? null,
   };
   if (definition.discount !== undefined) row.discount = definition.discount;
+  // A coupon of no picture of its own shows its type's.
+  if (typeof type.bgSmall === 'string') row.bgSmall = type.bgSmall;
   return row;
 }
 

@@ -202,4 +202,12 @@ describe('鹿鸣咖啡\'s pack of coupons, bought at once and paid from the wall
     expect([copy.coupon.coupon_name, days]).toEqual(['鹿鸣咖啡 券包 满 30 减 10', 30]);
     expect(await data('/user/coupon_store', { couponId: 8851, currentPage: 1 })).toEqual([{ store: expect.objectContaining({ id: 12, store_name: '鹿鸣咖啡' }) }]);
   });
+
+  it('lists the 美式一杯, of no picture of its own, with its type\'s picture, as the pack\'s page shows it', async () => {
+    const { oid } = await buyPack();
+    await data('/order/create_pay', { orderId: oid, amount: '39.9', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456', payPwd: '123456' }, 'POST');
+    const rows = await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true' });
+    const americano = rows.find((row: Row) => row.coupon_name === '鹿鸣咖啡 券包 美式一杯');
+    expect([americano.coupon_image, americano.bgSmall]).toEqual(['', expect.stringMatching(/\/pictures\/goods_americano\.png$/)]);
+  });
 });
