@@ -21,6 +21,9 @@ describe('coupon goods texts', () => {
     [{ type: { id: 6 }, coupon_amount: 30 }, '礼品券'],
     [{ type: { id: 1 }, coupon_amount: 20 }, '¥20.0'],
     [{ type: { id: 1 }, coupon_amount: 12.5 }, '¥12.5'],
+    [{ type: 4, discount: 8.5, coupon_amount: 0 }, '8.5折'],
+    [{ type: 6, coupon_amount: 22 }, '礼品券'],
+    [{ type: 1, coupon_amount: 10 }, '¥10.0'],
   ])('%j faces %p', (json, text) => {
     expect(couponFaceText(Coupon.fromJson(json))).toBe(text);
   });
@@ -52,7 +55,11 @@ describe('CouponGoodsDetailPage', () => {
       goods_name: '鹿鸣咖啡 50元代金券',
       marketingType: 13,
       goods_store: { id: 12 },
-      giving_coupons: [{ coupon: { id: 9101, coupon_name: '鹿鸣咖啡10元券', coupon_amount: 10, type: { id: 1 }, valid_type: 2, valid_day: 7 }, coupon_num: 5 }],
+      giving_coupons: [
+        { coupon: { id: 9101, coupon_name: '鹿鸣咖啡10元券', coupon_amount: 10, type: { id: 1 }, valid_type: 2, valid_day: 7 }, coupon_num: 5 },
+        // A type named by its number alone.
+        { coupon: { id: 9102, coupon_name: '鹿鸣咖啡 咖啡豆 9 折', discount: 9, type: 4, valid_type: 2, valid_day: 7 }, coupon_num: 1 },
+      ],
     },
   });
 
@@ -60,8 +67,9 @@ describe('CouponGoodsDetailPage', () => {
     await openAndSettle(() => withHeldObject(detail, (detailKey) => openPage('CouponGoodsDetailPage', { detailKey })));
     await settle();
     expect(screen.getByText('¥10.0')).toBeTruthy();
-    expect(screen.getByText('领取后，7天内有效')).toBeTruthy();
+    expect(screen.getAllByText('领取后，7天内有效')).toHaveLength(2);
     expect(screen.getByText('5张')).toBeTruthy();
+    expect(screen.getByText('9折')).toBeTruthy();
     const buy = screen.getByText('立即购买');
     await press(buy);
     await press(buy);

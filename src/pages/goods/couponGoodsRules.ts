@@ -8,7 +8,8 @@ import { intOf } from './specPickerRules';
 
 /** A coupon card's face: "8.5折" for a discount coupon, "礼品券" for a gift coupon, else its amount ("¥10.0"). */
 export function couponFaceText(coupon: Coupon): string {
-  const typeId = intOf(typeof coupon.type === 'object' && coupon.type !== null ? (coupon.type as { id?: number | bigint }).id : undefined);
+  // A pack may name a coupon's type by its number alone, without the type's record.
+  const typeId = intOf(coupon.type?.id ?? coupon.couponType);
   if (typeId === 4) return `${receivedAmountText(coupon.discount as JsonValue)}折`;
   if (typeId === 6) return '礼品券';
   return `¥${plainNumberText(coupon.coupon_amount)}`;
