@@ -20,6 +20,9 @@ export const isDelivered = (goods: JsonRecord): boolean => goods.is_delivery !==
 /** Goods sold as a pack of coupons: once paid they are the shopper's coupons, neither sent nor picked up. */
 export const isCouponGoods = (goods: JsonRecord): boolean => numberOf(goods.marketingType) === 13;
 
+/** Whether a coupon may take money off the goods: the goods marked so ("no_use_coupon") take none. */
+export const takesCoupons = (goods: JsonRecord): boolean => goods.no_use_coupon !== true;
+
 /** The coupons one piece of a pack gives, each with how many of it the pack holds. */
 export function couponsOfPack(goods: JsonRecord): Array<{ coupon: JsonRecord; count: number }> {
   return recordsOf(goods.giving_coupons).flatMap((giving) => (isRecord(giving.coupon) ? [{ coupon: copy(giving.coupon), count: Math.max(1, numberOf(giving.coupon_num) || 1) }] : []));

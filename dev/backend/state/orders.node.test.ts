@@ -184,6 +184,20 @@ describe('鹿鸣咖啡\'s pack of coupons, bought at once and paid from the wall
     expect(await call('/writeOff/get_goods_write_off', { goodsSn: code })).toMatchObject({ code: 1, msg: '提货码不存在' });
   });
 
+  it('takes none of the shopper\'s coupons: her 无门槛 5 元券 is neither offered nor taken for the pack, and stays hers', async () => {
+    await data('/coupon/coupon_goods_get', { id: 9103, storeId: 12 });
+    const [fiveOff] = (await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' })).filter((row: Row) => row.coupon_name === '鹿鸣咖啡 无门槛 5 元券');
+    const { preview, oid } = await buyPack();
+    expect([preview.total, preview.scs[0].couponList, preview.scs[0].coupon]).toEqual([39.9, [], undefined]);
+    expect(await data(`/order/pay_amount/${oid}`)).toBe(39.9);
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 0, gcs: [{ goodsId: 50261, count: 1, specId: null, specInfo: '', scgcId: 0 }], sendType: 0, message: null, couponInfoId: fiveOff.id }]);
+    expect(await call('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 0, oper: 'online' }, 'POST')).toEqual({ code: 1, msg: '该商品不可使用优惠券', data: null });
+    expect(await data('/user/couponDetail', { couponInfoId: fiveOff.id })).toMatchObject({ status: 0 });
+    // The beans, which take coupons, are offered it still.
+    const beans = await data('/order/order_sub_index', { oper: 'online', goodsId: 50211, count: 1 });
+    expect(beans.scs[0].couponList.map((coupon: Row) => coupon.coupon_name)).toContain('鹿鸣咖啡 无门槛 5 元券');
+  });
+
   it('gives the coupons of a pack left unpaid to nobody, cancelled or not', async () => {
     const before = await held();
     const { oid } = await buyPack();

@@ -3,7 +3,7 @@ import { shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
 import type { BargainState } from './bargains';
 import type { CartState } from './cart';
-import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, specText, storeRecordOf, unitPrice } from './catalog';
+import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, specText, storeRecordOf, takesCoupons, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
 import { GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
@@ -419,13 +419,15 @@ export class OrderState {
    * alone. A coupon of every store goes where it saves the most, and the other
    * groups keep their own (青木茶舍's 136 takes the 8.5 tenths, 20.40 off, and
    * 鹿鸣咖啡 its 满 50 减 10, where the coffee's 18.45 first would leave the tea
-   * nothing). Gives each group's total.
+   * nothing). A coupon counts only the goods that take coupons: a group of
+   * none of them is offered none. Gives each group's total.
    */
   private chooseCoupons(groups: JsonRecord[], amounts: number[]): number[] {
+    const counted = groups.map((group, index) => amounts[index] - recordsOf(group.gcs).filter((line) => isRecord(line.goods) && !takesCoupons(line.goods)).reduce((sum, line) => sum + (numberOf(line.price) || 0), 0));
     const options = groups.map((group, index) => {
-      const couponList = this.coupons.usableFor(isRecord(group.store) ? String(group.store.id) : '', amounts[index]);
+      const couponList = counted[index] > 0 ? this.coupons.usableFor(isRecord(group.store) ? String(group.store.id) : '', counted[index]) : [];
       group.couponList = couponList;
-      return couponList.map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), amounts[index]) ?? 0 })).filter(({ saving }) => saving > 0);
+      return couponList.map((coupon) => ({ coupon, saving: this.coupons.saving(String(coupon.id), counted[index]) ?? 0 })).filter(({ saving }) => saving > 0);
     });
     type Choice = { saving: number; picks: Array<JsonRecord | undefined> };
     const best = (from: number, taken: ReadonlySet<Json>): Choice => {
@@ -442,7 +444,7 @@ export class OrderState {
     const { picks } = best(0, new Set());
     return groups.map((group, index) => {
       const coupon = picks[index];
-      const paid = amounts[index] - (coupon ? (this.coupons.saving(String(coupon.id), amounts[index]) ?? 0) : 0);
+      const paid = amounts[index] - (coupon ? (this.coupons.saving(String(coupon.id), counted[index]) ?? 0) : 0);
       group.total_price = double(paid);
       if (coupon) group.coupon = coupon;
       else delete group.coupon;
@@ -519,15 +521,19 @@ export class OrderState {
         if (isCouponGoods(goods)) packs.set(oid, [...(packs.get(oid) ?? []), ...couponsOfPack(goods).map(({ coupon, count: inPack }) => ({ coupon, count: inPack * count }))]);
         lines.push(this.newLine(oid, goods, count, unit, typeof wanted.specInfo === 'string' ? wanted.specInfo : ''));
       }
-      const goodsTotal = lines.reduce((sum, line) => sum + numberOf(line.good_price) * numberOf(line.good_num), 0);
+      const lineTotal = (line: JsonRecord) => numberOf(line.good_price) * numberOf(line.good_num);
+      const goodsTotal = lines.reduce((sum, line) => sum + lineTotal(line), 0);
+      const ordered = taken.get(oid) ?? [];
+      const couponTotal = lines.reduce((sum, line, index) => (takesCoupons(ordered[index].goods) ? sum + lineTotal(line) : sum), 0);
       const couponId = this.noCoupon(storeOrder.couponInfoId) ? undefined : String(storeOrder.couponInfoId);
-      const saving = couponId === undefined ? 0 : this.coupons.orderSaving(couponId, goodsTotal, String(store.id ?? storeOrder.storeId));
+      if (couponId !== undefined && couponTotal <= 0) return refused('该商品不可使用优惠券');
+      const saving = couponId === undefined ? 0 : this.coupons.orderSaving(couponId, couponTotal, String(store.id ?? storeOrder.storeId));
       if (saving === undefined) return refused('该优惠券不可用');
       if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;
       const ship = sentByExpress && !promotion ? this.expressFee(inCartGroup ?? {}) : 0;
       // Packs of coupons alone are neither sent nor picked up.
-      const asCoupons = lines.length > 0 && (taken.get(oid) ?? []).every(({ goods }) => isCouponGoods(goods));
+      const asCoupons = lines.length > 0 && ordered.every(({ goods }) => isCouponGoods(goods));
       if (!asCoupons) packs.delete(oid);
       made.push(orderRecord({
         store, storeId: store.id ?? storeOrder.storeId, oid, at: now, paidAt: '', lines, status: UNPAID, sendStatus: asCoupons ? AS_COUPONS : sentByExpress ? EXPRESS : PICK_UP,
