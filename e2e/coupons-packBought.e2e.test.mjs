@@ -9,6 +9,7 @@ import { payAtCashierWithZenbi } from './paying.mjs';
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const PACK = '鹿鸣咖啡 咖啡券包';
+const FIVE_OFF = '鹿鸣咖啡 无门槛 5 元券';
 const PACK_COUPONS = ['鹿鸣咖啡 券包 满 30 减 10', '鹿鸣咖啡 券包 美式一杯', '鹿鸣咖啡 券包 咖啡豆 8.5 折'];
 
 const tabBar = (page) => page.getByTestId('main-tab-bar');
@@ -19,7 +20,7 @@ async function mineTabCounts(page, figure) {
   await couponCounter(page).filter({ hasText: new RegExp(`^${figure}\\s*优惠券$`) }).waitFor();
 }
 
-test('鹿鸣咖啡\'s 咖啡券包, bought at once and paid from the wallet, puts its five coupons in 我的优惠券 and its order reads 交易成功 with nothing to pick up', async () => {
+test('鹿鸣咖啡\'s 咖啡券包, bought at once and paid from the wallet, takes none of her coupons, puts its five in 我的优惠券 and its order reads 交易成功 with nothing to pick up', async () => {
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   await mineTabCounts(page, 8);
@@ -27,6 +28,21 @@ test('鹿鸣咖啡\'s 咖啡券包, bought at once and paid from the wallet, put
   await tabBar(page).getByText('首页').click();
   const store = await openStoreFromBanner(page);
   await store.getByRole('tab', { name: '商品' }).click();
+
+  // A coupon of no threshold, claimed on the beans' page first: the pack is not bought with it.
+  await store.getByTestId('store-goods-card').filter({ hasText: '手冲咖啡豆 耶加雪菲 250g' }).click();
+  const beans = page.getByTestId('goods-detail-page');
+  await beans.getByTestId('coupon-row').click();
+  await page.getByText('可领取优惠券').waitFor();
+  const row = page.locator('div').filter({ has: page.getByText(FIVE_OFF, { exact: true }) }).filter({ has: page.getByRole('button', { name: '立即领取' }) }).last();
+  await row.getByRole('button', { name: '立即领取' }).click();
+  await page.getByText('恭喜您领券成功').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByLabel('关闭').click();
+  await page.getByText('可领取优惠券').waitFor({ state: 'detached' });
+  await beans.getByTestId('app-bar-back').click();
+  await beans.waitFor({ state: 'detached' });
+
   await store.getByTestId('store-goods-card').filter({ hasText: PACK }).click();
   const packPage = page.getByTestId('coupon-goods-page');
   const cards = packPage.getByTestId('coupon-goods-card');
@@ -64,10 +80,10 @@ test('鹿鸣咖啡\'s 咖啡券包, bought at once and paid from the wallet, put
   await store.getByLabel('返回').first().click();
   await store.waitFor({ state: 'detached' });
 
-  await mineTabCounts(page, 13);
+  await mineTabCounts(page, 14);
   await couponCounter(page).click();
   await page.getByText('我的优惠券').waitFor();
-  for (const name of PACK_COUPONS) await page.getByText(name, { exact: true }).waitFor();
+  for (const name of [...PACK_COUPONS, FIVE_OFF]) await page.getByText(name, { exact: true }).waitFor();
   // The pack's three 满 30 减 10 are one card of three.
   await page.getByText('3张', { exact: true }).waitFor();
   await screenshot(page, 'coupons-packBought-mine');
