@@ -2,6 +2,9 @@
 // a blob, and a picture's address is no name for a screen reader to read out.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { framesDrawn, origin } from './harness.mjs';
 
@@ -48,4 +51,22 @@ export async function untilDrawing(image, wanted) {
     if (Date.now() > deadline) throw new Error(`${image} never drew the picture ${wanted}`);
     await framesDrawn(image.page());
   }
+}
+
+// The reader's WebAssembly from the package itself: a journey fetches nothing from elsewhere.
+const readerWasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
+prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(readerWasm).buffer } });
+
+/** What a till's or a friend's scan reads from the pictures drawn under `scope` (a locator): the texts of their QR codes and bars. */
+export async function codesDrawn(scope) {
+  const pictures = await scope.locator('img').evaluateAll((elements) =>
+    Promise.all(
+      elements.map(async (element) => {
+        const bytes = new Uint8Array(await (await fetch(element.currentSrc || element.src)).arrayBuffer());
+        return window.btoa(String.fromCharCode(...bytes));
+      }),
+    ),
+  );
+  const read = await Promise.all(pictures.map((picture) => readBarcodes(new Blob([Buffer.from(picture, 'base64')]), { formats: ['QRCode', 'Code128'] })));
+  return read.flat().map((code) => code.text);
 }

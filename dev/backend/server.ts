@@ -151,7 +151,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   const answer = async (reply: FastifyReply, path: string, params: Array<[string, string | undefined]> = []): Promise<unknown> => {
     const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
-    const { day, fixtures: answering } = shoppers.of(path, params, reply.request.headers);
+    const shopper = shoppers.of(path, params, reply.request.headers);
+    await shopper.ready;
+    const { day, fixtures: answering } = shopper;
     // The day's state answers only when no scenario takes the path: a refused request changes nothing.
     // The answer is read at once; the returned step sends it.
     const fixtureReply = (amend: (envelope: string) => string = (envelope) => envelope) => {
@@ -240,6 +242,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const bytes = readFileSync(join(__dirname, 'pictures', file));
     app.get(`/pictures/${file}`, async (_request, reply) => reply.type('image/png').send(bytes));
   }
+  // A shopper's own code pictures that no file holds: drawn from her own codes.
+  app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {
+    const picture = await shoppers.codePicture(request.params.name);
+    return picture ? reply.type('image/png').send(picture) : reply.code(404).send('');
+  });
 
   // The mall's own pictures on the storage host whose names hold characters
   // that travel encoded ("card-bg2%402x.png"): found by their decoded key.

@@ -1,9 +1,11 @@
+import { barsPicture, qrPicture } from '../codePictures';
 import type { FixtureTable } from '../fixtures';
 import { ShopperDay } from './day';
 import { FollowerBook } from './favourites';
 import { GroupBook } from './groupBuys';
 import type { MembershipDesk } from './membership';
-import { type Newcomer, newcomerFixtures, newcomerOf } from './newcomers';
+import { type Newcomer, memberCodeAnswer, newcomerFixtures, newcomerOf } from './newcomers';
+import { codeOfPicture, ownCodes } from './ownCodes';
 import { accountNumber } from './passwords';
 import { TradeCount } from './payments';
 import type { QueryParams, RequestHeaders } from './router';
@@ -60,6 +62,8 @@ function headerOf(headers: RequestHeaders, name: string): string | undefined {
 export interface Shopper {
   day: ShopperDay;
   fixtures: FixtureTable;
+  /** Settles once the pictures of her codes that her answers carry are drawn: a newcomer's member code. */
+  ready?: Promise<void>;
 }
 
 /** The shoppers of the phone, each with a day of her own. */
@@ -121,9 +125,26 @@ export class Shoppers {
   private register(mobile: string): Shopper {
     const account = newcomerOf(mobile, this.newcomers.size);
     const fixtures = this.newcomerFixtures(account);
-    const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, claimedCoupons: false }), fixtures, account };
+    const ready = barsPicture(account.accountNo).then((picture) => {
+      fixtures.set('/user/getUserQrUrl', memberCodeAnswer(picture));
+    });
+    const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, claimedCoupons: false }), fixtures, account, ready };
     this.newcomers.set(mobile, newcomer);
     return newcomer;
+  }
+
+  /**
+   * A picture of the codes of a shopper who has none among the stand-in's
+   * files (the second shopper and those registered today), drawn from her own
+   * codes; undefined when `name` is none of theirs.
+   */
+  async codePicture(name: string): Promise<Buffer | undefined> {
+    for (const { fixtures } of [this.second, ...this.newcomers.values()]) {
+      const codes = ownCodes(fixtures);
+      const text = codes && codeOfPicture(name, codes);
+      if (text !== undefined) return qrPicture(text);
+    }
+    return undefined;
   }
 
   /** A payment provider's notice, which names no shopper: the day that handed the payment over takes it. */
