@@ -50,10 +50,22 @@ export class MemberCardState {
     return isRecord(summary) && isRecord(summary.vipInfo) ? summary.vipInfo : {};
   }
 
+  /**
+   * A card's number after its store's id: the digits of the card the shopper already holds,
+   * or, for a shopper who holds none, the same digits made of her user id.
+   */
+  private ownDigits(): string {
+    const seeded = this.seededCard();
+    if (typeof seeded.vipNo === 'string') return seeded.vipNo.slice(6);
+    const info = seedData(this.fixtures, '/user/userInfo');
+    const id = isRecord(info) && isRecord(info.userInfo) ? numberOf(info.userInfo.id) : 0;
+    return String(id % 100000).padStart(6, '0');
+  }
+
   /** A new card at `storeId`, numbered as the card the shopper already holds, with that store's id in it. */
   private activate(storeId: string): JsonRecord {
     const seeded = this.seededCard();
-    const ownDigits = typeof seeded.vipNo === 'string' ? seeded.vipNo.slice(6) : '';
+    const ownDigits = this.ownDigits();
     const store = findStore(this.fixtures, storeId);
     const card: JsonRecord = {
       id: (numberOf(seeded.id) || 0) + 1 + this.activated.size,

@@ -1,4 +1,5 @@
 import type { FixtureTable } from '../fixtures';
+import { isRecord, readJson, writeJson } from './wire';
 
 /** A shopper who registered today by logging in with a number no account held. */
 export interface Newcomer {
@@ -67,15 +68,26 @@ function asNewcomer(text: string, second: Template, newcomer: Newcomer): string 
     .split('"firstOrder":false').join('"firstOrder":true');
 }
 
+/** An answer of the store member card whose card, under `cardKey`, a new account does not hold yet. */
+function withoutCard(text: string, cardKey: string): string {
+  const envelope = readJson(text);
+  if (!isRecord(envelope) || !isRecord(envelope.data)) return text;
+  return writeJson({ ...envelope, data: { ...envelope.data, [cardKey]: null } });
+}
+
 /**
  * A newcomer's own answers over the fixtures: those the second shopper answers
  * of her own (an empty cart, no orders, addresses, favourites, bills or cars)
- * made the newcomer's, with no coupons and no points.
+ * made the newcomer's, with no coupons, no points and no store's member card.
  */
 export function newcomerFixtures(second: Template, newcomer: Newcomer): FixtureTable {
   const own: FixtureTable = new Map([...second.own].map(([key, text]) => [key, asNewcomer(text, second, newcomer)]));
   own.set('/user/coupons_list_by_store', '{"code":0,"msg":"成功","data":[]}');
   own.set('/integral/userIntegral', '{"code":0,"msg":"成功","data":0}');
+  for (const [path, cardKey] of [['/user/vipInfoIndex', 'acAccountVip'], ['/vip/query_user_vip', 'vipInfo']]) {
+    const text = own.get(path);
+    if (text !== undefined) own.set(path, withoutCard(text, cardKey));
+  }
   return own;
 }
 

@@ -309,6 +309,16 @@ describe('a number no account holds', () => {
     expect(await call('/user/personalInfo', {}, first.token)).not.toMatchObject({ data: { mobile: NEW_NUMBER } });
   });
 
+  it('holds no store\'s member card until she activates one, numbered by her own user id, while 雨晴 keeps hers', async () => {
+    const { token } = (await login('sms')).data;
+    const cardAtLuming = async (as: string) => (await data('/user/vipInfoIndex', { storeId: 12, appId: 'wx0123456789abcdef' }, as)).acAccountVip;
+    expect(await cardAtLuming(token)).toBeNull();
+    expect((await data('/vip/query_user_vip', { storeId: 12 }, token)).vipInfo).toBeNull();
+    expect(await data('/vip/add_vip', { storeId: 12, trueName: '林小满', birthday: '2000-03-08', mobile: NEW_NUMBER, sex: 2 }, token)).toEqual({ vipNo: 'VC0012000701', storeId: 12 });
+    expect(await cardAtLuming(token)).toMatchObject({ vipNo: 'VC0012000701', amount: 0, store: { id: 12 } });
+    expect((await cardAtLuming(SECOND_SHOPPER.token)).vipNo).toBe('VC0012000612');
+  });
+
   it('logs nobody in by a password, nor without a code', async () => {
     expect(await passwordLogin(NEW_NUMBER, 'any')).toMatchObject({ code: 1, msg: '账号或密码错误' });
     expect(await call('/user/login', { loginType: 'sms', mobile: NEW_NUMBER })).toMatchObject({ code: 1, msg: '请输入验证码' });
