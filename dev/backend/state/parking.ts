@@ -123,10 +123,11 @@ export class ParkingState {
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState, wallet: WalletState): void {
     router
       .on('/car/carOrderInfo', (request) => this.carOrder(request))
+      // The exit finds only a stay of the shopper's own that waits for its fee: a shopper without one has nothing to pay.
       .on('/car/outCarInfo', (request) => {
         const answer = request.fixture();
         const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
-        return order && this.stay(String(order.oid)) && !this.unpaid(String(order.oid)) ? this.noStay() : answer;
+        return order && !this.unpaid(String(order.oid)) ? this.noStay() : answer;
       })
       .on('/car/parkRecordInfo', shopperOnly((request) => {
         const oid = request.param('oid');

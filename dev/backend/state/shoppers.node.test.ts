@@ -67,6 +67,7 @@ describe('two shoppers on one phone', () => {
     ['the frozen Zenbi', '/user/userAccount', {}, (found: Row) => expect(found.zbInfo).toMatchObject({ zb_amount: 0.0, dj_zb: 0.0 })],
     ['the invitation poster\'s code', '/user/getGuideQrUrl', {}, (found: Row) => expect(found).toMatch(/\/pictures\/qr_guide_100612\.png$/)],
     ['the parking auto-pay, off', '/car/check_auto_pay', {}, (found: Row) => expect(found).toBe(0)],
+    ['the car park\'s exit, with no stay to pay', '/car/outCarInfo', {}, (found: Row) => expect(found).toEqual({ oid: '', status: '2005' })],
     ['the parking code', '/car/getCouponUrl', {}, (found: Row) => expect(found.userInfo).toMatchObject({ id: 100612, userName: '雨晴' })],
     ['the push alias', '/user/getMobileInfo', { device_type: 'android', app_platform_type: 'vtor', channel_id: '1a0018970a' }, (found: Row) => expect(found).toEqual({ alias: 'vtor_100612', tags: 'vtor_buyer' })],
     ['the member card form\'s prefill', '/vip/add_vip_verify', {}, (found: Row) => expect(found.user).toMatchObject({ id: 100612, trueName: '周雨晴', mobile: SECOND_SHOPPER.mobile, sex: 2, birthday: '1996-10-03' })],
@@ -290,6 +291,7 @@ describe('a number no account holds', () => {
     expect((await data('/user/queryUserAddress', {}, token)).viewList).toEqual([]);
     expect(await data('/user/myFavorite', { type: 0 }, token)).toEqual([]);
     expect(await data('/user/user_signin_detail', {}, token)).toMatchObject({ myIntegral: 0, continuous_sign_in_day: 0, signDaysInMonth: [] });
+    expect(await data('/car/outCarInfo', {}, token)).toEqual({ oid: '', status: '2005' });
     // 晓雯's day is hers alone.
     expect((await data('/user/personalInfo', {}, FIRST_TOKEN)).userName).toBe('晓雯');
   });
