@@ -33,18 +33,19 @@ export function accountNumber(fixtures: FixtureTable): string | undefined {
  * The passwords the shopper sets: a new login password, by its change or
  * its reset, is the only one the password login takes from then on; the
  * fixtures know no password, so until then any logs in, unless the account
- * comes with one of its own. A new pay password
+ * comes with one of its own, or with none (`null`: an account registered by
+ * an SMS code, which no password opens until she sets one). A new pay password
  * goes to the wallet, or to the member card of the store it names.
  */
 export class PasswordState {
-  private loginPassword: string | undefined;
+  private loginPassword: string | null | undefined;
   private readonly ownNumber: string | undefined;
 
   constructor(
     fixtures: FixtureTable,
     private readonly wallet: WalletState,
     private readonly card: MemberCardState,
-    private readonly seededLoginPassword: string | undefined,
+    private readonly seededLoginPassword: string | null | undefined,
   ) {
     this.ownNumber = accountNumber(fixtures);
     this.reset();
@@ -88,7 +89,7 @@ export class PasswordState {
         if (type !== undefined && NUMBER_LOGINS.has(type) && request.param('mobile') === undefined) return refused(NO_NUMBER);
         if (type !== undefined && CODE_LOGINS.has(type) && request.param('valiCode') === undefined) return refused(NO_CODE);
         if (type !== PASSWORD_LOGIN) return undefined;
-        const wrong = this.holdsNoAccount(request.param('mobile')) || (this.loginPassword !== undefined && request.param('password') !== this.loginPassword);
+        const wrong = this.holdsNoAccount(request.param('mobile')) || this.loginPassword === null || (this.loginPassword !== undefined && request.param('password') !== this.loginPassword);
         return wrong ? refused(WRONG_PASSWORD) : undefined;
       });
   }

@@ -321,6 +321,16 @@ describe('a number no account holds', () => {
     expect((await cardAtLuming(SECOND_SHOPPER.token)).vipNo).toBe('VC0012000612');
   });
 
+  it('takes no password for an account registered by code until she sets one, and then hers alone', async () => {
+    const { token } = (await login('sms')).data;
+    expect(await passwordLogin(NEW_NUMBER, 'any')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
+    expect(await call('/user/forgetPassword', { type: 4, valiCode: '1234', retypePassword: 'xiaoman01', tel: NEW_NUMBER })).toMatchObject({ code: 0 });
+    expect((await passwordLogin(NEW_NUMBER, 'xiaoman01')).data).toMatchObject({ token, user: { mobile: NEW_NUMBER } });
+    expect(await call('/user/updateUserInfo', { type: 4, valiCode: '1234', retypePassword: 'xiaoman02' }, token)).toMatchObject({ code: 0 });
+    expect(await passwordLogin(NEW_NUMBER, 'xiaoman01')).toMatchObject({ code: 1, msg: '账号或密码错误' });
+    expect((await passwordLogin(NEW_NUMBER, 'xiaoman02')).data.token).toBe(token);
+  });
+
   it('logs nobody in by a password, nor without a code', async () => {
     expect(await passwordLogin(NEW_NUMBER, 'any')).toMatchObject({ code: 1, msg: '账号或密码错误' });
     expect(await call('/user/login', { loginType: 'sms', mobile: NEW_NUMBER })).toMatchObject({ code: 1, msg: '请输入验证码' });
