@@ -6,7 +6,7 @@ import type { PaymentState } from './payments';
 import { findStore, storeInfoOf } from './stores';
 import { DayRouter, dayRequest, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import type { WalletState } from './wallet';
-import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
+import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const CARD_CHANNEL = 'vip_card';
 
@@ -22,13 +22,18 @@ const onWire = (digits: string): string => Buffer.from(digits, 'utf8').toString(
  * page and the cashier all read it. A paid top-up adds its rule's whole
  * 到账 amount, a card payment takes what it paid. Its pay password is the
  * one the fixtures accept until the shopper sets a new one for its store.
+ * A shopper whom the fixtures give no card (one registered today) holds
+ * none until she activates one: her first is that card, empty, with no pay
+ * password until she sets one.
  */
 export class MemberCardState {
   private balance = 0;
   private totalRecharge = 0;
   private totalConsume = 0;
   private payPassword: string | undefined;
-  /** The cards the shopper activated today at stores where she held none, by store id: new, empty, without rules to top up. */
+  /** The card with a balance, rules to top up and a pay password: the fixtures', or the first she activated today. */
+  private ownCard: JsonRecord | undefined;
+  /** The further cards the shopper activated today at stores where she held none, by store id: new, empty, without rules to top up. */
   private activated = new Map<string, JsonRecord>();
 
   constructor(private readonly fixtures: FixtureTable) {
@@ -41,6 +46,7 @@ export class MemberCardState {
     this.totalRecharge = numberOf(card.totalRecharge) || 0;
     this.totalConsume = numberOf(card.totalConsume) || 0;
     this.payPassword = this.fixturesPayPassword();
+    this.ownCard = card.vipNo === undefined ? undefined : copy(card);
     this.activated = new Map();
   }
 
@@ -79,7 +85,12 @@ export class MemberCardState {
       totalRecharge: double(0),
       totalConsume: double(0),
     };
-    this.activated.set(storeId, card);
+    if (this.ownCard) {
+      this.activated.set(storeId, card);
+    } else {
+      this.ownCard = card;
+      this.payPassword = undefined;
+    }
     return card;
   }
 
@@ -88,16 +99,22 @@ export class MemberCardState {
     return seedVariantEntries(this.fixtures, '/order/create_pay').find(({ conditions }) => conditions.get('channel') === CARD_CHANNEL && conditions.has('zbPwd'))?.conditions.get('zbPwd');
   }
 
-  /** The store the card belongs to, as its summary names it. */
+  /** The store the card belongs to, as its record names it. */
   private storeId(): string | undefined {
-    const summary = seedData(this.fixtures, '/vip/query_user_vip');
-    const store = isRecord(summary) && isRecord(summary.vipInfo) && isRecord(summary.vipInfo.store) ? summary.vipInfo.store : {};
+    const store = this.ownCard && isRecord(this.ownCard.store) ? this.ownCard.store : {};
     return store.id === undefined ? undefined : String(store.id);
   }
 
-  /** Whether `storeId` names the card's store; a request that names none asks for it. */
+  /** Whether `storeId` names the card's store; a request that names none asks for it. A shopper without a card has no card's store. */
   isCardStore(storeId: string | undefined): boolean {
+    if (!this.ownCard) return false;
     return storeId === undefined || storeId === '' || storeId === this.storeId();
+  }
+
+  /** The balance of the card the shopper holds at `storeId`: the card's own, 0.0 on one activated there today, undefined where she holds none. */
+  private balanceAt(storeId: string | undefined): Json | undefined {
+    if (storeId !== undefined && storeId === this.storeId()) return double(this.balance);
+    return storeId !== undefined && this.activatedAt(storeId) ? double(0) : undefined;
   }
 
   /** Whether the shopper activated a card at `storeId` today: a new card, empty. */
@@ -137,6 +154,14 @@ export class MemberCardState {
     Object.assign(card, { amount: double(this.balance), totalRecharge: double(this.totalRecharge), totalConsume: double(this.totalConsume) });
   }
 
+  /** The card's record as an answer shows it: the fixture's, or the one she activated, with the day's figures; null while she holds none. */
+  private shownCard(fixtureCard: Json | undefined): JsonRecord | null {
+    const card = isRecord(fixtureCard) ? fixtureCard : this.ownCard && copy(this.ownCard);
+    if (!card) return null;
+    this.overCard(card);
+    return card;
+  }
+
   // Reading the card needs no login, as it never did; a top-up changes the shopper's card and needs the shopper.
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState, wallet: WalletState): void {
     router
@@ -147,7 +172,7 @@ export class MemberCardState {
         const activated = this.activated.get(request.param('storeId') ?? '');
         if (activated) return { ...answer, data: { ...answer.data, vipInfo: copy(activated), vip_total: double(0) } };
         if (!this.isCardStore(request.param('storeId'))) return { ...answer, data: { ...answer.data, vipInfo: null, vip_total: double(0) } };
-        if (isRecord(answer.data.vipInfo)) this.overCard(answer.data.vipInfo);
+        answer.data.vipInfo = this.shownCard(answer.data.vipInfo);
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
         return answer;
       })
@@ -161,7 +186,10 @@ export class MemberCardState {
           const activated = this.activated.get(storeId);
           return { ...answer, data: { ...answer.data, acAccountVip: activated ? copy(activated) : null, storeInfo: store ? storeInfoOf(store) : null } };
         }
-        if (isRecord(answer.data.acAccountVip)) this.overCard(answer.data.acAccountVip);
+        answer.data.acAccountVip = this.shownCard(answer.data.acAccountVip);
+        // A card activated today may be at another store than the fixtures' own.
+        const store = storeId === undefined ? undefined : findStore(this.fixtures, storeId);
+        if (store && isRecord(answer.data.storeInfo) && String(answer.data.storeInfo.id) !== storeId) answer.data.storeInfo = storeInfoOf(store);
         return answer;
       }))
       // A card activated at a store where the shopper held none is hers from then on; at a store whose card she holds, that card answers again.
@@ -180,28 +208,36 @@ export class MemberCardState {
         // A scanned code names the account, which the fixtures answer; a store's own page names the store.
         const storeId = request.param('storeId');
         const own = request.param('accountId') === undefined && storeId !== undefined ? payeeOfStore(this.fixtures, storeId) : undefined;
-        // A card activated there today is empty, and the till offers it with its balance of 0.0.
-        const activatedThere: JsonRecord = storeId !== undefined && this.activatedAt(storeId) ? { vip_total: double(0) } : {};
-        if (own) return { ...answer, data: { ...own, account_total: wallet.balanceOnWire(), ...activatedThere } };
-        if (answer.data.account_total !== undefined) answer.data.account_total = wallet.balanceOnWire();
-        if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
-        return answer;
+        // The till offers the card she holds there with its balance (0.0 on one activated today), and none where she holds none.
+        const cardThere = (payeeStore: string | undefined): JsonRecord => {
+          const balance = this.balanceAt(payeeStore);
+          return balance === undefined ? {} : { vip_total: balance };
+        };
+        if (own) return { ...answer, data: { ...own, account_total: wallet.balanceOnWire(), ...cardThere(storeId) } };
+        const { vip_total: _seededBalance, ...payee } = answer.data;
+        if (payee.account_total !== undefined) payee.account_total = wallet.balanceOnWire();
+        return { ...answer, data: { ...payee, ...cardThere(String(payee.storeId)) } };
       }))
       // A store where the shopper holds no card answers no balance, so the cashier offers no card; a card activated today has 0.0.
       .on('/account/orderVipCardPay', (request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
         const storeId = request.param('storeId');
-        const activatedThere: JsonRecord = storeId !== undefined && this.activatedAt(storeId) ? { vip_total: double(0) } : {};
-        if (!this.isCardStore(storeId)) return { ...answer, data: { storeId: Number(storeId), ...activatedThere } };
+        if (!this.isCardStore(storeId) || !this.ownCard) {
+          const balance = this.balanceAt(storeId);
+          return { ...answer, data: { storeId: Number(storeId), ...(balance === undefined ? {} : { vip_total: balance }) } };
+        }
         if (answer.data.vip_total !== undefined) answer.data.vip_total = double(this.balance);
+        Object.assign(answer.data, { vipNo: this.ownCard.vipNo ?? null, storeId: Number(this.storeId()) });
         return answer;
       })
-      // The rules are the card's store's: another store keeps no card to top up.
+      // The rules are each store's own, for the card held there: another store keeps no card to top up.
       .on('/vip/query_recharge_rule', (request) => {
         const answer = request.fixture();
-        if (!answer || this.isCardStore(request.param('storeId'))) return answer;
-        return { ...answer, data: [] };
+        const storeId = request.param('storeId');
+        if (!answer || !this.isCardStore(storeId)) return answer && { ...answer, data: [] };
+        if (storeId === undefined) return answer;
+        return { ...answer, data: recordsOf(answer.data).filter((rule) => isRecord(rule.store) && String(rule.store.id) === storeId) };
       })
       .on('/vip/save_recharge_order', shopperOnly((request) => {
         const ruleId = request.param('ruleId');

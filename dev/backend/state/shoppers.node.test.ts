@@ -321,6 +321,37 @@ describe('a number no account holds', () => {
     expect((await cardAtLuming(SECOND_SHOPPER.token)).vipNo).toBe('VC0012000612');
   });
 
+  it('tops up the card she activated with its store\'s rules, pays with it once she has set its pay password, and finds none at another store', async () => {
+    const { token } = (await login('sms')).data;
+    const tills = async () => [(await data('/account/accountVipInfo', { storeId: 12 }, token)).vip_total, (await data('/account/orderVipCardPay', { storeId: 12 }, token)).vip_total];
+    expect(await tills()).toEqual([undefined, undefined]);
+    expect(await data('/vip/query_recharge_rule', { storeId: 12 }, token)).toEqual([]);
+    await data('/vip/add_vip', { storeId: 12, trueName: '林小满', birthday: '2000-03-08', mobile: NEW_NUMBER, sex: 2 }, token);
+    expect(await tills()).toEqual([0, 0]);
+    expect((await data('/vip/query_recharge_rule', { storeId: 12 }, token)).map((rule: Row) => [rule.id, rule.store.id])).toEqual([[12, 12], [13, 12]]);
+
+    const { oid } = await data('/vip/save_recharge_order', { ruleId: 12, inviteUserId: '', paySource: 'alipay' }, token);
+    const payment = await data('/order/create_pay', { orderId: oid, amount: '200.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值' }, token);
+    expect(await paidInProvider(standIn.base(), 'alipay', payment)).toBe(200);
+    expect(await tills()).toEqual([220, 220]);
+    expect((await data('/user/vipInfoIndex', { storeId: 12, appId: 'wx0123456789abcdef' }, token)).acAccountVip).toMatchObject({ vipNo: 'VC0012000701', amount: 220 });
+
+    // 50 yuan at 鹿鸣咖啡's till, by the card and its pay password 123456 as the cashier sends it.
+    const payAtTill = async () => {
+      const { acceptAccountId } = await data('/account/accountVipInfo', { storeId: 12 }, token);
+      const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId, total: '50', orderType: 1, appId: 'a' }, token);
+      return call('/order/create_pay', { orderId, channel: 'vip_card', subject: '向鹿鸣咖啡当面付款', storeIds: 12, zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2', payConfigApplyId: 'a' }, token);
+    };
+    expect(await payAtTill()).toEqual({ code: 1, msg: '会员卡支付密码错误', data: null });
+    expect(await tills()).toEqual([220, 220]);
+    expect(await call('/user/updateUserInfo', { type: 6, storeId: 12, valiCode: '1234', retypePassword: '123456' }, token)).toMatchObject({ code: 0 });
+    expect(await payAtTill()).toMatchObject({ code: 0 });
+    expect(await tills()).toEqual([170, 170]);
+
+    expect((await data('/user/vipInfoIndex', { storeId: 27, appId: 'wx0123456789abcdef' }, token)).acAccountVip).toBeNull();
+    expect((await data('/account/accountVipInfo', { storeId: 27 }, token)).vip_total).toBeUndefined();
+  });
+
   it('takes no password for an account registered by code until she sets one, and then hers alone', async () => {
     const { token } = (await login('sms')).data;
     expect(await passwordLogin(NEW_NUMBER, 'any')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
