@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { codesDrawn } from './drawnPictures.mjs';
-import { journeyHooks, openApp, paramsOf, screenshot, sentTo, waitForRequest } from './harness.mjs';
-import { agreeToPrivacy } from './openings.mjs';
+import { journeyHooks, openApp, paramsOf, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
+import { agreeToPrivacy, openStoreFromBanner } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -124,4 +124,53 @@ test('a new shopper\'s codes are her own: her invitation poster, her member code
   await page.getByText('收券码（停车码）').click();
   assert.deepEqual(await codesOnceDrawn(page.getByTestId('receive-code')), ['https://m.veltora-mall.cn/park/coupon?uid=100701']);
   await screenshot(page, 'newshopper-parking-receive-code');
+});
+
+test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its 店铺充值, which then tops it up by Alipay for its till', async () => {
+  // Alipay is on the phone, and its stand-in pays.
+  const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await logInAsNewShopper(page);
+  await bar.getByText('首页').click();
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  const center = store.getByTestId('personal-center');
+  const till = page.getByTestId('pay-to-store-page');
+  await center.getByText('到店买单').click();
+  await till.getByText('Zenbi支付').waitFor();
+  assert.equal(await till.getByText('会员卡支付').count(), 0);
+  await till.getByTestId('app-bar-back').click();
+  await till.waitFor({ state: 'detached' });
+
+  await center.getByText('店铺充值').click();
+  const recharge = page.getByTestId('member-card-recharge-page');
+  await recharge.getByText('立即购卡（到账220.0元）').waitFor();
+  await recharge.getByTestId('recharge-buy').click();
+  await page.getByText('当前没有会员卡，是否领取？').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  const activation = page.getByTestId('member-card-activation-page');
+  await tapAndType(activation.getByTestId('activation-name'), '林小满');
+  await activation.getByTestId('activation-consent').click();
+  await activation.getByTestId('activation-submit').click();
+  await page.getByText('激活会员卡成功').waitFor();
+  await screenshot(page, 'newshopper-card-activated');
+  await page.getByText('确认', { exact: true }).click();
+  await activation.waitFor({ state: 'detached' });
+  assert.deepEqual((await sentTo('/vip/add_vip')).map((sent) => [sent.storeId, sent.trueName, sent.mobile]), [['12', '林小满', NEW_NUMBER]]);
+
+  await recharge.getByTestId('recharge-buy').click();
+  const sheet = page.getByTestId('pay-method-dialog');
+  await sheet.getByTestId('pay-method-alipay').click();
+  await sheet.getByTestId('pay-method-confirm').click();
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '200.00');
+  await page.getByTestId('payment-success-done').click();
+  await recharge.waitFor({ state: 'detached' });
+
+  await center.getByText('到店买单').click();
+  await till.getByText('(余额:￥220.0)').waitFor();
+  await till.getByText('会员卡支付').waitFor();
+  await screenshot(page, 'newshopper-card-till');
 });

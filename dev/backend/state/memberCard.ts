@@ -231,12 +231,11 @@ export class MemberCardState {
         Object.assign(answer.data, { vipNo: this.ownCard.vipNo ?? null, storeId: Number(this.storeId()) });
         return answer;
       })
-      // The rules are each store's own, for the card held there: another store keeps no card to top up.
+      // The rules are each store's own, shown whether or not the shopper holds its card yet: buying one asks for the card first.
       .on('/vip/query_recharge_rule', (request) => {
         const answer = request.fixture();
         const storeId = request.param('storeId');
-        if (!answer || !this.isCardStore(storeId)) return answer && { ...answer, data: [] };
-        if (storeId === undefined) return answer;
+        if (!answer || storeId === undefined) return answer;
         return { ...answer, data: recordsOf(answer.data).filter((rule) => isRecord(rule.store) && String(rule.store.id) === storeId) };
       })
       .on('/vip/save_recharge_order', shopperOnly((request) => {
@@ -245,6 +244,7 @@ export class MemberCardState {
         if (ruleId === undefined) return request.fixture();
         const rule = recordsOf(seedData(this.fixtures, '/vip/query_recharge_rule')).find((candidate) => String(candidate.id) === ruleId);
         if (!rule) return refused('充值规则不存在');
+        if (!isRecord(rule.store) || !this.isCardStore(String(rule.store.id))) return refused(NO_CARD);
         const answer = request.fixture();
         if (answer?.code !== 0 || !isRecord(answer.data)) return answer;
         const paid = numberOf(rule.rechargeNumber) || 0;

@@ -324,11 +324,14 @@ describe('a number no account holds', () => {
   it('tops up the card she activated with its store\'s rules, pays with it once she has set its pay password, and finds none at another store', async () => {
     const { token } = (await login('sms')).data;
     const tills = async () => [(await data('/account/accountVipInfo', { storeId: 12 }, token)).vip_total, (await data('/account/orderVipCardPay', { storeId: 12 }, token)).vip_total];
+    const rules = async (storeId: number) => (await data('/vip/query_recharge_rule', { storeId }, token)).map((rule: Row) => [rule.id, rule.store.id]);
     expect(await tills()).toEqual([undefined, undefined]);
-    expect(await data('/vip/query_recharge_rule', { storeId: 12 }, token)).toEqual([]);
+    // The store's rules are shown to her before she holds its card, which a top-up asks for.
+    expect(await rules(12)).toEqual([[12, 12], [13, 12]]);
+    expect(await call('/vip/save_recharge_order', { ruleId: 12, inviteUserId: '', paySource: 'alipay' }, token)).toEqual({ code: 1, msg: '您在该店铺还没有会员卡', data: null });
     await data('/vip/add_vip', { storeId: 12, trueName: '林小满', birthday: '2000-03-08', mobile: NEW_NUMBER, sex: 2 }, token);
     expect(await tills()).toEqual([0, 0]);
-    expect((await data('/vip/query_recharge_rule', { storeId: 12 }, token)).map((rule: Row) => [rule.id, rule.store.id])).toEqual([[12, 12], [13, 12]]);
+    expect(await rules(27)).toEqual([]);
 
     const { oid } = await data('/vip/save_recharge_order', { ruleId: 12, inviteUserId: '', paySource: 'alipay' }, token);
     const payment = await data('/order/create_pay', { orderId: oid, amount: '200.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值' }, token);
