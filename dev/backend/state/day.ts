@@ -41,18 +41,18 @@ export class ShopperDay {
 
   /**
    * `account` gives what the fixtures do not know of a shopper: a login
-   * password of her own (or none yet, `null`), whether the coupon centre's earlier claims are
+   * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), and
    * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
-    const wallet = new WalletState(fixtures, points);
+    const wallet = new WalletState(fixtures, points, account.walletPayPasswordSet);
     const card = new MemberCardState(fixtures);
     const payments = new PaymentState(wallet, card, account.trades);
     this.payments = payments;

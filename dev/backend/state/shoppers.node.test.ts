@@ -365,6 +365,16 @@ describe('a number no account holds', () => {
     expect((await passwordLogin(NEW_NUMBER, 'xiaoman02')).data.token).toBe(token);
   });
 
+  it('takes no Zenbi pay password from a new account until she sets her own', async () => {
+    const { token } = (await login('sms')).data;
+    const autoPay = (password: string) => call('/car/car_auto_pay', { status: 1, password }, token);
+    expect(await autoPay('123456')).toEqual({ code: 1, msg: '支付密码错误', data: null });
+    expect(await data('/car/check_auto_pay', {}, token)).toBe(0);
+    expect(await call('/user/updateUserInfo', { type: 5, valiCode: '1234', retypePassword: '080312' }, token)).toMatchObject({ code: 0 });
+    expect(await autoPay('080312')).toMatchObject({ code: 0, data: { status: 1 } });
+    expect(await data('/car/check_auto_pay', {}, token)).toBe(1);
+  });
+
   it('logs nobody in by a password, nor without a code', async () => {
     expect(await passwordLogin(NEW_NUMBER, 'any')).toMatchObject({ code: 1, msg: '账号或密码错误' });
     expect(await call('/user/login', { loginType: 'sms', mobile: NEW_NUMBER })).toMatchObject({ code: 1, msg: '请输入验证码' });

@@ -128,8 +128,8 @@ export class Shoppers {
     const ready = barsPicture(account.accountNo).then((picture) => {
       fixtures.set('/user/getUserQrUrl', memberCodeAnswer(picture));
     });
-    // Registered by an SMS code, she has no login password until she sets one.
-    const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, loginPassword: null, claimedCoupons: false }), fixtures, account, ready };
+    // Registered by an SMS code, she has no login password, nor a pay password for her wallet, until she sets them.
+    const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, loginPassword: null, walletPayPasswordSet: false, claimedCoupons: false }), fixtures, account, ready };
     this.newcomers.set(mobile, newcomer);
     return newcomer;
   }

@@ -73,16 +73,18 @@ export class WalletState {
   private cancelledBills = new Set<string>();
   private billStatuses = new Map<string, number>();
 
+  /** `payPasswordSet` false: an account registered today, whose wallet no pay password opens until she sets one. */
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly points: PointsState,
+    private readonly payPasswordSet = true,
   ) {
     this.reset();
   }
 
   reset(): void {
     // The password the fixtures accept for the wallet is the shopper's until a new one is set.
-    this.payPassword = this.fixturesPayPassword();
+    this.payPassword = this.payPasswordSet ? this.fixturesPayPassword() : undefined;
     this.wrongTries = 0;
     this.storeBills = [];
     this.cancelledBills = new Set();
