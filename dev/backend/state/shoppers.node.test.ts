@@ -375,6 +375,26 @@ describe('a number no account holds', () => {
     expect(await data('/car/check_auto_pay', {}, token)).toBe(1);
   });
 
+  it('hands her coupon and her goods to pick up over at the till by their codes, in her day alone', async () => {
+    const { token } = (await login('sms')).data;
+    const clerk = 'tok-e2e-100901';
+    expect(await call('/coupon/coupon_receive', { id: 8808 }, token)).toMatchObject({ code: 0, msg: '领取成功' });
+    const [claimed] = await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' }, token);
+    const { coupon_sn: sn } = await data('/user/couponDetail', { couponInfoId: claimed.id }, token);
+    expect(await data('/coupon/get_coupon_write_off', { couponSn: sn }, clerk)).toMatchObject({ coupon_sn: sn, status: 0, coupon_name: '甜心烘焙 满 30 减 5' });
+    expect(await call('/coupon/coupon_write_off', { couponSn: sn, remark: '' }, clerk)).toMatchObject({ code: 0 });
+    expect((await data('/user/coupons_list_by_store', { currentPage: 0, status: 1, groupBy: 'false' }, token)).map((row: Row) => row.id)).toEqual([claimed.id]);
+
+    const storeCarts = JSON.stringify([{ storeId: 27, scsId: 0, gcs: [{ goodsId: 60107, count: 1, specId: null, specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online' }, token);
+    const payment = await data('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' }, token);
+    expect(await paidInProvider(standIn.base(), 'alipay', payment)).toBe(200);
+    const [line] = (await data('/order/order_detail', { oid }, token)).orderGoods;
+    expect((await data('/writeOff/get_goods_write_off', { goodsSn: line.verify_code }, clerk)).og).toMatchObject({ id: line.id, oid });
+    expect(await call('/writeOff/goods_write_off', { goodsSn: `${line.verify_code},`, remark: '' }, clerk)).toMatchObject({ code: 0, msg: '核销成功' });
+    expect(await data('/order/order_detail', { oid }, token)).toMatchObject({ status: 40, orderGoods: [{ verify_status: true }] });
+  });
+
   it('logs nobody in by a password, nor without a code', async () => {
     expect(await passwordLogin(NEW_NUMBER, 'any')).toMatchObject({ code: 1, msg: '账号或密码错误' });
     expect(await call('/user/login', { loginType: 'sms', mobile: NEW_NUMBER })).toMatchObject({ code: 1, msg: '请输入验证码' });

@@ -109,10 +109,14 @@ export class Shoppers {
     const byToken = newcomers.find(({ account }) => account.token === token || String(account.id) === lastOf('userId'));
     if (byToken) return byToken;
     if (lastOf('userId') === String(SECOND_SHOPPER.id)) return this.second;
+    // A clerk's scan names no shopper: the one who holds the code is the second shopper, or one registered today.
+    const others = [this.second, ...newcomers];
     const sn = WRITE_OFF_PATHS.has(path) ? lastOf('couponSn') : undefined;
-    if (sn !== undefined && this.second.day.holdsCoupon(sn)) return this.second;
+    const couponHolder = sn === undefined ? undefined : others.find(({ day }) => day.holdsCoupon(sn));
+    if (couponHolder) return couponHolder;
     const pickUpCode = PICK_UP_PATHS.has(path) ? lastOf('goodsSn')?.split(',')[0].trim() : undefined;
-    if (pickUpCode && this.second.day.holdsPickUpCode(pickUpCode)) return this.second;
+    const goodsHolder = pickUpCode ? others.find(({ day }) => day.holdsPickUpCode(pickUpCode)) : undefined;
+    if (goodsHolder) return goodsHolder;
     const number = lastOf(NUMBER_PARAM.get(path));
     if (number === SECOND_SHOPPER.mobile) return this.second;
     const registered = number === undefined ? undefined : this.newcomers.get(number);
