@@ -196,10 +196,11 @@ export class MemberCardState {
       .on('/vip/add_vip', shopperOnly((request) => {
         const answer = request.fixture();
         const storeId = request.param('storeId');
-        if (answer?.code !== 0 || this.isCardStore(storeId) || storeId === undefined) return answer;
+        if (answer?.code !== 0 || storeId === undefined) return answer;
         if (!findStore(this.fixtures, storeId)) return refused('店铺不存在');
-        const card = this.activated.get(storeId) ?? this.activate(storeId);
-        return { ...answer, data: { vipNo: card.vipNo, storeId: Number(storeId) } };
+        const held = this.isCardStore(storeId) ? this.ownCard : this.activated.get(storeId);
+        const card = held ?? this.activate(storeId);
+        return { ...answer, data: { vipNo: card.vipNo ?? null, storeId: Number(storeId) } };
       }))
       // The store's payee record tells the shopper's wallet balance, and the card's at the card's store.
       .on('/account/accountVipInfo', shopperOnly((request) => {

@@ -318,6 +318,9 @@ describe('a number no account holds', () => {
     expect((await data('/vip/query_user_vip', { storeId: 12 }, token)).vipInfo).toBeNull();
     expect(await data('/vip/add_vip', { storeId: 12, trueName: '林小满', birthday: '2000-03-08', mobile: NEW_NUMBER, sex: 2 }, token)).toEqual({ vipNo: 'VC0012000701', storeId: 12 });
     expect(await cardAtLuming(token)).toMatchObject({ vipNo: 'VC0012000701', amount: 0, store: { id: 12 } });
+    // The form sent again answers the card she holds there, as 雨晴's does hers.
+    const activateAgain = async (as: string) => (await data('/vip/add_vip', { storeId: 12, trueName: '林小满', birthday: '2000-03-08', mobile: NEW_NUMBER, sex: 2 }, as)).vipNo;
+    expect([await activateAgain(token), await activateAgain(SECOND_SHOPPER.token)]).toEqual(['VC0012000701', 'VC0012000612']);
     expect((await cardAtLuming(SECOND_SHOPPER.token)).vipNo).toBe('VC0012000612');
   });
 
