@@ -70,3 +70,14 @@ export async function codesDrawn(scope) {
   const read = await Promise.all(pictures.map((picture) => readBarcodes(new Blob([Buffer.from(picture, 'base64')]), { formats: ['QRCode', 'Code128'] })));
   return read.flat().map((code) => code.text);
 }
+
+/** Waits, frame by frame, until a scan reads a code from the pictures under `scope` (within the journeys' five minutes), and gives what it reads. */
+export async function untilCodesDrawn(scope) {
+  const deadline = Date.now() + 5 * 60_000;
+  for (;;) {
+    const codes = await codesDrawn(scope);
+    if (codes.length > 0) return codes;
+    if (Date.now() > deadline) throw new Error(`${scope} never drew a code`);
+    await framesDrawn(scope.page());
+  }
+}

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { codesDrawn } from './drawnPictures.mjs';
+import { untilCodesDrawn } from './drawnPictures.mjs';
 import { journeyHooks, openApp, paramsOf, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { agreeToPrivacy, openStoreFromBanner } from './openings.mjs';
 
@@ -87,16 +87,6 @@ test('a new shopper\'s first day: her profile tells no sex or birthday, her nick
   assert.deepEqual((await sentTo('/user/login')).map((sent) => [sent.loginType, sent.mobile]), [['sms', NEW_NUMBER], ['sms', NEW_NUMBER]]);
 });
 
-/** Waits until a scan reads a code from the pictures under `scope`, and gives what it reads. */
-async function codesOnceDrawn(scope) {
-  await scope.locator('img').first().waitFor();
-  for (;;) {
-    const codes = await codesDrawn(scope);
-    if (codes.length > 0) return codes;
-    await scope.page().waitForEvent('requestfinished');
-  }
-}
-
 test('a new shopper\'s codes are her own: her invitation poster, her member code and her parking receive code read her invitation code, account number and user id', async () => {
   const { page } = await openApp();
   const bar = page.getByTestId('main-tab-bar');
@@ -110,19 +100,19 @@ test('a new shopper\'s codes are her own: her invitation poster, her member code
 
   await mine.getByLabel('海报').click();
   const poster = page.getByTestId('invite-poster-card').first();
-  assert.deepEqual(await codesOnceDrawn(poster), ['NC100701']);
+  assert.deepEqual(await untilCodesDrawn(poster), ['NC100701']);
   await screenshot(page, 'newshopper-invite-poster');
   await page.getByLabel('返回').last().click();
 
   await mine.getByLabel('会员码').click();
-  assert.deepEqual(await codesOnceDrawn(page.getByTestId('member-code-page')), ['VT100701']);
+  assert.deepEqual(await untilCodesDrawn(page.getByTestId('member-code-page')), ['VT100701']);
   await screenshot(page, 'newshopper-member-code');
   await page.getByLabel('返回').last().click();
 
   await bar.getByText('首页').click();
   await page.getByTestId('icon-grid').getByText('停车缴费').click();
   await page.getByText('收券码（停车码）').click();
-  assert.deepEqual(await codesOnceDrawn(page.getByTestId('receive-code')), ['https://m.veltora-mall.cn/park/coupon?uid=100701']);
+  assert.deepEqual(await untilCodesDrawn(page.getByTestId('receive-code')), ['https://m.veltora-mall.cn/park/coupon?uid=100701']);
   await screenshot(page, 'newshopper-parking-receive-code');
 });
 
