@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { openCart, openMyOrders, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { openMyOrders, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the orders and their refunds.
@@ -21,7 +21,6 @@ test('a refund of part of a coupon order\'s line, revoked and asked again, is fo
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   // 鹿鸣咖啡's beans (78) and cake (45), 10 off with the checkout's coupon and 8 freight: 121 from the wallet.
-  await openCart(page);
   await submitLumingOrder(page);
   await payAtCashierWithZenbi(page);
   await page.getByTestId('payment-success-done').click();

@@ -60,9 +60,7 @@ test('a Zenbi payment whose password meets the session run out is paid once afte
   app = await openApp({ storage: storedSession, expecting: [/^401 \w+ \S+ .*\/order\/create_pay/] });
   const { page, context } = app;
   await standAtWestLake(context);
-  await openCart(page);
-  await submitLumingOrder(page);
-  const cashier = page.getByTestId('cashier-page');
+  const cashier = await submitLumingOrder(page);
   await cashier.getByText('(余额:￥268.5)').waitFor();
   await cashier.getByText('Zenbi支付').click();
   await sessionRunsOutOn('/order/create_pay');

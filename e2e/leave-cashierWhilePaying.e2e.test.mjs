@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, requestsOn, screenshot, storedSession } from './harness.mjs';
-import { openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk other pages.
@@ -11,9 +11,7 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 test('the cashier stays while its Zenbi payment is being made, though its layer was tapped away and its arrow pressed; paid, it leads back to the cart and the mine tab shows the order paid', async () => {
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
-  await openCart(page);
-  await submitLumingOrder(page);
-  const cashier = page.getByTestId('cashier-page');
+  const cashier = await submitLumingOrder(page);
   await cashier.getByTestId('cashier-amount').getByText('121.0').waitFor();
 
   // The back end takes its time over the debit.

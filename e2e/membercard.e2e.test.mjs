@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openCart, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 let app;
@@ -131,9 +131,7 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
   await standAtWestLake(context);
-  await openCart(page);
-  await submitLumingOrder(page);
-  const cashier = page.getByTestId('cashier-page');
+  const cashier = await submitLumingOrder(page);
   await cashier.getByText('会员卡支付').click();
   await cashier.getByTestId('cashier-pay').click();
   await typePayPassword(page, '111111');

@@ -44,9 +44,7 @@ test('five wrong Zenbi passwords lock the wallet; a new password set from the lo
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
   await standAtWestLake(context);
-  await openCart(page);
-  await submitLumingOrder(page);
-  const cashier = page.getByTestId('cashier-page');
+  const cashier = await submitLumingOrder(page);
   await cashier.getByText('(余额:￥268.5)').waitFor();
   await cashier.getByText('Zenbi支付').click();
 
@@ -187,9 +185,7 @@ test('鹿鸣咖啡\'s card pays 12.5 at its till: the next till and the cashier 
   await store.getByLabel('返回').first().click();
   await store.waitFor({ state: 'detached' });
 
-  await openCart(page);
-  await submitLumingOrder(page);
-  const cashier = page.getByTestId('cashier-page');
+  const cashier = await submitLumingOrder(page);
   await cashier.getByText('(余额:￥107.5)').waitFor();
   await cashier.getByText('(余额:￥268.5)').waitFor();
   await screenshot(page, 'money-day-card-cashier');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { untilCodesDrawn } from './drawnPictures.mjs';
 import { journeyHooks, openApp, paramsOf, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { agreeToPrivacy, openStoreFromBanner } from './openings.mjs';
+import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -12,15 +12,7 @@ const NEW_NUMBER = '13700001234';
 
 /** On the login page just opened: the SMS-code login of the new number, until the login page has gone. */
 async function logInAsNewShopper(page) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByPlaceholder('请输入手机号').click();
-  await page.keyboard.type(NEW_NUMBER);
-  await page.getByText('获取验证码').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByPlaceholder('输入验证码').click();
-  await page.keyboard.type('1234');
-  await page.getByText('登录', { exact: true }).last().click();
+  await logInWithSmsCode(page, NEW_NUMBER);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 

@@ -36,12 +36,15 @@ export async function settleLumingLines(page) {
   await page.getByTestId('checkout-page').waitFor();
 }
 
-/** From the cart just opened: 鹿鸣咖啡's two lines sent to the shopper's own address, up to the cashier of the new order. */
+/** From the tab shell: the stored cart's two 鹿鸣咖啡 lines sent to the shopper's own address, up to the cashier of the new order; gives the cashier. */
 export async function submitLumingOrder(page) {
+  await openCart(page);
   await settleLumingLines(page);
   await page.getByText('林晓雯    13857112233').waitFor();
   await page.getByTestId('checkout-submit').click();
-  await page.getByTestId('cashier-page').waitFor();
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.waitFor();
+  return cashier;
 }
 
 /** The editor of the stored shopper's first address, from the mine tab's 设置 and 我的收货地址. */
@@ -72,12 +75,12 @@ export async function openMyOrders(page) {
   await page.getByText('MUSE 精品').waitFor();
 }
 
-/** On the login page just opened: the fixture shopper's SMS-code login, up to the press of its "登录", which lies above the tab shell's own. */
-export async function logInWithSmsCode(page) {
+/** On the login page just opened: the SMS-code login of `mobile` (the fixture shopper's unless named), up to the press of its "登录", which lies above the tab shell's own. */
+export async function logInWithSmsCode(page, mobile = '13857112233') {
   await page.getByTestId('login-page').waitFor();
   await page.getByLabel('验证码登录').click();
   await page.getByPlaceholder('请输入手机号').click();
-  await page.keyboard.type('13857112233');
+  await page.keyboard.type(mobile);
   await page.getByText('获取验证码').click();
   await page.getByText('59秒后重发').waitFor();
   await page.getByPlaceholder('输入验证码').click();

@@ -194,7 +194,6 @@ test('an order left unpaid at the cashier is paid from its detail: the detail, t
   await backend.clearRequests();
   const { page, context } = await openAppForShopper();
   await standAtWestLake(context);
-  await openCart(page);
   await submitLumingOrder(page);
   await page.getByTestId('cashier-page').getByLabel('返回').click();
   await page.getByTestId('cashier-page').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { picturesDrawing } from './drawnPictures.mjs';
 import { backend, everyPictureShown, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession } from './harness.mjs';
-import { openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 let app;
@@ -15,7 +15,6 @@ async function openCashierFromCart() {
   app = await openApp({ storage: storedSession });
   const { page, context } = app;
   await standAtWestLake(context);
-  await openCart(page);
   await submitLumingOrder(page);
   await page.getByText('(余额:￥268.5)').waitFor();
   return page;

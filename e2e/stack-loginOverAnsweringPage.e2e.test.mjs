@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, stored, storedSession, tapAndType } from './harness.mjs';
-import { logInWithPassword, openCart, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { logInWithPassword, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 // 雨晴, the stand-in's second shopper, who takes the phone over.
@@ -28,9 +28,7 @@ async function gateLoginShows(page) {
 test('晓雯\'s session runs out as she pays at the cashier: backed out of the login page, she is on the tabs as a guest, with no cashier or checkout left behind', async () => {
   const { page, context } = await openApp({ storage: { ...storedSession, envelope: stored.flag(true) }, expecting: [/401/] });
   await standAtWestLake(context);
-  await openCart(page);
-  await submitLumingOrder(page);
-  const cashier = page.getByTestId('cashier-page');
+  const cashier = await submitLumingOrder(page);
   await cashier.getByTestId('cashier-amount').getByText('121.0').waitFor();
 
   await runOutAt('/order/create_pay');

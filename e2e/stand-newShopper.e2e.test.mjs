@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { logInWithSmsCode } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -13,15 +14,7 @@ test('a number no account holds logs in by SMS code as a new shopper: her defaul
   const mine = page.getByTestId('personal-center');
   await bar.getByText('我的').click();
   await mine.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByPlaceholder('请输入手机号').click();
-  await page.keyboard.type(NEW_NUMBER);
-  await page.getByText('获取验证码').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByPlaceholder('输入验证码').click();
-  await page.keyboard.type('1234');
-  await page.getByText('登录', { exact: true }).last().click();
+  await logInWithSmsCode(page, NEW_NUMBER);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 
   await bar.getByText('我的').click();
