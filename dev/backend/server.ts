@@ -8,7 +8,7 @@ import { readAppSettings } from '../../config/appSettings';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
-import { Shoppers } from './state/shoppers';
+import { Shoppers, sessionCookieOf } from './state/shoppers';
 import { Json, JsonRecord, isRecord, readJson, writeJson } from './state/wire';
 import { UploadForm, uploadRefusal } from './uploadCheck';
 
@@ -156,14 +156,19 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const { day, fixtures: answering } = shopper;
     // The day's state answers only when no scenario takes the path: a refused request changes nothing.
     // The answer is read at once; the returned step sends it.
+    const sendEnvelope = (envelope: string) => {
+      const session = sessionCookieOf(path, envelope);
+      if (session !== undefined) reply.header('set-cookie', session);
+      return reply.type('application/json; charset=utf-8').send(withOrigin(envelope, reply.request));
+    };
     const fixtureReply = (amend: (envelope: string) => string = (envelope) => envelope) => {
       const stateful = day.reply(path, params, reply.request.headers);
       if (stateful?.status === 401) return () => reply.code(401).send('');
-      if (stateful !== undefined) return () => reply.type('application/json; charset=utf-8').send(withOrigin(amend(stateful.body), reply.request));
+      if (stateful !== undefined) return () => sendEnvelope(amend(stateful.body));
       const fixture = findFixture(answering, path, params);
       return fixture === undefined
         ? () => reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
-        : () => reply.type('application/json; charset=utf-8').send(withOrigin(amend(withRecentTimes(fixture)), reply.request));
+        : () => sendEnvelope(amend(withRecentTimes(fixture)));
     };
     const sendFixture = (amend?: (envelope: string) => string) => fixtureReply(amend)();
     const outlived = (entry?.scenario.kind === 'envelope' || entry?.scenario.kind === 'amended') && entry.scenario.untilMembershipBought === true && day.membershipBought;

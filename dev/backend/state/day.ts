@@ -42,12 +42,13 @@ export class ShopperDay {
   /**
    * `account` gives what the fixtures do not know of a shopper: a login
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
-   * hers (`claimedCoupons`, as they are the fixtures' own shopper's), and
+   * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
+   * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
    * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -71,7 +72,7 @@ export class ShopperDay {
     const favourites = new FavouriteState(fixtures, account.followers);
     const parking = new ParkingState(fixtures);
     const searches = new SearchHistoryState(fixtures);
-    const headlines = new HeadlineState(fixtures, account.likesGiven);
+    const headlines = new HeadlineState(fixtures, account.likesGiven, account.likedPosts ?? true);
     const feedback = new FeedbackState(fixtures);
     const passwords = new PasswordState(fixtures, wallet, card, account.loginPassword);
     // Payments first: the orders register the unpaid ones, the refunds mark their lines; the profile before the groups the orders read.

@@ -9,6 +9,9 @@ const recordOf = (value: Json | undefined): JsonRecord => (isRecord(value) ? val
  * posts, and the likes the shopper gives. `likesGiven` counts the likes given
  * today by post: the phone's shoppers share it, as a post has one count
  * whoever likes it, while each knows the posts she liked herself.
+ * `likedBefore` tells whether the posts the fixtures mark liked are this
+ * shopper's likes: they are the first shopper's, and another account on the
+ * phone liked none of them before today, though their counts hold those likes.
  */
 export class HeadlineState {
   private posts: JsonRecord[] = [];
@@ -17,13 +20,18 @@ export class HeadlineState {
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly likesGiven = new Map<string, number>(),
+    private readonly likedBefore = true,
   ) {
     this.reset();
   }
 
   reset(): void {
     this.likesGiven.clear();
-    this.posts = recordsOf(seedData(this.fixtures, '/bestHeadlines/article_list')).map((post) => copy(post));
+    this.posts = recordsOf(seedData(this.fixtures, '/bestHeadlines/article_list')).map((post) => {
+      const kept = copy(post);
+      if (!this.likedBefore) delete kept.commentId;
+      return kept;
+    });
     this.nextLikeId = Math.max(0, ...this.posts.map((post) => numberOf(post.commentId ?? 0))) + 1;
   }
 

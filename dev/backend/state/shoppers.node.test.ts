@@ -137,6 +137,27 @@ describe('two shoppers on one phone', () => {
     expect(await like(token)).toMatchObject({ code: 1, msg: '你已经点赞' });
   });
 
+  it.each([
+    ['雨晴', { loginType: 'pass', mobile: SECOND_SHOPPER.mobile, password: SECOND_SHOPPER.password, appleUserId: '' }],
+    ['a shopper who registers today', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' }],
+  ])('shows %s, in the feed the app asks without a token after her login, the post 晓雯 liked before today unliked by her, and takes her own like of it', async (_who, login) => {
+    const loggedIn = await fetch(`${standIn.base()}/user/login?${new URLSearchParams(login)}`);
+    const { data: session } = JSON.parse(await loggedIn.text());
+    const cookie = loggedIn.headers.get('set-cookie')?.split(';')[0] ?? '';
+    // The feed goes without a token, with the cookies the login left on the phone.
+    const feed = async (headers: Record<string, string>) => {
+      const reply = await fetch(`${standIn.base()}/bestHeadlines/article_list?currentPage=1&pageSize=10`, { headers });
+      return JSON.parse(await reply.text()).data.map((post: Row) => `${post.gid}:${post.clickZan}${post.commentId === undefined ? '' : ' liked'}`);
+    };
+    expect(await feed({ Cookie: cookie })).toEqual(['3101:88', '3102:41']);
+    expect(await call('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3102' }, session.token)).toMatchObject({ code: 0 });
+    expect(await feed({ Cookie: cookie })).toEqual(['3101:88', '3102:42 liked']);
+    // A phone on which nobody logged in today is the first shopper's, as it always was.
+    expect(await feed({})).toEqual(['3101:88', '3102:42 liked']);
+    const firstLogin = await fetch(`${standIn.base()}/user/login?loginType=sms&mobile=13857112233&valiCode=1234`);
+    expect(await feed({ Cookie: firstLogin.headers.get('set-cookie')?.split(';')[0] ?? '' })).toEqual(['3101:88', '3102:42 liked']);
+  });
+
   it('knows no bargain of hers until she starts one in her name, which her bargains list, and leaves the first shopper\'s as it was', async () => {
     expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100612 }, SECOND_SHOPPER.token)).actBargainingRecordView).toBeNull();
     const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);

@@ -9,6 +9,7 @@ import { codeOfPicture, ownCodes } from './ownCodes';
 import { accountNumber } from './passwords';
 import { TradeCount } from './payments';
 import type { QueryParams, RequestHeaders } from './router';
+import { isRecord, readJson } from './wire';
 
 /**
  * A second shopper who logs in on the same phone: her own number, password
@@ -58,6 +59,31 @@ function headerOf(headers: RequestHeaders, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/**
+ * The cookie of the session a login opens, as the back end keeps it: the
+ * requests that carry no token (the headlines among them) still come from
+ * the shopper who logged in on the phone last, and it outlives her logout
+ * as the phone's cookie jar keeps it.
+ */
+const SESSION_COOKIE = 'vtor_session';
+
+/** The cookie that a reply to `path` sets: a login that succeeded opens the session of the shopper it logged in. */
+export function sessionCookieOf(path: string, body: string): string | undefined {
+  if (path !== '/user/login') return undefined;
+  const envelope = readJson(body);
+  const token = isRecord(envelope) && envelope.code === 0 && isRecord(envelope.data) ? envelope.data.token : undefined;
+  return typeof token === 'string' && token !== '' ? `${SESSION_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax` : undefined;
+}
+
+/** The token a request names its shopper by: its own header, else the session its cookie carries. */
+function tokenOf(headers: RequestHeaders): string | undefined {
+  const sent = headerOf(headers, 'token');
+  // A stored login without a token sends the text "null": no shopper's token either.
+  if (sent !== undefined && sent !== '' && sent !== 'null') return sent;
+  const session = (headerOf(headers, 'cookie') ?? '').split(';').map((pair) => pair.trim().split('=')).find(([name]) => name === SESSION_COOKIE)?.[1];
+  return session === undefined ? undefined : decodeURIComponent(session);
+}
+
 /** One shopper's day and the fixtures it answers from. */
 export interface Shopper {
   day: ShopperDay;
@@ -89,20 +115,20 @@ export class Shoppers {
     this.first = { day: new ShopperDay(fixtures, shared), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
     this.newcomerFixtures = (account) => withAccount(fixtures, newcomerFixtures({ own: secondsOwn, ...SECOND_SHOPPER }, account));
-    this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false }), fixtures: seconds };
+    this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false, likedPosts: false }), fixtures: seconds };
   }
 
   private readonly newcomerFixtures: (account: Newcomer) => FixtureTable;
 
   /**
-   * The shopper a request is of: by its token, by the user id that a few
+   * The shopper a request is of: by its token (or its session's), by the user id that a few
    * requests without a token name (the search history), by the holder of
    * the coupon or the goods a till writes off, or by the number typed on a
    * login or a password reset. An SMS-code login, WeChat's binding too, with
    * a number no account holds registers that number as a new shopper.
    */
   of(path: string, params: QueryParams, headers: RequestHeaders): Shopper {
-    const token = headerOf(headers, 'token');
+    const token = tokenOf(headers);
     if (token === SECOND_SHOPPER.token) return this.second;
     const lastOf = (name: string | undefined) => params.filter(([key]) => key === name).pop()?.[1];
     const newcomers = [...this.newcomers.values()];
@@ -133,7 +159,7 @@ export class Shoppers {
       fixtures.set('/user/getUserQrUrl', memberCodeAnswer(picture));
     });
     // Registered by an SMS code, she has no login password, nor a pay password for her wallet, until she sets them.
-    const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, loginPassword: null, walletPayPasswordSet: false, claimedCoupons: false }), fixtures, account, ready };
+    const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, loginPassword: null, walletPayPasswordSet: false, claimedCoupons: false, likedPosts: false }), fixtures, account, ready };
     this.newcomers.set(mobile, newcomer);
     return newcomer;
   }

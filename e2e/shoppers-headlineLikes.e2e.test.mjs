@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { logInWithPassword } from './openings.mjs';
+
+// The home tab's reminder of expiring coupons stays away: this journey walks the mine and discover tabs.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const SECOND = { mobile: '13957108866', password: 'yuqing0612' };
+
+/** The heart of 鹿鸣咖啡's post on the discover tab, which 晓雯 liked before today. */
+const latteHeart = (page) => page.getByTestId('discover-page').getByTestId('headline-post').filter({ hasText: '两杯拿铁第二杯半价' }).getByTestId('headline-like');
+
+test('晓雯 liked 鹿鸣咖啡\'s latte post before today; 雨晴, on the same phone, finds it not liked by her, and her like counts one more', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByText('发现').click();
+  await latteHeart(page).and(page.getByLabel('点赞 41')).and(page.locator('[aria-pressed="true"]')).waitFor();
+
+  await bar.getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('退出登录').click();
+  await logInWithPassword(page, SECOND);
+
+  await bar.getByText('发现').click();
+  const heart = latteHeart(page);
+  await heart.and(page.getByLabel('点赞 41')).waitFor();
+  assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+  await heart.click();
+  const like = await waitForRequest('/bestHeadlines/article_like');
+  assert.equal(like.query, 'likeStatus=1&type=1&articleId=3102');
+  await heart.and(page.getByLabel('点赞 42')).and(page.locator('[aria-pressed="true"]')).waitFor();
+  assert.equal(await page.getByText('你已经点赞').count(), 0);
+  await screenshot(page, 'shoppers-second-likes-latte');
+});
