@@ -27,39 +27,68 @@ const GOOD_STARS = 4;
 
 const hasPhotos = (comment: JsonRecord): boolean => recordsOf(comment.evaluate_photos).length > 0;
 
+/** The id the first evaluation of the day gets: past the comments the fixtures hold. */
+const FIRST_COMMENT_ID = 900001;
+
+/** One evaluation of the day, with the shopper who wrote it as she is now. */
+interface Written {
+  goodsId: string;
+  anonymous: boolean;
+  comment: JsonRecord;
+  author: () => JsonRecord;
+}
+
+/**
+ * The evaluations written today, newest first, and the id the next one gets:
+ * one book for the phone's shoppers, as a goods' comments are everyone's to
+ * read, its page asked without a token, whoever wrote them.
+ */
+export class CommentBook {
+  readonly written: Written[] = [];
+  private nextId = FIRST_COMMENT_ID;
+
+  add(entry: Written): void {
+    this.written.unshift({ ...entry, comment: { id: this.nextId++, ...entry.comment } });
+  }
+
+  reset(): void {
+    this.written.length = 0;
+    this.nextId = FIRST_COMMENT_ID;
+  }
+}
+
 /**
  * The goods' comments: those the fixtures hold, which are the comments of
  * the goods of the fixtures' default detail page (any other goods has none
  * of them, or every goods would show the coffee beans' comments), with the
- * shopper's own evaluations of the day first, newest first, a page at a time.
+ * evaluations of the day first, the shopper's and the others' of the phone,
+ * newest first, a page at a time.
  */
 export class GoodsCommentState {
-  private own: Array<{ goodsId: string; anonymous: boolean; comment: JsonRecord }> = [];
-  private nextId = 1;
   /** The goods whose comments the fixtures hold. */
   private readonly commentedGoodsId: string | undefined;
 
-  /** `shopper` gives her user record as it is now: her comments name her by it. */
+  /** `shopper` gives her user record as it is now: her comments name her by it. `book` holds the evaluations she shares with the phone's other shoppers. */
   constructor(
     fixtures: FixtureTable,
     private readonly shopper: () => JsonRecord,
+    private readonly book = new CommentBook(),
   ) {
     const detail = seedData(fixtures, '/good/goods_detail');
     this.commentedGoodsId = isRecord(detail) && isRecord(detail.goodsInfo) ? String(detail.goodsInfo.id) : undefined;
   }
 
   reset(): void {
-    this.own = [];
-    this.nextId = 1;
+    this.book.reset();
   }
 
   add(evaluation: Evaluation): void {
     const stars = double(evaluation.stars);
-    this.own.unshift({
+    this.book.add({
       goodsId: evaluation.goodsId,
       anonymous: evaluation.anonymous,
+      author: () => this.author(),
       comment: {
-        id: 900000 + this.nextId++,
         addTime: shanghaiTime(new Date()),
         goods_spec: evaluation.spec,
         evaluate_type: evaluation.stars >= GOOD_STARS ? 'good' : 'bad',
@@ -91,10 +120,9 @@ export class GoodsCommentState {
     const data = answer.data;
     const goodsId = request.param('goodsId');
     const seeded = goodsId !== undefined && goodsId === this.commentedGoodsId;
-    const author = this.author();
-    const own = this.own
+    const own = this.book.written
       .filter((kept) => kept.goodsId === goodsId)
-      .map((kept): JsonRecord => ({ ...kept.comment, evaluate_user: kept.anonymous ? ANONYMOUS_AUTHOR : author }));
+      .map((kept): JsonRecord => ({ ...kept.comment, evaluate_user: kept.anonymous ? ANONYMOUS_AUTHOR : kept.author() }));
     const listed = [...own, ...(seeded ? recordsOf(data.commentList) : [])];
     const shown = request.param('type') === WITH_PHOTOS ? listed.filter(hasPhotos) : listed;
     return ok({

@@ -5,7 +5,7 @@ import type { BargainState } from './bargains';
 import type { CartState } from './cart';
 import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, specText, storeRecordOf, takesCoupons, unitPrice } from './catalog';
 import type { CouponState } from './coupons';
-import { GoodsCommentState } from './goodsComments';
+import { type CommentBook, GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
 import type { PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
@@ -136,8 +136,10 @@ export class OrderState {
     private readonly stock: StockState,
     /** The shopper's user record as it is now, which her evaluations are signed with. */
     shopper: () => JsonRecord,
+    /** The evaluations of the day, which she shares with the phone's other shoppers. */
+    commentBook?: CommentBook,
   ) {
-    this.comments = new GoodsCommentState(fixtures, shopper);
+    this.comments = new GoodsCommentState(fixtures, shopper, commentBook);
     this.reset();
   }
 

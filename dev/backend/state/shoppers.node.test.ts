@@ -18,6 +18,19 @@ const data = async (path: string, params: Params, token: string) => {
   return envelope.data;
 };
 
+/** The clerk of 拾页书店's counter, who scans the codes of goods picked up there. */
+const clerk = 'tok-e2e-100901';
+
+/** An order of one 布面手账本 A5 to pick up at 拾页书店, paid by Alipay: its number and its line with the pick-up code. */
+async function paidNotebookToPickUp(token: string): Promise<{ oid: string; line: Row }> {
+  const storeCarts = JSON.stringify([{ storeId: 27, scsId: 0, gcs: [{ goodsId: 60107, count: 1, specId: null, specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+  const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online' }, token);
+  const payment = await data('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' }, token);
+  expect(await paidInProvider(standIn.base(), 'alipay', payment)).toBe(200);
+  const [line] = (await data('/order/order_detail', { oid }, token)).orderGoods;
+  return { oid, line };
+}
+
 const passwordLogin = (mobile: string, password: string) => call('/user/login', { loginType: 'pass', mobile, password, appleUserId: '' });
 
 describe('two shoppers on one phone', () => {
@@ -111,17 +124,27 @@ describe('two shoppers on one phone', () => {
   });
 
   it('hands the second shopper\'s goods picked up in the store over by her code, in her day alone', async () => {
-    const storeCarts = JSON.stringify([{ storeId: 27, scsId: 0, gcs: [{ goodsId: 60107, count: 1, specId: null, specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
-    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online' }, SECOND_SHOPPER.token);
-    const payment = await data('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' }, SECOND_SHOPPER.token);
-    expect(await paidInProvider(standIn.base(), 'alipay', payment)).toBe(200);
-    const [line] = (await data('/order/order_detail', { oid }, SECOND_SHOPPER.token)).orderGoods;
-    const clerk = 'tok-e2e-100901';
+    const { oid, line } = await paidNotebookToPickUp(SECOND_SHOPPER.token);
     expect((await data('/writeOff/get_goods_write_off', { goodsSn: line.verify_code }, clerk)).og).toMatchObject({ id: line.id, oid });
     expect(await call('/writeOff/goods_write_off', { goodsSn: `${line.verify_code},`, remark: '' }, clerk)).toMatchObject({ code: 0, msg: '核销成功' });
     expect(await data('/order/order_detail', { oid }, SECOND_SHOPPER.token)).toMatchObject({ status: 40, orderGoods: [{ verify_status: true }] });
     expect(await call('/writeOff/get_goods_write_off', { goodsSn: line.verify_code }, clerk)).toMatchObject({ code: 1, msg: '该商品已核销' });
     expect((await data('/order/order_detail', { oid: 'VT202405191015204417' }, FIRST_TOKEN)).orderGoods).toMatchObject([{ verify_status: false }]);
+  });
+
+  it('lists 雨晴\'s evaluation among the goods\' comments that the goods page asks without a token, under an id of its own beside 晓雯\'s', async () => {
+    const { oid, line } = await paidNotebookToPickUp(SECOND_SHOPPER.token);
+    expect(await call('/writeOff/goods_write_off', { goodsSn: `${line.verify_code},`, remark: '' }, clerk)).toMatchObject({ code: 0 });
+    const evaluation = { service: 5, describeConform: 5, deliverySpeed: 5, img: '' };
+    await data('/evaluate/order_goods_evaluate', { oid, goodsId: 60107, evaluateContent: '纸张很厚实', ...evaluation }, SECOND_SHOPPER.token);
+    await data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: '豆子很新鲜', ...evaluation }, FIRST_TOKEN);
+    const comments = async (goodsId: number) => (await call('/good/goods_comment', { goodsId, type: 0, currentPage: 1, pageSize: 10 })).data;
+    const notebook = await comments(60107);
+    expect(notebook).toMatchObject({ count: 1, goodCount: 1 });
+    expect(notebook.commentList.map((comment: Row) => `${comment.evaluate_user.userName}: ${comment.evaluate_info}`)).toEqual(['雨晴: 纸张很厚实']);
+    const [beans] = (await comments(50211)).commentList;
+    expect(`${beans.evaluate_user.userName}: ${beans.evaluate_info}`).toBe('晓雯: 豆子很新鲜');
+    expect(beans.id).not.toBe(notebook.commentList[0].id);
   });
 
   it('counts both shoppers\' likes of a headline on the one post, while each sees her own like alone', async () => {
