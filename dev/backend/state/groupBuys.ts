@@ -92,11 +92,16 @@ export class GroupBuyState {
     private readonly book = new GroupBook(),
   ) {
     this.groups = book.groups;
-    this.reset();
+    // A shopper who registers midway through the day finds the groups of the day as they are.
+    this.startDay();
   }
 
   reset(): void {
     this.book.reset();
+    this.startDay();
+  }
+
+  private startDay(): void {
     this.records = [];
     this.dayStart = new Date();
   }

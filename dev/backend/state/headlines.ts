@@ -22,11 +22,16 @@ export class HeadlineState {
     private readonly likesGiven = new Map<string, number>(),
     private readonly likedBefore = true,
   ) {
-    this.reset();
+    // A shopper who registers midway through the day finds the likes of the day as they are.
+    this.seed();
   }
 
   reset(): void {
     this.likesGiven.clear();
+    this.seed();
+  }
+
+  private seed(): void {
     this.posts = recordsOf(seedData(this.fixtures, '/bestHeadlines/article_list')).map((post) => {
       const kept = copy(post);
       if (!this.likedBefore) delete kept.commentId;

@@ -46,14 +46,19 @@ export class MembershipState {
     private readonly savedName: () => string | undefined,
     private readonly desk: MembershipDesk = ownDesk(),
   ) {
-    this.reset();
+    // A shopper who registers midway through the day finds the codes redeemed so far spent.
+    this.seed();
   }
 
   reset(): void {
+    this.desk.redeemedCodes.clear();
+    this.seed();
+  }
+
+  private seed(): void {
     // Read once: its times are relative to the start of the day, and every answer of the day gives the same.
     this.membership = this.seededMembership();
     this.gained = false;
-    this.desk.redeemedCodes.clear();
   }
 
   /**

@@ -140,10 +140,16 @@ export class OrderState {
     commentBook?: CommentBook,
   ) {
     this.comments = new GoodsCommentState(fixtures, shopper, commentBook);
-    this.reset();
+    // A shopper who registers midway through the day finds the comments of the day as they are.
+    this.seed();
   }
 
   reset(): void {
+    this.comments.reset();
+    this.seed();
+  }
+
+  private seed(): void {
     const template = seedData(this.fixtures, '/order/order_detail');
     const detail = isRecord(template) ? template : {};
     const list = seedData(this.fixtures, '/order/order_self_data');
@@ -184,7 +190,6 @@ export class OrderState {
     this.couponOf = new Map();
     this.checkouts = new Map();
     this.packsOf = new Map();
-    this.comments.reset();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment(String(order.oid), [order]);
   }
 

@@ -45,7 +45,6 @@ export class ProfileState {
     membershipDesk?: MembershipDesk,
   ) {
     this.membership = new MembershipState(fixtures, payments, () => this.details.userName, membershipDesk);
-    this.reset();
   }
 
   reset(): void {

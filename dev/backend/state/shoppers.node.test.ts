@@ -292,6 +292,25 @@ describe('two shoppers on one phone', () => {
     }
   });
 
+  it('keeps what the shoppers share when a new shopper registers on the phone: 晓雯\'s open group, her like, her evaluation and the exchange code she redeemed', async () => {
+    const { oid, groupId } = await orderGroup(FIRST_TOKEN);
+    await pay(FIRST_TOKEN, oid);
+    await data('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3101' }, FIRST_TOKEN);
+    await data('/evaluate/order_goods_evaluate', { oid: 'VT202405121102475531', goodsId: 50211, evaluateContent: '豆子很新鲜', service: 5, describeConform: 5, deliverySpeed: 5, img: '' }, FIRST_TOKEN);
+    await data('/member/exchange_member', { cardNo: 'AU77001' }, FIRST_TOKEN);
+    const shared = async () => ({
+      groups: await openGroups(SECOND_SHOPPER.token),
+      likes: (await data('/bestHeadlines/article_list', { currentPage: 1, pageSize: 10 }, SECOND_SHOPPER.token)).map((post: Row) => post.clickZan),
+      comments: (await data('/good/goods_comment', { goodsId: 50211, type: 0, currentPage: 1, pageSize: 10 }, SECOND_SHOPPER.token)).count,
+      code: await call('/member/exchange_member', { cardNo: 'AU77001' }, SECOND_SHOPPER.token),
+    });
+    const before = await shared();
+    expect(before).toMatchObject({ groups: [[8811, 1], [8812, 2], [groupId, 1]], likes: [89, 41], code: { code: 1, msg: '该激活码已使用' } });
+
+    expect(await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).toMatchObject({ code: 0 });
+    expect(await shared()).toEqual(before);
+  });
+
   it('shows her a member code of her own', async () => {
     const code = async (token: string) => (await data('/user/getUserQrUrl', {}, token)).userQrUrl;
     expect(await code(SECOND_SHOPPER.token)).not.toBe(await code(FIRST_TOKEN));
