@@ -12,7 +12,7 @@ import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
 import { MemberCardState } from './memberCard';
 import type { MembershipDesk } from './membership';
-import { OrderState } from './orders';
+import { OrderNumbers, OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PasswordState } from './passwords';
 import { PaymentState, type TradeCount } from './payments';
@@ -45,11 +45,11 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the goods' comments written today, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the goods' comments written today, the count of the day's orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; comments?: CommentBook; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -67,7 +67,7 @@ export class ShopperDay {
     this.profile = profile;
     const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
     const bargains = new BargainState(fixtures);
-    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments, account.orderNumbers);
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders);
     const favourites = new FavouriteState(fixtures, account.followers);

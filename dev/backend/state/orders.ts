@@ -98,6 +98,33 @@ function newestTrace(transInfo: Json): string {
 /** What an order's detail adds to its row of my orders. */
 const DETAIL_ONLY = ['channel', 'total', 'coupon_price', 'addr_area_info', 'addr_mobile', 'addr_trueName', 'store_tel', 'message', 'totalPriceOld', 'pay_time', 'add_time', 'store_lat', 'store_lng', 'transInfo', 'firstContent'];
 
+/**
+ * The numbers of the orders placed today and the ids of their goods lines:
+ * one count for the phone's shoppers, as an order number names one order,
+ * and a line's pick-up code one line, whoever placed it.
+ */
+export class OrderNumbers {
+  private orders = 0;
+  private lastLine = 0;
+
+  /** The number of an order placed now: the time it begins with, and the day's count of orders. */
+  order(): string {
+    this.orders++;
+    return `VT${shanghaiTime(new Date()).replace(/\D/g, '')}${String(this.orders).padStart(4, '0')}`;
+  }
+
+  /** The id of a new line: past `held`, the highest of the lines the shopper holds, and past every line given today. */
+  line(held: number): number {
+    this.lastLine = Math.max(this.lastLine, held) + 1;
+    return this.lastLine;
+  }
+
+  reset(): void {
+    this.orders = 0;
+    this.lastLine = 0;
+  }
+}
+
 interface StoreOrder {
   storeId: Json;
   scsId: Json;
@@ -118,8 +145,8 @@ export class OrderState {
   private checkouts = new Map<string, JsonRecord[]>();
   /** The coupons each order of packs of coupons gives once paid, by its oid. */
   private packsOf = new Map<string, Array<{ coupon: JsonRecord; count: number }>>();
-  private nextLine = 1;
-  private nextOrder = 1;
+  /** The highest id of the lines the shopper's orders held when the day began. */
+  private heldLines = 0;
   /** How long an unpaid order waits for its payment, as my orders tells it ("/order/get_order_cancel"). */
   private cancelHours = 0;
   /** The goods' comments, which the shopper's evaluations join. */
@@ -138,6 +165,8 @@ export class OrderState {
     shopper: () => JsonRecord,
     /** The evaluations of the day, which she shares with the phone's other shoppers. */
     commentBook?: CommentBook,
+    /** The count of the day's orders and lines, which she shares with them too. */
+    private readonly numbers = new OrderNumbers(),
   ) {
     this.comments = new GoodsCommentState(fixtures, shopper, commentBook);
     // A shopper who registers midway through the day finds the comments of the day as they are.
@@ -146,6 +175,7 @@ export class OrderState {
 
   reset(): void {
     this.comments.reset();
+    this.numbers.reset();
     this.seed();
   }
 
@@ -182,9 +212,10 @@ export class OrderState {
       }
       return order;
     });
-    this.nextLine = Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id))) + 1;
+    const heldLines = () => Math.max(0, ...this.orders.flatMap((order) => recordsOf(order.orderGoods)).map((line) => numberOf(line.id)));
+    this.heldLines = heldLines();
     this.orders = newestFirst([...this.orders, ...this.promotionOrdersBeforeToday(detail, home)]);
-    this.nextOrder = 1;
+    this.heldLines = heldLines();
     this.cancelHours = numberOf(seedData(this.fixtures, '/order/get_order_cancel')) || Infinity;
     this.writtenOff = new Set();
     this.couponOf = new Map();
@@ -195,7 +226,7 @@ export class OrderState {
 
   /** A goods line of order `oid`, bought `count` times at `unit`. */
   private newLine(oid: string, goods: JsonRecord, count: number, unit: number, specInfo: string): JsonRecord {
-    const id = this.nextLine++;
+    const id = this.numbers.line(this.heldLines);
     return {
       id,
       spec_info: specInfo,
@@ -360,7 +391,7 @@ export class OrderState {
   }
 
   private newOid(): string {
-    return `VT${shanghaiTime(new Date()).replace(/\D/g, '')}${String(this.nextOrder++).padStart(4, '0')}`;
+    return this.numbers.order();
   }
 
   /** The checkout preview: the settled cart lines, or the one goods bought at once, per store. */

@@ -132,6 +132,16 @@ describe('two shoppers on one phone', () => {
     expect((await data('/order/order_detail', { oid: 'VT202405191015204417' }, FIRST_TOKEN)).orderGoods).toMatchObject([{ verify_status: false }]);
   });
 
+  it('numbers the orders of the phone\'s shoppers apart, also those placed in one second, and their goods to pick up under codes apart', async () => {
+    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string;
+    const orders = [await paidNotebookToPickUp(FIRST_TOKEN), await paidNotebookToPickUp(SECOND_SHOPPER.token), await paidNotebookToPickUp(newcomer)];
+    // "VT", the second it was placed in, and the count that tells apart the orders of one second.
+    const counts = orders.map(({ oid }) => oid.slice('VT20240521153012'.length));
+    expect(new Set(counts).size).toBe(3);
+    expect(new Set(orders.map(({ line }) => line.verify_code)).size).toBe(3);
+    expect(new Set(orders.map(({ line }) => line.id)).size).toBe(3);
+  });
+
   it('lists 雨晴\'s evaluation among the goods\' comments that the goods page asks without a token, under an id of its own beside 晓雯\'s', async () => {
     const { oid, line } = await paidNotebookToPickUp(SECOND_SHOPPER.token);
     expect(await call('/writeOff/goods_write_off', { goodsSn: `${line.verify_code},`, remark: '' }, clerk)).toMatchObject({ code: 0 });
