@@ -83,16 +83,26 @@ export class CouponState {
    * `claimedBefore` tells whether the coupon centre's 已领取 of the fixtures
    * are this shopper's: they are the first shopper's claims, and another
    * account on the phone has claimed nothing there before today.
+   * `claimedByAll` counts the copies claimed today by coupon id: the phone's
+   * shoppers share it, as a coupon's copies claimed and left are everyone's,
+   * while each keeps her own claims and limits.
    */
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly points: PointsState,
     private readonly claimedBefore = true,
+    private readonly claimedByAll = new Map<string, number>(),
   ) {
-    this.reset();
+    // A shopper who registers midway through the day finds the copies claimed so far gone.
+    this.seed();
   }
 
   reset(): void {
+    this.claimedByAll.clear();
+    this.seed();
+  }
+
+  private seed(): void {
     this.dayBegan = shanghaiTime(new Date());
     this.definitions = new Map();
     for (const path of ['/coupon/getCoupons', '/coupon/coupon_information']) {
@@ -382,6 +392,7 @@ export class CouponState {
       this.points.spend(cost, { description: '领取优惠券' });
     }
     this.claimed.set(String(definition.id), (this.claimed.get(String(definition.id)) ?? 0) + 1);
+    this.claimedByAll.set(String(definition.id), (this.claimedByAll.get(String(definition.id)) ?? 0) + 1);
     return ok(this.receive(this.withClaims(copy(definition)), source), '领取成功');
   }
 
@@ -425,14 +436,15 @@ export class CouponState {
     return received;
   }
 
-  /** A definition of the center as the fixture tells it, with today's claims counted. */
+  /** A definition of the center as the fixture tells it, with today's claims counted: the shopper's own, and everyone's. */
   private withClaims(definition: JsonRecord): JsonRecord {
-    const today = this.claimed.get(String(definition.id)) ?? 0;
-    const userGet = this.earlierClaims(definition) + today > 0 ? 1 : 0;
-    if (today === 0 && userGet === numberOf(definition.userGet)) return definition;
-    // The shopper's claims are among everyone's: each is one more claimed, one fewer left to claim.
-    const left: JsonRecord = typeof definition.coupon_count === 'number' ? { coupon_count: Math.max(0, definition.coupon_count - today) } : {};
-    return { ...definition, userGet, receive_count: (numberOf(definition.receive_count) || 0) + today, ...left };
+    const hers = this.claimed.get(String(definition.id)) ?? 0;
+    const everyones = this.claimedByAll.get(String(definition.id)) ?? 0;
+    const userGet = this.earlierClaims(definition) + hers > 0 ? 1 : 0;
+    if (everyones === 0 && userGet === numberOf(definition.userGet)) return definition;
+    // Each claim of the day, whoever made it, is one more claimed and one fewer left to claim.
+    const left: JsonRecord = typeof definition.coupon_count === 'number' ? { coupon_count: Math.max(0, definition.coupon_count - everyones) } : {};
+    return { ...definition, userGet, receive_count: (numberOf(definition.receive_count) || 0) + everyones, ...left };
   }
 
   /**

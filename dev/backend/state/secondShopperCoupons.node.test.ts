@@ -61,4 +61,18 @@ describe('the coupon centre for 雨晴', () => {
     expect(await as(SECOND_SHOPPER.token, '/coupon/coupon_receive', { id: 8808 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
     expect(await as('shopper-token', '/coupon/coupon_receive', { id: 8808 })).toMatchObject({ code: 1, msg: '已达到领取上限' });
   });
+
+  it('counts each shopper\'s claim among the copies claimed and left that both see, in the list and the detail', async () => {
+    // 拾页书店 无门槛 5 元现金券: 999 left and 1 claimed before today, by neither of them.
+    const cash = async (token: string) => {
+      const listed = (await as(token, '/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data.find((coupon: Row) => coupon.id === 8810);
+      const detail = (await as(token, '/coupon/coupon_information', { couponId: 8810 })).data;
+      return [listed, detail].map(({ receive_count, coupon_count, userGet }: Row) => `${receive_count} claimed, ${coupon_count} left${userGet === 1 ? ', hers' : ''}`);
+    };
+    expect(await as(SECOND_SHOPPER.token, '/coupon/coupon_receive', { id: 8810 })).toMatchObject({ code: 0 });
+    expect(await cash(SECOND_SHOPPER.token)).toEqual(['2 claimed, 998 left, hers', '2 claimed, 998 left, hers']);
+    expect(await cash('shopper-token')).toEqual(['2 claimed, 998 left', '2 claimed, 998 left']);
+    expect(await as('shopper-token', '/coupon/coupon_receive', { id: 8810 })).toMatchObject({ code: 0 });
+    expect(await cash(SECOND_SHOPPER.token)).toEqual(['3 claimed, 997 left, hers', '3 claimed, 997 left, hers']);
+  });
 });
