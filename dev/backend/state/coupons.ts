@@ -3,6 +3,7 @@ import type { PointsState } from './points';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, integerParam, ok, pageOf, refused, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { IdCount } from './idCount';
 import { nameHolds } from './nameMatch';
 
 const DAY_MS = 86400000;
@@ -59,7 +60,8 @@ export class CouponState {
   private claimedEarlier = new Map<string, number>();
   /** The coupon packs of the activities the shopper claimed today, by the activity's id: each once. */
   private claimedPacks = new Set<string>();
-  private nextId = 1;
+  /** The highest id of the coupons the shopper held when the day began. */
+  private heldIds = 0;
   /** When the day began, in the mall's time: a period that had ended by then is of the fixtures' calendar, not today's. */
   private dayBegan = '';
   /** The membership tiers' privilege coupons, by their own id (not their coupon's), with the tier that offers them. */
@@ -85,13 +87,16 @@ export class CouponState {
    * account on the phone has claimed nothing there before today.
    * `claimedByAll` counts the copies claimed today by coupon id: the phone's
    * shoppers share it, as a coupon's copies claimed and left are everyone's,
-   * while each keeps her own claims and limits.
+   * while each keeps her own claims and limits. `ids` gives the coupons she
+   * receives today ids, and with them write-off codes, that no other
+   * shopper's coupon has.
    */
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly points: PointsState,
     private readonly claimedBefore = true,
     private readonly claimedByAll = new Map<string, number>(),
+    private readonly ids = new IdCount(),
   ) {
     // A shopper who registers midway through the day finds the copies claimed so far gone.
     this.seed();
@@ -99,6 +104,7 @@ export class CouponState {
 
   reset(): void {
     this.claimedByAll.clear();
+    this.ids.reset();
     this.seed();
   }
 
@@ -176,7 +182,7 @@ export class CouponState {
       const same = this.byId(String(offered.id));
       if (same && same.received.coupon_name !== offered.coupon_name) this.storeOffers.set(String(offered.id), { received: copy(offered), row: rowOf(offered) });
     }
-    this.nextId = Math.max(0, ...this.held.map((held) => numberOf(held.received.id))) + 1;
+    this.heldIds = Math.max(0, ...this.held.map((held) => numberOf(held.received.id)));
     this.storeRecords = new Map();
     for (const path of ['/user/coupon_store', '/store/storeList']) {
       for (const listed of recordsOf(seedData(this.fixtures, path))) {
@@ -403,7 +409,7 @@ export class CouponState {
 
   /** A new coupon of `definition` in my coupons, newest first. */
   private receive(definition: JsonRecord, source: string): JsonRecord {
-    const id = this.nextId++;
+    const id = this.ids.next(this.heldIds);
     const now = new Date();
     const today = shanghaiTime(now);
     // A coupon valid for some days after its claim (valid_type 2) runs from the day it takes effect

@@ -10,6 +10,7 @@ import { GroupBook, GroupBuyState } from './groupBuys';
 import { GoodsDetailRoutes } from './goodsDetails';
 import { GoodsListRoutes } from './goodsLists';
 import { HeadlineState } from './headlines';
+import type { IdCount } from './idCount';
 import { MemberCardState } from './memberCard';
 import type { MembershipDesk } from './membership';
 import { OrderNumbers, OrderState } from './orders';
@@ -45,11 +46,11 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today, the goods' comments written today, the count of the day's orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the goods' comments written today, the count of the day's orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -60,7 +61,7 @@ export class ShopperDay {
     this.payments = payments;
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures, this.stock);
-    const coupons = new CouponState(fixtures, points, account.claimedCoupons ?? true, account.couponsClaimed);
+    const coupons = new CouponState(fixtures, points, account.claimedCoupons ?? true, account.couponsClaimed, account.couponIds);
     this.coupons = coupons;
     // Before the group buys: the orders' start reads the groups, which name the shopper as she has saved herself.
     const profile = new ProfileState(fixtures, payments, account.membershipDesk);

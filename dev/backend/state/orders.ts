@@ -7,6 +7,7 @@ import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, spec
 import type { CouponState } from './coupons';
 import { type CommentBook, GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
+import { IdCount } from './idCount';
 import type { PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
@@ -105,7 +106,7 @@ const DETAIL_ONLY = ['channel', 'total', 'coupon_price', 'addr_area_info', 'addr
  */
 export class OrderNumbers {
   private orders = 0;
-  private lastLine = 0;
+  private readonly lines = new IdCount();
 
   /** The number of an order placed now: the time it begins with, and the day's count of orders. */
   order(): string {
@@ -115,13 +116,12 @@ export class OrderNumbers {
 
   /** The id of a new line: past `held`, the highest of the lines the shopper holds, and past every line given today. */
   line(held: number): number {
-    this.lastLine = Math.max(this.lastLine, held) + 1;
-    return this.lastLine;
+    return this.lines.next(held);
   }
 
   reset(): void {
     this.orders = 0;
-    this.lastLine = 0;
+    this.lines.reset();
   }
 }
 

@@ -132,6 +132,17 @@ describe('two shoppers on one phone', () => {
     expect((await data('/order/order_detail', { oid: 'VT202405191015204417' }, FIRST_TOKEN)).orderGoods).toMatchObject([{ verify_status: false }]);
   });
 
+  it('gives the coupons two new shoppers claim write-off codes apart: the till\'s scan of the second one\'s writes off hers alone', async () => {
+    const register = async (mobile: string) => (await call('/user/login', { loginType: 'sms', mobile, valiCode: '1234' })).data.token as string;
+    const [one, other] = [await register('13600001234'), await register('13600005678')];
+    const serial = async (token: string) => (await data('/coupon/coupon_receive', { id: 8808 }, token)).coupon_sn as string;
+    const [first, second] = [await serial(one), await serial(other)];
+    expect(second).not.toBe(first);
+    expect(await call('/coupon/coupon_write_off', { couponSn: second }, clerk)).toMatchObject({ code: 0 });
+    const used = async (token: string) => (await data('/user/coupons_list_by_store', { status: 1 }, token)).map((row: Row) => row.coupon_name);
+    expect([await used(one), await used(other)]).toEqual([[], ['甜心烘焙 满 30 减 5']]);
+  });
+
   it('numbers the orders of the phone\'s shoppers apart, also those placed in one second, and their goods to pick up under codes apart', async () => {
     const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string;
     const orders = [await paidNotebookToPickUp(FIRST_TOKEN), await paidNotebookToPickUp(SECOND_SHOPPER.token), await paidNotebookToPickUp(newcomer)];
