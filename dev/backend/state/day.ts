@@ -13,7 +13,8 @@ import { HeadlineState } from './headlines';
 import type { IdCount } from './idCount';
 import { MemberCardState } from './memberCard';
 import type { MembershipDesk } from './membership';
-import { OrderNumbers, OrderState } from './orders';
+import { OrderNumbers } from './orderNumbers';
+import { OrderState } from './orders';
 import { ParkingState } from './parking';
 import { PasswordState } from './passwords';
 import { PaymentState, type TradeCount } from './payments';
@@ -46,7 +47,7 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the goods' comments written today, the count of the day's orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the goods' comments written today, the count of the day's business orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
@@ -55,7 +56,8 @@ export class ShopperDay {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
-    const wallet = new WalletState(fixtures, points, account.walletPayPasswordSet);
+    const numbers = account.orderNumbers ?? new OrderNumbers();
+    const wallet = new WalletState(fixtures, points, numbers, account.walletPayPasswordSet);
     const card = new MemberCardState(fixtures);
     const payments = new PaymentState(wallet, card, account.trades);
     this.payments = payments;
@@ -68,9 +70,9 @@ export class ShopperDay {
     this.profile = profile;
     const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
     const bargains = new BargainState(fixtures);
-    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments, account.orderNumbers);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments, numbers);
     this.orders = orders;
-    const refunds = new RefundState(fixtures, orders);
+    const refunds = new RefundState(fixtures, orders, numbers);
     const favourites = new FavouriteState(fixtures, account.followers);
     const parking = new ParkingState(fixtures);
     const searches = new SearchHistoryState(fixtures);

@@ -7,7 +7,7 @@ import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, spec
 import type { CouponState } from './coupons';
 import { type CommentBook, GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
-import { IdCount } from './idCount';
+import { OrderNumbers } from './orderNumbers';
 import type { PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
@@ -98,32 +98,6 @@ function newestTrace(transInfo: Json): string {
 
 /** What an order's detail adds to its row of my orders. */
 const DETAIL_ONLY = ['channel', 'total', 'coupon_price', 'addr_area_info', 'addr_mobile', 'addr_trueName', 'store_tel', 'message', 'totalPriceOld', 'pay_time', 'add_time', 'store_lat', 'store_lng', 'transInfo', 'firstContent'];
-
-/**
- * The numbers of the orders placed today and the ids of their goods lines:
- * one count for the phone's shoppers, as an order number names one order,
- * and a line's pick-up code one line, whoever placed it.
- */
-export class OrderNumbers {
-  private orders = 0;
-  private readonly lines = new IdCount();
-
-  /** The number of an order placed now: the time it begins with, and the day's count of orders. */
-  order(): string {
-    this.orders++;
-    return `VT${shanghaiTime(new Date()).replace(/\D/g, '')}${String(this.orders).padStart(4, '0')}`;
-  }
-
-  /** The id of a new line: past `held`, the highest of the lines the shopper holds, and past every line given today. */
-  line(held: number): number {
-    return this.lines.next(held);
-  }
-
-  reset(): void {
-    this.orders = 0;
-    this.lines.reset();
-  }
-}
 
 interface StoreOrder {
   storeId: Json;
@@ -391,7 +365,7 @@ export class OrderState {
   }
 
   private newOid(): string {
-    return this.numbers.order();
+    return this.numbers.next('VT');
   }
 
   /** The checkout preview: the settled cart lines, or the one goods bought at once, per store. */

@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariants, shopperOnly } from './router';
+import { OrderNumbers } from './orderNumbers';
 import { REFUNDABLE, UNPAID, channelCode, type OrderState } from './orders';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
@@ -38,7 +39,6 @@ function shareOf(order: JsonRecord, line: JsonRecord): number {
 /** The shopper's refund applications, newest first; each belongs to one line of an order. */
 export class RefundState {
   private refunds: JsonRecord[] = [];
-  private nextId = 1;
   /** The applications that give their order's freight back, by id: an order's freight goes back once. */
   private withFreight = new Set<string>();
   /** The order's part of each application's card in the list, by its id. */
@@ -49,13 +49,14 @@ export class RefundState {
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly orders: OrderState,
+    /** The numbers of the day's business orders, which the phone's shoppers share. */
+    private readonly numbers = new OrderNumbers(),
   ) {
     this.reset();
   }
 
   reset(): void {
     this.refunds = [];
-    this.nextId = 1;
     this.withFreight = new Set();
     this.cards = new Map();
     this.afterSalesIds = new Set();
@@ -180,7 +181,7 @@ export class RefundState {
     const now = shanghaiTime(new Date());
     found.line.refund_state = REFUNDING;
     const refund: JsonRecord = {
-      id: `RF${now.replace(/\D/g, '')}${String(this.nextId++).padStart(3, '0')}`,
+      id: this.numbers.next('RF', 3),
       // The refund names the channel by its code, as the payment took it; the order shows its name.
       channel: channelCode(String(found.order.channel ?? '')),
       addtime: now,
@@ -212,7 +213,7 @@ export class RefundState {
     found.line.refund_state = AFTER_SALES;
     const application: JsonRecord = {
       ...(isRecord(template) ? copy(template) : {}),
-      id: `AS${now.replace(/\D/g, '')}${String(this.nextId++).padStart(3, '0')}`,
+      id: this.numbers.next('AS', 3),
       addtime: now,
       updatetime: now,
       seller_state: HANDLING,

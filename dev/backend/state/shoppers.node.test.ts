@@ -153,6 +153,18 @@ describe('two shoppers on one phone', () => {
     expect(new Set(orders.map(({ line }) => line.id)).size).toBe(3);
   });
 
+  it('numbers the payments both shoppers make at 鹿鸣咖啡\'s till, and the refunds they ask, apart', async () => {
+    const atTheTill = async (token: string) => (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: 30, orderType: 1, appId: 'wx0123456789abcdef' }, token)).orderId as string;
+    const bills = [await atTheTill(FIRST_TOKEN), await atTheTill(SECOND_SHOPPER.token)];
+    const notebook = await paidNotebookToPickUp(SECOND_SHOPPER.token);
+    const refund = async (token: string, oid: string, ogid: number, refundAmount: number) =>
+      (await data('/order/order_refund_save', { oid, ogid, refundTypeValue: 1, refundReasonValue: '我不想要了', refundAmount, goodsNum: 1, message: '' }, token)).id as string;
+    const refunds = [await refund(FIRST_TOKEN, 'VT202405191015204417', 90902, 39.9), await refund(SECOND_SHOPPER.token, notebook.oid, notebook.line.id, 39.9)];
+    // Each is its kind's prefix, the second it was made in, and the count that tells apart those of one second.
+    const counts = [...bills, ...refunds].map((number) => number.slice('PO20240521153012'.length));
+    expect(new Set(counts).size).toBe(4);
+  });
+
   it('lists 雨晴\'s evaluation among the goods\' comments that the goods page asks without a token, under an id of its own beside 晓雯\'s', async () => {
     const { oid, line } = await paidNotebookToPickUp(SECOND_SHOPPER.token);
     expect(await call('/writeOff/goods_write_off', { goodsSn: `${line.verify_code},`, remark: '' }, clerk)).toMatchObject({ code: 0 });

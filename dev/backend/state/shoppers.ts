@@ -7,7 +7,7 @@ import { GroupBook } from './groupBuys';
 import { IdCount } from './idCount';
 import type { MembershipDesk } from './membership';
 import { type Newcomer, memberCodeAnswer, newcomerFixtures, newcomerOf } from './newcomers';
-import { OrderNumbers } from './orders';
+import { OrderNumbers } from './orderNumbers';
 import { codeOfPicture, ownCodes } from './ownCodes';
 import { accountNumber } from './passwords';
 import { TradeCount } from './payments';

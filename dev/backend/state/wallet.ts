@@ -3,6 +3,7 @@ import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
 import { type PaymentState, toTheCent } from './payments';
 import { payeeOfAccount } from './payees';
+import { OrderNumbers } from './orderNumbers';
 import type { PointsState } from './points';
 import { DayRequest, DayRouter, dayRequest, fixturePages, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
@@ -65,7 +66,6 @@ function packageCoupons(rule: JsonRecord, couponData: string | undefined): Array
 export class WalletState {
   balance = 0;
   private bills: JsonRecord[] = [];
-  private nextOrder = 1;
   private payPassword: string | undefined;
   private wrongTries = 0;
   /** The pay-to-store bills of the day, newest first; the fixtures' lists follow them. */
@@ -77,6 +77,8 @@ export class WalletState {
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly points: PointsState,
+    /** The numbers of the day's business orders, which the phone's shoppers share. */
+    private readonly numbers = new OrderNumbers(),
     private readonly payPasswordSet = true,
   ) {
     this.reset();
@@ -94,7 +96,6 @@ export class WalletState {
     this.bills = [...tradesOf(seedData(this.fixtures, '/account/zbBillList')), ...this.seedRebates()]
       .map((bill) => copy(bill))
       .sort((one, other) => String(other.addTime).localeCompare(String(one.addTime)));
-    this.nextOrder = 1;
   }
 
   /** The invitation rebates the fixtures' records list: each came into the wallet, so its bills hold it too. */
@@ -220,8 +221,7 @@ export class WalletState {
   }
 
   private orderId(prefix: string): string {
-    const stamp = shanghaiTime(new Date()).replace(/\D/g, '');
-    return `${prefix}${stamp}${String(this.nextOrder++).padStart(4, '0')}`;
+    return this.numbers.next(prefix);
   }
 
   isPayPassword(password: string): boolean {
