@@ -1,5 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
+import { IdCount } from './idCount';
 import { campaignEnd } from './promotionPrices';
 import { DayRouter, ok, pageOf, refused, seedVariants, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
@@ -34,17 +35,25 @@ export class BargainState {
   private dayStart = new Date();
   /** The bargains the shopper started today, newest first. */
   private started: JsonRecord[] = [];
-  private nextStarted = FIRST_STARTED;
 
-  constructor(private readonly fixtures: FixtureTable) {
-    this.reset();
+  /** `ids` gives the bargains started today ids that no other shopper's bargain has. */
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly ids = new IdCount(),
+  ) {
+    // A shopper who registers midway through the day starts bargains past those started so far.
+    this.startDay();
   }
 
   reset(): void {
+    this.ids.reset();
+    this.startDay();
+  }
+
+  private startDay(): void {
     this.boughtWith = new Map();
     this.dayStart = new Date();
     this.started = [];
-    this.nextStarted = FIRST_STARTED;
   }
 
   isBought(bargainId: string): boolean {
@@ -151,7 +160,7 @@ export class BargainState {
     const now = Date.now();
     return {
       ...copy(template),
-      id: this.nextStarted++,
+      id: this.ids.next(FIRST_STARTED - 1),
       oid: null,
       actBargaining: terms,
       goods,

@@ -47,11 +47,11 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the goods' comments written today, the count of the day's business orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -69,7 +69,7 @@ export class ShopperDay {
     const profile = new ProfileState(fixtures, payments, account.membershipDesk);
     this.profile = profile;
     const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
-    const bargains = new BargainState(fixtures);
+    const bargains = new BargainState(fixtures, account.bargainIds);
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments, numbers);
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders, numbers);

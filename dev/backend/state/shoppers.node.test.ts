@@ -235,6 +235,16 @@ describe('two shoppers on one phone', () => {
     expect(await call('/marketing/actBargainingDetail', { bid: 99999 }, FIRST_TOKEN)).toEqual(refused);
   });
 
+  it('gives the bargains that 雨晴 and a new shopper start on the coat ids apart, each detail hers alone', async () => {
+    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string;
+    const hers = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
+    const newcomers = await data('/marketing/actBargaining', { actCutId: 402 }, newcomer);
+    expect(newcomers.id).not.toBe(hers.id);
+    expect(await data('/marketing/actBargainingDetail', { bid: hers.id }, SECOND_SHOPPER.token)).toMatchObject({ user: { userName: '雨晴' } });
+    expect(await data('/marketing/actBargainingDetail', { bid: newcomers.id }, newcomer)).toMatchObject({ user: { userName: '用户1234' } });
+    expect(await call('/marketing/actBargainingDetail', { bid: hers.id }, newcomer)).toMatchObject({ code: 1, msg: '砍价不存在' });
+  });
+
   const groupOrder = (token: string, groupId?: number) => {
     const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 0, message: null, couponInfoId: '' }]);
     return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 0, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, token);
