@@ -77,3 +77,25 @@ test('a coupon claim the gateway answered with 502 says 服务繁忙 in Chinese,
   await page.getByText('领券成功').waitFor();
   assert.equal((await requestsOn('/coupon/coupon_receive')).length, 1, 'the back end heard the second tap alone');
 });
+
+test('a store whose home a dropped connection lost is not called closed: it offers 重试, which shows the store, and the arrow leads back', async () => {
+  const { page } = await homeThenPatchy(/\/api\/get_tmpl_group_list\?storeId=12$/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/api\/get_tmpl_group_list\?storeId=12$/],
+  });
+
+  await page.getByTestId('banner-1').click();
+  const store = page.getByTestId('store-page');
+  await page.getByRole('alert').getByText('网络连接失败，请检查网络后重试').waitFor();
+  await store.getByText('加载失败，请稍后重试').waitFor();
+  assert.equal(await page.getByText('当前店铺暂未开通').count(), 0);
+  await screenshot(page, 'network-patchy-store-home-lost');
+
+  await store.getByRole('button', { name: '重试' }).click();
+  await store.getByText('1286人已关注').waitFor();
+  assert.equal(await page.getByText('当前店铺暂未开通').count(), 0);
+  assert.deepEqual((await requestsOn('/api/get_tmpl_group_list')).map((request) => request.query), ['storeId=12']);
+
+  await store.getByTestId('app-bar-back').click();
+  await store.waitFor({ state: 'detached' });
+  await page.getByTestId('banner-1').waitFor();
+});

@@ -175,6 +175,37 @@ describe('StorePage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
+  // A home that never came tells nothing of the store: the shopper is not told it is closed and sent away.
+  it.each([
+    ['a gateway\'s 502', 502, '服务繁忙，请稍后再试'],
+    ['a gateway\'s 504', 504, '服务繁忙，请稍后再试'],
+  ])('after %s for its home offers 重试, which shows the store, and never says it is closed', async (_, status, toast) => {
+    road.backend.setScenario('/api/get_tmpl_group_list', { kind: 'status', status });
+    markToasts();
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    expect(toastsShown().map(([text]) => text)).toEqual([toast]);
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('当前店铺暂未开通')).toBeNull();
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+
+    road.backend.clearScenarios();
+    await tapText('重试');
+    await settle(6);
+    expect(screen.getByText('1286人已关注')).toBeTruthy();
+    expect(screen.queryByText('当前店铺暂未开通')).toBeNull();
+    expect(paramsSentTo(road.backend, '/api/get_tmpl_group_list')).toEqual([[['storeId', '12']], [['storeId', '12']]]);
+  });
+
+  it('leads back by its arrow from a home that never came', async () => {
+    road.backend.setScenario('/api/get_tmpl_group_list', { kind: 'status', status: 502 });
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    await press(screen.getByTestId('app-bar-back'));
+    await settle();
+    expect(topRouteName()).toBe('HostPage');
+  });
+
   it('shows the ordering store\'s category tab as its ordering page, whose cart icon slides up the store cart', async () => {
     await openRoute('StorePage', { storeId: 33434 });
     await settle(6);

@@ -1,3 +1,5 @@
+import { TransportFailureResponse } from './apiResponse';
+
 /**
  * How a call ended, with the value its method completes with: what it read,
  * or its starting value when it failed or found no network. A page tells a
@@ -13,4 +15,13 @@ export type SettledStatus = Settled<unknown>['status'];
 /** The same outcome with its value turned by `turn` (a page's list out of a reply record). */
 export function mapSettled<Value, Turned>(settled: Settled<Value>, turn: (value: Value) => Turned): Settled<Turned> {
   return { ...settled, value: turn(settled.value) };
+}
+
+/**
+ * Whether the call failed on the way, so that the back end never answered it
+ * (no network, a dropped connection, a gateway's error): its value is not the
+ * back end's "none", and a page says nothing of what it asked about.
+ */
+export function neverAnswered(settled: Settled<unknown>): boolean {
+  return settled.status === 'offline' || (settled.status === 'failure' && settled.error instanceof TransportFailureResponse);
 }

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { WhiteBackButton } from '../../ui/appBarBack';
+import { BlackBackButton, WhiteBackButton } from '../../ui/appBarBack';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
+import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { HeadlineFeed } from '../home/feed/HeadlineFeed';
 import { TemplateModuleColumn } from '../home/modules/TemplateModuleColumn';
@@ -33,6 +34,15 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
   const pinAt = 108 + top;
 
   if (home.page.loading && !home.pageData) return <LogoLoadingIndicator />;
+  if (!home.pageData && home.homeLost)
+    return (
+      <View style={[styles.page, { paddingTop: top }]}>
+        <View style={styles.topBar}>
+          <BlackBackButton />
+        </View>
+        <LoadFailedView onRetry={() => void home.page.reload()} />
+      </View>
+    );
   if (!home.pageData) return <View style={styles.page} testID="store-home-empty" />;
   const store = home.pageData.storeInfo;
 

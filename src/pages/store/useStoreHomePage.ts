@@ -5,6 +5,7 @@ import { GoodsApi } from '../../api/goodsApi';
 import { HomeApi } from '../../api/homeApi';
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
+import { neverAnswered } from '../../core/http/settled';
 import type { JsonObject } from '../../core/json';
 import { useSession } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
@@ -47,6 +48,8 @@ export function useStoreHomePage(storeId: number) {
 
   const page = usePageLoad<DecoratedPageData | undefined>(async () => {
     const settled = await HomeApi.getTmplGroupList.settled({ storeId });
+    // Lost on the way, the home says nothing of the store: the page offers 重试, not the closed store's farewell.
+    if (neverAnswered(settled)) return settled;
     const data = settled.value;
     if (!data || !isStoreOpen(data.storeInfo?.store_status)) {
       if (pageChain.current()) warnClosed();
@@ -54,6 +57,7 @@ export function useStoreHomePage(storeId: number) {
     return settled;
   });
   const pageData = page.value;
+  const homeLost = page.failed && page.settled !== undefined && neverAnswered(page.settled);
   const modules = (pageData?.pages?.decoratePagesTmplList?.length ?? 0) > 0 ? bySequence(pageData?.temlList) : [];
 
   const shownFollow = useRef(followed);
@@ -175,5 +179,5 @@ export function useStoreHomePage(storeId: number) {
 
   const openSearch = () => navigation.dispatch(StackActions.push('SearchPage', { storeId }));
 
-  return { page, pageData, modules, tabIndex, followed, visitors, sort, goods, toggleStoreFollow, shareStoreCard, selectStoreHomeTab, selectGoodsSort, openSearch };
+  return { page, pageData, homeLost, modules, tabIndex, followed, visitors, sort, goods, toggleStoreFollow, shareStoreCard, selectStoreHomeTab, selectGoodsSort, openSearch };
 }

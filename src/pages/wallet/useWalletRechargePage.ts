@@ -5,8 +5,7 @@ import { ArticleApi } from '../../api/articleApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
 import { UserApi } from '../../api/userApi';
 import { WalletApi } from '../../api/walletApi';
-import { TransportFailureResponse } from '../../core/http/apiResponse';
-import type { Settled } from '../../core/http/settled';
+import { neverAnswered } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { RechargePackage } from '../../models/wallet';
@@ -35,11 +34,6 @@ const NO_PACKAGES: RechargePackage[] = [];
 
 /** The pay-method sheet's answer as a channel: 0 WeChat Pay, 1 Alipay; nothing else pays here. */
 const CHANNELS: Partial<Record<number, PayChannel>> = { 0: 'wx', 1: 'alipay' };
-
-/** The packages' load failed on the way (no network, a dropped connection, a gateway's error): not the back end's "none". */
-function packagesNeverCame(settled: Settled<unknown>): boolean {
-  return settled.status === 'offline' || (settled.status === 'failure' && settled.error instanceof TransportFailureResponse);
-}
 
 export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage }: WalletRechargeArgs) {
   const session = useSessionNotifier();
@@ -71,7 +65,7 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
   const { reload: reloadPackages } = packagesLoad;
   useEffect(() => {
     if (loaded === undefined) return;
-    if (packagesNeverCame(loaded)) {
+    if (neverAnswered(loaded)) {
       void showConfirmDialog('充值礼包加载失败，请稍后重试', { cancelText: '取消', confirmText: '重试' }).then((again) => (again === true ? reloadPackages() : closePage()));
       return;
     }
