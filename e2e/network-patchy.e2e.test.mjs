@@ -99,3 +99,20 @@ test('a store whose home a dropped connection lost is not called closed: it offe
   await store.waitFor({ state: 'detached' });
   await page.getByTestId('banner-1').waitFor();
 });
+
+test('my coupons that a dropped connection lost are not called none: the page offers 重试, which lists them', async () => {
+  const { page } = await homeThenPatchy(/\/user\/coupons_list_by_store\?/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/user\/coupons_list_by_store\?currentPage=0&status=0&groupBy=true&couponTradeId$/],
+  });
+
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: '优惠券', exact: true }).click();
+  await page.getByRole('alert').getByText('网络连接失败，请检查网络后重试').waitFor();
+  await page.getByText('加载失败，请稍后重试').waitFor();
+  assert.equal(await page.getByText('这里什么也没有哦').count(), 0);
+  await screenshot(page, 'network-patchy-my-coupons-lost');
+
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByText('拾页书店 满 100 减 20').first().waitFor();
+  assert.deepEqual((await requestsOn('/user/coupons_list_by_store')).map((request) => request.query), ['currentPage=0&status=0&groupBy=true&couponTradeId']);
+});

@@ -7,6 +7,7 @@ import type { UserCouponItem } from '../../models/heldCoupon';
 import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
+import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { CouponStatusMenu } from './components/CouponStatusMenu';
 import { HeldCouponCard } from './components/HeldCouponCard';
@@ -46,7 +47,7 @@ export function MyCouponsPage({ route }: Props) {
           </Pressable>
           <GestureArea gesture={swipe}>
             <View style={styles.body}>
-              <MyCouponsTab onOpen={state.openCoupon} />
+              <MyCouponsTab onOpen={state.openCoupon} lost={state.listLost} onRetry={state.retryList} />
             </View>
           </GestureArea>
         </>
@@ -56,8 +57,9 @@ export function MyCouponsPage({ route }: Props) {
 }
 
 /** The cards of the list the app's coupon list holds, read each time the page rebuilds. */
-function MyCouponsTab({ onOpen }: { onOpen: (item: UserCouponItem) => void }) {
+function MyCouponsTab({ onOpen, lost, onRetry }: { onOpen: (item: UserCouponItem) => void; lost: boolean; onRetry: () => void }) {
   const coupons = useCouponListNotifier().coupons;
+  if (coupons.length === 0 && lost) return <LoadFailedView onRetry={onRetry} />;
   if (coupons.length === 0) return <EmptyStateView kind="coupon" text="这里什么也没有哦" backgroundColor={PAGE_GREY} />;
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.list}>

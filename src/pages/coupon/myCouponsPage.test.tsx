@@ -158,6 +158,36 @@ describe('MyCouponsPage', () => {
     expect(toastsShown().map(([text]) => text)).toEqual(expect.arrayContaining(['网络开小差了']));
     expect(paramsSentTo(road.backend, LIST)).toEqual([[ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', undefined]]]);
   });
+
+  // A list that never came tells nothing of her coupons: the page does not say she has none.
+  it('after a gateway\'s 502 for the list offers 重试, which lists her coupons, never "这里什么也没有哦"', async () => {
+    road.backend.setScenario(LIST, { kind: 'status', status: 502 });
+    await openRoute('MyCouponsPage');
+    await settle();
+    expect(toastsShown().map(([text]) => text)).toEqual(expect.arrayContaining(['服务繁忙，请稍后再试']));
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('这里什么也没有哦')).toBeNull();
+
+    road.backend.clearScenarios();
+    await tapText('重试');
+    await settle();
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(7);
+    expect(paramsSentTo(road.backend, LIST)).toEqual(Array(2).fill([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', undefined]]));
+  });
+
+  it('keeps the coupons it showed when the list asked again on coming back from one is lost on the way', async () => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    await tapText('餐饮美食');
+    await tapText('鹿鸣咖啡 满 50 减 10');
+    await settle();
+    road.backend.setScenario(LIST, { kind: 'status', status: 502 });
+    await goBack();
+    await settle();
+    expect(paramsSentTo(road.backend, LIST)).toHaveLength(3);
+    expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+    expect(appCouponList().coupons).toHaveLength(1);
+  });
 });
 
 describe('MyCouponInstancesPage', () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { StoreApi } from '../../api/storeApi';
+import { neverAnswered } from '../../core/http/settled';
 import { useCouponListNotifier } from '../../core/notifiers/couponListContext';
 import type { UserCouponItem } from '../../models/heldCoupon';
 import type { Trade } from '../../models/store';
@@ -27,6 +28,7 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
   const [tabIndex, setTabIndex] = useState(0);
   const [status, setStatus] = useState(0);
   const [coupons, setCoupons] = useState<UserCouponItem[]>([]);
+  const [listLost, setListLost] = useState(false);
 
   const loadMyCoupons = useCallback(
     async (query: { status: number; tradeId: number | undefined }, { keepShown = false } = {}) => {
@@ -37,9 +39,13 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
         const emptied: UserCouponItem[] = [];
         setCoupons(emptied);
         couponList.setCoupons(emptied);
+        setListLost(false);
       }
       const settled = await CouponApi.couponsListByStore.settled(myCouponsQuery({ ...query, kind: couponKind }));
       if (!isNewest()) return;
+      // Lost on the way, the list tells nothing of her coupons: the tab offers 重试, not "nothing here".
+      setListLost(neverAnswered(settled));
+      if (keepShown && neverAnswered(settled)) return;
       const loaded = settled.value ?? [];
       setCoupons(loaded);
       couponList.setCoupons(loaded);
@@ -69,6 +75,10 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
     void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) }, { keepShown: true });
   });
 
+  const retryList = () => {
+    if (tradeTabs) void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) });
+  };
+
   const openCoupon = (item: UserCouponItem) => {
     const opening = couponOpeningOf(item);
     if (!opening) return;
@@ -81,6 +91,8 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
     tabIndex,
     status,
     coupons,
+    listLost,
+    retryList,
     onTradeTabChanged,
     /** The swipe's way to the tab beside. */
     moveTab: setTabIndex,
