@@ -116,3 +116,25 @@ test('my coupons that a dropped connection lost are not called none: the page of
   await page.getByText('拾页书店 满 100 减 20').first().waitFor();
   assert.deepEqual((await requestsOn('/user/coupons_list_by_store')).map((request) => request.query), ['currentPage=0&status=0&groupBy=true&couponTradeId']);
 });
+
+test('points movements that a dropped connection lost say 加载失败 under the balance, and the page opened again lists them', async () => {
+  const { page } = await homeThenPatchy(/\/integral\/getIntegralList\?/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/integral\/getIntegralList\?currentPage=1&pageSize=10$/],
+  });
+
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: '积分', exact: true }).click();
+  await page.getByText('积分明细').waitFor();
+  const lost = page.getByText('加载失败，请下拉刷新重试');
+  await lost.waitFor();
+  const box = await lost.boundingBox();
+  assert.ok(box.y + box.height <= 667, `the words end at ${box.y + box.height}, on the screen`);
+  await page.getByText('2380', { exact: true }).locator('visible=true').waitFor();
+  assert.equal(await page.getByTestId('points-detail').count(), 0);
+  await screenshot(page, 'network-patchy-points-movements-lost');
+
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByRole('button', { name: '积分', exact: true }).click();
+  await page.getByTestId('points-detail').first().waitFor();
+  assert.equal(await page.getByText('加载失败，请下拉刷新重试').count(), 0);
+});

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { drawnIconNames } from '../../testing/drawnIcons';
 import { UserApi } from '../../api/userApi';
-import { goBack, listsAtRest, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, topRouteName } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
 const road = setUpPageRoad(pointsRoutes);
@@ -17,6 +17,28 @@ describe('MyPointsPage', () => {
     expect(screen.getAllByTestId('points-detail')).toHaveLength(4);
     expect(screen.getByText('自助积分兑换')).toBeTruthy();
     expect(screen.getByText('+88')).toBeTruthy();
+  });
+
+  // Movements that never came are not "none": a balance of 1280 over no movements would read as if it had none.
+  it.each([
+    ['a gateway\'s 502', { kind: 'status', status: 502 } as const],
+    ['the back end\'s refusal', envelope(1, '服务繁忙，请稍后再试')],
+  ])('after %s for the movements says 加载失败，请下拉刷新重试 under 积分明细', async (_, scenario) => {
+    road.backend.setScenario('/integral/getIntegralList', scenario);
+    await openRoute('MyPointsPage', { points: 1280 });
+    await settle(6);
+    expect(screen.getByText('积分明细')).toBeTruthy();
+    expect(screen.getByText('加载失败，请下拉刷新重试')).toBeTruthy();
+    expect(screen.queryAllByTestId('points-detail')).toHaveLength(0);
+  });
+
+  it('shows 积分明细 alone over a day without movements', async () => {
+    road.backend.setScenario('/integral/getIntegralList', envelope(0, '成功', []));
+    await openRoute('MyPointsPage', { points: 0 });
+    await settle(6);
+    expect(screen.getByText('积分明细')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请下拉刷新重试')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('draws each way to earn with a picture of its own', async () => {

@@ -6,6 +6,7 @@ import { PointsApi } from '../../api/pointsApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { PointsRecord } from '../../models/points';
 import { IconBadge } from '../../ui/icons/IconBadge';
+import { LOAD_FAILED_TEXT } from '../../ui/lists/RefreshListBody';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -77,6 +78,8 @@ export function MyPointsPage({ route, navigation }: Props) {
       </View>
       <View style={[styles.card, styles.detailHead]}>
         <Text style={styles.heading}>积分明细</Text>
+        {/* Movements that never came say so, lest the balance read as if it had none behind it. */}
+        {records.listProps.loadFailed && records.listProps.data.length === 0 ? <Text style={[styles.grey, styles.detailsLost]}>{LOAD_FAILED_TEXT}</Text> : null}
       </View>
     </View>
   );
@@ -131,6 +134,7 @@ const styles = StyleSheet.create({
   pill: { width: 60, height: 26, borderRadius: 13, backgroundColor: '#FF8902', alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: 12, color: '#fff' },
   detailHead: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 5 },
+  detailsLost: { marginTop: 12, marginBottom: 8, fontSize: 13 },
   detailRow: { marginHorizontal: 10, backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, flexDirection: 'row', alignItems: 'center' },
   divider: { position: 'absolute', top: 0, left: 15, right: 15, height: 0.5, backgroundColor: '#EEEEEF' },
   detailText: { flex: 1 },
