@@ -138,3 +138,21 @@ test('points movements that a dropped connection lost say 加载失败 under the
   await page.getByTestId('points-detail').first().waitFor();
   assert.equal(await page.getByText('加载失败，请下拉刷新重试').count(), 0);
 });
+
+test('a member code that a dropped connection lost is no blank box to show at the till: it offers 重试, which draws the code', async () => {
+  const { page } = await homeThenPatchy(/\/user\/getUserQrUrl$/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/user\/getUserQrUrl$/],
+  });
+
+  await page.getByRole('button', { name: '会员码', exact: true }).first().click();
+  const code = page.getByTestId('member-code-page');
+  await page.getByRole('alert').getByText('网络连接失败，请检查网络后重试').waitFor();
+  await code.getByText('加载失败，请稍后重试').waitFor();
+  assert.equal(await code.getByText('使用时，请出示此码').count(), 0);
+  await screenshot(page, 'network-patchy-member-code-lost');
+
+  await code.getByRole('button', { name: '重试' }).click();
+  await code.getByTestId('member-code-picture').waitFor();
+  await code.getByText('使用时，请出示此码').waitFor();
+  assert.equal((await requestsOn('/user/getUserQrUrl')).length, 1, 'the back end heard the retry alone');
+});

@@ -6,7 +6,9 @@ import type { UserInfo } from '../../models/session';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { GradientFill } from '../../ui/kit/gradient';
+import { KitButton } from '../../ui/kit/KitButton';
 import { FutureLoader } from '../../ui/lists/FutureLoader';
+import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/LoadFailedView';
 import { savedText } from './memberCodeRules';
 import { useMemberCodePage } from './useMemberCodePage';
 import { KitIcon } from '../../ui/icons/KitIcon';
@@ -33,7 +35,7 @@ export function MemberCodePage() {
           builder={(user) => (
             <>
               {page.isActiveMember ? <MemberCard user={page.memberUser ?? user} /> : <OrdinaryMemberCard onOpen={() => void page.openMembershipCenter()} />}
-              <CodeCard picture={page.codePicture} activeMember={page.isActiveMember} onScan={() => void page.scanToPay()} />
+              <CodeCard picture={page.codePicture} lost={page.codeLost} activeMember={page.isActiveMember} onScan={() => void page.scanToPay()} onRetry={() => void page.loadMemberQrCode()} />
             </>
           )}
         />
@@ -96,11 +98,21 @@ function OrdinaryMemberCard({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-function CodeCard({ picture, activeMember, onScan }: { picture: string | undefined; activeMember: boolean; onScan: () => void }) {
+function CodeCard({ picture, lost, activeMember, onScan, onRetry }: { picture: string | undefined; lost: boolean; activeMember: boolean; onScan: () => void; onRetry: () => void }) {
+  const codeLost = picture === undefined && lost;
   return (
     <View style={[styles.card, styles.codeCard]}>
       {picture !== undefined && <Image testID="member-code-picture" source={{ uri: picture }} style={styles.codePicture} resizeMode="contain" />}
-      <Text style={[styles.codeHint, picture === undefined && styles.codeHintAlone]}>使用时，请出示此码</Text>
+      {codeLost ? (
+        <View style={styles.codeLost}>
+          <Text style={styles.codeLostText}>{LOAD_FAILED_PAGE_TEXT}</Text>
+          <View>
+            <KitButton text="重试" type="danger" size="small" round width={96} onClick={onRetry} />
+          </View>
+        </View>
+      ) : (
+        <Text style={[styles.codeHint, picture === undefined && styles.codeHintAlone]}>使用时，请出示此码</Text>
+      )}
       <View style={styles.flex} />
       <Pressable testID="member-code-scan" accessibilityRole="button" style={[styles.scanStrip, { backgroundColor: activeMember ? '#FBEFD9' : '#FDE8E8' }]} onPress={onScan}>
         <Text style={styles.scanText}>扫一扫付款</Text>
@@ -151,6 +163,8 @@ const styles = StyleSheet.create({
   codePicture: { width: 315, maxWidth: '90%', height: 128, marginTop: 36 },
   codeHint: { marginTop: 17, fontSize: 16, fontWeight: 'bold', color: '#222' },
   codeHintAlone: { marginTop: 36 + 128 + 17 },
+  codeLost: { height: 36 + 128 + 17 + 20, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  codeLostText: { fontSize: 14, color: '#999' },
   scanStrip: { alignSelf: 'stretch', height: 43, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   scanText: { fontSize: 15, color: '#A0622D' },
   scanArrow: { marginLeft: 5, fontSize: 11, color: '#A0622D' },

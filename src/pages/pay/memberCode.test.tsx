@@ -169,6 +169,25 @@ describe('MemberCodePage', () => {
     expect(screen.queryByText('开通付费会员享专属折扣')).toBeNull();
   });
 
+  // A blank box under 使用时，请出示此码 is nothing to hold up at the till.
+  it('a code a gateway\'s 502 lost offers 重试 in its box, which draws the code', async () => {
+    road.backend.setScenario('/user/getUserQrUrl', { kind: 'status', status: 502 });
+    await openRoute('MemberCodePage');
+    await settle();
+    expect(toastsShown()).toContainEqual(['服务繁忙，请稍后再试', 5]);
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('使用时，请出示此码')).toBeNull();
+    expect(screen.queryByTestId('member-code-picture')).toBeNull();
+
+    road.backend.clearScenarios();
+    await tap(screen.getByText('重试'));
+    await settle();
+    expect(screen.getByTestId('member-code-picture')).toBeTruthy();
+    expect(screen.getByText('使用时，请出示此码')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(paramsSentTo(road.backend, '/user/getUserQrUrl')).toEqual([[], []]);
+  });
+
   it('a failed user load leaves the body empty; a code that is no Base64 draws no picture', async () => {
     road.backend.setScenario('/user/userInfo', envelope(1, '用户不存在'));
     road.backend.setScenario('/user/getUserQrUrl', envelope(0, '成功', { userQrUrl: 'not base64!' }));

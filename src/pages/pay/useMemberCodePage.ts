@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
+import { neverAnswered } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import { scanCode } from '../../core/scanner/scanCode';
 import { useSessionNotifier } from '../../core/session/sessionContext';
@@ -20,17 +21,19 @@ export function useMemberCodePage() {
   const [memberUser, setMemberUser] = useState<UserInfo | undefined>(undefined);
   const page = usePageChain();
 
-  const loadMemberQrCode = useCallback(async () => UserApi.getUserQrUrl(), []);
+  const [codeLost, setCodeLost] = useState(false);
+
+  // A code lost on the way is not shown as a blank box to hold up at the till: the box offers 重试.
+  const loadMemberQrCode = useCallback(async () => {
+    const settled = await UserApi.getUserQrUrl.settled();
+    if (!page.current()) return;
+    setCodeLost(neverAnswered(settled));
+    const picture = memberCodePicture(settled.value);
+    if (picture !== undefined) setCodePicture(picture);
+  }, [page]);
 
   useEffect(() => {
-    let open = true;
-    void loadMemberQrCode().then((text) => {
-      const picture = memberCodePicture(text);
-      if (open && picture !== undefined) setCodePicture(picture);
-    });
-    return () => {
-      open = false;
-    };
+    void loadMemberQrCode();
   }, [loadMemberQrCode]);
 
   const loadMemberUserInfo = useCallback(async () => {
@@ -55,6 +58,7 @@ export function useMemberCodePage() {
 
   return {
     codePicture,
+    codeLost,
     memberUser,
     isActiveMember: isActiveMember(memberUser),
     loadMemberQrCode,
