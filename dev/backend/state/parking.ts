@@ -122,13 +122,13 @@ export class ParkingState {
 
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState, wallet: WalletState): void {
     router
-      .on('/car/carOrderInfo', (request) => this.carOrder(request))
+      .on('/car/carOrderInfo', shopperOnly((request) => this.carOrder(request)))
       // The exit finds only a stay of the shopper's own that waits for its fee: a shopper without one has nothing to pay.
-      .on('/car/outCarInfo', (request) => {
+      .on('/car/outCarInfo', shopperOnly((request) => {
         const answer = request.fixture();
         const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
         return order && !this.unpaid(String(order.oid)) ? this.noStay() : answer;
-      })
+      }))
       .on('/car/parkRecordInfo', shopperOnly((request) => {
         const oid = request.param('oid');
         if (oid === undefined) return undefined;
@@ -136,11 +136,11 @@ export class ParkingState {
         return stay ? ok(stay) : refused('停车记录不存在');
       }))
       .on('/car/parkingRecord', shopperOnly((request) => ok({ list: pageOf(this.stays, request, 10) })))
-      .on('/car/couponInfoList', () => ok({ list: coupons.parkingCoupons() }))
-      .on('/car/carOrderPay', (request) => this.orderPay(request, payments, coupons))
+      .on('/car/couponInfoList', shopperOnly(() => ok({ list: coupons.parkingCoupons() })))
+      .on('/car/carOrderPay', shopperOnly((request) => this.orderPay(request, payments, coupons)))
       .on('/car/check_auto_pay', shopperOnly(() => ok(this.autoPay)))
       // The switch keeps what an accepted request asked for; the wallet's pay password of the day decides, the fixtures' answers stay.
-      .on('/car/car_auto_pay', (request) => {
+      .on('/car/car_auto_pay', shopperOnly((request) => {
         const status = request.param('status');
         if (status !== AUTO_PAY_OFF && status !== AUTO_PAY_ON) return refused('请选择是否开启自动缴费');
         const password = request.param('password');
@@ -151,28 +151,28 @@ export class ParkingState {
         const answer = password === undefined ? request.fixture() : dayRequest(this.fixtures, request.path, [['status', status], ['password', accepted]]).fixture();
         if (answer?.code === 0) this.autoPay = Number(status);
         return answer;
-      })
+      }))
       .on('/car/car_information', shopperOnly(() => ok({ data: this.cars, car_auto_pay: this.autoPay, status: this.carsStatus })))
-      .on('/car/carPreservation', (request) => {
+      .on('/car/carPreservation', shopperOnly((request) => {
         const begin = request.param('car_no_begin') ?? '';
         const end = request.param('car_no_end') ?? '';
         if (begin === '' || end === '') return refused('请输入完整的车牌号');
         if (this.cars.some((car) => car.car_no_begin === begin && car.car_no_end === end)) return refused('该车辆已添加');
         this.cars.push({ id: this.nextId++, car_no_begin: begin, car_no_end: end });
         return request.fixture();
-      })
-      .on('/car/car_delete', (request) => {
+      }))
+      .on('/car/car_delete', shopperOnly((request) => {
         const before = this.cars.length;
         this.cars = this.cars.filter((car) => String(car.id) !== request.param('id'));
         return this.cars.length < before ? request.fixture() : refused('车辆不存在');
-      })
-      .on('/car/booking', (request) => {
+      }))
+      .on('/car/booking', shopperOnly((request) => {
         const carNo = request.param('car_no') ?? '';
         if (!this.cars.some((car) => plateOf(car) === carNo)) return refused('请先添加车辆');
         if (this.booking && this.booking.until > Date.now()) return refused('您已有预约中的车位');
         this.booking = { carNo, until: Date.now() + BOOKING_MINUTES * 60000 };
         return request.fixture();
-      })
+      }))
       .on('/car/bookingInfo', shopperOnly(() => {
         const left = this.booking ? this.booking.until - Date.now() : 0;
         if (!this.booking || left <= 0) return ok({ Minute: 0, Second: 0, status: NO_BOOKING, car_no: '' });

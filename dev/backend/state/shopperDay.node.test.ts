@@ -1518,6 +1518,11 @@ describe('a guest', () => {
         ['/user/user_signin_detail', {}],
         ['/integral/getIntegralList', {}],
         ['/feedback/get_feedback_list_by_user', {}],
+        ['/car/car_information', {}],
+        ['/car/check_auto_pay', {}],
+        ['/car/bookingInfo', {}],
+        ['/car/parkingRecord', { currentPage: 1, pageSize: 10 }],
+        ['/car/carOrderInfo', { id: 301 }],
       ].map(([path, params]) => raw(path as string, params as Params)),
     );
 
@@ -1592,6 +1597,14 @@ describe('a guest', () => {
     ['/car/car_information', {}],
     ['/car/check_auto_pay', {}],
     ['/car/bookingInfo', {}],
+    ['/car/carOrderInfo', { id: 301 }],
+    ['/car/outCarInfo', {}],
+    ['/car/couponInfoList', { currentPage: 1, pageSize: 10, startTime: '2024-05-21 16:05:40', car_no: '浙A·D12345' }],
+    ['/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }],
+    ['/car/car_auto_pay', { status: 0, password: '123456' }],
+    ['/car/carPreservation', { car_no_begin: '沪B', car_no_end: '12345' }],
+    ['/car/car_delete', { id: 302 }],
+    ['/car/booking', { car_no: '浙AD12345' }],
     ['/user/getMobileInfo', { device_type: 'android', app_platform_type: 'vtor', channel_id: '' }],
   ])('is refused %s as an expired session, and the shopper\'s account stays as it was', async (path, params) => {
     const before = await account();
