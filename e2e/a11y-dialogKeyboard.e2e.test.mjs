@@ -51,3 +51,39 @@ test('Escape goes back from a dialog as the phones\' back key does, and over a p
   await framesDrawn(page);
   assert.ok(await page.getByTestId('cart-page').isVisible(), 'the cart stays after Escape');
 });
+
+/** Which address card holds the keyboard's focus, counted from 0, and the name of what has it there. */
+const focusedInCards = (page) =>
+  page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[data-testid="address-card"]')];
+    const element = document.activeElement;
+    return { card: cards.findIndex((card) => card.contains(element)), name: element?.getAttribute('aria-label') ?? element?.innerText.split('\n')[0].trim() };
+  });
+
+test('the focus goes back to what opened a dialog or a page once it closes, so Tab goes on from there', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByText('您有1张优惠券即将过期').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByLabel('设置').click();
+  await page.getByRole('button', { name: '我的收货地址', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const cards = page.getByTestId('address-card');
+  await cards.first().getByRole('button', { name: '删除', exact: true }).focus();
+
+  await page.keyboard.press('Enter');
+  const question = page.getByText('确认删除该地址吗');
+  await question.waitFor();
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { onHome: false, name: '取消' });
+  await page.keyboard.press('Enter');
+  await question.waitFor({ state: 'detached' });
+  assert.deepEqual(await focusedInCards(page), { card: 0, name: '删除' });
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focusedInCards(page), { card: 1, name: '林晓雯   13857112233' });
+
+  await page.getByRole('button', { name: '返回', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await cards.first().waitFor({ state: 'detached' });
+  assert.deepEqual(await focused(page), { onHome: false, name: '我的收货地址' });
+});
