@@ -73,3 +73,26 @@ test('the login pages\' words that open another page are buttons the keyboard re
   await page.getByPlaceholder('请输入手机号').last().waitFor();
   assert.equal(await page.getByPlaceholder('输入密码').isVisible(), false);
 });
+
+test('a link inside an agreement is a link the keyboard reaches, and Enter opens its address in a new tab', async () => {
+  const partners = 'https://www.veltora-mall.cn/privacy/partners';
+  const { page, context } = await openApp({ expecting: [`asked another host for document ${partners}`] });
+  await page.getByTestId('privacy-consent-dialog').getByRole('button', { name: '《隐私政策》', exact: true }).click();
+  const policy = page.getByTestId('html-view');
+  const link = policy.getByRole('link', { name: '《第三方服务清单》', exact: true });
+  await link.waitFor();
+  assert.deepEqual(await namelessStops(policy), []);
+
+  const stops = [];
+  while (stops.length < 5 && !(await link.evaluate((element) => element === document.activeElement))) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.innerText));
+  }
+  assert.deepEqual(stops, ['返回', '《第三方服务清单》']);
+  const newTab = context.waitForEvent('page');
+  const asked = context.waitForEvent('request', (request) => request.url() === partners);
+  await page.keyboard.press('Enter');
+  assert.notEqual(await newTab, page);
+  assert.ok((await asked).isNavigationRequest());
+  assert.ok(await link.isVisible(), 'the policy stays in the app\'s own tab');
+});

@@ -1,5 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { HtmlLink } from '../ui/html/HtmlLink';
+
 /**
  * Whether the browser makes `node` a tab stop: every pressable view is one
  * there, whatever it says to the phone's reader (the browser knows nothing of
@@ -63,11 +65,19 @@ export function rolelessControls(root: ReactTestInstance): string[] {
   return root.findAll((node) => (isTabStop(node) || isPressableText(node)) && roleOf(node) === undefined).map(placeOf);
 }
 
+/** Whether `node` is drawn by a rich text's link, which the browser draws as its own anchor, whose address Enter opens. */
+function isAnchor(node: ReactTestInstance): boolean {
+  for (let at = node.parent; at && typeof at.type !== 'string'; at = at.parent) if (at.type === HtmlLink) return true;
+  return false;
+}
+
 /**
  * The pressable texts under `root` of a role other than button: the browser
  * draws a text of that role as its own button, which Enter presses; of
  * another (a link) as an element that Tab stops on and no key presses.
  */
 export function keylessTexts(root: ReactTestInstance): string[] {
-  return root.findAll((node) => isPressableText(node) && roleOf(node) !== undefined && roleOf(node) !== 'button').map((node) => `${String(roleOf(node))}: ${placeOf(node)}`);
+  return root
+    .findAll((node) => isPressableText(node) && roleOf(node) !== undefined && roleOf(node) !== 'button' && !isAnchor(node))
+    .map((node) => `${String(roleOf(node))}: ${placeOf(node)}`);
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { HtmlView, webAddress } from './HtmlView';
+import { HtmlView } from './HtmlView';
+import { webAddress } from './webLink';
 import { longArticle } from './testing/longArticle';
 
 describe('HtmlView', () => {
@@ -35,12 +36,14 @@ describe('HtmlView', () => {
     ['tel:10086', undefined],
     ['/relative/page', undefined],
     ['', undefined],
-  ])('a link to %j opens %j', (href, opened) => {
-    render(<HtmlView html={`<p>请阅读<a href="${href.replace(/"/g, '&quot;')}">条款</a></p>`} />);
+  ])('a link to %j opens %j, and only a link that opens is read as one', (href, opened) => {
+    render(<HtmlView html={`<p>请阅读<a href="${href.replace(/"/g, '&quot;')}">条款</a></p><a href="${href.replace(/"/g, '&quot;')}"><p>整段条款</p></a>`} />);
     fireEvent.press(screen.getByText('条款'));
     if (opened === undefined) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL).toHaveBeenCalledWith(opened);
     expect(webAddress(href)).toBe(opened);
+    for (const name of ['条款', '整段条款']) expect(screen.queryByRole('link', { name }) !== null).toBe(opened !== undefined);
+    expect(screen.getByText('整段条款')).toBeTruthy();
   });
 
   it('shows pictures from web addresses only, and a tapped picture link opens like a text link', () => {

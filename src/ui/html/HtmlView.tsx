@@ -1,5 +1,5 @@
 import { ReactNode, useEffect, useMemo, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import {
   BASE_FONT_SIZE,
@@ -10,19 +10,9 @@ import {
   attributeTextStyle,
   inlineTextStyle,
 } from './htmlStyles';
+import { HtmlLink } from './HtmlLink';
 import { HtmlElement, HtmlNode, parseHtml } from './htmlTree';
-
-/** An http(s) address, or no value for anything else (script, app, file and relative addresses). */
-export function webAddress(address: string | undefined): string | undefined {
-  const trimmed = address?.trim();
-  return trimmed && /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
-}
-
-/** Opens a tapped link in the system's browser when it is an http(s) address; any other link does nothing. */
-export function openWebLink(address: string | undefined): void {
-  const target = webAddress(address);
-  if (target) Linking.openURL(target).catch((error: unknown) => console.warn('The link cannot be opened', error));
-}
+import { openWebLink, webAddress } from './webLink';
 
 const ROOT_STYLE: TextStyle = { fontSize: BASE_FONT_SIZE, color: BASE_TEXT_COLOUR };
 
@@ -56,6 +46,11 @@ function shownText(text: string, preformatted: boolean): string {
   return preformatted ? text : text.replace(/[ \t\n\r\f]+/g, ' ');
 }
 
+/** Where a link leads when it leads to the web: any other link is its text alone, which no tap or key takes as a link. */
+function linkAddress(element: HtmlElement): string | undefined {
+  return element.tag === 'a' ? webAddress(element.attributes.href) : undefined;
+}
+
 interface Walk {
   preformatted: boolean;
 }
@@ -66,10 +61,15 @@ function inlineChildren(nodes: readonly HtmlNode[], style: TextStyle, walk: Walk
     if (node.kind === 'text') return shownText(node.text, walk.preformatted);
     if (node.tag === 'br') return '\n';
     const own = ownTextStyle(node, style);
-    const href = node.tag === 'a' ? node.attributes.href : undefined;
-    return (
-      <Text key={childKey} style={own} onPress={href !== undefined ? () => openWebLink(href) : undefined}>
-        {inlineChildren(node.children, own, { preformatted: walk.preformatted || node.tag === 'pre' }, childKey)}
+    const content = inlineChildren(node.children, own, { preformatted: walk.preformatted || node.tag === 'pre' }, childKey);
+    const address = linkAddress(node);
+    return address ? (
+      <HtmlLink key={childKey} address={address} style={own}>
+        {content}
+      </HtmlLink>
+    ) : (
+      <Text key={childKey} style={own}>
+        {content}
       </Text>
     );
   });
@@ -136,10 +136,10 @@ function renderBlock(element: HtmlElement, inherited: TextStyle, walk: Walk, key
   }
 
   const content = blockChildren(element.children, style, inner, key);
-  const href = element.tag === 'a' ? element.attributes.href : undefined;
-  if (href !== undefined) {
+  const address = linkAddress(element);
+  if (address) {
     return (
-      <Pressable key={key} accessibilityRole="link" style={frame} onPress={() => openWebLink(href)}>
+      <Pressable key={key} accessibilityRole="link" style={frame} onPress={() => openWebLink(address)}>
         {content}
       </Pressable>
     );
