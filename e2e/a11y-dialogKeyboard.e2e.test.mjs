@@ -60,7 +60,7 @@ const focusedInCards = (page) =>
     return { card: cards.findIndex((card) => card.contains(element)), name: element?.getAttribute('aria-label') ?? element?.innerText.split('\n')[0].trim() };
   });
 
-test('the focus goes back to what opened a dialog or a page once it closes, so Tab goes on from there', async () => {
+test('a dialog takes the focus as it opens, and the focus goes back to what opened a dialog or a page once it closes, so Tab goes on from there', async () => {
   const { page } = await openApp({ storage: storedSession });
   await page.getByText('您有1张优惠券即将过期').waitFor();
   await page.keyboard.press('Escape');
@@ -74,6 +74,10 @@ test('the focus goes back to what opened a dialog or a page once it closes, so T
   await page.keyboard.press('Enter');
   const question = page.getByText('确认删除该地址吗');
   await question.waitFor();
+  // A screen reader hears the question as it opens, and nothing of the page below it.
+  const dialog = page.getByRole('dialog');
+  assert.equal(await dialog.evaluate((element) => element === document.activeElement && element.getAttribute('aria-modal')), 'true');
+  assert.match(await dialog.innerText(), /确认删除该地址吗/);
   await page.keyboard.press('Tab');
   assert.deepEqual(await focused(page), { onHome: false, name: '取消' });
   await page.keyboard.press('Enter');

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 
+export interface CoveredScreenProps {
+  children: ReactNode;
+  /** Whether the screen is a dialog or a sheet, which opens over the page below. */
+  overPage: boolean;
+}
+
 /** A screen as the stack draws it: a phone's screen reader already leaves a covered screen alone. */
-export function CoveredScreen({ children }: { children: ReactNode }) {
+export function CoveredScreen({ children }: CoveredScreenProps) {
   return children;
 }

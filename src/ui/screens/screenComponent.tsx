@@ -19,10 +19,11 @@ export function screenComponent<Name extends RouteName>(entry: RouteEntry<Name>)
   if (known) return known;
   // Nothing shows while a screen's code arrives: a dialog's page below stays visible.
   const Screen = 'component' in entry ? entry.component : deferredComponent(entry.load);
+  const overPage = entry.options?.presentation === 'transparentModal';
   function GuardedScreen(props: ScreenProps<Name>) {
     const { navigation, route } = props;
     return (
-      <CoveredScreen>
+      <CoveredScreen overPage={overPage}>
         <ErrorBoundary where={route.name} onBack={(retry) => (navigation.canGoBack() ? navigation.goBack() : retry())}>
           <Screen {...props} />
         </ErrorBoundary>
