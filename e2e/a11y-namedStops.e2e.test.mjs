@@ -96,3 +96,21 @@ test('a link inside an agreement is a link the keyboard reaches, and Enter opens
   assert.ok((await asked).isNavigationRequest());
   assert.ok(await link.isVisible(), 'the policy stays in the app\'s own tab');
 });
+
+test('a spec chosen by the keys is read as the pressed one of its row', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first().click();
+  await page.getByTestId('goods-detail-page').getByRole('button', { name: '加入购物车', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  /** Whether each of the chips `names` reads as pressed. */
+  const pressed = (names) => Promise.all(names.map((name) => sheet.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')));
+  await sheet.getByRole('button', { name: '中深烘', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: '中深烘', pressed: true }).waitFor();
+  assert.deepEqual(await pressed(['中浅烘', '中深烘', '咖啡豆']), ['false', 'true', 'true']);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await sheet.getByRole('button', { name: '中浅烘', pressed: true }).waitFor();
+  assert.deepEqual(await pressed(['中浅烘', '中深烘']), ['true', 'false']);
+});

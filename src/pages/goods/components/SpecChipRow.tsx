@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isChipAvailable } from '../specPickerRules';
+import { choiceState } from '../../../ui/kit/choiceState';
 
 export interface SpecChip {
   label: string;
@@ -20,7 +21,8 @@ export function SpecChipRow({ title, chips, selected, onChoose }: { title: strin
             <Pressable
               key={`${index}-${chip.label}`}
               accessibilityRole="button"
-              aria-selected={chosen} aria-disabled={!available}
+              {...choiceState(chosen)}
+              aria-disabled={!available}
               onPress={() => onChoose(index)}
               style={[styles.chip, chosen ? styles.chosenChip : null]}
             >

@@ -4,6 +4,7 @@ import type { CardRechargeRule } from '../../../models/memberCard';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { creditedAmount } from '../memberCardRules';
 import { KitIcon } from '../../../ui/icons/KitIcon';
+import { choiceState } from '../../../ui/kit/choiceState';
 
 /** One recharge rule in the strip: what is paid and what the card receives; the chosen one carries the mark. */
 export function RechargeRuleTile({ rule, chosen, onPress }: { rule: CardRechargeRule; chosen: boolean; onPress: () => void }) {
@@ -11,7 +12,7 @@ export function RechargeRuleTile({ rule, chosen, onPress }: { rule: CardRecharge
     <Pressable
       testID="recharge-rule-tile"
       accessibilityRole="button"
-      aria-selected={chosen}
+      {...choiceState(chosen)}
       style={[styles.tile, chosen && styles.tileChosen]}
       onPress={onPress}
     >

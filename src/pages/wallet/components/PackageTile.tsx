@@ -5,6 +5,7 @@ import { GradientFill } from '../../../ui/kit/gradient';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { tileVoucherLine } from '../rechargeRules';
 import { KitIcon } from '../../../ui/icons/KitIcon';
+import { choiceState } from '../../../ui/kit/choiceState';
 
 const CHOSEN_GRADIENT = { colors: ['#FFF4D6', '#FFD98A'], direction: 'vertical' } as const;
 
@@ -17,7 +18,7 @@ export function PackageTile({ pack, chosen, index, spacing, onPress }: { pack: R
     <Pressable
       testID={`recharge-package-${index}`}
       accessibilityRole="button"
-      aria-selected={chosen}
+      {...choiceState(chosen)}
       style={[styles.tile, { marginHorizontal: spacing }, !chosen && styles.plain]}
       onPress={onPress}
     >
