@@ -114,3 +114,29 @@ test('a spec chosen by the keys is read as the pressed one of its row', async ()
   await sheet.getByRole('button', { name: '中浅烘', pressed: true }).waitFor();
   assert.deepEqual(await pressed(['中浅烘', '中深烘']), ['true', 'false']);
 });
+
+test('the goods page and the membership center start Tab at their arrow, which stays on top for a tap', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  /** The names of the first `count` stops of Tab on a page just opened. */
+  const firstStops = async (count) => {
+    const names = [];
+    for (let press = 0; press < count; press += 1) {
+      await page.keyboard.press('Tab');
+      names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.innerText));
+    }
+    return names;
+  };
+  await page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first().click();
+  const goods = page.getByTestId('goods-detail-page');
+  await goods.getByRole('button', { name: '加入购物车', exact: true }).waitFor();
+  assert.deepEqual(await firstStops(2), ['返回', '分享']);
+  await goods.getByRole('button', { name: '返回', exact: true }).click();
+  await goods.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '会员中心', exact: true }).click();
+  const center = page.getByTestId('membership-center-page');
+  await center.getByRole('button', { name: '立即续费' }).waitFor();
+  assert.deepEqual(await firstStops(1), ['返回']);
+  await center.getByRole('button', { name: '返回', exact: true }).click();
+  await center.waitFor({ state: 'detached' });
+});

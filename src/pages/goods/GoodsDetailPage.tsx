@@ -103,7 +103,7 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
 
   return (
     <View style={styles.page} testID="goods-detail-page">
-      {body}
+      {/* First in the page's order, so that Tab meets the arrow first, as the eye does; drawn over the rest. */}
       {showSolidBar ? (
         <View style={[styles.solidBar, { paddingTop: top, height: 44 + top }]}>
           <BlackBackButton />
@@ -129,6 +129,7 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
           ) : null}
         </View>
       )}
+      {body}
       <GoodsBottomBar
         bottomInset={bottom}
         loaded={loaded}
@@ -147,10 +148,10 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
-  floatBar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  floatBar: { position: 'absolute', zIndex: 1, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
   round: { width: 29, height: 29, borderRadius: 15, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   shareGlyph: { fontSize: 15, color: '#333' },
-  solidBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  solidBar: { position: 'absolute', zIndex: 1, left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { marginHorizontal: 10, alignItems: 'center' },
   tabText: { fontSize: 14, color: '#222' },

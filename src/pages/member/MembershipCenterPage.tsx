@@ -121,6 +121,14 @@ export function MembershipCenterPage() {
 
   return (
     <View testID="membership-center-page" style={styles.page}>
+      {/* First in the page's order, so that Tab meets the arrow first, as the eye does; drawn over the rest. */}
+      <View testID="membership-center-app-bar" style={[styles.appBar, { height: barTop, paddingTop: insets.top, backgroundColor: appBarOpaque ? MEMBER_DARK : 'transparent' }]}>
+        <View style={styles.side}>
+          <WhiteBackButton />
+        </View>
+        <Text style={styles.title}>会员中心</Text>
+        <View style={styles.side} />
+      </View>
       {!state.loading && (
         <ScrollView testID="membership-center-scroll" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingTop: barTop, paddingBottom: 24 }}>
           <View style={styles.ground} />
@@ -148,13 +156,6 @@ export function MembershipCenterPage() {
           />
         </View>
       )}
-      <View testID="membership-center-app-bar" style={[styles.appBar, { height: barTop, paddingTop: insets.top, backgroundColor: appBarOpaque ? MEMBER_DARK : 'transparent' }]}>
-        <View style={styles.side}>
-          <WhiteBackButton />
-        </View>
-        <Text style={styles.title}>会员中心</Text>
-        <View style={styles.side} />
-      </View>
     </View>
   );
 }
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   failed: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center', padding: 20 },
   failedText: { fontSize: 14, color: GOLD },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: MEMBER_STRIP },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, flexDirection: 'row', alignItems: 'center' },
   side: { width: 70, height: 44, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#fff' },
 });
