@@ -115,7 +115,7 @@ test('a spec chosen by the keys is read as the pressed one of its row', async ()
   assert.deepEqual(await pressed(['中浅烘', '中深烘']), ['true', 'false']);
 });
 
-test('the goods page and the membership center start Tab at their arrow, which stays on top for a tap', async () => {
+test('the goods page and the membership center start Tab at their arrow, which stays on top for a tap, and the goods\' photos are a stop by name', async () => {
   const { page } = await openApp({ storage: storedSession });
   /** The names of the first `count` stops of Tab on a page just opened. */
   const firstStops = async (count) => {
@@ -129,7 +129,8 @@ test('the goods page and the membership center start Tab at their arrow, which s
   await page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first().click();
   const goods = page.getByTestId('goods-detail-page');
   await goods.getByRole('button', { name: '加入购物车', exact: true }).waitFor();
-  assert.deepEqual(await firstStops(2), ['返回', '分享']);
+  assert.deepEqual(await firstStops(3), ['返回', '分享', '商品图片']);
+  await goods.getByRole('region', { name: '商品图片', exact: true }).waitFor();
   await goods.getByRole('button', { name: '返回', exact: true }).click();
   await goods.waitFor({ state: 'detached' });
 

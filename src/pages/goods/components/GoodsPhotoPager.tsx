@@ -13,7 +13,17 @@ export function GoodsPhotoPager({ goods, width }: { goods: Goods; width: number 
   const { onScroll } = useScrolledPage(photos.length, width, setImageIndex);
   return (
     <View style={{ width, height: 375 }}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="goods-photo-pager">
+      {/* The browser stops Tab on a scroller of nothing to press, where the arrow keys turn the photos: a stop by its name. */}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="goods-photo-pager"
+        role="region"
+        accessibilityLabel="商品图片"
+      >
         {(photos.length > 0 ? photos : [DefaultImages.placeholderImage]).map((url, index) => (
           <View key={`${index}-${url}`} style={[styles.page, { width }]}>
             <CachedNetworkImage url={url} style={{ width, height: 375 }} />
