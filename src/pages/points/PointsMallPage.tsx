@@ -44,7 +44,7 @@ export function PointsMallPage({ route, navigation }: Props) {
           <Text style={styles.title}>{title}</Text>
         </View>
       </View>
-      {origin ? <ChannelWebView ref={view} url={url} allowedOrigin={origin} channels={CHANNELS} onChannelMessage={onChannelMessage} /> : null}
+      {origin ? <ChannelWebView ref={view} url={url} title={title} allowedOrigin={origin} channels={CHANNELS} onChannelMessage={onChannelMessage} /> : null}
     </View>
   );
 }

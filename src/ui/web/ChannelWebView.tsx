@@ -26,7 +26,7 @@ const EVERY_ADDRESS = ['*'];
  * the system store's, which the logout empties, and its local and session
  * storage are cleared when it opens after a logout.
  */
-export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(function ChannelWebView({ url, allowedOrigin, channels, onChannelMessage }, ref) {
+export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(function ChannelWebView({ url, title, allowedOrigin, channels, onChannelMessage }, ref) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   useImperativeHandle(ref, () => ({
@@ -46,6 +46,7 @@ export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewPro
   return (
     <WebView
       ref={view}
+      accessibilityLabel={title}
       style={styles.view}
       source={{ uri: url }}
       originWhitelist={EVERY_ADDRESS}

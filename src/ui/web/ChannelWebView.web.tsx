@@ -12,7 +12,7 @@ import { readChannelMessage, webOrigin, type ChannelWebViewHandle, type ChannelW
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const FRAME_FEATURES = "camera 'none'; microphone 'none'";
 
-export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(function ChannelWebView({ url, allowedOrigin, channels, onChannelMessage }, ref) {
+export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewProps>(function ChannelWebView({ url, title, allowedOrigin, channels, onChannelMessage }, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ channels, onChannelMessage, allowedOrigin });
   latest.current = { channels, onChannelMessage, allowedOrigin };
@@ -29,5 +29,5 @@ export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewPro
   }, []);
 
   if (webOrigin(url) !== allowedOrigin) return null;
-  return createElement('iframe', { ref: frame, src: url, title: 'web page', sandbox: FRAME_SANDBOX, allow: FRAME_FEATURES, style: { flex: 1, border: 0, width: '100%', height: '100%' } });
+  return createElement('iframe', { ref: frame, src: url, title, sandbox: FRAME_SANDBOX, allow: FRAME_FEATURES, style: { flex: 1, border: 0, width: '100%', height: '100%' } });
 });

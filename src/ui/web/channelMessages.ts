@@ -72,6 +72,8 @@ export function sessionStorageScript(webSession: string): string {
 
 export interface ChannelWebViewProps {
   url: string;
+  /** What a screen reader calls the page in the view. */
+  title: string;
   /** The only origin whose pages load in the view and whose messages count. */
   allowedOrigin: string;
   channels: readonly string[];
