@@ -148,3 +148,19 @@ test('the points mall\'s page is read by the mall\'s title', async () => {
   await page.getByRole('button', { name: '返回', exact: true }).waitFor();
   assert.equal(await page.locator('iframe').getAttribute('title'), '积分商城');
 });
+
+test('Tab passes the recharge page\'s banner, a picture that opens nothing, and stops only on controls by name', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByRole('button', { name: '充值有礼', exact: true }).click();
+  await page.getByTestId('recharge-banner').waitFor();
+  await page.getByTestId('recharge-package-0').waitFor();
+  const stops = [];
+  for (let press = 0; press < 8; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => {
+      const element = document.activeElement;
+      return { role: element?.getAttribute('role') ?? element?.tagName, name: (element?.getAttribute('aria-label') ?? element?.innerText ?? '').trim() !== '' };
+    }));
+  }
+  assert.deepEqual(stops.filter((stop) => stop.role === null || stop.role === 'DIV' || !stop.name), []);
+});

@@ -27,8 +27,10 @@ export function RechargeBanner({ url, width }: { url: string; width: number }) {
 
   return (
     <View style={[styles.banner, { width }]} testID="recharge-banner">
+      {/* The slides show one picture and open nothing: the browser's Tab, which stops on a scroller of nothing to press, passes it by. */}
       <FlatList
         ref={list}
+        tabIndex={-1}
         data={[0, 1, 2]}
         horizontal
         pagingEnabled
