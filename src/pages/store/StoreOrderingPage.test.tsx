@@ -6,10 +6,11 @@ import { finishPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { CartApi } from '../../api/cartApi';
+import { OrderApi } from '../../api/orderApi';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { LoginEntity } from '../../models';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
 
 const STORE = 33434;
@@ -196,6 +197,23 @@ describe('StoreOrderingPage', () => {
     expect(total()).toBe('¥119.0');
     await press(screen.getByText('去结算'));
     expect(topParams()).toMatchObject({ oper: 'cart', params: { cartIdGroup: expect.stringMatching(/^5101-61001-61002-\d+$/) } });
+  });
+
+  it.each([
+    { left: 'a goods detail opened from the row closes', open: () => tap(screen.getAllByTestId('ordering-goods-row')[0]), answer: undefined },
+    { left: 'a checkout from 去结算 is paid', open: () => press(screen.getByText('去结算')), answer: 'success' as const },
+  ])('asks the rows shown again once $left, and the salad\'s 仅剩 tells the two bought meanwhile', async ({ open, answer }) => {
+    await openOrdering();
+    expect(screen.getByText('仅剩86个')).toBeTruthy();
+    await open();
+    const listed = queriesSentTo(road.backend, '/good/ugc_goodsList').length;
+    const storeCarts = JSON.stringify([{ storeId: STORE, scsId: 0, gcs: [{ goodsId: 80101, count: 2, specId: '', specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+    await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online', cartIdGroup: null }));
+    await act(async () => finishPage(topParams()?.resultId as string, answer));
+    await until(() => screen.queryByText('仅剩84个') !== null);
+    expect(screen.queryByText('仅剩86个')).toBeNull();
+    expect(screen.getAllByTestId('ordering-goods-row')).toHaveLength(10);
+    expect(queriesSentTo(road.backend, '/good/ugc_goodsList').slice(listed)).toEqual([expect.stringMatching(/^currentPage=1&pageSize=10&appId=\w+&goodsClassId=90111$/)]);
   });
 
   it('asks for at least one goods when the cart is empty, and does not load the cart while the session is not logged in', async () => {

@@ -1,10 +1,11 @@
-import { CartStoreGroup, GoodsCategory } from '../../models';
+import { CartStoreGroup, Goods, GoodsCategory } from '../../models';
 import { parseJson } from '../../core/json';
 import { flyControlPoint, flyEndPoint, flyPointAt } from './flyPath';
-import { goodsClassIdOf, orderingCartCount, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, stockHintText } from './orderingRules';
+import { goodsClassIdOf, orderingCartCount, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, stockHintText, withStockOfRows } from './orderingRules';
 
 const groups = (json: string) => CartStoreGroup.listFromJson(parseJson(json) as never);
 const tree = (json: string) => GoodsCategory.listFromJson(parseJson(json) as never);
+const goodsRows = (json: string) => Goods.listFromJson(parseJson(json) as never);
 
 describe('fly path', () => {
   it.each([
@@ -90,5 +91,14 @@ describe('ordering rules', () => {
     [{ storeCardNum: '三' }, 0],
   ])('the badge of %j counts %p', (map, count) => {
     expect(orderingCartCount(map)).toBe(count);
+  });
+
+  it('takes the stock of each shown row from the rows read again, and leaves a row they lack, and one whose stock stayed, as it was', () => {
+    const shown = goodsRows('[{"id":80101,"goods_name":"香煎鸡胸藜麦沙拉","goods_inventory":86},{"id":80102,"goods_inventory":12},{"id":80103,"goods_inventory":0}]');
+    const fresh = goodsRows('[{"id":80101,"goods_name":"改名","goods_inventory":83},{"id":80103,"goods_inventory":0}]');
+    const rows = withStockOfRows(shown, fresh);
+    expect(rows.map((row) => [row.goods_name, Number(row.goods_inventory)])).toEqual([['香煎鸡胸藜麦沙拉', 83], [undefined, 12], [undefined, 0]]);
+    expect(rows[1]).toBe(shown[1]);
+    expect(rows[2]).toBe(shown[2]);
   });
 });

@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { jsonNumberValue } from '../../core/json';
 import type { JsonValue } from '../../core/json';
 import type { CartStoreGroup } from '../../models/cart';
+import { Goods } from '../../models/goods';
 import type { GoodsCategory } from '../../models/goodsDetail';
 import type { JsonInteger } from '../../models/kit';
 
@@ -60,6 +61,15 @@ export function stockHintText(inventory: JsonInteger | undefined): string | unde
   if (inventory === undefined) return undefined;
   const count = Number(inventory);
   return count < 100 ? `仅剩${Math.max(0, Math.trunc(count))}个` : undefined;
+}
+
+/** The rows as shown, each with the stock of the same goods among `fresh`; a goods not among them keeps its own. */
+export function withStockOfRows(rows: Goods[], fresh: Goods[]): Goods[] {
+  const stockOf = new Map(fresh.map((goods) => [String(goods.id), goods.goods_inventory]));
+  return rows.map((row) => {
+    const stock = stockOf.get(String(row.id));
+    return stock === undefined || stock === row.goods_inventory ? row : Goods.create({ ...row, goods_inventory: stock });
+  });
 }
 
 /**

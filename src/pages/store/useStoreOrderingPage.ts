@@ -22,7 +22,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import type { FlyToCartOverlayHandle } from './components/AddToCartFlyAnimation';
 import type { ScreenPoint } from './flyPath';
-import { ClassPath, FIRST_CLASS_PATH, goodsClassIdOf, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree } from './orderingRules';
+import { ClassPath, FIRST_CLASS_PATH, goodsClassIdOf, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, withStockOfRows } from './orderingRules';
 
 const PAGE_SIZE = 10;
 
@@ -75,6 +75,24 @@ export function useStoreOrderingPage(storeId: number) {
     },
     [loadGoods],
   );
+
+  // An order placed through this page, or on a goods page opened from a row, takes goods out of
+  // stock: the pages of rows shown are asked again and their 仅剩 follows, the rows left in place.
+  const stockFollows = useGenerations();
+  const pagesShown = useRef(goods.page);
+  pagesShown.current = goods.page;
+  const { setItems: setGoodsRows } = goods;
+  const followStock = async () => {
+    const classId = goodsClassId.current;
+    if (classId === undefined || pagesShown.current < 1) return;
+    const isNewest = stockFollows.next();
+    const pages = Array.from({ length: pagesShown.current }, (_, index) => index + 1);
+    const replies = await Promise.all(
+      pages.map((currentPage) => GoodsApi.ugcGoodsList.settled({ currentPage, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId, goodsClassId: classId })),
+    );
+    if (!isNewest() || classId !== goodsClassId.current) return;
+    setGoodsRows((rows) => withStockOfRows(rows, replies.flatMap((reply) => (reply.status === 'success' ? reply.value : []))));
+  };
 
   const pushLogin = useCallback(() => navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true })), [navigation]);
 
@@ -200,6 +218,7 @@ export function useStoreOrderingPage(storeId: number) {
     if (result === 1 || result === 'success') {
       void loadOrderingCartCount();
       void loadOrderingCarts();
+      void followStock();
     }
   });
 
@@ -208,6 +227,7 @@ export function useStoreOrderingPage(storeId: number) {
     await openPage('GoodsDetailPage', { goodsId: Number(item.id) });
     // The goods detail puts goods in this store's cart too: back here the total tells them and 去结算 settles them.
     void loadOrderingCarts();
+    void followStock();
   };
 
   return {
