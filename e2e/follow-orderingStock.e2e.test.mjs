@@ -21,7 +21,7 @@ async function openHefengOrdering(page) {
 
 const saladRow = (ordering) => ordering.getByTestId('ordering-goods-row').filter({ hasText: SALAD });
 
-test('a salad added on 禾风轻食\'s ordering page and its cart paid there, then one bought from the salad\'s own page, each leave the row\'s 仅剩 lower once the page is back', async () => {
+test('a salad added on 禾风轻食\'s ordering page and its cart paid there, then one bought from the salad\'s own page and one paid in the slide-up cart, each leave the row\'s 仅剩 lower once the page is back', async () => {
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   const ordering = await openHefengOrdering(page);
@@ -54,4 +54,20 @@ test('a salad added on 禾风轻食\'s ordering page and its cart paid there, th
   await detail.getByLabel('返回').click();
   await detail.waitFor({ state: 'detached' });
   await saladRow(ordering).getByText('仅剩82个').waitFor();
+
+  // One more added, settled and paid in the slide-up cart: its 仅剩 follows once the cart is closed.
+  await saladRow(ordering).getByLabel('加入购物车').click();
+  await ordering.getByTestId('ordering-cart-total').filter({ hasText: /^¥32\.0$/ }).waitFor();
+  await ordering.getByTestId('ordering-cart-icon').click();
+  const panel = page.getByTestId('ordering-cart-panel');
+  await panel.getByText(SALAD).waitFor();
+  await panel.getByText('结算', { exact: true }).click();
+  await page.getByTestId('checkout-page').getByTestId('checkout-submit').click();
+  await payAtCashierWithZenbi(page);
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('checkout-page').waitFor({ state: 'detached' });
+  await panel.getByText('购物车空空如也').waitFor();
+  await page.getByTestId('ordering-cart-veil').click();
+  await panel.waitFor({ state: 'detached' });
+  await saladRow(ordering).getByText('仅剩81个').waitFor();
 });

@@ -202,14 +202,16 @@ describe('StoreOrderingPage', () => {
   it.each([
     { left: 'a goods detail opened from the row closes', open: () => tap(screen.getAllByTestId('ordering-goods-row')[0]), answer: undefined },
     { left: 'a checkout from 去结算 is paid', open: () => press(screen.getByText('去结算')), answer: 'success' as const },
-  ])('asks the rows shown again once $left, and the salad\'s 仅剩 tells the two bought meanwhile', async ({ open, answer }) => {
+    { left: 'the slide-up cart, which settles the store cart too, closes', open: () => tap(screen.getByTestId('ordering-cart-icon')), close: () => tap(screen.getByTestId('ordering-cart-veil')) },
+  ])('asks the rows shown again once $left, and the salad\'s 仅剩 tells the two bought meanwhile', async ({ open, answer, close }) => {
     await openOrdering();
     expect(screen.getByText('仅剩86个')).toBeTruthy();
     await open();
     const listed = queriesSentTo(road.backend, '/good/ugc_goodsList').length;
     const storeCarts = JSON.stringify([{ storeId: STORE, scsId: 0, gcs: [{ goodsId: 80101, count: 2, specId: '', specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
     await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online', cartIdGroup: null }));
-    await act(async () => finishPage(topParams()?.resultId as string, answer));
+    if (close) await close();
+    else await act(async () => finishPage(topParams()?.resultId as string, answer));
     await until(() => screen.queryByText('仅剩84个') !== null);
     expect(screen.queryByText('仅剩86个')).toBeNull();
     expect(screen.getAllByTestId('ordering-goods-row')).toHaveLength(10);

@@ -76,8 +76,8 @@ export function useStoreOrderingPage(storeId: number) {
     [loadGoods],
   );
 
-  // An order placed through this page, or on a goods page opened from a row, takes goods out of
-  // stock: the pages of rows shown are asked again and their 仅剩 follows, the rows left in place.
+  // An order placed through this page, its slide-up cart, or a goods page opened from a row takes goods
+  // out of stock: the pages of rows shown are asked again and their 仅剩 follows, the rows left in place.
   const stockFollows = useGenerations();
   const pagesShown = useRef(goods.page);
   pagesShown.current = goods.page;
@@ -202,6 +202,8 @@ export function useStoreOrderingPage(storeId: number) {
   const closeOrderingCartPanel = () => {
     setCartPanelOpen(false);
     void loadOrderingCarts();
+    // The slide-up cart settles the store's cart too.
+    void followStock();
   };
 
   const checkout = useSingleFlight(async () => {
