@@ -60,6 +60,16 @@ describe('what the shopper saves of herself', () => {
     });
   });
 
+  it('fills the member card form with the sex and birthday she saved, and her name and number as they were', async () => {
+    const form = async () => {
+      const { trueName, mobile, sex, birthday } = (await data('/vip/add_vip_verify')).user;
+      return { trueName, mobile, sex, birthday };
+    };
+    expect(await form()).toEqual({ trueName: '林晓雯', mobile: '13857112233', sex: 2, birthday: '1993-06-18' });
+    await data('/user/updateUserInformation', { userName: '晓雯', sex: 1, birthday: '1990-03-05' });
+    expect(await form()).toEqual({ trueName: '林晓雯', mobile: '13857112233', sex: 1, birthday: '1990-03-05' });
+  });
+
   it('names her among the members of her group buys as she saved herself, and the other members as they are', async () => {
     /** The members of the group on its page and in my group buys, by name and avatar. */
     const members = async () => {

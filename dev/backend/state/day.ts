@@ -93,9 +93,18 @@ export class ShopperDay {
       const rooms = fixturePages(fixtures, request, '/api/live_info_list', recordsOf);
       return ok(pageOf(rooms, request, rooms.length));
     });
-    // The shopper's own codes and forms that the fixtures answer: her member code, her invitation code, the
-    // points mall's address with her id, the member card form with her details, her push alias.
-    for (const path of ['/user/getUserQrUrl', '/user/getGuideQrUrl', '/integral/getUrl', '/vip/add_vip_verify', '/user/getMobileInfo']) this.router.on(path, shopperOnly());
+    // The shopper's own codes that the fixtures answer: her member code, her invitation code, the
+    // points mall's address with her id, her push alias.
+    for (const path of ['/user/getUserQrUrl', '/user/getGuideQrUrl', '/integral/getUrl', '/user/getMobileInfo']) this.router.on(path, shopperOnly());
+    // The member card form fills in her sex and birthday as she saved them today, not as the morning had them.
+    this.router.on(
+      '/vip/add_vip_verify',
+      shopperOnly((request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data) && isRecord(answer.data.user)) profile.overDetails(answer.data.user);
+        return answer;
+      }),
+    );
     this.router.on(
       '/user/personalInfo',
       shopperOnly((request) => {
