@@ -151,3 +151,39 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   assert.deepEqual(await sentTo('/user/updateUserInfo'), [{ type: '6', valiCode: '8842', retypePassword: '654321', storeId: '12' }]);
   await cashier.waitFor();
 });
+
+test('a shopper who told 个人信息 she is 男 finds 男 on the member card form a store without her card offers, beside her name and number', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  const mine = page.getByTestId('personal-center');
+  await mine.getByText('Aurelo 金卡').waitFor();
+  await mine.getByLabel('设置').click();
+  await page.getByText('个人信息').click();
+  await page.getByText('性别').click();
+  await page.getByText('男', { exact: true }).click();
+  await page.getByText('保存', { exact: true }).last().click();
+  await page.getByText('修改成功').waitFor();
+  await page.getByText('修改头像').waitFor({ state: 'detached' });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('main-tab-bar').getByText('首页').click();
+
+  // 鹿鸣咖啡 keeps no card of hers today: its top-up offers to activate one.
+  await backend.setScenario('/vip/query_user_vip', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":{"vip_total":0.0,"vipInfo":null,"account_total":356.8,"zb":true}}' });
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByText('店铺充值').click();
+  const recharge = page.getByTestId('member-card-recharge-page');
+  await recharge.getByText('立即购卡（到账220.0元）').waitFor();
+  await recharge.getByTestId('recharge-buy').click();
+  await page.getByText('当前没有会员卡，是否领取？').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+
+  const activation = page.getByTestId('member-card-activation-page');
+  await waitForRequest('/vip/add_vip_verify');
+  await activation.getByTestId('activation-sex').getByText('男', { exact: true }).waitFor();
+  assert.equal(await activation.getByTestId('activation-name').inputValue(), '林晓雯');
+  assert.equal(await activation.getByTestId('activation-mobile').inputValue(), '13857112233');
+  assert.equal(await activation.getByTestId('activation-birthday').innerText(), '生日\n1993-06-18');
+  await screenshot(page, 'membercard-activation-saved-sex');
+});
