@@ -579,7 +579,7 @@ export class CouponState {
         return ok(pageOf(rows, request, rows.length));
       }))
       .on('/member/give_pri_coupons', shopperOnly((request) => this.claimPrivilege(request)))
-      .on('/member/member_give_coupons', () => ok(this.privilegeClaims.map((claim) => copy(claim))))
+      .on('/member/member_give_coupons', shopperOnly(() => ok(this.privilegeClaims.map((claim) => copy(claim)))))
       .on('/coupon/couponsListAmount', shopperOnly(() => {
         const { unused, cash } = this.counts();
         return ok({ count1: unused, count2: cash });

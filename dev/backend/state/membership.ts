@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { PaymentState } from './payments';
-import { DayRouter, NOT_LOGGED_IN, integerParam, ok, refused, seedData, seedVariantEntries } from './router';
+import { DayRouter, NOT_LOGGED_IN, integerParam, ok, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 
 /** The "type" of "/member/add_member_record". */
@@ -208,6 +208,8 @@ export class MembershipState {
         }
         return answer;
       })
+      // The trial cards she gave and the friends who took them are hers to read.
+      .on('/member/member_has_giving', shopperOnly())
       .on('/member/add_member_record', (request) => {
         const answer = request.fixture();
         const type = integerParam(request, 'type');

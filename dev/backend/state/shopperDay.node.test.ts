@@ -1573,6 +1573,8 @@ describe('a guest', () => {
     ['/coupon/coupon_goods_get', { id: 9101, storeId: 12 }],
     ['/activity/receive_act_coupon', { actId: 77 }],
     ['/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 }],
+    ['/member/member_give_coupons', {}],
+    ['/member/member_has_giving', {}],
     ['/integral/userIntegral', {}],
     ['/integral/getIntegralList', {}],
     ['/integral/upIntegral', { moneyNum: 88, storeId: 12, storeName: '鹿鸣咖啡' }],
