@@ -308,6 +308,17 @@ describe('MemberCardActivationPage', () => {
     expect(stackNames()).toEqual(['HostPage']);
   });
 
+  it('a new account that has told no sex (0) shows 男 and sends the 男 it shows', async () => {
+    road.backend.setScenario('/vip/add_vip_verify', envelope(0, '成功', { user: { id: 100701, mobile: '13700001234', sex: 0, trueName: null, birthday: null } }));
+    await openRoute('MemberCardActivationPage', { storeId: 12 });
+    await settle();
+    expect(screen.getByText('男')).toBeTruthy();
+    await fill('activation-name', '林小满');
+    await tap(screen.getByTestId('activation-consent'));
+    await tap(screen.getByTestId('activation-submit'));
+    expect(queriesSentTo(road.backend, '/vip/add_vip')).toEqual([`storeId=12&trueName=${encodeURIComponent('林小满')}&birthday=2000-01-01&mobile=13700001234&sex=1`]);
+  });
+
   it('a user without sex and birthday shows 男 and 2000-01-01; the checks come in order', async () => {
     road.backend.setScenario('/vip/add_vip_verify', envelope(0, '成功', { user: { id: 100233 } }));
     await openRoute('MemberCardActivationPage', { storeId: 12 });

@@ -12,6 +12,13 @@ import { pickBirthday } from '../mine/pickBirthday';
 
 const DEFAULT_SEX = 1;
 const DEFAULT_BIRTHDAY = '2000-01-01';
+const CARD_SEXES = new Set([1, 2]);
+
+/** The card's sex from the account's: one not told yet (0 on a new account) is the 男 the row shows, and is sent as such. */
+function cardSexOf(sex: number | bigint | undefined): number {
+  const told = Number(sex);
+  return CARD_SEXES.has(told) ? told : DEFAULT_SEX;
+}
 
 /**
  * The form that opens a store's member card: prefilled with what the back end
@@ -32,7 +39,7 @@ export function useMemberCardActivationPage(storeId: number, close: (result: num
       if (!open || user === undefined) return;
       if (user.trueName !== undefined) nameController.text = user.trueName;
       if (user.mobile !== undefined) mobileController.text = user.mobile;
-      setSex(user.sex === undefined ? DEFAULT_SEX : Number(user.sex));
+      setSex(cardSexOf(user.sex));
       setBirthday(user.birthday ?? DEFAULT_BIRTHDAY);
     };
     void loadActivationPrefill();
