@@ -108,7 +108,7 @@ test('a new shopper\'s codes are her own: her invitation poster, her member code
   await screenshot(page, 'newshopper-parking-receive-code');
 });
 
-test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its 店铺充值, which then tops it up by Alipay for its till', async () => {
+test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its 店铺充值 under her own number, which then tops it up by Alipay for its till', async () => {
   // Alipay is on the phone, and its stand-in pays.
   const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE, 'platform-stand-ins': '{"alipayInstalled":true}' } });
   const bar = page.getByTestId('main-tab-bar');
@@ -133,6 +133,8 @@ test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its �
   await page.getByText('当前没有会员卡，是否领取？').waitFor();
   await page.getByText('确认', { exact: true }).click();
   const activation = page.getByTestId('member-card-activation-page');
+  await activation.getByTestId('activation-mobile').and(page.locator(`[value="${NEW_NUMBER}"]`)).waitFor();
+  assert.equal(await activation.getByTestId('activation-name').inputValue(), '');
   await tapAndType(activation.getByTestId('activation-name'), '林小满');
   await activation.getByTestId('activation-consent').click();
   await activation.getByTestId('activation-submit').click();
@@ -140,7 +142,8 @@ test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its �
   await screenshot(page, 'newshopper-card-activated');
   await page.getByText('确认', { exact: true }).click();
   await activation.waitFor({ state: 'detached' });
-  assert.deepEqual((await sentTo('/vip/add_vip')).map((sent) => [sent.storeId, sent.trueName, sent.mobile]), [['12', '林小满', NEW_NUMBER]]);
+  // she has told no sex: the form's 男 is what it sends
+  assert.deepEqual(await sentTo('/vip/add_vip'), [{ storeId: '12', trueName: '林小满', birthday: '2000-01-01', mobile: NEW_NUMBER, sex: '1' }]);
 
   await recharge.getByTestId('recharge-buy').click();
   const sheet = page.getByTestId('pay-method-dialog');
