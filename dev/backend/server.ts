@@ -152,7 +152,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const answer = async (reply: FastifyReply, path: string, params: Array<[string, string | undefined]> = []): Promise<unknown> => {
     const entry = scenarios.get(path) ?? scenarios.get(EVERY_PATH);
     const shopper = shoppers.of(path, params, reply.request.headers);
-    await shopper.ready;
+    await shopper.ready?.(path);
     const { day, fixtures: answering } = shopper;
     // The day's state answers only when no scenario takes the path: a refused request changes nothing.
     // The answer is read at once; the returned step sends it.

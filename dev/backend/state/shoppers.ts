@@ -87,12 +87,19 @@ function tokenOf(headers: RequestHeaders): string | undefined {
   return session === undefined ? undefined : decodeURIComponent(session);
 }
 
+/** The request of the member code, whose picture a newcomer's answer carries. */
+const MEMBER_CODE_PATH = '/user/getUserQrUrl';
+
 /** One shopper's day and the fixtures it answers from. */
 export interface Shopper {
   day: ShopperDay;
   fixtures: FixtureTable;
-  /** Settles once the pictures of her codes that her answers carry are drawn: a newcomer's member code. */
-  ready?: Promise<void>;
+  /**
+   * Settles once the picture of her codes that her answer to `path` carries
+   * is drawn: a newcomer's member code, drawn when she first asks for it, so
+   * that none of her other answers waits on the drawing.
+   */
+  ready?: (path: string) => Promise<void>;
 }
 
 /** The shoppers of the phone, each with a day of her own. */
@@ -160,9 +167,14 @@ export class Shoppers {
   private register(mobile: string): Shopper {
     const account = newcomerOf(mobile, this.newcomers.size);
     const fixtures = this.newcomerFixtures(account);
-    const ready = barsPicture(account.accountNo).then((picture) => {
-      fixtures.set('/user/getUserQrUrl', memberCodeAnswer(picture));
-    });
+    let memberCode: Promise<void> | undefined;
+    const ready = async (path: string) => {
+      if (path !== MEMBER_CODE_PATH) return;
+      memberCode ??= barsPicture(account.accountNo).then((picture) => {
+        fixtures.set(MEMBER_CODE_PATH, memberCodeAnswer(picture));
+      });
+      await memberCode;
+    };
     // Registered by an SMS code, she has no login password, nor a pay password for her wallet, until she sets them.
     const newcomer = { day: new ShopperDay(fixtures, { ...this.shared, loginPassword: null, walletPayPasswordSet: false, claimedCoupons: false, likedPosts: false }), fixtures, account, ready };
     this.newcomers.set(mobile, newcomer);
