@@ -1,4 +1,5 @@
 import { type Params, standInOfFile } from '../shopperRequests';
+import { SECOND_SHOPPER } from './shoppers';
 
 const standIn = standInOfFile();
 
@@ -68,6 +69,17 @@ describe('what the shopper saves of herself', () => {
     expect(await form()).toEqual({ trueName: '林晓雯', mobile: '13857112233', sex: 2, birthday: '1993-06-18' });
     await data('/user/updateUserInformation', { userName: '晓雯', sex: 1, birthday: '1990-03-05' });
     expect(await form()).toEqual({ trueName: '林晓雯', mobile: '13857112233', sex: 1, birthday: '1990-03-05' });
+  });
+
+  it.each<[string, Record<string, string>, Params, number]>([
+    ['晓雯 by password', SHOPPER, { loginType: 'pass', mobile: '13857112233', password: 'xiaowen88' }, 100233],
+    ['晓雯 by SMS code', SHOPPER, { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }, 100233],
+    ['雨晴 by password', { Token: SECOND_SHOPPER.token }, { loginType: 'pass', mobile: SECOND_SHOPPER.mobile, password: SECOND_SHOPPER.password }, SECOND_SHOPPER.id],
+  ])('is the user record of her next login (%s), which the phone keeps as hers', async (_case, headers, login, id) => {
+    const saved = JSON.parse((await send('/user/updateUserInformation', { userName: '林小雯', sex: 1, birthday: '2000-01-01', path: 'http://127.0.0.1:8742/oss/upload/', key: 'b.png' }, headers)).body);
+    expect(saved).toMatchObject({ code: 0 });
+    const reply = JSON.parse((await send('/user/login', login, {})).body);
+    expect(reply).toMatchObject({ code: 0, data: { user: { id, userName: '林小雯', sex: 1, birthday: '2000-01-01', avatarurl: 'http://127.0.0.1:8742/oss/upload/b.png', photo: { dataurl: 'http://127.0.0.1:8742/oss/upload/b.png', name: 'b.png' } } } });
   });
 
   it('names her among the members of her group buys as she saved herself, and the other members as they are', async () => {

@@ -78,7 +78,7 @@ export class ShopperDay {
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures, account.likesGiven, account.likedPosts ?? true);
     const feedback = new FeedbackState(fixtures);
-    const passwords = new PasswordState(fixtures, wallet, card, account.loginPassword);
+    const passwords = new PasswordState(fixtures, wallet, card, account.loginPassword, (request) => profile.signedIn(request));
     // Payments first: the orders register the unpaid ones, the refunds mark their lines; the profile before the groups the orders read.
     this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);

@@ -1,8 +1,8 @@
 import type { FixtureTable } from '../fixtures';
 import type { MemberCardState } from './memberCard';
-import { DayRouter, refused, seedData, shopperOnly } from './router';
+import { DayRequest, DayRouter, refused, seedData, shopperOnly } from './router';
 import type { WalletState } from './wallet';
-import { isRecord } from './wire';
+import { JsonRecord, isRecord } from './wire';
 
 /** The "type" of "/user/updateUserInfo" and "/user/forgetPassword" that sets the login password. */
 const LOGIN_PASSWORD_TYPE = '4';
@@ -46,6 +46,8 @@ export class PasswordState {
     private readonly wallet: WalletState,
     private readonly card: MemberCardState,
     private readonly seededLoginPassword: string | null | undefined,
+    /** The answer of a login that goes through: the user record of the account as it stands now. */
+    private readonly signedIn: (request: DayRequest) => JsonRecord | undefined,
   ) {
     this.ownNumber = accountNumber(fixtures);
     this.reset();
@@ -88,9 +90,9 @@ export class PasswordState {
         const type = request.param('loginType');
         if (type !== undefined && NUMBER_LOGINS.has(type) && request.param('mobile') === undefined) return refused(NO_NUMBER);
         if (type !== undefined && CODE_LOGINS.has(type) && request.param('valiCode') === undefined) return refused(NO_CODE);
-        if (type !== PASSWORD_LOGIN) return undefined;
+        if (type !== PASSWORD_LOGIN) return this.signedIn(request);
         const wrong = this.holdsNoAccount(request.param('mobile')) || this.loginPassword === null || (this.loginPassword !== undefined && request.param('password') !== this.loginPassword);
-        return wrong ? refused(WRONG_PASSWORD) : undefined;
+        return wrong ? refused(WRONG_PASSWORD) : this.signedIn(request);
       });
   }
 }

@@ -2,7 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { MembershipDesk, MembershipState } from './membership';
 import type { PaymentState } from './payments';
-import { DayRouter, integerParam, seedData, shopperOnly } from './router';
+import { DayRequest, DayRouter, integerParam, seedData, shopperOnly } from './router';
 import { JsonRecord, isRecord } from './wire';
 
 /** The shopper's details as the personal information page saves them. */
@@ -91,6 +91,13 @@ export class ProfileState {
       user.photo = { ...(isRecord(user.photo) ? user.photo : {}), name, path: folder, dataurl: addressOf(avatar), ext: name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '' };
       user.avatarurl = addressOf(avatar);
     }
+  }
+
+  /** A login's answer from its fixture, naming her as she is now: the day's details and membership over its user record. */
+  signedIn(request: DayRequest): JsonRecord | undefined {
+    const answer = request.fixture();
+    if (answer?.code === 0 && isRecord(answer.data) && isRecord(answer.data.user)) this.overUser(answer.data.user);
+    return answer;
   }
 
   /** Writes the day's details over the personal information. */
