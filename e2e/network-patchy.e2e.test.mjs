@@ -100,6 +100,27 @@ test('a store whose home a dropped connection lost is not called closed: it offe
   await page.getByTestId('banner-1').waitFor();
 });
 
+test('亲子乐园 whose modules a dropped connection lost is no blank page: it offers 重试, which draws its goods, and the arrow leads back', async () => {
+  const { page } = await homeThenPatchy(/\/api\/get_tmpl_group_list\?pagesId=3$/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/api\/get_tmpl_group_list\?pagesId=3$/],
+  });
+
+  await page.getByTestId('icon-grid').getByText('亲子乐园').click();
+  const decorated = page.getByTestId('template-page');
+  await page.getByRole('alert').getByText('网络连接失败，请检查网络后重试').waitFor();
+  await decorated.getByText('加载失败，请稍后重试').waitFor();
+  await screenshot(page, 'network-patchy-template-lost');
+
+  await decorated.getByRole('button', { name: '重试' }).click();
+  await decorated.getByText('毛绒小熊公仔 40cm').waitFor();
+  assert.equal(await decorated.getByText('加载失败，请稍后重试').count(), 0);
+  assert.deepEqual((await requestsOn('/api/get_tmpl_group_list')).map((request) => request.query), ['pagesId=3']);
+
+  await decorated.getByLabel('返回').click();
+  await decorated.waitFor({ state: 'detached' });
+  await page.getByTestId('icon-grid').getByText('亲子乐园').waitFor();
+});
+
 test('my coupons that a dropped connection lost are not called none: the page offers 重试, which lists them', async () => {
   const { page } = await homeThenPatchy(/\/user\/coupons_list_by_store\?/, {
     expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/user\/coupons_list_by_store\?currentPage=0&status=0&groupBy=true&couponTradeId$/],

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, setUpPageRoad } from '../../testing/pageHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, settle, setUpPageRoad, tapText, toastsShown } from '../../testing/pageHarness';
 import { homeRoutes } from './routes';
 
 const road = setUpPageRoad(homeRoutes, { user: 'guest' });
@@ -39,10 +39,34 @@ describe('TemplatePage', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  it('shows nothing after a failed request', async () => {
-
+  it('shows nothing under the back end\'s refusal of the page but its toast', async () => {
+    markToasts();
     road.backend.setScenario('/api/get_tmpl_group_list', envelope(500, '服务器开小差了'));
     await openRoute('TemplatePage', { pagesId: 7 });
+    expect(toastsShown()).toEqual([['服务器开小差了', 5]]);
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  // A page lost on the way is no empty page: the toast goes in seconds, and a blank screen left only the arrow back.
+  it.each([
+    ['a gateway\'s 502', { kind: 'status' as const, status: 502 }],
+    ['a gateway\'s 504', { kind: 'status' as const, status: 504 }],
+  ])('after %s offers 重试, which draws 亲子乐园', async (_, scenario) => {
+    road.backend.setScenario('/api/get_tmpl_group_list', scenario);
+    markToasts();
+    await openRoute('TemplatePage', { pagesId: 3, name: '亲子乐园' });
+    await settle();
+    expect(toastsShown().map(([text]) => text)).toEqual(['服务繁忙，请稍后再试']);
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('亲子乐园')).toBeTruthy();
+
+    road.backend.clearScenarios();
+    await tapText('重试');
+    await settle();
+    expect(screen.getByText('周末亲子好物')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(paramsSentTo(road.backend, '/api/get_tmpl_group_list')).toEqual([[['pagesId', '3']], [['pagesId', '3']]]);
   });
 });

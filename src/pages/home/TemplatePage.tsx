@@ -3,9 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeApi } from '../../api/homeApi';
 import { PrefKeys } from '../../core/config/prefKeys';
+import { neverAnswered } from '../../core/http/settled';
 import { Preferences } from '../../core/preferences/preferences';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { BlackBackButton } from '../../ui/appBarBack';
+import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { HomePictures } from './homePictures';
@@ -23,9 +25,12 @@ export function TemplatePage({ route }: ScreenProps<'TemplatePage'>) {
   const context = { variant: 'decorated' as const, isHide: Preferences.getFlag(PrefKeys.isHide) };
   const drawsAnything = modules?.some((module) => planTemplateModule(module, context).length > 0) ?? false;
 
+  // Lost on the way, the page is not known to be empty: 重试 asks again, where the back end's refusal has told its reason.
+  const lost = page.failed && page.settled !== undefined && neverAnswered(page.settled);
+
   let body;
   if (page.loading && page.value === undefined) body = <LogoLoadingIndicator />;
-  else if (page.value === undefined) body = null;
+  else if (page.value === undefined) body = lost ? <LoadFailedView onRetry={() => void page.reload()} /> : null;
   else if (drawsAnything)
     body = (
       <ScrollView contentContainerStyle={styles.column}>
