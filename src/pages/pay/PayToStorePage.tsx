@@ -9,6 +9,8 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useControllerText } from '../../ui/kit/textController';
 import { withinLength } from '../../ui/kit/textLength';
 import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
+import { KitButton } from '../../ui/kit/KitButton';
+import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/LoadFailedView';
 import { balanceNote } from './cashierRules';
 import { PayButton } from './components/PayButton';
 import { PayMethodRow } from './components/PayMethodRow';
@@ -98,6 +100,12 @@ function PayMethods({ page }: { page: PayToStorePageState }) {
   return (
     <View style={[styles.card, styles.methods]}>
       <Text style={[styles.cardTitle, styles.methodsTitle]}>请选择您的支付方式</Text>
+      {page.payeeLost && (
+        <View style={styles.payeeLost} testID="pay-to-store-payee-lost">
+          <Text style={styles.payeeLostText}>{LOAD_FAILED_PAGE_TEXT}</Text>
+          <KitButton text="重试" type="danger" size="small" round width={96} onClick={() => void page.reloadPayee()} />
+        </View>
+      )}
       {page.walletRowShown && (
         <PayMethodRow channel="zb" label="Zenbi支付" note={balanceNote(page.walletBalance)} chosen={page.channel === 'zb'} onPress={() => page.chooseChannel('zb')} />
       )}
@@ -121,6 +129,8 @@ const styles = StyleSheet.create({
   methods: { paddingBottom: 0 },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   methodsTitle: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
+  payeeLost: { height: 51, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  payeeLostText: { fontSize: 13, color: '#999' },
   pointsRow: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   pointsText: { fontSize: 14, color: '#222' },
   remarkCard: { padding: 15 },

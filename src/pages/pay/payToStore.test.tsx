@@ -409,6 +409,29 @@ describe('PayToStorePage', () => {
     expect(sent(CREATION)).toEqual([]);
   });
 
+  // Without the payee's record an order would name no receiving account: the money would go nowhere the shopper chose.
+  it('a payee a gateway\'s 502 lost pays nothing and offers 重试, which brings the store\'s ways to pay back', async () => {
+    road.backend.setScenario('/account/accountVipInfo', { kind: 'status', status: 502 });
+    await openRoute('PayToStorePage', { storeId: 12 });
+    expect(toastsShown()).toContainEqual(['服务繁忙，请稍后再试', 5]);
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    await typeAmount('20');
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsShown()).toContainEqual(['加载失败，请稍后重试', 5]);
+    expect(sent(CREATION)).toEqual([]);
+
+    road.backend.clearScenarios();
+    await tap(screen.getByText('重试'));
+    await settle();
+    expect(screen.queryByTestId('pay-to-store-payee-lost')).toBeNull();
+    expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
+    expect(sent('/account/accountVipInfo')).toEqual([{ storeId: '12' }, { storeId: '12' }]);
+    expect(sent('/coupon/accountStoreCoupons')).toEqual([{ storeId: '12' }]);
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(queriesSentTo(road.backend, CREATION)).toEqual([`acceptAccountId=5012&total=20.0&orderType=1&appId=${AppConfig.backendAppId}`]);
+  });
+
   it('a refused order says why and pays nothing; the overlay goes', async () => {
     road.backend.setScenario(CREATION, envelope(1, '收款账户已停用'));
     await openRoute('PayToStorePage', { storeId: 12 });

@@ -7,11 +7,13 @@ import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { RequestParams } from '../../core/http/apiRequest';
+import { neverAnswered } from '../../core/http/settled';
 import { type JsonObject, type JsonValue, jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { Payments } from '../../platform/payments';
 import { hideKeyboard } from '../../ui/appUtil';
+import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/LoadFailedView';
 import { useTextController } from '../../ui/kit/textController';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 import { MoneyInputFormatter } from '../../ui/money/moneyInputFormatter';
@@ -48,6 +50,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const remarkController = useTextController();
   const [amountText, setAmountText] = useState(amountController.text);
   const [account, setAccount] = useState<JsonObject | undefined>(undefined);
+  const [payeeLost, setPayeeLost] = useState(false);
   const [storeCoupons, setStoreCoupons] = useState<ReceivedCoupon[]>([]);
   const [coupon, setCoupon] = useState<ReceivedCoupon | undefined>(undefined);
   const [couponIndex, setCouponIndex] = useState(-1);
@@ -65,10 +68,14 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   }, [page]);
 
   const loadPayeeAccount = useCallback(async () => {
-    const payee = await StoreAccountApi.accountVipInfo(accountParams(accountId, storeId));
+    const settled = await StoreAccountApi.accountVipInfo.settled(accountParams(accountId, storeId));
     if (!page.current()) return;
+    const payee = settled.value;
     setAccount(payee);
-    await loadStoreCoupons(payee);
+    const lost = neverAnswered(settled);
+    setPayeeLost(lost);
+    // Asked without the store, the coupons would be every store's, not this till's.
+    if (!lost) await loadStoreCoupons(payee);
   }, [accountId, storeId, loadStoreCoupons, page]);
 
   useEffect(() => {
@@ -180,6 +187,8 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const confirm = useSingleFlight(async () => {
     hideKeyboard();
     if (handOff.busy) return;
+    // An order without the payee's record names no receiving account: nothing is paid until the page has it.
+    if (payeeLost) return void showToast(LOAD_FAILED_PAGE_TEXT);
     const weChat = await Payments.weChatInstalled();
     if (!weChat && channel === 'wx') return void showToast('未安装微信');
     const alipay = await Payments.alipayInstalled();
@@ -196,6 +205,8 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     amountText,
     amountEditable: presetAmount === undefined,
     account,
+    payeeLost,
+    reloadPayee: loadPayeeAccount,
     storeCoupons,
     coupon,
     points,
