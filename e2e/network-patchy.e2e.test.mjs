@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { everyPictureShown, framesDrawn, journeyHooks, openApp, replyArrived, requestsOn, screenshot, storedSession } from './harness.mjs';
+import { everyPictureShown, framesDrawn, journeyHooks, openApp, paramsOf, replyArrived, requestsOn, screenshot, storedSession, tapAndType } from './harness.mjs';
+import { openStoreFromBanner, payAtTill } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys look at the pages beyond it.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -176,4 +177,30 @@ test('a member code that a dropped connection lost is no blank box to show at th
   await code.getByTestId('member-code-picture').waitFor();
   await code.getByText('使用时，请出示此码').waitFor();
   assert.equal((await requestsOn('/user/getUserQrUrl')).length, 1, 'the back end heard the retry alone');
+});
+
+test('a till whose payee a dropped connection lost pays nobody: its ways to pay offer 重试, which brings the store\'s Zenbi back, and the payment goes to 鹿鸣咖啡', async () => {
+  const { page } = await homeThenPatchy(/\/account\/accountVipInfo\?/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/account\/accountVipInfo\?storeId=12$/],
+  });
+
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  const till = page.getByTestId('pay-to-store-page');
+  const lost = till.getByTestId('pay-to-store-payee-lost');
+  await lost.getByText('加载失败，请稍后重试').waitFor();
+  await tapAndType(till.getByTestId('pay-to-store-amount'), '20');
+  await till.getByText('支付宝').click();
+  await till.getByTestId('pay-to-store-confirm').click();
+  await page.getByRole('alert').getByText('加载失败，请稍后重试').waitFor();
+  await screenshot(page, 'network-patchy-till-payee-lost');
+  assert.deepEqual(await requestsOn('/paymentOrder/creation_pay'), [], 'no order went out');
+
+  await lost.getByRole('button', { name: '重试' }).click();
+  await lost.waitFor({ state: 'detached' });
+  await till.getByText('(余额:￥268.5)').waitFor();
+  await payAtTill(page, 'Zenbi支付', '20.00');
+  const [order] = await requestsOn('/paymentOrder/creation_pay');
+  assert.equal(paramsOf(order).acceptAccountId, '5012');
 });
