@@ -30,12 +30,13 @@ export function payeeOfStore(fixtures: FixtureTable, storeId: string): JsonRecor
   return storeId === String(seededPayee(fixtures).storeId) ? undefined : ownPayee(fixtures, storeId);
 }
 
-/** The payee of a receiving account, as the pay page was shown it. */
-export function payeeOfAccount(fixtures: FixtureTable, acceptAccountId: string | undefined): JsonRecord {
+/** The payee of a receiving account, as the pay page was shown it; none for no account or one no store receives on. */
+export function payeeOfAccount(fixtures: FixtureTable, acceptAccountId: string | undefined): JsonRecord | undefined {
+  if (acceptAccountId === undefined) return undefined;
   const named = seedVariantEntries(fixtures, PAYEE_PATH).find(({ data }) => isRecord(data) && String(data.acceptAccountId) === acceptAccountId)?.data;
   if (isRecord(named)) return named;
   const seeded = seededPayee(fixtures);
-  if (acceptAccountId === undefined || acceptAccountId === String(seeded.acceptAccountId)) return seeded;
+  if (acceptAccountId === String(seeded.acceptAccountId)) return seeded;
   const own = ownPayee(fixtures, String(Number(acceptAccountId) - ACCOUNT_OFFSET));
-  return own !== undefined && String(own.acceptAccountId) === acceptAccountId ? own : seeded;
+  return own !== undefined && String(own.acceptAccountId) === acceptAccountId ? own : undefined;
 }

@@ -505,8 +505,8 @@ describe('the wallet', () => {
     // Package 143 of the activity's list: 500 and a bonus of 50.
     const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', channel: 'wx' });
     await providerPays({ orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' });
-    const store = await data('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50.5', orderType: 1, appId: 'a' });
-    expect(await raw('/paymentOrder/creation_pay', { acceptAccountId: 560021, total: '50', orderType: 1 })).toContain('"total":50.0');
+    const store = await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '50.5', orderType: 1, appId: 'a' });
+    expect(await raw('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '50', orderType: 1 })).toContain('"total":50.0');
     await data('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST');
     const expected = Math.round((balance + 550 - 50.5) * 10) / 10;
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);

@@ -48,6 +48,17 @@ describe('the till of a store where the shopper holds no card', () => {
     expect(await data('/account/accountVipInfo', { storeId: 12 })).toMatchObject({ storeName: '鹿鸣咖啡', acceptAccountId: 5012, vip_total: 120 });
   });
 
+  // A till page that lost its payee sends no account: the money must not land at 鹿鸣咖啡's till.
+  it.each([
+    ['names no receiving account', {}],
+    ['names an account no store receives on', { acceptAccountId: 4999 }],
+  ])('refuses a payment order that %s, and bills no store', async (_case, payee) => {
+    const everyBill = async () => data('/paymentOrder/payment_order_list', { currentPage: 1, pageSize: 15 });
+    const before = await everyBill();
+    expect(await call('/paymentOrder/creation_pay', { ...payee, total: '20', orderType: 1, appId: 'a' }, 'POST')).toMatchObject({ code: 1, msg: '收款账户不存在' });
+    expect(await everyBill()).toEqual(before);
+  });
+
   it('pays an order of another store by card nowhere, and the card\'s own store still by card', async () => {
     const cardPay = async (storeIds: string) => call('/order/create_pay', { orderId: 'none', channel: 'vip_card', subject: '购物订单', storeIds, zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' }, 'POST');
     expect(await cardPay('15')).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });

@@ -287,6 +287,7 @@ export class WalletState {
         if (!Number.isFinite(total) || total <= 0) return refused('请输入付款金额');
         const couponId = request.param('couponInfoId');
         const payee = payeeOfAccount(this.fixtures, request.param('acceptAccountId'));
+        if (payee === undefined) return refused('收款账户不存在');
         const payeeStore = payee.storeId === undefined ? undefined : String(payee.storeId);
         const saving = couponId === undefined ? 0 : coupons.saving(couponId, total, payeeStore);
         if (saving === undefined) return refused('该优惠券不可用');
