@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { everyPictureShown, framesDrawn, journeyHooks, openApp, paramsOf, replyArrived, requestsOn, screenshot, storedSession, tapAndType } from './harness.mjs';
+import { everyPictureShown, framesDrawn, journeyHooks, openApp, paramsOf, replyArrived, requestsOn, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
 import { openStoreFromBanner, payAtTill } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys look at the pages beyond it.
@@ -196,10 +196,13 @@ test('a till whose payee a dropped connection lost pays nobody: its ways to pay 
   await page.getByRole('alert').getByText('加载失败，请稍后重试').waitFor();
   await screenshot(page, 'network-patchy-till-payee-lost');
   assert.deepEqual(await requestsOn('/paymentOrder/creation_pay'), [], 'no order went out');
+  assert.deepEqual(await requestsOn('/paymentOrder/get_amount_pay_integral'), [], 'no store was asked for points');
 
   await lost.getByRole('button', { name: '重试' }).click();
   await lost.waitFor({ state: 'detached' });
   await till.getByText('(余额:￥268.5)').waitFor();
+  await till.getByText('可用1200.0积分抵扣12.0元').waitFor();
+  assert.deepEqual(await sentTo('/paymentOrder/get_amount_pay_integral'), [{ storeId: '12', orderTotal: '20.0' }]);
   await payAtTill(page, 'Zenbi支付', '20.00');
   const [order] = await requestsOn('/paymentOrder/creation_pay');
   assert.equal(paramsOf(order).acceptAccountId, '5012');

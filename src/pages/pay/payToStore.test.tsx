@@ -416,6 +416,9 @@ describe('PayToStorePage', () => {
     expect(toastsShown()).toContainEqual(['服务繁忙，请稍后再试', 5]);
     expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     await typeAmount('20');
+    // The points are the store's to offer: none are asked of no store.
+    expect(sent(POINTS)).toEqual([]);
+    expect(screen.queryByTestId('pay-to-store-points')).toBeNull();
     await tap(screen.getByTestId('pay-method-alipay'));
     await tap(screen.getByTestId('pay-to-store-confirm'));
     expect(toastsShown()).toContainEqual(['加载失败，请稍后重试', 5]);
@@ -428,6 +431,8 @@ describe('PayToStorePage', () => {
     expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
     expect(sent('/account/accountVipInfo')).toEqual([{ storeId: '12' }, { storeId: '12' }]);
     expect(sent('/coupon/accountStoreCoupons')).toEqual([{ storeId: '12' }]);
+    expect(queriesSentTo(road.backend, POINTS)).toEqual(['storeId=12&orderTotal=20.0']);
+    expect(screen.getByTestId('pay-to-store-points')).toBeTruthy();
     await tap(screen.getByTestId('pay-to-store-confirm'));
     expect(queriesSentTo(road.backend, CREATION)).toEqual([`acceptAccountId=5012&total=20.0&orderType=1&appId=${AppConfig.backendAppId}`]);
   });

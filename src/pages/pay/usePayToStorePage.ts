@@ -75,7 +75,9 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     const lost = neverAnswered(settled);
     setPayeeLost(lost);
     // Asked without the store, the coupons would be every store's, not this till's.
-    if (!lost) await loadStoreCoupons(payee);
+    if (lost) return undefined;
+    await loadStoreCoupons(payee);
+    return payee;
   }, [accountId, storeId, loadStoreCoupons, page]);
 
   useEffect(() => {
@@ -87,18 +89,19 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   }, [handOff, loadPayeeAccount]);
 
   const loadPointsDeduction = useCallback(
-    async (text: string) => {
+    async (text: string, payee: JsonObject | undefined = account, lost = payeeLost) => {
       const question = ++pointsQuestion.current;
       const amount = amountOfText(text);
-      if (amount === undefined || !amount.greaterThan(0)) return;
-      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: account?.storeId, orderTotal: plainNumberText(amount) });
+      // Points are the payee store's to offer: a payee lost on the way asks nothing until 重试 brings it.
+      if (amount === undefined || !amount.greaterThan(0) || lost) return;
+      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: payee?.storeId, orderTotal: plainNumberText(amount) });
       if (!page.current() || question !== pointsQuestion.current) return;
       const offer = readPointsOffer(reply);
       setPoints(offer);
       // Points this amount does not allow cannot stay switched on.
       if (offer.deduction === undefined) setPointsOn(false);
     },
-    [account, page],
+    [account, page, payeeLost],
   );
 
   const onPayAmountChanged = useCallback(
@@ -112,6 +115,12 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     },
     [loadPointsDeduction],
   );
+
+  // The amount typed while the payee was lost is asked about once the payee is there; a code's fixed amount never is.
+  const reloadPayee = useCallback(async () => {
+    const payee = await loadPayeeAccount();
+    if (payee !== undefined && presetAmount === undefined && page.current()) void loadPointsDeduction(amountController.text, payee, false);
+  }, [amountController, loadPayeeAccount, loadPointsDeduction, page, presetAmount]);
 
   const money = useMoneyInput(amountController, PAY_AMOUNT_FORMAT);
   const amountInput = {
@@ -206,7 +215,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     amountEditable: presetAmount === undefined,
     account,
     payeeLost,
-    reloadPayee: loadPayeeAccount,
+    reloadPayee,
     storeCoupons,
     coupon,
     points,
