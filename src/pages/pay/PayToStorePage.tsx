@@ -59,6 +59,15 @@ export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePag
             </View>
           </View>
           <PayMethods page={page} />
+          {page.storeCouponsLost && !page.pointsOn && (
+            <View style={[styles.card, styles.couponsLost]} testID="pay-to-store-coupons-lost">
+              <View>
+                <Text style={styles.cardTitle}>您是否使用优惠券？</Text>
+                <Text style={styles.couponsLostText}>{LOAD_FAILED_PAGE_TEXT}</Text>
+              </View>
+              <KitButton text="重试" type="danger" size="small" round width={96} onClick={() => void page.reloadStoreCoupons()} />
+            </View>
+          )}
           {page.storeCoupons.length > 0 && !page.pointsOn && (
             <PayToStoreCouponRow coupon={page.coupon} couponCount={page.storeCoupons.length} onPress={() => void page.chooseCoupon()} />
           )}
@@ -131,6 +140,8 @@ const styles = StyleSheet.create({
   methodsTitle: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
   payeeLost: { height: 51, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   payeeLostText: { fontSize: 13, color: '#999' },
+  couponsLost: { height: 67, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  couponsLostText: { marginTop: 6, fontSize: 14, color: '#999' },
   pointsRow: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   pointsText: { fontSize: 14, color: '#222' },
   remarkCard: { padding: 15 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import Decimal from 'decimal.js';
 
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
@@ -435,6 +435,22 @@ describe('PayToStorePage', () => {
     expect(screen.getByTestId('pay-to-store-points')).toBeTruthy();
     await tap(screen.getByTestId('pay-to-store-confirm'));
     expect(queriesSentTo(road.backend, CREATION)).toEqual([`acceptAccountId=5012&total=20.0&orderType=1&appId=${AppConfig.backendAppId}`]);
+  });
+
+  // 鹿鸣咖啡's three coupons lost on the way are not none: a shopper told nothing would pay the full amount.
+  it('store coupons a gateway\'s 502 lost offer 重试 in the coupon row, which lists the three', async () => {
+    road.backend.setScenario('/coupon/accountStoreCoupons', { kind: 'status', status: 502 });
+    await openRoute('PayToStorePage', { storeId: 12 });
+    const row = screen.getByTestId('pay-to-store-coupons-lost');
+    expect(within(row).getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByTestId('pay-to-store-coupon')).toBeNull();
+
+    road.backend.clearScenarios();
+    await tap(within(row).getByText('重试'));
+    await settle();
+    expect(screen.queryByTestId('pay-to-store-coupons-lost')).toBeNull();
+    expect(screen.getByText('您有3张可用的优惠券')).toBeTruthy();
+    expect(sent('/coupon/accountStoreCoupons')).toEqual([{ storeId: '12' }, { storeId: '12' }]);
   });
 
   it('a refused order says why and pays nothing; the overlay goes', async () => {

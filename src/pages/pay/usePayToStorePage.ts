@@ -52,6 +52,8 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const [account, setAccount] = useState<JsonObject | undefined>(undefined);
   const [payeeLost, setPayeeLost] = useState(false);
   const [storeCoupons, setStoreCoupons] = useState<ReceivedCoupon[]>([]);
+  // Coupons lost on the way are not none: the shopper would pay the full amount unaware of hers.
+  const [storeCouponsLost, setStoreCouponsLost] = useState(false);
   const [coupon, setCoupon] = useState<ReceivedCoupon | undefined>(undefined);
   const [couponIndex, setCouponIndex] = useState(-1);
   const [points, setPoints] = useState<PointsOffer | undefined>(undefined);
@@ -63,8 +65,10 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const pointsQuestion = useRef(0);
 
   const loadStoreCoupons = useCallback(async (payee: JsonObject) => {
-    const coupons = await CouponApi.accountStoreCoupons({ storeId: payee.storeId });
-    if (page.current()) setStoreCoupons(coupons);
+    const settled = await CouponApi.accountStoreCoupons.settled({ storeId: payee.storeId });
+    if (!page.current()) return;
+    setStoreCoupons(settled.value);
+    setStoreCouponsLost(neverAnswered(settled));
   }, [page]);
 
   const loadPayeeAccount = useCallback(async () => {
@@ -217,6 +221,8 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     payeeLost,
     reloadPayee,
     storeCoupons,
+    storeCouponsLost,
+    reloadStoreCoupons: () => (account === undefined ? undefined : loadStoreCoupons(account)),
     coupon,
     points,
     pointsOn,
