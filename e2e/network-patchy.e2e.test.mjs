@@ -207,3 +207,23 @@ test('a till whose payee a dropped connection lost pays nobody: its ways to pay 
   const [order] = await requestsOn('/paymentOrder/creation_pay');
   assert.equal(paramsOf(order).acceptAccountId, '5012');
 });
+
+test('a till whose coupons a dropped connection lost does not hide them: its coupon row offers 重试, which brings 您有3张可用的优惠券', async () => {
+  const { page } = await homeThenPatchy(/\/coupon\/accountStoreCoupons\?/, {
+    expecting: [/^net::ERR_CONNECTION_RESET GET fetch .*\/coupon\/accountStoreCoupons\?storeId=12$/],
+  });
+
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  const till = page.getByTestId('pay-to-store-page');
+  const lost = till.getByTestId('pay-to-store-coupons-lost');
+  await lost.getByText('加载失败，请稍后重试').waitFor();
+  await till.getByText('(余额:￥268.5)').waitFor();
+  await screenshot(page, 'network-patchy-till-coupons-lost');
+
+  await lost.getByRole('button', { name: '重试' }).click();
+  await till.getByText('您有3张可用的优惠券').waitFor();
+  assert.equal(await lost.count(), 0);
+  assert.deepEqual(await sentTo('/coupon/accountStoreCoupons'), [{ storeId: '12' }]);
+});
