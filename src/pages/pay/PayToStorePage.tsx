@@ -65,7 +65,9 @@ export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePag
                 <Text style={styles.cardTitle}>您是否使用优惠券？</Text>
                 <Text style={styles.couponsLostText}>{LOAD_FAILED_PAGE_TEXT}</Text>
               </View>
-              <KitButton text="重试" type="danger" size="small" round width={96} onClick={() => void page.reloadStoreCoupons()} />
+              <View>
+                <KitButton text="重试" type="danger" size="small" round width={96} onClick={() => void page.reloadStoreCoupons()} />
+              </View>
             </View>
           )}
           {page.storeCoupons.length > 0 && !page.pointsOn && (
@@ -112,7 +114,9 @@ function PayMethods({ page }: { page: PayToStorePageState }) {
       {page.payeeLost && (
         <View style={styles.payeeLost} testID="pay-to-store-payee-lost">
           <Text style={styles.payeeLostText}>{LOAD_FAILED_PAGE_TEXT}</Text>
-          <KitButton text="重试" type="danger" size="small" round width={96} onClick={() => void page.reloadPayee()} />
+          <View>
+            <KitButton text="重试" type="danger" size="small" round width={96} onClick={() => void page.reloadPayee()} />
+          </View>
         </View>
       )}
       {page.walletRowShown && (
