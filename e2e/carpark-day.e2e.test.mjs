@@ -64,7 +64,7 @@ test('a shopper who drives in adds a car while booking, pays the stay with a par
   await page.reload();
   await page.getByText('我的', { exact: true }).last().click();
   await mineCounter(page, 'Zenbi').getByText('266.5', { exact: true }).waitFor();
-  assert.equal(await mineCounter(page, '优惠券').innerText(), '7\n优惠券');
+  assert.equal(await mineCounter(page, '优惠券').innerText(), '9\n优惠券');
   await mineCounter(page, 'Zenbi').click();
   await page.getByTestId('wallet-balance').getByText('266.5').waitFor();
   await page.getByTestId('wallet-entry-Zenbi交易账单').click();

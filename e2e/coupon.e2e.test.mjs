@@ -101,14 +101,17 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
   const [first] = await requestsOn('/user/coupons_list_by_store');
   // "全部" sends the trade key without a value.
   assert.deepEqual(paramsOf(first), { currentPage: '0', status: '0', groupBy: 'true', couponTradeId: null });
-  await page.getByText('8.5折').waitFor();
+  // 青木服饰's 8.5 折, a shop's of 服饰鞋包: 鹿鸣咖啡's, which its till offers, is of 餐饮美食.
+  const qingmuDiscount = page.getByRole('button', { name: /^青木服饰 全场 8\.5 折/ }).getByText('8.5折');
+  await qingmuDiscount.waitFor();
   await page.getByText('2张').waitFor();
   await everyPictureShown(page);
   await screenshot(page, 'coupon-my-coupons');
 
   // One trade, then the used ones of it.
   await page.getByRole('tab', { name: '餐饮美食' }).click();
-  await page.getByText('8.5折').waitFor({ state: 'detached' });
+  await qingmuDiscount.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^鹿鸣咖啡 全场 8\.5 折/ }).getByText('8.5折').waitFor();
   await page.getByTestId('coupon-status-menu').click();
   await page.getByText('已使用', { exact: true }).click();
   await page.waitForFunction(() => true);

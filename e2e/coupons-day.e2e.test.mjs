@@ -34,8 +34,8 @@ test('one coupon through the day: counted with its copies, taken off an order an
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
 
-  // Eight coupons: 拾页书店's card stands for two.
-  await mineTabCounts(page, 8);
+  // Ten coupons: 拾页书店's card stands for two.
+  await mineTabCounts(page, 10);
   await myCoupons(page, '未使用');
   const bookshop = page.getByRole('button', { name: BOOKSHOP });
   await bookshop.getByText('2张').waitFor();
@@ -64,7 +64,7 @@ test('one coupon through the day: counted with its copies, taken off an order an
   // Left unpaid: the coupon is spent until the order is cancelled.
   await page.getByLabel('返回').last().click();
   await page.getByTestId('cart-page').waitFor();
-  await mineTabCounts(page, 7);
+  await mineTabCounts(page, 9);
   await myCoupons(page, '已使用');
   await page.getByText(COFFEE).waitFor();
   await page.getByLabel('返回').last().click();
@@ -81,7 +81,7 @@ test('one coupon through the day: counted with its copies, taken off an order an
   await waitForRequest('/order/order_cancel');
   await page.getByLabel('返回').last().click();
 
-  await mineTabCounts(page, 8);
+  await mineTabCounts(page, 10);
   await myCoupons(page, '未使用');
   await page.getByText(COFFEE).waitFor();
   await screenshot(page, 'coupons-day-given-back');

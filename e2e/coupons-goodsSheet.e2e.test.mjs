@@ -43,7 +43,7 @@ async function claimOnBeansSheet(page, store, name) {
 test('a coupon claimed on the beans\' sheet is counted, listed and taken off their order, to the cashier and the order', async () => {
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
-  await mineTabCounts(page, 8);
+  await mineTabCounts(page, 10);
 
   // The beans of 鹿鸣咖啡, from the home tab's banner.
   await tabBar(page).getByText('首页').click();
@@ -55,7 +55,7 @@ test('a coupon claimed on the beans\' sheet is counted, listed and taken off the
   await store.getByLabel('返回').first().click();
   await store.waitFor({ state: 'detached' });
 
-  await mineTabCounts(page, 9);
+  await mineTabCounts(page, 11);
   await couponCounter(page).click();
   await page.getByText('我的优惠券').waitFor();
   await page.getByText(BEANS_COUPON).waitFor();

@@ -23,7 +23,7 @@ async function mineTabCounts(page, figure) {
 test('鹿鸣咖啡\'s 咖啡券包, bought at once and paid from the wallet, takes none of her coupons, puts its five in 我的优惠券 and its order reads 交易成功 with nothing to pick up', async () => {
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
-  await mineTabCounts(page, 8);
+  await mineTabCounts(page, 10);
 
   await tabBar(page).getByText('首页').click();
   const store = await openStoreFromBanner(page);
@@ -80,7 +80,7 @@ test('鹿鸣咖啡\'s 咖啡券包, bought at once and paid from the wallet, tak
   await store.getByLabel('返回').first().click();
   await store.waitFor({ state: 'detached' });
 
-  await mineTabCounts(page, 14);
+  await mineTabCounts(page, 16);
   await couponCounter(page).click();
   await page.getByText('我的优惠券').waitFor();
   for (const name of [...PACK_COUPONS, FIVE_OFF]) await page.getByText(name, { exact: true }).waitFor();

@@ -241,7 +241,7 @@ test('a coupon claimed from the home tab and a car park fee paid with Zenbi and 
   const { page } = app;
   const figures = page.getByTestId('user-assets');
   const figuresRead = (text) => figures.filter({ hasText: text }).waitFor();
-  await figuresRead(/^8\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);
+  await figuresRead(/^10\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);
 
   // 青木茶舍's coupon shares its id with 沐语茶室's cash coupon the shopper holds: both stay counted.
   await page.getByTestId('icon-grid').getByText('领券中心').click();
@@ -249,7 +249,7 @@ test('a coupon claimed from the home tab and a car park fee paid with Zenbi and 
   await page.getByLabel('青木茶舍 全场 8.5 折').getByText('立即领取').click();
   await page.getByText('领券成功').waitFor();
   await page.getByLabel('返回').last().click();
-  await figuresRead(/^9\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);
+  await figuresRead(/^11\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);
   await screenshot(page, 'day-home-after-claim');
 
   // 12.00 for the stay, 10 of it by the parking coupon, 2.0 from the wallet.
@@ -272,11 +272,11 @@ test('a coupon claimed from the home tab and a car park fee paid with Zenbi and 
   await screenshot(page, 'day-parking-coupon-used');
   await page.getByLabel('返回').last().click();
   await page.getByLabel('返回').last().click();
-  await figuresRead(/^8\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
+  await figuresRead(/^10\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
 
   // The shopper opens the app again: the day stays.
   await page.reload();
-  await figuresRead(/^8\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
+  await figuresRead(/^10\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
   await figures.getByText('Zenbi', { exact: true }).click();
   await page.getByTestId('wallet-balance').filter({ hasText: /^266\.5$/ }).waitFor();
   await page.getByText('Zenbi交易账单').click();

@@ -38,7 +38,7 @@ test('on a small phone a seven-digit Zenbi balance and points show whole inside 
   const card = await center.getByRole('button', { name: 'Zenbi', exact: true }).locator('xpath=..').boundingBox();
   for (const [label, figure] of [
     ['Zenbi', '1234567.5'],
-    ['优惠券', '8'],
+    ['优惠券', '10'],
     ['积分', '8765432'],
   ]) {
     const column = center.getByRole('button', { name: label, exact: true });

@@ -5,9 +5,9 @@ import { replyData } from './testing/replyFixtures';
 
 describe('UserCouponItem', () => {
   it('reads the rows of "/user/coupons_list_by_store"', () => {
-    const [first, second] = UserCouponItem.listFromJson(replyData('user/coupons_list_by_store'));
-    expect(first).toMatchObject({ id: 66001, couponId: 8801, num: 1, status: HeldCouponStatus.unused, coupon_amount: '10' });
-    expect(second).toMatchObject({ num: 2, share_user: 100587 });
+    const rows = UserCouponItem.listFromJson(replyData('user/coupons_list_by_store'));
+    expect(rows[0]).toMatchObject({ id: 66001, couponId: 8801, num: 1, status: HeldCouponStatus.unused, coupon_amount: '10' });
+    expect(rows.find((row) => row.id === 66002)).toMatchObject({ num: 2, share_user: 100587 });
   });
 
   it('fails the whole list on a null row, reads an empty row from {}', () => {

@@ -69,11 +69,10 @@ export class CouponState {
   /** The privilege coupons the shopper claimed, as the membership lists them. */
   private privilegeClaims: JsonRecord[] = [];
   /**
-   * The coupons a store's till offers that share their id with another coupon
-   * of the shopper's own list, by that id: paying at that store takes the
-   * till's coupon, not the other one.
+   * The coupons a store's till offers and the checkout of the store's goods
+   * does not, by their id: the shopper's own, paid with at the till alone.
    */
-  private storeOffers = new Map<string, HeldCoupon>();
+  private tillOnly = new Set<string>();
   /** The stores the fixtures describe whole (address, phone, logo), by their id. */
   private storeRecords = new Map<string, JsonRecord>();
   /** The coupons whose detail the fixtures give one by one, by their id: the centre's. */
@@ -177,11 +176,12 @@ export class CouponState {
       if (row.coupon_from !== CENTRE || definition?.coupon_name !== row.coupon_name) continue;
       this.claimedEarlier.set(String(row.couponId), (this.claimedEarlier.get(String(row.couponId)) ?? 0) + 1);
     }
-    this.storeOffers = new Map();
-    for (const offered of recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons'))) {
-      const same = this.byId(String(offered.id));
-      if (same && same.received.coupon_name !== offered.coupon_name) this.storeOffers.set(String(offered.id), { received: copy(offered), row: rowOf(offered) });
-    }
+    const atCheckout = new Set(recordsOf(seedData(this.fixtures, '/coupon/accountCoupons')).map((coupon) => String(coupon.id)));
+    this.tillOnly = new Set(
+      recordsOf(seedData(this.fixtures, '/coupon/accountStoreCoupons'))
+        .map((coupon) => String(coupon.id))
+        .filter((id) => !atCheckout.has(id) && this.byId(id)),
+    );
     this.heldIds = Math.max(0, ...this.held.map((held) => numberOf(held.received.id)));
     this.storeRecords = new Map();
     for (const path of ['/user/coupon_store', '/store/storeList']) {
@@ -292,29 +292,20 @@ export class CouponState {
     held.row.status = status;
   }
 
-  /** The coupon of that id as store `storeId`'s till offers it, else the shopper's own of that id. */
-  private atStore(id: string | undefined, storeId: string | undefined): HeldCoupon | undefined {
-    const offer = id === undefined ? undefined : this.storeOffers.get(id);
-    const store = offer ? definitionOf(offer).store : undefined;
-    return offer && storeId !== undefined && isRecord(store) && String(store.id) === storeId ? offer : this.byId(id);
-  }
-
-  /** The saving a held coupon gives on `amount` (at store `storeId`'s till, when paid there), or undefined when it cannot be used on it. */
+  /** The saving a held coupon gives an order of `amount` (of store `storeId`), or undefined when it cannot be used on it. */
   saving(id: string, amount: number, storeId?: string): number | undefined {
-    return this.savingOf(this.atStore(id, storeId), amount, storeId);
-  }
-
-  /** The saving the shopper's own coupon of that id gives an order of store `storeId`: a till's coupon of the same id is not hers to order with. */
-  orderSaving(id: string, amount: number, storeId: string): number | undefined {
-    return this.savingOf(this.byId(id), amount, storeId);
+    return this.tillOnly.has(id) ? undefined : this.tillSaving(id, amount, storeId);
   }
 
   /**
-   * Only a coupon the store's lists offer is taken off: one unused, in
-   * effect, of money off (a parking or a gift coupon takes none) and of the
-   * store, at or above its threshold.
+   * The saving a held coupon gives on `amount` paid at the till of store
+   * `storeId`, or undefined when it cannot be used on it. Only a coupon the
+   * store's lists offer is taken off: one unused, in effect, of money off (a
+   * parking or a gift coupon takes none) and of the store, at or above its
+   * threshold.
    */
-  private savingOf(held: HeldCoupon | undefined, amount: number, storeId: string | undefined): number | undefined {
+  tillSaving(id: string, amount: number, storeId?: string): number | undefined {
+    const held = this.byId(id);
     if (!held || numberOf(held.received.status) !== UNUSED || !hasBegun(held)) return undefined;
     if ([PARKING_TYPE, GIFT_TYPE].includes(numberOf(held.row.type_id))) return undefined;
     const definition = definitionOf(held);
@@ -325,8 +316,8 @@ export class CouponState {
     return Math.min(amount, numberOf(definition.coupon_amount ?? held.received.coupon_amount));
   }
 
-  use(id: string, storeId?: string): void {
-    const held = this.atStore(id, storeId);
+  use(id: string): void {
+    const held = this.byId(id);
     if (held) this.setStatus(held, USED);
   }
 
@@ -341,21 +332,22 @@ export class CouponState {
     return this.current.filter((held) => numberOf(held.received.status) === UNUSED && numberOf(held.row.type_id) === PARKING_TYPE).map((held) => held.received);
   }
 
-  /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`. */
-  private forOrder(storeId: string | undefined, amount: number | undefined, usable: boolean): JsonRecord[] {
+  /** Held, unused coupons of store `storeId` (or of every store) for an order of `amount`, or for paying it at the store's till. */
+  private forOrder(storeId: string | undefined, amount: number | undefined, usable: boolean, atTill: boolean): JsonRecord[] {
     return this.current
       .filter((held) => numberOf(held.received.status) === UNUSED && ![PARKING_TYPE, GIFT_TYPE].includes(numberOf(held.row.type_id)))
       .filter((held) => {
+        const id = String(held.received.id);
         const storeFits = storeId === undefined || fitsStore(definitionOf(held), storeId);
-        const amountFits = amount === undefined || this.saving(String(held.received.id), amount) !== undefined;
-        return (storeFits && amountFits && hasBegun(held)) === usable;
+        const amountFits = amount === undefined || this.tillSaving(id, amount) !== undefined;
+        return (storeFits && amountFits && hasBegun(held) && (atTill || !this.tillOnly.has(id))) === usable;
       })
       .map((held) => held.received);
   }
 
   /** Usable coupons for one store group of the checkout. */
   usableFor(storeId: string, amount: number): JsonRecord[] {
-    return this.forOrder(storeId, amount, true);
+    return this.forOrder(storeId, amount, true, false);
   }
 
   /** The rows of my coupons; rows of one coupon kind are grouped with their count when asked to. */
@@ -518,20 +510,19 @@ export class CouponState {
   }
 
   /**
-   * The coupons a payment may take (or, not `usable`, those it may not), as
-   * the fixture lists them for the ordinary day, of those the shopper holds
-   * and has not used since, and with every other coupon the shopper holds
-   * that fits (or does not): a coupon offered is one a submission takes, and
-   * a coupon held is in one of the two lists.
+   * The coupons a payment may take (or, not `usable`, those it may not), at a
+   * store's till when `atTill`, as the fixture lists them for the ordinary
+   * day, of those the shopper holds and has not used since, and with every
+   * other coupon the shopper holds that fits (or does not): a coupon offered
+   * is one a submission takes, and a coupon held is in one of the two lists.
    */
-  private paymentCoupons(request: DayRequest, usable: boolean): JsonRecord | undefined {
+  private paymentCoupons(request: DayRequest, usable: boolean, atTill = false): JsonRecord | undefined {
     const answer = request.fixture();
     if (!answer || answer.code !== 0) return answer;
     const storeId = request.param('storeId');
     const amount = amountParam(request.param('amount') ?? request.param('total'));
     const seeded = recordsOf(answer.data).flatMap((coupon): JsonRecord[] => {
-      const offer = this.storeOffers.get(String(coupon.id));
-      const held = offer && offer.received.coupon_name === coupon.coupon_name ? offer : this.byId(String(coupon.id));
+      const held = this.byId(String(coupon.id));
       if (held === undefined || numberOf(held.received.status) !== UNUSED) return [];
       // Those usable name the store and the threshold they keep to.
       const definition = isRecord(coupon.coupon) ? coupon.coupon : {};
@@ -541,7 +532,7 @@ export class CouponState {
       // A copy runs as the shopper holds it, as my coupons and its detail tell it.
       return [{ ...coupon, valid_begin_date: held.received.valid_begin_date ?? null, valid_end_date: held.received.valid_end_date ?? null }];
     });
-    const others = this.forOrder(storeId, amount, usable).filter((coupon) => !seeded.some((listed) => listed.id === coupon.id));
+    const others = this.forOrder(storeId, amount, usable, atTill).filter((coupon) => !seeded.some((listed) => listed.id === coupon.id));
     return ok([...seeded, ...others]);
   }
 
@@ -585,7 +576,7 @@ export class CouponState {
         return ok({ count1: unused, count2: cash });
       }))
       .on('/coupon/accountCoupons', shopperOnly((request) => this.paymentCoupons(request, true)))
-      .on('/coupon/accountStoreCoupons', shopperOnly((request) => this.paymentCoupons(request, true)))
+      .on('/coupon/accountStoreCoupons', shopperOnly((request) => this.paymentCoupons(request, true, true)))
       .on('/coupon/cannotUseCoupon', shopperOnly((request) => this.paymentCoupons(request, false)))
       .on('/coupon/beOverdueCoupon', shopperOnly((request) => this.expiringAnswer(request)))
       .on('/user/couponDetail', shopperOnly((request) => {

@@ -539,7 +539,7 @@ export class OrderState {
       const couponTotal = lines.reduce((sum, line, index) => (takesCoupons(ordered[index].goods) ? sum + lineTotal(line) : sum), 0);
       const couponId = this.noCoupon(storeOrder.couponInfoId) ? undefined : String(storeOrder.couponInfoId);
       if (couponId !== undefined && couponTotal <= 0) return refused('该商品不可使用优惠券');
-      const saving = couponId === undefined ? 0 : this.coupons.orderSaving(couponId, couponTotal, String(store.id ?? storeOrder.storeId));
+      const saving = couponId === undefined ? 0 : this.coupons.saving(couponId, couponTotal, String(store.id ?? storeOrder.storeId));
       if (saving === undefined) return refused('该优惠券不可用');
       if (couponId !== undefined) usedCoupons.set(oid, couponId);
       const inCartGroup = cartLines.find(({ group }) => String(group.id) === String(storeOrder.scsId))?.group;

@@ -1,13 +1,13 @@
-import { shopperRequests, type Row } from '../shopperRequests';
+import { paidInProvider, shopperRequests, type Row } from '../shopperRequests';
 import { SECOND_SHOPPER } from './shoppers';
 
 const call = shopperRequests();
 
 /** A request as a shopper's phone, or the clerk's at the till, sends it with its own login token. */
-const as = async (token: string, path: string, params: Record<string, string | number> = {}) => {
+const as = async (token: string, path: string, params: Record<string, string | number> = {}, method = 'GET') => {
   const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const reply = await fetch(`${base}${path}?${query}`, { headers: { Token: token, RefreshToken: '' } });
+  const reply = await fetch(`${base}${path}?${query}`, { method, headers: { Token: token, RefreshToken: '' } });
   return JSON.parse(await reply.text());
 };
 const CLERK = 'tok-clerk-100901';
@@ -42,6 +42,27 @@ describe('雨晴\'s coupons at the till', () => {
       const same = (await call('/user/couponDetail', { couponInfoId: xiaowens.get(name) as number })).data.coupon;
       expect(hers).toEqual(same);
     }
+  });
+});
+
+describe('雨晴 at 鹿鸣咖啡\'s till', () => {
+  it('is offered her own coupons alone, and the one she pays with counts used in her coupons, not in 晓雯\'s', async () => {
+    const offered = (await as(SECOND_SHOPPER.token, '/coupon/accountStoreCoupons', { storeId: 12 })).data;
+    expect(offered.map((coupon: Row) => [coupon.id, coupon.coupon_name])).toEqual([[68001, '鹿鸣咖啡 满 50 减 10']]);
+    const count = async (token: string) => (await as(token, '/coupon/couponsListAmount')).data.count1;
+    const [hers, xiaowens] = [await count(SECOND_SHOPPER.token), await count('shopper-token')];
+
+    const bill = (couponInfoId: number) =>
+      as(SECOND_SHOPPER.token, '/paymentOrder/creation_pay', { acceptAccountId: 5012, total: 60, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
+    // 晓雯's 鹿鸣咖啡 全场 8.5 折 is not hers to pay with.
+    expect(await bill(66007)).toMatchObject({ code: 1, msg: '该优惠券不可用' });
+    const { orderId } = (await bill(68001)).data;
+    const payment = await as(SECOND_SHOPPER.token, '/order/create_pay', { orderId, channel: 'alipay', subject: '向鹿鸣咖啡当面付款', storeIds: 12, payConfigApplyId: 'wx0123456789abcdef' }, 'POST');
+    expect(await paidInProvider(call.base(), 'alipay', payment.data)).toBe(200);
+    expect(await as(SECOND_SHOPPER.token, '/coupon/accountStoreCoupons', { storeId: 12 })).toMatchObject({ data: [] });
+    expect(await held(SECOND_SHOPPER.token, 1)).toEqual([68001]);
+    expect([await count(SECOND_SHOPPER.token), await count('shopper-token')]).toEqual([hers - 1, xiaowens]);
+    expect(await held('shopper-token')).toEqual(expect.arrayContaining([66001, 66007, 66008]));
   });
 });
 

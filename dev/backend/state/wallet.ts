@@ -289,7 +289,7 @@ export class WalletState {
         const payee = payeeOfAccount(this.fixtures, request.param('acceptAccountId'));
         if (payee === undefined) return refused('收款账户不存在');
         const payeeStore = payee.storeId === undefined ? undefined : String(payee.storeId);
-        const saving = couponId === undefined ? 0 : coupons.saving(couponId, total, payeeStore);
+        const saving = couponId === undefined ? 0 : coupons.tillSaving(couponId, total, payeeStore);
         if (saving === undefined) return refused('该优惠券不可用');
         const oid = this.orderId('PO');
         const storeName = String(payee.storeName ?? '');
@@ -302,11 +302,11 @@ export class WalletState {
           amount: due,
           billInfo: `向 ${storeName} 付款`,
           // A coupon is spent by the bill paid first: another bill made with it waits for a payment it can no longer take.
-          refusal: () => (couponId !== undefined && coupons.saving(couponId, total, payeeStore) === undefined ? '该优惠券不可用' : undefined),
+          refusal: () => (couponId !== undefined && coupons.tillSaving(couponId, total, payeeStore) === undefined ? '该优惠券不可用' : undefined),
           // Points pay only a bill no coupon has already lowered, as the pay page offers them.
           pointsWorth: couponId === undefined ? () => this.pointsOffer(total) : undefined,
           paid: (channel, spent, charged) => {
-            if (couponId !== undefined) coupons.use(couponId, payeeStore);
+            if (couponId !== undefined) coupons.use(couponId);
             if (spent !== undefined && spent.integral > 0) this.points.spend(spent.integral, { oid, store_id: String(payee.storeId ?? ''), store_name: storeName });
             Object.assign(bill, { order_status: PAYMENT_PAID, order_amount: double(charged), pay_channel: channel, paymentOrderBalance: { reason: `向 ${storeName} 当面付款` } });
           },

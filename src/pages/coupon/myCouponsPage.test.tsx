@@ -48,14 +48,15 @@ describe('MyCouponsPage', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/store/getTrades')).toHaveLength(1);
     expect(paramsSentTo(road.backend, LIST)).toEqual([[ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', undefined]]]);
-    // Five kinds of the shops' and the mall's, and the two parking coupons the car park also offers.
-    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(7);
-    expect(appCouponList().coupons).toHaveLength(7);
+    // Seven kinds of the shops' and the mall's, and the two parking coupons the car park also offers.
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(9);
+    expect(appCouponList().coupons).toHaveLength(9);
 
     await tapText('餐饮美食');
     expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', '3']]);
-    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(1);
-    expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
+    // 鹿鸣咖啡's own, and the two its till offers.
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(3);
+    for (const name of ['鹿鸣咖啡 满 50 减 10', '鹿鸣咖啡 全场 8.5 折', '鹿鸣咖啡 满 100 减 20']) expect(screen.getByText(name)).toBeTruthy();
 
     await tap(screen.getByTestId('coupon-status-menu'));
     await tapText('已使用');
@@ -82,16 +83,17 @@ describe('MyCouponsPage', () => {
     road.backend.clearScenarios();
     await tapText('餐饮美食');
     await repliesLanded();
-    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(1);
-    expect(appCouponList().coupons.map((item) => item.id)).toEqual([66001]);
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(3);
+    expect(appCouponList().coupons.map((item) => item.id)).toEqual([66001, 66007, 66008]);
   });
 
   it('shows its value, threshold and pill for one copy and opens its detail; for several copies their count, opening the copies', async () => {
     await openRoute('MyCouponsPage');
     await settle();
     expect(screen.getByText('满50元可用')).toBeTruthy();
-    expect(screen.getByText('8.5折')).toBeTruthy();
-    expect(screen.getAllByText('立即使用')).toHaveLength(6);
+    // 青木服饰's and 鹿鸣咖啡's.
+    expect(screen.getAllByText('8.5折')).toHaveLength(2);
+    expect(screen.getAllByText('立即使用')).toHaveLength(8);
     expect(screen.getAllByTestId('coupon-card-stack')).toHaveLength(1);
     await tapText('鹿鸣咖啡 满 50 减 10');
     expect(stackNames().at(-1)).toBe('MyCouponDetailPage');
@@ -114,7 +116,7 @@ describe('MyCouponsPage', () => {
     await repliesLanded();
     expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', '3']]);
     expect(screen.queryByText('鹿鸣咖啡 满 50 减 10')).toBeNull();
-    expect(screen.getByText('这里什么也没有哦')).toBeTruthy();
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(2);
 
     const loads = paramsSentTo(road.backend, LIST).length;
     await tapText('优惠头条');

@@ -30,7 +30,7 @@ describe('OrderCouponPickerDialog', () => {
     expect(screen.getByText('可用优惠券(2)')).toBeTruthy();
     expect(screen.queryByText('书香阁 满 30 减 5')).toBeNull();
     expect(screen.getByText('8.5折')).toBeTruthy();
-    await tapText('不可用优惠券(5)');
+    await tapText('不可用优惠券(7)');
     await tap(screen.getByLabelText('关闭'));
     expect(await answer).toEqual({ couponInfoId: 2, couponTypeId: 4, discount: 8.5, couponAmount: 10 });
   });
@@ -61,8 +61,9 @@ describe('OrderCouponPickerDialog at a store the shopper holds coupons of', () =
   const cardNames = () => screen.queryAllByText(/满|折|代金券/).map((text) => text.props.children).filter((name) => typeof name === 'string' && name.includes(' '));
 
   it.each([
-    ['below the threshold of its coupon', 45, [], ['拾页书店 满 100 减 20', '鹿鸣咖啡 满 50 减 10', '青木服饰 全场 8.5 折', '沐语茶室 30 元代金券', '拾页书店 满 100 减 20']],
-    ['above it', 123, ['鹿鸣咖啡 满 50 减 10'], ['拾页书店 满 100 减 20', '青木服饰 全场 8.5 折', '沐语茶室 30 元代金券', '拾页书店 满 100 减 20']],
+    // 鹿鸣咖啡 全场 8.5 折 and 满 100 减 20 are for its till: never usable on goods.
+    ['below the threshold of its coupon', 45, [], ['拾页书店 满 100 减 20', '鹿鸣咖啡 满 50 减 10', '鹿鸣咖啡 全场 8.5 折', '鹿鸣咖啡 满 100 减 20', '青木服饰 全场 8.5 折', '沐语茶室 30 元代金券', '拾页书店 满 100 减 20']],
+    ['above it', 123, ['鹿鸣咖啡 满 50 减 10'], ['拾页书店 满 100 减 20', '鹿鸣咖啡 全场 8.5 折', '鹿鸣咖啡 满 100 减 20', '青木服饰 全场 8.5 折', '沐语茶室 30 元代金券', '拾页书店 满 100 减 20']],
   ])('%s, lists every coupon the shopper holds but the parking ones, usable or not', async (_, amount, usable, unusable) => {
     await openAt(amount);
     await settle();

@@ -46,14 +46,14 @@ describe('the home tab\'s figures', () => {
     road.backend.useScenario('noExpiringCoupons');
     await openRoute('HomeTab');
     await until(() => screen.queryByTestId('user-assets') !== null);
-    expect(figures()).toEqual(['8', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+    expect(figures()).toEqual(['10', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
 
     await tap(within(screen.getByTestId('icon-grid')).getByText('领券中心'));
     expect(stackNames().at(-1)).toBe('CouponCenterPage');
     await tap(within(screen.getByLabelText('青木茶舍 全场 8.5 折')).getByText('立即领取'));
     await goBack();
     await settle();
-    expect(figures()).toEqual(['9', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+    expect(figures()).toEqual(['11', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
   });
 
   it('drawn while a page opened over the home tab was on top, follow the points that page spent once it closes', async () => {
@@ -66,7 +66,7 @@ describe('the home tab\'s figures', () => {
     await requestOutsidePage(() => CouponApi.couponReceive({ id: 8806 }));
     await goBack();
     await settle();
-    expect(figures()).toEqual(['9', '优惠券', '2180', '积分', '268.5', 'Zenbi', '2', '现金券']);
+    expect(figures()).toEqual(['11', '优惠券', '2180', '积分', '268.5', 'Zenbi', '2', '现金券']);
   });
 
   it('go with a login that ends under the home tab, and show up once the shopper logs in on a login page that comes back to it', async () => {
@@ -80,7 +80,7 @@ describe('the home tab\'s figures', () => {
 
     await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }));
     await until(() => screen.queryByTestId('user-assets') !== null);
-    expect(figures()).toEqual(['8', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+    expect(figures()).toEqual(['10', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
   });
 });
 
