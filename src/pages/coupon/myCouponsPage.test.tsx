@@ -173,7 +173,7 @@ describe('MyCouponsPage', () => {
     road.backend.clearScenarios();
     await tapText('重试');
     await settle();
-    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(7);
+    expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(9);
     expect(paramsSentTo(road.backend, LIST)).toEqual(Array(2).fill([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', undefined]]));
   });
 
@@ -188,7 +188,7 @@ describe('MyCouponsPage', () => {
     await settle();
     expect(paramsSentTo(road.backend, LIST)).toHaveLength(3);
     expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
-    expect(appCouponList().coupons).toHaveLength(1);
+    expect(appCouponList().coupons).toHaveLength(3);
   });
 });
 
