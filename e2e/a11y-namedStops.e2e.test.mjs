@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
-import { agreeToPrivacy, openCart, openMyOrders, standAtWestLake } from './openings.mjs';
+import { agreeToPrivacy, openCart, openMyOrders, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -149,18 +149,46 @@ test('the points mall\'s page is read by the mall\'s title', async () => {
   assert.equal(await page.locator('iframe').getAttribute('title'), '积分商城');
 });
 
+/** The stops of the next `presses` presses of Tab that a screen reader reads as no control or as a control of no name, by where they sit. */
+async function namelessTabStops(page, presses) {
+  const stops = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => {
+      const element = document.activeElement;
+      const role = element?.getAttribute('role') ?? element?.tagName;
+      const named = (element?.getAttribute('aria-label') ?? element?.innerText ?? '').trim() !== '';
+      return role === null || role === 'DIV' || !named ? element?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id' : null;
+    }));
+  }
+  return stops.filter((stop) => stop !== null);
+}
+
 test('Tab passes the recharge page\'s banner, a picture that opens nothing, and stops only on controls by name', async () => {
   const { page } = await openApp({ storage: storedSession });
   await page.getByRole('button', { name: '充值有礼', exact: true }).click();
   await page.getByTestId('recharge-banner').waitFor();
   await page.getByTestId('recharge-package-0').waitFor();
-  const stops = [];
-  for (let press = 0; press < 8; press += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await page.evaluate(() => {
-      const element = document.activeElement;
-      return { role: element?.getAttribute('role') ?? element?.tagName, name: (element?.getAttribute('aria-label') ?? element?.innerText ?? '').trim() !== '' };
-    }));
-  }
-  assert.deepEqual(stops.filter((stop) => stop.role === null || stop.role === 'DIV' || !stop.name), []);
+  assert.deepEqual(await namelessTabStops(page, 8), []);
 });
+
+test('the strip of coupon cards, which the arrow keys turn, is a stop of Tab by the name 卡券, and no stop is nameless', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '商品' }).click();
+  await store.getByTestId('store-goods-card').filter({ hasText: '鹿鸣咖啡 咖啡券包' }).click();
+  await page.getByTestId('coupon-goods-page').getByTestId('coupon-goods-card').first().click();
+  await page.getByText('1/3').waitFor();
+  assert.deepEqual(await namelessTabStops(page, 4), []);
+  await page.getByRole('region', { name: '卡券', exact: true }).waitFor();
+});
+
+test('the strip of invitation posters, which the arrow keys turn, is a stop of Tab by the name 邀请海报, and no stop is nameless', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('海报').click();
+  await page.getByTestId('poster-carousel').getByTestId('invite-poster-card').nth(1).waitFor();
+  assert.deepEqual(await namelessTabStops(page, 4), []);
+  await page.getByRole('region', { name: '邀请海报', exact: true }).waitFor();
+});
+

@@ -54,6 +54,7 @@ export function InvitePosterListPage({ navigation }: Props) {
           <InvitePosterFrame
             poster={
               <PosterCarousel
+                label="邀请海报"
                 items={posters}
                 onPageChange={(index) => {
                   state.currentIndex = index;

@@ -9,10 +9,13 @@ const SETTLE_MS = 150;
  * either side show at the edges. It neither loops nor turns by itself.
  */
 export function PosterCarousel<Item>({
+  label,
   items,
   renderItem,
   onPageChange,
 }: {
+  /** What a screen reader calls the pager, a stop of the browser's Tab where the arrow keys turn the pages. */
+  label: string;
   items: Item[];
   renderItem: (item: Item, index: number) => ReactNode;
   onPageChange: (index: number) => void;
@@ -41,6 +44,8 @@ export function PosterCarousel<Item>({
     <FlatList
       ref={list}
       testID="poster-carousel"
+      role="region"
+      accessibilityLabel={label}
       data={items}
       horizontal
       // as wide as the screen its pages and padding are measured by, whatever its parent's alignment:

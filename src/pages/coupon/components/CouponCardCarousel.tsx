@@ -56,9 +56,12 @@ export function CouponCardCarousel<Item>({
   };
 
   return (
+    // The browser stops Tab on a scroller, where the arrow keys turn the cards: a stop by its name.
     <FlatList
       ref={list}
       testID="coupon-card-carousel"
+      role="region"
+      accessibilityLabel="卡券"
       data={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
