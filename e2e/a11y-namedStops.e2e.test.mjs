@@ -115,17 +115,19 @@ test('a spec chosen by the keys is read as the pressed one of its row', async ()
   assert.deepEqual(await pressed(['中浅烘', '中深烘']), ['true', 'false']);
 });
 
+/** The names of the first `count` stops of Tab on a page just opened. */
+async function firstTabStops(page, count) {
+  const names = [];
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press('Tab');
+    names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.innerText));
+  }
+  return names;
+}
+
 test('the goods page and the membership center start Tab at their arrow, which stays on top for a tap, and the goods\' photos are a stop by name', async () => {
   const { page } = await openApp({ storage: storedSession });
-  /** The names of the first `count` stops of Tab on a page just opened. */
-  const firstStops = async (count) => {
-    const names = [];
-    for (let press = 0; press < count; press += 1) {
-      await page.keyboard.press('Tab');
-      names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.innerText));
-    }
-    return names;
-  };
+  const firstStops = (count) => firstTabStops(page, count);
   await page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first().click();
   const goods = page.getByTestId('goods-detail-page');
   await goods.getByRole('button', { name: '加入购物车', exact: true }).waitFor();
@@ -192,3 +194,20 @@ test('the strip of invitation posters, which the arrow keys turn, is a stop of T
   await page.getByRole('region', { name: '邀请海报', exact: true }).waitFor();
 });
 
+
+test('the group buys and the invitation posters start Tab at their arrow, which stays on top for a tap', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('我的拼团').click();
+  const groups = page.getByTestId('group-buy-home');
+  await groups.getByText('我的拼团').first().waitFor();
+  assert.deepEqual(await firstTabStops(page, 1), ['返回']);
+  await groups.getByRole('button', { name: '返回', exact: true }).click();
+  await groups.waitFor({ state: 'detached' });
+
+  await page.getByTestId('personal-center').getByLabel('海报').click();
+  await page.getByTestId('poster-carousel').getByTestId('invite-poster-card').nth(1).waitFor();
+  assert.deepEqual(await firstTabStops(page, 1), ['返回']);
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByTestId('poster-carousel').waitFor({ state: 'detached' });
+});

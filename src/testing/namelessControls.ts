@@ -7,7 +7,7 @@ import { HtmlLink } from '../ui/html/HtmlLink';
  * there, whatever it says to the phone's reader (the browser knows nothing of
  * `accessible`), unless it is disabled or taken out of the tab order.
  */
-const isTabStop = (node: ReactTestInstance) =>
+export const isTabStop = (node: ReactTestInstance) =>
   typeof node.type === 'string' &&
   String(node.type) !== 'Text' &&
   typeof node.props.onClick === 'function' &&
@@ -19,7 +19,7 @@ const roleOf = (node: ReactTestInstance): unknown => node.props.accessibilityRol
 // Roles the browser's page has no counterpart of: it draws them as no control at all.
 const rolesLostOnTheWeb: unknown[] = ['imagebutton'];
 
-function spokenName(node: ReactTestInstance): string {
+export function spokenName(node: ReactTestInstance): string {
   const label: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
   if (typeof label === 'string' && label.trim() !== '') return label;
   const words = (children: unknown): string[] =>
@@ -32,7 +32,7 @@ function spokenName(node: ReactTestInstance): string {
 }
 
 /** Where a nameless control sits in a failure: its test id, or the nearest one above it. */
-function placeOf(node: ReactTestInstance): string {
+export function placeOf(node: ReactTestInstance): string {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     if (typeof at.props.testID === 'string') return at === node ? at.props.testID : `in ${at.props.testID}`;
   }

@@ -10,6 +10,7 @@ import { GRANTED, permissionStates, resetPermissions } from '../../platform/test
 import { resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
 import { keylessTexts, namelessControls, rolelessControls } from '../../testing/namelessControls';
+import { backAfterOtherStops } from '../../testing/tabOrder';
 import { letTimePass, openRoute, repliesLanded, resetToHostPage, setUpPageRoad, topRouteName } from '../../testing/pageHarness';
 import { sampleParams } from '../../testing/routeSamples';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
@@ -96,9 +97,11 @@ async function waitUntil(done: () => boolean, deadline: number): Promise<boolean
 
 const overlayGone = () => !overlayShown();
 
+const topRouteMarker = () => screen.queryAllByTestId(markerOf(topRouteName() ?? '')).at(-1);
+
 /** Whether the top route shows anything: a text or a picture. */
 function topRouteShowsSomething(): boolean {
-  const marker = screen.queryAllByTestId(markerOf(topRouteName() ?? '')).at(-1);
+  const marker = topRouteMarker();
   if (!marker) return false;
   return within(marker).queryAllByText(/\S/).length > 0 || marker.findAll((node) => (node.type as unknown) === 'Image').length > 0;
 }
@@ -132,6 +135,8 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
         expect(namelessControls(screen.root)).toEqual([]);
         expect(rolelessControls(screen.root)).toEqual([]);
         expect(keylessTexts(screen.root)).toEqual([]);
+        const top = topRouteMarker();
+        expect(top ? backAfterOtherStops(top) : []).toEqual([]);
       } finally {
         // The page goes while the test still watches: its late replies land here, not in the next route's test.
         await resetToHostPage();

@@ -17,6 +17,10 @@ export function InvitePosterFrame({ poster, onSave, onShare }: { poster: ReactNo
   const gap = height > 650 ? (height - 650) / 2 : 0;
   return (
     <InviteBackground>
+      {/* First in the page's order, so that Tab meets the arrow first, as the eye does; drawn over the rest. */}
+      <View style={[styles.back, { top: insets.top + 20 }]}>
+        <BlackBackButton />
+      </View>
       <View style={{ height }}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={{ height: gap }} />
@@ -28,9 +32,6 @@ export function InvitePosterFrame({ poster, onSave, onShare }: { poster: ReactNo
             <Pill label="分享海报" color="#FA6F3A" icon={SHARE_ICON} onPress={onShare} />
           </View>
         </ScrollView>
-      </View>
-      <View style={[styles.back, { top: insets.top + 20 }]}>
-        <BlackBackButton />
       </View>
     </InviteBackground>
   );
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   pill: { width: 118, height: 36, borderRadius: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 17, height: 17, marginRight: 3 },
   pillText: { color: '#fff', fontSize: 13 },
-  back: { position: 'absolute', left: 0 },
+  back: { position: 'absolute', zIndex: 1, left: 0 },
 });

@@ -34,10 +34,7 @@ export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
   return (
     <View style={styles.page} testID="group-buy-home">
       <StatusBar style="light" />
-      <View style={StyleSheet.absoluteFill}>
-        {currentIndex === 0 ? <GroupBuyDealsPage key="deals" top={top} /> : <MyGroupBuysPage key="mine" top={top} bottom={bottom} />}
-      </View>
-      {/* The pages leave the header's height free; the header lies over that space. */}
+      {/* The pages leave the header's height free; the header lies over that space, first in the page's order, so that Tab meets the arrow first, as the eye does. */}
       <View style={[styles.header, { height: top }]}>
         <GradientFill gradient={HEADER_GRADIENT} />
       </View>
@@ -46,6 +43,9 @@ export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
         <Text style={styles.title}>{currentIndex === 0 ? '超值拼团' : '我的拼团'}</Text>
         <View style={styles.balance} />
       </View>
+      <View style={StyleSheet.absoluteFill}>
+        {currentIndex === 0 ? <GroupBuyDealsPage key="deals" top={top} /> : <MyGroupBuysPage key="mine" top={top} bottom={bottom} />}
+      </View>
       <HomeTabBar tabs={TABS} selected={currentIndex} onSelect={setCurrentIndex} />
     </View>
   );
@@ -53,8 +53,8 @@ export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  titleBar: { position: 'absolute', left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center' },
+  header: { position: 'absolute', zIndex: 1, left: 0, right: 0, top: 0, overflow: 'hidden' },
+  titleBar: { position: 'absolute', zIndex: 1, left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
   balance: { width: 56 },
   icon: { width: 18, height: 18 },
