@@ -3,32 +3,13 @@ import { test } from 'node:test';
 
 import { everyPictureShown, journeyHooks, openApp, origin, paramsOf, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
 import { fakeCameraFilming, merchantSession } from './merchantTill.mjs';
-import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { mineTabCounts, myCoupons, openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey follows one coupon from the mine tab.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const COFFEE = '鹿鸣咖啡 满 50 减 10';
 const BOOKSHOP = '拾页书店 满 100 减 20';
-
-const tabBar = (page) => page.getByTestId('main-tab-bar');
-/** The mine tab's 优惠券 counter, as a shopper reads it: its figure over its label. */
-const couponCounter = (page) => page.getByTestId('personal-center').getByRole('button', { name: '优惠券', exact: true });
-
-async function mineTabCounts(page, figure) {
-  await tabBar(page).getByText('我的').click();
-  await couponCounter(page).filter({ hasText: new RegExp(`^${figure}\\s*优惠券$`) }).waitFor();
-}
-
-/** My coupons from the mine tab's counter, on the given status of the menu. */
-async function myCoupons(page, status) {
-  await couponCounter(page).click();
-  await page.getByText('我的优惠券').waitFor();
-  if (status !== '未使用') {
-    await page.getByTestId('coupon-status-menu').click();
-    await page.getByText(status, { exact: true }).click();
-  }
-}
 
 test('one coupon through the day: counted with its copies, taken off an order and given back when the unpaid order is cancelled', async () => {
   const { page, context } = await openApp({ storage: storedSession });

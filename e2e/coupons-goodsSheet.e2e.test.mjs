@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, origin, paramsOf, requestsOn, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { couponCounter, mineTabCounts, openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey follows a coupon claimed on a goods page.
@@ -12,12 +12,6 @@ const BEANS_COUPON = '鹿鸣咖啡 咖啡豆 8.8 折';
 const COFFEE = '鹿鸣咖啡 满 50 减 10';
 
 const tabBar = (page) => page.getByTestId('main-tab-bar');
-const couponCounter = (page) => page.getByTestId('personal-center').getByRole('button', { name: '优惠券', exact: true });
-
-async function mineTabCounts(page, figure) {
-  await tabBar(page).getByText('我的').click();
-  await couponCounter(page).filter({ hasText: new RegExp(`^${figure}\\s*优惠券$`) }).waitFor();
-}
 
 /**
  * From 鹿鸣咖啡's page: claims `name` on its beans' coupon sheet, with the

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, requestsOn, screenshot, storedSession } from './harness.mjs';
-import { openMyOrders, openStoreFromBanner, standAtWestLake } from './openings.mjs';
+import { couponCounter, mineTabCounts, openMyOrders, openStoreFromBanner, standAtWestLake } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey follows the coupons of a pack bought.
@@ -13,12 +13,6 @@ const FIVE_OFF = '鹿鸣咖啡 无门槛 5 元券';
 const PACK_COUPONS = ['鹿鸣咖啡 券包 满 30 减 10', '鹿鸣咖啡 券包 美式一杯', '鹿鸣咖啡 券包 咖啡豆 8.5 折'];
 
 const tabBar = (page) => page.getByTestId('main-tab-bar');
-const couponCounter = (page) => page.getByTestId('personal-center').getByRole('button', { name: '优惠券', exact: true });
-
-async function mineTabCounts(page, figure) {
-  await tabBar(page).getByText('我的').click();
-  await couponCounter(page).filter({ hasText: new RegExp(`^${figure}\\s*优惠券$`) }).waitFor();
-}
 
 test('鹿鸣咖啡\'s 咖啡券包, bought at once and paid from the wallet, takes none of her coupons, puts its five in 我的优惠券 and its order reads 交易成功 with nothing to pick up', async () => {
   const { page, context } = await openApp({ storage: storedSession });

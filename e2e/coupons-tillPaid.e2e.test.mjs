@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, requestsOn, screenshot, storedSession, tapAndType } from './harness.mjs';
-import { openStoreFromBanner } from './openings.mjs';
+import { mineTabCounts, myCoupons, openStoreFromBanner } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey follows one coupon from the till to my coupons.
@@ -11,23 +11,6 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 const TILL_COUPON = '鹿鸣咖啡 满 100 减 20';
 
 const tabBar = (page) => page.getByTestId('main-tab-bar');
-/** The mine tab's 优惠券 counter, as a shopper reads it: its figure over its label. */
-const couponCounter = (page) => page.getByTestId('personal-center').getByRole('button', { name: '优惠券', exact: true });
-
-async function mineTabCounts(page, figure) {
-  await tabBar(page).getByText('我的').click();
-  await couponCounter(page).filter({ hasText: new RegExp(`^${figure}\\s*优惠券$`) }).waitFor();
-}
-
-/** My coupons from the mine tab's counter, on the given status of the menu. */
-async function myCoupons(page, status) {
-  await couponCounter(page).click();
-  await page.getByText('我的优惠券').waitFor();
-  if (status !== '未使用') {
-    await page.getByTestId('coupon-status-menu').click();
-    await page.getByText(status, { exact: true }).click();
-  }
-}
 
 test('a coupon of 鹿鸣咖啡\'s till is one of 晓雯\'s own: held in my coupons, paid with at the till, then under 已使用 and counted one fewer', async () => {
   await backend.clearRequests();

@@ -167,3 +167,22 @@ export async function rechargeZenbiWithTwoVouchers(page) {
   await chooseTwoRechargeVouchers(page);
   await payRechargeByAlipay(page);
 }
+
+/** The mine tab's 优惠券 counter, as a shopper reads it: its figure over its label. */
+export const couponCounter = (page) => page.getByTestId('personal-center').getByRole('button', { name: '优惠券', exact: true });
+
+/** The mine tab, once its 优惠券 counter reads `figure`. */
+export async function mineTabCounts(page, figure) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await couponCounter(page).filter({ hasText: new RegExp(`^${figure}\\s*优惠券$`) }).waitFor();
+}
+
+/** My coupons from the mine tab's counter, on the given status of the menu. */
+export async function myCoupons(page, status) {
+  await couponCounter(page).click();
+  await page.getByText('我的优惠券').waitFor();
+  if (status !== '未使用') {
+    await page.getByTestId('coupon-status-menu').click();
+    await page.getByText(status, { exact: true }).click();
+  }
+}
