@@ -10,23 +10,29 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 const NEW_NUMBER = '13700001234';
 
-/** On the login page just opened: the SMS-code login of the new number, until the login page has gone. */
+/** From the tab shell: the mine tab's 登录 and the SMS-code login of the new number, until the login page has gone. */
 async function logInAsNewShopper(page) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await logInWithSmsCode(page, NEW_NUMBER);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
-test('a new shopper\'s first day: her profile tells no sex or birthday, her nickname and first address stay, and her next login and a reload find them', async () => {
+/** A new visitor who agrees to the privacy notice and registers by the new number, on her mine tab; gives the page. */
+async function openAppAsNewShopper() {
   const { page } = await openApp();
+  await agreeToPrivacy(page);
+  await logInAsNewShopper(page);
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('用户1234').waitFor();
+  return page;
+}
+
+test('a new shopper\'s first day: her profile tells no sex or birthday, her nickname and first address stay, and her next login and a reload find them', async () => {
+  const page = await openAppAsNewShopper();
   const bar = page.getByTestId('main-tab-bar');
   const mine = page.getByTestId('personal-center');
-  await agreeToPrivacy(page);
-  await bar.getByText('我的').click();
-  await mine.getByText('登录', { exact: true }).click();
-  await logInAsNewShopper(page);
 
-  await bar.getByText('我的').click();
-  await mine.getByText('用户1234').waitFor();
   await mine.getByLabel('设置').click();
   await page.getByText('个人信息', { exact: true }).click();
   await page.getByText('修改头像').waitFor();
@@ -66,8 +72,6 @@ test('a new shopper\'s first day: her profile tells no sex or birthday, her nick
   // The next day: logged out in 设置 and in again by the same number, then the app opened again.
   await page.getByText('退出登录').click();
   await page.getByTestId('login-page').getByTestId('app-bar-back').click();
-  await bar.getByText('我的').click();
-  await mine.getByText('登录', { exact: true }).click();
   await logInAsNewShopper(page);
   await page.reload();
   await bar.getByText('我的').click();
@@ -80,15 +84,9 @@ test('a new shopper\'s first day: her profile tells no sex or birthday, her nick
 });
 
 test('a new shopper\'s codes are her own: her invitation poster, her member code and her parking receive code read her invitation code, account number and user id', async () => {
-  const { page } = await openApp();
+  const page = await openAppAsNewShopper();
   const bar = page.getByTestId('main-tab-bar');
   const mine = page.getByTestId('personal-center');
-  await agreeToPrivacy(page);
-  await bar.getByText('我的').click();
-  await mine.getByText('登录', { exact: true }).click();
-  await logInAsNewShopper(page);
-  await bar.getByText('我的').click();
-  await mine.getByText('用户1234').waitFor();
 
   await mine.getByLabel('海报').click();
   const poster = page.getByTestId('invite-poster-card').first();
@@ -112,8 +110,6 @@ test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its �
   // Alipay is on the phone, and its stand-in pays.
   const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE, 'platform-stand-ins': '{"alipayInstalled":true}' } });
   const bar = page.getByTestId('main-tab-bar');
-  await bar.getByText('我的').click();
-  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await logInAsNewShopper(page);
   await bar.getByText('首页').click();
   const store = await openStoreFromBanner(page);
