@@ -62,8 +62,9 @@ test('a new plate is registered on the plate keyboards, and the fee of a stay is
   await page.getByText('立即添加').click();
   const added = await waitForRequest('/car/carPreservation');
   assert.deepEqual(paramsOf(added), { car_no_begin: '沪B', car_no_end: '12345' });
-  await page.getByText('沪B12345').waitFor();
-  assert.equal(await page.getByText('添加车辆').count(), 0);
+  // the plate typed shows in the entry until the list read again brings the car
+  await page.getByTestId('parking-car').filter({ hasText: '沪B12345' }).waitFor();
+  await page.getByText('添加车辆').waitFor({ state: 'detached' });
   await screenshot(page, 'parking-home-three-cars');
 
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
