@@ -8,7 +8,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { GradientFill } from '../../ui/kit/gradient';
 import { KitButton } from '../../ui/kit/KitButton';
 import { FutureLoader } from '../../ui/lists/FutureLoader';
-import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/LoadFailedView';
+import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/loadFailedTexts';
 import { savedText } from './memberCodeRules';
 import { useMemberCodePage } from './useMemberCodePage';
 import { KitIcon } from '../../ui/icons/KitIcon';

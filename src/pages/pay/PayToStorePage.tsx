@@ -10,7 +10,7 @@ import { useControllerText } from '../../ui/kit/textController';
 import { withinLength } from '../../ui/kit/textLength';
 import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 import { KitButton } from '../../ui/kit/KitButton';
-import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/LoadFailedView';
+import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/loadFailedTexts';
 import { balanceNote } from './cashierRules';
 import { PayButton } from './components/PayButton';
 import { PayMethodRow } from './components/PayMethodRow';

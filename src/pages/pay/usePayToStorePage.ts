@@ -13,7 +13,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import { Payments } from '../../platform/payments';
 import { hideKeyboard } from '../../ui/appUtil';
-import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/LoadFailedView';
+import { LOAD_FAILED_PAGE_TEXT } from '../../ui/lists/loadFailedTexts';
 import { useTextController } from '../../ui/kit/textController';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 import { MoneyInputFormatter } from '../../ui/money/moneyInputFormatter';

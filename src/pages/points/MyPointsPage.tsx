@@ -6,7 +6,7 @@ import { PointsApi } from '../../api/pointsApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import type { PointsRecord } from '../../models/points';
 import { IconBadge } from '../../ui/icons/IconBadge';
-import { LOAD_FAILED_TEXT } from '../../ui/lists/RefreshListBody';
+import { LOAD_FAILED_TEXT } from '../../ui/lists/loadFailedTexts';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';

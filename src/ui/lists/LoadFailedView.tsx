@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitButton } from '../kit/KitButton';
 import { EmptyStateView } from './EmptyStateView';
-
-export const LOAD_FAILED_PAGE_TEXT = '加载失败，请稍后重试';
+import { LOAD_FAILED_PAGE_TEXT } from './loadFailedTexts';
 
 /**
  * What a page whose data never came shows in its place: the reply's toast

@@ -3,11 +3,9 @@ import { ComponentType, createElement, isValidElement, ReactElement, ReactNode, 
 import { LayoutChangeEvent } from 'react-native';
 
 import { EmptyKind, EmptyStateView } from './EmptyStateView';
+import { LOAD_FAILED_TEXT } from './loadFailedTexts';
 import { ListFooterText, RefreshFrame } from './RefreshFrame';
 import { usePullRefresh, type PullRefreshOptions } from './usePullRefresh';
-
-/** What an empty list says when its newest load failed. */
-export const LOAD_FAILED_TEXT = '加载失败，请下拉刷新重试';
 
 export interface RefreshListViewProps<Item>
   extends Omit<FlashListProps<Item>, 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListEmptyComponent' | 'bounces'>,
