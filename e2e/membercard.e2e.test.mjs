@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { openStoreFromBanner, standAtWestLake, submitLumingOrder, takeOfferedCard } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 let app;
@@ -172,12 +172,7 @@ test('a shopper who told 个人信息 she is 男 finds 男 on the member card fo
   await backend.setScenario('/vip/query_user_vip', { kind: 'envelope', body: '{"code":0,"msg":"成功","data":{"vip_total":0.0,"vipInfo":null,"account_total":356.8,"zb":true}}' });
   const store = await openStoreFromBanner(page);
   await store.getByRole('tab', { name: '我的' }).click();
-  await store.getByText('店铺充值').click();
-  const recharge = page.getByTestId('member-card-recharge-page');
-  await recharge.getByText('立即购卡（到账220.0元）').waitFor();
-  await recharge.getByTestId('recharge-buy').click();
-  await page.getByText('当前没有会员卡，是否领取？').waitFor();
-  await page.getByText('确认', { exact: true }).click();
+  await takeOfferedCard(page, store);
 
   const activation = page.getByTestId('member-card-activation-page');
   await waitForRequest('/vip/add_vip_verify');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { untilCodesDrawn } from './drawnPictures.mjs';
 import { journeyHooks, openApp, paramsOf, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner } from './openings.mjs';
+import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner, takeOfferedCard } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -122,12 +122,7 @@ test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its �
   await till.getByTestId('app-bar-back').click();
   await till.waitFor({ state: 'detached' });
 
-  await center.getByText('店铺充值').click();
-  const recharge = page.getByTestId('member-card-recharge-page');
-  await recharge.getByText('立即购卡（到账220.0元）').waitFor();
-  await recharge.getByTestId('recharge-buy').click();
-  await page.getByText('当前没有会员卡，是否领取？').waitFor();
-  await page.getByText('确认', { exact: true }).click();
+  const recharge = await takeOfferedCard(page, center);
   const activation = page.getByTestId('member-card-activation-page');
   await activation.getByTestId('activation-mobile').and(page.locator(`[value="${NEW_NUMBER}"]`)).waitFor();
   assert.equal(await activation.getByTestId('activation-name').inputValue(), '');

@@ -186,3 +186,18 @@ export async function myCoupons(page, status) {
     await page.getByText(status, { exact: true }).click();
   }
 }
+
+/**
+ * From a store's 我的 tab (`storeMine`) of a shopper who holds no card there:
+ * 店铺充值's 立即购卡 offers one, and 确认 opens its activation form; gives
+ * the recharge page under it.
+ */
+export async function takeOfferedCard(page, storeMine) {
+  await storeMine.getByText('店铺充值').click();
+  const recharge = page.getByTestId('member-card-recharge-page');
+  await recharge.getByText('立即购卡（到账220.0元）').waitFor();
+  await recharge.getByTestId('recharge-buy').click();
+  await page.getByText('当前没有会员卡，是否领取？').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  return recharge;
+}
