@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, everyPictureShown, journeyHooks, openApp, origin, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { backend, everyPictureShown, journeyHooks, mallDay, openApp, origin, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { fakeCameraFilming, merchantSession } from './merchantTill.mjs';
 import { openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
@@ -76,7 +76,7 @@ test('a shopper opens the coupon pack from the home carousel, claims it at once 
 
   await page.getByTestId('banner-3').click();
   await page.getByText('优惠券活动').waitFor();
-  await page.getByText('有效期：2024-05-01 00:00:00-2024-06-30 23:59:59').waitFor();
+  await page.getByText(`有效期：${mallDay(-20)} 00:00:00-${mallDay(40)} 23:59:59`).waitFor();
   await page.getByText('领取后1天生效,15天有效').waitFor();
   await screenshot(page, 'coupon-pack');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { everyPictureShown, journeyHooks, openApp, origin, paramsOf, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
+import { everyPictureShown, journeyHooks, mallDay, openApp, origin, paramsOf, screenshot, stored, storedSession, waitForRequest } from './harness.mjs';
 import { fakeCameraFilming, merchantSession } from './merchantTill.mjs';
 import { mineTabCounts, myCoupons, openCart, settleLumingLines, standAtWestLake } from './openings.mjs';
 
@@ -20,7 +20,8 @@ test('one coupon through the day: counted with its copies, taken off an order an
   await myCoupons(page, '未使用');
   const bookshop = page.getByRole('button', { name: BOOKSHOP });
   await bookshop.getByText('2张').waitFor();
-  await page.getByText(COFFEE).waitFor();
+  // Each reads a period that holds the day, as coupons still to use do.
+  await page.getByRole('button', { name: COFFEE }).getByText(`有效期${mallDay(-19)}至${mallDay(40)}`).waitFor();
   await everyPictureShown(page);
   await screenshot(page, 'coupons-day-mine');
   await page.getByLabel('返回').last().click();
@@ -32,9 +33,9 @@ test('one coupon through the day: counted with its copies, taken off an order an
   assert.equal(await page.getByTestId('checkout-amount-0').innerText(), '￥121.00');
   await page.getByTestId('checkout-coupon-0').click();
   await page.getByText('可用优惠券(1)').waitFor();
-  await page.getByText('2024-05-02至2024-06-30').waitFor();
+  await page.getByText(`${mallDay(-19)}至${mallDay(40)}`).waitFor();
   await page.getByText(/^不可用优惠券/).click();
-  await page.getByText(/^2024-05-03至\d{4}-\d{2}-\d{2}$/).waitFor();
+  await page.getByText(new RegExp(`^${mallDay(-18)}至\\d{4}-\\d{2}-\\d{2}$`)).waitFor();
   await screenshot(page, 'coupons-day-picker');
   await page.getByText('确认', { exact: true }).click();
   await page.getByTestId('checkout-coupon-0').getByText('-￥10.0').waitFor();

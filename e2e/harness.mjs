@@ -25,6 +25,11 @@ export function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
+const MALL_DATE = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', dateStyle: 'short' });
+
+/** The mall's date `days` from today ("yyyy-MM-dd"; before today when negative), as the stand-in's day reckons its coupons' periods. */
+export const mallDay = (days) => MALL_DATE.format(new Date(Date.now() + days * 86_400_000));
+
 /** Preference values as the app's preferences store keeps them in the browser's local storage. */
 export const stored = {
   text: (value) => `s:${value}`,

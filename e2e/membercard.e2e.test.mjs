@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, mallDay, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { openStoreFromBanner, standAtWestLake, submitLumingOrder, takeOfferedCard } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
@@ -98,7 +98,7 @@ test('from a store\'s personal center, its member card is recharged with the sec
   await recharge.getByTestId('recharge-gift-coupons').click();
   const gifts = page.getByTestId('recharge-gift-coupons-page');
   await gifts.getByText('领取后当天生效，有效期30天').waitFor();
-  await gifts.getByText('2024-06-01至2024-08-31有效').waitFor();
+  await gifts.getByText(`${mallDay(11)}至${mallDay(102)}有效`).waitFor();
   await screenshot(page, 'membercard-gift-coupons');
   await gifts.getByTestId('app-bar-back').click();
   await gifts.waitFor({ state: 'detached' });

@@ -22,7 +22,7 @@ describe('the coupons of an activity\'s pack, once claimed', () => {
       // 领取后当天生效,30天有效
       ['拾页书店 满 100 减 20', pictures.get('拾页书店 满 100 减 20'), dayFromToday(0), dayFromToday(30)],
       // its own period
-      ['鹿鸣咖啡 满 50 减 10', pictures.get('鹿鸣咖啡 满 50 减 10'), '2024-05-01', '2024-06-30'],
+      ['鹿鸣咖啡 满 50 减 10', pictures.get('鹿鸣咖啡 满 50 减 10'), dayFromToday(-20), dayFromToday(40)],
     ]);
     expect(added.every((row: Row) => typeof row.coupon_image === 'string' && row.coupon_image !== '')).toBe(true);
   });

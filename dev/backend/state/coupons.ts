@@ -62,8 +62,6 @@ export class CouponState {
   private claimedPacks = new Set<string>();
   /** The highest id of the coupons the shopper held when the day began. */
   private heldIds = 0;
-  /** When the day began, in the mall's time: a period that had ended by then is of the fixtures' calendar, not today's. */
-  private dayBegan = '';
   /** The membership tiers' privilege coupons, by their own id (not their coupon's), with the tier that offers them. */
   private privilegeCoupons = new Map<string, { offer: JsonRecord; tier: JsonRecord }>();
   /** The privilege coupons the shopper claimed, as the membership lists them. */
@@ -108,7 +106,6 @@ export class CouponState {
   }
 
   private seed(): void {
-    this.dayBegan = shanghaiTime(new Date());
     this.definitions = new Map();
     for (const path of ['/coupon/getCoupons', '/coupon/coupon_information']) {
       for (const data of seedVariants(this.fixtures, path)) {
@@ -268,12 +265,12 @@ export class CouponState {
     return { received, row: { ...copy(row), id, num: 1, valid_begin_date: begin, valid_end_date: end } };
   }
 
-  /** The coupons the shopper holds, those whose last day has passed since the day began expired. */
+  /** The coupons the shopper holds, those whose last day has passed expired; one of no end never expires. */
   private get current(): HeldCoupon[] {
     const now = shanghaiTime(new Date());
     for (const held of this.held) {
       const end = lastMoment(held);
-      if (numberOf(held.received.status) === UNUSED && end >= this.dayBegan && end < now) this.setStatus(held, EXPIRED);
+      if (numberOf(held.received.status) === UNUSED && end !== '' && end < now) this.setStatus(held, EXPIRED);
     }
     return this.held;
   }

@@ -16,14 +16,15 @@ const notebooks = (couponInfoId: number) => ({
   oper: 'online',
 });
 
+const ids = (rows: Row[]) => rows.map((row: Row) => row.id);
+
 describe('a coupon whose last day has passed', () => {
   beforeEach(() => jest.useFakeTimers({ now: MORNING }));
   afterEach(() => jest.useRealTimers());
 
-  const ids = (rows: Row[]) => rows.map((row: Row) => row.id);
   const mine = (ask: ReturnType<typeof askShopperDay>, status: number) => ids(ask('/user/coupons_list_by_store', { currentPage: '0', status: String(status), groupBy: 'false' }).data);
 
-  it('moves to 已过期 and out of the figures, the checkout, the till and the reminder; one of the old calendar stays', () => {
+  it('moves to 已过期 and out of the figures, the checkout, the till and the reminder; one whose period goes on stays', () => {
     const ask = askShopperDay();
     const { coupon_amount: held } = ask('/user/personalInfo').data;
     const offered = () => ids(ask('/coupon/accountCoupons', { storeId: '27', amount: '119.7' }).data);
@@ -53,6 +54,46 @@ describe('a coupon whose last day has passed', () => {
     jest.setSystemTime(MORNING + 9 * DAY_MS);
     expect(mine(ask, 2)).toContain(claimed);
     expect(ids(ask('/coupon/accountStoreCoupons', { storeId: '27', amount: '50' }).data)).not.toContain(claimed);
+  });
+});
+
+describe('the coupons the shopper holds on the day', () => {
+  beforeEach(() => jest.useFakeTimers({ now: MORNING }));
+  afterEach(() => jest.useRealTimers());
+
+  const today = '2026-12-14';
+  const rowsOf = (ask: ReturnType<typeof askShopperDay>, status: number): Row[] => ask('/user/coupons_list_by_store', { currentPage: '0', status: String(status), groupBy: 'false' }).data;
+
+  it('are under 未使用 while their period holds the day, and under 已过期 once it ended, as the lists that pay with them tell', () => {
+    const ask = askShopperDay();
+    const unused = rowsOf(ask, 0);
+    expect(unused.length).toBeGreaterThan(5);
+    for (const row of unused) expect([row.coupon_name, row.valid_end_date >= today]).toEqual([row.coupon_name, true]);
+    for (const row of rowsOf(ask, 2)) expect([row.coupon_name, row.valid_end_date < today]).toEqual([row.coupon_name, true]);
+    const offered = [
+      ...ask('/coupon/accountCoupons', { storeId: '12', amount: '123.0' }).data,
+      ...ask('/coupon/accountStoreCoupons', { storeId: '12', amount: '150' }).data,
+      ...ask('/car/couponInfoList', { currentPage: '1', pageSize: '10' }).data.list,
+    ];
+    expect(offered.length).toBeGreaterThan(3);
+    for (const coupon of offered) expect([coupon.id, coupon.valid_begin_date <= today, coupon.valid_end_date.slice(0, 10) >= today]).toEqual([coupon.id, true, true]);
+  });
+
+  it('of the coupon centre\'s fixed period are claimed into 未使用 for that period', () => {
+    const ask = askShopperDay();
+    const claimed = ask('/coupon/coupon_receive', { id: '8803' }).data;
+    expect(claimed.coupon.valid_type).toBe(1);
+    expect(ids(rowsOf(ask, 0))).toContain(claimed.id);
+    expect(claimed.valid_end_date >= today).toBe(true);
+  });
+
+  it('whose period ended before the day are under 已过期 and offered nowhere', () => {
+    // 沐语茶室 30 元代金券, its period over at the end of last January.
+    const ask = askShopperDay((fixture) => (fixture.includes('"id":66004') ? fixture.replace(/"valid_end_date":"\{\{daysAhead:40\}\}"(?=,"coupon_amount":"30")/, '"valid_end_date":"2026-01-31"') : fixture));
+    expect(ids(rowsOf(ask, 2))).toContain(66004);
+    expect(ids(rowsOf(ask, 0))).not.toContain(66004);
+    expect(ask('/user/couponDetail', { couponInfoId: '66004' }).data.status).toBe(2);
+    expect(ids(ask('/coupon/accountStoreCoupons', { storeId: '44', amount: '200' }).data)).not.toContain(66004);
   });
 });
 

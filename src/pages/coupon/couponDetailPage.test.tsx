@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { uiRoutes } from '../../ui/routes';
 import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
+import { standInDay } from '../../testing/standInDays';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
 
@@ -19,7 +20,7 @@ describe('CouponDetailPage', () => {
     expect(screen.getByText('已领\n20.9%')).toBeTruthy();
     expect(screen.getByText('1家门店适用')).toBeTruthy();
     expect(screen.getByText('满500可用')).toBeTruthy();
-    expect(screen.getByText('2024-05-01 00:00:00-2024-06-30 23:59:59')).toBeTruthy();
+    expect(screen.getByText(`${standInDay(-20)} 00:00:00-${standInDay(40)} 23:59:59`)).toBeTruthy();
     expect(screen.getByText(/每单限用一张/)).toBeTruthy();
 
     road.backend.setScenario('/coupon/coupon_receive', { kind: 'slow', delayMs: 150 });

@@ -6,6 +6,7 @@ import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { envelope, goBack, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
+import { standInDay } from '../../testing/standInDays';
 
 // The car park's home is another area's page: a plain one stands in for it.
 const road = setUpPageRoad(
@@ -77,8 +78,8 @@ describe('MyCouponDetailPage', () => {
   });
 
   it.each([
-    ['a cash coupon', 66004, '沐语茶室', '2024-05-02-2024-06-30'],
-    ['a parking coupon of the car park', 67001, 'Veltora 购物中心', '2024-05-02 09:12:00-2024-06-30 23:59:59'],
+    ['a cash coupon', 66004, '沐语茶室', `${standInDay(-19)}-${standInDay(40)}`],
+    ['a parking coupon of the car park', 67001, 'Veltora 购物中心', `${standInDay(-19)} 09:12:00-${standInDay(40)} 23:59:59`],
   ])('%s the shopper holds tells its store, its period and the one store that takes it', async (_, couponInfoId, store, period) => {
     await openRoute('MyCouponDetailPage', { couponInfoId });
     await settle();

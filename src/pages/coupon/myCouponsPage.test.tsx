@@ -9,6 +9,7 @@ import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { envelope, goBack, openRoute, paramsSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from './routes';
+import { standInDay } from '../../testing/standInDays';
 
 // The headlines are another area's page: a plain one stands in for it.
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { HeadlinesPage: () => null } });
@@ -137,7 +138,7 @@ describe('MyCouponsPage', () => {
     // The end date is a piece of its own: a card too narrow for the whole line breaks it after 至, never inside a date.
     const lines = screen.getAllByTestId('held-coupon-validity').map((line) => within(line).getAllByText(/./).map((part) => part.props.children));
     const day = expect.stringMatching(/^\d{4}-\d\d-\d\d$/);
-    expect(lines).toEqual([['有效期2024-05-03至', day], ['有效期2024-05-06至', day]]);
+    expect(lines).toEqual([[`有效期${standInDay(-18)}至`, day], [`有效期${standInDay(-15)}至`, day]]);
     await tap(copies.at(-1)!);
     expect(topParams()).toMatchObject({ couponInfoId: 66012 });
   });

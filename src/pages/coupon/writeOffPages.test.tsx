@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { OrderApi } from '../../api/orderApi';
 import { envelope, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
+import { standInDay } from '../../testing/standInDays';
 
 const road = setUpPageRoad(couponRoutes);
 
@@ -13,7 +14,7 @@ describe('CouponWriteOffPage', () => {
     await openRoute('CouponWriteOffPage', { couponSn: 'CP2024050200017' });
     await settle();
     expect(screen.getByText('序列号: CP2024050200017')).toBeTruthy();
-    expect(screen.getByText('有效时间: 2024-05-02 09:12:00 - 2024-06-30 23:59:59')).toBeTruthy();
+    expect(screen.getByText(`有效时间: ${standInDay(-19)} 09:12:00 - ${standInDay(40)} 23:59:59`)).toBeTruthy();
     await type('请输入备注', '前台核销');
     await tapText('确认核销');
     expect(paramsSentTo(road.backend, '/coupon/coupon_write_off')).toEqual([[['couponSn', 'CP2024050200017'], ['remark', '前台核销']]]);

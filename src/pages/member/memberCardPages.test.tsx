@@ -29,6 +29,7 @@ import {
 } from '../../testing/pageHarness';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
+import { standInDay } from '../../testing/standInDays';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from '../mine/routes';
@@ -112,7 +113,7 @@ describe('MemberCardRechargePage', () => {
     expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
     expect(screen.getByText('领取后当天生效，有效期30天')).toBeTruthy();
     expect(screen.getByText('¥10.0')).toBeTruthy();
-    expect(screen.getByText('2024-06-01至2024-08-31有效')).toBeTruthy();
+    expect(screen.getByText(`${standInDay(11)}至${standInDay(102)}有效`)).toBeTruthy();
     expect(screen.getByText('8.5折')).toBeTruthy();
   });
 
