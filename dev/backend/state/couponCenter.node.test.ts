@@ -76,6 +76,22 @@ describe('a claim in the coupon center', () => {
     expect((await as('/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data.find((coupon: Row) => coupon.id === id)).toMatchObject({ receive_count: 132 });
   });
 
+  it('of a headline\'s coupon tells one more claimed and one fewer left on its post, as the centre tells it', async () => {
+    const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+    const as = async (token: string, path: string, params: Record<string, string | number>) => {
+      const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
+      return JSON.parse(await (await fetch(`${base}${path}?${query}`, { headers: { Token: token, RefreshToken: '' } })).text());
+    };
+    // 鹿鸣咖啡's post 3102 offers its 满 50 减 10, which a shopper who registers today has not claimed.
+    const onPost = async (token: string) =>
+      (await as(token, '/bestHeadlines/article_list', { currentPage: 1, pageSize: 10 })).data.find((post: Row) => post.gid === '3102').couponViews[0];
+    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string;
+    expect(await onPost(newcomer)).toMatchObject({ id: 8801, receive_count: 132, coupon_count: 500 });
+    expect(await as(newcomer, '/coupon/coupon_get', { couponId: 8801, couponNum: 1 })).toMatchObject({ code: 0 });
+    for (const token of [newcomer, 'shopper-token', SECOND_SHOPPER.token]) expect(await onPost(token)).toMatchObject({ receive_count: 133, coupon_count: 499 });
+    expect(await listed(8801)).toMatchObject({ receive_count: 133, coupon_count: 499 });
+  });
+
   it('refuses a coupon with none left', async () => {
     // 星辰影城 观影 30 元代金券: 300 claimed, none left.
     expect(await listed(8807)).toMatchObject({ coupon_count: 0 });

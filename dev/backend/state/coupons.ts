@@ -431,6 +431,11 @@ export class CouponState {
     return received;
   }
 
+  /** A coupon another page offers to claim (a headline's), as the center tells it now: one of the center's with today's claims counted. */
+  asClaimedToday(coupon: JsonRecord): JsonRecord {
+    return this.definitions.has(String(coupon.id)) ? this.withClaims(coupon) : coupon;
+  }
+
   /** A definition of the center as the fixture tells it, with today's claims counted: the shopper's own, and everyone's. */
   private withClaims(definition: JsonRecord): JsonRecord {
     const hers = this.claimed.get(String(definition.id)) ?? 0;

@@ -76,7 +76,7 @@ export class ShopperDay {
     const favourites = new FavouriteState(fixtures, account.followers);
     const parking = new ParkingState(fixtures);
     const searches = new SearchHistoryState(fixtures);
-    const headlines = new HeadlineState(fixtures, account.likesGiven, account.likedPosts ?? true);
+    const headlines = new HeadlineState(fixtures, (coupon) => coupons.asClaimedToday(coupon), account.likesGiven, account.likedPosts ?? true);
     const feedback = new FeedbackState(fixtures);
     const passwords = new PasswordState(fixtures, wallet, card, account.loginPassword, (request) => profile.signedIn(request));
     // Payments first: the orders register the unpaid ones, the refunds mark their lines; the profile before the groups the orders read.

@@ -12,6 +12,8 @@ const recordOf = (value: Json | undefined): JsonRecord => (isRecord(value) ? val
  * `likedBefore` tells whether the posts the fixtures mark liked are this
  * shopper's likes: they are the first shopper's, and another account on the
  * phone liked none of them before today, though their counts hold those likes.
+ * `couponNow` tells a post's coupon as the coupon centre does, with the
+ * copies claimed today, wherever they were claimed.
  */
 export class HeadlineState {
   private posts: JsonRecord[] = [];
@@ -19,6 +21,7 @@ export class HeadlineState {
 
   constructor(
     private readonly fixtures: FixtureTable,
+    private readonly couponNow: (coupon: JsonRecord) => JsonRecord,
     private readonly likesGiven = new Map<string, number>(),
     private readonly likedBefore = true,
   ) {
@@ -40,9 +43,11 @@ export class HeadlineState {
     this.nextLikeId = Math.max(0, ...this.posts.map((post) => numberOf(post.commentId ?? 0))) + 1;
   }
 
-  /** The post as the feed shows it now: its morning's likes and today's of every shopper. */
+  /** The post as the feed shows it now: its morning's likes and today's of every shopper, its coupons' copies left. */
   private shown(post: JsonRecord): JsonRecord {
-    return { ...copy(post), clickZan: numberOf(post.clickZan) + (this.likesGiven.get(String(post.gid)) ?? 0) };
+    const shown: JsonRecord = { ...copy(post), clickZan: numberOf(post.clickZan) + (this.likesGiven.get(String(post.gid)) ?? 0) };
+    if (Array.isArray(post.couponViews)) shown.couponViews = recordsOf(post.couponViews).map((coupon) => this.couponNow(copy(coupon)));
+    return shown;
   }
 
   routes(router: DayRouter): void {
