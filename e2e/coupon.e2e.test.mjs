@@ -120,6 +120,10 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
     { currentPage: '0', status: '0', groupBy: 'true', couponTradeId: '3' },
     { currentPage: '0', status: '1', groupBy: 'true', couponTradeId: '3' },
   ]);
+  // 鹿鸣咖啡's 满 60 减 10, expired, is of 餐饮美食 as its unused ones are.
+  await page.getByTestId('coupon-status-menu').click();
+  await page.getByText('已过期', { exact: true }).click();
+  await page.getByRole('button', { name: /^鹿鸣咖啡 满 60 减 10/ }).waitFor();
   await page.getByTestId('coupon-status-menu').click();
   await page.getByText('未使用', { exact: true }).click();
   await page.getByRole('tab', { name: '全部' }).click();

@@ -139,8 +139,9 @@ export class CouponState {
     this.held = [];
     this.claimed = new Map();
     this.claimedPacks = new Set();
-    // A goods page's coupons, as its claim sheet shows them, are claimed as the center's are,
-    // and listed under the trade of their store, as the center's coupons of that store are.
+    // A goods page's coupons, as its claim sheet shows them, are claimed as the center's are, and
+    // listed under the trade of their store, as the center's coupons of that store are; so are the
+    // coupons the shopper holds that no trade's query of my coupons lists, used or expired ones.
     const tradeOfStore = new Map<string, Json>();
     for (const definition of this.definitions.values()) {
       if (isRecord(definition.store) && definition.trade_id !== undefined) tradeOfStore.set(String(definition.store.id), definition.trade_id);
@@ -158,9 +159,9 @@ export class CouponState {
     for (const { row, tradeId } of rows.values()) {
       const copies = [...rows.values()].filter((other) => other.row.couponId === row.couponId && other.row.status === row.status).length;
       const id = numberOf(row.id);
-      this.held.push(this.seedHeld(row, id, tradeId, detailed));
+      this.held.push(this.seedHeld(row, id, tradeId, detailed, tradeOfStore));
       // A grouped row counts copies that no query lists one by one.
-      if (copies === 1) for (let more = 1; more < numberOf(row.num); more++) this.held.push(this.seedHeld(row, spareId++, tradeId, detailed));
+      if (copies === 1) for (let more = 1; more < numberOf(row.num); more++) this.held.push(this.seedHeld(row, spareId++, tradeId, detailed, tradeOfStore));
     }
     // The car park offers the shopper's own parking coupons: those my coupons list and those it lists, one set.
     const parking = seedData(this.fixtures, '/car/couponInfoList');
@@ -229,7 +230,7 @@ export class CouponState {
     return answer;
   }
 
-  private seedHeld(row: JsonRecord, id: number, tradeId: string | undefined, detailed: JsonRecord[]): HeldCoupon {
+  private seedHeld(row: JsonRecord, id: number, tradeId: string | undefined, detailed: JsonRecord[], tradeOfStore: Map<string, Json>): HeldCoupon {
     const isRowsCoupon = (coupon: Json | undefined): coupon is JsonRecord => isRecord(coupon) && numberOf(coupon.id) === numberOf(row.couponId) && coupon.coupon_name === row.coupon_name;
     const known = detailed.find((coupon) => numberOf(coupon.id) === id && isRowsCoupon(coupon.coupon));
     // Another shopper's copy of the coupon tells the coupon as well: its store, its pictures.
@@ -241,7 +242,9 @@ export class CouponState {
     const definition: JsonRecord = isRecord(described)
       ? { ...sameListed, ...copy(described) }
       : sameListed ?? { id: row.couponId, coupon_name: row.coupon_name, coupon_amount: row.coupon_amount, coupon_order_amount: row.coupon_order_amount, type: { id: row.type_id, typeName: row.type_name }, ...(row.discount === undefined ? {} : { discount: row.discount }) };
+    const storeTrade = isRecord(definition.store) ? tradeOfStore.get(String(definition.store.id)) : undefined;
     if (tradeId !== undefined) definition.trade_id = Number(tradeId);
+    else if (definition.trade_id === undefined && storeTrade !== undefined) definition.trade_id = storeTrade;
     const sn = `CP${String(row.addTime).replace(/\D/g, '').slice(0, 8)}${String(id).padStart(5, '0')}`;
     // My coupons tells a copy's period by its days, also where the day's time moved its end to a recent hour.
     const begin = String(row.valid_begin_date).slice(0, 10);
