@@ -55,19 +55,19 @@ describe('the pictures of a shopper\'s own codes', () => {
     ['晓雯', async () => 'tok-first-shopper'],
     ['雨晴', async () => SECOND_SHOPPER.token],
     ['a shopper registered today', newShopperToken],
-  ])('carry %s\'s own invitation code, user id and Zenbi account', async (_who, tokenOf) => {
-    const { told, poster, parking, wallet } = await codesOf(await tokenOf());
-    expect({ poster, parking, wallet }).toEqual({
+  ])('carry %s\'s own account number, invitation code, user id and Zenbi account', async (_who, tokenOf) => {
+    const { told, poster, parking, wallet, memberCode, accountNo } = await codesOf(await tokenOf());
+    expect({ memberCode, poster, parking, wallet }).toEqual({
+      memberCode: [accountNo],
       poster: [told.inviteCode],
       parking: [`https://m.veltora-mall.cn/park/coupon?uid=${told.id}`],
       wallet: [`https://mall.veltora.cn/zb/recharge?invitation_ac_id=${told.accountId}`],
     });
   });
 
-  it('give a shopper registered today codes that are nobody else\'s, and a member code of her account number', async () => {
+  it('give a shopper registered today codes that are nobody else\'s', async () => {
     const seeded = [await codesOf('tok-first-shopper'), await codesOf(SECOND_SHOPPER.token)];
     const fresh = await codesOf(await newShopperToken());
-    expect(fresh.memberCode).toEqual([fresh.accountNo]);
     for (const other of seeded) {
       expect(fresh.told.inviteCode).not.toBe(other.told.inviteCode);
       expect(fresh.told.accountId).not.toBe(other.told.accountId);
