@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { journeyHooks, openApp, origin, paramsOf, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 import { fakeCameraFilming } from './merchantTill.mjs';
 
 const require = createRequire(import.meta.url);
@@ -64,4 +64,29 @@ test('the member code\'s 扫一扫付款 films a till\'s code of 36.5, the walle
   await detail.getByText('Zenbi支付').waitFor();
   await detail.getByText('向 鹿鸣咖啡 当面付款').first().waitFor();
   await screenshot(page, 'till-scanned-code-bill');
+});
+
+test('a till\'s code of an account no till receives on is refused: 收款账户不存在, no store\'s coupons, and 确认买单 pays no one', async () => {
+  const film = await QRCode.toBuffer('https://pay.veltora.cn/facePay.htm?accountId=10009999&payMoney=36.5', { width: 300, margin: 4 });
+  const { page, context } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' }, browserArgs: fakeCameraFilming(film) });
+  await context.grantPermissions(['camera'], { origin });
+
+  await page.getByText('会员码', { exact: true }).first().click();
+  await page.getByTestId('member-code-page').getByText('扫一扫付款').click();
+  const payToStore = page.getByTestId('pay-to-store-page');
+  await payToStore.getByTestId('pay-to-store-payee-refused').getByText('收款账户不存在').waitFor();
+  assert.deepEqual(paramsOf(await waitForRequest('/account/accountVipInfo')), { accountId: '10009999' });
+  await payToStore.getByText('36.5元 确认买单').waitFor();
+  await screenshot(page, 'till-code-of-no-account');
+
+  // The back end's own word on the code is shown as it answers, and again at 确认买单 once it has gone.
+  const told = page.getByRole('alert').getByText('收款账户不存在');
+  await told.waitFor();
+  await told.waitFor({ state: 'detached' });
+  await payToStore.getByText('支付宝').click();
+  await page.getByTestId('pay-to-store-confirm').click();
+  await told.waitFor();
+  assert.equal(await payToStore.getByText('您是否使用优惠券？').count(), 0);
+  assert.deepEqual([await sentTo('/coupon/accountStoreCoupons'), await sentTo('/paymentOrder/creation_pay')], [[], []]);
+  assert.equal(await page.getByTestId('payment-success-page').count(), 0);
 });

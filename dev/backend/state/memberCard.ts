@@ -1,7 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
-import { payeeOfStore } from './payees';
+import { payeeOfStore, payeeRefusal } from './payees';
 import type { PaymentState } from './payments';
 import { findStore, storeInfoOf } from './stores';
 import { DayRouter, dayRequest, refused, seedData, seedVariantEntries, shopperOnly } from './router';
@@ -208,6 +208,8 @@ export class MemberCardState {
         if (!answer || !isRecord(answer.data)) return answer;
         // A scanned code names the account, which the fixtures answer; a store's own page names the store.
         const storeId = request.param('storeId');
+        const refusal = payeeRefusal(this.fixtures, request.param('accountId'), storeId);
+        if (refusal !== undefined) return refused(refusal);
         const own = request.param('accountId') === undefined && storeId !== undefined ? payeeOfStore(this.fixtures, storeId) : undefined;
         // The till offers the card she holds there with its balance (0.0 on one activated today), and none where she holds none.
         const cardThere = (payeeStore: string | undefined): JsonRecord => {

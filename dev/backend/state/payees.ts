@@ -8,6 +8,9 @@ const PAYEE_PATH = '/account/accountVipInfo';
 /** The receiving accounts are numbered after their stores, as 鹿鸣咖啡 (12) receives on 5012. */
 const ACCOUNT_OFFSET = 5000;
 
+/** The account that the code printed at the seeded payee's till names: 鹿鸣咖啡's counter, the one code of a till the mall knows. */
+const SEEDED_TILL_CODE_ACCOUNT = '10002345';
+
 /** The payee record the fixtures seed: 鹿鸣咖啡's till. */
 function seededPayee(fixtures: FixtureTable): JsonRecord {
   const seeded = seedData(fixtures, PAYEE_PATH);
@@ -39,4 +42,15 @@ export function payeeOfAccount(fixtures: FixtureTable, acceptAccountId: string |
   if (acceptAccountId === String(seeded.acceptAccountId)) return seeded;
   const own = ownPayee(fixtures, String(Number(acceptAccountId) - ACCOUNT_OFFSET));
   return own !== undefined && String(own.acceptAccountId) === acceptAccountId ? own : undefined;
+}
+
+/**
+ * Why a pay-to-store page is shown no payee, undefined when it has one: a
+ * scanned code of an account no till receives on, or a store the fixtures
+ * never name, is no one's till, and never 鹿鸣咖啡's.
+ */
+export function payeeRefusal(fixtures: FixtureTable, accountId: string | undefined, storeId: string | undefined): string | undefined {
+  if (accountId !== undefined) return accountId === SEEDED_TILL_CODE_ACCOUNT ? undefined : '收款账户不存在';
+  if (storeId !== undefined && !findStore(fixtures, storeId)) return '店铺不存在';
+  return undefined;
 }

@@ -48,6 +48,14 @@ describe('the till of a store where the shopper holds no card', () => {
     expect(await data('/account/accountVipInfo', { storeId: 12 })).toMatchObject({ storeName: '鹿鸣咖啡', acceptAccountId: 5012, vip_total: 120 });
   });
 
+  // A code no till printed, or a store no one knows, has no payee: it answered 鹿鸣咖啡's till, which the shopper then paid.
+  it.each([
+    ['a scanned code of an account no till receives on', { accountId: 10009999 }, '收款账户不存在'],
+    ['a store no one knows', { storeId: 99999 }, '店铺不存在'],
+  ])('names no payee for %s', async (_case, asked, msg) => {
+    expect(await call('/account/accountVipInfo', asked)).toEqual({ code: 1, msg, data: null });
+  });
+
   // A till page that lost its payee sends no account: the money must not land at 鹿鸣咖啡's till.
   it.each([
     ['names no receiving account', {}],

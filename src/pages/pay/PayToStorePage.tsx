@@ -119,6 +119,11 @@ function PayMethods({ page }: { page: PayToStorePageState }) {
           </View>
         </View>
       )}
+      {page.payeeRefusal !== undefined && (
+        <View style={styles.payeeRefused} testID="pay-to-store-payee-refused">
+          <Text style={styles.payeeLostText}>{page.payeeRefusal}</Text>
+        </View>
+      )}
       {page.walletRowShown && (
         <PayMethodRow channel="zb" label="Zenbi支付" note={balanceNote(page.walletBalance)} chosen={page.channel === 'zb'} onPress={() => page.chooseChannel('zb')} />
       )}
@@ -144,6 +149,7 @@ const styles = StyleSheet.create({
   methodsTitle: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
   payeeLost: { height: 51, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   payeeLostText: { fontSize: 13, color: '#999' },
+  payeeRefused: { height: 51, justifyContent: 'center', paddingHorizontal: 15 },
   couponsLost: { height: 67, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   couponsLostText: { marginTop: 6, fontSize: 14, color: '#999' },
   pointsRow: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },

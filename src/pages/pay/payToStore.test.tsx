@@ -437,6 +437,23 @@ describe('PayToStorePage', () => {
     expect(queriesSentTo(road.backend, CREATION)).toEqual([`acceptAccountId=5012&total=20.0&orderType=1&appId=${AppConfig.backendAppId}`]);
   });
 
+  // The back end names no payee for a code no till printed: 鹿鸣咖啡's coupons and an order of no account were offered in its place.
+  it.each([
+    ['a scanned code of an account no till receives on', { accountId: 10009999, amount: 36.5 }, '收款账户不存在', ''],
+    ['a store no one knows', { storeId: 99999 }, '店铺不存在', '36.5'],
+  ])('%s says so, offers no store\'s coupons or points, and 确认买单 orders nothing', async (_case, params, message, typed) => {
+    await openRoute('PayToStorePage', params);
+    expect(toastsShown()).toContainEqual([message, 5]);
+    expect(within(screen.getByTestId('pay-to-store-payee-refused')).getByText(message)).toBeTruthy();
+    if (typed !== '') await typeAmount(typed);
+    expect(confirmText()).toBe('36.5元 确认买单');
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsShown().filter(([shown]) => shown === message)).toHaveLength(2);
+    expect([sent('/coupon/accountStoreCoupons'), sent(POINTS), sent(CREATION)]).toEqual([[], [], []]);
+    expect(screen.queryByTestId('pay-to-store-coupon')).toBeNull();
+  });
+
   // 鹿鸣咖啡's three coupons lost on the way are not none: a shopper told nothing would pay the full amount.
   it('store coupons a gateway\'s 502 lost offer 重试 in the coupon row, which lists the three', async () => {
     road.backend.setScenario('/coupon/accountStoreCoupons', { kind: 'status', status: 502 });

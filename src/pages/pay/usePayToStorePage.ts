@@ -7,7 +7,8 @@ import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { RequestParams } from '../../core/http/apiRequest';
-import { neverAnswered } from '../../core/http/settled';
+import { ApiResponse } from '../../core/http/apiResponse';
+import { type Settled, neverAnswered } from '../../core/http/settled';
 import { type JsonObject, type JsonValue, jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
@@ -40,6 +41,15 @@ const PAY_AMOUNT_FORMAT = new MoneyInputFormatter(2, 8);
 
 const hasValue = (value: JsonValue | undefined): boolean => value !== undefined && value !== null;
 
+/** What the shopper is told when she would pay a payee the back end refused to name. */
+const NO_PAYEE_MESSAGE = '收款账户不存在';
+
+/** The back end's reason for naming no payee (a code no till printed), undefined when it named one or never answered. */
+function payeeRefusalOf(settled: Settled<JsonObject>): string | undefined {
+  if (settled.status !== 'failure' || neverAnswered(settled)) return undefined;
+  return (settled.error instanceof ApiResponse && settled.error.msg) || NO_PAYEE_MESSAGE;
+}
+
 /** The payee account request: each id only when the page has it. */
 function accountParams(accountId: number | undefined, storeId: number | undefined): RequestParams {
   return { ...(accountId !== undefined ? { accountId } : {}), ...(storeId !== undefined ? { storeId } : {}) };
@@ -51,6 +61,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const [amountText, setAmountText] = useState(amountController.text);
   const [account, setAccount] = useState<JsonObject | undefined>(undefined);
   const [payeeLost, setPayeeLost] = useState(false);
+  const [payeeRefusal, setPayeeRefusal] = useState<string | undefined>(undefined);
   const [storeCoupons, setStoreCoupons] = useState<ReceivedCoupon[]>([]);
   // Coupons lost on the way are not none: the shopper would pay the full amount unaware of hers.
   const [storeCouponsLost, setStoreCouponsLost] = useState(false);
@@ -78,8 +89,10 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     setAccount(payee);
     const lost = neverAnswered(settled);
     setPayeeLost(lost);
+    const refusal = payeeRefusalOf(settled);
+    setPayeeRefusal(refusal);
     // Asked without the store, the coupons would be every store's, not this till's.
-    if (lost) return undefined;
+    if (lost || refusal !== undefined) return undefined;
     await loadStoreCoupons(payee);
     return payee;
   }, [accountId, storeId, loadStoreCoupons, page]);
@@ -93,11 +106,11 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   }, [handOff, loadPayeeAccount]);
 
   const loadPointsDeduction = useCallback(
-    async (text: string, payee: JsonObject | undefined = account, lost = payeeLost) => {
+    async (text: string, payee: JsonObject | undefined = account, noPayee = payeeLost || payeeRefusal !== undefined) => {
       const question = ++pointsQuestion.current;
       const amount = amountOfText(text);
-      // Points are the payee store's to offer: a payee lost on the way asks nothing until 重试 brings it.
-      if (amount === undefined || !amount.greaterThan(0) || lost) return;
+      // Points are the payee store's to offer: a payee lost on the way asks nothing until 重试 brings it, one refused never.
+      if (amount === undefined || !amount.greaterThan(0) || noPayee) return;
       const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: payee?.storeId, orderTotal: plainNumberText(amount) });
       if (!page.current() || question !== pointsQuestion.current) return;
       const offer = readPointsOffer(reply);
@@ -105,7 +118,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       // Points this amount does not allow cannot stay switched on.
       if (offer.deduction === undefined) setPointsOn(false);
     },
-    [account, page, payeeLost],
+    [account, page, payeeLost, payeeRefusal],
   );
 
   const onPayAmountChanged = useCallback(
@@ -202,6 +215,8 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     if (handOff.busy) return;
     // An order without the payee's record names no receiving account: nothing is paid until the page has it.
     if (payeeLost) return void showToast(LOAD_FAILED_PAGE_TEXT);
+    // A code no till printed names no one to pay: the order would go to no account, or to another's.
+    if (payeeRefusal !== undefined) return void showToast(payeeRefusal);
     const weChat = await Payments.weChatInstalled();
     if (!weChat && channel === 'wx') return void showToast('未安装微信');
     const alipay = await Payments.alipayInstalled();
@@ -219,6 +234,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     amountEditable: presetAmount === undefined,
     account,
     payeeLost,
+    payeeRefusal,
     reloadPayee,
     storeCoupons,
     storeCouponsLost,
