@@ -81,3 +81,12 @@ export async function untilCodesDrawn(scope) {
     await framesDrawn(scope.page());
   }
 }
+
+/** What a scan reads from the bytes of a picture file (a PNG or a JPEG). */
+export async function codesRead(bytes) {
+  const read = await readBarcodes(new Blob([bytes]), { formats: ['QRCode', 'Code128'] });
+  return read.map((code) => code.text);
+}
+
+/** What a scan reads from `scope` (a locator) as the screen shows it: a code drawn in SVG as well as a picture. */
+export const codesFilmed = async (scope) => codesRead(await scope.screenshot());
