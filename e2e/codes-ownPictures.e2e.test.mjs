@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { codesFilmed, codesRead, untilCodesDrawn } from './drawnPictures.mjs';
 import { journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
-import { logInWithPassword, myCoupons } from './openings.mjs';
+import { agreeToPrivacy, logInWithPassword, logInWithSmsCode, myCoupons } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -16,6 +16,17 @@ async function filmedOnceDrawn(scope) {
   return codesFilmed(scope);
 }
 
+/** The app opened on `storage`, and logged in by `logIn` from the mine tab's 登录; gives the page. */
+async function loggedInFromMineTab(storage, logIn) {
+  const { page } = await openApp({ storage });
+  if (storage.AGREE_USE === undefined) await agreeToPrivacy(page);
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await logIn(page);
+  return page;
+}
+
+/** The shoppers of the phone: 晓雯, 雨晴 and one registered today, with the codes their accounts hold. */
 const SHOPPERS = [
   {
     name: '晓雯',
@@ -25,20 +36,24 @@ const SHOPPERS = [
   },
   {
     name: '雨晴',
-    open: async () => {
-      const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
-      await page.getByTestId('main-tab-bar').getByText('我的').click();
-      await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
-      await logInWithPassword(page, { mobile: '13957108866', password: 'yuqing0612' });
-      return page;
-    },
+    open: () => loggedInFromMineTab({ AGREE_USE: storedSession.AGREE_USE }, (page) => logInWithPassword(page, { mobile: '13957108866', password: 'yuqing0612' })),
     codes: { accountNo: 'VT100612', inviteCode: 'YQ2024', userId: 100612, walletAccount: 560318 },
     coupon: { name: '鹿鸣咖啡 满 50 减 10', sn: 'CP2024050268001' },
+  },
+  {
+    // registered today by an SMS code, she holds no coupon yet
+    name: '用户1234',
+    open: () =>
+      loggedInFromMineTab({}, async (page) => {
+        await logInWithSmsCode(page, '13700001234');
+        await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      }),
+    codes: { accountNo: 'VT100701', inviteCode: 'NC100701', userId: 100701, walletAccount: 560701 },
   },
 ];
 
 for (const { name, open, codes, coupon } of SHOPPERS) {
-  test(`${name}'s member code, invitation poster, Zenbi invitation, parking receive code and coupon write-off code read her own account`, async () => {
+  test(`${name}'s member code, invitation posters, Zenbi invitation, parking receive code and any coupon's write-off code read her own account`, async () => {
     const page = await open();
     const bar = page.getByTestId('main-tab-bar');
     const mine = page.getByTestId('personal-center');
@@ -74,6 +89,7 @@ for (const { name, open, codes, coupon } of SHOPPERS) {
     await page.getByLabel('返回').last().click();
     await page.getByLabel('返回').last().click();
 
+    if (coupon === undefined) return;
     await bar.getByText('我的').click();
     await myCoupons(page, '未使用');
     await page.getByText(coupon.name).first().click();
