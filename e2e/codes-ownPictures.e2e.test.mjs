@@ -16,6 +16,16 @@ async function filmedOnceDrawn(scope) {
   return codesFilmed(scope);
 }
 
+/** What a scan reads from the picture that a tap on `button` saves to the album, once the app tells 保存成功. */
+async function savedCodes(page, button) {
+  const download = page.waitForEvent('download');
+  await button.click();
+  const codes = await codesRead(await readFile(await (await download).path()));
+  // the toast of the last save may still show beside this one's
+  await page.getByRole('alert').getByText('保存成功').last().waitFor();
+  return codes;
+}
+
 /** The app opened on `storage`, and logged in by `logIn` from the mine tab's 登录; gives the page. */
 async function loggedInFromMineTab(storage, logIn) {
   const { page } = await openApp({ storage });
@@ -53,7 +63,7 @@ const SHOPPERS = [
 ];
 
 for (const { name, open, codes, coupon } of SHOPPERS) {
-  test(`${name}'s member code, invitation posters, Zenbi invitation, parking receive code and any coupon's write-off code read her own account`, async () => {
+  test(`${name}'s member code, invitation posters, Zenbi invitation (on screen and saved), parking receive code and any coupon's write-off code read her own account`, async () => {
     const page = await open();
     const bar = page.getByTestId('main-tab-bar');
     const mine = page.getByTestId('personal-center');
@@ -70,15 +80,14 @@ for (const { name, open, codes, coupon } of SHOPPERS) {
     await posters.first().waitFor();
     for (const poster of await posters.all()) assert.deepEqual(await filmedOnceDrawn(poster), [codes.inviteCode]);
     // The poster saved to the album carries the same code.
-    const download = page.waitForEvent('download');
-    await page.getByText('保存海报').click();
-    assert.deepEqual(await codesRead(await readFile(await (await download).path())), [codes.inviteCode]);
-    await page.getByText('保存成功').waitFor();
+    assert.deepEqual(await savedCodes(page, page.getByText('保存海报')), [codes.inviteCode]);
     await page.getByLabel('返回').last().click();
 
     await mine.getByRole('button', { name: 'Zenbi', exact: true }).click();
     await page.getByText('邀约充值', { exact: true }).click();
-    assert.deepEqual(await filmedOnceDrawn(page.getByTestId('invitation-qr')), [`https://mall.veltora.cn/zb/recharge?invitation_ac_id=${codes.walletAccount}`]);
+    const invitation = `https://mall.veltora.cn/zb/recharge?invitation_ac_id=${codes.walletAccount}`;
+    assert.deepEqual(await filmedOnceDrawn(page.getByTestId('invitation-qr')), [invitation]);
+    assert.deepEqual(await savedCodes(page, page.getByText('保存邀约码')), [invitation]);
     await page.getByLabel('返回').last().click();
     await page.getByLabel('返回').last().click();
 
