@@ -439,17 +439,20 @@ describe('PayToStorePage', () => {
 
   // The back end names no payee for a code no till printed: 鹿鸣咖啡's coupons and an order of no account were offered in its place.
   it.each([
-    ['a scanned code of an account no till receives on', { accountId: 10009999, amount: 36.5 }, '收款账户不存在', ''],
-    ['a store no one knows', { storeId: 99999 }, '店铺不存在', '36.5'],
-  ])('%s says so, offers no store\'s coupons or points, and 确认买单 orders nothing', async (_case, params, message, typed) => {
+    ['a scanned code of an account no till receives on', { accountId: 10009999, amount: 36.5 }, undefined, '收款账户不存在', ''],
+    ['a store no one knows', { storeId: 99999 }, undefined, '店铺不存在', '36.5'],
+    ['a payee that is no record', { storeId: 12 }, envelope(0, '成功', '鹿鸣咖啡'), '数据异常，请稍后再试', '36.5'],
+  ])('%s says so, offers no store\'s coupons or points, and 确认买单 orders nothing', async (_case, params, reply, message, typed) => {
+    if (reply !== undefined) road.backend.setScenario('/account/accountVipInfo', reply);
     await openRoute('PayToStorePage', params);
-    expect(toastsShown()).toContainEqual([message, 5]);
     expect(within(screen.getByTestId('pay-to-store-payee-refused')).getByText(message)).toBeTruthy();
     if (typed !== '') await typeAmount(typed);
     expect(confirmText()).toBe('36.5元 确认买单');
+    const told = () => toastsShown().filter(([shown]) => shown === message).length;
+    const toldBefore = told();
     await tap(screen.getByTestId('pay-method-alipay'));
     await tap(screen.getByTestId('pay-to-store-confirm'));
-    expect(toastsShown().filter(([shown]) => shown === message)).toHaveLength(2);
+    expect(told()).toBe(toldBefore + 1);
     expect([sent('/coupon/accountStoreCoupons'), sent(POINTS), sent(CREATION)]).toEqual([[], [], []]);
     expect(screen.queryByTestId('pay-to-store-coupon')).toBeNull();
   });

@@ -2,6 +2,7 @@ import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
+import { UNREADABLE_REPLY_MESSAGE } from '../../api/frame/errorHandlers';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
@@ -44,10 +45,14 @@ const hasValue = (value: JsonValue | undefined): boolean => value !== undefined 
 /** What the shopper is told when she would pay a payee the back end refused to name. */
 const NO_PAYEE_MESSAGE = '收款账户不存在';
 
-/** The back end's reason for naming no payee (a code no till printed), undefined when it named one or never answered. */
+/**
+ * Why the page has no payee to pay although the back end answered: its
+ * refusal of the code (one no till printed), or a reply that is no payee;
+ * undefined when it named one or never answered.
+ */
 function payeeRefusalOf(settled: Settled<JsonObject>): string | undefined {
   if (settled.status !== 'failure' || neverAnswered(settled)) return undefined;
-  return (settled.error instanceof ApiResponse && settled.error.msg) || NO_PAYEE_MESSAGE;
+  return settled.error instanceof ApiResponse ? settled.error.msg || NO_PAYEE_MESSAGE : UNREADABLE_REPLY_MESSAGE;
 }
 
 /** The payee account request: each id only when the page has it. */
