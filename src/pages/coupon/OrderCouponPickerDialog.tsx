@@ -32,7 +32,7 @@ export function OrderCouponPickerDialog({ route }: Props) {
           key={`${String(coupon.id)}-${index}`}
           name={coupon.coupon?.coupon_name ?? ''}
           validity={dateRangeText(coupon.valid_begin_date, coupon.valid_end_date)}
-          value={pickerValueText(coupon, true)}
+          value={pickerValueText(coupon)}
           selectable={usableTab}
           selected={usableTab && index === state.selectedIndex}
           onTap={() => state.tapCoupon(index)}

@@ -46,7 +46,7 @@ export function StoreCouponPickerDialog({ route }: Props) {
           key={`${String(coupon.id)}-${index}`}
           name={coupon.coupon?.coupon_name ?? ''}
           validity={dateRangeText(coupon.valid_begin_date, coupon.valid_end_date, '-')}
-          value={pickerValueText(coupon, false)}
+          value={pickerValueText(coupon)}
           selectable
           selected={index === selectedIndex}
           onTap={() => chooseStoreCoupon(index, false)}

@@ -22,9 +22,8 @@ describe('the order picker', () => {
   });
 
   it.each([
-    ['a discount coupon at checkout', pickerValueText(coupon(1, { type: { id: 4 }, discount: 8.5 }), true), '8.5折'],
-    ['an amount coupon', pickerValueText(coupon(1), true), '¥10.0'],
-    ['a discount coupon at pay-to-store shows its money off', pickerValueText(coupon(1, { type: { id: 4 }, discount: 8.5, coupon_amount: 5 }), false), '¥5.0'],
+    ['a discount coupon', pickerValueText(coupon(1, { type: { id: 4 }, discount: 8.5, coupon_amount: 0 })), '8.5折'],
+    ['an amount coupon', pickerValueText(coupon(1)), '¥10.0'],
   ])('%s', (_, text, expected) => expect(text).toBe(expected));
 });
 

@@ -38,9 +38,14 @@ export function pickedCoupon(coupon: ReceivedCoupon | undefined): PickedCoupon {
 
 export const isDiscountCoupon = (coupon: ReceivedCoupon): boolean => Number(coupon.coupon?.type?.id ?? 0) === CouponTypeId.discount;
 
-/** The card's value in red: a discount as the reply gave it, else the money off. */
-export function pickerValueText(coupon: ReceivedCoupon, showsDiscount: boolean): string {
-  if (showsDiscount && isDiscountCoupon(coupon)) return `${String(coupon.coupon?.discount ?? '')}折`;
+/**
+ * The card's value in red: a discount as the reply gave it, else the money
+ * off. A discount coupon takes no money off by itself (its `coupon_amount` is
+ * 0), so at the till too it reads as its tenths, as the row under the amount
+ * does once it is chosen, never as ¥0.0.
+ */
+export function pickerValueText(coupon: ReceivedCoupon): string {
+  if (isDiscountCoupon(coupon)) return `${String(coupon.coupon?.discount ?? '')}折`;
   return `¥${faceAmountText(coupon.coupon?.coupon_amount)}`;
 }
 

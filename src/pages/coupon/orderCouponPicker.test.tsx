@@ -78,6 +78,7 @@ describe('StoreCouponPickerDialog', () => {
   const coupons = () => [
     ReceivedCoupon.fromJson(held(1, '鹿鸣咖啡 满 100 减 20', { coupon_order_amount: 100 })),
     ReceivedCoupon.fromJson(held(2, '书香阁 无门槛 5 元', { coupon_amount: 5 })),
+    ReceivedCoupon.fromJson(held(3, '鹿鸣咖啡 全场 8.5 折', { type: { id: 4 }, discount: 8.5, coupon_amount: '0' })),
   ];
   const openStore = (amount: number, selectedIndex = -1) =>
     openAndSettle(() => withHeldObject(coupons(), (couponsKey) => openPage('StoreCouponPickerDialog', { couponsKey, selectedIndex, amount })));
@@ -92,6 +93,11 @@ describe('StoreCouponPickerDialog', () => {
     await tapText('确认');
     expect((await answer)?.pickedIndex).toBe(pickedIndex);
     expect(toastsShown()).toEqual(toasts);
+  });
+
+  it('reads each coupon as what it takes off: a discount by its tenths, not as ¥0.0', async () => {
+    await openStore(50);
+    expect(screen.queryAllByText(/^(¥\S*|[\d.]+折)$/).map((text) => text.props.children)).toEqual(['¥10.0', '¥5.0', '8.5折']);
   });
 
   it('marks the coupon chosen before and answers nothing from its close icon', async () => {
