@@ -1,4 +1,4 @@
-import { shopperRequests, type Row } from '../shopperRequests';
+import { paidInProvider, shopperRequests, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -49,5 +49,29 @@ describe('a coupon 鹿鸣咖啡\'s till does not offer', () => {
     const payment = await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total: 120, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
     expect(payment).toEqual({ code: 1, msg: '该优惠券不可用', data: null });
     expect(await unusedIds()).toContain(couponInfoId);
+  });
+});
+
+describe('the coupons a Zenbi recharge gives', () => {
+  /** Package 142 of 300 paid by Alipay, 拾页书店's 20 元代金券 chosen and its two gifts of 拾页书店 满 100 减 20 with it. */
+  async function rechargeWithBookshopCoupons(): Promise<void> {
+    const recharge = await call('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 142, money: '300.0', couponData: '8832, 8822_2', channel: 'alipay' });
+    const payment = await call('/order/create_pay', { orderId: recharge.data, amount: '300.0', channel: 'alipay', subject: 'Zenbi充值' }, 'POST');
+    expect(await paidInProvider(call.base(), 'alipay', payment.data)).toBe(200);
+  }
+
+  it('keep 满 100 of 拾页书店 满 100 减 20: the 39.9 notebook bought at once takes the voucher\'s 20 off, never a gift', async () => {
+    await rechargeWithBookshopCoupons();
+    const gifts = (await call('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' })).data.filter((row: Row) => row.coupon_from === '充值赠送' && row.coupon_name === '拾页书店 满 100 减 20');
+    expect(gifts.map((row: Row) => row.coupon_order_amount)).toEqual([100, 100]);
+
+    const [notebook] = (await call('/order/order_sub_index', { goodsId: 60107, count: 1, oper: 'online' })).data.scs;
+    expect([notebook.reallyTotalPrice, notebook.coupon.coupon.coupon_name, notebook.total_price]).toEqual([39.9, '拾页书店 20 元代金券', 19.9]);
+    const offered = (await call('/coupon/accountCoupons', { storeId: 27, amount: '39.9' })).data.map((coupon: Row) => coupon.coupon.coupon_name);
+    expect(offered).toEqual(['拾页书店 20 元代金券']);
+
+    const storeCarts = JSON.stringify([{ storeId: 27, scsId: 0, gcs: [{ goodsId: 60107, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: gifts[0].id }]);
+    expect(await call('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online', cartIdGroup: 'null' }, 'POST')).toEqual({ code: 1, msg: '该优惠券不可用', data: null });
+    expect(await unusedIds()).toContain(gifts[0].id);
   });
 });
