@@ -31,3 +31,22 @@ test('a shopper whose membership lapsed finds its letter on the home tab, reads 
   await replyArrived(page, '/user/expireMemberInfo');
   assert.equal(await page.getByTestId('membership-letter-seal').count(), 0);
 });
+
+test('a shopper who joins again from the letter finds, with the app opened again, her membership in force: no letter, and the next lapse will bring one', async () => {
+  const { page } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  await page.getByTestId('membership-letter-seal').click();
+  await page.getByTestId('membership-letter').click();
+  await page.getByTestId('membership-center-page').waitFor();
+  await page.getByTestId('membership-buy-bar').getByText('立即开通').click();
+  await page.getByTestId('membership-purchase-buy').click();
+  await page.getByTestId('membership-pay-button').click();
+  await page.getByTestId('membership-success').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('envelope')), 'b:true');
+
+  await page.reload();
+  // the letter's flag is put down once the home tab hears that the membership is in force
+  await page.waitForFunction(() => localStorage.getItem('envelope') === 'b:false');
+  await replyArrived(page, '/user/expireMemberInfo');
+  assert.equal(await page.getByTestId('membership-letter-seal').count(), 0);
+  await screenshot(page, 'member-day-joined-again');
+});

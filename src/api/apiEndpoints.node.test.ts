@@ -66,7 +66,7 @@ const cases: Case[] = [
   c('UserApi.isHide', 'GET /api/isHide', 'open', undefined, false),
   c('UserApi.editionUpdate', 'GET /api/edition_update', 'open', undefined, rec({ applyType: 'android' }), { failure: 'quiet', scenario: 'update' }),
   c('UserApi.getMobileInfo', 'GET /user/getMobileInfo', 'gate', undefined, { alias: 'vtor_100233', tags: 'vtor_buyer' }),
-  c('UserApi.expireMemberInfo', 'GET /user/expireMemberInfo', 'overlay', undefined, rec({ isExpireMember: true, totalSave: 326.5, openPrice: float(199) }), { failure: 'quiet' }),
+  c('UserApi.expireMemberInfo', 'GET /user/expireMemberInfo', 'overlay', undefined, rec({ isMember: true, isExpireMember: false, totalSave: 126.5, openPrice: float(199) }), { failure: 'quiet' }),
   c('UserApi.vipInfoIndex', 'GET /user/vipInfoIndex', 'gate', undefined, rec({ isOpenVip: true, acAccountVip: rec({ vipNo: 'VC0012000233' }) })),
   c('UserApi.belongStore', 'GET /user/belongStore', 'gate', false, true),
   c('UserApi.getUserQrUrl', 'GET /user/getUserQrUrl', 'gate', '', expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/)),

@@ -44,11 +44,32 @@ const aYearFromToday = () => {
   return `${Number(today.slice(0, 4)) + 1}${today.slice(4, 10)}`;
 };
 
+/** How each shopper logs in on the phone. */
+const LOGINS: Record<string, Params> = {
+  [FIRST]: { loginType: 'sms', mobile: '13857112233', valiCode: '1234' },
+  [SECOND]: { loginType: 'pass', mobile: SECOND_SHOPPER.mobile, password: SECOND_SHOPPER.password, appleUserId: '' },
+};
+
+/**
+ * The home tab's letter as the app asks for it: without a token, as its
+ * login gate stays off, with the cookie the shopper's login left on the phone.
+ */
+async function letterOnThePhone(token: string): Promise<Row> {
+  const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+  const login = new URLSearchParams(Object.entries(LOGINS[token] ?? {}).map(([key, value]) => [key, String(value)]));
+  const loggedIn = await fetch(`${base}/user/login?${login}`);
+  const cookie = loggedIn.headers.get('set-cookie')?.split(';')[0] ?? '';
+  const reply = await fetch(`${base}/user/expireMemberInfo`, { headers: { 'content-type': 'application/json', Cookie: cookie } });
+  const envelope = JSON.parse(await reply.text());
+  expect(envelope).toMatchObject({ code: 0 });
+  return envelope.data;
+}
+
 /** Where the membership stands, as the membership centre, the mine tab and the home tab's letter read it. */
 async function standing(token: string) {
   const membership = await userMember(token);
   const info = await data(token, '/user/personalInfo');
-  const letter = await data(token, '/user/expireMemberInfo');
+  const letter = await letterOnThePhone(token);
   return {
     status: membership.status,
     tier: membership.member?.memberName,

@@ -189,9 +189,10 @@ export class MembershipState {
         return answer;
       })
       // The letter about a lapsed membership reads the day's one: the member in force gets none.
+      // The app asks for it without a token; the session its login left names the shopper.
       .on('/user/expireMemberInfo', (request) => {
         const answer = request.fixture();
-        if (!request.hasToken() || !answer || !isRecord(answer.data)) return answer;
+        if (!answer || !isRecord(answer.data)) return answer;
         Object.assign(answer.data, this.membershipStatus());
         return answer;
       })
