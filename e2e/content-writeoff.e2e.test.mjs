@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, origin, paramsOf, screenshot, waitForRequest } from './harness.mjs';
+import { journeyHooks, openApp, origin, paramsOf, screenshot, sentTo, storedSession, waitForRequest } from './harness.mjs';
 import { fakeCameraFilming, merchantSession } from './merchantTill.mjs';
+import { logInWithPassword } from './openings.mjs';
 
 const require = createRequire(import.meta.url);
 // The QR code library the app's own code pictures are drawn with.
@@ -56,4 +57,24 @@ test('a coupon written off at the till, then scanned again, reads 该券已核�
     await finishFromTheMiddle(again.page);
     await again.browser.close();
   }
+});
+
+test('雨晴\'s own phone that films 晓雯\'s coupon code is no till: 核销失败 原因: 当前账号无核销权限, and the coupon is still 晓雯\'s to use', async () => {
+  const phone = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE }, browserArgs: await cameraFilming('QR-2-CP2024050200017') });
+  await phone.context.grantPermissions(['camera'], { origin });
+  await phone.page.getByTestId('main-tab-bar').getByText('我的').click();
+  await phone.page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await logInWithPassword(phone.page, { mobile: '13957108866', password: 'yuqing0612' });
+  await phone.page.getByTestId('main-tab-bar').getByText('首页').click();
+  await phone.page.getByTestId('home-扫一扫').click();
+  await phone.page.getByText('核销失败').waitFor();
+  await phone.page.getByText('原因: 当前账号无核销权限').waitFor();
+  await screenshot(phone.page, 'content-write-off-by-a-shopper');
+  assert.deepEqual(await sentTo('/coupon/coupon_write_off'), []);
+  await phone.browser.close();
+
+  // The till writes it off still: it was never spent.
+  const till = await scanAtTheTill('QR-2-CP2024050200017');
+  await till.page.getByText('确认核销').click();
+  await till.page.getByText('核销成功').waitFor();
 });

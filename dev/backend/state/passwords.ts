@@ -29,6 +29,12 @@ export function accountNumber(fixtures: FixtureTable): string | undefined {
   return user?.mobile === undefined || user.mobile === null ? undefined : String(user.mobile);
 }
 
+/** The token the account's login fixture gives. */
+export function loginToken(fixtures: FixtureTable): string | undefined {
+  const login = seedData(fixtures, '/user/login');
+  return isRecord(login) && typeof login.token === 'string' ? login.token : undefined;
+}
+
 /**
  * The passwords the shopper sets: a new login password, by its change or
  * its reset, is the only one the password login takes from then on; the

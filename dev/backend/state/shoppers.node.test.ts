@@ -132,6 +132,29 @@ describe('two shoppers on one phone', () => {
     expect((await data('/order/order_detail', { oid: 'VT202405191015204417' }, FIRST_TOKEN)).orderGoods).toMatchObject([{ verify_status: false }]);
   });
 
+  // A shopper's phone opens the write-off pages for any code it films: her login spent 雨晴's coupon, or her own, as if she were the till.
+  it.each([
+    ['晓雯', async () => (await passwordLogin('13857112233', 'any')).data.token as string],
+    ['雨晴', async () => SECOND_SHOPPER.token],
+    ['a shopper registered today', async () => (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string],
+  ])('refuses every write-off that %s\'s own login asks, of her codes or another\'s; the clerk\'s still go', async (_who, loggedIn) => {
+    const token = await loggedIn();
+    const asks: Array<[string, Params]> = [
+      ['/coupon/get_coupon_write_off', { couponSn: 'CP2024050200017' }],
+      ['/coupon/coupon_write_off', { couponSn: 'CP2024050200017', remark: '' }],
+      ['/coupon/get_coupon_write_off', { couponSn: 'CP2024050268001' }],
+      ['/coupon/coupon_write_off', { couponSn: 'CP2024050268001', remark: '' }],
+      ['/writeOff/get_goods_write_off', { goodsSn: 'G83107' }],
+      ['/writeOff/goods_write_off', { goodsSn: 'G83107,', remark: '' }],
+    ];
+    for (const [path, params] of asks) expect([path, await call(path, params, token)]).toEqual([path, { code: 1, msg: '当前账号无核销权限', data: null }]);
+    const unused = async (holder: string) => (await data('/user/coupons_list_by_store', { status: 0 }, holder)).map((row: Row) => row.coupon_name);
+    expect((await unused(SECOND_SHOPPER.token))[0]).toBe('鹿鸣咖啡 满 50 减 10');
+    expect((await data('/order/order_detail', { oid: 'VT202405191015204417' }, FIRST_TOKEN)).orderGoods).toMatchObject([{ verify_status: false }]);
+    expect(await call('/coupon/coupon_write_off', { couponSn: 'CP2024050268001', remark: '' }, clerk)).toMatchObject({ code: 0 });
+    expect(await call('/writeOff/goods_write_off', { goodsSn: 'G83107,', remark: '' }, clerk)).toMatchObject({ code: 0 });
+  });
+
   it('gives the coupons two new shoppers claim write-off codes apart: the till\'s scan of the second one\'s writes off hers alone', async () => {
     const register = async (mobile: string) => (await call('/user/login', { loginType: 'sms', mobile, valiCode: '1234' })).data.token as string;
     const [one, other] = [await register('13600001234'), await register('13600005678')];

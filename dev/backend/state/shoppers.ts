@@ -9,7 +9,7 @@ import type { MembershipDesk } from './membership';
 import { type Newcomer, memberCodeAnswer, newcomerFixtures, newcomerOf } from './newcomers';
 import { OrderNumbers } from './orderNumbers';
 import { codeOfPicture, ownCodes } from './ownCodes';
-import { accountNumber } from './passwords';
+import { accountNumber, loginToken } from './passwords';
 import { TradeCount } from './payments';
 import type { QueryParams, RequestHeaders } from './router';
 import { isRecord, readJson } from './wire';
@@ -41,6 +41,9 @@ const REGISTERING_LOGINS = new Set(['sms', 'wxbind']);
 const WRITE_OFF_PATHS = new Set(['/coupon/get_coupon_write_off', '/coupon/coupon_write_off']);
 /** The clerk's requests that name a shopper's goods to pick up by their codes, the first of a write-off's list among them. */
 const PICK_UP_PATHS = new Set(['/writeOff/get_goods_write_off', '/writeOff/goods_write_off']);
+
+/** What the back end answers a write-off asked by a login that is no store clerk's. */
+const NOT_A_CLERK = '当前账号无核销权限';
 
 /**
  * The fixtures with an account's own over them: a path the account answers
@@ -111,6 +114,8 @@ export class Shoppers {
   private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
+  /** The token her login fixture gives her. */
+  private readonly firstLoginToken: string | undefined;
 
   /** `toldMembership` gives the membership a rarer day tells a shopper she holds, as the user information answers it. */
   constructor(fixtures: FixtureTable, secondsOwn: FixtureTable, toldMembership: MembershipDesk['toldMembership'] = () => undefined) {
@@ -124,6 +129,7 @@ export class Shoppers {
     const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
+    this.firstLoginToken = loginToken(fixtures);
     this.first = { day: new ShopperDay(fixtures, shared), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
     this.newcomerFixtures = (account) => withAccount(fixtures, newcomerFixtures({ own: secondsOwn, ...SECOND_SHOPPER }, account));
@@ -193,6 +199,19 @@ export class Shoppers {
       if (text !== undefined) return qrPicture(text);
     }
     return undefined;
+  }
+
+  /**
+   * Why a clerk's request at the till is refused, undefined when it may go on:
+   * the back end writes off only for a store's clerk, and the logins it gave
+   * the phone's shoppers are none, so that a shopper's phone that films a code
+   * spends no coupon or goods, another's or her own.
+   */
+  writeOffRefusal(path: string, headers: RequestHeaders): string | undefined {
+    if (!WRITE_OFF_PATHS.has(path) && !PICK_UP_PATHS.has(path)) return undefined;
+    const token = tokenOf(headers);
+    const shoppersLogins = [this.firstLoginToken, SECOND_SHOPPER.token, ...[...this.newcomers.values()].map(({ account }) => account.token)];
+    return token !== undefined && shoppersLogins.includes(token) ? NOT_A_CLERK : undefined;
   }
 
   /** A payment provider's notice, which names no shopper: the day that handed the payment over takes it. */
