@@ -34,3 +34,28 @@ test('晓雯 liked 鹿鸣咖啡\'s latte post before today; 雨晴, on the same 
   assert.equal(await page.getByText('你已经点赞').count(), 0);
   await screenshot(page, 'shoppers-second-likes-latte');
 });
+
+/** The heart of MUSE 女装's post on the discover tab, which nobody on the phone liked before today. */
+const floralHeart = (page) => page.getByTestId('discover-page').getByTestId('headline-post').filter({ hasText: '夏日碎花系列上新' }).getByTestId('headline-like');
+
+test('雨晴 likes MUSE 女装\'s post and logs out; the app opened again shows the guest it unliked, with her like in its count', async () => {
+  const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await logInWithPassword(page, SECOND);
+  await bar.getByText('发现').click();
+  await floralHeart(page).and(page.getByLabel('点赞 88')).click();
+  await floralHeart(page).and(page.getByLabel('点赞 89')).and(page.locator('[aria-pressed="true"]')).waitFor();
+
+  await bar.getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('退出登录').click();
+  await page.getByTestId('login-page').waitFor();
+  await page.reload();
+  await bar.getByText('发现').click();
+  const heart = floralHeart(page);
+  await heart.and(page.getByLabel('点赞 89')).waitFor();
+  assert.equal(await heart.getAttribute('aria-pressed'), 'false');
+  await screenshot(page, 'shoppers-guest-after-logout-likes');
+});

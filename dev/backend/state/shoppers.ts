@@ -68,8 +68,10 @@ function headerOf(headers: RequestHeaders, name: string): string | undefined {
 /**
  * The cookie of the session a login opens, as the back end keeps it: the
  * requests that carry no token (the headlines among them) still come from
- * the shopper who logged in on the phone last, and it outlives her logout
- * as the phone's cookie jar keeps it.
+ * the shopper who logged in on the phone last. The app empties its cookie
+ * jar at a logout, and the web build's jar is the page's own cookies, which
+ * a page cannot empty of an HttpOnly one: the cookie is left open to it, so
+ * that her session ends there as on the phones.
  */
 const SESSION_COOKIE = 'vtor_session';
 
@@ -78,7 +80,7 @@ export function sessionCookieOf(path: string, body: string): string | undefined 
   if (path !== '/user/login') return undefined;
   const envelope = readJson(body);
   const token = isRecord(envelope) && envelope.code === 0 && isRecord(envelope.data) ? envelope.data.token : undefined;
-  return typeof token === 'string' && token !== '' ? `${SESSION_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax` : undefined;
+  return typeof token === 'string' && token !== '' ? `${SESSION_COOKIE}=${encodeURIComponent(token)}; Path=/; SameSite=Lax` : undefined;
 }
 
 /** The token a request names its shopper by: its own header, else the session its cookie carries. */
