@@ -75,3 +75,32 @@ test('a logout in 设置 without a network tells so, still forgets the cookies a
   assert.equal(await page.getByText('退出登录').count(), 0, 'no page left beneath the login page');
   assert.equal(await page.evaluate(() => document.cookie), '');
 });
+
+test('the mine tab shown again without a network tells so in one toast, not one for each of its requests', async () => {
+  const { page, context } = await homeThenOffline();
+  await context.setOffline(false);
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('Aurelo 金卡').waitFor();
+  await bar.getByText('分类').click();
+  await page.getByTestId('category-page').waitFor();
+  await everyPictureShown(page);
+  // Each toast the app shows is a new alert; how many stand on screen at once is what the shopper meets.
+  await page.evaluate(() => {
+    const told = { onScreen: 0, mostAtOnce: 0 };
+    window.offlineToasts = told;
+    new MutationObserver(() => {
+      told.onScreen = [...document.querySelectorAll('[role="alert"]')].filter((alert) => alert.textContent === '没网络了亲 ').length;
+      told.mostAtOnce = Math.max(told.mostAtOnce, told.onScreen);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await context.setOffline(true);
+
+  // The tab loads afresh: the user, the store she belongs to and her personal information, each
+  // turned away at once, long before the toast's seconds are up.
+  await bar.getByText('我的').click();
+  await toldOffline(page);
+  await screenshot(page, 'offline-mine-tab-one-toast');
+  await page.waitForFunction(() => window.offlineToasts.mostAtOnce > 0 && window.offlineToasts.onScreen === 0, undefined, { polling: 100 });
+  assert.equal(await page.evaluate(() => window.offlineToasts.mostAtOnce), 1, 'one 没网络了亲 at a time');
+});

@@ -45,17 +45,17 @@ export function logIn(): void {
 }
 
 /**
- * The browser reports no network for the next check: the road runs the web
- * build's platform files, which ask the browser's own flag.
+ * The browser reports no network for the next `checks` checks: the road runs
+ * the web build's platform files, which ask the browser's own flag.
  */
-export function goOffline(): void {
+export function goOffline(checks = 1): void {
   if (globalThis.navigator === undefined) Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
-  let checked = false;
+  let offlineChecks = checks;
   Object.defineProperty(globalThis.navigator, 'onLine', {
     configurable: true,
     get: () => {
-      if (checked) return true;
-      checked = true;
+      if (offlineChecks === 0) return true;
+      offlineChecks -= 1;
       return false;
     },
   });

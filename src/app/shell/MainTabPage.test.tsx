@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
-import { renderRoutes, resetToHostPage, topRouteName } from '../../testing/pageHarness';
+import { markToasts, renderRoutes, resetToHostPage, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { visibleToasts } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { navigationRef } from '../../core/navigation/globalNavigation';
@@ -108,25 +108,29 @@ describe('the back button on the main tab page', () => {
     exitApp.mockRestore();
   });
 
-  /** Presses back at each time (ms); gives the number of exit toasts and whether the app ended. */
+  /** Presses back at each time (ms); gives how often the exit toast was shown, on screen at the end, and whether the app ended. */
   async function pressBackAt(...times: number[]) {
     // by id: an earlier toast running out of its seconds meanwhile would shift a count taken now
     const mark = Math.max(0, ...visibleToasts().map((toast) => toast.id));
+    markToasts();
     for (const time of times) {
       now = time;
       await act(async () => {
         expect(backPress?.({ type: 'hardwareBackPress', timeStamp: time })).toBe(true);
       });
     }
-    const toasts = visibleToasts().filter((toast) => toast.id > mark && toast.text === '再按一次退出Veltora').length;
-    return { toasts, exited: exitApp.mock.calls.length > 0 };
+    const exitToast = (text: string) => text === '再按一次退出Veltora';
+    const shown = toastsShown().filter(([text]) => exitToast(text)).length;
+    const onScreen = visibleToasts().filter((toast) => toast.id > mark && exitToast(toast.text)).length;
+    return { shown, onScreen, exited: exitApp.mock.calls.length > 0 };
   }
 
+  // A press while the toast still shows shows it anew: one toast on screen, not two stacked.
   it.each([
-    ['1.9 s apart', [10_000, 11_900], { toasts: 1, exited: true }],
-    ['exactly 2 s apart', [10_000, 12_000], { toasts: 1, exited: true }],
-    ['2.5 s apart', [10_000, 12_500], { toasts: 2, exited: false }],
-    ['2.5 s, then 1 s', [10_000, 12_500, 13_500], { toasts: 2, exited: true }],
+    ['1.9 s apart', [10_000, 11_900], { shown: 1, onScreen: 1, exited: true }],
+    ['exactly 2 s apart', [10_000, 12_000], { shown: 1, onScreen: 1, exited: true }],
+    ['2.5 s apart', [10_000, 12_500], { shown: 2, onScreen: 1, exited: false }],
+    ['2.5 s, then 1 s', [10_000, 12_500, 13_500], { shown: 2, onScreen: 1, exited: true }],
   ])('pressed %s', async (_case, times, expected) => {
     expect(await pressBackAt(...times)).toEqual(expected);
   });

@@ -10,7 +10,7 @@ import { startTestBackend } from '../../../dev/backend/testBackend';
 import { readFilePart as readWebFilePart } from '../../platform/filePart.web';
 import { redirectSettings as webRedirectSettings } from '../../platform/redirects.web';
 import { LoadingOverlay } from '../../ui/loading/loadingLayer';
-import { visibleToasts } from '../../ui/toast/toast';
+import { subscribeToasts, visibleToasts } from '../../ui/toast/toast';
 import { AppConfig } from '../config/appConfig';
 import { PrefKeys } from '../config/prefKeys';
 import { JsonFloat } from '../json';
@@ -59,6 +59,16 @@ const toastTexts = () => visibleToasts().map((toast) => toast.text);
 // leave the list, so a count taken before would cut off the ones a test looks for.
 const toastMark = () => Math.max(0, ...visibleToasts().map((toast) => toast.id));
 const toastsSince = (mark: number) => visibleToasts().filter((toast) => toast.id > mark).map((toast) => toast.text);
+/** Every toast told from now on, also one that renews a toast still shown, until `stop`. */
+function toastsTold(): { texts: string[]; stop: () => void } {
+  const texts: string[] = [];
+  let lastId = toastMark();
+  const stop = subscribeToasts((toasts) => {
+    for (const toast of toasts.filter(({ id }) => id > lastId)) texts.push(toast.text);
+    lastId = Math.max(lastId, ...toasts.map(({ id }) => id));
+  });
+  return { texts, stop };
+}
 const failureOf = (outcome: HttpOutcome) => (outcome.kind === 'failure' ? { code: outcome.error.code, msg: outcome.error.msg } : outcome.kind);
 
 describe('the request sent', () => {
@@ -158,6 +168,14 @@ describe('outcomes', () => {
     expect(LoadingOverlay.layer.current()).toBeUndefined();
     expect(toastTexts()).toContain('没网络了亲 ');
   });
+
+  it('says so once for the requests a page sends together', async () => {
+    goOffline(3);
+    const mark = toastMark();
+    const outcomes = await Promise.all(['/user/userInfo', '/user/belongStore', '/user/personalInfo'].map((url) => HttpService.get({ url })));
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['offline', 'offline', 'offline']);
+    expect(toastsSince(mark)).toEqual(['没网络了亲 ']);
+  });
 });
 
 describe('the loading overlay', () => {
@@ -210,14 +228,17 @@ describe('the token interceptor and login gate', () => {
     expect(lastRequest().headers.token).toBeUndefined();
   });
 
-  it('lets three gated requests of a logged-out user go out without token and tells the user three times', async () => {
+  it('lets three gated requests of a logged-out user go out without token and tells the user for each, in one toast', async () => {
     Preferences.setText(PrefKeys.loginStatus, '2');
     const mark = toastMark();
+    const told = toastsTold();
     await Promise.all([1, 2, 3].map(() => HttpService.get({ url: '/api/isHide', isLoginValid: true })));
     expect(backend.requests.map((request) => request.headers.token)).toEqual([undefined, undefined, undefined]);
     // the gate tells the user a moment after the request
-    await eventually(() => toastsSince(mark).length >= 3);
-    expect(toastsSince(mark)).toEqual(['登录失效，请重新登录', '登录失效，请重新登录', '登录失效，请重新登录']);
+    await eventually(() => told.texts.length >= 3);
+    told.stop();
+    expect(told.texts).toEqual(['登录失效，请重新登录', '登录失效，请重新登录', '登录失效，请重新登录']);
+    expect(toastsSince(mark)).toEqual(['登录失效，请重新登录']);
   });
 
   it.each([
@@ -271,6 +292,7 @@ describe('the token interceptor and login gate', () => {
     Preferences.setJson(PrefKeys.userInfo, { id: 1, userName: '晓雯', mobile: '13857112233' });
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce', times: 5 });
     const mark = toastMark();
+    const told = toastsTold();
     await HttpService.get({ url: '/api/isHide', isLoginValid: true });
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(Preferences.getText(PrefKeys.userInfo)).toBe('');
@@ -280,8 +302,10 @@ describe('the token interceptor and login gate', () => {
     await HttpService.get({ url: '/api/isHide', isLoginValid: true });
     expect(lastRequest().headers.token).toBeUndefined();
     // both words of the gate are waited for here, so that neither lands in a later test that counts the toasts
-    await eventually(() => toastsSince(mark).length >= 2);
-    expect(toastsSince(mark)).toEqual(['登录失效，请重新登录', '登录失效，请重新登录']);
+    await eventually(() => told.texts.length >= 2);
+    told.stop();
+    expect(told.texts).toEqual(['登录失效，请重新登录', '登录失效，请重新登录']);
+    expect(toastsSince(mark)).toEqual(['登录失效，请重新登录']);
   });
 
   it('resends without token when the user logged out during the refresh', async () => {

@@ -57,13 +57,14 @@ describe('LoginGate.checkLogin', () => {
 
   it('says once and opens one login page for requests turned away together', () => {
     Preferences.setText(PrefKeys.loginStatus, '0');
-    const shownBefore = visibleToasts().length;
+    // by id: an earlier toast of the same words is shown anew, not beside it
+    const mark = Math.max(0, ...visibleToasts().map((toast) => toast.id));
     LoginGate.checkLogin();
     LoginGate.checkLogin();
     LoginGate.checkLogin();
     act(() => jest.advanceTimersByTime(200));
     expect(loginPages()).toHaveLength(1);
-    expect(visibleToasts().slice(shownBefore).map((toast) => toast.text)).toEqual(['您还未登录']);
+    expect(visibleToasts().filter((toast) => toast.id > mark).map((toast) => toast.text)).toEqual(['您还未登录']);
   });
 
   it('answers true for a logged-in user and opens nothing', () => {

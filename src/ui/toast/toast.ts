@@ -20,12 +20,14 @@ function publish(next: readonly ToastEntry[]): void {
 /**
  * Shows a short message at the bottom of the screen for `seconds` (default 5).
  * Each toast has its own timer, which removes only that toast. An empty text shows nothing.
+ * The same message of the same group said again while it shows (the
+ * requests of one page failing together) stays one toast, shown anew.
  */
 export function showToast(text: string | undefined, { seconds = 5, group }: { seconds?: number; group?: string } = {}): void {
   // A refusal without a message (an empty `msg`) would show an empty dark box.
   if (!text?.trim()) return;
   const entry: ToastEntry = { id: nextId++, text: text ?? '', seconds, ...(group === undefined ? {} : { group }) };
-  publish([...toasts, entry]);
+  publish([...toasts.filter((toast) => toast.text !== entry.text || toast.group !== entry.group), entry]);
   // A toast already taken down redraws nothing when its time is up.
   setTimeout(() => {
     if (toasts.some((toast) => toast.id === entry.id)) publish(toasts.filter((toast) => toast.id !== entry.id));

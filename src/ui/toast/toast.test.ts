@@ -1,0 +1,53 @@
+import { hideAllToasts, hideToasts, showToast, visibleToasts } from './toast';
+
+const shown = () => visibleToasts().map(({ text, group }) => (group === undefined ? text : `${text} (${group})`));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hideAllToasts();
+});
+
+afterEach(() => {
+  hideAllToasts();
+  jest.useRealTimers();
+});
+
+describe('a toast shown again while it still shows', () => {
+  it('is one toast, kept for its whole time from the last call', () => {
+    showToast('没网络了亲 ');
+    jest.advanceTimersByTime(3000);
+    showToast('没网络了亲 ');
+    showToast('没网络了亲 ');
+    expect(shown()).toEqual(['没网络了亲 ']);
+    // the first call's time is up, the last one's is not
+    jest.advanceTimersByTime(4000);
+    expect(shown()).toEqual(['没网络了亲 ']);
+    jest.advanceTimersByTime(1000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('moves below the toasts shown after it, as a new message does', () => {
+    showToast('服务繁忙，请稍后再试');
+    showToast('领取成功');
+    showToast('服务繁忙，请稍后再试');
+    expect(shown()).toEqual(['领取成功', '服务繁忙，请稍后再试']);
+  });
+
+  it.each([
+    ['another text', ['下载开始', '下载结束正在打开']],
+    ['the same text in another group', ['登录失效，请重新登录 (signIn)', '登录失效，请重新登录']],
+  ])('stays beside a toast of %s', (_case, texts) => {
+    for (const text of texts) {
+      const [message, group] = text.split(' (');
+      showToast(message, group === undefined ? {} : { group: group.slice(0, -1) });
+    }
+    expect(shown()).toEqual(texts);
+  });
+
+  it('is taken down with its group', () => {
+    showToast('您还未登录', { group: 'signIn' });
+    showToast('您还未登录', { group: 'signIn' });
+    hideToasts('signIn');
+    expect(shown()).toEqual([]);
+  });
+});
