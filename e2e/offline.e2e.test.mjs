@@ -76,15 +76,21 @@ test('a logout in 设置 without a network tells so, still forgets the cookies a
   assert.equal(await page.evaluate(() => document.cookie), '');
 });
 
-test('the mine tab shown again without a network tells so in one toast, not one for each of its requests', async () => {
-  const { page, context } = await homeThenOffline();
-  await context.setOffline(false);
+/** 晓雯's mine tab seen, then the category tab, online; the mine tab loads afresh at its next showing. */
+async function mineTabSeenThenCategories() {
+  app = await openApp({ storage: storedSession, expecting: OFFLINE_FAILURES });
+  const { page } = app;
   const bar = page.getByTestId('main-tab-bar');
   await bar.getByText('我的').click();
   await page.getByTestId('personal-center').getByText('Aurelo 金卡').waitFor();
   await bar.getByText('分类').click();
   await page.getByTestId('category-page').waitFor();
   await everyPictureShown(page);
+  return { ...app, bar };
+}
+
+test('the mine tab shown again without a network tells so in one toast, not one for each of its requests', async () => {
+  const { page, context, bar } = await mineTabSeenThenCategories();
   // Each toast the app shows is a new alert; how many stand on screen at once is what the shopper meets.
   await page.evaluate(() => {
     const told = { onScreen: 0, mostAtOnce: 0 };
@@ -103,4 +109,19 @@ test('the mine tab shown again without a network tells so in one toast, not one 
   await screenshot(page, 'offline-mine-tab-one-toast');
   await page.waitForFunction(() => window.offlineToasts.mostAtOnce > 0 && window.offlineToasts.onScreen === 0, undefined, { polling: 100 });
   assert.equal(await page.evaluate(() => window.offlineToasts.mostAtOnce), 1, 'one 没网络了亲 at a time');
+});
+
+test('the mine tab shown again without a network still shows 晓雯 with her figures, not 登录', async () => {
+  const { page, context, bar } = await mineTabSeenThenCategories();
+  await context.setOffline(true);
+
+  await bar.getByText('我的').click();
+  await toldOffline(page);
+  const center = page.getByTestId('personal-center');
+  // Her user and summary turned away: what the tab showed of her stays.
+  await page.getByText('没网络了亲').waitFor({ state: 'detached' });
+  await center.getByText('晓雯').waitFor();
+  assert.equal(await center.getByText('登录', { exact: true }).count(), 0, 'no 登录 offered to a shopper logged in');
+  await center.getByText('268.5').waitFor();
+  await screenshot(page, 'offline-mine-tab-shopper-kept');
 });

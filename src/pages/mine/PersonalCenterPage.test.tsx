@@ -269,10 +269,12 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(Preferences.getText(PrefKeys.tipTime)).toBe('');
   });
 
-  it('keeps the visitor header after a failed user request, while the entries still open their pages', async () => {
+  it('keeps the shopper in the header after a failed user request, and the entries open their pages', async () => {
     road.backend.setScenario('/user/userInfo', envelope(-1, '服务繁忙'));
     await openRoute('CenterPage');
-    expect(screen.getByText('登录')).toBeTruthy();
+    await repliesLanded();
+    expect(screen.getByText('晓雯')).toBeTruthy();
+    expect(screen.queryByText('登录')).toBeNull();
     await tapText('我的收藏');
     expect(topRouteName()).toBe('FavoritesPage');
     expect(toastsShown()).toEqual([['服务繁忙', 5]]);

@@ -9,7 +9,7 @@ export type CenterReply = { kind: 'visitor' } | { kind: 'member'; user: UserInfo
 export interface CenterState {
   /** Set while the session has a user, from before its first load on; cleared when the session loses it. */
   loggedIn: boolean;
-  /** The user the header shows; the session's until the first load reads it, none in the logged-out form or after a failed user request. */
+  /** The user the header shows: the session's until a load reads it, none in the logged-out form. */
   currentUser: UserInfo | undefined;
   personalInfo: PersonalInfo;
   daysLeft: number;
@@ -60,7 +60,8 @@ export function applyCenterReply(
     showing: before.showRenewalTip,
   });
   return {
-    state: { loggedIn: true, currentUser: reply.user, personalInfo, daysLeft, showRenewalTip: decision.show },
+    // A user request that failed (no network, a busy back end) leaves the shopper as shown, not a guest offered 登录.
+    state: { loggedIn: true, currentUser: reply.user ?? before.currentUser, personalInfo, daysLeft, showRenewalTip: decision.show },
     storeTipTime: decision.store,
   };
 }
