@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
 import { openCart, openStoreFromBanner, payAtTill, rechargeZenbiWithTwoVouchers, setWalletPayPassword, standAtWestLake, submitLumingOrder } from './openings.mjs';
-import { typePayPassword } from './paying.mjs';
+import { payAtCashierWithZenbi, typePayPassword } from './paying.mjs';
 
 let app;
 
@@ -217,4 +217,75 @@ test('a checkout of two stores paid from the wallet leaves a bill of each order,
   const bills = page.getByTestId('wallet-bill-row');
   await bills.nth(1).getByText('-90.0', { exact: true }).waitFor();
   await screenshot(page, 'money-day-two-stores-bills');
+});
+
+test('after a recharge of 300, the bookshop\'s 20 元代金券 pays 20 of a 39.9 notebook while its two 满 100 减 20 wait for 100, and 鹿鸣咖啡\'s till reads its 8.5 折 as 8.5折: the wallet takes 27.9 and 16.92 of 588.5', async () => {
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  const { page, context } = app;
+  await standAtWestLake(context);
+  await mineTabShows(page, '268.5');
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByText('我要充值').click();
+  await rechargeZenbiWithTwoVouchers(page);
+  await page.getByTestId('recharge-success-done').click();
+  await page.getByTestId('wallet-home-page').getByTestId('app-bar-back').click();
+  await mineTabShows(page, '588.5');
+
+  await page.getByTestId('main-tab-bar').getByText('首页').click();
+  await page.getByTestId('home-header').getByText('搜索商品').click();
+  const search = page.getByTestId('search-page');
+  await tapAndType(search.getByTestId('search-field'), '手账本');
+  await search.getByTestId('search-submit').click();
+  await page.getByTestId('search-results-page').getByText('布面手账本 A5').click();
+  await page.getByText('立即购买').first().click();
+  await page.getByTestId('spec-panel').getByText('立即购买').click();
+  const checkout = page.getByTestId('checkout-page');
+  await checkout.getByText('林晓雯    13857112233').waitFor();
+  // 39.9 of goods and 8 of freight, less the voucher.
+  await checkout.getByTestId('checkout-coupon-0').getByText('-￥20.0').waitFor();
+  await checkout.getByTestId('checkout-total').filter({ hasText: /^¥27\.90$/ }).waitFor();
+  await checkout.getByTestId('checkout-coupon-0').click();
+  await page.getByText('可用优惠券(1)').waitFor();
+  assert.equal(await page.getByText('拾页书店 满 100 减 20').count(), 0);
+  await page.getByText('拾页书店 20 元代金券').waitFor();
+  await screenshot(page, 'money-day-bookshop-coupons');
+  await page.getByText('确认', { exact: true }).click();
+  await checkout.getByTestId('checkout-total').filter({ hasText: /^¥27\.90$/ }).waitFor();
+  await checkout.getByTestId('checkout-submit').click();
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByTestId('cashier-amount').filter({ hasText: /^27\.9$/ }).waitFor();
+  await payAtCashierWithZenbi(page);
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '27.90');
+  await page.getByTestId('payment-success-done').click();
+  await cashier.waitFor({ state: 'detached' });
+  // The paid purchase opens my orders over its spec sheet, the goods and the search that found it.
+  const orders = page.getByTestId('my-orders-page');
+  await orders.getByTestId(/^order-card-/).first().getByText('¥27.9', { exact: true }).first().waitFor();
+  await orders.getByLabel('返回').first().click();
+  await page.getByTestId('spec-panel').getByLabel('关闭').click();
+  for (const shown of ['goods-detail-page', 'search-results-page']) {
+    await page.getByTestId(shown).getByLabel('返回').first().click();
+    await page.getByTestId(shown).waitFor({ state: 'detached' });
+  }
+  await mineTabShows(page, '560.6');
+  await page.getByTestId('main-tab-bar').getByText('首页').click();
+
+  const store = await openStoreTill(page);
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '19.9');
+  // Its three and the recharge's 鹿鸣咖啡 10 元代金券.
+  await page.getByText('您有4张可用的优惠券').click();
+  const discount = page.getByRole('button', { name: /鹿鸣咖啡 全场 8\.5 折/ });
+  await discount.getByText('8.5折', { exact: true }).waitFor();
+  await screenshot(page, 'money-day-till-coupons');
+  await discount.getByText('鹿鸣咖啡 全场 8.5 折').click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('16.92元 确认买单').waitFor();
+  await payAtTill(page, 'Zenbi支付', '16.92');
+  await store.getByRole('tab', { name: '首页' }).click();
+  await store.getByLabel('返回').first().click();
+  await store.waitFor({ state: 'detached' });
+  await mineTabShows(page, '543.68');
+  await walletShows(page, '543.68', '-16.92');
+  await page.getByTestId('wallet-bill-row').nth(1).getByText('-27.9', { exact: true }).waitFor();
+  await screenshot(page, 'money-day-bookshop-and-till-bills');
 });
