@@ -670,12 +670,23 @@ describe('paying a store', () => {
 
   it.each([
     ['an amount the points cover only in part', '100', { integral: 1200, isIntegralPay: true, integralrate: 0.01 }],
-    ['an amount worth fewer points than offered', '3.456', { integral: 345, isIntegralPay: true }],
+    ['an amount worth fewer points than offered, less the 0.01 a payment takes', '3.456', { integral: 344, isIntegralPay: true }],
+    ['an amount the points would pay whole', '0.5', { integral: 49, isIntegralPay: true }],
+    ['the least amount, which no point may pay', '0.01', { integral: 0, isIntegralPay: false }],
     ['an amount the fixtures name', '50.0', { integral: 100, isIntegralPay: true }],
     ['an amount the fixtures refuse points', '5.0', { integral: 0, isIntegralPay: false }],
     ['an amount below a point', '0.005', { integral: 0, isIntegralPay: false }],
   ])('offers points for %s', async (_case, orderTotal, expected) => {
     expect(await offer(orderTotal)).toMatchObject(expected);
+  });
+
+  it('charges 0.01 of 0.5 paid with points from the wallet, as the points leave it', async () => {
+    const [balance, before] = [(await data('/user/personalInfo')).zb_amount, await points()];
+    const orderId = (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '0.5', orderType: 1 })).orderId;
+    await data('/order/create_pay', { orderId, channel: 'zb', zbPwd: '123456', selectIntegralPay: 'true' }, 'POST');
+    expect([(await data('/user/personalInfo')).zb_amount, await points()]).toEqual([Math.round((balance - 0.01) * 100) / 100, before - 49]);
+    const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
+    expect(bill).toMatchObject({ oid: orderId, amount: 0.01 });
   });
 
   it('offers no more points than the shopper holds', async () => {

@@ -148,7 +148,8 @@ export class WalletState {
   /**
    * What points pay of `total`: an amount the fixtures name keeps their offer,
    * up to the points the shopper holds; any other gets at most the fixtures'
-   * offer, no more than the amount is worth at their rate and no more than
+   * offer, no more than the amount less the 0.01 a payment takes is worth at
+   * their rate (as a coupon worth the whole amount leaves it) and no more than
    * the shopper holds.
    */
   pointsOffer(total: number): PointsOffer {
@@ -162,7 +163,7 @@ export class WalletState {
       const integral = Math.max(0, Math.min(numberOf(named.integral) || 0, this.points.balance));
       return { integral, worth: integral * rate, allowed: named.isIntegralPay === true && integral > 0 };
     }
-    const worthOfAmount = rate > 0 ? Math.floor(Math.round((total / rate) * 1e6) / 1e6) : 0;
+    const worthOfAmount = rate > 0 ? Math.max(0, Math.floor(Math.round(((total - LEAST_PAID) / rate) * 1e6) / 1e6)) : 0;
     const integral = Math.max(0, Math.min(numberOf(offer.integral) || 0, worthOfAmount, this.points.balance));
     return { integral, worth: Math.round(integral * rate * 100) / 100, allowed: offer.isIntegralPay === true && integral > 0 };
   }
