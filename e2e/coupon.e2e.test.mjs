@@ -114,7 +114,8 @@ test('my coupons by trade and status, a held coupon in detail and its write-off 
   await page.getByRole('button', { name: /^鹿鸣咖啡 全场 8\.5 折/ }).getByText('8.5折').waitFor();
   await page.getByTestId('coupon-status-menu').click();
   await page.getByText('已使用', { exact: true }).click();
-  await page.waitForFunction(() => true);
+  // 甜心烘焙's 满 30 减 5, which the coupon centre tells claimed, was used.
+  await page.getByRole('button', { name: /^甜心烘焙 满 30 减 5/ }).waitFor();
   const lists = await requestsOn('/user/coupons_list_by_store');
   assert.deepEqual(lists.slice(1).map(paramsOf), [
     { currentPage: '0', status: '0', groupBy: 'true', couponTradeId: '3' },

@@ -92,6 +92,14 @@ describe('a claim in the coupon center', () => {
     expect(await listed(8801)).toMatchObject({ receive_count: 133, coupon_count: 499 });
   });
 
+  it('tells claimed only the coupons the shopper holds a copy of, unused, used or expired', async () => {
+    const claimed = (await call('/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data.filter((coupon: Row) => coupon.userGet === 1).map((coupon: Row) => coupon.coupon_name);
+    const held = new Set<string>();
+    for (const status of [0, 1, 2]) for (const row of (await call('/user/coupons_list_by_store', { currentPage: 0, status, groupBy: 'false' })).data) held.add(row.coupon_name);
+    expect(claimed.length).toBeGreaterThan(2);
+    expect(claimed.filter((name: string) => !held.has(name))).toEqual([]);
+  });
+
   it('refuses a coupon with none left', async () => {
     // 星辰影城 观影 30 元代金券: 300 claimed, none left.
     expect(await listed(8807)).toMatchObject({ coupon_count: 0 });

@@ -10,7 +10,7 @@ describe('my coupons under a trade\'s tab', () => {
   it.each([
     ['鹿鸣咖啡\'s expired one, of 餐饮美食', 3, 2, ['鹿鸣咖啡 满 60 减 10']],
     ['星辰影城\'s used one, of 文化娱乐', 5, 1, ['星辰影城 满 80 减 15']],
-    ['none used of 餐饮美食', 3, 1, []],
+    ['甜心烘焙\'s used one, of 餐饮美食', 3, 1, ['甜心烘焙 满 30 减 5']],
     ['the unused ones of 餐饮美食', 3, 0, ['鹿鸣咖啡 满 50 减 10', '鹿鸣咖啡 全场 8.5 折', '鹿鸣咖啡 满 100 减 20']],
   ])('list %s: a coupon is of its store\'s trade, whatever its status', async (_case, trade, status, names) => {
     expect(await cards(trade, status)).toEqual(names);
