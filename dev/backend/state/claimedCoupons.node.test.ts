@@ -9,6 +9,14 @@ const dayFromToday = (days: number) => shanghaiTime(new Date(Date.now() + days *
 
 const mine = async () => (await call('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'false' })).data;
 
+describe('an activity\'s pack of coupons', () => {
+  it('is offered by an activity that runs through the day', async () => {
+    const { beginTime, endTime } = (await call('/activity/get_act_coupon', { actId: 77 })).data;
+    const now = shanghaiTime(new Date());
+    expect([beginTime < now, endTime > now]).toEqual([true, true]);
+  });
+});
+
 describe('the coupons of an activity\'s pack, once claimed', () => {
   it('show in my coupons with their pictures, each from the day it takes effect for its days', async () => {
     const pack = (await call('/activity/get_act_coupon', { actId: 77 })).data;
