@@ -3,6 +3,7 @@ import { ComponentType, Suspense, useCallback, useEffect, useRef, useState } fro
 import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../ui/screens/ErrorBoundary';
+import { TabPageRegion } from '../../ui/screens/TabPageRegion';
 import { showToast } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { GlobalNavigation } from '../../core/navigation/globalNavigation';
@@ -130,7 +131,7 @@ function MainTabs() {
       <View style={styles.pages}>
         {TABS.map(({ page: Page, label }, index) =>
           built.has(index) ? (
-            <View key={index} style={[styles.tabPage, index !== selected && styles.hidden]}>
+            <TabPageRegion key={index} name={label} chosen={asked[index] ?? 0} style={[styles.tabPage, index !== selected && styles.hidden]}>
               {/* A failing tab keeps the bar: "返回" leads to the home tab. */}
               <ErrorBoundary where={`MainTabPage ${label}`} showing={asked[index] ?? 0} onBack={(retry) => showHomeAfterFailure(index, retry)}>
                 <Suspense fallback={null}>
@@ -139,7 +140,7 @@ function MainTabs() {
                   </TabShowingContext.Provider>
                 </Suspense>
               </ErrorBoundary>
-            </View>
+            </TabPageRegion>
           ) : null,
         )}
       </View>

@@ -6,7 +6,9 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { CategoryTabContext } from '../../pages/home/links/categoryTab';
 import { StoreCategoryPage } from '../../pages/store/StoreCategoryPage';
 import { StoreHomePage } from '../../pages/store/StoreHomePage';
-import { StoreTabBar } from './StoreTabBar';
+import { TabPageRegion } from '../../ui/screens/TabPageRegion';
+import { usePageTitle } from '../../ui/screens/pageTitle';
+import { StoreTabBar, storeTabLabels } from './StoreTabBar';
 // The same lazily loaded pages as the main tabs': each keeps its code in its own chunk.
 import { CartPage, PersonalCenterPage } from './tabPages';
 
@@ -27,16 +29,22 @@ const StoreOrderingPage = lazy(() => import('../../pages/store/StoreOrderingPage
 export function StorePage({ route }: ScreenProps<'StorePage'>) {
   const storeId = Number(route.params.storeId);
   const [currentTab, setCurrentTab] = useState(0);
-  const showCategories = useCallback(() => setCurrentTab(CATEGORY_TAB), []);
+  // How often a tab was chosen, by the bar or by a link: at each choice its page is told.
+  const [chosen, setChosen] = useState(0);
+  const chooseTab = useCallback((index: number) => {
+    setCurrentTab(index);
+    setChosen((count) => count + 1);
+  }, []);
+  const showCategories = useCallback(() => chooseTab(CATEGORY_TAB), [chooseTab]);
   return (
     <View style={[styles.page, { backgroundColor: currentTab === 3 ? '#fff' : '#F5F5F5' }]} testID="store-page">
-      <View style={styles.fill}>
+      <TabPageRegion name={storeTabLabels[currentTab]} chosen={chosen} style={styles.fill}>
         <CategoryTabContext.Provider value={showCategories}>
           <StoreTabBody tab={currentTab} storeId={storeId} />
         </CategoryTabContext.Provider>
-      </View>
+      </TabPageRegion>
       <View style={styles.bar}>
-        <StoreTabBar storeId={storeId} selectedTab={currentTab} onTabTap={setCurrentTab} />
+        <StoreTabBar storeId={storeId} selectedTab={currentTab} onTabTap={chooseTab} />
       </View>
     </View>
   );
@@ -44,6 +52,7 @@ export function StorePage({ route }: ScreenProps<'StorePage'>) {
 
 function StoreTabBody({ tab, storeId }: { tab: number; storeId: number }) {
   const { top } = useSafeAreaInsets();
+  const pageTitle = usePageTitle();
   switch (tab) {
     case 0:
       return <StoreHomePage key="home" storeId={storeId} />;
@@ -51,7 +60,9 @@ function StoreTabBody({ tab, storeId }: { tab: number; storeId: number }) {
       return (
         <View key="category" style={styles.fill}>
           <View style={[styles.titleBar, { paddingTop: top, height: 44 + top }]}>
-            <Text style={styles.title}>分类</Text>
+            <Text {...pageTitle} style={styles.title}>
+              分类
+            </Text>
           </View>
           {storeId === ORDERING_STORE_ID ? (
             <Suspense fallback={null}>

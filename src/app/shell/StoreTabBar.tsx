@@ -21,6 +21,9 @@ const TABS = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** The tabs' words, which their pages are read by where they draw no title. */
+export const storeTabLabels = TABS.map((tab) => tab.label);
+
 /** The store cart's badge: "storeCardNum" of the session's map, none below 1, no cap. */
 export function storeBadgeText(cardNumMap: Record<string, unknown> | undefined): string | undefined {
   const count = cardNumMap?.storeCardNum as Parameters<typeof jsonNumberValue>[0] | undefined;

@@ -10,6 +10,7 @@ import { GRANTED, permissionStates, resetPermissions } from '../../platform/test
 import { resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
 import { keylessTexts, namelessControls, rolelessControls } from '../../testing/namelessControls';
+import { pageName } from '../../testing/pageNames';
 import { backAfterOtherStops } from '../../testing/tabOrder';
 import { letTimePass, openRoute, repliesLanded, resetToHostPage, setUpPageRoad, topRouteName } from '../../testing/pageHarness';
 import { sampleParams } from '../../testing/routeSamples';
@@ -137,6 +138,11 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
         expect(keylessTexts(screen.root)).toEqual([]);
         const top = topRouteMarker();
         expect(top ? backAfterOtherStops(top) : []).toEqual([]);
+        if (top) {
+          // The route shown may be another than the one opened: a login the page asked for, or a dialog over it.
+          const { options } = routeTable[topRouteName() as RouteName];
+          if (options?.presentation !== 'transparentModal') expect({ name: pageName(top, options?.title) }).toEqual({ name: expect.stringMatching(/\S/) });
+        }
       } finally {
         // The page goes while the test still watches: its late replies land here, not in the next route's test.
         await resetToHostPage();

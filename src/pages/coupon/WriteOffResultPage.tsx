@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { KitButton } from '../../ui/kit/KitButton';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 import { WRITE_OFF_RED } from './writeOffColors';
 import { writeOffHeadline } from './writeOffRules';
 
@@ -14,10 +15,13 @@ const DONE_WIDTH = 150;
 export function WriteOffResultPage({ route, navigation }: Props) {
   const { success, errorMsg } = route.params.result;
   const backToHome = () => navigation.reset({ index: 0, routes: [{ name: 'MainTabPage' }] });
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
       <View style={styles.center}>
-        <Text style={styles.headline}>{writeOffHeadline(success === true)}</Text>
+        <Text {...pageTitle} style={styles.headline}>
+          {writeOffHeadline(success === true)}
+        </Text>
         {success === true ? null : <Text style={styles.reason}>{`原因: ${errorMsg ?? ''}`}</Text>}
       </View>
       <View style={styles.bottom}>

@@ -13,6 +13,7 @@ import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { HomePictures } from './homePictures';
 import { planTemplateModule } from './modules/moduleDispatch';
 import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 /** A decorated page that the mall's staff composed from template modules, in the reply's order. */
 export function TemplatePage({ route }: ScreenProps<'TemplatePage'>) {
@@ -45,11 +46,12 @@ export function TemplatePage({ route }: ScreenProps<'TemplatePage'>) {
       </View>
     );
 
+  const pageTitle = usePageTitle();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="template-page">
       <View style={styles.appBar}>
         <BlackBackButton />
-        <Text style={styles.title}>{name || '专题活动'}</Text>
+        <Text {...pageTitle} style={styles.title}>{name || '专题活动'}</Text>
       </View>
       {body}
     </View>

@@ -6,8 +6,8 @@ import type { HomeRouteParams } from './routeParams';
 const screens = () => screenModule<typeof import('./screens')>('home');
 
 export const homeRoutes: RouteTable<keyof HomeRouteParams> = {
-  SearchPage: { load: () => screens().then((m) => m.SearchPage) },
-  SearchResultsPage: { load: () => screens().then((m) => m.SearchResultsPage) },
+  SearchPage: { load: () => screens().then((m) => m.SearchPage), options: { title: '搜索' } },
+  SearchResultsPage: { load: () => screens().then((m) => m.SearchResultsPage), options: { title: '搜索结果' } },
   DeleteSearchHistoryDialog: {
     load: () => screens().then((m) => m.DeleteSearchHistoryDialog),
     options: dialogOptions,

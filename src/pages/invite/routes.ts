@@ -6,6 +6,6 @@ import type { InviteRouteParams } from './routeParams';
 const screens = () => screenModule<typeof import('./screens')>('invite');
 
 export const inviteRoutes: RouteTable<keyof InviteRouteParams> = {
-  InvitePosterListPage: { load: () => screens().then((m) => m.InvitePosterListPage) },
-  InvitePosterPage: { load: () => screens().then((m) => m.InvitePosterPage) },
+  InvitePosterListPage: { load: () => screens().then((m) => m.InvitePosterListPage), options: { title: '海报' } },
+  InvitePosterPage: { load: () => screens().then((m) => m.InvitePosterPage), options: { title: '海报' } },
 };

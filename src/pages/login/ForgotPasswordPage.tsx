@@ -6,6 +6,7 @@ import { useControllerText, useTextController } from '../../ui/kit/textControlle
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 import { LoginFormRow } from './components/LoginFormRow';
 import { SignInBody } from './components/SignInBody';
 import { CodeFormRow } from './sendCode/CodeFormRow';
@@ -34,11 +35,14 @@ export function ForgotPasswordPage({ navigation }: Props) {
     navigation.push('ResetPasswordPage', { code: codeController.text, phone: phoneController.text });
   };
 
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall />
       <SignInBody fullHeight={false} style={styles.body}>
-        <Text style={styles.heading}>找回登录密码</Text>
+        <Text {...pageTitle} style={styles.heading}>
+          找回登录密码
+        </Text>
         <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="phone" />
         <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} colouring="plain" />
         <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={goToReset} style={styles.submit} />

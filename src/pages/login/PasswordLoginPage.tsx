@@ -22,6 +22,7 @@ import { WechatEntry } from './components/WechatEntry';
 import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
 import { storedAppleUserId } from './storedAppleUserId';
 import { useWechatSignIn } from './wechatSignIn';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PasswordLoginPage'>;
 
@@ -63,11 +64,12 @@ export function PasswordLoginPage({ navigation, route }: Props) {
     else showMainTabAlone(navigation);
   };
 
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall />
       <SignInBody style={styles.column}>
-        <Text style={styles.title}>欢迎来到Veltora</Text>
+        <Text {...pageTitle} style={styles.title}>欢迎来到Veltora</Text>
         <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="phone" maxLength={11} />
         <LoginFormRow
           controller={passwordController}

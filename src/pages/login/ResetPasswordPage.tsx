@@ -10,6 +10,7 @@ import { useControllerText, useTextController } from '../../ui/kit/textControlle
 import { hideToasts, showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 import { LoginFormRow } from './components/LoginFormRow';
 import { PasswordEye } from './components/PasswordEye';
 import { SignInBody } from './components/SignInBody';
@@ -42,11 +43,14 @@ export function ResetPasswordPage({ navigation, route }: Props) {
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };
 
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall />
       <SignInBody fullHeight={false} style={styles.body}>
-        <Text style={styles.heading}>重新设置密码</Text>
+        <Text {...pageTitle} style={styles.heading}>
+          重新设置密码
+        </Text>
         <Text style={styles.line}>为您的账户设置一个新密码</Text>
         <Text style={styles.line}>{phone}</Text>
         <LoginFormRow

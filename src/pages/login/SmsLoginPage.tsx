@@ -21,6 +21,7 @@ import { CodeButtonRules } from './sendCode/sendCodeRules';
 import { useSendCode } from './sendCode/useSendCode';
 import { storedAppleUserId } from './storedAppleUserId';
 import { useWechatSignIn } from './wechatSignIn';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SmsLoginPage'>;
 
@@ -56,6 +57,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
     if (result === BACK_AFTER_LOGIN) closeWithBack();
   };
 
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
       <WhiteTitleBar tall
@@ -66,7 +68,7 @@ export function SmsLoginPage({ navigation, route }: Props) {
         }
       />
       <SignInBody style={styles.column}>
-        <Text style={styles.title}>欢迎来到Veltora</Text>
+        <Text {...pageTitle} style={styles.title}>欢迎来到Veltora</Text>
         <LoginFormRow controller={phoneController} label="手机号" hint="请输入手机号" keyboard="phone" maxLength={11} />
         <CodeFormRow controller={codeController} countdown={countdown} onSendCodeTap={onSendCodeTap} />
         <FormButton text="登录" filled={phone !== '' && code !== ''} onPress={() => void submitLogin()} style={styles.submit} />

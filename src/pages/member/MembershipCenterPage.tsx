@@ -20,6 +20,7 @@ import {
 import { GOLD, MEMBER_DARK, MEMBER_STRIP } from './components/memberColors';
 import { TierCarousel } from './components/TierCarousel';
 import { useMembershipCenterPage } from './useMembershipCenterPage';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 const OPAQUE_AFTER = 50;
 
@@ -119,6 +120,7 @@ export function MembershipCenterPage() {
     </>
   );
 
+  const pageTitle = usePageTitle();
   return (
     <View testID="membership-center-page" style={styles.page}>
       {/* First in the page's order, so that Tab meets the arrow first, as the eye does; drawn over the rest. */}
@@ -126,7 +128,7 @@ export function MembershipCenterPage() {
         <View style={styles.side}>
           <WhiteBackButton />
         </View>
-        <Text style={styles.title}>会员中心</Text>
+        <Text {...pageTitle} style={styles.title}>会员中心</Text>
         <View style={styles.side} />
       </View>
       {!state.loading && (

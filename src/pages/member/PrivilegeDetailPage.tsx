@@ -8,6 +8,7 @@ import { ArrowTrianglePainter } from '../../ui/painters/TrianglePainters';
 import { PrivilegeCouponRow } from './components/PrivilegeCouponRow';
 import { TierCarousel } from './components/TierCarousel';
 import { usePrivilegeDetailPage } from './usePrivilegeDetailPage';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const BLACK_ARROW = require('../../../assets/home/leading_black.png');
@@ -17,13 +18,14 @@ export function PrivilegeDetailPage({ route }: ScreenProps<'PrivilegeDetailPage'
   const insets = useSafeAreaInsets();
   const page = usePrivilegeDetailPage(route.params);
 
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page} testID="privilege-detail-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={page.leaveByArrow}>
           <Image source={BLACK_ARROW} style={styles.arrow} resizeMode="stretch" />
         </Pressable>
-        <Text style={styles.title}>权益说明</Text>
+        <Text {...pageTitle} style={styles.title}>权益说明</Text>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>

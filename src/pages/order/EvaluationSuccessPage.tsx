@@ -7,6 +7,7 @@ import { useAnswerOnLeaving } from '../../ui/dialogs/useAnswerOnLeaving';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
 import { KitIcon } from '../../ui/icons/KitIcon';
 import { WhiteBackButton } from '../../ui/appBarBack';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationSuccessPage'>;
 
@@ -14,12 +15,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationSuccessPage'>
 export function EvaluationSuccessPage({ route }: Props) {
   const popWithSuccess = useAnswerOnLeaving<'EvaluationSuccessPage'>(route.params?.resultId, 'success');
   const insets = useSafeAreaInsets();
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page} testID="evaluation-success-page">
       <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 44 }]}>
         <GradientFill gradient={RED_GRADIENT} />
         <WhiteBackButton onPress={popWithSuccess} />
-        <Text style={styles.title}>评价成功</Text>
+        <Text {...pageTitle} style={styles.title}>评价成功</Text>
         <View style={styles.balance} />
       </View>
       <View style={styles.panel}>

@@ -6,7 +6,7 @@ import type { OrderRouteParams } from './routeParams';
 const screens = () => screenModule<typeof import('./screens')>('order');
 
 export const orderRoutes: RouteTable<keyof OrderRouteParams> = {
-  CartPage: { load: () => screens().then((m) => m.CartPage) },
+  CartPage: { load: () => screens().then((m) => m.CartPage), options: { title: '购物车' } },
   // Its body is a swipe area: the gesture views load beside it, so it shows at once.
   MyOrdersPage: { load: () => Promise.all([screens(), import('../../ui/gestures/gestureViews')]).then(([m]) => m.MyOrdersPage) },
   CheckoutPage: { load: () => screens().then((m) => m.CheckoutPage) },

@@ -8,6 +8,7 @@ import { showToast } from '../../ui/toast/toast';
 import { ChannelWebView } from '../../ui/web/ChannelWebView';
 import { webOrigin, type ChannelMessage, type ChannelWebViewHandle } from '../../ui/web/channelMessages';
 import { MallChannels, mallGoodsId } from './mallRules';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsMallPage'>;
 
@@ -34,6 +35,7 @@ export function PointsMallPage({ route, navigation }: Props) {
     if (!view.current?.goBack()) navigation.goBack();
   };
 
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: ScreenAdapter.statusBarHeight }]}>
@@ -41,7 +43,7 @@ export function PointsMallPage({ route, navigation }: Props) {
           <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={back}>
             <Image source={BACK_ICON} style={styles.backIcon} />
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
+          <Text {...pageTitle} style={styles.title}>{title}</Text>
         </View>
       </View>
       {origin ? <ChannelWebView ref={view} url={url} title={title} allowedOrigin={origin} channels={CHANNELS} onChannelMessage={onChannelMessage} /> : null}

@@ -9,6 +9,7 @@ import { GradientFill } from '../../ui/kit/gradient';
 import { BargainDealsPage } from './components/BargainDealsPage';
 import { HomeTabBar, type HomeTab } from './components/HomeTabBar';
 import { MyBargainsPage } from './components/MyBargainsPage';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
 const BACKGROUND = require('../../../assets/kill_price/砍价主页背景.png');
@@ -26,6 +27,7 @@ const TABS: readonly HomeTab[] = [
 /** The bargains: the deals ("砍价首页") and the shopper's own ("我的砍价"); a tab left is built anew when shown again. */
 export function BargainHomePage({ route }: ScreenProps<'BargainHomePage'>) {
   const [index, setIndex] = useState(route.params?.index === 1 ? 1 : 0);
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page} testID="bargain-home">
       <StatusBar style="light" />
@@ -37,7 +39,7 @@ export function BargainHomePage({ route }: ScreenProps<'BargainHomePage'>) {
           <View style={[styles.bar, { height: 44 + ScreenAdapter.statusBarHeight, paddingTop: ScreenAdapter.statusBarHeight }]}>
             <GradientFill gradient={BAR_GRADIENT} />
             <WhiteBackButton />
-            <Text style={styles.title}>我的砍价</Text>
+            <Text {...pageTitle} style={styles.title}>我的砍价</Text>
             <View style={styles.balance} />
           </View>
           <MyBargainsPage />

@@ -9,6 +9,7 @@ import { GradientFill } from '../../ui/kit/gradient';
 import { GroupBuyDealsPage } from './components/GroupBuyDealsPage';
 import { HomeTabBar, type HomeTab } from './components/HomeTabBar';
 import { MyGroupBuysPage } from './components/MyGroupBuysPage';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
 const ICONS = {
@@ -31,6 +32,7 @@ export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
   const [currentIndex, setCurrentIndex] = useState(route.params?.index === 1 ? 1 : 0);
   const top = 44 + ScreenAdapter.statusBarHeight;
   const bottom = 50 + ScreenAdapter.bottomInset;
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page} testID="group-buy-home">
       <StatusBar style="light" />
@@ -40,7 +42,7 @@ export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
       </View>
       <View style={[styles.titleBar, { top: ScreenAdapter.statusBarHeight }]}>
         <WhiteBackButton />
-        <Text style={styles.title}>{currentIndex === 0 ? '超值拼团' : '我的拼团'}</Text>
+        <Text {...pageTitle} style={styles.title}>{currentIndex === 0 ? '超值拼团' : '我的拼团'}</Text>
         <View style={styles.balance} />
       </View>
       <View style={StyleSheet.absoluteFill}>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WhiteBackButton } from '../appBarBack';
 import { ZoomableImage } from './ZoomableImage';
+import { usePageTitle } from '../screens/pageTitle';
 
 const START_DELAY_MS = 100;
 const APP_BAR_HEIGHT = 44;
@@ -39,13 +40,14 @@ export function ImageGalleryPage({ route, navigation }: Props) {
     setPosition(Math.max(1, Math.min(count, page + 1)));
   };
 
+  const pageTitle = usePageTitle();
   return (
     <GestureHandlerRootView style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + APP_BAR_HEIGHT }]}>
         <View style={styles.leading}>
           <WhiteBackButton />
         </View>
-        <Text style={styles.title}>{`${position}/${count}`}</Text>
+        <Text {...pageTitle} style={styles.title}>{`${position}/${count}`}</Text>
       </View>
       <FlatList
         ref={pager}

@@ -3,6 +3,7 @@ import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlackBackButton, WhiteBackButton } from '../appBarBack';
+import { usePageTitle } from '../screens/pageTitle';
 
 /** The width kept free at each end, so that the title stays centred on the screen whatever sits beside it. */
 const SIDE_WIDTH = 70;
@@ -32,12 +33,13 @@ export interface WhiteTitleBarProps {
 export function WhiteTitleBar({ title, titleStyle, onBack, back = true, right, backgroundColor = '#fff', light = false, tall = false }: WhiteTitleBarProps) {
   const insets = useSafeAreaInsets();
   const BackButton = light ? WhiteBackButton : BlackBackButton;
+  const pageTitle = usePageTitle();
   return (
     <View style={{ paddingTop: insets.top, backgroundColor }}>
       <View style={[styles.row, { height: tall ? TALL_TITLE_BAR_HEIGHT : 44 }]}>
         {title !== undefined ? (
           <View style={styles.titleBox} pointerEvents="none">
-            <Text style={[styles.title, light && styles.lightTitle, titleStyle]} numberOfLines={1}>
+            <Text {...pageTitle} style={[styles.title, light && styles.lightTitle, titleStyle]} numberOfLines={1}>
               {title}
             </Text>
           </View>

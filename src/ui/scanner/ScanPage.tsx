@@ -7,6 +7,7 @@ import { WhiteBackButton } from '../appBarBack';
 import { useRouteAnswer } from '../dialogs/useRouteAnswer';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
+import { usePageTitle } from '../screens/pageTitle';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const FRAME = require('../../../assets/index/qrcode.png');
@@ -54,6 +55,7 @@ export function ScanPage({ route }: Props) {
   const statusBar = ScreenAdapter.statusBarHeight;
   const bottom = ScreenAdapter.bottomInset;
 
+  const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
       <ScannerView style={{ width, height }} torchOn={torchOn} onCodeScanned={listening ? onCodeScanned : undefined} />
@@ -68,7 +70,7 @@ export function ScanPage({ route }: Props) {
       <View style={[styles.topBar, { height: statusBar + 44, paddingTop: statusBar }]}>
         <View style={styles.titleRow}>
           <WhiteBackButton />
-          <Text style={styles.title}>扫一扫</Text>
+          <Text {...pageTitle} style={styles.title}>扫一扫</Text>
         </View>
       </View>
       <View style={[styles.torchPanel, { height: bottom + 81, paddingBottom: bottom }]}>

@@ -1,8 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CoveredScreenProps } from './CoveredScreen';
+import { PageTitleContext } from './pageTitle';
+import { pageRegionProps, tellPage } from './tellPage';
 
 /**
  * A screen under a dialog or a later page takes no keyboard focus: the
@@ -16,11 +18,23 @@ import type { CoveredScreenProps } from './CoveredScreen';
  * it opens, unless a field of its own has taken it: else the focus was
  * nowhere, and a screen reader never told the shopper that it had opened.
  * Tab then goes to its first control.
+ *
+ * A page is a region read by its title (or by its route's name where it
+ * draws none), which takes the focus as the page is pushed, and again when
+ * the page shows after one above it whose opener has gone: else the focus
+ * stayed on the pressed control under it, and a screen reader never told the
+ * shopper that the page had changed. The region is no stop of Tab, which
+ * then goes on to the page's first control, its 返回.
  */
-export function CoveredScreen({ children, overPage }: CoveredScreenProps) {
+export function CoveredScreen({ children, overPage, name }: CoveredScreenProps) {
   const focused = useIsFocused();
+  const navigation = useNavigation();
+  // The app's first page, under the launch, tells nothing: the shopper has pressed nothing yet.
+  const [pushed] = useState(() => (navigation.getState()?.index ?? 0) > 0);
+  const titleId = useId();
   const box = useRef<View>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
     if (!element) return;
@@ -36,13 +50,23 @@ export function CoveredScreen({ children, overPage }: CoveredScreenProps) {
     const element = box.current as unknown as HTMLElement | null;
     if (!element) return;
     element.inert = !focused;
+    const returning = covered.current;
+    covered.current = !focused;
+    if (!focused) return undefined;
     const control = lastFocused.current;
-    if (focused && control?.isConnected && element.contains(control)) control.focus({ preventScroll: true });
-  }, [focused]);
+    if (returning && control?.isConnected && element.contains(control)) {
+      control.focus({ preventScroll: true });
+      return undefined;
+    }
+    return !overPage && (returning || pushed) ? tellPage(element) : undefined;
+  }, [focused, overPage, pushed]);
+  const pageProps = { ...pageRegionProps, 'aria-labelledby': titleId, 'aria-label': name };
   return (
-    <View ref={box} style={[styles.fill, overPage && styles.unringed]} {...(overPage && dialogProps)}>
-      {children}
-    </View>
+    <PageTitleContext.Provider value={titleId}>
+      <View ref={box} style={[styles.fill, styles.unringed]} {...(overPage ? dialogProps : pageProps)}>
+        {children}
+      </View>
+    </PageTitleContext.Provider>
   );
 }
 

@@ -23,7 +23,7 @@ export function screenComponent<Name extends RouteName>(entry: RouteEntry<Name>)
   function GuardedScreen(props: ScreenProps<Name>) {
     const { navigation, route } = props;
     return (
-      <CoveredScreen overPage={overPage}>
+      <CoveredScreen overPage={overPage} name={entry.options?.title}>
         <ErrorBoundary where={route.name} onBack={(retry) => (navigation.canGoBack() ? navigation.goBack() : retry())}>
           <Screen {...props} />
         </ErrorBoundary>

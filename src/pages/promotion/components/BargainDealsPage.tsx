@@ -13,19 +13,23 @@ import { PromotionCardList } from './PromotionCardList';
 import { UnderlinedTabs } from './UnderlinedTabs';
 import { useOpenGoods } from './useOpenGoods';
 import { useTradeTabs } from './useTradeTabs';
+import { usePageTitle } from '../../../ui/screens/pageTitle';
 
 /** "砍价免费拿": the goods that can be bargained, by trade ("精选" for all). */
 export function BargainDealsPage() {
   const trades = useTradeTabs('精选');
   const [selected, setSelected] = useState(0);
   const tradeId = trades.tradeIds[selected] ?? -1;
+  const pageTitle = usePageTitle();
   return (
     <View style={[styles.page, { height: ScreenAdapter.screenHeight - 50 - ScreenAdapter.bottomInset }]}>
       {trades.arrived ? (
         <>
           <View style={[styles.titleRow, { marginTop: ScreenAdapter.statusBarHeight + 10 }]}>
             <WhiteBackButton />
-            <Text style={styles.title}>砍价免费拿</Text>
+            <Text {...pageTitle} style={styles.title}>
+              砍价免费拿
+            </Text>
             <View style={styles.balance} />
           </View>
           <Text style={styles.slogan}>好价享不停</Text>

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend, journeyHooks, openApp, storedSession } from './harness.mjs';
+import { openMyOrders, openStoreFromBanner } from './openings.mjs';
+
+// The home tab's reminder of expiring coupons stays away: what takes the focus here is the page.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** The name a screen reader gives what holds the focus, its role, and whether Tab stops on it. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return { role: 'body' };
+    return { role: element.getAttribute('role'), name: element.getAttribute('aria-label') ?? element.innerText.split('\n')[0].trim(), tabStop: element.tabIndex >= 0 };
+  });
+
+/** Waits until the region of the page read by `title` holds the focus, and gives it. */
+async function toldPage(page, title) {
+  const region = page.getByRole('region', { name: title, exact: true });
+  await region.and(page.locator(':focus')).waitFor();
+  return region;
+}
+
+/** Presses Enter on `opener` as a keyboard's shopper does, its focus first. */
+async function pressByKeys(opener) {
+  await opener.focus();
+  await opener.press('Enter');
+}
+
+const pages = [
+  {
+    page: '设置',
+    opener: async (page) => {
+      await page.getByTestId('main-tab-bar').getByText('我的').click();
+      return page.getByTestId('personal-center').getByRole('button', { name: '设置', exact: true });
+    },
+  },
+  { page: '商品详情', opener: async (page) => page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first() },
+  {
+    page: '订单详情',
+    opener: async (page) => {
+      await openMyOrders(page);
+      return page.getByTestId('my-orders-page').getByRole('button', { name: /^鹿鸣咖啡/ }).first();
+    },
+  },
+];
+
+for (const { page: title, opener: openerOn } of pages) {
+  test(`${title} opened by the keys takes the focus on its region, read by its title and no stop of Tab; Tab goes to 返回, which gives the focus back to what opened it`, async () => {
+    const { page } = await openApp({ storage: storedSession });
+    const opener = await openerOn(page);
+    const openerName = await opener.evaluate((element) => element.getAttribute('aria-label') ?? element.innerText.split('\n')[0].trim());
+    await pressByKeys(opener);
+    const region = await toldPage(page, title);
+    assert.equal(await region.getAttribute('tabindex'), '-1');
+    // A page still on its way is read by its name at once: Tab waits for what it draws.
+    await region.getByRole('button', { name: '返回', exact: true }).waitFor();
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { role: 'button', name: '返回', tabStop: true });
+    await page.keyboard.press('Enter');
+    await region.waitFor({ state: 'detached' });
+    await opener.and(page.locator(':focus')).waitFor();
+    assert.deepEqual(await focused(page), { role: 'button', name: openerName, tabStop: true });
+  });
+}
+
+test('a tab chosen by the keys, in the main bar or in a store\'s, takes the focus on its page, read by its title or else by the tab\'s words', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const bar = page.getByTestId('main-tab-bar');
+  await pressByKeys(bar.getByRole('tab', { name: '购物车' }));
+  await toldPage(page, '购物车');
+  await pressByKeys(bar.getByRole('tab', { name: '分类' }));
+  await toldPage(page, '分类');
+  await pressByKeys(bar.getByRole('tab', { name: '首页' }));
+  await toldPage(page, '首页');
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { role: 'button', name: '搜索商品', tabStop: true });
+
+  const store = await openStoreFromBanner(page);
+  await pressByKeys(store.getByRole('tab', { name: '分类', exact: true }));
+  await toldPage(page, '分类');
+  await pressByKeys(store.getByRole('tab', { name: '我的', exact: true }));
+  await toldPage(page, '我的');
+});
+
+test('a dialog that a page opens as it shows keeps the focus, and closing both gives it back to what opened the page', async () => {
+  await backend.setScenario('/zbRecharge/zb_chargeList', { kind: 'envelope', body: JSON.stringify({ code: 0, msg: '成功', data: [] }) });
+  const { page } = await openApp({ storage: storedSession });
+  const opener = page.getByRole('button', { name: '充值有礼', exact: true });
+  await pressByKeys(opener);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('暂无Zenbi充值礼包').waitFor();
+  await dialog.and(page.locator(':focus')).waitFor();
+  // The page under the dialog would take it on the frame after its title came.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  assert.equal(await dialog.evaluate((element) => element.contains(document.activeElement)), true);
+  await page.keyboard.press('Escape');
+  await page.getByText('暂无Zenbi充值礼包').waitFor({ state: 'detached' });
+  await opener.and(page.locator(':focus')).waitFor();
+});
