@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
-import { chooseTwoRechargeVouchers, payRechargeByAlipay } from './openings.mjs';
+import { backend, journeyHooks, mallDay, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { chooseTwoRechargeVouchers, myCoupons, payRechargeByAlipay } from './openings.mjs';
 
 let app;
 
@@ -58,6 +58,11 @@ test('a wallet recharge from the mine tab: a package with its vouchers chosen an
   await page.getByTestId('recharge-success-done').click();
   await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });
   await page.getByTestId('wallet-home-page').waitFor();
+
+  // The vouchers given run the period the package told of them.
+  await page.getByLabel('返回').last().click();
+  await myCoupons(page, '未使用');
+  await page.getByRole('button', { name: /^鹿鸣咖啡 10 元代金券/ }).getByText(`有效期${mallDay(-20)}至${mallDay(40)}`).waitFor();
 });
 
 test('the invitation code from the wallet home: the code saved, and the rebates by month', async () => {

@@ -14,6 +14,8 @@ const EXPIRED = 2;
 const PARKING_TYPE = 9;
 /** A gift coupon (拾光咖啡 美式一杯) is handed over for its gift at the store's write-off: it takes no money off an order or a payment. */
 const GIFT_TYPE = 6;
+/** A period a coupon's text tells, as a recharge package writes it: its first and its last day. */
+const TOLD_PERIOD = /^(\d{4}-\d{2}-\d{2})至(\d{4}-\d{2}-\d{2})$/;
 /** Where a coupon claimed in the coupon centre (or on a goods page) comes from, as my coupons tell it. */
 const CENTRE = '领券中心';
 /**
@@ -405,13 +407,16 @@ export class CouponState {
     const now = new Date();
     const today = shanghaiTime(now);
     // A coupon valid for some days after its claim (valid_type 2) runs from the day it takes effect
-    // (day_valid days after the claim, the same day for 0); any other keeps its own period.
+    // (day_valid days after the claim, the same day for 0); any other keeps its own period, or the
+    // one its text tells (a recharge package's 2024-05-01至2024-06-30), else 30 days from the claim.
     const days = numberOf(definition.valid_day);
-    const fromClaim = numberOf(definition.valid_type) === 2 || typeof definition.coupon_end_time !== 'string';
+    const [, toldBegin, toldEnd] = (typeof definition.time === 'string' && TOLD_PERIOD.exec(definition.time)) || [];
+    const end = typeof definition.coupon_end_time === 'string' ? definition.coupon_end_time : toldEnd;
+    const fromClaim = numberOf(definition.valid_type) === 2 || end === undefined;
     const effective = new Date(now.getTime() + Math.max(0, numberOf(definition.day_valid) || 0) * DAY_MS);
-    const begin = typeof definition.coupon_begin_time === 'string' ? definition.coupon_begin_time : today;
+    const begin = typeof definition.coupon_begin_time === 'string' ? definition.coupon_begin_time : toldBegin ?? today;
     const from = fromClaim ? shanghaiTime(effective) : begin;
-    const until = fromClaim ? shanghaiTime(new Date(effective.getTime() + (days > 0 ? days : 30) * DAY_MS)) : String(definition.coupon_end_time);
+    const until = fromClaim ? shanghaiTime(new Date(effective.getTime() + (days > 0 ? days : 30) * DAY_MS)) : String(end);
     const type = isRecord(definition.type) ? definition.type : {};
     const sn = `CP${definition.id}${String(id).padStart(8, '0')}`;
     const received: JsonRecord = {

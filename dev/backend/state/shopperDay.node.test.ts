@@ -527,6 +527,10 @@ describe('the wallet', () => {
     expect(await mine()).toEqual(before);
     await providerPays({ orderId: recharge, amount: '300', channel: 'alipay', subject: 'Zenbi充值' });
     expect(await mine()).toEqual(['拾页书店 满 100 减 20', '拾页书店 满 100 减 20', '拾页书店 20 元代金券', ...before]);
+    // Each runs the period the package told of it.
+    const [offered] = (await data('/zbRecharge/zb_chargeList', { zbTypeId: 14 })).filter((rule: Row) => rule.id === 142);
+    const given = (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).slice(0, 3);
+    expect(given.map((row: Row) => `${row.valid_begin_date}至${row.valid_end_date}`)).toEqual([offered.couponDataGift[0].time, offered.couponDataGift[0].time, offered.couponData[1].time]);
     // the voucher is a coupon of its own, not the centre's coupon of a like number
     const stores = await data('/user/coupon_store', { couponId: 8832, currentPage: 1 });
     expect(stores.map((row: Row) => row.store.store_name)).toEqual(['拾页书店']);
