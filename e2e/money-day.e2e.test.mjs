@@ -289,3 +289,25 @@ test('after a recharge of 300, the bookshop\'s 20 元代金券 pays 20 of a 39.9
   await page.getByTestId('wallet-bill-row').nth(1).getByText('-27.9', { exact: true }).waitFor();
   await screenshot(page, 'money-day-bookshop-and-till-bills');
 });
+
+test('0.5 at 鹿鸣咖啡\'s till with its points switched on pays 0.01 from the wallet: the points take 0.49, and the wallet, its bills and the mine tab\'s points agree', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await mineTabShows(page, '268.5');
+  await page.getByTestId('main-tab-bar').getByText('首页').click();
+
+  const store = await openStoreTill(page);
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '0.5');
+  await page.getByText('可用49.0积分抵扣0.49元').waitFor();
+  await page.getByLabel('积分抵扣').click();
+  await page.getByText('0.01元 确认买单').waitFor();
+  await screenshot(page, 'money-day-points-half-yuan');
+  await payAtTill(page, 'Zenbi支付', '0.01');
+
+  await store.getByRole('tab', { name: '首页' }).click();
+  await store.getByLabel('返回').first().click();
+  await store.waitFor({ state: 'detached' });
+  await mineTabShows(page, '268.49');
+  await page.getByRole('button', { name: '积分', exact: true }).getByText('2331', { exact: true }).waitFor();
+  await walletShows(page, '268.49', '-0.01');
+});
