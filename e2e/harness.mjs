@@ -227,6 +227,10 @@ export const backend = {
   clearScenarios: () => control('DELETE', '/scenario'),
   /** A new day: the shopper's state as the fixtures seed it. */
   reset: () => control('POST', '/reset'),
+  /** The SMS code last sent to `mobile`, as the shopper reads it off her phone. */
+  codeSentTo: async (mobile) => (await control('GET', `/sms-code?mobile=${mobile}`)).code,
+  /** The SMS code sent to `mobile` runs out, as its minutes would. */
+  lapseCode: (mobile) => control('POST', '/sms-code/lapse', { mobile }),
 };
 
 /** A request's parameters as one object, as the journeys compare them. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, requestsOn, screenshot, stored, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { logInWithPassword, openFirstAddressEditor, setWalletPayPassword } from './openings.mjs';
+import { logInWithPassword, openFirstAddressEditor, setWalletPayPassword, typeCodeSent } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the mine tab.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -23,12 +23,11 @@ test('修改登陆密码 refuses a pasted password of 20 characters, saves one o
   await page.keyboard.insertText('Xiaowen2026Hz168');
   await page.keyboard.type('9');
   assert.equal(await password.inputValue(), 'Xiaowen2026Hz168');
-  await page.getByPlaceholder('输入验证码').tap();
-  await page.keyboard.type('1234');
+  const code = await typeCodeSent(page, { sendButton: page.getByText('获取验证码'), field: page.getByPlaceholder('输入验证码') });
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('修改成功').waitFor();
   const [saved] = await requestsOn('/user/updateUserInfo');
-  assert.equal(saved.query, 'type=4&valiCode=1234&retypePassword=Xiaowen2026Hz168');
+  assert.equal(saved.query, `type=4&valiCode=${code}&retypePassword=Xiaowen2026Hz168`);
 
   await logInWithPassword(page, { mobile: '13857112233', password: 'Xiaowen2026Hz168' });
   await page.getByTestId('main-tab-bar').waitFor();
@@ -48,9 +47,9 @@ test('Zenbi支付密码 refuses a pasted password of seven digits in both fields
     assert.equal(await field.inputValue(), '');
   }
   await screenshot(page, 'inputs-pay-password-too-long');
-  await setWalletPayPassword(passwordPage, '654321');
+  const code = await setWalletPayPassword(passwordPage, '654321');
   const [saved] = await requestsOn('/user/updateUserInfo');
-  assert.equal(saved.query, 'type=5&valiCode=8842&retypePassword=654321');
+  assert.equal(saved.query, `type=5&valiCode=${code}&retypePassword=654321`);
 });
 
 test('激活码兑换 takes a code typed in full-width mode as its letters and digits', async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, framesDrawn, journeyHooks, openApp, paramsOf, replyArrived, screenshot, stored, storedSession, waitForRequest, waitForRequests } from './harness.mjs';
-import { agreeToPrivacy, logInWithSmsCode } from './openings.mjs';
+import { atRest, backend, framesDrawn, journeyHooks, openApp, paramsOf, replyArrived, requestsOn, screenshot, sentTo, stored, storedSession, tapAndType, waitForRequest, waitForRequests } from './harness.mjs';
+import { agreeToPrivacy, logInWithSmsCode, typeCodeSent } from './openings.mjs';
 
 // The token of the login fixture's reply.
 const FIXTURE_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOjEwMDIzMywiZXhwIjoxNzE2ODkwMjM1fQ.Qk3vX0b9mR2sT7yLwP1nE4cA8dF6hJ5gK0zU3iO9qWe';
@@ -35,7 +35,8 @@ test('SMS-code login from the mine tab of a new install: countdown, login, the t
   await page.getByText('58秒后重发').waitFor();
 
   await page.getByPlaceholder('输入验证码').click();
-  await page.keyboard.type('1234');
+  const code = await backend.codeSentTo('13857112233');
+  await page.keyboard.type(code);
   await screenshot(page, 'login-sms-code-counting');
   // The mine tab below keeps its own "登录": the SMS page's button lies above it.
   await page.getByText('登录', { exact: true }).last().click();
@@ -43,7 +44,7 @@ test('SMS-code login from the mine tab of a new install: countdown, login, the t
   const login = await waitForRequest('/user/login');
   // A parameter sent without a value arrives as null.
   assert.deepEqual(paramsOf(login), {
-    mobile: '13857112233', loginType: 'sms', valiCode: '1234', appleUserId: null, wxAppId: 'wxfedcba9876543210',
+    mobile: '13857112233', loginType: 'sms', valiCode: code, appleUserId: null, wxAppId: 'wxfedcba9876543210',
   });
   // Both sign-in pages close and the tab shell is alone on the stack again, on its first tab.
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
@@ -176,4 +177,72 @@ test('another shopper who logs in over a session that ran out gets a cart badge 
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await page.getByTestId('cart-badge').filter({ hasText: /^2$/ }).waitFor();
   assert.equal((await waitForRequests('/cart/user_cart_num', 2)).at(-1).headers.token, 'tok-ajie');
+});
+
+test('a mistyped SMS code reads 验证码错误 and one whose minutes ran out 验证码已失效，请重新获取, the page keeping its fields; a new code sent logs her in', async () => {
+  app = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await tapAndType(page.getByPlaceholder('请输入手机号'), '13857112233');
+  await page.getByText('获取验证码').click();
+  await page.getByText('59秒后重发').waitFor();
+  const sent = await backend.codeSentTo('13857112233');
+  const codeField = page.getByPlaceholder('输入验证码');
+  const logIn = page.getByText('登录', { exact: true }).last();
+
+  // a slip of the finger on the last digit
+  const mistyped = `${sent.slice(0, 3)}${(Number(sent[3]) + 1) % 10}`;
+  await tapAndType(codeField, mistyped);
+  await logIn.click();
+  await page.getByText('验证码错误').waitFor();
+  await screenshot(page, 'login-sms-code-mistyped');
+  assert.equal(await codeField.inputValue(), mistyped);
+
+  await backend.lapseCode('13857112233');
+  await codeField.fill('');
+  await tapAndType(codeField, sent);
+  await logIn.click();
+  await page.getByText('验证码已失效，请重新获取').waitFor();
+  await screenshot(page, 'login-sms-code-lapsed');
+  assert.equal(await page.getByTestId('login-page').count(), 1);
+
+  // the countdown still runs on this page: the shopper opens it anew for another code
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByLabel('验证码登录').click();
+  await tapAndType(page.getByPlaceholder('请输入手机号'), '13857112233');
+  const code = await typeCodeSent(page, { sendButton: page.getByText('获取验证码'), field: page.getByPlaceholder('输入验证码') });
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  const logins = await requestsOn('/user/login');
+  assert.deepEqual(logins.map((login) => paramsOf(login).valiCode), [mistyped, sent, code]);
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('晓雯').waitFor();
+});
+
+test('晓雯\'s password login with a password not hers reads 账号或密码错误 and keeps the page; her own logs her in', async () => {
+  app = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('验证码登录').click();
+  await page.getByText('密码登录').click();
+  await tapAndType(page.getByPlaceholder('请输入手机号').last(), '13857112233');
+  const password = page.getByPlaceholder('输入密码');
+  await tapAndType(password, 'secret98');
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByText('账号或密码错误').waitFor();
+  await screenshot(page, 'login-password-wrong');
+  assert.equal(await page.getByTestId('login-page').count(), 1);
+
+  await password.fill('');
+  await tapAndType(password, 'secret99');
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  assert.deepEqual((await sentTo('/user/login')).map((login) => login.password), ['secret98', 'secret99']);
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('晓雯').waitFor();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, mallDay, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openStoreFromBanner, standAtWestLake, submitLumingOrder, takeOfferedCard } from './openings.mjs';
+import { openStoreFromBanner, standAtWestLake, submitLumingOrder, takeOfferedCard, typeCodeSent } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 let app;
@@ -142,13 +142,11 @@ test('a wrong member-card pay password at the cashier leads to the card\'s passw
   await tapAndType(passwordPage.getByTestId('card-new-password'), '654321');
   await tapAndType(passwordPage.getByTestId('card-repeat-password'), '654321');
   await backend.clearRequests();
-  await passwordPage.getByTestId('send-code-button').click();
-  await passwordPage.getByText('59秒后重发').waitFor();
-  await tapAndType(passwordPage.getByTestId('card-verify-code'), '8842');
+  const code = await typeCodeSent(page, { sendButton: passwordPage.getByTestId('send-code-button'), field: passwordPage.getByTestId('card-verify-code') });
   await screenshot(page, 'membercard-card-password');
   await passwordPage.getByTestId('card-password-submit').click();
   await passwordPage.waitFor({ state: 'detached' });
-  assert.deepEqual(await sentTo('/user/updateUserInfo'), [{ type: '6', valiCode: '8842', retypePassword: '654321', storeId: '12' }]);
+  assert.deepEqual(await sentTo('/user/updateUserInfo'), [{ type: '6', valiCode: code, retypePassword: '654321', storeId: '12' }]);
   await cashier.waitFor();
 });
 

@@ -1,7 +1,7 @@
 // The ways into the app that several journeys walk before their own steps.
 import assert from 'node:assert/strict';
 
-import { origin, tapAndType } from './harness.mjs';
+import { backend, origin, tapAndType } from './harness.mjs';
 import { typePayPassword } from './paying.mjs';
 
 /** A new install agrees to the privacy notice of its first launch. */
@@ -56,15 +56,27 @@ export async function openFirstAddressEditor(page) {
   await page.getByText('修改收货地址').waitFor();
 }
 
-/** On the Zenbi pay password page: `password` typed twice and the stand-in's SMS code 8842, up to the page's closing. */
+/**
+ * On a page that sends an SMS code: its send button pressed, the countdown
+ * begun, and the code that reached `mobile` typed into `field`, as the shopper
+ * reads it off her phone; gives the code.
+ */
+export async function typeCodeSent(page, { sendButton, field, mobile = '13857112233' }) {
+  await sendButton.click();
+  await page.getByText('59秒后重发').waitFor();
+  const code = await backend.codeSentTo(mobile);
+  await tapAndType(field, code);
+  return code;
+}
+
+/** On the Zenbi pay password page: `password` typed twice and the SMS code sent to 晓雯's phone, up to the page's closing; gives the code. */
 export async function setWalletPayPassword(passwordPage, password) {
   await tapAndType(passwordPage.getByTestId('wallet-new-password'), password);
   await tapAndType(passwordPage.getByTestId('wallet-repeat-password'), password);
-  await passwordPage.getByTestId('send-code-button').click();
-  await passwordPage.getByText('59秒后重发').waitFor();
-  await tapAndType(passwordPage.getByTestId('wallet-code'), '8842');
+  const code = await typeCodeSent(passwordPage.page(), { sendButton: passwordPage.getByTestId('send-code-button'), field: passwordPage.getByTestId('wallet-code') });
   await passwordPage.getByTestId('wallet-password-submit').click();
   await passwordPage.waitFor({ state: 'detached' });
+  return code;
 }
 
 /** My orders from the mine tab's "查看全部", with the stored shopper's orders. */
@@ -75,17 +87,15 @@ export async function openMyOrders(page) {
   await page.getByText('MUSE 精品').waitFor();
 }
 
-/** On the login page just opened: the SMS-code login of `mobile` (the fixture shopper's unless named), up to the press of its "登录", which lies above the tab shell's own. */
+/** On the login page just opened: the SMS-code login of `mobile` (the fixture shopper's unless named) with the code sent to it, up to the press of its "登录", which lies above the tab shell's own; gives the code. */
 export async function logInWithSmsCode(page, mobile = '13857112233') {
   await page.getByTestId('login-page').waitFor();
   await page.getByLabel('验证码登录').click();
   await page.getByPlaceholder('请输入手机号').click();
   await page.keyboard.type(mobile);
-  await page.getByText('获取验证码').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByPlaceholder('输入验证码').click();
-  await page.keyboard.type('1234');
+  const code = await typeCodeSent(page, { sendButton: page.getByText('获取验证码'), field: page.getByPlaceholder('输入验证码'), mobile });
   await page.getByText('登录', { exact: true }).last().click();
+  return code;
 }
 
 /** A logged-out 晓雯's SMS-code login from the mine tab's 登录, until the login page has gone. */

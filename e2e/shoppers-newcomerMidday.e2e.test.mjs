@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { logInWithSmsCode } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: the journey walks the discover and mine tabs.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -20,14 +21,7 @@ test('晓雯 likes MUSE 女装\'s post, a new shopper registers by SMS code on a
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
   await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('验证码登录').click();
-  await page.getByPlaceholder('请输入手机号').click();
-  await page.keyboard.type('13700001234');
-  await page.getByText('获取验证码').click();
-  await page.getByText('59秒后重发').waitFor();
-  await page.getByPlaceholder('输入验证码').click();
-  await page.keyboard.type('1234');
-  await page.getByText('登录', { exact: true }).last().click();
+  await logInWithSmsCode(page, '13700001234');
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('personal-center').getByText('用户1234').waitFor();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { type Params, type Row, standInOfFile } from './shopperRequests';
+import { type Params, type Row, smsCode, standInOfFile } from './shopperRequests';
 import { SECOND_SHOPPER } from './state/shoppers';
 
 const standIn = standInOfFile();
@@ -47,7 +47,7 @@ async function codesOf(token: string) {
 }
 
 /** The token of an SMS-code login by `mobile`, which registers a number no account holds. */
-const smsLoginToken = async (mobile: string) => (await data('/user/login', { loginType: 'sms', mobile, valiCode: '361024' })).token;
+const smsLoginToken = async (mobile: string) => (await data('/user/login', { loginType: 'sms', mobile, valiCode: await smsCode(standIn.base(), mobile) })).token;
 const newShopperToken = () => smsLoginToken('13700001234');
 
 describe('the pictures of a shopper\'s own codes', () => {

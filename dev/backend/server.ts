@@ -61,6 +61,10 @@ export interface Backend {
   useScenario(name: ScenarioName): void;
   clearScenarios(): void;
   setUploadStatus(status: number): void;
+  /** The SMS code last sent to `mobile`, as its phone shows it; undefined when none was sent today. */
+  codeSentTo(mobile: string): string | undefined;
+  /** The SMS code sent to `mobile` runs out, as its minutes would; false when none was sent. */
+  lapseCode(mobile: string): boolean;
   /** A new day: the shopper's state as the fixtures seed it, no scenarios, requests or uploads. */
   reset(): void;
   listen(port: number, host?: string): Promise<string>;
@@ -304,6 +308,17 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     if (typeof channel !== 'string' || typeof payment !== 'string') return reply.code(400).send({ error: 'give a channel and a payment' });
     return shoppers.providerPaid(channel, payment) ? {} : reply.code(404).send({ error: 'no payment of that channel waits' });
   });
+  // The SMS that a code reaches the shopper's phone by, read as she reads it; and the minutes it lasts, run out.
+  app.get<{ Querystring: { mobile?: string } }>(`${API_CONTROL}/sms-code`, async (request, reply) => {
+    const code = shoppers.codeSentTo(request.query.mobile ?? '');
+    return code === undefined ? reply.code(404).send({ error: 'no code was sent to that number' }) : { code };
+  });
+  app.post(`${API_CONTROL}/sms-code/lapse`, async (request, reply) => {
+    const sent = readJson(String(request.body));
+    const mobile = isRecord(sent) ? sent.mobile : undefined;
+    if (typeof mobile !== 'string') return reply.code(400).send({ error: 'give a mobile' });
+    return shoppers.lapseCode(mobile) ? {} : reply.code(404).send({ error: 'no code was sent to that number' });
+  });
   app.post(`${API_CONTROL}/reset`, async () => {
     backend.reset();
     return {};
@@ -337,6 +352,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     setUploadStatus(status) {
       uploadStatus = status;
     },
+    codeSentTo: (mobile) => shoppers.codeSentTo(mobile),
+    lapseCode: (mobile) => shoppers.lapseCode(mobile),
     reset() {
       shoppers.reset();
       scenarios.clear();

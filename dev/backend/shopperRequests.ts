@@ -41,6 +41,19 @@ export function standInOfFile(): { base: () => string; reset: () => void } {
   return { base: () => (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, ''), reset: () => backend.reset() };
 }
 
+/**
+ * The SMS code the stand-in at `base` sends to `mobile` as the phone reads it:
+ * asked for the number typed, as the login pages ask it, or with a shopper's
+ * `token` for her own account's number, as the password pages ask it.
+ */
+export async function smsCode(base: string, mobile: string, token?: string): Promise<string> {
+  const asked = token === undefined ? `/user/buyerCode?mobileNo=${mobile}` : '/user/userCode';
+  const sent = await fetch(`${base}${asked}`, { headers: token === undefined ? {} : { Token: token } });
+  if (JSON.parse(await sent.text()).code !== 0) throw new Error(`no code was sent to ${mobile}`);
+  const read = await fetch(`${base}/__backend/sms-code?mobile=${mobile}`);
+  return (JSON.parse(await read.text()) as { code: string }).code;
+}
+
 /** What the SDK of WeChat Pay or Alipay is handed of a create-pay answer's data: WeChat's prepay id, Alipay's order text. */
 function handedToSdk(channel: ProviderChannel, payment: Row): string {
   return channel === 'wx' ? payment.prepayId : payment;

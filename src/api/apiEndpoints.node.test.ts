@@ -1,5 +1,6 @@
 import type { ScenarioName } from '../../dev/backend/scenarios';
 import type { Backend } from '../../dev/backend/server';
+import { smsCode } from '../../dev/backend/shopperRequests';
 import type { RequestParams } from '../core/http/apiRequest';
 import { ApiResponse } from '../core/http/apiResponse';
 import { AppConfig } from '../core/config/appConfig';
@@ -47,9 +48,19 @@ const float = (value: number) => new JsonFloat(value);
 /** A picture the stand-in serves itself, at whatever origin the request came to. */
 const picture = (file: string) => expect.stringMatching(new RegExp(`^http://[^/]+/pictures/${file.replace('.', '\\.')}$`));
 
+/**
+ * The parameters of a request that the SMS code sent to 晓雯's phone confirms,
+ * its place among them held by `valiCode`: `arrange` has the code sent and puts it there.
+ */
+function confirmedByCode(params: RequestParams): Partial<Case> {
+  const sent: RequestParams = { ...params };
+  const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
+  return { params: sent, arrange: async () => { sent.valiCode = await smsCode(base, '13857112233'); } };
+}
+
 const cases: Case[] = [
   // UserApi
-  c('UserApi.login', 'GET /user/login', 'overlay', '0', '1', { params: { loginType: 'sms', mobile: '13857112233', valiCode: '361024' } }),
+  c('UserApi.login', 'GET /user/login', 'overlay', '0', '1', confirmedByCode({ loginType: 'sms', mobile: '13857112233', valiCode: '' })),
   c('UserApi.checkApple', 'GET /user/checkApple', 'open', undefined, '001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316', {
     params: { identityToken: 'eyJraWQiOiJXNldjT0tC', userIdentifier: '001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316' },
   }),
@@ -58,8 +69,8 @@ const cases: Case[] = [
     toasts: [{ text: '验证码已发送，请注意查收', seconds: 5 }],
   }),
   c('UserApi.userCode', 'GET /user/userCode', 'gate', undefined, 0),
-  c('UserApi.forgetPassword', 'GET /user/forgetPassword', 'overlay', false, true, { params: { type: 4, valiCode: '361024', retypePassword: 'abc12345', tel: '13857112233' } }),
-  c('UserApi.updateUserInfo', 'GET /user/updateUserInfo', 'gate+overlay', false, true),
+  c('UserApi.forgetPassword', 'GET /user/forgetPassword', 'overlay', false, true, confirmedByCode({ type: 4, valiCode: '', retypePassword: 'abc12345', tel: '13857112233' })),
+  c('UserApi.updateUserInfo', 'GET /user/updateUserInfo', 'gate+overlay', false, true, confirmedByCode({ type: 4, valiCode: '', retypePassword: 'abc12345' })),
   c('UserApi.userInfo', 'GET /user/userInfo', 'gate', undefined, rec({ id: 100233, userName: '晓雯' })),
   c('UserApi.personalInfo', 'GET /user/personalInfo', 'gate+overlay', undefined, rec({ id: 100233 }), { failure: 'quiet' }),
   c('UserApi.updateUserInformation', 'GET /user/updateUserInformation', 'gate+overlay', undefined, 0),

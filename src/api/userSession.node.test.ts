@@ -1,4 +1,5 @@
 import type { Backend } from '../../dev/backend/server';
+import { smsCode } from '../../dev/backend/shopperRequests';
 import { LoginStatus, PrefKeys } from '../core/config/prefKeys';
 import { Preferences } from '../core/preferences/preferences';
 import { LoginEntityStore } from '../core/session/loginEntityStore';
@@ -25,12 +26,17 @@ beforeEach(() => {
 });
 
 const answerLogin = (body: string) => backend.setScenario('/user/login', { kind: 'envelope', body });
-const smsLogin = () => ({ loginType: 'sms', mobile: '13857112233', valiCode: '361024' });
+/** 晓雯's SMS-code login, with the code the stand-in has just sent to her phone; the requests seen so far are the login's alone. */
+async function smsLogin() {
+  const valiCode = await smsCode((process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, ''), '13857112233');
+  backend.requests.length = 0;
+  return { loginType: 'sms', mobile: '13857112233', valiCode };
+}
 
 describe('login', () => {
   it('stores the session, then the user and the personal summary, and yields "1"', async () => {
     const session = new SessionNotifier();
-    const params: Record<string, string> = smsLogin();
+    const params: Record<string, string> = await smsLogin();
     expect(await UserApi.login(session, params)).toBe('1');
     expect(backend.requests.map((request) => request.path)).toEqual(['/user/login', '/user/userInfo', '/user/personalInfo']);
     expect(backend.requests[0].headers.token).toBeUndefined();
@@ -43,7 +49,7 @@ describe('login', () => {
   });
 
   it('keeps a "wxAppId" the caller put in', async () => {
-    await UserApi.login(new SessionNotifier(), { ...smsLogin(), wxAppId: 'wx-own' });
+    await UserApi.login(new SessionNotifier(), { ...(await smsLogin()), wxAppId: 'wx-own' });
     expect(backend.requests[0].params).toContainEqual(['wxAppId', 'wx-own']);
     expect(backend.requests[0].params.filter(([key]) => key === 'wxAppId')).toHaveLength(1);
   });
@@ -65,7 +71,7 @@ describe('login', () => {
   it('logs any other login in whatever its message says', async () => {
     answerLogin('{"code":0,"msg":"授权绑定手机号","data":{"user":{"id":7},"token":"t7"}}');
     const session = new SessionNotifier();
-    expect(await UserApi.login(session, smsLogin())).toBe('1');
+    expect(await UserApi.login(session, await smsLogin())).toBe('1');
     expect(session.loginEntity?.token).toBe('t7');
   });
 
@@ -78,7 +84,7 @@ describe('login', () => {
 
   it('tells any other refusal and yields "0"', async () => {
     answerLogin('{"code":1002,"msg":"验证码错误"}');
-    const outcome = await toastsDuring(() => UserApi.login(new SessionNotifier(), smsLogin()));
+    const outcome = await toastsDuring(async () => UserApi.login(new SessionNotifier(), await smsLogin()));
     expect(outcome).toEqual({ value: '0', toasts: [{ text: '验证码错误', seconds: 5 }] });
     expect(navigation.pushed).toEqual([]);
   });
@@ -86,7 +92,7 @@ describe('login', () => {
   it('drops a reply it cannot read: no toast, no session, "0"', async () => {
     answerLogin('{"code":0,"msg":"登录成功","data":[1]}');
     const session = new SessionNotifier();
-    const outcome = await toastsDuring(() => UserApi.login(session, smsLogin()));
+    const outcome = await toastsDuring(async () => UserApi.login(session, await smsLogin()));
     expect(outcome).toEqual({ value: '0', toasts: [] });
     expect(session.loginEntity).toBeUndefined();
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('0');
@@ -97,7 +103,7 @@ describe('login', () => {
     [false, false],
   ])('shows the loading overlay when asked (%s)', async (showLoading, shown) => {
     answerLogin('{"code":1002,"msg":"验证码错误"}');
-    const { overlay } = await overlayDuring(() => UserApi.login(new SessionNotifier(), smsLogin(), showLoading));
+    const { overlay } = await overlayDuring(async () => UserApi.login(new SessionNotifier(), await smsLogin(), showLoading));
     expect(overlay).toBe(shown);
   });
 });

@@ -11,7 +11,7 @@ import { oneClickLines, resetSignIn } from '../pages/login/testing/signInHarness
 import { memberRoutes } from '../pages/member/routes';
 import { parkingRoutes } from '../pages/parking/routes';
 import { payRoutes } from '../pages/pay/routes';
-import { openAndSettle, openRoute, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames, tap, tapText, type, until } from '../testing/pageHarness';
+import { openAndSettle, openRoute, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../testing/pageHarness';
 import { uiRoutes } from '../ui/routes';
 
 const road = setUpPageRoad({ ...payRoutes, ...parkingRoutes, ...memberRoutes, ...aftersaleRoutes, ...loginRoutes, ...uiRoutes }, { fresh: () => resetSignIn() });
@@ -69,7 +69,7 @@ const LEAVE_LOGIN: Record<string, LoginWay> = {
       await tapText('密码登录');
       await tapText('忘记密码');
       await type('请输入手机号', '13857112233');
-      await type('输入验证码', '7');
+      await typeCodeSent(road.backend, '13857112233');
       await tapText('登录');
       await type('输入新密码(6-16位数字字母组合)', 'abc123');
       await tapText('保存新密码');

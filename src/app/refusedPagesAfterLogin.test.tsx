@@ -4,7 +4,7 @@ import { TEST_TOKEN } from '../api/testing/roadKit';
 import { loginRoutes } from '../pages/login/routes';
 import { resetSignIn } from '../pages/login/testing/signInHarness';
 import { orderRoutes } from '../pages/order/routes';
-import { listsAtRest, openRoute, setUpPageRoad, stackNames, tap, tapText, type, until } from '../testing/pageHarness';
+import { listsAtRest, openRoute, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../testing/pageHarness';
 
 const road = setUpPageRoad({ ...orderRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
 
@@ -25,7 +25,7 @@ describe('a page refused for want of a login', () => {
 
     await tap(screen.getByLabelText('验证码登录'));
     await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText('登录');
     await until(() => stackNames().at(-1) === 'MyOrdersPage');
     await listsAtRest();

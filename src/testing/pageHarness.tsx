@@ -325,6 +325,19 @@ export async function type(placeholder: string, text: string): Promise<void> {
   });
 }
 
+/**
+ * Asks the page on top for an SMS code by its `button` and types the one the
+ * stand-in sent to `mobile` into the field of hint `field`, as the shopper
+ * reads it off her phone; gives the code.
+ */
+export async function typeCodeSent(backend: Backend, mobile: string, { button = '获取验证码', field = '输入验证码' } = {}): Promise<string> {
+  await tapText(button);
+  const code = backend.codeSentTo(mobile);
+  if (code === undefined) throw new Error(`No SMS code went to ${mobile}`);
+  await type(field, code);
+  return code;
+}
+
 /** Goes back as the back gesture or key does, and lets the stack settle. */
 export async function goBack(): Promise<void> {
   await act(async () => {

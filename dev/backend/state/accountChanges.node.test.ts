@@ -1,5 +1,5 @@
-import { type Params, standInOfFile } from '../shopperRequests';
-import { SECOND_SHOPPER } from './shoppers';
+import { type Params, smsCode, standInOfFile } from '../shopperRequests';
+import { FIRST_SHOPPER_PASSWORD, SECOND_SHOPPER } from './shoppers';
 
 const standIn = standInOfFile();
 
@@ -15,20 +15,21 @@ const SHOPPER = { Token: 'tok-first-shopper' };
 async function account() {
   const user = JSON.parse((await send('/user/userInfo', {}, SHOPPER)).body).data.userInfo;
   const logIn = async (password: string) => JSON.parse((await send('/user/login', { loginType: 'pass', mobile: '13857112233', password }, {})).body).code;
-  return { userName: user.userName, sex: user.sex, birthday: user.birthday, photo: user.photo, logins: [await logIn('guest123'), await logIn('xiaowen88')] };
+  return { userName: user.userName, sex: user.sex, birthday: user.birthday, photo: user.photo, logins: [await logIn('guest123'), await logIn(FIRST_SHOPPER_PASSWORD)] };
 }
 
 describe('a change to the shopper\'s account', () => {
   it.each<[string, string, Params]>([
     ['her nickname, sex, birthday and avatar', '/user/updateUserInformation', { userName: '路人', sex: 1, birthday: '2000-01-01', path: 'http://127.0.0.1/oss/upload/', key: 'x.png' }],
-    ['her login password', '/user/updateUserInfo', { type: 4, valiCode: '1234', retypePassword: 'guest123' }],
+    ['her login password', '/user/updateUserInfo', { type: 4, retypePassword: 'guest123' }],
     ['a code to her own phone, for a new password', '/user/userCode', {}],
   ])('asked for by a guest (%s) is refused as an expired session, and her account stays as it was', async (_case, path, params) => {
     const before = await account();
     for (const headers of [{}, { Token: '' }, { Token: 'null' }] as Array<Record<string, string>>) expect(await send(path, params, headers)).toEqual({ status: 401, body: '' });
     expect(await account()).toEqual(before);
-    // with her token the same request goes through
-    expect(JSON.parse((await send(path, params, SHOPPER)).body)).toMatchObject({ code: 0 });
+    // with her token the same request goes through, a new password with the code sent to her phone
+    const confirmed = path === '/user/updateUserInfo' ? { ...params, valiCode: await smsCode(standIn.base(), '13857112233', SHOPPER.Token) } : params;
+    expect(JSON.parse((await send(path, confirmed, SHOPPER)).body)).toMatchObject({ code: 0 });
   });
 });
 
@@ -72,13 +73,14 @@ describe('what the shopper saves of herself', () => {
   });
 
   it.each<[string, Record<string, string>, Params, number]>([
-    ['晓雯 by password', SHOPPER, { loginType: 'pass', mobile: '13857112233', password: 'xiaowen88' }, 100233],
-    ['晓雯 by SMS code', SHOPPER, { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }, 100233],
+    ['晓雯 by password', SHOPPER, { loginType: 'pass', mobile: '13857112233', password: FIRST_SHOPPER_PASSWORD }, 100233],
+    ['晓雯 by SMS code', SHOPPER, { loginType: 'sms', mobile: '13857112233' }, 100233],
     ['雨晴 by password', { Token: SECOND_SHOPPER.token }, { loginType: 'pass', mobile: SECOND_SHOPPER.mobile, password: SECOND_SHOPPER.password }, SECOND_SHOPPER.id],
   ])('is the user record of her next login (%s), which the phone keeps as hers', async (_case, headers, login, id) => {
     const saved = JSON.parse((await send('/user/updateUserInformation', { userName: '林小雯', sex: 1, birthday: '2000-01-01', path: 'http://127.0.0.1:8742/oss/upload/', key: 'b.png' }, headers)).body);
     expect(saved).toMatchObject({ code: 0 });
-    const reply = JSON.parse((await send('/user/login', login, {})).body);
+    const byCode: Params = login.loginType === 'sms' ? { valiCode: await smsCode(standIn.base(), String(login.mobile)) } : {};
+    const reply = JSON.parse((await send('/user/login', { ...login, ...byCode }, {})).body);
     expect(reply).toMatchObject({ code: 0, data: { user: { id, userName: '林小雯', sex: 1, birthday: '2000-01-01', avatarurl: 'http://127.0.0.1:8742/oss/upload/b.png', photo: { dataurl: 'http://127.0.0.1:8742/oss/upload/b.png', name: 'b.png' } } } });
   });
 

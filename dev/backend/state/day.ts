@@ -23,6 +23,7 @@ import { ProfileState } from './profile';
 import { RefundState } from './refunds';
 import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, fixturePages, ok, pageOf, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
+import { SmsCodes } from './smsCodes';
 import { StoreResultsRoutes } from './storeResults';
 import { StockState } from './stock';
 import { StoreRoutes } from './stores';
@@ -47,11 +48,11 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes and the count of trades handed to WeChat Pay and Alipay that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay and the SMS codes sent that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes } = {},
   ) {
     this.stock = new StockState(account.stockTaken);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -78,9 +79,11 @@ export class ShopperDay {
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures, (coupon) => coupons.asClaimedToday(coupon), account.likesGiven, account.likedPosts ?? true);
     const feedback = new FeedbackState(fixtures);
-    const passwords = new PasswordState(fixtures, wallet, card, account.loginPassword, (request) => profile.signedIn(request));
+    // A day of its own sends its own codes and forgets them at its end; shared codes are the phone's.
+    const smsCodes = account.smsCodes ?? new SmsCodes();
+    const passwords = new PasswordState(fixtures, wallet, card, smsCodes, account.loginPassword, (request) => profile.signedIn(request));
     // Payments first: the orders register the unpaid ones, the refunds mark their lines; the profile before the groups the orders read.
-    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords];
+    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords, ...(account.smsCodes ? [] : [smsCodes])];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new GoodsListRoutes(fixtures).routes(this.router);

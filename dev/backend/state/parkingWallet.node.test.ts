@@ -1,4 +1,4 @@
-import { shopperRequests } from '../shopperRequests';
+import { shopperRequests, smsCode } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -14,7 +14,7 @@ describe('the car park auto-pay and the wallet pay password', () => {
     expect(await call('/car/car_auto_pay', { status: 0, password: '123456' })).toMatchObject({ code: 1, msg: '密码输入错误次数过多，Zenbi支付已锁定' });
     expect(await call('/car/check_auto_pay')).toMatchObject({ code: 0, data: 1 });
 
-    expect(await call('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '654321' })).toMatchObject({ code: 0 });
+    expect(await call('/user/updateUserInfo', { type: 5, valiCode: await smsCode(call.base(), '13857112233', 'shopper-token'), retypePassword: '654321' })).toMatchObject({ code: 0 });
     expect(await call('/car/car_auto_pay', { status: 0, password: '654321' })).toMatchObject({ code: 0, data: { status: 0, message: '已关闭自动缴费' } });
     expect(await call('/car/check_auto_pay')).toMatchObject({ code: 0, data: 0 });
   });

@@ -4,8 +4,9 @@ import { loadFixtures } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { Backend } from '../server';
 import { startTestBackend } from '../testBackend';
-import { type ProviderChannel, paidInProvider } from '../shopperRequests';
+import { type ProviderChannel, paidInProvider, smsCode } from '../shopperRequests';
 import { ShopperDay } from './day';
+import { FIRST_SHOPPER_PASSWORD } from './shoppers';
 
 let backend: Backend;
 let base: string;
@@ -33,6 +34,9 @@ async function raw(path: string, params: Params = {}, method = 'GET'): Promise<s
 async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
   return JSON.parse(await raw(path, params, method));
 }
+
+/** The SMS code the stand-in sends to the shopper's own phone, as the password pages ask it. */
+const ownCode = () => smsCode(base.replace(/\/$/, ''), '13857112233', 'shopper-token');
 
 const data = async (path: string, params: Params = {}, method = 'GET') => {
   const envelope = await call(path, params, method);
@@ -606,9 +610,9 @@ describe('the member card', () => {
       const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1 });
       return call('/order/create_pay', { orderId, amount: '20', channel: 'vip_card', subject: '当面付款', zbPwd, payPwd: zbPwd }, 'POST');
     };
-    expect(await call('/user/updateUserInfo', { type: 6, valiCode: '88', retypePassword: '654321', storeId: 15 })).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });
+    expect(await call('/user/updateUserInfo', { type: 6, valiCode: await ownCode(), retypePassword: '654321', storeId: 15 })).toMatchObject({ code: 1, msg: '您在该店铺还没有会员卡' });
     expect(await cardPayWith('MTIzNDU2')).toMatchObject({ code: 0 });
-    expect(await call('/user/updateUserInfo', { type: 6, valiCode: '88', retypePassword: '654321', storeId: 12 })).toMatchObject({ code: 0, msg: '修改成功' });
+    expect(await call('/user/updateUserInfo', { type: 6, valiCode: await ownCode(), retypePassword: '654321', storeId: 12 })).toMatchObject({ code: 0, msg: '修改成功' });
     // 654321 in Base64, as a card payment carries it.
     expect(await cardPayWith('MTIzNDU2')).toMatchObject({ code: 1, msg: '会员卡支付密码错误' });
     expect(await cardPayWith('NjU0MzIx')).toMatchObject({ code: 0 });
@@ -633,7 +637,7 @@ describe('the wallet pay password', () => {
   const balance = async () => (await data('/user/personalInfo')).zb_amount;
 
   it('takes a new password once it is set: the new one pays, the old one is refused, for payments and the car park auto-pay', async () => {
-    expect(await call('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '654321' })).toMatchObject({ code: 0, msg: '修改成功' });
+    expect(await call('/user/updateUserInfo', { type: 5, valiCode: await ownCode(), retypePassword: '654321' })).toMatchObject({ code: 0, msg: '修改成功' });
     const before = await balance();
     const orderId = await storePayment();
     expect(await payWith(orderId, '123456')).toMatchObject({ code: 1, msg: '密码输入不正确，还可输入4次' });
@@ -645,7 +649,7 @@ describe('the wallet pay password', () => {
   });
 
   it('leaves another type of password change to the wallet\'s password', async () => {
-    await data('/user/updateUserInfo', { type: 4, valiCode: '88', retypePassword: '654321', storeId: 12 });
+    await data('/user/updateUserInfo', { type: 4, valiCode: await ownCode(), retypePassword: '654321', storeId: 12 });
     expect(await payWith(await storePayment(), '123456')).toMatchObject({ code: 0 });
   });
 
@@ -656,7 +660,7 @@ describe('the wallet pay password', () => {
     expect(refusals.slice(0, 4)).toEqual([4, 3, 2, 1].map((left) => `密码输入不正确，还可输入${left}次`));
     expect(refusals[4]).toContain('锁定');
     expect(await payWith(orderId, '123456')).toMatchObject({ code: 1, msg: refusals[4] });
-    await data('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '112233' });
+    await data('/user/updateUserInfo', { type: 5, valiCode: await ownCode(), retypePassword: '112233' });
     expect(await payWith(orderId, '112233')).toMatchObject({ code: 0 });
   });
 
@@ -1634,18 +1638,18 @@ describe('the login password', () => {
   const logIn = async (password: string) => call('/user/login', { mobile: '13857112233', password, loginType: 'pass', appleUserId: '' });
 
   it.each([
-    ['changed', '/user/updateUserInfo', { type: 4, valiCode: '88', retypePassword: 'abc123x' }],
-    ['reset', '/user/forgetPassword', { type: 4, valiCode: '88', retypePassword: 'abc123x', tel: '13857112233' }],
+    ['changed', '/user/updateUserInfo', { type: 4, retypePassword: 'abc123x' }],
+    ['reset', '/user/forgetPassword', { type: 4, retypePassword: 'abc123x', tel: '13857112233' }],
   ])('once %s, is the only one the password login takes; an SMS code still logs in', async (_case, path: string, params: Params) => {
-    expect(await logIn('whatever1')).toMatchObject({ code: 0 });
-    await data(path, params);
-    expect(await logIn('whatever1')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
+    expect(await logIn(FIRST_SHOPPER_PASSWORD)).toMatchObject({ code: 0 });
+    await data(path, { ...params, valiCode: await ownCode() });
+    expect(await logIn(FIRST_SHOPPER_PASSWORD)).toEqual({ code: 1, msg: '账号或密码错误', data: null });
     expect(await logIn('abc123x')).toMatchObject({ code: 0, msg: '登录成功', data: { user: { id: 100233 } } });
-    expect(await call('/user/login', { mobile: '13857112233', valiCode: '1234', loginType: 'sms' })).toMatchObject({ code: 0 });
+    expect(await call('/user/login', { mobile: '13857112233', valiCode: await ownCode(), loginType: 'sms' })).toMatchObject({ code: 0 });
   });
 
   it('is left alone by a new pay password', async () => {
-    await data('/user/updateUserInfo', { type: 5, valiCode: '88', retypePassword: '654321' });
-    expect(await logIn('whatever1')).toMatchObject({ code: 0 });
+    await data('/user/updateUserInfo', { type: 5, valiCode: await ownCode(), retypePassword: '654321' });
+    expect(await logIn(FIRST_SHOPPER_PASSWORD)).toMatchObject({ code: 0 });
   });
 });

@@ -1,7 +1,10 @@
-import { type Params, type Row, paidInProvider, standInOfFile } from '../shopperRequests';
-import { SECOND_SHOPPER } from './shoppers';
+import { type Params, type Row, paidInProvider, smsCode, standInOfFile } from '../shopperRequests';
+import { FIRST_SHOPPER_PASSWORD, SECOND_SHOPPER } from './shoppers';
 
 const standIn = standInOfFile();
+
+/** The SMS code the stand-in sends to `mobile` when asked for it, as the login pages ask it. */
+const codeFor = (mobile: string) => smsCode(standIn.base(), mobile);
 
 const FIRST_TOKEN = 'tok-first-shopper';
 
@@ -38,9 +41,9 @@ describe('two shoppers on one phone', () => {
     expect(await passwordLogin(SECOND_SHOPPER.mobile, 'wrong-one')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
     const second = await passwordLogin(SECOND_SHOPPER.mobile, SECOND_SHOPPER.password);
     expect(second.data).toMatchObject({ token: SECOND_SHOPPER.token, user: { userName: '雨晴', mobile: SECOND_SHOPPER.mobile, id: 100612 } });
-    const sms = await call('/user/login', { loginType: 'sms', mobile: SECOND_SHOPPER.mobile, valiCode: '1234' });
+    const sms = await call('/user/login', { loginType: 'sms', mobile: SECOND_SHOPPER.mobile, valiCode: await codeFor(SECOND_SHOPPER.mobile) });
     expect(sms.data.user.userName).toBe('雨晴');
-    const first = await passwordLogin('13857112233', 'any');
+    const first = await passwordLogin('13857112233', FIRST_SHOPPER_PASSWORD);
     expect(first.data.user).toMatchObject({ userName: '晓雯', id: 100233 });
   });
 
@@ -156,7 +159,7 @@ describe('two shoppers on one phone', () => {
   });
 
   it('gives the coupons two new shoppers claim write-off codes apart: the till\'s scan of the second one\'s writes off hers alone', async () => {
-    const register = async (mobile: string) => (await call('/user/login', { loginType: 'sms', mobile, valiCode: '1234' })).data.token as string;
+    const register = async (mobile: string) => (await call('/user/login', { loginType: 'sms', mobile, valiCode: await codeFor(mobile) })).data.token as string;
     const [one, other] = [await register('13600001234'), await register('13600005678')];
     const serial = async (token: string) => (await data('/coupon/coupon_receive', { id: 8808 }, token)).coupon_sn as string;
     const [first, second] = [await serial(one), await serial(other)];
@@ -167,7 +170,7 @@ describe('two shoppers on one phone', () => {
   });
 
   it('numbers the orders of the phone\'s shoppers apart, also those placed in one second, and their goods to pick up under codes apart', async () => {
-    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string;
+    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: await codeFor('13600001234') })).data.token as string;
     const orders = [await paidNotebookToPickUp(FIRST_TOKEN), await paidNotebookToPickUp(SECOND_SHOPPER.token), await paidNotebookToPickUp(newcomer)];
     // "VT", the second it was placed in, and the count that tells apart the orders of one second.
     const counts = orders.map(({ oid }) => oid.slice('VT20240521153012'.length));
@@ -218,9 +221,10 @@ describe('two shoppers on one phone', () => {
 
   it.each([
     ['雨晴', { loginType: 'pass', mobile: SECOND_SHOPPER.mobile, password: SECOND_SHOPPER.password, appleUserId: '' }],
-    ['a shopper who registers today', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' }],
+    ['a shopper who registers today', { loginType: 'sms', mobile: '13600001234' }],
   ])('shows %s, in the feed the app asks without a token after her login, the post 晓雯 liked before today unliked by her, and takes her own like of it', async (_who, login) => {
-    const loggedIn = await fetch(`${standIn.base()}/user/login?${new URLSearchParams(login)}`);
+    const byCode: Record<string, string> = login.loginType === 'sms' ? { valiCode: await codeFor(login.mobile) } : {};
+    const loggedIn = await fetch(`${standIn.base()}/user/login?${new URLSearchParams({ ...login, ...byCode })}`);
     const { data: session } = JSON.parse(await loggedIn.text());
     const cookie = loggedIn.headers.get('set-cookie')?.split(';')[0] ?? '';
     // The feed goes without a token, with the cookies the login left on the phone.
@@ -233,7 +237,7 @@ describe('two shoppers on one phone', () => {
     expect(await feed({ Cookie: cookie })).toEqual(['3101:88', '3102:42 liked']);
     // A phone on which nobody logged in today is the first shopper's, as it always was.
     expect(await feed({})).toEqual(['3101:88', '3102:42 liked']);
-    const firstLogin = await fetch(`${standIn.base()}/user/login?loginType=sms&mobile=13857112233&valiCode=1234`);
+    const firstLogin = await fetch(`${standIn.base()}/user/login?loginType=sms&mobile=13857112233&valiCode=${await codeFor('13857112233')}`);
     expect(await feed({ Cookie: firstLogin.headers.get('set-cookie')?.split(';')[0] ?? '' })).toEqual(['3101:88', '3102:42 liked']);
   });
 
@@ -259,7 +263,7 @@ describe('two shoppers on one phone', () => {
   });
 
   it('gives the bargains that 雨晴 and a new shopper start on the coat ids apart, each detail hers alone', async () => {
-    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string;
+    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: await codeFor('13600001234') })).data.token as string;
     const hers = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
     const newcomers = await data('/marketing/actBargaining', { actCutId: 402 }, newcomer);
     expect(newcomers.id).not.toBe(hers.id);
@@ -373,7 +377,7 @@ describe('two shoppers on one phone', () => {
     const before = await shared();
     expect(before).toMatchObject({ groups: [[8811, 1], [8812, 2], [groupId, 1]], likes: [89, 41], code: { code: 1, msg: '该激活码已使用' } });
 
-    expect(await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).toMatchObject({ code: 0 });
+    expect(await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: await codeFor('13600001234') })).toMatchObject({ code: 0 });
     expect(await shared()).toEqual(before);
   });
 
@@ -390,16 +394,16 @@ describe('two shoppers on one phone', () => {
   });
 
   it('takes her new password after a reset by her number, and no longer the old one', async () => {
-    expect(await call('/user/forgetPassword', { type: 4, valiCode: '1234', retypePassword: 'fresh0612', tel: SECOND_SHOPPER.mobile })).toMatchObject({ code: 0 });
+    expect(await call('/user/forgetPassword', { type: 4, valiCode: await codeFor(SECOND_SHOPPER.mobile), retypePassword: 'fresh0612', tel: SECOND_SHOPPER.mobile })).toMatchObject({ code: 0 });
     expect(await passwordLogin(SECOND_SHOPPER.mobile, SECOND_SHOPPER.password)).toMatchObject({ code: 1, msg: '账号或密码错误' });
     expect((await passwordLogin(SECOND_SHOPPER.mobile, 'fresh0612')).data.token).toBe(SECOND_SHOPPER.token);
-    expect((await passwordLogin('13857112233', 'anything')).data.user.userName).toBe('晓雯');
+    expect((await passwordLogin('13857112233', FIRST_SHOPPER_PASSWORD)).data.user.userName).toBe('晓雯');
   });
 });
 
 describe('a number no account holds', () => {
   const NEW_NUMBER = '13700001234';
-  const login = (loginType: string, mobile = NEW_NUMBER) => call('/user/login', { loginType, mobile, valiCode: '361024', ...(loginType === 'wxbind' ? { userWxId: 5501 } : {}) });
+  const login = async (loginType: string, mobile = NEW_NUMBER) => call('/user/login', { loginType, mobile, valiCode: await codeFor(mobile), ...(loginType === 'wxbind' ? { userWxId: 5501 } : {}) });
 
   it.each(['sms', 'wxbind'])('logged in by %s registers a new shopper: her own token and id, the default name, and nothing of anyone\'s', async (loginType) => {
     const { data: account } = await login(loginType);
@@ -479,7 +483,7 @@ describe('a number no account holds', () => {
     };
     expect(await payAtTill()).toEqual({ code: 1, msg: '会员卡支付密码错误', data: null });
     expect(await tills()).toEqual([220, 220]);
-    expect(await call('/user/updateUserInfo', { type: 6, storeId: 12, valiCode: '1234', retypePassword: '123456' }, token)).toMatchObject({ code: 0 });
+    expect(await call('/user/updateUserInfo', { type: 6, storeId: 12, valiCode: await smsCode(standIn.base(), NEW_NUMBER, token), retypePassword: '123456' }, token)).toMatchObject({ code: 0 });
     expect(await payAtTill()).toMatchObject({ code: 0 });
     expect(await tills()).toEqual([170, 170]);
 
@@ -490,9 +494,9 @@ describe('a number no account holds', () => {
   it('takes no password for an account registered by code until she sets one, and then hers alone', async () => {
     const { token } = (await login('sms')).data;
     expect(await passwordLogin(NEW_NUMBER, 'any')).toEqual({ code: 1, msg: '账号或密码错误', data: null });
-    expect(await call('/user/forgetPassword', { type: 4, valiCode: '1234', retypePassword: 'xiaoman01', tel: NEW_NUMBER })).toMatchObject({ code: 0 });
+    expect(await call('/user/forgetPassword', { type: 4, valiCode: await codeFor(NEW_NUMBER), retypePassword: 'xiaoman01', tel: NEW_NUMBER })).toMatchObject({ code: 0 });
     expect((await passwordLogin(NEW_NUMBER, 'xiaoman01')).data).toMatchObject({ token, user: { mobile: NEW_NUMBER } });
-    expect(await call('/user/updateUserInfo', { type: 4, valiCode: '1234', retypePassword: 'xiaoman02' }, token)).toMatchObject({ code: 0 });
+    expect(await call('/user/updateUserInfo', { type: 4, valiCode: await smsCode(standIn.base(), NEW_NUMBER, token), retypePassword: 'xiaoman02' }, token)).toMatchObject({ code: 0 });
     expect(await passwordLogin(NEW_NUMBER, 'xiaoman01')).toMatchObject({ code: 1, msg: '账号或密码错误' });
     expect((await passwordLogin(NEW_NUMBER, 'xiaoman02')).data.token).toBe(token);
   });
@@ -502,7 +506,7 @@ describe('a number no account holds', () => {
     const autoPay = (password: string) => call('/car/car_auto_pay', { status: 1, password }, token);
     expect(await autoPay('123456')).toEqual({ code: 1, msg: '支付密码错误', data: null });
     expect(await data('/car/check_auto_pay', {}, token)).toBe(0);
-    expect(await call('/user/updateUserInfo', { type: 5, valiCode: '1234', retypePassword: '080312' }, token)).toMatchObject({ code: 0 });
+    expect(await call('/user/updateUserInfo', { type: 5, valiCode: await smsCode(standIn.base(), NEW_NUMBER, token), retypePassword: '080312' }, token)).toMatchObject({ code: 0 });
     expect(await autoPay('080312')).toMatchObject({ code: 0, data: { status: 1 } });
     expect(await data('/car/check_auto_pay', {}, token)).toBe(1);
   });

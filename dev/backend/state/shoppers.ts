@@ -12,7 +12,11 @@ import { codeOfPicture, ownCodes } from './ownCodes';
 import { accountNumber, loginToken } from './passwords';
 import { TradeCount } from './payments';
 import type { QueryParams, RequestHeaders } from './router';
+import { SmsCodes } from './smsCodes';
 import { isRecord, readJson } from './wire';
+
+/** The login password of the first shopper, 晓雯, until she sets another. */
+export const FIRST_SHOPPER_PASSWORD = 'secret99';
 
 /**
  * A second shopper who logs in on the same phone: her own number, password
@@ -113,7 +117,7 @@ export class Shoppers {
   readonly second: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
-  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount };
+  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
   /** The token her login fixture gives her. */
@@ -127,12 +131,12 @@ export class Shoppers {
     // without a token, count what either of them followed or bought. So are the goods' groups: one opened
     // or joined by either is the one the other sees, and joins. So are the copies of a coupon claimed, a
     // goods' comments, a headline's likes, and the ids of the day's coupons, bargains, orders and lines, each of
-    // which names one record.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount() };
+    // which names one record. So are the SMS codes, each sent to a number.
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
     this.firstLoginToken = loginToken(fixtures);
-    this.first = { day: new ShopperDay(fixtures, shared), fixtures };
+    this.first = { day: new ShopperDay(fixtures, { ...shared, loginPassword: FIRST_SHOPPER_PASSWORD }), fixtures };
     const seconds = withAccount(fixtures, secondsOwn);
     this.newcomerFixtures = (account) => withAccount(fixtures, newcomerFixtures({ own: secondsOwn, ...SECOND_SHOPPER }, account));
     this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false, likedPosts: false }), fixtures: seconds };
@@ -145,7 +149,7 @@ export class Shoppers {
    * requests without a token name (the search history), by the holder of
    * the coupon or the goods a till writes off, or by the number typed on a
    * login or a password reset. An SMS-code login, WeChat's binding too, with
-   * a number no account holds registers that number as a new shopper.
+   * a number no account holds and the code sent to it registers that number as a new shopper.
    */
   of(path: string, params: QueryParams, headers: RequestHeaders): Shopper {
     const token = tokenOf(headers);
@@ -167,8 +171,8 @@ export class Shoppers {
     if (number === SECOND_SHOPPER.mobile) return this.second;
     const registered = number === undefined ? undefined : this.newcomers.get(number);
     if (registered) return registered;
-    const registers = path === '/user/login' && REGISTERING_LOGINS.has(lastOf('loginType') ?? '') && lastOf('valiCode') !== undefined;
-    if (registers && number !== undefined && number !== '' && number !== this.firstNumber) return this.register(number);
+    const registers = path === '/user/login' && REGISTERING_LOGINS.has(lastOf('loginType') ?? '') && number !== undefined && this.shared.smsCodes.refusal(number, lastOf('valiCode')) === undefined;
+    if (registers && number !== '' && number !== this.firstNumber) return this.register(number);
     return this.first;
   }
 
@@ -221,8 +225,19 @@ export class Shoppers {
     return [this.first, this.second, ...this.newcomers.values()].some(({ day }) => day.providerPaid(channel, payment));
   }
 
+  /** The code last sent to `mobile`, as its phone shows it. */
+  codeSentTo(mobile: string): string | undefined {
+    return this.shared.smsCodes.lastSentTo(mobile);
+  }
+
+  /** The code sent to `mobile` runs out; false when none was sent. */
+  lapseCode(mobile: string): boolean {
+    return this.shared.smsCodes.lapse(mobile);
+  }
+
   /** A new day: the seeded shoppers' as the fixtures seed them, and nobody registered yet. */
   reset(): void {
+    this.shared.smsCodes.reset();
     this.first.day.reset();
     this.second.day.reset();
     this.newcomers = new Map();

@@ -78,7 +78,8 @@ describe('the home tab\'s figures', () => {
     await settle();
     expect(screen.queryByTestId('user-assets')).toBeNull();
 
-    await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }));
+    await requestOutsidePage(() => UserApi.buyerCode({ mobileNo: '13857112233' }));
+    await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: road.backend.codeSentTo('13857112233') ?? '' }));
     await until(() => screen.queryByTestId('user-assets') !== null);
     expect(figures()).toEqual(['10', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
   });

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native/pure';
 import { AppConfig } from '../../core/config/appConfig';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WechatUserInfo } from '../../models';
-import { envelope, markToasts, openRoute, paramsSentTo, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, tapText, toastsShown, type, typeCodeSent } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -60,7 +60,7 @@ describe('BindPhonePage binding', () => {
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
   });
 
-  it('binds a number that the code button would refuse, logs in and leaves the tab shell alone', async () => {
+  it('sends the binding of a number that the code button would refuse as typed, and keeps the page over the back end\'s refusal', async () => {
     await openRoute('LoginPage', { returnAfterLogin: true });
     await openRoute('BindPhonePage');
     await type('请输入手机号', '1234');
@@ -68,6 +68,19 @@ describe('BindPhonePage binding', () => {
     await tapText('绑定');
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([
       [['mobile', '1234'], ['loginType', 'wxbind'], ['valiCode', '5'], ['userWxId', '5521'], ['appleUserId', undefined], ['wxAppId', expect.any(String)]],
+    ]);
+    expect(toastsShown()).toEqual([['验证码错误', 5]]);
+    expect(stackNames()).toEqual(['HostPage', 'LoginPage', 'BindPhonePage']);
+  });
+
+  it('binds the number the code was sent to, logs in and leaves the tab shell alone', async () => {
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await openRoute('BindPhonePage');
+    await type('请输入手机号', '13857112233');
+    const code = await typeCodeSent(road.backend, '13857112233');
+    await tapText('绑定');
+    expect(queriesSentTo(road.backend, '/user/login')).toEqual([
+      `mobile=13857112233&loginType=wxbind&valiCode=${code}&userWxId=5521&appleUserId&wxAppId=${AppConfig.wechatAppId}`,
     ]);
     expect(stackNames()).toEqual(['MainTabPage']);
   });

@@ -10,6 +10,7 @@ import {
   buttonColour,
   envelope,
   leaveWhileSending,
+  markToasts,
   openRoute,
   paramsSentTo,
   press,
@@ -20,6 +21,7 @@ import {
   tapText,
   toastsShown,
   type,
+  typeCodeSent,
 } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
@@ -87,11 +89,11 @@ describe('ChangeLoginPasswordPage', () => {
 
   it('saves a six-character password and opens the login page over itself, the shopper still logged in', async () => {
     await openRoute('ChangeLoginPasswordPage');
-    await type('输入验证码', '1234');
+    const code = await typeCodeSent(road.backend, '13857112233');
     await type('6-16位数字字母组合', 'abc123');
     await tapText('确定');
-    expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toEqual([[['type', '4'], ['valiCode', '1234'], ['retypePassword', 'abc123']]]);
-    expect(toastsShown()).toEqual([['修改成功', 1]]);
+    expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toEqual([[['type', '4'], ['valiCode', code], ['retypePassword', 'abc123']]]);
+    expect(toastsShown()).toEqual([['验证码已发送', 1], ['修改成功', 1]]);
     expect(stackNames()).toEqual(['HostPage', 'ChangeLoginPasswordPage', 'LoginPage']);
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
   });
@@ -100,7 +102,8 @@ describe('ChangeLoginPasswordPage', () => {
     await pushPlainPage();
     await leaveWhileSending(road.backend, '/user/updateUserInfo', async () => {
       await openRoute('ChangeLoginPasswordPage');
-      await type('输入验证码', '1234');
+      await typeCodeSent(road.backend, '13857112233');
+      markToasts();
       await type('6-16位数字字母组合', 'abc123');
       await press(screen.getByText('确定'));
     });
@@ -115,23 +118,24 @@ describe('ChangeLoginPasswordPage', () => {
     ['a pasted password that ends in an emoji past 16', '', 'abc123456789012😀'],
   ])('refuses %s whole, says so and saves no part of it', async (_case, held, typed) => {
     await openRoute('ChangeLoginPasswordPage');
-    await type('输入验证码', '1234');
+    const code = await typeCodeSent(road.backend, '13857112233');
+    markToasts();
     await type('6-16位数字字母组合', held);
     await type('6-16位数字字母组合', typed);
     expect(screen.getByPlaceholderText('6-16位数字字母组合').props.value).toBe(held);
     expect(screen.getByPlaceholderText('6-16位数字字母组合').props.maxLength).toBeUndefined();
     await tapText('确定');
     expect(toastsShown()[0]).toEqual(['密码不能超过16位，请重新输入', 2]);
-    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(held === '' ? [] : [`type=4&valiCode=1234&retypePassword=${held}`]);
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(held === '' ? [] : [`type=4&valiCode=${code}&retypePassword=${held}`]);
   });
 
   it('saves a pasted password of exactly 16 characters as it is', async () => {
     await openRoute('ChangeLoginPasswordPage');
-    await type('输入验证码', '1234');
+    const code = await typeCodeSent(road.backend, '13857112233');
     await type('6-16位数字字母组合', 'Xiaowen2026Hz168');
     await tapText('确定');
-    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(['type=4&valiCode=1234&retypePassword=Xiaowen2026Hz168']);
-    expect(toastsShown()).toEqual([['修改成功', 1]]);
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual([`type=4&valiCode=${code}&retypePassword=Xiaowen2026Hz168`]);
+    expect(toastsShown()).toEqual([['验证码已发送', 1], ['修改成功', 1]]);
   });
 
   it('draws "确定" red once the password holds a character', async () => {

@@ -11,7 +11,7 @@ describe('PasswordLoginPage', () => {
     ['both fields empty', '', '', [['请输入手机号', 1]], []],
     ['no password', '13857112233', '', [['请输入密码', 1]], []],
     ['a short phone, which no account has', '138', 'secret99', [['账号或密码错误', 5]], [['mobile', '138'], ['password', 'secret99'], ['loginType', 'pass'], ['appleUserId', undefined]]],
-    ['a password of spaces', '13857112233', '   ', [], [['mobile', '13857112233'], ['password', '   '], ['loginType', 'pass'], ['appleUserId', undefined]]],
+    ['a password of spaces, which is not hers', '13857112233', '   ', [['账号或密码错误', 5]], [['mobile', '13857112233'], ['password', '   '], ['loginType', 'pass'], ['appleUserId', undefined]]],
   ])('with %s checks and sends what it should', async (_case, phone, password, toasts, sent) => {
     await openRoute('PasswordLoginPage', { returnAfterLogin: true });
     await type('请输入手机号', phone);

@@ -123,12 +123,12 @@ describe('SmsLoginPage login', () => {
     await openRoute('SmsLoginPage', { returnAfterLogin: true });
     await type('请输入手机号', '13857112233');
     await tap(sendCodeButton());
-    await type('输入验证码', '1243');
-    road.backend.setScenario('/user/login', envelope(-1, '验证码错误'));
+    const code = road.backend.codeSentTo('13857112233') ?? '';
+    // a slip of the finger on the code's last digit
+    await type('输入验证码', `${code.slice(0, 3)}${(Number(code[3]) + 1) % 10}`);
     await tap(screen.getByText('登录'));
     expect(toastsOnScreen()).toEqual(['验证码已发送，请注意查收', '验证码错误']);
-    road.backend.clearScenarios();
-    await type('输入验证码', '1234');
+    await type('输入验证码', code);
     await tap(screen.getByText('登录'));
     expect(stackNames()).toEqual(['HostPage']);
     expect(toastsOnScreen()).toEqual([]);

@@ -4,17 +4,17 @@ import { UserApi } from '../../api/userApi';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
-import { openRoute, requestOutsidePage, settle, stackNames, tap, tapText, toastsOnScreen, type, until } from '../../testing/pageHarness';
+import { openRoute, requestOutsidePage, settle, stackNames, tap, tapText, toastsOnScreen, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
-setUpSignInRoad();
+const road = setUpSignInRoad();
 
 /** The ways to log in from the login home page, each ending in a successful login. */
 const ENTRIES: Record<string, () => Promise<void>> = {
   'an SMS code': async () => {
     await tap(screen.getByLabelText('验证码登录'));
     await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText('登录');
   },
   'a password, from the SMS page': async () => {

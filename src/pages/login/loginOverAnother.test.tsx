@@ -8,7 +8,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem } from '../../models';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
+import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
 import { loginRoutes } from './routes';
 import { oneClickLines, resetSignIn } from './testing/signInHarness';
@@ -19,7 +19,7 @@ const WHO_LOGS_IN: Record<string, () => Promise<void>> = {
   '晓雯 again, by SMS code': async () => {
     await tap(screen.getByLabelText('验证码登录'));
     await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText('登录');
   },
   '雨晴, by her password': async () => {
@@ -98,7 +98,7 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
     appCouponList().setCoupons([UserCouponItem.fromJson({ id: 66001, coupon_sn: 'CP2024050200017' })]);
     appSession().storeAppleId('001452.xiaowen');
     await openRoute('ChangeLoginPasswordPage');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await type('6-16位数字字母组合', 'abc12345');
     await tapText('确定');
     await until(() => stackNames().at(-1) === 'LoginPage');
@@ -116,7 +116,7 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
   it('keeps nothing of a reply of 晓雯\'s that lands after 雨晴 has logged in there: the name and figures on the phone stay 雨晴\'s', async () => {
     await requestOutsidePage(() => UserApi.userInfo(appSession()));
     await openRoute('ChangeLoginPasswordPage');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await type('6-16位数字字母组合', 'abc12345');
     await tapText('确定');
     await until(() => stackNames().at(-1) === 'LoginPage');

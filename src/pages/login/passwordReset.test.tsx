@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, tapText, toastsOnScreen, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { UserApi } from '../../api/userApi';
+import { envelope, markToasts, openRoute, paramsSentTo, queriesSentTo, requestOutsidePage, stackNames, tap, tapText, toastsOnScreen, toastsShown, topParams, type, typeCodeSent } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -85,12 +86,19 @@ describe('ForgotPasswordPage', () => {
 });
 
 describe('ResetPasswordPage', () => {
-  async function openStepTwo() {
+  async function openStepTwo(code = '7') {
     await openRoute('LoginPage', {});
     await openRoute('SmsLoginPage', {});
     await openRoute('PasswordLoginPage', {});
     await openRoute('ForgotPasswordPage');
-    await openRoute('ResetPasswordPage', { code: '7', phone: '13857112233' });
+    await openRoute('ResetPasswordPage', { code, phone: '13857112233' });
+  }
+
+  /** The code step 1 had the stand-in send to 晓雯's phone; its word is gone from the toasts counted. */
+  async function codeSentOnStepOne(): Promise<string> {
+    await requestOutsidePage(() => UserApi.buyerCode({ mobileNo: '13857112233' }));
+    markToasts();
+    return road.backend.codeSentTo('13857112233') ?? '';
   }
 
   it('asks for a new password before anything is sent', async () => {
@@ -118,10 +126,11 @@ describe('ResetPasswordPage', () => {
   });
 
   it.each([['abc123'], ['A23456789012345z']])('sends %j as the new password and leaves the login page alone on the stack', async (password) => {
-    await openStepTwo();
+    const code = await codeSentOnStepOne();
+    await openStepTwo(code);
     await type('输入新密码(6-16位数字字母组合)', password);
     await tapText('保存新密码');
-    expect(queriesSentTo(road.backend, '/user/forgetPassword')).toEqual([`type=4&valiCode=7&retypePassword=${password}&tel=13857112233`]);
+    expect(queriesSentTo(road.backend, '/user/forgetPassword')).toEqual([`type=4&valiCode=${code}&retypePassword=${password}&tel=13857112233`]);
     expect(toastsShown()).toEqual([['修改成功', 1]]);
     expect(stackNames()).toEqual(['LoginPage']);
     expect(topParams()).toBeUndefined();
@@ -142,8 +151,7 @@ describe('ResetPasswordPage', () => {
   it('takes down the word that the code was sent once the new password is saved with it', async () => {
     await openRoute('ForgotPasswordPage');
     await type('请输入手机号', '13857112233');
-    await tap(sendCodeButton());
-    await type('输入验证码', '7');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText('登录');
     await type('输入新密码(6-16位数字字母组合)', 'abc123');
     await tapText('保存新密码');
@@ -151,12 +159,13 @@ describe('ResetPasswordPage', () => {
     expect(toastsOnScreen()).toEqual(['修改成功']);
   });
 
-  it('stays with the typed password after the back end refused the code', async () => {
-    road.backend.setScenario('/user/forgetPassword', envelope(-1, '验证码已过期'));
-    await openStepTwo();
+  it('stays with the typed password after the back end refused the code, its minutes run out', async () => {
+    const code = await codeSentOnStepOne();
+    road.backend.lapseCode('13857112233');
+    await openStepTwo(code);
     await type('输入新密码(6-16位数字字母组合)', 'abc123');
     await tapText('保存新密码');
-    expect(toastsShown()).toEqual([['验证码已过期', 5]]);
+    expect(toastsShown()).toEqual([['验证码已失效，请重新获取', 5]]);
     expect(stackNames().at(-1)).toBe('ResetPasswordPage');
     expect(screen.getByPlaceholderText('输入新密码(6-16位数字字母组合)').props.value).toBe('abc123');
   });

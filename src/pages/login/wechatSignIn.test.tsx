@@ -4,7 +4,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WeChatErrCode, weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent } from '../../testing/pageHarness';
 import { resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad({ wechatInstalled: true });
@@ -99,7 +99,7 @@ describe('WeChat sign-in', () => {
       await tap(screen.getByLabelText('验证码登录'));
     }
     await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText(binds ? '绑定' : '登录');
     expect(stackNames()).toEqual(['MainTabPage']);
     expect(Preferences.contains(PrefKeys.userWxInfo)).toBe(false);

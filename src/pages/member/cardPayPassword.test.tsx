@@ -4,6 +4,7 @@ import { act } from 'react';
 import {
   envelope,
   leaveWhileSending,
+  markToasts,
   openRoute,
   paramsSentTo,
   press,
@@ -25,6 +26,14 @@ async function fill(testID: string, text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getAllByTestId(testID).at(-1)!, text);
   });
+}
+
+/** Asks for a code by the page's send button and gives the one the stand-in sent to the shopper's phone, 晓雯's. */
+async function codeSent(): Promise<string> {
+  await tap(screen.getAllByTestId('send-code-button').at(-1)!);
+  const code = road.backend.codeSentTo('13857112233');
+  if (code === undefined) throw new Error('No SMS code went to 13857112233');
+  return code;
 }
 
 async function fillForm(newPassword: string, repeatPassword: string, code: string) {
@@ -53,12 +62,14 @@ describe('CardPayPasswordPage', () => {
     await openRoute('CardPayPasswordPage', { storeId: '12' });
     expect(screen.getByText('修改会员卡支付密码')).toBeTruthy();
     expect(road.backend.requests).toEqual([]);
-    await fillForm('123456', '１２３４５６', '88x765');
+    const code = await codeSent();
+    // pasted with a letter among its digits and one digit too many
+    await fillForm('123456', '１２３４５６', `${code.slice(0, 2)}x${code.slice(2)}5`);
     expect(screen.getByTestId('card-repeat-password').props.value).toBe('123456');
-    expect(screen.getByTestId('card-verify-code').props.value).toBe('8876');
+    expect(screen.getByTestId('card-verify-code').props.value).toBe(code);
     await tap(screen.getByTestId('card-password-submit'));
     expect(paramsSentTo(road.backend, '/user/updateUserInfo').map((params) => Object.fromEntries(params))).toEqual([
-      { type: '6', valiCode: '8876', retypePassword: '123456', storeId: '12' },
+      { type: '6', valiCode: code, retypePassword: '123456', storeId: '12' },
     ]);
     expect(toastsShown()).toContainEqual(['修改成功', 1]);
     expect(topRouteName()).toBe('HostPage');
@@ -69,9 +80,10 @@ describe('CardPayPasswordPage', () => {
     await fillForm('1234567', '12a345', '8876');
     expect(['card-new-password', 'card-repeat-password'].map((id) => screen.getByTestId(id).props.value)).toEqual(['', '']);
     expect(toastsShown()).toEqual([['支付密码为6位数字，请重新输入', 2], ['支付密码为6位数字，请重新输入', 2]]);
-    await fillForm('654321', '654321', '8876');
+    const code = await codeSent();
+    await fillForm('654321', '654321', code);
     await tap(screen.getByTestId('card-password-submit'));
-    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(['type=6&valiCode=8876&retypePassword=654321&storeId=12']);
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual([`type=6&valiCode=${code}&retypePassword=654321&storeId=12`]);
   });
 
   it.each([
@@ -92,7 +104,8 @@ describe('CardPayPasswordPage', () => {
     await pushPlainPage();
     await leaveWhileSending(road.backend, '/user/updateUserInfo', async () => {
       await openRoute('CardPayPasswordPage', { storeId: '12' });
-      await fillForm('123456', '123456', '8876');
+      await fillForm('123456', '123456', await codeSent());
+      markToasts();
       await press(screen.getByTestId('card-password-submit'));
     });
     expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
@@ -110,8 +123,7 @@ describe('CardPayPasswordPage', () => {
     expect(JSON.stringify(grey())).not.toContain('#DBDBDB');
   });
 
-  it('a refused change keeps the page and what was typed; a second tap while it runs sends once', async () => {
-    road.backend.setScenario('/user/updateUserInfo', envelope(1, '验证码错误'));
+  it('a change the back end refuses, its code never sent, keeps the page and what was typed; a second tap while it runs sends once', async () => {
     await openRoute('CardPayPasswordPage', { storeId: '12' });
     await fillForm('123456', '123456', '1234');
     await press(screen.getByTestId('card-password-submit'));

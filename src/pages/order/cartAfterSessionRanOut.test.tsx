@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
+import { listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
 import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
@@ -35,7 +35,7 @@ describe('the cart whose count the back end refused when the session ran out', (
     const loads = paramsSentTo(road.backend, '/cart/userStoreCarts').length;
     await tap(screen.getByLabelText('验证码登录'));
     await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText('登录');
     await until(() => paramsSentTo(road.backend, '/cart/userStoreCarts').length > loads && stackNames().at(-1) === 'CartPage');
     await listsAtRest();

@@ -76,7 +76,8 @@ describe('CartPage', () => {
     expect(screen.getByText('购物车空空如也')).toBeTruthy();
     expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '0.00']);
 
-    await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: '1234' }));
+    await requestOutsidePage(() => UserApi.buyerCode({ mobileNo: '13857112233' }));
+    await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: road.backend.codeSentTo('13857112233') ?? '' }));
     await listsAtRest();
     expect(screen.getByText('明前龙井 100g')).toBeTruthy();
     expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '213.00']);

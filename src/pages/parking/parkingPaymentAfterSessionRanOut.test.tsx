@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { openAndSettle, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
+import { openAndSettle, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
 import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
@@ -24,7 +24,7 @@ describe('the parking fee page whose coupons the back end refused as the session
 
     await tap(screen.getByLabelText('验证码登录'));
     await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText('登录');
     await until(() => stackNames().at(-1) === 'ParkingPaymentPage');
     await repliesLanded();

@@ -4,7 +4,7 @@ import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
-import { openAndSettle, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames, tap, tapText, type, until } from '../../testing/pageHarness';
+import { openAndSettle, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
 import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
@@ -43,7 +43,7 @@ describe('the cashier whose first lookups the back end refused as the session ra
 
     await tap(screen.getByLabelText('验证码登录'));
     await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
+    await typeCodeSent(road.backend, '13857112233');
     await tapText('登录');
     await until(() => stackNames().at(-1) === 'CashierPage');
     await repliesLanded();

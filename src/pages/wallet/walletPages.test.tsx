@@ -6,6 +6,7 @@ import {
   envelope,
   goBack,
   leaveWhileSending,
+  markToasts,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -42,6 +43,14 @@ async function fill(testID: string, text: string) {
   });
 }
 
+/** Asks for a code by the page's send button and gives the one the stand-in sent to 晓雯's phone. */
+async function codeSent(): Promise<string> {
+  await tap(screen.getByTestId('send-code-button'));
+  const code = road.backend.codeSentTo('13857112233');
+  if (code === undefined) throw new Error('No SMS code went to 13857112233');
+  return code;
+}
+
 describe('the wallet pay password form', () => {
   it.each([
     [['', '', ''], '请输入新密码'],
@@ -60,9 +69,10 @@ describe('WalletPayPasswordPage', () => {
     await openRoute('WalletPayPasswordPage');
     await fill('wallet-new-password', '123456');
     await fill('wallet-repeat-password', '123456');
-    await fill('wallet-code', '88');
+    const code = await codeSent();
+    await fill('wallet-code', code);
     await tap(screen.getByTestId('wallet-password-submit'));
-    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(['type=5&valiCode=88&retypePassword=123456']);
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual([`type=5&valiCode=${code}&retypePassword=123456`]);
     expect(toastsShown()).toContainEqual(['修改成功', 1]);
     expect(topRouteName()).toBe('HostPage');
   });
@@ -80,19 +90,21 @@ describe('WalletPayPasswordPage', () => {
       expect(screen.getByTestId(field).props.value).toBe(held);
     }
     expect(toastsShown()).toEqual([['支付密码为6位数字，请重新输入', 2], ['支付密码为6位数字，请重新输入', 2]]);
-    await fill('wallet-code', '88');
+    const code = await codeSent();
+    await fill('wallet-code', code);
     await tap(screen.getByTestId('wallet-password-submit'));
-    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(held === '' ? [] : [`type=5&valiCode=88&retypePassword=${held}`]);
+    expect(queriesSentTo(road.backend, '/user/updateUserInfo')).toEqual(held === '' ? [] : [`type=5&valiCode=${code}&retypePassword=${held}`]);
   });
 
   it('takes a password and a code typed or pasted in full-width digits as their digits', async () => {
     await openRoute('WalletPayPasswordPage');
     await fill('wallet-new-password', '１２３４５６');
     await fill('wallet-repeat-password', '１２3４５６');
-    await fill('wallet-code', '４８２１');
-    expect(['wallet-new-password', 'wallet-repeat-password', 'wallet-code'].map((id) => screen.getByTestId(id).props.value)).toEqual(['123456', '123456', '4821']);
+    const code = await codeSent();
+    await fill('wallet-code', code.replace(/\d/g, (digit) => String.fromCharCode(0xff10 + Number(digit))));
+    expect(['wallet-new-password', 'wallet-repeat-password', 'wallet-code'].map((id) => screen.getByTestId(id).props.value)).toEqual(['123456', '123456', code]);
     await tap(screen.getByTestId('wallet-password-submit'));
-    expect(paramsSentTo(road.backend, '/user/updateUserInfo').map((params) => Object.fromEntries(params))).toEqual([{ type: '5', valiCode: '4821', retypePassword: '123456' }]);
+    expect(paramsSentTo(road.backend, '/user/updateUserInfo').map((params) => Object.fromEntries(params))).toEqual([{ type: '5', valiCode: code, retypePassword: '123456' }]);
     expect(toastsShown()).toContainEqual(['修改成功', 1]);
   });
 
@@ -102,7 +114,8 @@ describe('WalletPayPasswordPage', () => {
       await openRoute('WalletPayPasswordPage');
       await fill('wallet-new-password', '123456');
       await fill('wallet-repeat-password', '123456');
-      await fill('wallet-code', '88');
+      await fill('wallet-code', await codeSent());
+      markToasts();
       await press(screen.getByTestId('wallet-password-submit'));
     });
     expect(paramsSentTo(road.backend, '/user/updateUserInfo')).toHaveLength(1);
@@ -110,13 +123,13 @@ describe('WalletPayPasswordPage', () => {
     expect(toastsShown()).toEqual([]);
   });
 
-  it('a refused change keeps the page and what was typed', async () => {
-    road.backend.setScenario('/user/updateUserInfo', envelope(1, '验证码错误'));
+  it('a change the back end refuses, its code never sent, keeps the page and what was typed', async () => {
     await openRoute('WalletPayPasswordPage');
     await fill('wallet-new-password', '123456');
     await fill('wallet-repeat-password', '123456');
     await fill('wallet-code', '1234');
     await tap(screen.getByTestId('wallet-password-submit'));
+    expect(toastsShown()).toEqual([['验证码错误', 5]]);
     expect(topRouteName()).toBe('WalletPayPasswordPage');
     expect(screen.getByTestId('wallet-code').props.value).toBe('1234');
   });
