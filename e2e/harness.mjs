@@ -231,6 +231,10 @@ export const backend = {
   codeSentTo: async (mobile) => (await control('GET', `/sms-code?mobile=${mobile}`)).code,
   /** The SMS code sent to `mobile` runs out, as its minutes would. */
   lapseCode: (mobile) => control('POST', '/sms-code/lapse', { mobile }),
+  /** The store of paid express order `oid` hands it to the courier, as its merchant does. */
+  shipOrder: (oid) => control('POST', '/ship-order', { oid }),
+  /** A friend the shopper invited cuts her bargain `bid`. */
+  friendCut: (bid) => control('POST', '/bargain-cut', { bid }),
 };
 
 /** A request's parameters as one object, as the journeys compare them. */

@@ -319,6 +319,16 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     if (typeof mobile !== 'string') return reply.code(400).send({ error: 'give a mobile' });
     return shoppers.lapseCode(mobile) ? {} : reply.code(404).send({ error: 'no code was sent to that number' });
   });
+  // What others do to the shopper's day: her order's store sends it by express, a friend she invited cuts her bargain.
+  const moveOn = (field: string, step: (named: string) => string | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const sent = readJson(String(request.body));
+    const named = isRecord(sent) ? sent[field] : undefined;
+    if (typeof named !== 'string' && typeof named !== 'number') return reply.code(400).send({ error: `give a ${field}` });
+    const refusal = step(String(named));
+    return refusal === undefined ? {} : reply.code(409).send({ error: refusal });
+  };
+  app.post(`${API_CONTROL}/ship-order`, moveOn('oid', (oid) => shoppers.shipOrder(oid)));
+  app.post(`${API_CONTROL}/bargain-cut`, moveOn('bid', (bid) => shoppers.friendCut(bid)));
   app.post(`${API_CONTROL}/reset`, async () => {
     backend.reset();
     return {};

@@ -14,7 +14,7 @@ export type Row = any;
  * The stand-in back end of one test file, started once and on a new day
  * before each test, and a call to it as the app sends one for the logged-in
  * shopper: the parameters in the query, a POST without a body, the token headers;
- * `base` gives its address, for a provider's notice.
+ * `base` gives its address, for a provider's notice, and `reset` a new day midway.
  */
 export function shopperRequests() {
   const standIn = standInOfFile();
@@ -24,7 +24,7 @@ export function shopperRequests() {
     const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { method, headers });
     return JSON.parse(await reply.text());
   };
-  return Object.assign(call, { base: standIn.base });
+  return Object.assign(call, { base: standIn.base, reset: standIn.reset });
 }
 
 /**

@@ -137,3 +137,44 @@ describe('the bargains as the shopper\'s day goes on', () => {
     expect(ask('/marketing/bargain_goods_user_list', { currentPage: '1', pageSize: '10', status: '20' }).data.data.map((row: Row) => row.id)).toEqual([BARGAIN, 7650]);
   });
 });
+
+describe('the friends the shopper invites to cut', () => {
+  const cut = async (bid: number | string) => {
+    const reply = await fetch(`${call.base()}/__backend/bargain-cut`, { method: 'POST', body: JSON.stringify({ bid }) });
+    return reply.status;
+  };
+
+  it('cut the coat\'s bargain each once, her share of what is left, the last of them down to the floor price, 599.0', async () => {
+    for (let friend = 0; friend < 6; friend++) expect(await cut(BARGAIN)).toBe(200);
+    expect(await detail(BARGAIN)).toMatchObject({ leftReduceTimes: 1, leftReduce: 16.07, payMoney: 615.07, status: 10, orderStatus: '进行中' });
+    expect(await cut(BARGAIN)).toBe(200);
+    const lowest = await detail(BARGAIN);
+    expect(lowest).toMatchObject({ leftReduceTimes: 0, leftReduce: 0, payMoney: 599, status: 10, orderStatus: '进行中' });
+    const helps = lowest.bargainingLists.map((help: Row) => [help.assist_user.userName, help.money, help.moneyAfterCut]);
+    // The three of the morning first, then today's, each of another friend.
+    expect(helps.map(([name]: [string]) => name)).toEqual(['阿杰', '林小满', '路过的小鹿', '默默', '小雨', '周周', '大白', '橙子', '阿宁', '豆豆']);
+    expect(helps.slice(3).map(([, money]: [string, number]) => money)).toEqual([16.07, 16.07, 16.07, 16.07, 16.07, 16.08, 16.07]);
+    expect(helps.at(-1)[2]).toBe(599);
+    expect(await cut(BARGAIN)).toBe(409);
+    // as my bargains and the goods page list it
+    expect((await call('/marketing/bargain_goods_user_list', { currentPage: 1, pageSize: 10, status: 10 })).data.data.find((row: Row) => row.id === BARGAIN)).toMatchObject({ leftReduceTimes: 0, payMoney: 599 });
+    expect((await call('/marketing/actCutGoodsInformation', { goodsId: COAT, userId: 100233 })).data.actBargainingRecordView).toMatchObject({ leftReduceTimes: 0, payMoney: 599 });
+  });
+
+  it('sell the coat at the price they cut it to, and cut it no more once bought', async () => {
+    await cut(BARGAIN);
+    const { payMoney } = await detail(BARGAIN);
+    expect(payMoney).toBe(695.43);
+    const { data: { oid } } = await buyBargain();
+    expect((await call('/order/order_detail', { oid })).data).toMatchObject({ totalPrice: 695.43, orderGoods: [{ good_pay_price: 695.43 }] });
+    expect(await cut(BARGAIN)).toBe(409);
+  });
+
+  it('cut no bargain of nobody\'s, nor one already at its floor price, and forget their cuts at the day\'s end', async () => {
+    expect(await cut(99999)).toBe(409);
+    expect(await cut(7711)).toBe(409);
+    await cut(BARGAIN);
+    call.reset();
+    expect(await detail(BARGAIN)).toMatchObject({ leftReduceTimes: 7, payMoney: 711.5 });
+  });
+});

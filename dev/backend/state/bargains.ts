@@ -17,6 +17,25 @@ const RUNNING_TEXT = '进行中';
 const FIRST_STARTED = 7801;
 const HOUR_MS = 3_600_000;
 
+/** The friends who answer the shopper's invitations to cut, in the order they come; each cuts a bargain once. */
+const FRIENDS: JsonRecord[] = [
+  ['阿杰', 100587, 'avatar_ajie.png'],
+  ['林小满', 100412, 'avatar_lin.png'],
+  ['路过的小鹿', 100733, null],
+  ['默默', 100801, 'avatar_momo.png'],
+  ['小雨', 100802, 'avatar_xiaoyu.png'],
+  ['周周', 100803, null],
+  ['大白', 100804, null],
+  ['橙子', 100805, null],
+  ['阿宁', 100806, null],
+  ['豆豆', 100807, null],
+].map(([userName, id, picture]) => {
+  const avatarurl = picture === null ? null : `{{origin}}/pictures/${String(picture)}`;
+  return { id, userName, sex: 0, avatarurl, photo: avatarurl === null ? null : { id, name: picture, path: '{{origin}}/pictures/', dataurl: avatarurl } };
+});
+
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
 /** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
 const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-').replace(' ', 'T')}+08:00`);
 
@@ -35,6 +54,8 @@ export class BargainState {
   private dayStart = new Date();
   /** The bargains the shopper started today, newest first. */
   private started: JsonRecord[] = [];
+  /** The friends' cuts of today, by the bargain's id, oldest first as the bargain lists them. */
+  private cuts = new Map<string, JsonRecord[]>();
 
   /** `ids` gives the bargains started today ids that no other shopper's bargain has. */
   constructor(
@@ -54,6 +75,33 @@ export class BargainState {
     this.boughtWith = new Map();
     this.dayStart = new Date();
     this.started = [];
+    this.cuts = new Map();
+  }
+
+  /**
+   * A friend the shopper invited cuts her running bargain `bargainId`: her
+   * share of what is left to cut, and the last friend all of it, so that the
+   * bargain reaches its floor price. Gives why it takes no cut, or undefined
+   * once it is cut.
+   */
+  friendCut(bargainId: string): string | undefined {
+    const standing = this.standing(bargainId);
+    if (!standing || numberOf(standing.status) !== RUNNING) return 'the bargain is over';
+    const timesLeft = numberOf(standing.leftReduceTimes);
+    if (timesLeft <= 0) return 'the bargain has reached its floor price';
+    const helped = new Set(recordsOf(standing.bargainingLists).map((help) => (isRecord(help.assist_user) ? help.assist_user.id : undefined)));
+    const friend = FRIENDS.find((candidate) => !helped.has(candidate.id));
+    if (!friend) return 'every friend has cut it';
+    const left = numberOf(standing.leftReduce);
+    const money = timesLeft === 1 ? left : cents(left / timesLeft);
+    const help = { addTime: shanghaiTime(new Date()), assist_user: copy(friend), money: double(money), moneyAfterCut: double(cents(numberOf(standing.payMoney) - money)) };
+    this.cuts.set(bargainId, [...(this.cuts.get(bargainId) ?? []), help]);
+    return undefined;
+  }
+
+  /** Whether the shopper has a bargain of this id. */
+  holds(bargainId: string): boolean {
+    return this.record(bargainId) !== undefined;
   }
 
   isBought(bargainId: string): boolean {
@@ -131,11 +179,26 @@ export class BargainState {
       }));
   }
 
-  private asItStands(record: JsonRecord): JsonRecord {
+  private asItStands(seen: JsonRecord): JsonRecord {
+    const record = this.withCuts(seen);
     const oid = this.boughtWith.get(String(record.id));
     if (oid !== undefined) return { ...record, oid, status: SUCCEEDED, orderStatus: BOUGHT_TEXT };
     const ranOut = numberOf(record.status) === RUNNING && instantOf(String(record.endTime ?? '')) <= Date.now();
     return ranOut ? { ...record, status: FAILED, orderStatus: RAN_OUT_TEXT } : record;
+  }
+
+  /** A bargain with the friends' cuts of today taken off its price. */
+  private withCuts(record: JsonRecord): JsonRecord {
+    const cuts = this.cuts.get(String(record.id)) ?? [];
+    if (cuts.length === 0) return record;
+    const cut = cuts.reduce((sum, help) => sum + numberOf(help.money), 0);
+    return {
+      ...record,
+      leftReduce: double(cents(numberOf(record.leftReduce) - cut)),
+      leftReduceTimes: numberOf(record.leftReduceTimes) - cuts.length,
+      payMoney: double(cents(numberOf(record.payMoney) - cut)),
+      bargainingLists: [...recordsOf(record.bargainingLists), ...cuts],
+    };
   }
 
   private campaignOf(goodsId: string): JsonRecord | undefined {

@@ -42,6 +42,7 @@ export class ShopperDay {
   private readonly orders: OrderState;
   private readonly coupons: CouponState;
   private readonly stock: StockState;
+  private readonly bargains: BargainState;
 
   /**
    * `account` gives what the fixtures do not know of a shopper: a login
@@ -71,6 +72,7 @@ export class ShopperDay {
     this.profile = profile;
     const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
     const bargains = new BargainState(fixtures, account.bargainIds);
+    this.bargains = bargains;
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments, numbers);
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders, numbers);
@@ -131,6 +133,26 @@ export class ShopperDay {
   /** WeChat Pay's or Alipay's notice of a payment completed in them; true when it is one of this day's. */
   providerPaid(channel: string, payment: string): boolean {
     return this.payments.providerPaid(channel, payment);
+  }
+
+  /** Whether the shopper has an order of this number. */
+  holdsOrder(oid: string): boolean {
+    return this.orders.holds(oid);
+  }
+
+  /** Her store sends the shopper's paid express order `oid`: why it cannot, or undefined once sent. */
+  shipOrder(oid: string): string | undefined {
+    return this.orders.ship(oid);
+  }
+
+  /** Whether the shopper has a bargain of this id. */
+  holdsBargain(bargainId: string): boolean {
+    return this.bargains.holds(bargainId);
+  }
+
+  /** A friend she invited cuts the shopper's running bargain: why it takes no cut, or undefined once cut. */
+  friendCut(bargainId: string): string | undefined {
+    return this.bargains.friendCut(bargainId);
   }
 
   /** Whether the shopper holds the coupon of write-off code `sn`. */

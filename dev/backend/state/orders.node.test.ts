@@ -1,4 +1,4 @@
-import { askShopperDay, shopperRequests, type Params, type Row } from '../shopperRequests';
+import { askShopperDay, paidInProvider, shopperRequests, type Params, type Row } from '../shopperRequests';
 
 const call = shopperRequests();
 
@@ -223,5 +223,48 @@ describe('鹿鸣咖啡\'s pack of coupons, bought at once and paid from the wall
     const rows = await data('/user/coupons_list_by_store', { currentPage: 0, status: 0, groupBy: 'true' });
     const americano = rows.find((row: Row) => row.coupon_name === '鹿鸣咖啡 券包 美式一杯');
     expect([americano.coupon_image, americano.bgSmall]).toEqual(['', expect.stringMatching(/\/pictures\/goods_americano\.png$/)]);
+  });
+});
+
+describe('a paid express order the store sends', () => {
+  /** The coat sent to the shopper's address 5502, paid by Alipay: its number. */
+  async function paidCoatOrder(): Promise<string> {
+    const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70355, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'online', activityType: 0 }, 'POST');
+    const payment = await data('/order/create_pay', { orderId: oid, channel: 'alipay', subject: '购物订单' }, 'POST');
+    expect(await paidInProvider(call.base(), 'alipay', payment)).toBe(200);
+    return oid;
+  }
+  const ship = async (oid: string) => (await fetch(`${call.base()}/__backend/ship-order`, { method: 'POST', body: JSON.stringify({ oid }) })).status;
+  const listed = async (status: number) => (await data('/order/order_self_data', { status, currentPage: 1, pageSize: 10 })).list.map((row: Row) => row.oid);
+
+  it('waits under 待收货 with its parcel taken in, is received into 评价, and leaves it once evaluated', async () => {
+    const oid = await paidCoatOrder();
+    expect(await listed(2)).toContain(oid);
+    const before = Date.now();
+    expect(await ship(oid)).toBe(200);
+    const sent = await data('/order/order_detail', { oid });
+    expect(sent).toMatchObject({ status: 30, order_status: '30', firstContent: '【杭州市】顺丰速运 已收取快件', transInfo: { status: '0', result: { expName: '顺丰速运', nubmer: `SF1${oid.slice(-12)}`, list: [{ status: '【杭州市】顺丰速运 已收取快件' }] } } });
+    expect(instantOf(sent.ship_time)).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(sent.transInfo.result.list[0].time).toBe(sent.ship_time);
+    expect([await listed(2), await listed(3)]).toEqual([expect.not.arrayContaining([oid]), expect.arrayContaining([oid])]);
+    expect((await data('/user/personalInfo')).orderStatus_30).toBe('2');
+    expect(await ship(oid)).toBe(409);
+
+    await data('/order/order_confirm', { oid });
+    expect(await listed(4)).toContain(oid);
+    await data('/evaluate/order_goods_evaluate', { oid, goodsId: 70355, evaluateContent: '面料很好', service: 5, describeConform: 5, deliverySpeed: 5, img: '' });
+    expect(await listed(4)).not.toContain(oid);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['an unpaid one', async () => {
+      const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70355, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
+      return (await data('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'online', activityType: 0 }, 'POST')).oid;
+    }],
+    ['one to pick up', async () => 'VT202405211530128816'],
+    ['one of no shopper\'s', async () => 'VT000000000000000000'],
+  ])('sends no parcel of %s', async (_case, orderOf) => {
+    expect(await ship(await orderOf())).toBe(409);
   });
 });

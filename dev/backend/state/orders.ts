@@ -97,7 +97,7 @@ function newestTrace(transInfo: Json): string {
 }
 
 /** What an order's detail adds to its row of my orders. */
-const DETAIL_ONLY = ['channel', 'total', 'coupon_price', 'addr_area_info', 'addr_mobile', 'addr_trueName', 'store_tel', 'message', 'totalPriceOld', 'pay_time', 'add_time', 'store_lat', 'store_lng', 'transInfo', 'firstContent'];
+const DETAIL_ONLY = ['ship_time', 'channel', 'total', 'coupon_price', 'addr_area_info', 'addr_mobile', 'addr_trueName', 'store_tel', 'message', 'totalPriceOld', 'pay_time', 'add_time', 'store_lat', 'store_lng', 'transInfo', 'firstContent'];
 
 interface StoreOrder {
   storeId: Json;
@@ -274,6 +274,40 @@ export class OrderState {
       }
       this.setStatus(order, CANCELLED);
     }
+  }
+
+  /** Whether the shopper has an order of this number. */
+  holds(oid: string): boolean {
+    return this.orders.some((kept) => kept.oid === oid);
+  }
+
+  /**
+   * The store hands a paid express order to the courier, as its merchant
+   * does: it waits for receipt with the parcel's first step as its trace.
+   * Gives why the order takes no parcel, or undefined once it is sent.
+   */
+  ship(oid: string): string | undefined {
+    const order = this.orders.find((kept) => kept.oid === oid);
+    if (!order || order.status !== PAID || numberOf(order.sendStatus) !== EXPRESS) return 'the order waits for no parcel';
+    const sentAt = shanghaiTime(new Date());
+    order.ship_time = sentAt;
+    order.transInfo = this.parcelOf(oid, sentAt);
+    order.firstContent = newestTrace(order.transInfo);
+    this.setStatus(order, SHIPPED);
+    return undefined;
+  }
+
+  /** The courier's answer for a parcel of order `oid` taken at `sentAt`: the day's courier, a waybill of its own, taken in and nothing more yet. */
+  private parcelOf(oid: string, sentAt: string): Json {
+    const template = seedData(this.fixtures, '/order/order_detail');
+    const courier = isRecord(template) && isRecord(template.transInfo) ? copy(template.transInfo) : {};
+    const result = isRecord(courier.result) ? courier.result : {};
+    // The trace lists the newest step first: its last is the courier's taking the parcel in.
+    const taken = recordsOf(result.list).at(-1);
+    return {
+      ...courier,
+      result: { ...result, nubmer: `SF1${oid.slice(-12)}`, deliverystatus: 1, issign: 0, list: taken ? [{ ...taken, time: sentAt }] : [] },
+    };
   }
 
   /** One goods line of an order, for the after-sales. */

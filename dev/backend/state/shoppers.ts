@@ -220,9 +220,25 @@ export class Shoppers {
     return token !== undefined && shoppersLogins.includes(token) ? NOT_A_CLERK : undefined;
   }
 
+  private everyone(): Shopper[] {
+    return [this.first, this.second, ...this.newcomers.values()];
+  }
+
   /** A payment provider's notice, which names no shopper: the day that handed the payment over takes it. */
   providerPaid(channel: string, payment: string): boolean {
-    return [this.first, this.second, ...this.newcomers.values()].some(({ day }) => day.providerPaid(channel, payment));
+    return this.everyone().some(({ day }) => day.providerPaid(channel, payment));
+  }
+
+  /** The merchant sends order `oid`, whoever's it is: why it cannot, or undefined once sent. */
+  shipOrder(oid: string): string | undefined {
+    const holder = this.everyone().find(({ day }) => day.holdsOrder(oid));
+    return holder ? holder.day.shipOrder(oid) : 'no order of that number';
+  }
+
+  /** A friend cuts bargain `bargainId`, whoever started it: why it takes no cut, or undefined once cut. */
+  friendCut(bargainId: string): string | undefined {
+    const holder = this.everyone().find(({ day }) => day.holdsBargain(bargainId));
+    return holder ? holder.day.friendCut(bargainId) : 'no bargain of that id';
   }
 
   /** The code last sent to `mobile`, as its phone shows it. */
