@@ -1,4 +1,4 @@
-import { shopperRequests, type Row } from '../shopperRequests';
+import { shopperRequests, smsCode, type Row } from '../shopperRequests';
 import { SECOND_SHOPPER } from './shoppers';
 
 const call = shopperRequests();
@@ -85,7 +85,7 @@ describe('a claim in the coupon center', () => {
     // 鹿鸣咖啡's post 3102 offers its 满 50 减 10, which a shopper who registers today has not claimed.
     const onPost = async (token: string) =>
       (await as(token, '/bestHeadlines/article_list', { currentPage: 1, pageSize: 10 })).data.find((post: Row) => post.gid === '3102').couponViews[0];
-    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string;
+    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: await smsCode(base, '13600001234') })).data.token as string;
     expect(await onPost(newcomer)).toMatchObject({ id: 8801, receive_count: 132, coupon_count: 500 });
     expect(await as(newcomer, '/coupon/coupon_get', { couponId: 8801, couponNum: 1 })).toMatchObject({ code: 0 });
     for (const token of [newcomer, 'shopper-token', SECOND_SHOPPER.token]) expect(await onPost(token)).toMatchObject({ receive_count: 133, coupon_count: 499 });

@@ -2,7 +2,7 @@ import { shanghaiTime } from '../recentTimes';
 import type { Backend } from '../server';
 import { type Params, type Row, paidInProvider } from '../shopperRequests';
 import { startTestBackend } from '../testBackend';
-import { SECOND_SHOPPER } from './shoppers';
+import { FIRST_SHOPPER_PASSWORD, SECOND_SHOPPER } from './shoppers';
 
 let backend: Backend;
 
@@ -46,7 +46,7 @@ const aYearFromToday = () => {
 
 /** How each shopper logs in on the phone. */
 const LOGINS: Record<string, Params> = {
-  [FIRST]: { loginType: 'sms', mobile: '13857112233', valiCode: '1234' },
+  [FIRST]: { loginType: 'pass', mobile: '13857112233', password: FIRST_SHOPPER_PASSWORD, appleUserId: '' },
   [SECOND]: { loginType: 'pass', mobile: SECOND_SHOPPER.mobile, password: SECOND_SHOPPER.password, appleUserId: '' },
 };
 

@@ -137,9 +137,9 @@ describe('two shoppers on one phone', () => {
 
   // A shopper's phone opens the write-off pages for any code it films: her login spent 雨晴's coupon, or her own, as if she were the till.
   it.each([
-    ['晓雯', async () => (await passwordLogin('13857112233', 'any')).data.token as string],
+    ['晓雯', async () => (await passwordLogin('13857112233', FIRST_SHOPPER_PASSWORD)).data.token as string],
     ['雨晴', async () => SECOND_SHOPPER.token],
-    ['a shopper registered today', async () => (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: '1234' })).data.token as string],
+    ['a shopper registered today', async () => (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: await codeFor('13600001234') })).data.token as string],
   ])('refuses every write-off that %s\'s own login asks, of her codes or another\'s; the clerk\'s still go', async (_who, loggedIn) => {
     const token = await loggedIn();
     const asks: Array<[string, Params]> = [
