@@ -2,6 +2,7 @@ import type { Backend } from '../../dev/backend/server';
 import { AppVersionInfo } from '../models';
 import { eventually, recordNavigation, startApiRoad } from './testing/roadKit';
 import { heldForRoute } from '../ui/routeObjects';
+import { inTurn } from '../core/navigation/dialogTurns';
 import { finishPage } from '../core/navigation/pageResults';
 import { checkAppVersion } from './checkAppVersion';
 
@@ -52,5 +53,31 @@ describe('checkAppVersion', () => {
     expect(heldForRoute<AppVersionInfo>(params?.versionKey as string)).toMatchObject(offered);
     finishPage(params?.resultId as string, undefined);
     await expect(checked).resolves.toBe(false);
+  });
+
+  it.each([
+    ['an update that may be put off waits for it to close', 'update' as const, false],
+    ['a forced update opens over it at once', 'forcedUpdate' as const, true],
+  ])('with a launch dialog open (the expiring coupons), %s; a dialog asked for after it waits for both', async (_case, name, atOnce) => {
+    let closeLaunchDialog: () => void = () => undefined;
+    void inTurn(() => new Promise<void>((close) => (closeLaunchDialog = close)));
+    backend.useScenario(name);
+    const checked = checkAppVersion();
+    await eventually(() => backend.requests.some((seen) => seen.path === '/api/edition_update'));
+    let laterShown = false;
+    const later = inTurn(async () => {
+      laterShown = true;
+    });
+    if (atOnce) await eventually(() => navigation.pushed.length > 0);
+    else expect(navigation.pushed).toEqual([]);
+    closeLaunchDialog();
+    await eventually(() => navigation.pushed.length > 0);
+    expect(laterShown).toBe(false);
+    const [{ name: route, params }] = navigation.pushed;
+    expect(route).toBe('UpdateDialog');
+    finishPage(params?.resultId as string, undefined);
+    await expect(checked).resolves.toBe(false);
+    await later;
+    expect(laterShown).toBe(true);
   });
 });

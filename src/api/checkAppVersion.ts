@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { UserApi } from './userApi';
 import { withHeldObject } from '../ui/routeObjects';
 import { AppConfig } from '../core/config/appConfig';
-import { inTurn } from '../core/navigation/dialogTurns';
+import { ahead, inTurn } from '../core/navigation/dialogTurns';
 import { openPage } from '../core/navigation/pageResults';
 
 /**
@@ -18,6 +18,7 @@ export async function checkAppVersion(): Promise<boolean> {
   });
   if (info === undefined) return true;
   // The record holds exact JSON numbers, which navigation params cannot carry.
-  await inTurn(() => withHeldObject(info, (versionKey) => openPage('UpdateDialog', { versionKey })));
+  const show = () => withHeldObject(info, (versionKey) => openPage('UpdateDialog', { versionKey }));
+  await (info.constraint === true ? ahead(show) : inTurn(show));
   return false;
 }

@@ -14,3 +14,14 @@ export function inTurn<T>(show: () => Promise<T>): Promise<T> {
   lastTurn = turn.catch(() => undefined);
   return turn;
 }
+
+/**
+ * Runs `show` at once, over a dialog opened in turn and still open: a forced
+ * update must not wait behind a dialog whose links lead into the app. The
+ * dialogs handed here after it wait until it has closed as well.
+ */
+export function ahead<T>(show: () => Promise<T>): Promise<T> {
+  const turn = show();
+  lastTurn = Promise.all([lastTurn, turn.catch(() => undefined)]);
+  return turn;
+}
