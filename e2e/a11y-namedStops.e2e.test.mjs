@@ -211,3 +211,18 @@ test('the group buys and the invitation posters start Tab at their arrow, which 
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.getByTestId('poster-carousel').waitFor({ state: 'detached' });
 });
+
+test('a comment\'s strip of four photos makes no stop inside the goods page\'s comment button, and on 商品评价 it is a stop by name', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first().click();
+  const card = page.getByTestId('goods-detail-page').getByTestId('comment-card');
+  await card.getByText('拍了开箱到冲好的几张图，豆子油亮，冲出来颜色很漂亮').waitFor();
+  await card.focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await card.evaluate((element) => element.contains(document.activeElement)), false, 'the next stop lies past the comment button');
+
+  await card.press('Enter');
+  const comments = page.getByTestId('comment-card').filter({ hasText: '拍了开箱到冲好的几张图' });
+  await comments.getByRole('region', { name: '评价图片', exact: true }).waitFor();
+  assert.deepEqual(await namelessTabStops(page, 6), []);
+});

@@ -83,7 +83,7 @@ test('an evaluation with a photo joins its goods\' comments under the shopper\'s
   await page.getByTestId('order-card-VT202405121102475531').click();
   await page.getByTestId('order-detail-page').getByText('手冲咖啡豆 耶加雪菲 250g').click();
   const goods = page.getByTestId('goods-detail-page');
-  await goods.getByText('商品评价(37)').click();
+  await goods.getByText('商品评价(38)').click();
   const comments = page.getByTestId('goods-comments-page');
   const first = comments.getByTestId('comment-card').first();
   await first.getByText('果香很足，回甘好').waitFor();

@@ -245,9 +245,13 @@ const cases: Case[] = [
   }),
   c('GoodsApi.goodsComment', 'GET /good/goods_comment', 'open', {}, {
     // the first page of ten
-    commentList: [rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] }), ...Array.from({ length: 9 }, (_, index) => rec({ id: 12002 + index }))],
-    count: 36,
-    goodCount: 34,
+    commentList: [
+      rec({ id: 12037, evaluate_photos: ['goods_coffee.png', 'goods_coffee_bag.png', 'goods_coffee_beans.png', 'goods_drip_coffee.png'].map((name) => rec({ name })) }),
+      rec({ id: 12001, evaluate_photos: [rec({ name: 'goods_coffee.png' })] }),
+      ...Array.from({ length: 8 }, (_, index) => rec({ id: 12002 + index })),
+    ],
+    count: 37,
+    goodCount: 35,
   }, {
     // the coffee beans: the goods the day's comments are of
     params: { goodsId: 50211, currentPage: 1, pageSize: 10 },

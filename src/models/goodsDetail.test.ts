@@ -50,7 +50,7 @@ describe('GoodsCategory', () => {
 
 describe('GoodsComment', () => {
   it('reads the comments of "/good/goods_comment"', () => {
-    const [comment] = (replyData('good/goods_comment') as { commentList: never[] }).commentList.map((item) => GoodsComment.fromJson(item));
+    const [, comment] = (replyData('good/goods_comment') as { commentList: never[] }).commentList.map((item) => GoodsComment.fromJson(item));
     expect(comment).toMatchObject({ id: 12001, description_evaluate: 5, ship_evaluate: 4, goods_spec: '烘焙度:中浅' });
     expect(comment.evaluate_user?.userName).toBe('阿杰');
   });

@@ -74,7 +74,14 @@ function CommentCard({ comment, width }: { comment: GoodsComment; width: number 
       </View>
       <Text style={styles.info}>{comment.evaluate_info}</Text>
       {photos.length > 0 ? (
-        <ScrollView horizontal style={{ width: width - 30, height: 110, marginBottom: 10 }} contentContainerStyle={styles.photos}>
+        // The browser stops Tab on a scroller of nothing to press, where the arrow keys turn the photos: a stop by its name.
+        <ScrollView
+          horizontal
+          role="region"
+          accessibilityLabel="评价图片"
+          style={{ width: width - 30, height: 110, marginBottom: 10 }}
+          contentContainerStyle={styles.photos}
+        >
           {photos.map((url, index) => (
             <CachedNetworkImage key={index} url={url} style={styles.photo} />
           ))}

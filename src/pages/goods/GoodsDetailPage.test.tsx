@@ -25,8 +25,8 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByTestId('member-price').props.children).toEqual(['¥', '74.1']);
     expect(screen.getByText('满99元可减10')).toBeTruthy();
     expect(screen.getByText('8.8折')).toBeTruthy();
-    expect(screen.getByText('商品评价(36)')).toBeTruthy();
-    expect(screen.getByText('好评94.44%')).toBeTruthy();
+    expect(screen.getByText('商品评价(37)')).toBeTruthy();
+    expect(screen.getByText('好评94.59%')).toBeTruthy();
     expect(screen.getByText('规格、数量')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/good/goods_comment')).toEqual([[['goodsId', '50211'], ['type', '0'], ['currentPage', '1'], ['pageSize', '1']]]);
     expect(paramsSentTo(road.backend, '/store/getStoreAboutGoods')).toEqual([[['storeId', '12']]]);

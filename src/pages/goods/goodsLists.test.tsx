@@ -45,7 +45,8 @@ describe('GoodsCommentsPage', () => {
 
   it('shows a buyer without a picture of their own under the default avatar, as the goods page does, and the others under theirs', async () => {
     await openRoute('GoodsCommentsPage', { goodsId: 50211 });
-    const [withoutPicture, withPicture] = screen.getAllByTestId('comment-card');
+    const cardOf = (text: string) => screen.getAllByTestId('comment-card').find((card) => within(card).queryByText(text) !== null);
+    const [withoutPicture, withPicture] = [cardOf('花香明显，酸度柔和，手冲很好喝'), cardOf('豆子很新鲜，烘焙日期就在上周')];
     const avatars = await Promise.all([AppConfig.defaultAvatarUrl, `${AppConfig.apiBaseUrl.replace(/\/$/, '')}/pictures/avatar_momo.png`].map(drawingOf));
     await until(() => picturesDrawnUnder(withoutPicture!).length > 0 && picturesDrawnUnder(withPicture!).length > 0);
     expect([picturesDrawnUnder(withoutPicture!)[0], picturesDrawnUnder(withPicture!)[0]]).toEqual(avatars);

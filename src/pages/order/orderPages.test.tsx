@@ -623,9 +623,9 @@ describe('order list actions', () => {
     expect(within(first!).getByText('晓雯')).toBeTruthy();
     expect(within(first!).getByText('果香很足，回甘好')).toBeTruthy();
     expect(within(first!).getByLabelText('4星')).toBeTruthy();
-    expect(within(second!).getByText('花香明显，酸度柔和，手冲很好喝')).toBeTruthy();
+    expect(within(second!).getByText('拍了开箱到冲好的几张图，豆子油亮，冲出来颜色很漂亮')).toBeTruthy();
     const preview = await requestOutsidePage(() => GoodsApi.goodsComment({ goodsId: 50211, type: 0, currentPage: 1, pageSize: 1 }));
-    expect([preview.count, preview.goodCount].map(String)).toEqual(['37', '35']);
+    expect([preview.count, preview.goodCount].map(String)).toEqual(['38', '36']);
   });
 
   it('stops the evaluation at 500 characters, which leave room in the request for three photo addresses', async () => {

@@ -80,7 +80,8 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
             </View>
             <Text style={styles.commentText}>{comment.evaluate_info}</Text>
             {commentPhotos.length > 0 ? (
-              <ScrollView horizontal style={{ width: width - 30, height: 110 }} contentContainerStyle={styles.photoStrip}>
+              // The browser stops Tab on a scroller of nothing to press, here a nameless stop inside the card's button, which opens every comment.
+              <ScrollView horizontal tabIndex={-1} style={{ width: width - 30, height: 110 }} contentContainerStyle={styles.photoStrip}>
                 {commentPhotos.map((url, index) => (
                   <CachedNetworkImage key={index} url={url} style={styles.commentPhoto} />
                 ))}
