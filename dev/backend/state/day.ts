@@ -68,7 +68,7 @@ export class ShopperDay {
     const coupons = new CouponState(fixtures, points, account.claimedCoupons ?? true, account.couponsClaimed, account.couponIds);
     this.coupons = coupons;
     // Before the group buys: the orders' start reads the groups, which name the shopper as she has saved herself.
-    const profile = new ProfileState(fixtures, payments, account.membershipDesk);
+    const profile = new ProfileState(fixtures, payments, numbers, account.membershipDesk);
     this.profile = profile;
     const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
     const bargains = new BargainState(fixtures, account.bargainIds);

@@ -1,5 +1,6 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
+import type { OrderNumbers } from './orderNumbers';
 import type { PaymentState } from './payments';
 import { DayRouter, NOT_LOGGED_IN, integerParam, ok, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
@@ -8,6 +9,9 @@ import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
 const OPEN = 1;
 const RENEW = 2;
 const UPGRADE = 3;
+
+/** How the number of a purchase of the paid membership begins, before its time and the day's count. */
+const MEMBER_ORDER_PREFIX = 'MO';
 
 /** What "/member/exchange_member" answers for a code that asks for its card secret. */
 const SECRET_NEEDED = 1001;
@@ -43,6 +47,7 @@ export class MembershipState {
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly payments: PaymentState,
+    private readonly numbers: OrderNumbers,
     private readonly savedName: () => string | undefined,
     private readonly desk: MembershipDesk = ownDesk(),
   ) {
@@ -217,10 +222,9 @@ export class MembershipState {
         const tier = this.tiers().find((candidate) => String(candidate.id) === request.param('vipId'));
         if (!answer || answer.code !== 0 || !isRecord(answer.data) || !tier || (type !== OPEN && type !== RENEW && type !== UPGRADE)) return answer;
         const price = type === RENEW ? tier.renewalPrice : tier.openPrice;
-        // The fixture's order number stays: a purchase waits for its payment until the next replaces it.
-        const orderId = String(answer.data.orderId);
+        const orderId = this.numbers.next(MEMBER_ORDER_PREFIX);
         this.payments.expect(orderId, { amount: numberOf(price), billInfo: String(tier.memberName ?? ''), paid: () => this.bought(tier, type) });
-        return ok({ ...answer.data, price, type }, typeof answer.msg === 'string' ? answer.msg : undefined);
+        return ok({ ...answer.data, orderId, price, type }, typeof answer.msg === 'string' ? answer.msg : undefined);
       });
   }
 }

@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { MembershipDesk, MembershipState } from './membership';
+import type { OrderNumbers } from './orderNumbers';
 import type { PaymentState } from './payments';
 import { DayRequest, DayRouter, integerParam, seedData, shopperOnly } from './router';
 import { JsonRecord, isRecord } from './wire';
@@ -42,9 +43,10 @@ export class ProfileState {
   constructor(
     private readonly fixtures: FixtureTable,
     payments: PaymentState,
+    numbers: OrderNumbers,
     membershipDesk?: MembershipDesk,
   ) {
-    this.membership = new MembershipState(fixtures, payments, () => this.details.userName, membershipDesk);
+    this.membership = new MembershipState(fixtures, payments, numbers, () => this.details.userName, membershipDesk);
   }
 
   reset(): void {

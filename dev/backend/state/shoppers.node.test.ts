@@ -191,6 +191,14 @@ describe('two shoppers on one phone', () => {
     expect(new Set(counts).size).toBe(4);
   });
 
+  it('numbers each purchase of the paid membership on with the day\'s other orders: two tries of 晓雯\'s, a payment at the till between, and 雨晴\'s', async () => {
+    const purchase = async (token: string) => (await data('/member/add_member_record', { vipId: 2, type: 2 }, token)).orderId as string;
+    const atTheTill = async (token: string) => (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: 30, orderType: 1, appId: 'wx0123456789abcdef' }, token)).orderId as string;
+    const numbers = [await purchase(FIRST_TOKEN), await purchase(FIRST_TOKEN), await atTheTill(FIRST_TOKEN), await purchase(SECOND_SHOPPER.token)];
+    // The kind's prefix, the second it was made in, and the day's count of business orders.
+    expect(numbers.map((number) => number.replace(/\d{14}(\d{4})$/, ' $1'))).toEqual(['MO 0001', 'MO 0002', 'PO 0003', 'MO 0004']);
+  });
+
   it('lists 雨晴\'s evaluation among the goods\' comments that the goods page asks without a token, under an id of its own beside 晓雯\'s', async () => {
     const { oid, line } = await paidNotebookToPickUp(SECOND_SHOPPER.token);
     expect(await call('/writeOff/goods_write_off', { goodsSn: `${line.verify_code},`, remark: '' }, clerk)).toMatchObject({ code: 0 });

@@ -330,7 +330,7 @@ describe('MembershipPurchasePage', () => {
     await tap(screen.getByTestId('membership-pay-button'));
     expect(paramsSentTo(road.backend, ADD_RECORD).map(asMap)).toEqual([{ vipId: '2', type: '1' }]);
     expect(paramsSentTo(road.backend, CREATE_PAY)).toEqual([
-      [['orderId', 'MO202405211740220913'], ['channel', 'alipay'], ['subject', '购买Veltora会员等级卡'], ['payConfigApplyId', AppConfig.backendAppId]],
+      [['orderId', expect.stringMatching(/^MO\d{18}$/)], ['channel', 'alipay'], ['subject', '购买Veltora会员等级卡'], ['payConfigApplyId', AppConfig.backendAppId]],
     ]);
     expect(alipayStandIn.orders).toHaveLength(1);
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
