@@ -12,6 +12,16 @@ let app;
 // The home tab's reminder of expiring coupons stays away: these tests look at the sign-in.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
+/** A phone that agreed to the privacy notice and is logged out, on the login page that the mine tab's "登录" opens. */
+async function loginPageOfAgreedInstall() {
+  app = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  return page;
+}
+
 test('SMS-code login from the mine tab of a new install: countdown, login, the tab shell again, the session after a reload', async () => {
   await backend.clearRequests();
   app = await openApp();
@@ -180,11 +190,7 @@ test('another shopper who logs in over a session that ran out gets a cart badge 
 });
 
 test('a mistyped SMS code reads 验证码错误 and one whose minutes ran out 验证码已失效，请重新获取, the page keeping its fields; a new code sent logs her in', async () => {
-  app = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
-  const { page } = app;
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
+  const page = await loginPageOfAgreedInstall();
   await page.getByLabel('验证码登录').click();
   await tapAndType(page.getByPlaceholder('请输入手机号'), '13857112233');
   await page.getByText('获取验证码').click();
@@ -223,11 +229,7 @@ test('a mistyped SMS code reads 验证码错误 and one whose minutes ran out �
 });
 
 test('晓雯\'s password login with a password not hers reads 账号或密码错误 and keeps the page; her own logs her in', async () => {
-  app = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
-  const { page } = app;
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await page.getByTestId('personal-center').getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
+  const page = await loginPageOfAgreedInstall();
   await page.getByLabel('验证码登录').click();
   await page.getByText('密码登录').click();
   await tapAndType(page.getByPlaceholder('请输入手机号').last(), '13857112233');
