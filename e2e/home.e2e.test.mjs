@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, everyPictureShown, journeyHooks, openApp, picturesLoaded, requestsOn, screenshot, sentTo, tapAndType, waitForRequest, waitForRequests } from './harness.mjs';
+import { atRest, backend, everyPictureShown, journeyHooks, mallDay, openApp, picturesLoaded, requestsOn, screenshot, sentTo, storedSession, tapAndType, waitForRequest, waitForRequests } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 let app;
@@ -63,6 +63,19 @@ test('a new install agrees to the privacy notice, then the home tab draws the te
   // No stored user: no assets card, and no expiring-coupon request.
   assert.equal(await home.getByTestId('user-assets').count(), 0);
   assert.equal((await requestsOn('/coupon/beOverdueCoupon')).length, 0);
+});
+
+test('the reminder of coupons about to expire tells 拾页书店 满 100 减 20 over its copy\'s period, as my coupons list it', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByText('您有1张优惠券即将过期').waitFor();
+  // Its first copy: from 18 days back to the end of the day 50 hours ahead.
+  await page.getByText(`有效期${mallDay(-18)} 00:00:00至${mallDay(50 / 24)} 23:59:59`).waitFor();
+  await page.getByText('立即查看').click();
+  await page.getByText('我的优惠券').waitFor();
+  await page.getByRole('button', { name: /^拾页书店 满 100 减 20/ }).click();
+  // The copies' page over my coupons: its first copy reads the same period.
+  await page.locator(`[data-testid="held-coupon-validity"][aria-label="有效期${mallDay(-18)}至${mallDay(50 / 24)}"]:visible`).first().waitFor();
 });
 
 test('a banner opens its goods, an icon opens the headlines, "全部分类" switches to the category tab', async () => {

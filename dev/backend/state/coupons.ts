@@ -495,12 +495,22 @@ export class CouponState {
     return ok(pageOf(listed, request, 10).map((coupon) => this.withClaims(copy(coupon))));
   }
 
-  /** The coupons about to expire as the fixture tells them, of those the shopper still holds unused. */
+  /**
+   * The coupons about to expire as the fixture tells them, of those the
+   * shopper still holds unused, each over the period of her copy that lapses
+   * first, as my coupons list it: from its first day to the end of its last.
+   */
   private expiringAnswer(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     if (!answer || answer.code !== 0) return answer;
-    const unused = this.current.filter((held) => numberOf(held.received.status) === UNUSED).map(definitionOf);
-    return ok(recordsOf(answer.data).filter((coupon) => unused.some((held) => String(held.id) === String(coupon.id) && held.coupon_name === coupon.coupon_name)));
+    const unused = this.current.filter((held) => numberOf(held.received.status) === UNUSED);
+    return ok(
+      recordsOf(answer.data).flatMap((coupon) => {
+        const copies = unused.filter((held) => String(definitionOf(held).id) === String(coupon.id) && definitionOf(held).coupon_name === coupon.coupon_name);
+        const [first] = copies.sort((one, other) => lastMoment(one).localeCompare(lastMoment(other)));
+        return first ? [{ ...coupon, start_time: `${String(first.received.valid_begin_date).slice(0, 10)} 00:00:00`, end_time: lastMoment(first) }] : [];
+      }),
+    );
   }
 
   /**
