@@ -7,9 +7,9 @@ const DRESS = 70301;
 const TEA_SET = 70362;
 
 /** The order of the dress (or of another goods of a group buy) as the checkout sends it for a group: a new one without `groupId`. */
-const orderGroup = (groupId?: number, goodsId = DRESS, storeId = 35) => {
-  const storeCarts = JSON.stringify([{ storeId, scsId: 0, gcs: [{ goodsId, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
-  return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, 'POST');
+const orderGroup = (groupId?: number, goodsId = DRESS, storeId = 35, sendType = 1) => {
+  const storeCarts = JSON.stringify([{ storeId, scsId: 0, gcs: [{ goodsId, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType, message: null, couponInfoId: '' }]);
+  return call('/order/order_sub', { storeCarts, orderFrom: 6, sendType, addressId: 5502, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }, 'POST');
 };
 
 const group = async (groupId: number, oid: string) => (await call('/marketing/fightGroupsGoodsUserInformation', { groupId, oid })).data;
@@ -198,5 +198,44 @@ describe('the group buys as the shopper\'s day goes on', () => {
     at(30);
     expect(state()).toBe(after);
     expect(orderOf(ask, oid)).toEqual(kept);
+  });
+});
+
+describe('a paid order of a group still forming', () => {
+  const PICK_UP = 2;
+  /** The till of the dress's store, which scans the codes of goods picked up there. */
+  const clerkAsks = async (path: string, goodsSn: string) => {
+    const reply = await fetch(`${call.base()}${path}?goodsSn=${encodeURIComponent(goodsSn)}&remark=`, { headers: { Token: 'tok-clerk-100935' } });
+    return JSON.parse(await reply.text());
+  };
+  const ship = async (oid: string) => (await fetch(`${call.base()}/__backend/ship-order`, { method: 'POST', body: JSON.stringify({ oid }) })).status;
+  const listed = async (oid: string) => (await call('/order/order_self_data', { status: 2, currentPage: 1, pageSize: 10 })).data.list.find((row: Row) => row.oid === oid);
+  const detail = async (oid: string) => (await call('/order/order_detail', { oid })).data;
+  /** What my orders and the order's detail tell of it: the list's state, the detail's status, and the pick-up code of each. */
+  const told = async (oid: string) => {
+    const [row, shown] = [await listed(oid), await detail(oid)];
+    return { listed: row.order_status, listedCode: row.orderGoods[0].verify_code, status: shown.status, code: shown.orderGoods[0].verify_code };
+  };
+
+  it('waits 待成团 under no pick-up code, handed over to no till, until its group forms; then it is 待自提 with its code', async () => {
+    const { data: { oid } } = await orderGroup(8812, DRESS, 35, PICK_UP);
+    await pay(oid);
+    // Its own place is paid, and the group of three has two others: it forms with this one.
+    expect(await told(oid)).toEqual({ listed: '待自提', listedCode: expect.stringMatching(/^G\d{5}$/), status: 20, code: expect.stringMatching(/^G\d{5}$/) });
+
+    const { data: opened } = await orderGroup(undefined, DRESS, 35, PICK_UP);
+    await pay(opened.oid);
+    expect(await told(opened.oid)).toEqual({ listed: '待成团', listedCode: undefined, status: 20, code: undefined });
+    // The code its line will have once the group forms, as the stand-in draws it from the line's id, hands over nothing yet.
+    const code = `G${String(80000 + Number((await detail(opened.oid)).orderGoods[0].id) + 1).slice(-5)}`;
+    for (const path of ['/writeOff/get_goods_write_off', '/writeOff/goods_write_off']) expect(await clerkAsks(path, code)).toEqual({ code: 1, msg: '拼团尚未成团，暂不能提货', data: null });
+  });
+
+  it('sent by express, is not handed to the courier while its group forms', async () => {
+    const { data: { oid } } = await orderGroup();
+    await pay(oid);
+    expect((await listed(oid)).order_status).toBe('待成团');
+    expect(await ship(oid)).toBe(409);
+    expect((await detail(oid)).status).toBe(20);
   });
 });

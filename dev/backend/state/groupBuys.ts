@@ -111,6 +111,14 @@ export class GroupBuyState {
     return this.records.filter((record) => isRecord(record.fightGroups) && numberOf(this.asItStands(record.fightGroups).fight_groups_status) === FAILED).map((record) => String(record.oid));
   }
 
+  /** Whether the shopper's order `oid` holds a place in a group still short of its members, which may yet fail. */
+  awaitsForming(oid: string): boolean {
+    const record = this.records.find((kept) => kept.oid === oid);
+    if (!record || !isRecord(record.fightGroups)) return false;
+    const group = this.groups.get(numberOf(record.fightGroups.id)) ?? record.fightGroups;
+    return numberOf(this.asItStands(group).fight_groups_status) === FORMING;
+  }
+
   /**
    * The shopper's part in each group my group buys list at the day's start
    * that was over by then, formed or failed: the orders it was paid with.

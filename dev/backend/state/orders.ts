@@ -58,6 +58,10 @@ const WRITTEN_OFF = '该商品已核销';
 /** A line whose money is being asked back is not handed over meanwhile. */
 const UNDER_REFUND = '该商品退款中，不可核销';
 const NO_SUCH_CODE = '提货码不存在';
+/** Goods of a group that may still fail are neither handed over nor sent. */
+const GROUP_NOT_FORMED = '拼团尚未成团，暂不能提货';
+/** How my orders tell a paid order of a group still short of its members, as my group buys tell the group. */
+const AWAITS_GROUP = '待成团';
 const REFUNDING = 2;
 /** A shipped order whose line's refund runs is not received meanwhile. */
 const UNDER_REFUND_RECEIPT = '商品退款中，暂不能确认收货';
@@ -289,6 +293,7 @@ export class OrderState {
   ship(oid: string): string | undefined {
     const order = this.orders.find((kept) => kept.oid === oid);
     if (!order || order.status !== PAID || numberOf(order.sendStatus) !== EXPRESS) return 'the order waits for no parcel';
+    if (this.awaitsGroup(order)) return 'the order waits for its group to form';
     const sentAt = shanghaiTime(new Date());
     order.ship_time = sentAt;
     order.transInfo = this.parcelOf(oid, sentAt);
@@ -324,12 +329,23 @@ export class OrderState {
     return { orderStatus_10: count('1'), orderStatus_20: count('2'), orderStatus_30: count('3'), orderStatus_40: count('4') };
   }
 
+  private awaitsGroup(order: JsonRecord): boolean {
+    return order.status === PAID && this.groups.awaitsForming(String(order.oid));
+  }
+
+  /** An order as the shopper is told it: one paid for a group still forming waits for the group, its goods under no pick-up code yet. */
+  private toldAs(order: JsonRecord): JsonRecord {
+    if (!this.awaitsGroup(order)) return order;
+    const lines = recordsOf(order.orderGoods).map(({ verify_code: _code, ...line }) => line);
+    return { ...order, order_status: AWAITS_GROUP, orderGoods: lines };
+  }
+
   private rowOf(order: JsonRecord): JsonRecord {
-    return Object.fromEntries(Object.entries(order).filter(([key]) => !DETAIL_ONLY.includes(key)));
+    return Object.fromEntries(Object.entries(this.toldAs(order)).filter(([key]) => !DETAIL_ONLY.includes(key)));
   }
 
   private detailOf(order: JsonRecord): JsonRecord {
-    const { addTime: _listTime, use_coupon_amount: _coupon, ...detail } = order;
+    const { addTime: _listTime, use_coupon_amount: _coupon, ...detail } = this.toldAs(order);
     return { ...detail, order_status: String(order.status) };
   }
 
@@ -639,6 +655,7 @@ export class OrderState {
     if (code === undefined) return request.fixture();
     const found = this.pickUpWith(code);
     if (found) {
+      if (this.awaitsGroup(found.order)) return refused(GROUP_NOT_FORMED);
       if (numberOf(found.line.refund_state) === REFUNDING) return refused(UNDER_REFUND);
       const others = recordsOf(found.order.orderGoods).filter((line) => line !== found.line && line.verify_status !== true && numberOf(line.refund_state) !== REFUNDING);
       // The write-off names the line's picture as an album image, as the after-sales check does.
@@ -671,6 +688,7 @@ export class OrderState {
     if (codes.some((code) => this.writtenOff.has(code))) return refused(WRITTEN_OFF);
     // A code of no waiting line hands nothing over, and the text is written off whole or not at all.
     if (codes.some((code) => !this.pickUpWith(code) && !this.fixtureOffers(code))) return refused(NO_SUCH_CODE);
+    if (codes.some((code) => this.awaitsGroup(this.pickUpWith(code)?.order ?? {}))) return refused(GROUP_NOT_FORMED);
     if (codes.some((code) => numberOf(this.pickUpWith(code)?.line.refund_state) === REFUNDING)) return refused(UNDER_REFUND);
     for (const code of codes) {
       this.writtenOff.add(code);

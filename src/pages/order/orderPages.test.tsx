@@ -706,6 +706,39 @@ describe('paying an unpaid order from my orders', () => {
   });
 });
 
+describe('a group buy of the dress paid for pick-up', () => {
+  const DRESS = 70301;
+
+  /** The order of the dress for pick-up in its store, as the checkout sends it: joining `groupId`, or opening a group. */
+  const orderDress = async (groupId?: number) => {
+    const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: DRESS, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+    const placed = await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, orderFrom: 6, sendType: 2, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) }));
+    return String((placed as { oid: unknown }).oid);
+  };
+
+  it.each([
+    ['opens a group still short of two members', '待成团', undefined, false],
+    ['fills 8812, which forms with it', '待自提', 8812, true],
+  ])('%s: my orders read it %p, and its detail offers its pick-up code only once the group has formed', async (_case, listed, groupId, withCode) => {
+    const oid = await orderDress(groupId);
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    alipayStandIn.reset({ installed: true });
+    alipayStandIn.willEnd('paid');
+    await tap(within(screen.getByTestId(`order-card-${oid}`)).getByText('立即付款'));
+    await tap(screen.getByTestId('pay-method-alipay'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await tap(screen.getByTestId('payment-success-done'));
+    await tap(screen.getByTestId('order-tab-unshipped'));
+    await until(() => screen.queryByTestId(`order-card-${oid}`) !== null);
+    await listsAtRest();
+    expect(within(screen.getByTestId(`order-card-${oid}`)).getByText(listed)).toBeTruthy();
+
+    await tap(screen.getByTestId(`order-card-${oid}`));
+    await until(() => screen.queryByText('法式碎花连衣裙') !== null);
+    expect(screen.queryAllByText('提货码')).toHaveLength(withCode ? 1 : 0);
+  });
+});
+
 describe('leaving an order detail opened from my orders', () => {
   const PICK_UP_OID = 'VT202405191015204417';
 
