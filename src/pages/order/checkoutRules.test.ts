@@ -24,6 +24,8 @@ describe('checkout amounts', () => {
     ['no coupon', {}, 100, '110.00', '100.00', '0.0'],
     ['5 off', { couponInfoId: 1, couponTypeId: 2, couponAmount: 5 }, 95, '105.00', '95.00', '5.0'],
     ['8/10 discount', { couponInfoId: 1, couponTypeId: 4, discount: 8 }, 80, '90.00', '80.00', '20.00'],
+    ['100 off, all of the goods', { couponInfoId: 1, couponTypeId: 2, couponAmount: 100 }, 0.01, '10.01', '0.01', '100.0'],
+    ['150 off, more than the goods', { couponInfoId: 1, couponTypeId: 2, couponAmount: 150 }, 0.01, '10.01', '0.01', '150.0'],
   ])('%s %j: pays %p, shows %p by express and %p for pick-up, saving %p', (_name, coupon, pay, express, pickUp, saving) => {
     expect(payAmountWithCoupon(store, coupon)).toBe(pay);
     expect(groupAmountText(store, pay, true)).toBe(express);

@@ -5,7 +5,7 @@ import { JsonValue, jsonNumberValue, orderedObject, writeJson } from '../../core
 import type { JsonInteger } from '../../models/kit';
 import type { CartGoodsItem, CartStoreGroup } from '../../models/cart';
 import type { PickedCoupon } from '../coupon/routeResults';
-import { decimalOf, plainNumberText, twoDecimals } from '../../ui/money/amountText';
+import { LEAST_PAYMENT, decimalOf, plainNumberText, twoDecimals } from '../../ui/money/amountText';
 
 /** What the checkout was opened with: a cart's lines, or one goods bought at once. */
 export interface CheckoutArgs {
@@ -117,11 +117,14 @@ function discountedShare(amount: Decimal, coupon: ChosenCoupon): Decimal {
  * own amount: the goods' really-total price, its discount share or less the
  * coupon's amount. That price is the goods alone ("商品金额"), so taking the
  * freight off it as well would undercharge an express order by its freight.
+ * A coupon worth more than the goods leaves the least a payment takes, and
+ * the freight stays to pay.
  */
 export function payAmountWithCoupon(group: CartStoreGroup, coupon: ChosenCoupon): number {
   const amount = exact(group.reallyTotalPrice);
   if (coupon.couponInfoId === undefined) return amount.toNumber();
-  return (isDiscountCoupon(coupon) ? discountedShare(amount, coupon) : amount.minus(exact(coupon.couponAmount))).toNumber();
+  const left = isDiscountCoupon(coupon) ? discountedShare(amount, coupon) : amount.minus(exact(coupon.couponAmount));
+  return Decimal.max(left, LEAST_PAYMENT).toNumber();
 }
 
 export function shipPriceOf(group: CartStoreGroup): Decimal {

@@ -6,7 +6,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { CartApi } from '../../api/cartApi';
 import { MembershipApi } from '../../api/membershipApi';
 import { alipayStandIn } from '../../platform/alipay';
-import { openRoute, requestOutsidePage, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
+import { envelope, openRoute, requestOutsidePage, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { payRoutes } from '../pay/routes';
@@ -15,7 +15,7 @@ import { orderRoutes } from './routes';
 // The phone's position comes from the platform: granted, near the mall.
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
-setUpPageRoad(
+const road = setUpPageRoad(
   { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes },
   {
     fresh: () => {
@@ -54,6 +54,20 @@ describe('the sums of one order from checkout to my orders', () => {
     expect(within(paid).getByTestId('order-card-total').props.children).toEqual(['¥', '121.0']);
     expect(within(paid).queryByText('优惠: ¥')).toBeNull();
     expect(within(paid).getAllByText('¥121.0')).toHaveLength(2);
+  });
+});
+
+describe('a coupon worth more than the goods', () => {
+  // A voucher of 200 among 鹿鸣咖啡's coupons, over the 123 of beans and cake that go with 8 of freight.
+  const voucher = { id: 66990, valid_begin_date: '2024-05-01', valid_end_date: '2024-06-30', coupon: { coupon_name: '鹿鸣咖啡 200 元代金券', type: { id: 1 }, coupon_amount: 200 } };
+
+  it('leaves the 0.01 a payment takes of the goods, and their freight, in 实付金额 and the total', async () => {
+    road.backend.setScenario('/coupon/accountCoupons', envelope(0, '成功', [voucher]));
+    await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+    await tap(screen.getByTestId('checkout-coupon-0'));
+    await tapText('鹿鸣咖啡 200 元代金券');
+    await tapText('确认');
+    expect([shown('checkout-amount-0'), shown('checkout-total')]).toEqual(['￥8.01', '¥8.01']);
   });
 });
 

@@ -3,14 +3,11 @@ import Decimal from 'decimal.js';
 import type { PayChannel } from '../../api/paymentHandOff';
 import type { JsonObject, JsonValue } from '../../core/json';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
-import { decimalOf, plainNumberText, receivedAmountText } from '../../ui/money/amountText';
+import { LEAST_PAYMENT, decimalOf, plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 import { balanceCovers } from './cashierRules';
 
 /** `type.id` of a held discount coupon: its `discount` counts in tenths of the price. */
 const DISCOUNT_COUPON_TYPE = 4;
-
-/** The least a coupon leaves to pay. */
-const LEAST_AFTER_COUPON = new Decimal('0.01');
 
 const AMOUNT_TEXT = /^\d+(\.\d*)?$/;
 
@@ -35,7 +32,7 @@ export function amountWithCoupon(amount: Decimal, coupon: ReceivedCoupon): Decim
   } else {
     result = amount.minus(coupon.coupon?.coupon_amount ?? 0);
   }
-  return result.lessThan(LEAST_AFTER_COUPON) ? LEAST_AFTER_COUPON : result;
+  return Decimal.max(result, LEAST_PAYMENT);
 }
 
 /** What the back end offers in points for one amount. */

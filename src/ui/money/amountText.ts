@@ -4,6 +4,9 @@ import { JsonValue, formatFloat, jsonNumberValue, jsonTextForm } from '../../cor
 
 export type Amount = number | Decimal | JsonValue | undefined;
 
+/** The least a payment takes: a coupon or points may leave no less to pay. */
+export const LEAST_PAYMENT = new Decimal('0.01');
+
 /** A number, a decimal or a decimal text as a decimal; no value for anything else. */
 export function decimalOf(value: Amount): Decimal | undefined {
   if (value === undefined || value === null) return undefined;
