@@ -42,6 +42,26 @@ async function payWithAlipay(page) {
   return group;
 }
 
+/**
+ * The shopper's tea set of the day in my orders under 待发货, read `state` on its card, and its
+ * detail, which reads 待自提; gives how many 提货码 the detail offers.
+ */
+async function teaSetOrdered(page, state) {
+  await page.goto(origin);
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('查看全部').click();
+  const orders = page.getByTestId('my-orders-page');
+  await orders.waitFor();
+  await page.getByTestId('order-tab-unshipped').click();
+  const card = orders.locator('[data-testid^="order-card-"]').filter({ hasText: '青瓷茶具六件套' });
+  await card.getByText(state, { exact: true }).waitFor();
+  await card.click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByTestId('order-detail-status').getByText('待自提').waitFor();
+  await detail.getByText('青瓷茶具六件套').waitFor();
+  return detail.getByText('提货码', { exact: true }).count();
+}
+
 test('晓雯 opens a 2人团 of the tea set that 雨晴, on another phone, sees and joins once 晓雯 has paid, and the group formed reads so on both', async () => {
   const first = await openApp({ storage: { ...storedSession, ...ALIPAY } });
   await standAtWestLake(first.context);
@@ -63,6 +83,9 @@ test('晓雯 opens a 2人团 of the tea set that 雨晴, on another phone, sees 
   const opened = await payWithAlipay(first.page);
   await opened.getByText('1人即可').waitFor();
   await opened.getByText('邀请好友参团').waitFor();
+  // Her order waits for the group, which may still fail: nothing to pick up yet.
+  assert.equal(await teaSetOrdered(first.page, '待成团'), 0);
+  await screenshot(first.page, 'groups-two-shoppers-awaiting-group');
 
   // Back among the deals, 雨晴 opens the tea set again, finds the group paid for and joins it.
   await second.page.getByTestId('app-bar-back').last().click();
@@ -88,4 +111,6 @@ test('晓雯 opens a 2人团 of the tea set that 雨晴, on another phone, sees 
   await formed.nth(1).waitFor();
   assert.deepEqual(await formed.getByText('已成团').allInnerTexts(), ['已成团', '已成团']);
   await screenshot(first.page, 'groups-two-shoppers-formed');
+  // The group formed, her tea set waits in 拾页书店 under its pick-up code.
+  assert.equal(await teaSetOrdered(first.page, '待自提'), 1);
 });
