@@ -53,9 +53,9 @@ export class ShopperDay {
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes } = {},
   ) {
-    this.stock = new StockState(account.stockTaken);
+    this.stock = new StockState(account.stockTaken, account.goodsSold);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
     const numbers = account.orderNumbers ?? new OrderNumbers();

@@ -370,6 +370,7 @@ export class OrderState {
           order.pay_time = shanghaiTime(new Date());
           order.channel = CHANNEL_NAMES[channel] ?? channel;
           for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDABLE;
+          this.stock.paid(String(order.oid));
           this.handOverPacks(order);
           this.groups.paid(String(order.oid));
           this.payments.forget(String(order.oid));

@@ -117,7 +117,7 @@ export class Shoppers {
   readonly second: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
-  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes };
+  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
   /** The token her login fixture gives her. */
@@ -127,12 +127,12 @@ export class Shoppers {
   constructor(fixtures: FixtureTable, secondsOwn: FixtureTable, toldMembership: MembershipDesk['toldMembership'] = () => undefined) {
     // An exchange code is one card: redeemed by either shopper, it is spent for both.
     const membershipDesk: MembershipDesk = { redeemedCodes: new Set(), toldMembership };
-    // A store's followers and a goods' stock are both shoppers': the store's and the goods' pages, asked
+    // A store's followers and a goods' stock and sales are both shoppers': the store's and the goods' pages, asked
     // without a token, count what either of them followed or bought. So are the goods' groups: one opened
     // or joined by either is the one the other sees, and joins. So are the copies of a coupon claimed, a
     // goods' comments, a headline's likes, and the ids of the day's coupons, bargains, orders and lines, each of
     // which names one record. So are the SMS codes, each sent to a number.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes() };
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
     this.firstLoginToken = loginToken(fixtures);

@@ -109,3 +109,27 @@ describe('the stock of a group buy that fails', () => {
     expect(dresses()).toBe(120);
   });
 });
+
+describe('the sales of a goods through the day', () => {
+  /** The latte's sales on its page, in its class list and among its store's goods. */
+  const latteSales = async () => {
+    const detail = (await data('/good/goods_detail', { goodsId: LATTE })).goodsInfo.goods_salenum;
+    const listed = (await data('/good/ugc_goodsList', { goodsClassId: 90212, currentPage: 1, pageSize: 10 })).find((goods: Row) => goods.id === LATTE).goods_salenum;
+    const ofStore = (await data('/store/getStoreAboutGoods', { storeId: 33434 })).find((goods: Row) => goods.id === LATTE).goods_salenum;
+    return [detail, listed, ofStore];
+  };
+
+  const payByZenbi = (oid: string, amount: string) => data('/order/create_pay', { orderId: oid, amount, channel: 'zb', subject: '购物订单', storeIds: '33434', zbPwd: '123456', payPwd: '123456' }, 'POST');
+
+  it('counts the lattes paid for, everywhere the latte shows, and not those of an order left unpaid or cancelled', async () => {
+    expect(await latteSales()).toEqual([2210, 2210, 2210]);
+    const { data: { oid: paid } } = await buyLatte(ICED_MEDIUM, 3);
+    const { data: { oid: cancelled } } = await buyLatte(ICED_LARGE, 2);
+    // Ordered but not yet paid: no sale.
+    expect(await latteSales()).toEqual([2210, 2210, 2210]);
+
+    await payByZenbi(paid, '78.0');
+    await data('/order/order_cancel', { oid: cancelled }, 'POST');
+    expect(await latteSales()).toEqual([2213, 2213, 2213]);
+  });
+});

@@ -11,26 +11,35 @@ export interface StockLine {
 const SPEC_LISTS = ['goodsSpecValue', 'goodsPublicSpecValue'];
 
 /**
- * What the day's orders have taken of each goods and of each of its skus.
- * The fixtures' figures are the morning's stock; every record the day answers
- * shows what is left, so the goods page, the lists, the cart and the spec
- * picker agree after an order. A stock below zero is no count (the picker
- * offers -100 as it is) and no order lowers it.
+ * What the day's orders have taken of each goods and of each of its skus,
+ * and what their payments have sold. The fixtures' figures are the morning's
+ * stock and sales; every record the day answers shows what is left and what
+ * was sold, so the goods page, the lists, the cart and the spec picker agree
+ * after an order. A stock below zero is no count (the picker offers -100 as
+ * it is) and no order lowers it.
  */
 export class StockState {
   /** What each order of today took: its cancellation gives it back. */
   private takenBy = new Map<string, StockLine[]>();
+  /** The orders of today that are paid for: their lines are sales. */
+  private paidOrders = new Set<string>();
 
   /**
    * `taken` holds the items taken, by goods ("50211") and by sku
-   * ("50211:5021102"): the phone's shoppers share it, as a goods has one
-   * stock whoever buys it, while each keeps her own orders.
+   * ("50211:5021102"), and `sold` the items paid for, by goods: the phone's
+   * shoppers share both, as a goods has one stock and one count of sales
+   * whoever buys it, while each keeps her own orders.
    */
-  constructor(private readonly taken = new Map<string, number>()) {}
+  constructor(
+    private readonly taken = new Map<string, number>(),
+    private readonly sold = new Map<string, number>(),
+  ) {}
 
   reset(): void {
     this.taken.clear();
+    this.sold.clear();
     this.takenBy = new Map();
+    this.paidOrders = new Set();
   }
 
   private leftOf(key: string, seeded: number): number {
@@ -78,15 +87,30 @@ export class StockState {
     this.takenBy.set(oid, [...(this.takenBy.get(oid) ?? []), ...lines]);
   }
 
-  /** A cancelled order, or one refunded whole before it was sent, gives back what it took; an order of the fixtures took nothing today. */
+  private changeSales(oid: string, sign: 1 | -1): void {
+    for (const { goods, count } of this.takenBy.get(oid) ?? []) {
+      const key = String(goods.id);
+      this.sold.set(key, Math.max(0, (this.sold.get(key) ?? 0) + sign * count));
+    }
+  }
+
+  /** The order `oid` is paid for: what it took is sold, as the goods' sales of the month count it. */
+  paid(oid: string): void {
+    if (this.paidOrders.has(oid)) return;
+    this.paidOrders.add(oid);
+    this.changeSales(oid, 1);
+  }
+
+  /** A cancelled order, or one refunded whole before it was sent, gives back what it took and sold no more; an order of the fixtures took nothing today. */
   cancelled(oid: string): void {
+    if (this.paidOrders.delete(oid)) this.changeSales(oid, -1);
     this.change(this.takenBy.get(oid) ?? [], -1);
     this.takenBy.delete(oid);
   }
 
-  /** The answer with every goods, sku and cart line showing the stock left. */
+  /** The answer with every goods, sku and cart line showing the stock left, and every goods its sales. */
   shown<Value extends Json>(value: Value): Value {
-    if (this.taken.size === 0) return value;
+    if (this.taken.size === 0 && this.sold.size === 0) return value;
     const shown = copy(value);
     this.walk(shown);
     return shown;
@@ -108,6 +132,8 @@ export class StockState {
     if (typeof value.goods_name === 'string' && value.id !== undefined) {
       const seeded = numberOf(value.goods_inventory);
       if (Number.isFinite(seeded)) value.goods_inventory = this.leftOf(String(value.id), seeded);
+      const seededSales = numberOf(value.goods_salenum);
+      if (Number.isFinite(seededSales)) value.goods_salenum = seededSales + (this.sold.get(String(value.id)) ?? 0);
       for (const list of SPEC_LISTS) this.showSkus(value.id, value[list]);
     }
     // A cart line's chosen sku, and the detail's skus of the first spec alone, are named beside their goods.
