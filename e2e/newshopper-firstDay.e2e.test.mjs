@@ -42,7 +42,7 @@ test('a new shopper\'s first day: her profile tells no sex or birthday, her nick
   await screenshot(page, 'newshopper-personal-info');
 
   await page.getByText('用户1234').last().click();
-  const nickname = page.getByLabel('昵称');
+  const nickname = page.getByRole('textbox', { name: '昵称' });
   await nickname.fill('');
   await nickname.click();
   await page.keyboard.type('小满');
