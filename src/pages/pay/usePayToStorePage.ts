@@ -64,9 +64,11 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const amountController = useTextController(presetAmount === undefined ? '' : plainNumberText(presetAmount));
   const remarkController = useTextController();
   const [amountText, setAmountText] = useState(amountController.text);
-  const [account, setAccount] = useState<JsonObject | undefined>(undefined);
-  const [payeeLost, setPayeeLost] = useState(false);
-  const [payeeRefusal, setPayeeRefusal] = useState<string | undefined>(undefined);
+  // The payee, a payee lost on the way and one refused, all told by the one reply.
+  const [payeeReply, setPayeeReply] = useState<Settled<JsonObject> | undefined>(undefined);
+  const account = payeeReply?.value;
+  const payeeLost = payeeReply !== undefined && neverAnswered(payeeReply);
+  const payeeRefusal = payeeReply === undefined ? undefined : payeeRefusalOf(payeeReply);
   const [storeCoupons, setStoreCoupons] = useState<ReceivedCoupon[]>([]);
   // Coupons lost on the way are not none: the shopper would pay the full amount unaware of hers.
   const [storeCouponsLost, setStoreCouponsLost] = useState(false);
@@ -91,13 +93,9 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     const settled = await StoreAccountApi.accountVipInfo.settled(accountParams(accountId, storeId));
     if (!page.current()) return;
     const payee = settled.value;
-    setAccount(payee);
-    const lost = neverAnswered(settled);
-    setPayeeLost(lost);
-    const refusal = payeeRefusalOf(settled);
-    setPayeeRefusal(refusal);
+    setPayeeReply(settled);
     // Asked without the store, the coupons would be every store's, not this till's.
-    if (lost || refusal !== undefined) return undefined;
+    if (neverAnswered(settled) || payeeRefusalOf(settled) !== undefined) return undefined;
     await loadStoreCoupons(payee);
     return payee;
   }, [accountId, storeId, loadStoreCoupons, page]);
