@@ -235,6 +235,8 @@ export const backend = {
   shipOrder: (oid) => control('POST', '/ship-order', { oid }),
   /** A friend the shopper invited cuts her bargain `bid`. */
   friendCut: (bid) => control('POST', '/bargain-cut', { bid }),
+  /** The mall's review passes the claim of the receipt photographed at `imgUrl` (refuses it when `passed` is false). */
+  reviewClaim: (imgUrl, passed = true) => control('POST', passed ? '/claim-passed' : '/claim-refused', { imgUrl }),
 };
 
 /** A request's parameters as one object, as the journeys compare them. */

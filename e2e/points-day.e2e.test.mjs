@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, requestsOn, screenshot, storedSession, tapAndType } from './harness.mjs';
+import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
 import { addReceiptPhoto } from './receiptClaim.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the points pages.
@@ -57,4 +57,42 @@ test('a receipt claim that went through leaves no 提交中 on screen, and waits
   await page.getByText('积分记录', { exact: true }).click();
   await page.getByText('未审核').waitFor();
   await page.getByText('+128').waitFor();
+});
+
+test('a receipt claim of 66.8 at 拾页书店 that the mall passes adds 66 points to 我的积分, 自助积分 and the mine tab, and 积分记录 reads 审核通过', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: '积分', exact: true }).getByText('2380', { exact: true }).waitFor();
+  await page.getByTestId('personal-center').getByText('积分', { exact: true }).click();
+  await page.getByText('去添加').click();
+  await page.getByRole('button', { name: '自助积分兑换' }).click();
+  await tapAndType(page.getByPlaceholder('请输入消费金额'), '66.8');
+  await page.getByText('请选择消费金额的所在店铺').click();
+  await page.getByText('拾页书店').first().click();
+  await addReceiptPhoto(page);
+  await page.getByText('确认兑换').click();
+  await page.getByText('提交成功').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  const [claim] = await sentTo('/integral/upIntegral');
+  assert.equal(claim.moneyNum, '66.8');
+
+  await backend.reviewClaim(claim.imgUrl);
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('2446', { exact: true }).filter({ visible: true }).waitFor();
+  const latest = page.getByTestId('points-detail').first();
+  await latest.getByText('自助积分兑换').waitFor();
+  await latest.getByText('+66').waitFor();
+  await page.getByText('去添加').click();
+  await page.getByText('2446', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('积分记录', { exact: true }).click();
+  const reviewed = page.getByTestId('points-record').first();
+  await reviewed.getByText('拾页书店').waitFor();
+  await reviewed.getByText('审核通过').waitFor();
+  await screenshot(page, 'points-day-claim-passed');
+
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByRole('button', { name: '积分', exact: true }).getByText('2446', { exact: true }).waitFor();
 });

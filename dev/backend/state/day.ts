@@ -43,6 +43,7 @@ export class ShopperDay {
   private readonly coupons: CouponState;
   private readonly stock: StockState;
   private readonly bargains: BargainState;
+  private readonly points: PointsState;
 
   /**
    * `account` gives what the fixtures do not know of a shopper: a login
@@ -58,6 +59,7 @@ export class ShopperDay {
     this.stock = new StockState(account.stockTaken, account.goodsSold);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
+    this.points = points;
     const numbers = account.orderNumbers ?? new OrderNumbers();
     const wallet = new WalletState(fixtures, points, numbers, account.walletPayPasswordSet);
     const card = new MemberCardState(fixtures);
@@ -153,6 +155,16 @@ export class ShopperDay {
   /** A friend she invited cuts the shopper's running bargain: why it takes no cut, or undefined once cut. */
   friendCut(bargainId: string): string | undefined {
     return this.bargains.friendCut(bargainId);
+  }
+
+  /** Whether the shopper's claim of the receipt photographed at `imgUrl` waits for the mall's review. */
+  holdsWaitingClaim(imgUrl: string): boolean {
+    return this.points.holdsWaitingClaim(imgUrl);
+  }
+
+  /** The mall passes or refuses the shopper's claim of the receipt at `imgUrl`: why it cannot, or undefined once reviewed. */
+  reviewClaim(imgUrl: string, passed: boolean): string | undefined {
+    return this.points.reviewClaim(imgUrl, passed);
   }
 
   /** Whether the shopper holds the coupon of write-off code `sn`. */

@@ -13,6 +13,8 @@ const PAYMENT_DEDUCTION = 2;
 const DAILY_POINTS = 5;
 /** A movement booked at once, which waits for no review as a receipt's does. */
 const SETTLED = { examin: '1', exaMinStr: '审核通过' };
+/** A receipt the mall's review turned down: its claim stays listed, its points never come. */
+const CLAIM_REFUSED = { examin: '2', exaMinStr: '审核未通过' };
 
 /** The shopper's points and the daily sign-in: today is not signed until the shopper signs. */
 export class PointsState {
@@ -21,6 +23,8 @@ export class PointsState {
   /** Every points movement, newest first, as the points records list them. */
   private movements: JsonRecord[] = [];
   private remind = true;
+  /** The receipt claims still waiting for the mall's review, by the address of the receipt's photo. */
+  private waitingClaims = new Map<string, JsonRecord>();
 
   /** `shopperName` gives the name a sign-in records: the shopper's as it stands when she signs. */
   constructor(
@@ -34,6 +38,7 @@ export class PointsState {
     this.points = numberOf(seedData(this.fixtures, '/integral/userIntegral'));
     this.records = recordsOf(seedData(this.fixtures, '/user/user_signin_list')).map((record) => copy(record));
     this.movements = recordsOf(seedData(this.fixtures, '/integral/getIntegralList')).map((record) => copy(record));
+    this.waitingClaims = new Map();
     const detail = seedData(this.fixtures, '/user/user_signin_detail');
     this.remind = !isRecord(detail) || detail.remindBool !== false;
   }
@@ -65,6 +70,29 @@ export class PointsState {
     this.movements.unshift({ integral, addTime: shanghaiTime(new Date()), total_integral: this.points, type: PAYMENT_DEDUCTION, status_type: false, description: '积分抵扣', ...SETTLED, ...where });
   }
 
+  /** Whether the shopper's claim of the receipt photographed at `imgUrl` waits for its review. */
+  holdsWaitingClaim(imgUrl: string): boolean {
+    return this.waitingClaims.has(imgUrl);
+  }
+
+  /**
+   * The mall reviews the claim of the receipt at `imgUrl`: one it passes adds
+   * its points to the balance, one it refuses adds none. Why it cannot, or
+   * undefined once reviewed.
+   */
+  reviewClaim(imgUrl: string, passed: boolean): string | undefined {
+    const claim = this.waitingClaims.get(imgUrl);
+    if (claim === undefined) return 'no claim of that receipt waits for its review';
+    this.waitingClaims.delete(imgUrl);
+    if (!passed) {
+      Object.assign(claim, CLAIM_REFUSED);
+      return undefined;
+    }
+    this.points += numberOf(claim.integral);
+    Object.assign(claim, SETTLED, { total_integral: this.points });
+    return undefined;
+  }
+
   routes(router: DayRouter): void {
     router
       .on('/integral/userIntegral', shopperOnly(() => ok(this.points)))
@@ -92,7 +120,7 @@ export class PointsState {
         // A receipt of nothing earns nothing: the mall takes no claim for it into review.
         if (!(Number(money) > 0)) return refused('消费金额必须大于0');
         const amount = Math.floor(Number(money));
-        this.movements.unshift({
+        const claim: JsonRecord = {
           integral: amount,
           addTime: shanghaiTime(new Date()),
           total_integral: this.points,
@@ -103,7 +131,9 @@ export class PointsState {
           store_name: request.param('storeName') ?? '',
           examin: '0',
           exaMinStr: '未审核',
-        });
+        };
+        this.movements.unshift(claim);
+        this.waitingClaims.set(request.param('imgUrl') ?? '', claim);
         return request.fixture();
       }))
       // The month's calendar and the streak are the records': a sign-in listed is a day marked.

@@ -241,6 +241,12 @@ export class Shoppers {
     return holder ? holder.day.friendCut(bargainId) : 'no bargain of that id';
   }
 
+  /** The mall reviews the claim of the receipt at `imgUrl`, whoever sent it: why it cannot, or undefined once reviewed. */
+  reviewClaim(imgUrl: string, passed: boolean): string | undefined {
+    const holder = this.everyone().find(({ day }) => day.holdsWaitingClaim(imgUrl));
+    return holder ? holder.day.reviewClaim(imgUrl, passed) : 'no claim of that receipt waits for its review';
+  }
+
   /** The code last sent to `mobile`, as its phone shows it. */
   codeSentTo(mobile: string): string | undefined {
     return this.shared.smsCodes.lastSentTo(mobile);
