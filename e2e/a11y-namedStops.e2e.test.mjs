@@ -145,7 +145,7 @@ test('the goods page and the membership center start Tab at their arrow, which s
 });
 
 test('the points mall\'s page is read by the mall\'s title', async () => {
-  const { page } = await openApp({ storage: storedSession, expecting: ['asked another host for document https://mall.veltora-mall.cn/points/index.html'] });
+  const { page } = await openApp({ storage: storedSession });
   await page.getByRole('button', { name: '积分商城', exact: true }).click();
   await page.getByRole('button', { name: '返回', exact: true }).waitFor();
   assert.equal(await page.locator('iframe').getAttribute('title'), '积分商城');

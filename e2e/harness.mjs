@@ -64,8 +64,14 @@ export function launchBrowser(args = []) {
 }
 
 const ownOrigin = new URL(origin).origin;
+/** The points mall's page, a site of its own that the stand-in serves under the loopback's other name. */
+const mallOrigin = (() => {
+  const url = new URL(origin);
+  url.hostname = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[url.hostname] ?? url.hostname;
+  return url.origin;
+})();
 // A blob of the app's own (a picture the image cache holds) is the app's own too.
-const isOwn = (url) => new URL(url.startsWith('blob:') ? url.slice('blob:'.length) : url).origin === ownOrigin;
+const isOwn = (url) => [ownOrigin, mallOrigin].includes(new URL(url.startsWith('blob:') ? url.slice('blob:'.length) : url).origin);
 
 /** The kinds of console message that tell of a fault. */
 const FAULT_MESSAGES = new Set(['error', 'warning', 'assert']);

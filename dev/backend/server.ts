@@ -36,7 +36,23 @@ export interface StoredUpload {
  * on whatever port it runs.
  */
 function withOrigin(fixture: string, request: FastifyRequest): string {
-  return fixture.includes('{{origin}}') ? fixture.split('{{origin}}').join(`${request.protocol}://${request.headers.host ?? request.hostname}`) : fixture;
+  const origin = `${request.protocol}://${request.headers.host ?? request.hostname}`;
+  const named = fixture.includes('{{mallOrigin}}') ? fixture.split('{{mallOrigin}}').join(pointsMallOrigin(origin)) : fixture;
+  return named.includes('{{origin}}') ? named.split('{{origin}}').join(origin) : named;
+}
+
+/** The loopback's two names, each the other's. */
+const LOOPBACK_NAMES = new Map([['127.0.0.1', 'localhost'], ['localhost', '127.0.0.1']]);
+
+/**
+ * Where "{{mallOrigin}}" points: the points mall's page is a site of its own,
+ * as the mall's host is, so the stand-in serves it under the loopback's other
+ * name; a frame of the app's own origin could lift the sandbox it is shown in.
+ */
+function pointsMallOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = LOOPBACK_NAMES.get(url.hostname) ?? url.hostname;
+  return url.origin;
 }
 
 export interface BackendOptions {
@@ -247,6 +263,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const bytes = readFileSync(join(__dirname, 'pictures', file));
     app.get(path, async (_request, reply) => reply.type('image/png').send(bytes));
   }
+
+  // The points mall's own page, at the address "/integral/getUrl" answers: its requests reach the shopper's day.
+  const pointsMallPage = readFileSync(join(__dirname, 'pointsMall.html'));
+  app.get('/points-mall/index.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(pointsMallPage));
 
   // The pictures that fixtures name as "{{origin}}/pictures/<file>": banners, goods photos, logos.
   for (const file of readdirSync(join(__dirname, 'pictures'))) {

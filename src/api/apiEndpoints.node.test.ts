@@ -299,7 +299,7 @@ const cases: Case[] = [
   )),
   c('PaymentOrderApi.cancelPaymentOrder', 'GET /paymentOrder/cancel_payment_order', 'gate+overlay', false, true),
   // PointsApi
-  c('PointsApi.getUrl', 'GET /integral/getUrl', 'gate+overlay', '', 'https://mall.veltora-mall.cn/points/index.html?uid=100233'),
+  c('PointsApi.getUrl', 'GET /integral/getUrl', 'gate+overlay', '', expect.stringMatching(/^http:\/\/localhost:\d+\/points-mall\/index\.html\?uid=100233$/)),
   c('PointsApi.upIntegral', 'POST /integral/upIntegral', 'gate', false, true),
   c('PointsApi.userIntegral', 'GET /integral/userIntegral', 'gate+overlay', 0, 2380),
   c('PointsApi.getIntegralList', 'GET /integral/getIntegralList', 'gate', [], list(rec({ integral: 10 }), rec({ integral: 5 }), rec({ integral: 5 }), rec({ type: 16, exaMinStr: '审核通过' }))),

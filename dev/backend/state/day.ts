@@ -19,6 +19,7 @@ import { ParkingState } from './parking';
 import { PasswordState } from './passwords';
 import { PaymentState, type TradeCount } from './payments';
 import { PointsState } from './points';
+import { PointsMall } from './pointsMall';
 import { ProfileState } from './profile';
 import { RefundState } from './refunds';
 import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, fixturePages, ok, pageOf, shopperOnly } from './router';
@@ -90,6 +91,7 @@ export class ShopperDay {
     this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords, ...(account.smsCodes ? [] : [smsCodes])];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
+    new PointsMall(points).routes(this.router);
     new GoodsListRoutes(fixtures).routes(this.router);
     new GoodsDetailRoutes(fixtures).routes(this.router);
     new StoreRoutes(fixtures).routes(this.router);

@@ -94,7 +94,8 @@ describe('openPointsMall', () => {
   it('opens the mall at the address the back end gave, under its title', async () => {
     await open();
     expect(topRouteName()).toBe('PointsMallPage');
-    expect(topParams()).toEqual({ url: MALL, title: '积分商城' });
+    // the stand-in serves the mall's page itself
+    expect(topParams()).toEqual({ url: expect.stringMatching(/^http:\/\/localhost:\d+\/points-mall\/index\.html\?uid=100233$/), title: '积分商城' });
     expect(screen.getByText('积分商城')).toBeTruthy();
   });
 
