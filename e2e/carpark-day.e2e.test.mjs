@@ -40,9 +40,12 @@ test('a shopper who drives in adds a car while booking, pays the stay with a par
   assert.equal(await page.getByText('添加车辆').count(), 0);
   await screenshot(page, 'carpark-three-cars');
 
-  // The stay of 12.00 less the coupon of 10, paid from the wallet.
+  // The stay of 12.00 less the coupon of 10, paid from the wallet; the car drove in as long ago as it has stood.
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
   await page.getByText('2小时15分钟').waitFor();
+  const entered = await page.getByTestId('parking-payment-page').getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).innerText();
+  const stoodMinutes = (Date.now() - Date.parse(`${entered.replace(' ', 'T')}+08:00`)) / 60_000;
+  assert.ok(stoodMinutes >= 135 && stoodMinutes < 140, `entered at ${entered}, ${stoodMinutes} minutes ago`);
   await page.getByText('10.0元停车券 2 小时').click();
   assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
   await payParkingFromWallet(page, '2.00');

@@ -1241,6 +1241,17 @@ describe('the car park', () => {
     expect(await call('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }, 'POST')).toMatchObject({ code: 1, msg: '该停车订单已支付' });
   });
 
+  it('tells the open stay entered the car park today, as long before the day began as its duration reads', async () => {
+    const dayBegan = Date.now();
+    backend.reset();
+    const parkedSince = (at: number) => shanghaiTime(new Date(at - 135 * 60000));
+    const bill = await data('/car/parkRecordInfo', { oid: STAY });
+    expect(bill.park_time).toBe('2小时15分钟');
+    expect(bill.start_time >= parkedSince(dayBegan) && bill.start_time <= parkedSince(Date.now())).toBe(true);
+    const [listed] = (await data('/car/parkingRecord', { currentPage: 1, pageSize: 10 })).list;
+    expect([listed.id, listed.start_time]).toEqual([STAY, bill.start_time]);
+  });
+
   it.each([
     ['WeChat Pay', { channel: 'wx' }],
     ['Alipay', { channel: 'alipay' }],

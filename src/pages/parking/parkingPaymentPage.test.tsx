@@ -59,14 +59,17 @@ describe('ParkingPaymentPage', () => {
     await openPayment();
     expect(paramsSentTo(road.backend, '/car/carOrderInfo')).toEqual([[['id', '301']]]);
     expect(paramsSentTo(road.backend, '/car/parkRecordInfo')).toEqual([[['oid', STAY]]]);
+    // The coupons are asked for the stay's own entry, the time that the page shows.
+    const entered = new Map(paramsSentTo(road.backend, '/car/couponInfoList')[0]).get('startTime');
     expect(paramsSentTo(road.backend, '/car/couponInfoList')).toEqual([
-      [['currentPage', '1'], ['pageSize', '10'], ['startTime', '2024-05-21 16:05:40'], ['car_no', '浙A·D12345']],
+      [['currentPage', '1'], ['pageSize', '10'], ['startTime', entered], ['car_no', '浙A·D12345']],
     ]);
+    expect(entered).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(screen.getByText('Veltora停车场')).toBeTruthy();
     // The bill's new-energy plate shows whole, its dot and all five digits.
     expect(within(screen.getByTestId('parking-pay-plate')).getAllByText(/./).map((char) => char.props.children)).toEqual([...'浙A·D12345']);
     expect(screen.getByText('Veltora负一楼')).toBeTruthy();
-    expect(screen.getByText('2024-05-21 16:05:40')).toBeTruthy();
+    expect(screen.getByText(entered ?? '')).toBeTruthy();
     expect(screen.getByText('2小时15分钟')).toBeTruthy();
     expect(screen.getByTestId('parking-fee').props.children).toBe('￥12.00');
     expect(payAmount()).toBe('12.00');
