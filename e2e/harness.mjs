@@ -243,6 +243,8 @@ export const backend = {
   friendCut: (bid) => control('POST', '/bargain-cut', { bid }),
   /** The mall's review passes the claim of the receipt photographed at `imgUrl` (refuses it when `passed` is false). */
   reviewClaim: (imgUrl, passed = true) => control('POST', passed ? '/claim-passed' : '/claim-refused', { imgUrl }),
+  /** A mall merchant scans the parking receive code that carries `code` and gives its shopper a parking coupon. */
+  scanParkingCode: (code) => control('POST', '/parking-code-scan', { code }),
 };
 
 /** A request's parameters as one object, as the journeys compare them. */

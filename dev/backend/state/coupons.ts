@@ -18,6 +18,8 @@ const GIFT_TYPE = 6;
 const TOLD_PERIOD = /^(\d{4}-\d{2}-\d{2})至(\d{4}-\d{2}-\d{2})$/;
 /** Where a coupon claimed in the coupon centre (or on a goods page) comes from, as my coupons tell it. */
 const CENTRE = '领券中心';
+/** Where a coupon that a merchant gave comes from. */
+export const MERCHANT_GIFT = '商户赠送';
 /**
  * The cash coupons the personal information counts apart, and my coupons
  * lists alone when asked: the vouchers (代金券, 2 and 5) and the cash coupons (现金券, 8).
@@ -327,6 +329,11 @@ export class CouponState {
   giveBack(id: string): void {
     const held = this.byId(id);
     if (held) this.setStatus(held, UNUSED);
+  }
+
+  /** The parking coupon a mall merchant gives by the shopper's receive code: a copy of `gift` that joins her parking coupons, newest first. */
+  receiveParkingGift(gift: JsonRecord): void {
+    this.receive(copy(gift), MERCHANT_GIFT);
   }
 
   /** The parking coupons the shopper holds unused, which the car park offers for a stay. */

@@ -29,7 +29,7 @@ import { StoreResultsRoutes } from './storeResults';
 import { StockState } from './stock';
 import { StoreRoutes } from './stores';
 import { WalletState } from './wallet';
-import { isRecord, recordsOf, writeJson } from './wire';
+import { type JsonRecord, isRecord, recordsOf, writeJson } from './wire';
 
 /**
  * What the shopper changes over a day, kept in memory from the fixtures
@@ -167,6 +167,11 @@ export class ShopperDay {
   /** The mall passes or refuses the shopper's claim of the receipt at `imgUrl`: why it cannot, or undefined once reviewed. */
   reviewClaim(imgUrl: string, passed: boolean): string | undefined {
     return this.points.reviewClaim(imgUrl, passed);
+  }
+
+  /** A mall merchant scans the shopper's parking receive code and gives her a copy of parking coupon `gift`. */
+  receiveParkingGift(gift: JsonRecord): void {
+    this.coupons.receiveParkingGift(gift);
   }
 
   /** Whether the shopper holds the coupon of write-off code `sn`. */

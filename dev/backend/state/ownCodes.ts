@@ -22,6 +22,9 @@ type PictureKind = keyof typeof CODE_TEXTS;
 
 const isPictureKind = (kind: string): kind is PictureKind => Object.hasOwn(CODE_TEXTS, kind);
 
+/** What a merchant's scan of the shopper's parking receive code reads. */
+export const parkingReceiveCode = (codes: OwnCodes): string => CODE_TEXTS.parking(codes);
+
 /** A code picture is named by its kind and the shopper's user id. */
 const CODE_PICTURE = /^qr_([a-z]+)_(\d+)\.png$/;
 

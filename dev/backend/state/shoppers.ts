@@ -8,12 +8,13 @@ import { IdCount } from './idCount';
 import type { MembershipDesk } from './membership';
 import { type Newcomer, memberCodeAnswer, newcomerFixtures, newcomerOf } from './newcomers';
 import { OrderNumbers } from './orderNumbers';
-import { codeOfPicture, ownCodes } from './ownCodes';
+import { MERCHANT_GIFT } from './coupons';
+import { codeOfPicture, ownCodes, parkingReceiveCode } from './ownCodes';
 import { accountNumber, loginToken } from './passwords';
 import { TradeCount } from './payments';
-import type { QueryParams, RequestHeaders } from './router';
+import { type QueryParams, type RequestHeaders, seedData } from './router';
 import { SmsCodes } from './smsCodes';
-import { isRecord, readJson } from './wire';
+import { type JsonRecord, isRecord, readJson, recordsOf } from './wire';
 
 /** The login password of the first shopper, 晓雯, until she sets another. */
 export const FIRST_SHOPPER_PASSWORD = 'secret99';
@@ -245,6 +246,26 @@ export class Shoppers {
   reviewClaim(imgUrl: string, passed: boolean): string | undefined {
     const holder = this.everyone().find(({ day }) => day.holdsWaitingClaim(imgUrl));
     return holder ? holder.day.reviewClaim(imgUrl, passed) : 'no claim of that receipt waits for its review';
+  }
+
+  /**
+   * A mall merchant scans parking receive code `code` and gives the shopper
+   * whose code it is the parking coupon that the car park's merchants give,
+   * as the car park lists the one she was given before: why none is given, or
+   * undefined once given.
+   */
+  giveParkingCoupon(code: string): string | undefined {
+    const holder = this.everyone().find(({ fixtures }) => {
+      const codes = ownCodes(fixtures);
+      return codes !== undefined && parkingReceiveCode(codes) === code;
+    });
+    if (!holder) return 'no shopper has that receive code';
+    const listed = seedData(this.first.fixtures, '/car/couponInfoList');
+    const given = recordsOf(isRecord(listed) ? listed.list : undefined).find((coupon) => coupon.coupon_from === MERCHANT_GIFT);
+    const gift: JsonRecord | undefined = given && isRecord(given.coupon) ? given.coupon : undefined;
+    if (!gift) return 'the car park tells no coupon that its merchants give';
+    holder.day.receiveParkingGift(gift);
+    return undefined;
   }
 
   /** The code last sent to `mobile`, as its phone shows it. */
