@@ -15,7 +15,7 @@ import { MemberCardState } from './memberCard';
 import type { MembershipDesk } from './membership';
 import { OrderNumbers } from './orderNumbers';
 import { OrderState } from './orders';
-import { ParkingState } from './parking';
+import { type HeldSpaces, ParkingState } from './parking';
 import { PasswordState } from './passwords';
 import { PaymentState, type TradeCount } from './payments';
 import { PointsState } from './points';
@@ -51,11 +51,11 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay and the SMS codes sent that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent and the car park's spaces held that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces } = {},
   ) {
     this.stock = new StockState(account.stockTaken, account.goodsSold);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -80,7 +80,7 @@ export class ShopperDay {
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders, numbers);
     const favourites = new FavouriteState(fixtures, account.followers);
-    const parking = new ParkingState(fixtures);
+    const parking = new ParkingState(fixtures, account.heldSpaces);
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures, (coupon) => coupons.asClaimedToday(coupon), account.likesGiven, account.likedPosts ?? true);
     const feedback = new FeedbackState(fixtures);

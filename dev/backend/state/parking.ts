@@ -25,6 +25,32 @@ const AUTO_PAY_ON = '1';
 
 const plateOf = (car: JsonRecord) => `${String(car.car_no_begin)}${String(car.car_no_end)}`;
 
+/**
+ * The spaces booked in the car park, whoever booked them: the car park's free
+ * spaces are fewer by each one still held, for every shopper who asks.
+ */
+export class HeldSpaces {
+  private holds = new Map<object, number>();
+
+  hold(holder: object, until: number): void {
+    this.holds.set(holder, until);
+  }
+
+  release(holder: object): void {
+    this.holds.delete(holder);
+  }
+
+  /** How many spaces are held at this moment. */
+  count(): number {
+    const now = Date.now();
+    return [...this.holds.values()].filter((until) => until > now).length;
+  }
+
+  reset(): void {
+    this.holds = new Map();
+  }
+}
+
 /** The shopper's cars, their stays in the car park, the space booked for one of them and the wallet's auto-pay. */
 export class ParkingState {
   private cars: JsonRecord[] = [];
@@ -41,7 +67,10 @@ export class ParkingState {
    */
   private seenPlates = new Map<string, string>();
 
-  constructor(private readonly fixtures: FixtureTable) {
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly heldSpaces = new HeldSpaces(),
+  ) {
     this.reset();
   }
 
@@ -54,6 +83,7 @@ export class ParkingState {
     const records = seedData(this.fixtures, '/car/parkingRecord');
     this.stays = recordsOf(isRecord(records) ? records.list : undefined).map((stay) => copy(stay));
     this.booking = undefined;
+    this.heldSpaces.release(this);
     this.nextId = Math.max(0, ...this.cars.map((car) => numberOf(car.id))) + 1;
     this.seenPlates = new Map(this.cars.map((car) => [plateOf(car), String(car.id)]));
   }
@@ -122,6 +152,13 @@ export class ParkingState {
 
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState, wallet: WalletState): void {
     router
+      // The car park's spaces are everyone's to see, a guest's too.
+      .on('/car/remaining', (request) => {
+        const answer = request.fixture();
+        const spaces = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
+        if (spaces && typeof spaces.nowcws === 'number') spaces.nowcws = Math.max(0, spaces.nowcws - this.heldSpaces.count());
+        return answer;
+      })
       .on('/car/carOrderInfo', shopperOnly((request) => this.carOrder(request)))
       // The exit finds only a stay of the shopper's own that waits for its fee: a shopper without one has nothing to pay.
       .on('/car/outCarInfo', shopperOnly((request) => {
@@ -171,6 +208,7 @@ export class ParkingState {
         if (!this.cars.some((car) => plateOf(car) === carNo)) return refused('请先添加车辆');
         if (this.booking && this.booking.until > Date.now()) return refused('您已有预约中的车位');
         this.booking = { carNo, until: Date.now() + BOOKING_MINUTES * 60000 };
+        this.heldSpaces.hold(this, this.booking.until);
         return request.fixture();
       }))
       .on('/car/bookingInfo', shopperOnly(() => {

@@ -8,6 +8,7 @@ import { IdCount } from './idCount';
 import type { MembershipDesk } from './membership';
 import { type Newcomer, memberCodeAnswer, newcomerFixtures, newcomerOf } from './newcomers';
 import { OrderNumbers } from './orderNumbers';
+import { HeldSpaces } from './parking';
 import { MERCHANT_GIFT } from './coupons';
 import { codeOfPicture, ownCodes, parkingReceiveCode } from './ownCodes';
 import { accountNumber, loginToken } from './passwords';
@@ -118,7 +119,7 @@ export class Shoppers {
   readonly second: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
-  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes };
+  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
   /** The token her login fixture gives her. */
@@ -132,8 +133,8 @@ export class Shoppers {
     // without a token, count what either of them followed or bought. So are the goods' groups: one opened
     // or joined by either is the one the other sees, and joins. So are the copies of a coupon claimed, a
     // goods' comments, a headline's likes, and the ids of the day's coupons, bargains, orders and lines, each of
-    // which names one record. So are the SMS codes, each sent to a number.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes() };
+    // which names one record. So are the SMS codes, each sent to a number, and the car park's spaces that any of them booked.
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
     this.firstLoginToken = loginToken(fixtures);
@@ -281,6 +282,7 @@ export class Shoppers {
   /** A new day: the seeded shoppers' as the fixtures seed them, and nobody registered yet. */
   reset(): void {
     this.shared.smsCodes.reset();
+    this.shared.heldSpaces.reset();
     this.first.day.reset();
     this.second.day.reset();
     this.newcomers = new Map();

@@ -1,0 +1,47 @@
+import { askShopperDay, type Row, standInOfFile } from '../shopperRequests';
+import { SECOND_SHOPPER } from './shoppers';
+
+const standIn = standInOfFile();
+
+const SHOPPERS = { 晓雯: 'shopper-token', 雨晴: SECOND_SHOPPER.token };
+type Who = keyof typeof SHOPPERS;
+
+/** The data of a request of `who`, as the app sends it: a guest's goes without a token. */
+async function data(who: Who | 'guest', path: string, params: Record<string, string> = {}): Promise<Row> {
+  const query = new URLSearchParams(params).toString();
+  const headers: Record<string, string> = who === 'guest' ? {} : { Token: SHOPPERS[who], RefreshToken: '' };
+  const envelope = JSON.parse(await (await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { headers })).text());
+  expect(envelope).toMatchObject({ code: 0 });
+  return envelope.data;
+}
+
+const freeSpaces = async () => Promise.all((['晓雯', '雨晴', 'guest'] as const).map(async (who) => (await data(who, '/car/remaining')).nowcws));
+
+describe('the car park\'s free spaces', () => {
+  it('are fewer by each space booked, whoever booked it, for every shopper and a guest, until a new day', async () => {
+    expect(await freeSpaces()).toEqual([86, 86, 86]);
+    await data('晓雯', '/car/booking', { car_no: '浙A8K6Q2' });
+    expect(await freeSpaces()).toEqual([85, 85, 85]);
+    await data('雨晴', '/car/carPreservation', { car_no_begin: '沪A', car_no_end: '66N88' });
+    await data('雨晴', '/car/booking', { car_no: '沪A66N88' });
+    expect(await freeSpaces()).toEqual([84, 84, 84]);
+    expect(await data('晓雯', '/car/remaining')).toEqual({ nowcws: 84, allcws: 420 });
+    standIn.reset();
+    expect(await freeSpaces()).toEqual([86, 86, 86]);
+  });
+
+  it('are free again once the booking\'s 15 minutes have run out', () => {
+    jest.useFakeTimers();
+    try {
+      const ask = askShopperDay();
+      ask('/car/booking', { car_no: '浙A8K6Q2' });
+      expect(ask('/car/remaining').data.nowcws).toBe(85);
+      jest.advanceTimersByTime(15 * 60_000 - 1000);
+      expect(ask('/car/remaining').data.nowcws).toBe(85);
+      jest.advanceTimersByTime(1000);
+      expect(ask('/car/remaining').data.nowcws).toBe(86);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
