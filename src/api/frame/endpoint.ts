@@ -1,6 +1,7 @@
 import type { ApiRequest, RequestParams } from '../../core/http/apiRequest';
 import type { ApiResponse } from '../../core/http/apiResponse';
 import { HttpService } from '../../core/http/httpService';
+import { GlobalNavigation } from '../../core/navigation/globalNavigation';
 import type { Settled } from '../../core/http/settled';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
 
@@ -18,6 +19,8 @@ export type Takes = 'nothing' | 'params' | 'session' | 'sessionAndParams';
 export interface Call {
   params?: RequestParams;
   session?: SessionNotifier;
+  /** The key of the page on top when the call was sent: the page that asked for it. */
+  askedOn?: string;
 }
 
 /**
@@ -63,7 +66,7 @@ function takesParams(takes: Takes): boolean {
  */
 export async function settleEndpoint<Read, Start>(row: Endpoint<Read, Start>, call: Call = {}): Promise<Settled<Outcome<Read, Start>>> {
   let result = row.start() as Outcome<Read, Start>;
-  const sent: Call = { ...call, params: takesParams(row.takes) ? call.params : undefined };
+  const sent: Call = { ...call, params: takesParams(row.takes) ? call.params : undefined, askedOn: GlobalNavigation.topPageKey() };
   const request: ApiRequest = { url: row.path, params: sent.params, isLoginValid: row.isLoginValid, showLoading: row.showLoading };
   try {
     const outcome = await (row.verb === 'POST' ? HttpService.post(request) : HttpService.get(request));

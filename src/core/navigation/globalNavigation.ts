@@ -41,6 +41,18 @@ export const GlobalNavigation = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
+  /** The key of the page on top of the stack, once the main tab page is built; no value during the launch. */
+  topPageKey(): string | undefined {
+    if (!GlobalNavigation.isAvailable()) return undefined;
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index]?.key;
+  },
+
+  /** Whether the page of that key is still on the stack: neither gone back from nor replaced. */
+  holdsPage(key: string): boolean {
+    return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? false);
+  },
+
   /** Whether a page of that name is anywhere on the stack: the shopper may be on a page it opened. */
   stackHolds(name: RouteName): boolean {
     return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false);

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend, everyPictureShown, journeyHooks, openApp, replyArrived, screenshot, storedSession, waitForRequest } from './harness.mjs';
+
+// The home tab's reminder of expiring coupons stays away: these journeys walk other pages.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** The back end's refusal of `path`, answered a moment after the request: time enough for the shopper to go back. */
+const refuseLate = (path) => backend.setScenario(path, { kind: 'envelope', body: '{"code":1,"msg":"服务繁忙，请稍后再试","data":null}', delayMs: 1500 });
+
+test('pages gone back from before their answers tell nothing over the home tab: neither the goods nor 领券中心, which lists its coupons when opened again', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('banner-swiper').waitFor();
+  await replyArrived(page, '/user/personalInfo');
+  await everyPictureShown(page);
+  const refusals = page.getByRole('alert').filter({ hasText: '服务繁忙' });
+
+  await refuseLate('/good/goods_detail');
+  await home.getByText('手冲咖啡豆 耶加雪菲 250g').first().click();
+  await waitForRequest('/good/goods_detail');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('goods-detail-page').waitFor({ state: 'detached' });
+  await replyArrived(page, '/good/goods_detail');
+  assert.deepEqual(await refusals.allInnerTexts(), []);
+  await screenshot(page, 'leave-before-answer-goods');
+
+  await refuseLate('/coupon/getCoupons');
+  await home.getByTestId('icon-grid').getByText('领券中心').click();
+  await waitForRequest('/coupon/getCoupons');
+  const back = page.getByTestId('app-bar-back').last();
+  await back.click();
+  // no page is left above the tabs, whose home shows no arrow back
+  await back.waitFor({ state: 'detached' });
+  await replyArrived(page, '/coupon/getCoupons');
+  assert.deepEqual(await refusals.allInnerTexts(), []);
+  await screenshot(page, 'leave-before-answer-coupon-centre');
+
+  await backend.clearScenarios();
+  await home.getByTestId('icon-grid').getByText('领券中心').click();
+  await page.getByLabel('MUSE 女装 满 500 减 80').getByText('立即领取').waitFor();
+  assert.deepEqual(await refusals.allInnerTexts(), []);
+});

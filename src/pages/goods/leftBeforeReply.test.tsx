@@ -1,0 +1,38 @@
+import { openPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, markToasts, openAndSettle, repliesLanded, setUpPageRoad, stackNames, toastsShown, until } from '../../testing/pageHarness';
+import { goodsRoutes } from './routes';
+
+const road = setUpPageRoad(goodsRoutes, {
+  standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
+  fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
+});
+
+const refusedLate = { ...envelope(1, '服务繁忙，请稍后再试'), delayMs: 300 };
+
+describe('a goods page whose answer is refused', () => {
+  it.each([
+    ['its detail', () => openPage('GoodsDetailPage', { goodsId: 50211 }), '/good/goods_detail'],
+    ['its comments', () => openPage('GoodsCommentsPage', { goodsId: 50211 }), '/good/goods_comment'],
+  ])('tells nothing over the page below once the shopper has gone back from it: %s', async (_load, open, path) => {
+    road.backend.setScenario(path, refusedLate);
+    markToasts();
+    await openAndSettle(open);
+    await until(() => pathsUnderWay().includes(path));
+    await goBack();
+    await repliesLanded();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(toastsShown()).toEqual([]);
+  });
+
+  it('tells the refusal while the shopper stays on it', async () => {
+    road.backend.setScenario('/good/goods_detail', refusedLate);
+    markToasts();
+    await openAndSettle(() => openPage('GoodsDetailPage', { goodsId: 50211 }));
+    await repliesLanded();
+    expect(stackNames()).toEqual(['HostPage', 'GoodsDetailPage']);
+    expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
+  });
+});
