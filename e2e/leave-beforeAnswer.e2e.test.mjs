@@ -42,3 +42,28 @@ test('pages gone back from before their answers tell nothing over the home tab: 
   await page.getByLabel('MUSE 女装 满 500 减 80').getByText('立即领取').waitFor();
   assert.deepEqual(await refusals.allInnerTexts(), []);
 });
+
+test('a goods let go by 收藏 just before the shopper went back says nothing over the home tab, and its page opened again reads it let go', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const home = page.getByTestId('home-page');
+  await home.getByTestId('banner-swiper').waitFor();
+  await replyArrived(page, '/user/personalInfo');
+  await everyPictureShown(page);
+  const words = page.getByRole('alert').filter({ hasText: '收藏成功' });
+
+  await home.getByText('手冲咖啡豆 耶加雪菲 250g').first().click();
+  const goods = page.getByTestId('goods-detail-page');
+  await goods.getByRole('checkbox', { name: '收藏', checked: true }).waitFor();
+  await backend.setScenario('/user/followGoods', { kind: 'slow', delayMs: 1500 });
+  await goods.getByRole('checkbox', { name: '收藏' }).click();
+  await waitForRequest('/user/followGoods');
+  await page.getByTestId('app-bar-back').last().click();
+  await goods.waitFor({ state: 'detached' });
+  await replyArrived(page, '/user/followGoods');
+  assert.deepEqual(await words.allInnerTexts(), []);
+  await screenshot(page, 'leave-before-answer-favourite');
+
+  await home.getByText('手冲咖啡豆 耶加雪菲 250g').first().click();
+  await goods.getByRole('checkbox', { name: '收藏', checked: false }).waitFor();
+  assert.deepEqual(await words.allInnerTexts(), []);
+});

@@ -8,7 +8,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
 import { finishPage } from '../../core/navigation/pageResults';
-import { envelope, goBack, markToasts, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, leaveWhileSending, markToasts, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { goodsRoutes } from './routes';
 
@@ -185,6 +185,17 @@ describe('GoodsDetailPage', () => {
     expect(paramsSentTo(road.backend, '/user/followGoods')).toHaveLength(2);
     expect(toastsShown().map(([text]) => text)).toEqual(['收藏成功']);
     expect(screen.getByRole('checkbox', { name: '收藏', checked: true })).toBe(screen.getByTestId('favourite-toggle'));
+  });
+
+  it('lets the kept goods go without a word over the page below when the shopper goes back before 收藏 is answered', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    markToasts();
+    await leaveWhileSending(road.backend, '/user/followGoods', () => tap(screen.getByTestId('favourite-toggle')));
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(toastsShown()).toEqual([]);
+    expect(paramsSentTo(road.backend, '/user/followGoods')).toEqual([[['goodsId', '50211']]]);
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    expect(screen.getByRole('checkbox', { name: '收藏', checked: false })).toBe(screen.getByTestId('favourite-toggle'));
   });
 
   it('shows the favourite as it is once back from the store, where my favourites let it go, and 收藏 keeps it again', async () => {

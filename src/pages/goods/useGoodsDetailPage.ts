@@ -148,7 +148,10 @@ export function useGoodsDetailPage(goodsId: number) {
   // The request toggles: a second tap before the state is back would undo the first.
   const toggleFavourite = useSingleFlight(async () => {
     if (!readStoredUser() || !goods) return;
-    if (await UserApi.followGoods({ goodsId: goods.id })) showToast(isFavourite ? '取消收藏成功' : '收藏成功');
+    const toggled = await UserApi.followGoods({ goodsId: goods.id });
+    // Gone back meanwhile, the shopper is on another page, which the word of this one would cover.
+    if (!page.current()) return;
+    if (toggled) showToast(isFavourite ? '取消收藏成功' : '收藏成功');
     await loadFavouriteState(goods.id);
   });
 
