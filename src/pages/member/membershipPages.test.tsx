@@ -8,7 +8,8 @@ import { openPage } from '../../core/navigation/pageResults';
 import { MemberTier } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, markToasts, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { MEMBERSHIP_END_SHOWN } from '../../testing/membershipEnd';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { holdForRoute } from '../../ui/routeObjects';
@@ -80,6 +81,29 @@ describe('MembershipCenterPage for a member in force', () => {
     await settle();
     expect(screen.getAllByText('已经领取')).toHaveLength(2);
     expect(road.backend.requests.filter((request) => request.path === '/member/member_list')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the back gesture', () => goBack()],
+    ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('keeps the page while a claim is under way, whatever %s asks: 领券成功 shows on it, not over the page below', async (_way, leave) => {
+    await openCenter();
+    road.backend.setScenario('/member/give_pri_coupons', { kind: 'slow', delayMs: 300 });
+    markToasts();
+    await press(screen.getByTestId('claimable-coupon-8932').findAllByProps({ accessibilityRole: 'button' }).at(-1)!);
+    await until(() => pathsUnderWay().includes('/member/give_pri_coupons'));
+    await leave();
+    expect(stackNames()).toEqual(['HostPage', 'MembershipCenterPage']);
+    expect(toastsShown()).toEqual([['正在领取，请稍候', 2]]);
+    await until(() => topRouteName() === 'ConfirmDialog');
+    expect(stackNames()).toEqual(['HostPage', 'MembershipCenterPage', 'ConfirmDialog']);
+    expect(screen.getByText('领券成功')).toBeTruthy();
+    await tapText('确定');
+    await settle();
+    await leave();
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(paramsSentTo(road.backend, '/member/give_pri_coupons')).toHaveLength(1);
   });
 
   it('refuses a claimed coupon without a request', async () => {

@@ -11,6 +11,7 @@ import type { UserInfo } from '../../models/session';
 import { TRIAL_CARD_PRIVILEGE_TYPE } from '../../models/member';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import {
@@ -190,6 +191,8 @@ export function useMembershipCenterPage() {
   };
 
   const claiming = useRef(false);
+  // Left while a claim is under way, its 领券成功 would open over the page the shopper went back to.
+  const stayWhileClaiming = useStayWhileSending('正在领取，请稍候');
   const claimPrivilegeCoupon = async (privilege: MemberPrivilege, coupon: PrivilegeCoupon) => {
     if (isPrivilegeCouponClaimed(coupon, state.current.claimedCoupons)) return showToast('已经领取过了');
     const tier = shownTier();
@@ -197,7 +200,7 @@ export function useMembershipCenterPage() {
     if (tier === undefined || claiming.current) return;
     claiming.current = true;
     try {
-      const claimed = await MembershipApi.givePriCoupons({ vipId: tier.id, priId: privilege.id, priCouponId: coupon.id });
+      const claimed = await stayWhileClaiming(MembershipApi.givePriCoupons({ vipId: tier.id, priId: privilege.id, priCouponId: coupon.id }));
       if (!claimed) return;
       await showConfirmDialog('领券成功');
       await loadMemberGiftCoupons();
