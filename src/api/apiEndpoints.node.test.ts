@@ -280,7 +280,7 @@ const cases: Case[] = [
   // HomeApi
   c('HomeApi.liveInfoList', 'GET /api/live_info_list', 'overlay', [], expect.arrayContaining([rec({ roomid: '18', liveStatus: '102' })])),
   c('HomeApi.getUserVisitStore', 'GET /api/getUserVisitStore', 'overlay', [], list(
-    { userName: '晓雯', traContent: '刚刚浏览了本店', userImg: expect.stringMatching(/\/pictures\/avatar_xiaowen\.png$/) },
+    { userId: 100233, userName: '晓雯', traContent: '刚刚浏览了本店', userImg: expect.stringMatching(/\/pictures\/avatar_xiaowen\.png$/) },
     { userName: '阿杰', traContent: '5分钟前购买了 拿铁', userImg: null },
     { userName: '林一', traContent: '关注了本店', userImg: expect.stringMatching(/\/pictures\/user_header\.png$/) },
   )),

@@ -99,6 +99,27 @@ describe('what the shopper saves of herself', () => {
     expect(before.page.filter((member) => member.startsWith('晓雯 '))).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['herself', SHOPPER],
+    ['a guest', {}],
+    ['雨晴', { Token: SECOND_SHOPPER.token }],
+  ])('names her among the visitors of the stores she browsed as she saved herself, to %s as to anyone, and the other visitors as they are', async (_viewer, headers) => {
+    /** The visitors each store's page shows, by name and avatar. */
+    const visitors = async () => {
+      const shown: string[][] = [];
+      for (const storeId of [12, 33434, 35]) {
+        const envelope = JSON.parse((await send('/api/getUserVisitStore', { storeId }, headers)).body);
+        shown.push(envelope.data.map((row: { userName: string; userImg: string | null }) => `${row.userName} ${row.userImg}`));
+      }
+      return shown;
+    };
+    const before = await visitors();
+    await save('林小雯', 'b.png');
+    const mine = 'http://127.0.0.1:8742/oss/upload/b.png';
+    expect(await visitors()).toEqual(before.map((rows) => rows.map((row) => (row.startsWith('晓雯 ') ? `林小雯 ${mine}` : row))));
+    expect(before.flat().filter((row) => row.startsWith('晓雯 '))).toHaveLength(3);
+  });
+
   it('signs her evaluations with the name and avatar she has now, those saved before she wrote and after', async () => {
     await save('小雯', 'a.png');
     await evaluate('豆子很新鲜');

@@ -29,6 +29,7 @@ import { StoreResultsRoutes } from './storeResults';
 import { StockState } from './stock';
 import { StoreRoutes } from './stores';
 import { WalletState } from './wallet';
+import { VisitorBook } from './visitors';
 import { type JsonRecord, isRecord, recordsOf, writeJson } from './wire';
 
 /**
@@ -51,11 +52,11 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent and the car park's spaces held that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent, the car park's spaces held and the stores' visitors that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces; visitors?: VisitorBook } = {},
   ) {
     this.stock = new StockState(account.stockTaken, account.goodsSold);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -84,6 +85,9 @@ export class ShopperDay {
     const searches = new SearchHistoryState(fixtures);
     const headlines = new HeadlineState(fixtures, (coupon) => coupons.asClaimedToday(coupon), account.likesGiven, account.likedPosts ?? true);
     const feedback = new FeedbackState(fixtures);
+    // Her visits to the stores name her as she has saved herself, to whoever looks.
+    const visitors = account.visitors ?? new VisitorBook();
+    visitors.join(String(profile.user.id), () => profile.user);
     // A day of its own sends its own codes and forgets them at its end; shared codes are the phone's.
     const smsCodes = account.smsCodes ?? new SmsCodes();
     const passwords = new PasswordState(fixtures, wallet, card, smsCodes, account.loginPassword, (request) => profile.signedIn(request));
@@ -92,6 +96,7 @@ export class ShopperDay {
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new PointsMall(points).routes(this.router);
+    visitors.routes(this.router);
     new GoodsListRoutes(fixtures).routes(this.router);
     new GoodsDetailRoutes(fixtures).routes(this.router);
     new StoreRoutes(fixtures).routes(this.router);

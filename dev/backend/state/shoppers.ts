@@ -15,6 +15,7 @@ import { accountNumber, loginToken } from './passwords';
 import { TradeCount } from './payments';
 import { type QueryParams, type RequestHeaders, seedData } from './router';
 import { SmsCodes } from './smsCodes';
+import { VisitorBook } from './visitors';
 import { type JsonRecord, isRecord, readJson, recordsOf } from './wire';
 
 /** The login password of the first shopper, 晓雯, until she sets another. */
@@ -119,7 +120,7 @@ export class Shoppers {
   readonly second: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
-  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces };
+  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
   /** The token her login fixture gives her. */
@@ -133,8 +134,9 @@ export class Shoppers {
     // without a token, count what either of them followed or bought. So are the goods' groups: one opened
     // or joined by either is the one the other sees, and joins. So are the copies of a coupon claimed, a
     // goods' comments, a headline's likes, and the ids of the day's coupons, bargains, orders and lines, each of
-    // which names one record. So are the SMS codes, each sent to a number, and the car park's spaces that any of them booked.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces() };
+    // which names one record. So are the SMS codes, each sent to a number, the car park's spaces that any of them booked, and the stores' visitors, who
+    // are shown to everyone as they have saved themselves.
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces(), visitors: new VisitorBook() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
     this.firstLoginToken = loginToken(fixtures);
