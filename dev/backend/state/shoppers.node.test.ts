@@ -452,6 +452,15 @@ describe('a number no account holds', () => {
     expect(await call('/user/personalInfo', {}, first.token)).not.toMatchObject({ data: { mobile: NEW_NUMBER } });
   });
 
+  it('counts the stores she followed among their followers for her day alone: a new day counts them as they began', async () => {
+    const onItsPage = async (storeId: number) => (await call('/api/get_tmpl_group_list', { storeId })).data.storeInfo.attention_count;
+    const { data: account } = await login('sms');
+    await data('/user/followStore', { storeId: 33434 }, account.token);
+    expect(await onItsPage(33434)).toBe(863);
+    standIn.reset();
+    expect(await onItsPage(33434)).toBe(862);
+  });
+
   it('holds no store\'s member card until she activates one, numbered by her own user id, while 雨晴 keeps hers', async () => {
     const { token } = (await login('sms')).data;
     const cardAtLuming = async (as: string) => (await data('/user/vipInfoIndex', { storeId: 12, appId: 'wx0123456789abcdef' }, as)).acAccountVip;

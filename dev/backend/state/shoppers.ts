@@ -287,6 +287,8 @@ export class Shoppers {
     this.shared.heldSpaces.reset();
     this.first.day.reset();
     this.second.day.reset();
+    // Their days end too, before they go: what they share by what they did, such as the stores' followers, forgets it.
+    for (const { day } of this.newcomers.values()) day.reset();
     this.newcomers = new Map();
   }
 }
