@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { drawnDigest, servedDigest } from './drawnPictures.mjs';
+import { drawnDigest, picturesDrawing, servedDigest } from './drawnPictures.mjs';
 import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -112,6 +112,17 @@ test('favourites on both tabs, and feedback with its records and a conversation'
   await page.getByText('我的店铺').click();
   await page.getByText('1227人已关注').waitFor();
   await screenshot(page, 'mine-followed-stores');
+  // 拾页书店's row wears its own logo, the one its page opened from the row wears too.
+  const bookshop = page.getByTestId('favorite-store').filter({ hasText: '拾页书店' });
+  await everyPictureShown(page);
+  assert.equal((await picturesDrawing(bookshop, '/pictures/store_shiye.png')).length, 1);
+  await bookshop.getByText('拾页书店').click();
+  const storePage = page.getByTestId('store-page');
+  await storePage.getByText('1227人已关注').waitFor();
+  await everyPictureShown(page);
+  assert.equal((await picturesDrawing(storePage, '/pictures/store_shiye.png')).length, 1);
+  await page.getByTestId('app-bar-back').last().click();
+  await storePage.waitFor({ state: 'detached' });
   await page.getByText('编辑').click();
   await page.getByText('全选').waitFor();
   await screenshot(page, 'mine-favourites-editing');

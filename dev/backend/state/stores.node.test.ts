@@ -13,6 +13,17 @@ function storesNamed(value: Row, found: Array<[number, string]> = []): Array<[nu
   return found;
 }
 
+/** The logo of every store a reply names with one, as [id, picture]. */
+function storeLogos(value: Row, found: Array<[number, string]> = []): Array<[number, string]> {
+  if (Array.isArray(value)) value.forEach((item) => storeLogos(item, found));
+  else if (value !== null && typeof value === 'object') {
+    const logo = value.storeLogoPhotoUrl || value.store_logo?.dataurl || value.store_logo?.path;
+    if (typeof value.id === 'number' && typeof value.store_name === 'string' && typeof logo === 'string') found.push([value.id, logo.slice(logo.lastIndexOf('/') + 1)]);
+    Object.values(value).forEach((item) => storeLogos(item, found));
+  }
+  return found;
+}
+
 /** Every picture a reply names. */
 const picturesIn = (reply: Row): string[] => JSON.stringify(reply).match(/[\w-]+\.png/g) ?? [];
 
@@ -59,6 +70,23 @@ describe('the stores of the day', () => {
     const named = storesNamed((await call(path, params)).data).filter(([id]) => names.has(id));
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter(([id, name]) => names.get(id) !== name)).toEqual([]);
+  });
+
+  it.each([
+    ['the followed stores of my favourites', '/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 }],
+    ['the goods of a store\'s goods tab', '/good/goodsList', { storeId: 12, goodsStatus: 0 }],
+    ['the group-buy deals', '/good/fightGroupsGoodsList', { currentPage: 1, pageSize: 10, tradeId: '' }],
+    ['the bargain deals', '/good/bargainGoodsList', { currentPage: 1, pageSize: 10, tradeId: '' }],
+    ['my group buys', '/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status: 1 }],
+    ['my bargains 已砍成', '/marketing/bargain_goods_user_list', { currentPage: 1, pageSize: 10, status: 20 }],
+  ])('shows the stores of %s under the logos of the store list and of their own pages', async (_reply, path, params) => {
+    const { data: stores } = await call('/store/storeList');
+    const logos = new Map(storeLogos(stores));
+    for (const [id] of logos) logos.set(id, new Map(storeLogos((await call('/api/get_tmpl_group_list', { storeId: id })).data.storeInfo)).get(id) ?? `no logo on the page of store ${id}`);
+    expect(new Map(storeLogos(stores))).toEqual(logos);
+    const shown = storeLogos((await call(path, params)).data).filter(([id]) => logos.has(id));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter(([id, logo]) => logos.get(id) !== logo)).toEqual([]);
   });
 
   it.each([
