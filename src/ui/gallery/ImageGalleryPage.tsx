@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WhiteBackButton } from '../appBarBack';
+import { usePageTurnKeys } from '../kit/usePageTurnKeys';
 import { ZoomableImage } from './ZoomableImage';
 import { usePageTitle } from '../screens/pageTitle';
 
@@ -39,6 +40,11 @@ export function ImageGalleryPage({ route, navigation }: Props) {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setPosition(Math.max(1, Math.min(count, page + 1)));
   };
+
+  usePageTurnKeys((by) => {
+    const next = position - 1 + by;
+    if (ready && next >= 0 && next < count) pager.current?.scrollToOffset({ offset: next * width, animated: true });
+  });
 
   const pageTitle = usePageTitle();
   return (

@@ -5,6 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { CachedNetworkImage } from '../image/CachedNetworkImage';
 
 const MAX_SCALE = 4;
+/** How far a tap may travel before it counts as a swipe. */
+const TAP_SLOP = 10;
 
 /** A network picture at scale 1 that the user pinches to zoom and drags to pan; a tap runs `onTap`. */
 export function ZoomableImage({ url, width, height, onTap }: { url: string; width: number; height: number; onTap: () => void }) {
@@ -52,8 +54,10 @@ export function ZoomableImage({ url, width, height, onTap }: { url: string; widt
         settled.current.x = live.current.x;
         settled.current.y = live.current.y;
       });
+    // A finger or a mouse that travels is a swipe, not a tap: it must not close the gallery.
     const tap = Gesture.Tap()
       .runOnJS(true)
+      .maxDistance(TAP_SLOP)
       .withTestId('gallery-image-tap')
       .onEnd((_event, success) => {
         if (success) tapRef.current();
@@ -62,7 +66,8 @@ export function ZoomableImage({ url, width, height, onTap }: { url: string; widt
   }, [height, scale, shiftX, shiftY, width, zoomed]);
 
   return (
-    <GestureDetector gesture={gesture}>
+    // In the browser a swipe sideways goes to the pager while the picture is at scale 1; zoomed, every drag pans.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <Animated.View style={[styles.box, { width, height }]} collapsable={false}>
         <Animated.View style={[styles.fill, { transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }] }]}>
           <CachedNetworkImage url={url} style={styles.fill} contentFit="contain" testID="gallery-picture" />

@@ -1,0 +1,59 @@
+// The sideways pagers of the kit, turned as a shopper turns them: a finger's
+// swipe at a phone's size, the arrow keys, and a mouse drag that is no tap.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { framesDrawn, journeyHooks, openApp, storedSession } from './harness.mjs';
+
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const nextFrame = (page) => page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => drawn())));
+
+/** A finger's swipe across the screen from `from` to `to`, one move a frame, as the touch screen reports it. */
+async function swipe(page, from, to, moves = 8) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= moves; step++) {
+    await nextFrame(page);
+    const at = { x: from.x + ((to.x - from.x) * step) / moves, y: from.y + ((to.y - from.y) * step) / moves };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** A press of the mouse, a drag sideways and its release. */
+async function mouseDrag(page, from, to) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the pictures of a headline turn by a swipe and by the arrow keys, a mouse drag leaves them open, and a tap closes them', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('发现').click();
+  await page.getByRole('button', { name: '图片1', exact: true }).first().click();
+  const gallery = page.getByTestId('gallery-pager');
+  await gallery.waitFor();
+  await page.getByText('1/3', { exact: true }).waitFor();
+  await page.getByTestId('gallery-picture').first().waitFor();
+
+  await swipe(page, { x: 300, y: 300 }, { x: 60, y: 300 });
+  await page.getByText('2/3', { exact: true }).waitFor();
+
+  await mouseDrag(page, { x: 300, y: 300 }, { x: 60, y: 300 });
+  await framesDrawn(page);
+  assert.equal(await gallery.count(), 1);
+
+  await page.keyboard.press('ArrowRight');
+  await page.getByText('3/3', { exact: true }).waitFor();
+  // past the last picture there is none to turn to
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await page.getByText('2/3', { exact: true }).waitFor();
+
+  await page.mouse.click(187, 300);
+  await gallery.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '图片1', exact: true }).first().waitFor();
+});
