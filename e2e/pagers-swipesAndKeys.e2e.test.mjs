@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { drawnDigest, servedDigest } from './drawnPictures.mjs';
 import { framesDrawn, journeyHooks, openApp, storedSession } from './harness.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -56,4 +57,30 @@ test('the pictures of a headline turn by a swipe and by the arrow keys, a mouse 
   await page.mouse.click(187, 300);
   await gallery.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '图片1', exact: true }).first().waitFor();
+});
+
+/** Whether the `index`th poster of the strip stands in the middle of the screen. */
+const posterCentred = (page, index) =>
+  page.waitForFunction((wanted) => {
+    const card = document.querySelectorAll('[data-testid="poster-carousel"] [data-testid="invite-poster-card"]')[wanted].getBoundingClientRect();
+    return Math.abs(card.left + card.width / 2 - window.innerWidth / 2) < 1;
+  }, index);
+
+test('the arrow keys leaf through the invitation posters, one a press and none past the last, and 保存海报 opens the one on show', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('海报').click();
+  await page.getByTestId('poster-carousel').getByTestId('invite-poster-card').nth(1).waitFor();
+
+  await page.keyboard.press('ArrowRight');
+  await posterCentred(page, 1);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await posterCentred(page, 0);
+  await page.keyboard.press('ArrowRight');
+  await posterCentred(page, 1);
+
+  await page.getByText('保存海报').click();
+  const poster = page.getByTestId('invite-poster-card').last().locator('img').first();
+  assert.equal(await drawnDigest(poster), await servedDigest('/pictures/invite_summer.png'));
 });

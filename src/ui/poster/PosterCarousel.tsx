@@ -1,6 +1,8 @@
 import { ReactNode, useRef } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { usePageTurnKeys } from '../kit/usePageTurnKeys';
+
 const VIEWPORT_FRACTION = 0.8;
 const SETTLE_MS = 150;
 
@@ -14,7 +16,7 @@ export function PosterCarousel<Item>({
   renderItem,
   onPageChange,
 }: {
-  /** What a screen reader calls the pager, a stop of the browser's Tab where the arrow keys turn the pages. */
+  /** What a screen reader calls the pager, a stop of the browser's Tab; the arrow keys turn its pages. */
   label: string;
   items: Item[];
   renderItem: (item: Item, index: number) => ReactNode;
@@ -25,6 +27,11 @@ export function PosterCarousel<Item>({
   const list = useRef<FlatList<Item>>(null);
   const page = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  usePageTurnKeys((by) => {
+    const next = page.current + by;
+    if (next >= 0 && next < items.length) list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
