@@ -10,39 +10,43 @@ const SAVE_ICON = require('../../../assets/index/白色下载.png');
 const SHARE_ICON = require('../../../assets/index/白色分享.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The invitation pages' frame: background, the poster block, and the bar of "保存海报" and "分享海报". */
+/** The invitation pages' poster block and, under it, the bar of "保存海报" and "分享海报", on `InviteBackground`. */
 export function InvitePosterFrame({ poster, onSave, onShare }: { poster: ReactNode; onSave: () => void; onShare: () => void }) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const gap = height > 650 ? (height - 650) / 2 : 0;
   return (
-    <InviteBackground>
+    <View style={{ height }}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={{ height: gap }} />
+        <View style={styles.posterBlock}>{poster}</View>
+        <View style={{ height: gap }} />
+        <View style={[styles.actions, { width: width - 30 }]}>
+          <Pill label="保存海报" color="#FACB47" icon={SAVE_ICON} onPress={onSave} />
+          <View style={styles.between} />
+          <Pill label="分享海报" color="#FA6F3A" icon={SHARE_ICON} onPress={onShare} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The invitation pages' background, #F4F4F5 under the mall's picture
+ * stretched over the page, with the black back button 20 below the status
+ * bar. The button stands whatever the page holds: a list of posters that
+ * never came leaves the background alone, and the browser has no back key
+ * of the phones' to leave it by.
+ */
+export function InviteBackground({ children }: { children?: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <Image source={BACKGROUND} style={[styles.background, { width, height }]} resizeMode="stretch" />
       {/* First in the page's order, so that Tab meets the arrow first, as the eye does; drawn over the rest. */}
       <View style={[styles.back, { top: insets.top + 20 }]}>
         <BlackBackButton />
       </View>
-      <View style={{ height }}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={{ height: gap }} />
-          <View style={styles.posterBlock}>{poster}</View>
-          <View style={{ height: gap }} />
-          <View style={[styles.actions, { width: width - 30 }]}>
-            <Pill label="保存海报" color="#FACB47" icon={SAVE_ICON} onPress={onSave} />
-            <View style={styles.between} />
-            <Pill label="分享海报" color="#FA6F3A" icon={SHARE_ICON} onPress={onShare} />
-          </View>
-        </ScrollView>
-      </View>
-    </InviteBackground>
-  );
-}
-
-/** The invitation pages' background: #F4F4F5 under the mall's picture, stretched over the page. */
-export function InviteBackground({ children }: { children?: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  return (
-    <View style={styles.page}>
-      <Image source={BACKGROUND} style={[styles.background, { width, height }]} resizeMode="stretch" />
       {children}
     </View>
   );

@@ -8,7 +8,7 @@ import { usePageChain } from '../../ui/pageData/chain';
 import { showWeChatShareSheet, ShareTarget } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
 import { INVITE_CARD, InvitePosterCard } from './InvitePosterCard';
-import { InvitePosterFrame } from './InvitePosterFrame';
+import { InviteBackground, InvitePosterFrame } from './InvitePosterFrame';
 import { savePosterToAlbum, sharePosterToWeChat } from '../../ui/poster/posterImage';
 import { PosterPictures, useMissingPosterPicture } from '../../ui/poster/PosterPicture';
 
@@ -96,14 +96,16 @@ export function InvitePosterPage({ route, navigation }: Props) {
   }, [mode]);
 
   return (
-    <InvitePosterFrame
-      poster={
-        <PosterPictures onFailed={markMissing}>
-          <InvitePosterCard card={card} posterUrl={posterUrl} guideQrUrl={guideQrUrl} avatarUrl={avatarUrl} />
-        </PosterPictures>
-      }
-      onSave={() => void saveInvitePoster()}
-      onShare={() => void askAndShare()}
-    />
+    <InviteBackground>
+      <InvitePosterFrame
+        poster={
+          <PosterPictures onFailed={markMissing}>
+            <InvitePosterCard card={card} posterUrl={posterUrl} guideQrUrl={guideQrUrl} avatarUrl={avatarUrl} />
+          </PosterPictures>
+        }
+        onSave={() => void saveInvitePoster()}
+        onShare={() => void askAndShare()}
+      />
+    </InviteBackground>
   );
 }
