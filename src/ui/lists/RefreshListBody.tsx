@@ -54,6 +54,7 @@ export function RefreshListBody<Item>({
     firstRefresh,
     loadMoreEnabled,
     isEmpty,
+    loadFailed,
     onScroll,
     scrollToEnd: () => list.current?.scrollToEnd({ animated: true }),
   });

@@ -194,6 +194,59 @@ describe('RefreshListView', () => {
       expect(screen.getByText('r3')).toBeTruthy();
     });
 
+    it('once for a page that failed, and again when the shopper comes back to the end or pulls the footer', async () => {
+      const asked: boolean[] = [];
+      const pages = [['r1'], undefined, ['r2'], undefined, ['r3']];
+      function Failing() {
+        const [rows, setRows] = useState<string[]>([]);
+        const [failed, setFailed] = useState(false);
+        const loader = async (refresh: boolean) => {
+          asked.push(refresh);
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          const page = pages.shift();
+          setFailed(page === undefined);
+          if (page) setRows((current) => [...current, ...page]);
+        };
+        return (
+          <RefreshListView testID="paged-list" firstRefresh loader={loader} isEmpty={rows.length === 0} loadFailed={failed} data={rows} renderItem={({ item }) => <Text>{item}</Text>} />
+        );
+      }
+      render(<Failing />);
+      await screen.findByText('r1');
+      await advance(1000);
+      scrollTo(400);
+      await advance(1000);
+      expect(asked).toEqual([true, false]);
+      // A wheel's ticks against the end after the failure ask nothing more.
+      scrollTo(401);
+      scrollTo(402);
+      await advance(1000);
+      expect(asked).toEqual([true, false]);
+      scrollTo(200);
+      scrollTo(400);
+      await advance(1000);
+      expect(asked).toEqual([true, false, false]);
+      expect(screen.getByText('r2')).toBeTruthy();
+      scrollTo(401);
+      await advance(1000);
+      expect(asked).toEqual([true, false, false, false]);
+      scrollTo(402);
+      await advance(1000);
+      expect(asked).toEqual([true, false, false, false]);
+      act(() => {
+        fireGestureHandler(getByGestureTestId('refresh-pan'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: -10 },
+          { state: State.ACTIVE, translationY: -20 },
+          { state: State.ACTIVE, translationY: -100 },
+          { state: State.END, translationY: -100 },
+        ]);
+      });
+      await advance(1000);
+      expect(asked).toEqual([true, false, false, false, false]);
+      expect(screen.getByText('r3')).toBeTruthy();
+    });
+
     it('when rows measured after the scroll bring the end into view without one', async () => {
       const asked = await render3Pages();
       scrollTo(200);

@@ -27,6 +27,8 @@ export interface PullRefreshOptions {
   loadMoreEnabled?: boolean;
   /** The page's list holds no rows. */
   isEmpty: boolean;
+  /** The page's newest load failed. */
+  loadFailed?: boolean;
   /** Brings the list's end into view once a pull at the end has started a load. */
   scrollToEnd?: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -74,7 +76,16 @@ type DragMode = { kind: 'header' | 'footer'; base: number } | undefined;
  * the page's loader once at a time; the page may also start either through
  * the controller.
  */
-export function usePullRefresh({ controller: givenController, loader, firstRefresh = false, loadMoreEnabled = true, isEmpty, scrollToEnd, onScroll }: PullRefreshOptions) {
+export function usePullRefresh({
+  controller: givenController,
+  loader,
+  firstRefresh = false,
+  loadMoreEnabled = true,
+  isEmpty,
+  loadFailed = false,
+  scrollToEnd,
+  onScroll,
+}: PullRefreshOptions) {
   const ownController = useRefreshController();
   const controller = givenController ?? ownController;
   const [refreshFinished, setRefreshFinished] = useState(false);
@@ -89,10 +100,14 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
   const metrics = useRef<ScrollMetrics>({ y: 0, content: 0, viewport: 0, userScrolled: false });
   // The list reached its end while a load ran: it looks again once that load ends.
   const endReachedWhileBusy = useRef(false);
+  // A next page was asked for since the list last came to its end. Had it failed, each scroll that
+  // stays there would ask again, a request and a toast a wheel's tick: it asks again once the
+  // shopper has left the end and come back, or pulls the footer.
+  const askedAtEnd = useRef(false);
   const drag = useRef<DragMode>(undefined);
   const pullState = useRef<HeaderState | FooterState | undefined>(undefined);
-  const latest = useRef({ loader, isEmpty, controller, loadMoreEnabled, scrollToEnd });
-  latest.current = { loader, isEmpty, controller, loadMoreEnabled, scrollToEnd };
+  const latest = useRef({ loader, isEmpty, loadFailed, controller, loadMoreEnabled, scrollToEnd });
+  latest.current = { loader, isEmpty, loadFailed, controller, loadMoreEnabled, scrollToEnd };
 
   const settle = useCallback(
     (value: number, done?: () => void) => {
@@ -103,6 +118,7 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
 
   const refreshNow = useCallback(async () => {
     latest.current.controller.resetNoMore();
+    askedAtEnd.current = false;
     setRefreshFinished(false);
     setHeader('refreshing');
     settle(HEADER_HEIGHT);
@@ -142,6 +158,7 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
         setFooter('loading');
         await runLoader(latest.current.loader, false);
         if (!mounted.current) return;
+        askedAtEnd.current = true;
         if (latest.current.controller.noMore) {
           setFooter(undefined);
           return;
@@ -161,7 +178,11 @@ export function usePullRefresh({ controller: givenController, loader, firstRefre
   const loadAtEnd = useCallback(
     async function loadAtEnd() {
       const { y, content, viewport, userScrolled } = metrics.current;
-      if (!userScrolled || content <= 0 || y + viewport < content - viewport * END_THRESHOLD) return;
+      if (!userScrolled || content <= 0 || y + viewport < content - viewport * END_THRESHOLD) {
+        askedAtEnd.current = false;
+        return;
+      }
+      if (askedAtEnd.current && latest.current.loadFailed) return;
       const busyWith = running.current;
       if (busyWith) {
         if (endReachedWhileBusy.current) return;
