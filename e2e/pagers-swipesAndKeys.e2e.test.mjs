@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { drawnDigest, servedDigest } from './drawnPictures.mjs';
 import { framesDrawn, journeyHooks, openApp, storedSession } from './harness.mjs';
+import { openStoreFromBanner, standAtWestLake } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -83,4 +84,22 @@ test('the arrow keys leaf through the invitation posters, one a press and none p
   await page.getByText('保存海报').click();
   const poster = page.getByTestId('invite-poster-card').last().locator('img').first();
   assert.equal(await drawnDigest(poster), await servedDigest('/pictures/invite_summer.png'));
+});
+
+test('the arrow keys turn the cards of 卡券明细 one a press, round from the last to the first and back', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '商品' }).click();
+  await store.getByTestId('store-goods-card').filter({ hasText: '鹿鸣咖啡 咖啡券包' }).click();
+  await page.getByTestId('coupon-goods-page').getByTestId('coupon-goods-card').first().click();
+  await page.getByText('卡券明细').waitFor();
+  await page.getByText('1/3', { exact: true }).waitFor();
+
+  for (const shown of ['2/3', '3/3', '1/3']) {
+    await page.keyboard.press('ArrowRight');
+    await page.getByText(shown, { exact: true }).waitFor();
+  }
+  await page.keyboard.press('ArrowLeft');
+  await page.getByText('3/3', { exact: true }).waitFor();
 });

@@ -1,6 +1,8 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
 
+import { usePageTurnKeys } from '../../../ui/kit/usePageTurnKeys';
+
 const VIEWPORT_FRACTION = 0.87;
 const SIDE_SCALE = 0.94;
 const SETTLE_MS = 150;
@@ -37,6 +39,12 @@ export function CouponCardCarousel<Item>({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // Onto a copy at either end, too: the settling then puts the card it copies in its place.
+  usePageTurnKeys((by) => {
+    const next = centred + by;
+    if (next >= 0 && next < strip.length) list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.max(0, Math.min(strip.length - 1, Math.round(x / pageWidth)));
@@ -56,7 +64,7 @@ export function CouponCardCarousel<Item>({
   };
 
   return (
-    // The browser stops Tab on a scroller, where the arrow keys turn the cards: a stop by its name.
+    // The browser stops Tab on a scroller: a stop by its name.
     <FlatList
       ref={list}
       testID="coupon-card-carousel"
