@@ -65,6 +65,42 @@ test('a wallet recharge from the mine tab: a package with its vouchers chosen an
   await page.getByRole('button', { name: /^鹿鸣咖啡 10 元代金券/ }).getByText(`有效期${mallDay(-20)}至${mallDay(40)}`).waitFor();
 });
 
+test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡 it gives, which my coupons then holds for the 90 days the package told', async () => {
+  await backend.clearRequests();
+  app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"weChatInstalled":true}' } });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByText('我要充值').click();
+  await page.getByTestId('wallet-recharge-page').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('recharge-package-2').click();
+  await page.getByTestId('recharge-confirm-sheet').waitFor();
+  await page.getByText('领取后 90 天内有效').waitFor();
+  await page.getByText('去选择').click();
+  await page.getByLabel('选择拾页书店 20 元代金券').click();
+  await page.getByLabel('选择木屿家居 30 元代金券').click();
+  await page.getByTestId('gift-coupons-confirm').click();
+  await page.getByText('已选择优惠券').waitFor();
+  await page.getByTestId('recharge-confirm-pay').click();
+  await page.getByTestId('pay-method-dialog').waitFor();
+  await page.getByTestId('pay-method-wx').click();
+  await page.getByTestId('pay-method-confirm').click();
+  await page.getByTestId('recharge-success-page').waitFor();
+  await page.getByText('成功添加550.00Zenbi到账户，可去Zenbi界面查看').waitFor();
+  await page.getByText('恭喜你获得充Zenbi赠送会员卡福利').waitFor();
+  await screenshot(page, 'wallet-recharge-success-card');
+  assert.deepEqual(await sentTo('/zbRecharge/save_order'), [
+    { zbTypeId: '14', zbTypeRuleId: '143', money: '500.0', couponData: '8832, 8834, 8823_1, 8824_1', channel: 'wx' },
+  ]);
+
+  await page.getByTestId('recharge-success-done').click();
+  await page.getByTestId('wallet-balance').filter({ hasText: /^818\.5$/ }).waitFor();
+  await page.getByLabel('返回').last().click();
+  await myCoupons(page, '未使用');
+  await page.getByRole('button', { name: /^Aurelo 会员季卡体验券/ }).getByText(`有效期${mallDay(0)}至${mallDay(90)}`).waitFor();
+});
+
 test('the invitation code from the wallet home: the code saved, and the rebates by month', async () => {
   const page = await openWalletHome();
   await page.getByText('邀约充值').click();

@@ -16,6 +16,8 @@ const PARKING_TYPE = 9;
 const GIFT_TYPE = 6;
 /** A period a coupon's text tells, as a recharge package writes it: its first and its last day. */
 const TOLD_PERIOD = /^(\d{4}-\d{2}-\d{2})至(\d{4}-\d{2}-\d{2})$/;
+/** Days from its claim a coupon's text tells it runs, as a recharge package writes it: 领取后 90 天内有效. */
+const TOLD_DAYS = /^领取后\s*(\d+)\s*天内有效$/;
 /** Where a coupon claimed in the coupon centre (or on a goods page) comes from, as my coupons tell it. */
 const CENTRE = '领券中心';
 /** Where a coupon that a merchant gave comes from. */
@@ -415,9 +417,11 @@ export class CouponState {
     const today = shanghaiTime(now);
     // A coupon valid for some days after its claim (valid_type 2) runs from the day it takes effect
     // (day_valid days after the claim, the same day for 0); any other keeps its own period, or the
-    // one its text tells (a recharge package's 2024-05-01至2024-06-30), else 30 days from the claim.
-    const days = numberOf(definition.valid_day);
-    const [, toldBegin, toldEnd] = (typeof definition.time === 'string' && TOLD_PERIOD.exec(definition.time)) || [];
+    // one its text tells (a recharge package's 2024-05-01至2024-06-30, or 领取后 90 天内有效 from the
+    // claim), else 30 days from the claim.
+    const told = typeof definition.time === 'string' ? definition.time : '';
+    const days = numberOf(definition.valid_day) || Number(TOLD_DAYS.exec(told)?.[1] ?? 0);
+    const [, toldBegin, toldEnd] = TOLD_PERIOD.exec(told) || [];
     const end = typeof definition.coupon_end_time === 'string' ? definition.coupon_end_time : toldEnd;
     const fromClaim = numberOf(definition.valid_type) === 2 || end === undefined;
     const effective = new Date(now.getTime() + Math.max(0, numberOf(definition.day_valid) || 0) * DAY_MS);

@@ -540,6 +540,17 @@ describe('the wallet', () => {
     expect(stores.map((row: Row) => row.store.store_name)).toEqual(['拾页书店']);
   });
 
+  it('gives a gift the package tells to run some days from its claim for those days', async () => {
+    // Package 143 gives Aurelo 会员季卡体验券, 领取后 90 天内有效.
+    const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', channel: 'wx', couponData: '8832, 8834, 8823_1, 8824_1' });
+    await providerPays({ orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' });
+    const given = (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).find((row: Row) => row.coupon_name === 'Aurelo 会员季卡体验券');
+    const day = (daysOn: number) => shanghaiTime(new Date(Date.now() + daysOn * 86_400_000)).slice(0, 10);
+    expect([given.valid_begin_date, given.valid_end_date]).toEqual([day(0), day(90)]);
+    const detail = await data('/user/couponDetail', { couponInfoId: given.id });
+    expect([detail.valid_begin_date, detail.valid_end_date]).toEqual([day(0), day(90)]);
+  });
+
   it('debits a car park stay paid from the wallet, once', async () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
     const stay = await data('/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }, 'POST');
