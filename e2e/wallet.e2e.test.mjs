@@ -65,7 +65,7 @@ test('a wallet recharge from the mine tab: a package with its vouchers chosen an
   await page.getByRole('button', { name: /^鹿鸣咖啡 10 元代金券/ }).getByText(`有效期${mallDay(-20)}至${mallDay(40)}`).waitFor();
 });
 
-test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡 it gives, which my coupons then holds for the 90 days the package told', async () => {
+test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡 it gives, which my coupons and its detail then tell for the 90 days the package told, as a voucher\'s detail tells its dates', async () => {
   await backend.clearRequests();
   app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"weChatInstalled":true}' } });
   const { page } = app;
@@ -99,6 +99,16 @@ test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡
   await page.getByLabel('返回').last().click();
   await myCoupons(page, '未使用');
   await page.getByRole('button', { name: /^Aurelo 会员季卡体验券/ }).getByText(`有效期${mallDay(0)}至${mallDay(90)}`).waitFor();
+  // Its detail, and a voucher's, tell the period and the store as the list does.
+  await page.getByRole('button', { name: /^Aurelo 会员季卡体验券/ }).click();
+  await page.getByText('领取后当天生效,90天有效').waitFor();
+  await page.getByText('Veltora 购物中心').waitFor();
+  await page.getByText('1家门店适用').waitFor();
+  await screenshot(page, 'wallet-recharge-card-coupon');
+  await page.getByLabel('返回').last().click();
+  await page.getByRole('button', { name: /^木屿家居 30 元代金券/ }).click();
+  await page.getByText(`${mallDay(-20)}-${mallDay(40)}`).waitFor();
+  await page.getByText('1家门店适用').waitFor();
 });
 
 test('the invitation code from the wallet home: the code saved, and the rebates by month', async () => {

@@ -420,16 +420,30 @@ export class CouponState {
     // one its text tells (a recharge package's 2024-05-01至2024-06-30, or 领取后 90 天内有效 from the
     // claim), else 30 days from the claim.
     const told = typeof definition.time === 'string' ? definition.time : '';
-    const days = numberOf(definition.valid_day) || Number(TOLD_DAYS.exec(told)?.[1] ?? 0);
+    const days = numberOf(definition.valid_day) || Number(TOLD_DAYS.exec(told)?.[1] ?? 0) || 30;
     const [, toldBegin, toldEnd] = TOLD_PERIOD.exec(told) || [];
     const end = typeof definition.coupon_end_time === 'string' ? definition.coupon_end_time : toldEnd;
     const fromClaim = numberOf(definition.valid_type) === 2 || end === undefined;
     const effective = new Date(now.getTime() + Math.max(0, numberOf(definition.day_valid) || 0) * DAY_MS);
     const begin = typeof definition.coupon_begin_time === 'string' ? definition.coupon_begin_time : toldBegin ?? today;
     const from = fromClaim ? shanghaiTime(effective) : begin;
-    const until = fromClaim ? shanghaiTime(new Date(effective.getTime() + (days > 0 ? days : 30) * DAY_MS)) : String(end);
+    const until = fromClaim ? shanghaiTime(new Date(effective.getTime() + days * DAY_MS)) : String(end);
     const type = isRecord(definition.type) ? definition.type : {};
     const sn = `CP${definition.id}${String(id).padStart(8, '0')}`;
+    // A recharge package tells a coupon's period and store in words alone; the copy's detail reads
+    // them from the fields a coupon of the centre carries, so it is told them as the copy runs.
+    const described: JsonRecord = { ...definition };
+    described.valid_type ??= fromClaim ? 2 : 1;
+    described.day_valid ??= 0;
+    described.valid_day ??= fromClaim ? days : 0;
+    if (!fromClaim) {
+      described.coupon_begin_time ??= `${from.slice(0, 10)} 00:00:00`;
+      described.coupon_end_time ??= `${until.slice(0, 10)} 23:59:59`;
+    }
+    if (isRecord(definition.store)) {
+      described.storeNameDefined ??= definition.store.store_name ?? '';
+      described.platformCouponStoreNum ??= 1;
+    }
     const received: JsonRecord = {
       id,
       addTime: today,
@@ -440,7 +454,7 @@ export class CouponState {
       valid_end_date: until.slice(0, 10),
       status: UNUSED,
       coupon_from: source,
-      coupon: definition,
+      coupon: described,
       type: copy(type),
       coupon_amount: definition.coupon_amount ?? '0',
       coupon_name: definition.coupon_name ?? '',

@@ -540,15 +540,26 @@ describe('the wallet', () => {
     expect(stores.map((row: Row) => row.store.store_name)).toEqual(['拾页书店']);
   });
 
-  it('gives a gift the package tells to run some days from its claim for those days', async () => {
-    // Package 143 gives Aurelo 会员季卡体验券, 领取后 90 天内有效.
+  it('gives a package\'s coupons with details telling the period and store my coupons and their stores page list', async () => {
+    // Package 143: two vouchers chosen, and its gifts, Aurelo 会员季卡体验券 of 领取后 90 天内有效 among them.
     const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', channel: 'wx', couponData: '8832, 8834, 8823_1, 8824_1' });
     await providerPays({ orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' });
-    const given = (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).find((row: Row) => row.coupon_name === 'Aurelo 会员季卡体验券');
+    const given = (await data('/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).slice(0, 4);
     const day = (daysOn: number) => shanghaiTime(new Date(Date.now() + daysOn * 86_400_000)).slice(0, 10);
-    expect([given.valid_begin_date, given.valid_end_date]).toEqual([day(0), day(90)]);
-    const detail = await data('/user/couponDetail', { couponInfoId: given.id });
-    expect([detail.valid_begin_date, detail.valid_end_date]).toEqual([day(0), day(90)]);
+    const told = await Promise.all(
+      given.map(async (row: Row) => {
+        const { coupon } = await data('/user/couponDetail', { couponInfoId: row.id });
+        const stores = await data('/user/coupon_store', { couponId: coupon.id, currentPage: 1 });
+        const period = coupon.valid_type === 1 ? `${coupon.coupon_begin_time.slice(0, 10)}至${coupon.coupon_end_time.slice(0, 10)}` : `${coupon.day_valid} ${coupon.valid_day}`;
+        return [row.coupon_name, `${row.valid_begin_date}至${row.valid_end_date}`, period, coupon.storeNameDefined, coupon.platformCouponStoreNum, stores.map((store: Row) => store.store.store_name)];
+      }),
+    );
+    expect(told).toEqual([
+      ['星辰影城 观影立减 15 元', `${day(-20)}至${day(40)}`, `${day(-20)}至${day(40)}`, '星辰影城', 1, ['星辰影城']],
+      ['Aurelo 会员季卡体验券', `${day(0)}至${day(90)}`, '0 90', 'Veltora 购物中心', 1, ['Veltora 购物中心']],
+      ['木屿家居 30 元代金券', `${day(-20)}至${day(40)}`, `${day(-20)}至${day(40)}`, '木屿家居', 1, ['木屿家居']],
+      ['拾页书店 20 元代金券', `${day(-20)}至${day(40)}`, `${day(-20)}至${day(40)}`, '拾页书店', 1, ['拾页书店']],
+    ]);
   });
 
   it('debits a car park stay paid from the wallet, once', async () => {
