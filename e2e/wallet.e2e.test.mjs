@@ -8,6 +8,20 @@ let app;
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
+/** The day the membership centre, once open, tells the membership ends ("yyyy-MM-dd"). */
+async function membershipEnd(page) {
+  const told = page.getByTestId('membership-center-page').getByText(/^\d{4}-\d{2}-\d{2} [\d:]+到期$/);
+  return (await told.innerText()).slice(0, 10);
+}
+
+/** The day three months after `day` ("yyyy-MM-dd"), on the last of its month where that has fewer days. */
+function threeMonthsOn(day) {
+  const counted = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) + 2;
+  const [year, month] = [Math.floor(counted / 12), (counted % 12) + 1];
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return `${year}-${String(month).padStart(2, '0')}-${String(Math.min(Number(day.slice(8, 10)), last)).padStart(2, '0')}`;
+}
+
 /** From the launch through the mine tab to the wallet home; this phone has Alipay. */
 async function openWalletHome() {
   app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"alipayInstalled":true}' } });
@@ -65,7 +79,7 @@ test('a wallet recharge from the mine tab: a package with its vouchers chosen an
   await page.getByRole('button', { name: /^鹿鸣咖啡 10 元代金券/ }).getByText(`有效期${mallDay(-20)}至${mallDay(40)}`).waitFor();
 });
 
-test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡 it gives, which my coupons and its detail then tell for the 90 days the package told, as a voucher\'s detail tells its dates', async () => {
+test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡 it gives, which my coupons and its detail tell for the 90 days the package told, as a voucher\'s detail tells its dates, and which runs her membership a quarter on', async () => {
   await backend.clearRequests();
   app = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"weChatInstalled":true}' } });
   const { page } = app;
@@ -90,6 +104,10 @@ test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡
   await page.getByText('成功添加550.00Zenbi到账户，可去Zenbi界面查看').waitFor();
   await page.getByText('恭喜你获得充Zenbi赠送会员卡福利').waitFor();
   await screenshot(page, 'wallet-recharge-success-card');
+  // The card block's 去查看 shows the membership she holds now.
+  await page.getByText('去查看').last().click();
+  const ends = await membershipEnd(page);
+  await page.getByTestId('membership-center-page').getByLabel('返回').click();
   assert.deepEqual(await sentTo('/zbRecharge/save_order'), [
     { zbTypeId: '14', zbTypeRuleId: '143', money: '500.0', couponData: '8832, 8834, 8823_1, 8824_1', channel: 'wx' },
   ]);
@@ -100,15 +118,20 @@ test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡
   await myCoupons(page, '未使用');
   await page.getByRole('button', { name: /^Aurelo 会员季卡体验券/ }).getByText(`有效期${mallDay(0)}至${mallDay(90)}`).waitFor();
   // Its detail, and a voucher's, tell the period and the store as the list does.
+  await page.getByRole('button', { name: /^木屿家居 30 元代金券/ }).click();
+  await page.getByText(`${mallDay(-20)}-${mallDay(40)}`).waitFor();
+  await page.getByText('1家门店适用').waitFor();
+  await page.getByLabel('返回').last().click();
   await page.getByRole('button', { name: /^Aurelo 会员季卡体验券/ }).click();
   await page.getByText('领取后当天生效,90天有效').waitFor();
   await page.getByText('Veltora 购物中心').waitFor();
   await page.getByText('1家门店适用').waitFor();
   await screenshot(page, 'wallet-recharge-card-coupon');
-  await page.getByLabel('返回').last().click();
-  await page.getByRole('button', { name: /^木屿家居 30 元代金券/ }).click();
-  await page.getByText(`${mallDay(-20)}-${mallDay(40)}`).waitFor();
-  await page.getByText('1家门店适用').waitFor();
+
+  // Exchanged, the 季卡 runs her membership a quarter on.
+  await page.getByText('去兑换').click();
+  await page.getByText('开心收下').click();
+  assert.equal(await membershipEnd(page), threeMonthsOn(ends));
 });
 
 test('the invitation code from the wallet home: the code saved, and the rebates by month', async () => {

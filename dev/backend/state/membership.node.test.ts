@@ -129,6 +129,26 @@ describe('a membership gained today', () => {
     expect((await data(FIRST, '/user/personalInfo')).payMemberEndTime.slice(0, 10)).toBe(aYearFromToday());
   });
 
+  it('from the 季卡 coupon a Zenbi recharge gave runs a quarter: from today for 雨晴, who held none, and on from its end for 晓雯\'s in force', async () => {
+    const threeMonthsOn = (time: string) => {
+      const counted = Number(time.slice(0, 4)) * 12 + Number(time.slice(5, 7)) + 2;
+      const [year, month] = [Math.floor(counted / 12), (counted % 12) + 1];
+      const day = Math.min(Number(time.slice(8, 10)), new Date(Date.UTC(year, month, 0)).getUTCDate());
+      return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+    };
+    for (const token of [SECOND, FIRST]) {
+      const before = (await userMember(token)).memberEndTime;
+      // Package 143 gives Aurelo 会员季卡体验券 with its vouchers.
+      const recharge = await data(token, '/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', couponData: '8832, 8834, 8823_1', channel: 'alipay' });
+      const payment = await data(token, '/order/create_pay', { orderId: recharge, amount: '500', channel: 'alipay', subject: 'Zenbi充值' }, 'POST');
+      expect(await paidInProvider(process.env.VELTORA_API_BASE_URL ?? '', 'alipay', payment)).toBe(200);
+      const card = (await data(token, '/user/coupons_list_by_store', { currentPage: 1, pageSize: 50, status: 0 })).find((row: Row) => row.coupon_name === 'Aurelo 会员季卡体验券');
+      await data(token, '/member/add_member_by_coupon', { couponInfoId: card.id }, 'POST');
+      const runsFrom = token === SECOND ? shanghaiTime(new Date()) : before;
+      expect(await standing(token)).toMatchObject({ status: 0, ends: threeMonthsOn(runsFrom), isPayMember: true });
+    }
+  });
+
   it('from a coupon exchanged for it ends a lapse, and the coupon is spent', async () => {
     backend.useScenario('lapsedMembership');
     await data(FIRST, '/member/add_member_by_coupon', { couponInfoId: 66003 }, 'POST');

@@ -19,8 +19,27 @@ const SECRET_NEEDED = 1001;
 /** The "status" of a membership in force. */
 const IN_FORCE = 0;
 
-/** A paid membership runs this long from its purchase or, renewed, from its end. */
-const addYear = (time: string): string => `${Number(time.slice(0, 4)) + 1}${time.slice(4)}`;
+/** `months` on from a time ("yyyy-MM-dd HH:mm:ss"), on the same day of the month or, past its end, on its last day. */
+function addMonths(time: string, months: number): string {
+  const counted = Number(time.slice(0, 4)) * 12 + Number(time.slice(5, 7)) - 1 + months;
+  const [year, month] = [Math.floor(counted / 12), (counted % 12) + 1];
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const day = Math.min(Number(time.slice(8, 10)), lastDay);
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}${time.slice(10)}`;
+}
+
+/** A paid membership runs a year from its purchase or, renewed, from its end. */
+const A_YEAR = 12;
+
+/**
+ * The months a membership card coupon gives, by the card its name tells
+ * once (月卡, 季卡, 年卡), as the recharge success page reads its kind; a year
+ * for a coupon that tells none.
+ */
+function monthsOfCardCoupon(name: Json | undefined): number {
+  const told = (['月卡', '季卡', '年卡'] as const).filter((word) => typeof name === 'string' && name.split(word).length === 2).at(-1);
+  return told === '月卡' ? 1 : told === '季卡' ? 3 : A_YEAR;
+}
 
 /** What the mall keeps of the paid membership beyond one shopper's day. */
 export interface MembershipDesk {
@@ -125,15 +144,15 @@ export class MembershipState {
   }
 
   /** A year of `tier`: run on from the end of the same tier in force, else a new membership from now, which has saved nothing yet. */
-  private grant(tier: JsonRecord, runOn: boolean): void {
+  private grant(tier: JsonRecord, runOn: boolean, months = A_YEAR): void {
     const now = shanghaiTime(new Date());
     const current = this.membership;
     const end = this.endTime ?? '';
     if (runOn && isRecord(current.member)) {
       // A renewal before the end runs on from it; one after the end starts now.
-      current.memberEndTime = addYear(end > now ? end : now);
+      current.memberEndTime = addMonths(end > now ? end : now, months);
     } else {
-      Object.assign(current, { memberBeginTime: now, memberEndTime: addYear(now), totalSave: 0, member: copy(tier) });
+      Object.assign(current, { memberBeginTime: now, memberEndTime: addMonths(now, months), totalSave: 0, member: copy(tier) });
     }
     current.status = IN_FORCE;
     this.gained = true;
@@ -156,26 +175,31 @@ export class MembershipState {
   }
 
   /**
-   * A redeemed card, or a coupon exchanged for the membership, gives a year
-   * of the tier the card's answer names, or, naming none, of the tier held,
-   * or of the first tier to a shopper who holds none.
+   * A redeemed card, or a coupon exchanged for the membership, gives its
+   * `months` (a year, unless a coupon tells a shorter card) of the tier the
+   * card's answer names, or, naming none, of the tier held, or of the first
+   * tier to a shopper who holds none.
    */
-  private redeem(data: Json): void {
+  private redeem(data: Json, months = A_YEAR): void {
     this.takeToldMembership();
     const named = isRecord(data) ? this.tiers().find((tier) => tier.memberName === data.memberName) : undefined;
     const held = isRecord(this.membership.member) ? this.membership.member : undefined;
     const tier = named ?? held ?? this.tiers()[0];
     if (!tier) return;
-    this.grant(tier, this.inForce() && held !== undefined && held.id === tier.id);
+    this.grant(tier, this.inForce() && held !== undefined && held.id === tier.id, months);
   }
 
   routes(router: DayRouter): void {
     // The coupons' own route, registered before, spends the coupon exchanged for the membership; the membership is this one's.
     const spendCoupon = router.find('/member/add_member_by_coupon');
+    // The coupon's detail, asked by the same couponInfoId, names the card it is for.
+    const couponDetail = router.find('/user/couponDetail');
     router
       .on('/member/add_member_by_coupon', (request) => {
+        const detail = couponDetail?.(request);
+        const months = monthsOfCardCoupon(detail !== undefined && detail !== NOT_LOGGED_IN && isRecord(detail.data) ? detail.data.coupon_name : undefined);
         const answer = spendCoupon ? spendCoupon(request) : request.fixture();
-        if (answer !== undefined && answer !== NOT_LOGGED_IN && answer.code === 0) this.redeem(null);
+        if (answer !== undefined && answer !== NOT_LOGGED_IN && answer.code === 0) this.redeem(null, months);
         return answer;
       })
       .on('/member/member_list', (request) => {
