@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, mallDay, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
-import { chooseTwoRechargeVouchers, myCoupons, payRechargeByAlipay } from './openings.mjs';
+import { chooseTwoRechargeVouchers, logInWithPassword, myCoupons, payRechargeByAlipay } from './openings.mjs';
 
 let app;
 
@@ -132,6 +132,34 @@ test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡
   await page.getByText('去兑换').click();
   await page.getByText('开心收下').click();
   assert.equal(await membershipEnd(page), threeMonthsOn(ends));
+});
+
+test('a recharge 雨晴 pays on her phone is among the latest that 晓雯\'s 充值有礼 tells, and not on her own', async () => {
+  const hers = await openApp({ storage: { 'platform-stand-ins': '{"alipayInstalled":true}', AGREE_USE: storedSession.AGREE_USE } });
+  const yuqing = hers.page;
+  await yuqing.getByTestId('main-tab-bar').getByText('我的').click();
+  await yuqing.getByTestId('personal-center').getByText('登录', { exact: true }).click();
+  await logInWithPassword(yuqing, { mobile: '13957108866', password: 'yuqing0612' });
+  await yuqing.getByTestId('main-tab-bar').getByText('我的').click();
+  await yuqing.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await yuqing.getByText('我要充值').click();
+  await yuqing.getByTestId('wallet-recharge-page').waitFor();
+  await yuqing.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await yuqing.getByTestId('recharge-package-0').click();
+  await payRechargeByAlipay(yuqing);
+  await yuqing.getByTestId('recharge-success-done').click();
+  await yuqing.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });
+
+  const page = await openWalletHome();
+  await page.getByText('我要充值').click();
+  await page.getByTestId('wallet-recharge-page').waitFor();
+  await page.getByText(/^雨\*\*充值了100\.0元$/).first().waitFor();
+  await screenshot(page, 'wallet-recharge-latest');
+
+  await yuqing.getByText('我要充值').click();
+  await yuqing.getByTestId('wallet-recharge-page').waitFor();
+  await yuqing.getByText(/陈\*\*充值了500\.0元/).first().waitFor();
+  assert.equal(await yuqing.getByText(/^雨\*\*充值了/).count(), 0);
 });
 
 test('the invitation code from the wallet home: the code saved, and the rebates by month', async () => {

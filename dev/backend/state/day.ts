@@ -21,8 +21,9 @@ import { PaymentState, type TradeCount } from './payments';
 import { PointsState } from './points';
 import { PointsMall } from './pointsMall';
 import { ProfileState } from './profile';
+import { type Recharger, RecentRecharges } from './recentRecharges';
 import { RefundState } from './refunds';
-import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, fixturePages, ok, pageOf, shopperOnly } from './router';
+import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, fixturePages, ok, pageOf, seedData, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
 import { SmsCodes } from './smsCodes';
 import { StoreResultsRoutes } from './storeResults';
@@ -30,7 +31,7 @@ import { StockState } from './stock';
 import { StoreRoutes } from './stores';
 import { WalletState } from './wallet';
 import { VisitorBook } from './visitors';
-import { type JsonRecord, isRecord, recordsOf, writeJson } from './wire';
+import { type JsonRecord, isRecord, numberOf, recordsOf, writeJson } from './wire';
 
 /**
  * What the shopper changes over a day, kept in memory from the fixtures
@@ -52,18 +53,23 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent, the car park's spaces held and the stores' visitors that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent, the car park's spaces held, the stores' visitors and the recharges paid that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces; visitors?: VisitorBook } = {},
+    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces; visitors?: VisitorBook; recentRecharges?: RecentRecharges } = {},
   ) {
     this.stock = new StockState(account.stockTaken, account.goodsSold);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
     this.points = points;
     const numbers = account.orderNumbers ?? new OrderNumbers();
-    const wallet = new WalletState(fixtures, points, numbers, account.walletPayPasswordSet);
+    const recentRecharges = account.recentRecharges ?? new RecentRecharges();
+    const wallet = new WalletState(fixtures, points, numbers, account.walletPayPasswordSet, recentRecharges, (): Recharger => {
+      const info = seedData(fixtures, '/user/personalInfo');
+      const user = profile.user;
+      return { id: numberOf(user.id), userName: profile.userName, mobile: String(user.mobile ?? ''), accountId: isRecord(info) ? numberOf(info.accountId) : 0 };
+    });
     const card = new MemberCardState(fixtures);
     const payments = new PaymentState(wallet, card, account.trades);
     this.payments = payments;
@@ -92,7 +98,7 @@ export class ShopperDay {
     const smsCodes = account.smsCodes ?? new SmsCodes();
     const passwords = new PasswordState(fixtures, wallet, card, smsCodes, account.loginPassword, (request) => profile.signedIn(request));
     // Payments first: the orders register the unpaid ones, the refunds mark their lines; the profile before the groups the orders read.
-    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords, ...(account.smsCodes ? [] : [smsCodes])];
+    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords, ...(account.smsCodes ? [] : [smsCodes]), ...(account.recentRecharges ? [] : [recentRecharges])];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new PointsMall(points).routes(this.router);

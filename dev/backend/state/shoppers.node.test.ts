@@ -191,6 +191,27 @@ describe('two shoppers on one phone', () => {
     expect(new Set(counts).size).toBe(4);
   });
 
+  it('tells each shopper the Zenbi recharges the others paid today among the latest, her own and unpaid ones not', async () => {
+    const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: await codeFor('13600001234') })).data.token as string;
+    const recharge = async (token: string, rule: number, money: string, paid: boolean) => {
+      const orderId = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: rule, money, channel: 'alipay' }, token);
+      const payment = await data('/order/create_pay', { orderId, amount: money, channel: 'alipay', subject: 'Zenbi充值' }, token);
+      if (paid) expect(await paidInProvider(standIn.base(), 'alipay', payment)).toBe(200);
+    };
+    const latest = async (token: string) =>
+      (await data('/zbRecharge/zb_trade', {}, token)).data.map((row: Row) => `${row.account.user.userName ?? row.account.user.mobile} ${row.money}`);
+    const seeded = await latest(FIRST_TOKEN);
+    await recharge(SECOND_SHOPPER.token, 141, '100.0', true);
+    await recharge(newcomer, 142, '300.0', true);
+    await recharge(FIRST_TOKEN, 143, '500.0', true);
+    await recharge(SECOND_SHOPPER.token, 144, '1000.0', false);
+    expect(await latest(FIRST_TOKEN)).toEqual(['用** 300', '雨** 100', ...seeded]);
+    expect(await latest(SECOND_SHOPPER.token)).toEqual(['晓** 500', '用** 300', ...seeded]);
+    expect((await data('/zbRecharge/zb_trade', {}, newcomer)).data[0].account).toMatchObject({ unick: '晓**', user: { mobile: '138****2233' } });
+    standIn.reset();
+    expect(await latest(SECOND_SHOPPER.token)).toEqual(seeded);
+  });
+
   it('numbers each purchase of the paid membership on with the day\'s other orders: two tries of 晓雯\'s, a payment at the till between, and 雨晴\'s', async () => {
     const purchase = async (token: string) => (await data('/member/add_member_record', { vipId: 2, type: 2 }, token)).orderId as string;
     const atTheTill = async (token: string) => (await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: 30, orderType: 1, appId: 'wx0123456789abcdef' }, token)).orderId as string;

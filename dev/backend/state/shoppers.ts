@@ -14,6 +14,7 @@ import { codeOfPicture, ownCodes, parkingReceiveCode } from './ownCodes';
 import { accountNumber, loginToken } from './passwords';
 import { TradeCount } from './payments';
 import { type QueryParams, type RequestHeaders, seedData } from './router';
+import { RecentRecharges } from './recentRecharges';
 import { SmsCodes } from './smsCodes';
 import { VisitorBook } from './visitors';
 import { type JsonRecord, isRecord, readJson, recordsOf } from './wire';
@@ -120,7 +121,7 @@ export class Shoppers {
   readonly second: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
-  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook };
+  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook; recentRecharges: RecentRecharges };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
   /** The token her login fixture gives her. */
@@ -136,7 +137,7 @@ export class Shoppers {
     // goods' comments, a headline's likes, and the ids of the day's coupons, bargains, orders and lines, each of
     // which names one record. So are the SMS codes, each sent to a number, the car park's spaces that any of them booked, and the stores' visitors, who
     // are shown to everyone as they have saved themselves.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces(), visitors: new VisitorBook() };
+    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces(), visitors: new VisitorBook(), recentRecharges: new RecentRecharges() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
     this.firstLoginToken = loginToken(fixtures);
@@ -285,6 +286,7 @@ export class Shoppers {
   reset(): void {
     this.shared.smsCodes.reset();
     this.shared.heldSpaces.reset();
+    this.shared.recentRecharges.reset();
     this.first.day.reset();
     this.second.day.reset();
     // Their days end too, before they go: what they share by what they did, such as the stores' followers, forgets it.

@@ -5,6 +5,7 @@ import { type PaymentState, toTheCent } from './payments';
 import { payeeOfAccount } from './payees';
 import { OrderNumbers } from './orderNumbers';
 import type { PointsState } from './points';
+import { type Recharger, RecentRecharges } from './recentRecharges';
 import { DayRequest, DayRouter, dayRequest, fixturePages, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
@@ -80,6 +81,10 @@ export class WalletState {
     /** The numbers of the day's business orders, which the phone's shoppers share. */
     private readonly numbers = new OrderNumbers(),
     private readonly payPasswordSet = true,
+    /** The day's recharges, which the phone's shoppers see each other's of. */
+    private readonly recentRecharges = new RecentRecharges(),
+    /** Who the shopper is now, as her recharges name her. */
+    private readonly recharger: () => Recharger = () => ({ id: 0, userName: '', mobile: '', accountId: 0 }),
   ) {
     this.reset();
   }
@@ -249,6 +254,12 @@ export class WalletState {
     router
       .on('/account/zbBillList', shopperOnly((request) => ok({ zbtrade_list: pageOf(this.bills, request, 20) })))
       .on('/account/invitationRecord', shopperOnly((request) => ok({ zbtrade_list: pageOf(fixturePages(this.fixtures, request, '/account/invitationRecord', tradesOf), request, 10) })))
+      // The latest recharges tell the other shoppers' of the day before those the fixtures keep.
+      .on('/zbRecharge/zb_trade', (request) => {
+        const answer = request.fixture();
+        if (answer && isRecord(answer.data)) answer.data.data = [...this.recentRecharges.othersThan(this.recharger().id), ...recordsOf(answer.data.data)];
+        return answer;
+      })
       .on('/user/userAccount', shopperOnly((request) => {
         const answer = request.fixture();
         if (answer && isRecord(answer.data) && isRecord(answer.data.zbInfo)) answer.data.zbInfo.zb_amount = this.balanceOnWire();
@@ -268,6 +279,7 @@ export class WalletState {
           billInfo: 'Zenbi充值',
           paid: () => {
             this.recharge(money + bonus, oid);
+            this.recentRecharges.add(this.recharger(), money);
             for (const { coupon, count } of given) coupons.grant(coupon, count, '充值赠送');
           },
         });
