@@ -143,7 +143,7 @@ export class MembershipState {
     };
   }
 
-  /** A year of `tier`: run on from the end of the same tier in force, else a new membership from now, which has saved nothing yet. */
+  /** `months` of `tier` (a year unless told fewer): run on from the end of the same tier in force, else a new membership from now, which has saved nothing yet. */
   private grant(tier: JsonRecord, runOn: boolean, months = A_YEAR): void {
     const now = shanghaiTime(new Date());
     const current = this.membership;
