@@ -117,6 +117,10 @@ test('a recharge of 500 paid by WeChat Pay: its success page tells of the 季卡
   await page.getByLabel('返回').last().click();
   await myCoupons(page, '未使用');
   await page.getByRole('button', { name: /^Aurelo 会员季卡体验券/ }).getByText(`有效期${mallDay(0)}至${mallDay(90)}`).waitFor();
+  // The cinema's 15 off names no threshold: its card tells none, as its detail's 无门槛.
+  const cinema = page.getByRole('button', { name: /^星辰影城 观影立减 15 元/ });
+  await cinema.getByText('¥15').waitFor();
+  assert.equal(await cinema.getByText(/元可用$/).count(), 0);
   // Its detail, and a voucher's, tell the period and the store as the list does.
   await page.getByRole('button', { name: /^木屿家居 30 元代金券/ }).click();
   await page.getByText(`${mallDay(-20)}-${mallDay(40)}`).waitFor();

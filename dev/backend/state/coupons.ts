@@ -700,7 +700,8 @@ function rowOf(received: JsonRecord): JsonRecord {
     valid_end_date: String(received.valid_end_date).slice(0, 10),
     coupon_amount: definition.coupon_amount ?? '0',
     type_name: type.typeName ?? '',
-    coupon_order_amount: definition.coupon_order_amount ?? 0,
+    // A coupon that names no threshold needs none, as its detail tells it (无门槛): no 满0元可用.
+    coupon_order_amount: definition.coupon_order_amount ?? null,
     type_id: type.id ?? 0,
     num: 1,
     type: type.id ?? 0,

@@ -540,7 +540,7 @@ describe('the wallet', () => {
     expect(stores.map((row: Row) => row.store.store_name)).toEqual(['拾页书店']);
   });
 
-  it('gives a package\'s coupons with details telling the period and store my coupons and their stores page list', async () => {
+  it('gives a package\'s coupons with details telling the period and store my coupons and their stores page list, and no threshold where they tell none', async () => {
     // Package 143: two vouchers chosen, and its gifts, Aurelo 会员季卡体验券 of 领取后 90 天内有效 among them.
     const recharge = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 143, money: '500', channel: 'wx', couponData: '8832, 8834, 8823_1, 8824_1' });
     await providerPays({ orderId: recharge, amount: '500', channel: 'wx', subject: 'Zenbi充值' });
@@ -560,6 +560,8 @@ describe('the wallet', () => {
       ['木屿家居 30 元代金券', `${day(-20)}至${day(40)}`, `${day(-20)}至${day(40)}`, '木屿家居', 1, ['木屿家居']],
       ['拾页书店 20 元代金券', `${day(-20)}至${day(40)}`, `${day(-20)}至${day(40)}`, '拾页书店', 1, ['拾页书店']],
     ]);
+    // None of them tells a threshold, so none is listed with one.
+    expect(given.map((row: Row) => row.coupon_order_amount)).toEqual([null, null, null, null]);
   });
 
   it('debits a car park stay paid from the wallet, once', async () => {
