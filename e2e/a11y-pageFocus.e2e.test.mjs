@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, storedSession } from './harness.mjs';
-import { openMyOrders, openStoreFromBanner } from './openings.mjs';
+import { logInWithSmsCode, openMyOrders, openStoreFromBanner } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: what takes the focus here is the page.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -99,3 +99,45 @@ test('a dialog that a page opens as it shows keeps the focus, and closing both g
   await page.getByText('暂无Zenbi充值礼包').waitFor({ state: 'detached' });
   await opener.and(page.locator(':focus')).waitFor();
 });
+
+test('the page a logout or a login shows in place of every page takes the focus, read by its title', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByRole('button', { name: '设置', exact: true }).click();
+  await pressByKeys(page.getByRole('button', { name: '退出登录', exact: true }));
+  await toldPage(page, '欢迎来到Veltora');
+
+  await logInWithSmsCode(page);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await toldPage(page, '首页');
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { role: 'button', name: '搜索商品', tabStop: true });
+});
+
+test('a store opened is read by the store\'s name, and so is its home tab chosen again', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const store = await openStoreFromBanner(page);
+  await toldPage(page, '鹿鸣咖啡');
+  await pressByKeys(store.getByRole('tab', { name: '我的', exact: true }));
+  await toldPage(page, '我的');
+  await pressByKeys(store.getByRole('tab', { name: '首页', exact: true }));
+  await toldPage(page, '鹿鸣咖啡');
+});
+
+const promotionHomes = [
+  { entry: '我的砍价', home: 'bargain-home', tabs: [['砍价首页', '砍价免费拿'], ['我的砍价', '我的砍价']] },
+  { entry: '我的拼团', home: 'group-buy-home', tabs: [['超值拼团', '超值拼团'], ['我的拼团', '我的拼团']] },
+];
+
+for (const { entry, home, tabs } of promotionHomes) {
+  test(`each of ${tabs.map(([tab]) => tab).join(' and ')} chosen by the keys takes the focus on its page, read by its title`, async () => {
+    const { page } = await openApp({ storage: storedSession });
+    await page.getByTestId('main-tab-bar').getByText('我的').click();
+    await page.getByTestId('personal-center').getByText(entry, { exact: true }).click();
+    const bar = page.getByTestId(home).getByTestId('promotion-tab-bar');
+    for (const [tab, title] of tabs) {
+      await pressByKeys(bar.getByRole('tab', { name: tab, exact: true }));
+      await toldPage(page, title);
+    }
+  });
+}

@@ -14,6 +14,7 @@ import { CartPage, PersonalCenterPage } from './tabPages';
 
 /** The one store that takes orders on its category tab. */
 const ORDERING_STORE_ID = 33434;
+const HOME_TAB = 0;
 const CATEGORY_TAB = 1;
 
 // The ordering page and its fly-to-cart animation load when that tab first shows.
@@ -38,7 +39,8 @@ export function StorePage({ route }: ScreenProps<'StorePage'>) {
   const showCategories = useCallback(() => chooseTab(CATEGORY_TAB), [chooseTab]);
   return (
     <View style={[styles.page, { backgroundColor: currentTab === 3 ? '#fff' : '#F5F5F5' }]} testID="store-page">
-      <TabPageRegion name={storeTabLabels[currentTab]} chosen={chosen} style={styles.fill}>
+      {/* The store's home is read by the store's name, which comes with its page, not by its tab's 首页. */}
+      <TabPageRegion name={currentTab === HOME_TAB ? undefined : storeTabLabels[currentTab]} chosen={chosen} style={styles.fill}>
         <CategoryTabContext.Provider value={showCategories}>
           <StoreTabBody tab={currentTab} storeId={storeId} />
         </CategoryTabContext.Provider>
@@ -54,7 +56,7 @@ function StoreTabBody({ tab, storeId }: { tab: number; storeId: number }) {
   const { top } = useSafeAreaInsets();
   const pageTitle = usePageTitle();
   switch (tab) {
-    case 0:
+    case HOME_TAB:
       return <StoreHomePage key="home" storeId={storeId} />;
     case CATEGORY_TAB:
       return (

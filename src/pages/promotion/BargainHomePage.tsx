@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
@@ -10,6 +9,8 @@ import { BargainDealsPage } from './components/BargainDealsPage';
 import { HomeTabBar, type HomeTab } from './components/HomeTabBar';
 import { MyBargainsPage } from './components/MyBargainsPage';
 import { usePageTitle } from '../../ui/screens/pageTitle';
+import { TabPageRegion } from '../../ui/screens/TabPageRegion';
+import { useChosenTab } from './useChosenTab';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
 const BACKGROUND = require('../../../assets/kill_price/砍价主页背景.png');
@@ -26,33 +27,38 @@ const TABS: readonly HomeTab[] = [
 
 /** The bargains: the deals ("砍价首页") and the shopper's own ("我的砍价"); a tab left is built anew when shown again. */
 export function BargainHomePage({ route }: ScreenProps<'BargainHomePage'>) {
-  const [index, setIndex] = useState(route.params?.index === 1 ? 1 : 0);
-  const pageTitle = usePageTitle();
+  const { index, chosen, choose } = useChosenTab(route.params?.index === 1 ? 1 : 0);
   return (
     <View style={styles.page} testID="bargain-home">
       <StatusBar style="light" />
       <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      {index === 0 ? (
-        <BargainDealsPage key="deals" />
-      ) : (
-        <View key="mine" style={[styles.mine, { paddingBottom: 50 + ScreenAdapter.bottomInset }]}>
-          <View style={[styles.bar, { height: 44 + ScreenAdapter.statusBarHeight, paddingTop: ScreenAdapter.statusBarHeight }]}>
-            <GradientFill gradient={BAR_GRADIENT} />
-            <WhiteBackButton />
-            <Text {...pageTitle} style={styles.title}>我的砍价</Text>
-            <View style={styles.balance} />
-          </View>
-          <MyBargainsPage />
-        </View>
-      )}
-      <HomeTabBar tabs={TABS} selected={index} onSelect={setIndex} />
+      <TabPageRegion chosen={chosen} style={styles.mine}>
+        {index === 0 ? <BargainDealsPage key="deals" /> : <MyBargainsTab key="mine" />}
+      </TabPageRegion>
+      <HomeTabBar tabs={TABS} selected={index} onSelect={choose} />
+    </View>
+  );
+}
+
+function MyBargainsTab() {
+  const pageTitle = usePageTitle();
+  return (
+    <View style={[styles.mine, styles.mineBackground, { paddingBottom: 50 + ScreenAdapter.bottomInset }]}>
+      <View style={[styles.bar, { height: 44 + ScreenAdapter.statusBarHeight, paddingTop: ScreenAdapter.statusBarHeight }]}>
+        <GradientFill gradient={BAR_GRADIENT} />
+        <WhiteBackButton />
+        <Text {...pageTitle} style={styles.title}>我的砍价</Text>
+        <View style={styles.balance} />
+      </View>
+      <MyBargainsPage />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  mine: { flex: 1, backgroundColor: '#F5F5F5' },
+  mine: { flex: 1 },
+  mineBackground: { backgroundColor: '#F5F5F5' },
   bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#fff' },
   balance: { width: 56 },

@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
@@ -10,6 +9,8 @@ import { GroupBuyDealsPage } from './components/GroupBuyDealsPage';
 import { HomeTabBar, type HomeTab } from './components/HomeTabBar';
 import { MyGroupBuysPage } from './components/MyGroupBuysPage';
 import { usePageTitle } from '../../ui/screens/pageTitle';
+import { TabPageRegion } from '../../ui/screens/TabPageRegion';
+import { useChosenTab } from './useChosenTab';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
 const ICONS = {
@@ -29,27 +30,35 @@ const TABS: readonly HomeTab[] = [
 
 /** "超值拼团" and "我的拼团" under one red header; the tab shown is built anew each time it is chosen. */
 export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
-  const [currentIndex, setCurrentIndex] = useState(route.params?.index === 1 ? 1 : 0);
+  const { index: currentIndex, chosen, choose } = useChosenTab(route.params?.index === 1 ? 1 : 0);
   const top = 44 + ScreenAdapter.statusBarHeight;
   const bottom = 50 + ScreenAdapter.bottomInset;
-  const pageTitle = usePageTitle();
   return (
     <View style={styles.page} testID="group-buy-home">
       <StatusBar style="light" />
+      <TabPageRegion chosen={chosen} style={StyleSheet.absoluteFill}>
+        <GroupBuyTab key={currentIndex} mine={currentIndex === 1} top={top} bottom={bottom} />
+      </TabPageRegion>
+      <HomeTabBar tabs={TABS} selected={currentIndex} onSelect={choose} />
+    </View>
+  );
+}
+
+function GroupBuyTab({ mine, top, bottom }: { mine: boolean; top: number; bottom: number }) {
+  const pageTitle = usePageTitle();
+  return (
+    <>
       {/* The pages leave the header's height free; the header lies over that space, first in the page's order, so that Tab meets the arrow first, as the eye does. */}
       <View style={[styles.header, { height: top }]}>
         <GradientFill gradient={HEADER_GRADIENT} />
       </View>
       <View style={[styles.titleBar, { top: ScreenAdapter.statusBarHeight }]}>
         <WhiteBackButton />
-        <Text {...pageTitle} style={styles.title}>{currentIndex === 0 ? '超值拼团' : '我的拼团'}</Text>
+        <Text {...pageTitle} style={styles.title}>{mine ? '我的拼团' : '超值拼团'}</Text>
         <View style={styles.balance} />
       </View>
-      <View style={StyleSheet.absoluteFill}>
-        {currentIndex === 0 ? <GroupBuyDealsPage key="deals" top={top} /> : <MyGroupBuysPage key="mine" top={top} bottom={bottom} />}
-      </View>
-      <HomeTabBar tabs={TABS} selected={currentIndex} onSelect={setCurrentIndex} />
-    </View>
+      <View style={StyleSheet.absoluteFill}>{mine ? <MyGroupBuysPage top={top} bottom={bottom} /> : <GroupBuyDealsPage top={top} />}</View>
+    </>
   );
 }
 

@@ -18,6 +18,7 @@ import { StoreVisitorTicker, visitorTickerWidth } from './components/StoreVisito
 import type { GoodsSortIndex } from './storeRules';
 import { useStoreHomePage } from './useStoreHomePage';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { usePageTitle } from '../../ui/screens/pageTitle';
 
 const TAB_LABELS = ['首页', '商品', '优惠头条'];
 const MODULES_TAB = 0;
@@ -31,6 +32,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
   const { width } = useWindowDimensions();
   const [tabBarPinned, setTabBarPinned] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const pageTitle = usePageTitle();
   const pinAt = 108 + top;
 
   if (home.page.loading && !home.pageData) return <LogoLoadingIndicator />;
@@ -92,7 +94,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
           <CachedNetworkImage url={store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl} style={[styles.logo, row.logo]} />
           <View style={[styles.storeTexts, row.texts]}>
             {/* One line each: the header keeps its height, so a long name on a narrow phone cannot push the back arrow off the top. */}
-            <Text style={[styles.storeName, row.name]} numberOfLines={1}>
+            <Text {...pageTitle} style={[styles.storeName, row.name]} numberOfLines={1}>
               {store?.store_name}
             </Text>
             <Text style={[styles.followers, row.followers]} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,13 +24,16 @@ import { pageRegionProps, tellPage } from './tellPage';
  * the page shows after one above it whose opener has gone: else the focus
  * stayed on the pressed control under it, and a screen reader never told the
  * shopper that the page had changed. The region is no stop of Tab, which
- * then goes on to the page's first control, its 返回.
+ * then goes on to the page's first control, its 返回. A page that takes the
+ * place of every page (the login page after a logout, the tabs after a
+ * login) is told as a pushed one is: it too follows a press.
  */
 export function CoveredScreen({ children, overPage, name }: CoveredScreenProps) {
   const focused = useIsFocused();
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   // The app's first page, under the launch, tells nothing: the shopper has pressed nothing yet.
-  const [pushed] = useState(() => (navigation.getState()?.index ?? 0) > 0);
+  const [pushed] = useState(() => (navigation.getState()?.index ?? 0) > 0 || !isFirstPage(routeKey));
   const titleId = useId();
   const box = useRef<View>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -68,6 +71,15 @@ export function CoveredScreen({ children, overPage, name }: CoveredScreenProps) 
       </View>
     </PageTitleContext.Provider>
   );
+}
+
+/** The key of the page the app started on, the first to show at the foot of the stack. */
+let firstPageKey: string | undefined;
+
+/** Whether `key` is that of the page the app started on: every later page at the foot of the stack replaced the stack after a press. */
+function isFirstPage(key: string): boolean {
+  firstPageKey ??= key;
+  return firstPageKey === key;
 }
 
 // Reachable by the focus it is given, but no stop of Tab.

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 export interface TabPageRegionProps {
-  /** The tab's own words, which the page is read by where it draws no title. */
-  name: string;
+  /** The tab's own words, which the page is read by where it draws no title; without them the page is told once its title comes. */
+  name?: string;
   /** How often the tab was chosen: at each choice the page is told. */
   chosen: number;
   style?: StyleProp<ViewStyle>;
