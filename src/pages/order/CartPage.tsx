@@ -10,6 +10,7 @@ import { CartGroupCard } from './components/CartGroupCard';
 import { CheckMark } from './components/CheckMark';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useCartPage } from './useCartPage';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 /** Without props (the cart tab of the main tab page) it stands for the cart over all stores. */
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CartPage'>> & { storeId?: number; inPanel?: boolean };
@@ -19,6 +20,7 @@ export function CartPage({ route, storeId: givenStoreId, inPanel: givenInPanel }
   const inPanel = (givenInPanel ?? route?.params?.inPanel) === true;
   const cart = useCartPage(storeId);
   const insets = useSafeAreaInsets();
+  const toastFloor = useToastFloor();
   const editMode = cart.editMode && !inPanel;
 
   return (
@@ -52,7 +54,7 @@ export function CartPage({ route, storeId: givenStoreId, inPanel: givenInPanel }
           }
         />
       </View>
-      <View style={styles.bar} testID={editMode ? 'cart-edit-bar' : 'cart-settle-bar'}>
+      <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={styles.bar} testID={editMode ? 'cart-edit-bar' : 'cart-settle-bar'}>
         <CheckMark testID="cart-select-all" label="全选" checked={cart.allChecked} size={18} onPress={cart.toggleSelectAll} />
         <Text style={styles.allLabel}>全选</Text>
         <View style={styles.spacer} />

@@ -13,6 +13,7 @@ import { DeliveryIndex, useCheckoutPage } from './useCheckoutPage';
 import { PinIcon } from './components/OrderIcons';
 import { KitIcon } from '../../ui/icons/KitIcon';
 import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutPage'>;
 
@@ -25,6 +26,7 @@ export function CheckoutPage({ route }: Props) {
   const { resultId, ...args } = route.params;
   const checkout = useCheckoutPage(args, resultId);
   const insets = useSafeAreaInsets();
+  const toastFloor = useToastFloor();
   const { preview } = checkout;
 
   let body;
@@ -51,7 +53,7 @@ export function CheckoutPage({ route }: Props) {
       <WhiteTitleBar title="填写订单" />
       {body}
       {preview.value === undefined ? null : (
-        <View style={[styles.submitBar, { paddingBottom: insets.bottom }]}>
+        <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.submitBar, { paddingBottom: insets.bottom }]}>
           <Text style={styles.total} testID="checkout-total">
             ¥{twoDecimals(checkout.totalAmount)}
           </Text>

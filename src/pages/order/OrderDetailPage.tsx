@@ -18,6 +18,7 @@ import { bottomBarButtons, lineAction, showsPickUpCode, statusHeadline } from '.
 import { useOrderDetailPage } from './useOrderDetailPage';
 import { ClockIcon, PinIcon, TalkIcon, TruckIcon } from './components/OrderIcons';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -34,6 +35,7 @@ export function OrderDetailPage({ route }: Props) {
   const page = useOrderDetailPage(String(oid ?? ''), resultId);
   const { order, displayStatus } = page;
   const insets = useSafeAreaInsets();
+  const toastFloor = useToastFloor();
   const express = order.sendStatus !== undefined && Number(order.sendStatus) === 1;
   const bar = bottomBarButtons(displayStatus, order.sendStatus);
   const storeLat = coordinate(order.store_lat);
@@ -147,7 +149,7 @@ export function OrderDetailPage({ route }: Props) {
         </ScrollView>
       )}
       {bar === undefined ? null : (
-        <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="order-detail-bar">
+        <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.bar, { paddingBottom: insets.bottom }]} testID="order-detail-bar">
           {bar.map((button) =>
             button.look === 'gradient' ? (
               <OrderPill

@@ -15,6 +15,7 @@ import { PlateStrip } from './components/PlateStrip';
 import { ParkIcon, TimeIcon } from './components/ParkingIcons';
 import { couponAmountText } from './parkingPaymentRules';
 import { useParkingPaymentPage } from './useParkingPaymentPage';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const SELECTED = require('../../../assets/shop_details/selected_red.png') as number;
@@ -36,6 +37,7 @@ export function ParkingPaymentPage({ route }: ScreenProps<'ParkingPaymentPage'>)
   });
   paying.current = page.paying;
   const insets = useSafeAreaInsets();
+  const toastFloor = useToastFloor();
   const bill = page.bill;
   return (
     <View style={styles.page} testID="parking-payment-page">
@@ -50,7 +52,7 @@ export function ParkingPaymentPage({ route }: ScreenProps<'ParkingPaymentPage'>)
               <CouponCard coupons={page.usableCoupons} selectedIndex={page.selectedCouponIndex} selected={page.selectedCoupon} onTap={page.tapCoupon} />
             ) : null}
           </ScrollView>
-          <View style={[styles.bottomBar, { height: 50 + insets.bottom, paddingBottom: insets.bottom }]}>
+          <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.bottomBar, { height: 50 + insets.bottom, paddingBottom: insets.bottom }]}>
             <Text style={styles.payYuan}>¥</Text>
             <Text style={styles.payAmount} testID="parking-pay-amount">
               {twoDecimals(page.amountToPay)}

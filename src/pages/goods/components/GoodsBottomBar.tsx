@@ -4,6 +4,7 @@ import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import type { BottomPill } from '../goodsDetailRules';
 import { ORANGE_GRADIENT } from './goodsGradients';
 import { KitIcon } from '../../../ui/icons/KitIcon';
+import { useToastFloor } from '../../../ui/toast/useToastFloor';
 
 interface Props {
   bottomInset: number;
@@ -17,8 +18,9 @@ interface Props {
 
 /** 店铺, 客服 and the two action pills, 2 : 2 : 4 : 4. */
 export function GoodsBottomBar({ bottomInset, loaded, pills, onStore, onService, onPill }: Props) {
+  const toastFloor = useToastFloor();
   return (
-    <View style={[styles.bar, { height: 60 + bottomInset / 2, paddingBottom: bottomInset / 2 }]}>
+    <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.bar, { height: 60 + bottomInset / 2, paddingBottom: bottomInset / 2 }]}>
       <View style={styles.small}>
         {loaded ? (
           <Pressable accessibilityRole="button" style={styles.shortcut} onPress={onStore}>
