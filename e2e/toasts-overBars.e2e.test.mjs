@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, storedSession } from './harness.mjs';
-import { openCart, settleLumingLines } from './openings.mjs';
+import { openCart, openStoreFromBanner, settleLumingLines } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the cart.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -35,4 +35,15 @@ test('a toast over 填写订单 and over the cart stands above their bottom bars
   await page.getByTestId('cart-total').filter({ hasText: '¥0.00' }).waitFor();
   await page.getByTestId('cart-settle').click();
   assert.equal(await toastAbove(page, '请至少选择一件商品', page.getByTestId('cart-settle-bar')), true);
+});
+
+test('a toast over a pack of coupons on sale stands above its bar, leaving 立即购买 in sight', async () => {
+  await backend.setScenario('/order/order_sub', { kind: 'envelope', body: JSON.stringify({ code: 1, msg: '该商品已售罄', data: null }) });
+  const { page } = await openApp({ storage: storedSession });
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '商品' }).click();
+  await store.getByTestId('store-goods-card').filter({ hasText: '鹿鸣咖啡 咖啡券包' }).click();
+  const buy = page.getByTestId('coupon-goods-page').getByRole('button', { name: '立即购买', exact: true });
+  await buy.click();
+  assert.equal(await toastAbove(page, '该商品已售罄', buy.locator('..')), true);
 });

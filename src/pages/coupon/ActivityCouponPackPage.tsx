@@ -10,6 +10,7 @@ import { GradientFill, type Gradient } from '../../ui/kit/gradient';
 import { packCouponCountText, packCouponPictureUrl, packCouponValidityText, packCouponValueText } from './activityCouponPackRules';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useActivityCouponPackPageState } from './useActivityCouponPackPageState';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActivityCouponPackPage'>;
 
@@ -21,6 +22,7 @@ const BAR_GRADIENT: Gradient = { colors: ['rgba(255,255,255,0)', '#FFFFFF'], dir
 export function ActivityCouponPackPage({ route }: Props) {
   const state = useActivityCouponPackPageState(route.params.actId);
   const insets = useSafeAreaInsets();
+  const toastFloor = useToastFloor();
   const activity = state.activity;
   const width = ScreenAdapter.screenWidth - 30;
   return (
@@ -37,7 +39,7 @@ export function ActivityCouponPackPage({ route }: Props) {
               ))}
             </ScrollView>
           </View>
-          <View style={[styles.bottomBar, { height: 130 + insets.bottom, paddingBottom: 20 + insets.bottom }]}>
+          <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.bottomBar, { height: 130 + insets.bottom, paddingBottom: 20 + insets.bottom }]}>
             <GradientFill gradient={BAR_GRADIENT} />
             <Pressable accessibilityRole="button" style={[styles.pill, styles.share]} onPress={() => void state.shareActivityCouponPack()}>
               <Text style={styles.shareText}>分享好友</Text>

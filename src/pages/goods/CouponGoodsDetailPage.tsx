@@ -15,9 +15,11 @@ import { useLoginFirst } from '../../ui/useLoginFirst';
 import { storeIdsText } from '../order/checkoutRules';
 import { buildCouponGoodsCartsJson, couponFaceText, couponValidityText } from './couponGoodsRules';
 import { shareGoodsOnWeChat } from './shareGoodsOnWeChat';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 /** A goods sold as a pack of coupons: its banner, its coupons, sharing, and buying one at once through the cashier. */
 export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailPage'>) {
+  const toastFloor = useToastFloor();
   const needsLogin = useLoginFirst();
   const detail = heldForRoute<GoodsDetail>(route.params.detailKey);
   const goods = detail?.goodsInfo;
@@ -92,7 +94,7 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
           })}
         </ScrollView>
       </View>
-      <View style={styles.bottomBar}>
+      <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={styles.bottomBar}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.shareButton]} onPress={() => void shareCouponGoods()}>
           <Text style={styles.shareText}>分享好友</Text>
         </Pressable>

@@ -14,6 +14,7 @@ import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
 import { GOLD_BROWN, GOLD_PILL_GRADIENT } from './components/memberColors';
 import { PurchaseType } from './membershipRules';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 /** The three rules of an upgrade, by label. */
 export const UPGRADE_NOTES: ReadonlyArray<readonly [string, string]> = [
@@ -25,6 +26,7 @@ export const UPGRADE_NOTES: ReadonlyArray<readonly [string, string]> = [
 /** "升级须知": which tier replaces which, the rules, the unclaimed coupons, then the pay panel for the upgrade. */
 export function MembershipUpgradePage({ route }: ScreenProps<'MembershipUpgradePage'>) {
   const insets = useSafeAreaInsets();
+  const toastFloor = useToastFloor();
   const answer = useRouteAnswer<'MembershipUpgradePage'>(route.params?.resultId);
   const [currentTier] = useState(() => heldForRoute<MemberTier>(route.params?.currentTierKey));
   const [targetTier] = useState(() => heldForRoute<MemberTier>(route.params?.targetTierKey));
@@ -84,7 +86,7 @@ export function MembershipUpgradePage({ route }: ScreenProps<'MembershipUpgradeP
           </Pressable>
         </View>
       </ScrollView>
-      <View style={[styles.bottomBar, { height: 60 + insets.bottom / 2, paddingBottom: insets.bottom / 2 }]}>
+      <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.bottomBar, { height: 60 + insets.bottom / 2, paddingBottom: insets.bottom / 2 }]}>
         <Pressable testID="membership-upgrade-cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => answer(undefined)}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>

@@ -13,6 +13,7 @@ import { useWriteEvaluation } from './useWriteEvaluation';
 import { KitIcon } from '../../ui/icons/KitIcon';
 import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 import { withinLength } from '../../ui/kit/textLength';
+import { useToastFloor } from '../../ui/toast/useToastFloor';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EvaluationHostPage'>;
 
@@ -28,6 +29,7 @@ const STARS = [1, 2, 3, 4, 5];
 export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: EvaluatedLine; onSent: () => void }) {
   const form = useWriteEvaluation(orderGoods, onSent);
   const insets = useSafeAreaInsets();
+  const toastFloor = useToastFloor();
   const screen = useWindowDimensions();
   const tile = (screen.width - 74) / 3;
   const addKind = addTileKind(form.photoTiles.length);
@@ -109,7 +111,7 @@ export function WriteEvaluationPage({ orderGoods, onSent }: { orderGoods: Evalua
           </View>
         </KeyboardDismissArea>
       </ScrollView>
-      <View style={[styles.submitBar, { paddingBottom: insets.bottom + 8 }]}>
+      <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.submitBar, { paddingBottom: insets.bottom + 8 }]}>
         <Pressable testID="evaluation-submit" accessibilityRole="button" style={styles.submit} onPress={form.onSubmitTap}>
           <Text style={styles.submitText}>提交评价</Text>
         </Pressable>
