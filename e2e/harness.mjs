@@ -189,6 +189,9 @@ export async function openApp({ storage = {}, path = '/', browserArgs = [], expe
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, { entries: storage, own: ownOrigin });
+  // A phone that stored a login keeps the session cookie its login reply set, as its persistent jar does.
+  const token = storage['secure:login-token'];
+  if (token !== undefined) await context.addCookies([{ name: 'vtor_session', value: encodeURIComponent(JSON.parse(token)), url: ownOrigin }]);
   const page = await context.newPage();
   await page.goto(origin + path);
   return { browser, context, page };

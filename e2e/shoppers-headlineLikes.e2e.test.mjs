@@ -35,6 +35,14 @@ test('晓雯 liked 鹿鸣咖啡\'s latte post before today; 雨晴, on the same 
   await screenshot(page, 'shoppers-second-likes-latte');
 });
 
+test('a guest who never logged in finds 鹿鸣咖啡\'s latte post liked by nobody of hers, and the discover tab\'s hearts all unpressed', async () => {
+  const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE } });
+  await page.getByTestId('main-tab-bar').getByText('发现').click();
+  await latteHeart(page).and(page.getByLabel('点赞 41')).waitFor();
+  const hearts = page.getByTestId('discover-page').getByTestId('headline-like');
+  assert.deepEqual(new Set(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-pressed')))), new Set(['false']));
+});
+
 /** The heart of MUSE 女装's post on the discover tab, which nobody on the phone liked before today. */
 const floralHeart = (page) => page.getByTestId('discover-page').getByTestId('headline-post').filter({ hasText: '夏日碎花系列上新' }).getByTestId('headline-like');
 

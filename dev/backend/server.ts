@@ -182,6 +182,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       return reply.type('application/json; charset=utf-8').send(withOrigin(envelope, reply.request));
     };
     const fixtureReply = (amend: (envelope: string) => string = (envelope) => envelope) => {
+      if (shopper.refusedAsGuest?.has(path)) return () => reply.code(401).send('');
       const writeOffRefused = shoppers.writeOffRefusal(path, reply.request.headers);
       if (writeOffRefused !== undefined) return () => sendEnvelope(JSON.stringify({ code: 1, msg: writeOffRefused, data: null }));
       const stateful = day.reply(path, params, reply.request.headers);

@@ -77,7 +77,8 @@ const cases: Case[] = [
   c('UserApi.isHide', 'GET /api/isHide', 'open', undefined, false),
   c('UserApi.editionUpdate', 'GET /api/edition_update', 'open', undefined, rec({ applyType: 'android' }), { failure: 'quiet', scenario: 'update' }),
   c('UserApi.getMobileInfo', 'GET /user/getMobileInfo', 'gate', undefined, { alias: 'vtor_100233', tags: 'vtor_buyer' }),
-  c('UserApi.expireMemberInfo', 'GET /user/expireMemberInfo', 'overlay', undefined, rec({ isMember: true, isExpireMember: false, totalSave: 126.5, openPrice: float(199) }), { failure: 'quiet' }),
+  // Asked with no login, as on a phone that holds no session: nobody's paid membership.
+  c('UserApi.expireMemberInfo', 'GET /user/expireMemberInfo', 'overlay', undefined, rec({ isMember: false, isExpireMember: false, userName: undefined, openPrice: float(199) }), { failure: 'quiet' }),
   c('UserApi.vipInfoIndex', 'GET /user/vipInfoIndex', 'gate', undefined, rec({ isOpenVip: true, acAccountVip: rec({ vipNo: 'VC0012000233' }) })),
   c('UserApi.belongStore', 'GET /user/belongStore', 'gate', false, true),
   c('UserApi.getUserQrUrl', 'GET /user/getUserQrUrl', 'gate', '', expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/)),
@@ -191,7 +192,8 @@ const cases: Case[] = [
   c('ParkingApi.remaining', 'GET /car/remaining', 'gate', {}, { nowcws: 86, allcws: 420 }),
   // StoreApi
   c('StoreApi.delHistorySearch', 'GET /store/delHistorySearch', 'open', false, true),
-  c('StoreApi.getHistorySearch', 'GET /store/getHistorySearch', 'open', [], list(rec({ search_value: '咖啡豆' }), rec({ search_value: '连衣裙' }))),
+  // 晓雯's history, which its request names by her user id.
+  c('StoreApi.getHistorySearch', 'GET /store/getHistorySearch', 'open', [], list(rec({ search_value: '咖啡豆' }), rec({ search_value: '连衣裙' })), { params: { userId: 100233, appId: 'wx0123456789abcdef' } }),
   c('StoreApi.findStore', 'GET /integral/findStore', 'overlay', [], list(rec({ id: 12 }), rec({ id: 27 }), rec({ id: 35 }))),
   c('StoreApi.getHotSearch', 'GET /store/getHotSearch', 'open', [], list(rec({ search_value: '咖啡' }), rec({ search_value: '沙拉' }), rec({ search_value: '手账本' }))),
   c('StoreApi.storeList', 'GET /store/storeList', 'open', [], list(rec({ store_name: '鹿鸣咖啡' }), rec({ store_name: '拾页书店' }), rec({ store_name: 'MUSE 女装' }), rec({ store_name: '禾风轻食' }))),
@@ -316,7 +318,8 @@ const cases: Case[] = [
   // ArticleApi
   c('ArticleApi.getArticleByAppId', 'GET /article/getArticleByAppId', 'overlay', undefined, rec({ id: 9, title: 'Veltora 用户服务协议' })),
   c('ArticleApi.articleLike', 'GET /bestHeadlines/article_like', 'gate+overlay', false, true, { params: { likeStatus: '1', type: '1', articleId: '3101' } }),
-  c('ArticleApi.articleList', 'GET /bestHeadlines/article_list', 'overlay', [], list(rec({ gid: '3101', liked: false }), rec({ gid: '3102', liked: true })), { params: { currentPage: 1, pageSize: 10 } }),
+  // Asked with no login, as on a phone that holds no session: no post liked by her.
+  c('ArticleApi.articleList', 'GET /bestHeadlines/article_list', 'overlay', [], list(rec({ gid: '3101', liked: false }), rec({ gid: '3102', liked: false })), { params: { currentPage: 1, pageSize: 10 } }),
   c('ArticleApi.queryPublishType', 'GET /bestHeadlines/queryPublishType', 'overlay', [], list(rec({ type_name: '优惠' }), rec({ type_name: '上新' }), rec({ type_name: '活动' }))),
   // StoreAccountApi
   c('StoreAccountApi.accountVipInfo', 'GET /account/accountVipInfo', 'gate+overlay', {}, rec({ storeName: '鹿鸣咖啡', zb: true, acceptAccountId: 5012 })),

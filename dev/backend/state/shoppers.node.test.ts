@@ -264,10 +264,29 @@ describe('two shoppers on one phone', () => {
     expect(await feed({ Cookie: cookie })).toEqual(['3101:88', '3102:41']);
     expect(await call('/bestHeadlines/article_like', { likeStatus: 1, type: 1, articleId: '3102' }, session.token)).toMatchObject({ code: 0 });
     expect(await feed({ Cookie: cookie })).toEqual(['3101:88', '3102:42 liked']);
-    // A phone on which nobody logged in today is the first shopper's, as it always was.
-    expect(await feed({})).toEqual(['3101:88', '3102:42 liked']);
+    // A phone that holds no session is nobody's: no post is liked by her.
+    expect(await feed({})).toEqual(['3101:88', '3102:42']);
     const firstLogin = await fetch(`${standIn.base()}/user/login?loginType=sms&mobile=13857112233&valiCode=${await codeFor('13857112233')}`);
     expect(await feed({ Cookie: firstLogin.headers.get('set-cookie')?.split(';')[0] ?? '' })).toEqual(['3101:88', '3102:42 liked']);
+  });
+
+  it('answers a guest, who sends neither a token nor a session\'s cookie, as nobody: no headline liked, no coupon of the centre claimed, no lapsed membership to tell of', async () => {
+    const asGuest = async (path: string, params: Params = {}) => {
+      const reply = await fetch(`${standIn.base()}${path}?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))}`);
+      return JSON.parse(await reply.text());
+    };
+    const liked = (posts: Row[]) => posts.filter((post) => post.commentId !== undefined).map((post) => post.gid);
+    const claimed = (coupons: Row[]) => coupons.filter((coupon) => coupon.userGet === 1).map((coupon) => coupon.id);
+    const centre = { currentPage: 1, pageSize: 50 };
+    expect(liked((await asGuest('/bestHeadlines/article_list', { currentPage: 1, pageSize: 10 })).data)).toEqual([]);
+    expect(claimed((await asGuest('/coupon/getCoupons', centre)).data)).toEqual([]);
+    expect((await asGuest('/user/expireMemberInfo')).data).toMatchObject({ isMember: false, isExpireMember: false, userName: null });
+    // An account's own card and invitation code are nobody's to read without a login.
+    for (const own of ['/vip/query_user_vip?storeId=12', '/zbRecharge/invitation_qrcode']) expect((await fetch(`${standIn.base()}${own}`)).status).toBe(401);
+    // 晓雯's own answers, as her token or the session her login left name her.
+    expect(liked(await data('/bestHeadlines/article_list', { currentPage: 1, pageSize: 10 }, FIRST_TOKEN))).toEqual(['3102']);
+    expect(claimed(await data('/coupon/getCoupons', centre, FIRST_TOKEN))).not.toEqual([]);
+    expect(await data('/user/expireMemberInfo', {}, FIRST_TOKEN)).toMatchObject({ userName: '晓雯' });
   });
 
   it('knows no bargain of hers until she starts one in her name, which her bargains list, and leaves the first shopper\'s as it was', async () => {

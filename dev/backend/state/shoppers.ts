@@ -24,9 +24,8 @@ export const FIRST_SHOPPER_PASSWORD = 'secret99';
 
 /**
  * A second shopper who logs in on the same phone: her own number, password
- * and token (those of her login fixture), and a day of her own. Everyone
- * else, a guest and any other token, is the first shopper, as the fixtures
- * have always known her.
+ * and token (those of her login fixture), and a day of her own. Any other
+ * token is the first shopper, as the fixtures have always known her.
  */
 export const SECOND_SHOPPER = {
   id: 100612,
@@ -40,6 +39,18 @@ const NUMBER_PARAM = new Map([
   ['/user/login', 'mobile'],
   ['/user/forgetPassword', 'tel'],
   ['/user/buyerCode', 'mobileNo'],
+]);
+
+/**
+ * What the back end answers a guest of her own, who has no account: no
+ * coupons (nor claims of the coupon centre's), no searches kept and no paid
+ * membership, lapsed or not; no headline liked. Her other own answers are
+ * refused as an expired session.
+ */
+const GUEST_ANSWERS: FixtureTable = new Map([
+  ['/user/coupons_list_by_store', '{"code":0,"msg":"成功","data":[]}'],
+  ['/store/getHistorySearch', '{"code":0,"msg":"成功","data":[]}'],
+  ['/user/expireMemberInfo', '{"code":0,"msg":"成功","data":{"isMember":false,"isExpireMember":false,"payMemberEndTime":null,"payMemberStartTime":null,"totalSave":null,"userName":null,"openPrice":199.0}}'],
 ]);
 
 /** The "loginType"s of the logins by the number typed and an SMS code: a number no account holds registers a new one. */
@@ -113,12 +124,16 @@ export interface Shopper {
    * that none of her other answers waits on the drawing.
    */
   ready?: (path: string) => Promise<void>;
+  /** The paths of an account's own answers that a guest, who has none, is refused as an expired session. */
+  refusedAsGuest?: ReadonlySet<string>;
 }
 
 /** The shoppers of the phone, each with a day of her own. */
 export class Shoppers {
   readonly first: Shopper;
   readonly second: Shopper;
+  /** Whoever asks with no login: neither a token nor the cookie of a session, nor a number or a user id typed. */
+  readonly guest: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
   private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook; recentRecharges: RecentRecharges };
@@ -145,6 +160,11 @@ export class Shoppers {
     const seconds = withAccount(fixtures, secondsOwn);
     this.newcomerFixtures = (account) => withAccount(fixtures, newcomerFixtures({ own: secondsOwn, ...SECOND_SHOPPER }, account));
     this.second = { day: new ShopperDay(seconds, { ...shared, loginPassword: SECOND_SHOPPER.password, claimedCoupons: false, likedPosts: false }), fixtures: seconds };
+    // Over an account that holds nothing yet (no cart, orders, groups or bargains), as the second shopper's answers
+    // it; what those answers tell of her own is none of a guest's.
+    const guests = withAccount(seconds, GUEST_ANSWERS);
+    const refusedAsGuest = new Set([...secondsOwn.keys()].map((key) => key.split('@')[0]).filter((path) => !GUEST_ANSWERS.has(path)));
+    this.guest = { day: new ShopperDay(guests, { ...shared, loginPassword: null, claimedCoupons: false, likedPosts: false }), fixtures: guests, refusedAsGuest };
   }
 
   private readonly newcomerFixtures: (account: Newcomer) => FixtureTable;
@@ -178,7 +198,9 @@ export class Shoppers {
     if (registered) return registered;
     const registers = path === '/user/login' && REGISTERING_LOGINS.has(lastOf('loginType') ?? '') && number !== undefined && this.shared.smsCodes.refusal(number, lastOf('valiCode')) === undefined;
     if (registers && number !== '' && number !== this.firstNumber) return this.register(number);
-    return this.first;
+    // A sign-in names the account by the number typed; the first shopper's takes her password or code.
+    const named = token !== undefined || number !== undefined || NUMBER_PARAM.has(path) || lastOf('userId') !== undefined;
+    return named ? this.first : this.guest;
   }
 
   private register(mobile: string): Shopper {
@@ -289,6 +311,7 @@ export class Shoppers {
     this.shared.recentRecharges.reset();
     this.first.day.reset();
     this.second.day.reset();
+    this.guest.day.reset();
     // Their days end too, before they go: what they share by what they did, such as the stores' followers, forgets it.
     for (const { day } of this.newcomers.values()) day.reset();
     this.newcomers = new Map();

@@ -69,6 +69,9 @@ describe('HeadlineFeed', () => {
   });
 
   it('tells a screen reader each post\'s likes and whether the shopper has given hers', async () => {
+    // The feed goes without a token; the session her login left on the phone names her, and the back end marks the post she liked.
+    const post = (gid: string, clickZan: number, commentId?: number) => ({ gid, type: 'goods', content: `帖子 ${gid}`, clickZan, read_volume: 10, user: { store: { id: 12, store_name: '鹿鸣咖啡' } }, ...(commentId === undefined ? {} : { commentId }) });
+    road.backend.setScenario('/bestHeadlines/article_list', envelope(0, '成功', [post('3101', 88), post('3102', 41, 7)]));
     await openRoute('Feed');
     // what the reader says of each heart: its name and whether it is pressed
     const heard = () => screen.getAllByRole('button', { name: /^点赞/ }).map((like) => [like.props.accessibilityLabel, like.props['aria-pressed']]);
