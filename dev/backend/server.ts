@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readAppSettings } from '../../config/appSettings';
+import { endpointRefusal } from './endpointRules';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
@@ -183,6 +184,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     };
     const fixtureReply = (amend: (envelope: string) => string = (envelope) => envelope) => {
       if (shopper.refusedAsGuest?.has(path)) return () => reply.code(401).send('');
+      // The framework refuses a wrong verb or a misshapen parameter before any business is done.
+      const unbound = endpointRefusal(reply.request.method, path, params);
+      if (unbound !== undefined) return () => reply.code(unbound.status).type('application/json').send(JSON.stringify(unbound.body));
       const writeOffRefused = shoppers.writeOffRefusal(path, reply.request.headers);
       if (writeOffRefused !== undefined) return () => sendEnvelope(JSON.stringify({ code: 1, msg: writeOffRefused, data: null }));
       const stateful = day.reply(path, params, reply.request.headers);

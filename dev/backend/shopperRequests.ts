@@ -4,6 +4,7 @@ import { type FixtureTable, loadFixtures } from './fixtures';
 import type { Backend } from './server';
 import { ShopperDay } from './state/day';
 import { startTestBackend } from './testBackend';
+import { endpointVerb } from './endpointRules';
 
 export type Params = Record<string, string | number>;
 /** A record of a reply, read as it arrived: the tests compare its values, whatever their types. */
@@ -18,7 +19,7 @@ export type Row = any;
  */
 export function shopperRequests() {
   const standIn = standInOfFile();
-  const call = async (path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> => {
+  const call = async (path: string, params: Params = {}, method = endpointVerb(path)): Promise<{ code: number; msg: string; data: Row }> => {
     const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
     const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
     const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { method, headers });

@@ -1,11 +1,12 @@
 import { type Params, smsCode, standInOfFile } from '../shopperRequests';
 import { FIRST_SHOPPER_PASSWORD, SECOND_SHOPPER } from './shoppers';
+import { endpointVerb } from '../endpointRules';
 
 const standIn = standInOfFile();
 
 async function send(path: string, params: Params, headers: Record<string, string>): Promise<{ status: number; body: string }> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const reply = await fetch(`${standIn.base()}${path}?${query}`, { headers });
+  const reply = await fetch(`${standIn.base()}${path}?${query}`, { method: endpointVerb(path), headers });
   return { status: reply.status, body: await reply.text() };
 }
 

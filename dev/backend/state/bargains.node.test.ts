@@ -26,7 +26,7 @@ describe('the bargains of the day', () => {
 
   it('gives a bargain back to be bought when its order is cancelled', async () => {
     const { data: { oid } } = await buyBargain();
-    await call('/order/order_cancel', { oid }, 'POST');
+    await call('/order/order_cancel', { oid });
     expect(await detail(BARGAIN)).toMatchObject({ status: 10, orderStatus: '进行中', oid: null });
     expect(await listed(10)).toEqual([[BARGAIN, 10, null], [7711, 10, null]]);
     expect((await buyBargain()).code).toBe(0);

@@ -39,7 +39,7 @@ describe('the group buys of the day', () => {
 
   it('never opens the group of an order cancelled unpaid', async () => {
     const { data: { oid, groupId } } = await orderGroup();
-    await call('/order/order_cancel', { oid }, 'POST');
+    await call('/order/order_cancel', { oid });
     expect(await myGroups(1)).not.toContainEqual([groupId, oid]);
     expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
   });
@@ -110,7 +110,7 @@ describe('the group buys of the day', () => {
 
   it('gives the shopper the place back when the order that took it is cancelled', async () => {
     const { data: { oid } } = await orderGroup(8812);
-    await call('/order/order_cancel', { oid }, 'POST');
+    await call('/order/order_cancel', { oid });
     expect(members(await group(8812, oid)).map(([name]: string[]) => name)).toEqual(['阿杰', '墨墨']);
     expect(await openGroups()).toEqual([[8811, 1], [8812, 2]]);
     expect((await orderGroup(8812)).code).toBe(0);

@@ -3,6 +3,7 @@ import type { Backend } from '../server';
 import { type Params, type Row, paidInProvider } from '../shopperRequests';
 import { startTestBackend } from '../testBackend';
 import { FIRST_SHOPPER_PASSWORD, SECOND_SHOPPER } from './shoppers';
+import { endpointVerb } from '../endpointRules';
 
 let backend: Backend;
 
@@ -16,7 +17,7 @@ const FIRST = 'shopper-token';
 const SECOND = SECOND_SHOPPER.token;
 
 /** The reply to one request, as the app sends it for the shopper of `token`: the parameters in the query, a POST without a body. */
-async function call(token: string, path: string, params: Params = {}, method = 'GET'): Promise<Row> {
+async function call(token: string, path: string, params: Params = {}, method = endpointVerb(path)): Promise<Row> {
   const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const reply = await fetch(`${base}${path}${query ? `?${query}` : ''}`, { method, headers: { 'content-type': 'application/json', Token: token, RefreshToken: '' } });
@@ -24,7 +25,7 @@ async function call(token: string, path: string, params: Params = {}, method = '
 }
 
 /** The data of a request the back end takes. */
-async function data(token: string, path: string, params: Params = {}, method = 'GET'): Promise<Row> {
+async function data(token: string, path: string, params: Params = {}, method = endpointVerb(path)): Promise<Row> {
   const envelope = await call(token, path, params, method);
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;

@@ -1,8 +1,9 @@
 import { askShopperDay, paidInProvider, shopperRequests, type Params, type Row } from '../shopperRequests';
+import { endpointVerb } from '../endpointRules';
 
 const call = shopperRequests();
 
-const data = async (path: string, params: Params = {}, method = 'GET') => {
+const data = async (path: string, params: Params = {}, method = endpointVerb(path)) => {
   const envelope = await call(path, params, method);
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;

@@ -1,6 +1,7 @@
 import type { Backend } from '../server';
 import { type Params, type ProviderChannel, type Row, paidInProvider } from '../shopperRequests';
 import { startTestBackend } from '../testBackend';
+import { endpointVerb } from '../endpointRules';
 
 let backend: Backend;
 const base = () => (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
@@ -11,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-async function data(path: string, params: Params = {}, method = 'GET'): Promise<Row> {
+async function data(path: string, params: Params = {}, method = endpointVerb(path)): Promise<Row> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const reply = await fetch(`${base()}${path}?${query}`, { method, headers: { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' } });
   const envelope = JSON.parse(await reply.text());

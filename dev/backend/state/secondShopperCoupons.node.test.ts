@@ -1,10 +1,11 @@
 import { paidInProvider, shopperRequests, type Row } from '../shopperRequests';
 import { SECOND_SHOPPER } from './shoppers';
+import { endpointVerb } from '../endpointRules';
 
 const call = shopperRequests();
 
 /** A request as a shopper's phone, or the clerk's at the till, sends it with its own login token. */
-const as = async (token: string, path: string, params: Record<string, string | number> = {}, method = 'GET') => {
+const as = async (token: string, path: string, params: Record<string, string | number> = {}, method = endpointVerb(path)) => {
   const base = (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const reply = await fetch(`${base}${path}?${query}`, { method, headers: { Token: token, RefreshToken: '' } });
@@ -53,7 +54,7 @@ describe('雨晴 at 鹿鸣咖啡\'s till', () => {
     const [hers, xiaowens] = [await count(SECOND_SHOPPER.token), await count('shopper-token')];
 
     const bill = (couponInfoId: number) =>
-      as(SECOND_SHOPPER.token, '/paymentOrder/creation_pay', { acceptAccountId: 5012, total: 60, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
+      as(SECOND_SHOPPER.token, '/paymentOrder/creation_pay', { acceptAccountId: 5012, total: 60, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' });
     // 晓雯's 鹿鸣咖啡 全场 8.5 折 is not hers to pay with.
     expect(await bill(66007)).toMatchObject({ code: 1, msg: '该优惠券不可用' });
     const { orderId } = (await bill(68001)).data;

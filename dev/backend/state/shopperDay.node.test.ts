@@ -7,6 +7,7 @@ import { startTestBackend } from '../testBackend';
 import { type ProviderChannel, paidInProvider, smsCode } from '../shopperRequests';
 import { ShopperDay } from './day';
 import { FIRST_SHOPPER_PASSWORD } from './shoppers';
+import { endpointVerb } from '../endpointRules';
 
 let backend: Backend;
 let base: string;
@@ -24,21 +25,21 @@ type Params = Record<string, string | number>;
 type Row = any;
 
 /** The raw envelope text of one request, as the app sends it for the logged-in shopper (parameters in the query, POST without a body, the token headers). */
-async function raw(path: string, params: Params = {}, method = 'GET'): Promise<string> {
+async function raw(path: string, params: Params = {}, method = endpointVerb(path)): Promise<string> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
   const reply = await fetch(`${base.replace(/\/$/, '')}${path}${query ? `?${query}` : ''}`, { method, headers });
   return reply.text();
 }
 
-async function call(path: string, params: Params = {}, method = 'GET'): Promise<{ code: number; msg: string; data: Row }> {
+async function call(path: string, params: Params = {}, method = endpointVerb(path)): Promise<{ code: number; msg: string; data: Row }> {
   return JSON.parse(await raw(path, params, method));
 }
 
 /** The SMS code the stand-in sends to the shopper's own phone, as the password pages ask it. */
 const ownCode = () => smsCode(base.replace(/\/$/, ''), '13857112233', 'shopper-token');
 
-const data = async (path: string, params: Params = {}, method = 'GET') => {
+const data = async (path: string, params: Params = {}, method = endpointVerb(path)) => {
   const envelope = await call(path, params, method);
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;
@@ -1549,7 +1550,7 @@ describe('a guest', () => {
   /** A request without the shopper's token, as the app sends it before a login. */
   const asGuest = async (path: string, params: Params, headers: Record<string, string> = {}) => {
     const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-    const reply = await fetch(`${base.replace(/\/$/, '')}${path}?${query}`, { headers });
+    const reply = await fetch(`${base.replace(/\/$/, '')}${path}?${query}`, { method: endpointVerb(path), headers });
     return { status: reply.status, body: await reply.text() };
   };
 

@@ -1,5 +1,6 @@
 import { type Params, type Row, paidInProvider, smsCode, standInOfFile } from '../shopperRequests';
 import { FIRST_SHOPPER_PASSWORD, SECOND_SHOPPER } from './shoppers';
+import { endpointVerb } from '../endpointRules';
 
 const standIn = standInOfFile();
 
@@ -11,7 +12,7 @@ const FIRST_TOKEN = 'tok-first-shopper';
 async function call(path: string, params: Params = {}, token?: string): Promise<{ code: number; msg: string; data: Row }> {
   const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
   const headers: Record<string, string> = { 'content-type': 'application/json', ...(token === undefined ? {} : { Token: token, RefreshToken: '' }) };
-  const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { headers });
+  const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { method: endpointVerb(path), headers });
   return JSON.parse(await reply.text());
 }
 

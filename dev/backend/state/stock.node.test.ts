@@ -1,4 +1,5 @@
 import { askShopperDay, shopperRequests, type Params, type Row } from '../shopperRequests';
+import { endpointVerb } from '../endpointRules';
 
 const call = shopperRequests();
 
@@ -9,7 +10,7 @@ const ICED_MEDIUM = 8050201;
 const ICED_LARGE = 8050202;
 const HOT_LARGE = 8050204;
 
-const data = async (path: string, params: Params = {}, method = 'GET') => {
+const data = async (path: string, params: Params = {}, method = endpointVerb(path)) => {
   const envelope = await call(path, params, method);
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;
@@ -52,7 +53,7 @@ describe('the stock through the day', () => {
     // The ordered line has left the cart.
     expect(await saladStock()).toEqual([84, 84, 84, undefined]);
 
-    await data('/order/order_cancel', { oid }, 'POST');
+    await data('/order/order_cancel', { oid });
     expect(await saladStock()).toEqual([86, 86, 86, undefined]);
   });
 
@@ -129,7 +130,7 @@ describe('the sales of a goods through the day', () => {
     expect(await latteSales()).toEqual([2210, 2210, 2210]);
 
     await payByZenbi(paid, '78.0');
-    await data('/order/order_cancel', { oid: cancelled }, 'POST');
+    await data('/order/order_cancel', { oid: cancelled });
     expect(await latteSales()).toEqual([2213, 2213, 2213]);
   });
 });

@@ -1,8 +1,9 @@
 import { shopperRequests, type Row } from '../shopperRequests';
+import { endpointVerb } from '../endpointRules';
 
 const call = shopperRequests();
 
-const data = async (path: string, params: Record<string, string | number> = {}, method = 'GET') => (await call(path, params, method)).data;
+const data = async (path: string, params: Record<string, string | number> = {}, method = endpointVerb(path)) => (await call(path, params, method)).data;
 
 /** The card's balance as 鹿鸣咖啡's cashier and pay-to-store page read it. */
 const lumingCard = async () => (await data('/account/orderVipCardPay', { storeId: 12 })).vip_total;
@@ -25,7 +26,7 @@ describe('the till of a store where the shopper holds no card', () => {
     const { acceptAccountId } = await data('/account/accountVipInfo', { storeId: 33434 });
     const bills = async (storeId: number) => data('/paymentOrder/payment_order_list', { storeId, currentPage: 1, pageSize: 15 });
     const pay = async (channel: string, zbPwd: string) => {
-      const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId, total: '20', orderType: 1, appId: 'a' }, 'POST');
+      const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId, total: '20', orderType: 1, appId: 'a' });
       return call('/order/create_pay', { orderId, channel, subject: '向禾风轻食当面付款', storeIds: 33434, zbPwd, payPwd: zbPwd, payConfigApplyId: 'a' }, 'POST');
     };
     // 鹿鸣咖啡's bills of the seeded days are not 禾风轻食's.
@@ -63,7 +64,7 @@ describe('the till of a store where the shopper holds no card', () => {
   ])('refuses a payment order that %s, and bills no store', async (_case, payee) => {
     const everyBill = async () => data('/paymentOrder/payment_order_list', { currentPage: 1, pageSize: 15 });
     const before = await everyBill();
-    expect(await call('/paymentOrder/creation_pay', { ...payee, total: '20', orderType: 1, appId: 'a' }, 'POST')).toMatchObject({ code: 1, msg: '收款账户不存在' });
+    expect(await call('/paymentOrder/creation_pay', { ...payee, total: '20', orderType: 1, appId: 'a' })).toMatchObject({ code: 1, msg: '收款账户不存在' });
     expect(await everyBill()).toEqual(before);
   });
 

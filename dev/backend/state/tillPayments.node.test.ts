@@ -7,7 +7,7 @@ const LUMING_TILL = 5012;
 
 /** A bill of `total` at 鹿鸣咖啡 with the held coupon `couponInfoId`, as the pay-to-store page makes it. */
 const billAtLuming = (total: number, couponInfoId: number) =>
-  call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
+  call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' });
 
 /** Pays a bill from the wallet, as the cashier does. */
 const payBill = (orderId: string) =>
@@ -66,7 +66,7 @@ describe('the coupons of a store\'s till', () => {
     expect(await payBill(left.data.orderId)).toEqual({ code: 1, msg: '该优惠券不可用', data: null });
     expect(await walletBalance()).toBe(168.5);
     expect(await tillCoupons()).not.toContain('鹿鸣咖啡 满 100 减 20');
-    expect(await call('/paymentOrder/cancel_payment_order', { orderNo: left.data.orderId }, 'POST')).toMatchObject({ code: 0 });
+    expect(await call('/paymentOrder/cancel_payment_order', { orderNo: left.data.orderId })).toMatchObject({ code: 0 });
   });
 
   it('are paid with at the till alone: the checkout of 鹿鸣咖啡\'s goods lists them as not usable and an order cannot take them', async () => {

@@ -46,7 +46,7 @@ describe('a coupon 鹿鸣咖啡\'s till does not offer', () => {
   ])('%s is refused by the payment and stays unused', async (_case, couponInfoId) => {
     const offered = (await call('/coupon/accountStoreCoupons', { storeId: 12 })).data.map((coupon: Row) => coupon.id);
     expect(offered).not.toContain(couponInfoId);
-    const payment = await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total: 120, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' }, 'POST');
+    const payment = await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, total: 120, orderType: 1, couponInfoId, appId: 'wx0123456789abcdef' });
     expect(payment).toEqual({ code: 1, msg: '该优惠券不可用', data: null });
     expect(await unusedIds()).toContain(couponInfoId);
   });

@@ -27,7 +27,7 @@ describe('the bills of payments to a store', () => {
     ['with 满 100 减 20', { total: 120, couponInfoId: 66008 }, 'false', 100, 100],
     ['with 1200 points worth 12.0', { total: 100 }, 'true', 100, 88],
   ])('paid from the wallet %s: 买单记录 shows what is to pay, then what the wallet bill of the store shows', async (_case, order, selectIntegralPay, toPay, charged) => {
-    const { orderId } = (await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, orderType: 1, ...order }, 'POST')).data;
+    const { orderId } = (await call('/paymentOrder/creation_pay', { acceptAccountId: LUMING_TILL, orderType: 1, ...order })).data;
     const waiting = await tillBill();
     expect([waiting.order_no, waiting.order_status, waiting.order_amount]).toEqual([orderId, 30, toPay]);
     expect(await call('/order/create_pay', { orderId, channel: 'zb', storeIds: 12, zbPwd: '123456', payPwd: '123456', selectIntegralPay }, 'POST')).toMatchObject({ code: 0 });
