@@ -93,14 +93,14 @@ const cases: Case[] = [
   c('UserApi.followGoods', 'GET /user/followGoods', 'gate', false, true, { params: { goodsId: 80102 } }),
   c('UserApi.followStore', 'GET /user/followStore', 'gate+overlay', false, true),
   c('UserApi.favLoad', 'GET /user/fav_load', 'gate', false, true),
-  c('UserApi.feedBackSubmit', 'POST /feedback/feedBackSubmit', 'gate', undefined, 0),
+  c('UserApi.feedBackSubmit', 'POST /feedback/feedBackSubmit', 'gate', undefined, 0, { params: { content: '电梯按钮失灵', type: '3' } }),
   c('UserApi.getFeedbackListByUser', 'GET /feedback/get_feedback_list_by_user', 'gate+overlay', [], list(rec({ id: 301, complaintStatus: '待回复' }), rec({ id: 288, status: 2 }), rec({ id: 251, status: 3 }))),
-  c('UserApi.getFeedbackDetail', 'GET /feedback/get_feedback_detail', 'gate', [], list(rec({ id: 301, from_acc1: rec({ name: 'feedback_parking.png' }) }), rec({ id: 302 }))),
-  c('UserApi.updateFeedbackStatus', 'GET /feedback/update_feedback_status', 'gate+overlay', false, true),
+  c('UserApi.getFeedbackDetail', 'GET /feedback/get_feedback_detail', 'gate', [], list(rec({ id: 301, from_acc1: rec({ name: 'feedback_parking.png' }) }), rec({ id: 302 })), { params: { feedbackId: 301 } }),
+  c('UserApi.updateFeedbackStatus', 'GET /feedback/update_feedback_status', 'gate+overlay', false, true, { params: { feedbackId: 301, resolved: true } }),
   c('UserApi.userSigninDetail', 'GET /user/user_signin_detail', 'gate+overlay', undefined, rec({ isSignIn: false, continuous_sign_in_day: 3 })),
   c('UserApi.userSigninList', 'GET /user/user_signin_list', 'gate+overlay', [], list(rec({ integral: 10 }), rec({ integral: 5 }), rec({ integral: 5 }))),
   c('UserApi.userSigninAdd', 'POST /user/user_signin_add', 'gate+overlay', false, true),
-  c('UserApi.userChangeRemind', 'POST /user/user_change_remind', 'gate+overlay', false, true),
+  c('UserApi.userChangeRemind', 'POST /user/user_change_remind', 'gate+overlay', false, true, { params: { remind: 'false' } }),
   // OrderApi
   c('OrderApi.orderSubIndex', 'GET /order/order_sub_index', 'gate+overlay', undefined, rec({ oper: 'cart', total: 121, scs: [rec({ id: 3301, gcs: [rec({ id: 44001 }), rec({ id: 44002 })] })] })),
   c('OrderApi.orderSub', 'POST /order/order_sub', 'gate+overlay', {}, { oid: expect.stringMatching(/^VT\d{18}$/), groupId: null }, {
@@ -143,38 +143,39 @@ const cases: Case[] = [
   }),
   c('OrderApi.getGoodsWriteOff', 'GET /writeOff/get_goods_write_off', 'gate', {}, { og: rec({ id: 91001, verify_code: 'G82011' }), ogl: [rec({ id: 91002 })] }, {
     failure: 'lookup',
+    params: { goodsSn: 'G82011' },
   }),
-  c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true),
+  c('OrderApi.goodsWriteOff', 'GET /writeOff/goods_write_off', 'gate', false, true, { params: { goodsSn: 'G82011,', remark: '' } }),
   // CouponApi
   c('CouponApi.getCoupons', 'GET /coupon/getCoupons', 'gate', [], list(...[8801, 8802, 8803, 8804, 8805, 8806, 8807, 8808, 8809, 8810].map((id) => rec({ id })))),
   c('CouponApi.couponReceive', 'GET /coupon/coupon_receive', 'gate+overlay', undefined, rec({ id: 67003, coupon_sn: expect.stringMatching(/^CP\d+$/), coupon: rec({ id: 8812 }) }), { failure: 'brief', params: { id: 8812 } }),
-  c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' })),
+  c('CouponApi.couponInformation', 'GET /coupon/coupon_information', 'gate', undefined, rec({ id: 8801, storePhone: '0571-88261012' }), { params: { couponId: 8801 } }),
   c('CouponApi.couponGet', 'GET /coupon/coupon_get', 'gate+overlay', undefined, rec({ id: 67003, coupon: rec({ id: 8809 }) }), { failure: 'brief', params: { couponId: 8809, couponNum: 1 } }),
-  c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true),
+  c('CouponApi.couponGoodsGet', 'GET /coupon/coupon_goods_get', 'gate+overlay', false, true, { params: { id: 8812, storeId: 12 } }),
   c('CouponApi.couponsListAmount', 'GET /coupon/couponsListAmount', 'gate', {}, { count1: 10, count2: 1 }),
   c('CouponApi.beOverdueCoupon', 'GET /coupon/beOverdueCoupon', 'gate', [], list(rec({ id: 8802, end_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }))),
   c('CouponApi.couponsListByStore', 'GET /user/coupons_list_by_store', 'gate+overlay', [], list(rec({ id: 66001, num: 1 }), rec({ id: 66007, type: 4 }), rec({ id: 66008, type: 1 }), rec({ id: 66002, share_user: 100587 }), rec({ id: 66003, type: 4 }), rec({ id: 66004 }), rec({ id: 66005, type: 9 }), rec({ id: 67001, type: 9 }), rec({ id: 67002, type: 9 })), {
     params: { currentPage: 0, status: 0, groupBy: true },
   }),
   c('CouponApi.couponDetail', 'GET /user/couponDetail', 'gate', undefined, rec({ id: 66001, coupon_qr: 'QR-2-CP2024050200017' }), { params: { couponInfoId: 66001 } }),
-  c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) }))),
+  c('CouponApi.couponStore', 'GET /user/coupon_store', 'gate+overlay', [], list(rec({ store: rec({ id: 12 }) }), rec({ store: rec({ id: 27 }) })), { params: { currentPage: 1, couponId: 8813 } }),
   // A coupon not yet written off: the poll goes on.
   c('CouponApi.verificationCoupon', 'GET /user/verification_coupon', 'gate', false, false, { params: { couponinfo_id: 66001 } }),
   c('CouponApi.accountStoreCoupons', 'GET /coupon/accountStoreCoupons', 'gate+overlay', [], list(rec({ id: 66001 }), rec({ id: 66007 }), rec({ id: 66008 }))),
-  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 }))),
-  c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }), rec({ id: 66007 }), rec({ id: 66008 }), rec({ id: 66003 }), rec({ id: 66004 }), rec({ id: 66012 }))),
+  c('CouponApi.accountCoupons', 'GET /coupon/accountCoupons', 'gate', [], list(rec({ id: 66001 })), { params: { storeId: 12, amount: '123.0' } }),
+  c('CouponApi.cannotUseCoupon', 'GET /coupon/cannotUseCoupon', 'gate', [], list(rec({ id: 66002 }), rec({ id: 66007 }), rec({ id: 66008 }), rec({ id: 66003 }), rec({ id: 66004 }), rec({ id: 66012 })), { params: { storeId: 12, amount: '123.0' } }),
   c('CouponApi.getCouponWriteOff', 'GET /coupon/get_coupon_write_off', 'gate', undefined, rec({ coupon_sn: 'CP2024050200017', user: rec({ id: 100233 }) }), { failure: 'lookup', params: { couponSn: 'CP2024050200017' } }),
   c('CouponApi.couponWriteOff', 'GET /coupon/coupon_write_off', 'gate+overlay', false, true, { params: { couponSn: 'CP2024050200017', remark: '' } }),
   // ParkingApi
   c('ParkingApi.carAutoPay', 'GET /car/car_auto_pay', 'gate', {}, { status: 1, message: '已开启自动缴费' }, { params: { status: 1, password: '123456' } }),
   c('ParkingApi.checkAutoPay', 'GET /car/check_auto_pay', 'gate', 0, 1),
-  c('ParkingApi.carOrderPay', 'POST /car/carOrderPay', 'gate', {}, { status: '2002', oid: 'PK202405211820443318', amount: float(12) }),
-  c('ParkingApi.couponInfoList', 'GET /car/couponInfoList', 'gate', [], list(rec({ id: 66005 }), rec({ id: 67001, coupon_sn: 'PK2024051900031' }), rec({ id: 67002, coupon_sn: 'PK2024051800117' }))),
-  c('ParkingApi.parkRecordInfo', 'GET /car/parkRecordInfo', 'gate+overlay', undefined, rec({ id: 'PK202405211820443318', car_no: '浙A·D12345', amount: 12 })),
+  c('ParkingApi.carOrderPay', 'POST /car/carOrderPay', 'gate', {}, { status: '2002', oid: 'PK202405211820443318', amount: float(12) }, { params: { oid: 'PK202405211820443318', couponIds: '', channel: 'zb' } }),
+  c('ParkingApi.couponInfoList', 'GET /car/couponInfoList', 'gate', [], list(rec({ id: 66005 }), rec({ id: 67001, coupon_sn: 'PK2024051900031' }), rec({ id: 67002, coupon_sn: 'PK2024051800117' })), { params: { currentPage: 1, pageSize: 10, startTime: '2024-05-21 16:05:40', car_no: '浙A·D12345' } }),
+  c('ParkingApi.parkRecordInfo', 'GET /car/parkRecordInfo', 'gate+overlay', undefined, rec({ id: 'PK202405211820443318', car_no: '浙A·D12345', amount: 12 }), { params: { oid: 'PK202405211820443318' } }),
   c('ParkingApi.outCarInfo', 'GET /car/outCarInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000', message: '请缴纳停车费' }, {
     failure: 'quiet',
   }),
-  c('ParkingApi.carOrderInfo', 'GET /car/carOrderInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000' }, { failure: 'quiet' }),
+  c('ParkingApi.carOrderInfo', 'GET /car/carOrderInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000' }, { params: { id: '301' }, failure: 'quiet' }),
   c('ParkingApi.bookingInfo', 'GET /car/bookingInfo', 'gate+overlay', {}, { Minute: 0, Second: 0, status: 2001, car_no: '' }),
   c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留15分钟', status: '1000' }, { params: { car_no: '浙AD12345' } }),
   c('ParkingApi.getCouponUrl', 'GET /car/getCouponUrl', 'gate', undefined, rec({ id: 100233, mobileQrUrl: picture('qr_parking_100233.png') })),
@@ -199,18 +200,18 @@ const cases: Case[] = [
   c('StoreApi.storeList', 'GET /store/storeList', 'open', [], list(rec({ store_name: '鹿鸣咖啡' }), rec({ store_name: '拾页书店' }), rec({ store_name: 'MUSE 女装' }), rec({ store_name: '禾风轻食' }))),
   c('StoreApi.goodsClassByStore', 'GET /store/goods_class_by_store', 'overlay', [], list(rec({ id: 1, childs: [rec({ id: 11 }), rec({ id: 12 })] }))),
   c('StoreApi.goodsClassByApp', 'GET /store/goods_class_by_app', 'open', [], list(rec({ id: 1 }), rec({ id: 2, childs: [rec({ className: '女装' })] }))),
-  c('StoreApi.getStoreByTrades', 'GET /store/getStoreByTrades', 'overlay', [], list(rec({ id: 35, trade: rec({ trade_name: '服饰鞋包' }) }))),
+  c('StoreApi.getStoreByTrades', 'GET /store/getStoreByTrades', 'overlay', [], list(rec({ id: 35, trade: rec({ trade_name: '服饰鞋包' }) })), { params: { appId: 'wx0123456789abcdef', tradeId: 1 } }),
   c('StoreApi.getTrades', 'GET /store/getTrades', 'open', [], list(rec({ id: 1 }), rec({ id: 3 }), rec({ id: 5, trade_name: '文化娱乐' }))),
   c('StoreApi.getStoreAboutGoods', 'GET /store/getStoreAboutGoods', 'open', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   // MembershipApi
   c('MembershipApi.memberList', 'GET /member/member_list', 'gate', undefined, rec({ cardIndex: 0, vips: [rec({ memberName: 'Aurelo 银卡' }), rec({ memberName: 'Aurelo 金卡' }), rec({ memberName: 'Aurelo 黑金卡' })], userMember: rec({ status: 0 }) })),
   c('MembershipApi.memberGiveCoupons', 'GET /member/member_give_coupons', 'gate+overlay', undefined, list(rec({ privilege_coupono_id: 3101 })), { failure: 'brief' }),
-  c('MembershipApi.givePriCoupons', 'POST /member/give_pri_coupons', 'gate+overlay', false, true),
-  c('MembershipApi.addMemberRecord', 'GET /member/add_member_record', 'gate', undefined, rec({ orderId: 'MO202405211740220913', type: 1 })),
+  c('MembershipApi.givePriCoupons', 'POST /member/give_pri_coupons', 'gate+overlay', false, true, { params: { vipId: 2, priId: 31, priCouponId: 3102 } }),
+  c('MembershipApi.addMemberRecord', 'GET /member/add_member_record', 'gate', undefined, rec({ orderId: expect.stringMatching(/^MO\d{18}$/), price: 99, status: 0 }), { params: { vipId: 1, type: 1 } }),
   c('MembershipApi.memberHasGiving', 'GET /member/member_has_giving', 'gate+overlay', undefined, rec({ shareCount: 3, memberRecords: [rec({ user: rec({ id: 100587 }) }), rec({ user: rec({ id: 100612 }) })] })),
-  c('MembershipApi.privilegeInfo', 'GET /member/privilege_info', 'open', undefined, 31),
+  c('MembershipApi.privilegeInfo', 'GET /member/privilege_info', 'open', undefined, 31, { params: { privilegeType: 7, type: 4, rId: 8813 } }),
   c('MembershipApi.addMemberByCoupon', 'POST /member/add_member_by_coupon', 'gate+overlay', false, true, { params: { couponInfoId: 66003 } }),
-  c('MembershipApi.exchangeMember', 'POST /member/exchange_member', 'gate+overlay', undefined, 0),
+  c('MembershipApi.exchangeMember', 'POST /member/exchange_member', 'gate+overlay', undefined, 0, { params: { cardNo: 'AU77001' } }),
   // WalletApi
   c('WalletApi.invitationRecord', 'GET /account/invitationRecord', 'gate+overlay', [], list(
     { addMonth: '2024-05', addTime: '2024-05-20 19:12:40', type: 11, info: '好友 林** 充值', amount: float(20) },
@@ -233,7 +234,7 @@ const cases: Case[] = [
   c('WalletApi.walletChargeList', 'GET /zbRecharge/zb_chargeList', 'gate+overlay', [], list(rec({ id: 141, recharge_number: 500, couponData: [rec({ id: 8801, coupon_count: 1 })] }), rec({ id: 142 }))),
   c('WalletApi.userAccount', 'GET /user/userAccount', 'gate', {}, { id: 9021, zb_amount: 268.5, dj_zb: float(20), status: 1 }),
   // GoodsApi
-  c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: picture('goods_coffee.png') })),
+  c('GoodsApi.goodsPosters', 'GET /good/goodsPosters', 'overlay', {}, rec({ goodsImg: picture('goods_coffee.png') }), { params: { goodsId: 50211, storeId: 12, appId: 'wx0123456789abcdef' } }),
   c('GoodsApi.ugcGoodsList', 'GET /good/ugc_goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.apiGoodsList', 'GET /api/goodsList', 'overlay', [], list(rec({ id: 50211 }), rec({ id: 50212 }))),
   c('GoodsApi.classList', 'GET /api/classList', 'overlay', [], list(rec({ id: 801, name: '咖啡豆' }), rec({ id: 802, name: '挂耳咖啡' }))),
@@ -258,7 +259,7 @@ const cases: Case[] = [
     // the coffee beans: the goods the day's comments are of
     params: { goodsId: 50211, currentPage: 1, pageSize: 10 },
   }),
-  c('GoodsApi.goodsDetail', 'GET /good/goods_detail', 'open', undefined, rec({ goodsId: 50211, goodsInfo: rec({ id: 50211 }), specOne: [rec({ sp1_value_name: '中浅' }), rec({ sp1_value_name: '中深' })] })),
+  c('GoodsApi.goodsDetail', 'GET /good/goods_detail', 'open', undefined, rec({ goodsId: 50211, goodsInfo: rec({ id: 50211 }), specOne: [rec({ sp1_value_name: '中浅' }), rec({ sp1_value_name: '中深' })] }), { params: { goodsId: 50211 } }),
   // CartApi
   // The sample's storeId 12 counts and lists that store's cart alone.
   c('CartApi.userCartNum', 'GET /cart/user_cart_num', 'gate', undefined, 2),
@@ -270,15 +271,15 @@ const cases: Case[] = [
   // MemberCardApi
   c('MemberCardApi.queryRechargeRule', 'GET /vip/query_recharge_rule', 'overlay', [], list(rec({ id: 12, giveCoupon: [rec({ giveCouponCount: 1 }), rec({ giveCouponCount: 2 })] }), rec({ id: 13 }))),
   c('MemberCardApi.queryUserVip', 'GET /vip/query_user_vip', 'gate+overlay', undefined, rec({ vip_total: 120, vipInfo: rec({ vipNo: 'VC0012000233' }), zb: true })),
-  c('MemberCardApi.saveRechargeOrder', 'GET /vip/save_recharge_order', 'gate', '', 'VR202405211710095532'),
+  c('MemberCardApi.saveRechargeOrder', 'GET /vip/save_recharge_order', 'gate', '', 'VR202405211710095532', { params: { ruleId: '12', inviteUserId: '', paySource: 'alipay' } }),
   c('MemberCardApi.addVipVerify', 'GET /vip/add_vip_verify', 'gate+overlay', undefined, rec({ id: 100233, trueName: '林晓雯', birthday: '1993-06-18' })),
   c('MemberCardApi.addVip', 'GET /vip/add_vip', 'gate+overlay', {}, { vipNo: 'VC0012000233', storeId: 12 }),
   // BargainApi
   c('BargainApi.bargainGoodsUserList', 'GET /marketing/bargain_goods_user_list', 'gate+overlay', [], list(rec({ id: 7702, status: 10, bargainingLists: [rec({ money: 86.5 }), rec({ money: 62 }), rec({ money: 39 })] }), rec({ id: 7711, leftReduceTimes: 0 }))),
   c('BargainApi.bargainGoodsList', 'GET /good/bargainGoodsList', 'overlay', [], list(rec({ id: 402, goods: rec({ id: 70355 }) }), rec({ id: 403 }))),
-  c('BargainApi.actBargaining', 'GET /marketing/actBargaining', 'gate+overlay', undefined, rec({ id: 7702, actBargaining: rec({ id: 402 }) })),
-  c('BargainApi.actBargainingDetail', 'GET /marketing/actBargainingDetail', 'gate+overlay', undefined, rec({ id: 7702, leftReduceTimes: 7 })),
-  c('BargainApi.actCutGoodsInformation', 'GET /marketing/actCutGoodsInformation', 'open', undefined, rec({ id: 402, cutNum: 10, actBargainingRecordView: rec({ id: 7702 }) })),
+  c('BargainApi.actBargaining', 'GET /marketing/actBargaining', 'gate+overlay', undefined, rec({ id: 7702, actBargaining: rec({ id: 402 }) }), { params: { storeId: 35, actCutId: 402 } }),
+  c('BargainApi.actBargainingDetail', 'GET /marketing/actBargainingDetail', 'gate+overlay', undefined, rec({ id: 7702, leftReduceTimes: 7 }), { params: { bid: 7702 } }),
+  c('BargainApi.actCutGoodsInformation', 'GET /marketing/actCutGoodsInformation', 'open', undefined, rec({ id: 402, cutNum: 10, actBargainingRecordView: rec({ id: 7702 }) }), { params: { goodsId: 70355, userId: '100233' } }),
   // HomeApi
   c('HomeApi.liveInfoList', 'GET /api/live_info_list', 'overlay', [], expect.arrayContaining([rec({ roomid: '18', liveStatus: '102' })])),
   c('HomeApi.getUserVisitStore', 'GET /api/getUserVisitStore', 'overlay', [], list(
@@ -288,10 +289,10 @@ const cases: Case[] = [
   )),
   // The sample's storeId 12 draws the store's own page.
   c('HomeApi.getTmplGroupList', 'GET /api/get_tmpl_group_list', 'open', undefined, rec({ storeInfo: rec({ id: 12 }), pages: rec({ pagesName: '鹿鸣咖啡店铺首页' }) })),
-  c('HomeApi.saveSearchData', 'GET /api/saveSearchData', 'open', false, true),
+  c('HomeApi.saveSearchData', 'GET /api/saveSearchData', 'open', false, true, { params: { searchValue: '咖啡', searchType: 'goods', applyId: 'wx0123456789abcdef' } }),
   c('HomeApi.getTmplListByApp', 'GET /api/get_tmpl_list_by_app', 'overlay', undefined, rec({ pages: rec({ decoratePagesTmplList: expect.arrayContaining([rec({ tmpl: rec({ tmplType: 'LBT' }) })]) }) }), { failure: 'propagates' }),
   // PaymentOrderApi
-  c('PaymentOrderApi.getAmountPayIntegral', 'GET /paymentOrder/get_amount_pay_integral', 'gate', {}, { integral: 1200, isIntegralPay: true, integralrate: 0.01 }),
+  c('PaymentOrderApi.getAmountPayIntegral', 'GET /paymentOrder/get_amount_pay_integral', 'gate', {}, { integral: 1200, isIntegralPay: true, integralrate: 0.01 }, { params: { storeId: 12, orderTotal: '120.0' } }),
   c('PaymentOrderApi.creationPay', 'GET /paymentOrder/creation_pay', 'gate', {}, { orderId: expect.stringMatching(/^PO\d{18}$/), total: float(88) }, {
     params: { acceptAccountId: 5012, total: '88', orderType: 1, appId: 'wx0123456789abcdef' },
   }),
@@ -299,24 +300,24 @@ const cases: Case[] = [
     rec({ order_no: 'PO202405211602335109', order_status: 40, paymentOrderBalance: { reason: '向 鹿鸣咖啡 当面付款' } }),
     rec({ order_no: 'PO202405180945120077', order_status: 30, paymentOrderBalance: null }),
   )),
-  c('PaymentOrderApi.cancelPaymentOrder', 'GET /paymentOrder/cancel_payment_order', 'gate+overlay', false, true),
+  c('PaymentOrderApi.cancelPaymentOrder', 'GET /paymentOrder/cancel_payment_order', 'gate+overlay', false, true, { params: { orderNo: 'PO202405180945120077' } }),
   // PointsApi
   c('PointsApi.getUrl', 'GET /integral/getUrl', 'gate+overlay', '', expect.stringMatching(/^http:\/\/localhost:\d+\/points-mall\/index\.html\?uid=100233$/)),
-  c('PointsApi.upIntegral', 'POST /integral/upIntegral', 'gate', false, true),
+  c('PointsApi.upIntegral', 'POST /integral/upIntegral', 'gate', false, true, { params: { moneyNum: '128.5', storeId: 12, storeName: '鹿鸣咖啡', imgUrl: 'https://oss.example.com/upload/receipt.png' } }),
   c('PointsApi.userIntegral', 'GET /integral/userIntegral', 'gate+overlay', 0, 2380),
   c('PointsApi.getIntegralList', 'GET /integral/getIntegralList', 'gate', [], list(rec({ integral: 10 }), rec({ integral: 5 }), rec({ integral: 5 }), rec({ type: 16, exaMinStr: '审核通过' }))),
   // GroupBuyApi
-  c('GroupBuyApi.fightGroupsGoodsUserInformation', 'GET /marketing/fightGroupsGoodsUserInformation', 'gate+overlay', undefined, rec({ id: 8803, fgms: [rec({ userRole: 1 })], fgg: rec({ id: 503 }) })),
-  c('GroupBuyApi.fightGroupsGoodsInformation', 'GET /marketing/fightGroupsGoodsInformation', 'open', undefined, rec({ id: 503, fgsDefined: [rec({ id: 8811 }), rec({ id: 8812 })] })),
+  c('GroupBuyApi.fightGroupsGoodsUserInformation', 'GET /marketing/fightGroupsGoodsUserInformation', 'gate+overlay', undefined, rec({ id: 8803, fgms: [rec({ userRole: 1 })], fgg: rec({ id: 503 }) }), { params: { groupId: '8803', oid: 'VT202405211002118841' } }),
+  c('GroupBuyApi.fightGroupsGoodsInformation', 'GET /marketing/fightGroupsGoodsInformation', 'open', undefined, rec({ id: 503, fgsDefined: [rec({ id: 8811 }), rec({ id: 8812 })] }), { params: { goodsId: 70301 } }),
   c('GroupBuyApi.fightGroupsGoodsList', 'GET /good/fightGroupsGoodsList', 'gate+overlay', [], list(rec({ id: 503, goods: rec({ id: 70301 }) }), rec({ id: 507, goods: rec({ id: 70362 }) }))),
   c('GroupBuyApi.fightGroupsGoodsUserList', 'GET /marketing/fightGroupsGoodsUserList', 'gate+overlay', [], list(rec({ oid: 'VT202405211002118841', fightGroups: rec({ id: 8803 }) }), rec({ oid: 'VT202612260612418813', fightGroups: rec({ id: 8813 }) }))),
   // ActivityCouponApi
-  c('ActivityCouponApi.getActCoupon', 'GET /activity/get_act_coupon', 'overlay', undefined, rec({ id: 77, type: 6, givingCoupons: [rec({ coupon_num: 1 }), rec({}), rec({})] })),
-  c('ActivityCouponApi.actCouponDetail', 'GET /activity/act_coupon_detail', 'overlay', [], list(rec({ id: 8801 }), rec({ id: 8802 }), rec({ id: 8813 }))),
-  c('ActivityCouponApi.actCouponPosters', 'GET /activity/act_coupon_posters', 'overlay', {}, rec({ qrUrl: expect.stringMatching(/\/pictures\/qr_act_77\.png$/), appName: 'Veltora' })),
-  c('ActivityCouponApi.receiveActCoupon', 'GET /activity/receive_act_coupon', 'gate+overlay', false, true),
+  c('ActivityCouponApi.getActCoupon', 'GET /activity/get_act_coupon', 'overlay', undefined, rec({ id: 77, type: 6, givingCoupons: [rec({ coupon_num: 1 }), rec({}), rec({})] }), { params: { actId: 77 } }),
+  c('ActivityCouponApi.actCouponDetail', 'GET /activity/act_coupon_detail', 'overlay', [], list(rec({ id: 8801 }), rec({ id: 8802 }), rec({ id: 8813 })), { params: { actId: 77 } }),
+  c('ActivityCouponApi.actCouponPosters', 'GET /activity/act_coupon_posters', 'overlay', {}, rec({ qrUrl: expect.stringMatching(/\/pictures\/qr_act_77\.png$/), appName: 'Veltora' }), { params: { actId: 77 } }),
+  c('ActivityCouponApi.receiveActCoupon', 'GET /activity/receive_act_coupon', 'gate+overlay', false, true, { params: { actId: 77 } }),
   // ArticleApi
-  c('ArticleApi.getArticleByAppId', 'GET /article/getArticleByAppId', 'overlay', undefined, rec({ id: 9, title: 'Veltora 用户服务协议' })),
+  c('ArticleApi.getArticleByAppId', 'GET /article/getArticleByAppId', 'overlay', undefined, rec({ id: 9, title: 'Veltora 用户服务协议' }), { params: { classId: 9 } }),
   c('ArticleApi.articleLike', 'GET /bestHeadlines/article_like', 'gate+overlay', false, true, { params: { likeStatus: '1', type: '1', articleId: '3101' } }),
   // Asked with no login, as on a phone that holds no session: no post liked by her.
   c('ArticleApi.articleList', 'GET /bestHeadlines/article_list', 'overlay', [], list(rec({ gid: '3101', liked: false }), rec({ gid: '3102', liked: false })), { params: { currentPage: 1, pageSize: 10 } }),

@@ -90,7 +90,7 @@ describe('what the shopper saves of herself', () => {
     const members = async () => {
       const shown = (group: { fgms: Array<{ user: { userName: string; avatarurl: string | null } }> }) => group.fgms.map(({ user }) => `${user.userName} ${user.avatarurl}`);
       const listed = (await data('/marketing/fightGroupsGoodsUserList', { status: 1, currentPage: 1, pageSize: 10 })).find((record: { fightGroups: { id: number } }) => record.fightGroups.id === 8803);
-      return { page: shown(await data('/marketing/fightGroupsGoodsUserInformation', { groupId: 8803 })), listed: shown(listed.fightGroups) };
+      return { page: shown(await data('/marketing/fightGroupsGoodsUserInformation', { groupId: 8803, oid: 'VT202405211002118841' })), listed: shown(listed.fightGroups) };
     };
     const before = await members();
     await save('林小雯', 'b.png');

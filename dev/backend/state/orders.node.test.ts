@@ -96,7 +96,7 @@ describe('an Aurelo member\'s 全场8.5折券 at the checkout of 禾风轻食', 
 
   it('takes the coupon of every store, to the cent: the preview, the order, the cashier and my orders all read 152.58 less 26.92', async () => {
     // 拾光咖啡 美式一杯, claimed with it, is a gift coupon of every store: it takes nothing off an order.
-    for (const priCouponId of [3102, 3103]) await data('/member/give_pri_coupons', { priCouponId });
+    for (const priCouponId of [3102, 3103]) await data('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId });
     await data('/cart/addGoodsCart', { goodsId: BOWLS.goodsId, count: BOWLS.count });
     const hefeng = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews[0];
     const line = hefeng.gcs.find((kept: Row) => kept.goods.id === BOWLS.goodsId);
@@ -115,7 +115,7 @@ describe('an Aurelo member\'s 全场8.5折券 at the checkout of 禾风轻食', 
   });
 
   it('is one coupon: the preview takes it off one store of a checkout, and an order that names it for two stores is refused', async () => {
-    await data('/member/give_pri_coupons', { priCouponId: 3102 });
+    await data('/member/give_pri_coupons', { vipId: 2, priId: 31, priCouponId: 3102 });
     const cartIdGroup = '3301-44001-44002, 3302-44003';
     const [luming, qingmu] = (await data('/order/order_sub_index', { cartIdGroup, oper: 'cart' })).scs;
     // 8.5 tenths of 鹿鸣咖啡's 123 save 18.45, of 青木茶舍's 136 save 20.40: the tea takes it, the coffee its own 满 50 减 10.

@@ -292,7 +292,7 @@ describe('two shoppers on one phone', () => {
 
   it('knows no bargain of hers until she starts one in her name, which her bargains list, and leaves the first shopper\'s as it was', async () => {
     expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100612 }, SECOND_SHOPPER.token)).actBargainingRecordView).toBeNull();
-    const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
+    const started = await data('/marketing/actBargaining', { storeId: 35, actCutId: 402 }, SECOND_SHOPPER.token);
     expect(started).toMatchObject({ user: { id: 100612, userName: '雨晴' }, bargainingLists: [], leftReduce: 300.0 });
     expect(started.id).not.toBe(7702);
     expect((await data('/marketing/actCutGoodsInformation', { goodsId: 70355, userId: 100612 }, SECOND_SHOPPER.token)).actBargainingRecordView.id).toBe(started.id);
@@ -302,7 +302,7 @@ describe('two shoppers on one phone', () => {
   });
 
   it('shows each shopper the detail of her own bargains alone: another\'s, or one nobody has, is refused', async () => {
-    const started = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
+    const started = await data('/marketing/actBargaining', { storeId: 35, actCutId: 402 }, SECOND_SHOPPER.token);
     expect(await data('/marketing/actBargainingDetail', { bid: started.id }, SECOND_SHOPPER.token)).toMatchObject({ id: started.id, user: { userName: '雨晴' } });
     expect(await data('/marketing/actBargainingDetail', { bid: 7702 }, FIRST_TOKEN)).toMatchObject({ id: 7702, user: { userName: '晓雯' } });
     const refused = { code: 1, msg: '砍价不存在', data: null };
@@ -313,8 +313,8 @@ describe('two shoppers on one phone', () => {
 
   it('gives the bargains that 雨晴 and a new shopper start on the coat ids apart, each detail hers alone', async () => {
     const newcomer = (await call('/user/login', { loginType: 'sms', mobile: '13600001234', valiCode: await codeFor('13600001234') })).data.token as string;
-    const hers = await data('/marketing/actBargaining', { actCutId: 402 }, SECOND_SHOPPER.token);
-    const newcomers = await data('/marketing/actBargaining', { actCutId: 402 }, newcomer);
+    const hers = await data('/marketing/actBargaining', { storeId: 35, actCutId: 402 }, SECOND_SHOPPER.token);
+    const newcomers = await data('/marketing/actBargaining', { storeId: 35, actCutId: 402 }, newcomer);
     expect(newcomers.id).not.toBe(hers.id);
     expect(await data('/marketing/actBargainingDetail', { bid: hers.id }, SECOND_SHOPPER.token)).toMatchObject({ user: { userName: '雨晴' } });
     expect(await data('/marketing/actBargainingDetail', { bid: newcomers.id }, newcomer)).toMatchObject({ user: { userName: '用户1234' } });
@@ -350,7 +350,7 @@ describe('two shoppers on one phone', () => {
   });
 
   it('shows her place in a group to the other shopper once she has paid for it: before, it is hers alone to see', async () => {
-    const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token)).fgms.map((member: Row) => member.user.userName);
+    const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId, oid: '' }, token)).fgms.map((member: Row) => member.user.userName);
     const { oid, groupId } = await orderGroup(FIRST_TOKEN);
     await pay(FIRST_TOKEN, oid);
     const { oid: joined } = await orderGroup(SECOND_SHOPPER.token, groupId);
@@ -364,7 +364,7 @@ describe('two shoppers on one phone', () => {
   });
 
   it('shares the goods\' groups between both shoppers: a group one opens or joins is the one the other sees and joins', async () => {
-    const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token)).fgms.map((member: Row) => member.user.userName);
+    const members = async (groupId: number, token: string) => (await data('/marketing/fightGroupsGoodsUserInformation', { groupId, oid: '' }, token)).fgms.map((member: Row) => member.user.userName);
     const myGroups = async (token: string) => (await data('/marketing/fightGroupsGoodsUserList', { currentPage: 1, pageSize: 10, status: 1 }, token)).map((record: Row) => record.fightGroups.id);
     const mineBefore = await myGroups(FIRST_TOKEN);
 
@@ -387,7 +387,7 @@ describe('two shoppers on one phone', () => {
     await pay(FIRST_TOKEN, oid);
     await pay(SECOND_SHOPPER.token, (await orderGroup(SECOND_SHOPPER.token, groupId)).oid);
     const membersOf = (group: Row) => Object.fromEntries(group.fgms.map((member: Row) => [member.user.userName, member.user]));
-    const group = async (token: string) => membersOf(await data('/marketing/fightGroupsGoodsUserInformation', { groupId }, token));
+    const group = async (token: string) => membersOf(await data('/marketing/fightGroupsGoodsUserInformation', { groupId, oid: '' }, token));
     const listed = async (token?: string) => {
       const { data: campaign } = await call('/marketing/fightGroupsGoodsInformation', { goodsId: 70301 }, token);
       return membersOf(campaign.fgsDefined.find((listedGroup: Row) => listedGroup.id === groupId));

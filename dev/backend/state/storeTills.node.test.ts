@@ -57,9 +57,9 @@ describe('the till of a store where the shopper holds no card', () => {
     expect(await call('/account/accountVipInfo', asked)).toEqual({ code: 1, msg, data: null });
   });
 
-  // A till page that lost its payee sends no account: the money must not land at 鹿鸣咖啡's till.
+  // A till page that lost its payee sends the account without a value: the money must not land at 鹿鸣咖啡's till.
   it.each([
-    ['names no receiving account', {}],
+    ['names no receiving account', { acceptAccountId: '' }],
     ['names an account no store receives on', { acceptAccountId: 4999 }],
   ])('refuses a payment order that %s, and bills no store', async (_case, payee) => {
     const everyBill = async () => data('/paymentOrder/payment_order_list', { currentPage: 1, pageSize: 15 });

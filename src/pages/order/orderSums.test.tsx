@@ -74,7 +74,7 @@ describe('a coupon worth more than the goods', () => {
 describe('an Aurelo member\'s 全场8.5折券 on five 照烧鸡腿能量碗 of 禾风轻食', () => {
   // 179.5 of goods, picked up: at 8.5 tenths 152.575, paid to the cent as 152.58.
   async function openCheckoutOfTheBowls() {
-    await requestOutsidePage(() => MembershipApi.givePriCoupons({ priCouponId: 3102 }));
+    await requestOutsidePage(() => MembershipApi.givePriCoupons({ vipId: 2, priId: 31, priCouponId: 3102 }));
     await requestOutsidePage(() => CartApi.addGoodsCart({ goodsId: 80102, count: 5 }));
     const [hefeng] = await requestOutsidePage(() => CartApi.userStoreCarts({ storeId: 33434 }));
     const bowls = (hefeng.gcs ?? []).find((line) => line.goods?.id === 80102);
