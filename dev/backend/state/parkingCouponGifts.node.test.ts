@@ -66,7 +66,8 @@ describe('a parking coupon given by the receive code', () => {
 
   it('is offered for the stay, pays part of its fee and then is used', async () => {
     expect(await merchantScans(await receiveCodeOf('晓雯'))).toBe(200);
-    const { list } = await data('晓雯', '/car/couponInfoList', { currentPage: 1, pageSize: 10 });
+    const stay = await data('晓雯', '/car/parkRecordInfo', { oid: 'PK202405211820443318' });
+    const { list } = await data('晓雯', '/car/couponInfoList', { currentPage: 1, pageSize: 10, startTime: stay.start_time, car_no: stay.car_no });
     const gift = list[0];
     expect([list.length, gift.coupon_name, gift.coupon_from]).toEqual([4, '停车券 1 小时', '商户赠送']);
     expect(await data('晓雯', '/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: gift.id, channel: 'zb' }, 'POST')).toMatchObject({ status: '2002', amount: 7 });

@@ -1,9 +1,10 @@
 import { shopperRequests, type Params, type Row } from '../shopperRequests';
+import { endpointVerb } from '../endpointRules';
 import { SECOND_SHOPPER } from './shoppers';
 
 const call = shopperRequests();
 
-const data = async (path: string, params: Params = {}, method = 'GET') => {
+const data = async (path: string, params: Params = {}, method = endpointVerb(path)) => {
   const envelope = await call(path, params, method);
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;
