@@ -345,6 +345,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     return shoppers.lapseCode(mobile) ? {} : reply.code(404).send({ error: 'no code was sent to that number' });
   });
   // What others do to the shopper's day: her order's store sends it by express, a friend she invited cuts her bargain,
+  // the store agrees to her refund, gives its money back or refuses it,
   // the mall's review passes or refuses the receipt she claimed points for,
   // a mall merchant scans her parking receive code and gives her a parking coupon.
   const moveOn = (field: string, step: (named: string) => string | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
@@ -356,6 +357,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   };
   app.post(`${API_CONTROL}/ship-order`, moveOn('oid', (oid) => shoppers.shipOrder(oid)));
   app.post(`${API_CONTROL}/bargain-cut`, moveOn('bid', (bid) => shoppers.friendCut(bid)));
+  for (const decision of ['agreed', 'paid', 'refused'] as const) {
+    app.post(`${API_CONTROL}/refund-${decision}`, moveOn('refundId', (refundId) => shoppers.decideRefund(refundId, decision)));
+  }
   app.post(`${API_CONTROL}/claim-passed`, moveOn('imgUrl', (imgUrl) => shoppers.reviewClaim(imgUrl, true)));
   app.post(`${API_CONTROL}/claim-refused`, moveOn('imgUrl', (imgUrl) => shoppers.reviewClaim(imgUrl, false)));
   app.post(`${API_CONTROL}/parking-code-scan`, moveOn('code', (code) => shoppers.giveParkingCoupon(code)));

@@ -22,7 +22,7 @@ import { PointsState } from './points';
 import { PointsMall } from './pointsMall';
 import { ProfileState } from './profile';
 import { type Recharger, RecentRecharges } from './recentRecharges';
-import { RefundState } from './refunds';
+import { type RefundDecision, RefundState } from './refunds';
 import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, fixturePages, ok, pageOf, seedData, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
 import { SmsCodes } from './smsCodes';
@@ -47,6 +47,7 @@ export class ShopperDay {
   private readonly stock: StockState;
   private readonly bargains: BargainState;
   private readonly points: PointsState;
+  private readonly refunds: RefundState;
 
   /**
    * `account` gives what the fixtures do not know of a shopper: a login
@@ -86,6 +87,7 @@ export class ShopperDay {
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments, numbers);
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders, numbers);
+    this.refunds = refunds;
     const favourites = new FavouriteState(fixtures, account.followers);
     const parking = new ParkingState(fixtures, account.heldSpaces);
     const searches = new SearchHistoryState(fixtures);
@@ -168,6 +170,17 @@ export class ShopperDay {
   /** A friend she invited cuts the shopper's running bargain: why it takes no cut, or undefined once cut. */
   friendCut(bargainId: string): string | undefined {
     return this.bargains.friendCut(bargainId);
+  }
+
+  /** Whether the shopper has a refund application of this id. */
+  holdsRefund(refundId: string): boolean {
+    return this.refunds.holds(refundId);
+  }
+
+  /** Her store agrees to, gives the money of, or refuses the shopper's refund: why it cannot, or undefined once done. */
+  decideRefund(refundId: string, decision: RefundDecision): string | undefined {
+    if (decision === 'agreed') return this.refunds.agree(refundId);
+    return decision === 'paid' ? this.refunds.pay(refundId) : this.refunds.refuse(refundId);
   }
 
   /** Whether the shopper's claim of the receipt photographed at `imgUrl` waits for the mall's review. */

@@ -144,6 +144,12 @@ export class MemberCardState {
     return true;
   }
 
+  /** Takes back what the card paid for goods its store refunded: spent no more. */
+  refund(amount: number): void {
+    this.balance = Math.round((this.balance + amount) * 100) / 100;
+    this.totalConsume = Math.max(0, Math.round((this.totalConsume - amount) * 100) / 100);
+  }
+
   private credit(amount: number): void {
     this.balance = Math.round((this.balance + amount) * 100) / 100;
     this.totalRecharge = Math.round((this.totalRecharge + amount) * 100) / 100;

@@ -322,6 +322,22 @@ export class OrderState {
     return order && line ? { order, line } : undefined;
   }
 
+  /**
+   * The store gives back `amount` of what the line paid, by the channel the
+   * order was paid by: the line reads 退款成功, and an order whose every line
+   * got its money back closes, selling nothing when it was never sent.
+   */
+  refundLine(oid: string, ogid: string, amount: number): void {
+    const found = this.line(oid, ogid);
+    if (!found) return;
+    const { order, line } = found;
+    line.refund_state = REFUNDED;
+    this.payments.refund(channelCode(String(order.channel ?? '')), amount, `退款 ${String(line.good_name ?? '')}`, oid);
+    if (!recordsOf(order.orderGoods).every((kept) => numberOf(kept.refund_state) === REFUNDED)) return;
+    if (order.status === PAID) this.stock.cancelled(oid);
+    this.setStatus(order, CANCELLED);
+  }
+
   /** How many orders each state holds, as the personal information carries it. */
   stateCounts(): JsonRecord {
     const count = (tab: string) => String(this.orders.filter(TAB_FILTERS[tab]).length);

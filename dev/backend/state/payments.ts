@@ -120,12 +120,13 @@ export class PaymentState {
   }
 
   /**
-   * Gives back what `channel` paid for an order: the wallet takes it back
-   * here; WeChat Pay and Alipay return theirs outside the mall's accounts,
-   * and no group buy sells at the store of the shopper's card.
+   * Gives back what `channel` paid for an order: the wallet and the store
+   * member card take it back here; WeChat Pay and Alipay return theirs
+   * outside the mall's accounts.
    */
   refund(channel: string, amount: number, info: string, orderId: string): void {
     if (channel === WALLET_CHANNEL) this.wallet.refund(amount, info, orderId);
+    if (channel === CARD_CHANNEL) this.card.refund(amount);
   }
 
   /** The wallet pays `amount` for the payable, under one bill or under a bill of each of its orders. */

@@ -223,3 +223,107 @@ describe('an after-sales application of a completed order\'s line', () => {
     expect(await badge()).toBe(before + 1);
   });
 });
+
+describe('a refund its store decides', () => {
+  const decide = async (decision: 'agreed' | 'paid' | 'refused', refundId: string) =>
+    (await fetch(`${call.base()}/__backend/refund-${decision}`, { method: 'POST', body: JSON.stringify({ refundId }) })).status;
+  const detail = (refundId: string) => data('/order/order_refund_detail', { refundId });
+  const listed = async (refundId: string) => (await data('/order/order_refund_list', { currentPage: 1, pageSize: 10 })).find((row: Row) => row.id === refundId);
+  const balance = async () => (await data('/user/personalInfo')).zb_amount;
+  const lineState = async (oid: string, ogid: number) => (await data('/order/order_detail', { oid })).orderGoods.find((line: Row) => line.id === ogid).refund_state;
+
+  it.each<[string, Array<'agreed' | 'paid' | 'refused'>, number, number, number]>([
+    ['agreed, waits for its money under 退款中', ['agreed'], 3, 2, 0],
+    ['refunded at once, gives the 30 back to the wallet and reads 退款成功', ['paid'], 7, 3, 30],
+    ['agreed and then refunded, gives the 30 back', ['agreed', 'paid'], 7, 3, 30],
+    ['refused, leaves the wallet and lets the line be asked back again', ['refused'], 4, 1, 0],
+  ])('%s', async (_case, steps, sellerState, lineRefundState, back) => {
+    const { oid, beans } = await lumingOrderPaid(66001);
+    const { id } = (await refund(oid, beans, '30')).data;
+    const before = await balance();
+    for (const step of steps) expect(await decide(step, id)).toBe(200);
+    expect(await detail(id)).toMatchObject({ seller_state: sellerState });
+    expect(await listed(id)).toMatchObject({ seller_state: sellerState });
+    expect(await lineState(oid, beans)).toBe(lineRefundState);
+    expect(await balance()).toBeCloseTo(before + back, 2);
+    const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
+    if (back > 0) expect(bill).toMatchObject({ type: 4, info: '退款 手冲咖啡豆 耶加雪菲 250g', amount: 30, oid });
+    else expect(bill).not.toMatchObject({ type: 4 });
+  });
+
+  it('times the agreement, and the refund after it, in the detail', async () => {
+    const { oid, beans } = await lumingOrderPaid('');
+    const { id, addtime } = (await refund(oid, beans, '78')).data;
+    await decide('agreed', id);
+    const agreed = await detail(id);
+    expect(agreed.aggreereturntime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(agreed.addtime).toBe(addtime);
+    await decide('paid', id);
+    expect(await detail(id)).toMatchObject({ seller_state: 7, aggreereturntime: agreed.aggreereturntime });
+  });
+
+  it('closes an order whose every line got its money back, with its freight', async () => {
+    const { oid, beans, cake } = await lumingOrderPaid(66001);
+    const before = await balance();
+    const first = (await refund(oid, beans, '71.66')).data;
+    const last = (await refund(oid, cake, '49.34')).data;
+    await decide('paid', first.id);
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ status: 20 });
+    await decide('paid', last.id);
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ status: 60, orderGoods: [{ refund_state: 3 }, { refund_state: 3 }] });
+    expect(await balance()).toBeCloseTo(before + 121, 2);
+  });
+
+  it('gives what the store member card paid back to the card', async () => {
+    const storeCarts = JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [CAKE], sendType: 1, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 1, addressId: 5501, oper: 'cart', cartIdGroup: '3301-44002' }, 'POST');
+    const card = async () => (await data('/user/vipInfoIndex', { storeId: 12 })).acAccountVip.amount;
+    const full = await card();
+    await data('/order/create_pay', { orderId: oid, channel: 'vip_card', subject: '购物订单', storeIds: '12', zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2' }, 'POST');
+    const [line] = (await data('/order/order_detail', { oid })).orderGoods;
+    const { id } = (await refund(oid, line.id, '53')).data;
+    expect(await card()).toBeCloseTo(full - 53, 2);
+    await decide('paid', id);
+    expect(await card()).toBeCloseTo(full, 2);
+  });
+
+  it('is revoked while agreed or refused, and not once its money is back', async () => {
+    const { oid, beans, cake } = await lumingOrderPaid('');
+    const agreed = (await refund(oid, beans, '10')).data;
+    await decide('agreed', agreed.id);
+    await data('/order/order_refund_cancel', { refundId: agreed.id });
+    expect(await detail(agreed.id)).toMatchObject({ seller_state: 5 });
+    expect(await lineState(oid, beans)).toBe(1);
+
+    const refused = (await refund(oid, beans, '10')).data;
+    await decide('refused', refused.id);
+    const again = (await refund(oid, beans, '20')).data;
+    await data('/order/order_refund_cancel', { refundId: refused.id });
+    expect(await detail(refused.id)).toMatchObject({ seller_state: 5 });
+    expect(await lineState(oid, beans)).toBe(2);
+    expect(await detail(again.id)).toMatchObject({ seller_state: 1 });
+
+    const paid = (await refund(oid, cake, '45')).data;
+    await decide('paid', paid.id);
+    expect(await call('/order/order_refund_cancel', { refundId: paid.id })).toMatchObject({ code: 1, msg: '该申请不可撤销' });
+  });
+
+  it('is refused a step its state does not take, an after-sales service and an id no shopper holds', async () => {
+    const { oid, beans } = await lumingOrderPaid('');
+    const { id } = (await refund(oid, beans, '10')).data;
+    await decide('refused', id);
+    expect(await decide('paid', id)).toBe(409);
+    expect(await decide('agreed', id)).toBe(409);
+    const service = await data('/order/after_sale_save', { oid: 'VT202405121102475531', ogid: 90877, applyAfterSalesMessage: '发货太慢', applyAfterSalesDesc: '' });
+    expect(await decide('paid', service.id)).toBe(409);
+    expect(await decide('paid', 'RF000')).toBe(409);
+    expect((await fetch(`${call.base()}/__backend/refund-paid`, { method: 'POST', body: '{}' })).status).toBe(400);
+  });
+
+  it('is forgotten with the day', async () => {
+    const { oid, beans } = await lumingOrderPaid('');
+    const { id } = (await refund(oid, beans, '10')).data;
+    await fetch(`${call.base()}/__backend/reset`, { method: 'POST' });
+    expect(await decide('paid', id)).toBe(409);
+  });
+});

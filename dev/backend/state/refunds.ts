@@ -7,7 +7,15 @@ import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire'
 
 const REFUNDING = 2;
 const HANDLING = 1;
+/** The store agreed: the money is on its way back ("商家同意"). */
+const AGREED = 3;
+/** The store refused ("商家已拒绝"): the line may be asked back again. */
+const REFUSED = 4;
 const REVOKED = 5;
+/** The states the shopper may still revoke, as the detail offers 撤销申请 under them. */
+const REVOCABLE = new Set([HANDLING, AGREED, REFUSED]);
+/** Why a store's step takes no application. */
+const NO_APPLICATION = 'no refund of that id waits for its store';
 /** The line's money went back ("退款成功"), and the application with it ("已退款"). */
 const LINE_REFUNDED = 3;
 const REFUNDED = 7;
@@ -35,6 +43,9 @@ function shareOf(order: JsonRecord, line: JsonRecord): number {
   const others = lines.filter((kept) => kept !== line);
   return line === lines.at(-1) ? paid - others.reduce((sum, kept) => sum + shareInCents(kept), 0) : shareInCents(line);
 }
+
+/** What the store does with a refund application: agrees to it, gives its money back, or refuses it. */
+export type RefundDecision = 'agreed' | 'paid' | 'refused';
 
 /** The shopper's refund applications, newest first; each belongs to one line of an order. */
 export class RefundState {
@@ -144,6 +155,53 @@ export class RefundState {
       ogid: line.id ?? null,
       order_id: refund.order_id,
     };
+  }
+
+  /** The refund application `refundId` its store still decides or pays, not an after-sales service. */
+  private openRefund(refundId: string, states: number[]): JsonRecord | undefined {
+    this.followRefundedLines();
+    const refund = this.refunds.find((kept) => kept.id === refundId && !this.afterSalesIds.has(refundId));
+    return refund && states.includes(numberOf(refund.seller_state)) ? refund : undefined;
+  }
+
+  /** Whether the shopper has a refund application of this id. */
+  holds(refundId: string): boolean {
+    return this.refunds.some((kept) => kept.id === refundId);
+  }
+
+  /** The store agrees to the refund `refundId`: why it cannot, or undefined once agreed. */
+  agree(refundId: string): string | undefined {
+    const refund = this.openRefund(refundId, [HANDLING]);
+    if (!refund) return NO_APPLICATION;
+    const now = shanghaiTime(new Date());
+    Object.assign(refund, { seller_state: AGREED, aggreereturntime: now, updatetime: now });
+  }
+
+  /**
+   * The store gives the money of refund `refundId` back, agreed to before or
+   * at once, by the channel its order was paid by: why it cannot, or undefined
+   * once refunded.
+   */
+  pay(refundId: string): string | undefined {
+    const refund = this.openRefund(refundId, [HANDLING, AGREED]);
+    if (!refund || !isRecord(refund.ordergoods)) return NO_APPLICATION;
+    const now = shanghaiTime(new Date());
+    Object.assign(refund, { seller_state: REFUNDED, aggreereturntime: refund.aggreereturntime ?? now, updatetime: now });
+    this.orders.refundLine(String(refund.order_id), String(refund.ordergoods.id), numberOf(refund.refund_amount));
+  }
+
+  /** The store refuses the refund `refundId`, and its line may be asked back again: why it cannot, or undefined once refused. */
+  refuse(refundId: string): string | undefined {
+    const refund = this.openRefund(refundId, [HANDLING, AGREED]);
+    if (!refund) return NO_APPLICATION;
+    Object.assign(refund, { seller_state: REFUSED, updatetime: shanghaiTime(new Date()) });
+    this.reopenLine(refund);
+  }
+
+  /** The application's line, refunded or serviced under it, may be asked back again. */
+  private reopenLine(refund: JsonRecord): void {
+    const line = isRecord(refund.ordergoods) ? this.orders.line(String(refund.order_id), String(refund.ordergoods.id))?.line : undefined;
+    if (line) line.refund_state = REFUNDABLE;
   }
 
   private verify(request: DayRequest): JsonRecord {
@@ -282,11 +340,11 @@ export class RefundState {
       .on('/order/order_refund_cancel', shopperOnly((request) => {
         this.followRefundedLines();
         const refund = this.refunds.find((kept) => kept.id === request.param('refundId'));
-        if (!refund || refund.seller_state !== HANDLING) return refused('该申请不可撤销');
+        if (!refund || !REVOCABLE.has(numberOf(refund.seller_state))) return refused('该申请不可撤销');
+        // A refused application's line was free again already, and may be under a new one by now.
+        if (refund.seller_state !== REFUSED) this.reopenLine(refund);
         refund.seller_state = REVOKED;
         refund.updatetime = shanghaiTime(new Date());
-        const line = isRecord(refund.ordergoods) ? this.orders.line(String(refund.order_id), String(refund.ordergoods.id))?.line : undefined;
-        if (line) line.refund_state = REFUNDABLE;
         return request.fixture();
       }));
   }

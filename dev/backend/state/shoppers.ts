@@ -13,6 +13,7 @@ import { MERCHANT_GIFT } from './coupons';
 import { codeOfPicture, ownCodes, parkingReceiveCode } from './ownCodes';
 import { accountNumber, loginToken } from './passwords';
 import { TradeCount } from './payments';
+import type { RefundDecision } from './refunds';
 import { type QueryParams, type RequestHeaders, seedData } from './router';
 import { RecentRecharges } from './recentRecharges';
 import { SmsCodes } from './smsCodes';
@@ -266,6 +267,12 @@ export class Shoppers {
   friendCut(bargainId: string): string | undefined {
     const holder = this.everyone().find(({ day }) => day.holdsBargain(bargainId));
     return holder ? holder.day.friendCut(bargainId) : 'no bargain of that id';
+  }
+
+  /** The store decides refund `refundId`, whoever asked for it: why it cannot, or undefined once decided. */
+  decideRefund(refundId: string, decision: RefundDecision): string | undefined {
+    const holder = this.everyone().find(({ day }) => day.holdsRefund(refundId));
+    return holder ? holder.day.decideRefund(refundId, decision) : 'no refund of that id';
   }
 
   /** The mall reviews the claim of the receipt at `imgUrl`, whoever sent it: why it cannot, or undefined once reviewed. */
