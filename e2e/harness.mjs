@@ -244,6 +244,8 @@ export const backend = {
   shipOrder: (oid) => control('POST', '/ship-order', { oid }),
   /** A friend the shopper invited cuts her bargain `bid`. */
   friendCut: (bid) => control('POST', '/bargain-cut', { bid }),
+  /** The store of refund `refundId` agrees to it, gives its money back or refuses it: `decision` is 'agreed', 'paid' or 'refused'. */
+  decideRefund: (refundId, decision) => control('POST', `/refund-${decision}`, { refundId }),
   /** The mall's review passes the claim of the receipt photographed at `imgUrl` (refuses it when `passed` is false). */
   reviewClaim: (imgUrl, passed = true) => control('POST', passed ? '/claim-passed' : '/claim-refused', { imgUrl }),
   /** A mall merchant scans the parking receive code that carries `code` and gives its shopper a parking coupon. */

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend, journeyHooks, openApp, screenshot, storedSession, tapAndType } from './harness.mjs';
+import { openMyOrders, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { payAtCashierWithZenbi } from './paying.mjs';
+
+// The home tab's reminder of expiring coupons stays away: these journeys walk the orders and their refunds.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const center = (page) => page.getByTestId('personal-center');
+
+/** The refund list from the mine tab; gives its first card once it reads `state`. */
+async function openRefundList(page, state) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await center(page).getByText('退货退款', { exact: true }).click();
+  const card = page.getByTestId('refund-card').first();
+  await card.getByText(state, { exact: true }).waitFor();
+  return card;
+}
+
+/** The detail's timeline, top to bottom, each entry's first line alone. */
+async function timelineOf(page, steps) {
+  for (const step of steps) await page.getByText(step, { exact: true }).last().waitFor();
+  const tops = await Promise.all(steps.map(async (step) => (await page.getByText(step, { exact: true }).last().boundingBox()).y));
+  assert.deepEqual([...tops].sort((a, b) => a - b), tops);
+}
+
+const SUBMITTED = '您的退款申请已提交';
+const HANDLING = '商家处理中';
+const AGREED = '您的退款已同意，退款将在7个工作日内退回给您';
+
+test('a refund of 30 of the beans paid from the wallet, agreed by 鹿鸣咖啡 and then paid back: 商家同意, then 已退款 with 退款成功 on the order and the 30 back in the wallet and its bills', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  // 鹿鸣咖啡's beans and cake, 121 from the wallet's 268.5.
+  await submitLumingOrder(page);
+  await payAtCashierWithZenbi(page);
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('payment-success-page').waitFor({ state: 'detached' });
+
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await center(page).getByText('待发货', { exact: true }).click();
+  const orders = page.getByTestId('my-orders-page');
+  await orders.locator('text=手冲咖啡豆 耶加雪菲 250g >> visible=true').first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('草莓奶油蛋糕 6 寸').waitFor();
+  await detail.getByText('申请退款', { exact: true }).first().click();
+  const amount = page.getByPlaceholder('请输入消费金额');
+  await amount.waitFor();
+  await page.getByLabel('清空金额').click();
+  await tapAndType(amount, '30');
+  await page.getByText('请选择退款原因').last().click();
+  await page.getByText('我不想要了').last().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/order/order_refund_save');
+  await page.getByText('申请退款', { exact: true }).last().click();
+  const { data: { id: refundId } } = await (await saved).json();
+  await page.getByText(HANDLING).last().waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.getByText('退款中', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await orders.waitFor({ state: 'detached' });
+
+  // Agreed: the money is on its way, and the shopper may still revoke.
+  await backend.decideRefund(refundId, 'agreed');
+  const card = await openRefundList(page, '同意');
+  await card.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
+  await card.click();
+  await page.getByText('商家同意', { exact: true }).waitFor();
+  await page.getByText('退回账户: Zenbi').waitFor();
+  await page.getByText('30.0', { exact: true }).last().waitFor();
+  await timelineOf(page, [AGREED, HANDLING, SUBMITTED]);
+  await page.getByText('撤销申请').waitFor();
+  await screenshot(page, 'later-refund-agreed');
+  await page.getByTestId('app-bar-back').last().click();
+
+  // Paid back: 已退款 with no revoke, the line 退款成功, the wallet 30 up with a bill of the refund.
+  await backend.decideRefund(refundId, 'paid');
+  await page.getByTestId('app-bar-back').last().click();
+  await card.waitFor({ state: 'detached' });
+  await openRefundList(page, '已退款');
+  await card.click();
+  await page.getByText('已退款', { exact: true }).last().waitFor();
+  await timelineOf(page, ['您的退款已完成，请核对账户', AGREED, HANDLING, SUBMITTED]);
+  assert.equal(await page.getByText('撤销申请').count(), 0);
+  await screenshot(page, 'later-refund-paid');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await card.waitFor({ state: 'detached' });
+
+  await center(page).getByText('待发货', { exact: true }).click();
+  await orders.locator('text=手冲咖啡豆 耶加雪菲 250g >> visible=true').first().click();
+  await detail.getByText('退款成功', { exact: true }).waitFor();
+  await detail.getByText('申请退款', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await orders.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).getByText('177.5', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByTestId('wallet-balance').filter({ hasText: /^177\.5$/ }).waitFor();
+  await page.getByText('Zenbi交易账单').click();
+  const bill = page.getByTestId('wallet-bill-row').first();
+  await bill.getByText('订单退款', { exact: true }).waitFor();
+  await bill.getByText('+30.0', { exact: true }).waitFor();
+  await screenshot(page, 'later-refund-bill');
+});
+
+test('the watch asked back on its way, refused by 星辰表行: 不同意 in the list, 商家已拒绝 in the detail, revoked there, and the order offers 申请退款 again', async () => {
+  await backend.decideRefund('RF202405220901', 'refused');
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  const card = await openRefundList(page, '不同意');
+  await card.getByText('星辰表行').waitFor();
+  await card.click();
+  await page.getByText('商家已拒绝', { exact: true }).waitFor();
+  await page.getByText('退回账户: 微信').waitFor();
+  await timelineOf(page, ['您的退款已被拒绝，如果有疑问，请联系商家', HANDLING, SUBMITTED]);
+  await screenshot(page, 'later-refund-refused');
+
+  await page.getByText('撤销申请').click();
+  await page.getByText('您的退款申请将会撤销').waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await card.getByText('已撤销', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await card.waitFor({ state: 'detached' });
+
+  await openMyOrders(page);
+  await page.getByTestId('order-tab-unreceived').click();
+  await page.getByTestId('order-card-VT202405201842339902').click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('申请退款', { exact: true }).waitFor();
+  assert.equal(await detail.getByText('退款中', { exact: true }).count(), 0);
+});
