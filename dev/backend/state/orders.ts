@@ -57,6 +57,8 @@ const BOUGHT_PACK = '购买券包';
 const WRITTEN_OFF = '该商品已核销';
 /** A line whose money is being asked back is not handed over meanwhile. */
 const UNDER_REFUND = '该商品退款中，不可核销';
+/** A line whose money went back is the store's again: the shopper takes neither goods nor money twice. */
+const REFUNDED_LINE = '该商品已退款，不可核销';
 const NO_SUCH_CODE = '提货码不存在';
 /** Goods of a group that may still fail are neither handed over nor sent. */
 const GROUP_NOT_FORMED = '拼团尚未成团，暂不能提货';
@@ -324,8 +326,9 @@ export class OrderState {
 
   /**
    * The store gives back `amount` of what the line paid, by the channel the
-   * order was paid by: the line reads 退款成功, and an order whose every line
-   * got its money back closes, selling nothing when it was never sent.
+   * order was paid by: the line reads 退款成功, an order whose every line got
+   * its money back closes, selling nothing when it was never sent, and a
+   * pick-up order whose other lines were handed over is picked up.
    */
   refundLine(oid: string, ogid: string, amount: number): void {
     const found = this.line(oid, ogid);
@@ -333,7 +336,10 @@ export class OrderState {
     const { order, line } = found;
     line.refund_state = REFUNDED;
     this.payments.refund(channelCode(String(order.channel ?? '')), amount, `退款 ${String(line.good_name ?? '')}`, oid);
-    if (!recordsOf(order.orderGoods).every((kept) => numberOf(kept.refund_state) === REFUNDED)) return;
+    if (!recordsOf(order.orderGoods).every((kept) => numberOf(kept.refund_state) === REFUNDED)) {
+      if (order.status === PAID && numberOf(order.sendStatus) === PICK_UP) this.completeWhenPickedUp(order);
+      return;
+    }
     if (order.status === PAID) this.stock.cancelled(oid);
     this.setStatus(order, CANCELLED);
   }
@@ -656,6 +662,18 @@ export class OrderState {
     return this.orders.some((order) => numberOf(order.sendStatus) === PICK_UP && recordsOf(order.orderGoods).some((line) => line.verify_code === code));
   }
 
+  /** Whether a pick-up line of this code got its money back, its order still waiting or closed by it. */
+  private refundedWith(code: string): boolean {
+    return this.orders.some((order) => numberOf(order.sendStatus) === PICK_UP && recordsOf(order.orderGoods).some((line) => line.verify_code === code && numberOf(line.refund_state) === REFUNDED));
+  }
+
+  /** A pick-up order is picked up once each of its lines is handed over or got its money back, one at least handed over. */
+  private completeWhenPickedUp(order: JsonRecord): void {
+    const lines = recordsOf(order.orderGoods);
+    const done = lines.every((line) => line.verify_status === true || numberOf(line.refund_state) === REFUNDED);
+    if (done && lines.some((line) => line.verify_status === true)) this.setStatus(order, COMPLETED);
+  }
+
   /** The paid pick-up order that waits with a line of this code. */
   private pickUpWith(code: string): { order: JsonRecord; line: JsonRecord } | undefined {
     for (const order of this.orders) {
@@ -670,11 +688,12 @@ export class OrderState {
   private writeOffLookup(request: DayRequest): JsonRecord | undefined {
     const code = request.param('goodsSn');
     if (code === undefined) return request.fixture();
+    if (this.refundedWith(code)) return refused(REFUNDED_LINE);
     const found = this.pickUpWith(code);
     if (found) {
       if (this.awaitsGroup(found.order)) return refused(GROUP_NOT_FORMED);
       if (numberOf(found.line.refund_state) === REFUNDING) return refused(UNDER_REFUND);
-      const others = recordsOf(found.order.orderGoods).filter((line) => line !== found.line && line.verify_status !== true && numberOf(line.refund_state) !== REFUNDING);
+      const others = recordsOf(found.order.orderGoods).filter((line) => line !== found.line && line.verify_status !== true && numberOf(line.refund_state) !== REFUNDING && numberOf(line.refund_state) !== REFUNDED);
       // The write-off names the line's picture as an album image, as the after-sales check does.
       const asWrittenOff = (line: JsonRecord): JsonRecord => ({ ...copy(line), goods_img: { dataurl: line.good_img ?? null } });
       return ok({ og: asWrittenOff(found.line), ogl: others.map(asWrittenOff) });
@@ -703,6 +722,7 @@ export class OrderState {
     const answer = request.fixture();
     if (codes.length === 0 || answer?.code !== 0) return answer;
     if (codes.some((code) => this.writtenOff.has(code))) return refused(WRITTEN_OFF);
+    if (codes.some((code) => this.refundedWith(code))) return refused(REFUNDED_LINE);
     // A code of no waiting line hands nothing over, and the text is written off whole or not at all.
     if (codes.some((code) => !this.pickUpWith(code) && !this.fixtureOffers(code))) return refused(NO_SUCH_CODE);
     if (codes.some((code) => this.awaitsGroup(this.pickUpWith(code)?.order ?? {}))) return refused(GROUP_NOT_FORMED);
@@ -712,8 +732,7 @@ export class OrderState {
       const found = this.pickUpWith(code);
       if (!found) continue;
       found.line.verify_status = true;
-      // The order is picked up once its last line is handed over.
-      if (recordsOf(found.order.orderGoods).every((line) => line.verify_status === true)) this.setStatus(found.order, COMPLETED);
+      this.completeWhenPickedUp(found.order);
     }
     return answer;
   }

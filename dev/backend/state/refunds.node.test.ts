@@ -143,6 +143,48 @@ describe('a pick-up line under refund', () => {
   });
 });
 
+describe('a pick-up line whose money its store gave back', () => {
+  const decide = (decision: 'paid', refundId: string) => fetch(`${call.base()}/__backend/refund-${decision}`, { method: 'POST', body: JSON.stringify({ refundId }) });
+  /** 禾风轻食's salad and latte, fetched in the store, paid from the wallet: the order and its two lines. */
+  async function saladAndLattePaid() {
+    const gcs = [{ goodsId: 80101, count: 1, specId: '', specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: '', specInfo: '', scgcId: 61002 }];
+    const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 5101, gcs, sendType: 2, message: null, couponInfoId: '' }]);
+    const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '5101-61001-61002' }, 'POST');
+    await data('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '33434', zbPwd: '123456' }, 'POST');
+    const [salad, latte] = (await data('/order/order_detail', { oid })).orderGoods;
+    return { oid, salad, latte };
+  }
+  const REFUNDED = { code: 1, msg: '该商品已退款，不可核销', data: null };
+
+  it('is not handed over by its code, nor offered beside the line scanned, and the order is picked up with its other line', async () => {
+    const { oid, salad, latte } = await saladAndLattePaid();
+    const { id } = (await refund(oid, salad.id, '1')).data;
+    await decide('paid', id);
+    expect(await call('/writeOff/get_goods_write_off', { goodsSn: salad.verify_code })).toEqual(REFUNDED);
+    expect(await call('/writeOff/goods_write_off', { goodsSn: `${salad.verify_code},${latte.verify_code},`, remark: '' })).toEqual(REFUNDED);
+    expect((await data('/writeOff/get_goods_write_off', { goodsSn: latte.verify_code })).ogl).toEqual([]);
+
+    expect(await call('/writeOff/goods_write_off', { goodsSn: `${latte.verify_code},`, remark: '' })).toMatchObject({ code: 0 });
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ status: 40, orderGoods: [{ refund_state: 3, verify_status: false }, { verify_status: true }] });
+  });
+
+  it('completes its order when the other line was handed over before', async () => {
+    const { oid, salad, latte } = await saladAndLattePaid();
+    const { id } = (await refund(oid, salad.id, '1')).data;
+    expect(await call('/writeOff/goods_write_off', { goodsSn: `${latte.verify_code},`, remark: '' })).toMatchObject({ code: 0 });
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ status: 20 });
+    await decide('paid', id);
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ status: 40 });
+  });
+
+  it('of an order refunded whole is not handed over either', async () => {
+    const { oid, salad, latte } = await saladAndLattePaid();
+    for (const line of [salad, latte]) await decide('paid', (await refund(oid, line.id, '1')).data.id);
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ status: 60 });
+    expect(await call('/writeOff/get_goods_write_off', { goodsSn: latte.verify_code })).toEqual(REFUNDED);
+  });
+});
+
 describe('an application for a line of a group buy that fails', () => {
   // 10:00 in the mall's time zone: the day's start; a group opened then fails a day later, one member short.
   const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
