@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, storedSession, tapAndType } from './harness.mjs';
-import { openMyOrders, standAtWestLake, submitLumingOrder } from './openings.mjs';
-import { payAtCashierWithZenbi } from './paying.mjs';
+import { openCart, openMyOrders, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { payAtCashierWithZenbi, typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the orders and their refunds.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -133,4 +133,62 @@ test('the watch asked back on its way, refused by 星辰表行: 不同意 in the
   const detail = page.getByTestId('order-detail-page');
   await detail.getByText('申请退款', { exact: true }).waitFor();
   assert.equal(await detail.getByText('退款中', { exact: true }).count(), 0);
+});
+
+test('鹿鸣咖啡\'s cake paid with its member card and refunded whole by the store: 退回账户: 会员卡, and the till shows the card at 120.0 again', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  // The cake alone, 45 and 8 freight, from the card's 120.
+  await openCart(page);
+  await page.getByTestId('cart-group-mark-2').click();
+  await page.getByTestId('cart-line-mark-44001').click();
+  await page.getByTestId('cart-total').filter({ hasText: '¥45.00' }).waitFor();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByText('(余额:￥120.0)').waitFor();
+  await cashier.getByText('会员卡支付').click();
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page);
+  await page.getByTestId('payment-success-done').click();
+  await cashier.waitFor({ state: 'detached' });
+
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await center(page).getByText('待发货', { exact: true }).click();
+  const orders = page.getByTestId('my-orders-page');
+  await orders.locator('text=草莓奶油蛋糕 6 寸 >> visible=true').first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('申请退款', { exact: true }).first().click();
+  assert.equal(await page.getByPlaceholder('请输入消费金额').inputValue(), '53.00');
+  await page.getByText('请选择退款原因').last().click();
+  await page.getByText('我不想要了').last().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/order/order_refund_save');
+  await page.getByText('申请退款', { exact: true }).last().click();
+  const { data: { id: refundId } } = await (await saved).json();
+  await page.getByText('退回账户: 会员卡').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.getByText('退款中', { exact: true }).waitFor();
+
+  // Refunded whole, the order closes with only 删除订单 left, and the card has its 53 back.
+  await backend.decideRefund(refundId, 'paid');
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.waitFor({ state: 'detached' });
+  await orders.getByTestId('order-tab-all').click();
+  await orders.locator('text=草莓奶油蛋糕 6 寸 >> visible=true').first().click();
+  await detail.getByText('交易关闭', { exact: true }).waitFor();
+  await detail.getByText('删除订单', { exact: true }).waitFor();
+  assert.equal(await detail.getByText('退款成功', { exact: true }).count(), 0);
+  await screenshot(page, 'later-refund-order-closed');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await orders.waitFor({ state: 'detached' });
+
+  await page.getByTestId('main-tab-bar').getByText('首页').click();
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByTestId('pay-to-store-page').waitFor();
+  await page.getByText('(余额:￥120.0)').waitFor();
 });
