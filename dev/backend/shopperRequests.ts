@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { type FixtureTable, loadFixtures } from './fixtures';
 import type { Backend } from './server';
 import { ShopperDay } from './state/day';
+import type { RefundDecision } from './state/refunds';
 import { startTestBackend } from './testBackend';
 import { endpointVerb } from './endpointRules';
 
@@ -84,5 +85,7 @@ export function askShopperDay(edit: (fixture: string) => string = (fixture) => f
   const ask = (path: string, params: Record<string, string> = {}): Row => JSON.parse(day.answer(path, Object.entries(params), { Token: 'shopper-token' }) ?? 'null');
   /** The shopper completes in WeChat Pay or Alipay the payment a create-pay answered with `payment`: their notice reaches the day. */
   const paidInProvider = (channel: ProviderChannel, payment: Row): boolean => day.providerPaid(channel, handedToSdk(channel, payment));
-  return Object.assign(ask, { paidInProvider });
+  /** The store agrees to, pays back or refuses the shopper's refund `refundId`: why it cannot, or undefined once done. */
+  const decideRefund = (refundId: string, decision: RefundDecision): string | undefined => day.decideRefund(refundId, decision);
+  return Object.assign(ask, { paidInProvider, decideRefund });
 }

@@ -192,7 +192,7 @@ describe('an application for a line of a group buy that fails', () => {
   beforeEach(() => jest.useFakeTimers({ now: MORNING }));
   afterEach(() => jest.useRealTimers());
 
-  it('reads 已退款 once the failed group has given the money back, and is not revoked afterwards', () => {
+  it.each<[string, boolean]>([['while its store handles it', false], ['once its store agreed to it', true]])('reads 已退款 once the failed group has given the money back, %s, and is not revoked or refunded again afterwards', (_case, agreed) => {
     const ask = askShopperDay();
     const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
     const { oid } = ask('/order/order_sub', { storeCarts, orderFrom: '6', sendType: '1', addressId: '5502', oper: 'groupGoods', activityType: '11' }).data;
@@ -200,7 +200,8 @@ describe('an application for a line of a group buy that fails', () => {
     const [line] = ask('/order/order_detail', { oid }).data.orderGoods;
     const { id } = ask('/order/order_refund_save', { oid, ogid: String(line.id), refundTypeValue: '1', refundReasonValue: '我不想要了', refundAmount: '379', goodsNum: '1', message: '' }).data;
     const badge = () => ask('/user/personalInfo').data.refund_number;
-    expect(badge()).toBe(2);
+    if (agreed) expect(ask.decideRefund(id, 'agreed')).toBeUndefined();
+    expect(badge()).toBe(agreed ? 1 : 2);
 
     jest.setSystemTime(MORNING + DAY_MS);
     expect(ask('/order/order_detail', { oid }).data).toMatchObject({ status: 60, orderGoods: [{ refund_state: 3 }] });
@@ -208,6 +209,7 @@ describe('an application for a line of a group buy that fails', () => {
     expect(ask('/order/order_refund_list', { currentPage: '1', pageSize: '10' }).data[0]).toMatchObject({ id, seller_state: 7 });
     expect(badge()).toBe(1);
     expect(ask('/order/order_refund_cancel', { refundId: id })).toMatchObject({ code: 1 });
+    expect(ask.decideRefund(id, 'paid')).toBeDefined();
     expect(ask('/order/order_detail', { oid }).data.orderGoods[0].refund_state).toBe(3);
   });
 });
@@ -291,6 +293,20 @@ describe('a refund its store decides', () => {
     const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
     if (back > 0) expect(bill).toMatchObject({ type: 4, info: '退款 手冲咖啡豆 耶加雪菲 250g', amount: 30, oid });
     else expect(bill).not.toMatchObject({ type: 4 });
+  });
+
+  it.each<[string, Array<'agreed' | 'paid' | 'refused'>, number, number]>([
+    ['agreed to, waits for the goods under 同意退货', ['agreed'], 2, 2],
+    ['agreed to and refunded once the goods came back', ['agreed', 'paid'], 7, 3],
+    ['refused before its goods were sent, reads 不同意', ['refused'], 4, 1],
+    ['agreed to and then refused, the goods refused, reads 拒绝退货', ['agreed', 'refused'], 8, 1],
+  ])('a return sent back by courier with its waybill, %s', async (_case, steps, sellerState, lineRefundState) => {
+    const { oid, beans } = await lumingOrderPaid('');
+    const { id } = (await call('/order/order_refund_save', { oid, ogid: beans, refundTypeValue: 2, refundReasonValue: '质量问题', refundAmount: '78', goodsNum: 1, message: '', returnTypeValue: 1, invoiceNo: 'SF123', logisticsCompanyValue: 12, expressName: '顺丰速运' })).data;
+    for (const step of steps) expect(await decide(step, id)).toBe(200);
+    expect(await listed(id)).toMatchObject({ seller_state: sellerState });
+    expect(await lineState(oid, beans)).toBe(lineRefundState);
+    expect((await call('/order/order_refund_cancel', { refundId: id })).code).toBe(sellerState === 7 ? 1 : 0);
   });
 
   it('times the agreement, and the refund after it, in the detail', async () => {

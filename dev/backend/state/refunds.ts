@@ -7,13 +7,19 @@ import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire'
 
 const REFUNDING = 2;
 const HANDLING = 1;
+/** The store agreed to take the goods back ("同意退货"): the money follows once they came. */
+const RETURN_AGREED = 2;
 /** The store agreed: the money is on its way back ("商家同意"). */
 const AGREED = 3;
 /** The store refused ("商家已拒绝"): the line may be asked back again. */
 const REFUSED = 4;
 const REVOKED = 5;
+/** The store refused the goods sent back after it had agreed to the return ("拒绝退货"). */
+const RETURN_REFUSED = 8;
 /** The states the shopper may still revoke, as the detail offers 撤销申请 under them. */
-const REVOCABLE = new Set([HANDLING, AGREED, REFUSED]);
+const REVOCABLE = new Set([HANDLING, RETURN_AGREED, AGREED, REFUSED, RETURN_REFUSED]);
+/** The refund type of an application whose goods go back to the store ("退货退款"). */
+const WITH_RETURN = 2;
 /** Why a store's step takes no application. */
 const NO_APPLICATION = 'no refund of that id waits for its store';
 /** The line's money went back ("退款成功"), and the application with it ("已退款"). */
@@ -90,12 +96,12 @@ export class RefundState {
   }
 
   /**
-   * An application still handled whose line got its money back otherwise (the
-   * failed group buy refunds its orders whole) is refunded with it.
+   * An application still handled or agreed to whose line got its money back
+   * otherwise (the failed group buy refunds its orders whole) is refunded with it.
    */
   private followRefundedLines(): void {
     for (const refund of this.refunds) {
-      if (refund.seller_state !== HANDLING || !isRecord(refund.ordergoods)) continue;
+      if (![HANDLING, RETURN_AGREED, AGREED].includes(numberOf(refund.seller_state)) || !isRecord(refund.ordergoods)) continue;
       const line = this.orders.line(String(refund.order_id), String(refund.ordergoods.id))?.line;
       if (numberOf(line?.refund_state) !== LINE_REFUNDED) continue;
       refund.seller_state = REFUNDED;
@@ -169,12 +175,13 @@ export class RefundState {
     return this.refunds.some((kept) => kept.id === refundId);
   }
 
-  /** The store agrees to the refund `refundId`: why it cannot, or undefined once agreed. */
+  /** The store agrees to the refund `refundId`, or to the return of its goods: why it cannot, or undefined once agreed. */
   agree(refundId: string): string | undefined {
     const refund = this.openRefund(refundId, [HANDLING]);
     if (!refund) return NO_APPLICATION;
     const now = shanghaiTime(new Date());
-    Object.assign(refund, { seller_state: AGREED, aggreereturntime: now, updatetime: now });
+    const agreed = numberOf(refund.refund_type) === WITH_RETURN ? RETURN_AGREED : AGREED;
+    Object.assign(refund, { seller_state: agreed, aggreereturntime: now, updatetime: now });
   }
 
   /**
@@ -183,18 +190,23 @@ export class RefundState {
    * once refunded.
    */
   pay(refundId: string): string | undefined {
-    const refund = this.openRefund(refundId, [HANDLING, AGREED]);
+    const refund = this.openRefund(refundId, [HANDLING, RETURN_AGREED, AGREED]);
     if (!refund || !isRecord(refund.ordergoods)) return NO_APPLICATION;
     const now = shanghaiTime(new Date());
     Object.assign(refund, { seller_state: REFUNDED, aggreereturntime: refund.aggreereturntime ?? now, updatetime: now });
     this.orders.refundLine(String(refund.order_id), String(refund.ordergoods.id), numberOf(refund.refund_amount));
   }
 
-  /** The store refuses the refund `refundId`, and its line may be asked back again: why it cannot, or undefined once refused. */
+  /**
+   * The store refuses the refund `refundId`, or the goods sent back after it
+   * agreed to their return, and its line may be asked back again: why it
+   * cannot, or undefined once refused.
+   */
   refuse(refundId: string): string | undefined {
-    const refund = this.openRefund(refundId, [HANDLING, AGREED]);
+    const refund = this.openRefund(refundId, [HANDLING, RETURN_AGREED, AGREED]);
     if (!refund) return NO_APPLICATION;
-    Object.assign(refund, { seller_state: REFUSED, updatetime: shanghaiTime(new Date()) });
+    const refused = refund.seller_state === RETURN_AGREED ? RETURN_REFUSED : REFUSED;
+    Object.assign(refund, { seller_state: refused, updatetime: shanghaiTime(new Date()) });
     this.reopenLine(refund);
   }
 
@@ -342,7 +354,7 @@ export class RefundState {
         const refund = this.refunds.find((kept) => kept.id === request.param('refundId'));
         if (!refund || !REVOCABLE.has(numberOf(refund.seller_state))) return refused('该申请不可撤销');
         // A refused application's line was free again already, and may be under a new one by now.
-        if (refund.seller_state !== REFUSED) this.reopenLine(refund);
+        if (refund.seller_state !== REFUSED && refund.seller_state !== RETURN_REFUSED) this.reopenLine(refund);
         refund.seller_state = REVOKED;
         refund.updatetime = shanghaiTime(new Date());
         return request.fixture();
