@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, screenshot, storedSession, tapAndType } from './harness.mjs';
+import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { openCart, openMyOrders, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { payAtCashierWithZenbi, typePayPassword } from './paying.mjs';
 
@@ -191,4 +191,52 @@ test('鹿鸣咖啡\'s cake paid with its member card and refunded whole by the s
   await store.getByTestId('personal-center').getByText('到店买单').click();
   await page.getByTestId('pay-to-store-page').waitFor();
   await page.getByText('(余额:￥120.0)').waitFor();
+});
+
+test('the watch, its refund refused, asked back again with its return brought to 星辰表行: 同意退货 once the store agrees, and 已退款 once it has the watch back', async () => {
+  await backend.decideRefund('RF202405220901', 'refused');
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  await openMyOrders(page);
+  await page.getByTestId('order-tab-unreceived').click();
+  await page.getByTestId('order-card-VT202405201842339902').click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('申请退款', { exact: true }).click();
+  await page.getByText('选择售后类型').waitFor();
+  await page.locator('text=退货退款 >> visible=true').last().click();
+  await page.getByText('申请退货退款', { exact: true }).waitFor();
+  await page.getByText('请选择退款原因').last().click();
+  await page.getByTestId('option-row').first().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
+  await page.getByText('请选择退货方式').last().click();
+  await page.getByText('送货上门(卖家同意后送到指定地点)').last().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/order/order_refund_save');
+  await page.getByText('申请退款', { exact: true }).last().click();
+  const { data: { id: refundId } } = await (await saved).json();
+  const { refundTypeValue, returnTypeValue } = paramsOf(await waitForRequest('/order/order_refund_save'));
+  assert.deepEqual({ refundTypeValue, returnTypeValue }, { refundTypeValue: '2', returnTypeValue: '4' });
+  await page.getByText(HANDLING, { exact: true }).last().waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.getByText('退款中', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('my-orders-page').waitFor({ state: 'detached' });
+
+  await backend.decideRefund(refundId, 'agreed');
+  const card = await openRefundList(page, '同意退货');
+  await card.getByText('星辰表行').waitFor();
+  await card.click();
+  await page.getByText('商家同意', { exact: true }).waitFor();
+  await page.getByText('撤销申请').waitFor();
+  await screenshot(page, 'later-return-agreed');
+  await page.getByTestId('app-bar-back').last().click();
+
+  await backend.decideRefund(refundId, 'paid');
+  await page.getByTestId('app-bar-back').last().click();
+  await card.waitFor({ state: 'detached' });
+  await openRefundList(page, '已退款');
+  assert.deepEqual(await page.getByTestId('refund-card').evaluateAll((cards) => cards.map((each) => each.innerText.match(/已退款|不同意/)?.[0])), ['已退款', '不同意']);
 });
