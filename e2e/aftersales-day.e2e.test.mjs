@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { openMyOrders, standAtWestLake, submitLumingOrder } from './openings.mjs';
-import { payAtCashierWithZenbi } from './paying.mjs';
+import { openMyOrders, payLumingOrderWithZenbi, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the orders and their refunds.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -21,9 +20,7 @@ test('a refund of part of a coupon order\'s line, revoked and asked again, is fo
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   // 鹿鸣咖啡's beans (78) and cake (45), 10 off with the checkout's coupon and 8 freight: 121 from the wallet.
-  await submitLumingOrder(page);
-  await payAtCashierWithZenbi(page);
-  await page.getByTestId('payment-success-done').click();
+  await payLumingOrderWithZenbi(page);
 
   const bar = page.getByTestId('main-tab-bar');
   const center = page.getByTestId('personal-center');

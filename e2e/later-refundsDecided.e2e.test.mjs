@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openCart, openMyOrders, openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
-import { payAtCashierWithZenbi, typePayPassword } from './paying.mjs';
+import { openCart, openMyOrders, openStoreFromBanner, payLumingOrderWithZenbi, standAtWestLake } from './openings.mjs';
+import { typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the orders and their refunds.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -17,6 +17,14 @@ async function openRefundList(page, state) {
   const card = page.getByTestId('refund-card').first();
   await card.getByText(state, { exact: true }).waitFor();
   return card;
+}
+
+/** The store pays refund `refundId` back while the shopper has left its list (`card` its card there); the list opened again, its first card reading 已退款. */
+async function paidBackWhileAway(page, refundId, card) {
+  await backend.decideRefund(refundId, 'paid');
+  await page.getByTestId('app-bar-back').last().click();
+  await card.waitFor({ state: 'detached' });
+  return openRefundList(page, '已退款');
 }
 
 /** The detail's timeline, top to bottom, each entry's first line alone. */
@@ -34,10 +42,7 @@ test('a refund of 30 of the beans paid from the wallet, agreed by 鹿鸣咖啡 a
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   // 鹿鸣咖啡's beans and cake, 121 from the wallet's 268.5.
-  await submitLumingOrder(page);
-  await payAtCashierWithZenbi(page);
-  await page.getByTestId('payment-success-done').click();
-  await page.getByTestId('payment-success-page').waitFor({ state: 'detached' });
+  await payLumingOrderWithZenbi(page);
 
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await center(page).getByText('待发货', { exact: true }).click();
@@ -77,10 +82,7 @@ test('a refund of 30 of the beans paid from the wallet, agreed by 鹿鸣咖啡 a
   await page.getByTestId('app-bar-back').last().click();
 
   // Paid back: 已退款 with no revoke, the line 退款成功, the wallet 30 up with a bill of the refund.
-  await backend.decideRefund(refundId, 'paid');
-  await page.getByTestId('app-bar-back').last().click();
-  await card.waitFor({ state: 'detached' });
-  await openRefundList(page, '已退款');
+  await paidBackWhileAway(page, refundId, card);
   await card.click();
   await page.getByText('已退款', { exact: true }).last().waitFor();
   await timelineOf(page, ['您的退款已完成，请核对账户', AGREED, HANDLING, SUBMITTED]);
@@ -234,9 +236,6 @@ test('the watch, its refund refused, asked back again with its return brought to
   await screenshot(page, 'later-return-agreed');
   await page.getByTestId('app-bar-back').last().click();
 
-  await backend.decideRefund(refundId, 'paid');
-  await page.getByTestId('app-bar-back').last().click();
-  await card.waitFor({ state: 'detached' });
-  await openRefundList(page, '已退款');
+  await paidBackWhileAway(page, refundId, card);
   assert.deepEqual(await page.getByTestId('refund-card').evaluateAll((cards) => cards.map((each) => each.innerText.match(/已退款|不同意/)?.[0])), ['已退款', '不同意']);
 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { backend, origin, tapAndType } from './harness.mjs';
-import { typePayPassword } from './paying.mjs';
+import { payAtCashierWithZenbi, typePayPassword } from './paying.mjs';
 
 /** A new install agrees to the privacy notice of its first launch. */
 export async function agreeToPrivacy(page) {
@@ -45,6 +45,14 @@ export async function submitLumingOrder(page) {
   const cashier = page.getByTestId('cashier-page');
   await cashier.waitFor();
   return cashier;
+}
+
+/** As `submitLumingOrder`, then paid from the wallet (121 of its 268.5) and the success page left. */
+export async function payLumingOrderWithZenbi(page) {
+  await submitLumingOrder(page);
+  await payAtCashierWithZenbi(page);
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('payment-success-page').waitFor({ state: 'detached' });
 }
 
 /** The editor of the stored shopper's first address, from the mine tab's 设置 and 我的收货地址. */
