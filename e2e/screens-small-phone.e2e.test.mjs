@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, phone, picturesLoaded, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openCart, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { openCart, openMyOrders, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 // The pages are drawn for 375 wide; these journeys hold a small phone of 320 × 568,
 // the narrowest the app meets, and see that its pages still fit it. (Each test file
@@ -92,4 +92,41 @@ test('on a small phone the checkout shows a long consignee name, the phone numbe
   assert.ok(within(nameBox, rowBox), 'the name and phone number lie inside their row');
   assert.ok(within(streetBox, rowBox), 'the address lies inside its row');
   assert.ok(streetBox.y >= nameBox.y + nameBox.height - 0.5, 'the address lies under the name');
+});
+
+test('on small phones each button of an order line in the order detail lies inside its goods card, the price whole beside them', async () => {
+  const smallPhones = [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+  ];
+  const { viewport: ownSize } = phone;
+  try {
+    for (const viewport of smallPhones) {
+      Object.assign(phone, { viewport });
+      app = await openApp({ storage: storedSession });
+      const { page, context, browser } = app;
+      await standAtWestLake(context);
+      await openMyOrders(page);
+      // 鹿鸣咖啡's cake, paid and waiting to be fetched: its line offers 申请退款 and 提货码.
+      await page.getByText('鹿鸣咖啡').first().click();
+      const detail = page.getByTestId('order-detail-page');
+      const lineButton = (label) => page.getByRole('button', { name: label, exact: true });
+      const pickUpCode = detail.locator(lineButton('提货码'));
+      await pickUpCode.waitFor();
+      await screenshot(page, `screens-small-order-detail-${viewport.width}`);
+
+      const card = detail.locator('div').filter({ has: page.getByText('联系客服') }).filter({ has: lineButton('提货码') }).last();
+      const [cardBox, price] = [await card.boundingBox(), await detail.getByText('45.0', { exact: true }).first().boundingBox()];
+      const screen = { x: 0, y: 0, ...viewport };
+      for (const button of [detail.locator(lineButton('申请退款')), pickUpCode]) {
+        const box = await button.boundingBox();
+        assert.ok(within(box, cardBox), `${await button.innerText()} at ${viewport.width} wide lies inside the goods card`);
+        assert.ok(within(box, screen), `${await button.innerText()} at ${viewport.width} wide lies on the screen`);
+        assert.ok(price.x + price.width <= box.x || price.y + price.height <= box.y, `${await button.innerText()} at ${viewport.width} wide leaves the price uncovered`);
+      }
+      await browser.close();
+    }
+  } finally {
+    Object.assign(phone, { viewport: ownSize });
+  }
 });

@@ -45,12 +45,14 @@ export function OrderGoodsLine({ line, placeholderUrl, onOpenGoods, look, childr
           <View style={styles.nameBox}>{name}</View>
         )}
         <Text style={[styles.spec, card && styles.cardSpec]}>{line.spec_info ?? ''}</Text>
+        {/* Where a narrow phone leaves the buttons no room beside the price, they take the line beneath it. */}
         <View style={[styles.priceRow, !card && styles.detailPriceRow]}>
-          <Text style={[styles.yuan, card && styles.cardYuan]}>¥</Text>
-          <Text style={styles.price}>{receivedAmountText(line.good_pay_price)}</Text>
-          <Text style={[styles.num, { marginLeft: card ? 10 : 6 }]}>{`×${String(line.good_num ?? '')}`}</Text>
-          <View style={styles.body} />
-          {children}
+          <View style={styles.figures}>
+            <Text style={[styles.yuan, card && styles.cardYuan]}>¥</Text>
+            <Text style={styles.price}>{receivedAmountText(line.good_pay_price)}</Text>
+            <Text style={[styles.num, { marginLeft: card ? 10 : 6 }]}>{`×${String(line.good_num ?? '')}`}</Text>
+          </View>
+          {children ? <View style={styles.buttons}>{children}</View> : null}
         </View>
       </View>
     </View>
@@ -67,7 +69,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, fontWeight: '700', color: '#000' },
   spec: { fontSize: 12, color: '#999' },
   cardSpec: { marginBottom: 5 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
+  figures: { flexDirection: 'row', alignItems: 'center' },
+  buttons: { flexDirection: 'row', marginLeft: 'auto' },
   detailPriceRow: { marginTop: 4 },
   yuan: { fontSize: 10, color: RED },
   cardYuan: { marginTop: 3 },
