@@ -46,6 +46,27 @@ test('on a small phone the store header keeps its back arrow, search and share o
   await page.getByTestId('banner-1').waitFor();
 });
 
+/** Whether boxes `one` and `other` share any of their area, beyond the pixel's rounding. */
+const overlap = (one, other) =>
+  one.x + one.width > other.x + 0.5 && other.x + other.width > one.x + 0.5 && one.y + one.height > other.y + 0.5 && other.y + other.height > one.y + 0.5;
+
+test('on a small phone the store tabs 首页, 商品 and 优惠头条 end short of the visitor ticker over the header', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  const store = await openStoreFromBanner(page);
+  const ticker = store.getByTestId('visitor-ticker');
+  await ticker.getByText(/浏览|购买|关注/).first().waitFor();
+  const tickerBox = await ticker.boundingBox();
+  // The header's own row of tabs, not the store's bar of tabs at the bottom.
+  const storeTab = (label) => page.getByRole('tab', { name: label, exact: true });
+  const tabRow = store.locator('div').filter({ has: storeTab('首页') }).filter({ has: storeTab('优惠头条') }).last();
+  for (const label of ['首页', '商品', '优惠头条']) {
+    const tab = tabRow.locator(storeTab(label));
+    assert.ok(!overlap(await tab.boundingBox(), tickerBox), `the tab ${label} lies clear of the visitor ticker`);
+    assert.ok(await tab.getByText(label).evaluate((element) => element.scrollWidth <= element.clientWidth), `the tab ${label} is shown whole`);
+  }
+});
+
 test('on a small phone each claim button of the coupon centre lies inside its coupon card', async () => {
   app = await openApp({ storage: storedSession });
   const { page } = app;

@@ -63,18 +63,18 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
     setRefreshing(false);
   };
 
+  const sizes = headerSizes();
   const tabRow = (dark: boolean) => (
-    <View style={styles.tabRow}>
+    <View style={[styles.tabRow, sizes.tabRow]}>
       {TAB_LABELS.map((label, index) => (
         <Pressable key={label} accessibilityRole="tab" aria-selected={home.tabIndex === index} onPress={() => home.selectStoreHomeTab(index)} style={styles.tab}>
-          <Text style={[styles.tabText, dark ? styles.dark : null]}>{label}</Text>
+          <Text style={[styles.tabText, sizes.tabText, dark ? styles.dark : null]}>{label}</Text>
           <View style={[styles.tabLine, home.tabIndex === index ? (dark ? styles.darkLine : styles.whiteLine) : null]} />
         </Pressable>
       ))}
     </View>
   );
 
-  const row = storeRowSizes();
   const header = (
     <View style={{ height: 168 + top }}>
       <GradientFill gradient={HEADER_GRADIENT} />
@@ -90,19 +90,19 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
             <KitIcon name="share" style={styles.shareText} />
           </Pressable>
         </View>
-        <View style={[styles.storeRow, row.row]}>
-          <CachedNetworkImage url={store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl} style={[styles.logo, row.logo]} />
-          <View style={[styles.storeTexts, row.texts]}>
+        <View style={[styles.storeRow, sizes.row]}>
+          <CachedNetworkImage url={store?.storeLogoPhotoUrl || AppConfig.defaultAvatarUrl} style={[styles.logo, sizes.logo]} />
+          <View style={[styles.storeTexts, sizes.texts]}>
             {/* One line each: the header keeps its height, so a long name on a narrow phone cannot push the back arrow off the top. */}
-            <Text {...pageTitle} style={[styles.storeName, row.name]} numberOfLines={1}>
+            <Text {...pageTitle} style={[styles.storeName, sizes.name]} numberOfLines={1}>
               {store?.store_name}
             </Text>
-            <Text style={[styles.followers, row.followers]} numberOfLines={1}>
+            <Text style={[styles.followers, sizes.followers]} numberOfLines={1}>
               {String(store?.attention_count ?? 0)}人已关注
             </Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={() => void home.toggleStoreFollow()} style={[styles.follow, row.follow, home.followed ? styles.followed : null]}>
-            <Text style={[styles.followText, row.followText]}>{home.followed ? '已关注' : '关注'}</Text>
+          <Pressable accessibilityRole="button" onPress={() => void home.toggleStoreFollow()} style={[styles.follow, sizes.follow, home.followed ? styles.followed : null]}>
+            <Text style={[styles.followText, sizes.followText]}>{home.followed ? '已关注' : '关注'}</Text>
           </Pressable>
         </View>
         {tabRow(false)}
@@ -194,11 +194,12 @@ function SortBar({ sort, onSort }: { sort: { sortIndex: GoodsSortIndex; salesAsc
 }
 
 /**
- * The store row's sizes, scaled from the design to the phone: beside the
- * visitor ticker a narrow phone has no room for the design's own sizes, and
- * the name and follower count would shrink to an ellipsis.
+ * The sizes of the store row and the tab row, scaled from the design to the
+ * phone: beside the visitor ticker a narrow phone has no room for the design's
+ * own sizes, where the name and follower count would shrink to an ellipsis and
+ * 优惠头条 would run under the ticker.
  */
-function storeRowSizes() {
+function headerSizes() {
   const { width, fontSize } = ScreenAdapter;
   return {
     // It ends short of the ticker over its right end: 10 of margin, the ticker, 12 of space.
@@ -209,6 +210,8 @@ function storeRowSizes() {
     followers: { fontSize: fontSize(13) },
     follow: { marginLeft: width(10), paddingHorizontal: width(12), height: width(24), borderRadius: width(12) },
     followText: { fontSize: fontSize(12) },
+    tabRow: { paddingHorizontal: width(15), gap: width(45) },
+    tabText: { fontSize: fontSize(15) },
   };
 }
 
@@ -229,9 +232,9 @@ const styles = StyleSheet.create({
   follow: { backgroundColor: '#FF8A00', justifyContent: 'center' },
   followed: { backgroundColor: '#FF9AA8', borderWidth: 0.5, borderColor: '#fff' },
   followText: { color: '#fff' },
-  tabRow: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 14, gap: 45 },
+  tabRow: { flexDirection: 'row', marginTop: 14 },
   tab: { alignItems: 'center' },
-  tabText: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
+  tabText: { fontWeight: 'bold', color: '#fff' },
   dark: { color: '#222' },
   tabLine: { marginTop: 4, width: 17, height: 2, backgroundColor: 'transparent' },
   whiteLine: { backgroundColor: '#fff' },
