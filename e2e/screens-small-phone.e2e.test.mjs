@@ -151,3 +151,23 @@ test('on small phones each button of an order line in the order detail lies insi
     Object.assign(phone, { viewport: ownSize });
   }
 });
+
+test('on a small phone each privilege banner of the membership center shows its whole picture, the words drawn on it uncut', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('member-card-bar').click();
+  for (const [position, name] of [
+    [0, '专享券'],
+    [1, '免费停车'],
+  ]) {
+    const banner = page.getByTestId(`privilege-section-${position}`).getByRole('button', { name, exact: true });
+    await banner.scrollIntoViewIfNeeded();
+    const picture = banner.locator('img');
+    await picture.evaluate((element) => element.complete && element.naturalWidth > 0 ? undefined : new Promise((loaded) => element.addEventListener('load', loaded, { once: true })));
+    const [natural, box] = [await picture.evaluate((element) => element.naturalWidth / element.naturalHeight), await banner.boundingBox()];
+    // A box of other proportions than the picture's crops its sides, and the words drawn near them.
+    assert.ok(Math.abs(box.width / box.height - natural) < natural * 0.02, `the banner of ${name} is ${box.width} × ${box.height}, its picture ${natural.toFixed(2)} to 1`);
+  }
+  await screenshot(page, 'screens-small-membership-banners');
+});

@@ -126,6 +126,13 @@ export interface PrivilegeSectionProps {
   onCouponDetail: (coupon: PrivilegeCoupon) => void;
 }
 
+/**
+ * A banner is drawn 345 × 105, the width of a 375-wide screen less its margins: on a
+ * narrower one it keeps these proportions, since a box of 105 high would crop the
+ * picture's sides and the words drawn near them.
+ */
+const BANNER_PROPORTION = 345 / 105;
+
 /** One privilege: "权益" and its number, its name and "查看详情", its banner and, for the member's own tier, its coupons to claim. */
 export function PrivilegeCouponSection({ privilege, position, bannerWidth, showCoupons, isClaimed, onOpen, onClaim, onCouponDetail }: PrivilegeSectionProps) {
   const coupons = privilege.privilegeConfig?.privilegeCoupon ?? [];
@@ -143,7 +150,7 @@ export function PrivilegeCouponSection({ privilege, position, bannerWidth, showC
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={privilege.privilegeConfig?.showName ?? undefined} onPress={onOpen}>
-        <CachedNetworkImage url={privilege.privilegeConfig?.bannerUrl} style={[styles.banner, { width: bannerWidth }]} />
+        <CachedNetworkImage url={privilege.privilegeConfig?.bannerUrl} style={[styles.banner, { width: bannerWidth, height: bannerWidth / BANNER_PROPORTION }]} />
       </Pressable>
       {showCoupons && (
         <View style={[styles.couponRow, { height: coupons.length > 0 ? 103.5 : 0 }]}>
@@ -270,7 +277,7 @@ const styles = StyleSheet.create({
   sectionName: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 12, color: '#BBBBBB', marginLeft: 2 },
-  banner: { height: 105, borderRadius: 8 },
+  banner: { borderRadius: 8 },
   couponRow: { flexDirection: 'row', marginTop: 10, overflow: 'hidden' },
   teaser: { width: 345, alignSelf: 'center', borderRadius: 12, backgroundColor: '#33302B', padding: 12, marginTop: 16 },
   showcaseTitle: { fontSize: 15, fontWeight: 'bold', color: GOLD, marginBottom: 10 },
