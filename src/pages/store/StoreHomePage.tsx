@@ -35,17 +35,29 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
   const pageTitle = usePageTitle();
   const pinAt = 108 + top;
 
+  // Without the store's page there is no name to read the page by: a screen reader hears its tab's words, which no eye needs.
+  const unnamed = (
+    <Text {...pageTitle} style={styles.heardOnly}>
+      {TAB_LABELS[MODULES_TAB]}
+    </Text>
+  );
   if (home.page.loading && !home.pageData) return <LogoLoadingIndicator />;
   if (!home.pageData && home.homeLost)
     return (
       <View style={[styles.page, { paddingTop: top }]}>
+        {unnamed}
         <View style={styles.topBar}>
           <BlackBackButton />
         </View>
         <LoadFailedView onRetry={() => void home.page.reload()} />
       </View>
     );
-  if (!home.pageData) return <View style={styles.page} testID="store-home-empty" />;
+  if (!home.pageData)
+    return (
+      <View style={styles.page} testID="store-home-empty">
+        {unnamed}
+      </View>
+    );
   const store = home.pageData.storeInfo;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -218,6 +230,7 @@ function headerSizes() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
+  heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   headerRows: { position: 'absolute', bottom: 15, left: 0 },
   topBar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   search: { flex: 1, height: 31, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.3)', justifyContent: 'center', paddingHorizontal: 12 },
