@@ -171,3 +171,33 @@ test('on a small phone each privilege banner of the membership center shows its 
   }
   await screenshot(page, 'screens-small-membership-banners');
 });
+
+test('on a small phone the privilege coupons of the member\'s tier slide sideways, so the last one\'s claim button comes whole onto the screen', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('member-card-bar').click();
+  const claims = page.getByTestId('privilege-section-0').getByRole('button', { name: /^(立即领取|已经领取)$/ });
+  await claims.first().scrollIntoViewIfNeeded();
+  const screenWidth = phone.viewport.width;
+  const lastLeft = () => claims.last().evaluate((button) => button.getBoundingClientRect().left);
+  assert.ok((await lastLeft()) >= screenWidth, 'the last coupon starts off the screen');
+  // The row holding the cards is wider than the screen; a finger slides only a row that scrolls, not one that clips.
+  const row = await claims.last().evaluateHandle((button) => {
+    let box = button.closest('[data-testid^="claimable-coupon-"]').parentElement;
+    while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+    return box;
+  });
+  assert.ok(['auto', 'scroll'].includes(await row.evaluate((box) => box.ownerDocument.defaultView.getComputedStyle(box).overflowX)), 'the coupons\' row clips its cards');
+  await row.evaluate((box) => {
+    box.scrollLeft = box.scrollWidth;
+  });
+  await page.waitForFunction(
+    ([button, right]) => {
+      const box = button.getBoundingClientRect();
+      return box.left >= 0 && box.right <= right;
+    },
+    [await claims.last().elementHandle(), screenWidth],
+  );
+  await screenshot(page, 'screens-small-privilegeCoupons');
+});

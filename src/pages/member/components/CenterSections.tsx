@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultImages } from '../../../core/config/appConfig';
 import type { MemberPrivilege, MemberTier, PrivilegeCoupon } from '../../../models/member';
@@ -153,7 +153,7 @@ export function PrivilegeCouponSection({ privilege, position, bannerWidth, showC
         <CachedNetworkImage url={privilege.privilegeConfig?.bannerUrl} style={[styles.banner, { width: bannerWidth, height: bannerWidth / BANNER_PROPORTION }]} />
       </Pressable>
       {showCoupons && (
-        <View style={[styles.couponRow, { height: coupons.length > 0 ? 103.5 : 0 }]}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.couponRow, { height: coupons.length > 0 ? 103.5 : 0 }]}>
           {coupons.map((coupon, index) => (
             <ClaimableCouponCard
               key={`${String(coupon.id)}-${index}`}
@@ -163,7 +163,7 @@ export function PrivilegeCouponSection({ privilege, position, bannerWidth, showC
               onPress={() => onCouponDetail(coupon)}
             />
           ))}
-        </View>
+        </ScrollView>
       )}
     </View>
   );
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 12, color: '#BBBBBB', marginLeft: 2 },
   banner: { borderRadius: 8 },
-  couponRow: { flexDirection: 'row', marginTop: 10, overflow: 'hidden' },
+  couponRow: { flexGrow: 0, marginTop: 10 },
   teaser: { width: 345, alignSelf: 'center', borderRadius: 12, backgroundColor: '#33302B', padding: 12, marginTop: 16 },
   showcaseTitle: { fontSize: 15, fontWeight: 'bold', color: GOLD, marginBottom: 10 },
   showcase: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 14 },
