@@ -9,6 +9,7 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill } from '../../ui/kit/gradient';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { LoadFailedView } from '../../ui/lists/LoadFailedView';
+import { useLoadMoreAtEnd } from '../../ui/lists/useLoadMoreAtEnd';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { HeadlineFeed } from '../home/feed/HeadlineFeed';
 import { TemplateModuleColumn } from '../home/modules/TemplateModuleColumn';
@@ -33,6 +34,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
   const [tabBarPinned, setTabBarPinned] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const pageTitle = usePageTitle();
+  const goodsAtEnd = useLoadMoreAtEnd(home.goods);
   const pinAt = 108 + top;
 
   // Without the store's page there is no name to read the page by: a screen reader hears its tab's words, which no eye needs.
@@ -65,7 +67,7 @@ export function StoreHomePage({ storeId }: { storeId: number }) {
     const offset = contentOffset.y;
     if (offset > pinAt && !tabBarPinned) setTabBarPinned(true);
     else if (offset <= pinAt && tabBarPinned) setTabBarPinned(false);
-    if (home.tabIndex === 1 && offset >= contentSize.height - layoutMeasurement.height - 10) void home.goods.loadMore();
+    if (home.tabIndex === 1) goodsAtEnd(offset >= contentSize.height - layoutMeasurement.height - 10);
   };
 
   const refreshStoreHome = async () => {
