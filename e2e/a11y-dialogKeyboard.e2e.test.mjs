@@ -18,20 +18,21 @@ test('Tab walks only the expiring coupons reminder, its buttons by name, never t
   const reminder = page.getByText('您有1张优惠券即将过期');
   await reminder.waitFor();
   const stops = [];
-  for (let press = 0; press < 5; press += 1) {
+  for (let press = 0; press < 4; press += 1) {
     await page.keyboard.press('Tab');
     stops.push(await focused(page));
   }
-  // The page's own end, between one round of the dialog and the next; the last stop is 关闭.
-  assert.deepEqual(
-    stops.filter((stop) => stop.name !== 'body'),
-    [
-      { onHome: false, name: '立即查看' },
-      { onHome: false, name: '关闭' },
-      { onHome: false, name: '立即查看' },
-      { onHome: false, name: '关闭' },
-    ],
-  );
+  // From the last button Tab comes round to the first, never out to the page's end; Shift+Tab goes the other way round.
+  assert.deepEqual(stops, [
+    { onHome: false, name: '立即查看' },
+    { onHome: false, name: '关闭' },
+    { onHome: false, name: '立即查看' },
+    { onHome: false, name: '关闭' },
+  ]);
+  await page.keyboard.press('Shift+Tab');
+  assert.deepEqual(await focused(page), { onHome: false, name: '立即查看' });
+  await page.keyboard.press('Shift+Tab');
+  assert.deepEqual(await focused(page), { onHome: false, name: '关闭' });
   await page.keyboard.press('Enter');
   await reminder.waitFor({ state: 'detached' });
   await page.keyboard.press('Tab');

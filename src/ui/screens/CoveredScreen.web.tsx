@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CoveredScreenProps } from './CoveredScreen';
+import { keepFocusInDialog } from './keepFocusInDialog';
 import { PageTitleContext } from './pageTitle';
 import { pageRegionProps, tellPage } from './tellPage';
 
@@ -17,7 +18,7 @@ import { pageRegionProps, tellPage } from './tellPage';
  * A dialog or a sheet is the browser's modal dialog and takes the focus as
  * it opens, unless a field of its own has taken it: else the focus was
  * nowhere, and a screen reader never told the shopper that it had opened.
- * Tab then goes to its first control.
+ * Tab then goes to its first control, and round its controls only.
  *
  * A page is a region read by its title (or by its route's name where it
  * draws none), which takes the focus as the page is pushed, and again when
@@ -47,7 +48,11 @@ export function CoveredScreen({ children, overPage, name }: CoveredScreenProps) 
     };
     element.addEventListener('focusin', keep);
     if (overPage && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    return () => element.removeEventListener('focusin', keep);
+    const release = overPage ? keepFocusInDialog(element) : undefined;
+    return () => {
+      element.removeEventListener('focusin', keep);
+      release?.();
+    };
   }, [overPage]);
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
