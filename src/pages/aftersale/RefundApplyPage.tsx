@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { LabelledRow } from '../../ui/kit/LabelledRow';
+import { NamedTextInput } from '../../ui/kit/NamedTextInput';
 import { useControllerText } from '../../ui/kit/textController';
 import { useMoneyInput } from '../../ui/money/useMoneyInput';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -49,13 +51,12 @@ export function RefundApplyPage({ route }: Props) {
           <RowDivider />
           <ChoiceRow label="退款原因" value={choices.reasonText} hint="请选择退款原因" onPress={() => void page.chooseReason()} />
           <RowDivider />
-          <View style={styles.row}>
-            <Text style={styles.label}>退款金额</Text>
-            <TextInput {...amountInput} style={styles.amount} placeholder="请输入消费金额" placeholderTextColor="#999" />
+          <LabelledRow label="退款金额" style={styles.row} labelStyle={styles.label}>
+            <NamedTextInput {...amountInput} style={styles.amount} placeholder="请输入消费金额" placeholderTextColor="#999" />
             <Pressable accessibilityRole="button" accessibilityLabel="清空金额" onPress={() => page.amountController.clear()}>
               <Image source={CLEAR} style={styles.clear} />
             </Pressable>
-          </View>
+          </LabelledRow>
           {mode === 1 ? (
             <>
               <RowDivider />
@@ -75,9 +76,8 @@ export function RefundApplyPage({ route }: Props) {
               {choices.returnMethodIndex === BY_LOGISTICS && choices.returnMethodText !== '' ? (
                 <>
                   <RowDivider />
-                  <View style={styles.row}>
-                    <Text style={styles.label}>物流单号</Text>
-                    <TextInput
+                  <LabelledRow label="物流单号" style={styles.row} labelStyle={styles.label}>
+                    <NamedTextInput
                       style={styles.tracking}
                       placeholder="请填写物流单号"
                       placeholderTextColor="#999"
@@ -85,7 +85,7 @@ export function RefundApplyPage({ route }: Props) {
                       value={trackingNo}
                       onChangeText={(typed) => (page.trackingNoController.text = trackingNumberText(typed))}
                     />
-                  </View>
+                  </LabelledRow>
                 </>
               ) : null}
             </>

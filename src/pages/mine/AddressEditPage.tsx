@@ -4,6 +4,7 @@ import { Image, KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, Vi
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
+import { LabelledRow } from '../../ui/kit/LabelledRow';
 import { TextController, useControllerText } from '../../ui/kit/textController';
 import { withinLength } from '../../ui/kit/textLength';
 import { admittedPhoneDigits } from '../../ui/phoneNumber';
@@ -62,10 +63,9 @@ export function AddressEditPage({ route }: Props) {
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <LabelledRow label={label} style={styles.row} labelStyle={styles.label}>
       {children}
-    </View>
+    </LabelledRow>
   );
 }
 

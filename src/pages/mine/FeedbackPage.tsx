@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { hideKeyboard } from '../../ui/appUtil';
 import { ControllerTextInput } from '../../ui/kit/ControllerTextInput';
+import { LabelledRow } from '../../ui/kit/LabelledRow';
 import { withinLength } from '../../ui/kit/textLength';
 import { LogoBox } from '../../ui/loading/LogoBox';
 import { BottomButtonBar } from './components/BottomButtonBar';
@@ -59,8 +60,7 @@ export function FeedbackPage({ route }: Props) {
             })}
           </View>
         </View>
-        <View style={styles.card}>
-          <Text style={styles.heading}>问题反馈意见</Text>
+        <LabelledRow label="问题反馈意见" style={styles.card} labelStyle={styles.heading}>
           <View style={styles.rule} />
           <ControllerTextInput
             controller={feedback.content}
@@ -92,7 +92,7 @@ export function FeedbackPage({ route }: Props) {
               </Pressable>
             )}
           </View>
-        </View>
+        </LabelledRow>
       </ScrollView>
       <BottomButtonBar text="提交反馈" onPress={() => void feedback.submitFeedback()} />
       {feedback.busy ? (

@@ -1,5 +1,6 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
+import { NamedTextInput } from './NamedTextInput';
 import { TextController, useControllerText } from './textController';
 
 export interface ControllerTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -8,8 +9,8 @@ export interface ControllerTextInputProps extends Omit<TextInputProps, 'value' |
   admit?: (typed: string) => string;
 }
 
-/** A text input bound to its controller: it shows the controller's text and hands the controller what it admits of each edit. */
+/** A text input bound to its controller: it shows the controller's text and hands the controller what it admits of each edit; the label of its row names it. */
 export function ControllerTextInput({ controller, admit, ...input }: ControllerTextInputProps) {
   const text = useControllerText(controller);
-  return <TextInput {...input} value={text} onChangeText={(typed) => (controller.text = admit ? admit(typed) : typed)} />;
+  return <NamedTextInput {...input} value={text} onChangeText={(typed) => (controller.text = admit ? admit(typed) : typed)} />;
 }

@@ -27,7 +27,7 @@ const CLEAR_MARK: readonly Shape[] = [
   { kind: 'path', d: 'M5.2 5.2 L10.8 10.8 M10.8 5.2 L5.2 10.8', stroke: '#fff', strokeWidth: 1.4, strokeLinecap: 'round' },
 ];
 
-/** A one-line form row: label, borderless input, and a clear button while there is text. */
+/** A one-line form row: label, borderless input read by that label, and a clear button while there is text. */
 export function Field({ controller, label, labelWidth, placeholder, onChange, type = 'text', maxLength }: FieldProps) {
   const text = useControllerText(controller);
   const hasText = text !== '';
@@ -40,9 +40,12 @@ export function Field({ controller, label, labelWidth, placeholder, onChange, ty
   return (
     <View style={styles.row}>
       <View style={[styles.label, { width: labelWidth }]}>
-        <Text style={styles.labelText}>{label}</Text>
+        <Text style={styles.labelText} aria-hidden>
+          {label}
+        </Text>
       </View>
       <TextInput
+        accessibilityLabel={label}
         style={styles.input}
         value={text}
         maxLength={maxLength}

@@ -4,6 +4,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useMoneyInput } from '../money/useMoneyInput';
 import { ControllerTextInput } from './ControllerTextInput';
 import { Field } from './Field';
+import { LabelledRow } from './LabelledRow';
+import { NamedTextInput } from './NamedTextInput';
 import { GradientFill, RED_GRADIENT } from './gradient';
 import { KitButton } from './KitButton';
 import { KitTag } from './KitTag';
@@ -70,6 +72,43 @@ describe('Field', () => {
     fireEvent.changeText(screen.getByPlaceholderText('选填，请先和商家协商一致'), '轻放');
     expect(controller.text).toBe('轻放');
     expect(onChange).toHaveBeenCalledWith('轻放');
+  });
+
+  it('is read by its label, and the label is not read a second time beside it', () => {
+    render(<Field controller={new TextController()} label="备注" labelWidth={80} placeholder="请输入备注" />);
+    expect(screen.getByLabelText('备注')).toBe(screen.getByPlaceholderText('请输入备注'));
+    expect(screen.queryByText('备注')).toBeNull();
+    expect(screen.getByText('备注', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('LabelledRow', () => {
+  it.each([
+    ['the label', { label: '退款金额' }, '退款金额'],
+    ['the label and its note', { label: '退款说明', note: '(选填)' }, '退款说明(选填)'],
+    ['the label without the spaces that align it', { label: '密码    ' }, '密码'],
+  ])('names the controller field in it by %s', (_case, row, name) => {
+    render(
+      <LabelledRow {...row}>
+        <ControllerTextInput controller={new TextController()} placeholder="输入" />
+      </LabelledRow>,
+    );
+    expect(screen.getByLabelText(name)).toBe(screen.getByPlaceholderText('输入'));
+  });
+
+  it('leaves a field of a blank label to its hint, and a name of its own stands', () => {
+    render(
+      <>
+        <LabelledRow label="">
+          <NamedTextInput placeholder="输入新密码" />
+        </LabelledRow>
+        <LabelledRow label="收货人">
+          <NamedTextInput placeholder="昵称" accessibilityLabel="昵称" />
+        </LabelledRow>
+      </>,
+    );
+    expect(screen.getByPlaceholderText('输入新密码').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByLabelText('昵称')).toBe(screen.getByPlaceholderText('昵称'));
   });
 });
 

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
+import { LabelledRow } from '../../../ui/kit/LabelledRow';
+import { NamedTextInput } from '../../../ui/kit/NamedTextInput';
 import { withinLength } from '../../../ui/kit/textLength';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
@@ -34,13 +36,9 @@ const DESCRIPTION_MAX_LENGTH = 200;
 /** "(选填)" text under its label in a light grey box, cut where it stops taking more. */
 export function DescriptionArea({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
   return (
-    <View style={styles.description}>
-      <Text style={styles.label}>
-        {label}
-        <Text style={styles.optional}>(选填)</Text>
-      </Text>
+    <LabelledRow label={label} note="(选填)" style={styles.description} labelStyle={styles.label} noteStyle={styles.optional}>
       <View style={styles.box}>
-        <TextInput
+        <NamedTextInput
           style={styles.area}
           multiline
           numberOfLines={5}
@@ -52,7 +50,7 @@ export function DescriptionArea({ label, value, onChangeText }: { label: string;
           textAlignVertical="top"
         />
       </View>
-    </View>
+    </LabelledRow>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { Image, Pressable, StyleProp, StyleSheet, TextStyle, ViewStyle } from 'react-native';
 
 import { ControllerTextInput } from '../../../ui/kit/ControllerTextInput';
+import { LabelledRow } from '../../../ui/kit/LabelledRow';
 import { TextController, useControllerText } from '../../../ui/kit/textController';
 import { withinLength } from '../../../ui/kit/textLength';
 import { halfWidth } from '../../../ui/halfWidth';
@@ -61,8 +62,7 @@ export function LoginFormRow({
   const text = useControllerText(controller);
   const digits = keyboard !== 'text';
   return (
-    <View style={[styles.row, style]}>
-      {label !== undefined ? <Text style={styles.label}>{label}</Text> : null}
+    <LabelledRow label={label} style={[styles.row, style]} labelStyle={styles.label}>
       <ControllerTextInput
         controller={controller}
         admit={(typed) => editedText(controller.text, typed, { keyboard, maxLength, tooLong })}
@@ -85,7 +85,7 @@ export function LoginFormRow({
         </Pressable>
       ) : null}
       {trailing}
-    </View>
+    </LabelledRow>
   );
 }
 
