@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { openMyOrders, payLumingOrderWithZenbi, standAtWestLake } from './openings.mjs';
+import { chooseRefundReason, openMyOrders, payLumingOrderWithZenbi, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the orders and their refunds.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** A refund form's reason, chosen in its sheet. */
-async function chooseReason(page, reason) {
-  await page.getByText('请选择退款原因').last().click();
-  await page.getByTestId('option-row').first().waitFor();
-  await page.getByText(reason).last().click();
-  await page.getByText('确认', { exact: true }).last().click();
-  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
-}
-
 test('a refund of part of a coupon order\'s line, revoked and asked again, is followed by the order, the mine tab and the refund list', async () => {
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
@@ -42,7 +34,7 @@ test('a refund of part of a coupon order\'s line, revoked and asked again, is fo
   assert.equal(await amount.inputValue(), '71.66');
   await page.getByLabel('清空金额').click();
   await tapAndType(amount, '30');
-  await chooseReason(page, '我不想要了');
+  await chooseRefundReason(page, '我不想要了');
   await screenshot(page, 'aftersales-day-part-refund');
   await page.getByText('申请退款', { exact: true }).last().click();
   await page.getByText('商家处理中').last().waitFor();

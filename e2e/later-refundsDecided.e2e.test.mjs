@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { openCart, openMyOrders, openStoreFromBanner, payLumingOrderWithZenbi, standAtWestLake } from './openings.mjs';
+import { chooseRefundReason, openCart, openMyOrders, openStoreFromBanner, payLumingOrderWithZenbi, standAtWestLake, submitRefund } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the orders and their refunds.
@@ -55,12 +55,8 @@ test('a refund of 30 of the beans paid from the wallet, agreed by 鹿鸣咖啡 a
   await amount.waitFor();
   await page.getByLabel('清空金额').click();
   await tapAndType(amount, '30');
-  await page.getByText('请选择退款原因').last().click();
-  await page.getByText('我不想要了').last().click();
-  await page.getByText('确认', { exact: true }).last().click();
-  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/order/order_refund_save');
-  await page.getByText('申请退款', { exact: true }).last().click();
-  const { data: { id: refundId } } = await (await saved).json();
+  await chooseRefundReason(page, '我不想要了');
+  const refundId = await submitRefund(page);
   await page.getByText(HANDLING).last().waitFor();
   await page.getByTestId('app-bar-back').last().click();
   await detail.getByText('退款中', { exact: true }).waitFor();
@@ -163,12 +159,8 @@ test('鹿鸣咖啡\'s cake paid with its member card and refunded whole by the s
   const detail = page.getByTestId('order-detail-page');
   await detail.getByText('申请退款', { exact: true }).first().click();
   assert.equal(await page.getByPlaceholder('请输入消费金额').inputValue(), '53.00');
-  await page.getByText('请选择退款原因').last().click();
-  await page.getByText('我不想要了').last().click();
-  await page.getByText('确认', { exact: true }).last().click();
-  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/order/order_refund_save');
-  await page.getByText('申请退款', { exact: true }).last().click();
-  const { data: { id: refundId } } = await (await saved).json();
+  await chooseRefundReason(page, '我不想要了');
+  const refundId = await submitRefund(page);
   await page.getByText('退回账户: 会员卡').waitFor();
   await page.getByTestId('app-bar-back').last().click();
   await detail.getByText('退款中', { exact: true }).waitFor();
@@ -215,9 +207,7 @@ test('the watch, its refund refused, asked back again with its return brought to
   await page.getByText('送货上门(卖家同意后送到指定地点)').last().click();
   await page.getByText('确认', { exact: true }).last().click();
   await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
-  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/order/order_refund_save');
-  await page.getByText('申请退款', { exact: true }).last().click();
-  const { data: { id: refundId } } = await (await saved).json();
+  const refundId = await submitRefund(page);
   const { refundTypeValue, returnTypeValue } = paramsOf(await waitForRequest('/order/order_refund_save'));
   assert.deepEqual({ refundTypeValue, returnTypeValue }, { refundTypeValue: '2', returnTypeValue: '4' });
   await page.getByText(HANDLING, { exact: true }).last().waitFor();

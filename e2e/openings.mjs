@@ -219,3 +219,19 @@ export async function takeOfferedCard(page, storeMine) {
   await page.getByText('确认', { exact: true }).click();
   return recharge;
 }
+
+/** On a refund application: its reason chosen from the sheet, the sheet gone. */
+export async function chooseRefundReason(page, reason) {
+  await page.getByText('请选择退款原因').last().click();
+  await page.getByTestId('option-row').first().waitFor();
+  await page.getByText(reason).last().click();
+  await page.getByText('确认', { exact: true }).last().click();
+  await page.getByTestId('option-row').first().waitFor({ state: 'detached' });
+}
+
+/** 申请退款 pressed on a filled refund application; gives the id the back end saved it under. */
+export async function submitRefund(page) {
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/order/order_refund_save');
+  await page.getByText('申请退款', { exact: true }).last().click();
+  return (await (await saved).json()).data.id;
+}
