@@ -36,20 +36,31 @@ export class FeedbackState {
     this.nextId = Math.max(0, ...ids) + 1;
   }
 
-  private entry(request: DayRequest, base: JsonRecord): JsonRecord {
-    const entry: JsonRecord = {
-      ...base,
-      id: this.nextId++,
-      addTime: shanghaiTime(new Date()),
-      from_user_content: request.param('content') ?? '',
-      to_user_content: '',
-    };
+  /**
+   * The message's entries of the conversation: a record holds three photos,
+   * so the photos beyond them follow in entries of their own, three a time,
+   * under the same time: every photo the shopper sent stays in her feedback.
+   */
+  private entries(request: DayRequest, base: JsonRecord): JsonRecord[] {
+    const addTime = shanghaiTime(new Date());
     const photos = (request.param('img') ?? '').split(',').filter((url) => url !== '');
-    photos.slice(0, PHOTO_KEYS.length).forEach((url, index) => {
-      const name = url.slice(url.lastIndexOf('/') + 1);
-      entry[PHOTO_KEYS[index]] = { id: numberOf(entry.id) * 10 + index, name, path: url.slice(0, url.length - name.length), ext: name.split('.').pop() ?? '', dataurl: url };
+    const groups = Array.from({ length: Math.max(1, Math.ceil(photos.length / PHOTO_KEYS.length)) }, (_group, index) =>
+      photos.slice(index * PHOTO_KEYS.length, (index + 1) * PHOTO_KEYS.length),
+    );
+    return groups.map((group, position) => {
+      const entry: JsonRecord = {
+        ...base,
+        id: this.nextId++,
+        addTime,
+        from_user_content: position === 0 ? (request.param('content') ?? '') : '',
+        to_user_content: '',
+      };
+      group.forEach((url, index) => {
+        const name = url.slice(url.lastIndexOf('/') + 1);
+        entry[PHOTO_KEYS[index]] = { id: numberOf(entry.id) * 10 + index, name, path: url.slice(0, url.length - name.length), ext: name.split('.').pop() ?? '', dataurl: url };
+      });
+      return entry;
     });
-    return entry;
   }
 
   private submit(request: DayRequest): JsonRecord | undefined {
@@ -63,15 +74,15 @@ export class FeedbackState {
       if (numberOf(record.status) === RESOLVED) return refused('该反馈已解决');
       // A further message waits for the mall's answer again.
       Object.assign(record, { status: AWAITING, complaintStatus: AWAITING_TEXT });
-      conversation.push(this.entry(request, { type: record.type ?? '', complaintType: record.complaintType ?? '', status: AWAITING, complaintStatus: AWAITING_TEXT }));
+      conversation.push(...this.entries(request, { type: record.type ?? '', complaintType: record.complaintType ?? '', status: AWAITING, complaintStatus: AWAITING_TEXT }));
       return request.fixture();
     }
     const type = request.param('type') ?? '';
     const typeName = TYPE_NAMES[Number(type) - 1];
     if (typeName === undefined) return refused('请选择反馈类型');
-    const record = this.entry(request, { type, complaintType: typeName, status: AWAITING, complaintStatus: AWAITING_TEXT });
+    const [record, ...morePhotos] = this.entries(request, { type, complaintType: typeName, status: AWAITING, complaintStatus: AWAITING_TEXT });
     this.records.unshift(record);
-    this.conversations.set(String(record.id), [copy(record)]);
+    this.conversations.set(String(record.id), [copy(record), ...morePhotos]);
     return request.fixture();
   }
 

@@ -869,6 +869,20 @@ describe('feedback', () => {
     expect(await call('/feedback/get_feedback_detail', { feedbackId: 999 })).toMatchObject({ code: 1 });
   });
 
+  it.each([
+    ['a new feedback', { type: '3' }],
+    ['a further message', { id: 288, type: '6' }],
+  ])('keeps all nine photos of %s, three to an entry of its conversation', async (_case, params) => {
+    const urls = Array.from({ length: 9 }, (_url, index) => `https://oss.example/a/p${index + 1}.jpg`);
+    await data('/feedback/feedBackSubmit', { ...params, img: urls.join(','), content: '地下车库指示牌不亮' }, 'POST');
+    const feedbackId = 'id' in params ? params.id : (await records())[0].id;
+    const entries = (await conversation(feedbackId)).slice(-3);
+    const photosOf = (entry: Row) => ['from_acc1', 'from_acc2', 'from_acc3'].map((key) => entry[key]?.dataurl);
+    expect(entries.flatMap(photosOf)).toEqual(urls);
+    expect(entries.map((entry: Row) => entry.from_user_content)).toEqual(['地下车库指示牌不亮', '', '']);
+    expect(new Set(entries.map((entry: Row) => entry.addTime)).size).toBe(1);
+  });
+
   it('adds a further message to its conversation, and marks the feedback resolved', async () => {
     await data('/feedback/feedBackSubmit', { id: 288, content: '还是很滑', type: '6' }, 'POST');
     expect((await conversation(288)).map((entry: Row) => entry.from_user_content)).toEqual(['五楼影院旁的洗手间地面湿滑，建议加防滑垫', '还是很滑']);
