@@ -363,6 +363,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   app.post(`${API_CONTROL}/claim-passed`, moveOn('imgUrl', (imgUrl) => shoppers.reviewClaim(imgUrl, true)));
   app.post(`${API_CONTROL}/claim-refused`, moveOn('imgUrl', (imgUrl) => shoppers.reviewClaim(imgUrl, false)));
   app.post(`${API_CONTROL}/parking-code-scan`, moveOn('code', (code) => shoppers.giveParkingCoupon(code)));
+  // A friend opens the card of a coupon given in the mall's mini program, which lies outside the app, and takes it.
+  app.post(`${API_CONTROL}/coupon-gift-taken`, async (request, reply) => {
+    const sent = readJson(String(request.body));
+    const path = isRecord(sent) ? sent.path : undefined;
+    const mobile = isRecord(sent) ? sent.mobile : undefined;
+    if (typeof path !== 'string' || typeof mobile !== 'string') return reply.code(400).send({ error: 'give the card\'s path and the friend\'s mobile' });
+    const refusal = shoppers.takeGivenCoupon(path, mobile);
+    return refusal === undefined ? {} : reply.code(409).send({ error: refusal });
+  });
   app.post(`${API_CONTROL}/reset`, async () => {
     backend.reset();
     return {};

@@ -10,6 +10,8 @@ const DAY_MS = 86400000;
 const UNUSED = 0;
 const USED = 1;
 const EXPIRED = 2;
+/** Given to a friend, who took it in the mall's mini program ("已赠送"). */
+const GIVEN = 3;
 /** Parking coupons pay for parking alone, never for goods or a store. */
 const PARKING_TYPE = 9;
 /** A gift coupon (拾光咖啡 美式一杯) is handed over for its gift at the store's write-off: it takes no money off an order or a payment. */
@@ -22,11 +24,20 @@ const TOLD_DAYS = /^领取后\s*(\d+)\s*天内有效$/;
 const CENTRE = '领券中心';
 /** Where a coupon that a merchant gave comes from. */
 export const MERCHANT_GIFT = '商户赠送';
+/** Where a coupon a friend gave comes from, as the seeded one tells it. */
+const FRIEND_GIFT = '好友赠送';
 /**
  * The cash coupons the personal information counts apart, and my coupons
  * lists alone when asked: the vouchers (代金券, 2 and 5) and the cash coupons (现金券, 8).
  */
 const CASH_TYPES = new Set([2, 5, 8]);
+
+/** A copy given to a friend: its coupon, and the period it runs for her as it ran for its giver. */
+export interface GivenCoupon {
+  coupon: JsonRecord;
+  validBegin: string;
+  validEnd: string;
+}
 
 /** One coupon the shopper holds: as its detail shows it, and as a row of my coupons. */
 interface HeldCoupon {
@@ -97,6 +108,8 @@ export class CouponState {
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly points: PointsState,
+    /** The shopper as her profile names her: her copies' detail tells their holder, whose id the card giving one carries. */
+    private readonly holder: () => JsonRecord,
     private readonly claimedBefore = true,
     private readonly claimedByAll = new Map<string, number>(),
     private readonly ids = new IdCount(),
@@ -265,6 +278,8 @@ export class CouponState {
       type: copy(definition.type ?? null),
       coupon_amount: row.coupon_amount,
       coupon_name: row.coupon_name,
+      // A copy a friend gave names her in its detail too, as its row does: it is never given on.
+      ...(row.share_user === undefined || row.share_user === null ? {} : { share_user: { id: row.share_user } }),
       ...(known ? copy(known) : {}),
       // The copy's period is the one my coupons lists, whatever list offered it.
       valid_begin_date: begin,
@@ -464,6 +479,40 @@ export class CouponState {
     return received;
   }
 
+  /**
+   * The shopper gives her copy `id` to a friend, who took it in the mall's
+   * mini program: it is hers no more ("已赠送"). Gives the copy as the
+   * friend takes it, or why it cannot be given: a copy a friend gave her, one
+   * of a coupon that may not be given, or one no longer unused.
+   */
+  giveAway(id: string): GivenCoupon | string {
+    const held = this.byId(id);
+    if (!held) return 'no coupon of that copy';
+    const definition = definitionOf(held);
+    if (held.received.share_user !== undefined || definition.allowGive !== true) return 'the coupon may not be given';
+    if (numberOf(held.received.status) !== UNUSED) return 'the coupon is no longer unused';
+    this.setStatus(held, GIVEN);
+    return { coupon: copy(definition), validBegin: String(held.received.valid_begin_date), validEnd: String(held.received.valid_end_date) };
+  }
+
+  /** A coupon a friend gave joins my coupons, naming her: the copy runs as hers ran, and is never given on. */
+  receiveFromFriend(gift: GivenCoupon, giver: JsonRecord): void {
+    const received = this.receive(gift.coupon, FRIEND_GIFT);
+    Object.assign(received, { share_user: copy(giver), valid_begin_date: gift.validBegin, valid_end_date: gift.validEnd });
+    Object.assign(this.held[0].row, { share_user: giver.id ?? null, valid_begin_date: gift.validBegin, valid_end_date: gift.validEnd });
+  }
+
+  /** The shopper as a copy's detail names its holder, or its giver. */
+  holderSummary(): JsonRecord {
+    const user = this.holder();
+    return { id: user.id ?? null, userName: user.userName ?? '', ...(user.avatar === undefined ? {} : { avatar: user.avatar }) };
+  }
+
+  /** Whether the shopper holds copy `id`. */
+  holdsCopy(id: string): boolean {
+    return this.byId(id) !== undefined;
+  }
+
   /** A coupon another page offers to claim (a headline's), as the center tells it now: one of the center's with today's claims counted. */
   asClaimedToday(coupon: JsonRecord): JsonRecord {
     return this.definitions.has(String(coupon.id)) ? this.withClaims(coupon) : coupon;
@@ -626,7 +675,7 @@ export class CouponState {
       .on('/coupon/beOverdueCoupon', shopperOnly((request) => this.expiringAnswer(request)))
       .on('/user/couponDetail', shopperOnly((request) => {
         const held = this.byId(request.param('couponInfoId'));
-        return held ? ok(held.received) : refused('优惠券不存在');
+        return held ? ok({ user: this.holderSummary(), ...held.received }) : refused('优惠券不存在');
       }))
       .on('/user/coupon_store', (request) => {
         const definition = this.definitionFor(request.param('couponId'));

@@ -2,7 +2,7 @@ import type { FixtureTable } from '../fixtures';
 import { AddressState } from './addresses';
 import { BargainState } from './bargains';
 import { CartState } from './cart';
-import { CouponState } from './coupons';
+import { CouponState, type GivenCoupon } from './coupons';
 import { FavouriteState, FollowerBook } from './favourites';
 import { FeedbackState } from './feedback';
 import type { CommentBook } from './goodsComments';
@@ -76,7 +76,7 @@ export class ShopperDay {
     this.payments = payments;
     const addresses = new AddressState(fixtures);
     const cart = new CartState(fixtures, this.stock);
-    const coupons = new CouponState(fixtures, points, account.claimedCoupons ?? true, account.couponsClaimed, account.couponIds);
+    const coupons = new CouponState(fixtures, points, () => profile.user, account.claimedCoupons ?? true, account.couponsClaimed, account.couponIds);
     this.coupons = coupons;
     // Before the group buys: the orders' start reads the groups, which name the shopper as she has saved herself.
     const profile = new ProfileState(fixtures, payments, numbers, account.membershipDesk);
@@ -196,6 +196,21 @@ export class ShopperDay {
   /** A mall merchant scans the shopper's parking receive code and gives her a copy of parking coupon `gift`. */
   receiveParkingGift(gift: JsonRecord): void {
     this.coupons.receiveParkingGift(gift);
+  }
+
+  /** Whether the shopper is the user of id `userId` and holds her coupon's copy `couponInfoId`. */
+  holdsOwnCopy(userId: string, couponInfoId: string): boolean {
+    return String(this.profile.user.id) === userId && this.coupons.holdsCopy(couponInfoId);
+  }
+
+  /** The shopper's copy `couponInfoId` goes to a friend: the copy as the friend takes it, or why it cannot go. */
+  giveCoupon(couponInfoId: string): GivenCoupon | string {
+    return this.coupons.giveAway(couponInfoId);
+  }
+
+  /** A friend's coupon reaches the shopper, from `giver`, as her copy's detail names the giver. */
+  receiveCoupon(gift: GivenCoupon, giver: ShopperDay): void {
+    this.coupons.receiveFromFriend(gift, giver.coupons.holderSummary());
   }
 
   /** Whether the shopper holds the coupon of write-off code `sn`. */

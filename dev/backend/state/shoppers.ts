@@ -301,6 +301,27 @@ export class Shoppers {
     return undefined;
   }
 
+  /**
+   * A friend of `mobile` opens the card of a coupon given, at the mini
+   * program's `path` the card carries, and takes the coupon: the giver it
+   * names by her user id loses her copy to her. Why she takes none, or
+   * undefined once it is hers.
+   */
+  takeGivenCoupon(path: string, mobile: string): string | undefined {
+    const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
+    const giverId = query.get('shareUserId') ?? '';
+    const couponInfoId = query.get('couponInfoId') ?? '';
+    const giver = this.everyone().find(({ day }) => day.holdsOwnCopy(giverId, couponInfoId));
+    if (!giver) return 'no shopper of that id holds that copy';
+    const friend = mobile === this.firstNumber ? this.first : mobile === SECOND_SHOPPER.mobile ? this.second : this.newcomers.get(mobile);
+    if (!friend) return 'no shopper has that number';
+    if (friend === giver) return 'a shopper takes no coupon she gives';
+    const gift = giver.day.giveCoupon(couponInfoId);
+    if (typeof gift === 'string') return gift;
+    friend.day.receiveCoupon(gift, giver.day);
+    return undefined;
+  }
+
   /** The code last sent to `mobile`, as its phone shows it. */
   codeSentTo(mobile: string): string | undefined {
     return this.shared.smsCodes.lastSentTo(mobile);
