@@ -110,3 +110,36 @@ test('雨晴 shows her 鹿鸣咖啡 满 50 减 10 at the till: the clerk writes 
   assert.equal(await statusOf(YUQING_TOKEN, 68001), 1);
   assert.equal(await statusOf('tok-e2e-100233', 66001), 0);
 });
+
+const FASHION = '青木服饰 全场 8.5 折';
+/** The card 赠送 shares of 晓雯's copy 66003 of 青木服饰's coupon 8853, store 43. */
+const FASHION_CARD = 'pages/coupon/give/index?shareUserId=100233&storeId=43&couponInfoId=66003&couponId=8853';
+
+test('晓雯 gives her 青木服饰 全场 8.5 折 to 雨晴 with 赠送: once 雨晴 opens the card it leaves 晓雯\'s coupons and is 雨晴\'s, to use and not to give on', async () => {
+  const { page } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"weChatInstalled":true}' } });
+  await mineTabCounts(page, 10);
+  await myCoupons(page, '未使用');
+  await page.getByText(FASHION).click();
+  await page.getByText('优惠券详情').waitFor();
+  await page.getByText('赠送', { exact: true }).click();
+  await page.getByText('微信', { exact: true }).click();
+  await page.getByText('赠送', { exact: true }).waitFor();
+  // 雨晴 opens the card in the mall's mini program, outside the app, and takes the coupon.
+  const taken = await fetch(`${origin}/__backend/coupon-gift-taken`, { method: 'POST', body: JSON.stringify({ path: FASHION_CARD, mobile: '13957108866' }) });
+  assert.equal(taken.status, 200);
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
+  await mineTabCounts(page, 9);
+  await myCoupons(page, '未使用');
+  await page.getByText(COFFEE).waitFor();
+  assert.equal(await page.getByText(FASHION).count(), 0);
+
+  const yuqing = (await openApp({ storage: yuqingSession })).page;
+  await mineTabCounts(yuqing, 3);
+  await myCoupons(yuqing, '未使用');
+  await yuqing.getByText(FASHION).click();
+  await yuqing.getByText('优惠券详情').waitFor();
+  await yuqing.getByText('去使用', { exact: true }).waitFor();
+  assert.equal(await yuqing.getByText('赠送', { exact: true }).count(), 0);
+  await screenshot(yuqing, 'coupons-day-given-to-yuqing');
+});
