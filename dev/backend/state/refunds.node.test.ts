@@ -385,3 +385,16 @@ describe('a refund its store decides', () => {
     expect(await decide('paid', id)).toBe(409);
   });
 });
+
+describe('how the goods of a return go back', () => {
+  it.each<[string, Params, Row]>([
+    ['by logistics, with its waybill', { returnTypeValue: 1, invoiceNo: 'SF1234567890', logisticsCompanyValue: 12, expressName: '顺丰速运' }, { return_type: 1, invoice_no: 'SF1234567890' }],
+    ['fetched at the door, with no waybill yet', { returnTypeValue: 1, expressName: '顺丰速运' }, { return_type: 1, invoice_no: undefined }],
+    ['brought to the store', { returnTypeValue: 4 }, { return_type: 4, invoice_no: undefined }],
+  ])('is kept in the application when they go %s, for its store to read', async (_case, way, kept) => {
+    const { oid, beans } = await lumingOrderPaid('');
+    const applied = await data('/order/order_refund_save', { oid, ogid: beans, refundTypeValue: 2, refundReasonValue: '七天无理由退换货', refundAmount: '78.00', goodsNum: 1, message: '', ...way });
+    const detail = await data('/order/order_refund_detail', { oid, ogid: beans, refundId: applied.id });
+    expect({ return_type: detail.return_type, invoice_no: detail.invoice_no }).toEqual(kept);
+  });
+});

@@ -267,6 +267,9 @@ export class RefundState {
       ordergoods: copy(found.line),
       buyer_message: request.param('message') ?? '',
       addr_mobile: found.order.addr_mobile ?? '',
+      // How the goods go back, and the waybill of a return sent by logistics, as the form gave them: the store reads them.
+      ...(request.param('returnTypeValue') === undefined ? {} : { return_type: Number(request.param('returnTypeValue')) || 0 }),
+      ...(request.param('invoiceNo') ? { invoice_no: request.param('invoiceNo') } : {}),
     };
     this.refunds.unshift(refund);
     this.keepCard(refund, found.order, found.line);
