@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
@@ -141,6 +142,51 @@ test('favourites on both tabs, and feedback with its records and a conversation'
   await page.getByTestId('feedback-record').first().click();
   await page.getByText('继续留言').waitFor();
   await screenshot(page, 'mine-feedback-detail');
+});
+
+test('a feedback of nine photos shows all nine in its conversation, none lost beyond the third', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  const center = page.getByTestId('personal-center');
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await center.getByText('晓雯').waitFor();
+  // nine small pictures of nine colours, as her gallery holds them
+  const pictures = await page.evaluate(() =>
+    Array.from({ length: 9 }, (_picture, index) => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 40, height: 30 });
+      const paint = canvas.getContext('2d');
+      paint.fillStyle = `hsl(${index * 40}, 70%, 50%)`;
+      paint.fillRect(0, 0, 40, 30);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }),
+  );
+
+  await center.getByLabel('意见反馈').click();
+  await page.getByLabel('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择图片').click();
+  await (await chooser).setFiles(pictures.map((picture, index) => ({ name: `IMG_05${index}.png`, mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') })));
+  await page.getByTestId('feedback-photo').nth(8).locator('img').first().waitFor();
+  await page.getByPlaceholder('请详细描述您遇到的问题').fill('B1 美食广场的九处座椅破损');
+  await page.getByText('线下商城').click();
+  await page.getByText('提交反馈').click();
+  const urls = paramsOf(await waitForRequest('/feedback/feedBackSubmit')).img.split(',');
+  assert.equal(urls.length, 9);
+
+  await page.getByTestId('feedback-record').first().click();
+  await page.getByText('继续留言').waitFor();
+  await everyPictureShown(page);
+  const served = await Promise.all(urls.map(async (url) => createHash('sha256').update(Buffer.from(await (await fetch(url)).arrayBuffer())).digest('hex')));
+  const shown = await page.locator('img').evaluateAll((elements) =>
+    Promise.all(
+      elements.map(async (element) => {
+        const bytes = await (await fetch(element.currentSrc || element.src)).arrayBuffer();
+        return [...new Uint8Array(await window.crypto.subtle.digest('SHA-256', bytes))].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+      }),
+    ),
+  );
+  assert.deepEqual(served.filter((digest) => shown.includes(digest)), served);
+  await screenshot(page, 'mine-feedback-nine-photos');
 });
 
 test('the invitation posters from the mine tab: the pager spans the screen, a sideways scroll centres the second poster, and saving opens that one', async () => {
