@@ -115,7 +115,7 @@ const FASHION = '青木服饰 全场 8.5 折';
 /** The card 赠送 shares of 晓雯's copy 66003 of 青木服饰's coupon 8853, store 43. */
 const FASHION_CARD = 'pages/coupon/give/index?shareUserId=100233&storeId=43&couponInfoId=66003&couponId=8853';
 
-test('晓雯 gives her 青木服饰 全场 8.5 折 to 雨晴 with 赠送: once 雨晴 opens the card it leaves 晓雯\'s coupons and is 雨晴\'s, to use and not to give on', async () => {
+test('晓雯 gives her 青木服饰 全场 8.5 折 to 雨晴 with 赠送: once 雨晴 opens the card it is 已赠送 among 晓雯\'s expired coupons and is 雨晴\'s, to use and not to give on', async () => {
   const { page } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': '{"weChatInstalled":true}' } });
   await mineTabCounts(page, 10);
   await myCoupons(page, '未使用');
@@ -133,6 +133,11 @@ test('晓雯 gives her 青木服饰 全场 8.5 折 to 雨晴 with 赠送: once �
   await myCoupons(page, '未使用');
   await page.getByText(COFFEE).waitFor();
   assert.equal(await page.getByText(FASHION).count(), 0);
+  // Hers no more, it goes with her expired coupons.
+  await page.getByTestId('coupon-status-menu').click();
+  await page.getByText('已过期', { exact: true }).click();
+  await page.getByRole('button', { name: FASHION }).getByText('已赠送').waitFor();
+  await screenshot(page, 'coupons-day-given-away');
 
   const yuqing = (await openApp({ storage: yuqingSession })).page;
   await mineTabCounts(yuqing, 3);

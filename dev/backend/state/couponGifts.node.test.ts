@@ -29,7 +29,7 @@ const friendTakes = async (path: string, mobile: string) =>
   (await fetch(`${call.base()}/__backend/coupon-gift-taken`, { method: 'POST', body: JSON.stringify({ path, mobile }) })).status;
 
 describe('a coupon given to a friend', () => {
-  it('leaves the giver 已赠送 and reaches the friend named by her number, from the giver, for the days it had left', async () => {
+  it('leaves the giver 已赠送 among her expired coupons and reaches the friend named by her number, from the giver, for the days it had left', async () => {
     const given = await detail('晓雯', 66003);
     expect(given.user).toMatchObject({ id: FIRST.id, userName: expect.any(String) });
     const before = { 晓雯: await couponCount('晓雯'), 雨晴: await couponCount('雨晴') };
@@ -38,6 +38,9 @@ describe('a coupon given to a friend', () => {
 
     expect((await detail('晓雯', 66003)).status).toBe(3);
     expect((await unused('晓雯')).map((row: Row) => row.id)).not.toContain(66003);
+    // No longer usable, it goes with her expired coupons, its card telling 已赠送.
+    const ended = await data('晓雯', '/user/coupons_list_by_store', { currentPage: 0, status: 2, groupBy: 'true' });
+    expect(ended.filter((row: Row) => row.id === 66003)).toEqual([expect.objectContaining({ status: 3, num: 1, coupon_name: '青木服饰 全场 8.5 折' })]);
     expect(await couponCount('晓雯')).toBe(before.晓雯 - 1);
     expect(await couponCount('雨晴')).toBe(before.雨晴 + 1);
     const [received] = await unused('雨晴');

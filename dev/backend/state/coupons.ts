@@ -381,7 +381,8 @@ export class CouponState {
     const rows: JsonRecord[] = [];
     for (const held of this.current.filter(filter)) {
       // Coupons of one id can still be others (a privilege coupon, a store's own): a group is one coupon, by its name and kind too.
-      const same = grouped ? rows.find((row) => row.couponId === held.row.couponId && row.coupon_name === held.row.coupon_name && row.type_id === held.row.type_id) : undefined;
+      // A copy given away stands apart from one expired, as its card tells 已赠送.
+      const same = grouped ? rows.find((row) => row.couponId === held.row.couponId && row.coupon_name === held.row.coupon_name && row.type_id === held.row.type_id && row.status === held.row.status) : undefined;
       if (same) same.num = numberOf(same.num) + 1;
       else rows.push({ ...copy(held.row), num: 1 });
     }
@@ -652,7 +653,7 @@ export class CouponState {
         const cashOnly = request.param('coupon_type') === 'true';
         const rows = this.rows(
           (held) =>
-            numberOf(held.received.status) === status &&
+            listedUnder(numberOf(held.received.status), status) &&
             (couponId === undefined || String(held.row.couponId) === couponId) &&
             // A trade lists its stores' coupons: a parking coupon is the car park's, of no trade.
             (tradeId === undefined || (numberOf(held.row.type_id) !== PARKING_TYPE && String(definitionOf(held).trade_id) === tradeId)) &&
@@ -714,6 +715,15 @@ export class CouponState {
         return request.fixture();
       });
   }
+}
+
+/**
+ * Whether my coupons list a copy of `status` under the menu's `asked`: the
+ * copies given away are no longer usable and go with the expired ones, their
+ * cards telling 已赠送, as no entry of the menu is theirs.
+ */
+function listedUnder(status: number, asked: number): boolean {
+  return status === asked || (asked === EXPIRED && status === GIVEN);
 }
 
 /** The merchant's scanner opens a coupon's write-off from "QR-2-" and its serial. */
