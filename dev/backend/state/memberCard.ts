@@ -13,6 +13,9 @@ const CARD_CHANNEL = 'vip_card';
 /** The refusal of a card's request at a store where the shopper holds no card. */
 export const NO_CARD = '您在该店铺还没有会员卡';
 
+/** The refusal of a card payment while the card has no pay password, which has the paying page offer the page that sets one. */
+export const CARD_PASSWORD_NOT_SET = '会员卡密码为空';
+
 /** A card payment carries its six digits in Base64, as the app encodes them. */
 const onWire = (digits: string): string => Buffer.from(digits, 'utf8').toString('base64');
 
@@ -122,8 +125,9 @@ export class MemberCardState {
     return this.activated.has(storeId);
   }
 
-  /** The fixtures' acceptance of a card payment with the card's password, their refusal with any other. */
+  /** The fixtures' acceptance of a card payment with the card's password, their refusal with any other; a card without one is refused as such. */
   checkPayPassword(password: string): JsonRecord | undefined {
+    if (this.ownCard && this.payPassword === undefined) return refused(CARD_PASSWORD_NOT_SET);
     const fixtures = this.fixturesPayPassword();
     const sent = password === this.payPassword ? fixtures : undefined;
     return dayRequest(this.fixtures, '/order/create_pay', sent === undefined ? [['channel', CARD_CHANNEL]] : [['channel', CARD_CHANNEL], ['zbPwd', sent]]).fixture();

@@ -539,7 +539,8 @@ describe('a number no account holds', () => {
       const { orderId } = await data('/paymentOrder/creation_pay', { acceptAccountId, total: '50', orderType: 1, appId: 'a' }, token);
       return call('/order/create_pay', { orderId, channel: 'vip_card', subject: '向鹿鸣咖啡当面付款', storeIds: 12, zbPwd: 'MTIzNDU2', payPwd: 'MTIzNDU2', payConfigApplyId: 'a' }, token);
     };
-    expect(await payAtTill()).toEqual({ code: 1, msg: '会员卡支付密码错误', data: null });
+    // No card pay password was ever set: the card says so, which offers the page that sets one.
+    expect(await payAtTill()).toEqual({ code: 1, msg: '会员卡密码为空', data: null });
     expect(await tills()).toEqual([220, 220]);
     expect(await call('/user/updateUserInfo', { type: 6, storeId: 12, valiCode: await smsCode(standIn.base(), NEW_NUMBER, token), retypePassword: '123456' }, token)).toMatchObject({ code: 0 });
     expect(await payAtTill()).toMatchObject({ code: 0 });
@@ -559,12 +560,27 @@ describe('a number no account holds', () => {
     expect((await passwordLogin(NEW_NUMBER, 'xiaoman02')).data.token).toBe(token);
   });
 
-  it('takes no Zenbi pay password from a new account until she sets her own', async () => {
+  it('takes no Zenbi pay password from a new account until she sets her own, telling her it is not set and counting no try', async () => {
     const { token } = (await login('sms')).data;
+    const notSet = { code: 1, msg: '未设置Zenbi支付密码，Zenbi支付已锁定，请先设置支付密码', data: null };
     const autoPay = (password: string) => call('/car/car_auto_pay', { status: 1, password }, token);
-    expect(await autoPay('123456')).toEqual({ code: 1, msg: '支付密码错误', data: null });
+    const orderId = await data('/zbRecharge/save_order', { zbTypeId: 14, zbTypeRuleId: 141, money: '100.0', channel: 'alipay' }, token);
+    expect(await paidInProvider(standIn.base(), 'alipay', await data('/order/create_pay', { orderId, amount: '100.0', channel: 'alipay', subject: 'Zenbi充值' }, token))).toBe(200);
+    const payAtTill = async (zbPwd: string) => {
+      const { orderId: bill } = await data('/paymentOrder/creation_pay', { acceptAccountId: 5012, total: '20', orderType: 1, appId: 'a' }, token);
+      return call('/order/create_pay', { orderId: bill, channel: 'zb', subject: '向鹿鸣咖啡当面付款', storeIds: 12, zbPwd, payPwd: zbPwd, payConfigApplyId: 'a' }, token);
+    };
+    // More tries than a set password allows before it locks: none of them is a wrong password.
+    for (const typed of ['123456', '000000', '111111', '222222', '333333', '444444']) expect(await payAtTill(typed)).toEqual(notSet);
+    expect(await autoPay('123456')).toEqual(notSet);
     expect(await data('/car/check_auto_pay', {}, token)).toBe(0);
+    // The package of 100 brings 5 more.
+    expect((await data('/user/personalInfo', {}, token)).zb_amount).toBe(105);
+
     expect(await call('/user/updateUserInfo', { type: 5, valiCode: await smsCode(standIn.base(), NEW_NUMBER, token), retypePassword: '080312' }, token)).toMatchObject({ code: 0 });
+    expect(await payAtTill('123456')).toMatchObject({ code: 1, msg: '密码输入不正确，还可输入4次' });
+    expect(await payAtTill('080312')).toMatchObject({ code: 0 });
+    expect((await data('/user/personalInfo', {}, token)).zb_amount).toBe(85);
     expect(await autoPay('080312')).toMatchObject({ code: 0, data: { status: 1 } });
     expect(await data('/car/check_auto_pay', {}, token)).toBe(1);
   });

@@ -32,6 +32,11 @@ const LEAST_PAID = 0.01;
 const WALLET_CHANNEL = 'zb';
 /** Once the tries are used up the password stays refused until the shopper sets a new one. */
 const PASSWORD_LOCKED = '密码输入错误次数过多，Zenbi支付已锁定';
+/**
+ * A wallet no pay password was ever set for pays nothing, whatever is typed, until one is set: shut as a locked
+ * wallet is, it says so in the same word, which has the paying page offer the page that sets the password.
+ */
+export const PASSWORD_NOT_SET = '未设置Zenbi支付密码，Zenbi支付已锁定，请先设置支付密码';
 
 /** A pay-to-store bill and the store it was paid to, which the store's list of bills filters by. */
 interface StoreBill {
@@ -127,19 +132,22 @@ export class WalletState {
     return { refusal, refusalText, tries: firstLeft + 1 };
   }
 
-  /** The refusal of anything the pay password would allow while the wallet is locked; none while it is not. */
+  /** The refusal of anything the pay password would allow while the wallet has none or is locked; none while it is open. */
   lockedRefusal(): JsonRecord | undefined {
+    if (this.payPassword === undefined) return refused(PASSWORD_NOT_SET);
     return this.wrongTries >= this.wrongPasswordRefusal().tries ? refused(PASSWORD_LOCKED) : undefined;
   }
 
   /**
    * Checks the wallet's pay password: the fixtures' acceptance when it is the
    * shopper's, else their refusal with the tries that are left, counted down
-   * from the number their refusal starts with.
+   * from the number their refusal starts with. A wallet without a password
+   * has none to guess: its refusal counts no try.
    */
   checkPayPassword(password: string): JsonRecord | undefined {
+    const closed = this.lockedRefusal();
+    if (closed) return closed;
     const { refusal, refusalText, tries } = this.wrongPasswordRefusal();
-    if (this.wrongTries >= tries) return refused(PASSWORD_LOCKED);
     if (this.isPayPassword(password)) {
       this.wrongTries = 0;
       return dayRequest(this.fixtures, '/order/create_pay', [['channel', WALLET_CHANNEL], ['zbPwd', this.fixturesPayPassword()]]).fixture();
