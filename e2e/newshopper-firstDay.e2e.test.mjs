@@ -4,7 +4,8 @@ import { test } from 'node:test';
 
 import { untilCodesDrawn } from './drawnPictures.mjs';
 import { journeyHooks, openApp, paramsOf, screenshot, sentTo, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner, takeOfferedCard } from './openings.mjs';
+import { agreeToPrivacy, logInWithSmsCode, openStoreFromBanner, rechargeZenbiWithTwoVouchers, setWalletPayPassword, takeOfferedCard, typeCodeSent } from './openings.mjs';
+import { typePayPassword } from './paying.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -149,4 +150,75 @@ test('a new shopper holds no card at 鹿鸣咖啡 until she takes one from its �
   await till.getByText('(余额:￥220.0)').waitFor();
   await till.getByText('会员卡支付').waitFor();
   await screenshot(page, 'newshopper-card-till');
+
+  // Her new card has no pay password yet: the till tells her so and leads to the page that sets one, then the card pays.
+  await tapAndType(till.getByTestId('pay-to-store-amount'), '50');
+  await till.getByText('50.0元 确认买单').waitFor();
+  await till.getByText('会员卡支付').click();
+  await till.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '123456');
+  await page.getByRole('dialog').getByText('会员卡密码为空').waitFor();
+  await page.getByText('修改会员卡密码').click();
+  const passwordPage = page.getByTestId('card-pay-password-page');
+  await tapAndType(passwordPage.getByTestId('card-new-password'), '080312');
+  await tapAndType(passwordPage.getByTestId('card-repeat-password'), '080312');
+  await typeCodeSent(page, { sendButton: passwordPage.getByTestId('send-code-button'), field: passwordPage.getByTestId('card-verify-code'), mobile: NEW_NUMBER });
+  await passwordPage.getByTestId('card-password-submit').click();
+  await passwordPage.waitFor({ state: 'detached' });
+  await till.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '080312');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '50.00');
+});
+
+test('a new shopper who tops up her Zenbi and pays 鹿鸣咖啡\'s till from it is told she has set no pay password, however often she tries, until she sets one from its dialog and pays', async () => {
+  // Alipay is on the phone, and its stand-in pays.
+  const { page } = await openApp({ storage: { AGREE_USE: storedSession.AGREE_USE, 'platform-stand-ins': '{"alipayInstalled":true}' } });
+  const bar = page.getByTestId('main-tab-bar');
+  await logInAsNewShopper(page);
+  await bar.getByText('我的').click();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByTestId('wallet-home-page').waitFor();
+  await page.getByText('我要充值').click();
+  await rechargeZenbiWithTwoVouchers(page);
+  await page.getByTestId('recharge-success-done').click();
+  await page.getByTestId('wallet-recharge-page').waitFor({ state: 'detached' });
+  await page.getByTestId('wallet-home-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('wallet-home-page').waitFor({ state: 'detached' });
+
+  await bar.getByText('首页').click();
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  const till = page.getByTestId('pay-to-store-page');
+  // 300 with 20 on top.
+  await till.getByText('(余额:￥320.0)').waitFor();
+  await tapAndType(till.getByTestId('pay-to-store-amount'), '20');
+  await till.getByText('20.0元 确认买单').waitFor();
+  await till.getByText('Zenbi支付').click();
+
+  const notSet = page.getByRole('dialog').getByText('未设置Zenbi支付密码，Zenbi支付已锁定，请先设置支付密码');
+  const payWith = async (typed) => {
+    await till.getByTestId('pay-to-store-confirm').click();
+    await typePayPassword(page, typed);
+    await notSet.waitFor();
+  };
+  // More tries than a set password allows before it locks, each told the same.
+  for (const typed of ['123456', '111111', '222222', '333333', '444444']) {
+    await payWith(typed);
+    await page.getByText('取消', { exact: true }).click();
+    await notSet.waitFor({ state: 'detached' });
+  }
+  await payWith('555555');
+  await screenshot(page, 'newshopper-zenbi-password-not-set');
+  await page.getByText('修改Zenbi密码').click();
+  await setWalletPayPassword(page.getByTestId('wallet-pay-password-page'), '080312', NEW_NUMBER);
+
+  await till.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page, '080312');
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '20.00');
+  assert.deepEqual((await sentTo('/order/create_pay')).filter(({ channel }) => channel === 'zb').map(({ zbPwd }) => zbPwd), ['123456', '111111', '222222', '333333', '444444', '555555', '080312']);
+  await page.getByTestId('payment-success-done').click();
+  await till.waitFor({ state: 'detached' });
 });

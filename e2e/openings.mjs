@@ -77,11 +77,11 @@ export async function typeCodeSent(page, { sendButton, field, mobile = '13857112
   return code;
 }
 
-/** On the Zenbi pay password page: `password` typed twice and the SMS code sent to 晓雯's phone, up to the page's closing; gives the code. */
-export async function setWalletPayPassword(passwordPage, password) {
+/** On the Zenbi pay password page: `password` typed twice and the SMS code sent to the account's phone (晓雯's unless named), up to the page's closing; gives the code. */
+export async function setWalletPayPassword(passwordPage, password, mobile = '13857112233') {
   await tapAndType(passwordPage.getByTestId('wallet-new-password'), password);
   await tapAndType(passwordPage.getByTestId('wallet-repeat-password'), password);
-  const code = await typeCodeSent(passwordPage.page(), { sendButton: passwordPage.getByTestId('send-code-button'), field: passwordPage.getByTestId('wallet-code') });
+  const code = await typeCodeSent(passwordPage.page(), { sendButton: passwordPage.getByTestId('send-code-button'), field: passwordPage.getByTestId('wallet-code'), mobile });
   await passwordPage.getByTestId('wallet-password-submit').click();
   await passwordPage.waitFor({ state: 'detached' });
   return code;
