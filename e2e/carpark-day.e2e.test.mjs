@@ -40,20 +40,20 @@ test('a shopper who drives in adds a car while booking, pays the stay with a par
   assert.equal(await page.getByText('添加车辆').count(), 0);
   await screenshot(page, 'carpark-three-cars');
 
-  // The stay of 12.00 less the coupon of 10, paid from the wallet; the car drove in as long ago as it has stood.
+  // The stay of 11.00 less the coupon of 10, paid from the wallet; the car drove in as long ago as it has stood.
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
-  await page.getByText('2小时15分钟').waitFor();
+  await page.getByText(/^2小时\d+分钟$/).waitFor();
   const entered = await page.getByTestId('parking-payment-page').getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).innerText();
   const stoodMinutes = (Date.now() - Date.parse(`${entered.replace(' ', 'T')}+08:00`)) / 60_000;
   assert.ok(stoodMinutes >= 135 && stoodMinutes < 140, `entered at ${entered}, ${stoodMinutes} minutes ago`);
   await page.getByText('10.0元停车券 2 小时').click();
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
-  await payParkingFromWallet(page, '2.00');
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '1.00');
+  await payParkingFromWallet(page, '1.00');
 
   await page.getByText('停车记录').click();
   const firstStay = page.getByTestId('parking-record').first();
   await firstStay.waitFor();
-  assert.match(await firstStay.innerText(), /^浙A·D12345\n已支付\n停车时长：2小时15分钟\n2\.0\n/);
+  assert.match(await firstStay.innerText(), /^浙A·D12345\n已支付\n停车时长：2小时\d+分钟\n1\.0\n/);
   await backArrow(page).click();
 
   await page.getByText('我的停车券').click();
@@ -66,14 +66,14 @@ test('a shopper who drives in adds a car while booking, pays the stay with a par
   // Opened again, the app shows the wallet and the coupons as the day left them.
   await page.reload();
   await page.getByText('我的', { exact: true }).last().click();
-  await mineCounter(page, 'Zenbi').getByText('266.5', { exact: true }).waitFor();
+  await mineCounter(page, 'Zenbi').getByText('267.5', { exact: true }).waitFor();
   assert.equal(await mineCounter(page, '优惠券').innerText(), '9\n优惠券');
   await mineCounter(page, 'Zenbi').click();
-  await page.getByTestId('wallet-balance').getByText('266.5').waitFor();
+  await page.getByTestId('wallet-balance').getByText('267.5').waitFor();
   await page.getByTestId('wallet-entry-Zenbi交易账单').click();
   const bill = page.getByTestId('wallet-bill-row').first();
   await bill.getByText('Veltora停车场缴费').waitFor();
-  assert.match(await bill.innerText(), /-2\.0/);
+  assert.match(await bill.innerText(), /-1\.0/);
   await screenshot(page, 'carpark-wallet-bills');
   await backArrow(page).click();
   await backArrow(page).click();

@@ -25,9 +25,9 @@ test('晓雯 films the exit code and finds the stay of her car to pay', async ()
   const page = await filmExitCode(storedSession);
   await page.getByTestId('home-扫一扫').click();
   const payment = page.getByTestId('parking-payment-page');
-  await payment.getByText('2小时15分钟').waitFor();
-  await payment.getByTestId('parking-fee').getByText('12.00').waitFor();
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '12.00');
+  await payment.getByText(/^2小时\d+分钟$/).waitFor();
+  await payment.getByTestId('parking-fee').getByText('11.00').waitFor();
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '11.00');
 });
 
 test('雨晴, without a car in the car park, films the exit code and is told she has no stay, not shown another shopper\'s', async () => {

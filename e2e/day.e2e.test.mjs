@@ -252,12 +252,12 @@ test('a coupon claimed from the home tab and a car park fee paid with Zenbi and 
   await figuresRead(/^11\s*优惠券\s*2380\s*积分\s*268\.5\s*Zenbi\s*1\s*现金券$/);
   await screenshot(page, 'day-home-after-claim');
 
-  // 12.00 for the stay, 10 of it by the parking coupon, 2.0 from the wallet.
+  // 11.00 for the stay, 10 of it by the parking coupon, 1.0 from the wallet.
   await page.getByTestId('icon-grid').getByText('停车缴费').click();
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
   await page.getByTestId('parking-payment-page').waitFor();
   await page.getByText('10.0元停车券 2 小时').click();
-  await page.getByTestId('parking-pay-amount').filter({ hasText: /^2\.00$/ }).waitFor();
+  await page.getByTestId('parking-pay-amount').filter({ hasText: /^1\.00$/ }).waitFor();
   await page.getByTestId('parking-pay-submit').click();
   await page.getByTestId('pay-method-zb').click();
   await page.getByTestId('pay-method-confirm').click();
@@ -272,15 +272,15 @@ test('a coupon claimed from the home tab and a car park fee paid with Zenbi and 
   await screenshot(page, 'day-parking-coupon-used');
   await page.getByLabel('返回').last().click();
   await page.getByLabel('返回').last().click();
-  await figuresRead(/^10\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
+  await figuresRead(/^10\s*优惠券\s*2380\s*积分\s*267\.5\s*Zenbi\s*1\s*现金券$/);
 
   // The shopper opens the app again: the day stays.
   await page.reload();
-  await figuresRead(/^10\s*优惠券\s*2380\s*积分\s*266\.5\s*Zenbi\s*1\s*现金券$/);
+  await figuresRead(/^10\s*优惠券\s*2380\s*积分\s*267\.5\s*Zenbi\s*1\s*现金券$/);
   await figures.getByText('Zenbi', { exact: true }).click();
-  await page.getByTestId('wallet-balance').filter({ hasText: /^266\.5$/ }).waitFor();
+  await page.getByTestId('wallet-balance').filter({ hasText: /^267\.5$/ }).waitFor();
   await page.getByText('Zenbi交易账单').click();
   await page.getByText('Veltora停车场缴费').waitFor();
-  await page.getByText('-2.0', { exact: true }).waitFor();
+  await page.getByText('-1.0', { exact: true }).waitFor();
   await screenshot(page, 'day-bills-after-parking');
 });

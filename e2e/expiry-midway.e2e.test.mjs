@@ -171,10 +171,10 @@ test('a car-park fee whose payment meets the session run out keeps its coupon ov
   await page.getByTestId('icon-grid').getByText('停车缴费').click();
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
   const payment = page.getByTestId('parking-payment-page');
-  await payment.getByText('2小时15分钟').waitFor();
+  await payment.getByText(/^2小时\d+分钟$/).waitFor();
   await page.getByText('10.0元停车券 2 小时').click();
   await page.getByText('10.0元停车券', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '1.00');
 
   await sessionRunsOutOn('/car/carOrderPay');
   await backend.clearRequests();
@@ -183,11 +183,11 @@ test('a car-park fee whose payment meets the session run out keeps its coupon ov
   await page.getByTestId('pay-method-confirm').click();
   await typePayPassword(page);
   await logInAgain(page);
-  await payment.getByText('2小时15分钟').waitFor();
+  await payment.getByText(/^2小时\d+分钟$/).waitFor();
   await screenshot(page, 'expiry-parking-after-login');
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '1.00');
 
-  await payParkingFromWallet(page, '2.00');
+  await payParkingFromWallet(page, '1.00');
   const sent = await sentTo('/car/carOrderPay');
   assert.equal(sent.length, 3);
   assert.deepEqual(sent[2], sent[0]);
@@ -219,7 +219,7 @@ test('a car-park fee page whose coupons meet the session run out as it opens off
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
   await logInAgain(page);
   const payment = page.getByTestId('parking-payment-page');
-  await payment.getByText('2小时15分钟').waitFor();
+  await payment.getByText(/^2小时\d+分钟$/).waitFor();
   await screenshot(page, 'expiry-parking-opened-after-login');
   await page.getByText('10.0元停车券 2 小时').waitFor();
 });

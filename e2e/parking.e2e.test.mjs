@@ -69,29 +69,29 @@ test('a new plate is registered on the plate keyboards, and the fee of a stay is
 
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
   await page.getByTestId('parking-payment-page').waitFor();
-  await page.getByText('2小时15分钟').waitFor();
-  assert.equal(await page.getByTestId('parking-fee').innerText(), '￥12.00');
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '12.00');
+  await page.getByText(/^2小时\d+分钟$/).waitFor();
+  assert.equal(await page.getByTestId('parking-fee').innerText(), '￥11.00');
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '11.00');
   await page.getByText('10.0元停车券 2 小时').click();
   await page.getByText('10.0元停车券', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '1.00');
   await screenshot(page, 'parking-payment');
 
   await page.getByTestId('parking-pay-submit').click();
   await page.getByTestId('pay-method-dialog').waitFor();
   await page.getByTestId('pay-method-zb').click();
   await page.getByTestId('pay-method-confirm').click();
-  await page.getByText('付款2.0元').waitFor();
+  await page.getByText('付款1.0元').waitFor();
   await typePayPassword(page);
   await page.getByTestId('payment-success-page').waitFor();
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '2.00');
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '1.00');
   await screenshot(page, 'parking-paid');
 
   assert.deepEqual(await sentTo('/car/carOrderPay'), [{ oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }]);
   const [payment] = await sentTo('/order/create_pay');
   assert.deepEqual(
     { ...payment, payConfigApplyId: undefined },
-    { orderId: 'PK202405211820443318', amount: '2.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456', payConfigApplyId: undefined },
+    { orderId: 'PK202405211820443318', amount: '1.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456', payConfigApplyId: undefined },
   );
   await page.getByTestId('payment-success-done').click();
   await page.getByTestId('parking-payment-page').waitFor({ state: 'detached' });

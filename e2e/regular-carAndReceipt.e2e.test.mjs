@@ -37,11 +37,11 @@ test('a regular who removes her new-energy car and registers it again still find
   assert.deepEqual(await sentTo('/car/carPreservation'), [{ car_no_begin: '浙A', car_no_end: 'D12345' }]);
 
   await carRow(page, '浙AD12345').getByText('查看').click();
-  await page.getByText('2小时15分钟').waitFor();
+  await page.getByText(/^2小时\d+分钟$/).waitFor();
   await page.getByText('10.0元停车券 2 小时').click();
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '2.00');
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '1.00');
   await screenshot(page, 'regular-car-registered-again');
-  await payParkingFromWallet(page, '2.00');
+  await payParkingFromWallet(page, '1.00');
 
   await carRow(page, '浙AD12345').getByText('查看').click();
   await page.getByText('当前车辆无停车记录').waitFor();

@@ -169,9 +169,9 @@ const cases: Case[] = [
   // ParkingApi
   c('ParkingApi.carAutoPay', 'GET /car/car_auto_pay', 'gate', {}, { status: 1, message: '已开启自动缴费' }, { params: { status: 1, password: '123456' } }),
   c('ParkingApi.checkAutoPay', 'GET /car/check_auto_pay', 'gate', 0, 1),
-  c('ParkingApi.carOrderPay', 'POST /car/carOrderPay', 'gate', {}, { status: '2002', oid: 'PK202405211820443318', amount: float(12) }, { params: { oid: 'PK202405211820443318', couponIds: '', channel: 'zb' } }),
+  c('ParkingApi.carOrderPay', 'POST /car/carOrderPay', 'gate', {}, { status: '2002', oid: 'PK202405211820443318', amount: float(11) }, { params: { oid: 'PK202405211820443318', couponIds: '', channel: 'zb' } }),
   c('ParkingApi.couponInfoList', 'GET /car/couponInfoList', 'gate', [], list(rec({ id: 66005 }), rec({ id: 67001, coupon_sn: 'PK2024051900031' }), rec({ id: 67002, coupon_sn: 'PK2024051800117' })), { params: { currentPage: 1, pageSize: 10, startTime: '2024-05-21 16:05:40', car_no: '浙A·D12345' } }),
-  c('ParkingApi.parkRecordInfo', 'GET /car/parkRecordInfo', 'gate+overlay', undefined, rec({ id: 'PK202405211820443318', car_no: '浙A·D12345', amount: 12 }), { params: { oid: 'PK202405211820443318' } }),
+  c('ParkingApi.parkRecordInfo', 'GET /car/parkRecordInfo', 'gate+overlay', undefined, rec({ id: 'PK202405211820443318', car_no: '浙A·D12345', amount: 11 }), { params: { oid: 'PK202405211820443318' } }),
   c('ParkingApi.outCarInfo', 'GET /car/outCarInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000', message: '请缴纳停车费' }, {
     failure: 'quiet',
   }),

@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
+import { mallTimeMs, parkedTimeText, parkingFee } from './parkingFees';
 import type { PaymentState } from './payments';
 import { DayRequest, DayRouter, dayRequest, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import type { WalletState } from './wallet';
@@ -97,8 +98,21 @@ export class ParkingState {
     return stay && numberOf(stay.pay_status) === UNPAID ? stay : undefined;
   }
 
-  /** The record of a paid stay tells what was paid and what the coupon took off. */
-  private markPaid(stay: JsonRecord, paid: number, saving: number, channel: string | null): void {
+  /** How long a stay has lasted at `now`: its entry stays where it was, the clock moves on. */
+  private static parkedMs(stay: JsonRecord, now: number): number {
+    return now - mallTimeMs(String(stay.start_time));
+  }
+
+  /** A stay as the car park tells it at this moment: one still open has lasted until now and owes the fee of that time. */
+  private static asItStands(stay: JsonRecord): JsonRecord {
+    if (numberOf(stay.pay_status) !== UNPAID) return stay;
+    const parkedMs = ParkingState.parkedMs(stay, Date.now());
+    return { ...stay, park_time: parkedTimeText(parkedMs), amount: double(parkingFee(parkedMs)) };
+  }
+
+  /** The record of a paid stay tells how long it had lasted when settled, what was paid and what the coupon took off. */
+  private markPaid(stay: JsonRecord, parkTime: string, paid: number, saving: number, channel: string | null): void {
+    stay.park_time = parkTime;
     stay.pay_status = PAID;
     stay.amount = double(paid);
     stay.coupon_amount = double(saving);
@@ -133,11 +147,13 @@ export class ParkingState {
     const couponId = request.param('couponIds');
     const coupon = couponId === undefined ? undefined : coupons.parkingCoupons().find((candidate) => String(candidate.id) === couponId);
     if (couponId !== undefined && !coupon) return refused('该停车券不可用');
-    const fee = numberOf(stay.amount);
+    // The fee is the one of the stay's length at its settlement: paying it a little later asks no more.
+    const parkedMs = ParkingState.parkedMs(stay, Date.now());
+    const fee = parkingFee(parkedMs);
     const saving = coupon ? Math.min(fee, numberOf(coupon.coupon_amount)) : 0;
     const rest = Math.round((fee - saving) * 100) / 100;
     const settle = (channel: string | null) => {
-      this.markPaid(stay, rest, saving, channel);
+      this.markPaid(stay, parkedTimeText(parkedMs), rest, saving, channel);
       if (couponId !== undefined) coupons.use(couponId);
     };
     if (rest <= 0) {
@@ -170,9 +186,9 @@ export class ParkingState {
         const oid = request.param('oid');
         if (oid === undefined) return undefined;
         const stay = this.stay(oid);
-        return stay ? ok(stay) : refused('停车记录不存在');
+        return stay ? ok(ParkingState.asItStands(stay)) : refused('停车记录不存在');
       }))
-      .on('/car/parkingRecord', shopperOnly((request) => ok({ list: pageOf(this.stays, request, 10) })))
+      .on('/car/parkingRecord', shopperOnly((request) => ok({ list: pageOf(this.stays, request, 10).map(ParkingState.asItStands) })))
       .on('/car/couponInfoList', shopperOnly(() => ok({ list: coupons.parkingCoupons() })))
       .on('/car/carOrderPay', shopperOnly((request) => this.orderPay(request, payments, coupons)))
       .on('/car/check_auto_pay', shopperOnly(() => ok(this.autoPay)))

@@ -70,8 +70,8 @@ describe('a parking coupon given by the receive code', () => {
     const { list } = await data('晓雯', '/car/couponInfoList', { currentPage: 1, pageSize: 10, startTime: stay.start_time, car_no: stay.car_no });
     const gift = list[0];
     expect([list.length, gift.coupon_name, gift.coupon_from]).toEqual([4, '停车券 1 小时', '商户赠送']);
-    expect(await data('晓雯', '/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: gift.id, channel: 'zb' }, 'POST')).toMatchObject({ status: '2002', amount: 7 });
-    await data('晓雯', '/order/create_pay', { orderId: 'PK202405211820443318', amount: '7.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456' }, 'POST');
+    expect(await data('晓雯', '/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: gift.id, channel: 'zb' }, 'POST')).toMatchObject({ status: '2002', amount: 6 });
+    await data('晓雯', '/order/create_pay', { orderId: 'PK202405211820443318', amount: '6.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456' }, 'POST');
     expect(await parkingCoupons('晓雯', 1)).toEqual(['停车券 1 小时']);
     expect(await parkingCoupons('晓雯', 0)).toEqual(['停车 2 小时抵扣券', '停车券 2 小时', '停车券 1 小时']);
   });

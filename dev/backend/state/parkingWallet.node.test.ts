@@ -2,7 +2,7 @@ import { shopperRequests, smsCode } from '../shopperRequests';
 
 const call = shopperRequests();
 
-const payWithWallet = (zbPwd: string) => call('/order/create_pay', { orderId: 'PK202405211820443318', amount: '12.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd }, 'POST');
+const payWithWallet = (zbPwd: string) => call('/order/create_pay', { orderId: 'PK202405211820443318', amount: '11.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd }, 'POST');
 
 describe('the car park auto-pay and the wallet pay password', () => {
   it('refuses to switch the auto-pay while wrong passwords have locked the wallet, and switches it again once a new password is set', async () => {

@@ -568,13 +568,13 @@ describe('the wallet', () => {
   it('debits a car park stay paid from the wallet, once', async () => {
     const balance = (await data('/user/personalInfo')).zb_amount;
     const stay = await data('/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }, 'POST');
-    expect(stay).toMatchObject({ status: '2002', amount: 2 });
-    const pay = { orderId: stay.oid, amount: '2.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456' };
+    expect(stay).toMatchObject({ status: '2002', amount: 1 });
+    const pay = { orderId: stay.oid, amount: '1.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456' };
     await data('/order/create_pay', pay, 'POST');
     await data('/order/create_pay', pay, 'POST');
-    expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 2) * 10) / 10);
+    expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 1) * 10) / 10);
     const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
-    expect(bill).toMatchObject({ type: 1, info: 'Veltora停车场缴费', amount: 2, oid: stay.oid });
+    expect(bill).toMatchObject({ type: 1, info: 'Veltora停车场缴费', amount: 1, oid: stay.oid });
   });
 });
 
@@ -1262,7 +1262,7 @@ describe('the car park', () => {
     expect(await myParkingCoupons(0)).toEqual([66005, 67001, 67002]);
     expect(await myParkingCoupons(1)).toEqual([]);
     await data('/car/carOrderPay', { oid: STAY, couponIds: '67001', channel: 'zb' }, 'POST');
-    const payment = { orderId: STAY, amount: '2.0', subject: 'Veltora停车场缴费', storeIds: '-1' };
+    const payment = { orderId: STAY, amount: '1.0', subject: 'Veltora停车场缴费', storeIds: '-1' };
     expect(await call('/order/create_pay', { ...payment, channel: 'zb', zbPwd: '000000' }, 'POST')).toMatchObject({ code: 1 });
     expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
     expect(await offered()).toEqual([66005, 67001, 67002]);
@@ -1270,10 +1270,10 @@ describe('the car park', () => {
 
     expect(await stayOf(301)).toEqual({ oid: '', status: '2005' });
     expect(await data('/car/outCarInfo')).toEqual({ oid: '', status: '2005' });
-    expect(await raw('/car/parkRecordInfo', { oid: STAY })).toContain('"coupon_amount":10.0,"amount":2.0');
+    expect(await raw('/car/parkRecordInfo', { oid: STAY })).toContain('"coupon_amount":10.0,"amount":1.0');
     expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ id: STAY, pay_status: 1, pay_channel: 'zb', pay_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
     const records = (await data('/car/parkingRecord', { currentPage: 1, pageSize: 10 })).list;
-    expect(records.map((record: Row) => [record.id, record.pay_status, record.amount])).toEqual([[STAY, 1, 2], ['PK202405121030117702', 1, 6]]);
+    expect(records.map((record: Row) => [record.id, record.pay_status, record.amount])).toEqual([[STAY, 1, 1], ['PK202405121030117702', 1, 6]]);
     expect(await offered()).toEqual([66005, 67002]);
     expect(await myParkingCoupons(1)).toEqual([67001]);
     expect(await myParkingCoupons(0)).toEqual([66005, 67002]);
@@ -1296,14 +1296,14 @@ describe('the car park', () => {
     ['Alipay', { channel: 'alipay' }],
     ['the wallet', walletPay],
   ] as const)('keeps the stay to pay, and its coupon offered, until %s takes the payment', async (_way, pay) => {
-    expect(await data('/car/carOrderPay', { oid: STAY, couponIds: '67002', channel: pay.channel }, 'POST')).toEqual({ status: '2002', oid: STAY, amount: 7 });
+    expect(await data('/car/carOrderPay', { oid: STAY, couponIds: '67002', channel: pay.channel }, 'POST')).toEqual({ status: '2002', oid: STAY, amount: 6 });
     expect(await stayOf(301)).toEqual({ oid: STAY, status: '1000' });
     expect(await offered()).toEqual([66005, 67001, 67002]);
-    const payment = { orderId: STAY, amount: '7.0', subject: 'Veltora停车场缴费', storeIds: '-1' };
+    const payment = { orderId: STAY, amount: '6.0', subject: 'Veltora停车场缴费', storeIds: '-1' };
     if (pay.channel === 'wx' || pay.channel === 'alipay') await providerPays({ ...payment, channel: pay.channel });
     else await data('/order/create_pay', { ...payment, ...pay }, 'POST');
     expect(await stayOf(301)).toMatchObject({ status: '2005' });
-    expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ pay_status: 1, pay_channel: pay.channel, amount: 7, coupon_amount: 5 });
+    expect(await data('/car/parkRecordInfo', { oid: STAY })).toMatchObject({ pay_status: 1, pay_channel: pay.channel, amount: 6, coupon_amount: 5 });
     expect(await offered()).toEqual([66005, 67001]);
     expect(await myParkingCoupons(1)).toEqual([67002]);
   });
@@ -1318,18 +1318,18 @@ describe('the car park', () => {
 
   it('settles at once a stay that its coupon pays in full, and takes no payment for it afterwards', () => {
     const fixtures = loadFixtures(join(__dirname, '..', 'fixtures'));
-    // A stay short enough for the 10-yuan coupon to cover its fee.
-    fixtures.set('/car/parkingRecord', (fixtures.get('/car/parkingRecord') ?? '').replace('"amount":12.0', '"amount":8.0'));
+    // A stay short enough for the 10-yuan coupon to cover its fee: 50 minutes, 5 yuan.
+    fixtures.set('/car/parkingRecord', (fixtures.get('/car/parkingRecord') ?? '').replaceAll('{{minutesAgo:135}}', '{{minutesAgo:50}}'));
     const day = new ShopperDay(fixtures);
     const ask = (path: string, params: Params = {}) => JSON.parse(day.answer(path, Object.entries(params).map(([key, value]) => [key, String(value)]), { Token: 'shopper-token' }) ?? 'null');
     const balance = ask('/user/personalInfo').data.zb_amount;
     // An order handed out for the whole fee before the coupon was chosen.
-    expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }).data).toMatchObject({ status: '2002', amount: 8 });
+    expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }).data).toMatchObject({ status: '2002', amount: 5 });
     expect(ask('/car/carOrderPay', { oid: STAY, couponIds: '67001', channel: 'zb' }).data).toEqual({ status: '1000', oid: STAY });
     expect(ask('/car/carOrderInfo', { id: 301 }).data).toEqual({ oid: '', status: '2005' });
-    expect(day.answer('/car/parkRecordInfo', [['oid', STAY]], { Token: 'shopper-token' })).toContain('"coupon_amount":8.0,"amount":0.0');
+    expect(day.answer('/car/parkRecordInfo', [['oid', STAY]], { Token: 'shopper-token' })).toContain('"coupon_amount":5.0,"amount":0.0');
     expect(ask('/user/coupons_list_by_store', { type: 9, status: 1 }).data.map((row: Row) => row.id)).toEqual([67001]);
-    ask('/order/create_pay', { orderId: STAY, amount: '8.0', ...walletPay });
+    ask('/order/create_pay', { orderId: STAY, amount: '5.0', ...walletPay });
     expect(ask('/user/personalInfo').data.zb_amount).toBe(balance);
   });
 

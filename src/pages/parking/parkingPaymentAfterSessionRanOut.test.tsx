@@ -30,6 +30,6 @@ describe('the parking fee page whose coupons the back end refused as the session
     await repliesLanded();
     expect(couponLoads()).toBe(refused + 1);
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
-    expect(screen.getByTestId('parking-pay-amount').props.children).toBe('2.00');
+    expect(screen.getByTestId('parking-pay-amount').props.children).toBe('1.00');
   });
 });

@@ -71,32 +71,32 @@ describe('ParkingPaymentPage', () => {
     expect(screen.getByText('Veltora负一楼')).toBeTruthy();
     expect(screen.getByText(entered ?? '')).toBeTruthy();
     expect(screen.getByText('2小时15分钟')).toBeTruthy();
-    expect(screen.getByTestId('parking-fee').props.children).toBe('￥12.00');
-    expect(payAmount()).toBe('12.00');
+    expect(screen.getByTestId('parking-fee').props.children).toBe('￥11.00');
+    expect(payAmount()).toBe('11.00');
 
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     expect(screen.getByTestId('parking-coupon-chosen').props.children).toBe('10.0元停车券');
-    expect(payAmount()).toBe('2.00');
+    expect(payAmount()).toBe('1.00');
     await tap(screen.getByLabelText('5.0元停车券 1 小时'));
     expect(screen.getByTestId('parking-coupon-chosen').props.children).toBe('5.0元停车券');
-    expect(payAmount()).toBe('7.00');
+    expect(payAmount()).toBe('6.00');
     await tap(screen.getByLabelText('5.0元停车券 1 小时'));
     expect(screen.getByTestId('parking-coupon-chosen').props.children).toBe('');
-    expect(payAmount()).toBe('12.00');
+    expect(payAmount()).toBe('11.00');
   });
 
   it('pays the rest with the wallet: the coupon settles, the payment order is paid with the password, the success page shows the amount, then the page closes', async () => {
     await openPayment();
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     await payWith('zb');
-    expect(screen.getByText('付款2.0元')).toBeTruthy();
+    expect(screen.getByText('付款1.0元')).toBeTruthy();
     await typePassword('123456');
     await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', '67001'], ['channel', 'zb']]]);
     expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([
-      [['orderId', STAY], ['amount', '2.0'], ['channel', 'zb'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', '123456'], ['payConfigApplyId', AppConfig.backendAppId]],
+      [['orderId', STAY], ['amount', '1.0'], ['channel', 'zb'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', '123456'], ['payConfigApplyId', AppConfig.backendAppId]],
     ]);
-    expect(screen.getByTestId('payment-success-amount').props.children).toBe('2.00');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('1.00');
     expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
     await tap(screen.getByTestId('payment-success-done'));
     await settle();
@@ -131,7 +131,7 @@ describe('ParkingPaymentPage', () => {
     await payWith('alipay');
     await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([]);
-    expect(screen.getByTestId('payment-success-amount').props.children).toBe('2.00');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('1.00');
   });
 
   it('WeChat Pay: the wallet password never travels, and the success page shows the amount submitted though the coupon changed while WeChat answered', async () => {
@@ -140,13 +140,13 @@ describe('ParkingPaymentPage', () => {
     await until(() => weChatStandIn.lastCall('pay') !== undefined);
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([[['oid', STAY], ['couponIds', ''], ['channel', 'wx']]]);
     expect(paramsSentTo(road.backend, '/order/create_pay')[0]).toEqual([
-      ['orderId', STAY], ['amount', '12.0'], ['channel', 'wx'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', ''], ['payConfigApplyId', AppConfig.backendAppId],
+      ['orderId', STAY], ['amount', '11.0'], ['channel', 'wx'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', ''], ['payConfigApplyId', AppConfig.backendAppId],
     ]);
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
-    expect(payAmount()).toBe('2.00');
+    expect(payAmount()).toBe('1.00');
     weChatStandIn.payResult(0);
     await until(() => topRouteName() === 'PaymentSuccessPage');
-    expect(screen.getByTestId('payment-success-amount').props.children).toBe('12.00');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('11.00');
   });
 
   it('starts one payment however often "提交订单" is tapped', async () => {
@@ -210,7 +210,7 @@ describe('ParkingPaymentPage', () => {
     await openPayment({ type: 'out' });
     expect(paramsSentTo(road.backend, '/car/outCarInfo')).toHaveLength(1);
     expect(paramsSentTo(road.backend, '/car/carOrderInfo')).toEqual([]);
-    expect(payAmount()).toBe('12.00');
+    expect(payAmount()).toBe('11.00');
 
     road.backend.setScenario('/car/outCarInfo', envelope(0, '成功', { oid: STAY, status: '2005' }));
     await openPayment({ type: 'out' });
