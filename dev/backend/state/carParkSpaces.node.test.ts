@@ -30,6 +30,24 @@ describe('the car park\'s free spaces', () => {
     expect(await freeSpaces()).toEqual([86, 86, 86]);
   });
 
+  it('are free again, and the booking gone, once the booked car is deleted; another car\'s deletion keeps it', async () => {
+    const cars = (await data('晓雯', '/car/car_information')).data;
+    const booked = cars.find((car: { car_no_end: string }) => car.car_no_end === '8K6Q2');
+    const other = cars.find((car: { car_no_end: string }) => car.car_no_end === 'D12345');
+    await data('晓雯', '/car/booking', { car_no: '浙A8K6Q2' });
+    await data('晓雯', '/car/car_delete', { id: String(other.id) });
+    expect(await data('晓雯', '/car/bookingInfo')).toMatchObject({ status: 1000, car_no: '浙A8K6Q2' });
+    expect(await freeSpaces()).toEqual([85, 85, 85]);
+
+    await data('晓雯', '/car/car_delete', { id: String(booked.id) });
+    expect(await data('晓雯', '/car/bookingInfo')).toEqual({ Minute: 0, Second: 0, status: 2001, car_no: '' });
+    expect(await freeSpaces()).toEqual([86, 86, 86]);
+    // The plate registered again is a car without a booking, free to book anew.
+    await data('晓雯', '/car/carPreservation', { car_no_begin: '浙A', car_no_end: '8K6Q2' });
+    expect(await data('晓雯', '/car/bookingInfo')).toMatchObject({ status: 2001 });
+    expect(await data('晓雯', '/car/booking', { car_no: '浙A8K6Q2' })).toMatchObject({ status: '1000' });
+  });
+
   it('are free again once the booking\'s 15 minutes have run out', () => {
     jest.useFakeTimers();
     try {

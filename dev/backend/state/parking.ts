@@ -215,9 +215,15 @@ export class ParkingState {
         return request.fixture();
       }))
       .on('/car/car_delete', shopperOnly((request) => {
-        const before = this.cars.length;
-        this.cars = this.cars.filter((car) => String(car.id) !== request.param('id'));
-        return this.cars.length < before ? request.fixture() : refused('车辆不存在');
+        const deleted = this.cars.find((car) => String(car.id) === request.param('id'));
+        if (!deleted) return refused('车辆不存在');
+        this.cars = this.cars.filter((car) => car !== deleted);
+        // A space is booked for one of her registered cars: once that car is no longer hers, its space is free again.
+        if (this.booking?.carNo === plateOf(deleted)) {
+          this.booking = undefined;
+          this.heldSpaces.release(this);
+        }
+        return request.fixture();
       }))
       .on('/car/booking', shopperOnly((request) => {
         const carNo = request.param('car_no') ?? '';
