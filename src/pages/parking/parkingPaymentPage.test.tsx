@@ -186,6 +186,35 @@ describe('ParkingPaymentPage', () => {
     expect(topRouteName()).toBe('ParkingPaymentPage');
   });
 
+  it('a stay gone on into another hour while its bill showed is not paid at the fee she has not seen: the bill is read again, and the next payment takes the new fee', async () => {
+    await openPayment();
+    expect(payAmount()).toBe('11.00');
+    const settledLater = { kind: 'envelope' as const, body: `{"code":0,"msg":"成功","data":{"status":"2002","oid":"${STAY}","amount":14.0}}` };
+    road.backend.setScenario('/car/carOrderPay', settledLater);
+    road.backend.setScenario('/car/parkRecordInfo', envelope(0, '成功', { id: STAY, car_no: '浙A·D12345', start_time: '2024-05-21 16:05:40', park_time: '3小时1分钟', amount: 14.0, pay_status: 0 }));
+    await payWith('zb');
+    expect(screen.getByText('付款11.0元')).toBeTruthy();
+    await typePassword('123456');
+    await until(() => toastsShown().length > 0 || paramsSentTo(road.backend, '/order/create_pay').length > 0);
+    expect(toastsShown()).toEqual([['停车费已更新，请确认金额后重新支付', 5]]);
+    expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([]);
+    await until(() => screen.queryAllByText('3小时1分钟').length > 0);
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/car/parkRecordInfo')).toEqual([[['oid', STAY]], [['oid', STAY]]]);
+    expect(screen.getByTestId('parking-fee').props.children).toBe('￥14.00');
+    expect(payAmount()).toBe('14.00');
+    expect(topRouteName()).toBe('ParkingPaymentPage');
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+
+    await payWith('zb');
+    expect(screen.getByText('付款14.0元')).toBeTruthy();
+    await typePassword('123456');
+    await until(() => paramsSentTo(road.backend, '/order/create_pay').length > 0);
+    expect(paramsSentTo(road.backend, '/order/create_pay')[0]).toEqual([
+      ['orderId', STAY], ['amount', '14.0'], ['channel', 'zb'], ['subject', 'Veltora停车场缴费'], ['storeIds', '-1'], ['zbPwd', '123456'], ['payConfigApplyId', AppConfig.backendAppId],
+    ]);
+  });
+
   it('a settlement the back end refuses shows its message and leaves the shopper on the page', async () => {
     road.backend.setScenario('/car/carOrderPay', envelope(1, '停车订单已失效', null));
     await openPayment();

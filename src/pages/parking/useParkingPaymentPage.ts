@@ -9,7 +9,8 @@ import type { ParkingBill } from '../../models/parking';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
-import { twoDecimals } from '../../ui/money/amountText';
+import { decimalOf, twoDecimals } from '../../ui/money/amountText';
+import { showToast } from '../../ui/toast/toast';
 import { PAY_METHODS } from '../pay/payMethods';
 import { amountToPay, couponIdsParam, parkingOrderId } from './parkingPaymentRules';
 
@@ -47,6 +48,7 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   // out as they were asked: without them the page would offer to pay the whole fee.
   const askCouponsAgain = useRef<() => Promise<void>>(async () => undefined);
   const couponsLoadStarted = useReloadAfterLogin(() => askCouponsAgain.current());
+  const readBillAgain = useRef<(oid: string) => Promise<void>>(async () => undefined);
 
   useEffect(() => {
     handOff.start();
@@ -72,6 +74,7 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
       setStay({ oid, bill });
       await loadUsableParkingCoupons(bill.start_time === undefined ? '' : jsonTextForm(bill.start_time), bill.car_no ?? '');
     };
+    readBillAgain.current = loadParkRecord;
 
     const loadParkingOrder = async (id: number) => {
       const reply = await ParkingApi.carOrderInfo({ id: String(id) });
@@ -114,6 +117,14 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
         if (!page.current()) return undefined;
         if (reply?.status === SETTLED) return SETTLED_WITHOUT_PAYMENT;
         if (reply?.status !== TO_PAY) return undefined;
+        // The stay went on into another hour while its bill showed: the car park asks the fee of now, which
+        // she has not seen nor agreed to with her password. She is shown it first, and pays it by a new tap.
+        const asked = decimalOf(reply.amount);
+        if (asked !== undefined && !asked.equals(submitted)) {
+          showToast('停车费已更新，请确认金额后重新支付');
+          void readBillAgain.current(current.oid);
+          return undefined;
+        }
         // The wallet password travels only with a wallet payment; the key goes empty with the others.
         return { orderId: parkingOrderId(reply.oid) ?? '', amount: reply.amount, channel, subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '', ...password };
       },
