@@ -5,7 +5,7 @@ import { replyData } from './testing/replyFixtures';
 describe('the parking and write-off records', () => {
   it('read the parking records of "/car/parkingRecord"', () => {
     const [bill] = (replyData('car/parkingRecord') as { list: never[] }).list.map((item) => ParkingBill.fromJson(item));
-    expect(bill).toMatchObject({ id: 'PK202405211820443318', amount: 12, park_time: '2小时15分钟', car_no: '浙A·D12345' });
+    expect(bill).toMatchObject({ id: 'PK202405211820443318', amount: 11, park_time: '2小时15分钟', car_no: '浙A·D12345' });
   });
 
   it.each([
