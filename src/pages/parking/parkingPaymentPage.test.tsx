@@ -215,6 +215,19 @@ describe('ParkingPaymentPage', () => {
     ]);
   });
 
+  it('a settlement that asks another fee than the bill read again still shows is paid at the next tap, once she has been told', async () => {
+    road.backend.setScenario('/car/carOrderPay', { kind: 'envelope', body: `{"code":0,"msg":"成功","data":{"status":"2002","oid":"${STAY}","amount":9.0}}` });
+    await openPayment();
+    const amountsPaid = () => paramsSentTo(road.backend, '/order/create_pay').map((params) => new Map(params).get('amount'));
+    await payWith('alipay');
+    await until(() => toastsShown().length > 0 || amountsPaid().length > 0);
+    expect([toastsShown(), amountsPaid()]).toEqual([[['停车费已更新，请确认金额后重新支付', 5]], []]);
+    await repliesLanded();
+    await payWith('alipay');
+    await until(() => toastsShown().length > 1 || amountsPaid().length > 0);
+    expect([toastsShown(), amountsPaid()]).toEqual([[['停车费已更新，请确认金额后重新支付', 5]], ['9.0']]);
+  });
+
   it('a settlement the back end refuses shows its message and leaves the shopper on the page', async () => {
     road.backend.setScenario('/car/carOrderPay', envelope(1, '停车订单已失效', null));
     await openPayment();

@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
@@ -49,6 +50,9 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   const askCouponsAgain = useRef<() => Promise<void>>(async () => undefined);
   const couponsLoadStarted = useReloadAfterLogin(() => askCouponsAgain.current());
   const readBillAgain = useRef<(oid: string) => Promise<void>>(async () => undefined);
+  // The new fee she has been told of: asked once more, it is paid, so that a car park that reckons a
+  // coupon otherwise than the page never keeps her from paying.
+  const feeToldOf = useRef<Decimal | undefined>(undefined);
 
   useEffect(() => {
     handOff.start();
@@ -120,7 +124,8 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
         // The stay went on into another hour while its bill showed: the car park asks the fee of now, which
         // she has not seen nor agreed to with her password. She is shown it first, and pays it by a new tap.
         const asked = decimalOf(reply.amount);
-        if (asked !== undefined && !asked.equals(submitted)) {
+        if (asked !== undefined && !asked.equals(submitted) && !(feeToldOf.current?.equals(asked) ?? false)) {
+          feeToldOf.current = asked;
           showToast('停车费已更新，请确认金额后重新支付');
           void readBillAgain.current(current.oid);
           return undefined;
