@@ -177,7 +177,7 @@ const cases: Case[] = [
   }),
   c('ParkingApi.carOrderInfo', 'GET /car/carOrderInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000' }, { params: { id: '301' }, failure: 'quiet' }),
   c('ParkingApi.bookingInfo', 'GET /car/bookingInfo', 'gate+overlay', {}, { Minute: 0, Second: 0, status: 2001, car_no: '' }),
-  c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留15分钟', status: '1000' }, { params: { car_no: '浙AD12345' } }),
+  c('ParkingApi.booking', 'GET /car/booking', 'gate+overlay', {}, { message: '预约成功，车位将为您保留15分钟', status: '1000' }, { params: { car_no: '浙A8K6Q2' } }),
   c('ParkingApi.getCouponUrl', 'GET /car/getCouponUrl', 'gate', undefined, rec({ id: 100233, mobileQrUrl: picture('qr_parking_100233.png') })),
   c('ParkingApi.carDelete', 'GET /car/car_delete', 'gate', false, true, { params: { id: 301 } }),
   c('ParkingApi.carPreservation', 'GET /car/carPreservation', 'gate+overlay', false, true, { params: { car_no_begin: '浙B', car_no_end: '00001' } }),

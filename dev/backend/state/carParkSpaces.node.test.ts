@@ -7,10 +7,10 @@ const SHOPPERS = { 晓雯: 'shopper-token', 雨晴: SECOND_SHOPPER.token };
 type Who = keyof typeof SHOPPERS;
 
 /** The data of a request of `who`, as the app sends it: a guest's goes without a token. */
-async function data(who: Who | 'guest', path: string, params: Record<string, string> = {}): Promise<Row> {
+async function data(who: Who | 'guest', path: string, params: Record<string, string> = {}, method = 'GET'): Promise<Row> {
   const query = new URLSearchParams(params).toString();
   const headers: Record<string, string> = who === 'guest' ? {} : { Token: SHOPPERS[who], RefreshToken: '' };
-  const envelope = JSON.parse(await (await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { headers })).text());
+  const envelope = JSON.parse(await (await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { method, headers })).text());
   expect(envelope).toMatchObject({ code: 0 });
   return envelope.data;
 }
@@ -46,6 +46,18 @@ describe('the car park\'s free spaces', () => {
     await data('晓雯', '/car/carPreservation', { car_no_begin: '浙A', car_no_end: '8K6Q2' });
     expect(await data('晓雯', '/car/bookingInfo')).toMatchObject({ status: 2001 });
     expect(await data('晓雯', '/car/booking', { car_no: '浙A8K6Q2' })).toMatchObject({ status: '1000' });
+  });
+
+  it('are held for no car standing in the car park already, until its stay is paid', async () => {
+    const refusal = await (await fetch(`${standIn.base()}/car/booking?car_no=${encodeURIComponent('浙AD12345')}`, { headers: { Token: SHOPPERS.晓雯, RefreshToken: '' } })).json();
+    expect(refusal).toEqual({ code: 1, msg: '该车辆已在停车场内，无需预约', data: null });
+    expect(await data('晓雯', '/car/bookingInfo')).toMatchObject({ status: 2001 });
+    expect(await freeSpaces()).toEqual([86, 86, 86]);
+
+    const stay = await data('晓雯', '/car/carOrderPay', { oid: 'PK202405211820443318', couponIds: '67001', channel: 'zb' }, 'POST');
+    await data('晓雯', '/order/create_pay', { orderId: stay.oid, amount: String(stay.amount), channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456' }, 'POST');
+    expect(await data('晓雯', '/car/booking', { car_no: '浙AD12345' })).toMatchObject({ status: '1000' });
+    expect(await freeSpaces()).toEqual([85, 85, 85]);
   });
 
   it('are free again once the booking\'s 15 minutes have run out', () => {

@@ -125,16 +125,25 @@ export class ParkingState {
   }
 
   /** The open stay of one of the shopper's cars: the car park knows only the plates of the cars registered before today. */
-  private carOrder(request: DayRequest): JsonRecord | undefined {
-    const id = request.param('id');
-    if (id === undefined) return undefined;
-    const car = this.cars.find((candidate) => String(candidate.id) === id);
+  private stayOfCar(car: JsonRecord | undefined): JsonRecord | undefined {
     const seenAs = car && this.seenPlates.get(plateOf(car));
     if (seenAs === undefined) return this.noStay();
-    const answer = dayRequest(this.fixtures, request.path, [['id', seenAs]]).fixture();
+    const answer = dayRequest(this.fixtures, '/car/carOrderInfo', [['id', seenAs]]).fixture();
     const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
     if (order && String(order.status) === STAY_OPEN && !this.unpaid(String(order.oid))) return this.noStay();
     return answer;
+  }
+
+  private carOrder(request: DayRequest): JsonRecord | undefined {
+    const id = request.param('id');
+    if (id === undefined) return undefined;
+    return this.stayOfCar(this.cars.find((candidate) => String(candidate.id) === id));
+  }
+
+  /** The car stands in the car park now: its stay is open and unpaid. */
+  private isParked(car: JsonRecord): boolean {
+    const answer = this.stayOfCar(car);
+    return answer?.code === 0 && isRecord(answer.data) && String(answer.data.status) === STAY_OPEN;
   }
 
   /** Settles a stay: the chosen coupon comes off its fee, and what is left becomes a business order of the payments. */
@@ -227,7 +236,10 @@ export class ParkingState {
       }))
       .on('/car/booking', shopperOnly((request) => {
         const carNo = request.param('car_no') ?? '';
-        if (!this.cars.some((car) => plateOf(car) === carNo)) return refused('请先添加车辆');
+        const car = this.cars.find((candidate) => plateOf(candidate) === carNo);
+        if (!car) return refused('请先添加车辆');
+        // A booking holds a space until the car drives in: a car standing in the car park already has its space.
+        if (this.isParked(car)) return refused('该车辆已在停车场内，无需预约');
         if (this.booking && this.booking.until > Date.now()) return refused('您已有预约中的车位');
         this.booking = { carNo, until: Date.now() + BOOKING_MINUTES * 60000 };
         this.heldSpaces.hold(this, this.booking.until);

@@ -135,7 +135,7 @@ describe('ParkingBookingPage', () => {
   it('books once however often "我要预约" is tapped', async () => {
     road.backend.setScenario('/car/booking', { kind: 'slow', delayMs: 150 });
     await openBooking();
-    await tap(screen.getByText('浙A D12345'));
+    await tap(screen.getByText('浙A 8K6Q2'));
     await press(screen.getByTestId('booking-submit'));
     await press(screen.getByTestId('booking-submit', { includeHiddenElements: true }));
     await until(() => screen.queryAllByTestId('confirm-dialog').length > 0);
@@ -143,7 +143,7 @@ describe('ParkingBookingPage', () => {
     await tapText('确定');
     await press(screen.getByTestId('booking-submit', { includeHiddenElements: true }));
     await repliesLanded();
-    expect(paramsSentTo(road.backend, '/car/booking')).toEqual([[['car_no', '浙AD12345']]]);
+    expect(paramsSentTo(road.backend, '/car/booking')).toEqual([[['car_no', '浙A8K6Q2']]]);
     expect(stackNames().filter((name) => name === 'ConfirmDialog')).toHaveLength(0);
   });
 
