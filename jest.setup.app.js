@@ -33,3 +33,7 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+// The phone flavour runs as iOS, whose BackHandler hears nothing: the app
+// answers Android's back key, so the tests press it through Android's own
+// BackHandler, which hears the key as the native side sends it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));

@@ -22,7 +22,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 import { setTimeout as pause } from 'node:timers/promises';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -342,6 +342,16 @@ export async function typeCodeSent(backend: Backend, mobile: string, { button = 
 export async function goBack(): Promise<void> {
   await act(async () => {
     navigationRef.goBack();
+  });
+}
+
+/**
+ * Presses the phone's back key as Android's native side sends it: the app's
+ * own listeners hear it first, newest first, and the navigator last.
+ */
+export async function pressBackKey(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
   });
 }
 

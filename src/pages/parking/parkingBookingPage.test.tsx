@@ -1,6 +1,21 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
+import {
+  envelope,
+  openRoute,
+  paramsSentTo,
+  press,
+  pressBackKey,
+  repliesLanded,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  topRouteName,
+  until,
+} from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { parkingRoutes } from './routes';
 
@@ -164,6 +179,21 @@ describe('ParkingBookingPage', () => {
     expect(screen.queryAllByTestId('plate-slot')).toHaveLength(0);
     expect(chosenCars()).toEqual(['浙A D12345']);
     expect(screen.getByText('我要预约')).toBeTruthy();
+  });
+
+  it('lowers the letter keyboard at the back key, keeping 沪B, and leaves at the next', async () => {
+    await openBooking();
+    await tapText('添加车辆');
+    await tap(screen.getByLabelText('省份'));
+    await tapText('沪');
+    await keys('B');
+    await pressBackKey();
+    expect(screen.queryByTestId('plate-char-keyboard')).toBeNull();
+    expect(topRouteName()).toBe('ParkingBookingPage');
+    expect(screen.getByText('沪')).toBeTruthy();
+    expect(screen.getByText('B')).toBeTruthy();
+    await pressBackKey();
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('after adding, a list without any car chooses none: "添加车辆" again, and nothing to book', async () => {

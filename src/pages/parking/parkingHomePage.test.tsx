@@ -1,7 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { drawnIconNames } from '../../testing/drawnIcons';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
+import {
+  envelope,
+  goBack,
+  openRoute,
+  paramsSentTo,
+  press,
+  pressBackKey,
+  repliesLanded,
+  settle,
+  setUpPageRoad,
+  tap,
+  tapText,
+  toastsShown,
+  topRouteName,
+  until,
+} from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { parkingRoutes } from './routes';
@@ -113,6 +128,43 @@ describe('ParkingHomePage', () => {
     expect(screen.getAllByTestId('parking-car')).toHaveLength(3);
     expect(screen.getByText('苏E12345')).toBeTruthy();
     expect(screen.queryByText('添加车辆')).toBeNull();
+  });
+
+  // What lies over the page goes first, with what was typed kept; only the next press leaves the page.
+  it.each([
+    ['the province keyboard', async () => tapText('添加车辆'), 'plate-province-keyboard'],
+    [
+      'the letter keyboard over 沪B1',
+      async () => {
+        await tapText('添加车辆');
+        await tapText('沪');
+        await keys('B1');
+      },
+      'plate-char-keyboard',
+    ],
+    [
+      'the pay-password sheet of auto-pay',
+      async () => {
+        await until(() => screen.getByLabelText('Zenbi自动支付').props.value === true);
+        fireEvent(screen.getByLabelText('Zenbi自动支付'), 'valueChange', false);
+        await until(() => screen.queryAllByTestId('pay-password-dialog').length > 0);
+      },
+      'pay-password-dialog',
+    ],
+  ])('the back key closes %s before it leaves the page', async (_case, open, testID) => {
+    await openHome();
+    await open();
+    const typed = screen.queryAllByTestId('plate-slot').map((slot) => slot.findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+
+    await pressBackKey();
+    await until(() => screen.queryAllByTestId(testID).length === 0);
+    expect(topRouteName()).toBe('ParkingHomePage');
+    expect(screen.queryAllByTestId('plate-slot').map((slot) => slot.findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children))).toEqual(typed);
+    expect(paramsSentTo(road.backend, '/car/car_auto_pay')).toEqual([]);
+
+    await pressBackKey();
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('shows the fee rules until "确定"', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useBackKeyCloses } from '../../ui/useBackKeyCloses';
 import { deletePlateChar, emptyPlate, inputPlateChar, platePayload } from './plateRules';
 
 /**
@@ -13,6 +14,12 @@ export function usePlateEntry() {
   const [showProvinceKeyboard, setShowProvinceKeyboard] = useState(false);
   const [showCharKeyboard, setShowCharKeyboard] = useState(false);
   const [addingCar, setAddingCar] = useState(false);
+  const hideKeyboards = () => {
+    setShowProvinceKeyboard(false);
+    setShowCharKeyboard(false);
+  };
+  // The back key lowers a plate keyboard as it lowers the system's, with the plate typed so far kept.
+  useBackKeyCloses(showProvinceKeyboard || showCharKeyboard, hideKeyboards);
 
   return {
     plateChars,
@@ -35,10 +42,7 @@ export function usePlateEntry() {
     },
     /** The plate as the back end stores it, or none while a slot is empty. */
     payload: () => platePayload(plateChars, newEnergy),
-    hideKeyboards: () => {
-      setShowProvinceKeyboard(false);
-      setShowCharKeyboard(false);
-    },
+    hideKeyboards,
     tapProvinceSlot: () => {
       setShowCharKeyboard(false);
       setShowProvinceKeyboard(true);
