@@ -10,7 +10,7 @@ import { OrderApi } from '../../api/orderApi';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { LoginEntity } from '../../models';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
-import { envelope, goBack, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, pressBackKey, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
 
 const STORE = 33434;
@@ -203,6 +203,7 @@ describe('StoreOrderingPage', () => {
     { left: 'a goods detail opened from the row closes', open: () => tap(screen.getAllByTestId('ordering-goods-row')[0]), answer: undefined },
     { left: 'a checkout from 去结算 is paid', open: () => press(screen.getByText('去结算')), answer: 'success' as const },
     { left: 'the slide-up cart, which settles the store cart too, closes', open: () => tap(screen.getByTestId('ordering-cart-icon')), close: () => tap(screen.getByTestId('ordering-cart-veil')) },
+    { left: 'the back key closes the slide-up cart', open: () => tap(screen.getByTestId('ordering-cart-icon')), close: () => pressBackKey() },
   ])('asks the rows shown again once $left, and the salad\'s 仅剩 tells the two bought meanwhile', async ({ open, answer, close }) => {
     await openOrdering();
     expect(screen.getByText('仅剩86个')).toBeTruthy();
@@ -216,6 +217,17 @@ describe('StoreOrderingPage', () => {
     expect(screen.queryByText('仅剩86个')).toBeNull();
     expect(screen.getAllByTestId('ordering-goods-row')).toHaveLength(10);
     expect(queriesSentTo(road.backend, '/good/ugc_goodsList').slice(listed)).toEqual([expect.stringMatching(/^currentPage=1&pageSize=10&appId=\w+&goodsClassId=90111$/)]);
+  });
+
+  it('lowers the slide-up cart at the back key and leaves the store at the next', async () => {
+    await openOrdering();
+    await tap(screen.getByTestId('ordering-cart-icon'));
+    expect(screen.getByText('store cart panel')).toBeTruthy();
+    await pressBackKey();
+    expect(screen.queryByTestId('ordering-cart-veil')).toBeNull();
+    expect(topRouteName()).toBe('OrderingHost');
+    await pressBackKey();
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('asks for at least one goods when the cart is empty, and does not load the cart while the session is not logged in', async () => {

@@ -20,6 +20,7 @@ import { useGenerations } from '../../ui/pageData/generation';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
+import { useBackKeyCloses } from '../../ui/useBackKeyCloses';
 import type { FlyToCartOverlayHandle } from './components/AddToCartFlyAnimation';
 import type { ScreenPoint } from './flyPath';
 import { ClassPath, FIRST_CLASS_PATH, goodsClassIdOf, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, withStockOfRows } from './orderingRules';
@@ -205,6 +206,7 @@ export function useStoreOrderingPage(storeId: number) {
     // The slide-up cart settles the store's cart too.
     void followStock();
   };
+  useBackKeyCloses(cartPanelOpen, closeOrderingCartPanel);
 
   const checkout = useSingleFlight(async () => {
     if (!readStoredUser()) {
