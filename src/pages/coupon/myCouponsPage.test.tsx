@@ -6,7 +6,23 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CouponApi } from '../../api/couponApi';
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
-import { envelope, goBack, openRoute, paramsSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import {
+  envelope,
+  goBack,
+  openRoute,
+  paramsSentTo,
+  pressBackKey,
+  repliesLanded,
+  requestOutsidePage,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  topParams,
+  topRouteName,
+} from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from './routes';
 import { standInDay } from '../../testing/standInDays';
@@ -63,6 +79,20 @@ describe('MyCouponsPage', () => {
     await tapText('已使用');
     expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '1'], ['groupBy', 'true'], ['couponTradeId', '3']]);
     expect(paramsSentTo(road.backend, LIST)).toHaveLength(3);
+  });
+
+  it('closes the status menu at the back key on the status shown, and leaves at the next', async () => {
+    await openRoute('MyCouponsPage');
+    await settle();
+    const sent = paramsSentTo(road.backend, LIST).length;
+    await tap(screen.getByTestId('coupon-status-menu'));
+    expect(screen.getByText('已过期')).toBeTruthy();
+    await pressBackKey();
+    expect(screen.queryByText('已过期')).toBeNull();
+    expect(topRouteName()).toBe('MyCouponsPage');
+    expect(paramsSentTo(road.backend, LIST)).toHaveLength(sent);
+    await pressBackKey();
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('asks for cash coupons only on every load when opened for them', async () => {

@@ -219,12 +219,15 @@ describe('StoreOrderingPage', () => {
     expect(queriesSentTo(road.backend, '/good/ugc_goodsList').slice(listed)).toEqual([expect.stringMatching(/^currentPage=1&pageSize=10&appId=\w+&goodsClassId=90111$/)]);
   });
 
-  it('lowers the slide-up cart at the back key and leaves the store at the next', async () => {
+  it.each([
+    ['the slide-up cart', 'ordering-cart-icon', 'ordering-cart-veil'],
+    ['the panel of the third level', 'third-level-arrow', 'third-level-panel'],
+  ])('lowers %s at the back key and leaves the store at the next', async (_case, opener, panel) => {
     await openOrdering();
-    await tap(screen.getByTestId('ordering-cart-icon'));
-    expect(screen.getByText('store cart panel')).toBeTruthy();
+    await tap(screen.getByTestId(opener));
+    expect(screen.getByTestId(panel)).toBeTruthy();
     await pressBackKey();
-    expect(screen.queryByTestId('ordering-cart-veil')).toBeNull();
+    expect(screen.queryByTestId(panel)).toBeNull();
     expect(topRouteName()).toBe('OrderingHost');
     await pressBackKey();
     expect(topRouteName()).toBe('HostPage');

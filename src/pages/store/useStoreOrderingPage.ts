@@ -157,6 +157,7 @@ export function useStoreOrderingPage(storeId: number) {
   const selectThirdLevelClass = (index: number) => selectClass('third', index);
   const toggleThirdLevelPanel = () => setThirdLevelPanelOpen((open) => !open);
   const closeThirdLevelPanel = () => setThirdLevelPanelOpen(false);
+  useBackKeyCloses(thirdLevelPanelOpen, closeThirdLevelPanel);
 
   /** Where the picture lands: the cart icon's corner, measured once when the bar is first laid out. */
   const recordCartIconOffset = () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackKeyCloses } from '../../../ui/useBackKeyCloses';
 import { COUPON_STATUS_MENU } from '../myCouponsRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -9,6 +10,8 @@ const DOWN_ARROW = require('../../../../assets/index/grey_down.png') as number;
 /** The status drop-down of my coupons: shows the present status; a choice hands on the entry's value text. */
 export function CouponStatusMenu({ status, onChange }: { status: number; onChange: (value: string) => void }) {
   const [open, setOpen] = useState(false);
+  // The back key closes the menu as it closes a system one, on the status shown.
+  useBackKeyCloses(open, () => setOpen(false));
   const current = COUPON_STATUS_MENU.find((entry) => Number(entry.value) === status) ?? COUPON_STATUS_MENU[0];
   return (
     <View style={styles.anchor}>
