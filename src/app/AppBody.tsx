@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '../ui/loading/LoadingOverlayHost';
@@ -51,7 +51,12 @@ export function AppShell({ launchShownAt }: AppBodyProps) {
         {/* The launch page is the start's own loading screen: the template request it sends
             early draws no loading layer over it, nor fades one out while the tabs are built. */}
         <LoadingOverlayHost layersShown={launched}>
-          {stackBuilt && <RootStack />}
+          {/* Neither phone makes room for the soft keyboard itself (Android draws edge to edge and no
+              longer resizes the window): every page and dialog ends at the keyboard's top edge, so
+              the field typed in and the button that sends it stay above it. */}
+          <KeyboardAvoidingView testID="pages-above-keyboard" behavior="padding" style={styles.root}>
+            {stackBuilt && <RootStack />}
+          </KeyboardAvoidingView>
           {!launched && <LaunchPage onLaunched={onLaunched} shownAt={launchShownAt} />}
         </LoadingOverlayHost>
       </LaunchedContext.Provider>

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
@@ -48,5 +49,26 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('launch-page')).toBeNull();
     jest.useRealTimers();
+  });
+
+  // The phone tells where the keyboard's top edge lies in the window as it comes and goes.
+  it('ends the pages at the top edge of the soft keyboard while it shows, and gives them the screen back once it is gone', async () => {
+    await AsyncStorage.setItem('AGREE_USE', 'b:true');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    render(<AppBody launchShownAt={performance.now()} />);
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    jest.useRealTimers();
+    const pages = screen.getByTestId('pages-above-keyboard');
+    await act(async () => fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } }, persist: () => undefined }));
+    const keyboard = (screenY: number) => ({ startCoordinates: { screenX: 0, screenY: 667, width: 375, height: 0 }, endCoordinates: { screenX: 0, screenY, width: 375, height: 667 - screenY }, duration: 0, easing: 'keyboard', isEventFromThisApp: true });
+    const roomBelow = () => StyleSheet.flatten(screen.getByTestId('pages-above-keyboard').props.style).paddingBottom ?? 0;
+
+    await act(async () => DeviceEventEmitter.emit('keyboardWillShow', keyboard(376)));
+    expect(roomBelow()).toBe(291);
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', keyboard(667)));
+    expect(roomBelow()).toBe(0);
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
   });
 });
