@@ -1,9 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { MyOrdersPage } from '../../pages/order/MyOrdersPage';
-import { markToasts, renderRoutes, resetToHostPage, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { ConfirmDialog, showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { dialogOptions } from '../../core/navigation/routeOptions';
+import { markToasts, openAndSettle, pressBackKey, renderRoutes, resetToHostPage, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { visibleToasts } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { navigationRef } from '../../core/navigation/globalNavigation';
@@ -12,15 +14,12 @@ import { MainTabPage } from './MainTabPage';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 
-let backPress: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
-
 beforeAll(async () => {
-  // The hardware back button is Android's; the test presses it through the handler the page registers.
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backPress = handler;
-    return { remove: () => (backPress = undefined) };
+  await renderRoutes({
+    MainTabPage: { component: MainTabPage },
+    MyOrdersPage: { component: MyOrdersPage },
+    ConfirmDialog: { component: ConfirmDialog, options: dialogOptions },
   });
-  await renderRoutes({ MainTabPage: { component: MainTabPage }, MyOrdersPage: { component: MyOrdersPage } });
 
 });
 
@@ -115,9 +114,9 @@ describe('the back button on the main tab page', () => {
     markToasts();
     for (const time of times) {
       now = time;
-      await act(async () => {
-        expect(backPress?.({ type: 'hardwareBackPress', timeStamp: time })).toBe(true);
-      });
+      await pressBackKey();
+      // the app ends only by its own exit: the shell stays on the stack, never popped to what lies below
+      expect(topRouteName()).toBe('MainTabPage');
     }
     const exitToast = (text: string) => text === '再按一次退出Veltora';
     const shown = toastsShown().filter(([text]) => exitToast(text)).length;
@@ -133,5 +132,29 @@ describe('the back button on the main tab page', () => {
     ['2.5 s, then 1 s', [10_000, 12_500, 13_500], { shown: 2, onScreen: 1, exited: true }],
   ])('pressed %s', async (_case, times, expected) => {
     expect(await pressBackAt(...times)).toEqual(expected);
+  });
+
+  it.each(['首页', '分类', '发现', '购物车', '我的'])('on %s a first press tells how to leave and keeps the tab shown', async (label) => {
+    await act(async () => fireEvent.press(tabBar().getByText(label)));
+    const tab = selectedTab();
+    expect(await pressBackAt(10_000)).toEqual({ shown: 1, onScreen: 1, exited: false });
+    expect(selectedTab()).toBe(tab);
+  });
+
+  it('closes a dialog over the tabs with no answer, and tells how to leave only at the next press', async () => {
+    const { answer } = await openAndSettle(() => showConfirmDialog('是否删除订单？'));
+    expect(await pressBackAt(10_000)).toEqual({ shown: 0, onScreen: 0, exited: false });
+    await expect(answer).resolves.toBeUndefined();
+    expect(await pressBackAt(10_500)).toEqual({ shown: 1, onScreen: 1, exited: false });
+  });
+
+  it('goes back from a page above the shell to the shell, with no word of leaving', async () => {
+    await act(async () => navigationRef.dispatch(StackActions.push('MyOrdersPage', { tab: 'all' })));
+    markToasts();
+    now = 10_000;
+    await pressBackKey();
+    expect(topRouteName()).toBe('MainTabPage');
+    expect(toastsShown()).toEqual([]);
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });
