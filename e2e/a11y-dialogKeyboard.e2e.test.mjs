@@ -53,6 +53,23 @@ test('Escape goes back from a dialog as the phones\' back key does, and over a p
   assert.ok(await page.getByTestId('cart-page').isVisible(), 'the cart stays after Escape');
 });
 
+test('Escape lowers a plate keyboard on the parking home as the phones\' back key does, with the plate typed kept, and then leaves the page be', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByText('您有1张优惠券即将过期').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('icon-grid').getByText('停车缴费').click();
+  await page.getByText('浙AD12345').waitFor();
+  await page.getByText('添加车辆').click();
+  await page.getByTestId('plate-province-keyboard').getByText('沪', { exact: true }).click();
+  await page.getByTestId('plate-char-keyboard').getByText('B', { exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('plate-char-keyboard').waitFor({ state: 'detached' });
+  assert.deepEqual(await page.getByTestId('plate-slot').evaluateAll((slots) => slots.slice(0, 2).map((slot) => slot.innerText)), ['沪', 'B']);
+  await page.keyboard.press('Escape');
+  await framesDrawn(page);
+  assert.ok(await page.getByText('立即添加').isVisible(), 'the parking home and its plate entry stay after a second Escape');
+});
+
 /** Which address card holds the keyboard's focus, counted from 0, and the name of what has it there. */
 const focusedInCards = (page) =>
   page.evaluate(() => {
