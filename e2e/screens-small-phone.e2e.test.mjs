@@ -201,3 +201,22 @@ test('on a small phone the privilege coupons of the member\'s tier slide sideway
   );
   await screenshot(page, 'screens-small-privilegeCoupons');
 });
+
+test('on a small phone the plate keyboards leave the plate typed and 立即添加 above them', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await page.getByTestId('icon-grid').getByText('停车缴费').click();
+  await page.getByText('浙AD12345').waitFor();
+  await page.getByText('添加车辆').click();
+  for (const keyboard of ['plate-province-keyboard', 'plate-char-keyboard']) {
+    const panel = page.getByTestId(keyboard);
+    await panel.waitFor();
+    await screenshot(page, `screens-small-${keyboard}`);
+    const top = (await panel.boundingBox()).y;
+    for (const part of [page.getByTestId('plate-slot').last(), page.getByText('立即添加')]) {
+      const box = await part.boundingBox();
+      assert.ok(box.y >= 0 && box.y + box.height <= top + 0.5, `${part} (${box.y} to ${box.y + box.height}) lies above the keyboard at ${top}`);
+    }
+    if (keyboard === 'plate-province-keyboard') await panel.getByText('沪', { exact: true }).click();
+  }
+});

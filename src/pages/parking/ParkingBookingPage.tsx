@@ -7,16 +7,18 @@ import { BookingCountdownPanel } from './components/BookingCountdownPanel';
 import { AddCarButton } from './components/AddCarButton';
 import { LocationIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
+import { usePlateEntryInView } from './usePlateEntryInView';
 import { useParkingBookingPage } from './useParkingBookingPage';
 
 /** "预约停车": a space held 15 minutes for one of the shopper's cars, and the countdown of a booking that holds. */
 export function ParkingBookingPage() {
   const page = useParkingBookingPage();
+  const entryInView = usePlateEntryInView(page.plate.keyboardShown);
   return (
     <View style={styles.page} testID="parking-booking-page">
       <WhiteTitleBar title="预约停车" />
       <View style={styles.fill}>
-        <ScrollView style={styles.fill} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.fill} {...entryInView.scrollProps} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <View style={styles.line}>
               <LocationIcon />
@@ -26,7 +28,7 @@ export function ParkingBookingPage() {
           </View>
 
           {page.bookingActive ? null : (
-            <View style={styles.card}>
+            <View style={styles.card} {...entryInView.cardProps}>
               <Text style={styles.heading}>我的车辆</Text>
               {page.cars.map((car, index) => {
                 const chosen = index === page.selectedCarIndex;

@@ -9,6 +9,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { AddCarButton } from './components/AddCarButton';
 import { CarIcon, LocationIcon } from './components/ParkingIcons';
 import { PlateEntryKeyboards, PlateInputRow } from './components/PlateInputRow';
+import { usePlateEntryInView } from './usePlateEntryInView';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
 import { KitIcon, type IconName } from '../../ui/icons/KitIcon';
@@ -23,6 +24,7 @@ const menu = (openBooking: () => void): readonly { label: string; icon: IconName
 /** "智能停车": the car park's spaces, the shopper's cars and their plates, the parking services and wallet auto-pay. */
 export function ParkingHomePage() {
   const page = useParkingHomePage();
+  const entryInView = usePlateEntryInView(page.plate.keyboardShown);
   const spaces = page.spaces.value;
   const manageText = !page.manageMode ? '管理' : page.selectedCarId === undefined ? '取消' : '删除';
   return (
@@ -34,7 +36,7 @@ export function ParkingHomePage() {
         </View>
       ) : (
         <View style={styles.fill}>
-          <ScrollView style={styles.fill} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.fill} {...entryInView.scrollProps} {...onAnyPressDown(page.plate.hideKeyboards)} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               <View style={styles.line}>
                 <LocationIcon />
@@ -61,7 +63,7 @@ export function ParkingHomePage() {
               </View>
             </View>
 
-            <View style={styles.card}>
+            <View style={styles.card} {...entryInView.cardProps}>
               <View style={styles.line}>
                 <Text style={styles.heading}>我的车辆</Text>
                 <Text style={styles.note}>最多添加3辆</Text>

@@ -18,14 +18,16 @@ export function usePlateEntry() {
     setShowProvinceKeyboard(false);
     setShowCharKeyboard(false);
   };
+  const keyboardShown = showProvinceKeyboard || showCharKeyboard;
   // The back key lowers a plate keyboard as it lowers the system's, with the plate typed so far kept.
-  useBackKeyCloses(showProvinceKeyboard || showCharKeyboard, hideKeyboards);
+  useBackKeyCloses(keyboardShown, hideKeyboards);
 
   return {
     plateChars,
     newEnergy,
     showProvinceKeyboard,
     showCharKeyboard,
+    keyboardShown,
     addingCar,
     /** Opens the entry row, with the province keyboard where the page wants it at once. */
     startAdding: ({ provinceKeyboard }: { provinceKeyboard: boolean }) => {

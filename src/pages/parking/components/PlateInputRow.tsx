@@ -25,7 +25,7 @@ export function PlateInputRow({ entry }: { entry: PlateEntry }) {
   );
 }
 
-/** The keyboards the entry asks for, at the bottom edge of the page. */
+/** The keyboards the entry asks for, at the bottom edge of the page, whose column ends above them. */
 export function PlateEntryKeyboards({ entry }: { entry: PlateEntry }) {
   return (
     <>

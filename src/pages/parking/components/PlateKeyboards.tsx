@@ -47,7 +47,7 @@ export function PlateCharKeyboard({ onKey, onDelete, onConfirm }: { onKey: (char
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', paddingTop: 15, borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  panel: { backgroundColor: '#fff', paddingTop: 15, borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
   charPanel: { paddingHorizontal: 3 },
   provinces: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingHorizontal: 4 },
   provinceKey: { width: 44, height: 45, borderWidth: 0.5, borderColor: '#DDDDDD', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
