@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { hideKeyboard } from '../../ui/appUtil';
@@ -27,31 +27,36 @@ export function CardSecretDialog({ route }: ScreenProps<'CardSecretDialog'>) {
     answer(undefined);
   };
 
+  // The dialog rises above the keyboard as its secret is typed: on iOS a dialog is shown over the
+  // whole window, beyond the pages' own room above the keyboard.
   return (
-    <ModalLayer testID="card-secret-outside" onOutsidePress={() => answer(undefined)}>
-      <TapAbsorber style={styles.box} testID="card-secret-dialog">
-        <View style={styles.heading}>
-          <Text style={styles.title}>{'此卡号需要填写卡密\n请输入兑换卡密'}</Text>
-          <Pressable testID="card-secret-close" accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close} onPress={() => answer(undefined)}>
-            <KitIcon name="close" style={styles.closeMark} />
-          </Pressable>
-        </View>
-        <CodeField controller={secretController} style={styles.field} testID="card-secret-field" />
-        <View style={styles.buttons}>
-          <Pressable testID="card-secret-cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={cancelCardSecret}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable testID="card-secret-confirm" accessibilityRole="button" style={styles.button} onPress={confirmCardSecret}>
-            <GradientFill gradient={CONFIRM_GRADIENT} />
-            <Text style={styles.confirmText}>确定</Text>
-          </Pressable>
-        </View>
-      </TapAbsorber>
-    </ModalLayer>
+    <KeyboardAvoidingView testID="card-secret-above-keyboard" behavior="padding" style={styles.fill}>
+      <ModalLayer testID="card-secret-outside" onOutsidePress={() => answer(undefined)}>
+        <TapAbsorber style={styles.box} testID="card-secret-dialog">
+          <View style={styles.heading}>
+            <Text style={styles.title}>{'此卡号需要填写卡密\n请输入兑换卡密'}</Text>
+            <Pressable testID="card-secret-close" accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close} onPress={() => answer(undefined)}>
+              <KitIcon name="close" style={styles.closeMark} />
+            </Pressable>
+          </View>
+          <CodeField controller={secretController} style={styles.field} testID="card-secret-field" />
+          <View style={styles.buttons}>
+            <Pressable testID="card-secret-cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={cancelCardSecret}>
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable testID="card-secret-confirm" accessibilityRole="button" style={styles.button} onPress={confirmCardSecret}>
+              <GradientFill gradient={CONFIRM_GRADIENT} />
+              <Text style={styles.confirmText}>确定</Text>
+            </Pressable>
+          </View>
+        </TapAbsorber>
+      </ModalLayer>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   box: { width: 300, borderRadius: 12, backgroundColor: '#fff', padding: 20 },
   heading: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 15, fontWeight: 'bold', lineHeight: 22, color: '#222', textAlign: 'center', paddingLeft: 20 },

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act } from 'react';
 
 import { openPage } from '../../core/navigation/pageResults';
@@ -116,6 +117,22 @@ describe('ExchangeCodePage', () => {
     expect(queriesSentTo(road.backend, '/member/exchange_member')).toEqual(['cardNo=AU8800516203', 'cardNo=AU8800516203&cardPass=K7Q2M9']);
     await tap(screen.getByTestId('membership-success'));
     await expect(answer).resolves.toBe('success');
+  });
+
+  it('lifts the card secret dialog above the soft keyboard while the secret is typed, and lets it down once the keyboard is gone', async () => {
+    await openExchange();
+    await fill('exchange-code-field', 'AU8800516203');
+    await tap(screen.getByTestId('exchange-code-redeem'));
+    const dialog = () => screen.getByTestId('card-secret-above-keyboard');
+    await act(async () => fireEvent(dialog(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } }, persist: () => undefined }));
+    const keyboard = (screenY: number) => ({ endCoordinates: { screenX: 0, screenY, width: 375, height: 667 - screenY }, duration: 0, easing: 'keyboard', isEventFromThisApp: true });
+    const roomBelow = () => StyleSheet.flatten(dialog().props.style).paddingBottom ?? 0;
+
+    await act(async () => DeviceEventEmitter.emit('keyboardWillShow', keyboard(376)));
+    expect(roomBelow()).toBe(291);
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', keyboard(667)));
+    expect(roomBelow()).toBe(0);
+    await tap(screen.getByTestId('card-secret-close'));
   });
 
   it('1001 asks for the card secret, and the code goes again with the secret exactly as typed', async () => {
