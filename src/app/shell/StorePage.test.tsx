@@ -14,6 +14,7 @@ import {
   openRoute,
   paramsSentTo,
   press,
+  pressBackKey,
   repliesLanded,
   resetToHostPage,
   settle,
@@ -29,7 +30,7 @@ import {
 import { uiRoutes } from '../../ui/routes';
 import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
 import { StorePage } from './StorePage';
-import { storeBadgeText } from './StoreTabBar';
+import { storeBadgeText, storeTabLabels } from './StoreTabBar';
 
 const road = setUpPageRoad(
   { StorePage: { component: StorePage }, ...uiRoutes },
@@ -251,6 +252,17 @@ describe('StorePage', () => {
     expect(topRouteName()).toBe('LoginPage');
     expect(topParams()).toEqual({ returnAfterLogin: true });
     expect(toastsShown()).toEqual(toasts);
+  });
+
+  // The shell holds no back of its own: the key takes the whole store away, whichever tab shows, never to its 首页 first.
+  it.each(storeTabLabels)('leaves the store at the back key from its tab %s', async (label) => {
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    // the bar's tab, drawn after the store home's own row of tabs
+    await tap(screen.getAllByRole('tab').filter((tab) => within(tab).queryByText(label, { exact: true }) !== null).at(-1)!);
+    await settle(4);
+    await pressBackKey();
+    expect(stackNames()).toEqual(['HostPage']);
   });
 
   it('shows its own store\'s cart again when another store\'s shell above it closes', async () => {
