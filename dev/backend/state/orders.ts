@@ -12,7 +12,7 @@ import type { PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import type { StockLine, StockState } from './stock';
-import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, recordsOf } from './wire';
+import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, readJson, recordsOf } from './wire';
 
 const decimalText = (value: number): string => value.toFixed(2);
 const HOUR_MS = 3_600_000;
@@ -557,7 +557,7 @@ export class OrderState {
     if (oper !== 'cart' && oper !== 'online' && !isPromotionOper(oper)) return undefined;
     let storeOrders: StoreOrder[];
     try {
-      storeOrders = JSON.parse(request.param('storeCarts') ?? '') as StoreOrder[];
+      storeOrders = readJson(request.param('storeCarts') ?? '') as unknown as StoreOrder[];
     } catch {
       return refused('订单信息有误');
     }

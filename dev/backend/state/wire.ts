@@ -7,13 +7,17 @@
  */
 const MARK = '\u0000n:';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Json = null | boolean | number | bigint | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
 
-/** Parses a fixture's text, keeping every fractional number's written form. */
+/**
+ * Parses a fixture's text, keeping every fractional number's written form and
+ * every integer beyond 2^53 as the exact bigint the back end's longs hold.
+ */
 export function readJson(text: string): Json {
   let marked = '';
   let at = 0;
+  let beyondDoubles = false;
   while (at < text.length) {
     const char = text[at];
     if (char === '"') {
@@ -22,15 +26,22 @@ export function readJson(text: string): Json {
       at = end;
     } else if (char === '-' || (char >= '0' && char <= '9')) {
       const match = /^-?\d+(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(at))?.[0] ?? char;
-      marked += match.includes('.') || /[eE]/.test(match) ? JSON.stringify(MARK + match) : match;
+      const integral = !match.includes('.') && !/[eE]/.test(match);
+      const big = integral && !Number.isSafeInteger(Number(match));
+      beyondDoubles ||= big;
+      marked += !integral || big ? JSON.stringify(MARK + match) : match;
       at += match.length;
     } else {
       marked += char;
       at++;
     }
   }
-  return JSON.parse(marked) as Json;
+  return (beyondDoubles ? JSON.parse(marked, bigIntegers) : JSON.parse(marked)) as Json;
 }
+
+const bigIntegers = (_key: string, value: Json): Json => (typeof value === 'string' && value.startsWith(MARK) && INTEGER.test(value.slice(MARK.length)) ? BigInt(value.slice(MARK.length)) : value);
+
+const INTEGER = /^-?\d+$/;
 
 function stringEnd(text: string, start: number): number {
   let at = start + 1;
@@ -39,7 +50,7 @@ function stringEnd(text: string, start: number): number {
 }
 
 export function writeJson(value: unknown): string {
-  return JSON.stringify(value).replace(/"\\u0000n:([-+.\deE]+)"/g, '$1');
+  return JSON.stringify(value, (_key, member: unknown) => (typeof member === 'bigint' ? MARK + member.toString() : member)).replace(/"\\u0000n:([-+.\deE]+)"/g, '$1');
 }
 
 /** A number as the back end's doubles write it: "78.0", "128.5". */
@@ -56,6 +67,7 @@ export function decimal2(value: number): Json {
 /** The number a fixture or state value holds, whatever form it travels in. */
 export function numberOf(value: Json | undefined): number {
   if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'string') return Number(value.startsWith(MARK) ? value.slice(MARK.length) : value);
   return NaN;
 }
