@@ -24,9 +24,22 @@ export function shopperRequests() {
     const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
     const headers = { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' };
     const reply = await fetch(`${standIn.base()}${path}${query ? `?${query}` : ''}`, { method, headers });
-    return JSON.parse(await reply.text());
+    return readReply(await reply.text());
   };
   return Object.assign(call, { base: standIn.base, reset: standIn.reset });
+}
+
+const BIG = '\u0000big:';
+
+/** A reply as the app reads it: an integer beyond 2^53 as the bigint it is, not the double next to it. */
+export function readReply(text: string) {
+  // the mark goes in escaped: a bare control character is no JSON
+  const marked = text.replace(/([:,[]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '$1"\\u0000big:$2"');
+  return JSON.parse(marked, (_key, value: unknown) => {
+    if (typeof value !== 'string' || !value.startsWith(BIG)) return value;
+    const digits = value.slice(BIG.length);
+    return Number.isSafeInteger(Number(digits)) ? Number(digits) : BigInt(digits);
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { loadFixtures } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { Backend } from '../server';
 import { startTestBackend } from '../testBackend';
-import { type ProviderChannel, paidInProvider, smsCode } from '../shopperRequests';
+import { type ProviderChannel, paidInProvider, readReply, smsCode } from '../shopperRequests';
 import { ShopperDay } from './day';
 import { FIRST_SHOPPER_PASSWORD } from './shoppers';
 import { endpointVerb } from '../endpointRules';
@@ -33,7 +33,7 @@ async function raw(path: string, params: Params = {}, method = endpointVerb(path
 }
 
 async function call(path: string, params: Params = {}, method = endpointVerb(path)): Promise<{ code: number; msg: string; data: Row }> {
-  return JSON.parse(await raw(path, params, method));
+  return readReply(await raw(path, params, method));
 }
 
 /** The SMS code the stand-in sends to the shopper's own phone, as the password pages ask it. */
@@ -910,7 +910,10 @@ describe('feedback', () => {
 });
 
 describe('the goods lists', () => {
-  it.each<[string, Params, number[]]>([
+  /** 鹿鸣咖啡's 陶瓷手冲滤杯, whose id is beyond 2^53. */
+  const DRIPPER = 9007199254740993n;
+
+  it.each<[string, Params, Array<number | bigint>]>([
     ['/good/ugc_goodsList', { storeId: 12, goodsClassId: 31, goodsStatus: 0, currentPage: 1 }, [50211, 50212]],
     ['/good/ugc_goodsList', { storeId: 27, currentPage: 1 }, [60107]],
     ['/good/ugc_goodsList', { storeId: 33434, goodsClassId: 90112, currentPage: 1 }, [80201, 80202, 80203]],
@@ -922,7 +925,7 @@ describe('the goods lists', () => {
     ['/good/ugc_goodsList', { goodsClassId: 11, currentPage: 1, pageSize: 10 }, [50211, 50212]],
     ['/good/ugc_goodsList', { goodsClassId: 12, currentPage: 1, pageSize: 10 }, [60315]],
     ['/good/ugc_goodsList', { goodsClassId: 21, currentPage: 1, pageSize: 10 }, [70301]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212, 50261]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212, DRIPPER, 50261]],
     ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
     ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211, 50212]],
     // A word no fixture answers finds the goods whose names hold it, and nothing when none does.
@@ -931,12 +934,12 @@ describe('the goods lists', () => {
     ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 2, pageSize: 10 }, []],
     ['/good/goodsList', { goodsName: '挂耳', storeId: 27, currentPage: 1, pageSize: 10 }, []],
     ['/good/goodsList', { goodsName: '无线键盘', currentPage: 1, pageSize: 10 }, []],
-    // 挂耳咖啡 sells at 45.0 and 892 a month, 手冲咖啡豆 at 78.0 and 356, the pack of coupons at 39.9 and 64.
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'addTime desc' }, [50211, 50212, 50261]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price asc' }, [50261, 50212, 50211]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price desc' }, [50211, 50212, 50261]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum asc' }, [50261, 50211, 50212]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum desc' }, [50212, 50211, 50261]],
+    // 挂耳咖啡 sells at 45.0 and 892 a month, 手冲咖啡豆 at 78.0 and 356, the dripper at 52.0 and 128, the pack of coupons at 39.9 and 64.
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'addTime desc' }, [50211, 50212, DRIPPER, 50261]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price asc' }, [50261, 50212, DRIPPER, 50211]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price desc' }, [50211, DRIPPER, 50212, 50261]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum asc' }, [50261, DRIPPER, 50211, 50212]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum desc' }, [50212, 50211, DRIPPER, 50261]],
   ])('%s %o lists the goods of that store, class and name, in the order asked for', async (path, params, ids) => {
     const listed = await data(path, params);
     expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);

@@ -2,7 +2,9 @@ import { Suspense, lazy, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { idOfRoute } from '../../core/navigation/routeIds';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import type { JsonInteger } from '../../models/kit';
 import { CategoryTabContext } from '../../pages/home/links/categoryTab';
 import { StoreCategoryPage } from '../../pages/store/StoreCategoryPage';
 import { StoreHomePage } from '../../pages/store/StoreHomePage';
@@ -28,7 +30,7 @@ const StoreOrderingPage = lazy(() => import('../../pages/store/StoreOrderingPage
  * tapped on its pages shows its own category tab.
  */
 export function StorePage({ route }: ScreenProps<'StorePage'>) {
-  const storeId = Number(route.params.storeId);
+  const storeId = idOfRoute(route.params.storeId);
   const [currentTab, setCurrentTab] = useState(0);
   // How often a tab was chosen, by the bar or by a link: at each choice its page is told.
   const [chosen, setChosen] = useState(0);
@@ -37,6 +39,8 @@ export function StorePage({ route }: ScreenProps<'StorePage'>) {
     setChosen((count) => count + 1);
   }, []);
   const showCategories = useCallback(() => chooseTab(CATEGORY_TAB), [chooseTab]);
+  // Only an id that is no whole number, which no page of the app sends, names no store.
+  if (storeId === undefined) return <View style={styles.page} testID="store-page" />;
   return (
     <View style={[styles.page, { backgroundColor: currentTab === 3 ? '#fff' : '#F5F5F5' }]} testID="store-page">
       {/* The store's home is read by the store's name, which comes with its page, not by its tab's 首页. */}
@@ -52,7 +56,7 @@ export function StorePage({ route }: ScreenProps<'StorePage'>) {
   );
 }
 
-function StoreTabBody({ tab, storeId }: { tab: number; storeId: number }) {
+function StoreTabBody({ tab, storeId }: { tab: number; storeId: JsonInteger }) {
   const { top } = useSafeAreaInsets();
   const pageTitle = usePageTitle();
   switch (tab) {

@@ -11,6 +11,7 @@ import { jsonNumberValue, jsonTextForm } from '../../core/json';
 import { showToast } from '../../ui/toast/toast';
 import { KitIcon } from '../../ui/icons/KitIcon';
 import { useActionOnReturn } from '../../ui/useActionOnReturn';
+import type { JsonInteger } from '../../models/kit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TABS = [
@@ -37,7 +38,7 @@ export function storeBadgeText(cardNumMap: Record<string, unknown> | undefined):
  * VIP entry unless hidden. It marks the tab the shell shows, which a link on
  * the store's pages can choose as well as a tap here.
  */
-export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (index: number) => void; selectedTab: number; storeId: number }) {
+export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (index: number) => void; selectedTab: number; storeId: JsonInteger }) {
   const navigation = useNavigation();
   const session = useSessionNotifier();
   const isHide = Preferences.getFlag(PrefKeys.isHide);

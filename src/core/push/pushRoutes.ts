@@ -1,4 +1,5 @@
 import type { AppRoute } from '../navigation/globalNavigation';
+import { idOfRoute, routeId } from '../navigation/routeIds';
 
 const BARGAIN_RECORD = 'bargainRecord';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -15,9 +16,8 @@ function bargainRoute(target: string): AppRoute | undefined {
   const underscore = target.indexOf('_');
   if (underscore < 0 || target.split(BARGAIN_RECORD).length !== 2) return undefined;
   const idText = target.slice(underscore + 1);
-  if (!WHOLE_NUMBER.test(idText)) return undefined;
-  const bid = Number(idText);
-  return Number.isSafeInteger(bid) ? { name: 'BargainDetailPage', params: { bid } } : undefined;
+  const bid = WHOLE_NUMBER.test(idText) ? idOfRoute(idText) : undefined;
+  return bid === undefined ? undefined : { name: 'BargainDetailPage', params: { bid: routeId(bid) } };
 }
 
 /** The page a notification's target opens for a logged-in user, or no value when it opens nothing. */

@@ -75,13 +75,14 @@ describe('a tapped notification', () => {
     ['MyCoupon', { name: 'MyCouponsPage', params: undefined }],
     ['bargainRecord_125', { name: 'BargainDetailPage', params: { bid: 125 } }],
     ['mybargainRecord_7', { name: 'BargainDetailPage', params: { bid: 7 } }],
+    ['bargainRecord_9007199254740993', { name: 'BargainDetailPage', params: { bid: '9007199254740993' } }],
   ])('%s is written on the console, opens its page for a stored user and clears the badge', async (target, page) => {
     expect(await tap(notification(target))).toEqual([`url:--------${target}`]);
     expect(navigation.pushed).toEqual([page]);
     expect(pushStandIn.calls).toEqual([{ method: 'setBadge', badge: 0 }]);
   });
 
-  it.each(['myorder', 'bargainRecord_abc', 'bargainRecord', 'bargainRecord_5_6', 'bargainRecordbargainRecord_1', 'Unknown'])(
+  it.each(['myorder', 'bargainRecord_abc', 'bargainRecord', 'bargainRecord_5_6', 'bargainRecord_9223372036854775808', 'bargainRecordbargainRecord_1', 'Unknown'])(
     '%s is written on the console, opens nothing, not even the login page, and still clears the badge',
     async (target) => {
       expect(await tap(notification(target))).toEqual([`url:--------${target}`]);

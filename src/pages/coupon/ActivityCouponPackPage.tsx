@@ -11,6 +11,7 @@ import { packCouponCountText, packCouponPictureUrl, packCouponValidityText, pack
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useActivityCouponPackPageState } from './useActivityCouponPackPageState';
 import { useToastFloor } from '../../ui/toast/useToastFloor';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActivityCouponPackPage'>;
 
@@ -20,7 +21,7 @@ const BAR_GRADIENT: Gradient = { colors: ['rgba(255,255,255,0)', '#FFFFFF'], dir
 
 /** "优惠券活动": the pack's banner and coupons, claimed all at once or shared with friends. */
 export function ActivityCouponPackPage({ route }: Props) {
-  const state = useActivityCouponPackPageState(route.params.actId);
+  const state = useActivityCouponPackPageState(idOfRoute(route.params.actId));
   const insets = useSafeAreaInsets();
   const toastFloor = useToastFloor();
   const activity = state.activity;

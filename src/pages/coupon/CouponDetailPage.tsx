@@ -10,6 +10,7 @@ import { CouponDetailFrame } from './components/CouponDetailFrame';
 import { detailFaceValue, detailPictureUrl, detailValidityText, ringFraction, ringText, type DetailBottom } from './couponDetailRules';
 import { detailThresholdText } from './usageThreshold';
 import { useCouponDetailPageState } from './useCouponDetailPageState';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponDetailPage'>;
 
@@ -18,7 +19,7 @@ const RED = '#E4393C';
 /** "优惠券详情" of a coupon to claim: its face with the share claimed, its stores, threshold, validity and rules. */
 export function CouponDetailPage({ route }: Props) {
   const { couponId, viewOnly } = route.params;
-  const state = useCouponDetailPageState({ couponId, viewOnly: viewOnly === true });
+  const state = useCouponDetailPageState({ couponId: idOfRoute(couponId), viewOnly: viewOnly === true });
   const coupon = state.coupon;
   return (
     <CouponDetailFrame

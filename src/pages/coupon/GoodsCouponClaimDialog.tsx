@@ -10,6 +10,7 @@ import { heldForRoute } from '../../ui/routeObjects';
 import { CouponPickerFrame } from './components/CouponPickerFrame';
 import { goodsCouponFace, goodsCouponThresholdText, goodsCouponValidityText } from './goodsCouponClaimRules';
 import { useGoodsCouponClaimSheetState } from './useGoodsCouponClaimSheetState';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsCouponClaimDialog'>;
 
@@ -20,7 +21,7 @@ export function GoodsCouponClaimDialog({ route }: Props) {
   const { couponsKey, storeId, resultId } = route.params;
   const close = useRouteAnswer<'GoodsCouponClaimDialog'>(resultId);
   const [coupons] = useState(() => (heldForRoute<unknown[]>(couponsKey) ?? []).filter(isJsonObject));
-  const state = useGoodsCouponClaimSheetState(storeId);
+  const state = useGoodsCouponClaimSheetState(idOfRoute(storeId));
   return (
     <CouponPickerFrame onClose={() => state.closeUnlessClaiming(() => close(undefined))}>
       <Text style={styles.caption}>可领取优惠券</Text>

@@ -9,6 +9,7 @@ import { CouponDetailFrame } from './components/CouponDetailFrame';
 import { faceValueText, validityText, type ActionBar } from './myCouponDetailRules';
 import { heldThresholdText } from './usageThreshold';
 import { useMyCouponDetailPageState } from './useMyCouponDetailPageState';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyCouponDetailPage'>;
 
@@ -17,7 +18,7 @@ const RED = '#E4393C';
 /** One coupon the shopper holds, and where it is used: the merchant's scan of its code, a friend, the membership. */
 export function MyCouponDetailPage({ route }: Props) {
   const { couponInfoId, parking, resultId } = route.params;
-  const state = useMyCouponDetailPageState({ couponInfoId, fromParking: parking === true, resultId });
+  const state = useMyCouponDetailPageState({ couponInfoId: idOfRoute(couponInfoId), fromParking: parking === true, resultId });
   const coupon = state.coupon;
   return (
     <CouponDetailFrame

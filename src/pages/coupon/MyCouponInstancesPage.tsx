@@ -5,13 +5,14 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { HeldCouponCard } from './components/HeldCouponCard';
 import { useMyCouponInstancesPageState } from './useMyCouponInstancesPageState';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyCouponInstancesPage'>;
 
 /** The copies of one coupon the shopper holds, each card one copy that opens its own detail. */
 export function MyCouponInstancesPage({ route }: Props) {
   const { status, couponId, title } = route.params;
-  const state = useMyCouponInstancesPageState({ status, couponId });
+  const state = useMyCouponInstancesPageState({ status, couponId: idOfRoute(couponId) });
   return (
     <View style={styles.page} testID="my-coupon-instances-page">
       <WhiteTitleBar title={title} />

@@ -6,13 +6,20 @@ import { CouponPickerFrame, PickerTabs } from './components/CouponPickerFrame';
 import { PickerCouponCard } from './components/PickerCouponCard';
 import { pickerValueText } from './couponPickerRules';
 import { useOrderCouponPickerState } from './useOrderCouponPickerState';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderCouponPickerDialog'>;
 
 /** At checkout, one coupon for one store group; every way the picker closes itself answers the choice. */
 export function OrderCouponPickerDialog({ route }: Props) {
   const { storeId, amount, couponInfoId, chosenCouponIds, resultId } = route.params;
-  const state = useOrderCouponPickerState({ storeId, amount, ownCouponInfoId: couponInfoId, chosenCouponIds, resultId });
+  const state = useOrderCouponPickerState({
+    storeId: idOfRoute(storeId),
+    amount,
+    ownCouponInfoId: idOfRoute(couponInfoId) ?? 0,
+    chosenCouponIds: chosenCouponIds.flatMap((id) => idOfRoute(id) ?? []),
+    resultId,
+  });
   const usableTab = state.currentTab === 0;
   const shown = usableTab ? state.usableCoupons : state.unusableCoupons;
   return (

@@ -2,22 +2,23 @@ import { decimalOf, type Amount } from '../../ui/money/amountText';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import type { PickedCoupon } from './routeResults';
 import { CouponTypeId, faceAmountText } from './myCouponDetailRules';
+import type { JsonInteger } from '../../models/kit';
 
 export const NOTHING_PICKED: PickedCoupon = { couponInfoId: '', couponTypeId: '', discount: '', couponAmount: '' };
 
-const idOf = (coupon: ReceivedCoupon): number => Number(coupon.id ?? -1);
+const idOf = (coupon: ReceivedCoupon): JsonInteger => coupon.id ?? -1;
 
 /**
  * The coupons a store group may choose: one already used by another group
  * is left out, the group's own stays.
  */
-export function offeredCoupons(usable: readonly ReceivedCoupon[], ownCouponInfoId: number, chosenCouponIds: readonly number[]): ReceivedCoupon[] {
+export function offeredCoupons(usable: readonly ReceivedCoupon[], ownCouponInfoId: JsonInteger, chosenCouponIds: readonly JsonInteger[]): ReceivedCoupon[] {
   const others = new Set(chosenCouponIds.filter((id) => id !== ownCouponInfoId));
   return usable.filter((coupon) => !others.has(idOf(coupon)));
 }
 
 /** The position of the group's own coupon (the last one when ids repeat), -1 without one. */
-export function preselectedIndex(offered: readonly ReceivedCoupon[], ownCouponInfoId: number): number {
+export function preselectedIndex(offered: readonly ReceivedCoupon[], ownCouponInfoId: JsonInteger): number {
   if (!ownCouponInfoId) return -1;
   return offered.map(idOf).lastIndexOf(ownCouponInfoId);
 }

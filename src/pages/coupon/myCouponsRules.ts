@@ -4,6 +4,7 @@ import { HeldCouponStatus, type UserCouponItem } from '../../models/heldCoupon';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { CouponTypeId } from './myCouponDetailRules';
 import { GIFT_COUPON_TYPE_ID } from './couponCenterRules';
+import { type RouteId, routeId } from '../../core/navigation/routeIds';
 
 /** The status drop-down of my coupons: each entry's value as it is parsed, and its label. */
 export const COUPON_STATUS_MENU = [
@@ -102,14 +103,14 @@ export function cardPictureOf(item: UserCouponItem): string {
 export const standsForCopies = (item: UserCouponItem): boolean => Number(item.num ?? 0) >= 2;
 
 export type CouponOpening =
-  | { name: 'MyCouponDetailPage'; params: { couponInfoId: number } }
-  | { name: 'MyCouponInstancesPage'; params: { status: number; couponId: number; title: string } };
+  | { name: 'MyCouponDetailPage'; params: { couponInfoId: RouteId } }
+  | { name: 'MyCouponInstancesPage'; params: { status: number; couponId: RouteId; title: string } };
 
 /** What a card opens: the held coupon, or the list of its copies; nothing for a card without its ids. */
 export function couponOpeningOf(item: UserCouponItem): CouponOpening | undefined {
-  if (!standsForCopies(item)) return item.id === undefined ? undefined : { name: 'MyCouponDetailPage', params: { couponInfoId: Number(item.id) } };
+  if (!standsForCopies(item)) return item.id === undefined ? undefined : { name: 'MyCouponDetailPage', params: { couponInfoId: routeId(item.id) } };
   if (item.couponId === undefined) return undefined;
-  return { name: 'MyCouponInstancesPage', params: { status: Number(item.status ?? 0), couponId: Number(item.couponId), title: item.coupon_name ?? '' } };
+  return { name: 'MyCouponInstancesPage', params: { status: Number(item.status ?? 0), couponId: routeId(item.couponId), title: item.coupon_name ?? '' } };
 }
 
 /** The kind of coupons that asks for cash coupons only. */

@@ -14,9 +14,10 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { activitySharePath } from './activityCouponPackRules';
+import type { JsonInteger } from '../../models/kit';
 
 /** One coupon activity: its pack loaded once, the claim of the whole pack, the coupons' details and the share. */
-export function useActivityCouponPackPageState(actId: number) {
+export function useActivityCouponPackPageState(actId: JsonInteger | undefined) {
   const navigation = useNavigation();
   // Gone back while the claim is under way, its success would be asked over the page below.
   const stayWhileClaiming = useStayWhileSending('正在领取，请稍候');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { Coupon } from '../../models/coupon';
 import { heldForRoute } from '../../ui/routeObjects';
+import { routeId } from '../../core/navigation/routeIds';
 
 /** The coupons handed over, the card in view, and the way from a card to its stores. */
 export function useCouponCardDetailsPageState({ couponsKey, initialIndex }: { couponsKey: string; initialIndex: number | undefined }) {
@@ -20,7 +21,7 @@ export function useCouponCardDetailsPageState({ couponsKey, initialIndex }: { co
     currentIndex,
     onCardChanged: setCurrentIndex,
     openCouponStores: (coupon: Coupon) => {
-      if (coupon.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: Number(coupon.id) }));
+      if (coupon.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: routeId(coupon.id) }));
     },
   };
 }

@@ -7,6 +7,7 @@ import { usePageChain } from '../../ui/pageData/chain';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { claimCoupon } from './claimCoupon';
+import { routeId } from '../../core/navigation/routeIds';
 
 /** The centre sends coupons ten a page; a shorter page is the last. */
 const PAGE_SIZE = 10;
@@ -56,13 +57,13 @@ export function useCouponCenterListState({ tradeId, searchText, searchRound }: A
     // The detail claims too: back from it, that coupon's card tells the claim and its share as they now are.
     openCoupon: async (coupon: Coupon) => {
       if (coupon.id === undefined) return;
-      const couponId = Number(coupon.id);
-      await openPage('CouponDetailPage', { couponId });
+      const couponId = coupon.id;
+      await openPage('CouponDetailPage', { couponId: routeId(couponId) });
       if (!shown.current()) return;
       const now = await CouponApi.couponInformation.settled({ couponId });
       if (now.status === 'success' && now.value && shown.current()) {
         const fresh = now.value;
-        coupons.setItems((items) => items.map((item) => (Number(item.id) === couponId ? fresh : item)));
+        coupons.setItems((items) => items.map((item) => (item.id === couponId ? fresh : item)));
       }
     },
   };

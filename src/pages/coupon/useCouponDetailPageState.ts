@@ -8,9 +8,11 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { claimCoupon } from './claimCoupon';
 import { detailBottomOf } from './couponDetailRules';
+import type { JsonInteger } from '../../models/kit';
+import { routeId } from '../../core/navigation/routeIds';
 
 /** One coupon definition to claim: its load, the stores, the call and the claim. */
-export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: number; viewOnly: boolean }) {
+export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: JsonInteger | undefined; viewOnly: boolean }) {
   const navigation = useNavigation();
   const loadCouponInformation = useCallback(() => CouponApi.couponInformation.settled({ couponId }), [couponId]);
   const detail = usePageLoad(loadCouponInformation);
@@ -34,7 +36,7 @@ export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: num
     bottom: coupon ? detailBottomOf(coupon, viewOnly) : undefined,
     claimCouponFromDetail: claim.run,
     openCouponStores: () => {
-      if (coupon?.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: Number(coupon.id) }));
+      if (coupon?.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: routeId(coupon.id) }));
     },
     callCouponStore: () => void callPhone(coupon?.storePhone),
   };

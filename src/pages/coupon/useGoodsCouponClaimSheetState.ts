@@ -6,6 +6,7 @@ import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { showToast } from '../../ui/toast/toast';
+import type { JsonInteger } from '../../models/kit';
 
 const CLAIMING_NOTE = '正在领取，请稍候';
 
@@ -14,7 +15,7 @@ const CLAIMING_NOTE = '正在领取，请稍候';
  * and the sheet stays for the next coupon; a second tap while a claim runs
  * claims nothing.
  */
-export function useGoodsCouponClaimSheetState(storeId: number | undefined) {
+export function useGoodsCouponClaimSheetState(storeId: JsonInteger | undefined) {
   // Closed while a claim is under way, its congratulation would open over the goods page.
   const stayWhileClaiming = useStayWhileSending(CLAIMING_NOTE);
   const claiming = useRef(false);

@@ -17,13 +17,15 @@ import { showToast } from '../../ui/toast/toast';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { actionBarOf, giveCouponPath, isOnlineOnly, isParkingCoupon, isPrivilegeCoupon, writeOffQrContent } from './myCouponDetailRules';
 import { WriteOffPoll } from './writeOffPoll';
+import type { JsonInteger } from '../../models/kit';
+import { routeId } from '../../core/navigation/routeIds';
 
 // The app's own logo stands beside the card in the friend's chat.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../assets/login/Veltoraicon.png') as number;
 
 interface Args {
-  couponInfoId: number;
+  couponInfoId: JsonInteger | undefined;
   fromParking: boolean;
   resultId: string | undefined;
 }
@@ -125,7 +127,7 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
     giveCouponToFriend: giving.run,
     exchangeCouponForMembership,
     openCouponStores: () => {
-      if (coupon?.coupon?.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: Number(coupon.coupon.id) }));
+      if (coupon?.coupon?.id !== undefined) navigation.dispatch(StackActions.push('CouponStoresPage', { couponId: routeId(coupon.coupon.id) }));
     },
     callCouponStore: () => void callPhone(coupon?.coupon?.storePhone),
   };

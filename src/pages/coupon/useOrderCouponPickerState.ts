@@ -6,12 +6,13 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { plainNumberText } from '../../ui/money/amountText';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { offeredCoupons, pickedCoupon, preselectedIndex, tapCard } from './couponPickerRules';
+import type { JsonInteger } from '../../models/kit';
 
 interface Args {
-  storeId: number;
+  storeId: JsonInteger | undefined;
   amount: number;
-  ownCouponInfoId: number;
-  chosenCouponIds: number[];
+  ownCouponInfoId: JsonInteger;
+  chosenCouponIds: JsonInteger[];
   resultId: string | undefined;
 }
 

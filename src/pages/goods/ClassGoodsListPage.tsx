@@ -15,8 +15,8 @@ import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { SEARCH_TEXT_MAX_LENGTH, searchFieldText, searchWordOf } from '../home/search/searchParams';
 import { CLASS_GOODS_SORTS, classGoodsSortParams } from './goodsListRules';
-import { intOf } from './specPickerRules';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { idOfRoute, routeId } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 
@@ -39,7 +39,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
       const request = GoodsApi.ugcGoodsList.settled({
         currentPage,
         pageSize: PAGE_SIZE,
-        ...(goodsClassId === undefined ? {} : { goodsClassId }),
+        ...(goodsClassId === undefined ? {} : { goodsClassId: idOfRoute(goodsClassId) }),
         ...classGoodsSortParams(query.current.sortIndex, query.current.descending),
         ...(word === '' ? {} : { searchValue: word }),
         appId: AppConfig.backendAppId,
@@ -60,8 +60,7 @@ export function ClassGoodsListPage({ route }: ScreenProps<'ClassGoodsListPage'>)
 
   const cardWidth = (width - 40) / 2;
   const open = (item: Goods) => {
-    const goodsId = intOf(item.id);
-    if (goodsId !== undefined) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
+    if (item.id !== undefined) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: routeId(item.id) }));
   };
 
   return (

@@ -11,6 +11,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { starCount } from './goodsListRules';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 const TYPES = [
@@ -20,7 +21,7 @@ const TYPES = [
 
 /** The buyers' evaluations of one goods, all or only those with pictures, ten a page. */
 export function GoodsCommentsPage({ route }: ScreenProps<'GoodsCommentsPage'>) {
-  const goodsId = Number(route.params.goodsId);
+  const goodsId = idOfRoute(route.params.goodsId);
   const { width } = useWindowDimensions();
   const [type, setType] = useState(0);
   const typeNow = useRef(0);

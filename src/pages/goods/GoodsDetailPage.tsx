@@ -15,6 +15,7 @@ import { shareGoodsOnWeChat } from './shareGoodsOnWeChat';
 import { intOf } from './specPickerRules';
 import { ownBargainId, useGoodsDetailPage } from './useGoodsDetailPage';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 /** Where the sections 商品, 评价, 推荐, 详情 begin; a tab scrolls one past its offset. */
 const SECTION_OFFSETS = [290, 580, 635, 900] as const;
@@ -36,7 +37,7 @@ function restingOffset(target: number, scrollEnd: number): number {
 
 /** One goods: photos, prices, coupons, specs, comments, its store and detail pictures over the bar of its buttons. */
 export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
-  const goodsId = Number(route.params.goodsId);
+  const goodsId = idOfRoute(route.params.goodsId);
   const state = useGoodsDetailPage(goodsId);
   const { top, bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();

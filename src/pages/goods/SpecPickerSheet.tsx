@@ -14,6 +14,7 @@ import { ORANGE_GRADIENT } from './components/goodsGradients';
 import { SpecChipRow } from './components/SpecChipRow';
 import { headerPriceText } from './specPickerRules';
 import { useSpecPickerPanelState, type SpecPickerArgs } from './useSpecPickerPanelState';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SpecPickerSheet'>;
 
@@ -25,7 +26,7 @@ export function SpecPickerSheet({ route }: Props) {
   const answer = useRouteAnswer<'SpecPickerSheet'>(route.params.resultId);
   const goods = heldForRoute<Goods>(route.params.goodsKey);
   if (!goods) return <ModalLayer style={styles.layer} onOutsidePress={() => answer(undefined)}>{null}</ModalLayer>;
-  return <SpecPickerPanel args={{ ...route.params, goods }} answer={answer} />;
+  return <SpecPickerPanel args={{ ...route.params, goods, specValueId: idOfRoute(route.params.specValueId) }} answer={answer} />;
 }
 
 function SpecPickerPanel({ args, answer }: { args: SpecPickerArgs; answer: ReturnType<typeof useRouteAnswer<'SpecPickerSheet'>> }) {

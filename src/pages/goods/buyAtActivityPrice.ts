@@ -1,4 +1,5 @@
 import { openPage } from '../../core/navigation/pageResults';
+import type { RouteId } from '../../core/navigation/routeIds';
 import type { Goods } from '../../models/goods';
 import { withHeldObject } from '../../ui/routeObjects';
 
@@ -7,9 +8,9 @@ export interface ActivityPurchase {
   /** The price the sheet shows in place of the goods' own. */
   priceText: string;
   /** The bargain bought at its price. */
-  activityId?: number;
+  activityId?: RouteId;
   /** The open group joined; none starts a new group. */
-  groupId?: number;
+  groupId?: RouteId;
 }
 
 /** Opens the spec sheet that buys a goods at a group-buy or bargain price, without the cart; gives the sheet's answer. */

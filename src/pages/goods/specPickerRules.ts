@@ -1,6 +1,7 @@
 import { plainNumberText } from '../../ui/money/amountText';
 import { Goods } from '../../models/goods';
 import { GoodsSku } from '../../models/media';
+import type { JsonInteger } from '../../models/kit';
 
 /** One value of the first spec, with the SKUs that carry a second value for it (absent when none does). */
 export interface FirstSpecEntry {
@@ -15,7 +16,7 @@ export interface SpecChoice {
   goodsPrice?: number;
   sp1Name?: string;
   sp2Name?: string | null;
-  goodsSpecValueId?: number;
+  goodsSpecValueId?: JsonInteger;
 }
 
 /** The chosen SKU entry with its labels; absent for goods without SKUs. */
@@ -37,13 +38,13 @@ export function goodsSkus(goods: Goods): GoodsSku[] {
  * nothing.
  */
 export function withStockOf(goods: Goods, fresh: Goods | undefined): Goods {
-  if (!fresh || intOf(fresh.id) !== intOf(goods.id)) return goods;
-  const stockOfSku = new Map(goodsSkus(fresh).map((sku) => [intOf(sku.id), sku.stock]));
-  const skus = goods.goodsSpecValue?.map((sku) => (stockOfSku.has(intOf(sku.id)) ? GoodsSku.create({ ...sku, stock: stockOfSku.get(intOf(sku.id)) }) : sku));
+  if (!fresh || fresh.id !== goods.id) return goods;
+  const stockOfSku = new Map(goodsSkus(fresh).map((sku) => [sku.id, sku.stock]));
+  const skus = goods.goodsSpecValue?.map((sku) => (stockOfSku.has(sku.id) ? GoodsSku.create({ ...sku, stock: stockOfSku.get(sku.id) }) : sku));
   return Goods.create({ ...goods, goods_inventory: fresh.goods_inventory ?? goods.goods_inventory, goodsSpecValue: skus });
 }
 
-/** A record's integer as a plain number (ids and stocks stay far below 2^53). */
+/** A record's code (a type, a status) as a plain number; ids stay as the record holds them, beyond 2^53 too. */
 export function intOf(value: number | bigint | undefined): number | undefined {
   return value === undefined ? undefined : Number(value);
 }
@@ -66,7 +67,7 @@ export function buildFirstSpecEntries(skus: readonly GoodsSku[]): FirstSpecEntry
 }
 
 /** The indices that preselect the SKU `specValueId`; the first values when it is 0, absent or unknown. */
-export function preselectedIndices(firsts: readonly FirstSpecEntry[], skus: readonly GoodsSku[], specValueId: number | undefined): [number, number] {
+export function preselectedIndices(firsts: readonly FirstSpecEntry[], skus: readonly GoodsSku[], specValueId: JsonInteger | undefined): [number, number] {
   if (!specValueId) return [0, 0];
   const sku = skus.find((candidate) => candidate.id === specValueId);
   if (!sku) return [0, 0];
@@ -103,7 +104,7 @@ export function specChoiceOf(askedType: string | undefined, quantity: number, se
     goodsPrice: selection.entry.price,
     sp1Name: selection.sp1Name,
     sp2Name: selection.sp2Name,
-    goodsSpecValueId: intOf(selection.entry.id),
+    goodsSpecValueId: selection.entry.id,
   };
 }
 

@@ -26,6 +26,8 @@ import { useLoginFirst } from '../../ui/useLoginFirst';
 import { buyAtActivityPrice } from './buyAtActivityPrice';
 import { MarketingType } from './goodsDetailRules';
 import { intOf, withStockOf, type SpecChoice } from './specPickerRules';
+import type { JsonInteger } from '../../models/kit';
+import { type RouteId, routeId } from '../../core/navigation/routeIds';
 
 /** A price as the back end sent it (a number or its text) as a number; 0 when it is neither. */
 export function priceOf(value: JsonValue | undefined): number {
@@ -42,10 +44,10 @@ export function countOf(value: JsonValue | undefined): number {
 }
 
 /** The own bargain of the activity, when the user has started one. */
-export function ownBargainId(info: BargainActivity | undefined): number | undefined {
+export function ownBargainId(info: BargainActivity | undefined): RouteId | undefined {
   const own = info?.actBargainingRecordView as { id?: unknown } | null | undefined;
   const id = own?.id;
-  return typeof id === 'number' ? id : undefined;
+  return typeof id === 'number' || typeof id === 'bigint' ? routeId(id) : undefined;
 }
 
 /**
@@ -53,7 +55,7 @@ export function ownBargainId(info: BargainActivity | undefined): number | undefi
  * goods, the newest comment, the favourite state and the activity of its
  * marketing type; the spec choice, the cart and the activities' buttons.
  */
-export function useGoodsDetailPage(goodsId: number) {
+export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
   const session = useSessionNotifier();
@@ -67,7 +69,7 @@ export function useGoodsDetailPage(goodsId: number) {
   const [groupBuyInfo, setGroupBuyInfo] = useState<GroupBuyDetail | undefined>();
   const [bargainInfo, setBargainInfo] = useState<BargainActivity | undefined>();
   const [stockNews, setStockNews] = useState<Goods | undefined>();
-  const [choice, setChoice] = useState<{ sp1Name?: string; sp2Name?: string | null; price?: number; goodsSpecValId: number; count: number }>({ goodsSpecValId: 0, count: 0 });
+  const [choice, setChoice] = useState<{ sp1Name?: string; sp2Name?: string | null; price?: number; goodsSpecValId: JsonInteger; count: number }>({ goodsSpecValId: 0, count: 0 });
   const busy = useRef(false);
 
   const detail = usePageLoad<GoodsDetail | undefined>(async () => {
@@ -80,10 +82,10 @@ export function useGoodsDetailPage(goodsId: number) {
   // The stock the goods' sheets offer: as the back end told it after the last sheet closed, an order placed from it taken out.
   const goods = useMemo(() => loadedGoods && withStockOf(loadedGoods, stockNews), [loadedGoods, stockNews]);
   const sheetDetail = useMemo(() => (detail.value && goods !== loadedGoods ? { ...detail.value, goodsInfo: goods } : detail.value), [detail.value, goods, loadedGoods]);
-  const storeId = intOf(goods?.goods_store?.id);
+  const storeId = goods?.goods_store?.id;
   const price = choice.price ?? priceOf(goods?.store_price);
 
-  const loadStoreAboutGoods = (id: number | undefined) =>
+  const loadStoreAboutGoods = (id: JsonInteger | undefined) =>
     StoreApi.getStoreAboutGoods({ storeId: id }).then(page.then((list: Goods[]) => list.length > 0 && setRecommendedGoods(list)));
 
   const loadCommentPreview = () =>
@@ -129,7 +131,7 @@ export function useGoodsDetailPage(goodsId: number) {
 
   function startFollowUps(loaded: GoodsDetail, loadedGoods: Goods) {
     const type = intOf(loadedGoods.marketingType);
-    void loadStoreAboutGoods(intOf(loadedGoods.goods_store?.id));
+    void loadStoreAboutGoods(loadedGoods.goods_store?.id);
     void loadCommentPreview();
     void loadFavouriteState(loadedGoods.id);
     if (type === MarketingType.bargain) void loadBargainInfo(loadedGoods.id);
@@ -172,7 +174,7 @@ export function useGoodsDetailPage(goodsId: number) {
     if (mine === newestCartCount.current) session.saveCountNum({ countNum: count ?? null }, turn);
   };
 
-  const addToCart = async (count: number, goodsSpecValId: number) => {
+  const addToCart = async (count: number, goodsSpecValId: JsonInteger) => {
     if (!goods) return;
     await CartApi.addGoodsCart({ goodsId: goods.id, count, goodsSpecValId });
     void loadStoreCartCount();
@@ -196,7 +198,7 @@ export function useGoodsDetailPage(goodsId: number) {
     busy.current = true;
     try {
       const result = await withHeldObject(goods, (goodsKey) =>
-        openPage('SpecPickerSheet', { goodsKey, count: choice.count, specValueId: choice.goodsSpecValId, showAddToCart: true }),
+        openPage('SpecPickerSheet', { goodsKey, count: choice.count, specValueId: routeId(choice.goodsSpecValId), showAddToCart: true }),
       );
       if (result && page.current()) applySpecResult(result);
       followStock();
@@ -226,8 +228,8 @@ export function useGoodsDetailPage(goodsId: number) {
       if (bid === undefined) {
         if (!bargainInfo) return;
         const started = await BargainApi.actBargaining({ storeId, actCutId: bargainInfo.id });
-        bid = intOf(started?.id);
-        if (bid === undefined) return;
+        if (started?.id === undefined) return;
+        bid = routeId(started.id);
       }
       await openPage('BargainDetailPage', { bid });
       if (page.current()) await loadBargainInfo(goods.id);
@@ -244,13 +246,13 @@ export function useGoodsDetailPage(goodsId: number) {
   const openStore = () => {
     if (storeId === undefined) return;
     reloadFavouriteOnReturn();
-    navigation.dispatch(StackActions.push('StorePage', { storeId }));
+    navigation.dispatch(StackActions.push('StorePage', { storeId: routeId(storeId) }));
   };
-  const openComments = () => commentCount > 0 && navigation.dispatch(StackActions.push('GoodsCommentsPage', { goodsId }));
-  const openGoods = (id: number | undefined) => {
+  const openComments = () => commentCount > 0 && goodsId !== undefined && navigation.dispatch(StackActions.push('GoodsCommentsPage', { goodsId: routeId(goodsId) }));
+  const openGoods = (id: JsonInteger | undefined) => {
     if (id === undefined) return;
     reloadFavouriteOnReturn();
-    navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: id }));
+    navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: routeId(id) }));
   };
 
   return {

@@ -20,17 +20,19 @@ import {
   withStockOf,
   type SpecChoice,
 } from './specPickerRules';
+import type { JsonInteger } from '../../models/kit';
+import type { RouteId } from '../../core/navigation/routeIds';
 
 export interface SpecPickerArgs {
   showAddToCart: boolean;
   count: number;
   goods: Goods;
-  specValueId?: number;
+  specValueId?: JsonInteger;
   activityKind?: 'groupGoods' | 'bargain';
   mode?: 'updateBuyCart';
-  activityId?: number | string;
+  activityId?: RouteId;
   priceText?: string;
-  groupId?: number | string;
+  groupId?: RouteId;
 }
 
 /** The spec picker's state: the entries built once, the chosen indices, the quantity; `answer` closes the sheet. */

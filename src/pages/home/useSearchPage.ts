@@ -9,9 +9,10 @@ import { readStoredUser } from '../../core/session/storedUser';
 import type { SearchRecord } from '../../models/discovery';
 import { usePageChain } from '../../ui/pageData/chain';
 import { saveSearchParams, searchWordOf } from './search/searchParams';
+import type { RouteId } from '../../core/navigation/routeIds';
 
 /** The search page's state: the field, the hot words and the shopper's own history. */
-export function useSearchPage(storeId: number | undefined) {
+export function useSearchPage(storeId: RouteId | undefined) {
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [hotRecords, setHotRecords] = useState<SearchRecord[]>([]);

@@ -11,13 +11,14 @@ import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { goodsOrderBy, ResultTab, tapSortTab, type GoodsSort } from './search/goodsOrder';
 import { saveSearchParams, searchWordOf } from './search/searchParams';
+import { type RouteId, idOfRoute } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 
 export interface SearchResultsArgs {
   name?: string;
-  storeId?: number;
-  goodsClassId?: number;
+  storeId?: RouteId;
+  goodsClassId?: RouteId;
 }
 
 /** The search results' state: the searched text, the tab and its direction, and the goods and store lists. */
@@ -51,9 +52,9 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
         applyId: AppConfig.backendAppId,
         orderBy: goodsOrderBy(current.current.sort),
       };
-      if (storeId !== undefined) params.storeId = storeId;
+      if (storeId !== undefined) params.storeId = idOfRoute(storeId);
       if (typed !== '') Object.assign(params, { goodsName: typed, searchValue: typed });
-      const request = goodsClassId === undefined ? GoodsApi.goodsList.settled(params) : GoodsApi.ugcGoodsList.settled({ ...params, goodsClassId });
+      const request = goodsClassId === undefined ? GoodsApi.goodsList.settled(params) : GoodsApi.ugcGoodsList.settled({ ...params, goodsClassId: idOfRoute(goodsClassId) });
       return goodsWord.keep(page, typed, request);
     },
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,

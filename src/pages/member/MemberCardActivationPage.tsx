@@ -13,6 +13,7 @@ import { showToast } from '../../ui/toast/toast';
 import { admittedPhoneDigits } from '../../ui/phoneNumber';
 import { useMemberCardActivationPage } from './useMemberCardActivationPage';
 import { KitIcon } from '../../ui/icons/KitIcon';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 /** Opens the shopper's member card at one store; answers 1 once the activation has run, whatever became of it. */
 export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActivationPage'>) {
@@ -22,7 +23,7 @@ export function MemberCardActivationPage({ route }: ScreenProps<'MemberCardActiv
     holdWhile: () => sending.current(),
     onRefused: () => showToast('正在激活会员卡，请稍候', { seconds: 2 }),
   });
-  const page = useMemberCardActivationPage(route.params.storeId, finish);
+  const page = useMemberCardActivationPage(idOfRoute(route.params.storeId), finish);
   sending.current = page.sending;
   const width = ScreenAdapter.screenWidth - 30;
 

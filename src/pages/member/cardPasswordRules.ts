@@ -1,8 +1,9 @@
+import { idOfRoute } from '../../core/navigation/routeIds';
+import type { JsonInteger } from '../../models/kit';
+
 /** The store id the page was opened with, as the back end takes it; no value for an empty or non-integer text. */
-export function cardStoreIdOf(text: string | undefined): number | undefined {
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
-  const id = Number(text.trim());
-  return Number.isSafeInteger(id) ? id : undefined;
+export function cardStoreIdOf(text: string | undefined): JsonInteger | undefined {
+  return text === undefined || !/^-?\d+$/.test(text.trim()) ? undefined : idOfRoute(text.trim());
 }
 
 /** Without its store the card's password cannot be changed: nothing is asked of the back end. */

@@ -51,6 +51,7 @@ describe('the store id of the card', () => {
     ['12,13', undefined],
     ['abc', undefined],
     ['1.5', undefined],
+    ['9007199254740993', 9007199254740993n],
     ['99999999999999999999', undefined],
   ])('%j → %s', (text, id) => {
     expect(cardStoreIdOf(text)).toBe(id);

@@ -1,11 +1,12 @@
+import type { RouteId } from '../../core/navigation/routeIds';
 import type { ResultParams } from '../../core/navigation/routes';
 
 export type MemberRouteParams = {
   MembershipCenterPage: undefined;
   /** The recharge of the shopper's member card at one store. */
-  MemberCardRechargePage: { storeId: number };
+  MemberCardRechargePage: { storeId: RouteId };
   /** Answers 1 once the activation request has run. */
-  MemberCardActivationPage: { storeId: number } & ResultParams;
+  MemberCardActivationPage: { storeId: RouteId } & ResultParams;
   /** A recharge rule's gift coupons travel by key: they hold exact JSON values. */
   RechargeGiftCouponsPage: { giftCouponsKey: string } & ResultParams;
   /** The expired membership's status travels by key: it holds exact JSON values. */

@@ -9,6 +9,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { sexFromSheet } from '../mine/personalInfoRules';
 import { pickBirthday } from '../mine/pickBirthday';
+import type { JsonInteger } from '../../models/kit';
 
 const DEFAULT_SEX = 1;
 const DEFAULT_BIRTHDAY = '2000-01-01';
@@ -25,7 +26,7 @@ function cardSexOf(sex: number | bigint | undefined): number {
  * knows of the shopper, sent once consent is given. Whatever the back end
  * answers, the page closes with 1 after its result dialog.
  */
-export function useMemberCardActivationPage(storeId: number, close: (result: number) => void) {
+export function useMemberCardActivationPage(storeId: JsonInteger | undefined, close: (result: number) => void) {
   const nameController = useTextController();
   const mobileController = useTextController();
   const [agreed, setAgreed] = useState(false);

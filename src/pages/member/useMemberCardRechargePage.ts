@@ -12,6 +12,7 @@ import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { withHeldObject } from '../../ui/routeObjects';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { holdsStoreCard, rechargePaidAmount, rechargeSubject } from './memberCardRules';
+import type { RouteId } from '../../core/navigation/routeIds';
 
 const PAY_METHOD_CHANNELS: Record<number, PayChannel> = { 0: 'wx', 1: 'alipay' };
 
@@ -20,7 +21,7 @@ const PAY_METHOD_CHANNELS: Record<number, PayChannel> = { 0: 'wx', 1: 'alipay' }
  * paying it by WeChat Pay or Alipay through the one payment hand-off. A
  * shopper without the store's card is offered the activation first.
  */
-export function useMemberCardRechargePage(storeId: number, close: () => void) {
+export function useMemberCardRechargePage(storeId: RouteId, close: () => void) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
   // Gone back while the card is looked up, its offer of the activation would open over the page below.

@@ -28,6 +28,7 @@ import {
 } from './membershipCenterRules';
 import { PurchaseType } from './membershipRules';
 import type { PrivilegeDetailArgs } from './routeResults';
+import { routeId } from '../../core/navigation/routeIds';
 
 export interface MembershipCenterState {
   isMember: boolean;
@@ -212,7 +213,7 @@ export function useMembershipCenterPage() {
 
   const openCouponDetail = (coupon: Coupon | undefined) => {
     if (coupon?.id === undefined) return;
-    navigation.dispatch(StackActions.push('CouponDetailPage', { couponId: Number(coupon.id), viewOnly: true }));
+    navigation.dispatch(StackActions.push('CouponDetailPage', { couponId: routeId(coupon.id), viewOnly: true }));
   };
 
   const openExchangeCode = async () => {

@@ -9,6 +9,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { FAVORITE_TABS } from './favoritesRules';
 import { useFavoritesPageState } from './useFavoritesPageState';
+import type { JsonInteger } from '../../models/kit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const MARKED = require('../../../assets/shop_details/selected_red.png');
@@ -104,13 +105,13 @@ function StoreRow({
 }: {
   entry: FavoriteItem;
   editing: boolean;
-  onOpenStore: (storeId: number) => void;
+  onOpenStore: (storeId: JsonInteger) => void;
   onOpenGoods: (goodsId: FavoriteItem['id']) => void;
   onMark: () => void;
-  onUnfollow: (storeId: number) => void;
+  onUnfollow: (storeId: JsonInteger) => void;
 }) {
   const store = entry.store;
-  const storeId = store?.id === undefined ? undefined : Number(store.id);
+  const storeId = store?.id;
   const tile = ScreenAdapter.screenWidth / 3 - 30;
   return (
     <Pressable testID="favorite-store" style={styles.row} onPress={editing ? onMark : undefined}>

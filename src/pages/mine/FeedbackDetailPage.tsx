@@ -15,6 +15,7 @@ import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RESOLVED_STATUS } from './feedbackRules';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
 
@@ -24,7 +25,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
  * added brings the feedback back to 待回复, which the records below then read.
  */
 export function FeedbackDetailPage({ route, navigation }: Props) {
-  const { feedbackId, statusText, status, type, resultId } = route.params;
+  const { statusText, status, type, resultId } = route.params;
+  const feedbackId = idOfRoute(route.params.feedbackId);
   const detail = usePageLoad(() => UserApi.getFeedbackDetail.settled({ feedbackId }));
   const page = usePageChain();
   const resolve = useSingleFlight(async () => {
@@ -46,7 +48,7 @@ export function FeedbackDetailPage({ route, navigation }: Props) {
   const continueFeedback = async () => {
     // Also a message left while it was sent may have gone through.
     continuedHere.current = true;
-    await openPage('FeedbackPage', { id: feedbackId, type });
+    await openPage('FeedbackPage', { id: route.params.feedbackId, type });
     await detail.reload();
   };
 

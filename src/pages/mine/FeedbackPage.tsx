@@ -13,6 +13,7 @@ import { BottomButtonBar } from './components/BottomButtonBar';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { FEEDBACK_TYPES, MAX_FEEDBACK_TEXT_LENGTH, addTileKind } from './feedbackRules';
 import { useFeedbackPageState } from './useFeedbackPageState';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const DELETE_BADGE = require('../../../assets/shop_details/delete.png');
@@ -23,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackPage'>;
 
 /** "用户反馈": a type, a text and photos; the photos go to storage first and only their URLs are sent. */
 export function FeedbackPage({ route }: Props) {
-  const feedback = useFeedbackPageState({ id: route.params?.id, type: route.params?.type });
+  const feedback = useFeedbackPageState({ id: idOfRoute(route.params?.id), type: route.params?.type });
   const cell = (ScreenAdapter.screenWidth - 74) / 3;
   const chipWidth = Math.min((ScreenAdapter.screenWidth - 90) / 3, 96);
   const addTile = addTileKind(feedback.photoTiles.length);

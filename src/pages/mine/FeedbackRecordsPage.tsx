@@ -7,6 +7,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { statusTagColours } from './feedbackRules';
+import { routeId } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 
@@ -20,7 +21,7 @@ export function FeedbackRecordsPage() {
   const openRecord = async (record: FeedbackRecord) => {
     if (record.id === undefined) return;
     const answer = await openPage('FeedbackDetailPage', {
-      feedbackId: Number(record.id),
+      feedbackId: routeId(record.id),
       statusText: record.complaintStatus,
       status: record.status === undefined ? undefined : Number(record.status),
       type: record.type,

@@ -13,13 +13,14 @@ import { OrdersAndServices } from './components/OrdersAndServices';
 import { RenewalTipOverlay } from './components/RenewalTipOverlay';
 import { headerBackgroundUrl } from './personalCenterRules';
 import { usePersonalCenterPageState } from './usePersonalCenterPageState';
+import type { JsonInteger } from '../../models/kit';
 
 const HEADER_HEIGHT = 375;
 const TAB_BAR_HEIGHT = 50;
 const STORE_TAB_BAR_ROOM = 70;
 
 /** The mine tab, or with `isStoreMode` the store shell's mine tab with that store's services. */
-export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boolean; storeId?: number } = {}) {
+export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boolean; storeId?: JsonInteger } = {}) {
   const center = usePersonalCenterPageState({ isStoreMode, storeId });
   // The last pull below the top stretches the background; offsets from the top on are not kept.
   const [headerStretch, setHeaderStretch] = useState(0);

@@ -1,4 +1,5 @@
 import type { RequestParams } from '../../core/http/apiRequest';
+import type { JsonInteger } from '../../models/kit';
 
 /** The seven feedback types in chip order; the type sent is the index + 1. */
 export const FEEDBACK_TYPES = ['Zenbi支付', '线上购物', '线下商城', '会员/积分', '优惠券', '餐饮娱乐', '其他'] as const;
@@ -25,7 +26,7 @@ export function addTileKind(photoCount: number): 'wide' | 'cell' | 'none' {
 }
 
 /** The feedback as it is sent: photos only when there are some, the id only for a continued feedback. */
-export function feedbackParams(input: { photoUrls: readonly string[]; feedbackId?: number; content: string; typeIndex: number }): RequestParams {
+export function feedbackParams(input: { photoUrls: readonly string[]; feedbackId?: JsonInteger; content: string; typeIndex: number }): RequestParams {
   const params: RequestParams = {};
   if (input.photoUrls.length > 0) params.img = input.photoUrls.join(',');
   if (input.feedbackId !== undefined) params.id = input.feedbackId;

@@ -1,3 +1,4 @@
+import type { RouteId } from '../../core/navigation/routeIds';
 import type { ResultParams } from '../../core/navigation/routes';
 
 /** The personal center lives in the main tab page; the pages it opens on the stack go here. */
@@ -20,9 +21,9 @@ export type MineRouteParams = {
    */
   AddressEditPage: ({ addressJson?: string; firstAddress?: boolean } & ResultParams) | undefined;
   /** With `id` and `type` a message is added to that feedback. */
-  FeedbackPage: { id?: number; type?: string } | undefined;
+  FeedbackPage: { id?: RouteId; type?: string } | undefined;
   FeedbackRecordsPage: undefined;
   /** Answers "success" once the feedback was marked resolved. */
-  FeedbackDetailPage: { feedbackId: number; statusText?: string; status?: number; type?: string } & ResultParams;
+  FeedbackDetailPage: { feedbackId: RouteId; statusText?: string; status?: number; type?: string } & ResultParams;
   FavoritesPage: undefined;
 };

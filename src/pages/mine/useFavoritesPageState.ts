@@ -12,6 +12,8 @@ import { showToast } from '../../ui/toast/toast';
 import { FAVORITES_PAGE_SIZE, deleteQuestion, everyMarked, favoriteTypeOf, markedIdsText } from './favoritesRules';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useActionOnReturn } from '../../ui/useActionOnReturn';
+import { routeId } from '../../core/navigation/routeIds';
+import type { JsonInteger } from '../../models/kit';
 
 /** Favourite goods and followed stores on two tabs, ten a page, with an edit mode that removes the marked ones. */
 export function useFavoritesPageState() {
@@ -39,7 +41,7 @@ export function useFavoritesPageState() {
     if (await UserApi.delFavorites({ favoriteIds, type: favoriteTypeOf(tab) })) await refresh();
   });
 
-  const unfollow = useSingleFlight(async (storeId: number) => {
+  const unfollow = useSingleFlight(async (storeId: JsonInteger) => {
     if (await UserApi.followStore({ storeId })) await refresh();
   });
 
@@ -48,11 +50,11 @@ export function useFavoritesPageState() {
   const openGoods = (goodsId: FavoriteItem['id']) => {
     if (goodsId === undefined) return;
     reloadOnReturn();
-    navigation.push('GoodsDetailPage', { goodsId: Number(goodsId) });
+    navigation.push('GoodsDetailPage', { goodsId: routeId(goodsId) });
   };
-  const openStore = (storeId: number) => {
+  const openStore = (storeId: JsonInteger) => {
     reloadOnReturn();
-    navigation.push('StorePage', { storeId });
+    navigation.push('StorePage', { storeId: routeId(storeId) });
   };
 
   return {
@@ -77,7 +79,7 @@ export function useFavoritesPageState() {
       }),
     confirmDelete: () =>
       showKitDialog({ message: deleteQuestion(tab), showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => remove.run() }),
-    confirmUnfollow: (storeId: number) =>
+    confirmUnfollow: (storeId: JsonInteger) =>
       showKitDialog({ message: '是否取消关注该店铺？', showCancelButton: true, confirmButtonText: '确认', cancelButtonText: '取消', onConfirm: () => unfollow.run(storeId) }),
   };
 }

@@ -15,6 +15,7 @@ import { showToast } from '../../ui/toast/toast';
 import { MAX_FEEDBACK_PHOTOS, feedbackParams, typeIndexOf } from './feedbackRules';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import type { JsonInteger } from '../../models/kit';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';
@@ -27,7 +28,7 @@ export interface PhotoTile {
 }
 
 /** A new feedback, or with `id` and `type` a message added to that feedback. */
-export function useFeedbackPageState({ id, type }: { id?: number; type?: string }) {
+export function useFeedbackPageState({ id, type }: { id?: JsonInteger; type?: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const continued = id !== undefined;
   const [typeIndex, setTypeIndex] = useState(() => typeIndexOf(type));

@@ -26,6 +26,8 @@ import {
 import { pointsOf } from './personalCenterRules';
 import { CenterReply, CenterState, applyCenterReply, initialCenterState } from './personalCenterState';
 import { useActionOnReturn } from '../../ui/useActionOnReturn';
+import type { JsonInteger } from '../../models/kit';
+import { routeId } from '../../core/navigation/routeIds';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -41,7 +43,7 @@ const REFRESH_INDICATOR_MS = 1000;
  * and on the return from the order pages, the wallet, the sign-in and the
  * pages opened over it from elsewhere, and what each of its entries does.
  */
-export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: number }) {
+export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { isStoreMode?: boolean; storeId?: JsonInteger }) {
   const navigation = useNavigation<Navigation>();
   const session = useSession();
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
@@ -182,10 +184,10 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
       }
       if (service === '到店买单') {
         expectReturnToReload();
-        navigation.push('PayToStorePage', { storeId });
+        navigation.push('PayToStorePage', { storeId: storeId === undefined ? undefined : routeId(storeId) });
       } else if (storeId !== undefined) {
         expectReturnToReload();
-        navigation.push('MemberCardRechargePage', { storeId });
+        navigation.push('MemberCardRechargePage', { storeId: routeId(storeId) });
       }
     },
     dismissRenewalTip: () => setCenter((current) => ({ ...current, showRenewalTip: false })),

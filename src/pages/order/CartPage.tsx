@@ -11,12 +11,14 @@ import { CheckMark } from './components/CheckMark';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useCartPage } from './useCartPage';
 import { useToastFloor } from '../../ui/toast/useToastFloor';
+import { idOfRoute } from '../../core/navigation/routeIds';
+import type { JsonInteger } from '../../models/kit';
 
 /** Without props (the cart tab of the main tab page) it stands for the cart over all stores. */
-type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CartPage'>> & { storeId?: number; inPanel?: boolean };
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CartPage'>> & { storeId?: JsonInteger; inPanel?: boolean };
 
 export function CartPage({ route, storeId: givenStoreId, inPanel: givenInPanel }: Props) {
-  const storeId = givenStoreId ?? route?.params?.storeId;
+  const storeId = givenStoreId ?? idOfRoute(route?.params?.storeId);
   const inPanel = (givenInPanel ?? route?.params?.inPanel) === true;
   const cart = useCartPage(storeId);
   const insets = useSafeAreaInsets();

@@ -146,6 +146,6 @@ export function buildCartIdGroup(groups: CartStoreGroup[]): string | undefined {
 }
 
 /** The count the back end holds under the page's key: the tab cart's "countNum", a store cart's "storeCardNum". */
-export function cartCountKey(storeId: number | undefined): 'countNum' | 'storeCardNum' {
+export function cartCountKey(storeId: JsonInteger | undefined): 'countNum' | 'storeCardNum' {
   return storeId === undefined ? 'countNum' : 'storeCardNum';
 }

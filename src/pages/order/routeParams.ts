@@ -1,3 +1,4 @@
+import type { RouteId } from '../../core/navigation/routeIds';
 import type { ResultParams } from '../../core/navigation/routes';
 import type { CheckoutArgs } from './checkoutRules';
 import type { EvaluatedLine } from './evaluationRules';
@@ -5,7 +6,7 @@ import type { OrderTabName } from './orderRules';
 
 export type OrderRouteParams = {
   /** The cart of one store, or of every store without a store id; `inPanel` lays it out for the store's slide-up panel. */
-  CartPage: { storeId?: number; inPanel?: boolean } | undefined;
+  CartPage: { storeId?: RouteId; inPanel?: boolean } | undefined;
   /** The tab shown first; none or an unknown name shows "全部". */
   MyOrdersPage: { tab?: OrderTabName } | undefined;
   /** Answers "success" (paid), 1 (the cashier was left unpaid), the order reply of a group buy, or nothing. */

@@ -32,6 +32,8 @@ import {
   toggleSelectAll,
   updateLine,
 } from './cartRules';
+import type { JsonInteger } from '../../models/kit';
+import { routeId } from '../../core/navigation/routeIds';
 
 const lineKey = (line: CartGoodsItem) => String(line.id);
 
@@ -42,7 +44,7 @@ const userIdOf = (login: LoginEntity | undefined): string | undefined => (login?
  * the phone, and every change of the cart itself as a request after which
  * a line is adjusted or the cart reloaded.
  */
-export function useCartPage(storeId: number | undefined) {
+export function useCartPage(storeId: JsonInteger | undefined) {
   const session = useSessionNotifier();
   const [editMode, setEditMode] = useState(false);
   // Lines whose count or spec request is under way: a second tap on them waits for the answer.
@@ -206,7 +208,7 @@ export function useCartPage(storeId: number | undefined) {
     const line = linesAt(groupIndex, lineIndex);
     if (!line) return Promise.resolve();
     return onLine(line, async () => {
-      const specValueId = line.gsv?.id === undefined ? undefined : Number(line.gsv.id);
+      const specValueId = line.gsv?.id === undefined ? undefined : routeId(line.gsv.id);
       const answer = await withHeldObject(line.goods, (goodsKey) =>
         openPage('SpecPickerSheet', { goodsKey, count: lineCount(line), specValueId, mode: 'updateBuyCart', showAddToCart: false }),
       );
@@ -256,13 +258,13 @@ export function useCartPage(storeId: number | undefined) {
   // A store's and a goods' pages put goods into the cart too: back from them, the cart follows.
   const openGroupStore = async (group: CartStoreGroup) => {
     if (group.store?.id === undefined) return;
-    await openPage('StorePage', { storeId: Number(group.store.id) });
+    await openPage('StorePage', { storeId: routeId(group.store.id) });
     await reloadLoggedInCart();
   };
 
   const openLineGoods = async (line: CartGoodsItem) => {
     if (line.goods?.id === undefined) return;
-    await openPage('GoodsDetailPage', { goodsId: Number(line.goods.id) });
+    await openPage('GoodsDetailPage', { goodsId: routeId(line.goods.id) });
     await reloadLoggedInCart();
   };
 

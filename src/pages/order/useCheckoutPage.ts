@@ -32,6 +32,7 @@ import {
 } from './checkoutRules';
 import type { CheckoutResult } from './checkoutResult';
 import { mayLocatePhone, usePhonePosition } from './usePhonePosition';
+import { routeId } from '../../core/navigation/routeIds';
 
 /** 0 express delivery (快递配送), 1 pick-up in the store (上门自提). */
 export type DeliveryIndex = 0 | 1;
@@ -154,10 +155,10 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     if (!group) return;
     const current = choices.coupons[groupIndex];
     const picked = await openPage('OrderCouponPickerDialog', {
-      storeId: Number(group.store?.id ?? 0),
+      storeId: routeId(group.store?.id ?? 0),
       amount: group.reallyTotalPrice ?? 0,
-      couponInfoId: current?.couponInfoId === undefined ? 0 : Number(current.couponInfoId),
-      chosenCouponIds: chosenCouponIds.map(Number),
+      couponInfoId: routeId(current?.couponInfoId ?? 0),
+      chosenCouponIds: chosenCouponIds.map(routeId),
     });
     if (!picked) return;
     const coupon = couponFromPicker(picked);

@@ -15,6 +15,7 @@ import { showToast } from '../../ui/toast/toast';
 import { cancelWithReason, confirmReceiptOf, oneAtATime, openLogistics } from './orderActions';
 import { DisplayStatus, OrderActionLabel, displayStatusOf } from './orderRules';
 import { usePhonePosition } from './usePhonePosition';
+import { routeId } from '../../core/navigation/routeIds';
 
 /**
  * One order: its detail loaded when the page opens and after each action
@@ -124,10 +125,10 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
     if (shown.current()) await loadOrderDetail();
   };
   const openStore = () => {
-    if (order.store_id !== undefined) void openAndReadAgain(openPage('StorePage', { storeId: Number(order.store_id) }));
+    if (order.store_id !== undefined) void openAndReadAgain(openPage('StorePage', { storeId: routeId(order.store_id) }));
   };
   const openGoods = (line: OrderGoodsItem) => {
-    if (line.good_id !== undefined) void openAndReadAgain(openPage('GoodsDetailPage', { goodsId: Number(line.good_id) }));
+    if (line.good_id !== undefined) void openAndReadAgain(openPage('GoodsDetailPage', { goodsId: routeId(line.good_id) }));
   };
 
   const copyOrderNumber = () => {

@@ -12,6 +12,7 @@ import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { labelledDateRange } from '../../ui/kit/dateRangeText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { routeId } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 const PARKING_COUPON_TYPE = 9;
@@ -52,7 +53,7 @@ function ParkingCouponListPage({ status }: { status: number }) {
   });
   const openCoupon = async (coupon: UserCouponItem) => {
     if (coupon.id === undefined) return;
-    if ((await openPage('MyCouponDetailPage', { couponInfoId: Number(coupon.id), parking: true })) === 1 && navigation.canGoBack()) navigation.goBack();
+    if ((await openPage('MyCouponDetailPage', { couponInfoId: routeId(coupon.id), parking: true })) === 1 && navigation.canGoBack()) navigation.goBack();
   };
   return (
     <RefreshListView

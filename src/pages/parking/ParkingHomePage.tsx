@@ -79,9 +79,9 @@ export function ParkingHomePage() {
                   {page.manageMode ? (
                     <Pressable
                       accessibilityRole="checkbox"
-                      aria-checked={page.selectedCarId === Number(car.id)}
+                      aria-checked={car.id !== undefined && page.selectedCarId === car.id}
                       accessibilityLabel={`选择${userCarPlate(car)}`}
-                      style={[styles.check, page.selectedCarId === Number(car.id) ? styles.checkOn : null]}
+                      style={[styles.check, car.id !== undefined && page.selectedCarId === car.id ? styles.checkOn : null]}
                       onPress={() => page.toggleCar(car)}
                     />
                   ) : (

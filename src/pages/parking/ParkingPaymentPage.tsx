@@ -16,6 +16,7 @@ import { ParkIcon, TimeIcon } from './components/ParkingIcons';
 import { couponAmountText } from './parkingPaymentRules';
 import { useParkingPaymentPage } from './useParkingPaymentPage';
 import { useToastFloor } from '../../ui/toast/useToastFloor';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const SELECTED = require('../../../assets/shop_details/selected_red.png') as number;
@@ -31,7 +32,7 @@ export function ParkingPaymentPage({ route }: ScreenProps<'ParkingPaymentPage'>)
   const carId = route.params?.carId;
   const page = useParkingPaymentPage({
     // The id comes from a link or a scan as well: anything but a whole number looks nothing up.
-    carId: Number.isSafeInteger(carId) ? carId : undefined,
+    carId: idOfRoute(carId),
     atExit: route.params?.type === 'out',
     close: () => finish(undefined),
   });

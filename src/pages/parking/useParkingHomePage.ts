@@ -10,6 +10,8 @@ import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { loadUserCars } from './myCars';
 import { useAddCar } from './useAddCar';
 import { usePlateEntry } from './usePlateEntry';
+import { routeId } from '../../core/navigation/routeIds';
+import type { JsonInteger } from '../../models/kit';
 
 export const MAX_CARS = 3;
 
@@ -20,7 +22,7 @@ export function useParkingHomePage() {
   const plate = usePlateEntry();
   const [manageMode, setManageMode] = useState(false);
   // The chosen car is kept by its id: a reload may reorder the list under the manage mode.
-  const [selectedCarId, setSelectedCarId] = useState<number | undefined>(undefined);
+  const [selectedCarId, setSelectedCarId] = useState<JsonInteger | undefined>(undefined);
   const page = usePageChain();
 
   const loadMyCars = useCallback(async () => {
@@ -69,8 +71,7 @@ export function useParkingHomePage() {
   };
 
   const toggleCar = (car: UserCar) => {
-    const id = car.id === undefined ? undefined : Number(car.id);
-    setSelectedCarId((current) => (current === id ? undefined : id));
+    setSelectedCarId((current) => (current === car.id ? undefined : car.id));
   };
 
   // The booking page adds cars of its own: back here, the list (and with it the add button) follows.
@@ -100,7 +101,7 @@ export function useParkingHomePage() {
     toggleAutoPay,
     openBooking,
     openPayment: (car: UserCar) => {
-      if (car.id !== undefined) void openPage('ParkingPaymentPage', { carId: Number(car.id) });
+      if (car.id !== undefined) void openPage('ParkingPaymentPage', { carId: routeId(car.id) });
     },
   };
 }

@@ -14,6 +14,7 @@ import { decimalOf, twoDecimals } from '../../ui/money/amountText';
 import { showToast } from '../../ui/toast/toast';
 import { PAY_METHODS } from '../pay/payMethods';
 import { amountToPay, couponIdsParam, parkingOrderId } from './parkingPaymentRules';
+import type { JsonInteger } from '../../models/kit';
 
 const COUPON_PAGE = 1;
 const COUPON_PAGE_SIZE = 10;
@@ -29,7 +30,7 @@ interface Stay {
 
 export interface ParkingPaymentArgs {
   /** The car whose stay is looked up; none when opened at the exit. */
-  carId: number | undefined;
+  carId: JsonInteger | undefined;
   /** The car leaving at the exit. */
   atExit: boolean;
   /** Closes this page. */
@@ -80,7 +81,7 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     };
     readBillAgain.current = loadParkRecord;
 
-    const loadParkingOrder = async (id: number) => {
+    const loadParkingOrder = async (id: JsonInteger) => {
       const reply = await ParkingApi.carOrderInfo({ id: String(id) });
       if (!page.current()) return;
       const oid = parkingOrderId(reply.oid);

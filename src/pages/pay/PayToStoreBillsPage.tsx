@@ -11,12 +11,13 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { BillChannelIcon } from './components/BillChannelIcon';
 import { BillListRow } from './components/BillListRow';
 import { billAmountText, billChannelName, billDescription, billListStatusText, billTimeText } from './payToStoreBillRules';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 15;
 
 /** "我的账单": the shopper's pay-to-store bills, fifteen a page, of one store when the opener names it. */
 export function PayToStoreBillsPage({ route }: ScreenProps<'PayToStoreBillsPage'>) {
-  const storeId = route.params?.storeId;
+  const storeId = idOfRoute(route.params?.storeId);
   const bills = usePagedLoad<JsonObject>({
     loadPage: (page) => PaymentOrderApi.paymentOrderList.settled({ currentPage: page, pageSize: PAGE_SIZE, storeId }),
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,

@@ -17,12 +17,17 @@ import { PayMethodRow } from './components/PayMethodRow';
 import { PayToStoreCouponRow } from './components/PayToStoreCouponRow';
 import { confirmButtonText, offersPoints, pointsRowText } from './payToStoreRules';
 import { PayToStorePageState, usePayToStorePage } from './usePayToStorePage';
+import { type RouteId, idOfRoute, routeId } from '../../core/navigation/routeIds';
+import type { JsonInteger } from '../../models/kit';
 
 /** "最多20个字": the remark travels in the order's query string. */
 const REMARK_MAX_LENGTH = 20;
 
 /** A route id or amount as given: only a positive whole id and a positive amount count. */
-const positiveId = (value: unknown): number | undefined => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined);
+const positiveId = (value: RouteId | undefined): JsonInteger | undefined => {
+  const id = idOfRoute(value);
+  return id !== undefined && id > 0 ? id : undefined;
+};
 const positiveAmount = (value: unknown): Decimal | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? new Decimal(String(value)) : undefined;
 
@@ -98,7 +103,7 @@ export function PayToStorePage({ route, navigation }: ScreenProps<'PayToStorePag
           <View style={styles.confirm}>
             <PayButton title={confirmButtonText(page.payAmount)} testID="pay-to-store-confirm" onPress={() => void page.confirmPayToStore()} />
           </View>
-          <Pressable testID="pay-to-store-bills" accessibilityRole="link" style={styles.billsLink} onPress={() => navigation.push('PayToStoreBillsPage', storeId === undefined ? undefined : { storeId })}>
+          <Pressable testID="pay-to-store-bills" accessibilityRole="link" style={styles.billsLink} onPress={() => navigation.push('PayToStoreBillsPage', storeId === undefined ? undefined : { storeId: routeId(storeId) })}>
             <Text style={styles.billsText}>买单记录</Text>
           </Pressable>
         </KeyboardDismissArea>

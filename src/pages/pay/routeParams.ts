@@ -1,10 +1,11 @@
+import type { RouteId } from '../../core/navigation/routeIds';
 import type { ResultParams } from '../../core/navigation/routes';
 
 export type PayRouteParams = {
   /** Paying to a store account; `amount` presets the sum a scanned code carries. */
-  PayToStorePage: { accountId?: number; storeId?: number; amount?: number };
+  PayToStorePage: { accountId?: RouteId; storeId?: RouteId; amount?: number };
   /** The shopper's pay-to-store bills, of one store when `storeId` is given. */
-  PayToStoreBillsPage: { storeId?: number } | undefined;
+  PayToStoreBillsPage: { storeId?: RouteId } | undefined;
   /** One bill (held by key: the record as the list read it); answers 1 once it was cancelled. */
   PayToStoreBillDetailPage: { billKey: string } & ResultParams;
   MemberCodePage: undefined;

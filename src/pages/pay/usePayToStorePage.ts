@@ -27,10 +27,11 @@ import { showToast } from '../../ui/toast/toast';
 import { balanceOf } from './cashierRules';
 import { PointsOffer, amountOfText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
 import { storedWalletBalance } from './storedWalletBalance';
+import type { JsonInteger } from '../../models/kit';
 
 export interface PayToStoreArgs {
-  accountId?: number;
-  storeId?: number;
+  accountId?: JsonInteger;
+  storeId?: JsonInteger;
   /** The amount a scanned code fixes; the field cannot be edited then. */
   presetAmount?: Decimal;
   /** Closes the page once the success page was left with 1. */
@@ -56,7 +57,7 @@ function payeeRefusalOf(settled: Settled<JsonObject>): string | undefined {
 }
 
 /** The payee account request: each id only when the page has it. */
-function accountParams(accountId: number | undefined, storeId: number | undefined): RequestParams {
+function accountParams(accountId: JsonInteger | undefined, storeId: JsonInteger | undefined): RequestParams {
   return { ...(accountId !== undefined ? { accountId } : {}), ...(storeId !== undefined ? { storeId } : {}) };
 }
 

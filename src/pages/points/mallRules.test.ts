@@ -16,6 +16,8 @@ describe('the points mall', () => {
     ['', undefined],
     ['{"goodsId":"7; drop"}', undefined],
     ['{not json', undefined],
+    ['9007199254740993', '9007199254740993'],
+    ['{"goodsId":9007199254740993}', '9007199254740993'],
     ['9999999999999999999', undefined],
   ])('reads the goods of "%s" as %s', (message, id) => {
     expect(mallGoodsId(message)).toBe(id);

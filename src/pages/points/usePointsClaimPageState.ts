@@ -12,6 +12,7 @@ import { useGenerations } from '../../ui/pageData/generation';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { hideToasts, showToast } from '../../ui/toast/toast';
 import { StorePickerMode } from './storePickerModes';
+import type { JsonInteger } from '../../models/kit';
 
 const PHOTO_QUALITY = 10;
 const UPLOAD_FOLDER = 'upload';
@@ -24,7 +25,7 @@ const amountFormatter = new MoneyInputFormatter(2, 8);
 export function usePointsClaimPageState() {
   const [amount, setAmount] = useState('');
   const [receiptImage, setReceiptImage] = useState<PickedImage>();
-  const [store, setStore] = useState({ storeName: '', storeId: 0 });
+  const [store, setStore] = useState<{ storeName: string; storeId: JsonInteger }>({ storeName: '', storeId: 0 });
   const generations = useGenerations();
 
   const resetPointsClaimForm = () => {
@@ -42,7 +43,7 @@ export function usePointsClaimPageState() {
 
   const chooseStore = async () => {
     const chosen = await openPage('PointsStorePickerPage', { mode: StorePickerMode.choose });
-    if (chosen) setStore({ storeName: chosen.store_name ?? '', storeId: Number(chosen.id ?? 0) });
+    if (chosen) setStore({ storeName: chosen.store_name ?? '', storeId: chosen.id ?? 0 });
   };
 
   /** The stored receipt's address; none when the file could not be read or stored. */

@@ -1,8 +1,9 @@
+import type { RouteId } from '../../core/navigation/routeIds';
 import type { ResultParams } from '../../core/navigation/routes';
 
 export type PromotionRouteParams = {
   /** `bid`: the id of the user's bargain record. */
-  BargainDetailPage: { bid: number };
+  BargainDetailPage: { bid: RouteId };
   /** "砍价玩法"; closes with no value. */
   BargainRulesDialog: ResultParams | undefined;
   /** `index` 1 opens on the tab "我的砍价". */

@@ -11,6 +11,8 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { buyAtActivityPrice } from '../goods/buyAtActivityPrice';
 import { bargainInvitePath, fixedTwo } from './bargainRules';
+import { type RouteId, idOfRoute } from '../../core/navigation/routeIds';
+import { routeId } from '../../core/navigation/routeIds';
 
 const REFRESH_WAIT_MS = 1000;
 const nothingToLoad: Settled<UserBargain | undefined> = { status: 'success', value: undefined };
@@ -22,9 +24,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * price reached through the spec picker, once at a time. A `bid` that is no
  * whole number loads nothing.
  */
-export function useBargainDetailPage(bid: unknown) {
+export function useBargainDetailPage(bid: RouteId | undefined) {
   const navigation = useNavigation();
-  const validBid = typeof bid === 'number' && Number.isSafeInteger(bid) && bid > 0 ? bid : undefined;
+  const exactBid = idOfRoute(bid);
+  const validBid = exactBid !== undefined && exactBid > 0 ? exactBid : undefined;
   const detail = usePageLoad<UserBargain | undefined>(() =>
     validBid === undefined ? Promise.resolve(nothingToLoad) : BargainApi.actBargainingDetail.settled({ bid: validBid }),
   );
@@ -51,7 +54,7 @@ export function useBargainDetailPage(bid: unknown) {
     if (!bargain?.goods) return;
     const bought = await buyAtActivityPrice(bargain.goods, {
       activityKind: 'bargain',
-      activityId: bargain.id === undefined ? undefined : Number(bargain.id),
+      activityId: bargain.id === undefined ? undefined : routeId(bargain.id),
       priceText: fixedTwo(bargain.payMoney),
     });
     // The order is placed: the shopper goes back to where the bargain was opened from.

@@ -10,7 +10,8 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
-import { intOf } from '../goods/specPickerRules';
+import type { JsonInteger } from '../../models/kit';
+import { routeId } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 
@@ -18,7 +19,7 @@ const PAGE_SIZE = 10;
 const EMPTY_PICTURE = require('../../../assets/empty/empty_image_record.png');
 
 /** The store's classes on the left and the goods of the chosen one on the right, 10 a page. */
-export function StoreCategoryPage({ storeId }: { storeId: number }) {
+export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -65,8 +66,7 @@ export function StoreCategoryPage({ storeId }: { storeId: number }) {
     );
 
   const openGoods = (item: Goods) => {
-    const goodsId = intOf(item.id);
-    if (goodsId !== undefined) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
+    if (item.id !== undefined) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: routeId(item.id) }));
   };
 
   return (

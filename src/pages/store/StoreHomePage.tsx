@@ -20,6 +20,7 @@ import type { GoodsSortIndex } from './storeRules';
 import { useStoreHomePage } from './useStoreHomePage';
 import { KitIcon } from '../../ui/icons/KitIcon';
 import { usePageTitle } from '../../ui/screens/pageTitle';
+import type { JsonInteger } from '../../models/kit';
 
 const TAB_LABELS = ['首页', '商品', '优惠头条'];
 const MODULES_TAB = 0;
@@ -27,7 +28,7 @@ const GOODS_TAB = 1;
 const HEADER_GRADIENT = { colors: ['#F02430', '#FF7A8A'] };
 
 /** The store's shop front: header with follow and share, then its modules, its goods by sort, or its headlines. */
-export function StoreHomePage({ storeId }: { storeId: number }) {
+export function StoreHomePage({ storeId }: { storeId: JsonInteger }) {
   const home = useStoreHomePage(storeId);
   const { top, bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -10,6 +10,7 @@ import { FirstLevelStrip, SecondLevelColumn, ThirdLevelChips, ThirdLevelPanel } 
 import { OrderingGoodsRow } from './components/OrderingGoodsRow';
 import { secondLevelOf, selectedThirdClass, thirdLevelOf } from './orderingRules';
 import { StoreOrderingPageState, useStoreOrderingPage } from './useStoreOrderingPage';
+import type { JsonInteger } from '../../models/kit';
 
 /**
  * The category tab of the store that takes orders on the phone: its classes
@@ -17,7 +18,7 @@ import { StoreOrderingPageState, useStoreOrderingPage } from './useStoreOrdering
  * cart bar, and the store's cart sliding up over the page (`cartPanel`, the
  * cart page in its panel form, which the store shell brings).
  */
-export function StoreOrderingPage({ storeId, cartPanel }: { storeId: number; cartPanel: () => ReactNode }) {
+export function StoreOrderingPage({ storeId, cartPanel }: { storeId: JsonInteger; cartPanel: () => ReactNode }) {
   const state = useStoreOrderingPage(storeId);
   return (
     <View style={styles.page} testID="store-ordering-page">

@@ -39,9 +39,8 @@ export function selectedThirdClass(tree: GoodsCategory[], path: ClassPath): Good
 }
 
 /** The id whose goods are listed; none where the path ends before the third level. */
-export function goodsClassIdOf(tree: GoodsCategory[], path: ClassPath): number | undefined {
-  const id = selectedThirdClass(tree, path)?.id;
-  return id === undefined ? undefined : Number(id);
+export function goodsClassIdOf(tree: GoodsCategory[], path: ClassPath): JsonInteger | undefined {
+  return selectedThirdClass(tree, path)?.id;
 }
 
 /** A tap on a level: the levels below it start again at their first entry. */

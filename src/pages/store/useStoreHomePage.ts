@@ -18,11 +18,12 @@ import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { bySequence, goodsOrderBy, isStoreOpen, type GoodsSortIndex } from './storeRules';
+import type { JsonInteger } from '../../models/kit';
 
 const GOODS_PAGE_SIZE = 20;
 
 /** The store's shop front: its decorated page with the closed-store check, following, sharing, the visitors and the goods tab. */
-export function useStoreHomePage(storeId: number) {
+export function useStoreHomePage(storeId: JsonInteger) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
   const pageChain = usePageChain();

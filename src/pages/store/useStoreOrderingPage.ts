@@ -24,6 +24,8 @@ import { useBackKeyCloses } from '../../ui/useBackKeyCloses';
 import type { FlyToCartOverlayHandle } from './components/AddToCartFlyAnimation';
 import type { ScreenPoint } from './flyPath';
 import { ClassPath, FIRST_CLASS_PATH, goodsClassIdOf, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, withStockOfRows } from './orderingRules';
+import type { JsonInteger } from '../../models/kit';
+import { routeId } from '../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 
@@ -33,7 +35,7 @@ const PAGE_SIZE = 10;
  * the cart bar, which every add, checkout and closing of the slide-up cart
  * reloads.
  */
-export function useStoreOrderingPage(storeId: number) {
+export function useStoreOrderingPage(storeId: JsonInteger) {
   const navigation = useNavigation();
   const session = useSessionNotifier();
   const [classTree, setClassTree] = useState<GoodsCategory[]>([]);
@@ -42,7 +44,7 @@ export function useStoreOrderingPage(storeId: number) {
   const [cartGroups, setCartGroups] = useState<CartStoreGroup[]>([]);
   const [cartTotal, setCartTotal] = useState(0);
   const [cartPanelOpen, setCartPanelOpen] = useState(false);
-  const goodsClassId = useRef<number | undefined>(undefined);
+  const goodsClassId = useRef<JsonInteger | undefined>(undefined);
   const cartGroupsNow = useRef(cartGroups);
   cartGroupsNow.current = cartGroups;
   const cartLoads = useGenerations();
@@ -185,7 +187,7 @@ export function useStoreOrderingPage(storeId: number) {
     addingGoods.current.add(key);
     try {
       flyToCart(button);
-      await CartApi.addGoodsCart({ goodsId: Number(goodsId), count: 1 });
+      await CartApi.addGoodsCart({ goodsId, count: 1 });
     } finally {
       addingGoods.current.delete(key);
     }
@@ -229,7 +231,7 @@ export function useStoreOrderingPage(storeId: number) {
 
   const openGoodsDetail = async (item: Goods) => {
     if (item.id === undefined) return;
-    await openPage('GoodsDetailPage', { goodsId: Number(item.id) });
+    await openPage('GoodsDetailPage', { goodsId: routeId(item.id) });
     // The goods detail puts goods in this store's cart too: back here the total tells them and 去结算 settles them.
     void loadOrderingCarts();
     void followStock();

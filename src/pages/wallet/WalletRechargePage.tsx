@@ -15,11 +15,9 @@ import { RechargeBanner } from './components/RechargeBanner';
 import { RechargeTicker } from './components/RechargeTicker';
 import { payButtonText } from './rechargeRules';
 import { useWalletRechargePage } from './useWalletRechargePage';
+import { idOfRoute } from '../../core/navigation/routeIds';
 
 const HEADER_GRADIENT = { colors: ['#FF5A36', '#F5222D'], direction: 'vertical' } as const;
-
-/** A whole number from a link or a scan, or nothing: anything else opens the default activity without an inviter. */
-const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
 
 /** "充值有礼": the packages of one recharge activity, the latest recharges and the notes; paying a package by WeChat Pay or Alipay. */
 export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRechargePage'>) {
@@ -32,8 +30,9 @@ export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRec
     if (pageChain.current()) navigation.goBack();
   }, [navigation, pageChain]);
   const page = useWalletRechargePage({
-    zbTypeId: wholeNumber(route.params?.zbTypeId),
-    invitationAccountId: wholeNumber(route.params?.invitationAccountId),
+    // An id from a link or a scan that is no whole number opens the default activity without an inviter.
+    zbTypeId: idOfRoute(route.params?.zbTypeId),
+    invitationAccountId: idOfRoute(route.params?.invitationAccountId),
     closePage,
   });
   const width = ScreenAdapter.screenWidth - 30;

@@ -5,6 +5,7 @@ import type { RequestParams } from '../../core/http/apiRequest';
 import type { Coupon } from '../../models/coupon';
 import type { RechargePackage, RecentRechargeItem } from '../../models/wallet';
 import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
+import type { JsonInteger } from '../../models/kit';
 
 /** The recharge activity listed when the opener names none. */
 export const DEFAULT_RECHARGE_TYPE = 14;
@@ -42,7 +43,7 @@ export function rechargeCouponData(pack: RechargePackage): string {
 }
 
 /** The recharge order of the package, its keys in the back end's order; `couponData` and the inviter only when there are any. */
-export function rechargeOrderParams(pack: RechargePackage, channel: PayChannel, invitationAcId: number | undefined): RequestParams {
+export function rechargeOrderParams(pack: RechargePackage, channel: PayChannel, invitationAcId: JsonInteger | undefined): RequestParams {
   const couponData = rechargeCouponData(pack);
   return {
     zbTypeId: pack.ac_zb_type?.id,

@@ -1,8 +1,9 @@
+import type { RouteId } from '../../core/navigation/routeIds';
 import type { ResultParams } from '../../core/navigation/routes';
 
 export type WalletRouteParams = {
   /** `zbTypeId`: the recharge type (the page's default without one); `invitationAccountId`: the inviter's account. */
-  WalletRechargePage: { zbTypeId?: number; invitationAccountId?: number } | undefined;
+  WalletRechargePage: { zbTypeId?: RouteId; invitationAccountId?: RouteId } | undefined;
   WalletHomePage: undefined;
   WalletBillsPage: undefined;
   /** Amounts with two decimals; the package's gift coupons travel by key. Answers 1 however it is left. */

@@ -22,10 +22,11 @@ import {
   rechargeProblem,
   rechargeSuccessAmounts,
 } from './rechargeRules';
+import type { JsonInteger } from '../../models/kit';
 
 export interface WalletRechargeArgs {
-  zbTypeId: number | undefined;
-  invitationAccountId: number | undefined;
+  zbTypeId: JsonInteger | undefined;
+  invitationAccountId: JsonInteger | undefined;
   /** Closes the recharge page, while it is still open. */
   closePage: () => void;
 }

@@ -9,6 +9,7 @@ import { receivedAmountText } from '../../../ui/money/amountText';
 import { withHeldObject } from '../../../ui/routeObjects';
 import { MarketingType, couponLabel, deliveryText, detailImageUrls, goodCommentRate, isOnShelf, specCardText, splitPrice } from '../goodsDetailRules';
 import { goodsSkus, intOf } from '../specPickerRules';
+import { routeId } from '../../../core/navigation/routeIds';
 import type { useGoodsDetailPage } from '../useGoodsDetailPage';
 import { GoodsPriceSection } from './GoodsPriceSection';
 import { GroupBuyOpenGroupsPanel } from './GroupBuyOpenGroupsPanel';
@@ -24,7 +25,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
   const comment = state.firstComment;
   const commentPhotos = (comment?.evaluate_photos ?? []).map((photo) => photo.dataurl).filter((url): url is string => Boolean(url));
   const detailImages = detailImageUrls(goods.goods_details_app);
-  const openCoupons = () => void withHeldObject(goods.coupons, (couponsKey) => openPage('GoodsCouponClaimDialog', { couponsKey, storeId: intOf(store?.id) }));
+  const openCoupons = () => void withHeldObject(goods.coupons, (couponsKey) => openPage('GoodsCouponClaimDialog', { couponsKey, storeId: store?.id === undefined ? undefined : routeId(store.id) }));
   return (
     <View style={styles.column}>
       <GoodsPriceSection
@@ -107,7 +108,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
             {state.recommendedGoods.map((item, index) => {
               const [whole, fraction] = splitPrice(receivedAmountText(item.store_price));
               return (
-                <Pressable key={`${index}-${String(item.id)}`} accessibilityRole="button" style={styles.recommendedCard} onPress={() => state.openGoods(intOf(item.id))}>
+                <Pressable key={`${index}-${String(item.id)}`} accessibilityRole="button" style={styles.recommendedCard} onPress={() => state.openGoods(item.id)}>
                   <CachedNetworkImage url={item.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.recommendedPhoto} />
                   <Text style={styles.recommendedName} numberOfLines={1}>
                     {item.goods_name}

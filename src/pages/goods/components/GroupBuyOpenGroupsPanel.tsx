@@ -15,6 +15,7 @@ import { useSingleFlight } from '../../../ui/pageData/useSingleFlight';
 import { useLoginFirst } from '../../../ui/useLoginFirst';
 import { buyAtActivityPrice } from '../buyAtActivityPrice';
 import { openGroupClock, openGroupLeader } from '../openGroupsRules';
+import { routeId } from '../../../core/navigation/routeIds';
 
 const ROW_HEIGHT = 45;
 const TURN_EVERY_MS = 3000;
@@ -43,7 +44,7 @@ export function GroupBuyOpenGroupsPanel({
     if (needsLogin()) return;
     const goods = goodsDetail?.goodsInfo;
     if (!goods || group.id === undefined) return;
-    await buyAtActivityPrice(goods, { activityKind: 'groupGoods', groupId: Number(group.id), priceText: receivedAmountText(groupBuyDetail?.fight_group_price) });
+    await buyAtActivityPrice(goods, { activityKind: 'groupGoods', groupId: routeId(group.id), priceText: receivedAmountText(groupBuyDetail?.fight_group_price) });
     onSheetClosed();
   });
 

@@ -16,6 +16,8 @@ import { useLoginFirst } from '../../../ui/useLoginFirst';
 import { readIdValue } from '../links/textRules';
 import { PostCard, type PostCardActions, type StoreView } from './PostCard';
 import { announceLike, likedPost, useLikeAnnouncements } from './postLikes';
+import type { JsonInteger } from '../../../models/kit';
+import { idOfRoute } from '../../../core/navigation/routeIds';
 
 const PAGE_SIZE = 10;
 /** The height the store shell's floating tab bar takes over the page's foot. */
@@ -33,7 +35,7 @@ export function HeadlineFeed({
   showOwnStore,
 }: {
   articleTypeId?: string;
-  storeId?: number;
+  storeId?: JsonInteger;
   showOwnStore?: (view: StoreView) => void;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -80,7 +82,7 @@ export function HeadlineFeed({
   const actions: PostCardActions = {
     openStore: (post, view) => {
       const id = readIdValue(post.user?.store?.id);
-      if (id !== undefined && id === storeId && showOwnStore) showOwnStore(view);
+      if (id !== undefined && idOfRoute(id) === storeId && showOwnStore) showOwnStore(view);
       else if (id !== undefined) navigation.dispatch(StackActions.push('StorePage', { storeId: id }));
     },
     openGallery: (post, index) => navigation.dispatch(StackActions.push('ImageGalleryPage', { images: post.thumbnailList ?? [], initialIndex: index })),

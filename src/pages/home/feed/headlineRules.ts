@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config/appConfig';
 import type { Coupon } from '../../../models/coupon';
-import { readIdValue } from '../links/textRules';
+import { readWholeNumber } from '../links/textRules';
 
 /** The suffix that asks the picture host for a 300-wide copy, for the pictures of the post cards. */
 export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,m_lfit,w_300';
@@ -18,7 +18,7 @@ const COUPON_KINDS: Readonly<Record<number, string>> = {
 };
 
 export function couponKindLabel(coupon: Coupon): string {
-  const typeId = readIdValue(coupon.type?.id);
+  const typeId = readWholeNumber(coupon.type?.id);
   return typeId === undefined ? '' : (COUPON_KINDS[typeId] ?? '');
 }
 

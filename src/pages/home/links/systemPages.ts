@@ -1,10 +1,12 @@
 import { LOGIN, NO_ACTION, openRoute, type LinkAction } from './linkAction';
+import type { JsonInteger } from '../../../models/kit';
 import { occursOnce, readDecimalInteger } from './textRules';
+import { routeId } from '../../../core/navigation/routeIds';
 
 /** What decides a system page: its path, whether a user is stored, and the store id of a store home. */
 export interface SystemPageContext {
   userStored: boolean;
-  storeId?: number;
+  storeId?: JsonInteger;
 }
 
 interface SystemPageRow {
@@ -39,7 +41,7 @@ const SYSTEM_PAGES: readonly SystemPageRow[] = [
   { matches: named('getCoupon'), user: () => openRoute({ name: 'CouponCenterPage' }) },
   {
     matches: named('marketPay'),
-    user: (_, { storeId }) => (storeId === undefined ? NO_ACTION : openRoute({ name: 'MemberCardRechargePage', params: { storeId } })),
+    user: (_, { storeId }) => (storeId === undefined ? NO_ACTION : openRoute({ name: 'MemberCardRechargePage', params: { storeId: routeId(storeId) } })),
   },
   { matches: named('shopClass'), user: () => ({ kind: 'jumpClass' }), visitor: { kind: 'jumpClass' } },
 ];

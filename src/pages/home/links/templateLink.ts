@@ -1,5 +1,7 @@
 import { isJsonObject } from '../../../core/json';
+import { type RouteId, routeId } from '../../../core/navigation/routeIds';
 import { isEmptyJson } from '../../../models/kit/emptiness';
+import type { JsonInteger } from '../../../models/kit';
 import type { ModuleDataItem } from '../../../models/template';
 import { NO_ACTION, openRoute, type LinkAction } from './linkAction';
 import { resolveSystemPage } from './systemPages';
@@ -8,10 +10,10 @@ import { readDecimalInteger, readIdValue } from './textRules';
 /** Where a tap on a template item happens: whether a user is stored, and the store id of a store home. */
 export interface LinkContext {
   userStored: boolean;
-  storeId?: number;
+  storeId?: JsonInteger;
 }
 
-function goodsClassId(item: ModuleDataItem): number | undefined {
+function goodsClassId(item: ModuleDataItem): RouteId | undefined {
   const goodsClass = item.tmplDataGoodsClass;
   return isJsonObject(goodsClass) ? readIdValue(goodsClass.id) : undefined;
 }
@@ -53,7 +55,7 @@ export function resolveTemplateLink(item: ModuleDataItem, context: LinkContext):
     case 'goodsClass': {
       const classId = goodsClassId(item);
       if (context.storeId === undefined || classId === undefined) return NO_ACTION;
-      return openRoute({ name: 'SearchResultsPage', params: { storeId: context.storeId, goodsClassId: classId } });
+      return openRoute({ name: 'SearchResultsPage', params: { storeId: routeId(context.storeId), goodsClassId: classId } });
     }
     case 'pages':
       return resolvePagesLink(item, context);

@@ -9,6 +9,7 @@ import { openPointsMall } from '../../points/openPointsMall';
 import { useCategoryTab } from './categoryTab';
 import type { LinkAction } from './linkAction';
 import { resolveTemplateLink } from './templateLink';
+import type { JsonInteger } from '../../../models/kit';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -46,7 +47,7 @@ export function followLinkAction(action: LinkAction, navigation: Navigation, sho
 }
 
 /** Follows a template item's link; `storeId` only from a store home. */
-export function openTemplateLink(navigation: Navigation, item: ModuleDataItem, storeId?: number, showCategories?: () => void): void {
+export function openTemplateLink(navigation: Navigation, item: ModuleDataItem, storeId?: JsonInteger, showCategories?: () => void): void {
   followLinkAction(resolveTemplateLink(item, { userStored: readStoredUser() !== undefined, storeId }), navigation, showCategories);
 }
 
@@ -54,7 +55,7 @@ export function openTemplateLink(navigation: Navigation, item: ModuleDataItem, s
  * The tap handler of the module views: every tap on a template item goes
  * through here. A store home passes its store id; other pages pass none.
  */
-export function useTemplateLinkNavigator(storeId?: number): (item: ModuleDataItem) => void {
+export function useTemplateLinkNavigator(storeId?: JsonInteger): (item: ModuleDataItem) => void {
   const navigation = useNavigation<Navigation>();
   const showCategories = useCategoryTab();
   return useCallback((item: ModuleDataItem) => openTemplateLink(navigation, item, storeId, showCategories), [navigation, storeId, showCategories]);

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../core/json';
+import { type RouteId, idOfRoute, routeId } from '../../../core/navigation/routeIds';
 
 /** Whether `word` occurs exactly once in `text`: dividing the text at every occurrence gives two parts. */
 export function occursOnce(text: string, word: string): boolean {
@@ -9,13 +10,13 @@ const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
- * A decimal integer as links, scans and route ids carry it; no value for a
- * text that is not one whole number (ids from outside never throw).
+ * A decimal integer as links, scans and route ids carry it, digit for digit
+ * beyond 2^53; no value for a text that is not one whole number (ids from
+ * outside never throw).
  */
-export function readDecimalInteger(text: string | undefined): number | undefined {
-  if (text === undefined || !DECIMAL_INTEGER.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+export function readDecimalInteger(text: string | undefined): RouteId | undefined {
+  const id = text === undefined || !DECIMAL_INTEGER.test(text) ? undefined : idOfRoute(text);
+  return id === undefined ? undefined : routeId(id);
 }
 
 /** A plain decimal number such as "12.50"; no value for anything else. */
@@ -24,10 +25,16 @@ export function readDecimalNumber(text: string | undefined): number | undefined 
   return Number(text);
 }
 
+/** A count or a code (a type, a rank) as a JSON value holds it: a whole number within 2^53, no value for anything else. */
+export function readWholeNumber(value: JsonValue | undefined): number | undefined {
+  const read = readIdValue(value);
+  return typeof read === 'number' ? read : undefined;
+}
+
 /** An integer id as a JSON value holds it (a number, a big integer or a decimal text), as a route id. */
-export function readIdValue(value: JsonValue | undefined): number | undefined {
+export function readIdValue(value: JsonValue | undefined): RouteId | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'bigint') return readDecimalInteger(value.toString());
+  if (typeof value === 'bigint') return routeId(value);
   if (typeof value === 'string') return readDecimalInteger(value);
   return undefined;
 }

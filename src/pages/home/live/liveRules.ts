@@ -1,4 +1,5 @@
 import { isJsonObject, parseJson, type JsonValue } from '../../../core/json';
+import type { RouteId } from '../../../core/navigation/routeIds';
 import { LiveStatus, type LiveRoom } from '../../../models/discovery';
 import { occursOnce, readDecimalInteger } from '../links/textRules';
 
@@ -41,7 +42,7 @@ export function livePriceText(price: JsonValue | undefined): string {
 }
 
 /** The goods a preview entry opens: its "goodsId" once, read between the first "?" + 9 and the first "&" (or the end). */
-export function liveGoodsId(url: string | undefined): number | undefined {
+export function liveGoodsId(url: string | undefined): RouteId | undefined {
   if (!url || occursOnce(url, 'couponId') || !occursOnce(url, 'goodsId')) return undefined;
   const query = url.indexOf('?');
   if (query < 0) return undefined;

@@ -20,12 +20,13 @@ import type { PageModule } from '../../../models/template';
 import { useTemplateLinkNavigator } from '../links/templateLinkNavigator';
 import { planTemplateModule, type DispatchVariant } from './moduleDispatch';
 import { TemplateModuleView } from './TemplateModuleView';
+import type { JsonInteger } from '../../../models/kit';
 
 /** The modules that fill a phone's first screen, at the most. */
 const FIRST_SCREEN_MODULES = 3;
 const NO_MODULES: PageModule[] = [];
 
-export function TemplateModuleColumn({ modules, variant, storeId }: { modules: PageModule[] | undefined; variant: DispatchVariant; storeId?: number }) {
+export function TemplateModuleColumn({ modules, variant, storeId }: { modules: PageModule[] | undefined; variant: DispatchVariant; storeId?: JsonInteger }) {
   const onOpen = useTemplateLinkNavigator(storeId);
   const onOpenWithoutStore = useTemplateLinkNavigator();
   const context = { variant, isHide: Preferences.getFlag(PrefKeys.isHide) };

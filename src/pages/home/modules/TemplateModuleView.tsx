@@ -16,6 +16,7 @@ import { TextLineModule } from './views/TextLineModule';
 import { ThreeColumnShowcaseModule } from './views/ThreeColumnShowcaseModule';
 import { TwoColumnShowcaseModule } from './views/TwoColumnShowcaseModule';
 import { UserAssetsModule } from './views/UserAssetsModule';
+import type { JsonInteger } from '../../../models/kit';
 
 /**
  * Draws one piece of a template module. `onOpen` follows an item's link
@@ -33,7 +34,7 @@ export function TemplateModuleView({
   piece: ModulePiece;
   onOpen: (item: ModuleDataItem) => void;
   onOpenWithoutStore: (item: ModuleDataItem) => void;
-  storeId?: number;
+  storeId?: JsonInteger;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   switch (piece.view) {

@@ -2,7 +2,7 @@ import { jsonTextForm, type JsonValue } from '../../../core/json';
 import type { AppRoute } from '../../../core/navigation/globalNavigation';
 import type { StoreMemberCard } from '../../../models/memberCard';
 import type { PersonalInfo } from '../../../models/personalInfo';
-import { readIdValue } from '../links/textRules';
+import { readWholeNumber } from '../links/textRules';
 
 export interface AssetCell {
   label: string;
@@ -39,7 +39,7 @@ export function memberCardCells(card: StoreMemberCard | undefined, couponCount: 
 export function mallPoints(info: PersonalInfo | undefined): number {
   const value = info?.integal_amount;
   if (typeof value === 'number') return Math.trunc(value);
-  return readIdValue(value) ?? 0;
+  return readWholeNumber(value) ?? 0;
 }
 
 /** What a tap on an asset cell opens: nothing for "余额", the login page for a visitor, else the cell's page. */

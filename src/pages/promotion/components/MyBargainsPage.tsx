@@ -15,6 +15,7 @@ import { HelperAvatarRow } from './HelperAvatarRow';
 import { PromotionCardList } from './PromotionCardList';
 import { StatusTabsPage } from './StatusTabsPage';
 import { useOpenGoods } from './useOpenGoods';
+import { routeId } from '../../../core/navigation/routeIds';
 
 /** "我的砍价": the shopper's bargains running, succeeded and failed. */
 export function MyBargainsPage() {
@@ -43,8 +44,7 @@ function BargainRecordCard({ bargain }: { bargain: UserBargain }) {
   const goods = bargain.goods;
 
   const onButton = () => {
-    const bid = Number(bargain.id);
-    if (button === 'bargain' && Number.isSafeInteger(bid)) navigation.dispatch(StackActions.push('BargainDetailPage', { bid }));
+    if (button === 'bargain' && bargain.id !== undefined) navigation.dispatch(StackActions.push('BargainDetailPage', { bid: routeId(bargain.id) }));
     const oid = bargain.oid === undefined || bargain.oid === null ? '' : receivedAmountText(bargain.oid);
     if (button === 'order' && oid) void openPage('OrderDetailPage', { oid });
   };

@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { Goods } from '../../../models/goods';
-import { intOf } from '../../goods/specPickerRules';
 import { StoreGoodsCard } from './StoreGoodsCard';
+import { routeId } from '../../../core/navigation/routeIds';
 
 /** Two columns of goods cards inside the page's scroll, packed in list order, each column as high as its cards. */
 export function StoreGoodsGrid({ goods, screenWidth, showListPrice }: { goods: Goods[]; screenWidth: number; showListPrice: boolean }) {
@@ -12,8 +12,7 @@ export function StoreGoodsGrid({ goods, screenWidth, showListPrice }: { goods: G
   const columns: Goods[][] = [[], []];
   goods.forEach((item, index) => columns[index % 2].push(item));
   const open = (item: Goods) => {
-    const goodsId = intOf(item.id);
-    if (goodsId !== undefined) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId }));
+    if (item.id !== undefined) navigation.dispatch(StackActions.push('GoodsDetailPage', { goodsId: routeId(item.id) }));
   };
   return (
     <View style={styles.grid}>

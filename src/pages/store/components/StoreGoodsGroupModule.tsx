@@ -7,9 +7,10 @@ import type { Goods } from '../../../models/goods';
 import type { PageModule } from '../../../models/template';
 import { groupPageSize } from '../storeRules';
 import { StoreGoodsGrid } from './StoreGoodsGrid';
+import type { JsonInteger } from '../../../models/kit';
 
 /** The store's "SPFZ" module: as many of its goods as the first item asks for, in two columns; loaded once. */
-export function StoreGoodsGroupModule({ module, storeId }: { module: PageModule; storeId: number }) {
+export function StoreGoodsGroupModule({ module, storeId }: { module: PageModule; storeId: JsonInteger }) {
   const { width } = useWindowDimensions();
   const [goods, setGoods] = useState<Goods[]>([]);
   const items = module.decoratePagesTmplDataList;

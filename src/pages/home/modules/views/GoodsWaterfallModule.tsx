@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../../../../core/config/appConfig';
+import type { RouteId } from '../../../../core/navigation/routeIds';
 import type { Goods } from '../../../../models/goods';
 import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
@@ -10,7 +11,7 @@ import { GoodsPrice } from './GoodsPrice';
 import { MasonryColumns } from './MasonryColumns';
 
 /** The two-column goods waterfall of a "PBL" module; a card opens its goods, whatever the item links to. */
-export function GoodsWaterfallModule({ items, onOpenGoods }: { items: ModuleDataItem[] | undefined; onOpenGoods: (goodsId: number) => void }) {
+export function GoodsWaterfallModule({ items, onOpenGoods }: { items: ModuleDataItem[] | undefined; onOpenGoods: (goodsId: RouteId) => void }) {
   const { width } = useWindowDimensions();
   const photoHeight = (width - 50) / 2;
   if (!items || items.length === 0) return null;
@@ -26,7 +27,7 @@ export function GoodsWaterfallModule({ items, onOpenGoods }: { items: ModuleData
   );
 }
 
-function WaterfallCard({ goods, photoHeight, onOpenGoods }: { goods: Goods | undefined; photoHeight: number; onOpenGoods: (goodsId: number) => void }) {
+function WaterfallCard({ goods, photoHeight, onOpenGoods }: { goods: Goods | undefined; photoHeight: number; onOpenGoods: (goodsId: RouteId) => void }) {
   const open = () => {
     const goodsId = readIdValue(goods?.id);
     if (goodsId !== undefined) onOpenGoods(goodsId);

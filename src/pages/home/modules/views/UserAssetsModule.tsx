@@ -20,6 +20,8 @@ import { FutureLoader } from '../../../../ui/lists/FutureLoader';
 import { usePageChain } from '../../../../ui/pageData/chain';
 import { useLoginFirst } from '../../../../ui/useLoginFirst';
 import { AssetCell, assetCellTarget, memberCardCells, personalAssetCells } from '../userAssets';
+import type { JsonInteger } from '../../../../models/kit';
+import { routeId } from '../../../../core/navigation/routeIds';
 
 /** The member-card picture of the offer, on the mall's picture host. */
 const MEMBER_CARD_PICTURE = `${AppConfig.apiBaseUrl}/pictures/member_card.png`;
@@ -35,7 +37,7 @@ const holdsCard = (info: VipCenterIndex | undefined) => info?.acAccountVip?.id !
  * account's coupons, points, wallet and cash coupons. With a store (the
  * store home): that store's member card, or the offer to take one.
  */
-export function UserAssetsModule({ storeId }: { storeId?: number }) {
+export function UserAssetsModule({ storeId }: { storeId?: JsonInteger }) {
   // The cells read the stored record: a summary any page stores (a payment's, the mine tab's) redraws them.
   const session = useSession();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -89,7 +91,7 @@ export function UserAssetsModule({ storeId }: { storeId?: number }) {
     if (storeId === undefined) return;
     if (needsLogin()) return;
     // Its closing reads the card again, as after any page over the module.
-    await openPage('MemberCardActivationPage', { storeId });
+    await openPage('MemberCardActivationPage', { storeId: routeId(storeId) });
   };
 
   // A login page that comes back to the tab (the gate's, a like's) logs the shopper in under the module,

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyHooks, openApp, requestsOn, screenshot, storedSession, waitForRequests } from './harness.mjs';
+import { openStoreFromBanner } from './openings.mjs';
+
+let app;
+
+// The home tab's reminder of expiring coupons stays away: this journey walks a store's goods into the cart.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+/** 鹿鸣咖啡's dripper: its id is beyond what a double holds exactly, 2^53 + 1. */
+const DRIPPER = '陶瓷手冲滤杯 1-2 人份';
+const DRIPPER_ID = '9007199254740993';
+
+/** The raw query string of the `index`th request the stand-in saw on `path`. */
+async function queryOf(path, index) {
+  const seen = await waitForRequests(path, index + 1);
+  return seen[index].query;
+}
+
+const namesDripper = (query) => query.split('&').includes(`goodsId=${DRIPPER_ID}`);
+
+test('a goods whose id is beyond 2^53 opens from its store, goes into the cart and opens again from the cart, its id sent digit for digit each time', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '商品' }).click();
+  await store.getByText(DRIPPER).click();
+
+  const detail = page.getByTestId('goods-detail-page');
+  await detail.getByText(DRIPPER).first().waitFor();
+  const asked = (await requestsOn('/good/goods_detail')).length - 1;
+  const opened = await queryOf('/good/goods_detail', asked);
+  assert.ok(namesDripper(opened), `the goods page asks for ${DRIPPER_ID}: ${opened}`);
+  assert.ok(namesDripper(await queryOf('/good/goods_comment', 0)), 'its comment preview names it too');
+
+  await detail.getByText('加入购物车').click();
+  await page.getByTestId('spec-panel').getByText('加入购物车').click();
+  await page.getByText('加入购物车成功').waitFor();
+  const added = await queryOf('/cart/addGoodsCart', 0);
+  assert.ok(namesDripper(added), `the cart is given ${DRIPPER_ID}: ${added}`);
+
+  await detail.getByLabel('返回').first().click();
+  await store.getByRole('tab', { name: '购物车' }).click();
+  await store.getByText(DRIPPER).click();
+  await detail.getByText(DRIPPER).first().waitFor();
+  const again = await queryOf('/good/goods_detail', asked + 1);
+  assert.ok(namesDripper(again), `the cart line opens ${DRIPPER_ID}: ${again}`);
+  assert.equal(await page.getByText('商品不存在').count(), 0);
+  await screenshot(page, 'ids-goods-beyond-doubles-from-cart');
+});
