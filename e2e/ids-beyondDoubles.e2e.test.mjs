@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { URLSearchParams } from 'node:url';
 
 import { journeyHooks, openApp, requestsOn, screenshot, storedSession, waitForRequests } from './harness.mjs';
 import { openStoreFromBanner } from './openings.mjs';
@@ -49,4 +50,27 @@ test('a goods whose id is beyond 2^53 opens from its store, goes into the cart a
   assert.ok(namesDripper(again), `the cart line opens ${DRIPPER_ID}: ${again}`);
   assert.equal(await page.getByText('商品不存在').count(), 0);
   await screenshot(page, 'ids-goods-beyond-doubles-from-cart');
+});
+
+test('the goods whose id is beyond 2^53 bought at once goes to the checkout and into the submitted order under its own digits', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '商品' }).click();
+  await store.getByText(DRIPPER).click();
+  const detail = page.getByTestId('goods-detail-page');
+  await detail.getByText(DRIPPER).first().waitFor();
+
+  await detail.getByText('立即购买').click();
+  await page.getByTestId('spec-panel').getByText('立即购买').click();
+  const checkout = page.getByTestId('checkout-page');
+  await checkout.getByText(DRIPPER).waitFor();
+  const previewed = await queryOf('/order/order_sub_index', 0);
+  assert.ok(namesDripper(previewed), `the preview is asked for ${DRIPPER_ID}: ${previewed}`);
+
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('cashier-page').waitFor();
+  const storeCarts = new URLSearchParams(await queryOf('/order/order_sub', 0)).get('storeCarts');
+  assert.match(storeCarts, new RegExp(`"goodsId":${DRIPPER_ID}[,}]`), 'the order names the goods by its id, a number digit for digit');
+  await screenshot(page, 'ids-goods-beyond-doubles-ordered');
 });

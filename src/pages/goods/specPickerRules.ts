@@ -2,6 +2,7 @@ import { plainNumberText } from '../../ui/money/amountText';
 import { Goods } from '../../models/goods';
 import { GoodsSku } from '../../models/media';
 import type { JsonInteger } from '../../models/kit';
+import { routeId } from '../../core/navigation/routeIds';
 
 /** One value of the first spec, with the SKUs that carry a second value for it (absent when none does). */
 export interface FirstSpecEntry {
@@ -118,7 +119,7 @@ export function headerPriceText(goods: Goods, selection: SpecSelection | undefin
 /** The checkout's parameters for "立即购买". */
 export function buyNowParams(goods: Goods, quantity: number, selection: SpecSelection | undefined) {
   const goodsId = String(goods.id ?? '');
-  return selection ? { goodsId, goodsSpecId: intOf(selection.entry.id) ?? 0, count: quantity } : { goodsId, count: quantity };
+  return selection ? { goodsId, goodsSpecId: selection.entry.id === undefined ? 0 : routeId(selection.entry.id), count: quantity } : { goodsId, count: quantity };
 }
 
 /** The checkout answered with a group order's reply: its text form names "groupId" exactly once. */
