@@ -20,6 +20,7 @@ import {
   stackNames,
   tap,
   tapText,
+  toastsOnScreen,
   toastsShown,
   topRouteName,
   type,
@@ -134,6 +135,21 @@ describe('AddressEditPage', () => {
     await tapText(params ? '修改' : '保存');
     expect(toastsShown()).toEqual([[problem, 5]]);
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([]);
+  });
+
+  it.each([
+    ['a street of spaces only', { '街道、楼牌号等': '   ' }, { '街道、楼牌号等': '文一西路 969 号' }, '请填写详细地址！'],
+    ['a three-digit phone', { 请填写收货人手机号: '138' }, { 请填写收货人手机号: '13800001111' }, '手机号码格式错误'],
+  ])('takes its refusal of %s down once the mended address is sent, so that 修改成功 stands alone', async (_case, wrong, mended, problem) => {
+    await openRoute('AddressEditPage', editing);
+    for (const [hint, text] of Object.entries(wrong)) await type(hint, text);
+    await tapText('修改');
+    expect(toastsOnScreen()).toEqual([problem]);
+    for (const [hint, text] of Object.entries(mended)) await type(hint, text);
+    await tapText('修改');
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toHaveLength(1);
+    expect(toastsOnScreen()).toEqual(['修改成功']);
   });
 
   it('empties a field with its clear icon', async () => {

@@ -11,6 +11,7 @@ import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { PickerItem, TreePickerAdapter } from '../../ui/picker/treePickerAdapter';
 import { WheelPicker } from '../../ui/picker/wheelPicker';
 import { showToast } from '../../ui/toast/toast';
+import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import { addressFormProblem, addressSaveParams, closingAnswer, wheelIndexesFor } from './addressRules';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
@@ -75,11 +76,12 @@ export function useAddressEditPageState({ addressJson, firstAddress, resultId }:
 
   const save = useSingleFlight(async () => {
     hideKeyboard();
+    clearFormProblems();
     // A consignee or a street of spaces only names nobody and nowhere: each counts as empty.
     const form = { name: consignee.text.trim(), tel: phone.text, detail: detail.text.trim(), region, isDefault };
     const problem = addressFormProblem(form);
     if (problem) {
-      showToast(problem);
+      showFormProblem(problem);
       return;
     }
     const answer = closingAnswer(await stayWhileSaving(UserApi.userOperationAddress(addressSaveParams(form, address))), address !== undefined);
