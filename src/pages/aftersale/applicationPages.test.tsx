@@ -17,6 +17,7 @@ import {
   stackNames,
   tap,
   tapText,
+  toastsOnScreen,
   toastsShown,
   topRouteName,
   type,
@@ -159,6 +160,21 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     await expect(answer).resolves.toBe('2');
     expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+  });
+
+  it('takes 退款金额不能大于最大可退金额 down once the amount mended is applied for, so that 申请成功 stands alone', async () => {
+    await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await tapRow('请选择退款原因');
+    await pickRow('尺寸不合身');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await type('请输入消费金额', '35.51');
+    await tapText('申请退款');
+    expect(toastsOnScreen()).toEqual(['退款金额不能大于最大可退金额']);
+    await type('请输入消费金额', '30');
+    await tapText('申请退款');
+    await until(() => topRouteName() === 'RefundDetailPage');
+    expect(paramsSentTo(road.backend, '/order/order_refund_save')[0]).toContainEqual(['refundAmount', '30']);
+    expect(toastsOnScreen()).toEqual(['申请成功']);
   });
 
   it('stops the 退款说明 at 200 characters, so that a pasted text still applies', async () => {

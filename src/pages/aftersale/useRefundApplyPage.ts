@@ -12,6 +12,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { heldForRoute, holdForRoute, releaseForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
+import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import type { OptionSheetKind } from './afterSaleOptions';
 import { WITHHELD_COMPANY_ID, amountAfterReason, initialRefundAmount, refundApplyParams, refundFormProblem } from './refundApplyRules';
 import type { AftersaleRouteParams } from './routeParams';
@@ -110,10 +111,11 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
 
   const submit = useSingleFlight(async () => {
     hideKeyboard();
+    clearFormProblems();
     const form = { mode, ...choices, amount: amountController.text, message: messageController.text, trackingNo: trackingNoController.text };
     const problem = refundFormProblem(form, verify);
     if (problem) {
-      showToast(problem[0], { seconds: problem[1] });
+      showFormProblem(problem[0], problem[1]);
       return;
     }
     const detail = await stayWhileApplying(OrderApi.orderRefundSave(refundApplyParams(form, oid, line, verify)));
