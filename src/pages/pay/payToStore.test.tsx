@@ -8,7 +8,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { ReceivedCoupon } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, paramsSentTo, press, queriesSentTo, requestOutsidePage, setUpPageRoad, settle, tap, tapText, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, openRoute, paramsSentTo, press, queriesSentTo, requestOutsidePage, setUpPageRoad, settle, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
@@ -407,6 +407,21 @@ describe('PayToStorePage', () => {
     await tap(screen.getByTestId('pay-to-store-confirm'));
     expect(toastsShown()).toContainEqual([message, 5]);
     expect(sent(CREATION)).toEqual([]);
+  });
+
+  it.each([
+    ['nothing typed', '', '请输入金额！'],
+    ['more than the wallet holds', '300', '余额不足'],
+  ])('a refusal of %s goes once the mended amount is confirmed, and the password sheet opens under no word of it', async (_case, typed, refusal) => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    if (typed !== '') await typeAmount(typed);
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsOnScreen()).toEqual([refusal]);
+    await typeAmount('20');
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(topRouteName()).toBe('PayPasswordDialog');
+    expect(toastsOnScreen()).toEqual([]);
   });
 
   // Without the payee's record an order would name no receiving account: the money would go nowhere the shopper chose.

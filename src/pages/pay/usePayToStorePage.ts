@@ -23,6 +23,7 @@ import { useMoneyInput } from '../../ui/money/useMoneyInput';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
+import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import { showToast } from '../../ui/toast/toast';
 import { balanceOf } from './cashierRules';
 import { PointsOffer, amountOfText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
@@ -159,7 +160,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     hideKeyboard();
     const amount = amountOfText(amountText);
     if (amount === undefined || !amount.greaterThan(0)) {
-      showToast('请输入金额！');
+      showFormProblem('请输入金额！');
       return;
     }
     const picked = await withHeldObject(storeCoupons, (couponsKey) =>
@@ -217,16 +218,17 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const confirm = useSingleFlight(async () => {
     hideKeyboard();
     if (handOff.busy) return;
+    clearFormProblems();
     // An order without the payee's record names no receiving account: nothing is paid until the page has it.
     if (payeeLost) return void showToast(LOAD_FAILED_PAGE_TEXT);
     // A code no till printed names no one to pay: the order would go to no account, or to another's.
     if (payeeRefusal !== undefined) return void showToast(payeeRefusal);
     const weChat = await Payments.weChatInstalled();
-    if (!weChat && channel === 'wx') return void showToast('未安装微信');
+    if (!weChat && channel === 'wx') return void showFormProblem('未安装微信');
     const alipay = await Payments.alipayInstalled();
-    if (!alipay && channel === 'alipay') return void showToast('未安装支付宝');
+    if (!alipay && channel === 'alipay') return void showFormProblem('未安装支付宝');
     const refusal = payToStoreRefusal({ channel, amountText, payAmount, walletBalance: storedWalletBalance(), cardBalance });
-    if (refusal !== undefined) return void showToast(refusal);
+    if (refusal !== undefined) return void showFormProblem(refusal);
     if (payAmount === undefined) return;
     await submitPayToStore(payAmount);
   });
