@@ -23,6 +23,7 @@ import {
   stackNames,
   tap,
   tapText,
+  toastsOnScreen,
   toastsShown,
   topRouteName,
   until,
@@ -338,7 +339,7 @@ describe('MemberCardActivationPage', () => {
     ['a name of blanks alone', '   ', '13857112233', '请输入名字'],
     ['a phone of letters', '林晓雯', '138abc', '手机号码格式错误'],
     ['a phone too short', '林晓雯', '1385711', '手机号码格式错误'],
-  ])('%s opens no card and says what is wrong', async (_case, name, mobile, message) => {
+  ])('%s opens no card and says what is wrong, a word gone once the form mended opens one', async (_case, name, mobile, message) => {
     await openRoute('MemberCardActivationPage', { storeId: 12 });
     await settle();
     await fill('activation-name', name);
@@ -347,6 +348,13 @@ describe('MemberCardActivationPage', () => {
     await tap(screen.getByTestId('activation-submit'));
     expect(toastsShown()).toEqual([[message, 5]]);
     expect(paramsOf('/vip/add_vip')).toEqual([]);
+
+    await fill('activation-name', '林晓雯');
+    await fill('activation-mobile', '13857112233');
+    await tap(screen.getByTestId('activation-submit'));
+    expect(paramsOf('/vip/add_vip')).toHaveLength(1);
+    expect(screen.getByText('激活会员卡成功')).toBeTruthy();
+    expect(toastsOnScreen()).toEqual([]);
   });
 
   it.each(['19957112233', '16757112233'])('opens a card for the phone %s of a newer prefix', async (mobile) => {

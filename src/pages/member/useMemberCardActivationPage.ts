@@ -6,7 +6,7 @@ import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { useTextController } from '../../ui/kit/textController';
 import { mobileNumberProblem } from '../../ui/phoneNumber';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
-import { showToast } from '../../ui/toast/toast';
+import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import { sexFromSheet } from '../mine/personalInfoRules';
 import { pickBirthday } from '../mine/pickBirthday';
 import type { JsonInteger } from '../../models/kit';
@@ -62,11 +62,11 @@ export function useMemberCardActivationPage(storeId: JsonInteger | undefined, cl
   // A card opened in the name of blanks, or with a phone that can be no one's, would be the store's to mend.
   const submitMemberCardActivation = async () => {
     const trueName = nameController.text.trim();
-    if (trueName === '') return showToast('请输入名字');
+    if (trueName === '') return showFormProblem('请输入名字');
     const mobile = mobileController.text;
-    if (mobile === '') return showToast('请输入电话');
+    if (mobile === '') return showFormProblem('请输入电话');
     const mobileProblem = mobileNumberProblem(mobile);
-    if (mobileProblem !== undefined) return showToast(mobileProblem);
+    if (mobileProblem !== undefined) return showFormProblem(mobileProblem);
     const reply = await MemberCardApi.addVip({ storeId, trueName, birthday, mobile, sex });
     const activated = reply.vipNo !== undefined && reply.vipNo !== null;
     await showKitDialog({ message: activated ? '激活会员卡成功' : '激活会员卡失败', closeOnClickOverlay: false });
@@ -75,7 +75,8 @@ export function useMemberCardActivationPage(storeId: JsonInteger | undefined, cl
 
   const sending = useRef(false);
   const submit = useSingleFlight(async () => {
-    if (!agreed) return showToast('请同意声明');
+    clearFormProblems();
+    if (!agreed) return showFormProblem('请同意声明');
     sending.current = true;
     try {
       await submitMemberCardActivation();
