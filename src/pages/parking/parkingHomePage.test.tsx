@@ -13,6 +13,7 @@ import {
   setUpPageRoad,
   tap,
   tapText,
+  toastsOnScreen,
   toastsShown,
   topRouteName,
   until,
@@ -55,6 +56,8 @@ describe('ParkingHomePage', () => {
     await press(screen.getAllByText('立即添加').at(-1)!);
     await settle();
     expect(paramsSentTo(road.backend, '/car/carPreservation')).toEqual([[['car_no_begin', '沪B'], ['car_no_end', '12345']]]);
+    // The plate is whole and added: the word on the one half typed has gone with it.
+    expect(toastsOnScreen()).toEqual([]);
   });
 
   it('marks each service of the menu with its own icon', async () => {
