@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { URLSearchParams } from 'node:url';
 
 import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequests } from './harness.mjs';
-import { openMyOrders, openStoreFromBanner } from './openings.mjs';
+import { openFirstAddressEditor, openMyOrders, openStoreFromBanner } from './openings.mjs';
 
 let app;
 
@@ -78,4 +79,33 @@ test('an evaluation pasted far too long is kept to its 500 characters and sent',
   await page.getByTestId('evaluation-success-page').waitFor();
   const [evaluation] = await requestsOn('/evaluate/order_goods_evaluate');
   assert.equal(paramsOf(evaluation).evaluateContent, kept);
+});
+
+test('a street of blanks is refused with 请填写详细地址！, and the street typed after it is saved under 修改成功 alone', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  await openFirstAddressEditor(page);
+  await backend.clearRequests();
+  const street = page.getByPlaceholder('街道、楼牌号等');
+  await street.fill('');
+  await street.tap();
+  await page.keyboard.insertText('   ');
+  await page.getByText('修改', { exact: true }).click();
+  const refusal = page.getByRole('alert').filter({ hasText: '请填写详细地址！' });
+  await refusal.waitFor();
+
+  await street.fill('');
+  await street.tap();
+  await page.keyboard.insertText('文一西路 969 号');
+  await page.getByText('修改', { exact: true }).click();
+  await page.getByRole('alert').filter({ hasText: '修改成功' }).waitFor();
+  await page.getByText('浙江省 杭州市 上城区 文一西路 969 号').waitFor();
+  assert.equal(await refusal.count(), 0);
+  const [saved] = await requestsOn('/user/userOperationAddress');
+  const expected = new URLSearchParams([
+    ['name', '林晓雯'], ['tel', '13857112233'], ['isDefault', '1'], ['addressDetail', '文一西路 969 号'],
+    ['province', '浙江省'], ['city', '杭州市'], ['county', '上城区'], ['area_id', '330102'], ['addresType', '0'], ['addresId', '5501'],
+  ]);
+  assert.equal(saved.query, expected.toString());
+  await screenshot(page, 'inputs-address-street-mended');
 });
