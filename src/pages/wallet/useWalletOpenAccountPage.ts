@@ -4,6 +4,7 @@ import { WalletApi } from '../../api/walletApi';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useTextController } from '../../ui/kit/textController';
+import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import { showToast } from '../../ui/toast/toast';
 import { NO_WALLET_ACCOUNT, openAccountProblem } from './openAccountRules';
 
@@ -32,9 +33,10 @@ export function useWalletOpenAccountPage(leave: () => void) {
   const toggleAgreement = () => setAgreementChecked((checked) => !checked);
 
   const confirm = useSingleFlight(async () => {
+    clearFormProblems();
     const problem = openAccountProblem({ name: nameController.text, payPassword: payPasswordController.text, agreementChecked });
     if (problem !== undefined) {
-      showToast(problem);
+      showFormProblem(problem);
       return;
     }
     const answer = await WalletApi.findWalletAccount();

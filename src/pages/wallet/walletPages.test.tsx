@@ -17,6 +17,7 @@ import {
   setUpPageRoad,
   stackNames,
   tap,
+  toastsOnScreen,
   toastsShown,
   topRouteName,
 } from '../../testing/pageHarness';
@@ -298,6 +299,18 @@ describe('WalletOpenAccountPage', () => {
     await tap(screen.getByTestId('open-account-agreement'));
     await tap(screen.getByTestId('open-account-agreement'));
     expect(screen.getByTestId('open-account-agreement').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('takes 请阅读并同意《Zenbi账户开通协议》 down once the form confirmed with the agreement ticked finds the account, leaving 您的Zenbi账户已开通 alone', async () => {
+    await openRoute('WalletOpenAccountPage');
+    await fill('open-account-name', '林晓雯');
+    await fill('open-account-password', '123456');
+    await tap(screen.getByTestId('open-account-confirm'));
+    expect(toastsOnScreen()).toEqual(['请阅读并同意《Zenbi账户开通协议》']);
+    await tap(screen.getByTestId('open-account-agreement'));
+    await tap(screen.getByTestId('open-account-confirm'));
+    expect(topRouteName()).toBe('HostPage');
+    expect(toastsOnScreen()).toEqual(['您的Zenbi账户已开通']);
   });
 
   it('cuts a name at 30 characters before an emoji the cut would halve', async () => {
