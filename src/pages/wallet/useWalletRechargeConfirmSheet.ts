@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RechargePackage } from '../../models/wallet';
 import { withHeldObject } from '../../ui/routeObjects';
-import { showToast } from '../../ui/toast/toast';
+import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import { vouchersAddUp } from './rechargeRules';
 
 /** The confirm sheet's state: whether any voucher of the package is chosen; the choice itself lives in the package's coupons. */
@@ -24,8 +24,9 @@ export function useWalletRechargeConfirmSheet(pack: RechargePackage | undefined,
 
   const confirmVouchers = () => {
     if (pack === undefined) return;
+    clearFormProblems();
     if (vouchersAddUp(pack)) answer(1);
-    else showToast('选券金额需等于赠送金额');
+    else showFormProblem('选券金额需等于赠送金额');
   };
 
   return { hasChosenVouchers, openVoucherChoice, confirmVouchers };

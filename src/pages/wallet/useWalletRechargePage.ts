@@ -13,7 +13,7 @@ import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
-import { showToast } from '../../ui/toast/toast';
+import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import {
   DEFAULT_RECHARGE_TYPE,
   RECHARGE_NOTES_CLASS,
@@ -107,9 +107,10 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
   // One payment at a time: a second tap while the method sheet or a payment is open does nothing.
   const confirmation = useSingleFlight(async () => {
     if (handOff.busy) return;
+    clearFormProblems();
     const problem = rechargeProblem(packagesNow.current, selected.current);
     if (problem !== undefined) {
-      showToast(problem);
+      showFormProblem(problem);
       return;
     }
     const channel = CHANNELS[(await openPage('PayMethodDialog')) ?? -1];
@@ -120,6 +121,8 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
   const onPackageTapped = async (index: number) => {
     const pack = packagesNow.current[index];
     if (pack === undefined) return;
+    // The package chosen answers 请选择套餐: the sheet opens under no word of it.
+    clearFormProblems();
     selected.current = index;
     setSelectedIndex(index);
     const answer = await withHeldObject(pack, (packageKey) => openPage('WalletRechargeConfirmDialog', { packageKey }));

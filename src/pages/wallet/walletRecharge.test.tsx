@@ -10,7 +10,7 @@ import { Coupon, RechargePackage, RecentRechargeItem, UserInfo } from '../../mod
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
 import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, toastsOnScreen, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { heldForRoute } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
@@ -161,6 +161,8 @@ describe('WalletRechargePage', () => {
 
     await tap(screen.getByTestId('recharge-package-0'));
     expect(topRouteName()).toBe('WalletRechargeConfirmDialog');
+    // A package is chosen: the sheet opens under no 请选择套餐.
+    expect(toastsOnScreen()).toEqual([]);
     expect(screen.queryByText('暂无优惠券')).toBeNull();
     expect(screen.getByText('+5.0')).toBeTruthy();
     expect(screen.getByText('鹿鸣咖啡 拿铁兑换券')).toBeTruthy();
@@ -201,6 +203,26 @@ describe('WalletRechargePage', () => {
     await tap(screen.getByTestId('choice-done'));
     expect(screen.getByText('暂无优惠券')).toBeTruthy();
     info.mockRestore();
+  });
+
+  it('takes 选券金额需等于赠送金额 down once the vouchers chosen add up, and the method sheet opens under no word of it', async () => {
+    road.backend.setScenario('/zbRecharge/zb_chargeList', envelope(0, '成功', [
+      { id: 142, ac_zb_type: { id: 9 }, recharge_number: 300.0, coupon_amount: 30, couponData: [{ id: 8811, coupon_amount: '10' }, { id: 8812, coupon_amount: '20' }] },
+    ]));
+    await openRecharge();
+    await tap(screen.getByTestId('recharge-package-0'));
+    await tap(screen.getByTestId('recharge-choose-vouchers'));
+    await press(screen.getByTestId('choose-8811'));
+    await tap(screen.getByTestId('choice-done'));
+    await tap(screen.getByTestId('recharge-confirm-pay'));
+    expect(toastsOnScreen()).toEqual(['选券金额需等于赠送金额']);
+
+    await tap(screen.getByTestId('recharge-switch-vouchers'));
+    await press(screen.getByTestId('choose-8812'));
+    await tap(screen.getByTestId('choice-done'));
+    await tap(screen.getByTestId('recharge-confirm-pay'));
+    expect(topRouteName()).toBe('PayMethodDialog');
+    expect(toastsOnScreen()).toEqual([]);
   });
 
   it('pays the vouchers it was shown, ignores a second tap while the method sheet is open, and stays after a cancelled WeChat payment', async () => {
