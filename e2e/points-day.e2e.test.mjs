@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { URLSearchParams } from 'node:url';
 
 import { backend, journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, tapAndType } from './harness.mjs';
 import { addReceiptPhoto } from './receiptClaim.mjs';
@@ -95,4 +96,33 @@ test('a receipt claim of 66.8 at 拾页书店 that the mall passes adds 66 point
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('app-bar-back').last().click();
   await page.getByRole('button', { name: '积分', exact: true }).getByText('2446', { exact: true }).waitFor();
+});
+
+test('a receipt claim of 0 refused with 消费金额必须大于0 and 提交失败 keeps the form, and the 50 typed after it is answered 提交成功 under neither', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('personal-center').getByText('积分', { exact: true }).click();
+  await page.getByText('去添加').click();
+  await page.getByRole('button', { name: '自助积分兑换' }).click();
+  const amount = page.getByPlaceholder('请输入消费金额');
+  await tapAndType(amount, '0');
+  await page.getByText('请选择消费金额的所在店铺').click();
+  await page.getByText('鹿鸣咖啡').first().click();
+  await addReceiptPhoto(page);
+  await page.getByText('确认兑换').click();
+  const refusal = page.getByRole('alert').filter({ hasText: '消费金额必须大于0' });
+  const failed = page.getByRole('alert').filter({ hasText: '提交失败' });
+  await refusal.waitFor();
+  await failed.waitFor();
+  assert.equal(await amount.inputValue(), '0');
+  await page.getByTestId('receipt-photo').waitFor();
+
+  await amount.fill('');
+  await tapAndType(amount, '50');
+  await page.getByText('确认兑换').click();
+  await page.getByText('提交成功').waitFor();
+  assert.deepEqual([await refusal.count(), await failed.count()], [0, 0]);
+  const claims = await requestsOn('/integral/upIntegral');
+  assert.deepEqual(claims.map((claim) => new URLSearchParams(claim.query).get('moneyNum')), ['0', '50']);
+  await screenshot(page, 'points-day-claim-mended');
 });

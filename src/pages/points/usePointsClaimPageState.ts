@@ -10,6 +10,7 @@ import { hideKeyboard } from '../../ui/appUtil';
 import { MoneyInputFormatter } from '../../ui/money/moneyInputFormatter';
 import { useGenerations } from '../../ui/pageData/generation';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useFormSends } from '../../ui/toast/formProblems';
 import { hideToasts, showToast } from '../../ui/toast/toast';
 import { StorePickerMode } from './storePickerModes';
 import type { JsonInteger } from '../../models/kit';
@@ -27,6 +28,7 @@ export function usePointsClaimPageState() {
   const [receiptImage, setReceiptImage] = useState<PickedImage>();
   const [store, setStore] = useState<{ storeName: string; storeId: JsonInteger }>({ storeName: '', storeId: 0 });
   const generations = useGenerations();
+  const sends = useFormSends();
 
   const resetPointsClaimForm = () => {
     setAmount('');
@@ -74,6 +76,7 @@ export function usePointsClaimPageState() {
   };
 
   const submission = useSingleFlight(async () => {
+    sends.begin();
     showToast('提交中', { seconds: 5, group: SUBMITTING_TOASTS });
     try {
       await submitClaim();

@@ -1,4 +1,4 @@
-import { hideAllToasts, hideToasts, showToast, visibleToasts } from './toast';
+import { hideAllToasts, hideToasts, hideToastsSince, showToast, toastMark, visibleToasts } from './toast';
 
 const shown = () => visibleToasts().map(({ text, group }) => (group === undefined ? text : `${text} (${group})`));
 
@@ -49,5 +49,24 @@ describe('a toast shown again while it still shows', () => {
     showToast('您还未登录', { group: 'signIn' });
     hideToasts('signIn');
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('the toasts since a mark', () => {
+  it('are taken down together, the ones before it keeping their time', () => {
+    showToast('服务繁忙，请稍后再试');
+    const mark = toastMark();
+    showToast('消费金额必须大于0');
+    showToast('提交失败', { group: 'claim' });
+    hideToastsSince(mark);
+    expect(shown()).toEqual(['服务繁忙，请稍后再试']);
+    jest.advanceTimersByTime(5000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('take down none when none came after it', () => {
+    showToast('下载开始');
+    hideToastsSince(toastMark());
+    expect(shown()).toEqual(['下载开始']);
   });
 });

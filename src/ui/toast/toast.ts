@@ -39,6 +39,16 @@ export function hideToasts(group: string): void {
   if (toasts.some((toast) => toast.group === group)) publish(toasts.filter((toast) => toast.group !== group));
 }
 
+/** The mark of the toasts shown from now on, for `hideToastsSince`. */
+export function toastMark(): number {
+  return nextId;
+}
+
+/** Takes down every shown toast that came at or after `mark`; the earlier ones keep their time. */
+export function hideToastsSince(mark: number): void {
+  if (toasts.some((toast) => toast.id >= mark)) publish(toasts.filter((toast) => toast.id < mark));
+}
+
 /** Takes down every shown toast at once. */
 export function hideAllToasts(): void {
   if (toasts.length > 0) publish([]);
