@@ -12,6 +12,7 @@ import {
   press,
   queriesSentTo,
   pushPlainPage,
+  repliesLanded,
   settle,
   setUpPageRoad,
   stackNames,
@@ -162,18 +163,23 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 
-  it('takes 退款金额不能大于最大可退金额 down once the amount mended is applied for, so that 申请成功 stands alone', async () => {
+  it.each([
+    ['the form', '35.51', '退款金额不能大于最大可退金额'],
+    ['the back end', '0', '退款金额需大于0元'],
+  ])('takes the refusal by %s of %s down once the amount mended is applied for, so that 申请成功 stands alone', async (_by, typed, refusal) => {
     await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
     await tapRow('请选择退款原因');
     await pickRow('尺寸不合身');
     await until(() => topRouteName() === 'RefundApplyPage');
-    await type('请输入消费金额', '35.51');
+    await type('请输入消费金额', typed);
     await tapText('申请退款');
-    expect(toastsOnScreen()).toEqual(['退款金额不能大于最大可退金额']);
+    await repliesLanded();
+    expect(toastsOnScreen()).toEqual([refusal]);
+    expect(screen.getByPlaceholderText('请输入消费金额').props.value).toBe(typed);
     await type('请输入消费金额', '30');
     await tapText('申请退款');
     await until(() => topRouteName() === 'RefundDetailPage');
-    expect(paramsSentTo(road.backend, '/order/order_refund_save')[0]).toContainEqual(['refundAmount', '30']);
+    expect(paramsSentTo(road.backend, '/order/order_refund_save').at(-1)).toContainEqual(['refundAmount', '30']);
     expect(toastsOnScreen()).toEqual(['申请成功']);
   });
 

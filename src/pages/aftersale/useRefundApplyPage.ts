@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { heldForRoute, holdForRoute, releaseForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
-import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
+import { showFormProblem, useFormSends } from '../../ui/toast/formProblems';
 import type { OptionSheetKind } from './afterSaleOptions';
 import { WITHHELD_COMPANY_ID, amountAfterReason, initialRefundAmount, refundApplyParams, refundFormProblem } from './refundApplyRules';
 import type { AftersaleRouteParams } from './routeParams';
@@ -51,6 +51,7 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
   // Gone back while the application is under way, the order below would go on offering 申请退款 on the line.
   const stayWhileApplying = useStayWhileSending('正在提交申请，请稍候');
   const page = usePageChain();
+  const sends = useFormSends();
   const [choices, setChoices] = useState<Choices>(NO_CHOICES);
   // None until the list has come: a list a patchy network lost is asked for again when the shopper opens it.
   const [logisticsCompanies, setLogisticsCompanies] = useState<LogisticsCompany[] | undefined>(undefined);
@@ -111,7 +112,7 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
 
   const submit = useSingleFlight(async () => {
     hideKeyboard();
-    clearFormProblems();
+    sends.begin();
     const form = { mode, ...choices, amount: amountController.text, message: messageController.text, trackingNo: trackingNoController.text };
     const problem = refundFormProblem(form, verify);
     if (problem) {
