@@ -424,6 +424,21 @@ describe('PayToStorePage', () => {
     expect(toastsOnScreen()).toEqual([]);
   });
 
+  it('a refused order\'s word goes once 确认买单 is tapped again, and the password sheet opens under none of it', async () => {
+    road.backend.setScenario(CREATION, envelope(1, '收款账户已停用'));
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('20');
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    expect(toastsOnScreen()).toEqual(['收款账户已停用']);
+
+    road.backend.clearScenarios();
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(topRouteName()).toBe('PayPasswordDialog');
+    expect(toastsOnScreen()).toEqual([]);
+  });
+
   // Without the payee's record an order would name no receiving account: the money would go nowhere the shopper chose.
   it('a payee a gateway\'s 502 lost pays nothing and offers 重试, which brings the store\'s ways to pay back', async () => {
     road.backend.setScenario('/account/accountVipInfo', { kind: 'status', status: 502 });

@@ -23,7 +23,7 @@ import { useMoneyInput } from '../../ui/money/useMoneyInput';
 import { usePageChain } from '../../ui/pageData/chain';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
-import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
+import { showFormProblem, useFormSends } from '../../ui/toast/formProblems';
 import { showToast } from '../../ui/toast/toast';
 import { balanceOf } from './cashierRules';
 import { PointsOffer, amountOfText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
@@ -81,6 +81,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const [channel, setChannel] = useState<PayChannel>('wx');
   const handOff = useMemo(() => new PaymentHandOff(), []);
   const page = usePageChain();
+  const sends = useFormSends();
   // Each edit of the amount starts a new points question; only the newest answer counts.
   const pointsQuestion = useRef(0);
 
@@ -218,7 +219,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const confirm = useSingleFlight(async () => {
     hideKeyboard();
     if (handOff.busy) return;
-    clearFormProblems();
+    sends.begin();
     // An order without the payee's record names no receiving account: nothing is paid until the page has it.
     if (payeeLost) return void showToast(LOAD_FAILED_PAGE_TEXT);
     // A code no till printed names no one to pay: the order would go to no account, or to another's.
