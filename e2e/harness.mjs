@@ -336,7 +336,8 @@ function picturesInViewSettled({ minimum, everyBox }) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
   };
-  const drawn = (image) => image.complete && image.naturalWidth > 0;
+  // The drawing a box holds while its picture is on its way is no picture of the stand-in's.
+  const drawn = (image) => image.complete && image.naturalWidth > 0 && !image.src.startsWith('data:image/svg+xml');
   const network = [...document.images].filter((image) => image.src.startsWith('blob:') && inView(image));
   if (network.filter(drawn).length < minimum || !network.every((image) => image.complete)) return false;
   return !everyBox || [...document.querySelectorAll('[data-expoimage]')].filter(inView).every((box) => [...box.querySelectorAll('img')].some(drawn));

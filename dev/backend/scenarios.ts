@@ -15,7 +15,11 @@ export type Scenario =
   /** Answers as the day or the fixture does, each text that is wholly one of the names' keys (a store's name) given as its value. */
   | { kind: 'renamed'; names: Record<string, string> }
   /** Answers the first `times` calls with 401, then the fixture. */
-  | { kind: 'unauthorizedOnce'; times?: number };
+  | { kind: 'unauthorizedOnce'; times?: number }
+  /** Drops the connection before any answer, as a reset line does. */
+  | { kind: 'reset' }
+  /** A picture's path answered with another of the stand-in's pictures (one of another size or shape). */
+  | { kind: 'picture'; file: string };
 
 /** A rarer day's answer that the shopper's own doing ends. */
 interface Outlived {

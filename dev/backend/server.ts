@@ -274,9 +274,33 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   app.get('/points-mall/index.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(pointsMallPage));
 
   // The pictures that fixtures name as "{{origin}}/pictures/<file>": banners, goods photos, logos.
-  for (const file of readdirSync(join(__dirname, 'pictures'))) {
-    const bytes = readFileSync(join(__dirname, 'pictures', file));
-    app.get(`/pictures/${file}`, async (_request, reply) => reply.type('image/png').send(bytes));
+  const pictureFiles = new Map(readdirSync(join(__dirname, 'pictures')).map((file) => [file, readFileSync(join(__dirname, 'pictures', file))]));
+  for (const [file, bytes] of pictureFiles) {
+    const path = `/pictures/${file}`;
+    app.get(path, async (_request, reply) => {
+      // A picture's own path takes a scenario (missing, late, not a picture at all); the endpoints' catch-all does not reach pictures.
+      const entry = scenarios.get(path);
+      if (!entry) return reply.type('image/png').send(bytes);
+      entry.hits++;
+      const scenario = entry.scenario;
+      switch (scenario.kind) {
+        case 'status':
+          return reply.code(scenario.status).type('text/plain').send(scenario.body ?? '');
+        case 'html':
+          return reply.type('text/html').send('<html><body>404 Not Found</body></html>');
+        case 'reset':
+          reply.hijack();
+          reply.raw.socket?.resetAndDestroy();
+          return reply;
+        case 'picture':
+          return reply.type('image/png').send(pictureFiles.get(scenario.file));
+        case 'slow':
+          await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+          return reply.type('image/png').send(bytes);
+        default:
+          return reply.type('image/png').send(bytes);
+      }
+    });
   }
   // A shopper's own code pictures that no file holds: drawn from her own codes.
   app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {

@@ -1,19 +1,13 @@
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { DrawnShapes, type Shape } from '../svg/DrawnShapes';
+import { DrawnShapes } from '../svg/DrawnShapes';
+import { PLACEHOLDER_GROUND, PLACEHOLDER_SHAPES } from './placeholderPicture';
 
 export interface ImagePlaceholderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
 }
-
-// A framed landscape: a sun over two hills.
-const PICTURE: readonly Shape[] = [
-  { kind: 'rect', x: 2.5, y: 4.5, width: 19, height: 15, rx: 2, fill: 'none', stroke: '#c8c9cc', strokeWidth: 1.5 },
-  { kind: 'circle', cx: 8.5, cy: 9.5, r: 1.75, fill: '#c8c9cc' },
-  { kind: 'path', d: 'M3.5 17.5 L9.5 12 L13 15 L16 12.5 L20.5 16.5', fill: 'none', stroke: '#c8c9cc', strokeWidth: 1.5, strokeLinejoin: 'round' },
-];
 
 /**
  * What stands in a picture's box when the picture cannot be shown: a pale box with a drawn picture in its middle.
@@ -27,12 +21,12 @@ export function ImagePlaceholder({ style, testID, accessibilityLabel }: ImagePla
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       style={[styles.box, style]}
     >
-      <DrawnShapes width="40%" height="40%" viewBox="0 0 24 24" shapes={PICTURE} style={styles.glyph} />
+      <DrawnShapes width="40%" height="40%" viewBox="0 0 24 24" shapes={PLACEHOLDER_SHAPES} style={styles.glyph} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#f2f3f5', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: PLACEHOLDER_GROUND, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   glyph: { maxWidth: 48, maxHeight: 48 },
 });

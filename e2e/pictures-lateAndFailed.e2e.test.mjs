@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
+
+// The home tab's reminder of expiring coupons stays away: these journeys look at the pictures beneath it.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const FIRST_BANNER = '/pictures/banner_coffee.png';
+
+/** In the page: what a picture box shows, its pale ground, its laid-out size (the carousel moves and scales it), and the pictures in it drawn. */
+function boxLook(box) {
+  const drawn = [...box.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth > 0 && window.getComputedStyle(image).opacity !== '0');
+  return {
+    size: { width: box.offsetWidth, height: box.offsetHeight },
+    ground: window.getComputedStyle(box).backgroundColor,
+    placeholderDrawn: drawn.some((image) => image.src.startsWith('data:image/svg+xml')) || box.querySelector('svg') !== null,
+    pictureDrawn: drawn.some((image) => image.src.startsWith('blob:') || image.src.includes('/pictures/')),
+    text: box.innerText,
+  };
+}
+
+const PALE = 'rgb(242, 243, 245)';
+
+test('a banner that comes late holds the pale placeholder in its box, and the picture takes the same box without it', async () => {
+  await backend.setScenario(FIRST_BANNER, { kind: 'slow', delayMs: 6000 });
+  const { page } = await openApp({ storage: storedSession });
+  const box = page.getByTestId('home-page').getByTestId('banner-swiper').locator('[data-expoimage]').first();
+  await box.waitFor();
+  const handle = await box.elementHandle();
+
+  await page.waitForFunction((element) => element.querySelector('img[src^="data:image/svg+xml"]')?.complete === true, handle, { polling: 50 });
+  const waiting = await box.evaluate(boxLook);
+  assert.deepEqual({ ground: waiting.ground, placeholderDrawn: waiting.placeholderDrawn, pictureDrawn: waiting.pictureDrawn, text: waiting.text }, { ground: PALE, placeholderDrawn: true, pictureDrawn: false, text: '' });
+  await screenshot(page, 'pictures-banner-on-its-way');
+
+  await page.waitForFunction(
+    (element) => [...element.querySelectorAll('img')].some((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0),
+    handle,
+    { polling: 50 },
+  );
+  await page.waitForFunction((element) => window.getComputedStyle(element).backgroundColor !== 'rgb(242, 243, 245)', handle, { polling: 50 });
+  const arrived = await box.evaluate(boxLook);
+  assert.deepEqual(arrived.size, waiting.size, 'the picture took the box the placeholder held');
+  assert.equal(arrived.pictureDrawn, true);
+  assert.equal(arrived.ground, 'rgba(0, 0, 0, 0)', 'no pale ground behind the picture once it is there');
+});
