@@ -45,3 +45,39 @@ test('a banner that comes late holds the pale placeholder in its box, and the pi
   assert.equal(arrived.pictureDrawn, true);
   assert.equal(arrived.ground, 'rgba(0, 0, 0, 0)', 'no pale ground behind the picture once it is there');
 });
+
+/** In the page: whether the banner's box holds the kit's placeholder drawing on its pale ground, filling its card, with no picture, broken one or text. */
+function failedBannerLook(banner) {
+  const ground = [banner, ...banner.querySelectorAll('*')].find((element) => window.getComputedStyle(element).backgroundColor === 'rgb(242, 243, 245)' && element.querySelector('svg') !== null);
+  return {
+    placeholder: ground !== undefined && ground.offsetWidth === ground.parentElement.offsetWidth && ground.offsetHeight === ground.parentElement.offsetHeight,
+    pictures: banner.querySelectorAll('img').length,
+    text: banner.innerText,
+  };
+}
+
+const FAILURES = [
+  { name: 'a 404', scenario: { kind: 'status', status: 404 }, expecting: [/^404 GET (fetch|image) .*\/pictures\/banner_coffee\.png$/] },
+  { name: 'a reset connection', scenario: { kind: 'reset' }, expecting: [/^net::ERR_CONNECTION_RESET GET (fetch|image) .*\/pictures\/banner_coffee\.png$/] },
+  { name: 'a page that is no picture', scenario: { kind: 'html' }, expecting: [] },
+];
+
+for (const { name, scenario, expecting } of FAILURES) {
+  test(`a banner answered with ${name} holds the placeholder, and the app opened again asks for it and shows it`, async () => {
+    await backend.setScenario(FIRST_BANNER, scenario);
+    const { page } = await openApp({ storage: storedSession, expecting });
+    const banner = page.getByTestId('home-page').getByTestId('banner-0');
+    await banner.waitFor();
+    const handle = await banner.elementHandle();
+    await page.waitForFunction((element) => element.querySelector('svg') !== null, handle, { polling: 50 });
+    assert.deepEqual(await banner.evaluate(failedBannerLook), { placeholder: true, pictures: 0, text: '' });
+    await screenshot(page, `pictures-banner-failed-${scenario.kind}`);
+    assert.equal(await page.getByTestId('error-notice').count(), 0);
+
+    await backend.clearScenarios();
+    await page.reload();
+    await page.getByTestId('home-page').getByTestId('banner-0').waitFor();
+    const again = await page.getByTestId('banner-0').elementHandle();
+    await page.waitForFunction((element) => [...element.querySelectorAll('img')].some((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0), again, { polling: 50 });
+  });
+}

@@ -14,6 +14,7 @@ interface Picture {
   body: string;
   etag?: string;
   cacheControl?: string;
+  contentType?: string;
 }
 
 jest.mock('../../../node_modules/expo-sqlite/build/ExpoSQLite', () => ({
@@ -40,7 +41,7 @@ function answer(request: IncomingMessage, response: ServerResponse) {
     response.writeHead(404).end();
     return;
   }
-  const headers: Record<string, string> = { 'content-type': 'image/png' };
+  const headers: Record<string, string> = { 'content-type': picture.contentType ?? 'image/png' };
   if (picture.etag) headers.etag = picture.etag;
   if (picture.cacheControl) headers['cache-control'] = picture.cacheControl;
   if (picture.etag && ifNoneMatch === picture.etag) {
@@ -291,11 +292,32 @@ describe('ImageCacheManager against SQLite and a picture host on loopback', () =
   it.each([
     ['may not be stored', { body: 'x', cacheControl: 'no-store' }],
     ['is missing on the host', undefined],
+    ["is the host's error page, answered with 200", { body: '<html><body>404 Not Found</body></html>', contentType: 'text/html' }],
+    ['is data, not a picture', { body: '{"code":-1}', contentType: 'application/json; charset=utf-8' }],
   ])('does not cache an image that %s', async (_case, picture) => {
     if (picture) pictures.set('/h.png', picture);
     const cache = manager();
     expect(await cache.resolve(url('/h.png'))).toBeUndefined();
     expect(await cache.lookup(url('/h.png'))).toBeUndefined();
+  });
+
+  it.each([
+    ['of no stated kind, as a storage host serves an upload', 'application/octet-stream'],
+    ['of an image type with parameters', 'image/jpeg; qs=0.9'],
+  ])('caches a picture %s', async (_case, contentType) => {
+    pictures.set('/u.jpg', { body: 'picture-u', contentType });
+    const cache = manager();
+    expect(readFileSync(fileOf(await cache.resolve(url('/u.jpg'))), 'utf8')).toBe('picture-u');
+  });
+
+  it('keeps its stale copy when the revalidation answers with a page, not a picture', async () => {
+    pictures.set('/s.png', { body: 'picture-s', cacheControl: 'max-age=60', etag: '"s1"' });
+    const cache = manager();
+    const path = await cache.resolve(url('/s.png'));
+    clock += 2 * MINUTE;
+    pictures.set('/s.png', { body: '<html>maintenance</html>', contentType: 'text/html' });
+    expect(await cache.resolve(url('/s.png'))).toBe(path);
+    expect(readFileSync(fileOf(path), 'utf8')).toBe('picture-s');
   });
 
   it('downloads an image once for views that ask at the same time', async () => {

@@ -101,6 +101,16 @@ function cacheFileName(url: string, version: number): string {
   return `${hash}-${version.toString(36)}.${extension}`;
 }
 
+/**
+ * Whether a reply may hold a picture by its Content-Type: an image type, or
+ * bytes of no stated kind (storage hosts serve uploads so). A page, text or
+ * data (a host's error page answered with 200) is no picture to keep.
+ */
+function mayBePicture(headers: { get(name: string): string | null }): boolean {
+  const type = headers.get('content-type')?.split(';')[0].trim().toLowerCase() ?? '';
+  return type === '' || type.startsWith('image/') || type === 'application/octet-stream' || type === 'binary/octet-stream';
+}
+
 /** When a reply stops being fresh, by its Cache-Control or Expires header; undefined when it may not be stored. */
 function expiryOf(headers: { get(name: string): string | null }, now: number, defaultMaxAgeMs: number): number | undefined {
   const control = headers.get('cache-control')?.toLowerCase() ?? '';
@@ -510,7 +520,7 @@ export class ImageCacheManager {
         this.answered.set(url, { ...known, expiresAt: expiresAt ?? now });
         return known.path;
       }
-      if (!reply.ok) return known?.path;
+      if (!reply.ok || !mayBePicture(reply.headers)) return known?.path;
       const bytes = new Uint8Array(await reply.arrayBuffer());
       const etag = reply.headers.get('etag');
       // A copy that may not be kept, or could never be used again, is not stored.
