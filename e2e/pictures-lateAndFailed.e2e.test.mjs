@@ -81,3 +81,21 @@ for (const { name, scenario, expecting } of FAILURES) {
     await page.waitForFunction((element) => [...element.querySelectorAll('img')].some((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0), again, { polling: 50 });
   });
 }
+
+test("a goods' detail picture that fails holds the kit's placeholder in its box under 详情介绍, 375 wide and 300 high as the others", async () => {
+  await backend.setScenario(FIRST_BANNER, { kind: 'status', status: 404 });
+  const { page } = await openApp({ storage: storedSession, expecting: [/^404 GET (fetch|image) .*\/pictures\/banner_coffee\.png$/] });
+  await page.getByTestId('home-page').getByText('手冲咖啡豆 耶加雪菲 250g').first().click();
+  const detail = page.getByTestId('goods-detail-page');
+  await detail.getByText('详情介绍').scrollIntoViewIfNeeded();
+  // The second detail picture is the failing one: the first, a goods photo, draws.
+  const boxes = detail.getByText('详情介绍').locator('xpath=../following-sibling::*');
+  await boxes.nth(1).scrollIntoViewIfNeeded();
+  const failed = await boxes.nth(1).elementHandle();
+  await page.waitForFunction((element) => element.querySelector('svg') !== null, failed, { polling: 50 });
+  assert.deepEqual(
+    await boxes.nth(1).evaluate((box) => ({ width: box.offsetWidth, height: box.offsetHeight, pictures: box.querySelectorAll('img').length, text: box.innerText })),
+    { width: 375, height: 300, pictures: 0, text: '' },
+  );
+  await screenshot(page, 'pictures-goods-detail-picture-failed');
+});

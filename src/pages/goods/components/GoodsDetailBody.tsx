@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
@@ -136,7 +136,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
         <Text style={styles.cardTitle}>详情介绍</Text>
       </View>
       {detailImages.map((url, index) => (
-        <Image key={`${index}-${url}`} source={{ uri: url }} resizeMode="contain" style={[styles.detailImage, { width }]} />
+        <CachedNetworkImage key={`${index}-${url}`} url={url} contentFit="contain" style={[styles.detailImage, { width }]} />
       ))}
     </View>
   );
