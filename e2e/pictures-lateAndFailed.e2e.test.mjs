@@ -99,3 +99,21 @@ test("a goods' detail picture that fails holds the kit's placeholder in its box 
   );
   await screenshot(page, 'pictures-goods-detail-picture-failed');
 });
+
+test('a picture in the notes of 充值有礼 that fails holds the kit\'s placeholder in a wide box, the notes\' text beside it', async () => {
+  await backend.setScenario('/article/getArticleByAppId', { kind: 'amended', data: { content: '<h3>充值说明</h3><p><img src="{{origin}}/pictures/article_1.png"></p><p>Zenbi 不可提现、不可转赠</p>' } });
+  await backend.setScenario('/pictures/article_1.png', { kind: 'status', status: 404 });
+  const { page } = await openApp({ storage: storedSession, expecting: [/^404 GET (fetch|image) .*\/pictures\/article_1\.png$/] });
+  await page.getByTestId('home-page').getByText('充值有礼').click();
+  const notes = page.getByTestId('recharge-notes');
+  await notes.getByText('Zenbi 不可提现、不可转赠').scrollIntoViewIfNeeded();
+  const handle = await notes.elementHandle();
+  await page.waitForFunction((element) => element.querySelector('svg') !== null, handle, { polling: 50 });
+  const look = await notes.evaluate((element) => {
+    const drawing = element.querySelector('svg');
+    const box = drawing.parentElement.parentElement;
+    return { wide: box.offsetWidth > box.offsetHeight && box.offsetHeight > 0, pictures: element.querySelectorAll('img').length, text: element.innerText.replace(/\s+/g, ' ').trim() };
+  });
+  assert.deepEqual(look, { wide: true, pictures: 0, text: '充值说明 Zenbi 不可提现、不可转赠' });
+  await screenshot(page, 'pictures-recharge-notes-picture-failed');
+});

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { HtmlView } from './HtmlView';
 import { webAddress } from './webLink';
 import { longArticle } from './testing/longArticle';
+import { picturesDrawnUnder } from '../../testing/picturesShown';
 
 describe('HtmlView', () => {
   // The system's URL opener is a native module; the test stands in for it.
@@ -46,18 +47,21 @@ describe('HtmlView', () => {
     expect(screen.getByText('整段条款')).toBeTruthy();
   });
 
-  it('shows pictures from web addresses only, and a tapped picture link opens like a text link', () => {
+  it('shows pictures from web addresses only, and a tapped picture link opens like a text link', async () => {
     render(<HtmlView html={'<a href="https://a.example/"><img src="https://img.example/a.png" alt="封面" width="300" height="150"></a><img src="javascript:alert(1)" alt="坏图"><img src="file:///etc/passwd" alt="本地">'} />);
-    expect(screen.getByLabelText('封面').props.source).toEqual({ uri: 'https://img.example/a.png' });
+    // the picture view hands its source on as a list of sources, once the image cache has answered
+    await waitFor(() => expect(screen.getByLabelText('封面').props.source).toEqual([expect.objectContaining({ uri: 'https://img.example/a.png' })]));
     expect(screen.queryByLabelText('坏图')).toBeNull();
     expect(screen.queryByLabelText('本地')).toBeNull();
     fireEvent.press(screen.getByRole('link'));
     expect(openURL).toHaveBeenCalledWith('https://a.example/');
   });
 
-  it('shows a 280 KB article', () => {
-    render(<HtmlView html={longArticle(280)} />);
+  it('shows a 280 KB article', async () => {
+    const article = longArticle(280);
+    render(<HtmlView html={article} />);
     expect(screen.getAllByText('周年庆').length).toBeGreaterThan(500);
+    await waitFor(() => expect(picturesDrawnUnder(screen.root)).toHaveLength(article.split('<img').length - 1));
   });
 
   it('shows the text of 2,000 nested elements', () => {

@@ -1,5 +1,7 @@
-import { ReactNode, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ReactNode, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+
+import { CachedNetworkImage } from '../image/CachedNetworkImage';
 
 import {
   BASE_FONT_SIZE,
@@ -161,30 +163,20 @@ function HtmlImage({ attributes }: { attributes: Readonly<Record<string, string>
   const uri = webAddress(attributes.src);
   const width = declaredSize(attributes.width);
   const height = declaredSize(attributes.height);
-  const [aspectRatio, setAspectRatio] = useState<number | undefined>(width && height ? width / height : undefined);
-
-  useEffect(() => {
-    if (!uri || aspectRatio !== undefined) return;
-    let mounted = true;
-    Image.getSize(
-      uri,
-      (naturalWidth, naturalHeight) => {
-        if (mounted && naturalWidth > 0 && naturalHeight > 0) setAspectRatio(naturalWidth / naturalHeight);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [uri, aspectRatio]);
+  const declared = width && height ? width / height : undefined;
+  const [natural, setNatural] = useState<number | undefined>(undefined);
 
   if (!uri) return null;
+  // A picture of no declared shape takes its own once it has loaded; until then, and when it fails, the placeholder holds a wide box.
   return (
-    <Image
+    <CachedNetworkImage
+      url={uri}
       accessibilityLabel={attributes.alt}
-      source={{ uri }}
-      resizeMode="contain"
-      style={[styles.image, { width: width ?? '100%', maxWidth: '100%', aspectRatio: aspectRatio ?? 16 / 9 }]}
+      contentFit="contain"
+      style={[styles.image, { width: width ?? '100%', maxWidth: '100%', aspectRatio: declared ?? natural ?? 16 / 9 }]}
+      onLoad={(size) => {
+        if (declared === undefined && size.width > 0 && size.height > 0) setNatural(size.width / size.height);
+      }}
     />
   );
 }
