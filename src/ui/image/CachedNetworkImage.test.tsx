@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { PLACEHOLDER_GROUND } from './placeholderPicture';
 
 // the picture view hands its source on as a list of sources
 const shownUri = () => (screen.getByTestId('photo').props as { source?: { uri?: string }[] }).source?.[0]?.uri;
@@ -31,6 +32,28 @@ describe('CachedNetworkImage', () => {
     await waitFor(() => expect(placeholderShown()).toBe(true));
     rerender(<CachedNetworkImage url="https://img.example/goods/b.png" testID="photo" />);
     await waitFor(() => expect(shownUri()).toBe('https://img.example/goods/b.png'));
+  });
+
+  it.each([
+    ['an address', 'https://img.example/goods/slow.png', PLACEHOLDER_GROUND, true],
+    ['no address', '', undefined, false],
+  ])('holds the pale ground and the placeholder drawing in a box with %s until its picture is drawn', async (_case, url, ground, drawing) => {
+    const sizes: { width: number; height: number }[] = [];
+    render(<CachedNetworkImage url={url} testID="photo" style={{ width: 80, height: 80 }} onLoad={(size) => sizes.push(size)} />);
+    const look = () => ({
+      ground: StyleSheet.flatten(screen.getByTestId('photo').props.style).backgroundColor as string | undefined,
+      drawing: JSON.stringify(screen.getByTestId('photo').props.placeholder ?? null).includes('data:image/svg+xml'),
+    });
+    expect(look()).toEqual({ ground, drawing });
+    if (!url) return;
+    // the view loads the placeholder drawing while the image cache has not answered: that is not the picture
+    fireEvent(screen.getByTestId('photo'), 'load', { nativeEvent: { cacheType: 'none', source: { width: 120, height: 120, url: 'data:image/svg+xml' } } });
+    expect(sizes).toEqual([]);
+    await waitFor(() => expect(shownUri()).toBe(url));
+    expect(look()).toEqual({ ground, drawing });
+    fireEvent(screen.getByTestId('photo'), 'load', { nativeEvent: { cacheType: 'none', source: { width: 800, height: 600, url } } });
+    await waitFor(() => expect(look()).toEqual({ ground: undefined, drawing: false }));
+    expect(sizes).toEqual([{ width: 800, height: 600 }]);
   });
 
   it.each([
