@@ -59,7 +59,8 @@ function BargainBody({ state, bargain, running }: { state: State; bargain: UserB
         </Pressable>
         <View style={styles.countdown} testID="bargain-countdown">
           <Text style={styles.countdownLabel}>砍价倒计时</Text>
-          <Countdown key={String(bargain.id)} seconds={secondsUntil(mallTimeMs(bargain.endTime))}>
+          {/* A bargain not bought by its end is over: read again then, it leaves its buy bar and invitation behind. */}
+          <Countdown key={String(bargain.id)} seconds={secondsUntil(mallTimeMs(bargain.endTime))} onEnd={running ? () => void state.loadBargainDetail() : undefined}>
             {(left) => (
               <View style={styles.clock}>
                 {hoursMinutesSeconds(left).map((part, index) => (

@@ -12,7 +12,7 @@ import { RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { GroupMemberSlot } from './components/GroupMemberSlot';
 import { PriceTag } from './components/PriceTag';
-import { detailClock, groupEndMs, groupFillerHeight, groupPriceFor, isGroupFull, memberOfOrder, memberSlots, missingMembers } from './groupBuyRules';
+import { detailClock, groupEndMs, groupFillerHeight, groupPriceFor, hasGroupFailed, isGroupFull, memberOfOrder, memberSlots, missingMembers } from './groupBuyRules';
 import { useGroupBuyDetailPage } from './useGroupBuyDetailPage';
 
 export const GROUP_RULE_TEXT = '开团/参团-邀请好友-人满发货(不满自动退款)';
@@ -41,6 +41,7 @@ function GroupBody({ state, group, oid }: { state: State; group: GroupBuyGroup; 
   const members = group.fgms ?? [];
   const activity = group.fgg;
   const full = isGroupFull(activity?.member_num, members.length);
+  const failed = !full && hasGroupFailed(group.fight_groups_status);
   const width = ScreenAdapter.screenWidth;
   return (
     <View>
@@ -51,7 +52,8 @@ function GroupBody({ state, group, oid }: { state: State; group: GroupBuyGroup; 
             <Text style={styles.rulesLabel}>规则</Text>
             <Text style={styles.rulesText}>{GROUP_RULE_TEXT}</Text>
           </View>
-          <GroupCountdown group={group} />
+          {/* The group's end changes what it offers: it is read again then. */}
+          <GroupCountdown group={group} onEnd={full || failed ? undefined : () => void state.loadGroupBuyDetail()} />
           <View style={styles.slots}>
             {memberSlots(activity?.member_num, members).map((slot, index) =>
               slot.kind === 'waiting' ? (
@@ -64,6 +66,8 @@ function GroupBody({ state, group, oid }: { state: State; group: GroupBuyGroup; 
           <Text style={styles.missing} testID="missing-line">
             {full ? (
               '拼团成功'
+            ) : failed ? (
+              '未达到拼团人数'
             ) : (
               <>
                 <Text style={styles.bold}>还差</Text>
@@ -73,7 +77,7 @@ function GroupBody({ state, group, oid }: { state: State; group: GroupBuyGroup; 
             )}
           </Text>
         </View>
-        <GradientPillButton text={full ? '查看订单' : '邀请好友参团'} style={[styles.action, { width: width - 30 }]} onPress={full ? state.viewOrder : () => void state.shareGroupInvite()} />
+        <GradientPillButton text={full || failed ? '查看订单' : '邀请好友参团'} style={[styles.action, { width: width - 30 }]} onPress={full || failed ? state.viewOrder : () => void state.shareGroupInvite()} />
       </View>
       <View style={styles.memberList}>
         <Text style={styles.listTitle}>拼团帮</Text>
@@ -121,12 +125,12 @@ function GoodsCard({ group, oid }: { group: GroupBuyGroup; oid: string | undefin
   );
 }
 
-function GroupCountdown({ group }: { group: GroupBuyGroup }) {
+function GroupCountdown({ group, onEnd }: { group: GroupBuyGroup; onEnd: (() => void) | undefined }) {
   const seconds = secondsUntil(groupEndMs(group.addTime, group.fgg?.fight_groups_day));
   return (
     <View style={styles.countdown} testID="group-countdown">
       <Text style={styles.countdownLabel}>拼团倒计时</Text>
-      <Countdown key={String(group.id)} seconds={seconds}>
+      <Countdown key={String(group.id)} seconds={seconds} onEnd={onEnd}>
         {(left) => {
           const [hours, minutes, secs] = detailClock(left);
           return (

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../core/json';
-import { GROUP_LEADER_ROLE, type GroupBuyActivity, type GroupBuyGroup, type GroupBuyMember, type GroupBuyRecord } from '../../models/groupBuy';
+import { GROUP_LEADER_ROLE, GroupStatus, type GroupBuyActivity, type GroupBuyGroup, type GroupBuyMember, type GroupBuyRecord } from '../../models/groupBuy';
 import { hoursMinutesSeconds, mallTimeMs } from '../../ui/kit/useCountdown';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -33,6 +33,15 @@ export function missingMembers(memberNum: number | bigint | undefined, memberCou
 /** The group has every place taken: it shows "拼团成功" and "查看订单". */
 export function isGroupFull(memberNum: number | bigint | undefined, memberCount: number): boolean {
   return memberNum !== undefined && memberCount >= Number(memberNum);
+}
+
+/**
+ * The group closed without its members (its time ran out): nobody can join it any more, so the page
+ * tells it instead of inviting, and leads to the order its money went back to. A group whose state is
+ * not told reads as its places say.
+ */
+export function hasGroupFailed(groupStatus: number | bigint | undefined): boolean {
+  return groupStatus !== undefined && Number(groupStatus) === GroupStatus.failed;
 }
 
 /** The member whose order the page was opened with. */

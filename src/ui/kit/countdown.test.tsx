@@ -65,9 +65,25 @@ describe('Countdown', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('a passed deadline shows 0 and starts no timer', () => {
-    render(<Countdown seconds={-90}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+  it('a passed deadline shows 0, starts no timer and tells no end', () => {
+    const onEnd = jest.fn();
+    render(<Countdown seconds={-90} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     expect(screen.getByText('left 0')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('tells its end once, when it reaches 0, with the end action the page gives last', () => {
+    const first = jest.fn();
+    const last = jest.fn();
+    const view = (onEnd: () => void) => <Countdown seconds={2} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>;
+    const { rerender } = render(view(first));
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(view(last));
+    expect(last).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('left 0')).toBeTruthy();
+    expect(first).not.toHaveBeenCalled();
+    expect(last).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,11 +5,14 @@ import { mallClockMs } from '../../core/mallTime';
 /**
  * Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks.
  * A phone asleep or an app in the background runs no timer: the first tick after it catches up with the clock, so the time shown never outlasts the time left.
+ * `onEnd` runs once when a running countdown reaches 0 (not for one that starts there), with the page's latest `onEnd`.
  */
-export function useCountdown(from: number): number {
+export function useCountdown(from: number, onEnd?: () => void): number {
   const [left, setLeft] = useState(() => Math.max(0, Math.floor(from)));
   // The start is read once: a new one given while it runs is ignored.
   const start = useRef({ ticks: left > 0, endsAt: Date.now() + left * 1000 });
+  const endAction = useRef(onEnd);
+  endAction.current = onEnd;
   useEffect(() => {
     if (!start.current.ticks) return undefined;
     const { endsAt } = start.current;
@@ -23,12 +26,16 @@ export function useCountdown(from: number): number {
     }, 1000);
     return () => clearInterval(timer);
   }, []);
+  const ended = start.current.ticks && left === 0;
+  useEffect(() => {
+    if (ended) endAction.current?.();
+  }, [ended]);
   return left;
 }
 
-/** A view of the seconds left, drawn anew each second until 0; keyed by its record where rows are recycled. */
-export function Countdown({ seconds, children }: { seconds: number; children: (left: number) => ReactNode }) {
-  const left = useCountdown(seconds);
+/** A view of the seconds left, drawn anew each second until 0; keyed by its record where rows are recycled. `onEnd` as for `useCountdown`. */
+export function Countdown({ seconds, onEnd, children }: { seconds: number; onEnd?: () => void; children: (left: number) => ReactNode }) {
+  const left = useCountdown(seconds, onEnd);
   return children(left);
 }
 

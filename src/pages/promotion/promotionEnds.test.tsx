@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { openRoute, paramsSentTo, setUpPageRoad, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { promotionRoutes } from './routes';
+
+jest.mock('react-native-view-shot', () => jest.requireActual('../../platform/testing/posterPlatformMocks').viewShotModule());
+jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/posterPlatformMocks').fileSystemModule());
+
+const road = setUpPageRoad(promotionRoutes, { standIns: { GoodsDetailPage: () => null, OrderDetailPage: () => null, CheckoutPage: () => null } });
+
+// Only the clock's date moves: the stand-in in this process reads it too, and the countdowns tick in real seconds.
+const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+const HOUR_MS = 3600_000;
+/** 晓雯's place in 法式碎花连衣裙's 3人团 8811, opened three hours before the day began for a day, one place still free. */
+const JOINED_OID = 'VT202612261030558811';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: MORNING, doNotFake: [...REAL_TIMERS] });
+  road.backend.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const digitsShown = (testId: string) =>
+  screen
+    .getByTestId(testId)
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string' && /^\d+$/.test(node.props.children))
+    .map((node) => String(node.props.children));
+
+describe('a promotion whose end comes while its page stays open', () => {
+  it('a group short of a member reads 未达到拼团人数 at its end, offers its order instead of 邀请好友参团, and never counts below 0', async () => {
+    await openRoute('GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID });
+    await until(() => screen.queryAllByText('邀请好友参团').length > 0);
+    expect(digitsShown('group-countdown')).toEqual(['21', '0', '0']);
+
+    jest.setSystemTime(MORNING + 21 * HOUR_MS + 1000);
+    await until(() => screen.queryAllByText('查看订单').length > 0);
+    expect(paramsSentTo(road.backend, '/marketing/fightGroupsGoodsUserInformation')).toHaveLength(2);
+    expect(screen.getByTestId('missing-line').props.children).toBe('未达到拼团人数');
+    expect(screen.queryByText('邀请好友参团')).toBeNull();
+    expect(digitsShown('group-countdown')).toEqual(['0', '0', '0']);
+
+    await tapText('查看订单');
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(topParams()).toMatchObject({ oid: JOINED_OID });
+  });
+
+  it('a bargain not bought by its end leaves 立即购买 and 邀请好友砍价 once its countdown reaches 0', async () => {
+    await openRoute('BargainDetailPage', { bid: 7702 });
+    await until(() => screen.queryAllByText('立即购买').length > 0);
+    expect(screen.getByText('邀请好友砍价')).toBeTruthy();
+    expect(digitsShown('bargain-countdown')).toEqual(['50', '0', '0']);
+
+    jest.setSystemTime(MORNING + 50 * HOUR_MS + 1000);
+    await until(() => screen.queryAllByText('立即购买').length === 0);
+    expect(paramsSentTo(road.backend, '/marketing/actBargainingDetail')).toEqual([[['bid', '7702']], [['bid', '7702']]]);
+    expect(screen.queryByText('邀请好友砍价')).toBeNull();
+    expect(digitsShown('bargain-countdown')).toEqual(['0', '0', '0']);
+  });
+});
