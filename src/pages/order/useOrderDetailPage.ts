@@ -33,6 +33,8 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
   const loadOrderDetail = detail.reload;
   const orderId = order.oid;
 
+  const shown = usePageChain();
+
   const answer = useRouteAnswer<'OrderDetailPage'>(resultId);
   const closeWithSuccess = () => answer('success');
 
@@ -105,11 +107,12 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
       }
     });
 
+  // Left unpaid too, the cashier may have found the order cancelled, its time to pay run out: back here, it is read as it now is.
   const goToCashier = () =>
     act(async () => {
       if (!oid) return;
-      if ((await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') })) !== 'success') return;
-      await loadOrderDetail();
+      await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') });
+      if (shown.current()) await loadOrderDetail();
     });
 
   const confirmReceipt = () =>
@@ -119,7 +122,6 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
 
   // The store and the goods lead on to the same order by other ways (the store's 我的 tab, a second
   // my orders) where it may be paid, cancelled or received: back here, the order is read anew.
-  const shown = usePageChain();
   const openAndReadAgain = async (opened: Promise<unknown>) => {
     await opened;
     if (shown.current()) await loadOrderDetail();

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native/pure';
+import { screen, within } from '@testing-library/react-native/pure';
 
 import { alipayStandIn } from '../../platform/alipay';
-import { goBack, listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName } from '../../testing/pageHarness';
+import { goBack, listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { orderRoutes } from '../order/routes';
 import { payRoutes } from './routes';
@@ -52,5 +52,21 @@ describe('an unpaid order whose time to pay runs out while my orders stays open'
     expect(sentPaths('/order/order_self_data')).toBe(2);
     expect(screen.queryByTestId(`order-card-${SEEDED_UNPAID}`)).toBeNull();
     expect(screen.queryByText('立即付款')).toBeNull();
+  });
+
+  it('from its detail: the cashier says 订单已取消, and back on the detail the order reads 交易关闭 without 立即付款', async () => {
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    await listsAtRest();
+    await tap(screen.getByTestId(`order-card-${SEEDED_UNPAID}`));
+    expect(within(screen.getByTestId('order-detail-status')).getByText('待付款')).toBeTruthy();
+    jest.setSystemTime(MORNING + 22 * HOUR_MS + 60_000);
+
+    await tap(within(screen.getByTestId('order-detail-bar')).getByText('立即付款'));
+    expect(toastsShown()).toEqual([['订单已取消', 5]]);
+    await goBack();
+    await until(() => topRouteName() === 'OrderDetailPage' && screen.queryByText('交易关闭') !== null);
+    expect(sentPaths('/order/order_detail')).toBe(2);
+    expect(within(screen.getByTestId('order-detail-bar')).queryByText('立即付款')).toBeNull();
+    expect(screen.queryByText(/小时后自动取消$/)).toBeNull();
   });
 });
