@@ -236,6 +236,8 @@ export const backend = {
   clearScenarios: () => control('DELETE', '/scenario'),
   /** A new day: the shopper's state as the fixtures seed it. */
   reset: () => control('POST', '/reset'),
+  /** The back end's clock moves on `ms` at once, as the page's clock is moved alike. */
+  moveClockOn: (ms) => control('POST', '/clock', { moveOnMs: ms }),
   /** The SMS code last sent to `mobile`, as the shopper reads it off her phone. */
   codeSentTo: async (mobile) => (await control('GET', `/sms-code?mobile=${mobile}`)).code,
   /** The SMS code sent to `mobile` runs out, as its minutes would. */

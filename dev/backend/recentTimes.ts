@@ -1,3 +1,5 @@
+import { standInClock } from './clock';
+
 const SHANGHAI_TIME = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', dateStyle: 'short', timeStyle: 'medium' });
 const HOUR_MS = 3600000;
 
@@ -19,7 +21,7 @@ const UNIT_MS = { minutes: 60000, hours: HOUR_MS, days: 24 * HOUR_MS };
  * periods told by their days, such as a coupon's that the shopper can still
  * use today.
  */
-export function withRecentTimes(fixture: string, now: Date = new Date()): string {
+export function withRecentTimes(fixture: string, now: Date = standInClock.now()): string {
   if (!/\{\{(minutes|hours|days)A/.test(fixture)) return fixture;
   return fixture.replace(/\{\{(minutes|hours|days)(Ago|Ahead):(\d+)\}\}/g, (_whole, unit: keyof typeof UNIT_MS, way: string, count: string) => {
     const time = shanghaiTime(new Date(now.getTime() + (way === 'Ago' ? -1 : 1) * Number(count) * UNIT_MS[unit]));

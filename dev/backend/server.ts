@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readAppSettings } from '../../config/appSettings';
+import { standInClock } from './clock';
 import { endpointRefusal } from './endpointRules';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
@@ -396,6 +397,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const refusal = shoppers.takeGivenCoupon(path, mobile);
     return refusal === undefined ? {} : reply.code(409).send({ error: refusal });
   });
+  // The time passes: hours the shopper would wait through go by at a word, and what runs out in them runs out.
+  app.post(`${API_CONTROL}/clock`, async (request, reply) => {
+    const sent = readJson(String(request.body));
+    const ms = isRecord(sent) ? sent.moveOnMs : undefined;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return reply.code(400).send({ error: 'give moveOnMs, the milliseconds to move the clock on' });
+    standInClock.moveOn(ms);
+    return { now: standInClock.nowMs() };
+  });
   app.post(`${API_CONTROL}/reset`, async () => {
     backend.reset();
     return {};
@@ -432,6 +441,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     codeSentTo: (mobile) => shoppers.codeSentTo(mobile),
     lapseCode: (mobile) => shoppers.lapseCode(mobile),
     reset() {
+      // The new day starts at the real time, and the day's records are reckoned from it.
+      standInClock.backToRealTime();
       shoppers.reset();
       scenarios.clear();
       requests.length = 0;

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { IdCount } from './idCount';
@@ -51,7 +52,7 @@ export class BargainState {
   /** The order each bargain bought today was bought with, by the bargain's id. */
   private boughtWith = new Map<string, string>();
   /** The fixtures' bargains were started so long before this. */
-  private dayStart = new Date();
+  private dayStart = standInClock.now();
   /** The bargains the shopper started today, newest first. */
   private started: JsonRecord[] = [];
   /** The friends' cuts of today, by the bargain's id, oldest first as the bargain lists them. */
@@ -73,7 +74,7 @@ export class BargainState {
 
   private startDay(): void {
     this.boughtWith = new Map();
-    this.dayStart = new Date();
+    this.dayStart = standInClock.now();
     this.started = [];
     this.cuts = new Map();
   }
@@ -94,7 +95,7 @@ export class BargainState {
     if (!friend) return 'every friend has cut it';
     const left = numberOf(standing.leftReduce);
     const money = timesLeft === 1 ? left : cents(left / timesLeft);
-    const help = { addTime: shanghaiTime(new Date()), assist_user: copy(friend), money: double(money), moneyAfterCut: double(cents(numberOf(standing.payMoney) - money)) };
+    const help = { addTime: shanghaiTime(standInClock.now()), assist_user: copy(friend), money: double(money), moneyAfterCut: double(cents(numberOf(standing.payMoney) - money)) };
     this.cuts.set(bargainId, [...(this.cuts.get(bargainId) ?? []), help]);
     return undefined;
   }
@@ -140,7 +141,7 @@ export class BargainState {
         if (!campaign || goodsId === undefined) return answer;
         const running = this.records().find((row) => goodsIdOf(row) === goodsId && numberOf(this.asItStands(row).status) === RUNNING);
         if (running) return ok(this.asItStands(running), String(answer.msg));
-        if (campaignEnd(campaign.endTime) <= Date.now()) return refused('该砍价活动已结束');
+        if (campaignEnd(campaign.endTime) <= standInClock.nowMs()) return refused('该砍价活动已结束');
         const bargain = this.newBargain(campaign, answer.data);
         this.started.unshift(bargain);
         return ok(copy(bargain), String(answer.msg));
@@ -183,7 +184,7 @@ export class BargainState {
     const record = this.withCuts(seen);
     const oid = this.boughtWith.get(String(record.id));
     if (oid !== undefined) return { ...record, oid, status: SUCCEEDED, orderStatus: BOUGHT_TEXT };
-    const ranOut = numberOf(record.status) === RUNNING && instantOf(String(record.endTime ?? '')) <= Date.now();
+    const ranOut = numberOf(record.status) === RUNNING && instantOf(String(record.endTime ?? '')) <= standInClock.nowMs();
     return ranOut ? { ...record, status: FAILED, orderStatus: RAN_OUT_TEXT } : record;
   }
 
@@ -220,7 +221,7 @@ export class BargainState {
     const { actBargainingRecordView: _own, ...terms } = copy(campaign);
     const price = numberOf(goods.store_price);
     const cut = price - numberOf(campaign.cutPrice);
-    const now = Date.now();
+    const now = standInClock.nowMs();
     return {
       ...copy(template),
       id: this.ids.next(FIRST_STARTED - 1),

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { groupBuyCampaigns } from './promotionPrices';
@@ -77,7 +78,7 @@ export class GroupBuyState {
   /** The shopper's part in each group she is in by an order of today, newest first, as my group buys lists it. */
   private records: JsonRecord[] = [];
   /** The fixtures' groups were opened so long before this. */
-  private dayStart = new Date();
+  private dayStart = standInClock.now();
 
   /** The groups opened or joined today by any shopper of the phone. */
   private readonly groups: Map<number, JsonRecord>;
@@ -103,7 +104,7 @@ export class GroupBuyState {
 
   private startDay(): void {
     this.records = [];
-    this.dayStart = new Date();
+    this.dayStart = standInClock.now();
   }
 
   /** The orders of the shopper's groups that failed by now, to be refunded. */
@@ -144,7 +145,7 @@ export class GroupBuyState {
     if (this.hasShopper(group)) return '您已参加该拼团';
     if (this.awaitsLeader(group)) return '该拼团不存在';
     if (this.isFull(group)) return '该拼团已满员，请参加其他拼团';
-    if (this.endOf(group) <= Date.now()) return '该拼团已结束，请参加其他拼团';
+    if (this.endOf(group) <= standInClock.nowMs()) return '该拼团已结束，请参加其他拼团';
     return undefined;
   }
 
@@ -155,7 +156,7 @@ export class GroupBuyState {
 
   /** Puts the shopper into the group of an order just placed. */
   ordered(order: GroupOrder): void {
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     const group = order.joining ? this.groupAsItStands(order.groupId, order.goodsId) : this.newGroup(order.groupId, order.goodsId, now);
     if (!group) return;
     const role = order.joining ? MEMBER : LEADER;
@@ -287,7 +288,7 @@ export class GroupBuyState {
     shown.fgms = recordsOf(shown.fgms)
       .filter((member) => (viewer === 'shopper' && this.isShopper(member)) || !this.book.unpaid.has(placeOf(member)))
       .map((member) => this.shownMember(member, viewer));
-    if (numberOf(shown.fight_groups_status) === FORMING && this.endOf(shown) <= Date.now()) {
+    if (numberOf(shown.fight_groups_status) === FORMING && this.endOf(shown) <= standInClock.nowMs()) {
       shown.fight_groups_status = FAILED;
       shown.fight_groups_status_text = STATUS_TEXTS[FAILED];
     }

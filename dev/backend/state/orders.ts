@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
@@ -296,7 +297,7 @@ export class OrderState {
     const order = this.orders.find((kept) => kept.oid === oid);
     if (!order || order.status !== PAID || numberOf(order.sendStatus) !== EXPRESS) return 'the order waits for no parcel';
     if (this.awaitsGroup(order)) return 'the order waits for its group to form';
-    const sentAt = shanghaiTime(new Date());
+    const sentAt = shanghaiTime(standInClock.now());
     order.ship_time = sentAt;
     order.transInfo = this.parcelOf(oid, sentAt);
     order.firstContent = newestTrace(order.transInfo);
@@ -389,7 +390,7 @@ export class OrderState {
       paid: (channel) => {
         for (const order of unpaid()) {
           this.setStatus(order, PAID);
-          order.pay_time = shanghaiTime(new Date());
+          order.pay_time = shanghaiTime(standInClock.now());
           order.channel = CHANNEL_NAMES[channel] ?? channel;
           for (const line of recordsOf(order.orderGoods)) line.refund_state = REFUNDABLE;
           this.stock.paid(String(order.oid));
@@ -583,7 +584,7 @@ export class OrderState {
     const orderedLines: string[] = [];
     const taken = new Map<string, StockLine[]>();
     const packs = new Map<string, Array<{ coupon: JsonRecord; count: number }>>();
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     for (const storeOrder of storeOrders) {
       const oid = (oper === 'groupGoods' ? this.joinedGroupOid(request.param('groupId')) : undefined) ?? this.newOid();
       const sentByExpress = express && numberOf(storeOrder.sendType) !== PICK_UP;
@@ -747,7 +748,7 @@ export class OrderState {
 
   /** An unpaid order whose time to pay has run out is cancelled, as the back end's clock cancels it. */
   cancelUnpaidPastTheirTime(): void {
-    const deadline = Date.now() - this.cancelHours * HOUR_MS;
+    const deadline = standInClock.nowMs() - this.cancelHours * HOUR_MS;
     for (const order of this.orders) if (order.status === UNPAID && instantOf(String(order.addTime ?? '')) <= deadline) this.cancel(order);
   }
 

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { seedVariants } from './router';
 import { JsonRecord, isRecord, numberOf, recordsOf } from './wire';
@@ -56,7 +57,7 @@ export function promotionPurchase(
   if (oper === 'groupGoods') {
     const offer = groupBuyCampaigns(fixtures).find((data) => isRecord(data.goods) && String(data.goods.id) === want.goodsId);
     if (!offer || want.goodsId === undefined) return '该商品暂无拼团';
-    if (campaignEnd(offer.endDate) <= Date.now()) return '该拼团活动已结束';
+    if (campaignEnd(offer.endDate) <= standInClock.nowMs()) return '该拼团活动已结束';
     return { goodsId: want.goodsId, price: numberOf(want.groupId === undefined ? offer.fight_group_header_price : offer.fight_group_price) };
   }
   const record = want.activityId === undefined ? undefined : bargainOf(want.activityId);

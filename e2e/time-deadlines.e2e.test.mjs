@@ -1,0 +1,77 @@
+// The day moves on while the shopper looks: the phone's clock and the back end's go by together, hours at a word.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
+import { openMyOrders } from './openings.mjs';
+
+// The home tab's reminder of expiring coupons stays away: these journeys walk from the mine tab.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const HOUR_MS = 3_600_000;
+/** MUSE 精品's order, placed two hours before the day began, with 24 hours to pay. */
+const SEEDED_UNPAID = 'VT202405211530128816';
+
+/** "21 : 59 : 56" as seconds. */
+const secondsOf = (text) => {
+  const [hours, minutes, seconds] = text.match(/(\d+)\s*:\s*(\d+)\s*:\s*(\d+)/).slice(1).map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+};
+
+/** `ms` go by on the phone, asleep meanwhile, and at the back end. */
+async function timePasses(page, ms) {
+  await backend.moveClockOn(ms);
+  await page.clock.fastForward(ms);
+}
+
+test('the group she leads, left open on its page through its day, reads 未达到拼团人数 at its end and leads to its order, and my group buys lists it under 拼团失败', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.clock.install();
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('我的拼团').click();
+  const groups = page.getByTestId('group-buy-home');
+  const card = groups.getByTestId('group-buy-record').filter({ hasText: '还差2人成团' });
+  await card.getByText('邀请好友参团').click();
+  const detail = page.getByTestId('group-buy-detail-page');
+  await detail.getByText('拼团帮').waitFor();
+  const left = secondsOf(await detail.getByTestId('group-countdown').innerText());
+  assert.ok(left > 20 * 3600, `the group had ${left} s left`);
+  const detailsAsked = (await sentTo('/marketing/fightGroupsGoodsUserInformation')).length;
+
+  await timePasses(page, left * 1000 + 1000);
+  await detail.getByText('未达到拼团人数').waitFor();
+  assert.equal((await sentTo('/marketing/fightGroupsGoodsUserInformation')).length, detailsAsked + 1);
+  assert.equal(await detail.getByText('邀请好友参团').count(), 0);
+  assert.equal(secondsOf(await detail.getByTestId('group-countdown').innerText()), 0);
+  await screenshot(page, 'time-deadlines-group-failed');
+
+  await detail.getByText('查看订单').click();
+  await page.getByTestId('order-detail-page').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+  await detail.getByTestId('app-bar-back').click();
+  await detail.waitFor({ state: 'detached' });
+  await groups.getByText('拼团失败', { exact: true }).click();
+  await groups.getByTestId('group-buy-record').filter({ hasText: '未达到拼团人数' }).filter({ hasText: '查看订单' }).first().waitFor();
+});
+
+test('an unpaid order whose hours to pay run out while its detail is open: the cashier says 订单已取消, and back on the detail it reads 交易关闭', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.clock.install();
+  await openMyOrders(page);
+  await page.getByTestId(`order-card-${SEEDED_UNPAID}`).click();
+  const status = page.getByTestId('order-detail-status');
+  await status.getByText('待付款').waitFor();
+
+  await timePasses(page, 22 * HOUR_MS + 60_000);
+  await page.getByTestId('order-detail-bar').getByText('立即付款').click();
+  await page.getByTestId('cashier-page').waitFor();
+  await page.getByText('订单已取消').waitFor();
+  await screenshot(page, 'time-deadlines-cashier-refused');
+  await page.getByTestId('cashier-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('cashier-page').waitFor({ state: 'detached' });
+  await status.getByText('交易关闭').waitFor();
+  assert.equal(await page.getByTestId('order-detail-bar').getByText('立即付款').count(), 0);
+  assert.equal((await sentTo(`/order/pay_amount/${SEEDED_UNPAID}`)).length, 1);
+  await screenshot(page, 'time-deadlines-detail-closed');
+});
