@@ -84,6 +84,30 @@ describe('GroupBuyOpenGroupsPanel', () => {
     expect(topParams()).toMatchObject({ returnAfterLogin: true });
   });
 
+  describe('a group whose end comes while the goods page is open', () => {
+    // Only the clock's date moves: the stand-in in this process reads it too, and the countdowns tick in real seconds.
+    const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+    const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
+    beforeEach(() => {
+      jest.useFakeTimers({ now: MORNING, doNotFake: [...REAL_TIMERS] });
+      road.backend.reset();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it("leaves the panel at its countdown's end, the open groups asked again once, and 阿杰's group is no more to join", async () => {
+      await openDress();
+      expect(screen.getAllByText('阿杰').length).toBeGreaterThan(0);
+      // 阿杰 opened his group six hours before the day began, for a day.
+      jest.setSystemTime(MORNING + 18 * 3600_000 + 1000);
+      await until(() => screen.queryAllByText('阿杰').length === 0);
+      await settle();
+      expect(queriesSentTo(road.backend, '/marketing/fightGroupsGoodsInformation')).toEqual(['goodsId=70301', 'goodsId=70301']);
+      expect(screen.getAllByTestId('open-group-row')).toHaveLength(1);
+      expect(screen.getByText('林小满')).toBeTruthy();
+      expect(screen.getByText(/^剩余\d\d:\d\d:\d\d$/)).toBeTruthy();
+    });
+  });
+
   it.each([
     ['no open groups: no card at all', { fgsDefined: [] }],
     ['a group without members or start: the default avatar and no countdown', { fgsDefined: [{ id: 9001, fgms: [], fgg: { member_num: 3 }, addTime: null }] }],

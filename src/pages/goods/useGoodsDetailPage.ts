@@ -123,6 +123,11 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
     if (goods && page.current()) void loadGroupBuyInfo(goods.id);
   };
 
+  // An open group whose time runs out on the page can be joined no more: the open groups are asked again, without it.
+  const openGroupEnded = () => {
+    if (goods && page.current()) void loadGroupBuyInfo(goods.id);
+  };
+
   const openCouponGoodsPage = async (loaded: GoodsDetail) => {
     if (intOf(loaded.goodsInfo?.marketingType) !== MarketingType.couponGoods) return;
     await withHeldObject(loaded, (detailKey) => openPage('CouponGoodsDetailPage', { detailKey }));
@@ -268,6 +273,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
     isFavourite,
     groupBuyInfo,
     groupSheetClosed,
+    openGroupEnded,
     bargainInfo,
     toggleFavourite: toggleFavourite.run,
     openSpecPicker,

@@ -25,16 +25,19 @@ const GROUP_RULE_TEXT = '开团/参团-邀请好友-人满发货(不满自动退
 
 /**
  * "超值拼团" on a group-buy goods: its open groups turning by, each joined with
- * "去参团" or opened by a tap; `onSheetClosed` runs when the spec sheet of a join closes.
+ * "去参团" or opened by a tap; `onSheetClosed` runs when the spec sheet of a join closes,
+ * `onGroupEnded` when a group's countdown reaches its end on the page.
  */
 export function GroupBuyOpenGroupsPanel({
   groupBuyDetail,
   goodsDetail,
   onSheetClosed,
+  onGroupEnded,
 }: {
   groupBuyDetail: GroupBuyDetail | undefined;
   goodsDetail: GoodsDetail | undefined;
   onSheetClosed: () => void;
+  onGroupEnded: () => void;
 }) {
   const navigation = useNavigation();
   const needsLogin = useLoginFirst();
@@ -47,6 +50,15 @@ export function GroupBuyOpenGroupsPanel({
     await buyAtActivityPrice(goods, { activityKind: 'groupGoods', groupId: routeId(group.id), priceText: receivedAmountText(groupBuyDetail?.fight_group_price) });
     onSheetClosed();
   });
+
+  // The carousel draws its first row twice over: a group's end asks for the open groups once.
+  const endsTold = useRef(new Set<string>());
+  const groupEnded = (group: GroupBuyGroup) => {
+    const id = String(group.id);
+    if (endsTold.current.has(id)) return;
+    endsTold.current.add(id);
+    onGroupEnded();
+  };
 
   const openGroupDetail = (group: GroupBuyGroup) => {
     if (group.id === undefined) return;
@@ -61,7 +73,7 @@ export function GroupBuyOpenGroupsPanel({
       <VerticalCarousel count={groups.length}>
         {(index) => {
           const group = groups[index];
-          return <OpenGroupRow key={index} group={group} openDays={groupBuyDetail?.fight_groups_day} onJoin={() => void join.run(group)} onOpen={() => openGroupDetail(group)} />;
+          return <OpenGroupRow key={index} group={group} openDays={groupBuyDetail?.fight_groups_day} onJoin={() => void join.run(group)} onOpen={() => openGroupDetail(group)} onEnd={() => groupEnded(group)} />;
         }}
       </VerticalCarousel>
       <View style={styles.divider} />
@@ -73,7 +85,7 @@ export function GroupBuyOpenGroupsPanel({
   );
 }
 
-function OpenGroupRow({ group, openDays, onJoin, onOpen }: { group: GroupBuyGroup; openDays: number | bigint | undefined; onJoin: () => void; onOpen: () => void }) {
+function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: GroupBuyGroup; openDays: number | bigint | undefined; onJoin: () => void; onOpen: () => void; onEnd: () => void }) {
   const members = group.fgms ?? [];
   const leader = openGroupLeader(members);
   const start = mallTimeMs(group.addTime);
@@ -91,7 +103,7 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen }: { group: GroupBuyGrou
           还剩<Text style={styles.red}>{`${Math.max(0, missing)}人`}</Text>成团
         </Text>
         {seconds > 0 ? (
-          <Countdown key={String(group.id)} seconds={seconds}>
+          <Countdown key={String(group.id)} seconds={seconds} onEnd={onEnd}>
             {(left) => <Text style={styles.left}>{`剩余${openGroupClock(seconds, left)}`}</Text>}
           </Countdown>
         ) : null}
