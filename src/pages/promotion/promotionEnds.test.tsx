@@ -58,3 +58,21 @@ describe('a promotion whose end comes while its page stays open', () => {
     expect(digitsShown('bargain-countdown')).toEqual(['0', '0', '0']);
   });
 });
+
+describe('my records, a running one reaching its end while the list stays open', () => {
+  it.each([
+    ['我的拼团: the group 晓雯 joined, opened six hours before the day', 'GroupBuyHomePage', 'group-buy-record', '/marketing/fightGroupsGoodsUserList', 18, '还差1人成团', '还差2人成团'],
+    ['我的砍价: 布面手账本 A5, 42 hours from its end', 'BargainHomePage', 'bargain-record', '/marketing/bargain_goods_user_list', 42, '布面手账本 A5', '羊毛双面呢大衣'],
+  ])('%s leaves the running tab once its countdown reaches 0, the list asked again', async (_case, home, cardId, listPath, hours, ended, running) => {
+    await openRoute(home, { index: 1 });
+    await until(() => screen.queryAllByTestId(cardId).length === 2);
+    expect(screen.getByText(ended)).toBeTruthy();
+
+    jest.setSystemTime(MORNING + hours * HOUR_MS + 1000);
+    await until(() => screen.queryAllByTestId(cardId).length === 1);
+    expect(paramsSentTo(road.backend, listPath)).toHaveLength(2);
+    expect(screen.queryByText(ended)).toBeNull();
+    expect(screen.getByText(running)).toBeTruthy();
+    expect(screen.queryByText(/^0:0:0后结束$/)).toBeNull();
+  });
+});

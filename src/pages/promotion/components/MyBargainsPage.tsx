@@ -5,7 +5,7 @@ import { BargainApi } from '../../../api/bargainApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import type { UserBargain } from '../../../models/bargain';
+import { BargainStatus, type UserBargain } from '../../../models/bargain';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, mallTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
@@ -28,14 +28,15 @@ export function BargainRecordListPage({ status }: { status: number }) {
     <PromotionCardList
       loadPage={(query) => BargainApi.bargainGoodsUserList.settled({ ...query, status })}
       keyOf={(record) => String(record.id)}
-      renderCard={(record) => <BargainRecordCard bargain={record} />}
+      renderCard={(record, listAgain) => <BargainRecordCard bargain={record} onEnd={listAgain} />}
       refreshOnReturn
       contentContainerStyle={styles.listContent}
     />
   );
 }
 
-function BargainRecordCard({ bargain }: { bargain: UserBargain }) {
+/** `onEnd` runs when a running bargain reaches its end unbought: it has failed by then, and is listed under 砍价失败. */
+function BargainRecordCard({ bargain, onEnd }: { bargain: UserBargain; onEnd: () => void }) {
   const navigation = useNavigation();
   const openGoods = useOpenGoods();
   const status = bargain.status === undefined ? undefined : Number(bargain.status);
@@ -53,7 +54,7 @@ function BargainRecordCard({ bargain }: { bargain: UserBargain }) {
     <View style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} testID="bargain-record">
       <View style={styles.header}>
         <Text style={styles.time}>{bargain.beginTime ?? ''}</Text>
-        <Countdown key={String(bargain.id)} seconds={secondsUntil(mallTimeMs(bargain.endTime))}>
+        <Countdown key={String(bargain.id)} seconds={secondsUntil(mallTimeMs(bargain.endTime))} onEnd={status === BargainStatus.inProgress ? onEnd : undefined}>
           {(left) => <Text style={styles.headline}>{bargainRecordHeadline(status, left)}</Text>}
         </Countdown>
       </View>

@@ -5,7 +5,7 @@ import { GroupBuyApi } from '../../../api/groupBuyApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
-import { GROUP_LEADER_ROLE, type GroupBuyRecord } from '../../../models/groupBuy';
+import { GROUP_LEADER_ROLE, type GroupBuyRecord, GroupStatus } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, secondsUntil } from '../../../ui/kit/useCountdown';
@@ -34,14 +34,15 @@ export function GroupBuyRecordListPage({ status }: { status: number }) {
     <PromotionCardList
       loadPage={(query) => GroupBuyApi.fightGroupsGoodsUserList.settled({ ...query, status })}
       keyOf={(record) => `${String(record.fightGroups?.id)}-${record.oid ?? ''}`}
-      renderCard={(record) => <GroupBuyRecordCard record={record} listStatus={status} />}
+      renderCard={(record, listAgain) => <GroupBuyRecordCard record={record} listStatus={status} onEnd={listAgain} />}
       refreshOnReturn
       contentContainerStyle={styles.listContent}
     />
   );
 }
 
-function GroupBuyRecordCard({ record, listStatus }: { record: GroupBuyRecord; listStatus: number }) {
+/** `onEnd` runs when a group counted down under 待拼成 reaches its end: it has failed by then, and is listed under 拼团失败. */
+function GroupBuyRecordCard({ record, listStatus, onEnd }: { record: GroupBuyRecord; listStatus: number; onEnd: () => void }) {
   const navigation = useNavigation();
   const openGoods = useOpenGoods();
   const group = record.fightGroups;
@@ -62,7 +63,7 @@ function GroupBuyRecordCard({ record, listStatus }: { record: GroupBuyRecord; li
     <View style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} testID="group-buy-record">
       <View style={styles.topLine}>
         <Text style={styles.time}>{record.offeredTime ?? ''}</Text>
-        <Countdown key={`${String(group?.id)}-${record.oid ?? ''}`} seconds={secondsUntil(groupEndMs(groupStartOf(record), activity?.fight_groups_day))}>
+        <Countdown key={`${String(group?.id)}-${record.oid ?? ''}`} seconds={secondsUntil(groupEndMs(groupStartOf(record), activity?.fight_groups_day))} onEnd={listStatus === GroupStatus.inProgress ? onEnd : undefined}>
           {(left) => <Text style={styles.headline}>{groupRecordHeadline(listStatus, left)}</Text>}
         </Countdown>
       </View>

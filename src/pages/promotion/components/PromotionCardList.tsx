@@ -12,7 +12,8 @@ export interface PromotionCardListProps<Row> {
   loadPage: (query: { currentPage: number; pageSize: number }) => Promise<Settled<Row[]>>;
   /** The row's own key; the list adds its place, as the back end may send a row twice. */
   keyOf: (row: Row) => string;
-  renderCard: (row: Row) => ReactElement;
+  /** `listAgain` loads page 1 anew: a card whose record changes by itself (its end come) asks for it. */
+  renderCard: (row: Row, listAgain: () => void) => ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /**
    * Loads page 1 again each time the page is shown again: the shopper's own
@@ -54,7 +55,7 @@ export function PromotionCardList<Row>({ loadPage, keyOf, renderCard, contentCon
       emptyColor="#F5F5F5"
       contentContainerStyle={contentContainerStyle}
       keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
-      renderItem={({ item }) => renderCard(item)}
+      renderItem={({ item }) => renderCard(item, () => void refresh())}
     />
   );
 }
