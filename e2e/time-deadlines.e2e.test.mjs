@@ -55,6 +55,33 @@ test('the group she leads, left open on its page through its day, reads 未达�
   await groups.getByTestId('group-buy-record').filter({ hasText: '未达到拼团人数' }).filter({ hasText: '查看订单' }).first().waitFor();
 });
 
+test("羊毛双面呢大衣's bargain, left open on its page to its end unbought, loses 立即购买 and 邀请好友砍价, and 我的砍价 lists it under 砍价失败", async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await page.clock.install();
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByText('我的砍价').click();
+  const bargains = page.getByTestId('bargain-home');
+  await bargains.getByTestId('bargain-record').filter({ hasText: '羊毛双面呢大衣' }).getByText('查看订单').click();
+  const detail = page.getByTestId('bargain-detail-page');
+  await detail.getByText('立即购买').waitFor();
+  const left = secondsOf(await detail.getByTestId('bargain-countdown').innerText());
+  assert.ok(left > 40 * 3600, `the bargain had ${left} s left`);
+
+  await timePasses(page, left * 1000 + 1000);
+  await detail.getByText('立即购买').waitFor({ state: 'detached' });
+  assert.equal(await detail.getByText('邀请好友砍价', { exact: true }).count(), 0);
+  assert.equal(secondsOf(await detail.getByTestId('bargain-countdown').innerText()), 0);
+  await screenshot(page, 'time-deadlines-bargain-over');
+
+  await detail.getByTestId('app-bar-back').click();
+  await detail.waitFor({ state: 'detached' });
+  await bargains.getByText('砍价失败', { exact: true }).click();
+  // Beside the coat's bargain that failed before the day, the one just over.
+  const coats = bargains.getByTestId('bargain-record').filter({ hasText: '羊毛双面呢大衣' });
+  await coats.nth(1).waitFor();
+  assert.equal(await coats.count(), 2);
+});
+
 test('an unpaid order whose hours to pay run out while its detail is open: the cashier says 订单已取消, and back on the detail it reads 交易关闭', async () => {
   const { page } = await openApp({ storage: storedSession });
   await page.clock.install();
