@@ -85,6 +85,8 @@ test("羊毛双面呢大衣's bargain, left open on its page to its end unbought
 test('an unpaid order whose hours to pay run out while its detail is open: the cashier says 订单已取消, and back on the detail it reads 交易关闭', async () => {
   const { page } = await openApp({ storage: storedSession });
   await page.clock.install();
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByTestId('badge-待付款').filter({ hasText: '1' }).waitFor();
   await openMyOrders(page);
   await page.getByTestId(`order-card-${SEEDED_UNPAID}`).click();
   const status = page.getByTestId('order-detail-status');
@@ -101,4 +103,12 @@ test('an unpaid order whose hours to pay run out while its detail is open: the c
   assert.equal(await page.getByTestId('order-detail-bar').getByText('立即付款').count(), 0);
   assert.equal((await sentTo(`/order/pay_amount/${SEEDED_UNPAID}`)).length, 1);
   await screenshot(page, 'time-deadlines-detail-closed');
+
+  // My orders and the mine tab behind it wait for no order any more.
+  await page.getByTestId('order-detail-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+  await page.getByTestId(`order-card-${SEEDED_UNPAID}`).getByText('交易关闭').waitFor();
+  await page.getByTestId('my-orders-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('my-orders-page').waitFor({ state: 'detached' });
+  await page.getByTestId('badge-待付款').waitFor({ state: 'detached' });
 });
