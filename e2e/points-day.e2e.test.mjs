@@ -15,7 +15,13 @@ function dottedMallDate(at) {
   return `${part('year')}.${part('month')}.${part('day')}`;
 }
 
-test('a sign-in page left open overnight offers the new day once the shopper comes back to it from 签到记录', async () => {
+/** The days in a row the sign-in page tells: 已连续签到 N 天. */
+async function streakShown(page) {
+  const text = await page.getByText(/^已连续签到/).innerText();
+  return Number(text.match(/(\d+)/)[1]);
+}
+
+test('a sign-in page left open overnight offers the new day once the shopper comes back to it from 签到记录, and signs her in for it, one day more in a row', async () => {
   const { page } = await openApp({ storage: storedSession });
   // The phone's clock from here on is the journey's: the night passes at a word.
   const now = Date.now();
@@ -26,8 +32,10 @@ test('a sign-in page left open overnight offers the new day once the shopper com
   await page.getByText('明天再来').click();
   await page.getByText('签到完成').waitFor();
   await page.getByText(dottedMallDate(now)).waitFor();
+  const streak = await streakShown(page);
   const detailsAsked = (await requestsOn('/user/user_signin_detail')).length;
 
+  await backend.moveClockOn(DAY_MS);
   await page.clock.setSystemTime(now + DAY_MS);
   await page.getByText('签到记录', { exact: true }).click();
   await page.getByTestId('sign-in-record').first().waitFor();
@@ -36,6 +44,12 @@ test('a sign-in page left open overnight offers the new day once the shopper com
   await page.getByText(dottedMallDate(now + DAY_MS)).waitFor();
   assert.equal((await requestsOn('/user/user_signin_detail')).length, detailsAsked + 1);
   await screenshot(page, 'points-day-next-morning');
+
+  await page.getByText('立即签到').click();
+  await page.getByText('恭喜你 签到成功').waitFor();
+  await page.getByText('明天再来').click();
+  await page.getByText('签到完成').waitFor();
+  assert.equal(await streakShown(page), streak + 1);
 });
 
 test('a receipt claim that went through leaves no 提交中 on screen, and waits in 积分记录 for its review', async () => {

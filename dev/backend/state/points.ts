@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
@@ -49,13 +50,13 @@ export class PointsState {
   }
 
   private signedToday(): boolean {
-    return this.records.length > 0 && this.lastSignInDay() === shanghaiTime(new Date()).slice(0, 10);
+    return this.records.length > 0 && this.lastSignInDay() === shanghaiTime(standInClock.now()).slice(0, 10);
   }
 
   /** The days signed in a row up to today, or up to yesterday while today is not signed yet. */
   private streak(): number {
     const last = this.records[0];
-    const yesterday = shanghaiTime(new Date(Date.now() - 86400000)).slice(0, 10);
+    const yesterday = shanghaiTime(new Date(standInClock.nowMs() - 86400000)).slice(0, 10);
     return last !== undefined && (this.signedToday() || this.lastSignInDay() === yesterday) ? numberOf(last.continuous_sign_in_day) : 0;
   }
 
@@ -67,7 +68,7 @@ export class PointsState {
   /** Takes `integral` points for a payment, listing the movement with where it was paid. */
   spend(integral: number, where: JsonRecord): void {
     this.points = Math.max(0, this.points - integral);
-    this.movements.unshift({ integral, addTime: shanghaiTime(new Date()), total_integral: this.points, type: PAYMENT_DEDUCTION, status_type: false, description: '积分抵扣', ...SETTLED, ...where });
+    this.movements.unshift({ integral, addTime: shanghaiTime(standInClock.now()), total_integral: this.points, type: PAYMENT_DEDUCTION, status_type: false, description: '积分抵扣', ...SETTLED, ...where });
   }
 
   /** Whether the shopper's claim of the receipt photographed at `imgUrl` waits for its review. */
@@ -122,7 +123,7 @@ export class PointsState {
         const amount = Math.floor(Number(money));
         const claim: JsonRecord = {
           integral: amount,
-          addTime: shanghaiTime(new Date()),
+          addTime: shanghaiTime(standInClock.now()),
           total_integral: this.points,
           type: RECEIPT_CLAIM,
           status_type: true,
@@ -140,7 +141,7 @@ export class PointsState {
       .on('/user/user_signin_detail', shopperOnly((request) => {
         const answer = request.fixture();
         if (!answer || !isRecord(answer.data)) return answer;
-        const month = shanghaiTime(new Date()).slice(0, 7);
+        const month = shanghaiTime(standInClock.now()).slice(0, 7);
         const signDaysInMonth = this.records
           .filter((record) => String(record.addTime).startsWith(month))
           .map((record) => ({ integral: record.integral ?? 0, day: String(record.addTime).slice(8, 10) }))
@@ -157,7 +158,7 @@ export class PointsState {
         const bonus = running === numberOf(rule.specified_conditions) ? numberOf(rule.reset_integral) || 0 : 0;
         const reward = DAILY_POINTS + bonus;
         this.points += reward;
-        const now = shanghaiTime(new Date());
+        const now = shanghaiTime(standInClock.now());
         this.records.unshift({ addTime: now, user_name: this.shopperName(), continuous_sign_in_day: running, integral: reward });
         this.movements.unshift({ integral: reward, addTime: now, total_integral: this.points, type: SIGN_IN, status_type: true, description: '每日签到', ...SETTLED });
         return request.fixture();
