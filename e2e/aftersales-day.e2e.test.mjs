@@ -17,7 +17,7 @@ test('a refund of part of a coupon order\'s line, revoked and asked again, is fo
   const bar = page.getByTestId('main-tab-bar');
   const center = page.getByTestId('personal-center');
   await bar.getByText('我的').click();
-  await center.getByTestId('badge-待发货').filter({ hasText: '2' }).waitFor();
+  await center.getByTestId('badge-待发货').filter({ hasText: '4' }).waitFor();
   assert.equal(await center.getByTestId('badge-退货退款').innerText(), '1');
   await center.getByText('待发货', { exact: true }).click();
   const orders = page.getByTestId('my-orders-page');

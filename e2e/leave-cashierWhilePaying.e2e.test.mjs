@@ -35,6 +35,6 @@ test('the cashier stays while its Zenbi payment is being made, though its layer 
   // 268.5 less the 121 paid, and the new order among those to ship, not those to pay.
   const center = page.getByTestId('personal-center');
   await center.getByText('147.5', { exact: true }).waitFor();
-  await center.getByTestId('badge-待发货').filter({ hasText: '2' }).waitFor();
+  await center.getByTestId('badge-待发货').filter({ hasText: '4' }).waitFor();
   assert.equal(await page.getByTestId('badge-待付款').innerText(), '1');
 });

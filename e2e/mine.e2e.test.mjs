@@ -46,9 +46,9 @@ test('a fresh install signs in from the mine tab, sees the account, edits an add
   await center.getByText('268.5').waitFor();
   await center.getByText('2380').waitFor();
   await center.getByText('付费会员').waitFor();
-  // One order of the day waits for its payment, one (for pick-up) for its handing over.
+  // One order of the day waits for its payment, one (for pick-up) for its handing over, two for their groups to form.
   assert.equal(await center.getByTestId('badge-待付款').innerText(), '1');
-  assert.equal(await center.getByTestId('badge-待发货').innerText(), '1');
+  assert.equal(await center.getByTestId('badge-待发货').innerText(), '3');
   const belongs = await waitForRequest('/user/belongStore');
   assert.equal(paramsOf(belongs).appId, 'wx0123456789abcdef');
   assert.ok((await waitForRequest('/user/personalInfo')).headers.token, 'the summary is asked with the new token');

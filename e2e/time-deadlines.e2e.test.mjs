@@ -24,7 +24,7 @@ async function timePasses(page, ms) {
   await page.clock.fastForward(ms);
 }
 
-test('the group she leads, left open on its page through its day, reads 未达到拼团人数 at its end and offers 查看订单, and my group buys lists it under 拼团失败', async () => {
+test('the group she leads, left open on its page through its day, reads 未达到拼团人数 at its end and leads to its order, closed, and my group buys lists it under 拼团失败', async () => {
   const { page } = await openApp({ storage: storedSession });
   await page.clock.install();
   await page.getByTestId('main-tab-bar').getByText('我的').click();
@@ -45,7 +45,12 @@ test('the group she leads, left open on its page through its day, reads 未达�
   assert.equal(secondsOf(await detail.getByTestId('group-countdown').innerText()), 0);
   await screenshot(page, 'time-deadlines-group-failed');
 
-  await detail.getByText('查看订单').waitFor();
+  // Her order for the group is closed.
+  await detail.getByText('查看订单').click();
+  const order = page.getByTestId('order-detail-page');
+  await order.getByTestId('order-detail-status').getByText('交易关闭').waitFor();
+  await order.getByTestId('app-bar-back').click();
+  await order.waitFor({ state: 'detached' });
   await detail.getByTestId('app-bar-back').click();
   await detail.waitFor({ state: 'detached' });
   await groups.getByText('拼团失败', { exact: true }).click();

@@ -13,7 +13,7 @@ const moveClockOn = async (body: unknown) => {
 };
 
 describe('the stand-in clock moved on', () => {
-  it('runs out what the hours passed run out: the unpaid order is cancelled, its cashier refused, the group failed; a new day is back at the real time', async () => {
+  it('runs out what the hours passed run out: the unpaid order is cancelled, its cashier refused, the groups failed and the order of hers refunded; a new day is back at the real time', async () => {
     expect(await call(`/order/pay_amount/${SEEDED_UNPAID}`)).toMatchObject({ code: 0, data: 1358 });
     expect((await call('/marketing/fightGroupsGoodsUserInformation', GROUP)).data.fight_groups_status).toBe(1);
 
@@ -24,6 +24,8 @@ describe('the stand-in clock moved on', () => {
     expect(await call(`/order/pay_amount/${SEEDED_UNPAID}`)).toMatchObject({ code: 1, msg: '订单已取消' });
     expect((await call('/order/order_detail', { oid: SEEDED_UNPAID })).data.status).toBe(60);
     expect((await call('/marketing/fightGroupsGoodsUserInformation', GROUP)).data).toMatchObject({ fight_groups_status: 2, fight_groups_status_text: '拼团失败' });
+    // The group 晓雯 led, short of two, has failed too: its order closed, its money back.
+    expect((await call('/order/order_detail', { oid: 'VT202405211002118841' })).data).toMatchObject({ status: 60, orderGoods: [{ refund_state: 3 }] });
 
     call.reset();
     expect(await call(`/order/pay_amount/${SEEDED_UNPAID}`)).toMatchObject({ code: 0, data: 1358 });

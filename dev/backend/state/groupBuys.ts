@@ -107,35 +107,50 @@ export class GroupBuyState {
     this.dayStart = standInClock.now();
   }
 
-  /** The orders of the shopper's groups that failed by now, to be refunded. */
+  /** The orders of the shopper's groups that failed by now, to be refunded: of today's places and of those the day began with. */
   failedOrders(): string[] {
-    return this.records.filter((record) => isRecord(record.fightGroups) && numberOf(this.asItStands(record.fightGroups).fight_groups_status) === FAILED).map((record) => String(record.oid));
+    return this.places().filter((record) => numberOf(this.standingOf(record).fight_groups_status) === FAILED).map((record) => String(record.oid));
   }
 
   /** Whether the shopper's order `oid` holds a place in a group still short of its members, which may yet fail. */
   awaitsForming(oid: string): boolean {
-    const record = this.records.find((kept) => kept.oid === oid);
-    if (!record || !isRecord(record.fightGroups)) return false;
-    const group = this.groups.get(numberOf(record.fightGroups.id)) ?? record.fightGroups;
-    return numberOf(this.asItStands(group).fight_groups_status) === FORMING;
+    const record = this.places().find((kept) => kept.oid === oid);
+    return record !== undefined && numberOf(this.standingOf(record).fight_groups_status) === FORMING;
   }
 
   /**
-   * The shopper's part in each group my group buys list at the day's start
-   * that was over by then, formed or failed: the orders it was paid with.
+   * The shopper's part in each group my group buys list at the day's start,
+   * with the order it was paid with: `state` tells whether the group was
+   * over by then, formed or failed, or still forming, its order waiting for it.
    */
-  endedBeforeToday(): Array<{ oid: string; group: JsonRecord; leader: boolean; orderedAt: string; formed: boolean }> {
-    return this.seededRecords()
-      .filter((record) => isRecord(record.fightGroups) && typeof record.oid === 'string')
-      .map((record) => ({ record, group: this.asItStands(record.fightGroups as JsonRecord) }))
-      .filter(({ group }) => numberOf(group.fight_groups_status) !== FORMING)
-      .map(({ record, group }) => ({
+  placesAtDayStart(): Array<{ oid: string; group: JsonRecord; leader: boolean; orderedAt: string; state: 'formed' | 'failed' | 'forming' }> {
+    return this.seededPlaces().map((record) => {
+      const group = this.asItStands(record.fightGroups as JsonRecord);
+      const status = numberOf(group.fight_groups_status);
+      return {
         oid: String(record.oid),
         group,
         leader: numberOf(record.userRole) === LEADER,
         orderedAt: String(record.offeredTime ?? group.addTime ?? ''),
-        formed: numberOf(group.fight_groups_status) === FORMED,
-      }));
+        state: status === FORMING ? 'forming' : status === FORMED ? 'formed' : 'failed',
+      };
+    });
+  }
+
+  /** The shopper's places that hold an order: today's, and those my group buys list at the day's start that today's do not. */
+  private places(): JsonRecord[] {
+    const today = new Set(this.records.map((record) => record.oid));
+    return [...this.records.filter((record) => isRecord(record.fightGroups)), ...this.seededPlaces().filter((record) => !today.has(record.oid))];
+  }
+
+  private seededPlaces(): JsonRecord[] {
+    return this.seededRecords().filter((record) => isRecord(record.fightGroups) && typeof record.oid === 'string');
+  }
+
+  /** A place's group as it stands now, as the day has changed it. */
+  private standingOf(record: JsonRecord): JsonRecord {
+    const listed = record.fightGroups as JsonRecord;
+    return this.asItStands(this.groups.get(numberOf(listed.id)) ?? listed);
   }
 
   /** Why the shopper cannot join `groupId` of `goodsId`'s campaign; undefined when the shopper can. */

@@ -25,10 +25,11 @@ describe('confirming the receipt of a shipped order', () => {
   });
 });
 
-describe('the orders of the group buys and bargains over before the day', () => {
+describe('the orders of the group buys and bargains of before the day', () => {
   it.each<[string, string, Row]>([
     ['the formed group 8790, joined at its member\'s price', 'VT202612251120458790', { status: 40, order_status: '40', store_name: '拾页书店', sendStatus: 1, totalPrice: 238, orderGoods: [{ good_name: '青瓷茶具六件套', good_pay_price: 238, refund_state: 1, evaluateStatus: true }], transInfo: { result: { expName: '顺丰速运' } } }],
     ['the failed group 8701, opened at its leader\'s price and refunded', 'VT202612240930118701', { status: 60, order_status: '60', totalPrice: 379, orderGoods: [{ good_name: '法式碎花连衣裙', good_pay_price: 379, refund_state: 3 }] }],
+    ['the group 8803 she leads, still forming, paid at its leader\'s price', 'VT202405211002118841', { status: 20, order_status: '20', totalPrice: 379, orderGoods: [{ good_name: '法式碎花连衣裙', good_pay_price: 379, refund_state: 1 }] }],
     ['the bargain 7650, bought at its price', 'VT202612211530106650', { status: 40, add_time: '2026-12-21 15:30:10', totalPrice: 19.9, orderGoods: [{ good_name: '布面手账本 A5', good_pay_price: 19.9, evaluateStatus: true }] }],
   ])('open from 查看订单: %s', async (_case, oid, shown) => {
     expect(await data('/order/order_detail', { oid })).toMatchObject({ oid, ...shown });
@@ -43,10 +44,12 @@ describe('the orders of the group buys and bargains over before the day', () => 
     expect((await data('/order/order_detail', { oid: 'VT202612240930118701' })).transInfo).toBeUndefined();
   });
 
-  it('are listed under 全部 by the time they were placed, and wait for nothing the badges count', async () => {
+  it('are listed under 全部 by the time they were placed, those of groups still forming waiting under 待发货 as its badge counts', async () => {
     const all = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '0' })).list.map((order: Row) => order.oid);
-    expect(all).toEqual(['VT202405211530128816', 'VT202612251120458790', 'VT202612240930118701', 'VT202612211530106650', 'VT202405201842339902', 'VT202405191015204417', 'VT202405121102475531']);
-    expect(await data('/user/personalInfo')).toMatchObject({ orderStatus_10: '1', orderStatus_20: '1', orderStatus_30: '1', orderStatus_40: '1' });
+    expect(all).toEqual(['VT202405211530128816', 'VT202405211002118841', 'VT202612260612418813', 'VT202612251120458790', 'VT202612240930118701', 'VT202612211530106650', 'VT202405201842339902', 'VT202405191015204417', 'VT202405121102475531']);
+    expect(await data('/user/personalInfo')).toMatchObject({ orderStatus_10: '1', orderStatus_20: '3', orderStatus_30: '1', orderStatus_40: '1' });
+    const waiting = (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '2' })).list.map((order: Row) => [order.oid, order.order_status]);
+    expect(waiting).toEqual([['VT202405211002118841', '待成团'], ['VT202612260612418813', '待成团'], ['VT202405191015204417', '待自提']]);
   });
 });
 

@@ -231,30 +231,33 @@ export class OrderState {
   }
 
   /**
-   * The orders the shopper paid for the group buys and bargains that were over
-   * before the day began, which my group buys and my bargains open by 查看订单:
-   * a formed group's and a bought bargain's goods came and were evaluated, a
-   * failed group's order closed with its money back.
+   * The orders the shopper paid for the group buys and bargains of before the
+   * day, which my group buys and my bargains open by 查看订单: a formed
+   * group's and a bought bargain's goods came and were evaluated, a failed
+   * group's order closed with its money back, and one for a group still
+   * forming waits for it, paid.
    */
   private promotionOrdersBeforeToday(detail: JsonRecord, home: JsonRecord): JsonRecord[] {
-    const groups = this.groups.endedBeforeToday().map(({ oid, group, leader, orderedAt, formed }) => {
+    const groupStates = { formed: 'received', failed: 'refunded', forming: 'paid' } as const;
+    const groups = this.groups.placesAtDayStart().map(({ oid, group, leader, orderedAt, state }) => {
       const terms = isRecord(group.fgg) ? group.fgg : {};
       const goods = isRecord(terms.goods) ? terms.goods : {};
       const unit = numberOf(leader ? terms.fight_group_header_price : terms.fight_group_price);
-      return this.promotionOrder(oid, goods, unit, orderedAt, formed, detail, home);
+      return this.promotionOrder(oid, goods, unit, orderedAt, groupStates[state], detail, home);
     });
     const bargains = this.bargains.boughtBeforeToday().map(({ oid, bargain }) => {
       const goods = isRecord(bargain.goods) ? bargain.goods : {};
-      return this.promotionOrder(oid, goods, numberOf(bargain.payMoney), timeOfOid(oid) ?? String(bargain.endTime ?? ''), true, detail, home);
+      return this.promotionOrder(oid, goods, numberOf(bargain.payMoney), timeOfOid(oid) ?? String(bargain.endTime ?? ''), 'received', detail, home);
     });
     return [...groups, ...bargains];
   }
 
-  private promotionOrder(oid: string, goods: JsonRecord, unit: number, orderedAt: string, received: boolean, detail: JsonRecord, home: JsonRecord): JsonRecord {
+  private promotionOrder(oid: string, goods: JsonRecord, unit: number, orderedAt: string, state: 'received' | 'refunded' | 'paid', detail: JsonRecord, home: JsonRecord): JsonRecord {
     const store = this.storeOf(goods.goods_store);
     const express = isDelivered(goods);
-    const line = { ...this.newLine(oid, goods, 1, unit, ''), refund_state: received ? REFUNDABLE : REFUNDED, evaluateStatus: received };
-    const status = received ? COMPLETED : CANCELLED;
+    const received = state === 'received';
+    const line = { ...this.newLine(oid, goods, 1, unit, ''), refund_state: state === 'refunded' ? REFUNDED : REFUNDABLE, evaluateStatus: received };
+    const status = { received: COMPLETED, refunded: CANCELLED, paid: PAID }[state];
     // A parcel that came has its trace, as the seeded orders sent by express have theirs, its steps as long after this order.
     const transInfo = express && received ? traceShifted(detail.transInfo ?? null, String(detail.add_time ?? ''), orderedAt) : undefined;
     const record = orderRecord({

@@ -134,7 +134,7 @@ describe('an order from the cart to the refund', () => {
     expect((await data('/cart/userStoreCarts', { storeId: 12 })).storeCartViews[0].gcs.map((line: Row) => line.id)).toEqual([44002]);
 
     expect(await tab('1')).toEqual([oid, 'VT202405211530128816']);
-    expect(await tab('2')).toEqual(['VT202405191015204417']);
+    expect(await tab('2')).toEqual(['VT202405211002118841', 'VT202612260612418813', 'VT202405191015204417']);
     // Ordered without the coupon: the goods and the express fee.
     expect(await raw(`/order/pay_amount/${oid}`)).toBe('{"code":0,"msg":"成功","data":86.00}');
     const unpaid = await data('/order/order_detail', { oid });
@@ -145,7 +145,7 @@ describe('an order from the cart to the refund', () => {
     expect(await tab('1')).toContain(oid);
     await data('/order/create_pay', { orderId: oid, amount: '78', channel: 'zb', subject: '购物订单', storeIds: '12', zbPwd: '123456' }, 'POST');
     expect(await tab('1')).toEqual(['VT202405211530128816']);
-    expect(await tab('2')).toEqual([oid, 'VT202405191015204417']);
+    expect(await tab('2')).toEqual([oid, 'VT202405211002118841', 'VT202612260612418813', 'VT202405191015204417']);
     expect(await raw('/order/order_detail', { oid })).toContain('"order_status":"20"');
     expect(await raw('/user/personalInfo')).toContain(`"zb_amount":${Math.round((balance - 86) * 10) / 10}`);
     const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
@@ -220,7 +220,7 @@ describe('an order from the cart to the refund', () => {
       expect(await tab('1')).toEqual([beans, tea, 'VT202405211530128816']);
       expect(await raw(`/order/pay_amount/${payNumber}`)).toContain('"data":230.00');
       await pay(payNumber);
-      expect(await tab('2')).toEqual([beans, tea, 'VT202405191015204417']);
+      expect(await tab('2')).toEqual([beans, tea, 'VT202405211002118841', 'VT202612260612418813', 'VT202405191015204417']);
       for (const oid of [payNumber, beans, tea]) expect(await call(`/order/pay_amount/${oid}`)).toMatchObject({ code: 1 });
     });
 

@@ -88,8 +88,8 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(screen.getByLabelText('头像')).toBeTruthy();
     expect(screen.getByText('268.5')).toBeTruthy();
     expect(screen.queryByTestId('badge-待付款')).toBeNull();
-    // One order (for pick-up) waits for its handing over.
-    expect(within(screen.getByTestId('badge-待发货')).getByText('1')).toBeTruthy();
+    // One order (for pick-up) waits for its handing over, and two paid for groups still forming wait for them.
+    expect(within(screen.getByTestId('badge-待发货')).getByText('3')).toBeTruthy();
     expect(screen.getByText('海报')).toBeTruthy();
     await tapText('待收货');
     expect(topRouteName()).toBe('MyOrdersPage');
@@ -116,7 +116,7 @@ describe('the mine tab of a logged-in shopper', () => {
     expect(pathsUnderWay()).toContain('/user/personalInfo');
     expect(screen.getByText('268.5')).toBeTruthy();
     expect(screen.getByText('2380')).toBeTruthy();
-    expect(within(screen.getByTestId('badge-待发货')).getByText('1')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-待发货')).getByText('3')).toBeTruthy();
     expect(screen.getByText('仅剩40天到期')).toBeTruthy();
     await repliesLanded();
     expect(screen.getByText('268.5')).toBeTruthy();
