@@ -6,6 +6,8 @@ const HOUR_MS = 3_600_000;
 const SEEDED_UNPAID = 'VT202405211530128816';
 /** 晓雯's place in 法式碎花连衣裙's 3人团 8811, which ends 21 hours into the day one place short. */
 const GROUP = { groupId: '8811', oid: 'VT202612261030558811' };
+/** 晓雯's car, in the car park for 2小时15分钟 when the day begins. */
+const OPEN_STAY = { oid: 'PK202405211820443318' };
 
 const moveClockOn = async (body: unknown) => {
   const reply = await fetch(`${call.base()}/__backend/clock`, { method: 'POST', body: JSON.stringify(body) });
@@ -13,9 +15,10 @@ const moveClockOn = async (body: unknown) => {
 };
 
 describe('the stand-in clock moved on', () => {
-  it('runs out what the hours passed run out: the unpaid order is cancelled, its cashier refused, the groups failed and the order of hers refunded; a new day is back at the real time', async () => {
+  it('runs out what the hours passed run out: the unpaid order is cancelled, its cashier refused, the groups failed and the order of hers refunded, the stay of the car grown by them; a new day is back at the real time', async () => {
     expect(await call(`/order/pay_amount/${SEEDED_UNPAID}`)).toMatchObject({ code: 0, data: 1358 });
     expect((await call('/marketing/fightGroupsGoodsUserInformation', GROUP)).data.fight_groups_status).toBe(1);
+    expect((await call('/car/parkRecordInfo', OPEN_STAY)).data).toMatchObject({ park_time: expect.stringMatching(/^2小时1[56]分钟$/), amount: 11 });
 
     const before = Date.now();
     const moved = await moveClockOn({ moveOnMs: 22 * HOUR_MS + 60_000 });
@@ -26,6 +29,8 @@ describe('the stand-in clock moved on', () => {
     expect((await call('/marketing/fightGroupsGoodsUserInformation', GROUP)).data).toMatchObject({ fight_groups_status: 2, fight_groups_status_text: '拼团失败' });
     // The group 晓雯 led, short of two, has failed too: its order closed, its money back.
     expect((await call('/order/order_detail', { oid: 'VT202405211002118841' })).data).toMatchObject({ status: 60, orderGoods: [{ refund_state: 3 }] });
+    // The car stood through those hours too, and its fee grew with every hour begun.
+    expect((await call('/car/parkRecordInfo', OPEN_STAY)).data).toMatchObject({ park_time: expect.stringMatching(/^24小时1[67]分钟$/), amount: 77 });
 
     call.reset();
     expect(await call(`/order/pay_amount/${SEEDED_UNPAID}`)).toMatchObject({ code: 0, data: 1358 });

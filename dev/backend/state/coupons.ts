@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import type { PointsState } from './points';
 import { shanghaiTime } from '../recentTimes';
@@ -291,7 +292,7 @@ export class CouponState {
 
   /** The coupons the shopper holds, those whose last day has passed expired; one of no end never expires. */
   private get current(): HeldCoupon[] {
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     for (const held of this.held) {
       const end = lastMoment(held);
       if (numberOf(held.received.status) === UNUSED && end !== '' && end < now) this.setStatus(held, EXPIRED);
@@ -429,7 +430,7 @@ export class CouponState {
   /** A new coupon of `definition` in my coupons, newest first. */
   private receive(definition: JsonRecord, source: string): JsonRecord {
     const id = this.ids.next(this.heldIds);
-    const now = new Date();
+    const now = standInClock.now();
     const today = shanghaiTime(now);
     // A coupon valid for some days after its claim (valid_type 2) runs from the day it takes effect
     // (day_valid days after the claim, the same day for 0); any other keeps its own period, or the
@@ -744,7 +745,7 @@ function lastMoment(held: HeldCoupon): string {
 
 /** A coupon that takes effect days after its claim is of no use before that day, at a till or in an order. */
 function hasBegun(held: HeldCoupon): boolean {
-  return String(held.received.valid_begin_date ?? '') <= shanghaiTime(new Date());
+  return String(held.received.valid_begin_date ?? '') <= shanghaiTime(standInClock.now());
 }
 
 /** A coupon's row of my coupons, from the coupon as the shopper received it. */

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, shopperOnly } from './router';
@@ -42,7 +43,7 @@ export class FeedbackState {
    * under the same time: every photo the shopper sent stays in her feedback.
    */
   private entries(request: DayRequest, base: JsonRecord): JsonRecord[] {
-    const addTime = shanghaiTime(new Date());
+    const addTime = shanghaiTime(standInClock.now());
     const photos = (request.param('img') ?? '').split(',').filter((url) => url !== '');
     const groups = Array.from({ length: Math.max(1, Math.ceil(photos.length / PHOTO_KEYS.length)) }, (_group, index) =>
       photos.slice(index * PHOTO_KEYS.length, (index + 1) * PHOTO_KEYS.length),

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, ok, pageOf, seedData } from './router';
@@ -89,7 +90,7 @@ export class GoodsCommentState {
       anonymous: evaluation.anonymous,
       author: () => this.author(),
       comment: {
-        addTime: shanghaiTime(new Date()),
+        addTime: shanghaiTime(standInClock.now()),
         goods_spec: evaluation.spec,
         evaluate_type: evaluation.stars >= GOOD_STARS ? 'good' : 'bad',
         evaluate_buyer_val: buyerRating(evaluation.stars),

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
@@ -84,7 +85,7 @@ export class MemberCardState {
       store: { id: Number(storeId), store_name: store?.store_name ?? '' },
       status: 1,
       level: '普卡',
-      addTime: shanghaiTime(new Date()),
+      addTime: shanghaiTime(standInClock.now()),
       totalRecharge: double(0),
       totalConsume: double(0),
     };

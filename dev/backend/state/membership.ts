@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { OrderNumbers } from './orderNumbers';
@@ -134,7 +135,7 @@ export class MembershipState {
     const name = this.savedName();
     return {
       isMember: true,
-      isExpireMember: (this.endTime ?? '') <= shanghaiTime(new Date()),
+      isExpireMember: (this.endTime ?? '') <= shanghaiTime(standInClock.now()),
       payMemberStartTime: memberBeginTime ?? null,
       payMemberEndTime: memberEndTime ?? null,
       totalSave: totalSave ?? null,
@@ -145,7 +146,7 @@ export class MembershipState {
 
   /** `months` of `tier` (a year unless told fewer): run on from the end of the same tier in force, else a new membership from now, which has saved nothing yet. */
   private grant(tier: JsonRecord, runOn: boolean, months = A_YEAR): void {
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     const current = this.membership;
     const end = this.endTime ?? '';
     if (runOn && isRecord(current.member)) {
@@ -159,7 +160,7 @@ export class MembershipState {
   }
 
   private inForce(): boolean {
-    return isRecord(this.membership.member) && (this.endTime ?? '') > shanghaiTime(new Date());
+    return isRecord(this.membership.member) && (this.endTime ?? '') > shanghaiTime(standInClock.now());
   }
 
   private bought(tier: JsonRecord, type: number): void {

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import { shanghaiTime } from '../recentTimes';
 import { IdCount } from './idCount';
 
@@ -14,7 +15,7 @@ export class OrderNumbers {
   /** The number of a business order made now: its kind's `prefix`, the time, and the day's count of them, `digits` long. */
   next(prefix: string, digits = 4): string {
     this.orders++;
-    return `${prefix}${shanghaiTime(new Date()).replace(/\D/g, '')}${String(this.orders).padStart(digits, '0')}`;
+    return `${prefix}${shanghaiTime(standInClock.now()).replace(/\D/g, '')}${String(this.orders).padStart(digits, '0')}`;
   }
 
   /** The id of a new line: past `held`, the highest of the lines the shopper holds, and past every line given today. */

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
@@ -43,7 +44,7 @@ export class HeldSpaces {
 
   /** How many spaces are held at this moment. */
   count(): number {
-    const now = Date.now();
+    const now = standInClock.nowMs();
     return [...this.holds.values()].filter((until) => until > now).length;
   }
 
@@ -106,7 +107,7 @@ export class ParkingState {
   /** A stay as the car park tells it at this moment: one still open has lasted until now and owes the fee of that time. */
   private static asItStands(stay: JsonRecord): JsonRecord {
     if (numberOf(stay.pay_status) !== UNPAID) return stay;
-    const parkedMs = ParkingState.parkedMs(stay, Date.now());
+    const parkedMs = ParkingState.parkedMs(stay, standInClock.nowMs());
     return { ...stay, park_time: parkedTimeText(parkedMs), amount: double(parkingFee(parkedMs)) };
   }
 
@@ -117,7 +118,7 @@ export class ParkingState {
     stay.amount = double(paid);
     stay.coupon_amount = double(saving);
     stay.pay_channel = channel;
-    stay.pay_time = shanghaiTime(new Date());
+    stay.pay_time = shanghaiTime(standInClock.now());
   }
 
   private noStay(): JsonRecord {
@@ -157,7 +158,7 @@ export class ParkingState {
     const coupon = couponId === undefined ? undefined : coupons.parkingCoupons().find((candidate) => String(candidate.id) === couponId);
     if (couponId !== undefined && !coupon) return refused('该停车券不可用');
     // The fee is the one of the stay's length at its settlement: paying it a little later asks no more.
-    const parkedMs = ParkingState.parkedMs(stay, Date.now());
+    const parkedMs = ParkingState.parkedMs(stay, standInClock.nowMs());
     const fee = parkingFee(parkedMs);
     const saving = coupon ? Math.min(fee, numberOf(coupon.coupon_amount)) : 0;
     const rest = Math.round((fee - saving) * 100) / 100;
@@ -240,13 +241,13 @@ export class ParkingState {
         if (!car) return refused('请先添加车辆');
         // A booking holds a space until the car drives in: a car standing in the car park already has its space.
         if (this.isParked(car)) return refused('该车辆已在停车场内，无需预约');
-        if (this.booking && this.booking.until > Date.now()) return refused('您已有预约中的车位');
-        this.booking = { carNo, until: Date.now() + BOOKING_MINUTES * 60000 };
+        if (this.booking && this.booking.until > standInClock.nowMs()) return refused('您已有预约中的车位');
+        this.booking = { carNo, until: standInClock.nowMs() + BOOKING_MINUTES * 60000 };
         this.heldSpaces.hold(this, this.booking.until);
         return request.fixture();
       }))
       .on('/car/bookingInfo', shopperOnly(() => {
-        const left = this.booking ? this.booking.until - Date.now() : 0;
+        const left = this.booking ? this.booking.until - standInClock.nowMs() : 0;
         if (!this.booking || left <= 0) return ok({ Minute: 0, Second: 0, status: NO_BOOKING, car_no: '' });
         // A second begun is a second still held: a fresh hold reads 15:0, not 14:59.
         const seconds = Math.ceil(left / 1000);

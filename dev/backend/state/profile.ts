@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { MembershipDesk, MembershipState } from './membership';
@@ -110,7 +111,7 @@ export class ProfileState {
     if (birthday !== undefined) info.birthday = birthday;
     if (avatar !== undefined) info.headImg = addressOf(avatar);
     const end = this.membership.endTime;
-    if (end !== undefined) Object.assign(info, { isPayMember: end > shanghaiTime(new Date()), payMemberEndTime: end });
+    if (end !== undefined) Object.assign(info, { isPayMember: end > shanghaiTime(standInClock.now()), payMemberEndTime: end });
   }
 
   routes(router: DayRouter): void {

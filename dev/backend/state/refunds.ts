@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariants, shopperOnly } from './router';
@@ -105,7 +106,7 @@ export class RefundState {
       const line = this.orders.line(String(refund.order_id), String(refund.ordergoods.id))?.line;
       if (numberOf(line?.refund_state) !== LINE_REFUNDED) continue;
       refund.seller_state = REFUNDED;
-      refund.updatetime = shanghaiTime(new Date());
+      refund.updatetime = shanghaiTime(standInClock.now());
     }
   }
 
@@ -179,7 +180,7 @@ export class RefundState {
   agree(refundId: string): string | undefined {
     const refund = this.openRefund(refundId, [HANDLING]);
     if (!refund) return NO_APPLICATION;
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     const agreed = numberOf(refund.refund_type) === WITH_RETURN ? RETURN_AGREED : AGREED;
     Object.assign(refund, { seller_state: agreed, aggreereturntime: now, updatetime: now });
   }
@@ -192,7 +193,7 @@ export class RefundState {
   pay(refundId: string): string | undefined {
     const refund = this.openRefund(refundId, [HANDLING, RETURN_AGREED, AGREED]);
     if (!refund || !isRecord(refund.ordergoods)) return NO_APPLICATION;
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     Object.assign(refund, { seller_state: REFUNDED, aggreereturntime: refund.aggreereturntime ?? now, updatetime: now });
     this.orders.refundLine(String(refund.order_id), String(refund.ordergoods.id), numberOf(refund.refund_amount));
   }
@@ -206,7 +207,7 @@ export class RefundState {
     const refund = this.openRefund(refundId, [HANDLING, RETURN_AGREED, AGREED]);
     if (!refund) return NO_APPLICATION;
     const refused = refund.seller_state === RETURN_AGREED ? RETURN_REFUSED : REFUSED;
-    Object.assign(refund, { seller_state: refused, updatetime: shanghaiTime(new Date()) });
+    Object.assign(refund, { seller_state: refused, updatetime: shanghaiTime(standInClock.now()) });
     this.reopenLine(refund);
   }
 
@@ -248,7 +249,7 @@ export class RefundState {
     const amount = Number(request.param('refundAmount') ?? most);
     if (!Number.isFinite(amount) || amount <= 0) return refused('退款金额需大于0元');
     if (amount > most + 1e-9) return refused(`退款金额不能超过${most.toFixed(2)}元`);
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     found.line.refund_state = REFUNDING;
     const refund: JsonRecord = {
       id: this.numbers.next('RF', 3),
@@ -282,7 +283,7 @@ export class RefundState {
     if (!found || found.order.status !== COMPLETED) return refused('该商品不可申请售后');
     if (numberOf(found.line.refund_state) === AFTER_SALES) return refused('该商品已申请售后');
     const template = seedData(this.fixtures, '/order/after_sale_save');
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     found.line.refund_state = AFTER_SALES;
     const application: JsonRecord = {
       ...(isRecord(template) ? copy(template) : {}),
@@ -313,7 +314,7 @@ export class RefundState {
     );
     if (open) {
       open.seller_state = REVOKED;
-      open.updatetime = shanghaiTime(new Date());
+      open.updatetime = shanghaiTime(standInClock.now());
     }
     found.line.refund_state = REFUNDABLE;
     return request.fixture();
@@ -359,7 +360,7 @@ export class RefundState {
         // A refused application's line was free again already, and may be under a new one by now.
         if (refund.seller_state !== REFUSED && refund.seller_state !== RETURN_REFUSED) this.reopenLine(refund);
         refund.seller_state = REVOKED;
-        refund.updatetime = shanghaiTime(new Date());
+        refund.updatetime = shanghaiTime(standInClock.now());
         return request.fixture();
       }));
   }

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import { DayRouter, ok, seedData } from './router';
@@ -26,7 +27,7 @@ export class SearchHistoryState {
       id: kept?.id ?? this.nextId++,
       deletestatus: false,
       user_id: Number(userId),
-      addtime: shanghaiTime(new Date()),
+      addtime: shanghaiTime(standInClock.now()),
       search_times: numberOf(kept?.search_times ?? 0) + 1,
     });
   }

@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import { randomInt } from 'node:crypto';
 
 /** How long a code sent stays good, as the message that brings it says. */
@@ -20,7 +21,7 @@ export class SmsCodes {
   /** A new code of the four digits the login's field takes, in place of any sent to `mobile` before. */
   send(mobile: string): string {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    this.sent.set(mobile, { code, at: Date.now() });
+    this.sent.set(mobile, { code, at: standInClock.nowMs() });
     return code;
   }
 
@@ -33,7 +34,7 @@ export class SmsCodes {
   lapse(mobile: string): boolean {
     const sent = this.sent.get(mobile);
     if (!sent) return false;
-    sent.at = Date.now() - CODE_LIFE_MS;
+    sent.at = standInClock.nowMs() - CODE_LIFE_MS;
     return true;
   }
 
@@ -41,7 +42,7 @@ export class SmsCodes {
   refusal(mobile: string | undefined, code: string | undefined): string | undefined {
     const sent = mobile === undefined ? undefined : this.sent.get(mobile);
     if (!sent || sent.code !== code) return WRONG_CODE;
-    return Date.now() - sent.at >= CODE_LIFE_MS ? LAPSED_CODE : undefined;
+    return standInClock.nowMs() - sent.at >= CODE_LIFE_MS ? LAPSED_CODE : undefined;
   }
 
   /** The code has confirmed what it was sent for: it confirms nothing more. */

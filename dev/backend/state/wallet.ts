@@ -1,3 +1,4 @@
+import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
@@ -210,7 +211,7 @@ export class WalletState {
   }
 
   private bill(type: number, info: string, amount: number, oid: string): void {
-    const now = shanghaiTime(new Date());
+    const now = shanghaiTime(standInClock.now());
     const status = type === BILL_RECHARGE ? BILL_HANDLED : BILL_PAID;
     this.bills.unshift({ addMonth: now.slice(0, 7), addTime: now, type, info, amount: double(amount), status, oid });
   }
@@ -317,7 +318,7 @@ export class WalletState {
         // The bill tells what the shopper pays, as the wallet's bill and the success page do: the coupon's saving off.
         // A coupon worth the whole amount leaves the least a payment takes, as the pay page asks it.
         const due = Math.max(LEAST_PAID, toTheCent(total - saving));
-        const bill: JsonRecord = { order_no: oid, order_amount: double(due), order_status: PAYMENT_WAITING, addTime: shanghaiTime(new Date()), paymentOrderBalance: null };
+        const bill: JsonRecord = { order_no: oid, order_amount: double(due), order_status: PAYMENT_WAITING, addTime: shanghaiTime(standInClock.now()), paymentOrderBalance: null };
         this.storeBills.unshift({ bill, storeId: payeeStore });
         payments.expect(oid, {
           amount: due,
