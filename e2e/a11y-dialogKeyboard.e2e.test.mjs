@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { framesDrawn, journeyHooks, openApp, storedSession } from './harness.mjs';
+import { framesDrawn, journeyHooks, openApp, requestsOn, storedSession, waitForRequests } from './harness.mjs';
 
 journeyHooks();
 
@@ -17,6 +17,9 @@ test('Tab walks only the expiring coupons reminder, its buttons by name, never t
   const { page } = await openApp({ storage: storedSession });
   const reminder = page.getByText('您有1张优惠券即将过期');
   await reminder.waitFor();
+  // The home behind asks for its goods under the loading layer, which holds the keys until they come.
+  await page.getByText(/手冲咖啡豆 耶加雪菲/).first().waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   const stops = [];
   for (let press = 0; press < 4; press += 1) {
     await page.keyboard.press('Tab');
@@ -33,8 +36,12 @@ test('Tab walks only the expiring coupons reminder, its buttons by name, never t
   assert.deepEqual(await focused(page), { onHome: false, name: '立即查看' });
   await page.keyboard.press('Shift+Tab');
   assert.deepEqual(await focused(page), { onHome: false, name: '关闭' });
+  const asked = (await requestsOn('/user/personalInfo')).length;
   await page.keyboard.press('Enter');
   await reminder.waitFor({ state: 'detached' });
+  // The home shown again asks for the shopper's figures under the loading layer, which has the focus until they come.
+  await waitForRequests('/user/personalInfo', asked + 1);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await page.keyboard.press('Tab');
   assert.deepEqual(await focused(page), { onHome: true, name: '搜索商品' });
 });

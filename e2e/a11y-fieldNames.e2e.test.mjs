@@ -12,7 +12,8 @@ journeyHooks({ scenarios: ['noExpiringCoupons'] });
  * that page that a screen reader reads a second time beside its field.
  */
 async function fieldNames(page, labels) {
-  const screen = page.locator('[aria-modal="true"], [role="region"]').filter({ visible: true }).last();
+  // A screen: not the loading layer, which a page asking its back end may show over it.
+  const screen = page.locator('[aria-modal="true"]:not([data-testid="loading-overlay"]), [role="region"]').filter({ visible: true }).last();
   const boxes = screen.getByRole('textbox');
   const names = [];
   for (const box of await boxes.all()) names.push((await box.ariaSnapshot()).match(/^- textbox(?: "([^"]*)")?/)?.[1] ?? '');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, requestsOn, storedSession, waitForRequests } from './harness.mjs';
 import { logInWithSmsCode, openMyOrders, openStoreFromBanner } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: what takes the focus here is the page.
@@ -22,19 +22,42 @@ async function toldPage(page, title) {
   return region;
 }
 
-/** Presses Enter on `opener` as a keyboard's shopper does, its focus first. */
-async function pressByKeys(opener) {
-  await opener.focus();
-  await opener.press('Enter');
+/**
+ * Waits until the page read by `title` holds the focus with `answered`, a text
+ * its answer brought, in sight: a page that asks its back end under the
+ * loading layer has the focus back once the answer has come.
+ */
+async function toldLoadedPage(page, title, answered) {
+  await page.getByText(answered).first().waitFor();
+  return toldPage(page, title);
 }
 
+/**
+ * Presses Enter on `opener` as a keyboard's shopper does, its focus first:
+ * under a loading layer the layer holds the focus, and the opener has it
+ * once the layer lets go.
+ */
+async function pressByKeys(opener) {
+  await opener.focus();
+  await opener.and(opener.page().locator(':focus')).waitFor();
+  await opener.page().keyboard.press('Enter');
+}
+
+/**
+ * The pages and what opens each. Where the page below asks its back end
+ * again on the return (`reloadedBy`), the loading layer holds the focus
+ * until the answer has come.
+ */
 const pages = [
   {
     page: '设置',
     opener: async (page) => {
       await page.getByTestId('main-tab-bar').getByText('我的').click();
+      // The keys reach the tab once its loading layer has let go, with the answer.
+      await page.getByTestId('personal-center').getByText('268.5').waitFor();
       return page.getByTestId('personal-center').getByRole('button', { name: '设置', exact: true });
     },
+    reloadedBy: '/user/personalInfo',
   },
   { page: '商品详情', opener: async (page) => page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first() },
   {
@@ -46,7 +69,7 @@ const pages = [
   },
 ];
 
-for (const { page: title, opener: openerOn } of pages) {
+for (const { page: title, opener: openerOn, reloadedBy } of pages) {
   test(`${title} opened by the keys takes the focus on its region, read by its title and no stop of Tab; Tab goes to 返回, which gives the focus back to what opened it`, async () => {
     const { page } = await openApp({ storage: storedSession });
     const opener = await openerOn(page);
@@ -58,8 +81,13 @@ for (const { page: title, opener: openerOn } of pages) {
     await region.getByRole('button', { name: '返回', exact: true }).waitFor();
     await page.keyboard.press('Tab');
     assert.deepEqual(await focused(page), { role: 'button', name: '返回', tabStop: true });
+    const asked = reloadedBy && (await requestsOn(reloadedBy)).length;
     await page.keyboard.press('Enter');
     await region.waitFor({ state: 'detached' });
+    if (reloadedBy) {
+      await waitForRequests(reloadedBy, asked + 1);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    }
     await opener.and(page.locator(':focus')).waitFor();
     assert.deepEqual(await focused(page), { role: 'button', name: openerName, tabStop: true });
   });
@@ -69,19 +97,20 @@ test('a tab chosen by the keys, in the main bar or in a store\'s, takes the focu
   const { page } = await openApp({ storage: storedSession });
   const bar = page.getByTestId('main-tab-bar');
   await pressByKeys(bar.getByRole('tab', { name: '购物车' }));
-  await toldPage(page, '购物车');
+  await toldLoadedPage(page, '购物车', '明前龙井 100g');
   await pressByKeys(bar.getByRole('tab', { name: '分类' }));
-  await toldPage(page, '分类');
+  await toldLoadedPage(page, '分类', 'MUSE 女装');
   await pressByKeys(bar.getByRole('tab', { name: '首页' }));
   await toldPage(page, '首页');
   await page.keyboard.press('Tab');
   assert.deepEqual(await focused(page), { role: 'button', name: '搜索商品', tabStop: true });
 
   const store = await openStoreFromBanner(page);
+  await toldLoadedPage(page, '鹿鸣咖啡', '1286人已关注');
   await pressByKeys(store.getByRole('tab', { name: '分类', exact: true }));
-  await toldPage(page, '分类');
+  await toldLoadedPage(page, '分类', '挂耳咖啡');
   await pressByKeys(store.getByRole('tab', { name: '我的', exact: true }));
-  await toldPage(page, '我的');
+  await toldLoadedPage(page, '我的', '店铺充值');
 });
 
 test('a dialog that a page opens as it shows keeps the focus, and closing both gives it back to what opened the page', async () => {
@@ -110,6 +139,10 @@ test('the page a logout or a login shows in place of every page takes the focus,
   await logInWithSmsCode(page);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await toldPage(page, '首页');
+  // The home asks for its goods under the loading layer, which has the focus until they come and then gives it back.
+  await page.getByRole('button', { name: /手冲咖啡豆 耶加雪菲/ }).first().waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await toldPage(page, '首页');
   await page.keyboard.press('Tab');
   assert.deepEqual(await focused(page), { role: 'button', name: '搜索商品', tabStop: true });
 });
@@ -117,9 +150,9 @@ test('the page a logout or a login shows in place of every page takes the focus,
 test('a store opened is read by the store\'s name, and so is its home tab chosen again', async () => {
   const { page } = await openApp({ storage: storedSession });
   const store = await openStoreFromBanner(page);
-  await toldPage(page, '鹿鸣咖啡');
+  await toldLoadedPage(page, '鹿鸣咖啡', '1286人已关注');
   await pressByKeys(store.getByRole('tab', { name: '我的', exact: true }));
-  await toldPage(page, '我的');
+  await toldLoadedPage(page, '我的', '店铺充值');
   await pressByKeys(store.getByRole('tab', { name: '首页', exact: true }));
   await toldPage(page, '鹿鸣咖啡');
 });

@@ -22,7 +22,8 @@ describe('the loading overlays', () => {
     jest.useRealTimers();
   });
 
-  const layers = () => screen.queryAllByTestId('loading-overlay').length;
+  // Drawn layers, the one on its way out too, which a screen reader no longer reads, and one under another.
+  const layers = () => screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true }).length;
 
   it('fades out 300 ms after the first hide, however many shows came before', () => {
     act(() => LoadingOverlay.showLoading());

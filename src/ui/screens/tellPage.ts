@@ -1,3 +1,5 @@
+import { focusForPage } from '../loading/layerFocus';
+
 /**
  * The browser's props of a page's region, the screen's own or a tab's in a
  * shell: reachable by the focus it is given, but no stop of Tab.
@@ -19,10 +21,11 @@ function namedRegion(region: HTMLElement): HTMLElement | undefined {
 /**
  * Whether the focus lies where it was put on purpose: on a field of the page
  * itself, or in a dialog open over it. A control of the page left behind, a
- * tab of the bar or nothing at all is not.
+ * tab of the bar or nothing at all is not. Under a loading layer it is what
+ * has the focus back once the layer goes.
  */
 function focusTaken(region: HTMLElement): boolean {
-  const active = document.activeElement;
+  const active = focusForPage();
   if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected) return false;
   if (region.contains(active)) return true;
   return active.closest('[aria-modal="true"]') !== null && active.closest('[inert]') === null;
