@@ -11,7 +11,7 @@ export const UNREADABLE_REPLY_MESSAGE = '数据异常，请稍后再试';
  * the shopper has gone back from would show over the page she went to, which
  * asked for nothing.
  */
-function askerStands(call: Call | undefined): boolean {
+export function askerStands(call: Call | undefined): boolean {
   return call?.askedOn === undefined || GlobalNavigation.holdsPage(call.askedOn);
 }
 

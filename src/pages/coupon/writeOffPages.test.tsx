@@ -1,7 +1,26 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
-import { envelope, openRoute, paramsSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, type } from '../../testing/pageHarness';
+import { openPage } from '../../core/navigation/pageResults';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  envelope,
+  goBack,
+  openAndSettle,
+  openRoute,
+  paramsSentTo,
+  repliesLanded,
+  requestOutsidePage,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  tapText,
+  toastsShown,
+  topRouteName,
+  type,
+  until,
+} from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 import { standInDay } from '../../testing/standInDays';
 
@@ -109,5 +128,20 @@ describe('GoodsWriteOffPage', () => {
     await settle();
     expect(screen.getByText('核销失败')).toBeTruthy();
     expect(screen.getByText('原因: 提货码不存在')).toBeTruthy();
+  });
+});
+
+describe('a write-off page gone back from before its lookup is refused', () => {
+  it.each([
+    ['the coupon', () => openPage('CouponWriteOffPage', { couponSn: 'CP2024050200017' }), '/coupon/get_coupon_write_off'],
+    ['the pick-up', () => openPage('GoodsWriteOffPage', { goodsSn: 'G82011' }), '/writeOff/get_goods_write_off'],
+  ])('of %s opens no failed result over the page the merchant went back to', async (_code, open, path) => {
+    road.backend.setScenario(path, { ...envelope(1, '该券已核销'), delayMs: 300 });
+    await openAndSettle(open);
+    await until(() => pathsUnderWay().includes(path));
+    await goBack();
+    await repliesLanded();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(toastsShown()).toEqual([]);
   });
 });
