@@ -3,11 +3,13 @@ import { screen } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
+  envelope,
   goBack,
   openAndSettle,
   openRoute,
   paramsSentTo,
   press,
+  repliesLanded,
   settle,
   setUpPageRoad,
   stackNames,
@@ -64,5 +66,20 @@ describe('a checkout asked to go back while its order is placed', () => {
     await expect(answer).resolves.toBe(1);
     await settle();
     expect(stackNames()).toEqual(['HostPage']);
+  });
+});
+
+describe('a checkout gone back from while it looks up the default address', () => {
+  it('asks for no preview once the address comes, so that no refusal of one tells over the page below', async () => {
+    road.backend.setScenario('/user/queryDefaultAddress', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/order/order_sub_index', envelope(1, '服务繁忙，请稍后再试'));
+    await openAndSettle(() => openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } }));
+    await until(() => pathsUnderWay().includes('/user/queryDefaultAddress'));
+    await goBack();
+    await repliesLanded();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(paramsSentTo(road.backend, '/user/queryDefaultAddress')).toHaveLength(1);
+    expect(paramsSentTo(road.backend, '/order/order_sub_index')).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 });

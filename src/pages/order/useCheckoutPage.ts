@@ -44,6 +44,8 @@ interface GroupChoices {
   payAmounts: number[];
 }
 
+const previewNotAsked: Settled<CheckoutPreview | undefined> = { status: 'success', value: undefined };
+
 function choicesFromPreview(preview: CheckoutPreview | undefined): GroupChoices {
   const groups = preview?.scs ?? [];
   return { preview, coupons: groups.map(couponFromPreview), payAmounts: groups.map((group) => group.total_price ?? 0) };
@@ -87,11 +89,13 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     }
   }, []);
 
-  const preview = usePageLoad<CheckoutPreview | undefined>(async (): Promise<Settled<CheckoutPreview | undefined>> => {
+  const preview = usePageLoad<CheckoutPreview | undefined>(async (chain): Promise<Settled<CheckoutPreview | undefined>> => {
     const withAddress = sendChosenAddress.current;
     // A pick-up sends no address, but keeps the one the shopper chose for a switch back to express:
     // the default fetched again in its place would send the parcel to another address than the one on the screen before.
     if (!withAddress && addressNow.current === undefined) await loadDefaultAddress();
+    // Gone back while the address came, the shopper wants no preview: its refusal would tell over the page she went back to.
+    if (!chain.current()) return previewNotAsked;
     const addressId = withAddress ? addressNow.current?.id : undefined;
     const settled = await OrderApi.orderSubIndex.settled(previewParams(args, addressId));
     // A reply without a preview counts as a failed load: the page keeps what it shows.
