@@ -38,8 +38,10 @@ const CHANNELS: Partial<Record<number, PayChannel>> = { 0: 'wx', 1: 'alipay' };
 
 export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage }: WalletRechargeArgs) {
   const session = useSessionNotifier();
-  const latestRecharges = usePageLoad(async () => {
+  const latestRecharges = usePageLoad(async (chain) => {
     await UserApi.personalInfo(session);
+    // Left meanwhile, the page asks for no more: the list's overlay and refusal would show over the page below.
+    if (!chain.current()) return { status: 'success', value: [] };
     return WalletApi.walletTrade.settled();
   });
   const packagesLoad = usePageLoad(() => WalletApi.walletChargeList.settled({ zbTypeId: zbTypeId ?? DEFAULT_RECHARGE_TYPE }));

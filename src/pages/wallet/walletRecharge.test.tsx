@@ -3,15 +3,33 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WalletApi } from '../../api/walletApi';
 import { AppConfig } from '../../core/config/appConfig';
-import { finishPage } from '../../core/navigation/pageResults';
+import { finishPage, openPage } from '../../core/navigation/pageResults';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { appSession } from '../../core/session/sessionNotifier';
 import { Coupon, RechargePackage, RecentRechargeItem, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { weChatStandIn } from '../../platform/wechat';
 import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, toastsOnScreen, toastsShown, topRouteName } from '../../testing/pageHarness';
-import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import {
+  envelope,
+  goBack,
+  openAndSettle,
+  openRoute,
+  paramsSentTo,
+  press,
+  repliesLanded,
+  requestOutsidePage,
+  settle,
+  setUpPageRoad,
+  stackNames,
+  tap,
+  toastsOnScreen,
+  toastsShown,
+  topRouteName,
+  until,
+} from '../../testing/pageHarness';
+import { LoadingOverlay, PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { heldForRoute } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
@@ -442,5 +460,20 @@ describe('the wallet home after a recharge', () => {
     await goBack();
     await settle();
     expect(paramsSentTo(road.backend, '/user/personalInfo')).toHaveLength(loads);
+  });
+});
+
+describe('WalletRechargePage gone back from before the shopper\'s information came', () => {
+  it('asks for no latest recharges after it, so that neither their overlay nor their refusal shows over the page below', async () => {
+    road.backend.setScenario('/user/personalInfo', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/zbRecharge/zb_trade', envelope(1, '服务繁忙，请稍后再试'));
+    await openAndSettle(() => openPage('WalletRechargePage'));
+    await until(() => pathsUnderWay().includes('/user/personalInfo'));
+    await goBack();
+    await repliesLanded();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(paramsSentTo(road.backend, '/zbRecharge/zb_trade')).toEqual([]);
+    expect(LoadingOverlay.layer.current()).toBeUndefined();
+    expect(toastsShown()).toEqual([]);
   });
 });
