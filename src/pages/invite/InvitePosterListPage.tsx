@@ -7,6 +7,7 @@ import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { PosterInfo } from '../../models/userCentre';
 import type { UserInfo } from '../../models/session';
 import { FutureLoader } from '../../ui/lists/FutureLoader';
+import { usePageChain } from '../../ui/pageData/chain';
 import { InvitePosterCard } from './InvitePosterCard';
 import { InviteBackground, InvitePosterFrame } from './InvitePosterFrame';
 import { PosterCarousel } from '../../ui/poster/PosterCarousel';
@@ -25,10 +26,13 @@ function avatarOf(user: UserInfo | undefined): string {
 /** The mall's invitation posters with the user's guide QR code and avatar; save or share the one on show. */
 export function InvitePosterListPage({ navigation }: Props) {
   const session = useSessionNotifier();
+  const page = usePageChain();
   const state = useRef({ posters: [] as PosterInfo[], guideQrUrl: '', sessionUser: undefined as UserInfo | undefined, currentIndex: 0 }).current;
 
   const loadInvitePosters = async (): Promise<PosterInfo[] | undefined> => {
     const posters = await UserApi.posterInfo();
+    // Left meanwhile, the page asks for no code: its refusal would tell over the page below.
+    if (!page.current()) return undefined;
     state.posters = posters ?? [];
     state.sessionUser = session.userInfo;
     state.guideQrUrl = (await UserApi.getGuideQrUrl()) ?? '';

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { envelope, openRoute, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { openPage } from '../../core/navigation/pageResults';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { inviteRoutes } from './routes';
 
 const road = setUpPageRoad(inviteRoutes);
@@ -20,5 +22,19 @@ describe('InvitePosterListPage', () => {
     expect(back).toHaveLength(1);
     await tap(back[0]);
     expect(topRouteName()).toBe('HostPage');
+  });
+});
+
+describe('InvitePosterListPage gone back from before its posters came', () => {
+  it('asks for no invitation code after them, so that no refusal of one tells over the page below', async () => {
+    road.backend.setScenario('/api/posterInfo', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/getGuideQrUrl', envelope(1, '服务繁忙，请稍后再试'));
+    await openAndSettle(() => openPage('InvitePosterListPage'));
+    await until(() => pathsUnderWay().includes('/api/posterInfo'));
+    await goBack();
+    await repliesLanded();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(paramsSentTo(road.backend, '/user/getGuideQrUrl')).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 });
