@@ -36,3 +36,18 @@ describe('a goods page whose answer is refused', () => {
     expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
   });
 });
+
+describe('a goods page gone back from before its detail came', () => {
+  it.each([
+    ['a goods', 50211],
+    ['a coupon goods', 50261],
+  ])('of %s asks for nothing after it and opens no page over the one below', async (_kind, goodsId) => {
+    road.backend.setScenario('/good/goods_detail', { kind: 'slow', delayMs: 300 });
+    await openAndSettle(() => openPage('GoodsDetailPage', { goodsId }));
+    await until(() => pathsUnderWay().includes('/good/goods_detail'));
+    await goBack();
+    await repliesLanded();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(road.backend.requests.map((request) => request.path)).toEqual(['/good/goods_detail']);
+  });
+});

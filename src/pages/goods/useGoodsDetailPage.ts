@@ -72,10 +72,11 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
   const [choice, setChoice] = useState<{ sp1Name?: string; sp2Name?: string | null; price?: number; goodsSpecValId: JsonInteger; count: number }>({ goodsSpecValId: 0, count: 0 });
   const busy = useRef(false);
 
-  const detail = usePageLoad<GoodsDetail | undefined>(async () => {
+  const detail = usePageLoad<GoodsDetail | undefined>(async (chain) => {
     const settled = await GoodsApi.goodsDetail.settled({ goodsId });
     const goods = settled.value?.goodsInfo;
-    if (settled.status === 'success' && goods) startFollowUps(settled.value as GoodsDetail, goods);
+    // Gone back from before the detail came, the page asks for nothing more: a coupon goods' own page would open over the page below.
+    if (settled.status === 'success' && goods && chain.current()) startFollowUps(settled.value as GoodsDetail, goods);
     return settled;
   });
   const loadedGoods = detail.value?.goodsInfo;
