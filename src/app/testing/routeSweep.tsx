@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScenarioName } from '../../../dev/backend/scenarios';
+import { EVERY_PATH, type ScenarioName } from '../../../dev/backend/scenarios';
 import { onCaughtError } from '../../core/errors/caughtErrors';
 import type { RouteEntry, RouteTable } from '../../core/navigation/routeOptions';
 import type { RouteName } from '../../core/navigation/routes';
@@ -12,7 +12,8 @@ import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
 import { keylessTexts, namelessControls, rolelessControls } from '../../testing/namelessControls';
 import { pageName } from '../../testing/pageNames';
 import { backAfterOtherStops } from '../../testing/tabOrder';
-import { letTimePass, openRoute, repliesLanded, resetToHostPage, setUpPageRoad, topRouteName } from '../../testing/pageHarness';
+import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { goBack, letTimePass, markToasts, openRoute, repliesLanded, resetToHostPage, setUpPageRoad, stackNames, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { sampleParams } from '../../testing/routeSamples';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { routeSamples } from '../routeSamples';
@@ -145,6 +146,45 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
         }
       } finally {
         // The page goes while the test still watches: its late replies land here, not in the next route's test.
+        await resetToHostPage();
+        await repliesLanded();
+        watch.stop();
+      }
+      expect(watch.failures).toEqual([]);
+    }, CASE_MS);
+  });
+}
+
+/**
+ * Sweeps every route whose every answer comes late, gone back from before
+ * they came: a page the shopper has left asks for nothing more, and opens,
+ * tells and covers nothing over the page she went back to.
+ */
+export function sweepRoutesLeftBeforeAnswers(): void {
+  const page = setUpPageRoad(sweptTable);
+  describe('gone back from before the answers came', () => {
+    beforeEach(() => {
+      resetPosterPlatform();
+      resetPermissions();
+      permissionStates.location.current = GRANTED;
+      page.backend.setScenario(EVERY_PATH, { kind: 'slow', delayMs: 300 });
+    });
+
+    it.each(cases)('$route asks for nothing more and leaves nothing over the page below', async ({ name, sample }) => {
+      const watch = watchFailures();
+      try {
+        await openRoute(name, sampleParams(sample) as object | undefined);
+        const stayed = pathsUnderWay().length === 0;
+        const sentBeforeLeaving = page.backend.requests.length;
+        markToasts();
+        await goBack();
+        const below = stackNames();
+        await repliesLanded();
+        // A page that had its answers before it could be left, or a dialog that does not go back, leaves nothing to look at.
+        if (stayed || below.includes(name)) return;
+        expect({ stack: stackNames(), toasts: toastsShown(), overlay: overlayShown() }).toEqual({ stack: below, toasts: [], overlay: false });
+        expect(page.backend.requests.slice(sentBeforeLeaving).map((request) => request.path)).toEqual([]);
+      } finally {
         await resetToHostPage();
         await repliesLanded();
         watch.stop();
