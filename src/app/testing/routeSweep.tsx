@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native/pure';
+import { act, screen, within } from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -187,6 +187,44 @@ export function sweepRoutesLeftBeforeAnswers(): void {
       } finally {
         await resetToHostPage();
         await repliesLanded();
+        watch.stop();
+      }
+      expect(watch.failures).toEqual([]);
+    }, CASE_MS);
+  });
+}
+
+/** Long enough for every toast, fade and short delay to end; a countdown or a carousel left ticking still ticks then. */
+const AFTER_CLOSING_MS = 5 * 60_000;
+
+/**
+ * Sweeps every route under jest's timers, closed once it has come to rest:
+ * no timer of a closed page is left running.
+ */
+export function sweepRoutesClosedWithTheirTimers(): void {
+  setUpPageRoad(sweptTable);
+  describe('closed once at rest', () => {
+    beforeEach(() => {
+      resetPosterPlatform();
+      resetPermissions();
+      permissionStates.location.current = GRANTED;
+      // The loopback road's own waits are real: only the app's timers are jest's.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each(cases)('$route leaves no timer running', async ({ name, sample }) => {
+      const watch = watchFailures();
+      try {
+        await openRoute(name, sampleParams(sample) as object | undefined);
+        await repliesLanded();
+        await resetToHostPage();
+        await repliesLanded();
+        await act(async () => jest.advanceTimersByTime(AFTER_CLOSING_MS));
+        await repliesLanded();
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        jest.clearAllTimers();
         watch.stop();
       }
       expect(watch.failures).toEqual([]);

@@ -1,0 +1,3 @@
+import { sweepRoutesClosedWithTheirTimers } from './testing/routeSweep';
+
+sweepRoutesClosedWithTheirTimers();
