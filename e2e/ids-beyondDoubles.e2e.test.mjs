@@ -22,15 +22,20 @@ async function queryOf(path, index) {
 
 const namesDripper = (query) => query.split('&').includes(`goodsId=${DRIPPER_ID}`);
 
-test('a goods whose id is beyond 2^53 opens from its store, goes into the cart and opens again from the cart, its id sent digit for digit each time', async () => {
+/** 晓雯 opens the dripper from its store's 商品 tab, the store and its goods page standing. */
+async function openDripperFromStore() {
   app = await openApp({ storage: storedSession });
   const { page } = app;
   const store = await openStoreFromBanner(page);
   await store.getByRole('tab', { name: '商品' }).click();
   await store.getByText(DRIPPER).click();
-
   const detail = page.getByTestId('goods-detail-page');
   await detail.getByText(DRIPPER).first().waitFor();
+  return { page, store, detail };
+}
+
+test('a goods whose id is beyond 2^53 opens from its store, goes into the cart and opens again from the cart, its id sent digit for digit each time', async () => {
+  const { page, store, detail } = await openDripperFromStore();
   const asked = (await requestsOn('/good/goods_detail')).length - 1;
   const opened = await queryOf('/good/goods_detail', asked);
   assert.ok(namesDripper(opened), `the goods page asks for ${DRIPPER_ID}: ${opened}`);
@@ -53,13 +58,7 @@ test('a goods whose id is beyond 2^53 opens from its store, goes into the cart a
 });
 
 test('the goods whose id is beyond 2^53 bought at once goes to the checkout and into the submitted order under its own digits', async () => {
-  app = await openApp({ storage: storedSession });
-  const { page } = app;
-  const store = await openStoreFromBanner(page);
-  await store.getByRole('tab', { name: '商品' }).click();
-  await store.getByText(DRIPPER).click();
-  const detail = page.getByTestId('goods-detail-page');
-  await detail.getByText(DRIPPER).first().waitFor();
+  const { page, detail } = await openDripperFromStore();
 
   await detail.getByText('立即购买').click();
   await page.getByTestId('spec-panel').getByText('立即购买').click();
