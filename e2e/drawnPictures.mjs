@@ -57,6 +57,10 @@ export async function untilDrawing(image, wanted) {
 const readerWasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
 prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(readerWasm).buffer } });
 
+// A picture the reader cannot open, such as the kit's drawn placeholder while a code is on its way, comes back as
+// a result that is not valid and has no text: no scan reads anything from it.
+const validTexts = (results) => results.filter((code) => code.isValid).map((code) => code.text);
+
 /** What a till's or a friend's scan reads from the pictures drawn under `scope` (a locator): the texts of their QR codes and bars. */
 export async function codesDrawn(scope) {
   const pictures = await scope.locator('img').evaluateAll((elements) =>
@@ -68,7 +72,7 @@ export async function codesDrawn(scope) {
     ),
   );
   const read = await Promise.all(pictures.map((picture) => readBarcodes(new Blob([Buffer.from(picture, 'base64')]), { formats: ['QRCode', 'Code128'] })));
-  return read.flat().map((code) => code.text);
+  return validTexts(read.flat());
 }
 
 /** Waits, frame by frame, until a scan reads a code from the pictures under `scope` (within the journeys' five minutes), and gives what it reads. */
@@ -85,7 +89,7 @@ export async function untilCodesDrawn(scope) {
 /** What a scan reads from the bytes of a picture file (a PNG or a JPEG). */
 export async function codesRead(bytes) {
   const read = await readBarcodes(new Blob([bytes]), { formats: ['QRCode', 'Code128'] });
-  return read.map((code) => code.text);
+  return validTexts(read);
 }
 
 /** What a scan reads from `scope` (a locator) as the screen shows it: a code drawn in SVG as well as a picture. */
