@@ -201,6 +201,8 @@ test('the group buys and the invitation posters start Tab at their arrow, which 
   await page.getByText('我的拼团').click();
   const groups = page.getByTestId('group-buy-home');
   await groups.getByText('我的拼团').first().waitFor();
+  // keys wait with the page while its loading layer holds it
+  await groups.getByText('全部加载完毕').waitFor();
   assert.deepEqual(await firstTabStops(page, 1), ['返回']);
   await groups.getByRole('button', { name: '返回', exact: true }).click();
   await groups.waitFor({ state: 'detached' });
