@@ -13,6 +13,9 @@ const digest = (bytes) => createHash('sha256').update(bytes).digest('hex');
 /** The SHA-256 of a file's bytes, as `drawnDigest` gives a picture's. */
 export const fileDigest = (path) => digest(readFileSync(path));
 
+/** The picture elements under `scope` that draw a picture, not the kit's placeholder drawn while one is on its way. */
+export const picturesShown = (scope) => scope.locator('img:not([src^="data:image/svg+xml"])');
+
 /** The SHA-256 of the bytes the picture element `image` (a locator) draws, in view or not. */
 export async function drawnDigest(image) {
   await image.waitFor({ state: 'attached' });

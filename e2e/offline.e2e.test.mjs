@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { everyPictureShown, framesDrawn, journeyHooks, openApp, replyArrived, screenshot, storedSession } from './harness.mjs';
 
-/** What the browser tells of while it is offline, and the journeys expect: the screens' script it could not fetch. */
-const OFFLINE_FAILURES = [/^net::ERR_INTERNET_DISCONNECTED GET script .*\/pageScreens-[^/]*\.js$/, /^net::ERR_INTERNET_DISCONNECTED GET image .*\.png$/];
+/** What the browser tells of while it is offline, and the journeys expect: the screens' script and the pictures (the image view's or the picture cache's) it could not fetch. */
+const OFFLINE_FAILURES = [/^net::ERR_INTERNET_DISCONNECTED GET script .*\/pageScreens-[^/]*\.js$/, /^net::ERR_INTERNET_DISCONNECTED GET (image|fetch) .*\.png$/];
 
 let app;
 

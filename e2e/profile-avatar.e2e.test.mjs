@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { drawnDigest, fileDigest, servedDigest, untilDrawing } from './drawnPictures.mjs';
+import { drawnDigest, fileDigest, picturesShown, servedDigest, untilDrawing } from './drawnPictures.mjs';
 import { backend, journeyHooks, openApp, sentTo, storedSession } from './harness.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the mine tab.
@@ -13,7 +13,7 @@ const UPLOADED = /\/oss\/upload\/\d{24}\.png$/;
 const COFFEE = fileDigest(coffee);
 
 /** What the avatar drawn in the box `testID` draws, as its digest. */
-const shownAvatar = (page, testID) => drawnDigest(page.getByTestId(testID).locator('img').last());
+const shownAvatar = (page, testID) => drawnDigest(picturesShown(page.getByTestId(testID)).last());
 
 test('an avatar uploaded and left without 保存 stays off the account; saved, it shows in 设置, on the mine tab and after a reload', async () => {
   const { page } = await openApp({ storage: storedSession });

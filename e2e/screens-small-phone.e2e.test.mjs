@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { picturesShown } from './drawnPictures.mjs';
 import { journeyHooks, openApp, phone, picturesLoaded, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
 import { openCart, openMyOrders, openStoreFromBanner, settleLumingLines, standAtWestLake } from './openings.mjs';
 
@@ -163,7 +164,7 @@ test('on a small phone each privilege banner of the membership center shows its 
   ]) {
     const banner = page.getByTestId(`privilege-section-${position}`).getByRole('button', { name, exact: true });
     await banner.scrollIntoViewIfNeeded();
-    const picture = banner.locator('img');
+    const picture = picturesShown(banner);
     await picture.evaluate((element) => element.complete && element.naturalWidth > 0 ? undefined : new Promise((loaded) => element.addEventListener('load', loaded, { once: true })));
     const [natural, box] = [await picture.evaluate((element) => element.naturalWidth / element.naturalHeight), await banner.boundingBox()];
     // A box of other proportions than the picture's crops its sides, and the words drawn near them.
