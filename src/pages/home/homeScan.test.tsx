@@ -48,6 +48,19 @@ describe('the home tab\'s 扫一扫', () => {
     expect(topParams()).toEqual({ storeId: 12 });
   });
 
+  it('opens no store over the scanner she opened again before the store came', async () => {
+    await openRoute('HomeTab');
+    fireEvent.press(screen.getByTestId('home-扫一扫'));
+    await until(() => stackNames().at(-1) === 'ScanPage');
+    await film('https://m.veltora.cn/vtor/storeIndex.htm?storeId=12');
+    await until(() => stackNames().at(-1) === 'HomeTab');
+    fireEvent.press(screen.getByTestId('home-扫一扫'));
+    await until(() => stackNames().at(-1) === 'ScanPage');
+    // the new scanner listens only after as long as the store waited to open
+    await until(() => camera().onBarcodeScanned !== undefined);
+    expect(stackNames()).toEqual(['HostPage', 'HomeTab', 'ScanPage']);
+  });
+
   it.each([
     ['another site\'s address', 'https://www.example.com/activity/index.html?id=7'],
     ['a text no code of the mall holds', '6901234567892'],

@@ -13,6 +13,18 @@ import type { JsonInteger } from '../../../models/kit';
 
 type Navigation = NavigationProp<ParamListBase>;
 
+/** A page opened late over a page the shopper has left by then would cover where she went. */
+function pushUnlessLeft(navigation: Navigation, push: () => void, delayMs: number): void {
+  const stopListening = navigation.addListener('blur', () => {
+    clearTimeout(timer);
+    stopListening();
+  });
+  const timer = setTimeout(() => {
+    stopListening();
+    push();
+  }, delayMs);
+}
+
 /**
  * Carries out a link's action on the page's navigator; nothing waits for the
  * page it opens. `showCategories` is the category tab of the page the link
@@ -23,7 +35,7 @@ export function followLinkAction(action: LinkAction, navigation: Navigation, sho
     case 'open': {
       const push = () => navigation.dispatch(StackActions.push(action.route.name, action.route.params));
       if (action.delayMs === undefined) push();
-      else setTimeout(push, action.delayMs);
+      else pushUnlessLeft(navigation, push, action.delayMs);
       return;
     }
     case 'login':
