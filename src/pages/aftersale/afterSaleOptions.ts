@@ -1,3 +1,4 @@
+import type { JsonInteger } from '../../models/kit';
 import type { LogisticsCompany } from '../../models/refund';
 
 export const AFTER_SALE_REASONS = ['七天无理由退换货', '商品破损/污渍等', '商品错发/漏发', '商品褶皱/外包装破损', '尺寸不合身', '颜色/款式/图案不喜欢', '发货太慢', '其他'];
@@ -21,14 +22,14 @@ export const OPTION_SHEET_TITLES: Readonly<Record<OptionSheetKind, string>> = {
 export interface OptionRow {
   name: string;
   /** A return courier's company id. */
-  value?: number;
+  value?: JsonInteger;
 }
 
 /** What "确认" hands back. */
 export interface OptionChoice {
   selectIndex: number;
   selectString: string;
-  selectValue?: number;
+  selectValue?: JsonInteger;
 }
 
 export interface OptionSources {
@@ -49,7 +50,7 @@ export function optionRows(kind: OptionSheetKind, { orderStatus, companies }: Op
     case 'pickupCourier':
       return named(PICKUP_COURIERS);
     case 'returnCourier':
-      return (companies ?? []).map((company) => ({ name: company.company_name ?? '', value: Number(company.id) }));
+      return (companies ?? []).map((company) => ({ name: company.company_name ?? '', value: company.id }));
   }
 }
 

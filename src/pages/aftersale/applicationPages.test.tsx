@@ -113,6 +113,32 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     ]);
   });
 
+  it('sends a courier whose id lies beyond 2^53 by the id as it came, and never offers the one the mall keeps back', async () => {
+    road.backend.setScenario('/order/logistics_company_list', {
+      kind: 'envelope',
+      body: '{"code":0,"msg":"成功","data":[{"id":34,"company_name":"其他"},{"id":9007199254740993,"company_name":"极兔速递"}]}',
+    });
+    await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await tapRow('请选择退款原因');
+    await pickRow('尺寸不合身');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await tapRow('请选择退货方式');
+    await pickRow('物流退货(需填写快递单号)');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await tapRow('请选择物流公司');
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
+    expect(screen.getAllByTestId('option-row')).toHaveLength(1);
+    await pickRow('极兔速递');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    await type('请填写物流单号', 'JT5001');
+    await tapText('申请退款');
+    await until(() => topRouteName() === 'RefundDetailPage');
+    expect(queriesSentTo(road.backend, '/order/order_refund_save')).toEqual([
+      `oid=${OID}&ogid=90902&refundTypeValue=2&refundReasonValue=${encodeURIComponent('尺寸不合身')}&refundAmount=30.50&integralAmount=0&goodsNum=1&message=` +
+        `&returnTypeValue=1&invoiceNo=JT5001&logisticsCompanyValue=9007199254740993&expressName=${encodeURIComponent('极兔速递')}`,
+    ]);
+  });
+
   it('asks for the couriers again when their list did not come, and opens the sheet with them once they have', async () => {
     road.backend.setScenario('/order/logistics_company_list', { kind: 'status', status: 502 });
     await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 
 import type { RequestParams } from '../../core/http/apiRequest';
 import { jsonNumberValue, type JsonValue } from '../../core/json';
+import type { JsonInteger } from '../../models/kit';
 import type { OrderGoodsItem } from '../../models/order';
 import type { RefundVerifyInfo } from '../../models/refund';
 import { halfWidth } from '../../ui/halfWidth';
@@ -17,7 +18,7 @@ export interface RefundForm {
   returnMethodText: string;
   pickupCourierName: string;
   returnCourierName: string;
-  returnCourierId: number | undefined;
+  returnCourierId: JsonInteger | undefined;
   amount: string;
   message: string;
   trackingNo: string;

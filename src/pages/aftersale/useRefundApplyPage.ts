@@ -13,6 +13,7 @@ import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { heldForRoute, holdForRoute, releaseForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { showFormProblem, useFormSends } from '../../ui/toast/formProblems';
+import type { JsonInteger } from '../../models/kit';
 import type { OptionSheetKind } from './afterSaleOptions';
 import { WITHHELD_COMPANY_ID, amountAfterReason, initialRefundAmount, refundApplyParams, refundFormProblem } from './refundApplyRules';
 import type { AftersaleRouteParams } from './routeParams';
@@ -28,7 +29,7 @@ interface Choices {
   pickupCourierName: string;
   returnCourierIndex: number;
   returnCourierName: string;
-  returnCourierId: number | undefined;
+  returnCourierId: JsonInteger | undefined;
 }
 
 const NO_CHOICES: Choices = {
@@ -62,7 +63,7 @@ export function useRefundApplyPage({ mode, lineKey, verifyKey, oid, resultId }: 
   const loadLogisticsCompanies = useCallback(async (open: () => boolean): Promise<LogisticsCompany[] | undefined> => {
     const settled = await OrderApi.logisticsCompanyList.settled();
     if (settled.status !== 'success' || !open()) return undefined;
-    const companies = settled.value.filter((company) => Number(company.id) !== WITHHELD_COMPANY_ID);
+    const companies = settled.value.filter((company) => company.id !== WITHHELD_COMPANY_ID);
     setLogisticsCompanies(companies);
     return companies;
   }, []);

@@ -24,7 +24,7 @@ export function GiftCouponChoicePage({ route }: Props) {
   const state = useGiftCouponChoicePageState({ couponsKey, requiredAmount, resultId });
   const insets = useSafeAreaInsets();
   const tabs = state.tradeTabs;
-  const tradeId = tabs ? Number(tabs[state.tabIndex]?.id ?? ALL_TRADES_ID) : ALL_TRADES_ID;
+  const tradeId = tabs?.[state.tabIndex]?.id ?? ALL_TRADES_ID;
   // A sideways swipe of the list moves to the tab beside.
   const swipe = useTabSwipe(tabs?.length ?? 1, state.selectTab, 'gift-coupons-swipe');
   return (

@@ -13,6 +13,12 @@ const POINTS = 'MUSE 女装 会员专享 100 元券';
 const cardOf = (name: string) => within(screen.getByLabelText(name));
 const allTrades = [['currentPage', '1'], ['pageSize', '10'], ['searchType', 'storeindex'], ['tradeId', undefined]];
 
+/** A trade whose id lies beyond 2^53, where a double would read 9007199254740992. */
+const BEYOND_DOUBLES_TRADES = {
+  kind: 'envelope' as const,
+  body: '{"code":0,"msg":"成功","data":[{"id":9007199254740993,"trade_name":"珠宝钟表","trade_id":9007199254740993}]}',
+};
+
 async function submitSearch() {
   await act(async () => {
     fireEvent(screen.getByPlaceholderText('搜索优惠券'), 'submitEditing');
@@ -44,6 +50,14 @@ describe('CouponCenterPage', () => {
     expect(paramsSentTo(road.backend, '/coupon/getCoupons').at(-1)).toEqual([['currentPage', '1'], ['pageSize', '10'], ['searchType', 'storeindex'], ['tradeId', '3']]);
     expect(screen.queryByLabelText('MUSE 女装 满 500 减 80')).toBeNull();
     expect(screen.getByLabelText(COFFEE)).toBeTruthy();
+  });
+
+  it('asks for the coupons of a trade whose id lies beyond 2^53 by the id as it came', async () => {
+    road.backend.setScenario('/store/getTrades', BEYOND_DOUBLES_TRADES);
+    await openCenter();
+    await tapText('珠宝钟表');
+    await settle();
+    expect(queriesSentTo(road.backend, '/coupon/getCoupons').at(-1)).toBe('currentPage=1&pageSize=10&searchType=storeindex&tradeId=9007199254740993');
   });
 
   it('drops the late reply of a tab left before it answered', async () => {

@@ -31,6 +31,12 @@ async function openGiftChoice(coupons: Coupon[], requiredAmount: number) {
 const tick = (name: string) => tap(screen.getByLabelText(`选择${name}`));
 const ticked = (name: string) => screen.getByLabelText(`选择${name}`).props.accessibilityState.checked as boolean;
 
+/** Two trades a double cannot tell apart: 9007199254740993 reads as 9007199254740992. */
+const NEIGHBOUR_TRADES = {
+  kind: 'envelope' as const,
+  body: '{"code":0,"msg":"成功","data":[{"id":9007199254740992,"trade_name":"名表","trade_id":9007199254740992},{"id":9007199254740993,"trade_name":"珠宝钟表","trade_id":9007199254740993}]}',
+};
+
 describe('GiftCouponChoicePage', () => {
   beforeEach(() => road.backend.setScenario('/store/getTrades', TRADES));
 
@@ -49,6 +55,15 @@ describe('GiftCouponChoicePage', () => {
     expect(screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected)).toBe(1);
     expect(screen.getByLabelText('选择鹿鸣咖啡 10 元券')).toBeTruthy();
     expect(screen.queryByLabelText('选择拾页书店 5 元券')).toBeNull();
+  });
+
+  it('shows a coupon of a trade whose id lies beyond 2^53 under its own trade alone', async () => {
+    road.backend.setScenario('/store/getTrades', NEIGHBOUR_TRADES);
+    await openGiftChoice([Coupon.fromJson({ id: 4, coupon_name: '周大福 50 元券', coupon_amount: 50, trade_id: 9007199254740993n, time: '领取后30天有效' })], 50);
+    await tapText('珠宝钟表');
+    expect(screen.getByLabelText('选择周大福 50 元券')).toBeTruthy();
+    await tapText('名表');
+    expect(screen.queryByLabelText('选择周大福 50 元券')).toBeNull();
   });
 
   it('turns "确认" red once the ticks make up the gift amount, and answers 1 with the ticks on the package\'s own records', async () => {

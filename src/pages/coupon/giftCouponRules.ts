@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
 import type { Coupon } from '../../models/coupon';
+import type { JsonInteger } from '../../models/kit';
 import { ALL_TRADES_ID } from './tradeTabs';
 
 export interface ShownGiftCoupon {
@@ -10,14 +11,14 @@ export interface ShownGiftCoupon {
 }
 
 /** The coupons a tab shows: every one under "全部", else those of its trade (a coupon without a trade shows only under "全部"). */
-export function giftCouponsOfTab(coupons: readonly Coupon[], tradeId: number): ShownGiftCoupon[] {
+export function giftCouponsOfTab(coupons: readonly Coupon[], tradeId: JsonInteger): ShownGiftCoupon[] {
   return coupons
     .map((coupon, index) => ({ coupon, index }))
-    .filter(({ coupon }) => tradeId === ALL_TRADES_ID || (coupon.trade_id !== undefined && Number(coupon.trade_id) === tradeId));
+    .filter(({ coupon }) => tradeId === ALL_TRADES_ID || coupon.trade_id === tradeId);
 }
 
 /** A trade's tab without a coupon of its own says so; "全部" over an empty package is only an empty list. */
-export const giftTabIsEmpty = (coupons: readonly Coupon[], tradeId: number): boolean =>
+export const giftTabIsEmpty = (coupons: readonly Coupon[], tradeId: JsonInteger): boolean =>
   tradeId !== ALL_TRADES_ID && giftCouponsOfTab(coupons, tradeId).length === 0;
 
 /**

@@ -11,6 +11,7 @@ import {
   goBack,
   openRoute,
   paramsSentTo,
+  queriesSentTo,
   pressBackKey,
   repliesLanded,
   requestOutsidePage,
@@ -32,6 +33,12 @@ const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, { standIns: { Headl
 
 const LIST = '/user/coupons_list_by_store';
 const ALL = ['currentPage', '0'];
+
+/** A trade whose id lies beyond 2^53, where a double would read 9007199254740992. */
+const BEYOND_DOUBLES_TRADES = {
+  kind: 'envelope' as const,
+  body: '{"code":0,"msg":"成功","data":[{"id":9007199254740993,"trade_name":"珠宝钟表","trade_id":9007199254740993}]}',
+};
 
 describe('MyCouponsPage', () => {
   it('follows a sideways swipe to the tab beside with one list for each settled move', async () => {
@@ -58,6 +65,15 @@ describe('MyCouponsPage', () => {
     expect(paramsSentTo(road.backend, LIST).map((params) => params[3])).toEqual([
       ['couponTradeId', undefined], ['couponTradeId', '1'], ['couponTradeId', '3'], ['couponTradeId', '1'],
     ]);
+  });
+
+  it('asks for the coupons of a trade whose id lies beyond 2^53 by the id as it came', async () => {
+    road.backend.setScenario('/store/getTrades', BEYOND_DOUBLES_TRADES);
+    await openRoute('MyCouponsPage');
+    await settle();
+    await tapText('珠宝钟表');
+    await settle();
+    expect(queriesSentTo(road.backend, LIST).at(-1)).toBe('currentPage=0&status=0&groupBy=true&couponTradeId=9007199254740993');
   });
 
   it('loads "全部" once the trades stand, then exactly one list per tab and status change, the trade kept across a status change', async () => {

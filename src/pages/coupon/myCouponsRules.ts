@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config/appConfig';
 import type { JsonValue } from '../../core/json';
+import type { JsonInteger } from '../../models/kit';
 import { HeldCouponStatus, type UserCouponItem } from '../../models/heldCoupon';
 import { receivedAmountText } from '../../ui/money/amountText';
 import { CouponTypeId } from './myCouponDetailRules';
@@ -117,7 +118,7 @@ export function couponOpeningOf(item: UserCouponItem): CouponOpening | undefined
 export const CASH_COUPON_KIND = '现金券';
 
 /** The query of one load of my coupons, in the order the back end reads it. */
-export function myCouponsQuery({ status, tradeId, kind }: { status: number; tradeId: number | undefined; kind: string | undefined }) {
+export function myCouponsQuery({ status, tradeId, kind }: { status: number; tradeId: JsonInteger | undefined; kind: string | undefined }) {
   return {
     currentPage: 0,
     status,

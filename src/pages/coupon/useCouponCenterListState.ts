@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { openPage } from '../../core/navigation/pageResults';
+import type { JsonInteger } from '../../models/kit';
 import type { Coupon } from '../../models/coupon';
 import { usePageChain } from '../../ui/pageData/chain';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
@@ -14,7 +15,7 @@ const PAGE_SIZE = 10;
 
 interface Args {
   /** The tab's trade; none for "全部". */
-  tradeId: number | undefined;
+  tradeId: JsonInteger | undefined;
   /** Sent as `couponName` once a search was submitted, the empty text too. */
   searchText: string | undefined;
   /** Grows with each submitted search: the list on show loads again from page 1. */

@@ -5,6 +5,7 @@ import { CouponApi } from '../../api/couponApi';
 import { StoreApi } from '../../api/storeApi';
 import { neverAnswered } from '../../core/http/settled';
 import { useCouponListNotifier } from '../../core/notifiers/couponListContext';
+import type { JsonInteger } from '../../models/kit';
 import type { UserCouponItem } from '../../models/heldCoupon';
 import type { Trade } from '../../models/store';
 import { useGenerations } from '../../ui/pageData/generation';
@@ -31,7 +32,7 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
   const [listLost, setListLost] = useState(false);
 
   const loadMyCoupons = useCallback(
-    async (query: { status: number; tradeId: number | undefined }, { keepShown = false } = {}) => {
+    async (query: { status: number; tradeId: JsonInteger | undefined }, { keepShown = false } = {}) => {
       const isNewest = generations.next();
       // A new filter empties the tabs at once: what they showed belongs to the
       // filter left behind. A load of the same filter keeps it until the reply.

@@ -8,6 +8,26 @@ jest.setTimeout(60000);
 
 const road = setUpPageRoad(promotionRoutes, { standIns: { GoodsDetailPage: () => null, OrderDetailPage: () => null } });
 
+/** A trade whose id lies beyond 2^53, where a double would read 9007199254740992. */
+const BEYOND_DOUBLES_TRADES = {
+  kind: 'envelope' as const,
+  body: '{"code":0,"msg":"成功","data":[{"id":9007199254740993,"trade_name":"珠宝钟表","trade_id":9007199254740993}]}',
+};
+
+describe('the deals of a trade whose id lies beyond 2^53', () => {
+  it.each([
+    ['GroupBuyHomePage', '全部', '/good/fightGroupsGoodsList', 'currentPage=1&pageSize=10&tradeId=9007199254740993'],
+    ['BargainHomePage', '精选', '/good/bargainGoodsList', 'tradeId=9007199254740993&currentPage=1&pageSize=10'],
+  ] as const)('%s asks for them by the id as it came', async (page, firstTab, path, query) => {
+    road.backend.setScenario('/store/getTrades', BEYOND_DOUBLES_TRADES);
+    await openRoute(page);
+    await until(() => screen.queryAllByText(firstTab).length > 0 && screen.queryAllByText('珠宝钟表').length > 0);
+    await tapText('珠宝钟表');
+    await until(() => queriesSentTo(road.backend, path).length === 2);
+    expect(queriesSentTo(road.backend, path).at(-1)).toBe(query);
+  });
+});
+
 describe('GroupBuyHomePage', () => {
   it('opens on "我的拼团" with index 1: the forming group buys, each with its price, state and button', async () => {
     await openRoute('GroupBuyHomePage', { index: 1 });

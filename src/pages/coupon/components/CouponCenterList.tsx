@@ -1,9 +1,10 @@
+import type { JsonInteger } from '../../../models/kit';
 import { RefreshListView } from '../../../ui/lists/RefreshListView';
 import { useCouponCenterListState } from '../useCouponCenterListState';
 import { CouponCenterCard } from './CouponCenterCard';
 
 /** One tab of the coupon centre: its coupons page by page, each card opening the coupon and claiming it. */
-export function CouponCenterList(props: { tradeId: number | undefined; searchText: string | undefined; searchRound: number }) {
+export function CouponCenterList(props: { tradeId: JsonInteger | undefined; searchText: string | undefined; searchRound: number }) {
   const state = useCouponCenterListState(props);
   return (
     <RefreshListView

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BargainApi } from '../../../api/bargainApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import type { JsonInteger } from '../../../models/kit';
 import type { BargainGoodsItem } from '../../../models/bargain';
 import { WhiteBackButton } from '../../../ui/appBarBack';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
@@ -46,7 +47,7 @@ export function BargainDealsPage() {
   );
 }
 
-function BargainGoodsList({ tradeId }: { tradeId: number }) {
+function BargainGoodsList({ tradeId }: { tradeId: JsonInteger }) {
   const openGoods = useOpenGoods();
   return (
     <PromotionCardList

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GroupBuyApi } from '../../../api/groupBuyApi';
 import { AppConfig } from '../../../core/config/appConfig';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
+import type { JsonInteger } from '../../../models/kit';
 import type { GroupBuyActivity } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
@@ -34,7 +35,7 @@ export function GroupBuyDealsPage({ top }: { top: number }) {
 }
 
 /** The deals of one trade (all trades without one), ten a page. */
-export function GroupBuyGoodsListPage({ tradeId }: { tradeId: number | undefined }) {
+export function GroupBuyGoodsListPage({ tradeId }: { tradeId: JsonInteger | undefined }) {
   const openGoods = useOpenGoods();
   return (
     <View style={styles.fill}>
