@@ -1,3 +1,3 @@
 import { sweepRoutesLeftBeforeAnswers } from './testing/routeSweep';
 
-sweepRoutesLeftBeforeAnswers();
+sweepRoutesLeftBeforeAnswers('answers');

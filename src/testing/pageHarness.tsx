@@ -26,7 +26,7 @@ import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { EVERY_PATH } from '../../dev/backend/scenarios';
+import { EVERY_PATH, type Scenario } from '../../dev/backend/scenarios';
 import type { Backend, RecordedRequest } from '../../dev/backend/server';
 import { logIn, startApiRoad } from '../api/testing/roadKit';
 import { LoginStatus, PrefKeys } from '../core/config/prefKeys';
@@ -169,10 +169,14 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
 /** The paths the test has made slow: their replies are the test's to wait for (`repliesLanded`), not `settle`'s. */
 const slowPaths = new Set<string>();
 
+/** A late answer, the day's own or a refusal, is one the test goes away from before it comes. */
+const answersLate = (scenario: Scenario): boolean =>
+  scenario.kind === 'slow' || scenario.kind === 'late' || (scenario.kind === 'envelope' && scenario.delayMs !== undefined);
+
 function watchSlowPaths(backend: Backend): void {
   const { setScenario, clearScenarios, reset } = backend;
   backend.setScenario = (path, scenario) => {
-    if (scenario.kind === 'slow' || scenario.kind === 'late') slowPaths.add(path);
+    if (answersLate(scenario)) slowPaths.add(path);
     else slowPaths.delete(path);
     setScenario.call(backend, path, scenario);
   };

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EVERY_PATH, type ScenarioName } from '../../../dev/backend/scenarios';
+import { EVERY_PATH, type Scenario, type ScenarioName } from '../../../dev/backend/scenarios';
 import { onCaughtError } from '../../core/errors/caughtErrors';
 import type { RouteEntry, RouteTable } from '../../core/navigation/routeOptions';
 import type { RouteName } from '../../core/navigation/routes';
@@ -155,19 +155,26 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
   });
 }
 
+/** How the answers a page is left before come: its own, or the back end's refusal, each late. */
+const LATE_ANSWERS = {
+  answers: { kind: 'slow', delayMs: 300 },
+  refusals: { kind: 'envelope', body: '{"code":1,"msg":"服务繁忙，请稍后再试","data":null}', delayMs: 300 },
+} as const satisfies Record<string, Scenario>;
+
 /**
- * Sweeps every route whose every answer comes late, gone back from before
- * they came: a page the shopper has left asks for nothing more, and opens,
- * tells and covers nothing over the page she went back to.
+ * Sweeps every route whose every answer comes late (or is refused late),
+ * gone back from before they came: a page the shopper has left asks for
+ * nothing more, and opens, tells and covers nothing over the page she went
+ * back to.
  */
-export function sweepRoutesLeftBeforeAnswers(): void {
+export function sweepRoutesLeftBeforeAnswers(coming: keyof typeof LATE_ANSWERS): void {
   const page = setUpPageRoad(sweptTable);
-  describe('gone back from before the answers came', () => {
+  describe(`gone back from before the ${coming} came`, () => {
     beforeEach(() => {
       resetPosterPlatform();
       resetPermissions();
       permissionStates.location.current = GRANTED;
-      page.backend.setScenario(EVERY_PATH, { kind: 'slow', delayMs: 300 });
+      page.backend.setScenario(EVERY_PATH, LATE_ANSWERS[coming]);
     });
 
     it.each(cases)('$route asks for nothing more and leaves nothing over the page below', async ({ name, sample }) => {

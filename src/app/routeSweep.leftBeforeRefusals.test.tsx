@@ -1,0 +1,3 @@
+import { sweepRoutesLeftBeforeAnswers } from './testing/routeSweep';
+
+sweepRoutesLeftBeforeAnswers('refusals');
