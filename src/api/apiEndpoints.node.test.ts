@@ -111,7 +111,7 @@ const cases: Case[] = [
     failure: 'pays',
     params: { orderId: 'VT202405211530128816', amount: 128.5, channel: 'wx', subject: '购物订单', payConfigApplyId: 'wx0123456789abcdef' },
   }),
-  c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ status: 40 }), rec({ status: 60 }), rec({ status: 40 }), rec({ status: 30 }), rec({ status: 20 }), rec({ status: 40 }))),
+  c('OrderApi.orderSelfData', 'GET /order/order_self_data', 'gate', [], list(rec({ oid: 'VT202405211530128816', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), rec({ oid: 'VT202405211002118841', status: 20 }), rec({ oid: 'VT202612260612418813', status: 20 }), rec({ status: 40 }), rec({ status: 60 }), rec({ status: 40 }), rec({ status: 30 }), rec({ status: 20 }), rec({ status: 40 }))),
   c('OrderApi.orderDetail', 'GET /order/order_detail', 'gate+overlay', undefined, rec({ oid: 'VT202405211530128816', order_status: '10', orderGoods: [rec({ id: 91001 }), rec({ id: 91002 })] }), {
     params: { oid: 'VT202405211530128816' },
   }),
