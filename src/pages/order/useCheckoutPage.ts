@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
-import type { Settled } from '../../core/http/settled';
+import { type Settled, neverAnswered } from '../../core/http/settled';
 import { JsonObject, jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
@@ -192,9 +192,17 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     const typed = groups.map((_group, index) => (remarks.current[index]?.typed ? remarks.current[index].controller.text : undefined));
     const storeCarts = buildStoreCartsJson(groups, express, typed, choices.coupons);
     placing.current = true;
-    const reply: JsonObject = await OrderApi.orderSub(orderParams(args, storeCarts, express, addressId)).finally(() => {
+    const settled = await OrderApi.orderSub.settled(orderParams(args, storeCarts, express, addressId)).finally(() => {
       placing.current = false;
     });
+    // A coupon that lapsed or was spent while the page stood open is refused with the order: the preview,
+    // read again with her address, delivery and remarks, offers only what the back end still takes.
+    // An order lost on the way keeps every choice for another tap.
+    if (settled.status === 'failure' && !neverAnswered(settled)) {
+      loadCheckoutPreview(express);
+      return;
+    }
+    const reply: JsonObject = settled.value;
     const oid = reply.oid === undefined || reply.oid === null ? '' : jsonTextForm(reply.oid);
     if (oid === '') return;
     const paid = await openPage('CashierPage', { orderId: oid, storeIds: storeIdsText(groups), oper: args.oper });
