@@ -28,6 +28,9 @@ export class ApiResponse {
   }
 }
 
+/** The status of a session the back end no longer takes, and of the call it ends once the login gate has told the shopper. */
+export const UNAUTHORIZED = 401;
+
 /**
  * What an error status says to the shopper: the status line's reason text
  * ("Bad Gateway", "Not Found") is English on every server, and a reply over

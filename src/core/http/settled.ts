@@ -1,4 +1,4 @@
-import { TransportFailureResponse } from './apiResponse';
+import { ApiResponse, TransportFailureResponse, UNAUTHORIZED } from './apiResponse';
 
 /**
  * How a call ended, with the value its method completes with: what it read,
@@ -24,4 +24,14 @@ export function mapSettled<Value, Turned>(settled: Settled<Value>, turn: (value:
  */
 export function neverAnswered(settled: Settled<unknown>): boolean {
   return settled.status === 'offline' || (settled.status === 'failure' && settled.error instanceof TransportFailureResponse);
+}
+
+/**
+ * Whether the back end answered the call and turned down what it asked (a
+ * coupon no longer usable, goods sold out): neither lost on the way, nor
+ * ended by a session run out, of which the login gate tells.
+ */
+export function refusedByBackEnd(settled: Settled<unknown>): boolean {
+  if (settled.status !== 'failure' || neverAnswered(settled)) return false;
+  return settled.error instanceof ApiResponse && settled.error.code !== UNAUTHORIZED;
 }

@@ -3,11 +3,10 @@ import { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
 import { LoginEntityStore } from '../session/loginEntityStore';
-import { ApiResponse } from './apiResponse';
+import { ApiResponse, UNAUTHORIZED } from './apiResponse';
 import { HttpService } from './httpService';
 import { LoginGate } from './loginGate';
 
-const UNAUTHORIZED = 401;
 
 /** Runs the login gate and adds the token headers on the way out. */
 export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

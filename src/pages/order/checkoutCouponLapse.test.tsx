@@ -3,18 +3,21 @@ import { screen } from '@testing-library/react-native/pure';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { openRoute, queriesSentTo, setUpPageRoad, tap, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
+import { openRoute, queriesSentTo, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
+import { loginRoutes } from '../login/routes';
+import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
 
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
 const road = setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes },
+  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes, ...loginRoutes },
   {
     fresh: () => {
+      resetSignIn();
       resetPermissions();
       permissionStates.location.current = GRANTED;
       permissionStates.location.answer = GRANTED;
@@ -77,6 +80,19 @@ describe('a coupon the preview chose on 填写订单', () => {
     road.backend.clearScenarios();
     await tap(screen.getByTestId('checkout-submit'));
     await until(() => topRouteName() === 'CashierPage');
+    expect(queriesSentTo(road.backend, '/order/order_sub')).toEqual([orderSent('66002'), orderSent('66002')]);
+  });
+
+  it('met by a session run out: the login page opens over the page, which asks for no preview again', async () => {
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line)));
+    await openNotebooksWithRemark();
+    road.backend.setScenario('/order/order_sub', { kind: 'status', status: 401 });
+
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    expect(stackNames().at(-2)).toBe('CheckoutPage');
+    expect(queriesSentTo(road.backend, '/order/order_sub_index')).toHaveLength(1);
+    // The order once and once more after the session's refresh.
     expect(queriesSentTo(road.backend, '/order/order_sub')).toEqual([orderSent('66002'), orderSent('66002')]);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
-import { type Settled, neverAnswered } from '../../core/http/settled';
+import { type Settled, refusedByBackEnd } from '../../core/http/settled';
 import { JsonObject, jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
@@ -197,8 +197,8 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     });
     // A coupon that lapsed or was spent while the page stood open is refused with the order: the preview,
     // read again with her address, delivery and remarks, offers only what the back end still takes.
-    // An order lost on the way keeps every choice for another tap.
-    if (settled.status === 'failure' && !neverAnswered(settled)) {
+    // An order lost on the way, or met by a session run out, keeps every choice for another tap.
+    if (refusedByBackEnd(settled)) {
       loadCheckoutPreview(express);
       return;
     }
