@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, sentTo, storedSession } from './harness.mjs';
-import { openMyOrders } from './openings.mjs';
+import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk from the mine tab.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -113,4 +113,28 @@ test('an unpaid order whose hours to pay run out while its detail is open: the c
   await page.getByTestId('my-orders-page').getByTestId('app-bar-back').click();
   await page.getByTestId('my-orders-page').waitFor({ state: 'detached' });
   await page.getByTestId('badge-待付款').waitFor({ state: 'detached' });
+});
+
+test("the coupon 填写订单 took off 鹿鸣咖啡's lines, lapsed while the page stood open: 提交订单 is refused with 该优惠券不可用, the page reads the preview again without it, and the next tap orders", async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  await page.clock.install();
+  await openCart(page);
+  await settleLumingLines(page);
+  const checkout = page.getByTestId('checkout-page');
+  await checkout.getByText('-￥10.0').waitFor();
+  await checkout.getByTestId('checkout-total').filter({ hasText: '¥121.00' }).waitFor();
+
+  // 鹿鸣咖啡 满 50 减 10 runs for 40 days more.
+  await timePasses(page, 41 * 24 * HOUR_MS);
+  await checkout.getByTestId('checkout-submit').click();
+  await page.getByText('该优惠券不可用').waitFor();
+  await checkout.getByTestId('checkout-total').filter({ hasText: '¥131.00' }).waitFor();
+  assert.equal(await checkout.getByText('-￥10.0').count(), 0);
+  assert.deepEqual((await sentTo('/order/order_sub_index')).map((params) => params.addressId), [undefined, '5501']);
+  await screenshot(page, 'time-deadlines-coupon-lapsed');
+
+  await checkout.getByTestId('checkout-submit').click();
+  await page.getByTestId('cashier-page').getByTestId('cashier-amount').filter({ hasText: '131.0' }).waitFor();
+  assert.deepEqual((await sentTo('/order/order_sub')).map((params) => JSON.parse(params.storeCarts)[0].couponInfoId), [66001, '']);
 });
