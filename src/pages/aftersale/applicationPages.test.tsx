@@ -46,6 +46,13 @@ async function pickRow(text: string) {
   await tapText('确认');
 }
 
+/** Chooses `option` in the sheet of the form's row `row`, back on the form. */
+async function chooseOnForm(row: string, option: string) {
+  await tapRow(row);
+  await pickRow(option);
+  await until(() => topRouteName() === 'RefundApplyPage');
+}
+
 describe('AfterSaleTypePage and RefundApplyPage', () => {
   it('returns goods by pickup, lands on the detail and hands its answer back through the chooser', async () => {
     const { answer } = await openAndSettle(() => openPage('AfterSaleTypePage', { kind: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
@@ -92,15 +99,9 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
 
   it('applies with an amount and a tracking number typed in full-width mode as their ordinary digits and letters', async () => {
     await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
-    await tapRow('请选择退款原因');
-    await pickRow('尺寸不合身');
-    await until(() => topRouteName() === 'RefundApplyPage');
-    await tapRow('请选择退货方式');
-    await pickRow('物流退货(需填写快递单号)');
-    await until(() => topRouteName() === 'RefundApplyPage');
-    await tapRow('请选择物流公司');
-    await pickRow('中通快递');
-    await until(() => topRouteName() === 'RefundApplyPage');
+    await chooseOnForm('请选择退款原因', '尺寸不合身');
+    await chooseOnForm('请选择退货方式', '物流退货(需填写快递单号)');
+    await chooseOnForm('请选择物流公司', '中通快递');
     await type('请输入消费金额', '２０．５');
     await type('请填写物流单号', 'ＺＴ７８０１－２２３３');
     expect(screen.getByPlaceholderText('请输入消费金额').props.value).toBe('20.5');
@@ -119,12 +120,8 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
       body: '{"code":0,"msg":"成功","data":[{"id":34,"company_name":"其他"},{"id":9007199254740993,"company_name":"极兔速递"}]}',
     });
     await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
-    await tapRow('请选择退款原因');
-    await pickRow('尺寸不合身');
-    await until(() => topRouteName() === 'RefundApplyPage');
-    await tapRow('请选择退货方式');
-    await pickRow('物流退货(需填写快递单号)');
-    await until(() => topRouteName() === 'RefundApplyPage');
+    await chooseOnForm('请选择退款原因', '尺寸不合身');
+    await chooseOnForm('请选择退货方式', '物流退货(需填写快递单号)');
     await tapRow('请选择物流公司');
     await until(() => screen.queryAllByTestId('option-row').length > 0);
     expect(screen.getAllByTestId('option-row')).toHaveLength(1);
@@ -144,9 +141,7 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
     await until(() => toastsShown().length === 1);
     expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
-    await tapRow('请选择退货方式');
-    await pickRow('物流退货(需填写快递单号)');
-    await until(() => topRouteName() === 'RefundApplyPage');
+    await chooseOnForm('请选择退货方式', '物流退货(需填写快递单号)');
 
     // still lost: the sheet of no couriers, which only its own buttons close, stays shut
     await tapRow('请选择物流公司');
@@ -172,9 +167,7 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     await pushPlainPage();
     const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
     await until(() => screen.queryAllByText('请选择退款原因').length > 0);
-    await tapRow('请选择退款原因');
-    await pickRow('尺寸不合身');
-    await until(() => topRouteName() === 'RefundApplyPage');
+    await chooseOnForm('请选择退款原因', '尺寸不合身');
     road.backend.setScenario('/order/order_refund_save', { kind: 'slow', delayMs: 300 });
     await press(screen.getAllByText('申请退款').at(-1)!);
     await until(() => pathsUnderWay().includes('/order/order_refund_save'));
@@ -194,9 +187,7 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     ['the back end', '0', '退款金额需大于0元'],
   ])('takes the refusal by %s of %s down once the amount mended is applied for, so that 申请成功 stands alone', async (_by, typed, refusal) => {
     await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
-    await tapRow('请选择退款原因');
-    await pickRow('尺寸不合身');
-    await until(() => topRouteName() === 'RefundApplyPage');
+    await chooseOnForm('请选择退款原因', '尺寸不合身');
     await type('请输入消费金额', typed);
     await tapText('申请退款');
     await repliesLanded();
@@ -211,9 +202,7 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
 
   it('stops the 退款说明 at 200 characters, so that a pasted text still applies', async () => {
     await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
-    await tapRow('请选择退款原因');
-    await pickRow('尺寸不合身');
-    await until(() => topRouteName() === 'RefundApplyPage');
+    await chooseOnForm('请选择退款原因', '尺寸不合身');
     await type('其他说明', '左袖口开线'.repeat(500));
     expect(screen.getByPlaceholderText('其他说明').props.value).toBe('左袖口开线'.repeat(40));
     await tapText('申请退款');
