@@ -58,7 +58,9 @@ async function openAndCloseOften(page, openAndClose) {
 /** Nothing a closed page started is still running, and the heap has not grown by a page's worth per round. */
 function assertNothingLeft({ before, after }) {
   assert.equal(after.intervals, before.intervals);
-  assert.equal(after.listeners, before.listeners);
+  // The page's own listeners come and go by a few with what it shows at that moment (a toast, a picture loading);
+  // a page that left one behind each time would leave one per round.
+  assert.ok(after.listeners - before.listeners < ROUNDS, `${after.listeners - before.listeners} more listeners after ${ROUNDS} rounds`);
   assert.ok(after.nodes - before.nodes < NODES_GROWTH_BOUND, `${after.nodes - before.nodes} more nodes after ${ROUNDS} rounds`);
   assert.ok(after.heap - before.heap < HEAP_GROWTH_BOUND, `the heap grew by ${after.heap - before.heap} bytes over ${ROUNDS} rounds`);
 }
