@@ -8,6 +8,11 @@ export function shanghaiTime(at: Date): string {
   return SHANGHAI_TIME.format(at);
 }
 
+/** The instant of a time the back end writes in the mall's local time ("yyyy-MM-dd HH:mm:ss", its date with "/" at times); NaN for no time. */
+export function shanghaiInstant(time: string): number {
+  return Date.parse(`${time.trim().replace(/\//g, '-').replace(' ', 'T')}+08:00`);
+}
+
 const UNIT_MS = { minutes: 60000, hours: HOUR_MS, days: 24 * HOUR_MS };
 
 /**

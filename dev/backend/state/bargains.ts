@@ -1,6 +1,6 @@
 import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
-import { shanghaiTime } from '../recentTimes';
+import { shanghaiInstant, shanghaiTime } from '../recentTimes';
 import { IdCount } from './idCount';
 import { campaignEnd } from './promotionPrices';
 import { DayRouter, ok, pageOf, refused, seedVariants, shopperOnly } from './router';
@@ -38,7 +38,6 @@ const FRIENDS: JsonRecord[] = [
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
 /** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
-const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-').replace(' ', 'T')}+08:00`);
 
 /**
  * The shopper's bargains over the day: a bargain bought at the price it has
@@ -184,7 +183,7 @@ export class BargainState {
     const record = this.withCuts(seen);
     const oid = this.boughtWith.get(String(record.id));
     if (oid !== undefined) return { ...record, oid, status: SUCCEEDED, orderStatus: BOUGHT_TEXT };
-    const ranOut = numberOf(record.status) === RUNNING && instantOf(String(record.endTime ?? '')) <= standInClock.nowMs();
+    const ranOut = numberOf(record.status) === RUNNING && shanghaiInstant(String(record.endTime ?? '')) <= standInClock.nowMs();
     return ranOut ? { ...record, status: FAILED, orderStatus: RAN_OUT_TEXT } : record;
   }
 

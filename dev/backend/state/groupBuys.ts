@@ -1,6 +1,6 @@
 import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
-import { shanghaiTime } from '../recentTimes';
+import { shanghaiInstant, shanghaiTime } from '../recentTimes';
 import { groupBuyCampaigns } from './promotionPrices';
 import { DayRouter, ok, pageOf, seedData, seedVariantEntries, seedVariants, shopperOnly } from './router';
 import { JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
@@ -64,7 +64,6 @@ type GroupViewer = 'shopper' | 'visitor';
 const placeOf = (member: JsonRecord): string => `${isRecord(member.user) ? numberOf(member.user.id) : ''}/${String(member.oid)}`;
 
 /** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
-const instantOf = (time: string): number => Date.parse(`${time.replace(/\//g, '-').replace(' ', 'T')}+08:00`);
 
 /**
  * The groups the shopper opens or joins over the day: an order with a group
@@ -313,7 +312,7 @@ export class GroupBuyState {
   /** When a group closes: its start and its campaign's days. */
   private endOf(group: JsonRecord): number {
     const days = numberOf(this.campaign(this.goodsIdOf(group))?.fight_groups_day) || (isRecord(group.fgg) ? numberOf(group.fgg.fight_groups_day) : 0);
-    return instantOf(String(group.addTime ?? '')) + days * DAY_MS;
+    return shanghaiInstant(String(group.addTime ?? '')) + days * DAY_MS;
   }
 
   /** A group as the shopper finds it now: the day's, else as the goods page lists it. */

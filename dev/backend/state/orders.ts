@@ -1,6 +1,6 @@
 import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
-import { shanghaiTime } from '../recentTimes';
+import { shanghaiInstant, shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
 import type { BargainState } from './bargains';
 import type { CartState } from './cart';
@@ -25,20 +25,19 @@ function timeOfOid(oid: string): string | undefined {
 }
 
 /** The mall's local time ("yyyy-MM-dd HH:mm:ss") as an instant. */
-const instantOf = (time: string): number => Date.parse(`${time.replace(' ', 'T')}+08:00`);
 
 /** The trace of a parcel ordered at `from`, moved to one ordered at `to`: every step as long after its order. */
 function traceShifted(transInfo: Json, from: string, to: string): Json {
   const shifted = copy(transInfo);
-  const by = instantOf(to) - instantOf(from);
+  const by = shanghaiInstant(to) - shanghaiInstant(from);
   if (!Number.isFinite(by) || !isRecord(shifted) || !isRecord(shifted.result)) return shifted;
-  for (const step of recordsOf(shifted.result.list)) step.time = shanghaiTime(new Date(instantOf(String(step.time)) + by));
+  for (const step of recordsOf(shifted.result.list)) step.time = shanghaiTime(new Date(shanghaiInstant(String(step.time)) + by));
   return shifted;
 }
 
 /** Orders as my orders lists them: the newest first, orders of one time in the order given. */
 function newestFirst(orders: JsonRecord[]): JsonRecord[] {
-  const placed = (order: JsonRecord) => instantOf(String(order.addTime ?? '')) || 0;
+  const placed = (order: JsonRecord) => shanghaiInstant(String(order.addTime ?? '')) || 0;
   return orders.map((order, index) => ({ order, index })).sort((a, b) => placed(b.order) - placed(a.order) || a.index - b.index).map(({ order }) => order);
 }
 
@@ -752,7 +751,7 @@ export class OrderState {
   /** An unpaid order whose time to pay has run out is cancelled, as the back end's clock cancels it. */
   cancelUnpaidPastTheirTime(): void {
     const deadline = standInClock.nowMs() - this.cancelHours * HOUR_MS;
-    for (const order of this.orders) if (order.status === UNPAID && instantOf(String(order.addTime ?? '')) <= deadline) this.cancel(order);
+    for (const order of this.orders) if (order.status === UNPAID && shanghaiInstant(String(order.addTime ?? '')) <= deadline) this.cancel(order);
   }
 
   /** What an unpaid order held goes back: its payment, its stock, its coupon. */

@@ -1,8 +1,8 @@
 import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
-import { shanghaiTime } from '../recentTimes';
+import { shanghaiInstant, shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
-import { mallTimeMs, parkedTimeText, parkingFee } from './parkingFees';
+import { parkedTimeText, parkingFee } from './parkingFees';
 import type { PaymentState } from './payments';
 import { DayRequest, DayRouter, dayRequest, ok, pageOf, refused, seedData, shopperOnly } from './router';
 import type { WalletState } from './wallet';
@@ -101,7 +101,7 @@ export class ParkingState {
 
   /** How long a stay has lasted at `now`: its entry stays where it was, the clock moves on. */
   private static parkedMs(stay: JsonRecord, now: number): number {
-    return now - mallTimeMs(String(stay.start_time));
+    return now - shanghaiInstant(String(stay.start_time));
   }
 
   /** A stay as the car park tells it at this moment: one still open has lasted until now and owes the fee of that time. */

@@ -21,8 +21,3 @@ export function parkedTimeText(parkedMs: number): string {
   const hours = Math.floor(minutes / 60);
   return hours > 0 ? `${hours}小时${minutes % 60}分钟` : `${minutes}分钟`;
 }
-
-/** The moment of a time the car park writes in the mall's local time ("yyyy-MM-dd HH:mm:ss"). */
-export function mallTimeMs(text: string): number {
-  return Date.parse(`${text.replace(' ', 'T')}+08:00`);
-}

@@ -1,5 +1,6 @@
 import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
+import { shanghaiInstant } from '../recentTimes';
 import { seedVariants } from './router';
 import { JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 
@@ -32,7 +33,7 @@ export function groupBuyCampaigns(fixtures: FixtureTable, at?: Date): JsonRecord
 
 /** A campaign's last moment ("yyyy-MM-dd HH:mm:ss" in the mall's time) as an instant; a campaign that names none runs on. */
 export function campaignEnd(endText: unknown): number {
-  const end = typeof endText === 'string' ? Date.parse(`${endText.trim().replace(/\//g, '-').replace(' ', 'T')}+08:00`) : NaN;
+  const end = typeof endText === 'string' ? shanghaiInstant(endText) : NaN;
   return Number.isFinite(end) ? end : Infinity;
 }
 
