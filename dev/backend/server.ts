@@ -257,6 +257,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     return reply.code(uploadStatus).type('text/plain').send('');
   });
 
+  // The folder of pictures, read once: the fixtures' pictures, the settings' and the storage's are among them.
+  const pictureFiles = new Map(readdirSync(join(__dirname, 'pictures')).map((file) => [file, readFileSync(join(__dirname, 'pictures', file))]));
+  const pictureFile = (file: string): Buffer => {
+    const bytes = pictureFiles.get(file);
+    if (bytes === undefined) throw new Error(`no picture ${file} in the stand-in's pictures`);
+    return bytes;
+  };
+
   // The pictures the app's settings point at: the avatar for users without
   // one, the placeholder of modules without a picture, and the mall's own
   // pictures on the storage host (the membership purchase page's header).
@@ -266,7 +274,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     [`${storagePath}wxapp/viptg.png`, 'member_viptg.png'],
   ];
   for (const [path, file] of pictures) {
-    const bytes = readFileSync(join(__dirname, 'pictures', file));
+    const bytes = pictureFile(file);
     app.get(path, async (_request, reply) => reply.type('image/png').send(bytes));
   }
 
@@ -275,7 +283,6 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   app.get('/points-mall/index.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(pointsMallPage));
 
   // The pictures that fixtures name as "{{origin}}/pictures/<file>": banners, goods photos, logos.
-  const pictureFiles = new Map(readdirSync(join(__dirname, 'pictures')).map((file) => [file, readFileSync(join(__dirname, 'pictures', file))]));
   for (const [file, bytes] of pictureFiles) {
     const path = `/pictures/${file}`;
     app.get(path, async (_request, reply) => {
@@ -315,7 +322,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     [
       [`wxapp/codeImages/${settings.backendAppId}/rechargeBaner.jpg`, 'recharge_banner.png'],
       ['wxapp/images/vip/card-bg2@2x.png', 'trial_card.png'],
-    ].map(([key, file]) => [key, readFileSync(join(__dirname, 'pictures', file))]),
+    ].map(([key, file]) => [key, pictureFile(file)]),
   );
 
   app.get(`${storagePath}*`, async (request, reply) => {
