@@ -379,12 +379,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   // What others do to the shopper's day: her order's store sends it by express, a friend she invited cuts her bargain,
   // the store agrees to her refund, gives its money back or refuses it,
   // the mall's review passes or refuses the receipt she claimed points for,
-  // a mall merchant scans her parking receive code and gives her a parking coupon.
-  const moveOn = (field: string, step: (named: string) => string | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
+  // a mall merchant scans her parking receive code and gives her a parking coupon, a friend takes the coupon she gave.
+  const moveOn = (fields: string | string[], step: (...named: string[]) => string | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
     const sent = readJson(String(request.body));
-    const named = isRecord(sent) ? sent[field] : undefined;
-    if (typeof named !== 'string' && typeof named !== 'number') return reply.code(400).send({ error: `give a ${field}` });
-    const refusal = step(String(named));
+    const named = [fields].flat().map((field) => [field, isRecord(sent) ? sent[field] : undefined] as const);
+    const missing = named.find(([, value]) => typeof value !== 'string' && typeof value !== 'number');
+    if (missing) return reply.code(400).send({ error: `give a ${missing[0]}` });
+    const refusal = step(...named.map(([, value]) => String(value)));
     return refusal === undefined ? {} : reply.code(409).send({ error: refusal });
   };
   app.post(`${API_CONTROL}/ship-order`, moveOn('oid', (oid) => shoppers.shipOrder(oid)));
@@ -396,14 +397,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   app.post(`${API_CONTROL}/claim-refused`, moveOn('imgUrl', (imgUrl) => shoppers.reviewClaim(imgUrl, false)));
   app.post(`${API_CONTROL}/parking-code-scan`, moveOn('code', (code) => shoppers.giveParkingCoupon(code)));
   // A friend opens the card of a coupon given in the mall's mini program, which lies outside the app, and takes it.
-  app.post(`${API_CONTROL}/coupon-gift-taken`, async (request, reply) => {
-    const sent = readJson(String(request.body));
-    const path = isRecord(sent) ? sent.path : undefined;
-    const mobile = isRecord(sent) ? sent.mobile : undefined;
-    if (typeof path !== 'string' || typeof mobile !== 'string') return reply.code(400).send({ error: 'give the card\'s path and the friend\'s mobile' });
-    const refusal = shoppers.takeGivenCoupon(path, mobile);
-    return refusal === undefined ? {} : reply.code(409).send({ error: refusal });
-  });
+  app.post(`${API_CONTROL}/coupon-gift-taken`, moveOn(['path', 'mobile'], (path, mobile) => shoppers.takeGivenCoupon(path, mobile)));
   // The time passes: hours the shopper would wait through go by at a word, and what runs out in them runs out.
   app.post(`${API_CONTROL}/clock`, async (request, reply) => {
     const sent = readJson(String(request.body));
