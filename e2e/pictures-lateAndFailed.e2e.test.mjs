@@ -22,6 +22,9 @@ function boxLook(box) {
 
 const PALE = 'rgb(242, 243, 245)';
 
+/** In the page: whether `box` draws the picture the cache fetched, not only the placeholder. */
+const servedPictureDrawn = (box) => [...box.querySelectorAll('img')].some((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0);
+
 test('a banner that comes late holds the pale placeholder in its box, and the picture takes the same box without it', async () => {
   await backend.setScenario(FIRST_BANNER, { kind: 'slow', delayMs: 6000 });
   const { page } = await openApp({ storage: storedSession });
@@ -34,11 +37,7 @@ test('a banner that comes late holds the pale placeholder in its box, and the pi
   assert.deepEqual({ ground: waiting.ground, placeholderDrawn: waiting.placeholderDrawn, pictureDrawn: waiting.pictureDrawn, text: waiting.text }, { ground: PALE, placeholderDrawn: true, pictureDrawn: false, text: '' });
   await screenshot(page, 'pictures-banner-on-its-way');
 
-  await page.waitForFunction(
-    (element) => [...element.querySelectorAll('img')].some((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0),
-    handle,
-    { polling: 50 },
-  );
+  await page.waitForFunction(servedPictureDrawn, handle, { polling: 50 });
   await page.waitForFunction((element) => window.getComputedStyle(element).backgroundColor !== 'rgb(242, 243, 245)', handle, { polling: 50 });
   const arrived = await box.evaluate(boxLook);
   assert.deepEqual(arrived.size, waiting.size, 'the picture took the box the placeholder held');
@@ -78,7 +77,7 @@ for (const { name, scenario, expecting } of FAILURES) {
     await page.reload();
     await page.getByTestId('home-page').getByTestId('banner-0').waitFor();
     const again = await page.getByTestId('banner-0').elementHandle();
-    await page.waitForFunction((element) => [...element.querySelectorAll('img')].some((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0), again, { polling: 50 });
+    await page.waitForFunction(servedPictureDrawn, again, { polling: 50 });
   });
 }
 
