@@ -118,15 +118,14 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
     if (page.current()) void GoodsApi.goodsDetail({ goodsId }).then(page.then((fresh: GoodsDetail | undefined) => fresh?.goodsInfo && setStockNews(fresh.goodsInfo)));
   };
 
-  // A group opened or joined from the spec sheet changes the open groups too: they are asked again once it closes.
-  const groupSheetClosed = () => {
-    followStock();
+  // A group opened or joined from the spec sheet changes the open groups, and one whose time runs out on the
+  // page can be joined no more: either way the open groups are asked again.
+  const askOpenGroupsAgain = () => {
     if (goods && page.current()) void loadGroupBuyInfo(goods.id);
   };
-
-  // An open group whose time runs out on the page can be joined no more: the open groups are asked again, without it.
-  const openGroupEnded = () => {
-    if (goods && page.current()) void loadGroupBuyInfo(goods.id);
+  const groupSheetClosed = () => {
+    followStock();
+    askOpenGroupsAgain();
   };
 
   const openCouponGoodsPage = async (loaded: GoodsDetail) => {
@@ -274,7 +273,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
     isFavourite,
     groupBuyInfo,
     groupSheetClosed,
-    openGroupEnded,
+    openGroupEnded: askOpenGroupsAgain,
     bargainInfo,
     toggleFavourite: toggleFavourite.run,
     openSpecPicker,
