@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
+import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { envelope, goBack, openRoute, press, queriesSentTo, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
@@ -85,11 +86,9 @@ describe('GroupBuyOpenGroupsPanel', () => {
   });
 
   describe('a group whose end comes while the goods page is open', () => {
-    // Only the clock's date moves: the stand-in in this process reads it too, and the countdowns tick in real seconds.
-    const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
     const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
     beforeEach(() => {
-      jest.useFakeTimers({ now: MORNING, doNotFake: [...REAL_TIMERS] });
+      fakeOnlyTheDate(MORNING);
       road.backend.reset();
     });
     afterEach(() => jest.useRealTimers());

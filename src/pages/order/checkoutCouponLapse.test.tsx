@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { openRoute, queriesSentTo, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, type, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
@@ -26,14 +27,12 @@ const road = setUpPageRoad(
   },
 );
 
-// Only the clock's date moves: the stand-in in this process reads it too, and the app's timers run as ever.
-const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
 const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
 // The preview's 拾页书店 满 100 减 20 ends within 50 hours.
 const THREE_DAYS_MS = 3 * 24 * 3600_000;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: MORNING, doNotFake: [...REAL_TIMERS] });
+  fakeOnlyTheDate(MORNING);
   road.backend.reset();
 });
 afterEach(() => jest.useRealTimers());

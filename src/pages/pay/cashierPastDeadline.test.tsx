@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
 import { alipayStandIn } from '../../platform/alipay';
+import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { goBack, listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { orderRoutes } from '../order/routes';
@@ -8,15 +9,13 @@ import { payRoutes } from './routes';
 
 const road = setUpPageRoad({ ...orderRoutes, ...payRoutes, ...uiRoutes });
 
-// Only the clock's date moves: the stand-in in this process reads it too, and the app's timers run as ever.
-const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
 const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
 const HOUR_MS = 3600_000;
 /** MUSE 精品's order, placed two hours before the day began, with 24 hours to pay. */
 const SEEDED_UNPAID = 'VT202405211530128816';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: MORNING, doNotFake: [...REAL_TIMERS] });
+  fakeOnlyTheDate(MORNING);
   road.backend.reset();
   alipayStandIn.reset({ installed: true });
   alipayStandIn.willEnd('paid');
