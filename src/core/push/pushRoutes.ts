@@ -2,7 +2,6 @@ import type { AppRoute } from '../navigation/globalNavigation';
 import { idOfRoute, routeId } from '../navigation/routeIds';
 
 const BARGAIN_RECORD = 'bargainRecord';
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** Targets named in full; the names compare exactly, case included. */
 const NAMED_TARGETS = new Map<string, AppRoute>([
@@ -15,8 +14,7 @@ const NAMED_TARGETS = new Map<string, AppRoute>([
 function bargainRoute(target: string): AppRoute | undefined {
   const underscore = target.indexOf('_');
   if (underscore < 0 || target.split(BARGAIN_RECORD).length !== 2) return undefined;
-  const idText = target.slice(underscore + 1);
-  const bid = WHOLE_NUMBER.test(idText) ? idOfRoute(idText) : undefined;
+  const bid = idOfRoute(target.slice(underscore + 1));
   return bid === undefined ? undefined : { name: 'BargainDetailPage', params: { bid: routeId(bid) } };
 }
 
