@@ -31,6 +31,11 @@ export class ApiResponse {
 /** The status of a session the back end no longer takes, and of the call it ends once the login gate has told the shopper. */
 export const UNAUTHORIZED = 401;
 
+/** Whether a call's failure is its refusal for want of a login: the 401 that the login gate answers with the login page. */
+export function refusedForLogin(error: unknown): boolean {
+  return error instanceof ApiResponse && jsonNumberValue(error.code ?? null) === UNAUTHORIZED;
+}
+
 /**
  * What an error status says to the shopper: the status line's reason text
  * ("Bad Gateway", "Not Found") is English on every server, and a reply over

@@ -1,4 +1,4 @@
-import { ApiResponse, TransportFailureResponse, UNAUTHORIZED } from './apiResponse';
+import { ApiResponse, TransportFailureResponse, refusedForLogin } from './apiResponse';
 
 /**
  * How a call ended, with the value its method completes with: what it read,
@@ -33,5 +33,5 @@ export function neverAnswered(settled: Settled<unknown>): boolean {
  */
 export function refusedByBackEnd(settled: Settled<unknown>): boolean {
   if (settled.status !== 'failure' || neverAnswered(settled)) return false;
-  return settled.error instanceof ApiResponse && settled.error.code !== UNAUTHORIZED;
+  return settled.error instanceof ApiResponse && !refusedForLogin(settled.error);
 }

@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ApiResponse } from '../../core/http/apiResponse';
+import { refusedForLogin } from '../../core/http/apiResponse';
 import type { Settled } from '../../core/http/settled';
-import { jsonNumberValue } from '../../core/json';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { LoginEntity } from '../../models/session';
-
-const UNAUTHORIZED = 401;
-
-/** Whether a load ended refused for want of a login: the 401 that the login gate answers with the login page. */
-function refusedForLogin(settled: Settled<unknown>): boolean {
-  return settled.status === 'failure' && settled.error instanceof ApiResponse && jsonNumberValue(settled.error.code ?? null) === UNAUTHORIZED;
-}
 
 /**
  * Loads a page again once the shopper has logged in anew, when its newest
@@ -41,7 +33,7 @@ export function useReloadAfterLogin(reload: () => Promise<void>): () => (settled
   return useCallback(() => {
     const under = session.loginEntity;
     return (settled) => {
-      refused.current = refusedForLogin(settled) ? { under } : undefined;
+      refused.current = settled.status === 'failure' && refusedForLogin(settled.error) ? { under } : undefined;
       // a login that came in while the refused load was under way
       reloadIfLoggedInAnew();
     };
