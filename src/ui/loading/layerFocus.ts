@@ -50,8 +50,10 @@ function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
  */
 export function holdBeneathLayer(layer: HTMLElement): () => void {
   if (layers.length === 0) {
+    // A layer shown in the turn the last one let go finds the focus still on that one, on its way out: where the
+    // shopper left the focus is still the place to go back to.
     const active = document.activeElement;
-    if (!inLayer(active) && active instanceof HTMLElement && active !== document.body) focusBeneath = active;
+    if (focusBeneath === null && active instanceof HTMLElement && active !== document.body) focusBeneath = active;
     listen(true);
   }
   layers.push(layer);
