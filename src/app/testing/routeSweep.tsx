@@ -81,6 +81,13 @@ function watchFailures(): { failures: string[]; stop(): void } {
   };
 }
 
+/** Fresh platform stand-ins for each route, the location granted so that a page asking for it goes on to its content. */
+function resetPlatformStandIns(): void {
+  resetPosterPlatform();
+  resetPermissions();
+  permissionStates.location.current = GRANTED;
+}
+
 const overlayShown = () => LoadingOverlay.layer.current() !== undefined || PaymentLoadingOverlay.layer.current() !== undefined;
 
 /**
@@ -120,9 +127,7 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
   const page = setUpPageRoad(sweptTable);
   describe(`with ${road}`, () => {
     beforeEach(() => {
-      resetPosterPlatform();
-      resetPermissions();
-      permissionStates.location.current = GRANTED;
+      resetPlatformStandIns();
       if (scenario) page.backend.useScenario(scenario);
     });
 
@@ -171,9 +176,7 @@ export function sweepRoutesLeftBeforeAnswers(coming: keyof typeof LATE_ANSWERS):
   const page = setUpPageRoad(sweptTable);
   describe(`gone back from before the ${coming} came`, () => {
     beforeEach(() => {
-      resetPosterPlatform();
-      resetPermissions();
-      permissionStates.location.current = GRANTED;
+      resetPlatformStandIns();
       page.backend.setScenario(EVERY_PATH, LATE_ANSWERS[coming]);
     });
 
@@ -212,9 +215,7 @@ export function sweepRoutesClosedWithTheirTimers(): void {
   setUpPageRoad(sweptTable);
   describe('closed once at rest', () => {
     beforeEach(() => {
-      resetPosterPlatform();
-      resetPermissions();
-      permissionStates.location.current = GRANTED;
+      resetPlatformStandIns();
       // The loopback road's own waits are real: only the app's timers are jest's.
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     });
