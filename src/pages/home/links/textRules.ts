@@ -6,7 +6,6 @@ export function occursOnce(text: string, word: string): boolean {
   return text.split(word).length === 2;
 }
 
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
@@ -15,7 +14,7 @@ const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
  * outside never throw).
  */
 export function readDecimalInteger(text: string | undefined): RouteId | undefined {
-  const id = text === undefined || !DECIMAL_INTEGER.test(text) ? undefined : idOfRoute(text);
+  const id = idOfRoute(text);
   return id === undefined ? undefined : routeId(id);
 }
 
