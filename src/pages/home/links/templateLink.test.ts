@@ -21,6 +21,7 @@ describe('resolveTemplateLink by link kind', () => {
     ['goods whose id is beyond 2^53, as its digits', '{"tmplDataType":"goods","tmplDataGoods":{"id":9007199254740993}}', user, open('GoodsDetailPage', { goodsId: '9007199254740993' })],
     ['store whose value is beyond 2^53, as its digits', '{"tmplDataType":"store","tmplDataValue":"9007199254740993"}', user, open('StorePage', { storeId: '9007199254740993' })],
     ['store whose value is beyond 64 bits', '{"tmplDataType":"store","tmplDataValue":"9223372036854775808"}', user, NONE],
+    ['goods whose id is beyond 64 bits', '{"tmplDataType":"goods","tmplDataGoods":{"id":9223372036854775808}}', user, NONE],
     ['goods class of a store home whose id is beyond 2^53', '{"tmplDataType":"goodsClass","tmplDataGoodsClass":{"id":5}}', { userStored: true, storeId: 9007199254740993n }, open('SearchResultsPage', { storeId: '9007199254740993', goodsClassId: 5 })],
     ['goods without an id', '{"tmplDataType":"goods"}', user, NONE],
     ['classify', '{"tmplDataType":"classify"}', user, NONE],

@@ -33,7 +33,7 @@ export function readWholeNumber(value: JsonValue | undefined): number | undefine
 /** An integer id as a JSON value holds it (a number, a big integer or a decimal text), as a route id. */
 export function readIdValue(value: JsonValue | undefined): RouteId | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'bigint') return routeId(value);
+  if (typeof value === 'bigint') return readDecimalInteger(value.toString());
   if (typeof value === 'string') return readDecimalInteger(value);
   return undefined;
 }
