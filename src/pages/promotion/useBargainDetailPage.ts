@@ -11,8 +11,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { buyAtActivityPrice } from '../goods/buyAtActivityPrice';
 import { bargainInvitePath, fixedTwo } from './bargainRules';
-import { type RouteId, idOfRoute } from '../../core/navigation/routeIds';
-import { routeId } from '../../core/navigation/routeIds';
+import { type RouteId, idOfRoute, routeId } from '../../core/navigation/routeIds';
 
 const REFRESH_WAIT_MS = 1000;
 const nothingToLoad: Settled<UserBargain | undefined> = { status: 'success', value: undefined };
