@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
 
@@ -143,11 +144,9 @@ describe('a sign-in page left open past midnight', () => {
   const LATE_EVENING = Date.UTC(2026, 11, 30, 15, 59, 30);
   const NEXT_DAY = LATE_EVENING + 60_000;
   const SAME_EVENING = LATE_EVENING + 20_000;
-  // Only the date moves: the page's timers and the replies keep real time.
-  const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: LATE_EVENING, doNotFake: [...REAL_TIMERS] });
+    fakeOnlyTheDate(LATE_EVENING);
     // The stand-in's day as it stands this evening: the shopper last signed yesterday.
     road.backend.reset();
   });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openRoute, paramsSentTo, setUpPageRoad, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { promotionRoutes } from './routes';
 
 jest.mock('react-native-view-shot', () => jest.requireActual('../../platform/testing/posterPlatformMocks').viewShotModule());
@@ -8,15 +9,13 @@ jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/p
 
 const road = setUpPageRoad(promotionRoutes, { standIns: { GoodsDetailPage: () => null, OrderDetailPage: () => null, CheckoutPage: () => null } });
 
-// Only the clock's date moves: the stand-in in this process reads it too, and the countdowns tick in real seconds.
-const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
 const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
 const HOUR_MS = 3600_000;
 /** 晓雯's place in 法式碎花连衣裙's 3人团 8811, opened three hours before the day began for a day, one place still free. */
 const JOINED_OID = 'VT202612261030558811';
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: MORNING, doNotFake: [...REAL_TIMERS] });
+  fakeOnlyTheDate(MORNING);
   road.backend.reset();
 });
 afterEach(() => jest.useRealTimers());
