@@ -9,9 +9,11 @@ export type RouteId = number | string;
 
 const DIGITS = /^[+-]?\d+$/;
 
-/** The id a record holds (a number, or a bigint beyond 2^53) as a route carries it. */
-export function routeId(id: number | bigint): RouteId {
-  if (typeof id === 'number') return id;
+/** The id a record holds (a number, or a bigint beyond 2^53) as a route carries it; none for a record without one. */
+export function routeId(id: number | bigint): RouteId;
+export function routeId(id: number | bigint | undefined): RouteId | undefined;
+export function routeId(id: number | bigint | undefined): RouteId | undefined {
+  if (typeof id !== 'bigint') return id;
   return Number.isSafeInteger(Number(id)) ? Number(id) : id.toString();
 }
 

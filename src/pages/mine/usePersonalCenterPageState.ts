@@ -184,7 +184,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
       }
       if (service === '到店买单') {
         expectReturnToReload();
-        navigation.push('PayToStorePage', { storeId: storeId === undefined ? undefined : routeId(storeId) });
+        navigation.push('PayToStorePage', { storeId: routeId(storeId) });
       } else if (storeId !== undefined) {
         expectReturnToReload();
         navigation.push('MemberCardRechargePage', { storeId: routeId(storeId) });

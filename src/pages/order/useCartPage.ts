@@ -208,7 +208,7 @@ export function useCartPage(storeId: JsonInteger | undefined) {
     const line = linesAt(groupIndex, lineIndex);
     if (!line) return Promise.resolve();
     return onLine(line, async () => {
-      const specValueId = line.gsv?.id === undefined ? undefined : routeId(line.gsv.id);
+      const specValueId = routeId(line.gsv?.id);
       const answer = await withHeldObject(line.goods, (goodsKey) =>
         openPage('SpecPickerSheet', { goodsKey, count: lineCount(line), specValueId, mode: 'updateBuyCart', showAddToCart: false }),
       );

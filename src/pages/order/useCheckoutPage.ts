@@ -162,7 +162,7 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
       storeId: routeId(group.store?.id ?? 0),
       amount: group.reallyTotalPrice ?? 0,
       couponInfoId: routeId(current?.couponInfoId ?? 0),
-      chosenCouponIds: chosenCouponIds.map(routeId),
+      chosenCouponIds: chosenCouponIds.map((id) => routeId(id)),
     });
     if (!picked) return;
     const coupon = couponFromPicker(picked);

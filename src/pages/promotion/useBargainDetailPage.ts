@@ -53,7 +53,7 @@ export function useBargainDetailPage(bid: RouteId | undefined) {
     if (!bargain?.goods) return;
     const bought = await buyAtActivityPrice(bargain.goods, {
       activityKind: 'bargain',
-      activityId: bargain.id === undefined ? undefined : routeId(bargain.id),
+      activityId: routeId(bargain.id),
       priceText: fixedTwo(bargain.payMoney),
     });
     // The order is placed: the shopper goes back to where the bargain was opened from.

@@ -25,7 +25,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
   const comment = state.firstComment;
   const commentPhotos = (comment?.evaluate_photos ?? []).map((photo) => photo.dataurl).filter((url): url is string => Boolean(url));
   const detailImages = detailImageUrls(goods.goods_details_app);
-  const openCoupons = () => void withHeldObject(goods.coupons, (couponsKey) => openPage('GoodsCouponClaimDialog', { couponsKey, storeId: store?.id === undefined ? undefined : routeId(store.id) }));
+  const openCoupons = () => void withHeldObject(goods.coupons, (couponsKey) => openPage('GoodsCouponClaimDialog', { couponsKey, storeId: routeId(store?.id) }));
   return (
     <View style={styles.column}>
       <GoodsPriceSection

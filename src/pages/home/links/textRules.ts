@@ -14,8 +14,7 @@ const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
  * outside never throw).
  */
 export function readDecimalInteger(text: string | undefined): RouteId | undefined {
-  const id = idOfRoute(text);
-  return id === undefined ? undefined : routeId(id);
+  return routeId(idOfRoute(text));
 }
 
 /** A plain decimal number such as "12.50"; no value for anything else. */
