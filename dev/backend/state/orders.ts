@@ -9,7 +9,7 @@ import type { CouponState } from './coupons';
 import { type CommentBook, GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
 import { OrderNumbers } from './orderNumbers';
-import type { PaymentState } from './payments';
+import { NO_PAYMENT_DUE, type PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
 import type { StockLine, StockState } from './stock';
@@ -790,7 +790,7 @@ export class OrderState {
         if (amount !== undefined) return ok(decimal2(amount));
         const order = this.orders.find((kept) => kept.oid === oid);
         if (order?.status === CANCELLED) return refused('订单已取消');
-        return order || this.checkouts.has(oid) ? refused('订单无需支付') : undefined;
+        return order || this.checkouts.has(oid) ? refused(NO_PAYMENT_DUE) : undefined;
       }))
       .on('/order/order_cancel', shopperOnly((request) => this.act(request, (order) => order.status === UNPAID, (order) => this.cancel(order))))
       // An evaluated line leaves the "评价" tab; the order with it once every line is evaluated.

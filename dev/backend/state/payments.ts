@@ -29,6 +29,8 @@ const CARD_CHANNEL = 'vip_card';
 const ALIPAY_CHANNEL = 'alipay';
 const PROVIDER_CHANNELS = new Set(['wx', ALIPAY_CHANNEL]);
 const CREATE_PAY = '/order/create_pay';
+/** What the back end tells of an order that waits for no payment, as "/order/pay_amount/" tells it too. */
+export const NO_PAYMENT_DUE = '订单无需支付';
 
 /**
  * Rounds half up to the cent what float arithmetic left a hair below it
@@ -71,6 +73,11 @@ export class PaymentState {
   private handedOver = new Map<string, { orderId: string; settle: () => void }>();
   /** Business orders cancelled unpaid: a cashier still open on one is told so, not paid. */
   private cancelled = new Set<string>();
+  /**
+   * Business orders paid or otherwise settled: a cashier still open on one (its payment app's answer lost
+   * on the way back) is told it needs no payment, not handed to a payment again nor told it paid again.
+   */
+  private settled = new Set<string>();
 
   constructor(
     private readonly wallet: WalletState,
@@ -82,15 +89,18 @@ export class PaymentState {
     this.payables = new Map();
     this.handedOver = new Map();
     this.cancelled = new Set();
+    this.settled = new Set();
     this.trades.reset();
   }
 
   expect(orderId: string, payable: Payable): void {
+    this.settled.delete(orderId);
     this.payables.set(orderId, payable);
   }
 
+  /** The order waits for no payment any more: paid, or settled without one. */
   forget(orderId: string): void {
-    this.payables.delete(orderId);
+    if (this.payables.delete(orderId)) this.settled.add(orderId);
     this.dropHandOffsOf(orderId);
   }
 
@@ -102,6 +112,7 @@ export class PaymentState {
   /** The order is closed before it was paid: it waits for no payment and takes none. */
   cancel(orderId: string): void {
     this.forget(orderId);
+    this.settled.delete(orderId);
     this.cancelled.add(orderId);
   }
 
@@ -163,6 +174,7 @@ export class PaymentState {
     router.on(CREATE_PAY, shopperOnly((request) => {
       const orderId = request.param('orderId');
       if (orderId !== undefined && this.cancelled.has(orderId)) return refused('订单已取消');
+      if (orderId !== undefined && this.settled.has(orderId)) return refused(NO_PAYMENT_DUE);
       const channel = request.param('channel') ?? '';
       const password = request.param('zbPwd');
       // A card pays at its own store: another store's order finds no card of the shopper's there.
@@ -186,7 +198,7 @@ export class PaymentState {
       if (channel === WALLET_CHANNEL && !this.payFromWallet(payable, amount, orderId)) return refused('余额不足');
       if (channel === CARD_CHANNEL && !this.card.pay(amount)) return refused('余额不足');
       const settle = () => {
-        this.payables.delete(orderId);
+        this.forget(orderId);
         payable.paid(channel, spent, amount);
       };
       if (!PROVIDER_CHANNELS.has(channel)) {

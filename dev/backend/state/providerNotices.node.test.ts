@@ -47,6 +47,29 @@ describe.each<ProviderChannel>(['wx', 'alipay'])('an order handed to %s', (chann
   });
 });
 
+describe('an order paid while its cashier stays open, as when the payment app\'s answer is lost on the way back', () => {
+  const refusal = async (params: Params) => {
+    const reply = await fetch(`${base()}/order/create_pay?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Token: 'shopper-token', RefreshToken: '' },
+    });
+    return JSON.parse(await reply.text());
+  };
+
+  it.each<[string, Params]>([
+    ['WeChat Pay', { channel: 'wx' }],
+    ['Alipay', { channel: 'alipay' }],
+    ['the wallet', { channel: 'zb', zbPwd: '123456', payPwd: '123456' }],
+  ])('is refused as needing no payment when paid again by %s, and takes no money', async (_case, paying) => {
+    expect(await paidInProvider(base(), 'wx', await handOver('wx'))).toBe(200);
+    const balance = (await data('/user/personalInfo')).zb_amount;
+
+    expect(await refusal({ orderId: UNPAID, amount: '1358.0', subject: '购物订单', storeIds: '12', ...paying })).toEqual({ code: 1, msg: '订单无需支付', data: null });
+    expect((await data('/user/personalInfo')).zb_amount).toBe(balance);
+    expect(await statusOf(UNPAID)).toBe(20);
+  });
+});
+
 it('hands every payment over under a number of its own: WeChat\'s prepay id, Alipay\'s trade number', async () => {
   const [first, second] = [await handOver('wx'), await handOver('wx')];
   expect([first.prepayId, second.prepayId]).toEqual(['wx21153012882617a4c8e2d1f0b3a5960001', 'wx21153012882617a4c8e2d1f0b3a5960002']);

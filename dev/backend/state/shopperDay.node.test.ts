@@ -520,7 +520,7 @@ describe('the wallet', () => {
     // A recharge's bill reads 处理成功 as the seeded one does, a payment's 订单支付成功.
     const seededRecharge = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list.find((bill: Row) => bill.oid === 'ZB202405010930000031');
     expect(bills).toMatchObject([{ type: 7, amount: 50.5, oid: store.orderId, status: 20 }, { type: 6, amount: 550, oid: recharge, status: seededRecharge.status }]);
-    expect(await call('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 0 });
+    expect(await call('/order/create_pay', { orderId: store.orderId, channel: 'zb', zbPwd: '123456' }, 'POST')).toMatchObject({ code: 1, msg: '订单无需支付' });
     expect((await data('/user/personalInfo')).zb_amount).toBe(expected);
   });
 
@@ -571,7 +571,7 @@ describe('the wallet', () => {
     expect(stay).toMatchObject({ status: '2002', amount: 1 });
     const pay = { orderId: stay.oid, amount: '1.0', channel: 'zb', subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '123456' };
     await data('/order/create_pay', pay, 'POST');
-    await data('/order/create_pay', pay, 'POST');
+    expect(await call('/order/create_pay', pay, 'POST')).toMatchObject({ code: 1, msg: '订单无需支付' });
     expect((await data('/user/personalInfo')).zb_amount).toBe(Math.round((balance - 1) * 10) / 10);
     const [bill] = (await data('/account/zbBillList', { currentPage: 1, pageSize: 20 })).zbtrade_list;
     expect(bill).toMatchObject({ type: 1, info: 'Veltora停车场缴费', amount: 1, oid: stay.oid });
