@@ -22,7 +22,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 import { setTimeout as pause } from 'node:timers/promises';
 import type { ComponentType, ReactNode } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { AppState, type AppStateStatus, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -302,6 +302,28 @@ export async function letTimePass(ms: number): Promise<void> {
   await act(async () => {
     await pause(ms);
   });
+}
+
+/** The listeners React Native's AppState (jest's stand-in of it) tells of the app's comings and goings: those not removed yet. */
+function appStateListeners(): Array<(state: AppStateStatus) => void> {
+  const { calls, results } = jest.mocked(AppState.addEventListener).mock;
+  return calls.flatMap(([kind, listener], index) => (kind === 'change' && results[index].value.remove.mock.calls.length === 0 ? [listener] : []));
+}
+
+/**
+ * The shopper leaves the app for another (a payment app, her messages) and
+ * comes back to it: the app goes to the background, `meanwhile` runs, and the
+ * app is in the front again; then the replies the pages asked for arrive.
+ */
+export async function awayFromTheApp(meanwhile: () => Promise<void> = async () => undefined): Promise<void> {
+  await act(async () => {
+    for (const listener of appStateListeners()) listener('background');
+  });
+  await meanwhile();
+  await act(async () => {
+    for (const listener of appStateListeners()) listener('active');
+  });
+  await repliesLanded();
 }
 
 /** Presses `target` and lets what the press started render. */

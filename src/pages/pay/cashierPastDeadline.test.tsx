@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native/pure';
 
 import { alipayStandIn } from '../../platform/alipay';
 import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
-import { goBack, listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { awayFromTheApp, goBack, listsAtRest, openRoute, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { orderRoutes } from '../order/routes';
 import { payRoutes } from './routes';
@@ -51,6 +51,20 @@ describe('an unpaid order whose time to pay runs out while my orders stays open'
     expect(sentPaths('/order/order_self_data')).toBe(2);
     expect(screen.queryByTestId(`order-card-${SEEDED_UNPAID}`)).toBeNull();
     expect(screen.queryByText('立即付款')).toBeNull();
+  });
+
+  it('on a cashier left open while she was away: back in the app it says 订单已取消 and shows ¥0.0 at once, and 去付款 pays nothing', async () => {
+    await openRoute('MyOrdersPage', { tab: 'unpaid' });
+    await listsAtRest();
+    await tap(screen.getByText('立即付款'));
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('1358.0');
+
+    await awayFromTheApp(async () => jest.setSystemTime(MORNING + 22 * HOUR_MS + 60_000));
+    expect(toastsShown()).toEqual([['订单已取消', 5]]);
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('0.0');
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(sentPaths('/order/create_pay')).toBe(0);
+    expect(topRouteName()).toBe('CashierPage');
   });
 
   it('from its detail: the cashier says 订单已取消, and back on the detail the order reads 交易关闭 without 立即付款', async () => {

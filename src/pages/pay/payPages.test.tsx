@@ -12,9 +12,10 @@ import { navigationRef } from '../../core/navigation/globalNavigation';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
+import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -383,6 +384,44 @@ describe('CashierPage', () => {
     await press(screen.getByTestId('cashier-pay'));
     await repliesLanded();
     expect(createPays()).toHaveLength(1);
+  });
+});
+
+describe('the cashier the shopper comes back to from WeChat without its answer (WeChat closed, or its answer lost)', () => {
+  const payAmountsAsked = () => road.backend.requests.filter((request) => request.path === `/order/pay_amount/${orderId}`).length;
+
+  it.each([
+    ['paid there, its notice heard by the back end: it says so and pays it no second time', true, [['订单无需支付', 5]], '0.0', 1],
+    ['left unpaid there: it still asks its amount, and the next 去付款 hands it to WeChat again', false, [], '123.0', 2],
+  ] as const)('%s', async (_case, paidThere, toasts, amountShown, handedToWeChat) => {
+    await openCashier();
+    await tap(screen.getByTestId('cashier-pay'));
+    const prepayId = weChatStandIn.lastCall('pay')?.params.prepayId ?? '';
+
+    await awayFromTheApp(async () => {
+      if (paidThere) await sendProviderNotice({ channel: 'wx', payment: prepayId });
+    });
+    expect(payAmountsAsked()).toBe(2);
+    expect(toastsShown()).toEqual(toasts);
+    expect(screen.getByTestId('cashier-amount').props.children).toBe(amountShown);
+
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(createPays()).toHaveLength(handedToWeChat);
+    expect(weChatStandIn.calls.filter((call) => call.method === 'pay')).toHaveLength(handedToWeChat);
+    expect(topRouteName()).toBe('CashierPage');
+  });
+
+  it('paid from the wallet, the success page stays as it was when she comes back to it, without a word of the order needing no payment', async () => {
+    await openCashier();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('123456');
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+
+    await awayFromTheApp();
+    expect(payAmountsAsked()).toBe(1);
+    expect(toastsShown()).toEqual([]);
+    expect(topRouteName()).toBe('PaymentSuccessPage');
   });
 });
 

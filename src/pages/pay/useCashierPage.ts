@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { OrderApi } from '../../api/orderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
@@ -34,13 +35,15 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   const handOff = useMemo(() => new PaymentHandOff(), []);
   // The amount did not come (a dropped connection, a refusal): the ¥0.0 shown is no amount to pay.
   const amountMissing = useRef(false);
+  // Paid from this page: the back end's word that the order needs no payment is no news to the shopper.
+  const paidHere = useRef(false);
 
   const loadAmount = useCallback(
     async (open: () => boolean): Promise<Settled<unknown>> => {
       const paid = await OrderApi.payAmount.settled(orderId);
       if (!open()) return paid;
       amountMissing.current = paid.status !== 'success';
-      if (paid.status === 'success') setAmount(new Decimal(String(paid.value)));
+      setAmount(paid.status === 'success' ? new Decimal(String(paid.value)) : new Decimal(0));
       return paid;
     },
     [orderId],
@@ -80,6 +83,25 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
     };
   }, [handOff, orderId, storeIds, loadAmount, lookupsStarted]);
 
+  // Back from WeChat without its answer (WeChat closed, its answer lost), or back hours later, the order
+  // may have been paid by the provider's notice meanwhile, or cancelled as its time to pay ran out: its
+  // amount is asked again, so that the page says what holds now and "去付款" hands no payment over that
+  // the back end no longer asks for. A payment under way (Alipay's, awaited) brings its own outcome.
+  useEffect(() => {
+    let open = true;
+    let away = false;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') away = true;
+      if (state !== 'active' || !away) return;
+      away = false;
+      if (!handOff.busy && !paidHere.current) void loadAmount(() => open);
+    });
+    return () => {
+      open = false;
+      subscription.remove();
+    };
+  }, [handOff, loadAmount]);
+
   const cardBalance = balanceOf(cardInfo?.vip_total);
   const showCard = cardBalance !== undefined && cardBalance.greaterThanOrEqualTo(0);
   const rows = cashierRows({ isHide, showWallet, showCard });
@@ -116,6 +138,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
       passwordKeys: ['zbPwd', 'payPwd'],
       createPayParams: async (password) => ({ orderId, amount: plainNumberText(submitted), channel, subject: '购物订单', storeIds, ...password }),
       paid: async () => {
+        paidHere.current = true;
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1) onPaid();
       },
     });
