@@ -140,6 +140,8 @@ export interface WeChatStandInOptions {
   answersPayments?: boolean;
   /** Whether the shopper cancels the payments answered by themselves; she pays them otherwise. */
   cancelsPayments?: boolean;
+  /** Whether the answer of a payment answered by itself never reaches the app (WeChat closed before it came back); a paid one is still told to the back end. */
+  losesAnswers?: boolean;
 }
 
 /**
@@ -154,6 +156,7 @@ export class WeChatStandIn implements WeChatPort {
   installed: boolean;
   answersPayments: boolean;
   cancelsPayments: boolean;
+  losesAnswers: boolean;
   private registeredAppId: string | undefined;
   private readonly listeners = new Set<WeChatResponseListener>();
   private readonly pendingAuth: ((response: WeChatAuthResponse) => void)[] = [];
@@ -162,6 +165,7 @@ export class WeChatStandIn implements WeChatPort {
     this.installed = options.installed ?? false;
     this.answersPayments = options.answersPayments ?? false;
     this.cancelsPayments = options.cancelsPayments ?? false;
+    this.losesAnswers = options.losesAnswers ?? false;
   }
 
   get registered(): boolean {
@@ -207,7 +211,7 @@ export class WeChatStandIn implements WeChatPort {
     this.calls.push({ method: 'pay', params });
     const taken = this.canSend();
     // after the call has returned, as the answer comes when the shopper is back in the app
-    if (taken && this.answersPayments) setTimeout(() => void this.payResult(this.cancelsPayments ? WeChatErrCode.userCancel : WeChatErrCode.ok), 0);
+    if (taken && this.answersPayments) setTimeout(() => void this.answerPayment(), 0);
     return taken;
   }
 
@@ -241,6 +245,13 @@ export class WeChatStandIn implements WeChatPort {
     this.respond({ type: 'pay', errCode, errStr });
   }
 
+  /** The shopper's own answer to the payment just taken: paid unless she cancels, and brought back unless it is lost. */
+  private async answerPayment(): Promise<void> {
+    if (!this.losesAnswers) return this.payResult(this.cancelsPayments ? WeChatErrCode.userCancel : WeChatErrCode.ok);
+    const paying = this.lastCall('pay');
+    if (!this.cancelsPayments && paying) await sendProviderNotice({ channel: 'wx', payment: paying.params.prepayId });
+  }
+
   /** The most recent recorded call of one method. */
   lastCall<Method extends WeChatCall['method']>(method: Method): Extract<WeChatCall, { method: Method }> | undefined {
     for (let i = this.calls.length - 1; i >= 0; i--) {
@@ -259,6 +270,7 @@ export class WeChatStandIn implements WeChatPort {
     this.installed = options.installed ?? false;
     this.answersPayments = options.answersPayments ?? false;
     this.cancelsPayments = options.cancelsPayments ?? false;
+    this.losesAnswers = options.losesAnswers ?? false;
   }
 
   private canSend(): boolean {
@@ -271,7 +283,7 @@ export class WeChatStandIn implements WeChatPort {
  * with `installWeChatPort`; until then (and in the web build) the stand-in answers.
  */
 const settings = standInSettings();
-export const weChatStandIn = new WeChatStandIn({ installed: settings.weChatInstalled, answersPayments: settings.weChatAnswersPayments, cancelsPayments: settings.paymentsCancelled });
+export const weChatStandIn = new WeChatStandIn({ installed: settings.weChatInstalled, answersPayments: settings.weChatAnswersPayments, cancelsPayments: settings.paymentsCancelled, losesAnswers: settings.weChatAnswersLost });
 
 let current: WeChatPort = weChatStandIn;
 
