@@ -10,12 +10,14 @@
  */
 import Decimal from 'decimal.js';
 
+import { onBackInFront } from '../core/backInFront';
 import { AppConfig } from '../core/config/appConfig';
 import type { RequestParams } from '../core/http/apiRequest';
 import { openPage } from '../core/navigation/pageResults';
 import { appSession } from '../core/session/sessionNotifier';
 import { base64Encode, utf8Bytes } from '../core/upload/base64';
 import { Payments, alipayPaid } from '../platform/payments';
+import type { AlipayResult } from '../platform/alipay';
 import type { WeChatPayParams, WeChatPayResponse } from '../platform/wechat';
 import { PaymentLoadingOverlay } from '../ui/loading/loadingLayer';
 import { plainNumberText } from '../ui/money/amountText';
@@ -53,6 +55,11 @@ export interface PaymentPlan {
   alipayFailureLine?: string;
   /** The payment reached Alipay or WeChat and did not go through there (failed or cancelled). */
   notPaid?(): void;
+  /**
+   * The shopper came back from Alipay without its answer (Alipay closed, or she came back by the app
+   * switcher, which brings none): she may have paid there or not, which the back end alone now knows.
+   */
+  answerLost?(): void;
 }
 
 const SDK_KEYS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
@@ -76,6 +83,19 @@ export function passwordOnWire(channel: PayChannel, digits: string): string {
 
 function needsPassword(channel: PayChannel): boolean {
   return channel === PaymentChannels.wallet || channel === PaymentChannels.memberCard;
+}
+
+/** The SDK's answer, or no value once the app is back in the front without it. */
+async function answerUnlessBackWithout<Answer>(answer: Promise<Answer>): Promise<Answer | undefined> {
+  let stop: () => void = () => undefined;
+  const backWithout = new Promise<undefined>((resolve) => {
+    stop = onBackInFront(() => resolve(undefined));
+  });
+  try {
+    return await Promise.race([answer, backWithout]);
+  } finally {
+    stop();
+  }
 }
 
 export class PaymentHandOff {
@@ -156,16 +176,25 @@ export class PaymentHandOff {
         return;
       }
       case PaymentChannels.alipay: {
-        const result = await Payments.payWithAlipay(String(record.ap ?? ''));
-        if (alipayPaid(result)) await this.succeed(plan);
-        else {
-          console.log(plan.alipayFailureLine ?? '支付失败');
-          plan.notPaid?.();
-        }
+        const answer = Payments.payWithAlipay(String(record.ap ?? ''));
+        const result = await answerUnlessBackWithout(answer);
+        if (result !== undefined) return await this.onAlipayAnswer(plan, result);
+        // The page is given back rather than held under the payment overlay for an answer that may never
+        // come; one that still comes late counts, a payment made there above all.
+        void answer.then((late) => (this.open ? this.onAlipayAnswer(plan, late) : undefined));
+        plan.answerLost?.();
         return;
       }
       default:
         if (record.code === 0) await this.succeed(plan);
+    }
+  }
+
+  private async onAlipayAnswer(plan: PaymentPlan, result: AlipayResult): Promise<void> {
+    if (alipayPaid(result)) await this.succeed(plan);
+    else {
+      console.log(plan.alipayFailureLine ?? '支付失败');
+      plan.notPaid?.();
     }
   }
 

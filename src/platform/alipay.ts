@@ -28,6 +28,12 @@ export type AlipayOutcome = keyof typeof AlipayStatus;
 
 const MEMOS: Record<AlipayOutcome, string> = { paid: '', cancelled: '用户中途取消', failed: '订单支付失败' };
 
+/** A pay call whose answer does not come back with the shopper; `paidThere`: she paid in Alipay all the same. */
+interface LostAnswer {
+  lost: true;
+  paidThere: boolean;
+}
+
 export interface AlipayStandInOptions {
   /** Whether the stand-in claims Alipay is installed; false unless told otherwise. */
   installed?: boolean;
@@ -40,7 +46,8 @@ export class AlipayStandIn implements AlipayPort {
   readonly orders: string[] = [];
   installed: boolean;
   cancelsPayments: boolean;
-  private scripted: AlipayResult[] = [];
+  private scripted: Array<AlipayResult | LostAnswer> = [];
+  private lateAnswer: (() => void) | undefined;
 
   constructor(options: AlipayStandInOptions = {}) {
     this.installed = options.installed ?? false;
@@ -54,6 +61,12 @@ export class AlipayStandIn implements AlipayPort {
   async pay(orderText: string): Promise<AlipayResult> {
     this.orders.push(orderText);
     const result = this.scripted.shift() ?? AlipayStandIn.resultOf(this.cancelsPayments ? 'cancelled' : 'paid');
+    if ('lost' in result) {
+      if (result.paidThere) await sendProviderNotice({ channel: 'alipay', payment: orderText });
+      return new Promise<AlipayResult>((answer) => {
+        this.lateAnswer = () => answer(AlipayStandIn.resultOf(result.paidThere ? 'paid' : 'cancelled'));
+      });
+    }
     if (result.resultStatus === AlipayStatus.paid) await sendProviderNotice({ channel: 'alipay', payment: orderText });
     return result;
   }
@@ -63,9 +76,24 @@ export class AlipayStandIn implements AlipayPort {
     this.scripted.push(AlipayStandIn.resultOf(outcome));
   }
 
+  /**
+   * The next pay call does not answer when the shopper comes back (Alipay closed first, or she came back by
+   * the app switcher); one she paid there is still told to the back end. Its answer comes at `answerLate`, if ever.
+   */
+  willLoseAnswer({ paidThere }: { paidThere: boolean }): void {
+    this.scripted.push({ lost: true, paidThere });
+  }
+
+  /** The answer of the last pay call that did not answer comes after all. */
+  answerLate(): void {
+    this.lateAnswer?.();
+    this.lateAnswer = undefined;
+  }
+
   reset(options: AlipayStandInOptions = {}): void {
     this.orders.length = 0;
     this.scripted = [];
+    this.lateAnswer = undefined;
     this.installed = options.installed ?? false;
     this.cancelsPayments = options.cancelsPayments ?? false;
   }

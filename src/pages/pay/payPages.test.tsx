@@ -387,7 +387,7 @@ describe('CashierPage', () => {
   });
 });
 
-describe('the cashier the shopper comes back to from WeChat without its answer (WeChat closed, or its answer lost)', () => {
+describe('the cashier the shopper comes back to from a payment app without its answer (the app closed, or its answer lost)', () => {
   const payAmountsAsked = () => road.backend.requests.filter((request) => request.path === `/order/pay_amount/${orderId}`).length;
 
   it.each([
@@ -409,6 +409,44 @@ describe('the cashier the shopper comes back to from WeChat without its answer (
     expect(createPays()).toHaveLength(handedToWeChat);
     expect(weChatStandIn.calls.filter((call) => call.method === 'pay')).toHaveLength(handedToWeChat);
     expect(topRouteName()).toBe('CashierPage');
+  });
+
+  it.each([
+    ['paid there: the overlay goes, the page says 订单无需支付 and pays it no second time', true, [['订单无需支付', 5]], '0.0', 1, 1],
+    ['left unpaid there: the overlay goes, and the next 去付款 hands it to Alipay again, which pays it', false, [], '123.0', 2, 'success'],
+  ] as const)('back from Alipay without its answer, %s', async (_case, paidThere, toasts, amountShown, handedToAlipay, answered) => {
+    const { answer } = await openCashier();
+    await tap(screen.getByTestId('pay-method-alipay'));
+    alipayStandIn.willLoseAnswer({ paidThere });
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(PaymentLoadingOverlay.layer.current()).toBeDefined();
+
+    await awayFromTheApp();
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    expect(payAmountsAsked()).toBe(2);
+    expect(toastsShown()).toEqual(toasts);
+    expect(screen.getByTestId('cashier-amount').props.children).toBe(amountShown);
+
+    await tap(screen.getByTestId('cashier-pay'));
+    expect(createPays()).toHaveLength(handedToAlipay);
+    expect(alipayStandIn.orders).toHaveLength(handedToAlipay);
+    // Nothing holds the page now: its arrow leaves it, or the success page's once the next payment went through.
+    await tap(screen.getByTestId('app-bar-back'));
+    await expect(answer).resolves.toBe(answered);
+  });
+
+  it('back from Alipay without its answer, which then comes late: a payment made there still leads to the success page', async () => {
+    const { answer } = await openCashier();
+    await tap(screen.getByTestId('pay-method-alipay'));
+    alipayStandIn.willLoseAnswer({ paidThere: true });
+    await tap(screen.getByTestId('cashier-pay'));
+    await awayFromTheApp();
+    expect(topRouteName()).toBe('CashierPage');
+
+    await act(async () => alipayStandIn.answerLate());
+    await until(() => topRouteName() === 'PaymentSuccessPage');
+    await goBack();
+    await expect(answer).resolves.toBe('success');
   });
 
   it('paid from the wallet, the success page stays as it was when she comes back to it, without a word of the order needing no payment', async () => {

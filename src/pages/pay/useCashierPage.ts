@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { OrderApi } from '../../api/orderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
+import { onBackInFront } from '../../core/backInFront';
 import type { Settled } from '../../core/http/settled';
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
@@ -86,21 +86,21 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   // Back from WeChat without its answer (WeChat closed, its answer lost), or back hours later, the order
   // may have been paid by the provider's notice meanwhile, or cancelled as its time to pay ran out: its
   // amount is asked again, so that the page says what holds now and "去付款" hands no payment over that
-  // the back end no longer asks for. A payment under way (Alipay's, awaited) brings its own outcome.
+  // the back end no longer asks for. A payment under way (Alipay's, awaited) asks it once it ends.
+  const askAgainIfUnpaid = useCallback(
+    (open: () => boolean) => {
+      if (!handOff.busy && !paidHere.current) void loadAmount(open);
+    },
+    [handOff, loadAmount],
+  );
   useEffect(() => {
     let open = true;
-    let away = false;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background') away = true;
-      if (state !== 'active' || !away) return;
-      away = false;
-      if (!handOff.busy && !paidHere.current) void loadAmount(() => open);
-    });
+    const stop = onBackInFront(() => askAgainIfUnpaid(() => open));
     return () => {
       open = false;
-      subscription.remove();
+      stop();
     };
-  }, [handOff, loadAmount]);
+  }, [askAgainIfUnpaid]);
 
   const cardBalance = balanceOf(cardInfo?.vip_total);
   const showCard = cardBalance !== undefined && cardBalance.greaterThanOrEqualTo(0);
@@ -137,6 +137,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
       amount: submitted,
       passwordKeys: ['zbPwd', 'payPwd'],
       createPayParams: async (password) => ({ orderId, amount: plainNumberText(submitted), channel, subject: '购物订单', storeIds, ...password }),
+      answerLost: () => void loadAmount(() => true),
       paid: async () => {
         paidHere.current = true;
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1) onPaid();
