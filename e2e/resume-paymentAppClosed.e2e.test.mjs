@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, requestsOn, screenshot, sentTo, storedSession, waitForRequests } from './harness.mjs';
+import { journeyHooks, openApp, replyArrived, requestsOn, screenshot, sentTo, storedSession, waitForRequests } from './harness.mjs';
 import { standAtWestLake, submitLumingOrder } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -16,41 +16,52 @@ async function awayFromTheApp(page) {
   }
 }
 
-/** The cashier of 鹿鸣咖啡's order, its WeChat payment handed over, and WeChat's answer never brought back to the app. */
-async function handedToWeChatWithoutAnswer(standIns) {
-  const { page, context } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': JSON.stringify({ weChatInstalled: true, weChatAnswersLost: true, ...standIns }) } });
+const APPS = [
+  { name: 'WeChat', row: '微信支付', installed: 'weChatInstalled' },
+  { name: 'Alipay', row: '支付宝', installed: 'alipayInstalled' },
+];
+
+/** The cashier of 鹿鸣咖啡's order, its payment handed to the app, whose answer never comes back. */
+async function handedOverWithoutAnswer(app, { paymentsCancelled = false } = {}) {
+  const standIns = { [app.installed]: true, paymentAnswersLost: true, paymentsCancelled };
+  const { page, context } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': JSON.stringify(standIns) } });
   await standAtWestLake(context);
   const cashier = await submitLumingOrder(page);
   await cashier.getByTestId('cashier-amount').getByText('121.0').waitFor();
-  const noticeSent = standIns.paymentsCancelled ? undefined : page.waitForResponse((reply) => new URL(reply.url()).pathname === '/__backend/provider-notice');
+  await cashier.getByText(app.row, { exact: true }).click();
+  const noticeSent = paymentsCancelled ? undefined : page.waitForResponse((reply) => new URL(reply.url()).pathname === '/__backend/provider-notice');
   await cashier.getByTestId('cashier-pay').click();
   await noticeSent;
-  await waitForRequests('/order/create_pay', 1);
+  // The payment reached the app's stand-in of the payment app before the shopper comes back.
+  await replyArrived(page, '/order/create_pay');
   const [{ orderId }] = await sentTo('/order/create_pay');
   return { page, cashier, amountPath: `/order/pay_amount/${orderId}` };
 }
 
-test('back from WeChat, which paid the order but never brought its answer back, the cashier says 订单无需支付 and hands the order to no second payment', async () => {
-  const { page, cashier, amountPath } = await handedToWeChatWithoutAnswer({});
+for (const app of APPS) {
+  test(`back from ${app.name}, which paid the order but never brought its answer back, the cashier says 订单无需支付 and hands the order to no second payment`, async () => {
+    const { page, cashier, amountPath } = await handedOverWithoutAnswer(app);
 
-  await awayFromTheApp(page);
-  await page.getByRole('alert').getByText('订单无需支付').waitFor();
-  await cashier.getByTestId('cashier-amount').getByText('0.0', { exact: true }).waitFor();
-  await screenshot(page, 'resume-cashier-paid-meanwhile');
-  assert.equal((await requestsOn(amountPath)).length, 2);
+    await awayFromTheApp(page);
+    await page.getByRole('alert').getByText('订单无需支付').waitFor();
+    await cashier.getByTestId('cashier-amount').getByText('0.0', { exact: true }).waitFor();
+    await screenshot(page, `resume-cashier-paid-in-${app.name}`);
+    assert.equal((await requestsOn(amountPath)).length, 2);
 
-  await cashier.getByTestId('cashier-pay').click();
-  await waitForRequests(amountPath, 3);
-  assert.equal((await requestsOn('/order/create_pay')).length, 1);
-});
+    // A tap lands on the page: no payment overlay lies over it any longer.
+    await cashier.getByTestId('cashier-pay').click();
+    await waitForRequests(amountPath, 3);
+    assert.equal((await requestsOn('/order/create_pay')).length, 1);
+  });
 
-test('back from WeChat, where the payment was cancelled and no answer came back, the cashier still asks its amount and hands the order to WeChat again', async () => {
-  const { page, cashier, amountPath } = await handedToWeChatWithoutAnswer({ paymentsCancelled: true });
+  test(`back from ${app.name}, where the payment was cancelled and no answer came back, the cashier still asks its amount and hands the order over again`, async () => {
+    const { page, cashier, amountPath } = await handedOverWithoutAnswer(app, { paymentsCancelled: true });
 
-  await awayFromTheApp(page);
-  await waitForRequests(amountPath, 2);
-  await cashier.getByTestId('cashier-amount').getByText('121.0').waitFor();
-  await cashier.getByTestId('cashier-pay').click();
-  await waitForRequests('/order/create_pay', 2);
-  assert.equal(await page.getByRole('alert').count(), 0);
-});
+    await awayFromTheApp(page);
+    await waitForRequests(amountPath, 2);
+    await cashier.getByTestId('cashier-amount').getByText('121.0').waitFor();
+    await cashier.getByTestId('cashier-pay').click();
+    await waitForRequests('/order/create_pay', 2);
+    assert.equal(await page.getByRole('alert').count(), 0);
+  });
+}

@@ -39,6 +39,8 @@ export interface AlipayStandInOptions {
   installed?: boolean;
   /** Whether the shopper cancels a payment that no test scripted; she pays it otherwise. */
   cancelsPayments?: boolean;
+  /** Whether the answer of a payment that no test scripted never comes back to the app (Alipay closed first); a paid one is still told to the back end. */
+  losesAnswers?: boolean;
 }
 
 /** Plays Alipay where the native SDK is absent; records the order texts it was given. */
@@ -46,12 +48,14 @@ export class AlipayStandIn implements AlipayPort {
   readonly orders: string[] = [];
   installed: boolean;
   cancelsPayments: boolean;
+  losesAnswers: boolean;
   private scripted: Array<AlipayResult | LostAnswer> = [];
   private lateAnswer: (() => void) | undefined;
 
   constructor(options: AlipayStandInOptions = {}) {
     this.installed = options.installed ?? false;
     this.cancelsPayments = options.cancelsPayments ?? false;
+    this.losesAnswers = options.losesAnswers ?? false;
   }
 
   async isInstalled(): Promise<boolean> {
@@ -60,7 +64,7 @@ export class AlipayStandIn implements AlipayPort {
 
   async pay(orderText: string): Promise<AlipayResult> {
     this.orders.push(orderText);
-    const result = this.scripted.shift() ?? AlipayStandIn.resultOf(this.cancelsPayments ? 'cancelled' : 'paid');
+    const result = this.scripted.shift() ?? this.ownAnswer();
     if ('lost' in result) {
       if (result.paidThere) await sendProviderNotice({ channel: 'alipay', payment: orderText });
       return new Promise<AlipayResult>((answer) => {
@@ -69,6 +73,11 @@ export class AlipayStandIn implements AlipayPort {
     }
     if (result.resultStatus === AlipayStatus.paid) await sendProviderNotice({ channel: 'alipay', payment: orderText });
     return result;
+  }
+
+  private ownAnswer(): AlipayResult | LostAnswer {
+    if (this.losesAnswers) return { lost: true, paidThere: !this.cancelsPayments };
+    return AlipayStandIn.resultOf(this.cancelsPayments ? 'cancelled' : 'paid');
   }
 
   /** The next pay call ends with `outcome`. */
@@ -96,6 +105,7 @@ export class AlipayStandIn implements AlipayPort {
     this.lateAnswer = undefined;
     this.installed = options.installed ?? false;
     this.cancelsPayments = options.cancelsPayments ?? false;
+    this.losesAnswers = options.losesAnswers ?? false;
   }
 
   static resultOf(outcome: AlipayOutcome): AlipayResult {
@@ -104,7 +114,7 @@ export class AlipayStandIn implements AlipayPort {
 }
 
 const settings = standInSettings();
-export const alipayStandIn = new AlipayStandIn({ installed: settings.alipayInstalled, cancelsPayments: settings.paymentsCancelled });
+export const alipayStandIn = new AlipayStandIn({ installed: settings.alipayInstalled, cancelsPayments: settings.paymentsCancelled, losesAnswers: settings.paymentAnswersLost });
 
 let current: AlipayPort = alipayStandIn;
 

@@ -7,14 +7,14 @@ describe('the web build\'s stand-in settings', () => {
     else delete (globalThis as { localStorage?: unknown }).localStorage;
   });
 
-  const nothing = { weChatInstalled: false, alipayInstalled: false, paymentsCancelled: false, weChatAnswersLost: false };
+  const nothing = { weChatInstalled: false, alipayInstalled: false, paymentsCancelled: false, paymentAnswersLost: false };
 
   it.each([
     ['{"alipayInstalled":true}', { ...nothing, alipayInstalled: true }],
     ['{"weChatInstalled":true,"alipayInstalled":true,"paid":true}', { ...nothing, weChatInstalled: true, alipayInstalled: true }],
     ['{"alipayInstalled":true,"paymentsCancelled":true}', { ...nothing, alipayInstalled: true, paymentsCancelled: true }],
-    ['{"weChatInstalled":true,"weChatAnswersLost":true}', { ...nothing, weChatInstalled: true, weChatAnswersLost: true }],
-    ['{"alipayInstalled":"yes","paymentsCancelled":"yes","weChatAnswersLost":1}', nothing],
+    ['{"weChatInstalled":true,"paymentAnswersLost":true}', { ...nothing, weChatInstalled: true, paymentAnswersLost: true }],
+    ['{"alipayInstalled":"yes","paymentsCancelled":"yes","paymentAnswersLost":1}', nothing],
     ['"alipay"', {}],
     ['null', {}],
     ['{broken', {}],

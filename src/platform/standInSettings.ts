@@ -10,8 +10,8 @@ export interface StandInSettings {
   weChatAnswersPayments?: boolean;
   /** Whether the shopper cancels in WeChat or Alipay the payments their stand-ins answer by themselves; she pays them otherwise. */
   paymentsCancelled?: boolean;
-  /** Whether WeChat's answer of a payment it answers by itself is lost on its way back to the app (WeChat closed first); its notice still goes. */
-  weChatAnswersLost?: boolean;
+  /** Whether WeChat's or Alipay's answer of a payment their stand-ins answer by themselves is lost on its way back to the app (the payment app closed first); the notice of one paid still goes. */
+  paymentAnswersLost?: boolean;
   /** Where the stand-ins tell the stand-in back end of a payment completed in them. */
   providerNoticeAddress?: string;
 }

@@ -20,8 +20,8 @@ function storedFlags(): StandInSettings {
   try {
     const stored: unknown = JSON.parse(globalThis.localStorage?.getItem(KEY) ?? '{}');
     if (typeof stored !== 'object' || stored === null) return {};
-    const { weChatInstalled, alipayInstalled, paymentsCancelled, weChatAnswersLost } = stored as Record<string, unknown>;
-    return { weChatInstalled: weChatInstalled === true, alipayInstalled: alipayInstalled === true, paymentsCancelled: paymentsCancelled === true, weChatAnswersLost: weChatAnswersLost === true };
+    const { weChatInstalled, alipayInstalled, paymentsCancelled, paymentAnswersLost } = stored as Record<string, unknown>;
+    return { weChatInstalled: weChatInstalled === true, alipayInstalled: alipayInstalled === true, paymentsCancelled: paymentsCancelled === true, paymentAnswersLost: paymentAnswersLost === true };
   } catch {
     return {};
   }

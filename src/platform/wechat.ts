@@ -283,7 +283,7 @@ export class WeChatStandIn implements WeChatPort {
  * with `installWeChatPort`; until then (and in the web build) the stand-in answers.
  */
 const settings = standInSettings();
-export const weChatStandIn = new WeChatStandIn({ installed: settings.weChatInstalled, answersPayments: settings.weChatAnswersPayments, cancelsPayments: settings.paymentsCancelled, losesAnswers: settings.weChatAnswersLost });
+export const weChatStandIn = new WeChatStandIn({ installed: settings.weChatInstalled, answersPayments: settings.weChatAnswersPayments, cancelsPayments: settings.paymentsCancelled, losesAnswers: settings.paymentAnswersLost });
 
 let current: WeChatPort = weChatStandIn;
 
