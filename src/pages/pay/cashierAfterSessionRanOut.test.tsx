@@ -4,7 +4,7 @@ import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
-import { openAndSettle, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { awayFromTheApp, openAndSettle, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
 import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
@@ -49,5 +49,23 @@ describe('the cashier whose first lookups the back end refused as the session ra
     await repliesLanded();
     expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
     expect(screen.getByTestId('pay-method-vip_card')).toBeTruthy();
+  });
+
+  it('asked again as she came back to the app after her session ran out, shows the order\'s amount once she has logged in anew', async () => {
+    const oid = await placedOrder();
+    await openAndSettle(() => openPage('CashierPage', { orderId: oid, storeIds: '12' }));
+    await repliesLanded();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
+
+    await awayFromTheApp(async () => road.backend.setScenario(`/order/pay_amount/${oid}`, { kind: 'status', status: 401 }));
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    road.backend.clearScenarios();
+    await tap(screen.getByLabelText('验证码登录'));
+    await type('请输入手机号', '13857112233');
+    await typeCodeSent(road.backend, '13857112233');
+    await tapText('登录');
+    await until(() => stackNames().at(-1) === 'CashierPage');
+    await repliesLanded();
+    expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
   });
 });

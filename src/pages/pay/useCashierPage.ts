@@ -87,11 +87,21 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   // may have been paid by the provider's notice meanwhile, or cancelled as its time to pay ran out: its
   // amount is asked again, so that the page says what holds now and "去付款" hands no payment over that
   // the back end no longer asks for. A payment under way (Alipay's, awaited) asks it once it ends.
+  // Refused for want of a login (her session ran out while she was away), it is asked again with the
+  // other lookups once she has logged in anew.
+  const askAmountAgain = useCallback(
+    async (open: () => boolean) => {
+      const askEnded = lookupsStarted();
+      const paid = await loadAmount(open);
+      if (open()) askEnded(paid);
+    },
+    [loadAmount, lookupsStarted],
+  );
   const askAgainIfUnpaid = useCallback(
     (open: () => boolean) => {
-      if (!handOff.busy && !paidHere.current) void loadAmount(open);
+      if (!handOff.busy && !paidHere.current) void askAmountAgain(open);
     },
-    [handOff, loadAmount],
+    [handOff, askAmountAgain],
   );
   useEffect(() => {
     let open = true;
@@ -137,7 +147,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
       amount: submitted,
       passwordKeys: ['zbPwd', 'payPwd'],
       createPayParams: async (password) => ({ orderId, amount: plainNumberText(submitted), channel, subject: '购物订单', storeIds, ...password }),
-      answerLost: () => void loadAmount(() => true),
+      answerLost: () => void askAmountAgain(() => true),
       paid: async () => {
         paidHere.current = true;
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1) onPaid();
