@@ -56,10 +56,11 @@ export interface PaymentPlan {
   /** The payment reached Alipay or WeChat and did not go through there (failed or cancelled). */
   notPaid?(): void;
   /**
-   * The shopper came back from Alipay without its answer (Alipay closed, or she came back by the app
-   * switcher, which brings none): she may have paid there or not, which the back end alone now knows.
+   * The shopper came back from WeChat or Alipay without its answer (the app closed, or she came back by
+   * the app switcher, which brings none): she may have paid there or not, which the back end alone now
+   * knows. Answers true where the flow read there that it was paid: the success step follows then.
    */
-  answerLost?(): void;
+  answerLost?(): Promise<boolean>;
 }
 
 const SDK_KEYS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
@@ -103,6 +104,7 @@ export class PaymentHandOff {
   private open = false;
   private waitingWeChat: PaymentPlan | undefined;
   private unsubscribe: (() => void) | undefined;
+  private stopHearingReturns: (() => void) | undefined;
 
   /** `weChatErrorText` starts the console line of a WeChat payment that did not succeed. */
   constructor(private readonly weChatErrorText = '微信支付错误，错误码：') {}
@@ -110,18 +112,26 @@ export class PaymentHandOff {
   start(): void {
     this.open = true;
     this.unsubscribe ??= Payments.subscribeWeChatPay((response) => void this.onWeChatAnswer(response));
+    this.stopHearingReturns ??= onBackInFront(() => void this.onBackWithoutWeChatAnswer());
   }
 
   stop(): void {
     this.open = false;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.stopHearingReturns?.();
+    this.stopHearingReturns = undefined;
     this.waitingWeChat = undefined;
   }
 
   /** A payment runs: a second tap on the pay button is ignored until it ends. */
   get busy(): boolean {
     return this.running;
+  }
+
+  /** A payment runs, or one handed to WeChat waits for its answer. */
+  get awaitsOutcome(): boolean {
+    return this.running || this.waitingWeChat !== undefined;
   }
 
   async pay(plan: PaymentPlan): Promise<void> {
@@ -180,14 +190,30 @@ export class PaymentHandOff {
         const result = await answerUnlessBackWithout(answer);
         if (result !== undefined) return await this.onAlipayAnswer(plan, result);
         // The page is given back rather than held under the payment overlay for an answer that may never
-        // come; one that still comes late counts, a payment made there above all.
-        void answer.then((late) => (this.open ? this.onAlipayAnswer(plan, late) : undefined));
-        plan.answerLost?.();
+        // come; one that still comes late counts, a payment made there above all, unless the flow has
+        // read the payment made already.
+        let settled = false;
+        void answer.then((late) => (this.open && !settled ? this.onAlipayAnswer(plan, late) : undefined));
+        if (await plan.answerLost?.()) {
+          settled = true;
+          await this.succeed(plan);
+        }
         return;
       }
       default:
         if (record.code === 0) await this.succeed(plan);
     }
+  }
+
+  /** Back in the app while WeChat's answer is awaited: the flow reads whether it was paid, unless the answer comes first. */
+  private async onBackWithoutWeChatAnswer(): Promise<void> {
+    const plan = this.waitingWeChat;
+    if (plan?.answerLost === undefined) return;
+    const paid = await plan.answerLost();
+    if (this.waitingWeChat !== plan) return;
+    if (!paid) return;
+    this.waitingWeChat = undefined;
+    await this.succeed(plan);
   }
 
   private async onAlipayAnswer(plan: PaymentPlan, result: AlipayResult): Promise<void> {

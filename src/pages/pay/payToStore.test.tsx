@@ -7,8 +7,9 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { ReceivedCoupon } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
+import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, openRoute, paramsSentTo, press, queriesSentTo, requestOutsidePage, setUpPageRoad, settle, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, openRoute, paramsSentTo, press, queriesSentTo, requestOutsidePage, setUpPageRoad, settle, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
@@ -322,6 +323,27 @@ describe('PayToStorePage', () => {
     await tap(screen.getByTestId('payment-success-done'));
     expect(topRouteName()).toBe('HostPage');
     info.mockRestore();
+  });
+
+  it.each([
+    ['WeChat, paid there: the store\'s bills say so and the success page opens', 'wx', true, 'PaymentSuccessPage'],
+    ['WeChat, left unpaid there: the page stays as it was', 'wx', false, 'PayToStorePage'],
+    ['Alipay, paid there: the store\'s bills say so and the success page opens', 'alipay', true, 'PaymentSuccessPage'],
+    ['Alipay, left unpaid there: the page stays as it was', 'alipay', false, 'PayToStorePage'],
+  ] as const)('back without its answer from %s', async (_case, channel, paidThere, shown) => {
+    await openRoute('PayToStorePage', { accountId: 10002345, amount: 36.5 });
+    await tap(screen.getByTestId(`pay-method-${channel}`));
+    if (channel === 'alipay') alipayStandIn.willLoseAnswer({ paidThere });
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    const prepayId = weChatStandIn.lastCall('pay')?.params.prepayId;
+
+    await awayFromTheApp(async () => {
+      if (paidThere && prepayId !== undefined) await sendProviderNotice({ channel: 'wx', payment: prepayId });
+    });
+    expect(queriesSentTo(road.backend, '/paymentOrder/payment_order_list')).toEqual(['currentPage=1&pageSize=15&storeId=12']);
+    expect(topRouteName()).toBe(shown);
+    expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    if (paidThere) expect(screen.getByTestId('payment-success-amount').props.children).toBe('36.50');
   });
 
   it.each(['cancelled', 'failed'] as const)('an Alipay payment %s in Alipay leaves the page as it was; paying again orders anew and succeeds', async (outcome) => {

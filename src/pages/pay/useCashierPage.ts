@@ -86,7 +86,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   // Back from WeChat without its answer (WeChat closed, its answer lost), or back hours later, the order
   // may have been paid by the provider's notice meanwhile, or cancelled as its time to pay ran out: its
   // amount is asked again, so that the page says what holds now and "去付款" hands no payment over that
-  // the back end no longer asks for. A payment under way (Alipay's, awaited) asks it once it ends.
+  // the back end no longer asks for. A payment that awaits its outcome asks it through the hand-off.
   // Refused for want of a login (her session ran out while she was away), it is asked again with the
   // other lookups once she has logged in anew.
   const askAmountAgain = useCallback(
@@ -99,7 +99,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   );
   const askAgainIfUnpaid = useCallback(
     (open: () => boolean) => {
-      if (!handOff.busy && !paidHere.current) void askAmountAgain(open);
+      if (!handOff.awaitsOutcome && !paidHere.current) void askAmountAgain(open);
     },
     [handOff, askAmountAgain],
   );
@@ -147,7 +147,11 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
       amount: submitted,
       passwordKeys: ['zbPwd', 'payPwd'],
       createPayParams: async (password) => ({ orderId, amount: plainNumberText(submitted), channel, subject: '购物订单', storeIds, ...password }),
-      answerLost: () => void askAmountAgain(() => true),
+      // The amount asked again says 订单无需支付 where the order was paid there.
+      answerLost: async () => {
+        await askAmountAgain(() => true);
+        return false;
+      },
       paid: async () => {
         paidHere.current = true;
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1) onPaid();

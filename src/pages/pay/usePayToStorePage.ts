@@ -26,6 +26,7 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { showFormProblem, useFormSends } from '../../ui/toast/formProblems';
 import { showToast } from '../../ui/toast/toast';
 import { balanceOf } from './cashierRules';
+import { BillStatus, billStatus } from './payToStoreBillRules';
 import { PointsOffer, amountOfText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
 import { storedWalletBalance } from './storedWalletBalance';
 import type { JsonInteger } from '../../models/kit';
@@ -187,6 +188,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     const remark = remarkController.text;
     const chosen = coupon;
     const withPoints = chosen === undefined && pointsOn && points?.deduction !== undefined;
+    let orderId: string | undefined;
     await handOff.pay({
       channel,
       amount: submitted,
@@ -201,8 +203,9 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
           appId: AppConfig.backendAppId,
         });
         if (!hasValue(order.orderId)) return undefined;
+        orderId = jsonTextForm(order.orderId);
         return {
-          orderId: jsonTextForm(order.orderId),
+          orderId,
           channel,
           subject: `向${typeof payee.storeName === 'string' ? payee.storeName : ''}当面付款`,
           storeIds: payee.storeId,
@@ -210,6 +213,9 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
           selectIntegralPay: withPoints,
         };
       },
+      // Her return without the payment app's answer leaves this page to pay the store a second time unless
+      // the store's bills say whether the payment went through.
+      answerLost: async () => orderId !== undefined && (await billPaid(orderId, payee.storeId)),
       paid: async () => {
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && page.current()) onPaid();
       },
@@ -264,3 +270,9 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
 }
 
 export type PayToStorePageState = ReturnType<typeof usePayToStorePage>;
+
+/** Whether the store's newest bills hold the payment `orderId` as paid. */
+async function billPaid(orderId: string, storeId: JsonValue | undefined): Promise<boolean> {
+  const bills = await PaymentOrderApi.paymentOrderList({ currentPage: 1, pageSize: 15, storeId });
+  return bills.some((bill) => hasValue(bill.order_no) && jsonTextForm(bill.order_no) === orderId && billStatus(bill) === BillStatus.paid);
+}
