@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyHooks, openApp, replyArrived, requestsOn, screenshot, sentTo, storedSession, waitForRequests } from './harness.mjs';
-import { standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { journeyHooks, openApp, replyArrived, requestsOn, screenshot, sentTo, storedSession, tapAndType, waitForRequests } from './harness.mjs';
+import { openStoreFromBanner, standAtWestLake, submitLumingOrder } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
@@ -65,3 +65,23 @@ for (const app of APPS) {
     assert.equal(await page.getByRole('alert').count(), 0);
   });
 }
+
+test('back on 到店买单 from WeChat, which paid the store but never brought its answer back, the success page opens with the amount paid', async () => {
+  const { page } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': JSON.stringify({ weChatInstalled: true, paymentAnswersLost: true }) } });
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByText('(余额:￥268.5)').waitFor();
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '36.5');
+  await page.getByText('36.5元 确认买单').waitFor();
+  await page.getByText('微信支付', { exact: true }).click();
+  const noticeSent = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/__backend/provider-notice');
+  await page.getByTestId('pay-to-store-confirm').click();
+  await noticeSent;
+  await replyArrived(page, '/order/create_pay');
+
+  await awayFromTheApp(page);
+  await page.getByTestId('payment-success-page').getByText('36.50').waitFor();
+  assert.equal((await requestsOn('/order/create_pay')).length, 1);
+  await screenshot(page, 'resume-paystore-paid-in-WeChat');
+});
