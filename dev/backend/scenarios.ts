@@ -18,6 +18,8 @@ export type Scenario =
   | { kind: 'unauthorizedOnce'; times?: number }
   /** Drops the connection before any answer, as a reset line does. */
   | { kind: 'reset' }
+  /** Does what the request asks, as the day does, then drops the connection before its answer: an answer lost on its way back. */
+  | { kind: 'answerLost' }
   /** A picture's path answered with another of the stand-in's pictures (one of another size or shape). */
   | { kind: 'picture'; file: string };
 

@@ -218,6 +218,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
         return send();
       }
+      case 'answerLost': {
+        fixtureReply();
+        reply.hijack();
+        reply.raw.socket?.resetAndDestroy();
+        return reply;
+      }
       case 'empty':
         return reply.type('application/json').send('');
       case 'html':

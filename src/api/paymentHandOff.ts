@@ -13,6 +13,7 @@ import Decimal from 'decimal.js';
 import { onBackInFront } from '../core/backInFront';
 import { AppConfig } from '../core/config/appConfig';
 import type { RequestParams } from '../core/http/apiRequest';
+import { TransportFailureResponse } from '../core/http/apiResponse';
 import { openPage } from '../core/navigation/pageResults';
 import { appSession } from '../core/session/sessionNotifier';
 import { base64Encode, utf8Bytes } from '../core/upload/base64';
@@ -61,6 +62,11 @@ export interface PaymentPlan {
    * knows. Answers true where the flow read there that it was paid: the success step follows then.
    */
   answerLost?(): Promise<boolean>;
+  /**
+   * The create-pay call went out with `params` and no answer came back: the back end may have debited
+   * the wallet or the card all the same, so paying again must not pay a second order of the same bill.
+   */
+  createPayUnanswered?(params: RequestParams): void;
 }
 
 const SDK_KEYS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
@@ -157,8 +163,9 @@ export class PaymentHandOff {
       const params = await plan.createPayParams(passwordParams);
       if (params === undefined) return;
       if (params === SETTLED_WITHOUT_PAYMENT) return await this.succeed(plan);
-      const record = await OrderApi.createPay({ ...params, payConfigApplyId: AppConfig.backendAppId });
-      await this.handOn(plan, record as Record<string, unknown>);
+      const created = await OrderApi.createPay.settled({ ...params, payConfigApplyId: AppConfig.backendAppId });
+      if (created.status === 'failure' && created.error instanceof TransportFailureResponse) plan.createPayUnanswered?.(params);
+      await this.handOn(plan, created.value as Record<string, unknown>);
     } finally {
       void PaymentLoadingOverlay.hidePaymentLoading();
     }

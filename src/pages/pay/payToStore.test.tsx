@@ -346,6 +346,46 @@ describe('PayToStorePage', () => {
     if (paidThere) expect(screen.getByTestId('payment-success-amount').props.children).toBe('36.50');
   });
 
+  it('a Zenbi payment the back end made but whose answer was lost is paid again as the same bill: one debit, one bill paid', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('100');
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    road.backend.setScenario(CREATE_PAY, { kind: 'answerLost' });
+    await typePassword('123456');
+    expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 3]]);
+    expect(topRouteName()).toBe('PayToStorePage');
+
+    road.backend.clearScenarios();
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(sent(CREATION)).toHaveLength(1);
+    const [lost, again] = sent(CREATE_PAY).map((params) => params.orderId);
+    expect(again).toBe(lost);
+    expect(storedWalletBalance()?.toNumber()).toBe(168.5);
+    const bills = await requestOutsidePage(() => PaymentOrderApi.paymentOrderList({ currentPage: 1, pageSize: 15, storeId: 12 }));
+    expect(bills.filter((bill) => bill.order_no === lost).map((bill) => [bill.order_status, bill.pay_channel])).toEqual([[40, 'zb']]);
+  });
+
+  it('a bill changed after a payment whose answer was lost is a new payment order', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('100');
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    road.backend.setScenario(CREATE_PAY, { kind: 'answerLost' });
+    await typePassword('123456');
+
+    road.backend.clearScenarios();
+    await typeAmount('20');
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    expect(topRouteName()).toBe('PaymentSuccessPage');
+    expect(sent(CREATION).map((params) => params.total)).toEqual(['100.0', '20.0']);
+    const [lost, again] = sent(CREATE_PAY).map((params) => params.orderId);
+    expect(again).not.toBe(lost);
+  });
+
   it.each(['cancelled', 'failed'] as const)('an Alipay payment %s in Alipay leaves the page as it was; paying again orders anew and succeeds', async (outcome) => {
     const info = jest.spyOn(console, 'log').mockImplementation();
     alipayStandIn.willEnd(outcome);

@@ -63,6 +63,12 @@ function accountParams(accountId: JsonInteger | undefined, storeId: JsonInteger 
   return { ...(accountId !== undefined ? { accountId } : {}), ...(storeId !== undefined ? { storeId } : {}) };
 }
 
+/** A new payment order for the bill; no value once its refusal has been told. */
+async function createPaymentOrder(creation: RequestParams): Promise<string | undefined> {
+  const order = await PaymentOrderApi.creationPay(creation);
+  return hasValue(order.orderId) ? jsonTextForm(order.orderId) : undefined;
+}
+
 export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: PayToStoreArgs) {
   const amountController = useTextController(presetAmount === undefined ? '' : plainNumberText(presetAmount));
   const remarkController = useTextController();
@@ -182,6 +188,11 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
 
   const cardBalance = account !== undefined && hasValue(account.vip_total) ? balanceOf(account.vip_total) : undefined;
 
+  // The payment order of a bill whose payment went out and was never answered: the back end may have
+  // debited the wallet or the card for it, so the same bill paid again pays that order, which it cannot
+  // debit twice, not a new one. A bill changed since (amount, coupon, remark, points) is a new order.
+  const unansweredOrder = useRef<{ terms: string; orderId: string } | undefined>(undefined);
+
   const submitPayToStore = async (submitted: Decimal) => {
     const payee = account ?? {};
     const total = amountOfText(amountText);
@@ -189,21 +200,23 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     const chosen = coupon;
     const withPoints = chosen === undefined && pointsOn && points?.deduction !== undefined;
     let orderId: string | undefined;
+    const creation: RequestParams = {
+      acceptAccountId: payee.acceptAccountId,
+      total: total === undefined ? undefined : plainNumberText(total),
+      orderType: 1,
+      ...(chosen ? { couponInfoId: chosen.id } : {}),
+      ...(remark !== '' ? { orderDes: remark } : {}),
+      appId: AppConfig.backendAppId,
+    };
+    const terms = JSON.stringify([creation, withPoints]);
     await handOff.pay({
       channel,
       amount: submitted,
       passwordKeys: ['zbPwd', 'payPwd'],
       createPayParams: async (password) => {
-        const order = await PaymentOrderApi.creationPay({
-          acceptAccountId: payee.acceptAccountId,
-          total: total === undefined ? undefined : plainNumberText(total),
-          orderType: 1,
-          ...(chosen ? { couponInfoId: chosen.id } : {}),
-          ...(remark !== '' ? { orderDes: remark } : {}),
-          appId: AppConfig.backendAppId,
-        });
-        if (!hasValue(order.orderId)) return undefined;
-        orderId = jsonTextForm(order.orderId);
+        const lost = unansweredOrder.current;
+        orderId = lost?.terms === terms ? lost.orderId : await createPaymentOrder(creation);
+        if (orderId === undefined) return undefined;
         return {
           orderId,
           channel,
@@ -216,6 +229,9 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       // Her return without the payment app's answer leaves this page to pay the store a second time unless
       // the store's bills say whether the payment went through.
       answerLost: async () => orderId !== undefined && (await billPaid(orderId, payee.storeId)),
+      createPayUnanswered: (params) => {
+        unansweredOrder.current = { terms, orderId: String(params.orderId) };
+      },
       paid: async () => {
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && page.current()) onPaid();
       },
