@@ -10,8 +10,8 @@ let app;
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
 
 /** From the launch through a home banner into the store, and its mine tab's "到店买单". */
-async function openPayToStore() {
-  app = await openApp({ storage: storedSession });
+async function openPayToStore(expecting = []) {
+  app = await openApp({ storage: storedSession, expecting });
   const { page } = app;
   const store = await openStoreFromBanner(page);
   await store.getByRole('tab', { name: '我的' }).click();
@@ -66,6 +66,40 @@ test('pay-to-store from a store\'s mine tab: 100 typed, a coupon of 10 chosen, p
   await page.getByTestId('payment-success-done').click();
   await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
   await page.getByTestId('store-page').getByText('店铺服务').waitFor();
+});
+
+test('a Zenbi payment of 20 the back end made but whose answer was lost: 确认买单 again reaches 20.00 paid once, one bill paid, and the wallet down by 20', async () => {
+  await backend.clearRequests();
+  const page = await openPayToStore([/^net::ERR_CONNECTION_RESET POST fetch .*\/order\/create_pay\?/]);
+  await tapAndType(page.getByTestId('pay-to-store-amount'), '20');
+  await page.getByText('20.0元 确认买单').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.getByText('Zenbi支付').click();
+  await backend.setScenario('/order/create_pay', { kind: 'answerLost' });
+  await page.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page);
+  await page.getByRole('alert').getByText('网络连接失败，请检查网络后重试').waitFor();
+  await page.getByTestId('pay-password-dialog').waitFor({ state: 'detached' });
+  await screenshot(page, 'paystore-answer-lost');
+
+  await backend.clearScenarios();
+  await page.getByTestId('pay-to-store-confirm').click();
+  await typePayPassword(page);
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '20.00');
+  assert.equal((await requestsOn('/paymentOrder/creation_pay')).length, 1, 'the bill was ordered once');
+  // Chromium itself sends a request again whose connection was reset, so the lost payment may have gone more than once: each named the one bill.
+  const payments = new Set((await sentTo('/order/create_pay')).map((payment) => payment.orderId));
+  assert.equal(payments.size, 1, [...payments].join(' | '));
+
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('pay-to-store-page').waitFor({ state: 'detached' });
+  await page.getByTestId('store-page').getByTestId('personal-center').getByText('到店买单').click();
+  await page.getByText('(余额:￥248.5)').waitFor();
+  await page.getByText('买单记录').click();
+  const bills = page.getByTestId('pay-to-store-bills-page');
+  await bills.getByText('-20.0').waitFor();
+  assert.equal(await bills.getByText('-20.0').count(), 1);
 });
 
 test('the bills from pay-to-store: a paid bill in full, a waiting bill cancelled, the list read again', async () => {
