@@ -139,6 +139,21 @@ describe('CouponCenterPage', () => {
     expect(cardOf(DRESSES).getByText('券已领20.89%')).toBeTruthy();
   });
 
+  it.each([
+    ['a free coupon', DRESSES, '8803', '券已领21.04%'],
+    ['a coupon bought with points', POINTS, '8806', '券已领20.97%'],
+  ])('shows %s the back end handed over under a lost answer as held, as the back end now tells it', async (_kind, name, id, share) => {
+    await openCenter();
+    road.backend.setScenario('/coupon/coupon_receive', { kind: 'answerLost' });
+    await tap(cardOf(name).getByText('立即领取'));
+    if (name === POINTS) await tapText('领取');
+    await repliesLanded();
+    expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 2]]);
+    expect(queriesSentTo(road.backend, '/coupon/coupon_information')).toEqual([`couponId=${id}`]);
+    expect(cardOf(name).getByText('已领取')).toBeTruthy();
+    expect(cardOf(name).queryAllByText(/券已领/).map((t) => t.props.children)).toEqual([share]);
+  });
+
   it('opens a coupon\'s detail from its card', async () => {
     await openCenter();
     await tap(screen.getByLabelText(COFFEE));

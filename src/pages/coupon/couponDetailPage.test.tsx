@@ -107,4 +107,15 @@ describe('CouponDetailPage', () => {
     await tap(screen.getByText('立即领取'));
     expect(toastsShown()).toEqual([['已达领取上限', 2]]);
   });
+
+  it('reads the coupon again after a claim the back end made under a lost answer: it reads 已领取 and offers no second claim', async () => {
+    await openDetail(8803);
+    road.backend.setScenario('/coupon/coupon_receive', { kind: 'answerLost' });
+    await tap(screen.getByText('立即领取'));
+    await repliesLanded();
+    expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 2]]);
+    expect(paramsSentTo(road.backend, '/coupon/coupon_information')).toEqual(Array(2).fill([['couponId', '8803']]));
+    expect(screen.getByText('已领取')).toBeTruthy();
+    expect(screen.queryByText('立即领取')).toBeNull();
+  });
 });

@@ -45,9 +45,21 @@ export function useCouponCenterListState({ tradeId, searchText, searchRound }: A
     void refresh();
   }, [refresh, searchRound]);
 
+  // The coupon as the back end now tells it, in place of its card: held or not, its claims and copies left.
+  const readCardAgain = async (couponId: JsonInteger) => {
+    const now = await CouponApi.couponInformation.settled({ couponId });
+    if (now.status === 'success' && now.value && shown.current()) {
+      const fresh = now.value;
+      coupons.setItems((items) => items.map((item) => (item.id === couponId ? fresh : item)));
+    }
+  };
+
   // one claim at a time: a second tap while one runs claims nothing
   const claim = useSingleFlight(async (coupon: Coupon) => {
-    if (!(await claimCoupon(coupon))) return;
+    const outcome = await claimCoupon(coupon);
+    // A claim never answered may have been made: the card reads as it stands, so that no second tap claims it twice.
+    if (outcome === 'unanswered' && coupon.id !== undefined && shown.current()) await readCardAgain(coupon.id);
+    if (outcome !== 'claimed') return;
     // only the claim count moves; whether the shopper holds it shows after the next refresh
     coupons.setItems((items) => items.map((item) => (item === coupon ? { ...item, receive_count: Number(item.receive_count ?? 0) + 1 } : item)));
   });
@@ -60,12 +72,7 @@ export function useCouponCenterListState({ tradeId, searchText, searchRound }: A
       if (coupon.id === undefined) return;
       const couponId = coupon.id;
       await openPage('CouponDetailPage', { couponId: routeId(couponId) });
-      if (!shown.current()) return;
-      const now = await CouponApi.couponInformation.settled({ couponId });
-      if (now.status === 'success' && now.value && shown.current()) {
-        const fresh = now.value;
-        coupons.setItems((items) => items.map((item) => (item.id === couponId ? fresh : item)));
-      }
+      if (shown.current()) await readCardAgain(couponId);
     },
   };
 }
