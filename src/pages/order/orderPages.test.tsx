@@ -835,6 +835,29 @@ describe('OrderDetailPage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
+  it('reads the order again once the refund form is left after an application the back end made under a lost answer: the line reads 退款中', async () => {
+    await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
+    await tapText('申请退款');
+    await until(() => topRouteName() === 'RefundApplyPage' && screen.queryAllByDisplayValue('45.00').length > 0);
+    await tap(screen.getAllByText('请选择退款原因')[0]!);
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
+    await tapText('我不想要了');
+    await tapText('确认');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    road.backend.setScenario('/order/order_refund_save', { kind: 'answerLost' });
+    await tapText('申请退款');
+    await settle();
+    expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 5]]);
+    expect(topRouteName()).toBe('RefundApplyPage');
+
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(screen.getByText('退款中')).toBeTruthy();
+    expect(screen.queryByText('申请退款')).toBeNull();
+    expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
+  });
+
   it('shows the line 退款中 once a refund went through, also when the refund\'s detail then does not load', async () => {
     await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
     await tapText('申请退款');

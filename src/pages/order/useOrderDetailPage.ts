@@ -54,14 +54,15 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
 
   const applyForRefund = async (line: OrderGoodsItem, flag: number) => {
     if (!(await verifyRefund(line))) return;
-    const answer = await withHeldObject(line, (lineKey) =>
+    await withHeldObject(line, (lineKey) =>
       withHeldObject(refundVerifyInfo.current, (verifyKey) =>
         flag === 0
           ? openPage('RefundApplyPage', { mode: 0, lineKey, verifyKey, oid: orderId ?? '' })
           : openPage('AfterSaleTypePage', { kind: flag, lineKey, verifyKey, oid: orderId ?? '' }),
       ),
     );
-    if (answer === '2') await loadOrderDetail();
+    // Left without its answer, the form may still have applied (the answer lost on the way back): the order is read as it now is.
+    if (shown.current()) await loadOrderDetail();
   };
 
   const runOrderAction = (label: OrderActionLabel, line?: OrderGoodsItem, flag?: number) =>
