@@ -147,6 +147,17 @@ describe('ParkingBookingPage', () => {
     expect(screen.queryByTestId('booking-countdown-panel')).toBeNull();
   });
 
+  it('shows the countdown of a booking the car park made under a lost answer, read again in place of "我要预约"', async () => {
+    await openBooking();
+    await tap(screen.getByText('浙A 8K6Q2'));
+    road.backend.setScenario('/car/booking', { kind: 'answerLost' });
+    await confirmBooking();
+    await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
+    expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 5]]);
+    expect(screen.queryByTestId('booking-submit')).toBeNull();
+    expect(screen.getByText('车位倒计时')).toBeTruthy();
+  });
+
   it('books once however often "我要预约" is tapped', async () => {
     road.backend.setScenario('/car/booking', { kind: 'slow', delayMs: 150 });
     await openBooking();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
+import { neverAnswered } from '../../core/http/settled';
 import type { UserCar } from '../../models/parking';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageChain } from '../../ui/pageData/chain';
@@ -26,12 +27,15 @@ export function useParkingBookingPage() {
     if (page.current() && loaded !== undefined) setCars(loaded);
   }, [page]);
 
+  const readBooking = useCallback(async () => {
+    const info = await ParkingApi.bookingInfo();
+    if (page.current() && isBookingActive(info)) setBookingActive(true);
+  }, [page]);
+
   useEffect(() => {
     void loadMyCars();
-    void ParkingApi.bookingInfo().then((info) => {
-      if (page.current() && isBookingActive(info)) setBookingActive(true);
-    });
-  }, [loadMyCars, page]);
+    void readBooking();
+  }, [loadMyCars, readBooking]);
 
   // After a reload that no longer holds the chosen position, no car is chosen.
   const selectedCar: UserCar | undefined = cars[selectedCarIndex];
@@ -52,8 +56,15 @@ export function useParkingBookingPage() {
       showToast('请选择车辆');
       return;
     }
-    const reply = await ParkingApi.booking({ car_no: `${selectedCar.car_no_begin ?? ''}${selectedCar.car_no_end ?? ''}` });
+    const booked = await ParkingApi.booking.settled({ car_no: `${selectedCar.car_no_begin ?? ''}${selectedCar.car_no_end ?? ''}` });
     if (!page.current()) return;
+    // A booking never answered may have been made: the car park is asked whether one holds, so that the
+    // countdown shows in place of a second "我要预约" that it would refuse.
+    if (booked.status === 'failure' && neverAnswered(booked)) {
+      await readBooking();
+      return;
+    }
+    const reply = booked.value;
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (message !== '') showToast(message);
     if (isBookingMade(reply)) setBookingActive(true);
