@@ -390,6 +390,22 @@ describe('MemberCardActivationPage', () => {
     expect(screen.getByText('激活会员卡成功')).toBeTruthy();
   });
 
+  it.each([
+    ['the store opened the card and its answer was lost', '激活会员卡成功', { kind: 'answerLost' } as const],
+    ['a gateway refused it before the store', '激活会员卡失败', { kind: 'status', status: 502 } as const],
+  ])('an activation at 青木茶舍 never answered asks whether she holds the card: %s, it reads %s', async (_case, result, scenario) => {
+    const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 15 }));
+    await settle();
+    await tap(screen.getByTestId('activation-consent'));
+    road.backend.setScenario('/vip/add_vip', scenario);
+    await tap(screen.getByTestId('activation-submit'));
+    await settle();
+    expect(paramsOf('/vip/query_user_vip')).toEqual([{ storeId: '15' }]);
+    expect(screen.getByText(result)).toBeTruthy();
+    await tapText('确认');
+    await expect(answer).resolves.toBe(1);
+  });
+
   it('a refused activation says so, and 确认 still answers 1', async () => {
     road.backend.setScenario('/vip/add_vip', envelope(1, '该手机号已开卡'));
     const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { MemberCardApi } from '../../api/memberCardApi';
+import { neverAnswered } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { useTextController } from '../../ui/kit/textController';
@@ -9,6 +10,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import { sexFromSheet } from '../mine/personalInfoRules';
 import { pickBirthday } from '../mine/pickBirthday';
+import { holdsStoreCard } from './memberCardRules';
 import type { JsonInteger } from '../../models/kit';
 
 const DEFAULT_SEX = 1;
@@ -59,6 +61,12 @@ export function useMemberCardActivationPage(storeId: JsonInteger | undefined, cl
     if (chosen) setBirthday(chosen);
   };
 
+  // An activation never answered may have opened the card all the same: the store is asked whether she holds one now.
+  const holdsCardAfterAll = async () => {
+    const summary = await MemberCardApi.queryUserVip({ storeId });
+    return summary !== undefined && holdsStoreCard(summary);
+  };
+
   // A card opened in the name of blanks, or with a phone that can be no one's, would be the store's to mend.
   const submitMemberCardActivation = async () => {
     const trueName = nameController.text.trim();
@@ -67,8 +75,9 @@ export function useMemberCardActivationPage(storeId: JsonInteger | undefined, cl
     if (mobile === '') return showFormProblem('请输入电话');
     const mobileProblem = mobileNumberProblem(mobile);
     if (mobileProblem !== undefined) return showFormProblem(mobileProblem);
-    const reply = await MemberCardApi.addVip({ storeId, trueName, birthday, mobile, sex });
-    const activated = reply.vipNo !== undefined && reply.vipNo !== null;
+    const sent = await MemberCardApi.addVip.settled({ storeId, trueName, birthday, mobile, sex });
+    const reply = sent.value;
+    const activated = (reply.vipNo !== undefined && reply.vipNo !== null) || (sent.status === 'failure' && neverAnswered(sent) && (await holdsCardAfterAll()));
     await showKitDialog({ message: activated ? '激活会员卡成功' : '激活会员卡失败', closeOnClickOverlay: false });
     close(1);
   };
