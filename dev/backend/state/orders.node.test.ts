@@ -272,3 +272,16 @@ describe('a paid express order the store sends', () => {
     expect(await ship(await orderOf())).toBe(409);
   });
 });
+
+describe('an order of cart lines sent again', () => {
+  it('is refused once its lines have left the cart with the first order, which stays the one order of them', async () => {
+    const cartIdGroup = '3302-44003';
+    const storeCarts = JSON.stringify([{ storeId: 15, scsId: 3302, gcs: [{ goodsId: 50231, count: 2, specId: '', specInfo: '', scgcId: 44003 }], sendType: 2, message: null, couponInfoId: '' }]);
+    const order = { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup };
+    const unpaid = async () => (await data('/order/order_self_data', { currentPage: 1, pageSize: 10, status: '1' })).list.map((card: Row) => card.oid);
+    const before = await unpaid();
+    const { oid } = await data('/order/order_sub', order, 'POST');
+    expect(await call('/order/order_sub', order, 'POST')).toEqual({ code: 1, msg: '请至少选择一件商品', data: null });
+    expect(await unpaid()).toEqual([oid, ...before]);
+  });
+});

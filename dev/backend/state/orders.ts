@@ -581,6 +581,9 @@ export class OrderState {
     const named = storeOrders.filter((storeOrder) => !this.noCoupon(storeOrder.couponInfoId)).map((storeOrder) => String(storeOrder.couponInfoId));
     if (new Set(named).size < named.length) return refused('一张优惠券只能用于一家店铺');
     const cartLines = this.cart.settledLines(request.param('cartIdGroup') ?? '');
+    // The cart's lines leave it with their order: an order of lines no longer in the cart (one sent again
+    // after its answer was lost) would be a second order of goods already ordered.
+    if (oper === 'cart' && cartLines.length === 0) return refused('请至少选择一件商品');
     const made: JsonRecord[] = [];
     const usedCoupons = new Map<string, string>();
     const orderedLines: string[] = [];
