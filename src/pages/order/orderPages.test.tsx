@@ -858,6 +858,27 @@ describe('OrderDetailPage', () => {
     expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
   });
 
+  it('reads the order again once the after-sales form is left after an application the back end made under a lost answer: the line reads 售后中', async () => {
+    await openRoute('OrderDetailPage', { oid: 'VT202405121102475531' });
+    await tapText('申请售后');
+    await until(() => topRouteName() === 'AfterSaleApplyPage' && screen.queryAllByText('请选择售后原因').length > 0);
+    await tap(screen.getAllByText('请选择售后原因')[0]!);
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
+    await tapText('发货太慢');
+    await tapText('确认');
+    await until(() => topRouteName() === 'AfterSaleApplyPage');
+    road.backend.setScenario('/order/after_sale_save', { kind: 'answerLost' });
+    await tapText('申请售后');
+    await settle();
+    expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 5]]);
+
+    await goBack();
+    await settle();
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(screen.getByText('售后中')).toBeTruthy();
+    expect(screen.queryByText('申请售后')).toBeNull();
+  });
+
   it('shows the line 退款中 once a refund went through, also when the refund\'s detail then does not load', async () => {
     await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
     await tapText('申请退款');

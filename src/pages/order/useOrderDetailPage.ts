@@ -92,8 +92,9 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
           return;
         case '申请售后': {
           if (!line || !(await verifyAfterSale(line))) return;
-          const answer = await withHeldObject(afterSaleVerifyItem.current, (lineKey) => openPage('AfterSaleApplyPage', { kind: 2, lineKey }));
-          if (answer !== undefined) await loadOrderDetail();
+          await withHeldObject(afterSaleVerifyItem.current, (lineKey) => openPage('AfterSaleApplyPage', { kind: 2, lineKey }));
+          // Left without its answer, the form may still have applied (the answer lost on the way back): the order is read as it now is.
+          if (shown.current()) await loadOrderDetail();
           return;
         }
         case '售后中':
