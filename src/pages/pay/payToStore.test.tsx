@@ -368,6 +368,18 @@ describe('PayToStorePage', () => {
     expect(bills.filter((bill) => bill.order_no === lost).map((bill) => [bill.order_status, bill.pay_channel])).toEqual([[40, 'zb']]);
   });
 
+  it('orders a bill for a receiving account whose id lies beyond 2^53 by the id as it came', async () => {
+    road.backend.setScenario('/account/accountVipInfo', {
+      kind: 'envelope',
+      body: '{"code":0,"msg":"成功","data":{"storeId":12,"storeName":"鹿鸣咖啡","acceptAccountId":9007199254740993,"zb":true,"account_total":356.8,"vip_total":120.0}}',
+    });
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('20');
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(queriesSentTo(road.backend, CREATION)).toEqual([`acceptAccountId=9007199254740993&total=20.0&orderType=1&appId=${AppConfig.backendAppId}`]);
+    expect(toastsShown()).toContainEqual(['收款账户不存在', 5]);
+  });
+
   it('a bill changed after a payment whose answer was lost is a new payment order', async () => {
     await openRoute('PayToStorePage', { storeId: 12 });
     await typeAmount('100');

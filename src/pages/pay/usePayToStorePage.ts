@@ -208,7 +208,8 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       ...(remark !== '' ? { orderDes: remark } : {}),
       appId: AppConfig.backendAppId,
     };
-    const terms = JSON.stringify([creation, withPoints]);
+    // Written as texts: an account or coupon id beyond 2^53 comes as a bigint, which JSON.stringify refuses.
+    const terms = JSON.stringify([payee.acceptAccountId, creation.total, chosen?.id, remark, withPoints].map((part) => String(part ?? '')));
     await handOff.pay({
       channel,
       amount: submitted,
