@@ -346,7 +346,7 @@ describe('PayToStorePage', () => {
     if (paidThere) expect(screen.getByTestId('payment-success-amount').props.children).toBe('36.50');
   });
 
-  it('a Zenbi payment the back end made but whose answer was lost is paid again as the same bill: one debit, one bill paid', async () => {
+  it('a Zenbi payment the back end made but whose answer was lost is found paid in her bills at the next 确认买单: one debit, one bill paid', async () => {
     await openRoute('PayToStorePage', { storeId: 12 });
     await typeAmount('100');
     await tap(screen.getByTestId('pay-method-zb'));
@@ -361,8 +361,8 @@ describe('PayToStorePage', () => {
     await typePassword('123456');
     expect(topRouteName()).toBe('PaymentSuccessPage');
     expect(sent(CREATION)).toHaveLength(1);
-    const [lost, again] = sent(CREATE_PAY).map((params) => params.orderId);
-    expect(again).toBe(lost);
+    const [lost, ...again] = sent(CREATE_PAY).map((params) => params.orderId);
+    expect(again).toEqual([]);
     expect(storedWalletBalance()?.toNumber()).toBe(168.5);
     const bills = await requestOutsidePage(() => PaymentOrderApi.paymentOrderList({ currentPage: 1, pageSize: 15, storeId: 12 }));
     expect(bills.filter((bill) => bill.order_no === lost).map((bill) => [bill.order_status, bill.pay_channel])).toEqual([[40, 'zb']]);

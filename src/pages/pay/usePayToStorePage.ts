@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { UNREADABLE_REPLY_MESSAGE } from '../../api/frame/errorHandlers';
-import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
+import { PaymentHandOff, PayChannel, SETTLED_WITHOUT_PAYMENT } from '../../api/paymentHandOff';
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { StoreAccountApi } from '../../api/storeAccountApi';
 import { AppConfig } from '../../core/config/appConfig';
@@ -216,7 +216,11 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       passwordKeys: ['zbPwd', 'payPwd'],
       createPayParams: async (password) => {
         const lost = unansweredOrder.current;
-        orderId = lost?.terms === terms ? lost.orderId : await createPaymentOrder(creation);
+        if (lost?.terms === terms) {
+          // The back end refuses to pay an order twice: the one it paid unanswered is read from her bills.
+          orderId = lost.orderId;
+          if (await billPaid(orderId, payee.storeId)) return SETTLED_WITHOUT_PAYMENT;
+        } else orderId = await createPaymentOrder(creation);
         if (orderId === undefined) return undefined;
         return {
           orderId,
