@@ -177,7 +177,7 @@ test('search results paged with the mouse wheel: one turn straight to the end as
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 6000);
   // The second page's rows come in below the end the wheel stopped at.
-  await results.getByText('蜜汁鸡腿五谷碗').waitFor({ state: 'attached' });
+  await results.getByText('烤南瓜羽衣甘蓝沙拉').waitFor({ state: 'attached' });
   assert.deepEqual((await sentTo('/good/goodsList')).map((params) => params.currentPage), ['1', '2']);
   await results.getByText('全部加载完毕').waitFor({ state: 'attached' });
 

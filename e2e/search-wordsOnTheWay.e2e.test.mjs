@@ -74,7 +74,7 @@ test('the end of 沙拉\'s first ten brings its second page, though another word
   const box = await results.getByTestId('result-goods-card').first().boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 6000);
-  await results.getByText('蜜汁鸡腿五谷碗').waitFor({ state: 'attached' });
+  await results.getByText('烤南瓜羽衣甘蓝沙拉').waitFor({ state: 'attached' });
   await results.getByText('全部加载完毕').waitFor({ state: 'attached' });
   assert.deepEqual((await sentTo('/good/goodsList')).map((params) => [params.currentPage, params.goodsName]), [['1', '沙拉'], ['2', '沙拉']]);
   await screenshot(page, 'search-wordsOnTheWay-secondPage');

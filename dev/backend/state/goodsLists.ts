@@ -49,8 +49,9 @@ function comparing(orderBy: string | undefined): ((a: JsonRecord, b: JsonRecord)
  * in the order asked for: a list fixture that does not name the store or the
  * class asked for answers with its goods of that store, and without those
  * another class's list places elsewhere (a goods no class list names may be
- * of any class); a name no fixture names, or a search text, finds the listed
- * goods whose names hold it.
+ * of any class); a search text finds the goods whose names hold it, also where
+ * a fixture of that word lists goods of its own, as the back end's search of
+ * the name column does.
  */
 export class GoodsListRoutes {
   /** The goods classes each goods is listed under, by the goods' id. */
@@ -59,18 +60,12 @@ export class GoodsListRoutes {
   private readonly listed = new Map<string, JsonRecord>();
   /** The goods a search of the whole mall finds among: those of the lists, then every other goods the day shows (a store's card, a favourite, a cart line). */
   private readonly searchable: JsonRecord[];
-  /** The names a list fixture of its own answers, by path. */
-  private readonly namedSearches = new Map<string, Set<string>>();
   /** The classes of the stores' own class trees: only the goods their lists name are of them. */
   private readonly storeClasses = new Set<string>();
 
   constructor(private readonly fixtures: FixtureTable) {
     for (const path of LIST_PATHS) {
-      const named = new Set<string>();
-      this.namedSearches.set(path, named);
       for (const { conditions, data } of seedVariantEntries(fixtures, path)) {
-        const name = conditions.get('goodsName');
-        if (name !== undefined) named.add(name);
         const classId = conditions.get('goodsClassId');
         for (const goods of rowsOf(data)) {
           if (!this.listed.has(String(goods.id))) this.listed.set(String(goods.id), goods);
@@ -128,7 +123,7 @@ export class GoodsListRoutes {
    */
   private unsearchedRowsOf(request: DayRequest, answer: JsonRecord): JsonRecord[] {
     const whole = this.wholeListOf(request);
-    const unfiltered = request.path === STORE_GOODS_PATH && ['goodsClassId', 'goodsName', 'searchValue'].every((name) => request.param(name) === undefined);
+    const unfiltered = request.path === STORE_GOODS_PATH && request.param('goodsClassId') === undefined;
     if (unfiltered && whole?.namesStore !== true) return this.searchable;
     return whole?.rows ?? rowsOf(answer.data);
   }
@@ -141,10 +136,9 @@ export class GoodsListRoutes {
     // The search results send the text as "goodsName" and "searchValue", a class's list as "searchValue" alone.
     const goodsName = request.param('goodsName');
     const name = goodsName ?? request.param('searchValue');
-    const searched = name !== undefined && !(goodsName !== undefined && this.namedSearches.get(request.path)?.has(goodsName));
     // A class's search stays among the goods its lists name: the others are of no class the stand-in knows.
     const among = classId === undefined ? this.searchable : [...this.listed.values()];
-    const rows = searched ? among.filter((goods) => nameHolds(goods.goods_name, name)) : this.unsearchedRowsOf(request, answer);
+    const rows = name !== undefined ? among.filter((goods) => nameHolds(goods.goods_name, name)) : this.unsearchedRowsOf(request, answer);
     const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
     // A class's list asks for its order in two texts, each with a leading blank: " store_price" and " desc".
     const order = comparing(request.param('orderBy') ?? `${request.param('sortVal') ?? ''} ${request.param('sortType') ?? ''}`);

@@ -927,8 +927,8 @@ describe('the goods lists', () => {
     ['/good/ugc_goodsList', { goodsClassId: 21, currentPage: 1, pageSize: 10 }, [70301]],
     ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212, DRIPPER, 50261]],
     ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
-    ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211, 50212]],
-    // A word no fixture answers finds the goods whose names hold it, and nothing when none does.
+    // A word finds the goods whose names hold it, those of a fixture of its own and the pack and the cold brew beside them, and nothing when none does.
+    ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211, 50212, 50261, 50217]],
     ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 1, pageSize: 10 }, [50211]],
     ['/good/goodsList', { goodsName: '连衣裙', currentPage: 1, pageSize: 10 }, [70301]],
     ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 2, pageSize: 10 }, []],
@@ -991,15 +991,22 @@ describe('the goods lists', () => {
     for (const storeId of [12, 33434, 27, 35]) expect(mall).toEqual(expect.arrayContaining((await everyPage({ storeId }, 20)).map((goods) => goods.id)));
   });
 
+  it.each(['沙拉', '咖啡'])('finds by %s, a word with a list of its own, every goods of the mall whose name holds it and no other', async (word) => {
+    const found = (await everyPage({ goodsName: word, searchValue: word }, 10)).map((goods) => goods.goods_name);
+    const mall = (await everyPage({}, 10)).map((goods) => goods.goods_name);
+    expect(found.sort()).toEqual(mall.filter((name: string) => name.includes(word)).sort());
+  });
+
   it('finds within a goods class none of the goods its lists do not name', async () => {
     expect(await data('/good/ugc_goodsList', { currentPage: 1, pageSize: 10, goodsClassId: 11, sortType: ' asc', sortVal: ' addtime', searchValue: '香薰' })).toEqual([]);
   });
 
-  // 沙拉 and the class 鸡胸沙拉 (90111) list twelve salads over two pages; the cheapest, 低脂鸡胸蔬菜卷 at 22.0, is on the first.
-  it.each<[string, Params]>([
-    ['/good/goodsList', { goodsName: '沙拉', searchValue: '沙拉', goodsStatus: 0, pageSize: 10 }],
-    ['/good/ugc_goodsList', { goodsClassId: 90111, goodsStatus: 0, pageSize: 10 }],
-  ])('%s %o pages through the whole list in the order asked for, losing and repeating none', async (path, params) => {
+  // The class 鸡胸沙拉 (90111) lists twelve goods over two pages, its bowls and rolls among them, the cheapest, 低脂鸡胸蔬菜卷 at 22.0, on the first;
+  // a search of 沙拉 finds the twelve whose names hold it, in 禾风轻食's other classes too, the cheapest 田园素食沙拉 at 24.0.
+  it.each<[string, Params, number[]]>([
+    ['/good/goodsList', { goodsName: '沙拉', searchValue: '沙拉', goodsStatus: 0, pageSize: 10 }, [24, 27, 28, 29.9, 31.5, 32, 32, 33, 34.5, 36, 38, 39]],
+    ['/good/ugc_goodsList', { goodsClassId: 90111, goodsStatus: 0, pageSize: 10 }, [22, 28, 29.9, 30, 31.5, 32, 32.5, 33, 34.5, 35.9, 36, 39]],
+  ])('%s %o pages through the whole list in the order asked for, losing and repeating none', async (path, params, prices) => {
     const pages = async (orderBy: string) => {
       const answered: number[][] = [];
       for (const currentPage of [1, 2, 3]) {
@@ -1010,7 +1017,7 @@ describe('the goods lists', () => {
     };
     const [first, second, past] = await pages('store_price asc');
     expect([first.length, second.length, past]).toEqual([10, 2, []]);
-    expect([...first, ...second]).toEqual([22, 28, 29.9, 30, 31.5, 32, 32.5, 33, 34.5, 35.9, 36, 39]);
+    expect([...first, ...second]).toEqual(prices);
     expect((await pages('store_price desc')).flat()).toEqual([...first, ...second].reverse());
   });
 

@@ -207,7 +207,7 @@ describe('SearchResultsPage', () => {
       ['1', '沙拉'],
       ['2', '沙拉'],
     ]);
-    expect(screen.getByText('蜜汁鸡腿五谷碗')).toBeTruthy();
+    expect(screen.getByText('烤南瓜羽衣甘蓝沙拉')).toBeTruthy();
     expect(screen.getByTestId('results-field').props.value).toBe('咖啡');
   });
 
