@@ -54,11 +54,12 @@ export class ShopperDay {
    * password of her own (or none yet, `null`), whether her wallet has a pay password yet, whether the coupon centre's earlier claims are
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
+   * the mall's own fixtures (`mall`), whose lists, cards and favourites name the goods that every shopper's searches and store cards find, as one catalogue serves the whole mall,
    * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent, the car park's spaces held, the stores' visitors and the recharges paid that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces; visitors?: VisitorBook; recentRecharges?: RecentRecharges } = {},
+    account: { mall?: FixtureTable; loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces; visitors?: VisitorBook; recentRecharges?: RecentRecharges } = {},
   ) {
     this.stock = new StockState(account.stockTaken, account.goodsSold);
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
@@ -105,10 +106,11 @@ export class ShopperDay {
     parking.routes(this.router, payments, coupons, wallet);
     new PointsMall(points).routes(this.router);
     visitors.routes(this.router);
-    new GoodsListRoutes(fixtures).routes(this.router);
+    const mall = account.mall ?? fixtures;
+    new GoodsListRoutes(mall).routes(this.router);
     new GoodsDetailRoutes(fixtures).routes(this.router);
     new StoreRoutes(fixtures).routes(this.router);
-    new StoreResultsRoutes(fixtures, favourites).routes(this.router);
+    new StoreResultsRoutes(mall, favourites).routes(this.router);
     wallet.routes(this.router, payments, coupons);
     card.routes(this.router, payments, coupons, wallet);
     this.router.on('/api/live_info_list', (request) => {

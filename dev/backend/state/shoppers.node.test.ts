@@ -271,6 +271,21 @@ describe('two shoppers on one phone', () => {
     expect(await feed({ Cookie: firstLogin.headers.get('set-cookie')?.split(';')[0] ?? '' })).toEqual(['3101:88', '3102:42 liked']);
   });
 
+  it.each<[string, string, Params]>([
+    ['a search of 冷萃 in the mall', '/good/goodsList', { goodsStatus: 0, currentPage: 1, pageSize: 10, orderBy: 'addTime desc', goodsName: '冷萃', searchValue: '冷萃' }],
+    ['a search of 咖啡 in 鹿鸣咖啡', '/good/goodsList', { goodsStatus: 0, currentPage: 1, pageSize: 10, orderBy: 'addTime desc', storeId: 12, goodsName: '咖啡', searchValue: '咖啡' }],
+    ['鹿鸣咖啡\'s card in the store search', '/store/storeList', { currentPage: 1, pageSize: 10, appId: 'wx0123456789abcdef', store_name: '鹿鸣' }],
+  ])('lists in %s the same goods of the mall to 晓雯, 雨晴 and a guest', async (_list, path, params) => {
+    const goodsOf = (rows: Row[]) => rows.flatMap((row: Row) => (row.goods_name === undefined ? (row.goodsViewList ?? []).map((goods: Row) => goods.goods_name) : [row.goods_name]));
+    const listed = async (token: string | undefined) => {
+      const envelope = await call(path, params, token);
+      return goodsOf(Array.isArray(envelope.data) ? envelope.data : envelope.data.data);
+    };
+    const first = await listed(FIRST_TOKEN);
+    expect(first).toContain('冷萃咖啡液 12 支装');
+    expect([await listed(SECOND_SHOPPER.token), await listed(undefined)]).toEqual([first, first]);
+  });
+
   it('answers a guest, who sends neither a token nor a session\'s cookie, as nobody: no headline liked, no coupon of the centre claimed, no lapsed membership to tell of', async () => {
     const asGuest = async (path: string, params: Params = {}) => {
       const reply = await fetch(`${standIn.base()}${path}?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))}`);

@@ -137,7 +137,7 @@ export class Shoppers {
   readonly guest: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
-  private readonly shared: { membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook; recentRecharges: RecentRecharges };
+  private readonly shared: { mall: FixtureTable; membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook; recentRecharges: RecentRecharges };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
   /** The token her login fixture gives her. */
@@ -152,8 +152,9 @@ export class Shoppers {
     // or joined by either is the one the other sees, and joins. So are the copies of a coupon claimed, a
     // goods' comments, a headline's likes, and the ids of the day's coupons, bargains, orders and lines, each of
     // which names one record. So are the SMS codes, each sent to a number, the car park's spaces that any of them booked, and the stores' visitors, who
-    // are shown to everyone as they have saved themselves.
-    const shared = { membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces(), visitors: new VisitorBook(), recentRecharges: new RecentRecharges() };
+    // are shown to everyone as they have saved themselves. The goods that searches and store cards find are the
+    // mall's, whoever asks: the first shopper's fixtures name them all, her favourites' and cart's among them.
+    const shared = { mall: fixtures, membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces(), visitors: new VisitorBook(), recentRecharges: new RecentRecharges() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
     this.firstLoginToken = loginToken(fixtures);
