@@ -179,3 +179,30 @@ describe('the links of the home and of the store homes', () => {
     expect(await Promise.all(banners.map((item: Row) => bannerTarget(item, storeId)))).toEqual(targets);
   });
 });
+
+describe('the store search', () => {
+  /** Every row of a list, page after page until a short one. */
+  const everyPage = async (path: string, params: Row, rowsOf: (data: Row) => Row[]) => {
+    const rows: Row[] = [];
+    for (let currentPage = 1; currentPage <= 10; currentPage++) {
+      const page = rowsOf((await call(path, { ...params, currentPage, pageSize: 10 })).data);
+      rows.push(...page);
+      if (page.length < 10) break;
+    }
+    return rows;
+  };
+  const storeSearch = (storeName?: string) => everyPage('/store/storeList', { appId: 'wx0123456789abcdef', ...(storeName === undefined ? {} : { store_name: storeName }) }, (data) => data);
+
+  it('finds by its name every store whose goods the mall\'s goods search shows, with its goods, and lists each once without a name', async () => {
+    const goods = await everyPage('/good/goodsList', { goodsStatus: 0, applyId: 'wx0123456789abcdef', orderBy: 'addTime desc' }, (data) => data.data);
+    const selling = new Map(goods.map((row: Row) => [row.goods_store.id, row.goods_store.store_name]));
+    expect([...selling.values()]).toEqual(expect.arrayContaining(['甜心烘焙', '花颜美妆']));
+    for (const [storeId, storeName] of selling) {
+      const card = (await storeSearch(storeName)).find((store) => store.id === storeId);
+      expect([storeName, card?.goodsViewList?.length > 0]).toEqual([storeName, true]);
+    }
+    const all = (await storeSearch()).map((store) => store.id);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).toEqual(expect.arrayContaining([...selling.keys()]));
+  });
+});
