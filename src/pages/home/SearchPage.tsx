@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { hideKeyboard } from '../../ui/appUtil';
@@ -26,23 +26,26 @@ export function SearchPage({ route }: ScreenProps<'SearchPage'>) {
           testID="search-field"
         />
       </SearchBarFrame>
-      <View style={styles.white}>
-        <View style={styles.section}>
-          <Text style={styles.title}>热门搜索</Text>
-          <SearchChips words={search.hotWords} onPick={search.pickWord} />
-        </View>
-        {search.historyWords.length > 0 ? (
-          <View style={styles.section} testID="search-history">
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>搜索历史</Text>
-              <Pressable onPress={() => void search.confirmHistoryDelete()} accessibilityRole="button" accessibilityLabel="删除搜索历史" testID="search-history-delete">
-                <Image source={HomePictures.deleteHistory} style={styles.deleteIcon} />
-              </Pressable>
-            </View>
-            <SearchChips words={search.historyWords} onPick={search.pickWord} />
+      {/* A long history runs past the screen: its oldest words are scrolled to, and a chip takes the first tap while the keyboard is up. */}
+      <ScrollView style={styles.words} keyboardShouldPersistTaps="handled">
+        <View style={styles.white}>
+          <View style={styles.section}>
+            <Text style={styles.title}>热门搜索</Text>
+            <SearchChips words={search.hotWords} onPick={search.pickWord} />
           </View>
-        ) : null}
-      </View>
+          {search.historyWords.length > 0 ? (
+            <View style={styles.section} testID="search-history">
+              <View style={styles.titleRow}>
+                <Text style={styles.title}>搜索历史</Text>
+                <Pressable onPress={() => void search.confirmHistoryDelete()} accessibilityRole="button" accessibilityLabel="删除搜索历史" testID="search-history-delete">
+                  <Image source={HomePictures.deleteHistory} style={styles.deleteIcon} />
+                </Pressable>
+              </View>
+              <SearchChips words={search.historyWords} onPick={search.pickWord} />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -50,6 +53,7 @@ export function SearchPage({ route }: ScreenProps<'SearchPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F5' },
   field: { flex: 1, fontSize: 13, height: 32, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  words: { flex: 1 },
   white: { backgroundColor: '#fff' },
   section: { paddingLeft: 15, paddingRight: 15, paddingTop: 15, paddingBottom: 30, gap: 15 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
