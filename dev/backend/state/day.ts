@@ -19,6 +19,7 @@ import { type HeldSpaces, ParkingState } from './parking';
 import { PasswordState } from './passwords';
 import { PaymentState, type TradeCount } from './payments';
 import { PointsState } from './points';
+import { PromotionDealRoutes } from './promotionDeals';
 import { PointsMall } from './pointsMall';
 import { ProfileState } from './profile';
 import { type Recharger, RecentRecharges } from './recentRecharges';
@@ -108,6 +109,7 @@ export class ShopperDay {
     visitors.routes(this.router);
     const mall = account.mall ?? fixtures;
     new GoodsListRoutes(mall).routes(this.router);
+    new PromotionDealRoutes(fixtures).routes(this.router);
     new GoodsDetailRoutes(fixtures).routes(this.router);
     new StoreRoutes(fixtures).routes(this.router);
     new StoreResultsRoutes(mall, favourites).routes(this.router);

@@ -10,7 +10,7 @@ const STORE_GOODS_PATH = '/good/goodsList';
 /** The class trees of the stores, whose classes the ordering page lists goods of. */
 const STORE_CLASSES_PATH = '/store/goods_class_by_store';
 /** Lists the day answers as their fixtures do, so that their goods show the stock the day's orders left. */
-const AS_SEEDED_PATHS = ['/api/goodsList', '/good/bargainGoodsList', '/good/fightGroupsGoodsList'];
+const AS_SEEDED_PATHS = ['/api/goodsList'];
 
 const rowsOf = (data: Json | undefined): JsonRecord[] => recordsOf(isRecord(data) ? data.data : data);
 

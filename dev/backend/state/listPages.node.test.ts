@@ -22,6 +22,8 @@ const LISTS: Array<[string, Params, (data: Row) => Row[]]> = [
   ['/api/live_info_list', { appId: 'wx0123456789abcdef' }, (data) => data],
   ['/coupon/getCoupons', {}, (data) => data],
   ['/user/coupons_list_by_store', { type: 9, status: 0 }, (data) => data],
+  ['/good/fightGroupsGoodsList', { tradeId: '' }, (data) => data.data],
+  ['/good/bargainGoodsList', { tradeId: '' }, (data) => data.data],
 ];
 
 describe('the paged lists of the stand-in', () => {

@@ -206,3 +206,18 @@ describe('the store search', () => {
     expect(all).toEqual(expect.arrayContaining([...selling.keys()]));
   });
 });
+
+describe('the trade tabs of the promotions', () => {
+  it.each([
+    ['超值拼团', '/good/fightGroupsGoodsList'],
+    ['砍价', '/good/bargainGoodsList'],
+  ])('list on each trade\'s tab of %s the deals of its stores alone, and on 全部 every deal', async (_page, path) => {
+    const storesOf = async (tradeId: number | '') => (await call(path, { currentPage: 1, pageSize: 10, tradeId })).data.data.map((deal: Row) => deal.goods.goods_store.store_name);
+    const tradeStores = async (tradeId: number) => (await call('/store/getStoreByTrades', { appId: 'wx0123456789abcdef', tradeId })).data.map((store: Row) => store.store_name);
+    const every = await storesOf('');
+    expect(every).toEqual(expect.arrayContaining(['MUSE 女装', '拾页书店']));
+    const tabs = await Promise.all([1, 3, 5].map(async (tradeId) => [await storesOf(tradeId), await tradeStores(tradeId)]));
+    for (const [listed, ofTrade] of tabs) expect(listed.filter((store: string) => !ofTrade.includes(store))).toEqual([]);
+    expect(tabs.flatMap(([listed]) => listed).sort()).toEqual([...every].sort());
+  });
+});
