@@ -116,16 +116,18 @@ export class GoodsListRoutes {
   }
 
   /**
-   * The goods of a list without a search text. A store's goods tab that no list of that store
-   * answers lists the goods the day shows of the store elsewhere (its recommendations, its
+   * The goods of a list without a search text. A store's goods tab lists the goods of its
+   * store's own list, then those the day shows of the store elsewhere (its recommendations, its
    * card in the store search, its ordering page), not the other stores' goods of the mall's list;
    * a search of no text in the whole mall lists every goods of the mall.
    */
   private unsearchedRowsOf(request: DayRequest, answer: JsonRecord): JsonRecord[] {
     const whole = this.wholeListOf(request);
     const unfiltered = request.path === STORE_GOODS_PATH && request.param('goodsClassId') === undefined;
-    if (unfiltered && whole?.namesStore !== true) return this.searchable;
-    return whole?.rows ?? rowsOf(answer.data);
+    if (!unfiltered) return whole?.rows ?? rowsOf(answer.data);
+    const own = whole?.namesStore === true ? whole.rows : [];
+    const ownIds = new Set(own.map((goods) => String(goods.id)));
+    return [...own, ...this.searchable.filter((goods) => !ownIds.has(String(goods.id)))];
   }
 
   private answer(request: DayRequest): JsonRecord | undefined {

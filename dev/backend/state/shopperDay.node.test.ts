@@ -925,7 +925,8 @@ describe('the goods lists', () => {
     ['/good/ugc_goodsList', { goodsClassId: 11, currentPage: 1, pageSize: 10 }, [50211, 50212]],
     ['/good/ugc_goodsList', { goodsClassId: 12, currentPage: 1, pageSize: 10 }, [60315]],
     ['/good/ugc_goodsList', { goodsClassId: 21, currentPage: 1, pageSize: 10 }, [70301]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212, DRIPPER, 50261]],
+    // 鹿鸣咖啡's own list, then its cake and its cold brew, which its card in the store search shows.
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1 }, [50211, 50212, DRIPPER, 50261, 50216, 50217]],
     ['/good/goodsList', { storeId: 33434, goodsName: '咖啡', currentPage: 1 }, []],
     // A word finds the goods whose names hold it, those of a fixture of its own and the pack and the cold brew beside them, and nothing when none does.
     ['/good/goodsList', { goodsName: '咖啡', currentPage: 1 }, [50211, 50212, 50261, 50217]],
@@ -934,12 +935,13 @@ describe('the goods lists', () => {
     ['/good/goodsList', { goodsName: '咖啡豆', currentPage: 2, pageSize: 10 }, []],
     ['/good/goodsList', { goodsName: '挂耳', storeId: 27, currentPage: 1, pageSize: 10 }, []],
     ['/good/goodsList', { goodsName: '无线键盘', currentPage: 1, pageSize: 10 }, []],
-    // 挂耳咖啡 sells at 45.0 and 892 a month, 手冲咖啡豆 at 78.0 and 356, the dripper at 52.0 and 128, the pack of coupons at 39.9 and 64.
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'addTime desc' }, [50211, 50212, DRIPPER, 50261]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price asc' }, [50261, 50212, DRIPPER, 50211]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price desc' }, [50211, DRIPPER, 50212, 50261]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum asc' }, [50261, DRIPPER, 50211, 50212]],
-    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum desc' }, [50212, 50211, DRIPPER, 50261]],
+    // 挂耳咖啡 sells at 45.0 and 892 a month, 手冲咖啡豆 at 78.0 and 356, the dripper at 52.0 and 128, the pack of coupons at 39.9 and 64,
+    // the cake at 45.0 and 892, the cold brew at 59.0 and 356.
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'addTime desc' }, [50211, 50212, DRIPPER, 50261, 50216, 50217]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price asc' }, [50261, 50212, 50216, DRIPPER, 50217, 50211]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'store_price desc' }, [50211, 50217, DRIPPER, 50212, 50216, 50261]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum asc' }, [50261, DRIPPER, 50211, 50217, 50212, 50216]],
+    ['/good/goodsList', { storeId: 12, goodsStatus: 0, currentPage: 1, orderBy: 'goods_salenum desc' }, [50212, 50216, 50211, 50217, DRIPPER, 50261]],
   ])('%s %o lists the goods of that store, class and name, in the order asked for', async (path, params, ids) => {
     const listed = await data(path, params);
     expect((Array.isArray(listed) ? listed : listed.data).map((goods: Row) => goods.id)).toEqual(ids);

@@ -221,3 +221,21 @@ describe('the trade tabs of the promotions', () => {
     expect(tabs.flatMap(([listed]) => listed).sort()).toEqual([...every].sort());
   });
 });
+
+describe('a store\'s goods tab', () => {
+  it.each([
+    ['鹿鸣咖啡', 12, '鹿鸣'],
+    ['禾风轻食', 33434, '禾风'],
+    ['甜心烘焙', 25, '甜心'],
+  ])('lists, page by page, every goods the card of %s in the store search shows', async (_store, storeId, storeName) => {
+    const [card] = (await call('/store/storeList', { currentPage: 1, pageSize: 10, appId: 'wx0123456789abcdef', store_name: storeName })).data;
+    const tab: string[] = [];
+    for (let currentPage = 1; currentPage <= 10; currentPage++) {
+      const page = (await call('/good/goodsList', { goodsStatus: 0, currentPage, pageSize: 10, orderBy: 'addTime desc', storeId })).data.data;
+      tab.push(...page.map((goods: Row) => goods.goods_name));
+      if (page.length < 10) break;
+    }
+    expect(new Set(tab).size).toBe(tab.length);
+    expect(tab).toEqual(expect.arrayContaining((card.goodsViewList ?? card.aboutGoods).map((goods: Row) => goods.goods_name)));
+  });
+});
