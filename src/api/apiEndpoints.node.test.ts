@@ -197,7 +197,8 @@ const cases: Case[] = [
   c('StoreApi.getHistorySearch', 'GET /store/getHistorySearch', 'open', [], list(rec({ search_value: '咖啡豆' }), rec({ search_value: '连衣裙' })), { params: { userId: 100233, appId: 'wx0123456789abcdef' } }),
   c('StoreApi.findStore', 'GET /integral/findStore', 'overlay', [], list(rec({ id: 12 }), rec({ id: 27 }), rec({ id: 35 }))),
   c('StoreApi.getHotSearch', 'GET /store/getHotSearch', 'open', [], list(rec({ search_value: '咖啡' }), rec({ search_value: '沙拉' }), rec({ search_value: '手账本' }))),
-  c('StoreApi.storeList', 'GET /store/storeList', 'open', [], list(rec({ store_name: '鹿鸣咖啡' }), rec({ store_name: '拾页书店' }), rec({ store_name: 'MUSE 女装' }), rec({ store_name: '禾风轻食' }))),
+  // The first ten of the mall's stores: those of the store list, then those whose goods the mall's lists show.
+  c('StoreApi.storeList', 'GET /store/storeList', 'open', [], list(...['鹿鸣咖啡', '拾页书店', 'MUSE 女装', '禾风轻食', '童趣玩具', '甜心烘焙', '花颜美妆', '青木茶舍', '星辰皮具', '跃动体育'].map((name) => rec({ store_name: name })))),
   c('StoreApi.goodsClassByStore', 'GET /store/goods_class_by_store', 'overlay', [], list(rec({ id: 1, childs: [rec({ id: 11 }), rec({ id: 12 })] }))),
   c('StoreApi.goodsClassByApp', 'GET /store/goods_class_by_app', 'open', [], list(rec({ id: 1 }), rec({ id: 2, childs: [rec({ className: '女装' })] }))),
   c('StoreApi.getStoreByTrades', 'GET /store/getStoreByTrades', 'overlay', [], list(rec({ id: 35, trade: rec({ trade_name: '服饰鞋包' }) })), { params: { appId: 'wx0123456789abcdef', tradeId: 1 } }),
