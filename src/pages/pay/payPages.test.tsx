@@ -129,6 +129,19 @@ describe('CashierPage', () => {
     expect(createPays()).toHaveLength(1);
   });
 
+  it('money that reached the wallet since the balance was stored (a refund its store paid back) shows at the cashier, which pays with it', async () => {
+    Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 10.5 });
+    const { answer } = await openCashier();
+    expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('cashier-pay'));
+    await typePassword('123456');
+    expect(toastsShown()).toEqual([]);
+    await tap(screen.getByTestId('payment-success-done'));
+    await expect(answer).resolves.toBe('success');
+    expect(createPays()).toHaveLength(1);
+  });
+
   it('an amount that did not come is asked for again at "去付款", which pays nothing until it shows; the next tap pays it', async () => {
     const oid = await placedOrder();
     road.backend.setScenario(`/order/pay_amount/${oid}`, { kind: 'status', status: 502 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 import Decimal from 'decimal.js';
 
+import { OrderApi } from '../../api/orderApi';
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
@@ -262,8 +263,14 @@ describe('PayToStorePage', () => {
     expect(screen.getByText('您有2张可用的优惠券')).toBeTruthy();
   });
 
+  /** Pays `total` at 鹿鸣咖啡's till from the wallet, as an earlier visit to it did. */
+  const paidAtTillBefore = async (total: number) => {
+    const bill = await requestOutsidePage(() => PaymentOrderApi.creationPay({ acceptAccountId: 5012, total, orderType: 1, appId: AppConfig.backendAppId }));
+    await requestOutsidePage(() => OrderApi.createPay({ orderId: String(bill.orderId), amount: total, channel: 'zb', subject: '到店买单', storeIds: 12, zbPwd: '123456', payPwd: '123456' }));
+  };
+
   it('a discount on an odd amount asks for and takes the cent it comes to: 8.5 折 on 33.33 is paid by a wallet of 28.33', async () => {
-    Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 28.33 });
+    await paidAtTillBefore(240.17);
     await openRoute('PayToStorePage', { storeId: 12 });
     await typeAmount('33.33');
     await chooseCoupon('鹿鸣咖啡 全场 8.5 折');
@@ -274,7 +281,19 @@ describe('PayToStorePage', () => {
     expect(screen.getByText('付款28.33元')).toBeTruthy();
     await typePassword('123456');
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('28.33');
-    expect(storedWalletBalance()?.toNumber()).toBe(240.17);
+    expect(storedWalletBalance()?.toNumber()).toBe(0);
+  });
+
+  it('money that reached the wallet since the balance was stored (a refund its store paid back) lets the wallet pay what it covers', async () => {
+    Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 10.5 });
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('150');
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    expect(toastsShown()).toEqual([]);
+    await typePassword('123456');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('150.00');
+    expect(storedWalletBalance()?.toNumber()).toBe(118.5);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { showToast } from '../../ui/toast/toast';
 import { balanceCovers, balanceOf, cashierRows, singleStoreId } from './cashierRules';
 import { CASHIER_ROWS } from './payMethods';
-import { storedWalletBalance } from './storedWalletBalance';
+import { usePayingWalletBalance } from './storedWalletBalance';
 
 export interface CashierArgs {
   orderId: string;
@@ -33,6 +33,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
   const [cardInfo, setCardInfo] = useState<JsonObject | undefined>(undefined);
   const [isHide] = useState(() => Preferences.getFlag(PrefKeys.isHide));
   const handOff = useMemo(() => new PaymentHandOff(), []);
+  const walletBalance = usePayingWalletBalance();
   // The amount did not come (a dropped connection, a refusal): the ¥0.0 shown is no amount to pay.
   const amountMissing = useRef(false);
   // Paid from this page: the back end's word that the order needs no payment is no news to the shopper.
@@ -126,7 +127,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
     if (!weChat && channel === 'wx') return refuse('未安装微信');
     const alipay = await Payments.alipayInstalled();
     if (!alipay && channel === 'alipay') return refuse('未安装支付宝');
-    if (channel === 'zb' && !balanceCovers(storedWalletBalance(), amount)) return refuse('余额不足');
+    if (channel === 'zb' && !balanceCovers(walletBalance, amount)) return refuse('余额不足');
     if (channel === 'vip_card' && !balanceCovers(cardBalance, amount)) return refuse('余额不足');
     if (amount.lessThanOrEqualTo(0)) return refuse('支付金额有误！');
     return true;
@@ -159,7 +160,7 @@ export function useCashierPage({ orderId, storeIds, onPaid }: CashierArgs) {
     });
   };
 
-  return { amount, selectedRow, channel, rows, walletBalance: storedWalletBalance(), cardBalance, chooseRow, pay, paying: () => handOff.busy };
+  return { amount, selectedRow, channel, rows, walletBalance, cardBalance, chooseRow, pay, paying: () => handOff.busy };
 }
 
 function refuse(message: string): false {

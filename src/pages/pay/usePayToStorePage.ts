@@ -28,7 +28,7 @@ import { showToast } from '../../ui/toast/toast';
 import { balanceOf } from './cashierRules';
 import { BillStatus, billStatus } from './payToStoreBillRules';
 import { PointsOffer, amountOfText, payAmountOf, payToStoreRefusal, readPointsOffer } from './payToStoreRules';
-import { storedWalletBalance } from './storedWalletBalance';
+import { usePayingWalletBalance } from './storedWalletBalance';
 import type { JsonInteger } from '../../models/kit';
 
 export interface PayToStoreArgs {
@@ -87,6 +87,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const [pointsOn, setPointsOn] = useState(false);
   const [channel, setChannel] = useState<PayChannel>('wx');
   const handOff = useMemo(() => new PaymentHandOff(), []);
+  const storedBalance = usePayingWalletBalance();
   const page = usePageChain();
   const sends = useFormSends();
   // Each edit of the amount starts a new points question; only the newest answer counts.
@@ -255,7 +256,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     if (!weChat && channel === 'wx') return void showFormProblem('未安装微信');
     const alipay = await Payments.alipayInstalled();
     if (!alipay && channel === 'alipay') return void showFormProblem('未安装支付宝');
-    const refusal = payToStoreRefusal({ channel, amountText, payAmount, walletBalance: storedWalletBalance(), cardBalance });
+    const refusal = payToStoreRefusal({ channel, amountText, payAmount, walletBalance: storedBalance, cardBalance });
     if (refusal !== undefined) return void showFormProblem(refusal);
     if (payAmount === undefined) return;
     await submitPayToStore(payAmount);
