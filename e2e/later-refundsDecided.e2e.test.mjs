@@ -187,6 +187,65 @@ test('鹿鸣咖啡\'s cake paid with its member card and refunded whole by the s
   await page.getByText('(余额:￥120.0)').waitFor();
 });
 
+test('the tea\'s 144 paid back to the wallet while the shopper stands on the cart tab reach its next cashier, which reads 268.5 again and pays the 211 of the cart\'s other two stores', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  // 青木茶舍's tea alone, 136 and 8 freight, from the wallet's 268.5 leaves 124.5.
+  await openCart(page);
+  await page.getByTestId('cart-group-mark-0').click();
+  await page.getByTestId('cart-group-mark-2').click();
+  await page.getByTestId('cart-group-mark-1').click();
+  await page.getByTestId('cart-total').filter({ hasText: '¥136.00' }).waitFor();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  await page.getByTestId('checkout-total').filter({ hasText: '¥144.00' }).waitFor();
+  await page.getByTestId('checkout-submit').click();
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByText('Zenbi支付').click();
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page);
+  await page.getByTestId('payment-success-done').click();
+  await cashier.waitFor({ state: 'detached' });
+
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await center(page).getByText('待发货', { exact: true }).click();
+  const orders = page.getByTestId('my-orders-page');
+  await orders.locator('text=明前龙井 100g >> visible=true').first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('申请退款', { exact: true }).first().click();
+  assert.equal(await page.getByPlaceholder('请输入消费金额').inputValue(), '144.00');
+  await chooseRefundReason(page, '我不想要了');
+  const refundId = await submitRefund(page);
+  await page.getByText('退回账户: Zenbi').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.getByText('退款中', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await orders.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).getByText('124.5', { exact: true }).waitFor();
+
+  // Paid back while she is on the cart tab, the refund is in the wallet the next cashier pays from.
+  await page.getByTestId('main-tab-bar').getByText('购物车').click();
+  await page.getByTestId('cart-page').getByText('香煎鸡胸藜麦沙拉').waitFor();
+  await backend.decideRefund(refundId, 'paid');
+  await page.getByTestId('cart-group-mark-0').click();
+  await page.getByTestId('cart-group-mark-1').click();
+  await page.getByTestId('cart-total').filter({ hasText: '¥213.00' }).waitFor();
+  await page.getByTestId('cart-settle').click();
+  await page.getByTestId('checkout-page').waitFor();
+  await page.getByTestId('checkout-total').filter({ hasText: '¥211.00' }).waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await cashier.getByText('(余额:￥268.5)').waitFor();
+  await cashier.getByText('Zenbi支付').click();
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page);
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '211.00');
+  await page.getByTestId('payment-success-done').click();
+  await cashier.waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).getByText('57.5', { exact: true }).waitFor();
+});
+
 test('the watch, its refund refused, asked back again with its return brought to 星辰表行: 同意退货 once the store agrees, and 已退款 once it has the watch back', async () => {
   await backend.decideRefund('RF202405220901', 'refused');
   const { page, context } = await openApp({ storage: storedSession });
