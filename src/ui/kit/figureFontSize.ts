@@ -4,12 +4,23 @@
  */
 const FIGURE_WIDTH_PER_SIZE = 0.6;
 
+/** A Chinese character (or any of the wide scripts and their punctuation) takes its whole font size. */
+const WIDE_CHARACTER = /[\u2E80-\uA4CF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/u;
+
+/** How wide `text` is drawn at most, in font sizes. */
+function widthInFontSizes(text: string): number {
+  let width = 0;
+  for (const character of text) width += WIDE_CHARACTER.test(character) ? 1 : FIGURE_WIDTH_PER_SIZE;
+  return width;
+}
+
 /**
- * The font size, at most `size`, at which `text`, a figure such as a balance,
- * fits on one line `width` wide: a figure of many digits comes out smaller
- * instead of running over the edges of its box, which would cut off digits.
+ * The font size, at most `size`, at which `text`, a figure such as a balance
+ * or a short line around one ("满100元可用"), fits on one line `width` wide:
+ * a figure of many digits comes out smaller instead of running over the edges
+ * of its box or breaking, which would cut off or split its digits.
  */
 export function figureFontSize(text: string, width: number, size: number): number {
   if (text.length === 0) return size;
-  return Math.min(size, width / (text.length * FIGURE_WIDTH_PER_SIZE));
+  return Math.min(size, width / widthInFontSizes(text));
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import type { UserCouponItem } from '../../../models/heldCoupon';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { figureFontSize } from '../../../ui/kit/figureFontSize';
 import {
   CouponTypeColors,
   cardPictureOf,
@@ -17,6 +18,14 @@ import {
 
 const RED = '#E4393C';
 const ORANGE = '#FF8A00';
+const CARD_INSET = 30;
+const PICTURE_MARGIN = 12;
+const VALUE_SIZE = 22;
+const THRESHOLD_SIZE = 11;
+/** The room the value and the threshold leave on either side inside the right part. */
+const RIGHT_INSET = 4;
+const MIDDLE_PADDING = 10;
+const DASHED_LINE = 1;
 
 const STAMPS: Record<StampKind, { text: string; colour: string }> = {
   alreadyGet: { text: '已领取', colour: ORANGE },
@@ -39,10 +48,16 @@ export function HeldCouponCard({ item, variant, onPress }: HeldCouponCardProps) 
   const validity = cardValidityParts(item);
   const threshold = cardThresholdText(item);
   const pictureSize = variant === 'copy' ? styles.copyPicture : styles.groupPicture;
+  // The right part takes a third of what the picture and the parts' own edges leave: a value or threshold
+  // of many digits comes out smaller on one line there, instead of an ellipsis over the amount or a 用
+  // broken onto a line of its own.
+  const shared = ScreenAdapter.screenWidth - CARD_INSET - PICTURE_MARGIN - pictureSize.width - 2 * StyleSheet.hairlineWidth - 2 * MIDDLE_PADDING - DASHED_LINE;
+  const rightWidth = shared / 3 - 2 * RIGHT_INSET;
+  const value = cardValueText(item);
   return (
     <View style={styles.slot}>
       {copies ? <View testID="coupon-card-stack" style={[styles.stack, { width: ScreenAdapter.screenWidth - 50 }]} /> : null}
-      <Pressable testID="held-coupon-card" accessibilityRole="button" style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} onPress={onPress}>
+      <Pressable testID="held-coupon-card" accessibilityRole="button" style={[styles.card, { width: ScreenAdapter.screenWidth - CARD_INSET }]} onPress={onPress}>
         <View style={styles.pictureBox}>
           <CachedNetworkImage url={cardPictureOf(item)} style={pictureSize} contentFit="contain" />
         </View>
@@ -71,10 +86,14 @@ export function HeldCouponCard({ item, variant, onPress }: HeldCouponCardProps) 
             </Text>
           ) : (
             <>
-              <Text style={styles.value} numberOfLines={1}>
-                {cardValueText(item)}
+              <Text style={[styles.value, { fontSize: figureFontSize(value, rightWidth, VALUE_SIZE) }]} numberOfLines={1}>
+                {value}
               </Text>
-              {threshold ? <Text style={styles.threshold}>{threshold}</Text> : null}
+              {threshold ? (
+                <Text style={[styles.threshold, { fontSize: figureFontSize(threshold, rightWidth, THRESHOLD_SIZE) }]} numberOfLines={1}>
+                  {threshold}
+                </Text>
+              ) : null}
               <View style={[styles.pill, { backgroundColor: look.usable ? ORANGE : '#C8C8C8' }]}>
                 <Text style={styles.pillText}>{look.pill}</Text>
               </View>
@@ -93,18 +112,18 @@ const styles = StyleSheet.create({
   slot: { alignItems: 'center', marginTop: 10 },
   stack: { position: 'absolute', top: 6, height: 126, borderRadius: 8, backgroundColor: '#FBE3DC' },
   card: { height: 126, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', marginBottom: 6 },
-  pictureBox: { marginLeft: 12, borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#F0F0F0' },
+  pictureBox: { marginLeft: PICTURE_MARGIN, borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#F0F0F0' },
   groupPicture: { width: 70, height: 70 },
   copyPicture: { width: 84, height: 80 },
-  middle: { flex: 2, paddingHorizontal: 10, justifyContent: 'center' },
+  middle: { flex: 2, paddingHorizontal: MIDDLE_PADDING, justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: '700', color: '#222' },
   tag: { width: 41, height: 16, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   tagText: { fontSize: 10 },
   validityLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   validity: { fontSize: 11, lineHeight: 16, color: '#999' },
-  right: { flex: 1, height: '100%', paddingTop: 16, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#F3D3CB' },
-  value: { fontSize: 22, fontWeight: '700', color: RED },
-  threshold: { fontSize: 11, color: '#999', marginTop: 2 },
+  right: { flex: 1, height: '100%', paddingTop: 16, alignItems: 'center', justifyContent: 'center', borderLeftWidth: DASHED_LINE, borderStyle: 'dashed', borderColor: '#F3D3CB' },
+  value: { maxWidth: '100%', paddingHorizontal: RIGHT_INSET, fontWeight: '700', color: RED },
+  threshold: { maxWidth: '100%', paddingHorizontal: RIGHT_INSET, color: '#999', marginTop: 2 },
   // On a narrow phone the right part is narrower than the pill: the pill keeps within it.
   pill: { width: 84, maxWidth: '100%', height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', marginTop: 8, transform: [{ scale: 0.85 }] },
   pillText: { fontSize: 13, color: '#fff' },
