@@ -15,6 +15,7 @@ import { useActionOnReturn } from '../../../../ui/useActionOnReturn';
 import type { VipCenterIndex } from '../../../../models/memberCard';
 import { PersonalInfo } from '../../../../models/personalInfo';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
+import { figureFontSize } from '../../../../ui/kit/figureFontSize';
 import { GradientFill, type Gradient } from '../../../../ui/kit/gradient';
 import { FutureLoader } from '../../../../ui/lists/FutureLoader';
 import { usePageChain } from '../../../../ui/pageData/chain';
@@ -113,13 +114,20 @@ export function UserAssetsModule({ storeId }: { storeId?: JsonInteger }) {
   );
 }
 
+const VALUE_SIZE = 14;
+const VALUE_INSET = 4;
+
 function AssetCard({ cells, onPress }: { cells: AssetCell[]; onPress: (label: string) => void }) {
   const { width } = useWindowDimensions();
+  const cellWidth = (width - 30) / cells.length;
   return (
     <View style={[styles.card, { width: width - 30 }]} testID="user-assets">
       {cells.map((cell) => (
         <Pressable key={cell.label} style={styles.cell} onPress={() => onPress(cell.label)} accessibilityRole="button">
-          <Text style={styles.value}>{cell.value}</Text>
+          {/* A balance or points of many digits comes out smaller inside its cell, not into its neighbour's. */}
+          <Text style={[styles.value, { fontSize: figureFontSize(cell.value, cellWidth - 2 * VALUE_INSET, VALUE_SIZE) }]} numberOfLines={1}>
+            {cell.value}
+          </Text>
           <Text style={styles.label}>{cell.label}</Text>
         </Pressable>
       ))}
@@ -146,8 +154,8 @@ function MemberCardOffer({ onTake }: { onTake: () => void }) {
 
 const styles = StyleSheet.create({
   card: { height: 60, marginTop: 10, alignSelf: 'center', backgroundColor: '#fff', borderRadius: 8, flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
-  value: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', gap: 5 },
+  value: { maxWidth: '100%', paddingHorizontal: VALUE_INSET, fontWeight: 'bold', color: '#333' },
   label: { fontSize: 14, color: '#333' },
   offer: { height: 69, alignSelf: 'center', borderRadius: 8, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
   offerPicture: { width: 98, height: 56, marginLeft: 10, marginRight: 18 },
