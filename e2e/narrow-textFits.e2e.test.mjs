@@ -3,12 +3,15 @@ import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, phone, screenshot, storedSession } from './harness.mjs';
 import { myCoupons } from './openings.mjs';
-import { overlap, wholeOnOneLine, within } from './textFit.mjs';
+import { drawnText, overlap, wholeOnOneLine, within } from './textFit.mjs';
 
 // Texts that do not fit, on the narrowest phone the app meets and on the one its pages are drawn for:
-// a balance of eight digits, a coupon's threshold.
+// a balance of eight digits, store names as long as the back end keeps them, a coupon's threshold.
 const SMALL = { width: 320, height: 568 };
 const DESIGN = { width: 375, height: 667 };
+
+const LUMING = '鹿鸣咖啡 · 精品手冲与手作烘焙工坊（Veltora 购物中心 B1-12 店）';
+const HEFENG = '禾风轻食 · 健康低卡沙拉与能量碗主题餐厅（Veltora 购物中心 3F-15 店）';
 
 journeyHooks({ scenarios: ['noExpiringCoupons', 'longStoreNames'] });
 
@@ -39,6 +42,29 @@ test('the home tab\'s card of the mall account keeps a wallet of eight digits an
       assert.ok(!overlap(values[index - 1].lines, values[index].lines), `${values[index - 1].text} and ${values[index].text} at ${viewport.width} wide lie apart`);
     }
     await browser.close();
+  }
+});
+
+test('on a small phone the brands of 餐饮美食 stand apart in their row, a long store name under its logo inside the panel', async () => {
+  Object.assign(phone, { viewport: SMALL });
+  await backend.setScenario('/store/getStoreByTrades', { kind: 'renamed', names: { 鹿鸣咖啡: LUMING, 禾风轻食: HEFENG } });
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('分类').click();
+  const brands = page.getByTestId('category-brand-tab');
+  await brands.getByText('餐饮美食').click();
+  const cells = brands.getByRole('button').filter({ hasText: /^(鹿鸣咖啡|禾风轻食) · / });
+  await cells.nth(1).waitFor();
+  await screenshot(page, 'narrow-category-brands');
+
+  const [first, second] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+  assert.ok(Math.abs(first.y - second.y) < 0.5 && second.x > first.x, 'the two stores share a row, side by side');
+  assert.ok(second.x - (first.x + first.width) >= 5, `the two stores' cells lie apart, ${second.x - (first.x + first.width)} between them`);
+  const names = [await drawnText(cells.nth(0).locator('div[dir]').last()), await drawnText(cells.nth(1).locator('div[dir]').last())];
+  assert.ok(!overlap(names[0].lines, names[1].lines), `${names[0].text} and ${names[1].text} lie apart`);
+  const panel = await brands.locator('xpath=.').boundingBox();
+  for (const name of names) {
+    assert.ok(name.lineCount > 1, `${name.text} takes the lines it needs`);
+    assert.ok(within(name.lines, panel), `${name.text} lies on the tab`);
   }
 });
 

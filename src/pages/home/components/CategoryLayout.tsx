@@ -84,11 +84,18 @@ function CategoryLeftList({ names, selectedIndex, itemHeight, onSelect }: { name
   );
 }
 
-/** The picture cells of the right panel, three to a row. */
+/**
+ * The picture cells of the right panel, three to a row. Below 375 wide the
+ * panel has no room for its sides of 21 and two gaps as wide: the sides then
+ * shrink with the gaps, so that neighbouring cells and their names never draw
+ * over each other.
+ */
 function CategoryCells({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const gap = (width - LEFT_WIDTH - 3 * CELL - 2 * SIDE) / 2;
-  return <View style={[styles.cells, { columnGap: gap }]}>{children}</View>;
+  const spare = Math.max(0, width - LEFT_WIDTH - 3 * CELL);
+  const side = Math.min(SIDE, spare / 4);
+  const gap = (spare - 2 * side) / 2;
+  return <View style={[styles.cells, { paddingHorizontal: side, columnGap: gap }]}>{children}</View>;
 }
 
 /** One picture cell: the default avatar stands in for a missing picture. */
@@ -113,7 +120,7 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', left: 0, width: 3, height: 17, borderRadius: 2, overflow: 'hidden' },
   leftText: { fontSize: 13, color: '#000' },
   leftTextSelected: { color: '#F02430' },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE, paddingTop: 15, rowGap: 15 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 15, rowGap: 15 },
   cell: { width: CELL, alignItems: 'center' },
   picture: { width: CELL, height: CELL },
   cellName: { fontSize: 12, color: '#333', textAlign: 'center', marginTop: 6 },
