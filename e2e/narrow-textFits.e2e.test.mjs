@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, phone, screenshot, storedSession } from './harness.mjs';
-import { myCoupons } from './openings.mjs';
+import { backend, journeyHooks, openApp, origin, phone, screenshot, storedSession } from './harness.mjs';
+import { myCoupons, openCart } from './openings.mjs';
 import { drawnText, overlap, wholeOnOneLine, within } from './textFit.mjs';
 
 // Texts that do not fit, on the narrowest phone the app meets and on the one its pages are drawn for:
-// a balance of eight digits, store names as long as the back end keeps them, a coupon's threshold.
+// a balance of eight digits, store names as long as the back end keeps them, a coupon's threshold,
+// prices of nine digits.
 const SMALL = { width: 320, height: 568 };
 const DESIGN = { width: 375, height: 667 };
 
@@ -87,5 +88,43 @@ test('on a small phone the value and the threshold of each coupon of mine stay w
       // The text's parent is the part right of the dashed line.
       await wholeOnOneLine(text, cardBox, `of coupon ${index + 1}`);
     }
+  }
+});
+
+test('on a small phone a cart of lines at ¥99999999.99 keeps each line\'s count buttons inside its card and the settle bar\'s 全选 and 合计： whole beside the total', async () => {
+  Object.assign(phone, { viewport: SMALL });
+  // The cart as the day holds it, each price and total at the most the back end keeps.
+  const cart = await fetch(`${origin}/cart/userStoreCarts`, { headers: { token: JSON.parse(storedSession['secure:login-token']) } }).then((reply) => reply.text());
+  const dear = cart.replace(/"(store_price|price|total_price|goods_price)":[\d.]+/g, '"$1":99999999.99');
+  await backend.setScenario('/cart/userStoreCarts', { kind: 'envelope', body: dear });
+  const { page } = await openApp({ storage: storedSession });
+  await openCart(page);
+  await page.getByTestId('cart-total').filter({ hasText: '¥399999999.96' }).waitFor();
+  await screenshot(page, 'narrow-cart-dear-lines');
+
+  const screenBox = { x: 0, y: 0, ...SMALL };
+  const lines = page.locator('[data-testid^="cart-line-"]').filter({ has: page.getByLabel('增加') });
+  const count = await lines.count();
+  assert.ok(count >= 3, `${count} lines`);
+  for (let index = 0; index < count; index++) {
+    const line = lines.nth(index);
+    await line.scrollIntoViewIfNeeded();
+    const card = await line.locator('xpath=..').boundingBox();
+    const price = await wholeOnOneLine(line.getByText('¥99999999.99', { exact: true }), card, `of line ${index + 1}`);
+    for (const step of ['减少', '增加']) {
+      const button = await line.getByLabel(step).boundingBox();
+      assert.ok(within(button, card) && within(button, screenBox), `${step} of line ${index + 1} lies inside its card, on the screen`);
+      assert.ok(!overlap(button, price.lines), `${step} of line ${index + 1} lies clear of the price`);
+    }
+  }
+
+  const bar = page.getByTestId('cart-settle-bar');
+  const barBox = await bar.boundingBox();
+  const parts = [];
+  for (const text of [bar.getByText('全选', { exact: true }), bar.getByText('合计：', { exact: true }), page.getByTestId('cart-total'), bar.getByText('结算', { exact: true })]) {
+    parts.push(await wholeOnOneLine(text, barBox, 'of the settle bar'));
+  }
+  for (let index = 1; index < parts.length; index++) {
+    assert.ok(parts[index].lines.x >= parts[index - 1].lines.x + parts[index - 1].lines.width - 0.5, `${parts[index].text} follows ${parts[index - 1].text}`);
   }
 });

@@ -218,7 +218,7 @@ describe('StorePage', () => {
     await settle(6);
     expect(screen.getByTestId('ordering-cart-panel')).toBeTruthy();
     expect(screen.getByText('燕麦拿铁')).toBeTruthy();
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '90.00']);
+    expect(screen.getByTestId('cart-total').props.children).toBe('¥90.00');
     expect(screen.queryByTestId('cart-edit')).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { twoDecimals } from '../../ui/money/amountText';
 import { CartGroupCard } from './components/CartGroupCard';
 import { CheckMark } from './components/CheckMark';
+import { FittedFigure } from '../../ui/kit/FittedFigure';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { useCartPage } from './useCartPage';
 import { useToastFloor } from '../../ui/toast/useToastFloor';
@@ -59,14 +60,10 @@ export function CartPage({ route, storeId: givenStoreId, inPanel: givenInPanel }
       <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={styles.bar} testID={editMode ? 'cart-edit-bar' : 'cart-settle-bar'}>
         <CheckMark testID="cart-select-all" label="全选" checked={cart.allChecked} size={18} onPress={cart.toggleSelectAll} />
         <Text style={styles.allLabel}>全选</Text>
-        <View style={styles.spacer} />
-        {editMode ? null : (
-          <>
-            <Text style={styles.totalLabel}>合计：</Text>
-            <Text style={styles.total} testID="cart-total">
-              ¥{twoDecimals(cart.totalAmount)}
-            </Text>
-          </>
+        {editMode ? (
+          <View style={styles.spacer} />
+        ) : (
+          <FittedFigure text={`¥${twoDecimals(cart.totalAmount)}`} size={16} style={styles.total} label="合计：" labelStyle={styles.totalLabel} align="end" testID="cart-total" />
         )}
         <Pressable
           testID={editMode ? 'cart-delete' : 'cart-settle'}
@@ -89,10 +86,10 @@ const styles = StyleSheet.create({
   goShopping: { marginTop: 12, paddingHorizontal: 18, height: 28, borderRadius: 14, backgroundColor: '#EA0106', justifyContent: 'center' },
   goShoppingText: { fontSize: 13, color: '#fff' },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 11 },
-  allLabel: { fontSize: 13, color: '#333', marginLeft: 4 },
+  allLabel: { flexShrink: 0, fontSize: 13, color: '#333', marginLeft: 4, marginRight: 10 },
   spacer: { flex: 1 },
   totalLabel: { fontSize: 13, color: '#333' },
-  total: { fontSize: 16, color: '#EA0106', fontWeight: '700', marginRight: 10 },
-  barButton: { width: 90, height: 34, borderRadius: 17, backgroundColor: '#EA0106', alignItems: 'center', justifyContent: 'center' },
+  total: { color: '#EA0106', fontWeight: '700' },
+  barButton: { flexShrink: 0, marginLeft: 10, width: 90, height: 34, borderRadius: 17, backgroundColor: '#EA0106', alignItems: 'center', justifyContent: 'center' },
   barButtonText: { fontSize: 14, color: '#fff' },
 });

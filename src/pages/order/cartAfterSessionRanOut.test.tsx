@@ -14,7 +14,7 @@ const marks = () => {
   return Object.fromEntries(screen.queryAllByTestId(/^cart-line-mark-/).map((mark) => [String(mark.props.testID).slice('cart-line-mark-'.length), checked.has(mark)]));
 };
 
-const total = () => (screen.getByTestId('cart-total').props.children as string[]).join('');
+const total = () => screen.getByTestId('cart-total').props.children as string;
 
 describe('the cart whose count the back end refused when the session ran out', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));

@@ -17,7 +17,7 @@ const marks = () => {
   return Object.fromEntries(screen.queryAllByTestId(/^cart-line-mark-/).map((mark) => [String(mark.props.testID).slice('cart-line-mark-'.length), checked.has(mark)]));
 };
 
-const total = () => (screen.getByTestId('cart-total').props.children as string[]).join('');
+const total = () => screen.getByTestId('cart-total').props.children as string;
 
 const cartLoads = () => paramsSentTo(road.backend, '/cart/userStoreCarts').length;
 

@@ -60,11 +60,11 @@ describe('CartPage', () => {
   it('totals the marked lines and follows the marks', async () => {
     await openRoute('CartPage');
     // 鹿鸣咖啡's two marked lines and 禾风轻食's two; 青木茶舍's line comes unmarked.
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '213.00']);
+    expect(screen.getByTestId('cart-total').props.children).toBe('¥213.00');
     await tap(screen.getByTestId('cart-line-mark-44003'));
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '349.00']);
+    expect(screen.getByTestId('cart-total').props.children).toBe('¥349.00');
     await tap(screen.getByTestId('cart-select-all'));
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '0.00']);
+    expect(screen.getByTestId('cart-total').props.children).toBe('¥0.00');
   });
 
   it('follows the session under it: a session that ran out takes the cart off the screen, and the login after it brings the cart', async () => {
@@ -74,13 +74,13 @@ describe('CartPage', () => {
     await listsAtRest();
     expect(screen.queryByText('明前龙井 100g')).toBeNull();
     expect(screen.getByText('购物车空空如也')).toBeTruthy();
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '0.00']);
+    expect(screen.getByTestId('cart-total').props.children).toBe('¥0.00');
 
     await requestOutsidePage(() => UserApi.buyerCode({ mobileNo: '13857112233' }));
     await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: road.backend.codeSentTo('13857112233') ?? '' }));
     await listsAtRest();
     expect(screen.getByText('明前龙井 100g')).toBeTruthy();
-    expect(screen.getByTestId('cart-total').props.children).toEqual(['¥', '213.00']);
+    expect(screen.getByTestId('cart-total').props.children).toBe('¥213.00');
   });
 
   it('refuses "+" at the stock and sends nothing; "一" at one piece deletes the line and reloads', async () => {

@@ -7,6 +7,7 @@ import { lineCount, linesOf } from '../cartRules';
 import type { useCartPage } from '../useCartPage';
 import { CheckMark } from './CheckMark';
 import { KitIcon } from '../../../ui/icons/KitIcon';
+import { FittedFigure } from '../../../ui/kit/FittedFigure';
 
 type Cart = ReturnType<typeof useCartPage>;
 
@@ -57,7 +58,7 @@ export function CartGroupCard({ group, groupIndex, cart }: { group: CartStoreGro
               </Pressable>
             ) : null}
             <View style={styles.priceRow}>
-              <Text style={styles.price}>¥{twoDecimals(line.price)}</Text>
+              <FittedFigure text={`¥${twoDecimals(line.price)}`} size={15} style={styles.price} />
               <View style={styles.stepper}>
                 <Pressable testID={`cart-minus-${String(line.id)}`} accessibilityRole="button" accessibilityLabel="减少" style={styles.step} onPress={() => void cart.decreaseLineCount(groupIndex, lineIndex)}>
                   <KitIcon name="remove" style={styles.stepText} />
@@ -85,14 +86,14 @@ const styles = StyleSheet.create({
   more: { fontSize: 16, color: '#333', marginLeft: 4 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginTop: 12 },
   photo: { width: 84, height: 84, borderRadius: 6, marginLeft: 6, backgroundColor: '#F2F2F2' },
-  body: { flex: 1, marginLeft: 10, minHeight: 84, justifyContent: 'space-between' },
+  body: { flex: 1, minWidth: 0, marginLeft: 10, minHeight: 84, justifyContent: 'space-between' },
   name: { fontSize: 13, color: '#000' },
   spec: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 4, paddingHorizontal: 6, height: 20, marginTop: 4, maxWidth: 180 },
   specText: { fontSize: 11, color: '#999' },
   specArrow: { fontSize: 11, color: '#999', marginLeft: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  price: { fontSize: 15, color: '#EA0106', fontWeight: '700' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
+  price: { color: '#EA0106', fontWeight: '700' },
+  stepper: { flexShrink: 0, marginLeft: 6, flexDirection: 'row', alignItems: 'center' },
   step: { width: 26, height: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', borderRadius: 4 },
   stepText: { fontSize: 13, color: '#333' },
   count: { minWidth: 30, textAlign: 'center', fontSize: 13, color: '#000' },
