@@ -128,3 +128,31 @@ test('on a small phone a cart of lines at ¥99999999.99 keeps each line\'s count
     assert.ok(parts[index].lines.x >= parts[index - 1].lines.x + parts[index - 1].lines.width - 0.5, `${parts[index].text} follows ${parts[index - 1].text}`);
   }
 });
+
+test('on a small phone the state line of a bargain and of a failed group buy reads whole on one line between the friends and the button', async () => {
+  Object.assign(phone, { viewport: SMALL });
+  const { page } = await openApp({ storage: storedSession });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  const center = page.getByTestId('personal-center');
+  for (const [record, tab, state] of [
+    ['我的砍价', '待砍成', /^还差\d+人砍至底价$/],
+    ['我的拼团', '拼团失败', /^未达到拼团人数$/],
+  ]) {
+    await center.getByText(record, { exact: true }).click();
+    const title = page.getByText(record, { exact: true }).last();
+    await page.getByRole('tab', { name: tab }).last().click();
+    const lines = page.getByText(state);
+    await lines.first().waitFor();
+    await screenshot(page, `narrow-${tab}`);
+    const count = await lines.count();
+    for (let index = 0; index < count; index++) {
+      const footer = lines.nth(index).locator('xpath=../..');
+      const drawn = await wholeOnOneLine(lines.nth(index), await footer.boundingBox(), `of ${tab} ${index + 1}`);
+      const button = await footer.getByRole('button').last().boundingBox();
+      assert.ok(drawn.lines.x + drawn.lines.width <= button.x + 0.5, `${drawn.text} of ${tab} ${index + 1} ends before its button`);
+    }
+    await title.waitFor();
+    await page.getByLabel('返回').last().click();
+    await center.waitFor();
+  }
+});

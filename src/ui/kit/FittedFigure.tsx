@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type Te
 import { figureFontSize } from './figureFontSize';
 
 export interface FittedFigureProps {
-  /** The figure, such as an amount with its currency sign. */
+  /** The figure, such as an amount with its currency sign, or a short line around one ("还差7人砍至底价"). */
   text: string;
   /** Its font size where it fits. */
   size: number;

@@ -16,6 +16,10 @@ import { PromotionCardList } from './PromotionCardList';
 import { StatusTabsPage } from './StatusTabsPage';
 import { useOpenGoods } from './useOpenGoods';
 import { routeId } from '../../../core/navigation/routeIds';
+import { FittedFigure } from '../../../ui/kit/FittedFigure';
+
+/** The state line reads whole on one line between the helpers and the button, smaller where it finds no room. */
+const STATE_SIZE = 11;
 
 /** "我的砍价": the shopper's bargains running, succeeded and failed. */
 export function MyBargainsPage() {
@@ -83,7 +87,7 @@ function BargainRecordCard({ bargain, onEnd }: { bargain: UserBargain; onEnd: ()
         ) : (
           <View style={styles.gap} />
         )}
-        <Text style={styles.state}>{bargainRecordStateText(status, Number(bargain.leftReduceTimes ?? 0))}</Text>
+        <FittedFigure text={bargainRecordStateText(status, Number(bargain.leftReduceTimes ?? 0))} size={STATE_SIZE} style={styles.state} />
         {button ? (
           <Pressable accessibilityRole="button" style={styles.button} onPress={onButton}>
             <GradientFill gradient={RED_GRADIENT} />
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
   footer: { height: 45, flexDirection: 'row', alignItems: 'center' },
   helpers: { width: 120 },
   gap: { width: 15 },
-  state: { flex: 1, fontSize: 11, color: '#666' },
+  state: { color: '#666' },
   button: { width: 68, height: 23, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 12, color: '#fff' },
 });

@@ -16,6 +16,10 @@ import { PriceTag } from './PriceTag';
 import { PromotionCardList } from './PromotionCardList';
 import { StatusTabsPage } from './StatusTabsPage';
 import { useOpenGoods } from './useOpenGoods';
+import { FittedFigure } from '../../../ui/kit/FittedFigure';
+
+/** The state line reads whole on one line between the helpers and the button, smaller where it finds no room. */
+const STATE_SIZE = 11;
 
 const AMBER_TO_ORANGE = { colors: ['#FFB33C', '#FF7A1A'] };
 
@@ -94,7 +98,7 @@ function GroupBuyRecordCard({ record, listStatus, onEnd }: { record: GroupBuyRec
             </View>
           ))}
         </View>
-        <Text style={styles.state}>{groupRecordStateText(groupStatus, missingMembers(activity?.member_num, members.length))}</Text>
+        <FittedFigure text={groupRecordStateText(groupStatus, missingMembers(activity?.member_num, members.length))} size={STATE_SIZE} style={styles.state} />
         <Pressable accessibilityRole="button" style={styles.button} onPress={onButton}>
           <GradientFill gradient={RED_GRADIENT} />
           <Text style={styles.buttonText}>{button.label}</Text>
@@ -126,7 +130,7 @@ const styles = StyleSheet.create({
   avatars: { width: 110, height: 20 },
   avatar: { position: 'absolute', top: 0, width: 20, height: 20, borderRadius: 10, borderWidth: 0.5, borderColor: '#fff', overflow: 'hidden' },
   avatarPicture: { width: '100%', height: '100%' },
-  state: { flex: 1, fontSize: 11, color: '#666' },
+  state: { color: '#666' },
   button: { width: 93, height: 25, borderRadius: 13, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 12, color: '#fff' },
 });
