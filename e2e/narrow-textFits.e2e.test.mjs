@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, origin, phone, screenshot, storedSession } from './harness.mjs';
-import { myCoupons, openCart } from './openings.mjs';
+import { myCoupons, openCart, openHefengFromBrands, standAtWestLake } from './openings.mjs';
 import { drawnText, overlap, wholeOnOneLine, within } from './textFit.mjs';
 
 // Texts that do not fit, on the narrowest phone the app meets and on the one its pages are drawn for:
@@ -91,12 +91,15 @@ test('on a small phone the value and the threshold of each coupon of mine stay w
   }
 });
 
+/** The day's answer of `path` with each price at ¥99999999.99, the most the back end keeps, to answer it instead. */
+async function atDearestPrices(path) {
+  const reply = await fetch(`${origin}${path}`, { headers: { token: JSON.parse(storedSession['secure:login-token']) } }).then((answer) => answer.text());
+  return { kind: 'envelope', body: reply.replace(/"(store_price|price|total_price|goods_price)":[\d.]+/g, '"$1":99999999.99') };
+}
+
 test('on a small phone a cart of lines at ¥99999999.99 keeps each line\'s count buttons inside its card and the settle bar\'s 全选 and 合计： whole beside the total', async () => {
   Object.assign(phone, { viewport: SMALL });
-  // The cart as the day holds it, each price and total at the most the back end keeps.
-  const cart = await fetch(`${origin}/cart/userStoreCarts`, { headers: { token: JSON.parse(storedSession['secure:login-token']) } }).then((reply) => reply.text());
-  const dear = cart.replace(/"(store_price|price|total_price|goods_price)":[\d.]+/g, '"$1":99999999.99');
-  await backend.setScenario('/cart/userStoreCarts', { kind: 'envelope', body: dear });
+  await backend.setScenario('/cart/userStoreCarts', await atDearestPrices('/cart/userStoreCarts'));
   const { page } = await openApp({ storage: storedSession });
   await openCart(page);
   await page.getByTestId('cart-total').filter({ hasText: '¥399999999.96' }).waitFor();
@@ -155,4 +158,41 @@ test('on a small phone the state line of a bargain and of a failed group buy rea
     await page.getByLabel('返回').last().click();
     await center.waitFor();
   }
+});
+
+test('on a small phone 禾风轻食\'s ordering page at ¥99999999.99 keeps each goods\' add button and 去结算 whole on the screen, the prices beside them', async () => {
+  Object.assign(phone, { viewport: SMALL });
+  await backend.setScenario('/good/ugc_goodsList', await atDearestPrices('/good/ugc_goodsList?currentPage=1&pageSize=10&appId=wx0123456789abcdef&goodsClassId=90111'));
+  await backend.setScenario('/cart/userStoreCarts', await atDearestPrices('/cart/userStoreCarts?storeId=33434'));
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  const store = await openHefengFromBrands(page);
+  await store.getByRole('tab', { name: '分类' }).click();
+  const ordering = page.getByTestId('store-ordering-page');
+  const rows = ordering.getByTestId('ordering-goods-row');
+  await rows.first().getByText('¥99999999.99').first().waitFor();
+  await ordering.getByTestId('ordering-cart-total').filter({ hasText: /^¥\d{8,}\.\d+$/ }).waitFor();
+  await screenshot(page, 'narrow-ordering-dear');
+
+  const screenBox = { x: 0, y: 0, ...SMALL };
+  const count = await rows.count();
+  for (let index = 0; index < count; index++) {
+    const row = rows.nth(index);
+    if (!(await row.isVisible())) continue;
+    await row.scrollIntoViewIfNeeded();
+    const rowBox = await row.boundingBox();
+    const add = await row.getByTestId('ordering-add').boundingBox();
+    assert.ok(within(add, rowBox) && within(add, screenBox), `the add button of goods ${index + 1} lies inside its row, on the screen`);
+    // The price and the price struck through, each whole: the second under the first where they find no room side by side.
+    const [price, listPrice] = await row.getByText('¥99999999.99', { exact: true }).all();
+    const drawn = [await wholeOnOneLine(price, rowBox, `of goods ${index + 1}`), await wholeOnOneLine(listPrice, rowBox, `struck through, of goods ${index + 1}`)];
+    assert.ok(!overlap(drawn[0].lines, drawn[1].lines), `the two prices of goods ${index + 1} lie apart`);
+    for (const text of drawn) assert.ok(!overlap(text.lines, add), `the prices of goods ${index + 1} lie clear of the add button`);
+  }
+  const bar = ordering.getByTestId('ordering-cart-bar');
+  const barBox = await bar.boundingBox();
+  const total = await wholeOnOneLine(ordering.getByTestId('ordering-cart-total'), barBox, 'of the cart bar');
+  const checkout = await wholeOnOneLine(bar.getByText('去结算', { exact: true }), barBox, 'of the cart bar');
+  assert.ok(within(checkout.parent, screenBox), '去结算 lies on the screen');
+  assert.ok(!overlap(total.lines, checkout.parent), `${total.text} lies clear of 去结算`);
 });

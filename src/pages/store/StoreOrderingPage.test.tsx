@@ -37,7 +37,7 @@ const cartCounts = () => paramsSentTo(road.backend, '/cart/user_cart_num');
 const storeCounts = () => cartCounts().filter((params) => params.some(([key, value]) => key === 'storeId' && value !== undefined));
 const wholeCounts = () => cartCounts().filter((params) => !storeCounts().includes(params));
 const WHOLE_CART_COUNT = [['storeId', undefined], ['applyId', 'wx0123456789abcdef']];
-const total = () => screen.getByTestId('ordering-cart-total').props.children.join('');
+const total = () => screen.getByTestId('ordering-cart-total').props.children as string;
 
 async function openOrdering() {
   await openRoute('OrderingHost');

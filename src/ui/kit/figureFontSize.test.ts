@@ -1,4 +1,4 @@
-import { figureFontSize } from './figureFontSize';
+import { figureFontSize, figureScale } from './figureFontSize';
 
 describe('figureFontSize', () => {
   it.each([
@@ -11,5 +11,15 @@ describe('figureFontSize', () => {
     ['the yen sign of full width counts whole too', '￥99999999.99', 76, 22, 10],
   ])('%s', (_case, text, width, size, expected) => {
     expect(figureFontSize(text, width, size)).toBeCloseTo(expected, 3);
+  });
+});
+
+describe('figureScale', () => {
+  it.each([
+    ['a price and its struck price that fit keep their sizes', 200, [{ text: '¥32.0', size: 15 }, { text: '¥38.0', size: 11 }], 1],
+    ['nine-digit prices shrink alike to the room', 78, [{ text: '¥99999999.99', size: 15 }, { text: '¥99999999.99', size: 11 }], 0.4167],
+    ['nothing to show keeps the sizes', 10, [], 1],
+  ])('%s', (_case, width, parts, expected) => {
+    expect(figureScale(width, parts)).toBeCloseTo(expected, 3);
   });
 });

@@ -15,12 +15,21 @@ function widthInFontSizes(text: string): number {
 }
 
 /**
+ * How much figures drawn side by side on one line (a price, then the price
+ * struck through), each at its own font size, must shrink alike to fit
+ * `width`: 1 where they fit as they are.
+ */
+export function figureScale(width: number, parts: ReadonlyArray<{ text: string; size: number }>): number {
+  const needed = parts.reduce((sum, part) => sum + widthInFontSizes(part.text) * part.size, 0);
+  return needed === 0 ? 1 : Math.min(1, width / needed);
+}
+
+/**
  * The font size, at most `size`, at which `text`, a figure such as a balance
  * or a short line around one ("满100元可用"), fits on one line `width` wide:
  * a figure of many digits comes out smaller instead of running over the edges
  * of its box or breaking, which would cut off or split its digits.
  */
 export function figureFontSize(text: string, width: number, size: number): number {
-  if (text.length === 0) return size;
-  return Math.min(size, width / widthInFontSizes(text));
+  return size * figureScale(width, [{ text, size }]);
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '../../../core/session/sessionContext';
 import { plainNumberText } from '../../../ui/money/amountText';
 import { orderingCartCount } from '../orderingRules';
+import { FittedFigure } from '../../../ui/kit/FittedFigure';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const CART_PICTURE = require('../../../../assets/shopping_car/white_shopping_car.png');
@@ -43,10 +44,7 @@ export function OrderingCartBar({
             </View>
           </Pressable>
         </View>
-        <Text style={styles.total} testID="ordering-cart-total">
-          ¥{plainNumberText(cartTotal)}
-        </Text>
-        <View style={styles.gap} />
+        <FittedFigure text={`¥${plainNumberText(cartTotal)}`} size={18} style={styles.total} testID="ordering-cart-total" />
         <Pressable accessibilityRole="button" style={styles.checkout} onPress={onCheckout}>
           <Text style={styles.checkoutText}>去结算</Text>
         </Pressable>
@@ -89,8 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 10, color: '#fff' },
-  total: { fontSize: 18, fontWeight: 'bold', color: RED },
-  gap: { flex: 1 },
-  checkout: { width: 105, height: 35, borderRadius: 17.5, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  total: { fontWeight: 'bold', color: RED },
+  checkout: { flexShrink: 0, marginLeft: 10, width: 105, height: 35, borderRadius: 17.5, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   checkoutText: { fontSize: 15, color: '#fff' },
 });

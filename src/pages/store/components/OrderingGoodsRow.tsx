@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/config/appConfig';
 import type { Goods } from '../../../models/goods';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { FittedFigure } from '../../../ui/kit/FittedFigure';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { stockHintText } from '../orderingRules';
 
@@ -24,9 +25,12 @@ export function OrderingGoodsRow({ goods, onOpen, onAdd }: { goods: Goods; onOpe
         {stockHint ? <Text style={styles.stock}>{stockHint}</Text> : null}
         <View style={styles.spacer} />
         <View style={styles.priceLine}>
-          <Text style={styles.price}>¥{receivedAmountText(goods.store_price)}</Text>
-          <Text style={styles.listPrice}>¥{receivedAmountText(goods.goods_price)}</Text>
-          <View style={styles.spacer} />
+          <FittedFigure
+            text={`¥${receivedAmountText(goods.store_price)}`}
+            size={15}
+            style={styles.price}
+            trailing={{ text: `¥${receivedAmountText(goods.goods_price)}`, size: 11, style: styles.listPrice }}
+          />
           <Pressable ref={addButton} accessibilityRole="button" accessibilityLabel="加入购物车" style={styles.add} onPress={() => onAdd(addButton.current)} testID="ordering-add">
             <Image source={ADD_PICTURE} style={styles.addPicture} />
           </Pressable>
@@ -39,13 +43,13 @@ export function OrderingGoodsRow({ goods, onOpen, onAdd }: { goods: Goods; onOpe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#fff' },
   picture: { width: 100, height: 100, borderRadius: 6 },
-  texts: { flex: 1, marginLeft: 10 },
+  texts: { flex: 1, minWidth: 0, marginLeft: 10 },
   name: { fontSize: 14, lineHeight: 19, color: '#222' },
   stock: { marginTop: 4, fontSize: 11, color: '#999' },
   spacer: { flex: 1 },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 15, fontWeight: 'bold', color: '#F02430' },
-  listPrice: { marginLeft: 6, fontSize: 11, color: '#999', textDecorationLine: 'line-through' },
-  add: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
+  price: { fontWeight: 'bold', color: '#F02430' },
+  listPrice: { color: '#999', textDecorationLine: 'line-through' },
+  add: { flexShrink: 0, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
   addPicture: { width: 20, height: 20 },
 });
