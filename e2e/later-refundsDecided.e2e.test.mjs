@@ -34,6 +34,37 @@ async function timelineOf(page, steps) {
   assert.deepEqual([...tops].sort((a, b) => a - b), tops);
 }
 
+/** Submits 填写订单 and pays its cashier by `method` once it reads `balance`; gives the amount the success page read, back where the order was settled from. */
+async function submitAndPay(page, method, balance) {
+  await page.getByTestId('checkout-submit').click();
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByText(balance).waitFor();
+  await cashier.getByText(method).click();
+  await cashier.getByTestId('cashier-pay').click();
+  await typePayPassword(page);
+  const paid = await page.getByTestId('payment-success-amount').innerText();
+  await page.getByTestId('payment-success-done').click();
+  await cashier.waitFor({ state: 'detached' });
+  return paid;
+}
+
+/** From the mine tab, applies for the whole refund of the order of `goods` waiting under 待发货, whose form offers `amount`; gives its id, its detail reading 退款中 under my orders. */
+async function refundWaitingOrder(page, goods, amount, channel) {
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await center(page).getByText('待发货', { exact: true }).click();
+  const orders = page.getByTestId('my-orders-page');
+  await orders.locator(`text=${goods} >> visible=true`).first().click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('申请退款', { exact: true }).first().click();
+  assert.equal(await page.getByPlaceholder('请输入消费金额').inputValue(), amount);
+  await chooseRefundReason(page, '我不想要了');
+  const refundId = await submitRefund(page);
+  await page.getByText(`退回账户: ${channel}`).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await detail.getByText('退款中', { exact: true }).waitFor();
+  return { refundId, orders, detail };
+}
+
 const SUBMITTED = '您的退款申请已提交';
 const HANDLING = '商家处理中';
 const AGREED = '您的退款已同意，退款将在7个工作日内退回给您';
@@ -143,27 +174,8 @@ test('鹿鸣咖啡\'s cake paid with its member card and refunded whole by the s
   await page.getByTestId('cart-total').filter({ hasText: '¥45.00' }).waitFor();
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
-  await page.getByTestId('checkout-submit').click();
-  const cashier = page.getByTestId('cashier-page');
-  await cashier.getByText('(余额:￥120.0)').waitFor();
-  await cashier.getByText('会员卡支付').click();
-  await cashier.getByTestId('cashier-pay').click();
-  await typePayPassword(page);
-  await page.getByTestId('payment-success-done').click();
-  await cashier.waitFor({ state: 'detached' });
-
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await center(page).getByText('待发货', { exact: true }).click();
-  const orders = page.getByTestId('my-orders-page');
-  await orders.locator('text=草莓奶油蛋糕 6 寸 >> visible=true').first().click();
-  const detail = page.getByTestId('order-detail-page');
-  await detail.getByText('申请退款', { exact: true }).first().click();
-  assert.equal(await page.getByPlaceholder('请输入消费金额').inputValue(), '53.00');
-  await chooseRefundReason(page, '我不想要了');
-  const refundId = await submitRefund(page);
-  await page.getByText('退回账户: 会员卡').waitFor();
-  await page.getByTestId('app-bar-back').last().click();
-  await detail.getByText('退款中', { exact: true }).waitFor();
+  await submitAndPay(page, '会员卡支付', '(余额:￥120.0)');
+  const { refundId, orders, detail } = await refundWaitingOrder(page, '草莓奶油蛋糕 6 寸', '53.00', '会员卡');
 
   // Refunded whole, the order closes with only 删除订单 left, and the card has its 53 back.
   await backend.decideRefund(refundId, 'paid');
@@ -199,26 +211,8 @@ test('the tea\'s 144 paid back to the wallet while the shopper stands on the car
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
   await page.getByTestId('checkout-total').filter({ hasText: '¥144.00' }).waitFor();
-  await page.getByTestId('checkout-submit').click();
-  const cashier = page.getByTestId('cashier-page');
-  await cashier.getByText('Zenbi支付').click();
-  await cashier.getByTestId('cashier-pay').click();
-  await typePayPassword(page);
-  await page.getByTestId('payment-success-done').click();
-  await cashier.waitFor({ state: 'detached' });
-
-  await page.getByTestId('main-tab-bar').getByText('我的').click();
-  await center(page).getByText('待发货', { exact: true }).click();
-  const orders = page.getByTestId('my-orders-page');
-  await orders.locator('text=明前龙井 100g >> visible=true').first().click();
-  const detail = page.getByTestId('order-detail-page');
-  await detail.getByText('申请退款', { exact: true }).first().click();
-  assert.equal(await page.getByPlaceholder('请输入消费金额').inputValue(), '144.00');
-  await chooseRefundReason(page, '我不想要了');
-  const refundId = await submitRefund(page);
-  await page.getByText('退回账户: Zenbi').waitFor();
-  await page.getByTestId('app-bar-back').last().click();
-  await detail.getByText('退款中', { exact: true }).waitFor();
+  await submitAndPay(page, 'Zenbi支付', '(余额:￥268.5)');
+  const { refundId, orders } = await refundWaitingOrder(page, '明前龙井 100g', '144.00', 'Zenbi');
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('app-bar-back').last().click();
   await orders.waitFor({ state: 'detached' });
@@ -234,14 +228,7 @@ test('the tea\'s 144 paid back to the wallet while the shopper stands on the car
   await page.getByTestId('cart-settle').click();
   await page.getByTestId('checkout-page').waitFor();
   await page.getByTestId('checkout-total').filter({ hasText: '¥211.00' }).waitFor();
-  await page.getByTestId('checkout-submit').click();
-  await cashier.getByText('(余额:￥268.5)').waitFor();
-  await cashier.getByText('Zenbi支付').click();
-  await cashier.getByTestId('cashier-pay').click();
-  await typePayPassword(page);
-  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '211.00');
-  await page.getByTestId('payment-success-done').click();
-  await cashier.waitFor({ state: 'detached' });
+  assert.equal(await submitAndPay(page, 'Zenbi支付', '(余额:￥268.5)'), '211.00');
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByRole('button', { name: 'Zenbi', exact: true }).getByText('57.5', { exact: true }).waitFor();
 });

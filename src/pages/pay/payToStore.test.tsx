@@ -365,13 +365,18 @@ describe('PayToStorePage', () => {
     if (paidThere) expect(screen.getByTestId('payment-success-amount').props.children).toBe('36.50');
   });
 
-  it('a Zenbi payment the back end made but whose answer was lost is found paid in her bills at the next 确认买单: one debit, one bill paid', async () => {
+  /** 100 paid to 鹿鸣咖啡 by Zenbi, which the back end takes and whose answer never comes back. */
+  async function payHundredByZenbiAnswerLost() {
     await openRoute('PayToStorePage', { storeId: 12 });
     await typeAmount('100');
     await tap(screen.getByTestId('pay-method-zb'));
     await tap(screen.getByTestId('pay-to-store-confirm'));
     road.backend.setScenario(CREATE_PAY, { kind: 'answerLost' });
     await typePassword('123456');
+  }
+
+  it('a Zenbi payment the back end made but whose answer was lost is found paid in her bills at the next 确认买单: one debit, one bill paid', async () => {
+    await payHundredByZenbiAnswerLost();
     expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 3]]);
     expect(topRouteName()).toBe('PayToStorePage');
 
@@ -400,12 +405,7 @@ describe('PayToStorePage', () => {
   });
 
   it('a bill changed after a payment whose answer was lost is a new payment order', async () => {
-    await openRoute('PayToStorePage', { storeId: 12 });
-    await typeAmount('100');
-    await tap(screen.getByTestId('pay-method-zb'));
-    await tap(screen.getByTestId('pay-to-store-confirm'));
-    road.backend.setScenario(CREATE_PAY, { kind: 'answerLost' });
-    await typePassword('123456');
+    await payHundredByZenbiAnswerLost();
 
     road.backend.clearScenarios();
     await typeAmount('20');
