@@ -3,13 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native/pu
 import { StyleSheet } from 'react-native';
 
 import { NAMED_SCENARIOS } from '../../../dev/backend/scenarios';
+import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
+import { appSession } from '../../core/session/sessionNotifier';
 import { MemberTier } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
+import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, markToasts, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, markToasts, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { MEMBERSHIP_END_SHOWN } from '../../testing/membershipEnd';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { holdForRoute } from '../../ui/routeObjects';
@@ -445,6 +448,43 @@ describe('MembershipPayDialog', () => {
     await openPayPanel();
     await tap(screen.getByTestId(row));
     expect(toastsShown()).toEqual([[toast, 5]]);
+  });
+
+  describe('back from the payment app without its answer', () => {
+    /** The renewal of 金卡 handed to `channel`, the shopper's membership read as the center leaves it stored. */
+    async function renewalHandedOver(channel: 'wx' | 'alipay') {
+      await requestOutsidePage(() => UserApi.userInfo(appSession()));
+      const opened = await openPayPanel(2);
+      await tap(screen.getByTestId(`pay-method-${channel}`));
+      await tap(screen.getByTestId('membership-pay-button'));
+      return opened;
+    }
+
+    it.each([
+      ['WeChat, its notice heard by the back end', 'wx'],
+      ['Alipay, closed after it paid', 'alipay'],
+    ] as const)('paid in %s: the membership renewed says so, and the sheet answers "success" with one order', async (_case, channel) => {
+      const log = jest.spyOn(console, 'log').mockImplementation();
+      if (channel === 'alipay') alipayStandIn.willLoseAnswer({ paidThere: true });
+      const { answer } = await renewalHandedOver(channel);
+      const prepayId = weChatStandIn.lastCall('pay')?.params.prepayId;
+
+      await awayFromTheApp(async () => {
+        if (prepayId !== undefined) await sendProviderNotice({ channel: 'wx', payment: prepayId });
+      });
+      await expect(answer).resolves.toBe('success');
+      expect(log).toHaveBeenCalledWith('会员开通成功');
+      expect(paramsSentTo(road.backend, ADD_RECORD)).toHaveLength(1);
+      log.mockRestore();
+    });
+
+    it('left unpaid in WeChat: the sheet stays, and the next tap orders the renewal anew', async () => {
+      await renewalHandedOver('wx');
+      await awayFromTheApp();
+      expect(topRouteName()).toBe('MembershipPayDialog');
+      await tap(screen.getByTestId('membership-pay-button'));
+      expect(paramsSentTo(road.backend, ADD_RECORD)).toHaveLength(2);
+    });
   });
 
   it('Alipay missing stops the pay button before any order', async () => {

@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { JsonFloat, type JsonValue, jsonNumberValue } from '../../core/json';
 import type { Coupon } from '../../models/coupon';
 import type { MemberTier } from '../../models/member';
+import type { UserInfo } from '../../models/session';
 import { plainNumberText, receivedAmountText } from '../../ui/money/amountText';
 
 /** The kinds of a paid-tier purchase, as "/member/add_member_record" takes them in `type`. */
@@ -74,4 +75,14 @@ export function couponConditionLine(coupon: Coupon | undefined): string {
   const threshold = coupon?.coupon_order_amount;
   if (threshold === undefined || threshold === null || threshold === '') return coupon?.coupon_name ?? '';
   return `满${plainText(threshold)}元可用`;
+}
+
+/**
+ * What a purchase of the paid membership changes in the membership a user
+ * holds: the tier, the status and the end, whether opened, renewed or
+ * upgraded.
+ */
+export function membershipHeld(user: UserInfo): string {
+  const membership = user.userMember;
+  return JSON.stringify([String(membership?.member?.id ?? ''), String(membership?.status ?? ''), membership?.memberEndTime ?? '']);
 }

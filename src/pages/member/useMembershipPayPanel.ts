@@ -3,12 +3,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { PaymentChannels } from '../../api/createPay';
 import { MembershipApi } from '../../api/membershipApi';
 import { PaymentHandOff } from '../../api/paymentHandOff';
+import { UserApi } from '../../api/userApi';
+import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { MemberOrder, MemberTier } from '../../models/member';
 import { Payments } from '../../platform/payments';
 import { decimalOf } from '../../ui/money/amountText';
 import { showToast } from '../../ui/toast/toast';
 import Decimal from 'decimal.js';
-import { plainText, purchasePrice } from './membershipRules';
+import { membershipHeld, plainText, purchasePrice } from './membershipRules';
 
 /** The panel's two rows: Alipay first (and chosen at first), then WeChat Pay. */
 export const MembershipPayMethods = { alipay: 0, weChat: 1 } as const;
@@ -33,6 +35,7 @@ export function useMembershipPayPanel({ tier, purchaseType, onPaid }: Membership
   const [payProblem, setPayProblem] = useState(false);
   const [memberOrder, setMemberOrder] = useState<MemberOrder | undefined>(undefined);
   const handOff = useMemo(() => new PaymentHandOff(), []);
+  const session = useSessionNotifier();
 
   useEffect(() => {
     handOff.start();
@@ -51,6 +54,8 @@ export function useMembershipPayPanel({ tier, purchaseType, onPaid }: Membership
     if (handOff.busy || tier === undefined) return;
     if (!(await Payments.alipayInstalled()) && selectedPayMethod === MembershipPayMethods.alipay) return showToast('未安装支付宝');
     const channel = selectedPayMethod === MembershipPayMethods.weChat ? PaymentChannels.wechat : PaymentChannels.alipay;
+    const stored = session.userInfo;
+    const heldBefore = stored === undefined ? undefined : membershipHeld(stored);
     await handOff.pay({
       channel,
       amount: decimalOf(price) ?? new Decimal(0),
@@ -60,6 +65,13 @@ export function useMembershipPayPanel({ tier, purchaseType, onPaid }: Membership
         if (order === undefined) return undefined;
         setMemberOrder(order);
         return { orderId: order.orderId ?? '', channel, subject: MEMBERSHIP_SUBJECT };
+      },
+      // Back from the payment app without its answer, a second tap would order and charge the tier again: the
+      // membership she holds now, changed from the one she held, tells that this purchase went through.
+      answerLost: async () => {
+        if (heldBefore === undefined) return false;
+        const user = await UserApi.userInfo(session);
+        return user !== undefined && membershipHeld(user) !== heldBefore;
       },
       alipayFailureLine: '支付失败',
       notPaid: () => setPayProblem(true),
