@@ -835,48 +835,31 @@ describe('OrderDetailPage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
-  it('reads the order again once the refund form is left after an application the back end made under a lost answer: the line reads 退款中', async () => {
-    await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
-    await tapText('申请退款');
-    await until(() => topRouteName() === 'RefundApplyPage' && screen.queryAllByDisplayValue('45.00').length > 0);
-    await tap(screen.getAllByText('请选择退款原因')[0]!);
+  it.each([
+    ['refund', { oid: 'VT202405191015204417', remainingHours: 3 }, '申请退款', 'RefundApplyPage', '请选择退款原因', '我不想要了', '/order/order_refund_save', '退款中'],
+    ['after-sales', { oid: 'VT202405121102475531' }, '申请售后', 'AfterSaleApplyPage', '请选择售后原因', '发货太慢', '/order/after_sale_save', '售后中'],
+  ] as const)('reads the order again once the %s form is left after an application the back end made under a lost answer: the line reads its state', async (_form, params, action, form, reasonPrompt, reason, path, state) => {
+    await openRoute('OrderDetailPage', params);
+    await tapText(action);
+    await until(() => topRouteName() === form);
+    await repliesLanded();
+    await tap(screen.getAllByText(reasonPrompt)[0]!);
     await until(() => screen.queryAllByTestId('option-row').length > 0);
-    await tapText('我不想要了');
+    await tapText(reason);
     await tapText('确认');
-    await until(() => topRouteName() === 'RefundApplyPage');
-    road.backend.setScenario('/order/order_refund_save', { kind: 'answerLost' });
-    await tapText('申请退款');
+    await until(() => topRouteName() === form);
+    road.backend.setScenario(path, { kind: 'answerLost' });
+    await tapText(action);
     await settle();
     expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 5]]);
-    expect(topRouteName()).toBe('RefundApplyPage');
+    expect(topRouteName()).toBe(form);
 
     await goBack();
     await settle();
     expect(topRouteName()).toBe('OrderDetailPage');
-    expect(screen.getByText('退款中')).toBeTruthy();
-    expect(screen.queryByText('申请退款')).toBeNull();
-    expect(paramsSentTo(road.backend, '/order/order_refund_save')).toHaveLength(1);
-  });
-
-  it('reads the order again once the after-sales form is left after an application the back end made under a lost answer: the line reads 售后中', async () => {
-    await openRoute('OrderDetailPage', { oid: 'VT202405121102475531' });
-    await tapText('申请售后');
-    await until(() => topRouteName() === 'AfterSaleApplyPage' && screen.queryAllByText('请选择售后原因').length > 0);
-    await tap(screen.getAllByText('请选择售后原因')[0]!);
-    await until(() => screen.queryAllByTestId('option-row').length > 0);
-    await tapText('发货太慢');
-    await tapText('确认');
-    await until(() => topRouteName() === 'AfterSaleApplyPage');
-    road.backend.setScenario('/order/after_sale_save', { kind: 'answerLost' });
-    await tapText('申请售后');
-    await settle();
-    expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 5]]);
-
-    await goBack();
-    await settle();
-    expect(topRouteName()).toBe('OrderDetailPage');
-    expect(screen.getByText('售后中')).toBeTruthy();
-    expect(screen.queryByText('申请售后')).toBeNull();
+    expect(screen.getByText(state)).toBeTruthy();
+    expect(screen.queryByText(action)).toBeNull();
+    expect(paramsSentTo(road.backend, path)).toHaveLength(1);
   });
 
   it('shows the line 退款中 once a refund went through, also when the refund\'s detail then does not load', async () => {

@@ -28,6 +28,16 @@ async function placedOrder(): Promise<string> {
   return String((await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' }))).oid);
 }
 
+/** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on the cashier with its replies landed. */
+async function logInAnewToTheCashier(): Promise<void> {
+  await tap(screen.getByLabelText('验证码登录'));
+  await type('请输入手机号', '13857112233');
+  await typeCodeSent(road.backend, '13857112233');
+  await tapText('登录');
+  await until(() => stackNames().at(-1) === 'CashierPage');
+  await repliesLanded();
+}
+
 describe('the cashier whose first lookups the back end refused as the session ran out', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
 
@@ -41,12 +51,7 @@ describe('the cashier whose first lookups the back end refused as the session ra
     await until(() => stackNames().at(-1) === 'LoginPage');
     road.backend.clearScenarios();
 
-    await tap(screen.getByLabelText('验证码登录'));
-    await type('请输入手机号', '13857112233');
-    await typeCodeSent(road.backend, '13857112233');
-    await tapText('登录');
-    await until(() => stackNames().at(-1) === 'CashierPage');
-    await repliesLanded();
+    await logInAnewToTheCashier();
     expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
     expect(screen.getByTestId('pay-method-vip_card')).toBeTruthy();
   });
@@ -60,12 +65,7 @@ describe('the cashier whose first lookups the back end refused as the session ra
     await awayFromTheApp(async () => road.backend.setScenario(`/order/pay_amount/${oid}`, { kind: 'status', status: 401 }));
     await until(() => stackNames().at(-1) === 'LoginPage');
     road.backend.clearScenarios();
-    await tap(screen.getByLabelText('验证码登录'));
-    await type('请输入手机号', '13857112233');
-    await typeCodeSent(road.backend, '13857112233');
-    await tapText('登录');
-    await until(() => stackNames().at(-1) === 'CashierPage');
-    await repliesLanded();
+    await logInAnewToTheCashier();
     expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
   });
 });
