@@ -9,15 +9,13 @@ import { BillListRow } from '../pay/components/BillListRow';
 import { BillIcon } from './components/BillIcon';
 import { MonthlyBillList } from './components/MonthlyBillList';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
-import { billIcon, billSignedAmount, billStatusText, billTitle } from './walletBillRules';
-
-const PAGE_SIZE = 20;
+import { BILL_PAGE_SIZE, billIcon, billSignedAmount, billStatusText, billTitle } from './walletBillRules';
 
 /** "Zenbi账单": the wallet's movements by month, newest first, twenty a page. */
 export function WalletBillsPage() {
   const bills = usePagedLoad<JsonObject>({
-    loadPage: (page) => WalletApi.walletBillList.settled({ currentPage: page, pageSize: PAGE_SIZE }),
-    isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
+    loadPage: (page) => WalletApi.walletBillList.settled({ currentPage: page, pageSize: BILL_PAGE_SIZE }),
+    isLastPage: ({ rows }) => rows.length < BILL_PAGE_SIZE,
   });
 
   return (

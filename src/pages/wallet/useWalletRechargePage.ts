@@ -22,6 +22,7 @@ import {
   rechargeProblem,
   rechargeSuccessAmounts,
 } from './rechargeRules';
+import { BILL_PAGE_SIZE, rechargeBilled } from './walletBillRules';
 import type { JsonInteger } from '../../models/kit';
 
 export interface WalletRechargeArgs {
@@ -88,14 +89,22 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
     // on this page, where a tap on another tile must not make the success page tell of that one.
     const pack = chosenPackage();
     if (pack === undefined) return;
+    let orderId: string | undefined;
     await handOff.pay({
       channel,
       amount: new Decimal(String(pack.recharge_number ?? 0)),
       passwordKeys: [],
       createPayParams: async () => {
-        const orderId = await WalletApi.saveWalletOrder(rechargeOrderParams(pack, channel, invitationAccountId));
+        orderId = await WalletApi.saveWalletOrder(rechargeOrderParams(pack, channel, invitationAccountId));
         if (orderId === undefined) return undefined;
         return rechargePayParams(orderId, pack, channel);
+      },
+      // Back from the payment app without its answer, a second tap would order and pay the package again:
+      // the wallet's bills tell whether this recharge reached it.
+      answerLost: async () => {
+        if (orderId === undefined) return false;
+        const bills = await WalletApi.walletBillList({ currentPage: 1, pageSize: BILL_PAGE_SIZE });
+        return rechargeBilled(bills, orderId);
       },
       paid: async () => {
         const answer = await withHeldObject(pack.couponDataGift, (giftCouponsKey) =>

@@ -10,6 +10,12 @@ function numberOf(value: JsonValue | undefined): number | undefined {
 }
 
 const INCOMING_TYPES = [4, 5, 6];
+const RECHARGE_TYPE = 6;
+/** The states of a trade that went through: 订单支付成功 and 处理成功. */
+const DONE_STATUSES = [20, 30];
+
+/** Bills a page of the wallet's bills holds. */
+export const BILL_PAGE_SIZE = 20;
 
 export type BillIconName = '商品购买' | 'Zenbi充值' | '扫码付款';
 
@@ -90,4 +96,16 @@ export function groupBillsByMonth(bills: readonly JsonObject[]): BillListEntry[]
     entries.push({ kind: 'bill', bill });
   }
   return entries;
+}
+
+/** Whether the bills hold the recharge `orderId` as gone through, not still 等待支付 nor 处理失败. */
+export function rechargeBilled(bills: readonly JsonObject[], orderId: string): boolean {
+  return bills.some(
+    (bill) =>
+      numberOf(bill.type) === RECHARGE_TYPE &&
+      bill.oid !== undefined &&
+      bill.oid !== null &&
+      jsonTextForm(bill.oid) === orderId &&
+      DONE_STATUSES.includes(numberOf(bill.status) ?? NaN),
+  );
 }

@@ -28,7 +28,7 @@ import { UserInfo } from '../../models/session';
 import { uiRoutes } from '../../ui/routes';
 import { creditedTotal, giftCardKind } from './rechargeSuccessRules';
 import { walletRoutes } from './routes';
-import { billExplanation, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth } from './walletBillRules';
+import { billExplanation, billIcon, billSignedAmount, billStatusText, billTitle, groupBillsByMonth, rechargeBilled } from './walletBillRules';
 import { walletPasswordProblem } from './walletPasswordRules';
 import { openAccountProblem } from './openAccountRules';
 
@@ -165,6 +165,18 @@ describe('the wallet bills', () => {
     expect([billIcon(bill(fields)).name, billTitle(bill(fields)), billSignedAmount(bill(fields)), billStatusText(bill(fields)), billExplanation(bill(fields))]).toEqual([
       icon, title, amount, status, explanation,
     ]);
+  });
+
+  it.each([
+    ['its recharge bill 处理成功', { type: 6, oid: 'ZR1', status: 30 }, true],
+    ['its recharge bill 订单支付成功, its numbers written as decimals', { type: 6.0, oid: 'ZR1', status: 20.0 }, true],
+    ['its recharge bill still 等待支付', { type: 6, oid: 'ZR1', status: 10 }, false],
+    ['its recharge bill 处理失败', { type: 6, oid: 'ZR1', status: 40 }, false],
+    ['another recharge\'s bill', { type: 6, oid: 'ZR2', status: 30 }, false],
+    ['a purchase under its number', { type: 1, oid: 'ZR1', status: 20 }, false],
+    ['a bill without a number', { type: 6, status: 30 }, false],
+  ])('a recharge is billed by %s: %s', (_case, fields, billed) => {
+    expect(rechargeBilled([bill(fields)], 'ZR1')).toBe(billed);
   });
 
   it('groups the newest month first, each newest first, across pages', () => {

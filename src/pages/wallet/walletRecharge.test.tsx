@@ -8,16 +8,19 @@ import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { appSession } from '../../core/session/sessionNotifier';
 import { Coupon, RechargePackage, RecentRechargeItem, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
+import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
 import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
+  awayFromTheApp,
   envelope,
   goBack,
   openAndSettle,
   openRoute,
   paramsSentTo,
   press,
+  queriesSentTo,
   repliesLanded,
   requestOutsidePage,
   settle,
@@ -316,6 +319,49 @@ describe('WalletRechargePage', () => {
     const [, secondOrder] = sent(CREATE_PAY).map((params) => params.orderId);
     expect(bills.filter((bill) => bill.info === 'Zenbi充值').map((bill) => bill.oid)).toEqual([secondOrder, 'ZB202405010930000031']);
     info.mockRestore();
+  });
+
+  describe('back from the payment app without its answer', () => {
+    /** The package of 100 handed to `channel`. */
+    async function rechargeHandedOver(channel: 'wx' | 'alipay') {
+      await openRecharge();
+      await tap(screen.getByTestId('recharge-package-0'));
+      await tap(screen.getByTestId('recharge-confirm-pay'));
+      await payWith(channel);
+    }
+
+    /** The wallet's recharge bills of the day, the seeded one last. */
+    const rechargeBills = async () =>
+      (await requestOutsidePage(() => WalletApi.walletBillList({ currentPage: 1, pageSize: 20 }))).filter((bill) => bill.info === 'Zenbi充值').map((bill) => bill.oid);
+
+    it.each([
+      ['WeChat, its notice heard by the back end', 'wx'],
+      ['Alipay, closed after it paid', 'alipay'],
+    ] as const)('paid in %s: the wallet\'s bills hold the recharge, and the success page tells of it, with one order paid', async (_case, channel) => {
+      if (channel === 'alipay') alipayStandIn.willLoseAnswer({ paidThere: true });
+      await rechargeHandedOver(channel);
+      const prepayId = weChatStandIn.lastCall('pay')?.params.prepayId;
+
+      await awayFromTheApp(async () => {
+        if (prepayId !== undefined) await sendProviderNotice({ channel: 'wx', payment: prepayId });
+      });
+      expect(topRouteName()).toBe('WalletRechargeSuccessPage');
+      expect(screen.getByText('成功添加105.00Zenbi到账户，可去Zenbi界面查看')).toBeTruthy();
+      expect(queriesSentTo(road.backend, '/account/zbBillList')).toEqual(['currentPage=1&pageSize=20']);
+      expect(sent(SAVE_ORDER)).toHaveLength(1);
+      expect(await rechargeBills()).toEqual([sent(CREATE_PAY)[0].orderId, 'ZB202405010930000031']);
+      expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    });
+
+    it('left unpaid in WeChat: the page stays, and the next tap orders the package anew', async () => {
+      await rechargeHandedOver('wx');
+      await awayFromTheApp();
+      expect(topRouteName()).toBe('WalletRechargePage');
+      expect(await rechargeBills()).toEqual(['ZB202405010930000031']);
+      await tap(screen.getByTestId('recharge-pay'));
+      await payWith('wx');
+      expect(sent(SAVE_ORDER)).toHaveLength(2);
+    });
   });
 
   it('a WeChat payment answered after another package was tapped shows what was paid: the package paid, its bonus and its gift card', async () => {
