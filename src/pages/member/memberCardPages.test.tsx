@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
+import { MemberCardApi } from '../../api/memberCardApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { appSession } from '../../core/session/sessionNotifier';
-import { CardRechargeRule, Coupon, UserInfo } from '../../models';
+import { CardAccountSummary, CardRechargeRule, Coupon, UserInfo } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
+import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
 import {
+  awayFromTheApp,
   envelope,
   goBack,
   leaveWhileSending,
@@ -18,6 +21,7 @@ import {
   pushPlainPage,
   queriesSentTo,
   repliesLanded,
+  requestOutsidePage,
   settle,
   setUpPageRoad,
   stackNames,
@@ -31,11 +35,13 @@ import {
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { standInDay } from '../../testing/standInDays';
+import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
+import { decimalOf } from '../../ui/money/amountText';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from '../mine/routes';
 import { payRoutes } from '../pay/routes';
-import { creditedAmount, giftCouponValidity, giftCouponValue, rechargeButtonText } from './memberCardRules';
+import { cardRechargedSince, creditedAmount, giftCouponValidity, giftCouponValue, rechargeButtonText } from './memberCardRules';
 import { memberRoutes } from './routes';
 
 const road = setUpPageRoad(
@@ -83,6 +89,19 @@ describe('the recharge rules', () => {
     ['no amount', { type: { id: 6 } }, { amount: '0.0' }],
   ])('value of %s', (_case, fields, value) => {
     expect(giftCouponValue(coupon(fields))).toEqual(value);
+  });
+
+  it.each([
+    ['its total recharged grew', { id: 7, totalRecharge: 660.0, amount: 100.0 }, { id: 7, totalRecharge: 880.0, amount: 320.0 }, true],
+    ['its total recharged as texts grew', { id: 7, totalRecharge: '660.00' }, { id: 7, totalRecharge: '880.00' }, true],
+    ['its total stood, its balance grown by a refund', { id: 7, totalRecharge: 660.0, amount: 100.0 }, { id: 7, totalRecharge: 660.0, amount: 150.0 }, false],
+    ['it tells no total and its balance grew', { id: 7, amount: 100.0 }, { id: 7, amount: 320.0 }, true],
+    ['it tells no total and its balance stood', { id: 7, amount: 100.0 }, { id: 7, amount: 100.0 }, false],
+    ['another card answers', { id: 7, totalRecharge: 660.0 }, { id: 8, totalRecharge: 880.0 }, false],
+    ['no card answers', { id: 7, totalRecharge: 660.0 }, undefined, false],
+  ])('a card read again has received a top-up when %s: %s', (_case, before, after, received) => {
+    const summary = (card: Record<string, unknown> | undefined) => CardAccountSummary.fromJson({ vip_total: 0, vipInfo: card ?? null } as never);
+    expect(cardRechargedSince(summary(before), after === undefined ? undefined : summary(after))).toBe(received);
   });
 });
 
@@ -180,6 +199,51 @@ describe('MemberCardRechargePage', () => {
     await settle();
     expect(topRouteName()).toBe('HostPage');
     info.mockRestore();
+  });
+
+  describe('back from the payment app without its answer', () => {
+    /** The first rule, 200 paid for 220, handed to `channel`. */
+    async function topUpHandedOver(channel: 'wx' | 'alipay') {
+      await openRoute('MemberCardRechargePage', { storeId: 12 });
+      await tap(screen.getByTestId('recharge-buy'));
+      await tap(screen.getByTestId(`pay-method-${channel}`));
+      await tap(screen.getByTestId('pay-method-confirm'));
+      await settle();
+    }
+
+    const totalRecharged = async () => decimalOf((await requestOutsidePage(() => MemberCardApi.queryUserVip({ storeId: '12' })))?.vipInfo?.totalRecharge)?.toNumber();
+
+    it.each([
+      ['WeChat, its notice heard by the back end', 'wx'],
+      ['Alipay, closed after it paid', 'alipay'],
+    ] as const)('paid in %s: the card read again has received it, and the success page tells of it, with one order paid', async (_case, channel) => {
+      const before = await totalRecharged();
+      if (channel === 'alipay') alipayStandIn.willLoseAnswer({ paidThere: true });
+      await topUpHandedOver(channel);
+      const prepayId = weChatStandIn.lastCall('pay')?.params.prepayId;
+
+      await awayFromTheApp(async () => {
+        if (prepayId !== undefined) await sendProviderNotice({ channel: 'wx', payment: prepayId });
+      });
+      expect(topRouteName()).toBe('PaymentSuccessPage');
+      expect(screen.getByTestId('payment-success-amount').props.children).toBe('200.00');
+      expect(queriesSentTo(road.backend, '/vip/query_user_vip')).toEqual(['storeId=12', 'storeId=12', 'storeId=12']);
+      expect(paramsOf('/vip/save_recharge_order')).toHaveLength(1);
+      expect(await totalRecharged()).toBe((before ?? 0) + 220);
+      expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    });
+
+    it('left unpaid in WeChat: the page stays, and the next tap orders the top-up anew', async () => {
+      const before = await totalRecharged();
+      await topUpHandedOver('wx');
+      await awayFromTheApp();
+      expect(topRouteName()).toBe('MemberCardRechargePage');
+      expect(await totalRecharged()).toBe(before);
+      await tap(screen.getByTestId('recharge-buy'));
+      await tap(screen.getByTestId('pay-method-confirm'));
+      await settle();
+      expect(paramsOf('/vip/save_recharge_order')).toHaveLength(2);
+    });
   });
 
   it.each(['alipay', 'wx'])('left by the back key while the %s payment is prepared, hands nothing to the app and leaves the page below where it is', async (channel) => {

@@ -35,6 +35,19 @@ export function holdsStoreCard(summary: CardAccountSummary): boolean {
   return summary.vipInfo?.id !== undefined;
 }
 
+/**
+ * The card read after a recharge whose payment app never answered has received more than the card read
+ * before it: its total recharged grew, or its balance where the card tells no total.
+ */
+export function cardRechargedSince(before: CardAccountSummary, after: CardAccountSummary | undefined): boolean {
+  const [card, cardNow] = [before.vipInfo, after?.vipInfo];
+  if (card?.id === undefined || cardNow?.id !== card.id) return false;
+  const grew = (was: Decimal | undefined, now: Decimal | undefined) => was !== undefined && now !== undefined && now.greaterThan(was);
+  const [totalBefore, totalNow] = [decimalOf(card.totalRecharge), decimalOf(cardNow.totalRecharge)];
+  if (totalBefore !== undefined && totalNow !== undefined) return grew(totalBefore, totalNow);
+  return grew(decimalOf(card.amount), decimalOf(cardNow.amount));
+}
+
 export function rechargeSubject(rule: CardRechargeRule): string {
   return `${rule.store?.store_name ?? ''}会员卡充值`;
 }

@@ -4,14 +4,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { MemberCardApi } from '../../api/memberCardApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
 import { openPage } from '../../core/navigation/pageResults';
-import type { CardRechargeRule } from '../../models/memberCard';
+import type { CardAccountSummary, CardRechargeRule } from '../../models/memberCard';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { withHeldObject } from '../../ui/routeObjects';
 import { useLoginFirst } from '../../ui/useLoginFirst';
-import { holdsStoreCard, rechargePaidAmount, rechargeSubject } from './memberCardRules';
+import { cardRechargedSince, holdsStoreCard, rechargePaidAmount, rechargeSubject } from './memberCardRules';
 import type { RouteId } from '../../core/navigation/routeIds';
 
 const PAY_METHOD_CHANNELS: Record<number, PayChannel> = { 0: 'wx', 1: 'alipay' };
@@ -46,7 +46,7 @@ export function useMemberCardRechargePage(storeId: RouteId, close: () => void) {
     if (noRules) void showKitDialog({ message: '店铺暂未开通会员卡储值', closeOnClickOverlay: false, onConfirm: () => closeRef.current() });
   }, [noRules]);
 
-  const payCardRecharge = async (rule: CardRechargeRule, channel: PayChannel) => {
+  const payCardRecharge = async (rule: CardRechargeRule, channel: PayChannel, cardBefore: CardAccountSummary) => {
     const amount = rechargePaidAmount(rule);
     await handOff.pay({
       channel,
@@ -58,6 +58,9 @@ export function useMemberCardRechargePage(storeId: RouteId, close: () => void) {
         if (!orderId) return undefined;
         return { orderId, amount: amount.onWire, channel, subject: rechargeSubject(rule) };
       },
+      // Back from the payment app without its answer, a second tap would order and pay the top-up again:
+      // the card, read again, tells whether it received this one.
+      answerLost: async () => cardRechargedSince(cardBefore, await MemberCardApi.queryUserVip({ storeId: storeIdText })),
       paid: async () => {
         if ((await openPage('PaymentSuccessPage', { amountText: amount.shown })) === 1) closeRef.current();
       },
@@ -78,7 +81,7 @@ export function useMemberCardRechargePage(storeId: RouteId, close: () => void) {
     }
     const method = await openPage('PayMethodDialog', { showWallet: false });
     const channel = method === undefined ? undefined : PAY_METHOD_CHANNELS[method];
-    if (channel !== undefined) await payCardRecharge(rule, channel);
+    if (channel !== undefined) await payCardRecharge(rule, channel, summary);
   };
 
   const buy = useSingleFlight(async () => {
