@@ -85,3 +85,46 @@ test('back on 到店买单 from WeChat, which paid the store but never brought i
   assert.equal((await requestsOn('/order/create_pay')).length, 1);
   await screenshot(page, 'resume-paystore-paid-in-WeChat');
 });
+
+test('back on 充值有礼 from Alipay, which paid the package but never brought its answer back, 充值成功 tells of the recharge the wallet\'s bills hold', async () => {
+  const { page } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': JSON.stringify({ alipayInstalled: true, paymentAnswersLost: true }) } });
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByRole('button', { name: 'Zenbi', exact: true }).click();
+  await page.getByText('我要充值').click();
+  await page.getByTestId('wallet-recharge-page').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('recharge-package-0').click();
+  await page.getByTestId('recharge-confirm-pay').click();
+  await page.getByTestId('pay-method-alipay').click();
+  const noticeSent = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/__backend/provider-notice');
+  await page.getByTestId('pay-method-confirm').click();
+  await noticeSent;
+  await replyArrived(page, '/order/create_pay');
+
+  await awayFromTheApp(page);
+  await page.getByTestId('recharge-success-page').getByText('成功添加105.00Zenbi到账户，可去Zenbi界面查看').waitFor();
+  assert.deepEqual(await sentTo('/account/zbBillList'), [{ currentPage: '1', pageSize: '20' }]);
+  assert.equal((await requestsOn('/zbRecharge/save_order')).length, 1);
+  await screenshot(page, 'resume-recharge-paid-in-Alipay');
+});
+
+test('back on 充值省钱 from WeChat, which paid the top-up but never brought its answer back, the success page tells of what the card received', async () => {
+  const { page } = await openApp({ storage: { ...storedSession, 'platform-stand-ins': JSON.stringify({ weChatInstalled: true, paymentAnswersLost: true }) } });
+  const store = await openStoreFromBanner(page);
+  await store.getByRole('tab', { name: '我的' }).click();
+  await store.getByText('店铺充值').click();
+  const recharge = page.getByTestId('member-card-recharge-page');
+  await recharge.getByText('立即购卡（到账220.0元）').waitFor();
+  await recharge.getByTestId('recharge-buy').click();
+  await page.getByTestId('pay-method-wx').click();
+  const noticeSent = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/__backend/provider-notice');
+  await page.getByTestId('pay-method-confirm').click();
+  await noticeSent;
+  await replyArrived(page, '/order/create_pay');
+
+  await awayFromTheApp(page);
+  await page.getByTestId('payment-success-page').getByText('200.00').waitFor();
+  assert.equal((await requestsOn('/vip/query_user_vip')).length, 2);
+  assert.equal((await requestsOn('/vip/save_recharge_order')).length, 1);
+  await screenshot(page, 'resume-card-recharge-paid-in-WeChat');
+});
