@@ -3,8 +3,9 @@ import { screen, within } from '@testing-library/react-native/pure';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { alipayStandIn } from '../../platform/alipay';
+import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openAndSettle, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, openAndSettle, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
@@ -226,6 +227,72 @@ describe('ParkingPaymentPage', () => {
     await payWith('alipay');
     await until(() => toastsShown().length > 1 || amountsPaid().length > 0);
     expect([toastsShown(), amountsPaid()]).toEqual([[['停车费已更新，请确认金额后重新支付', 5]], ['9.0']]);
+  });
+
+  describe('a payment whose answer was lost', () => {
+    const RECORD = '/car/parkRecordInfo';
+
+    it('by Zenbi, made by the back end: the next "提交订单" reads the stay paid and shows the success page, with no second settlement', async () => {
+      await openPayment();
+      await tap(screen.getByLabelText('10.0元停车券 2 小时'));
+      await payWith('zb');
+      road.backend.setScenario('/order/create_pay', { kind: 'answerLost' });
+      await typePassword('123456');
+      expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 3]]);
+      expect(topRouteName()).toBe('ParkingPaymentPage');
+
+      road.backend.clearScenarios();
+      await tap(screen.getByTestId('parking-pay-submit'));
+      await repliesLanded();
+      expect(topRouteName()).toBe('PaymentSuccessPage');
+      expect(screen.getByTestId('payment-success-amount').props.children).toBe('1.00');
+      expect(queriesSentTo(road.backend, RECORD)).toEqual([`oid=${STAY}`, `oid=${STAY}`]);
+      expect(paramsSentTo(road.backend, '/car/carOrderPay')).toHaveLength(1);
+      expect(paramsSentTo(road.backend, '/order/create_pay')).toHaveLength(1);
+      expect(toastsShown()).toEqual([['网络连接失败，请检查网络后重试', 3]]);
+      await tap(screen.getByTestId('payment-success-done'));
+      await settle();
+      expect(stackNames()).toEqual(['HostPage']);
+    });
+
+    it('by Zenbi, lost before the back end took it: the next "提交订单" finds the stay unpaid and pays it, reading it no more after', async () => {
+      await openPayment();
+      await payWith('zb');
+      road.backend.setScenario('/order/create_pay', { kind: 'status', status: 502 });
+      await typePassword('123456');
+      road.backend.clearScenarios();
+      await payWith('zb');
+      await typePassword('123456');
+      await until(() => topRouteName() === 'PaymentSuccessPage');
+      expect(screen.getByTestId('payment-success-amount').props.children).toBe('11.00');
+      expect(paramsSentTo(road.backend, '/order/create_pay')).toHaveLength(2);
+      expect(queriesSentTo(road.backend, RECORD)).toHaveLength(2);
+    });
+
+    it.each([
+      ['WeChat, its notice heard by the back end', 'wx'],
+      ['Alipay, closed after it paid', 'alipay'],
+    ] as const)('paid in %s: back in the app, the stay read paid shows the success page', async (_case, channel) => {
+      if (channel === 'alipay') alipayStandIn.willLoseAnswer({ paidThere: true });
+      await openPayment();
+      await payWith(channel);
+      const prepayId = weChatStandIn.lastCall('pay')?.params.prepayId;
+      await awayFromTheApp(async () => {
+        if (prepayId !== undefined) await sendProviderNotice({ channel: 'wx', payment: prepayId });
+      });
+      expect(topRouteName()).toBe('PaymentSuccessPage');
+      expect(screen.getByTestId('payment-success-amount').props.children).toBe('11.00');
+      expect(queriesSentTo(road.backend, RECORD)).toEqual([`oid=${STAY}`, `oid=${STAY}`]);
+      expect(PaymentLoadingOverlay.layer.current()).toBeUndefined();
+    });
+
+    it('left unpaid in WeChat: back in the app, the page stays on the fee', async () => {
+      await openPayment();
+      await payWith('wx');
+      await awayFromTheApp();
+      expect(topRouteName()).toBe('ParkingPaymentPage');
+      expect(payAmount()).toBe('11.00');
+    });
   });
 
   it('a settlement the back end refuses shows its message and leaves the shopper on the page', async () => {

@@ -1,5 +1,5 @@
-import { ReceivedCoupon } from '../../models';
-import { amountToPayText, couponAmountText, couponIdsParam, parkingOrderId } from './parkingPaymentRules';
+import { ParkingBill, ReceivedCoupon } from '../../models';
+import { amountToPayText, couponAmountText, couponIdsParam, parkingOrderId, stayPaid } from './parkingPaymentRules';
 
 const coupon = (coupon_amount: unknown, id = 67001) => ReceivedCoupon.fromJson({ id, coupon_amount, coupon_name: '停车券' } as never);
 
@@ -40,5 +40,22 @@ describe('the amount to pay for a stay', () => {
     [{ oid: 1 }, undefined],
   ])('takes %p from a reply as the order id %p', (value, oid) => {
     expect(parkingOrderId(value as never)).toBe(oid);
+  });
+});
+
+describe('a stay read again after a payment whose answer was lost', () => {
+  it.each([
+    ['paid, 1', { pay_status: 1 }, true],
+    ['paid, as a text', { pay_status: '1' }, true],
+    ['unpaid, 0', { pay_status: 0 }, false],
+    ['unpaid, 0 as a text', { pay_status: '0' }, false],
+    ['telling no payment state', { car_no: '浙A·D12345' }, false],
+    ['with a state that is no number', { pay_status: '已支付' }, false],
+  ])('%s: paid %p', (_case, fields, paid) => {
+    expect(stayPaid(ParkingBill.fromJson(fields as never))).toBe(paid);
+  });
+
+  it('none read is none paid', () => {
+    expect(stayPaid(undefined)).toBe(false);
   });
 });

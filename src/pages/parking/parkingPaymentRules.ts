@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 
 import type { JsonValue } from '../../core/json';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
+import type { ParkingBill } from '../../models/parking';
 import { Amount, decimalOf, plainNumberText, twoDecimals } from '../../ui/money/amountText';
 
 /**
@@ -35,4 +36,13 @@ export function parkingOrderId(value: JsonValue | undefined): string | undefined
   if (typeof value === 'string') return value === '' ? undefined : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
+}
+
+/**
+ * The car park's record tells the stay paid: a payment state it sent, other than 0. A record that tells
+ * none is no word that a payment whose answer was lost went through.
+ */
+export function stayPaid(bill: ParkingBill | undefined): boolean {
+  const state = decimalOf(bill?.pay_status);
+  return state !== undefined && !state.isZero();
 }

@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { decimalOf, twoDecimals } from '../../ui/money/amountText';
 import { showToast } from '../../ui/toast/toast';
 import { PAY_METHODS } from '../pay/payMethods';
-import { amountToPay, couponIdsParam, parkingOrderId } from './parkingPaymentRules';
+import { amountToPay, couponIdsParam, parkingOrderId, stayPaid } from './parkingPaymentRules';
 import type { JsonInteger } from '../../models/kit';
 
 const COUPON_PAGE = 1;
@@ -54,6 +54,9 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   // The new fee she has been told of: asked once more, it is paid, so that a car park that reckons a
   // coupon otherwise than the page never keeps her from paying.
   const feeToldOf = useRef<Decimal | undefined>(undefined);
+  // What a payment whose create-pay went out unanswered was to pay: the wallet may have paid the stay all
+  // the same, which the car park would then refuse to settle again (该停车订单已支付).
+  const unansweredPayment = useRef<Decimal | undefined>(undefined);
 
   useEffect(() => {
     handOff.start();
@@ -134,14 +137,36 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
         // The wallet password travels only with a wallet payment; the key goes empty with the others.
         return { orderId: parkingOrderId(reply.oid) ?? '', amount: reply.amount, channel, subject: 'Veltora停车场缴费', storeIds: '-1', zbPwd: '', ...password };
       },
-      paid: async () => {
-        if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && page.current()) latestClose.current();
+      // Back from the payment app without its answer, the car park's record of the stay tells whether it was paid there.
+      answerLost: async () => stayPaid(await ParkingApi.parkRecordInfo({ oid: current.oid })),
+      createPayUnanswered: () => {
+        unansweredPayment.current = submitted;
       },
+      paid: () => showPaid(submitted),
     });
+  };
+
+  const showPaid = async (paidAmount: Decimal) => {
+    if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(paidAmount) })) === 1 && page.current()) latestClose.current();
+  };
+
+  /** After a payment lost on its way: whether the stay's record, read again, tells it paid, and the success page shown then. */
+  const paidUnanswered = async (current: Stay): Promise<boolean> => {
+    const lost = unansweredPayment.current;
+    if (lost === undefined) return false;
+    const bill = await ParkingApi.parkRecordInfo({ oid: current.oid });
+    // A record that did not come leaves the question open for the next tap.
+    if (!page.current() || bill === undefined) return false;
+    unansweredPayment.current = undefined;
+    if (!stayPaid(bill)) return false;
+    await showPaid(lost);
+    return true;
   };
 
   const choosePayMethod = useSingleFlight(async () => {
     if (stay === undefined || handOff.busy) return;
+    if (await paidUnanswered(stay)) return;
+    if (!page.current()) return;
     const method = await openPage('PayMethodDialog', { showWallet: true });
     if (method === undefined || !page.current()) return;
     await submitParkingPayment(stay, method);
