@@ -128,3 +128,29 @@ test('a space is booked for a chosen car, and the countdown of the hold shows wi
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await screenshot(page, 'parking-booked');
 });
+
+test('a fee of 11 paid by Zenbi whose answer was lost: 提交订单 again reads the stay paid and reaches 11.00, the stay settled once', async () => {
+  await backend.clearRequests();
+  app = await openApp({ storage: storedSession, expecting: [/^net::ERR_CONNECTION_RESET POST fetch .*\/order\/create_pay\?/] });
+  const { page } = app;
+  await page.getByTestId('icon-grid').getByText('停车缴费').click();
+  await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
+  await page.getByTestId('parking-payment-page').waitFor();
+  await page.getByText('10.0元停车券 2 小时').waitFor();
+  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '11.00');
+  await page.getByTestId('parking-pay-submit').click();
+  await page.getByTestId('pay-method-zb').click();
+  await page.getByTestId('pay-method-confirm').click();
+  await backend.setScenario('/order/create_pay', { kind: 'answerLost' });
+  await typePayPassword(page);
+  await page.getByRole('alert').getByText('网络连接失败，请检查网络后重试').waitFor();
+  await page.getByTestId('pay-password-dialog').waitFor({ state: 'detached' });
+
+  await backend.clearScenarios();
+  await page.getByTestId('parking-pay-submit').click();
+  await page.getByTestId('payment-success-page').waitFor();
+  assert.equal(await page.getByTestId('payment-success-amount').innerText(), '11.00');
+  assert.deepEqual(await sentTo('/car/carOrderPay'), [{ oid: 'PK202405211820443318', couponIds: '', channel: 'zb' }]);
+  assert.equal(await page.getByTestId('pay-method-dialog').count(), 0);
+  await screenshot(page, 'parking-answer-lost-paid');
+});

@@ -10,6 +10,7 @@ import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
+import { storedWalletBalance } from '../pay/storedWalletBalance';
 import { parkingRoutes } from './routes';
 
 const road = setUpPageRoad(
@@ -246,6 +247,7 @@ describe('ParkingPaymentPage', () => {
       await repliesLanded();
       expect(topRouteName()).toBe('PaymentSuccessPage');
       expect(screen.getByTestId('payment-success-amount').props.children).toBe('1.00');
+      expect(storedWalletBalance()?.toNumber()).toBe(267.5);
       expect(queriesSentTo(road.backend, RECORD)).toEqual([`oid=${STAY}`, `oid=${STAY}`]);
       expect(paramsSentTo(road.backend, '/car/carOrderPay')).toHaveLength(1);
       expect(paramsSentTo(road.backend, '/order/create_pay')).toHaveLength(1);

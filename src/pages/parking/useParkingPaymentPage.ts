@@ -2,9 +2,11 @@ import type Decimal from 'decimal.js';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
+import { UserApi } from '../../api/userApi';
 import { PaymentHandOff, SETTLED_WITHOUT_PAYMENT } from '../../api/paymentHandOff';
 import { jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
+import { appSession } from '../../core/session/sessionNotifier';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
 import type { ParkingBill } from '../../models/parking';
 import { usePageChain } from '../../ui/pageData/chain';
@@ -159,6 +161,9 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     if (!page.current() || bill === undefined) return false;
     unansweredPayment.current = undefined;
     if (!stayPaid(bill)) return false;
+    // The next paying page checks the wallet against the stored record, which this payment moved.
+    await UserApi.personalInfo(appSession());
+    if (!page.current()) return true;
     await showPaid(lost);
     return true;
   };
