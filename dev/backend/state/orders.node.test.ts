@@ -285,3 +285,35 @@ describe('an order of cart lines sent again', () => {
     expect(await unpaid()).toEqual([oid, ...before]);
   });
 });
+
+describe('an order of cart lines the cart no longer holds as the checkout showed them', () => {
+  /** 禾风轻食's salads (two) and its iced medium latte, ordered for pick-up as the checkout showed them. */
+  const storeCarts = JSON.stringify([
+    {
+      storeId: 33434,
+      scsId: 5101,
+      gcs: [{ goodsId: 80101, count: 2, specId: null, specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: 8050201, specInfo: '温度:冰 杯型:中杯', scgcId: 61002 }],
+      sendType: 2,
+      message: null,
+      couponInfoId: '',
+    },
+  ]);
+  const order = { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '5101-61001-61002' };
+  const cartLines = async () => (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews.flatMap((group: Row) => group.gcs).map((line: Row) => [line.id, line.count, line.price]);
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['its latte made a large cup', () => data('/cart/updateGoodsCartSpec', { goodsCartId: 61002, goodsSpecValueId: 8050202 }), '燕麦拿铁的数量或规格已修改，请重新确认订单'],
+    ['its salads made three', () => data('/cart/updateGoodsCartNum', { goodsCartId: 61001, goodsId: 80101, count: 3 }), '香煎鸡胸藜麦沙拉的数量或规格已修改，请重新确认订单'],
+    ['its latte deleted', () => data('/cart/delGoodsCart', { goodsData: JSON.stringify([{ goodsCartId: 61002 }]) }), '燕麦拿铁已不在购物车中，请重新确认订单'],
+  ])('is refused when %s meanwhile, and the cart keeps its lines as they stand', async (_case, change, msg) => {
+    await change();
+    const kept = await cartLines();
+    expect(await call('/order/order_sub', order, 'POST')).toEqual({ code: 1, msg, data: null });
+    expect(await cartLines()).toEqual(kept);
+  });
+
+  it('orders the lines as they were shown', async () => {
+    const { oid } = await data('/order/order_sub', order, 'POST');
+    expect(await data('/order/order_detail', { oid })).toMatchObject({ totalPrice: 90, orderGoods: [{ good_num: 2, good_price: 32 }, { good_num: 1, good_price: 26 }] });
+  });
+});

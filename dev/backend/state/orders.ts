@@ -584,6 +584,8 @@ export class OrderState {
     // The cart's lines leave it with their order: an order of lines no longer in the cart (one sent again
     // after its answer was lost) would be a second order of goods already ordered.
     if (oper === 'cart' && cartLines.length === 0) return refused('请至少选择一件商品');
+    const cartChanged = oper === 'cart' ? this.cartChangeSince(storeOrders, cartLines) : undefined;
+    if (cartChanged !== undefined) return refused(cartChanged);
     const made: JsonRecord[] = [];
     const usedCoupons = new Map<string, string>();
     const orderedLines: string[] = [];
@@ -647,6 +649,25 @@ export class OrderState {
     const bargainId = oper === 'bargain' ? request.param('activityId') : undefined;
     if (bargainId !== undefined) this.bargains.bought(bargainId, String(made[0].oid));
     return ok({ oid: payNumber, groupId }, '下单成功');
+  }
+
+  /**
+   * Why the cart no longer holds what the checkout showed, or undefined when it holds every line as sent:
+   * a line ordered, deleted or changed in count or spec since (in another tab, or on another phone) would
+   * be ordered again, or at an amount the shopper was not shown.
+   */
+  private cartChangeSince(storeOrders: ReadonlyArray<StoreOrder>, cartLines: ReadonlyArray<{ line: JsonRecord }>): string | undefined {
+    for (const wanted of storeOrders.flatMap((storeOrder) => storeOrder.gcs ?? [])) {
+      const kept = cartLines.find(({ line }) => String(line.id) === String(wanted.scgcId))?.line;
+      const goods = isRecord(kept?.goods) ? kept.goods : findGoods(this.fixtures, String(wanted.goodsId))?.goods;
+      const name = String(goods?.goods_name ?? '商品');
+      if (!kept) return `${name}已不在购物车中，请重新确认订单`;
+      const keptSpec = isRecord(kept.gsv) ? numberOf(kept.gsv.id) : NaN;
+      const sentSpec = numberOf(wanted.specId);
+      const specChanged = Number.isFinite(sentSpec) && wanted.specId !== '' && sentSpec !== keptSpec;
+      if (numberOf(wanted.count) !== numberOf(kept.count) || specChanged) return `${name}的数量或规格已修改，请重新确认订单`;
+    }
+    return undefined;
   }
 
   private readonly bargainOf = (bargainId: string): JsonRecord | undefined => this.bargains.standing(bargainId);

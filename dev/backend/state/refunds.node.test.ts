@@ -131,7 +131,7 @@ describe('a pick-up line under refund', () => {
   });
 
   it('is not offered beside another line of its order that is scanned', async () => {
-    const gcs = [{ goodsId: 80101, count: 1, specId: '', specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: '', specInfo: '', scgcId: 61002 }];
+    const gcs = [{ goodsId: 80101, count: 2, specId: '', specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: '', specInfo: '', scgcId: 61002 }];
     const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 5101, gcs, sendType: 2, message: null, couponInfoId: '' }]);
     const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '5101-61001-61002' }, 'POST');
     await data('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '33434', zbPwd: '123456' }, 'POST');
@@ -147,7 +147,7 @@ describe('a pick-up line whose money its store gave back', () => {
   const decide = (decision: 'paid', refundId: string) => fetch(`${call.base()}/__backend/refund-${decision}`, { method: 'POST', body: JSON.stringify({ refundId }) });
   /** 禾风轻食's salad and latte, fetched in the store, paid from the wallet: the order and its two lines. */
   async function saladAndLattePaid() {
-    const gcs = [{ goodsId: 80101, count: 1, specId: '', specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: '', specInfo: '', scgcId: 61002 }];
+    const gcs = [{ goodsId: 80101, count: 2, specId: '', specInfo: '', scgcId: 61001 }, { goodsId: 80502, count: 1, specId: '', specInfo: '', scgcId: 61002 }];
     const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 5101, gcs, sendType: 2, message: null, couponInfoId: '' }]);
     const { oid } = await data('/order/order_sub', { storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '5101-61001-61002' }, 'POST');
     await data('/order/create_pay', { orderId: oid, channel: 'zb', subject: '购物订单', storeIds: '33434', zbPwd: '123456' }, 'POST');

@@ -39,17 +39,17 @@ const createPays = () => road.backend.requests.filter((request) => request.path 
 
 let orderId: string | undefined;
 
-/** The order the cashier pays, placed once a test: 鹿鸣咖啡's two cart lines for pick-up, ¥123. */
-async function placedOrder(): Promise<string> {
+/** The order the cashier pays, placed once a test: 鹿鸣咖啡's two cart lines for pick-up, ¥123 with the one cake the cart holds. */
+async function placedOrder(cakes = 1): Promise<string> {
   const storeCarts = JSON.stringify([
-    { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50216, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: '' },
+    { storeId: 12, scsId: 3301, gcs: [{ goodsId: 50211, count: 1, specId: 6101, specInfo: '烘焙度:中浅', scgcId: 44001 }, { goodsId: 50216, count: cakes, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: '' },
   ]);
   orderId ??= String((await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'cart', cartIdGroup: '3301-44001-44002' }))).oid);
   return orderId;
 }
 
-async function openCashier(storeIds = '12') {
-  const oid = await placedOrder();
+async function openCashier(storeIds = '12', cakes = 1) {
+  const oid = await placedOrder(cakes);
   const opened = await openAndSettle(() => openPage('CashierPage', { orderId: oid, storeIds }));
   await settle();
   return opened;
@@ -108,7 +108,7 @@ describe('CashierPage', () => {
   it('a wallet payment leaves the balance current for the next cashier, which shows it and checks against it', async () => {
     // Four cakes make 鹿鸣咖啡's order ¥258 of the ¥268.5 in the wallet; 青木茶舍's ¥136 is then more than is left.
     await requestOutsidePage(() => CartApi.updateGoodsCartNum({ goodsId: 50216, goodsCartId: 44002, count: 4 }));
-    const first = await openCashier();
+    const first = await openCashier('12', 4);
     expect(screen.getByTestId('cashier-amount').props.children).toBe('258.0');
     await tap(screen.getByTestId('pay-method-zb'));
     await tap(screen.getByTestId('cashier-pay'));

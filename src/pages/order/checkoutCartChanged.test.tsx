@@ -1,0 +1,76 @@
+import { screen, within } from '@testing-library/react-native/pure';
+
+import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
+import { PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
+import { CartApi } from '../../api/cartApi';
+import { OrderApi } from '../../api/orderApi';
+import { openRoute, queriesSentTo, requestOutsidePage, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { couponRoutes } from '../coupon/routes';
+import { payRoutes } from '../pay/routes';
+import { orderRoutes } from './routes';
+
+jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
+
+const road = setUpPageRoad(
+  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes },
+  {
+    fresh: () => {
+      resetPermissions();
+      permissionStates.location.current = GRANTED;
+      permissionStates.location.answer = GRANTED;
+      Preferences.setFlag(PrefKeys.agreeUse, true);
+    },
+  },
+);
+
+const shown = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+/** What 提交订单 sent of 鹿鸣咖啡's lines by express to the default address, with the preview's 满 50 减 10. */
+const BEANS = '%7B%22goodsId%22%3A50211%2C%22count%22%3A1%2C%22specId%22%3A6101%2C%22specInfo%22%3A%22%E7%83%98%E7%84%99%E5%BA%A6%3A%E4%B8%AD%E6%B5%85%22%2C%22scgcId%22%3A44001%7D';
+const cakes = (count: number) => `%7B%22goodsId%22%3A50216%2C%22count%22%3A${count}%2C%22specId%22%3Anull%2C%22specInfo%22%3A%22%22%2C%22scgcId%22%3A44002%7D`;
+const orderSent = (lines: string[]) =>
+  `storeCarts=%5B%7B%22storeId%22%3A12%2C%22scsId%22%3A3301%2C%22gcs%22%3A%5B${lines.join('%2C')}%5D%2C%22sendType%22%3A1%2C%22message%22%3Anull%2C%22couponInfoId%22%3A66001%7D%5D&activityType=0&orderFrom=6&sendType=1&addressId=5501&oper=cart&cartIdGroup=3301-44001-44002`;
+const linesShown = () => within(screen.getByTestId('checkout-store-0')).queryAllByText(/件$/).map((line) => [line.props.children].flat().join(''));
+
+/** 鹿鸣咖啡's beans and cake as a second tab of the same shopper leaves them: the cart changed, or the cake ordered on its own. */
+const elsewhere: Array<[string, () => Promise<unknown>, string, string[], string, string, string[]]> = [
+  ['raised the cake to three', () => CartApi.updateGoodsCartNum({ goodsId: 50216, goodsCartId: 44002, count: 3 }), '草莓奶油蛋糕 6 寸的数量或规格已修改，请重新确认订单', ['1件', '3件'], '¥211.00', '211.0', [BEANS, cakes(3)]],
+  [
+    'ordered the cake alone',
+    () =>
+      OrderApi.orderSub({
+        storeCarts: JSON.stringify([{ storeId: 12, scsId: 3301, gcs: [{ goodsId: 50216, count: 1, specId: '', specInfo: '', scgcId: 44002 }], sendType: 2, message: null, couponInfoId: '' }]),
+        activityType: 0,
+        orderFrom: 6,
+        sendType: 2,
+        oper: 'cart',
+        cartIdGroup: '3301-44002',
+      }),
+    '草莓奶油蛋糕 6 寸已不在购物车中，请重新确认订单',
+    ['1件'],
+    '¥76.00',
+    '76.0',
+    [BEANS],
+  ],
+];
+
+describe('填写订单 of cart lines another tab changed while it stood open', () => {
+  it.each(elsewhere)('%s: 提交订单 is refused, the page reads the cart as it stands, and the next tap orders that', async (_case, change, refusal, lines, total, paid, ordered) => {
+    await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+    expect(shown('checkout-total')).toBe('¥121.00');
+    await requestOutsidePage(change);
+
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => shown('checkout-total') === total);
+    expect(toastsShown()).toEqual([[refusal, 5]]);
+    expect(topRouteName()).toBe('CheckoutPage');
+    expect(linesShown()).toEqual(lines);
+
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => topRouteName() === 'CashierPage');
+    expect(shown('cashier-amount')).toBe(paid);
+    // The second tab's own order, when it made one, went before the page's two.
+    expect(queriesSentTo(road.backend, '/order/order_sub').slice(-2)).toEqual([orderSent([BEANS, cakes(1)]), orderSent(ordered)]);
+  });
+});
