@@ -136,15 +136,17 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
   };
 
   /**
-   * The list may have deleted the chosen address, or added the shopper's first one: the default
-   * address the list holds then takes its place, or none.
+   * The list, or another tab, may have deleted the chosen address, or added the shopper's first one:
+   * the default address the list holds then takes its place, or none. Tells whether it did.
    */
-  const followAddressList = async () => {
+  const followAddressList = async (): Promise<boolean> => {
     const chosenId = addressNow.current?.id;
     const kept = await UserApi.queryUserAddress.settled();
-    if (kept.status !== 'success' || kept.value.some((address) => address.id === chosenId)) return;
+    if (kept.status !== 'success' || kept.value.some((address) => address.id === chosenId)) return false;
     const defaultAddress = kept.value.find((address) => address.isDefault === true);
-    if (chosenId !== undefined || defaultAddress !== undefined) takeAddress(defaultAddress);
+    if (chosenId === undefined && defaultAddress === undefined) return false;
+    takeAddress(defaultAddress);
+    return true;
   };
 
   // One list at a time: a second tap on the row while the first list opens would stack another over it.
@@ -197,9 +199,11 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     });
     // A coupon that lapsed or was spent while the page stood open is refused with the order: the preview,
     // read again with her address, delivery and remarks, offers only what the back end still takes.
+    // An address deleted meanwhile (in another tab) would be refused at every tap while the page still
+    // showed it: the default address, or none, takes its place.
     // An order lost on the way, or met by a session run out, keeps every choice for another tap.
     if (refusedByBackEnd(settled)) {
-      loadCheckoutPreview(express);
+      if (!express || !(await followAddressList())) loadCheckoutPreview(express);
       return;
     }
     const reply: JsonObject = settled.value;

@@ -5,6 +5,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { CartApi } from '../../api/cartApi';
 import { OrderApi } from '../../api/orderApi';
+import { UserApi } from '../../api/userApi';
 import { openRoute, queriesSentTo, requestOutsidePage, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
@@ -72,5 +73,38 @@ describe('填写订单 of cart lines another tab changed while it stood open', (
     expect(shown('cashier-amount')).toBe(paid);
     // The second tab's own order, when it made one, went before the page's two.
     expect(queriesSentTo(road.backend, '/order/order_sub').slice(-2)).toEqual([orderSent([BEANS, cakes(1)]), orderSent(ordered)]);
+  });
+});
+
+describe('填写订单 whose address another tab deleted while it stood open', () => {
+  const deleteHome = () => UserApi.userOperationAddress({ addresType: 1, addresId: '5501' });
+  const makeOfficeDefault = () =>
+    UserApi.userOperationAddress({ addresType: 0, addresId: '5502', name: '林晓雯', tel: '13857112233', province: '浙江省', city: '杭州市', county: '西湖区', addressDetail: '文三路 259 号', isDefault: 1 });
+
+  it('takes the default address the shopper keeps, whose order the next tap places', async () => {
+    await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+    await requestOutsidePage(makeOfficeDefault);
+    await requestOutsidePage(deleteHome);
+
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => screen.queryByText('浙江省 杭州市 西湖区 文三路 259 号') !== null);
+    expect(toastsShown()).toEqual([['请选择收货地址', 5]]);
+    await until(() => queriesSentTo(road.backend, '/order/order_sub_index').length === 2);
+    expect(queriesSentTo(road.backend, '/order/order_sub_index').at(-1)).toBe('cartIdGroup=3301-44001-44002&oper=cart&addressId=5502');
+
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => topRouteName() === 'CashierPage');
+    expect(queriesSentTo(road.backend, '/order/order_sub').at(-1)).toBe(orderSent([BEANS, cakes(1)]).replace('addressId=5501', 'addressId=5502'));
+  });
+
+  it('shows 未选择地址 when she keeps no default, and the next tap asks her to choose one', async () => {
+    await openRoute('CheckoutPage', { oper: 'cart', params: { cartIdGroup: '3301-44001-44002' } });
+    await requestOutsidePage(deleteHome);
+
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => screen.queryByText('未选择地址') !== null);
+    await tap(screen.getByTestId('checkout-submit'));
+    expect(toastsShown()).toEqual([['请选择收货地址', 5], ['请选择地址', 5]]);
+    expect(queriesSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
   });
 });
