@@ -128,6 +128,9 @@ export class CartState {
         const count = integerParam(request, 'count');
         if (!line) return refused('购物车中没有这件商品');
         if (count === undefined || count < 1) return refused('至少为一件');
+        // The cart may show a stock from before other orders took it: a raised count counts against what is left.
+        const stock = isRecord(line.goods) ? this.stock.left(line.goods, isRecord(line.gsv) ? line.gsv : undefined) : undefined;
+        if (stock !== undefined && stock >= 0 && count > numberOf(line.count) && count > stock) return refused('库存不足');
         this.setCount(line, count);
         return request.fixture();
       }))
@@ -141,6 +144,9 @@ export class CartState {
         const twin = this.groups
           .flatMap((group) => this.linesOf(group))
           .find((other) => other !== line && isRecord(other.goods) && String(other.goods.id) === goodsId && isRecord(other.gsv) && String(other.gsv.id) === String(spec.id));
+        // A sku the day's orders took since the picker read its stock holds no more than is left of it.
+        const stock = this.stock.left(line.goods, spec);
+        if (stock !== undefined && stock >= 0 && numberOf(line.count) + numberOf(twin?.count ?? 0) > stock) return refused('库存不足');
         if (twin) {
           this.remove([String(twin.id)]);
           line.count = numberOf(line.count) + numberOf(twin.count);

@@ -81,6 +81,17 @@ describe('the stock through the day', () => {
     expect((await saladStock())[0]).toBe(86);
   });
 
+  it.each<[string, Params, string]>([
+    ['raised past the one iced medium left', { goodsId: LATTE, goodsCartId: 61002, count: 2 }, '/cart/updateGoodsCartNum'],
+    ['changed to the iced large cup, sold out since', { goodsCartId: 61002, goodsSpecValueId: ICED_LARGE }, '/cart/updateGoodsCartSpec'],
+  ])('keeps the latte\'s cart line as it stands when it is %s', async (_case, params, path) => {
+    expect((await buyLatte(ICED_MEDIUM, 79)).code).toBe(0);
+    expect((await buyLatte(ICED_LARGE, 60)).code).toBe(0);
+    expect(await call(path, params)).toEqual({ code: 1, msg: '库存不足', data: null });
+    const line = (await data('/cart/userStoreCarts', { storeId: 33434 })).storeCartViews[0].gcs.find((kept: Row) => kept.id === 61002);
+    expect([line.count, line.price, line.gsv.id]).toEqual([1, 26, ICED_MEDIUM]);
+  });
+
   it('puts no more of a sku into the cart than the day\'s orders left of it', async () => {
     await buyLatte(ICED_LARGE, 50);
     expect(await call('/cart/addGoodsCart', { goodsId: LATTE, count: 11, goodsSpecValId: ICED_LARGE })).toEqual({ code: 1, msg: '库存不足', data: null });

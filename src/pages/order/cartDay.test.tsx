@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { goBack, listsAtRest, openRoute, paramsSentTo, repliesLanded, requestOutsidePage, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
+import { OrderApi } from '../../api/orderApi';
+import { goBack, listsAtRest, openRoute, paramsSentTo, queriesSentTo, repliesLanded, requestOutsidePage, setUpPageRoad, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
@@ -99,5 +100,22 @@ describe('the cart count of a shopper who logged out', () => {
     expect(appSession().countNumMap).toBeUndefined();
     expect(appSession().cardNumMap).toBeUndefined();
     expect(Preferences.contains(PrefKeys.countNum)).toBe(false);
+  });
+});
+
+describe('a cart line whose stock orders took while the cart stood open', () => {
+  it('is refused a raised count beyond what is left, and keeps its count and amount', async () => {
+    await openRoute('CartPage');
+    const shownTotal = total();
+    // Another tab buys 79 of the 80 iced medium lattes the cart line still shows in stock.
+    const storeCarts = JSON.stringify([{ storeId: 33434, scsId: 0, gcs: [{ goodsId: 80502, count: 79, specId: 8050201, specInfo: '温度:冰 杯型:中杯', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+    await requestOutsidePage(() => OrderApi.orderSub({ storeCarts, activityType: 0, orderFrom: 6, sendType: 2, oper: 'online' }));
+
+    await tap(screen.getByTestId('cart-plus-61002'));
+    await repliesLanded();
+    expect(queriesSentTo(road.backend, '/cart/updateGoodsCartNum')).toEqual(['goodsId=80502&goodsCartId=61002&count=2']);
+    expect(toastsShown()).toEqual([['库存不足', 5]]);
+    expect(screen.getByTestId('cart-count-61002').props.children).toBe(1);
+    expect(total()).toBe(shownTotal);
   });
 });
