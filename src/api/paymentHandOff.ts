@@ -14,6 +14,7 @@ import { onBackInFront } from '../core/backInFront';
 import { AppConfig } from '../core/config/appConfig';
 import type { RequestParams } from '../core/http/apiRequest';
 import { TransportFailureResponse } from '../core/http/apiResponse';
+import { refusedByBackEnd } from '../core/http/settled';
 import { openPage } from '../core/navigation/pageResults';
 import { appSession } from '../core/session/sessionNotifier';
 import { base64Encode, utf8Bytes } from '../core/upload/base64';
@@ -67,6 +68,8 @@ export interface PaymentPlan {
    * the wallet or the card all the same, so paying again must not pay a second order of the same bill.
    */
   createPayUnanswered?(params: RequestParams): void;
+  /** The back end refused the payment (its message shown): what the page showed of it may have changed since. */
+  refused?(): void;
 }
 
 const SDK_KEYS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'] as const;
@@ -165,6 +168,7 @@ export class PaymentHandOff {
       if (params === SETTLED_WITHOUT_PAYMENT) return await this.succeed(plan);
       const created = await OrderApi.createPay.settled({ ...params, payConfigApplyId: AppConfig.backendAppId });
       if (created.status === 'failure' && created.error instanceof TransportFailureResponse) plan.createPayUnanswered?.(params);
+      if (refusedByBackEnd(created)) plan.refused?.();
       await this.handOn(plan, created.value as Record<string, unknown>);
     } finally {
       void PaymentLoadingOverlay.hidePaymentLoading();

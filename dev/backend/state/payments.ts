@@ -193,6 +193,7 @@ export class PaymentState {
       const answer = verdict ?? request.fixture();
       if (!answer || answer.code !== 0) return answer;
       const offer = request.param('selectIntegralPay') === 'true' ? payable.pointsWorth?.() : undefined;
+      if (offer?.belowTold) return refused('积分不足');
       const spent = offer?.allowed ? offer : undefined;
       const amount = Math.max(0, toTheCent(payable.amount - (spent?.worth ?? 0)));
       if (channel === WALLET_CHANNEL && !this.payFromWallet(payable, amount, orderId)) return refused('余额不足');

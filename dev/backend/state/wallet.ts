@@ -50,6 +50,8 @@ export interface PointsOffer {
   integral: number;
   worth: number;
   allowed: boolean;
+  /** Fewer points than the pay page was told for this amount: paid now, the amount due would not be the one it showed. */
+  belowTold?: boolean;
 }
 
 /**
@@ -77,6 +79,8 @@ export class WalletState {
   private wrongTries = 0;
   /** The pay-to-store bills of the day, newest first; the fixtures' lists follow them. */
   private storeBills: StoreBill[] = [];
+  /** The points the pay page was last told each amount takes, by the amount. */
+  private toldPoints = new Map<number, number>();
   private cancelledBills = new Set<string>();
   private billStatuses = new Map<string, number>();
 
@@ -100,6 +104,7 @@ export class WalletState {
     this.payPassword = this.payPasswordSet ? this.fixturesPayPassword() : undefined;
     this.wrongTries = 0;
     this.storeBills = [];
+    this.toldPoints = new Map();
     this.cancelledBills = new Set();
     this.billStatuses = this.seedBillStatuses();
     const info = seedData(this.fixtures, '/user/personalInfo');
@@ -166,6 +171,12 @@ export class WalletState {
    * their rate (as a coupon worth the whole amount leaves it) and no more than
    * the shopper holds.
    */
+  /** The points a payment of `total` takes now, marked when they are fewer than the pay page was told (spent since, in another tab or payment). */
+  private offerAsTold(total: number): PointsOffer {
+    const offer = this.pointsOffer(total);
+    return offer.integral < (this.toldPoints.get(total) ?? 0) ? { ...offer, belowTold: true } : offer;
+  }
+
   pointsOffer(total: number): PointsOffer {
     const variants = seedVariantEntries(this.fixtures, '/paymentOrder/get_amount_pay_integral');
     const named = variants.find(({ conditions }) => conditions.has('orderTotal') && numberOf(conditions.get('orderTotal')) === total)?.data;
@@ -299,6 +310,7 @@ export class WalletState {
         const answer = request.fixture();
         if (total === undefined || !answer || !isRecord(answer.data)) return answer;
         const offer = this.pointsOffer(numberOf(total));
+        this.toldPoints.set(numberOf(total), offer.integral);
         Object.assign(answer.data, { integral: offer.integral, isIntegralPay: offer.allowed });
         return answer;
       }))
@@ -326,7 +338,7 @@ export class WalletState {
           // A coupon is spent by the bill paid first: another bill made with it waits for a payment it can no longer take.
           refusal: () => (couponId !== undefined && coupons.tillSaving(couponId, total, payeeStore) === undefined ? '该优惠券不可用' : undefined),
           // Points pay only a bill no coupon has already lowered, as the pay page offers them.
-          pointsWorth: couponId === undefined ? () => this.pointsOffer(total) : undefined,
+          pointsWorth: couponId === undefined ? () => this.offerAsTold(total) : undefined,
           paid: (channel, spent, charged) => {
             if (couponId !== undefined) coupons.use(couponId);
             if (spent !== undefined && spent.integral > 0) this.points.spend(spent.integral, { oid, store_id: String(payee.storeId ?? ''), store_name: storeName });

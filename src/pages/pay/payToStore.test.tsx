@@ -269,6 +269,31 @@ describe('PayToStorePage', () => {
     await requestOutsidePage(() => OrderApi.createPay({ orderId: String(bill.orderId), amount: total, channel: 'zb', subject: '到店买单', storeIds: 12, zbPwd: '123456', payPwd: '123456' }));
   };
 
+  it('points spent at the till in another tab while the page showed them: the payment is refused, the page reads what they take off now, and the next tap pays that', async () => {
+    await openRoute('PayToStorePage', { storeId: 12 });
+    await typeAmount('100');
+    expect(screen.getByText('可用1200.0积分抵扣12.0元')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByLabelText('积分抵扣'), 'valueChange', true));
+    expect(confirmText()).toBe('88.0元 确认买单');
+    // 13 paid there with 1200 of her 2380 points leave her 1180.
+    const bill = await requestOutsidePage(() => PaymentOrderApi.creationPay({ acceptAccountId: 5012, total: 13, orderType: 1, appId: AppConfig.backendAppId }));
+    await requestOutsidePage(() => OrderApi.createPay({ orderId: String(bill.orderId), channel: 'zb', subject: '到店买单', storeIds: 12, zbPwd: '123456', payPwd: '123456', selectIntegralPay: true }));
+
+    await tap(screen.getByTestId('pay-method-zb'));
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    await settle();
+    expect(toastsShown()).toEqual([['积分不足', 3]]);
+    expect(topRouteName()).toBe('PayToStorePage');
+    expect(screen.getByText('可用1180.0积分抵扣11.8元')).toBeTruthy();
+    expect(confirmText()).toBe('88.2元 确认买单');
+
+    await tap(screen.getByTestId('pay-to-store-confirm'));
+    await typePassword('123456');
+    expect(screen.getByTestId('payment-success-amount').props.children).toBe('88.20');
+    expect(storedWalletBalance()?.toNumber()).toBe(179.3);
+  });
+
   it('a discount on an odd amount asks for and takes the cent it comes to: 8.5 折 on 33.33 is paid by a wallet of 28.33', async () => {
     await paidAtTillBefore(240.17);
     await openRoute('PayToStorePage', { storeId: 12 });

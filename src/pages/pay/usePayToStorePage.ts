@@ -238,6 +238,11 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       createPayUnanswered: (params) => {
         unansweredOrder.current = { terms, orderId: String(params.orderId) };
       },
+      // Points spent since the page asked (in another tab, or by another payment) are refused with the
+      // payment: the offer asked again shows what they now take off, and the amount the next tap pays.
+      refused: () => {
+        if (withPoints) void loadPointsDeduction(amountText);
+      },
       paid: async () => {
         if ((await openPage('PaymentSuccessPage', { amountText: twoDecimals(submitted) })) === 1 && page.current()) onPaid();
       },
