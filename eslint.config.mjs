@@ -100,6 +100,17 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The web build's Animated has no section list: making it brought the virtualized section list
+    // into the scripts loaded before the first frame (metro.config.js).
+    files: ['src/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Animated', property: 'SectionList', message: 'Animate a section list made with Animated.createAnimatedComponent(SectionList): the web build leaves Animated.SectionList out.' },
+      ],
+    },
+  },
   // One rule, no-restricted-syntax, holds three checks; a later block's options replace an earlier
   // one's for the files both match, so the components' block repeats the animation check.
   {

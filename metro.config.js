@@ -41,9 +41,24 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // animation library with the first list (the home tab's): there the probe
 // finds nothing and the gestures run on their own. Pages that animate import
 // the animation library themselves and still get it.
+//
+// Two library modules would bring code into the web build that it never
+// runs, into the scripts loaded before the first frame or with the lists:
+// - FlashList's CommonJS build asks for react-native-web's whole index, which
+//   loads every component and API there is: it gets the few it uses.
+// - React Native's Animated makes an animated section list as it loads, and
+//   with it the virtualized section list, for the headers' and the loading
+//   layer's animations; no code animates a section list (lint keeps it so).
+const ANIMATED_INDEX = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes('/node_modules/react-native-gesture-handler/')) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'react-native-web/dist/index' && context.originModulePath.includes('/node_modules/@shopify/flash-list/')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'flashListReactNative.web.js') };
+  }
+  if (platform === 'web' && moduleName === './components/AnimatedSectionList' && context.originModulePath.endsWith(ANIMATED_INDEX)) {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
