@@ -101,13 +101,17 @@ export default tseslint.config(
     },
   },
   {
-    // The web build's Animated has no section list: making it brought the virtualized section list
-    // into the scripts loaded before the first frame (metro.config.js).
+    // The web build's Animated has neither list: making them brought the virtualized list into the
+    // scripts loaded before the first frame (metro.config.js).
     files: ['src/**'],
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'Animated', property: 'SectionList', message: 'Animate a section list made with Animated.createAnimatedComponent(SectionList): the web build leaves Animated.SectionList out.' },
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `Animate a list made with Animated.createAnimatedComponent(${property}), or a ScrollView: the web build leaves Animated.${property} out.`,
+        })),
       ],
     },
   },

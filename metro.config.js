@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { moveLateSharedModules } = require('./config/lateSharedModules');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -46,9 +48,10 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // runs, into the scripts loaded before the first frame or with the lists:
 // - FlashList's CommonJS build asks for react-native-web's whole index, which
 //   loads every component and API there is: it gets the few it uses.
-// - React Native's Animated makes an animated section list as it loads, and
-//   with it the virtualized section list, for the headers' and the loading
-//   layer's animations; no code animates a section list (lint keeps it so).
+// - React Native's Animated makes an animated list and section list as it
+//   loads, and with them the virtualized list, for the headers' and the
+//   loading layer's animations; no code animates a list through them (lint
+//   keeps it so), and the first screen takes no virtualized list.
 const ANIMATED_INDEX = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -58,7 +61,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-web/dist/index' && context.originModulePath.includes('/node_modules/@shopify/flash-list/')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'flashListReactNative.web.js') };
   }
-  if (platform === 'web' && moduleName === './components/AnimatedSectionList' && context.originModulePath.endsWith(ANIMATED_INDEX)) {
+  if (platform === 'web' && /^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) && context.originModulePath.endsWith(ANIMATED_INDEX)) {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
@@ -75,7 +78,7 @@ config.serializer.customSerializer = Object.assign(async (entryPoint, preModules
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   // an export's serializer hands back its files; the dev server's, one string
   if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-  const artifacts = output.artifacts.map((asset) => {
+  const artifacts = moveLateSharedModules(output.artifacts, { entryPoint, graph, createModuleId: options.createModuleId }).map((asset) => {
     if (asset.type === 'js') return { ...asset, source: COMPILE_ALL_ON_LOAD + asset.source };
     if (asset.type !== 'map') return asset;
     const map = JSON.parse(asset.source);

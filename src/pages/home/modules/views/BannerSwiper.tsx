@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, type ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
@@ -14,8 +14,8 @@ const SLIDING_SCALE = 0.9;
 /** The banner carousel of an "LBT" module: turns every 3 s and loops; a tap follows the page's link. */
 export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpen: (item: ModuleDataItem) => void }) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<ModuleDataItem>>(null);
-  const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const [, setPage] = useState(0);
   const scrollX = useRef(new Animated.Value(0)).current;
   const followPage = useScrolledPage(items.length, width, setPage);
 
@@ -24,7 +24,7 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
     const timer = setInterval(() => {
       setPage((current) => {
         const next = (current + 1) % items.length;
-        list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+        pager.current?.scrollTo({ x: next * width, animated: next !== 0 });
         return next;
       });
     }, AUTOPLAY_MS);
@@ -36,19 +36,11 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
 
   return (
     <View style={{ height: HEIGHT, width }} testID="banner-swiper">
-      <Animated.FlatList
-        ref={list}
-        data={items}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyExtractor={(_, index) => String(index)}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        extraData={page}
-        renderItem={({ item, index }: { item: ModuleDataItem; index: number }) => (
+      {/* Its few pages on a scroller, not a list: the web build's first screen takes no virtualized list. */}
+      <Animated.ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+        {items.map((item, index) => (
           <Pressable
+            key={index}
             style={[styles.page, { width }]}
             onPress={() => onOpen(item)}
             testID={`banner-${index}`}
@@ -60,8 +52,8 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
               <CachedNetworkImage url={item.tmplDataViewImg} style={StyleSheet.absoluteFill} contentFit="fill" />
             </Animated.View>
           </Pressable>
-        )}
-      />
+        ))}
+      </Animated.ScrollView>
     </View>
   );
 }
