@@ -42,7 +42,7 @@ module.exports = {
     }),
     project(node, {
       displayName: 'road',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/dev/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/dev/**/*.node.test.ts', '<rootDir>/config/**/*.node.test.ts'],
     }),
   ],
 };

@@ -175,8 +175,15 @@ function renamed(artifacts, moveHash) {
     const metadata = asset.type !== 'js'
       ? asset.metadata
       : { ...asset.metadata, requires: asset.metadata.requires?.map(rename), paths: asset.metadata.paths && JSON.parse(rename(JSON.stringify(asset.metadata.paths))) };
-    return { ...asset, filename: names.has(own) ? rename(asset.filename) : asset.filename, metadata, source: asset.type === 'js' ? rename(asset.source) : asset.source };
+    const source = asset.type === 'js' ? rename(asset.source) : asset.type === 'map' ? renamedMapFile(asset.source, rename) : asset.source;
+    return { ...asset, filename: names.has(own) ? rename(asset.filename) : asset.filename, metadata, source };
   });
+}
+
+/** A source map whose `file` names its chunk by the chunk's new name. */
+function renamedMapFile(source, rename) {
+  const map = JSON.parse(source);
+  return typeof map.file === 'string' ? JSON.stringify({ ...map, file: rename(map.file) }) : source;
 }
 
 module.exports = { moveLateSharedModules };
