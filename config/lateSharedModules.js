@@ -38,6 +38,7 @@ function splitModules(source) {
   return { lines, blocks, head: head < 0 ? tail : head, tail };
 }
 
+/** The modules `roots` reach by their imports, not by the chunks they load with import(). */
 function staticClosure(graph, roots) {
   const reached = new Set();
   const pending = [...roots];
