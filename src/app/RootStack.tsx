@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
 
+import { followBrowserBack } from '../ui/backKey';
 import { closeDialogsOnEscape } from '../ui/dialogs/escapeKey';
 import { routeScreens } from '../ui/screens/screenComponent';
 import { navigationRef } from '../core/navigation/globalNavigation';
@@ -13,6 +14,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Every page of the app in its one stack, which starts on the main tab page. */
 export const RootStack = memo(function RootStack() {
   useEffect(closeDialogsOnEscape, []);
+  useEffect(followBrowserBack, []);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Veltora' }}>
       <Stack.Navigator initialRouteName="MainTabPage" screenOptions={{ headerShown: false }}>

@@ -8,3 +8,8 @@ export function listenForBackKey(onBack: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** The phones' back key reaches the app and its navigator without a browser between: nothing to follow. */
+export function followBrowserBack(): () => void {
+  return () => undefined;
+}
