@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { framesDrawn, journeyHooks, openApp, requestsOn, storedSession } from './harness.mjs';
+import { backend, framesDrawn, journeyHooks, openApp, requestsOn, storedSession } from './harness.mjs';
 import { standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { typePayPassword } from './paying.mjs';
 
@@ -13,7 +13,7 @@ const browserBack = (page) => page.evaluate(() => new Promise((done) => {
   window.history.back();
 }));
 
-test('the browser\'s back closes a dialog, then a plate keyboard with the plate typed kept, then the page, and from the home tab leaves the app', async () => {
+test('the browser\'s back closes a dialog, then a plate keyboard with the plate typed kept, then the page, and from the home tab leaves the app in one press', async () => {
   const { page } = await openApp({ storage: storedSession });
   const reminder = page.getByText('您有1张优惠券即将过期');
   await reminder.waitFor();
@@ -33,8 +33,13 @@ test('the browser\'s back closes a dialog, then a plate keyboard with the plate 
   await page.getByText('立即添加').waitFor({ state: 'detached' });
   await framesDrawn(page);
   assert.ok(await page.getByTestId('home-page').isVisible(), 'the home tab is shown again');
-  await page.goBack();
-  assert.equal(page.url(), 'about:blank', 'from the home tab with nothing over it the browser\'s back leaves the app');
+  // Left by the app's own arrow this time: one back of the browser then leaves the app from the home tab.
+  await page.getByTestId('icon-grid').getByText('停车缴费').click();
+  await page.getByText('浙AD12345').waitFor();
+  await page.getByLabel('返回').last().click();
+  await page.getByText('浙AD12345').waitFor({ state: 'detached' });
+  await page.evaluate(() => window.history.back());
+  await page.waitForURL('about:blank');
 });
 
 test('the browser\'s back lowers the pay password keypad and leaves the cashier, and from 支付成功 never comes back to the cashier of the paid order', async () => {
@@ -60,4 +65,17 @@ test('the browser\'s back lowers the pay password keypad and leaves the cashier,
   await framesDrawn(page);
   assert.ok(await page.getByTestId('cart-page').isVisible(), 'the cart the order was settled from is shown again');
   assert.equal((await requestsOn('/order/create_pay')).length, 1, 'the order was paid once');
+});
+
+test('the browser\'s back keeps a forced update open, press after press, with the app under it', async () => {
+  await backend.useScenario('forcedUpdate');
+  const { page } = await openApp({ storage: storedSession });
+  const dialog = page.getByTestId('update-dialog');
+  await dialog.waitFor();
+  for (let press = 0; press < 2; press += 1) {
+    await browserBack(page);
+    await page.getByText('必须更新版本之后才能正常使用').first().waitFor();
+    await framesDrawn(page);
+    assert.ok(await dialog.isVisible(), `the dialog stays after back ${press + 1}`);
+  }
 });

@@ -30,8 +30,10 @@ export function listenForBackKey(onBack: () => void): () => void {
 }
 
 // One history entry of the app's own, at the address the app started on,
-// stands above its first while there is something to go back from: the
-// browser's back takes it away and is then heard as the back key.
+// stands above its first once there is something to go back from: the
+// browser's back takes it away and is heard as the back key. Left in place
+// when nothing is left (the app went back by its own arrow), it hands a
+// later back on to the browser, which then leaves the app in that one press.
 const BACK_ENTRY = 'veltoraBackEntry';
 
 const onBackEntry = () => (window.history.state as Record<string, unknown> | null)?.[BACK_ENTRY] === true;
@@ -41,38 +43,34 @@ const somethingToGoBackFrom = () => listeners.length > 0 || (navigationRef.isRea
 /** Makes the browser's back the app's back key; returns the call that stops it. */
 export function followBrowserBack(): () => void {
   let entryShown = onBackEntry();
-  // The entry taken away by the app itself, once nothing is left to go back from: that back is no press.
-  let droppingEntry = false;
 
-  const matchEntry = () => {
-    if (droppingEntry) return;
-    const wanted = somethingToGoBackFrom();
-    if (wanted && !entryShown) {
-      window.history.pushState({ [BACK_ENTRY]: true }, '');
-      entryShown = true;
-    } else if (!wanted && entryShown) {
-      droppingEntry = true;
-      entryShown = false;
-      window.history.back();
-    }
+  const keepEntry = () => {
+    if (entryShown || !somethingToGoBackFrom()) return;
+    window.history.pushState({ [BACK_ENTRY]: true }, '');
+    entryShown = true;
   };
 
   const onPopState = () => {
-    if (droppingEntry) droppingEntry = false;
-    else if (onBackEntry()) entryShown = true;
-    else {
-      entryShown = false;
-      const newest = listeners[listeners.length - 1];
-      if (newest) newest();
-      else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    // The browser's forward, back onto the entry: no press.
+    if (onBackEntry()) {
+      entryShown = true;
+      return;
     }
-    matchEntry();
+    entryShown = false;
+    const newest = listeners[listeners.length - 1];
+    if (newest) newest();
+    else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    else {
+      window.history.back();
+      return;
+    }
+    keepEntry();
   };
 
   window.addEventListener('popstate', onPopState);
-  listenersChanged = matchEntry;
-  const stopWatchingStack = navigationRef.addListener('state', matchEntry);
-  matchEntry();
+  listenersChanged = keepEntry;
+  const stopWatchingStack = navigationRef.addListener('state', keepEntry);
+  keepEntry();
   return () => {
     window.removeEventListener('popstate', onPopState);
     listenersChanged = () => undefined;
