@@ -2,7 +2,7 @@ import type { Backend } from '../../dev/backend/server';
 import { AppVersionInfo } from '../models';
 import { eventually, recordNavigation, startApiRoad } from './testing/roadKit';
 import { heldForRoute } from '../ui/routeObjects';
-import { inTurn } from '../core/navigation/dialogTurns';
+import { dialogsNotClosed, inTurn } from '../core/navigation/dialogTurns';
 import { finishPage } from '../core/navigation/pageResults';
 import { checkAppVersion } from './checkAppVersion';
 
@@ -61,9 +61,11 @@ describe('checkAppVersion', () => {
   ])('with a launch dialog open (the expiring coupons), %s; a dialog asked for after it waits for both', async (_case, name, atOnce) => {
     let closeLaunchDialog: () => void = () => undefined;
     void inTurn(() => new Promise<void>((close) => (closeLaunchDialog = close)));
+    const launchDialogs = dialogsNotClosed();
     backend.useScenario(name);
     const checked = checkAppVersion();
-    await eventually(() => backend.requests.some((seen) => seen.path === '/api/edition_update'));
+    // the update has read its reply and asked for its dialog: what is asked for now comes after it
+    await eventually(() => dialogsNotClosed() > launchDialogs);
     let laterShown = false;
     const later = inTurn(async () => {
       laterShown = true;

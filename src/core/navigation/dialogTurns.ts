@@ -7,10 +7,29 @@
  * forced update) keeps the others away, as it keeps the shopper.
  */
 let lastTurn: Promise<unknown> = Promise.resolve();
+let notClosed = 0;
+
+/** Counts `turn` among the dialogs not closed until it settles. */
+function counted<T>(turn: Promise<T>): Promise<T> {
+  notClosed += 1;
+  const closed = () => {
+    notClosed -= 1;
+  };
+  turn.then(closed, closed);
+  return turn;
+}
+
+/**
+ * How many dialogs handed here have yet to close, the one showing among
+ * them: a dialog asked for now comes after every one of them.
+ */
+export function dialogsNotClosed(): number {
+  return notClosed;
+}
 
 /** Runs `show` once every dialog handed here before it has closed; resolves with its answer. */
 export function inTurn<T>(show: () => Promise<T>): Promise<T> {
-  const turn = lastTurn.then(show);
+  const turn = counted(lastTurn.then(show));
   lastTurn = turn.catch(() => undefined);
   return turn;
 }
@@ -21,7 +40,7 @@ export function inTurn<T>(show: () => Promise<T>): Promise<T> {
  * dialogs handed here after it wait until it has closed as well.
  */
 export function ahead<T>(show: () => Promise<T>): Promise<T> {
-  const turn = show();
+  const turn = counted(show());
   lastTurn = Promise.all([lastTurn, turn.catch(() => undefined)]);
   return turn;
 }
