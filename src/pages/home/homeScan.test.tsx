@@ -6,7 +6,9 @@ import { cameraViewProps } from '../../platform/testing/cameraMocks';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { openRoute, setUpPageRoad, stackNames, toastsShown, topParams, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
+import { SCANNER_START_DELAY_MS } from '../../ui/scanner/ScanPage';
 import { HomePage } from './HomePage';
+import { STORE_OPEN_DELAY_MS } from './scan/scanRouting';
 
 // The camera is the platform's: the test plays what it captures.
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/cameraMocks').cameraModule());
@@ -50,15 +52,23 @@ describe('the home tab\'s 扫一扫', () => {
 
   it('opens no store over the scanner she opened again before the store came', async () => {
     await openRoute('HomeTab');
-    fireEvent.press(screen.getByTestId('home-扫一扫'));
-    await until(() => stackNames().at(-1) === 'ScanPage');
-    await film('https://m.veltora.cn/vtor/storeIndex.htm?storeId=12');
-    await until(() => stackNames().at(-1) === 'HomeTab');
-    fireEvent.press(screen.getByTestId('home-扫一扫'));
-    await until(() => stackNames().at(-1) === 'ScanPage');
-    // the new scanner listens only after as long as the store waited to open
-    await until(() => camera().onBarcodeScanned !== undefined);
-    expect(stackNames()).toEqual(['HostPage', 'HomeTab', 'ScanPage']);
+    // From here the app's clock is the test's: on a busy machine the store's wait could end before the second tap.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('home-扫一扫'));
+      await until(() => stackNames().at(-1) === 'ScanPage');
+      act(() => jest.advanceTimersByTime(SCANNER_START_DELAY_MS));
+      await film('https://m.veltora.cn/vtor/storeIndex.htm?storeId=12');
+      await until(() => stackNames().at(-1) === 'HomeTab');
+      fireEvent.press(screen.getByTestId('home-扫一扫'));
+      await until(() => stackNames().at(-1) === 'ScanPage');
+      // the store's wait runs out while the new scanner opens
+      act(() => jest.advanceTimersByTime(Math.max(STORE_OPEN_DELAY_MS, SCANNER_START_DELAY_MS)));
+      await until(() => camera().onBarcodeScanned !== undefined);
+      expect(stackNames()).toEqual(['HostPage', 'HomeTab', 'ScanPage']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

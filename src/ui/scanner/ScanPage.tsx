@@ -15,7 +15,8 @@ const TORCH_OFF = require('../../../assets/index/关闭闪光灯.png');
 const TORCH_ON = require('../../../assets/index/闪光灯.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const START_DELAY_MS = 200;
+/** How long the scanner drops what the camera films as it opens. */
+export const SCANNER_START_DELAY_MS = 200;
 export const SCAN_HINT = '对准二维码条形码即可自动扫描';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanPage'>;
@@ -33,7 +34,7 @@ export function ScanPage({ route }: Props) {
 
   // The camera was granted before the page opened (scanCode); only its first moments' codes are dropped.
   useEffect(() => {
-    const timer = setTimeout(() => setListening(true), START_DELAY_MS);
+    const timer = setTimeout(() => setListening(true), SCANNER_START_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
