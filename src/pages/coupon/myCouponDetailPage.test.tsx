@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
 import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, letTimePass, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tapText, toastsShown, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tapText, toastsShown, until } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
+import { WRITE_OFF_POLL_MS } from './writeOffPoll';
 import { standInDay } from '../../testing/standInDays';
 
 // The car park's home is another area's page: a plain one stands in for it.
@@ -44,13 +45,20 @@ describe('MyCouponDetailPage', () => {
     road.backend.setScenario('/user/verification_coupon', NOT_YET);
     await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
     await settle();
-    await tapText('去使用');
-    expect(screen.getByLabelText('QR-2-CP2024050200017')).toBeTruthy();
-    await tapText('确定');
-    // past the next check's time (every 3 s): none may go out
-    await letTimePass(3200);
-    expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
-    expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+    // The poll's clock is the test's: a check sent late on a busy machine would reach the stand-in after a real wait had ended.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await tapText('去使用');
+      expect(screen.getByLabelText('QR-2-CP2024050200017')).toBeTruthy();
+      await tapText('确定');
+      // two checks' times pass: none may go out
+      act(() => jest.advanceTimersByTime(2 * WRITE_OFF_POLL_MS));
+      await repliesLanded();
+      expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
+      expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
