@@ -1,7 +1,7 @@
 // The ways into the app that several journeys walk before their own steps.
 import assert from 'node:assert/strict';
 
-import { backend, origin, tapAndType } from './harness.mjs';
+import { backend, framesDrawn, origin, tapAndType } from './harness.mjs';
 import { payAtCashierWithZenbi, typePayPassword } from './paying.mjs';
 
 /** A new install agrees to the privacy notice of its first launch. */
@@ -93,6 +93,19 @@ export async function openMyOrders(page) {
   await page.getByText('查看全部').click();
   await page.getByTestId('my-orders-page').waitFor();
   await page.getByText('MUSE 精品').waitFor();
+}
+
+/**
+ * Scrolls my orders down, as the shopper's finger does, until `target` is on
+ * the page: the list draws the cards near its view alone, and an older order's
+ * card, drawn at the first layout, is gone once the list has measured its rows.
+ */
+export async function scrollOrdersTo(page, target) {
+  await page.getByTestId('my-orders-page').getByText('MUSE 精品').hover();
+  while ((await target.count()) === 0) {
+    await page.mouse.wheel(0, 300);
+    await framesDrawn(page);
+  }
 }
 
 /** On the login page just opened: the SMS-code login of `mobile` (the fixture shopper's unless named) with the code sent to it, up to the press of its "登录", which lies above the tab shell's own; gives the code. */

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { fileDigest, untilDrawing } from './drawnPictures.mjs';
 import { journeyHooks, openApp, screenshot, sentTo, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { openCart, openMyOrders, settleLumingLines, standAtWestLake } from './openings.mjs';
+import { openCart, openMyOrders, scrollOrdersTo, settleLumingLines, standAtWestLake } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
 
 const cakePhoto = fileURLToPath(new URL('../dev/backend/pictures/goods_cake.png', import.meta.url));
@@ -65,7 +65,9 @@ test('an evaluation with a photo joins its goods\' comments under the shopper\'s
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   await openMyOrders(page);
-  await page.getByText('立即评价').click();
+  const evaluate = page.getByText('立即评价');
+  await scrollOrdersTo(page, evaluate);
+  await evaluate.click();
   await page.getByTestId('write-evaluation-page').waitFor();
   await page.getByTestId('evaluation-star-4').click();
   await tapAndType(page.getByPlaceholder('写下你的使用感受吧'), '果香很足，回甘好');
@@ -80,7 +82,9 @@ test('an evaluation with a photo joins its goods\' comments under the shopper\'s
 
   await openAgain(page);
   await openMyOrders(page);
-  await page.getByTestId('order-card-VT202405121102475531').click();
+  const beans = page.getByTestId('order-card-VT202405121102475531');
+  await scrollOrdersTo(page, beans);
+  await beans.click();
   await page.getByTestId('order-detail-page').getByText('手冲咖啡豆 耶加雪菲 250g').click();
   const goods = page.getByTestId('goods-detail-page');
   await goods.getByText('商品评价(38)').click();
