@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { picturesDrawing } from './drawnPictures.mjs';
-import { openMyOrders, standAtWestLake } from './openings.mjs';
+import { openMyOrders, scrollOrdersTo, standAtWestLake } from './openings.mjs';
 
 let app;
 
@@ -64,7 +64,9 @@ test('after-sales service for a line of a completed order: its goods on the form
   const { page, context } = app;
   await standAtWestLake(context);
   await openMyOrders(page);
-  await page.getByTestId('order-card-VT202405121102475531').click();
+  const beans = page.getByTestId('order-card-VT202405121102475531');
+  await scrollOrdersTo(page, beans);
+  await beans.click();
   const detail = page.getByTestId('order-detail-page');
   await detail.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
   await backend.clearRequests();

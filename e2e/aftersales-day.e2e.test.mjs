@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { chooseRefundReason, openMyOrders, payLumingOrderWithZenbi, standAtWestLake } from './openings.mjs';
+import { chooseRefundReason, openMyOrders, payLumingOrderWithZenbi, scrollOrdersTo, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the orders and their refunds.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -93,7 +93,9 @@ test('after-sales of a completed order\'s line, revoked on the order, asked agai
   await openMyOrders(page);
   const center = page.getByTestId('personal-center');
   assert.equal(await center.getByTestId('badge-退货退款').innerText(), '1');
-  await page.getByTestId('order-card-VT202405121102475531').click();
+  const beans = page.getByTestId('order-card-VT202405121102475531');
+  await scrollOrdersTo(page, beans);
+  await beans.click();
   const detail = page.getByTestId('order-detail-page');
   await detail.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
 
@@ -130,7 +132,8 @@ test('after-sales of a completed order\'s line, revoked on the order, asked agai
   await page.getByTestId('app-bar-back').last().click();
   await center.getByTestId('badge-退货退款').filter({ hasText: '1' }).waitFor();
   await page.getByText('查看全部').click();
-  await page.getByTestId('order-card-VT202405121102475531').click();
+  await scrollOrdersTo(page, beans);
+  await beans.click();
   await detail.getByText('手冲咖啡豆 耶加雪菲 250g').waitFor();
   await detail.getByText('申请售后', { exact: true }).waitFor();
   assert.equal(await detail.getByText('售后中', { exact: true }).count(), 0);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { URLSearchParams } from 'node:url';
 
 import { backend, journeyHooks, openApp, paramsOf, requestsOn, screenshot, storedSession, waitForRequests } from './harness.mjs';
-import { openFirstAddressEditor, openMyOrders, openStoreFromBanner } from './openings.mjs';
+import { openFirstAddressEditor, openMyOrders, openStoreFromBanner, scrollOrdersTo } from './openings.mjs';
 
 let app;
 
@@ -66,7 +66,9 @@ test('an evaluation pasted far too long is kept to its 500 characters and sent',
   const { page } = app;
   await openMyOrders(page);
   await backend.clearRequests();
-  await page.getByText('立即评价').click();
+  const evaluate = page.getByText('立即评价');
+  await scrollOrdersTo(page, evaluate);
+  await evaluate.click();
   await page.getByTestId('write-evaluation-page').waitFor();
   const text = page.getByPlaceholder('写下你的使用感受吧');
   await text.tap();

@@ -102,7 +102,9 @@ export async function openMyOrders(page) {
  */
 export async function scrollOrdersTo(page, target) {
   await page.getByTestId('my-orders-page').getByText('MUSE 精品').hover();
-  while ((await target.count()) === 0) {
+  // the shopper's nine orders stand well within forty turns of the wheel
+  for (let turns = 0; (await target.count()) === 0; turns += 1) {
+    assert.ok(turns < 40, 'my orders scrolled to their end without it');
     await page.mouse.wheel(0, 300);
     await framesDrawn(page);
   }

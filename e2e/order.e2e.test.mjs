@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { backend, everyPictureShown, journeyHooks, openApp, paramsOf, screenshot, storedSession, tapAndType, waitForRequests } from './harness.mjs';
-import { openCart, openMyOrders, settleLumingLines, standAtWestLake, submitLumingOrder } from './openings.mjs';
+import { openCart, openMyOrders, scrollOrdersTo, settleLumingLines, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
 
 let app;
@@ -120,9 +120,10 @@ test('my orders: every state in its tab, the unpaid notice, and a cancel with a 
   await page.getByText('请及时支付，订单将在').waitFor();
   await page.getByText(/^2[12]小时$/).waitFor();
   await page.getByText('查看物流').waitFor();
-  await page.getByText('立即评价').waitFor();
   await everyPictureShown(page);
   await screenshot(page, 'order-my-orders');
+  // the oldest order, done and not yet evaluated, lies further down
+  await scrollOrdersTo(page, page.getByText('立即评价'));
 
   await page.getByTestId('order-tab-unreceived').click();
   const lists = await waitForRequests('/order/order_self_data', 2);
@@ -166,7 +167,9 @@ test('an order detail shows its pick-up codes as QR codes for the store to scan'
 test('an evaluation with five stars, a text and a photo from the gallery uploads the photo first and sends its address', async () => {
   await backend.clearRequests();
   const page = await openMyOrdersOfShopper();
-  await page.getByText('立即评价').click();
+  const evaluate = page.getByText('立即评价');
+  await scrollOrdersTo(page, evaluate);
+  await evaluate.click();
   await page.getByTestId('write-evaluation-page').waitFor();
   await page.getByTestId('evaluation-star-5').click();
   await tapAndType(page.getByPlaceholder('写下你的使用感受吧'), '豆子很新鲜，果酸明亮');

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { backend, journeyHooks, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest, waitForRequests } from './harness.mjs';
-import { openMyOrders } from './openings.mjs';
+import { openMyOrders, scrollOrdersTo } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the mine tab.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -54,6 +54,7 @@ test('the avatar refuses a file that is no picture, or a drawing, at once, and t
 test('the evaluation refuses a file that is no picture, or a drawing, at once, and adds a picture after it', async () => {
   const { page } = await openApp({ storage: storedSession });
   await openMyOrders(page);
+  await scrollOrdersTo(page, page.getByText('立即评价'));
   await page.getByText('立即评价').first().click();
   await page.getByTestId('write-evaluation-page').waitFor();
   const addPhoto = page.getByTestId('evaluation-add-photo');
@@ -70,6 +71,7 @@ test('the evaluation refuses a file that is no picture, or a drawing, at once, a
 test('a large photo of an evaluation reaches the storage over a slow uplink, however long its bytes take to go out', async () => {
   const { page, context } = await openApp({ storage: storedSession });
   await openMyOrders(page);
+  await scrollOrdersTo(page, page.getByText('立即评价'));
   await page.getByText('立即评价').first().click();
   await page.getByTestId('write-evaluation-page').waitFor();
   // The coffee picture with 1.5 MB more behind its end, as a phone's photo at full quality weighs.
@@ -95,6 +97,7 @@ test('a large photo of an evaluation reaches the storage over a slow uplink, how
 test('a photo removed from an evaluation while the photo before it uploads stays out of it', async () => {
   const { page } = await openApp({ storage: storedSession });
   await openMyOrders(page);
+  await scrollOrdersTo(page, page.getByText('立即评价'));
   await page.getByText('立即评价').first().click();
   await page.getByTestId('write-evaluation-page').waitFor();
   await pick(page, page.getByTestId('evaluation-add-photo'), [coffee, cake]);
