@@ -108,3 +108,27 @@ describe('填写订单 whose address another tab deleted while it stood open', (
     expect(queriesSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
   });
 });
+
+describe('填写订单 of a bargain another tab bought while it stood open', () => {
+  // the coat at the bargain's price, sent to the office as its checkout sends it
+  const buyCoat = () =>
+    OrderApi.orderSub({
+      storeCarts: JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70355, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]),
+      orderFrom: 6,
+      sendType: 1,
+      addressId: 5502,
+      oper: 'bargain',
+      activityType: 1,
+      activityId: 7702,
+    });
+
+  it('tells her once that it has ended, though the page reads the bargain again and is refused too', async () => {
+    await openRoute('CheckoutPage', { oper: 'bargain', params: { goodsId: '70355', count: 1 }, activityType: 1, activityId: 7702 });
+    await requestOutsidePage(buyCoat);
+
+    await tap(screen.getByTestId('checkout-submit'));
+    await until(() => queriesSentTo(road.backend, '/order/order_sub_index').length === 2 && screen.queryByTestId('loading-overlay') === null);
+    expect(toastsShown()).toEqual([['该砍价已结束', 5]]);
+    expect(topRouteName()).toBe('CheckoutPage');
+  });
+});

@@ -15,7 +15,7 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { TextController } from '../../ui/kit/textController';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
-import { showToast } from '../../ui/toast/toast';
+import { showToast, tellingEachOnce } from '../../ui/toast/toast';
 import {
   CheckoutArgs,
   ChosenCoupon,
@@ -116,7 +116,7 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
 
   const loadCheckoutPreview = (address: boolean) => {
     sendChosenAddress.current = address;
-    void preview.reload();
+    return preview.reload();
   };
 
   const switchDelivery = async (index: DeliveryIndex) => {
@@ -126,13 +126,13 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     }
     if (mayLocatePhone()) await PermissionHelper.requestPermission(0, '位置');
     setDeliveryIndex(index);
-    loadCheckoutPreview(index === 0);
+    void loadCheckoutPreview(index === 0);
   };
 
   const takeAddress = (address: ShippingAddress | undefined) => {
     addressNow.current = address;
     setChosenAddress(address);
-    loadCheckoutPreview(true);
+    return loadCheckoutPreview(true);
   };
 
   /**
@@ -145,14 +145,14 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     if (kept.status !== 'success' || kept.value.some((address) => address.id === chosenId)) return false;
     const defaultAddress = kept.value.find((address) => address.isDefault === true);
     if (chosenId === undefined && defaultAddress === undefined) return false;
-    takeAddress(defaultAddress);
+    await takeAddress(defaultAddress);
     return true;
   };
 
   // One list at a time: a second tap on the row while the first list opens would stack another over it.
   const chooseAddress = useSingleFlight(async () => {
     const address = await openPage('AddressListPage', { selectMode: true });
-    if (address) takeAddress(address);
+    if (address) void takeAddress(address);
     else await followAddressList();
   });
 
@@ -201,9 +201,12 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     // read again with her address, delivery and remarks, offers only what the back end still takes.
     // An address deleted meanwhile (in another tab) would be refused at every tap while the page still
     // showed it: the default address, or none, takes its place.
+    // A group buy or bargain that has ended is refused by the preview as by the order, which already said why.
     // An order lost on the way, or met by a session run out, keeps every choice for another tap.
     if (refusedByBackEnd(settled)) {
-      if (!express || !(await followAddressList())) loadCheckoutPreview(express);
+      await tellingEachOnce(async () => {
+        if (!express || !(await followAddressList())) await loadCheckoutPreview(express);
+      });
       return;
     }
     const reply: JsonObject = settled.value;

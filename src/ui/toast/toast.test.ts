@@ -1,4 +1,4 @@
-import { hideAllToasts, hideToasts, hideToastsSince, showToast, toastMark, visibleToasts } from './toast';
+import { hideAllToasts, hideToasts, hideToastsSince, showToast, tellingEachOnce, toastMark, visibleToasts } from './toast';
 
 const shown = () => visibleToasts().map(({ text, group }) => (group === undefined ? text : `${text} (${group})`));
 
@@ -49,6 +49,27 @@ describe('a toast shown again while it still shows', () => {
     showToast('您还未登录', { group: 'signIn' });
     hideToasts('signIn');
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('a message said again while a page follows up what was refused', () => {
+  it('stays the toast already shown, on its own time, while new messages and later repeats show', async () => {
+    showToast('该砍价已结束');
+    const [told] = visibleToasts();
+    jest.advanceTimersByTime(3000);
+    await tellingEachOnce(async () => {
+      showToast('该砍价已结束');
+      showToast('该砍价已结束', { group: 'signIn' });
+      showToast('库存不足');
+    });
+    expect(visibleToasts()[0]).toBe(told);
+    expect(shown()).toEqual(['该砍价已结束', '该砍价已结束 (signIn)', '库存不足']);
+    jest.advanceTimersByTime(2000);
+    expect(shown()).toEqual(['该砍价已结束 (signIn)', '库存不足']);
+    // once it has followed up, her own tap that is refused again tells her anew
+    const stock = visibleToasts().at(-1);
+    showToast('库存不足');
+    expect(visibleToasts().at(-1)?.id).not.toBe(stock?.id);
   });
 });
 

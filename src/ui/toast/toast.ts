@@ -10,6 +10,8 @@ type Listener = (toasts: readonly ToastEntry[]) => void;
 
 let nextId = 1;
 let toasts: readonly ToastEntry[] = [];
+// While above 0, a message said again as it shows is not shown anew (`tellingEachOnce`).
+let repeatsHeld = 0;
 const listeners = new Set<Listener>();
 
 function publish(next: readonly ToastEntry[]): void {
@@ -26,12 +28,27 @@ function publish(next: readonly ToastEntry[]): void {
 export function showToast(text: string | undefined, { seconds = 5, group }: { seconds?: number; group?: string } = {}): void {
   // A refusal without a message (an empty `msg`) would show an empty dark box.
   if (!text?.trim()) return;
+  if (repeatsHeld > 0 && toasts.some((toast) => toast.text === text && toast.group === group)) return;
   const entry: ToastEntry = { id: nextId++, text: text ?? '', seconds, ...(group === undefined ? {} : { group }) };
   publish([...toasts.filter((toast) => toast.text !== entry.text || toast.group !== entry.group), entry]);
   // A toast already taken down redraws nothing when its time is up.
   setTimeout(() => {
     if (toasts.some((toast) => toast.id === entry.id)) publish(toasts.filter((toast) => toast.id !== entry.id));
   }, seconds * 1000);
+}
+
+/**
+ * Runs `follow` (a page reading again what the back end just refused) with
+ * each message it says that still shows left as it is: the shopper, already
+ * told why, hears it once, where a tap of her own would tell her anew.
+ */
+export async function tellingEachOnce<Value>(follow: () => Promise<Value>): Promise<Value> {
+  repeatsHeld++;
+  try {
+    return await follow();
+  } finally {
+    repeatsHeld--;
+  }
 }
 
 /** Takes down every shown toast of `group` at once; the others keep their time. */
