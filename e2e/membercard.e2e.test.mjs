@@ -116,9 +116,11 @@ test('from a store\'s personal center, its member card is recharged with the sec
   await page.getByTestId('payment-success-page').waitFor();
   assert.equal(await page.getByTestId('payment-success-amount').innerText(), '500.00');
   assert.deepEqual(await sentTo('/vip/save_recharge_order'), [{ ruleId: '13', inviteUserId: '', paySource: 'alipay' }]);
-  assert.deepEqual(await sentTo('/order/create_pay'), [
-    { orderId: 'VR202405211710095532', amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值', payConfigApplyId: 'wx0123456789abcdef' },
-  ]);
+  const [createPay, ...laterCreatePays] = await sentTo('/order/create_pay');
+  assert.deepEqual(laterCreatePays, []);
+  const { orderId, ...payment } = createPay;
+  assert.match(orderId, /^VR\d{18}$/);
+  assert.deepEqual(payment, { amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值', payConfigApplyId: 'wx0123456789abcdef' });
   await screenshot(page, 'membercard-recharge-paid');
   await page.getByTestId('payment-success-done').click();
   await recharge.waitFor({ state: 'detached' });

@@ -272,7 +272,7 @@ const cases: Case[] = [
   // MemberCardApi
   c('MemberCardApi.queryRechargeRule', 'GET /vip/query_recharge_rule', 'overlay', [], list(rec({ id: 12, giveCoupon: [rec({ giveCouponCount: 1 }), rec({ giveCouponCount: 2 })] }), rec({ id: 13 }))),
   c('MemberCardApi.queryUserVip', 'GET /vip/query_user_vip', 'gate+overlay', undefined, rec({ vip_total: 120, vipInfo: rec({ vipNo: 'VC0012000233' }), zb: true })),
-  c('MemberCardApi.saveRechargeOrder', 'GET /vip/save_recharge_order', 'gate', '', 'VR202405211710095532', { params: { ruleId: '12', inviteUserId: '', paySource: 'alipay' } }),
+  c('MemberCardApi.saveRechargeOrder', 'GET /vip/save_recharge_order', 'gate', '', expect.stringMatching(/^VR\d{18}$/), { params: { ruleId: '12', inviteUserId: '', paySource: 'alipay' } }),
   c('MemberCardApi.addVipVerify', 'GET /vip/add_vip_verify', 'gate+overlay', undefined, rec({ id: 100233, trueName: '林晓雯', birthday: '1993-06-18' })),
   c('MemberCardApi.addVip', 'GET /vip/add_vip', 'gate+overlay', {}, { vipNo: 'VC0012000233', storeId: 12 }),
   // BargainApi

@@ -73,7 +73,7 @@ export class ShopperDay {
       const user = profile.user;
       return { id: numberOf(user.id), userName: profile.userName, mobile: String(user.mobile ?? ''), accountId: isRecord(info) ? numberOf(info.accountId) : 0 };
     });
-    const card = new MemberCardState(fixtures);
+    const card = new MemberCardState(fixtures, numbers);
     const payments = new PaymentState(wallet, card, account.trades);
     this.payments = payments;
     const addresses = new AddressState(fixtures);

@@ -2,6 +2,7 @@ import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiTime } from '../recentTimes';
 import type { CouponState } from './coupons';
+import { OrderNumbers } from './orderNumbers';
 import { payeeOfStore, payeeRefusal } from './payees';
 import type { PaymentState } from './payments';
 import { findStore, storeInfoOf } from './stores';
@@ -10,6 +11,9 @@ import type { WalletState } from './wallet';
 import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
 const CARD_CHANNEL = 'vip_card';
+
+/** The kind of a top-up's order number, as the fixtures' own top-up reads it. */
+const TOP_UP_PREFIX = 'VR';
 
 /** The refusal of a card's request at a store where the shopper holds no card. */
 export const NO_CARD = '您在该店铺还没有会员卡';
@@ -40,7 +44,11 @@ export class MemberCardState {
   /** The further cards the shopper activated today at stores where she held none, by store id: new, empty, without rules to top up. */
   private activated = new Map<string, JsonRecord>();
 
-  constructor(private readonly fixtures: FixtureTable) {
+  constructor(
+    private readonly fixtures: FixtureTable,
+    /** The numbers of the day's business orders, which the phone's shoppers share. */
+    private readonly numbers = new OrderNumbers(),
+  ) {
     this.reset();
   }
 
@@ -263,8 +271,8 @@ export class MemberCardState {
         if (answer?.code !== 0 || !isRecord(answer.data)) return answer;
         const paid = numberOf(rule.rechargeNumber) || 0;
         const received = paid + (numberOf(rule.rechargeGivenNumber) || 0);
-        // The fixture's order number stays: a top-up waits for its payment until the next replaces it.
-        const oid = String(answer.data.oid);
+        // Each top-up waits for its own payment: a late notice of an earlier one credits that one's rule.
+        const oid = this.numbers.next(TOP_UP_PREFIX);
         payments.expect(oid, {
           amount: paid,
           billInfo: '会员卡充值',
@@ -275,7 +283,7 @@ export class MemberCardState {
             }
           },
         });
-        return answer;
+        return { ...answer, data: { ...answer.data, oid } };
       }));
   }
 }

@@ -626,6 +626,18 @@ describe('the member card', () => {
     expect((await balances())[0]).toBe(340);
   });
 
+  it('numbers each top-up on its own, so that a payment of an earlier one still credits its own rule', async () => {
+    const first = (await data('/vip/save_recharge_order', { ruleId: 13, inviteUserId: '', paySource: 'alipay' })).oid;
+    const second = (await data('/vip/save_recharge_order', { ruleId: 12, inviteUserId: '', paySource: 'wx' })).oid;
+    expect([first, second]).toEqual([expect.stringMatching(/^VR\d{18}$/), expect.stringMatching(/^VR\d{18}$/)]);
+    expect(second).not.toBe(first);
+    // Rule 13: 500.0 paid, 560.0 received; then rule 12: 200.0 paid, 220.0 received.
+    await providerPays({ orderId: first, amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值' });
+    expect((await balances())[0]).toBe(680);
+    await providerPays({ orderId: second, amount: '200.0', channel: 'wx', subject: '鹿鸣咖啡会员卡充值' });
+    expect((await balances())[0]).toBe(900);
+  });
+
   it('starts every day from the seeded card', async () => {
     expect(await balances()).toEqual([120, 120, 120, 120, 120]);
   });

@@ -164,7 +164,7 @@ describe('MemberCardRechargePage', () => {
     await settle();
     expect(paramsOf('/vip/save_recharge_order')).toEqual([{ ruleId: '13', inviteUserId: '', paySource: 'alipay' }]);
     expect(paramsOf('/order/create_pay')).toEqual([
-      { orderId: 'VR202405211710095532', amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值', payConfigApplyId: AppConfig.backendAppId },
+      { orderId: expect.stringMatching(/^VR\d{18}$/), amount: '500.0', channel: 'alipay', subject: '鹿鸣咖啡会员卡充值', payConfigApplyId: AppConfig.backendAppId },
     ]);
     expect(topRouteName()).toBe('PaymentSuccessPage');
     expect(screen.getByTestId('payment-success-amount').props.children).toBe('500.00');
