@@ -73,6 +73,20 @@ describe('the stores of the day', () => {
   });
 
   it.each([
+    ['the coupon centre', '/coupon/getCoupons', { currentPage: 1, pageSize: 10 }],
+    ['the coupon centre\'s second page', '/coupon/getCoupons', { currentPage: 2, pageSize: 10 }],
+    ['the coupon centre\'s 餐饮美食', '/coupon/getCoupons', { currentPage: 1, pageSize: 10, tradeId: 3 }],
+    ['甜心烘焙 满 30 减 5', '/coupon/coupon_information', { couponId: 8808 }],
+    ['甜心烘焙 满 100 减 15', '/coupon/coupon_information', { couponId: 8812 }],
+  ])('names the stores of %s by the ids the store list gives them: one store, one id', async (_reply, path, params) => {
+    const { data: stores } = await call('/store/storeList', { currentPage: 1, pageSize: 100 });
+    const ids = new Map(stores.map((store: Row) => [store.store_name, store.id]));
+    const named = storesNamed((await call(path, params)).data).filter(([, name]) => ids.has(name));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(([id, name]) => ids.get(name) !== id)).toEqual([]);
+  });
+
+  it.each([
     ['the followed stores of my favourites', '/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 }],
     ['the goods of a store\'s goods tab', '/good/goodsList', { storeId: 12, goodsStatus: 0 }],
     ['the group-buy deals', '/good/fightGroupsGoodsList', { currentPage: 1, pageSize: 10, tradeId: '' }],
