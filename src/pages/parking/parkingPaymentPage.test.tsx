@@ -257,6 +257,29 @@ describe('ParkingPaymentPage', () => {
       expect(stackNames()).toEqual(['HostPage']);
     });
 
+    it('a settlement the coupon covers: the next "提交订单" reads the stay settled and shows the success page, with no second settlement', async () => {
+      const record = (payStatus: number) => envelope(0, '成功', { id: STAY, car_no: '浙A·D12345', start_time: '2024-05-21 18:20:44', park_time: '45分钟', amount: 5.0, pay_status: payStatus });
+      road.backend.setScenario(RECORD, record(0));
+      await openPayment();
+      await tap(screen.getByLabelText('10.0元停车券 2 小时'));
+      expect(payAmount()).toBe('0.00');
+      road.backend.setScenario('/car/carOrderPay', { kind: 'answerLost' });
+      await payWith('alipay');
+      await repliesLanded();
+      expect(topRouteName()).toBe('ParkingPaymentPage');
+
+      road.backend.setScenario('/car/carOrderPay', { kind: 'envelope', body: '{"code":1,"msg":"该停车订单已支付","data":null}' });
+      road.backend.setScenario(RECORD, record(1));
+      await tap(screen.getByTestId('parking-pay-submit'));
+      await repliesLanded();
+      expect(topRouteName()).toBe('PaymentSuccessPage');
+      expect(screen.getByTestId('payment-success-amount').props.children).toBe('0.00');
+      expect(queriesSentTo(road.backend, RECORD)).toEqual([`oid=${STAY}`, `oid=${STAY}`]);
+      expect(paramsSentTo(road.backend, '/car/carOrderPay')).toHaveLength(1);
+      expect(paramsSentTo(road.backend, '/order/create_pay')).toEqual([]);
+      expect(toastsShown().map(([text]) => text)).not.toContain('该停车订单已支付');
+    });
+
     it('by Zenbi, lost before the back end took it: the next "提交订单" finds the stay unpaid and pays it, reading it no more after', async () => {
       await openPayment();
       await payWith('zb');

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ParkingApi } from '../../api/parkingApi';
 import { UserApi } from '../../api/userApi';
 import { PaymentHandOff, SETTLED_WITHOUT_PAYMENT } from '../../api/paymentHandOff';
+import { neverAnswered } from '../../core/http/settled';
 import { jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { appSession } from '../../core/session/sessionNotifier';
@@ -56,8 +57,8 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   // The new fee she has been told of: asked once more, it is paid, so that a car park that reckons a
   // coupon otherwise than the page never keeps her from paying.
   const feeToldOf = useRef<Decimal | undefined>(undefined);
-  // What a payment whose create-pay went out unanswered was to pay: the wallet may have paid the stay all
-  // the same, which the car park would then refuse to settle again (该停车订单已支付).
+  // What a payment whose settlement or create-pay went out unanswered was to pay: the car park or the wallet
+  // may have settled the stay all the same, which it would then refuse to settle again (该停车订单已支付).
   const unansweredPayment = useRef<Decimal | undefined>(undefined);
 
   useEffect(() => {
@@ -123,7 +124,11 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
       amount: submitted,
       passwordKeys: ['zbPwd'],
       createPayParams: async (password) => {
-        const reply = await ParkingApi.carOrderPay({ oid: current.oid, couponIds: couponIdsParam(coupon), channel });
+        const settlement = await ParkingApi.carOrderPay.settled({ oid: current.oid, couponIds: couponIdsParam(coupon), channel });
+        // A coupon that covers the fee settles the stay at once: lost on its way back, the settlement may have
+        // gone through, which the stay's record tells at the next tap, as after a lost create-pay.
+        if (neverAnswered(settlement)) unansweredPayment.current = submitted;
+        const reply = settlement.value;
         if (!page.current()) return undefined;
         if (reply?.status === SETTLED) return SETTLED_WITHOUT_PAYMENT;
         if (reply?.status !== TO_PAY) return undefined;
