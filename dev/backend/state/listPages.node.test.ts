@@ -27,6 +27,13 @@ const LISTS: Array<[string, Params, (data: Row) => Row[]]> = [
 ];
 
 describe('the paged lists of the stand-in', () => {
+  // Rows that tell a time from now (a group's end) would differ between pages asked a second apart.
+  beforeEach(() => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(LISTS)('%s %j: pages of the size asked make the whole list once, and a page past its end is empty', async (path, params, rowsOf) => {
     const page = async (currentPage: number, pageSize: number) => rowsOf((await call(path, { currentPage, pageSize, ...params })).data);
     const whole = await page(1, 1000);
