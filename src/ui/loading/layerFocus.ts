@@ -71,10 +71,13 @@ export function holdBeneathLayer(layer: HTMLElement): () => void {
       listen(false);
       const back = focusBeneath;
       focusBeneath = null;
-      if (!canTakeFocus(back)) return;
       // Unless the app has put it elsewhere since: the layer on its way out, or nothing, holds it.
       const active = document.activeElement;
-      if (active === null || active === document.body || !active.isConnected || layer.contains(active)) back.focus({ preventScroll: true });
+      if (active !== null && active !== document.body && active.isConnected && !layer.contains(active)) return;
+      if (canTakeFocus(back)) back.focus({ preventScroll: true });
+      // With nowhere to go back to (the page left has gone), the layer on its way out lets go of the focus too: until
+      // it fades it still reads as a modal dialog holding the focus, and a page shown meanwhile would not take it.
+      else if (active instanceof HTMLElement && layer.contains(active)) active.blur();
     });
   };
 }
