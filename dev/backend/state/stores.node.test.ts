@@ -86,6 +86,18 @@ describe('the stores of the day', () => {
     expect(named.filter(([id, name]) => ids.get(name) !== id)).toEqual([]);
   });
 
+  it('opens from each coupon a Zenbi recharge gives the page of that coupon\'s own store, under the one id the coupon centre names it by', async () => {
+    const packages = (await call('/zbRecharge/zb_chargeList', { zbTypeId: 14 })).data;
+    // The mall's own gift, Aurelo 会员季卡体验券, names the mall and no store.
+    const named = [...new Map(storesNamed(packages).filter(([id]) => id !== 0)).entries()];
+    expect(named.length).toBeGreaterThan(3);
+    const titled = await Promise.all(named.map(async ([id, name]) => [name, (await call('/api/get_tmpl_group_list', { storeId: id })).data.storeInfo.store_name]));
+    expect(titled.filter(([name, title]) => name !== title)).toEqual([]);
+    const centreIds = new Map(storesNamed((await call('/coupon/getCoupons', { currentPage: 1, pageSize: 10 })).data).map(([id, name]) => [name, id]));
+    expect(centreIds.has('星辰影城')).toBe(true);
+    expect(named.filter(([id, name]) => centreIds.has(name) && centreIds.get(name) !== id)).toEqual([]);
+  });
+
   it.each([
     ['the followed stores of my favourites', '/user/myFavorite', { currentPage: 1, pageSize: 10, type: 0 }],
     ['the goods of a store\'s goods tab', '/good/goodsList', { storeId: 12, goodsStatus: 0 }],
