@@ -21,13 +21,28 @@ async function filmExitCode(storage) {
   return page;
 }
 
-test('晓雯 films the exit code and finds the stay of her car to pay', async () => {
+test('晓雯, whose Zenbi auto-pay is on, films the exit code and finds the stay of her car paid from her wallet, nothing left to pay', async () => {
   const page = await filmExitCode(storedSession);
   await page.getByTestId('home-扫一扫').click();
   const payment = page.getByTestId('parking-payment-page');
   await payment.getByText(/^2小时\d+分钟$/).waitFor();
   await payment.getByTestId('parking-fee').getByText('11.00').waitFor();
-  assert.equal(await page.getByTestId('parking-pay-amount').innerText(), '11.00');
+  const dialog = page.getByTestId('no-parking-record-dialog');
+  await dialog.getByText('当前车辆无停车记录').waitFor();
+  await screenshot(page, 'carpark-exit-auto-paid');
+  assert.deepEqual(await requestsOn('/car/carOrderPay'), []);
+  await dialog.getByText('确定').click();
+  await payment.waitFor({ state: 'detached' });
+
+  // Her wallet of 268.5 paid the 11.
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  const zenbi = page.getByRole('button', { name: 'Zenbi', exact: true }).locator('visible=true');
+  await zenbi.getByText('257.5', { exact: true }).waitFor();
+  await zenbi.click();
+  await page.getByTestId('wallet-entry-Zenbi交易账单').click();
+  const bill = page.getByTestId('wallet-bill-row').first();
+  await bill.getByText('Veltora停车场缴费').waitFor();
+  assert.match(await bill.innerText(), /-11\.0/);
 });
 
 test('雨晴, without a car in the car park, films the exit code and is told she has no stay, not shown another shopper\'s', async () => {

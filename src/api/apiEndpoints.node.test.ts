@@ -172,7 +172,8 @@ const cases: Case[] = [
   c('ParkingApi.carOrderPay', 'POST /car/carOrderPay', 'gate', {}, { status: '2002', oid: 'PK202405211820443318', amount: float(11) }, { params: { oid: 'PK202405211820443318', couponIds: '', channel: 'zb' } }),
   c('ParkingApi.couponInfoList', 'GET /car/couponInfoList', 'gate', [], list(rec({ id: 66005 }), rec({ id: 67001, coupon_sn: 'PK2024051900031' }), rec({ id: 67002, coupon_sn: 'PK2024051800117' })), { params: { currentPage: 1, pageSize: 10, startTime: '2024-05-21 16:05:40', car_no: '浙A·D12345' } }),
   c('ParkingApi.parkRecordInfo', 'GET /car/parkRecordInfo', 'gate+overlay', undefined, rec({ id: 'PK202405211820443318', car_no: '浙A·D12345', amount: 11 }), { params: { oid: 'PK202405211820443318' } }),
-  c('ParkingApi.outCarInfo', 'GET /car/outCarInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000', message: '请缴纳停车费' }, {
+  // Her auto-pay is on: the stay is paid from the wallet as she leaves.
+  c('ParkingApi.outCarInfo', 'GET /car/outCarInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '2005' }, {
     failure: 'quiet',
   }),
   c('ParkingApi.carOrderInfo', 'GET /car/carOrderInfo', 'gate+overlay', {}, { oid: 'PK202405211820443318', status: '1000' }, { params: { id: '301' }, failure: 'quiet' }),

@@ -24,6 +24,8 @@ const UNPAID = 0;
 const PAID = 1;
 const AUTO_PAY_OFF = '0';
 const AUTO_PAY_ON = '1';
+/** The channel of a payment from the wallet, as the stays' records name it. */
+const ZENBI = 'zb';
 
 const plateOf = (car: JsonRecord) => `${String(car.car_no_begin)}${String(car.car_no_end)}`;
 
@@ -176,6 +178,23 @@ export class ParkingState {
     return ok({ status: STAY_TO_PAY, oid, amount: double(rest) });
   }
 
+  /**
+   * At the exit, a stay of a shopper who switched on 是否开启Zenbi自动支付 is paid from her wallet,
+   * as the barrier lifts for her: no coupon comes off, and a wallet that is locked or short of the fee
+   * leaves the stay to her to pay.
+   */
+  private paidAtExit(stay: JsonRecord, payments: PaymentState, wallet: WalletState): boolean {
+    if (String(this.autoPay) !== AUTO_PAY_ON || wallet.lockedRefusal()) return false;
+    const oid = String(stay.id);
+    const parkedMs = ParkingState.parkedMs(stay, standInClock.nowMs());
+    const fee = parkingFee(parkedMs);
+    if (fee > 0 && !wallet.pay(fee, 'Veltora停车场缴费', oid)) return false;
+    // A payment handed out earlier for this stay must not take its fee a second time.
+    payments.forget(oid);
+    this.markPaid(stay, parkedTimeText(parkedMs), fee, 0, fee > 0 ? ZENBI : null);
+    return true;
+  }
+
   routes(router: DayRouter, payments: PaymentState, coupons: CouponState, wallet: WalletState): void {
     router
       // The car park's spaces are everyone's to see, a guest's too.
@@ -187,10 +206,14 @@ export class ParkingState {
       })
       .on('/car/carOrderInfo', shopperOnly((request) => this.carOrder(request)))
       // The exit finds only a stay of the shopper's own that waits for its fee: a shopper without one has nothing to pay.
+      // One auto-pay settled there is named with nothing left to pay, so that the page shows what was paid.
       .on('/car/outCarInfo', shopperOnly((request) => {
         const answer = request.fixture();
         const order = answer?.code === 0 && isRecord(answer.data) ? answer.data : undefined;
-        return order && !this.unpaid(String(order.oid)) ? this.noStay() : answer;
+        if (!order) return answer;
+        const stay = this.unpaid(String(order.oid));
+        if (!stay) return this.noStay();
+        return this.paidAtExit(stay, payments, wallet) ? ok({ oid: String(order.oid), status: NO_STAY }) : answer;
       }))
       .on('/car/parkRecordInfo', shopperOnly((request) => {
         const oid = request.param('oid');

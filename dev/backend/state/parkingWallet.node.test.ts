@@ -19,3 +19,38 @@ describe('the car park auto-pay and the wallet pay password', () => {
     expect(await call('/car/check_auto_pay')).toMatchObject({ code: 0, data: 0 });
   });
 });
+
+describe('the car park\'s exit under auto-pay', () => {
+  const STAY = 'PK202405211820443318';
+  const balance = async () => (await call('/user/personalInfo')).data.zb_amount;
+  const lockWallet = async () => {
+    await call('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }, 'POST');
+    for (let attempt = 0; attempt < 5; attempt++) await payWithWallet('000000');
+  };
+
+  it('pays the stay from the wallet as she leaves, once, and shows her what was paid', async () => {
+    const before = await balance();
+    // She had tapped 提交订单 on its fee and closed the wallet's password sheet.
+    expect((await call('/car/carOrderPay', { oid: STAY, couponIds: '', channel: 'zb' }, 'POST')).data).toMatchObject({ status: '2002', amount: 11 });
+    expect((await call('/car/outCarInfo')).data).toEqual({ oid: STAY, status: '2005' });
+    expect((await call('/car/parkRecordInfo', { oid: STAY })).data).toMatchObject({ pay_status: 1, pay_channel: 'zb', amount: 11, coupon_amount: 0 });
+    expect(await balance()).toBe(Math.round((before - 11) * 10) / 10);
+    const [bill] = (await call('/account/zbBillList', { currentPage: 1, pageSize: 20 })).data.zbtrade_list;
+    expect(bill).toMatchObject({ type: 1, info: 'Veltora停车场缴费', amount: 11, oid: STAY });
+
+    expect((await call('/car/outCarInfo')).data).toEqual({ oid: '', status: '2005' });
+    expect(await payWithWallet('123456')).toMatchObject({ code: 1, msg: '订单无需支付' });
+    expect(await balance()).toBe(Math.round((before - 11) * 10) / 10);
+  });
+
+  it.each([
+    ['switched off', () => call('/car/car_auto_pay', { status: 0, password: '123456' })],
+    ['on, but with the wallet locked by wrong pay passwords', lockWallet],
+  ])('leaves the stay to her to pay with auto-pay %s', async (_case, arrange) => {
+    await arrange();
+    const before = await balance();
+    expect((await call('/car/outCarInfo')).data).toEqual({ oid: STAY, status: '1000', message: '请缴纳停车费' });
+    expect((await call('/car/parkRecordInfo', { oid: STAY })).data).toMatchObject({ pay_status: 0, amount: 11 });
+    expect(await balance()).toBe(before);
+  });
+});

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
+import { ParkingApi } from '../../api/parkingApi';
 import { AppConfig } from '../../core/config/appConfig';
 import { openPage } from '../../core/navigation/pageResults';
 import { alipayStandIn } from '../../platform/alipay';
@@ -39,6 +40,9 @@ async function openPayment(params: { carId?: number; type?: string } = { carId: 
   await until(() => screen.queryAllByText('没有更多了').length > 0 || screen.queryAllByTestId('no-parking-record-dialog').length > 0);
   return opened;
 }
+
+/** The shopper pays her stays herself: the wallet pays none at the exit. */
+const switchAutoPayOff = () => ParkingApi.carAutoPay({ status: 0, password: '123456' });
 
 const payAmount = () => screen.getByTestId('parking-pay-amount').props.children;
 
@@ -340,7 +344,22 @@ describe('ParkingPaymentPage', () => {
     expect(stackNames()).toEqual(['HostPage']);
   });
 
-  it('at the exit: the stay of the car leaving is shown, and a "2005" says there is none and closes the page', async () => {
+  it('at the exit with auto-pay on: the wallet has paid the stay, whose bill shows what was paid, 当前车辆无停车记录 says nothing is left, and closing it closes the page', async () => {
+    await openPayment({ type: 'out' });
+    expect(screen.getByText('当前车辆无停车记录')).toBeTruthy();
+    // The bill stands under the dialog, which hides it from the screen reader meanwhile.
+    const underTheDialog = { includeHiddenElements: true };
+    await until(() => screen.queryAllByTestId('parking-fee', underTheDialog).length > 0);
+    expect(queriesSentTo(road.backend, '/car/parkRecordInfo')).toEqual([`oid=${STAY}`]);
+    expect(screen.getByTestId('parking-fee', underTheDialog).props.children).toBe('￥11.00');
+    expect(paramsSentTo(road.backend, '/car/carOrderPay')).toEqual([]);
+    await tapText('确定');
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
+  });
+
+  it('at the exit with auto-pay off: the stay of the car leaving is shown, and a "2005" says there is none and closes the page', async () => {
+    await switchAutoPayOff();
     await openPayment({ type: 'out' });
     expect(paramsSentTo(road.backend, '/car/outCarInfo')).toHaveLength(1);
     expect(paramsSentTo(road.backend, '/car/carOrderInfo')).toEqual([]);
@@ -358,6 +377,7 @@ describe('ParkingPaymentPage', () => {
     ['a failed bill', '/car/parkRecordInfo', envelope(1, '停车记录不存在', null), [['停车记录不存在', 5]]],
     ['an exit lookup without an order', '/car/outCarInfo', envelope(0, '成功', { message: '请稍后再试' }), []],
   ])('%s leaves only the title bar', async (_case, path, scenario, toasts) => {
+    await switchAutoPayOff();
     road.backend.setScenario(path, scenario);
     await openPaymentPage({ type: 'out' });
     expect(screen.queryByTestId('parking-pay-submit')).toBeNull();
