@@ -44,13 +44,15 @@ describe('the car park\'s exit under auto-pay', () => {
   });
 
   it.each([
-    ['switched off', () => call('/car/car_auto_pay', { status: 0, password: '123456' })],
-    ['on, but with the wallet locked by wrong pay passwords', lockWallet],
-  ])('leaves the stay to her to pay with auto-pay %s', async (_case, arrange) => {
+    ['switched off', () => call('/car/car_auto_pay', { status: 0, password: '123456' }), 11],
+    ['on, but with the wallet locked by wrong pay passwords', lockWallet, 11],
+    // Five days more in the car park run its fee past the wallet's 268.5.
+    ['on, but with a wallet short of the fee', () => fetch(`${call.base()}/__backend/clock`, { method: 'POST', body: JSON.stringify({ moveOnMs: 5 * 24 * 3_600_000 }) }), 371],
+  ])('leaves the stay to her to pay with auto-pay %s', async (_case, arrange, fee) => {
     await arrange();
     const before = await balance();
     expect((await call('/car/outCarInfo')).data).toEqual({ oid: STAY, status: '1000', message: '请缴纳停车费' });
-    expect((await call('/car/parkRecordInfo', { oid: STAY })).data).toMatchObject({ pay_status: 0, amount: 11 });
+    expect((await call('/car/parkRecordInfo', { oid: STAY })).data).toMatchObject({ pay_status: 0, amount: fee });
     expect(await balance()).toBe(before);
   });
 });
