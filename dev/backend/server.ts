@@ -10,6 +10,7 @@ import { endpointRefusal } from './endpointRules';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
+import type { ShelfChange } from './state/shelf';
 import { Shoppers, sessionCookieOf } from './state/shoppers';
 import { Json, JsonRecord, isRecord, readJson, writeJson } from './state/wire';
 import { UploadForm, uploadRefusal } from './uploadCheck';
@@ -196,7 +197,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const fixture = findFixture(answering, path, params);
       return fixture === undefined
         ? () => reply.code(404).type('application/json').send(JSON.stringify({ code: 404, msg: `无此接口 ${path}` }))
-        : () => sendEnvelope(amend(withRecentTimes(fixture)));
+        : () => sendEnvelope(amend(shoppers.onShelf(withRecentTimes(fixture))));
     };
     const sendFixture = (amend?: (envelope: string) => string) => fixtureReply(amend)();
     const outlived = (entry?.scenario.kind === 'envelope' || entry?.scenario.kind === 'amended') && entry.scenario.untilMembershipBought === true && day.membershipBought;
@@ -401,6 +402,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   }
   app.post(`${API_CONTROL}/claim-passed`, moveOn('imgUrl', (imgUrl) => shoppers.reviewClaim(imgUrl, true)));
   app.post(`${API_CONTROL}/claim-refused`, moveOn('imgUrl', (imgUrl) => shoppers.reviewClaim(imgUrl, false)));
+  // The mall changes its goods and stores while the shopper decides: a goods off the shelf, a price set anew,
+  // a sku no longer sold, a store closed; each stays so until the day is reset.
+  const changeShelf = (fields: string[], changeOf: (...named: string[]) => ShelfChange) => moveOn(fields, (...named) => shoppers.changeShelf(changeOf(...named)));
+  app.post(`${API_CONTROL}/goods-off-shelf`, changeShelf(['goodsId'], (goodsId) => ({ kind: 'offShelf', goodsId })));
+  app.post(`${API_CONTROL}/goods-price`, changeShelf(['goodsId', 'price'], (goodsId, price) => ({ kind: 'price', goodsId, price: Number(price) })));
+  app.post(`${API_CONTROL}/sku-price`, changeShelf(['goodsId', 'specId', 'price'], (goodsId, specId, price) => ({ kind: 'price', goodsId, specId, price: Number(price) })));
+  app.post(`${API_CONTROL}/sku-removed`, changeShelf(['goodsId', 'specId'], (goodsId, specId) => ({ kind: 'specRemoved', goodsId, specId })));
+  app.post(`${API_CONTROL}/store-closed`, changeShelf(['storeId'], (storeId) => ({ kind: 'storeClosed', storeId })));
   app.post(`${API_CONTROL}/parking-code-scan`, moveOn('code', (code) => shoppers.giveParkingCoupon(code)));
   // A friend opens the card of a coupon given in the mall's mini program, which lies outside the app, and takes it.
   app.post(`${API_CONTROL}/coupon-gift-taken`, moveOn(['path', 'mobile'], (path, mobile) => shoppers.takeGivenCoupon(path, mobile)));

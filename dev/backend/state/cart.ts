@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
-import { findGoods, specText, unitPrice } from './catalog';
+import { findGoods, specText } from './catalog';
 import { DayRouter, integerParam, ok, refused, seedVariants, shopperOnly } from './router';
+import type { ShelfState } from './shelf';
 import type { StockState } from './stock';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
 
@@ -18,6 +19,7 @@ export class CartState {
   constructor(
     private readonly fixtures: FixtureTable,
     private readonly stock: StockState,
+    private readonly shelf: ShelfState,
   ) {
     this.reset();
   }
@@ -47,9 +49,16 @@ export class CartState {
     return this.groupsOfStore(storeId).reduce((sum, group) => sum + this.linesOf(group).reduce((items, line) => items + numberOf(line.count), 0), 0);
   }
 
+  /** The line at what its goods costs now: a price the mall set after it went into the cart counts. */
+  private priced(line: JsonRecord): JsonRecord {
+    const price = this.shelf.linePrice(line);
+    return price === numberOf(line.price) ? line : { ...line, price: double(price) };
+  }
+
   private view(group: JsonRecord): JsonRecord {
-    const total = this.linesOf(group).reduce((sum, line) => sum + numberOf(line.price), 0);
-    return { ...group, total_price: double(total), ...(group.reallyTotalPrice === undefined ? {} : { reallyTotalPrice: double(total) }) };
+    const lines = this.linesOf(group).map((line) => this.priced(line));
+    const total = lines.reduce((sum, line) => sum + numberOf(line.price), 0);
+    return { ...group, gcs: lines, total_price: double(total), ...(group.reallyTotalPrice === undefined ? {} : { reallyTotalPrice: double(total) }) };
   }
 
   /** The lines a cartIdGroup text names ("3301-44001-44002, 3302-44003"), in its order. */
@@ -61,7 +70,7 @@ export class CartState {
       if (!group) continue;
       for (const lineId of lineIds) {
         const line = this.linesOf(group).find((kept) => String(kept.id) === lineId);
-        if (line) settled.push({ group, line });
+        if (line) settled.push({ group, line: this.priced(line) });
       }
     }
     return settled;
@@ -88,6 +97,8 @@ export class CartState {
     if (!found) return refused('商品不存在');
     const spec = found.specs.find((candidate) => String(candidate.id) === specId);
     if (found.specs.length > 0 && spec === undefined) return refused('请选择商品规格');
+    const unsold = this.shelf.refusal(found.goods, spec);
+    if (unsold !== undefined) return refused(unsold);
     const store = isRecord(found.goods.goods_store) ? found.goods.goods_store : { id: 0 };
     const kept = this.groups.find((candidate) => isRecord(candidate.store) && candidate.store.id === store.id);
     const same = kept && this.linesOf(kept).find((line) => isRecord(line.goods) && String(line.goods.id) === goodsId && (isRecord(line.gsv) ? String(line.gsv.id) : undefined) === (spec ? String(spec.id) : undefined));
@@ -103,7 +114,7 @@ export class CartState {
     if (same) {
       this.setCount(same, numberOf(same.count) + count);
     } else {
-      const line: JsonRecord = { id: this.nextId++, goods: found.goods, count, price: double(unitPrice(found.goods, spec) * count), spec_info: specText(spec), checked: true };
+      const line: JsonRecord = { id: this.nextId++, goods: found.goods, count, price: double(this.shelf.priceOf(found.goods, spec) * count), spec_info: specText(spec), checked: true };
       if (spec) line.gsv = copy(spec);
       group.gcs = [...this.linesOf(group), line];
     }
@@ -128,6 +139,9 @@ export class CartState {
         const count = integerParam(request, 'count');
         if (!line) return refused('购物车中没有这件商品');
         if (count === undefined || count < 1) return refused('至少为一件');
+        // A line of goods no longer sold may be lowered or deleted, not raised.
+        const unsold = isRecord(line.goods) && count > numberOf(line.count) ? this.shelf.refusal(line.goods, isRecord(line.gsv) ? line.gsv : undefined) : undefined;
+        if (unsold !== undefined) return refused(unsold);
         // The cart may show a stock from before other orders took it: a raised count counts against what is left.
         const stock = isRecord(line.goods) ? this.stock.left(line.goods, isRecord(line.gsv) ? line.gsv : undefined) : undefined;
         if (stock !== undefined && stock >= 0 && count > numberOf(line.count) && count > stock) return refused('库存不足');
@@ -139,6 +153,8 @@ export class CartState {
         if (!line || !isRecord(line.goods)) return refused('购物车中没有这件商品');
         const spec = findGoods(this.fixtures, String(line.goods.id))?.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecValueId'));
         if (!spec) return refused('该规格已下架');
+        const unsold = this.shelf.refusal(line.goods, spec);
+        if (unsold !== undefined) return refused(unsold);
         // A cart holds one line per sku: a line of the goods already in that spec joins this one.
         const goodsId = String(line.goods.id);
         const twin = this.groups
@@ -153,7 +169,7 @@ export class CartState {
         }
         line.gsv = copy(spec);
         line.spec_info = specText(spec);
-        line.price = double(unitPrice(line.goods, spec) * numberOf(line.count));
+        line.price = double(this.shelf.priceOf(line.goods, spec) * numberOf(line.count));
         return request.fixture();
       }))
       .on('/cart/delGoodsCart', shopperOnly((request) => {

@@ -26,6 +26,7 @@ import { type Recharger, RecentRecharges } from './recentRecharges';
 import { type RefundDecision, RefundState } from './refunds';
 import { DayRouter, NOT_LOGGED_IN, QueryParams, RequestHeaders, dayRequest, fixturePages, ok, pageOf, seedData, shopperOnly } from './router';
 import { SearchHistoryState } from './searches';
+import { ShelfState } from './shelf';
 import { SmsCodes } from './smsCodes';
 import { StoreResultsRoutes } from './storeResults';
 import { StockState } from './stock';
@@ -46,6 +47,7 @@ export class ShopperDay {
   private readonly orders: OrderState;
   private readonly coupons: CouponState;
   private readonly stock: StockState;
+  private readonly shelf: ShelfState;
   private readonly bargains: BargainState;
   private readonly points: PointsState;
   private readonly refunds: RefundState;
@@ -56,13 +58,14 @@ export class ShopperDay {
    * hers (`claimedCoupons`, as they are the fixtures' own shopper's), whether
    * the headlines the fixtures mark liked are liked by her (`likedPosts`), and
    * the mall's own fixtures (`mall`), whose lists, cards and favourites name the goods that every shopper's searches and store cards find, as one catalogue serves the whole mall,
-   * the membership desk, the stores' followers, the goods taken from stock, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent, the car park's spaces held, the stores' visitors and the recharges paid that she shares with the phone's other shoppers.
+   * the membership desk, the stores' followers, the goods taken from stock, the mall's shelf of goods and stores, the goods' groups, the coupons' copies claimed today and their ids, the ids of the bargains started, the goods' comments written today, the count of the day's business orders, the headlines' likes, the count of trades handed to WeChat Pay and Alipay, the SMS codes sent, the car park's spaces held, the stores' visitors and the recharges paid that she shares with the phone's other shoppers.
    */
   constructor(
     private readonly fixtures: FixtureTable,
-    account: { mall?: FixtureTable; loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces; visitors?: VisitorBook; recentRecharges?: RecentRecharges } = {},
+    account: { mall?: FixtureTable; loginPassword?: string | null; walletPayPasswordSet?: boolean; claimedCoupons?: boolean; likedPosts?: boolean; membershipDesk?: MembershipDesk; followers?: FollowerBook; stockTaken?: Map<string, number>; goodsSold?: Map<string, number>; shelf?: ShelfState; groups?: GroupBook; couponsClaimed?: Map<string, number>; couponIds?: IdCount; bargainIds?: IdCount; comments?: CommentBook; orderNumbers?: OrderNumbers; likesGiven?: Map<string, number>; trades?: TradeCount; smsCodes?: SmsCodes; heldSpaces?: HeldSpaces; visitors?: VisitorBook; recentRecharges?: RecentRecharges } = {},
   ) {
     this.stock = new StockState(account.stockTaken, account.goodsSold);
+    this.shelf = account.shelf ?? new ShelfState();
     // The profile comes later: a sign-in asks it for the shopper's name when she signs, an evaluation for her record when it is read.
     const points = new PointsState(fixtures, (): string => profile.userName);
     this.points = points;
@@ -77,7 +80,7 @@ export class ShopperDay {
     const payments = new PaymentState(wallet, card, account.trades);
     this.payments = payments;
     const addresses = new AddressState(fixtures);
-    const cart = new CartState(fixtures, this.stock);
+    const cart = new CartState(fixtures, this.stock, this.shelf);
     const coupons = new CouponState(fixtures, points, () => profile.user, account.claimedCoupons ?? true, account.couponsClaimed, account.couponIds);
     this.coupons = coupons;
     // Before the group buys: the orders' start reads the groups, which name the shopper as she has saved herself.
@@ -86,7 +89,7 @@ export class ShopperDay {
     const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
     const bargains = new BargainState(fixtures, account.bargainIds);
     this.bargains = bargains;
-    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, () => profile.user, account.comments, numbers);
+    const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, this.shelf, () => profile.user, account.comments, numbers);
     this.orders = orders;
     const refunds = new RefundState(fixtures, orders, numbers);
     this.refunds = refunds;
@@ -102,7 +105,7 @@ export class ShopperDay {
     const smsCodes = account.smsCodes ?? new SmsCodes();
     const passwords = new PasswordState(fixtures, wallet, card, smsCodes, account.loginPassword, (request) => profile.signedIn(request));
     // Payments first: the orders register the unpaid ones, the refunds mark their lines; the profile before the groups the orders read.
-    this.parts = [this.stock, payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords, ...(account.smsCodes ? [] : [smsCodes]), ...(account.recentRecharges ? [] : [recentRecharges])];
+    this.parts = [this.stock, ...(account.shelf ? [] : [this.shelf]), payments, wallet, card, addresses, cart, coupons, profile, groupBuys, bargains, orders, refunds, favourites, points, parking, searches, headlines, feedback, passwords, ...(account.smsCodes ? [] : [smsCodes]), ...(account.recentRecharges ? [] : [recentRecharges])];
     for (const part of [cart, coupons, addresses, groupBuys, bargains, orders, refunds, payments, favourites, points, searches, headlines, feedback, profile, passwords]) part.routes(this.router);
     parking.routes(this.router, payments, coupons, wallet);
     new PointsMall(points).routes(this.router);
@@ -237,8 +240,8 @@ export class ShopperDay {
     if (!route) return undefined;
     const envelope = route(request);
     if (envelope === NOT_LOGGED_IN) return { status: 401, body: '' };
-    // Whatever answers a goods shows the stock the day's orders left of it.
-    return envelope === undefined ? undefined : { status: 200, body: writeJson(this.stock.shown(envelope)) };
+    // Whatever answers a goods shows the stock the day's orders left of it, and the goods as the mall now sells it.
+    return envelope === undefined ? undefined : { status: 200, body: writeJson(this.shelf.shown(this.stock.shown(envelope))) };
   }
 
   /** The envelope text for a request, or undefined for a path the day does not keep. */

@@ -4,7 +4,7 @@ import { shanghaiInstant, shanghaiTime } from '../recentTimes';
 import type { AddressState } from './addresses';
 import type { BargainState } from './bargains';
 import type { CartState } from './cart';
-import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, specText, storeRecordOf, takesCoupons, unitPrice } from './catalog';
+import { EXPRESS_FEE, couponsOfPack, findGoods, isCouponGoods, isDelivered, specText, storeRecordOf, takesCoupons } from './catalog';
 import type { CouponState } from './coupons';
 import { type CommentBook, GoodsCommentState } from './goodsComments';
 import type { GroupBuyState } from './groupBuys';
@@ -12,6 +12,7 @@ import { OrderNumbers } from './orderNumbers';
 import { NO_PAYMENT_DUE, type PaymentState } from './payments';
 import { PromotionPurchase, isPromotionOper, promotionPurchase } from './promotionPrices';
 import { DayRequest, DayRouter, ok, pageOf, refused, seedData, seedVariantEntries, shopperOnly } from './router';
+import type { ShelfState } from './shelf';
 import type { StockLine, StockState } from './stock';
 import { Json, JsonRecord, copy, decimal2, double, isRecord, numberOf, readJson, recordsOf } from './wire';
 
@@ -114,6 +115,9 @@ interface StoreOrder {
   couponInfoId: Json;
 }
 
+/** The key of the price a goods bought at once, in that sku, was shown at. */
+const boughtAtOnce = (goodsId: string, spec: JsonRecord | undefined): string => `goods:${goodsId}:${spec ? String(spec.id) : ''}`;
+
 /** The shopper's orders from submission to receipt, and the checkout that makes them. */
 export class OrderState {
   private orders: JsonRecord[] = [];
@@ -125,6 +129,12 @@ export class OrderState {
   private checkouts = new Map<string, JsonRecord[]>();
   /** The coupons each order of packs of coupons gives once paid, by its oid. */
   private packsOf = new Map<string, Array<{ coupon: JsonRecord; count: number }>>();
+  /**
+   * The price of one item each line cost in the checkout last shown, by cart
+   * line ("line:44001") or by goods and sku bought at once ("goods:80502:8050201"):
+   * an order of it at another price is not what the shopper was shown.
+   */
+  private previewedPrices = new Map<string, number>();
   /** The highest id of the lines the shopper's orders held when the day began. */
   private heldLines = 0;
   /** How long an unpaid order waits for its payment, as my orders tells it ("/order/get_order_cancel"). */
@@ -141,6 +151,7 @@ export class OrderState {
     private readonly groups: GroupBuyState,
     private readonly bargains: BargainState,
     private readonly stock: StockState,
+    private readonly shelf: ShelfState,
     /** The shopper's user record as it is now, which her evaluations are signed with. */
     shopper: () => JsonRecord,
     /** The evaluations of the day, which she shares with the phone's other shoppers. */
@@ -201,6 +212,7 @@ export class OrderState {
     this.couponOf = new Map();
     this.checkouts = new Map();
     this.packsOf = new Map();
+    this.previewedPrices = new Map();
     for (const order of this.orders) if (order.status === UNPAID) this.expectPayment(String(order.oid), [order]);
   }
 
@@ -451,6 +463,9 @@ export class OrderState {
     if (oper === 'cart') {
       const settled = this.cart.settledLines(request.param('cartIdGroup') ?? '');
       if (settled.length === 0) return refused('请至少选择一件商品');
+      const unsold = settled.map(({ line }) => (isRecord(line.goods) ? this.shelf.refusal(line.goods, isRecord(line.gsv) ? line.gsv : undefined) : undefined)).find((refusal) => refusal !== undefined);
+      if (unsold !== undefined) return refused(unsold);
+      for (const { line } of settled) this.previewedPrices.set(`line:${String(line.id)}`, numberOf(line.price) / Math.max(1, numberOf(line.count)));
       groups = [];
       for (const { group, line } of settled) {
         let shown = groups.find((kept) => kept.id === group.id);
@@ -468,7 +483,10 @@ export class OrderState {
       if (!found) return this.withHeldCoupons(request.fixture());
       const spec = found.specs.find((candidate) => String(candidate.id) === request.param('goodsSpecId'));
       const count = Math.max(1, Number(request.param('count')) || 1);
-      const unit = promotion?.price ?? unitPrice(found.goods, spec);
+      const unsold = this.shelf.refusal(found.goods, spec);
+      if (unsold !== undefined) return refused(unsold);
+      const unit = promotion?.price ?? this.shelf.priceOf(found.goods, spec);
+      if (!promotion) this.previewedPrices.set(boughtAtOnce(goodsId, spec), unit);
       const line: JsonRecord = { id: 0, goods: found.goods, count, price: double(unit * count), spec_info: specText(spec), checked: true };
       if (spec) line.gsv = copy(spec);
       groups = [{ id: 0, store: this.storeOf(found.goods.goods_store), checked: true, sendType: EXPRESS, gcs: [line] }];
@@ -605,9 +623,14 @@ export class OrderState {
         if (sentByExpress && !isDelivered(goods)) return refused(`${String(goods.goods_name)}仅支持到店自提`);
         const count = inCart ? numberOf(inCart.line.count) : Math.max(1, numberOf(wanted.count ?? 1));
         const spec = inCart && isRecord(inCart.line.gsv) ? inCart.line.gsv : found?.specs.find((candidate) => String(candidate.id) === String(wanted.specId));
+        const unsold = this.shelf.refusal(goods, spec);
+        if (unsold !== undefined) return refused(unsold);
         const bought = promotion ? promotionPurchase(this.fixtures, promotion, { goodsId: String(wanted.goodsId), groupId: request.param('groupId'), activityId: request.param('activityId') }, this.bargainOf) : undefined;
         if (typeof bought === 'string') return refused(bought);
-        const unit = bought?.price ?? (inCart ? numberOf(inCart.line.price) / Math.max(1, count) : unitPrice(goods, spec));
+        const unit = bought?.price ?? (inCart ? numberOf(inCart.line.price) / Math.max(1, count) : this.shelf.priceOf(goods, spec));
+        // The mall may have set a new price since the checkout showed one: she pays no price she was not shown.
+        const shownPrice = bought ? undefined : this.previewedPrices.get(inCart ? `line:${String(inCart.line.id)}` : boughtAtOnce(String(wanted.goodsId), spec));
+        if (shownPrice !== undefined && Math.abs(shownPrice - unit) > 1e-9) return refused(`${String(goods.goods_name)}的价格已变动，请重新确认订单`);
         store = inCart && isRecord(inCart.group.store) ? this.storeOf(inCart.group.store) : isRecord(goods.goods_store) ? this.storeOf(goods.goods_store) : store;
         if (inCart) orderedLines.push(String(inCart.line.id));
         taken.set(oid, [...(taken.get(oid) ?? []), { goods, spec, count }]);

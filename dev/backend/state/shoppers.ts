@@ -1,5 +1,6 @@
 import { barsPicture, qrPicture } from '../codePictures';
 import type { FixtureTable } from '../fixtures';
+import { findGoods, storeRecordOf } from './catalog';
 import { ShopperDay } from './day';
 import { FollowerBook } from './favourites';
 import { CommentBook } from './goodsComments';
@@ -15,10 +16,11 @@ import { accountNumber, loginToken } from './passwords';
 import { TradeCount } from './payments';
 import type { RefundDecision } from './refunds';
 import { type QueryParams, type RequestHeaders, seedData } from './router';
+import { type ShelfChange, ShelfState } from './shelf';
 import { RecentRecharges } from './recentRecharges';
 import { SmsCodes } from './smsCodes';
 import { VisitorBook } from './visitors';
-import { type JsonRecord, isRecord, readJson, recordsOf } from './wire';
+import { type JsonRecord, isRecord, readJson, recordsOf, writeJson } from './wire';
 
 /** The login password of the first shopper, 晓雯, until she sets another. */
 export const FIRST_SHOPPER_PASSWORD = 'secret99';
@@ -137,7 +139,7 @@ export class Shoppers {
   readonly guest: Shopper;
   /** The shoppers who registered today, by their number, and what the phone's shoppers share with them. */
   private newcomers = new Map<string, Shopper & { account: Newcomer }>();
-  private readonly shared: { mall: FixtureTable; membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook; recentRecharges: RecentRecharges };
+  private readonly shared: { mall: FixtureTable; membershipDesk: MembershipDesk; followers: FollowerBook; stockTaken: Map<string, number>; goodsSold: Map<string, number>; shelf: ShelfState; groups: GroupBook; couponsClaimed: Map<string, number>; couponIds: IdCount; bargainIds: IdCount; comments: CommentBook; orderNumbers: OrderNumbers; likesGiven: Map<string, number>; trades: TradeCount; smsCodes: SmsCodes; heldSpaces: HeldSpaces; visitors: VisitorBook; recentRecharges: RecentRecharges };
   /** The number of the first shopper's account, as her login fixture names it. */
   private readonly firstNumber: string | undefined;
   /** The token her login fixture gives her. */
@@ -151,10 +153,10 @@ export class Shoppers {
     // without a token, count what either of them followed or bought. So are the goods' groups: one opened
     // or joined by either is the one the other sees, and joins. So are the copies of a coupon claimed, a
     // goods' comments, a headline's likes, and the ids of the day's coupons, bargains, orders and lines, each of
-    // which names one record. So are the SMS codes, each sent to a number, the car park's spaces that any of them booked, and the stores' visitors, who
+    // which names one record. So is the mall's shelf: a goods taken off it, repriced or left without a sku, or a store closed, is so for everyone. So are the SMS codes, each sent to a number, the car park's spaces that any of them booked, and the stores' visitors, who
     // are shown to everyone as they have saved themselves. The goods that searches and store cards find are the
     // mall's, whoever asks: the first shopper's fixtures name them all, her favourites' and cart's among them.
-    const shared = { mall: fixtures, membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces(), visitors: new VisitorBook(), recentRecharges: new RecentRecharges() };
+    const shared = { mall: fixtures, membershipDesk, followers: new FollowerBook(), stockTaken: new Map<string, number>(), goodsSold: new Map<string, number>(), shelf: new ShelfState(), groups: new GroupBook(), couponsClaimed: new Map<string, number>(), couponIds: new IdCount(), bargainIds: new IdCount(), comments: new CommentBook(), orderNumbers: new OrderNumbers(), likesGiven: new Map<string, number>(), trades: new TradeCount(), smsCodes: new SmsCodes(), heldSpaces: new HeldSpaces(), visitors: new VisitorBook(), recentRecharges: new RecentRecharges() };
     this.shared = shared;
     this.firstNumber = accountNumber(fixtures);
     this.firstLoginToken = loginToken(fixtures);
@@ -323,6 +325,28 @@ export class Shoppers {
     return undefined;
   }
 
+  /** The mall changes a goods or a store for the rest of the day; why it cannot, or undefined once it has. */
+  changeShelf(change: ShelfChange): string | undefined {
+    if (change.kind === 'storeClosed') {
+      if (!storeRecordOf(this.shared.mall, change.storeId)) return 'the mall has no store of that id';
+    } else {
+      const found = findGoods(this.shared.mall, change.goodsId);
+      if (!found) return 'the mall sells no goods of that id';
+      const specId = change.kind === 'offShelf' ? undefined : change.specId;
+      if (specId !== undefined && !found.specs.some((spec) => String(spec.id) === specId)) return 'the goods has no sku of that id';
+      if (change.kind === 'price' && (!Number.isFinite(change.price) || change.price < 0)) return 'give a price of zero or more';
+      if (change.kind === 'price' && specId === undefined && found.specs.length > 0) return 'a goods with skus is priced by its skus: give a specId';
+    }
+    this.shared.shelf.change(change);
+    return undefined;
+  }
+
+  /** An envelope the fixtures answer, with its goods and stores as the mall now sells them. */
+  onShelf(envelope: string): string {
+    const { shelf } = this.shared;
+    return shelf.unchanged ? envelope : writeJson(shelf.shown(readJson(envelope)));
+  }
+
   /** The code last sent to `mobile`, as its phone shows it. */
   codeSentTo(mobile: string): string | undefined {
     return this.shared.smsCodes.lastSentTo(mobile);
@@ -336,6 +360,7 @@ export class Shoppers {
   /** A new day: the seeded shoppers' as the fixtures seed them, and nobody registered yet. */
   reset(): void {
     this.shared.smsCodes.reset();
+    this.shared.shelf.reset();
     this.shared.heldSpaces.reset();
     this.shared.recentRecharges.reset();
     this.first.day.reset();
