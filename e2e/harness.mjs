@@ -250,6 +250,14 @@ export const backend = {
   decideRefund: (refundId, decision) => control('POST', `/refund-${decision}`, { refundId }),
   /** The mall's review passes the claim of the receipt photographed at `imgUrl` (refuses it when `passed` is false). */
   reviewClaim: (imgUrl, passed = true) => control('POST', passed ? '/claim-passed' : '/claim-refused', { imgUrl }),
+  /** The mall takes goods `goodsId` off the shelf, for every shopper until the day is reset. */
+  takeOffShelf: (goodsId) => control('POST', '/goods-off-shelf', { goodsId }),
+  /** The mall sets a new price of goods `goodsId`, or of its sku `specId` for a goods with skus. */
+  setPrice: (goodsId, price, specId) => (specId === undefined ? control('POST', '/goods-price', { goodsId, price }) : control('POST', '/sku-price', { goodsId, specId, price })),
+  /** The mall stops selling sku `specId` of goods `goodsId`. */
+  removeSku: (goodsId, specId) => control('POST', '/sku-removed', { goodsId, specId }),
+  /** The mall closes store `storeId`. */
+  closeStore: (storeId) => control('POST', '/store-closed', { storeId }),
   /** A mall merchant scans the parking receive code that carries `code` and gives its shopper a parking coupon. */
   scanParkingCode: (code) => control('POST', '/parking-code-scan', { code }),
 };

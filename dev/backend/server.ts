@@ -84,6 +84,8 @@ export interface Backend {
   codeSentTo(mobile: string): string | undefined;
   /** The SMS code sent to `mobile` runs out, as its minutes would; false when none was sent. */
   lapseCode(mobile: string): boolean;
+  /** The mall changes a goods or a store for the rest of the day; why it cannot, or undefined once it has. */
+  changeShelf(change: ShelfChange): string | undefined;
   /** A new day: the shopper's state as the fixtures seed it, no scenarios, requests or uploads. */
   reset(): void;
   listen(port: number, host?: string): Promise<string>;
@@ -456,6 +458,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     },
     codeSentTo: (mobile) => shoppers.codeSentTo(mobile),
     lapseCode: (mobile) => shoppers.lapseCode(mobile),
+    changeShelf: (change) => shoppers.changeShelf(change),
     reset() {
       // The new day starts at the real time, and the day's records are reckoned from it.
       standInClock.backToRealTime();

@@ -35,3 +35,9 @@ export function refusedByBackEnd(settled: Settled<unknown>): boolean {
   if (settled.status !== 'failure' || neverAnswered(settled)) return false;
   return settled.error instanceof ApiResponse && !refusedForLogin(settled.error);
 }
+
+/** The back end's own words for what it turned down, or undefined when it did not refuse the call or said nothing. */
+export function refusalText(settled: Settled<unknown>): string | undefined {
+  if (!refusedByBackEnd(settled) || settled.status !== 'failure' || !(settled.error instanceof ApiResponse)) return undefined;
+  return settled.error.msg || undefined;
+}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { LeftCornerTrianglePainter, RightCornerTrianglePainter } from '../../ui/painters/TrianglePainters';
@@ -32,6 +33,13 @@ export function CheckoutPage({ route }: Props) {
   let body;
   if (preview.value === undefined) {
     if (preview.loading) body = <View style={styles.center}><LogoLoadingIndicator /></View>;
+    else if (checkout.previewRefusal !== undefined) {
+      body = (
+        <View style={styles.fill} testID="checkout-refused">
+          <EmptyStateView kind="record" text={checkout.previewRefusal} backgroundColor="transparent" />
+        </View>
+      );
+    }
     else body = preview.failed ? <LoadFailedView onRetry={() => void preview.reload()} /> : <View style={styles.fill} />;
   }
   else {

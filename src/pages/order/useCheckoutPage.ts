@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
-import { type Settled, refusedByBackEnd } from '../../core/http/settled';
+import { type Settled, refusedByBackEnd, refusalText } from '../../core/http/settled';
 import { JsonObject, jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { PermissionHelper } from '../../core/permissions/permissionHelper';
@@ -102,6 +102,8 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     return settled.status === 'success' && settled.value === undefined ? { status: 'failure', value: undefined, error: new Error('No preview') } : settled;
   });
   const shown = preview.value;
+  // Goods taken off the shelf, or a sku or a store no longer selling, are refused with the checkout itself: no retry orders them.
+  const previewRefusal = shown === undefined && preview.settled !== undefined ? refusalText(preview.settled) : undefined;
   const groups: CartStoreGroup[] = shown?.scs ?? [];
   for (let index = remarks.current.length; index < groups.length; index++) remarks.current.push({ controller: new TextController(), typed: false });
 
@@ -236,6 +238,7 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
 
   return {
     preview,
+    previewRefusal,
     groups,
     express,
     chosenAddress,

@@ -1,0 +1,54 @@
+// The cart filled in the morning is paid in the afternoon: what the mall changed meanwhile is what she is shown and pays.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backend, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
+import { openCart, standAtWestLake } from './openings.mjs';
+import { payAtCashierWithZenbi } from './paying.mjs';
+
+// The home tab's reminder of expiring coupons stays away: the journey walks the cart.
+journeyHooks({ scenarios: ['noExpiringCoupons'] });
+
+const TEA = 50231;
+const CAKE = 50216;
+
+test('the tea taken off the shelf and the cake repriced twice after they went into the cart: 填写订单 says the tea is no longer sold, then orders and charges the cake at the price it last showed', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  await openCart(page);
+  await backend.takeOffShelf(TEA);
+  await backend.setPrice(CAKE, 48);
+
+  // The cart still reads the morning's prices: she marks the tea beside 鹿鸣咖啡's beans and cake, and leaves 禾风轻食's lines.
+  await page.getByTestId('cart-line-mark-44003').click();
+  await page.getByTestId('cart-group-mark-2').click();
+  await page.getByTestId('cart-total').filter({ hasText: '¥259.00' }).waitFor();
+  await page.getByTestId('cart-settle').click();
+  const checkout = page.getByTestId('checkout-page');
+  await checkout.getByTestId('checkout-refused').getByText('明前龙井 100g已下架').waitFor();
+  assert.equal(await checkout.getByText('重试').count(), 0);
+  assert.equal(await checkout.getByTestId('checkout-submit').count(), 0);
+  await screenshot(page, 'shelf-tea-no-longer-sold');
+
+  await checkout.getByLabel('返回').click();
+  await checkout.waitFor({ state: 'detached' });
+  await page.getByTestId('cart-line-mark-44003').click();
+  await page.getByTestId('cart-total').filter({ hasText: '¥123.00' }).waitFor();
+  await page.getByTestId('cart-settle').click();
+  // The beans 78 and the cake at 48, 8 for express, less the preview's 满 50 减 10.
+  await checkout.getByText('¥48.0').waitFor();
+  await checkout.getByTestId('checkout-total').filter({ hasText: '¥124.00' }).waitFor();
+
+  // The mall raises the cake again while the page stands open: 提交订单 is refused, and the page reads the new price.
+  await backend.setPrice(CAKE, 50);
+  await checkout.getByTestId('checkout-submit').click();
+  await page.getByText('草莓奶油蛋糕 6 寸的价格已变动，请重新确认订单').waitFor();
+  await checkout.getByTestId('checkout-total').filter({ hasText: '¥126.00' }).waitFor();
+  await checkout.getByText('¥50.0').waitFor();
+  await screenshot(page, 'shelf-cake-repriced');
+
+  await checkout.getByTestId('checkout-submit').click();
+  await page.getByTestId('cashier-page').getByTestId('cashier-amount').filter({ hasText: /^126(\.0+)?$/ }).waitFor();
+  await payAtCashierWithZenbi(page);
+  await screenshot(page, 'shelf-paid-at-the-price-shown');
+});
