@@ -111,7 +111,7 @@ export class ShopperDay {
     new PointsMall(points).routes(this.router);
     visitors.routes(this.router);
     const mall = account.mall ?? fixtures;
-    new GoodsListRoutes(mall).routes(this.router);
+    new GoodsListRoutes(mall, this.shelf).routes(this.router);
     new PromotionDealRoutes(fixtures).routes(this.router);
     new GoodsDetailRoutes(fixtures).routes(this.router);
     new StoreRoutes(fixtures).routes(this.router);

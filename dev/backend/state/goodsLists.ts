@@ -1,6 +1,7 @@
 import type { FixtureTable } from '../fixtures';
 import { everyListedGoods } from './catalog';
 import { DayRequest, DayRouter, pageOf, seedVariantEntries } from './router';
+import type { ShelfState } from './shelf';
 import { Json, JsonRecord, isRecord, numberOf, recordsOf } from './wire';
 import { nameHolds } from './nameMatch';
 
@@ -63,7 +64,10 @@ export class GoodsListRoutes {
   /** The classes of the stores' own class trees: only the goods their lists name are of them. */
   private readonly storeClasses = new Set<string>();
 
-  constructor(private readonly fixtures: FixtureTable) {
+  constructor(
+    private readonly fixtures: FixtureTable,
+    private readonly shelf: ShelfState,
+  ) {
     for (const path of LIST_PATHS) {
       for (const { conditions, data } of seedVariantEntries(fixtures, path)) {
         const classId = conditions.get('goodsClassId');
@@ -141,7 +145,9 @@ export class GoodsListRoutes {
     // A class's search stays among the goods its lists name: the others are of no class the stand-in knows.
     const among = classId === undefined ? this.searchable : [...this.listed.values()];
     const rows = name !== undefined ? among.filter((goods) => nameHolds(goods.goods_name, name)) : this.unsearchedRowsOf(request, answer);
-    const shown = rows.filter((goods) => this.shows(goods, storeId, classId));
+    // The goods as the mall sells them now, so that a list of those on sale ("goodsStatus" 0) leaves out those it took off, and a price set today sorts.
+    const onSale = request.param('goodsStatus') === '0';
+    const shown = this.shelf.shown(rows.filter((goods) => this.shows(goods, storeId, classId))).filter((goods) => !onSale || numberOf(goods.goods_status ?? 0) === 0);
     // A class's list asks for its order in two texts, each with a leading blank: " store_price" and " desc".
     const order = comparing(request.param('orderBy') ?? `${request.param('sortVal') ?? ''} ${request.param('sortType') ?? ''}`);
     if (order) shown.sort(order);

@@ -91,6 +91,20 @@ describe('the goods and stores the mall changes during the day', () => {
     expect(await data(`/order/pay_amount/${bought.oid}`)).toBe(28.0);
   });
 
+  it('leaves a goods taken off the shelf out of the lists of goods on sale, and sorts them by the prices set today', async () => {
+    const storeGoods = async (orderBy: string) => (await data('/good/goodsList', { goodsStatus: 0, currentPage: 1, pageSize: 20, orderBy, storeId: 12 })).data.map((goods: Row) => [goods.id, goods.store_price]);
+    await mall('goods-off-shelf', { goodsId: 50212 });
+    await mall('sku-price', { goodsId: LATTE, specId: ICED_MEDIUM, price: 28 });
+    await mall('goods-price', { goodsId: CAKE, price: 20 });
+    expect((await storeGoods('store_price asc')).slice(0, 3)).toEqual([[CAKE, 20.0], [50261, 39.9], [9007199254740993n, 52.0]]);
+    expect((await storeGoods('store_price asc')).map(([id]: [number]) => id)).not.toContain(50212);
+    const searched = await data('/good/goodsList', { goodsStatus: 0, currentPage: 1, pageSize: 10, applyId: 'veltora', goodsName: '挂耳', searchValue: '挂耳' });
+    expect(searched.data).toEqual([]);
+    // A list that does not ask for goods on sale still names it, as no longer sold.
+    const [classed] = (await data('/good/ugc_goodsList', { storeId: 12, goodsClassId: 31, currentPage: 1 })).filter((goods: Row) => goods.id === 50212);
+    expect(classed.goods_status).toBe(1);
+  });
+
   it('prices a goods without skus anew on its page, in the cart and in its checkout', async () => {
     expect(await mall('goods-price', { goodsId: CAKE, price: 48 })).toBe(200);
     expect((await data('/good/goods_detail', { goodsId: CAKE })).goodsInfo).toMatchObject({ store_price: 48.0 });
