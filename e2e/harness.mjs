@@ -234,6 +234,10 @@ export const backend = {
   /** Switches on a scenario of dev/backend/scenarios.ts by its name. */
   useScenario: (name) => control('POST', '/scenario', { name }),
   clearScenarios: () => control('DELETE', '/scenario'),
+  /** Waits until a held scenario keeps `count` requests on `path` unanswered: the app has sent them and waits. */
+  held: (path, count = 1) => control('POST', '/held', { path, count }),
+  /** Lets go of the requests held on `path`, answered now; later ones on it are answered at once. */
+  release: (path) => control('POST', '/release', { path }),
   /** A new day: the shopper's state as the fixtures seed it. */
   reset: () => control('POST', '/reset'),
   /** The back end's clock moves on `ms` at once, as the page's clock is moved alike. */

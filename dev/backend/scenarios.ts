@@ -6,6 +6,12 @@ export type Scenario =
   | { kind: 'slow'; delayMs: number }
   /** Answers as the day stands when the request arrives, `delayMs` later: a reply that a later request's overtakes on its way. */
   | { kind: 'late'; delayMs: number }
+  /**
+   * Kept unanswered until the test lets the path go (`Backend.release`), then answered with `body` when
+   * given, or as the day stands then; `readOnArrival` reads the day as the request found it instead: a
+   * reply that a later request's overtakes on its way.
+   */
+  | { kind: 'held'; body?: string; readOnArrival?: boolean }
   | { kind: 'empty' }
   | { kind: 'html' }
   /** Sends the caller on to `location` with a 302. */

@@ -8,6 +8,7 @@ import { readAppSettings } from '../../config/appSettings';
 import { standInClock } from './clock';
 import { endpointRefusal } from './endpointRules';
 import { FixtureTable, findFixture, loadFixtures } from './fixtures';
+import { HeldAnswers } from './heldAnswers';
 import { withRecentTimes } from './recentTimes';
 import { EVERY_PATH, NAMED_SCENARIOS, Scenario, ScenarioEntry, ScenarioName, isScenarioName } from './scenarios';
 import type { ShelfChange } from './state/shelf';
@@ -79,6 +80,15 @@ export interface Backend {
   /** Switches on the named scenario's answers, beside any scenario already set. */
   useScenario(name: ScenarioName): void;
   clearScenarios(): void;
+  /** How many requests on `path` a held scenario keeps unanswered. */
+  heldOn(path: string): number;
+  /** Resolves once a held scenario keeps `count` requests on `path` unanswered. */
+  whenHeld(path: string, count?: number): Promise<void>;
+  /**
+   * Lets go of the requests held on `path`, which are answered now, and ends its hold: later requests on
+   * it are answered at once. Gives how many were held.
+   */
+  release(path: string): number;
   setUploadStatus(status: number): void;
   /** The SMS code last sent to `mobile`, as its phone shows it; undefined when none was sent today. */
   codeSentTo(mobile: string): string | undefined;
@@ -144,6 +154,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const shoppers = new Shoppers(fixtures, loadFixtures(join(__dirname, 'secondShopper')), () => toldMembership(scenarios.get('/user/userInfo')?.scenario));
   const requests: RecordedRequest[] = [];
   const uploads: StoredUpload[] = [];
+  const held = new HeldAnswers();
   let uploadStatus = 200;
 
   const app = Fastify({ logger: options.logRequests ?? false });
@@ -220,6 +231,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         const send = fixtureReply();
         await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
         return send();
+      }
+      case 'held': {
+        const { body } = scenario;
+        const send = body !== undefined ? () => sendEnvelope(body) : scenario.readOnArrival === true ? fixtureReply() : undefined;
+        await held.hold(path);
+        return send === undefined ? sendFixture() : send();
       }
       case 'answerLost': {
         fixtureReply();
@@ -365,6 +382,21 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     scenarios.clear();
     return {};
   });
+  // A browser journey's wait for a request it holds, and its word that lets the path go.
+  app.post(`${API_CONTROL}/held`, async (request, reply) => {
+    const sent = readJson(String(request.body));
+    const path = isRecord(sent) ? sent.path : undefined;
+    const count = isRecord(sent) && sent.count !== undefined ? sent.count : 1;
+    if (typeof path !== 'string' || typeof count !== 'number') return reply.code(400).send({ error: 'give a path, and a count when more than one' });
+    await held.whenHeld(path, count);
+    return { held: held.count(path) };
+  });
+  app.post(`${API_CONTROL}/release`, async (request, reply) => {
+    const sent = readJson(String(request.body));
+    const path = isRecord(sent) ? sent.path : undefined;
+    if (typeof path !== 'string') return reply.code(400).send({ error: 'give a path' });
+    return { released: backend.release(path) };
+  });
   // WeChat Pay's and Alipay's notice of a payment completed in them, as they send it a real back end by
   // themselves: the app's stand-ins of their SDKs send it here, kept off the shopper's requests.
   app.post(`${API_CONTROL}/provider-notice`, async (request, reply) => {
@@ -453,6 +485,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     clearScenarios() {
       scenarios.clear();
     },
+    heldOn: (path) => held.count(path),
+    whenHeld: (path, count = 1) => held.whenHeld(path, count),
+    release(path) {
+      if (scenarios.get(path)?.scenario.kind === 'held') scenarios.delete(path);
+      return held.release(path);
+    },
     setUploadStatus(status) {
       uploadStatus = status;
     },
@@ -464,6 +502,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       standInClock.backToRealTime();
       shoppers.reset();
       scenarios.clear();
+      // Answered on the new day: a request the last test left held would otherwise never end.
+      held.releaseAll();
       requests.length = 0;
       uploads.length = 0;
       uploadStatus = 200;
@@ -471,7 +511,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     async listen(port, host = '127.0.0.1') {
       return app.listen({ port, host });
     },
-    close: () => app.close(),
+    close: () => {
+      held.releaseAll();
+      return app.close();
+    },
   };
   return backend;
 }

@@ -169,9 +169,9 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
 /** The paths the test has made slow: their replies are the test's to wait for (`repliesLanded`), not `settle`'s. */
 const slowPaths = new Set<string>();
 
-/** A late answer, the day's own or a refusal, is one the test goes away from before it comes. */
+/** A late or held answer, the day's own or a refusal, is one the test goes away from before it comes. */
 const answersLate = (scenario: Scenario): boolean =>
-  scenario.kind === 'slow' || scenario.kind === 'late' || (scenario.kind === 'envelope' && scenario.delayMs !== undefined);
+  scenario.kind === 'slow' || scenario.kind === 'late' || scenario.kind === 'held' || (scenario.kind === 'envelope' && scenario.delayMs !== undefined);
 
 function watchSlowPaths(backend: Backend): void {
   const { setScenario, clearScenarios, reset } = backend;
@@ -381,17 +381,28 @@ export async function pressBackKey(): Promise<void> {
   });
 }
 
+/** Renders what the pages do until the back end holds `count` requests on `path` (a held scenario's). */
+export async function untilHeld(backend: Backend, path: string, count = 1): Promise<void> {
+  await until(() => backend.heldOn(path) >= count);
+}
+
+/** Lets go of the requests the back end holds on `path` and lets their replies land. */
+export async function letGo(backend: Backend, path: string): Promise<void> {
+  backend.release(path);
+  await repliesLanded();
+}
+
 /**
- * Starts `send`, whose request to `path` the back end answers slowly, and goes
- * back as the back key does while that request is under way; resolves once
- * its reply has landed on the page left below.
+ * Starts `send`, whose request to `path` the back end holds, and goes back as
+ * the back key does while that request is under way; resolves once its reply,
+ * let go then, has landed on the page left below.
  */
 export async function leaveWhileSending(backend: Backend, path: string, send: () => Promise<void>): Promise<void> {
-  backend.setScenario(path, { kind: 'slow', delayMs: 300 });
+  backend.setScenario(path, { kind: 'held' });
   await send();
-  await until(() => pathsUnderWay().includes(path));
+  await untilHeld(backend, path);
   await goBack();
-  await repliesLanded();
+  await letGo(backend, path);
 }
 
 /** The names on the stack, bottom first. */
