@@ -123,12 +123,13 @@ describe('the frame', () => {
   });
 
   it('completes overlapping calls each with its own result', async () => {
-    backend.setScenario('/cart/user_cart_num', { kind: 'slow', delayMs: 50 });
-    const [slow, refused] = await Promise.all([
-      CartApi.userCartNum({ storeId: 12 }),
-      CartApi.updateGoodsCartNum({ goodsId: '50231', goodsCartId: '44003', count: '1' }),
-    ]);
-    expect([slow, refused]).toEqual([2, true]);
+    backend.setScenario('/cart/user_cart_num', { kind: 'held' });
+    const count = CartApi.userCartNum({ storeId: 12 });
+    await backend.whenHeld('/cart/user_cart_num');
+    // the change is answered while the count is still on its way
+    const refused = await CartApi.updateGoodsCartNum({ goodsId: '50231', goodsCartId: '44003', count: '1' });
+    backend.release('/cart/user_cart_num');
+    expect([await count, refused]).toEqual([2, true]);
   });
 
   it('gives each call its own starting list, which the page may fill', async () => {

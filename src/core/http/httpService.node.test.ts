@@ -180,21 +180,24 @@ describe('outcomes', () => {
 
 describe('the loading overlay', () => {
   it('is shown while a request with showLoading runs and gone when it ends', async () => {
-    backend.setScenario('/api/isHide', { kind: 'slow', delayMs: 200 });
+    backend.setScenario('/api/isHide', { kind: 'held' });
     const pending = HttpService.get({ url: '/api/isHide', showLoading: true });
-    // looked at once the back end has the request, its reply 200 ms away
-    await eventually(() => backend.requests.length === 1);
+    // looked at while the back end holds the request, its reply not sent
+    await backend.whenHeld('/api/isHide');
     expect(LoadingOverlay.layer.current()).toBeDefined();
+    backend.release('/api/isHide');
     await pending;
     expect(LoadingOverlay.layer.current()).toBeUndefined();
   });
 
   it('is hidden by any request that ends, also one that did not show it', async () => {
-    backend.setScenario('/slow', { kind: 'slow', delayMs: 1000 });
+    backend.setScenario('/slow', { kind: 'held' });
     const slow = HttpService.get({ url: '/slow', showLoading: true });
-    await eventually(() => LoadingOverlay.layer.current() !== undefined);
+    await backend.whenHeld('/slow');
+    expect(LoadingOverlay.layer.current()).toBeDefined();
     await HttpService.get({ url: '/api/isHide', showLoading: false });
     expect(LoadingOverlay.layer.current()).toBeUndefined();
+    backend.release('/slow');
     await slow;
   });
 });
@@ -311,12 +314,13 @@ describe('the token interceptor and login gate', () => {
   it('resends without token when the user logged out during the refresh', async () => {
     logIn('tok');
     backend.setScenario('/api/isHide', { kind: 'unauthorizedOnce' });
-    backend.setScenario('', { kind: 'slow', delayMs: 100 });
+    backend.setScenario('', { kind: 'held' });
     const call = HttpService.get({ url: '/api/isHide', isLoginValid: true });
-    await eventually(() => backend.requests.length === 2);
+    await backend.whenHeld('/');
     const mark = toastMark();
     LoginEntityStore.remove();
     Preferences.setText(PrefKeys.loginStatus, '2');
+    backend.release('/');
     await call;
     expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/isHide', 'POST /', 'GET /api/isHide']);
     expect(backend.requests[2].headers.token).toBeUndefined();

@@ -162,10 +162,11 @@ describe('the device report', () => {
     let answered = false;
     connectDeviceReport({ getMobileInfo: (params) => report.getMobileInfo(params).finally(() => (answered = true)) });
     try {
-      backend.setScenario('/user/getMobileInfo', { kind: 'slow', delayMs: 100 });
+      backend.setScenario('/user/getMobileInfo', { kind: 'held' });
       PushService.reportDevice();
-      await eventually(() => backend.requests.some((seen) => seen.path === '/user/getMobileInfo'));
+      await backend.whenHeld('/user/getMobileInfo');
       PushService.unbindDevice();
+      backend.release('/user/getMobileInfo');
       await eventually(() => answered);
       expect(aliasAndTags()).toEqual([]);
     } finally {
