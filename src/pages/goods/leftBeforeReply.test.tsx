@@ -1,8 +1,7 @@
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { PrefKeys } from '../../core/config/prefKeys';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, markToasts, openAndSettle, repliesLanded, setUpPageRoad, stackNames, toastsShown, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, markToasts, openAndSettle, repliesLanded, setUpPageRoad, stackNames, toastsShown, untilHeld } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
 const road = setUpPageRoad(goodsRoutes, {
@@ -10,25 +9,25 @@ const road = setUpPageRoad(goodsRoutes, {
   fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
 });
 
-const refusedLate = { ...envelope(1, '服务繁忙，请稍后再试'), delayMs: 300 };
+const refused = envelope(1, '服务繁忙，请稍后再试');
 
 describe('a goods page whose answer is refused', () => {
   it.each([
     ['its detail', () => openPage('GoodsDetailPage', { goodsId: 50211 }), '/good/goods_detail'],
     ['its comments', () => openPage('GoodsCommentsPage', { goodsId: 50211 }), '/good/goods_comment'],
   ])('tells nothing over the page below once the shopper has gone back from it: %s', async (_load, open, path) => {
-    road.backend.setScenario(path, refusedLate);
+    road.backend.setScenario(path, { kind: 'held', body: refused.body });
     markToasts();
     await openAndSettle(open);
-    await until(() => pathsUnderWay().includes(path));
+    await untilHeld(road.backend, path);
     await goBack();
-    await repliesLanded();
+    await letGo(road.backend, path);
     expect(stackNames()).toEqual(['HostPage']);
     expect(toastsShown()).toEqual([]);
   });
 
   it('tells the refusal while the shopper stays on it', async () => {
-    road.backend.setScenario('/good/goods_detail', refusedLate);
+    road.backend.setScenario('/good/goods_detail', { ...refused, delayMs: 300 });
     markToasts();
     await openAndSettle(() => openPage('GoodsDetailPage', { goodsId: 50211 }));
     await repliesLanded();
@@ -42,11 +41,11 @@ describe('a goods page gone back from before its detail came', () => {
     ['a goods', 50211],
     ['a coupon goods', 50261],
   ])('of %s asks for nothing after it and opens no page over the one below', async (_kind, goodsId) => {
-    road.backend.setScenario('/good/goods_detail', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/good/goods_detail', { kind: 'held' });
     await openAndSettle(() => openPage('GoodsDetailPage', { goodsId }));
-    await until(() => pathsUnderWay().includes('/good/goods_detail'));
+    await untilHeld(road.backend, '/good/goods_detail');
     await goBack();
-    await repliesLanded();
+    await letGo(road.backend, '/good/goods_detail');
     expect(stackNames()).toEqual(['HostPage']);
     expect(road.backend.requests.map((request) => request.path)).toEqual(['/good/goods_detail']);
   });

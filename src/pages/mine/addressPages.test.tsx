@@ -7,6 +7,7 @@ import { ShippingAddress } from '../../models';
 import {
   envelope,
   goBack,
+  letGo,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -25,9 +26,9 @@ import {
   topRouteName,
   type,
   until,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -207,13 +208,14 @@ describe('AddressEditPage', () => {
   });
 
   it('saves a changed address once, however often 修改 is tapped, and closes with 1001', async () => {
-    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'held' });
     await openRoute('AddressEditPage', { addressJson: writeJson(ShippingAddress.toJson(editedAddress)) });
     expect(screen.getByText('修改收货地址')).toBeTruthy();
     expect(screen.getByText('浙江省 杭州市 上城区')).toBeTruthy();
     await press(screen.getByText('修改'));
+    await untilHeld(road.backend, '/user/userOperationAddress');
     await press(screen.getByText('修改'));
-    await repliesLanded();
+    await letGo(road.backend, '/user/userOperationAddress');
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([
       [
         ['name', '林晓雯'], ['tel', '13857112233'], ['isDefault', '1'], ['addressDetail', '解放东路 99 号 6 幢 1201'],
@@ -231,14 +233,15 @@ describe('AddressEditPage', () => {
     await pushPlainPage();
     const { answer } = await openAndSettle(() => openPage('AddressEditPage', params));
     await settle();
-    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'held' });
     if (params) await press(screen.getByText('修改'));
     else await saveNewAddress();
-    await until(() => pathsUnderWay().includes('/user/userOperationAddress'));
+    await untilHeld(road.backend, '/user/userOperationAddress');
     await goBack();
     await press(screen.getAllByTestId('app-bar-back').at(-1)!);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'AddressEditPage']);
     expect(toastsShown()).toEqual([['正在保存地址，请稍候', 2], ['正在保存地址，请稍候', 2]]);
+    road.backend.release('/user/userOperationAddress');
     await until(() => stackNames().length === 2);
     await expect(answer).resolves.toBe(code);
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toHaveLength(1);
@@ -249,10 +252,12 @@ describe('AddressEditPage', () => {
   it('a new address saved while the shopper asked to go back is on the list she comes back to', async () => {
     await openRoute('AddressListPage');
     await tapText('新增新地址');
-    road.backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'held' });
     await saveNewAddress();
-    await until(() => pathsUnderWay().includes('/user/userOperationAddress'));
+    await untilHeld(road.backend, '/user/userOperationAddress');
     await goBack();
+    expect(topRouteName()).toBe('AddressEditPage');
+    road.backend.release('/user/userOperationAddress');
     await until(() => topRouteName() === 'AddressListPage');
     await until(() => screen.queryAllByText(/林小雨/).length > 0);
   });
