@@ -173,7 +173,11 @@ const slowPaths = new Set<string>();
 const answersLate = (scenario: Scenario): boolean =>
   scenario.kind === 'slow' || scenario.kind === 'late' || scenario.kind === 'held' || (scenario.kind === 'envelope' && scenario.delayMs !== undefined);
 
+/** The back end of the file, whose held requests no wait of `settle`'s can outlast. */
+let watchedBackend: Backend | undefined;
+
 function watchSlowPaths(backend: Backend): void {
+  watchedBackend = backend;
   const { setScenario, clearScenarios, reset } = backend;
   backend.setScenario = (path, scenario) => {
     if (answersLate(scenario)) slowPaths.add(path);
@@ -190,8 +194,15 @@ function watchSlowPaths(backend: Backend): void {
   };
 }
 
-/** Whether a request is under way whose reply `settle` waits for: one the test has not made slow. */
-const replyAwaited = () => !slowPaths.has(EVERY_PATH) && pathsUnderWay().some((path) => !slowPaths.has(path));
+/**
+ * Whether a request is under way whose reply `settle` waits for: one the test has not made slow, nor
+ * one the back end still holds (a held request stays held when its path's scenario is changed).
+ */
+const replyAwaited = () => {
+  if (slowPaths.has(EVERY_PATH)) return false;
+  const underWay = pathsUnderWay();
+  return underWay.some((path) => !slowPaths.has(path) && underWay.filter((each) => each === path).length > (watchedBackend?.heldOn(path) ?? 0));
+};
 
 /** The session as a launch would read it: the test user, or nobody. */
 function signIn(user: 'loggedIn' | 'guest'): void {

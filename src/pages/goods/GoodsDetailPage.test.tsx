@@ -8,7 +8,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
 import { finishPage } from '../../core/navigation/pageResults';
-import { envelope, goBack, leaveWhileSending, markToasts, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, leaveWhileSending, letGo, markToasts, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { goodsRoutes } from './routes';
 
@@ -95,18 +95,20 @@ describe('GoodsDetailPage', () => {
 
   it('leaves both cart counts at those after the second of two adds, also when the counts asked after the first come back after them', async () => {
     await openRoute('GoodsDetailPage', { goodsId: 50211 });
-    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'held', readOnArrival: true });
     await press(screen.getByText('加入购物车'));
     await settle();
     await tapText('手冲粉');
     await press(screen.getAllByText('加入购物车').at(-1)!);
-    await until(() => paramsSentTo(road.backend, '/cart/user_cart_num').length === 2);
+    await untilHeld(road.backend, '/cart/user_cart_num', 2);
     // the next counts come at once, while the first ones are still on their way
-    road.backend.setScenario('/cart/user_cart_num', { kind: 'slow', delayMs: 0 });
+    road.backend.clearScenarios();
     await press(screen.getByText('加入购物车'));
     await settle();
     await press(screen.getAllByText('加入购物车').at(-1)!);
-    await repliesLanded();
+    await until(() => paramsSentTo(road.backend, '/cart/user_cart_num').length === 4);
+    await settle();
+    await letGo(road.backend, '/cart/user_cart_num');
     expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toHaveLength(2);
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toHaveLength(4);
     // 鹿鸣咖啡's two items and the seven of the whole cart, each with the two bags
@@ -171,11 +173,12 @@ describe('GoodsDetailPage', () => {
 
   it('lets a kept goods go once for a double tap on 收藏, and the next tap keeps it again', async () => {
     await openRoute('GoodsDetailPage', { goodsId: 50211 });
-    road.backend.setScenario('/user/followGoods', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/user/followGoods', { kind: 'held' });
     markToasts();
     await press(screen.getByTestId('favourite-toggle'));
+    await untilHeld(road.backend, '/user/followGoods');
     await press(screen.getByTestId('favourite-toggle'));
-    await repliesLanded();
+    await letGo(road.backend, '/user/followGoods');
     expect(paramsSentTo(road.backend, '/user/followGoods')).toEqual([[['goodsId', '50211']]]);
     expect(toastsShown().map(([text]) => text)).toEqual(['取消收藏成功']);
     expect(screen.getByRole('checkbox', { name: '收藏', checked: false })).toBe(screen.getByTestId('favourite-toggle'));

@@ -7,8 +7,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { LoginEntity, UserInfo } from '../../models';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
-import { envelope, goBack, markToasts, openRoute, repliesLanded, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown } from '../../testing/pageHarness';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, letGo, markToasts, openRoute, repliesLanded, resetToHostPage, settle, paramsSentTo, requestOutsidePage, setUpPageRoad, tap, tapText, topParams, topRouteName, toastsShown, untilHeld } from '../../testing/pageHarness';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { pointsRoutes } from '../points/routes';
 import { PersonalCenterPage } from './PersonalCenterPage';
@@ -97,12 +96,13 @@ describe('the mine tab of a logged-in shopper', () => {
   });
 
   it('shows the shopper, not the guest view, while its first load is on the way', async () => {
-    road.backend.setScenario('/user/userInfo', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/userInfo', { kind: 'held' });
     await openRoute('CenterPage');
+    await untilHeld(road.backend, '/user/userInfo');
     expect(paramsSentTo(road.backend, '/user/personalInfo')).toEqual([]);
     expect(screen.getByText('晓雯')).toBeTruthy();
     expect(screen.queryByText('登录')).toBeNull();
-    await repliesLanded();
+    await letGo(road.backend, '/user/userInfo');
     expect(screen.getByText('268.5')).toBeTruthy();
   });
 
@@ -111,14 +111,14 @@ describe('the mine tab of a logged-in shopper', () => {
     await openRoute('CenterPage');
     expect(screen.getByText('268.5')).toBeTruthy();
     await resetToHostPage();
-    road.backend.setScenario('/user/personalInfo', { kind: 'late', delayMs: 400 });
+    road.backend.setScenario('/user/personalInfo', { kind: 'held' });
     await openRoute('CenterPage');
-    expect(pathsUnderWay()).toContain('/user/personalInfo');
+    await untilHeld(road.backend, '/user/personalInfo');
     expect(screen.getByText('268.5')).toBeTruthy();
     expect(screen.getByText('2380')).toBeTruthy();
     expect(within(screen.getByTestId('badge-待发货')).getByText('3')).toBeTruthy();
     expect(screen.getByText('仅剩40天到期')).toBeTruthy();
-    await repliesLanded();
+    await letGo(road.backend, '/user/personalInfo');
     expect(screen.getByText('268.5')).toBeTruthy();
   });
 

@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
-import { goBack, listsAtRest, openRoute, paramsSentTo, queriesSentTo, repliesLanded, requestOutsidePage, setUpPageRoad, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { goBack, letGo, listsAtRest, openRoute, paramsSentTo, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { uiRoutes } from '../../ui/routes';
 import { goodsRoutes } from '../goods/routes';
 import { orderRoutes } from './routes';
@@ -76,12 +75,14 @@ describe('the cart count', () => {
   it('is the one after the shopper\'s last change, also when the count asked after an earlier change comes back after it', async () => {
     await openRoute('CartPage');
     // the count asked after the first "+" is read at once and sent late, overtaken by the one after the second
-    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'held', readOnArrival: true });
     await tap(screen.getByTestId('cart-plus-44001'));
-    await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+    await untilHeld(road.backend, '/cart/user_cart_num');
     road.backend.clearScenarios();
     await tap(screen.getByTestId('cart-plus-44001'));
-    await repliesLanded();
+    await until(() => paramsSentTo(road.backend, '/cart/user_cart_num').length === 2);
+    await settle();
+    await letGo(road.backend, '/cart/user_cart_num');
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toHaveLength(2);
     // seven items, and two more beans
     expect(appSession().countNumMap?.countNum).toBe(9);
@@ -92,11 +93,11 @@ describe('the cart count', () => {
 describe('the cart count of a shopper who logged out', () => {
   it('stays off the phone when it comes back after the logout', async () => {
     await openRoute('CartPage');
-    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'held', readOnArrival: true });
     await tap(screen.getByTestId('cart-plus-44001'));
-    await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+    await untilHeld(road.backend, '/cart/user_cart_num');
     await requestOutsidePage(() => appSession().logoutSession());
-    await repliesLanded();
+    await letGo(road.backend, '/cart/user_cart_num');
     expect(appSession().countNumMap).toBeUndefined();
     expect(appSession().cardNumMap).toBeUndefined();
     expect(Preferences.contains(PrefKeys.countNum)).toBe(false);

@@ -10,12 +10,11 @@ import { jsonTextForm } from '../../core/json';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until, untilHeld } from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
 import { visibleToasts } from '../../ui/toast/toast';
 import { uiRoutes } from '../../ui/routes';
 import { LoginEntity } from '../../models';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { aftersaleRoutes } from '../aftersale/routes';
 import { goodsRoutes } from '../goods/routes';
@@ -162,7 +161,7 @@ describe('a count of 晓雯\'s cart under way when 雨晴 logs in over her', () 
     ['the cart, left after a line taken out', async () => {
       await openRoute('CartPage');
       await tap(screen.getByTestId('cart-minus-44001'));
-      await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+      await untilHeld(road.backend, '/cart/user_cart_num');
       await goBack();
     }],
     ['a goods page, left after 加入购物车', async () => {
@@ -171,15 +170,15 @@ describe('a count of 晓雯\'s cart under way when 雨晴 logs in over her', () 
       await press(screen.getByText('加入购物车'));
       await settle();
       await press(screen.getAllByText('加入购物车').at(-1)!);
-      await until(() => pathsUnderWay().includes('/cart/user_cart_num'));
+      await untilHeld(road.backend, '/cart/user_cart_num');
       await goBack();
     }],
   ])('from %s is not kept as hers', async (_where, countUnderWay) => {
-    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 400 });
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'held', readOnArrival: true });
     await countUnderWay();
-    expect(pathsUnderWay()).toContain('/cart/user_cart_num');
     await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: SECOND_SHOPPER.id, userName: '雨晴' }, token: SECOND_SHOPPER.token })));
-    await repliesLanded();
+    await settle();
+    await letGo(road.backend, '/cart/user_cart_num');
     expect(appSession().userInfo?.userName).toBe('雨晴');
     expect([appSession().countNumMap, appSession().cardNumMap]).toEqual([undefined, undefined]);
     expect([Preferences.contains(PrefKeys.countNum), Preferences.contains(PrefKeys.cardNum)]).toEqual([false, false]);
@@ -196,10 +195,11 @@ describe('CheckoutPage', () => {
     expect(screen.getByTestId('checkout-total').props.children).toEqual(['¥', '121.00']);
     // no points are taken off at checkout: no row offers them
     expect(screen.queryByText(/积分抵扣/)).toBeNull();
-    road.backend.setScenario('/order/order_sub', { kind: 'slow', delayMs: 200 });
+    road.backend.setScenario('/order/order_sub', { kind: 'held' });
     await tap(screen.getByTestId('checkout-submit'));
+    await untilHeld(road.backend, '/order/order_sub');
     await tap(screen.getByTestId('checkout-submit'));
-    await repliesLanded();
+    await letGo(road.backend, '/order/order_sub');
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
     expect(topRouteName()).toBe('CashierPage');
     expect(topParams()).toMatchObject({ orderId: expect.stringMatching(/^VT\d{18}$/), storeIds: '12', oper: 'cart' });
@@ -552,16 +552,16 @@ describe('order list actions', () => {
   it('takes the next action while the list reloads after a confirmed receipt', async () => {
     await revokeWatchRefund();
     await openRoute('MyOrdersPage', { tab: 'all' });
-    road.backend.setScenario('/order/order_self_data', { kind: 'slow', delayMs: 1500 });
+    road.backend.setScenario('/order/order_self_data', { kind: 'held' });
     await tapText('确认收货');
     await tapText('确定');
     expect(toastsShown()).toContainEqual(['确认收货成功', 2]);
+    await untilHeld(road.backend, '/order/order_self_data');
     await tapText('查看物流');
     expect(paramsSentTo(road.backend, '/order/order_detail').map(entries)).toEqual([{ oid: 'VT202405201842339902' }]);
     expect(topRouteName()).toBe('LogisticsPage');
     // the reload still comes in below
-    await until(() => paramsSentTo(road.backend, '/order/order_self_data').length >= 2);
-    await repliesLanded();
+    await letGo(road.backend, '/order/order_self_data');
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 

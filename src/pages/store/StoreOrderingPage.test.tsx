@@ -10,7 +10,7 @@ import { OrderApi } from '../../api/orderApi';
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 import { LoginEntity } from '../../models';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
-import { envelope, goBack, openRoute, paramsSentTo, press, pressBackKey, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, openRoute, paramsSentTo, press, pressBackKey, queriesSentTo, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { StoreOrderingPage } from './StoreOrderingPage';
 
 const STORE = 33434;
@@ -102,12 +102,14 @@ describe('StoreOrderingPage', () => {
 
   it('adds one of a row, once however often it is tapped while the add runs, then reloads the count and the cart', async () => {
     await openOrdering();
-    road.backend.setScenario('/cart/addGoodsCart', { kind: 'slow', delayMs: 200 });
+    road.backend.setScenario('/cart/addGoodsCart', { kind: 'held' });
     const add = screen.getAllByTestId('ordering-add')[1];
     await press(add);
+    await untilHeld(road.backend, '/cart/addGoodsCart');
     await press(add);
     await press(screen.getAllByTestId('ordering-add')[2]);
-    await repliesLanded();
+    await untilHeld(road.backend, '/cart/addGoodsCart', 2);
+    await letGo(road.backend, '/cart/addGoodsCart');
     expect(paramsSentTo(road.backend, '/cart/addGoodsCart')).toEqual([
       [['goodsId', '80102'], ['count', '1']],
       [['goodsId', '80103'], ['count', '1']],
@@ -125,12 +127,14 @@ describe('StoreOrderingPage', () => {
 
   it('leaves the badges at the counts after the second of two adds, also when the counts asked after the first come back after them', async () => {
     await openOrdering();
-    road.backend.setScenario('/cart/user_cart_num', { kind: 'late', delayMs: 1500 });
+    road.backend.setScenario('/cart/user_cart_num', { kind: 'held', readOnArrival: true });
     await press(screen.getAllByTestId('ordering-add')[1]);
-    await until(() => cartCounts().length === 2);
+    await untilHeld(road.backend, '/cart/user_cart_num', 2);
     road.backend.clearScenarios();
     await press(screen.getAllByTestId('ordering-add')[2]);
-    await repliesLanded();
+    await until(() => cartCounts().length === 4);
+    await settle();
+    await letGo(road.backend, '/cart/user_cart_num');
     expect(cartCounts()).toHaveLength(4);
     // the store's three items and the seven of the whole cart, each with the two goods just added
     expect(badge()).toBe(5);
@@ -152,8 +156,9 @@ describe('StoreOrderingPage', () => {
   });
 
   it('keeps the newest cart: a slower earlier reply does not replace it', async () => {
-    road.backend.setScenario('/cart/userStoreCarts', { kind: 'slow', delayMs: 1200 });
+    road.backend.setScenario('/cart/userStoreCarts', { kind: 'held', readOnArrival: true });
     await openRoute('OrderingHost');
+    await untilHeld(road.backend, '/cart/userStoreCarts');
     road.backend.setScenario(
       '/cart/userStoreCarts',
       envelope(0, '成功', { storeCartViews: [{ id: 5101, gcs: [{ id: 61001, price: 32.5 }] }] }),
@@ -161,7 +166,7 @@ describe('StoreOrderingPage', () => {
     await tap(screen.getAllByTestId('ordering-add')[0]);
     await settle();
     expect(total()).toBe('¥32.5');
-    await repliesLanded();
+    await letGo(road.backend, '/cart/userStoreCarts');
     expect(total()).toBe('¥32.5');
   });
 
