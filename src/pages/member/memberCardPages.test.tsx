@@ -14,13 +14,13 @@ import {
   envelope,
   goBack,
   leaveWhileSending,
+  letGo,
   openAndSettle,
   openRoute,
   paramsSentTo,
   press,
   pushPlainPage,
   queriesSentTo,
-  repliesLanded,
   requestOutsidePage,
   settle,
   setUpPageRoad,
@@ -31,8 +31,8 @@ import {
   toastsShown,
   topRouteName,
   until,
+  untilHeld,
 } from '../../testing/pageHarness';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { standInDay } from '../../testing/standInDays';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
@@ -261,11 +261,12 @@ describe('MemberCardRechargePage', () => {
   });
 
   it('a second tap while the recharge runs starts nothing more', async () => {
-    road.backend.setScenario('/vip/query_user_vip', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/vip/query_user_vip', { kind: 'held' });
     await openRoute('MemberCardRechargePage', { storeId: 12 });
     await press(screen.getByTestId('recharge-buy'));
+    await untilHeld(road.backend, '/vip/query_user_vip');
     await press(screen.getByTestId('recharge-buy'));
-    await repliesLanded();
+    await letGo(road.backend, '/vip/query_user_vip');
     expect(paramsOf('/vip/query_user_vip')).toHaveLength(1);
   });
 
@@ -273,13 +274,14 @@ describe('MemberCardRechargePage', () => {
     ['the back gesture', () => goBack()],
     ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
   ])('a card looked up for the recharge keeps the page, whatever %s asks: the activation is offered on it and opens over it', async (_way, leave) => {
-    road.backend.setScenario('/vip/query_user_vip', { ...envelope(0, '成功', { vip_total: 0, vipInfo: { vipNo: null }, zb: true }), delayMs: 300 });
+    road.backend.setScenario('/vip/query_user_vip', { kind: 'held', body: envelope(0, '成功', { vip_total: 0, vipInfo: { vipNo: null }, zb: true }).body });
     await openRoute('MemberCardRechargePage', { storeId: 12 });
     await press(screen.getByTestId('recharge-buy'));
-    await until(() => pathsUnderWay().includes('/vip/query_user_vip'));
+    await untilHeld(road.backend, '/vip/query_user_vip');
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'MemberCardRechargePage']);
     expect(toastsShown()).toEqual([['正在查询会员卡，请稍候', 2]]);
+    road.backend.release('/vip/query_user_vip');
     await until(() => screen.queryByText('当前没有会员卡，是否领取？') !== null);
     await tapText('确认');
     await settle();
@@ -359,12 +361,13 @@ describe('MemberCardActivationPage', () => {
     const { answer } = await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));
     await settle();
     await tap(screen.getByTestId('activation-consent'));
-    road.backend.setScenario('/vip/add_vip', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/vip/add_vip', { kind: 'held' });
     await press(screen.getByTestId('activation-submit'));
-    await until(() => pathsUnderWay().includes('/vip/add_vip'));
+    await untilHeld(road.backend, '/vip/add_vip');
     await leave();
     expect(topRouteName()).toBe('MemberCardActivationPage');
     expect(toastsShown()).toEqual([['正在激活会员卡，请稍候', 2]]);
+    road.backend.release('/vip/add_vip');
     await until(() => topRouteName() === 'KitDialog');
     expect(stackNames()).toEqual(['HostPage', 'MemberCardActivationPage', 'KitDialog']);
     expect(screen.getByText('激活会员卡成功')).toBeTruthy();

@@ -14,8 +14,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { alipayStandIn } from '../../platform/alipay';
 import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { awayFromTheApp, envelope, goBack, openAndSettle, press, queriesSentTo, repliesLanded, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, letGo, openAndSettle, press, queriesSentTo, requestOutsidePage, resetToHostPage, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from './routes';
@@ -96,9 +95,11 @@ describe('CashierPage', () => {
     const { answer } = await openCashier();
     await tap(screen.getByTestId('pay-method-zb'));
     await tap(screen.getByTestId('cashier-pay'));
-    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario(CREATE_PAY, { kind: 'held' });
     await typePassword('123456');
+    await untilHeld(road.backend, CREATE_PAY);
     act(() => navigationRef.dispatch(StackActions.push('PlainPage')));
+    road.backend.release(CREATE_PAY);
     await until(() => topRouteName() === 'PaymentSuccessPage');
     await tap(screen.getByTestId('payment-success-done'));
     await expect(answer).resolves.toBe('success');
@@ -362,14 +363,15 @@ describe('CashierPage', () => {
     ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
   ])('stays while its payment is being made, whatever %s asks, and then closes paid as ever', async (_way, leave) => {
     const { answer } = await openCashier();
-    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario(CREATE_PAY, { kind: 'held' });
     await tap(screen.getByTestId('pay-method-zb'));
     await tap(screen.getByTestId('cashier-pay'));
     for (const digit of '123456') await press(screen.getByTestId(`pay-key-${digit}`));
-    await until(() => pathsUnderWay().includes(CREATE_PAY));
+    await untilHeld(road.backend, CREATE_PAY);
     await leave();
     expect(topRouteName()).toBe('CashierPage');
     expect(toastsShown()).toEqual([['正在支付，请稍候', 2]]);
+    road.backend.release(CREATE_PAY);
     await until(() => topRouteName() === 'PaymentSuccessPage');
     await tap(screen.getByTestId('payment-success-done'));
     await expect(answer).resolves.toBe('success');
@@ -378,24 +380,25 @@ describe('CashierPage', () => {
 
   it('goes with a stack the app replaces while its payment is being made (a logout), answering nothing to an opener gone with it', async () => {
     const { answer } = await openCashier();
-    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario(CREATE_PAY, { kind: 'held' });
     await tap(screen.getByTestId('pay-method-zb'));
     await tap(screen.getByTestId('cashier-pay'));
     for (const digit of '123456') await press(screen.getByTestId(`pay-key-${digit}`));
-    await until(() => pathsUnderWay().includes(CREATE_PAY));
+    await untilHeld(road.backend, CREATE_PAY);
     await resetToHostPage();
     expect(stackNames()).toEqual(['HostPage']);
     await expect(answer).resolves.toBeUndefined();
+    await letGo(road.backend, CREATE_PAY);
     expect(toastsShown()).toEqual([]);
-    await repliesLanded();
   });
 
   it('a second tap on "去付款" while the payment runs is ignored', async () => {
     await openCashier();
-    road.backend.setScenario(CREATE_PAY, { kind: 'slow', delayMs: 200 });
+    road.backend.setScenario(CREATE_PAY, { kind: 'held' });
     await press(screen.getByTestId('cashier-pay'));
+    await untilHeld(road.backend, CREATE_PAY);
     await press(screen.getByTestId('cashier-pay'));
-    await repliesLanded();
+    await letGo(road.backend, CREATE_PAY);
     expect(createPays()).toHaveLength(1);
   });
 });

@@ -3,8 +3,7 @@ import { AppState, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
@@ -72,10 +71,11 @@ describe('DailySignInPage', () => {
   it('signs in once however often the button is tapped while it runs, shows the dialog and reloads the month', async () => {
     road.backend.setScenario(DETAIL, detailWith([]));
     await openRoute('DailySignInPage');
-    road.backend.setScenario(SIGN_IN, { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario(SIGN_IN, { kind: 'held' });
     await press(signButton('立即签到'));
+    await untilHeld(road.backend, SIGN_IN);
     await press(signButton('立即签到'));
-    await repliesLanded();
+    await letGo(road.backend, SIGN_IN);
     expect(paramsSentTo(road.backend, SIGN_IN)).toHaveLength(1);
     expect(paramsSentTo(road.backend, DETAIL)).toHaveLength(2);
     expect(topRouteName()).toBe('DailySignInSuccessDialog');
@@ -93,13 +93,14 @@ describe('DailySignInPage', () => {
   ])('a sign-in under way keeps the page, whatever %s asks: its dialog opens on the month read again', async (_way, leave) => {
     road.backend.setScenario(DETAIL, detailWith([]));
     await openRoute('DailySignInPage');
-    road.backend.setScenario(SIGN_IN, { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario(SIGN_IN, { kind: 'held' });
     await press(signButton('立即签到'));
-    await until(() => pathsUnderWay().includes(SIGN_IN));
+    await untilHeld(road.backend, SIGN_IN);
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'DailySignInPage']);
     expect(toastsShown()).toEqual([['正在签到，请稍候', 2]]);
     road.backend.setScenario(DETAIL, detailWith([today.day]));
+    road.backend.release(SIGN_IN);
     await until(() => topRouteName() === 'DailySignInSuccessDialog');
     expect(stackNames()).toEqual(['HostPage', 'DailySignInPage', 'DailySignInSuccessDialog']);
     await tapText('明天再来');

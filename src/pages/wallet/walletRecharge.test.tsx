@@ -11,17 +11,16 @@ import { alipayStandIn } from '../../platform/alipay';
 import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
 import { scrollsAfterSwipe } from '../../testing/pagerSwipe';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   awayFromTheApp,
   envelope,
   goBack,
+  letGo,
   openAndSettle,
   openRoute,
   paramsSentTo,
   press,
   queriesSentTo,
-  repliesLanded,
   requestOutsidePage,
   settle,
   setUpPageRoad,
@@ -30,7 +29,7 @@ import {
   toastsOnScreen,
   toastsShown,
   topRouteName,
-  until,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { LoadingOverlay, PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { heldForRoute } from '../../ui/routeObjects';
@@ -458,14 +457,15 @@ describe('WalletRechargePage', () => {
   });
 
   it('keeps one payment at a time while the recharge order is on its way', async () => {
-    road.backend.setScenario(SAVE_ORDER, { kind: 'slow', delayMs: 400 });
+    road.backend.setScenario(SAVE_ORDER, { kind: 'held' });
     await openRecharge();
     await tap(screen.getByTestId('recharge-package-3'));
     await tap(screen.getByTestId('recharge-confirm-pay'));
     await tap(screen.getByTestId('pay-method-alipay'));
     await press(screen.getByTestId('pay-method-confirm'));
+    await untilHeld(road.backend, SAVE_ORDER);
     await press(screen.getByTestId('recharge-pay'));
-    await repliesLanded();
+    await letGo(road.backend, SAVE_ORDER);
     expect(sent(SAVE_ORDER)).toHaveLength(1);
     expect(topRouteName()).toBe('WalletRechargeSuccessPage');
   });
@@ -511,12 +511,12 @@ describe('the wallet home after a recharge', () => {
 
 describe('WalletRechargePage gone back from before the shopper\'s information came', () => {
   it('asks for no latest recharges after it, so that neither their overlay nor their refusal shows over the page below', async () => {
-    road.backend.setScenario('/user/personalInfo', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/personalInfo', { kind: 'held' });
     road.backend.setScenario('/zbRecharge/zb_trade', envelope(1, '服务繁忙，请稍后再试'));
     await openAndSettle(() => openPage('WalletRechargePage'));
-    await until(() => pathsUnderWay().includes('/user/personalInfo'));
+    await untilHeld(road.backend, '/user/personalInfo');
     await goBack();
-    await repliesLanded();
+    await letGo(road.backend, '/user/personalInfo');
     expect(stackNames()).toEqual(['HostPage']);
     expect(paramsSentTo(road.backend, '/zbRecharge/zb_trade')).toEqual([]);
     expect(LoadingOverlay.layer.current()).toBeUndefined();
