@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { openRoute, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
+import { letGo, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, until, untilHeld } from '../../testing/pageHarness';
 import { storeRoutes } from '../store/routes';
 import { TabShowingContext } from '../../ui/pageData/tabShowing';
 import { CategoryPage } from './CategoryPage';
@@ -73,14 +73,15 @@ describe('CategoryPage', () => {
   });
 
   it('keeps the trade the shopper chose when the trades she asked for a second time come late', async () => {
-    road.backend.setScenario('/store/getTrades', { kind: 'slow', delayMs: 3000 });
+    road.backend.setScenario('/store/getTrades', { kind: 'held' });
     await openRoute('CategoryTab');
+    await untilHeld(road.backend, '/store/getTrades');
     // the second ask is answered at once, while the first is still on its way
-    road.backend.setScenario('/store/getTrades', { kind: 'slow', delayMs: 1 });
+    road.backend.clearScenarios();
     await tap(screen.getByTestId('tap-tab-again'));
     await until(() => screen.queryByText('餐饮美食') !== null);
     await tapText('餐饮美食');
-    await repliesLanded();
+    await letGo(road.backend, '/store/getTrades');
     expect(paramsSentTo(road.backend, '/store/getTrades')).toHaveLength(2);
     const shown = ['MUSE 女装', '鹿鸣咖啡', '禾风轻食', '拾页书店'].filter((name) => screen.queryByText(name) !== null);
     expect(shown).toEqual(['鹿鸣咖啡', '禾风轻食']);

@@ -7,7 +7,6 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem } from '../../models';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
 import { loginRoutes } from './routes';
@@ -125,13 +124,17 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
     await type('请输入手机号', SECOND_SHOPPER.mobile);
     await type('输入密码', SECOND_SHOPPER.password);
     // as the mine tab below asks for them each time it shows, under 晓雯's token
-    road.backend.setScenario('/user/userInfo', { kind: 'slow', delayMs: 1500 });
-    road.backend.setScenario('/user/personalInfo', { kind: 'slow', delayMs: 1500 });
+    road.backend.setScenario('/user/userInfo', { kind: 'held' });
+    road.backend.setScenario('/user/personalInfo', { kind: 'held' });
     const underWay = Promise.all([UserApi.userInfo(appSession()), UserApi.personalInfo(appSession())]);
-    await until(() => pathsUnderWay().includes('/user/userInfo') && pathsUnderWay().includes('/user/personalInfo'));
+    await until(() => road.backend.heldOn('/user/userInfo') === 1 && road.backend.heldOn('/user/personalInfo') === 1);
+    // 雨晴's own come at once, while 晓雯's are still on their way
     road.backend.clearScenarios();
     await tapText('登录');
     await until(() => stackNames().at(-1) === 'MainTabPage');
+    await settle();
+    road.backend.release('/user/userInfo');
+    road.backend.release('/user/personalInfo');
     await underWay;
     await settle();
 

@@ -4,8 +4,7 @@ import { act } from 'react';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { JsonFloat } from '../../core/json';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openAndSettle, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, openAndSettle, paramsSentTo, press, queriesSentTo, settle, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { codeCharactersOnly, exchangeReplyKind } from './exchangeCodeRules';
 import { memberRoutes } from './routes';
@@ -93,12 +92,13 @@ describe('ExchangeCodePage', () => {
   ])('stays while its code is being exchanged, whatever %s asks: the success dialog shows on it, and the page answers "success"', async (_way, leave) => {
     const { answer } = await openExchange();
     await fill('exchange-code-field', 'AU77001');
-    road.backend.setScenario('/member/exchange_member', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/member/exchange_member', { kind: 'held' });
     await press(screen.getByTestId('exchange-code-redeem'));
-    await until(() => pathsUnderWay().includes('/member/exchange_member'));
+    await untilHeld(road.backend, '/member/exchange_member');
     await leave();
     expect(topRouteName()).toBe('ExchangeCodePage');
     expect(toastsShown()).toEqual([['正在兑换，请稍候', 2]]);
+    road.backend.release('/member/exchange_member');
     await until(() => topRouteName() === 'MembershipSuccessDialog');
     expect(stackNames()).toEqual(['HostPage', 'ExchangeCodePage', 'MembershipSuccessDialog']);
     await tap(screen.getByTestId('membership-success'));
@@ -195,12 +195,13 @@ describe('ExchangeCodePage', () => {
   });
 
   it('a second tap while an exchange runs sends once', async () => {
-    road.backend.setScenario('/member/exchange_member', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/member/exchange_member', { kind: 'held' });
     await openExchange();
     await fill('exchange-code-field', 'AU77001');
     await press(screen.getByTestId('exchange-code-redeem'));
+    await untilHeld(road.backend, '/member/exchange_member');
     await press(screen.getByTestId('exchange-code-redeem'));
-    await repliesLanded();
+    await letGo(road.backend, '/member/exchange_member');
     expect(exchanges()).toHaveLength(1);
   });
 

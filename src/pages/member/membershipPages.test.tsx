@@ -11,8 +11,7 @@ import { MemberTier } from '../../models';
 import { alipayStandIn } from '../../platform/alipay';
 import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { awayFromTheApp, envelope, goBack, markToasts, openAndSettle, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, letGo, markToasts, openAndSettle, openRoute, paramsSentTo, press, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { MEMBERSHIP_END_SHOWN } from '../../testing/membershipEnd';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { holdForRoute } from '../../ui/routeObjects';
@@ -91,13 +90,14 @@ describe('MembershipCenterPage for a member in force', () => {
     ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
   ])('keeps the page while a claim is under way, whatever %s asks: 领券成功 shows on it, not over the page below', async (_way, leave) => {
     await openCenter();
-    road.backend.setScenario('/member/give_pri_coupons', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/member/give_pri_coupons', { kind: 'held' });
     markToasts();
     await press(screen.getByTestId('claimable-coupon-8932').findAllByProps({ accessibilityRole: 'button' }).at(-1)!);
-    await until(() => pathsUnderWay().includes('/member/give_pri_coupons'));
+    await untilHeld(road.backend, '/member/give_pri_coupons');
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'MembershipCenterPage']);
     expect(toastsShown()).toEqual([['正在领取，请稍候', 2]]);
+    road.backend.release('/member/give_pri_coupons');
     await until(() => topRouteName() === 'ConfirmDialog');
     expect(stackNames()).toEqual(['HostPage', 'MembershipCenterPage', 'ConfirmDialog']);
     expect(screen.getByText('领券成功')).toBeTruthy();
@@ -392,13 +392,14 @@ describe('MembershipPurchasePage', () => {
 
   it('a second tap while the payment runs pays once', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation();
-    road.backend.setScenario(ADD_RECORD, { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario(ADD_RECORD, { kind: 'held' });
     await openPurchase();
     await tap(screen.getByTestId('membership-purchase-buy'));
     const button = screen.getByTestId('membership-pay-button');
     await tap(button);
+    await untilHeld(road.backend, ADD_RECORD);
     await tap(button);
-    await repliesLanded();
+    await letGo(road.backend, ADD_RECORD);
     expect(paramsSentTo(road.backend, ADD_RECORD)).toHaveLength(1);
     expect(alipayStandIn.orders).toHaveLength(1);
     log.mockRestore();

@@ -12,7 +12,7 @@ import { pushStandIn } from '../../platform/push';
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem, UserInfo } from '../../models';
-import { openRoute, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { letGo, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { rolelessControls } from '../../testing/namelessControls';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { imageCache } from '../../ui/image/imageCache';
@@ -181,14 +181,17 @@ describe('SettingsPage', () => {
   });
 
   it('keeps nothing of a reply of hers still under way at the logout: the next person on the phone meets neither her record nor her figures', async () => {
-    road.backend.setScenario('/user/userInfo', { kind: 'slow', delayMs: 300 });
-    road.backend.setScenario('/user/personalInfo', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/userInfo', { kind: 'held' });
+    road.backend.setScenario('/user/personalInfo', { kind: 'held' });
     await openRoute('SettingsPage');
     // as the mine tab below asks for them each time it shows
     const underWay = Promise.all([UserApi.userInfo(appSession()), UserApi.personalInfo(appSession())]);
+    await untilHeld(road.backend, '/user/userInfo');
+    await untilHeld(road.backend, '/user/personalInfo');
     await tapText('退出登录');
     expect(stackNames()).toEqual(['LoginPage']);
-    await repliesLanded();
+    road.backend.release('/user/userInfo');
+    await letGo(road.backend, '/user/personalInfo');
     await underWay;
     expect(paramsSentTo(road.backend, '/user/userInfo')).toHaveLength(1);
     expect(appSession().userInfo).toBeUndefined();

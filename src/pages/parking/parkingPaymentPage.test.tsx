@@ -6,8 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { alipayStandIn } from '../../platform/alipay';
 import { sendProviderNotice } from '../../platform/providerNotices';
 import { weChatStandIn } from '../../platform/wechat';
-import { awayFromTheApp, envelope, goBack, openAndSettle, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { awayFromTheApp, envelope, goBack, openAndSettle, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { PaymentLoadingOverlay } from '../../ui/loading/loadingLayer';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
@@ -116,11 +115,12 @@ describe('ParkingPaymentPage', () => {
     await openPayment();
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     await payWith('zb');
-    road.backend.setScenario('/order/create_pay', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/order/create_pay', { kind: 'held' });
     await typePassword('123456');
-    await until(() => pathsUnderWay().includes('/order/create_pay'));
+    await untilHeld(road.backend, '/order/create_pay');
     await leave();
     expect(topRouteName()).toBe('ParkingPaymentPage');
+    road.backend.release('/order/create_pay');
     await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(stackNames()).toEqual(['HostPage', 'ParkingPaymentPage', 'PaymentSuccessPage']);
     expect(toastsShown()).toEqual([['正在支付，请稍候', 2]]);
@@ -156,7 +156,7 @@ describe('ParkingPaymentPage', () => {
   });
 
   it('starts one payment however often "提交订单" is tapped', async () => {
-    road.backend.setScenario('/car/carOrderPay', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/car/carOrderPay', { kind: 'held' });
     await openPayment();
     const submit = () => press(screen.getByTestId('parking-pay-submit', { includeHiddenElements: true }));
     await submit();
@@ -165,7 +165,9 @@ describe('ParkingPaymentPage', () => {
     expect(stackNames().filter((name) => name === 'PayMethodDialog')).toHaveLength(1);
     await tap(screen.getByTestId('pay-method-alipay'));
     await tap(screen.getByTestId('pay-method-confirm'));
+    await untilHeld(road.backend, '/car/carOrderPay');
     await submit();
+    road.backend.release('/car/carOrderPay');
     await until(() => topRouteName() === 'PaymentSuccessPage');
     expect(paramsSentTo(road.backend, '/car/carOrderPay')).toHaveLength(1);
     expect(stackNames().filter((name) => name === 'PayMethodDialog')).toHaveLength(0);
