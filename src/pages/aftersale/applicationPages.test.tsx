@@ -3,7 +3,6 @@ import { screen, within } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { OrderGoodsItem } from '../../models/order';
 import { RefundVerifyInfo } from '../../models/refund';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   goBack,
   openAndSettle,
@@ -23,6 +22,7 @@ import {
   topRouteName,
   type,
   until,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
@@ -168,11 +168,12 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     const { answer } = await openAndSettle(() => openPage('RefundApplyPage', { mode: 0, lineKey: line(), verifyKey: verify(), oid: OID }));
     await until(() => screen.queryAllByText('请选择退款原因').length > 0);
     await chooseOnForm('请选择退款原因', '尺寸不合身');
-    road.backend.setScenario('/order/order_refund_save', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/order/order_refund_save', { kind: 'held' });
     await press(screen.getAllByText('申请退款').at(-1)!);
-    await until(() => pathsUnderWay().includes('/order/order_refund_save'));
+    await untilHeld(road.backend, '/order/order_refund_save');
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'RefundApplyPage']);
+    road.backend.release('/order/order_refund_save');
     await until(() => topRouteName() === 'RefundDetailPage');
     expect(toastsShown()).toEqual([['正在提交申请，请稍候', 2], ['申请成功', 2]]);
     await goBack();
@@ -284,11 +285,12 @@ describe('AfterSaleApplyPage', () => {
     await tapRow('请选择售后原因');
     await pickRow('发货太慢');
     await until(() => topRouteName() === 'AfterSaleApplyPage');
-    road.backend.setScenario('/order/after_sale_save', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/order/after_sale_save', { kind: 'held' });
     await press(screen.getAllByText('申请售后').at(-1)!);
-    await until(() => pathsUnderWay().includes('/order/after_sale_save'));
+    await untilHeld(road.backend, '/order/after_sale_save');
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'AfterSaleApplyPage']);
+    road.backend.release('/order/after_sale_save');
     await until(() => topRouteName() === 'PlainPage');
     await expect(answer).resolves.toBe('1');
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toHaveLength(1);

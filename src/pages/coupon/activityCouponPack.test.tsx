@@ -3,8 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { weChatStandIn } from '../../platform/wechat';
 import { uiRoutes } from '../../ui/routes';
 import { heldForRoute } from '../../ui/routeObjects';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, until, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -19,10 +18,11 @@ describe('ActivityCouponPackPage', () => {
     await openPack();
     expect(paramsSentTo(road.backend, '/activity/get_act_coupon')).toEqual([[['actId', '77']]]);
     expect(screen.getByLabelText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
-    road.backend.setScenario('/activity/receive_act_coupon', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/activity/receive_act_coupon', { kind: 'held' });
     await press(screen.getByText('一键领取'));
+    await untilHeld(road.backend, '/activity/receive_act_coupon');
     await press(screen.getByText('一键领取'));
-    await repliesLanded();
+    await letGo(road.backend, '/activity/receive_act_coupon');
     expect(paramsSentTo(road.backend, '/activity/receive_act_coupon')).toEqual([[['actId', '77']]]);
     expect(screen.getByText('领取成功,前往我的优惠券查看详情')).toBeTruthy();
     await tapText('确定');
@@ -34,12 +34,13 @@ describe('ActivityCouponPackPage', () => {
     ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
   ])('a claim under way keeps the pack, whatever %s asks: its success is asked on the pack, and "确定" opens my coupons', async (_way, leave) => {
     await openPack();
-    road.backend.setScenario('/activity/receive_act_coupon', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/activity/receive_act_coupon', { kind: 'held' });
     await press(screen.getByText('一键领取'));
-    await until(() => pathsUnderWay().includes('/activity/receive_act_coupon'));
+    await untilHeld(road.backend, '/activity/receive_act_coupon');
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'ActivityCouponPackPage']);
     expect(toastsShown()).toEqual([['正在领取，请稍候', 2]]);
+    road.backend.release('/activity/receive_act_coupon');
     await until(() => screen.queryByText('领取成功,前往我的优惠券查看详情') !== null);
     expect(stackNames()).toEqual(['HostPage', 'ActivityCouponPackPage', 'ConfirmDialog']);
     await tapText('确定');

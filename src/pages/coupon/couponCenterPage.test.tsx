@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -61,11 +61,12 @@ describe('CouponCenterPage', () => {
   });
 
   it('drops the late reply of a tab left before it answered', async () => {
-    road.backend.setScenario('/coupon/getCoupons', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/coupon/getCoupons', { kind: 'held' });
     await openCenter();
+    await untilHeld(road.backend, '/coupon/getCoupons');
     road.backend.setScenario('/coupon/getCoupons', envelope(0, '成功', [{ id: 8812, coupon_name: '甜心烘焙 满 100 减 15', coupon_count: 400, receive_count: 96, type: { id: 1 } }]));
     await tapText('餐饮美食');
-    await repliesLanded();
+    await letGo(road.backend, '/coupon/getCoupons');
     expect(screen.getByLabelText('甜心烘焙 满 100 减 15')).toBeTruthy();
     expect(screen.queryByLabelText(COFFEE)).toBeNull();
   });
@@ -105,11 +106,12 @@ describe('CouponCenterPage', () => {
 
   it('claims a free coupon at once, once for two quick taps, and counts the claim on its card', async () => {
     await openCenter();
-    road.backend.setScenario('/coupon/coupon_receive', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/coupon/coupon_receive', { kind: 'held' });
     const claim = cardOf(DRESSES).getByText('立即领取');
     await press(claim);
+    await untilHeld(road.backend, '/coupon/coupon_receive');
     await press(claim);
-    await repliesLanded();
+    await letGo(road.backend, '/coupon/coupon_receive');
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8803']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
     expect(cardOf(DRESSES).getByText('券已领21.01%')).toBeTruthy();

@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
 import { holdForRoute } from '../../ui/routeObjects';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -33,11 +32,12 @@ describe('GoodsCouponClaimDialog', () => {
 
   it('claims once for two quick taps and stays open after "继续领取" for the next coupon', async () => {
     await openSheet();
-    road.backend.setScenario('/coupon/coupon_goods_get', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/coupon/coupon_goods_get', { kind: 'held' });
     const first = screen.getAllByText('立即领取')[0]!;
     await press(first);
+    await untilHeld(road.backend, '/coupon/coupon_goods_get');
     await press(first);
-    await repliesLanded();
+    await letGo(road.backend, '/coupon/coupon_goods_get');
     expect(paramsSentTo(road.backend, '/coupon/coupon_goods_get')).toEqual([[['id', '9101'], ['storeId', '12']]]);
     expect(screen.getByText('恭喜您领券成功')).toBeTruthy();
     await tapText('继续领取');
@@ -55,12 +55,13 @@ describe('GoodsCouponClaimDialog', () => {
     ['a tap beside it', () => press(screen.getByTestId('coupon-picker-outside'))],
   ])('a claim under way keeps the sheet, whatever %s asks: it congratulates on the sheet, which then closes as asked', async (_way, leave) => {
     await openSheet();
-    road.backend.setScenario('/coupon/coupon_goods_get', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/coupon/coupon_goods_get', { kind: 'held' });
     await press(screen.getAllByText('立即领取')[0]!);
-    await until(() => pathsUnderWay().includes('/coupon/coupon_goods_get'));
+    await untilHeld(road.backend, '/coupon/coupon_goods_get');
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'GoodsCouponClaimDialog']);
     expect(toastsShown()).toEqual([['正在领取，请稍候', 2]]);
+    road.backend.release('/coupon/coupon_goods_get');
     await until(() => screen.queryByText('恭喜您领券成功') !== null);
     expect(stackNames()).toEqual(['HostPage', 'GoodsCouponClaimDialog', 'ConfirmDialog']);
     await tapText('继续领取');

@@ -9,6 +9,7 @@ import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import {
   envelope,
   goBack,
+  letGo,
   openRoute,
   paramsSentTo,
   queriesSentTo,
@@ -23,6 +24,7 @@ import {
   toastsShown,
   topParams,
   topRouteName,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from './routes';
@@ -123,13 +125,13 @@ describe('MyCouponsPage', () => {
   });
 
   it('keeps the list of the newest choice when an older reply comes late', async () => {
-    road.backend.setScenario(LIST, { kind: 'slow', delayMs: 400 });
+    road.backend.setScenario(LIST, { kind: 'held' });
     await openRoute('MyCouponsPage');
-    await settle();
+    await untilHeld(road.backend, LIST);
     expect(paramsSentTo(road.backend, LIST)).toHaveLength(1);
     road.backend.clearScenarios();
     await tapText('餐饮美食');
-    await repliesLanded();
+    await letGo(road.backend, LIST);
     expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(3);
     expect(appCouponList().coupons.map((item) => item.id)).toEqual([66001, 66007, 66008]);
   });
@@ -155,12 +157,13 @@ describe('MyCouponsPage', () => {
     await settle();
     await requestOutsidePage(() => CouponApi.couponWriteOff({ couponSn: 'CP2024050200017', remark: '' }));
     await tapText('去使用');
-    road.backend.setScenario(LIST, { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario(LIST, { kind: 'held' });
     await tapText('确定');
+    await untilHeld(road.backend, LIST);
     expect(stackNames().at(-1)).toBe('MyCouponsPage');
     // Until the reply the tab shows what it showed, not the empty view.
     expect(screen.getByText('鹿鸣咖啡 满 50 减 10')).toBeTruthy();
-    await repliesLanded();
+    await letGo(road.backend, LIST);
     expect(paramsSentTo(road.backend, LIST).at(-1)).toEqual([ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', '3']]);
     expect(screen.queryByText('鹿鸣咖啡 满 50 减 10')).toBeNull();
     expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(2);
