@@ -14,15 +14,17 @@ test('the cashier stays while its Zenbi payment is being made, though its layer 
   const cashier = await submitLumingOrder(page);
   await cashier.getByTestId('cashier-amount').getByText('121.0').waitFor();
 
-  // The back end takes its time over the debit.
-  await backend.setScenario('/order/create_pay', { kind: 'slow', delayMs: 3000 });
+  // The back end holds the debit's answer until the shopper has tried to leave.
+  await backend.setScenario('/order/create_pay', { kind: 'held' });
   await cashier.getByText('Zenbi支付').click();
   await cashier.getByTestId('cashier-pay').click();
   await typePayPassword(page);
+  await backend.held('/order/create_pay');
   await page.getByTestId('loading-overlay').click();
   await cashier.getByLabel('返回').click();
   await page.getByRole('alert').getByText('正在支付，请稍候').waitFor();
   assert.equal(await cashier.isVisible(), true);
+  await backend.release('/order/create_pay');
   await screenshot(page, 'leave-cashier-while-paying');
 
   await page.getByTestId('payment-success-page').getByText('121.00').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, requestsOn, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
+import { backend, journeyHooks, openApp, requestsOn, screenshot, storedSession, tapAndType } from './harness.mjs';
 import { openFirstAddressEditor, openStoreFromBanner } from './openings.mjs';
 
 // What the shopper sends is hers once it has gone: asked to go back meanwhile, the page waits for its answer,
@@ -16,14 +16,15 @@ test('an address changed while the shopper taps the layer away and presses the a
   await street.fill('');
   await tapAndType(street, '解放东路 101 号 3 幢 802');
 
-  // The back end takes its time over the save.
-  await backend.setScenario('/user/userOperationAddress', { kind: 'slow', delayMs: 3000 });
+  // The back end holds the save's answer until the shopper has tried to leave.
+  await backend.setScenario('/user/userOperationAddress', { kind: 'held' });
   await page.getByText('修改', { exact: true }).click();
-  await waitForRequest('/user/userOperationAddress');
+  await backend.held('/user/userOperationAddress');
   await page.getByTestId('loading-overlay').click();
   await page.getByTestId('app-bar-back').last().click();
   await page.getByRole('alert').getByText('正在保存地址，请稍候').waitFor();
   assert.equal(await page.getByText('修改收货地址').isVisible(), true);
+  await backend.release('/user/userOperationAddress');
   await screenshot(page, 'leave-address-while-saving');
 
   await page.getByText('修改收货地址').waitFor({ state: 'detached' });
@@ -44,13 +45,14 @@ test('a waiting bill cancelled while the shopper taps the layer away and presses
   const detail = page.getByTestId('pay-to-store-bill-detail-page');
   await detail.getByText('订单状态').waitFor();
 
-  await backend.setScenario('/paymentOrder/cancel_payment_order', { kind: 'slow', delayMs: 3000 });
+  await backend.setScenario('/paymentOrder/cancel_payment_order', { kind: 'held' });
   await page.getByTestId('pay-to-store-bill-cancel').click();
-  await waitForRequest('/paymentOrder/cancel_payment_order');
+  await backend.held('/paymentOrder/cancel_payment_order');
   await page.getByTestId('loading-overlay').click();
   await detail.getByLabel('返回').click();
   await page.getByRole('alert').getByText('正在取消订单，请稍候').waitFor();
   assert.equal(await detail.isVisible(), true);
+  await backend.release('/paymentOrder/cancel_payment_order');
 
   await page.getByText('操作成功').waitFor();
   await screenshot(page, 'leave-bill-while-cancelling');

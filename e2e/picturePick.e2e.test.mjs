@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { backend, journeyHooks, openApp, origin, paramsOf, screenshot, storedSession, waitForRequest, waitForRequests } from './harness.mjs';
+import { backend, journeyHooks, openApp, origin, paramsOf, screenshot, storedSession, waitForRequests } from './harness.mjs';
 import { openMyOrders, scrollOrdersTo } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the mine tab.
@@ -102,11 +102,12 @@ test('a photo removed from an evaluation while the photo before it uploads stays
   await page.getByTestId('write-evaluation-page').waitFor();
   await pick(page, page.getByTestId('evaluation-add-photo'), [coffee, cake]);
   await page.getByLabel('删除图片').nth(1).waitFor();
-  await backend.setScenario('/oss/', { kind: 'slow', delayMs: 2000 });
+  await backend.setScenario('/oss/', { kind: 'held' });
 
   await page.getByTestId('evaluation-submit').click();
-  await waitForRequest('/oss/');
+  await backend.held('/oss/');
   await page.getByLabel('删除图片').nth(1).click();
+  await backend.release('/oss/');
   await page.getByTestId('evaluation-success-page').waitFor();
   const [evaluation] = await waitForRequests('/evaluate/order_goods_evaluate', 1);
   const urls = paramsOf(evaluation).img.split(',');

@@ -26,7 +26,7 @@ const PALE = 'rgb(242, 243, 245)';
 const servedPictureDrawn = (box) => [...box.querySelectorAll('img')].some((image) => image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0);
 
 test('a banner that comes late holds the pale placeholder in its box, and the picture takes the same box without it', async () => {
-  await backend.setScenario(FIRST_BANNER, { kind: 'slow', delayMs: 6000 });
+  await backend.setScenario(FIRST_BANNER, { kind: 'held' });
   const { page } = await openApp({ storage: storedSession });
   const box = page.getByTestId('home-page').getByTestId('banner-swiper').locator('[data-expoimage]').first();
   await box.waitFor();
@@ -37,6 +37,7 @@ test('a banner that comes late holds the pale placeholder in its box, and the pi
   assert.deepEqual({ ground: waiting.ground, placeholderDrawn: waiting.placeholderDrawn, pictureDrawn: waiting.pictureDrawn, text: waiting.text }, { ground: PALE, placeholderDrawn: true, pictureDrawn: false, text: '' });
   await screenshot(page, 'pictures-banner-on-its-way');
 
+  await backend.release(FIRST_BANNER);
   await page.waitForFunction(servedPictureDrawn, handle, { polling: 50 });
   await page.waitForFunction((element) => window.getComputedStyle(element).backgroundColor !== 'rgb(242, 243, 245)', handle, { polling: 50 });
   const arrived = await box.evaluate(boxLook);

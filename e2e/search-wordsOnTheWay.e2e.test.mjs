@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atRest, backend, journeyHooks, openApp, screenshot, sentTo, tapAndType, waitForRequests } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, screenshot, sentTo, tapAndType } from './harness.mjs';
 import { agreeToPrivacy } from './openings.mjs';
 
 journeyHooks();
@@ -46,15 +46,16 @@ test('a word searched while the last one still answers goes out once that answer
   await results.getByTestId('result-goods-card').first().waitFor();
   await atRest(page);
 
-  await backend.setScenario('/good/goodsList', { kind: 'slow', delayMs: 1500 });
+  await backend.setScenario('/good/goodsList', { kind: 'held' });
   const emptyShown = await watchForText(page, NOTHING_FOUND);
   await typeInstead(results, '沙拉');
   await results.getByTestId('search-submit').click();
-  await waitForRequests('/good/goodsList', 2);
+  await backend.held('/good/goodsList');
   await typeInstead(results, '手账本');
   await results.getByTestId('search-submit').click();
-  await waitForRequests('/good/goodsList', 3);
-  await backend.clearScenarios();
+  // 沙拉's empty answer comes first, while 手账本 is still on its way
+  await backend.held('/good/goodsList', 2);
+  await backend.release('/good/goodsList');
   await results.getByText('布面手账本 A5').waitFor();
   await atRest(page);
   assert.equal(await emptyShown(), false, `${NOTHING_FOUND} showed while a word was on its way`);

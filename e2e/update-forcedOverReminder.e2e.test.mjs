@@ -1,4 +1,4 @@
-// A forced update that the back end names a moment after the reminder of expiring coupons has opened.
+// A forced update that the back end names once the reminder of expiring coupons has opened.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -6,10 +6,9 @@ import { backend, framesDrawn, journeyHooks, openApp, screenshot, storedSession 
 
 journeyHooks();
 
-/** The forced version of the stand-in's forcedUpdate day, answered after the coupons the home tab asks for. */
-const FORCED_UPDATE_LATE = {
-  kind: 'envelope',
-  delayMs: 1500,
+/** The forced version of the stand-in's forcedUpdate day, held until the reminder of the coupons the home tab asks for has opened. */
+const FORCED_UPDATE_HELD = {
+  kind: 'held',
   body: JSON.stringify({
     code: 0,
     msg: '成功',
@@ -18,12 +17,14 @@ const FORCED_UPDATE_LATE = {
 };
 
 test('a forced update named after the expiring coupons opened comes over their reminder, whose 立即查看 can no longer be reached', async () => {
-  await backend.setScenario('/api/edition_update', FORCED_UPDATE_LATE);
+  await backend.setScenario('/api/edition_update', FORCED_UPDATE_HELD);
   const { page } = await openApp({ storage: storedSession });
   const reminder = page.getByText('您有1张优惠券即将过期');
   await reminder.waitFor();
   const look = page.getByText('立即查看');
   const box = await look.boundingBox();
+  await backend.held('/api/edition_update');
+  await backend.release('/api/edition_update');
 
   const update = page.getByTestId('update-dialog');
   await update.getByText('v4.2.0').waitFor();

@@ -60,6 +60,15 @@ describe('a held answer', () => {
     expect(await control(path, body)).toEqual({ status: 400, body: { error } });
   });
 
+  it('holds a picture too, served once let go', async () => {
+    backend.setScenario('/pictures/banner_coffee.png', { kind: 'held' });
+    const picture = fetch(`${base()}/pictures/banner_coffee.png`);
+    await backend.whenHeld('/pictures/banner_coffee.png');
+    expect(backend.release('/pictures/banner_coffee.png')).toBe(1);
+    const served = await picture;
+    expect([served.status, served.headers.get('content-type'), (await served.arrayBuffer()).byteLength > 0]).toEqual([200, 'image/png', true]);
+  });
+
   it('is let go by a new day, so that no request of a test outlives it', async () => {
     backend.setScenario(COUNT, { kind: 'held' });
     const first = askCount();

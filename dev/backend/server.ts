@@ -272,10 +272,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         form.fields.push([part.fieldname, String(part.value)]);
       }
     }
-    // A scenario on the storage's own path: a storage that refuses every form, or answers late.
+    // A scenario on the storage's own path: a storage that refuses every form, or answers late or when let go.
     const scenario = scenarios.get(storagePath)?.scenario;
     if (scenario?.kind === 'status') return reply.code(scenario.status).type('text/plain').send(scenario.body ?? '');
     if (scenario?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+    if (scenario?.kind === 'held') await held.hold(storagePath);
     const refusal = uploadRefusal(form, accessKeyId, accessKeySecret);
     if (refusal) return reply.code(403).type('text/plain').send(refusal);
     const key = form.fields.find(([name]) => name === 'key')?.[1] ?? '';
@@ -312,7 +313,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   for (const [file, bytes] of pictureFiles) {
     const path = `/pictures/${file}`;
     app.get(path, async (_request, reply) => {
-      // A picture's own path takes a scenario (missing, late, not a picture at all); the endpoints' catch-all does not reach pictures.
+      // A picture's own path takes a scenario (missing, late or held, not a picture at all); the endpoints' catch-all does not reach pictures.
       const entry = scenarios.get(path);
       if (!entry) return reply.type('image/png').send(bytes);
       entry.hits++;
@@ -330,6 +331,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
           return reply.type('image/png').send(pictureFiles.get(scenario.file));
         case 'slow':
           await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+          return reply.type('image/png').send(bytes);
+        case 'held':
+          await held.hold(path);
           return reply.type('image/png').send(bytes);
         default:
           return reply.type('image/png').send(bytes);
