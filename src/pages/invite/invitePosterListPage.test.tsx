@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, openAndSettle, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { inviteRoutes } from './routes';
 
 const road = setUpPageRoad(inviteRoutes);
@@ -27,12 +26,12 @@ describe('InvitePosterListPage', () => {
 
 describe('InvitePosterListPage gone back from before its posters came', () => {
   it('asks for no invitation code after them, so that no refusal of one tells over the page below', async () => {
-    road.backend.setScenario('/api/posterInfo', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/api/posterInfo', { kind: 'held' });
     road.backend.setScenario('/user/getGuideQrUrl', envelope(1, '服务繁忙，请稍后再试'));
     await openAndSettle(() => openPage('InvitePosterListPage'));
-    await until(() => pathsUnderWay().includes('/api/posterInfo'));
+    await untilHeld(road.backend, '/api/posterInfo');
     await goBack();
-    await repliesLanded();
+    await letGo(road.backend, '/api/posterInfo');
     expect(stackNames()).toEqual(['HostPage']);
     expect(paramsSentTo(road.backend, '/user/getGuideQrUrl')).toEqual([]);
     expect(toastsShown()).toEqual([]);

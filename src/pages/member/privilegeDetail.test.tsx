@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { ClaimedPrivilegeCoupon, MemberTier, PrivilegeCoupon, UserInfo } from '../../models';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openAndSettle, paramsSentTo, press, setUpPageRoad, settle, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openAndSettle, paramsSentTo, press, setUpPageRoad, settle, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
 import { middleCopyIndex, offersPrivilegeCoupons, privilegeAt, unclaimedCouponsFirst } from './privilegeDetailRules';
@@ -143,12 +142,13 @@ describe('PrivilegeDetailPage', () => {
     ['the arrow', () => press(screen.getAllByTestId('app-bar-back').at(-1)!)],
   ])('a claim under way keeps the page, whatever %s asks: 领券成功 shows on it, and the way back then answers "success"', async (_way, leave) => {
     const { answer } = await openDetail({ memberUser: member(2), tier: goldTier(), claimedCoupons: claims(3101) });
-    road.backend.setScenario('/member/give_pri_coupons', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/member/give_pri_coupons', { kind: 'held' });
     await press(screen.getAllByTestId('privilege-coupon-claim')[0]!);
-    await until(() => pathsUnderWay().includes('/member/give_pri_coupons'));
+    await untilHeld(road.backend, '/member/give_pri_coupons');
     await leave();
     expect(topRouteName()).toBe('PrivilegeDetailPage');
     expect(toastsShown()).toEqual([['正在领取，请稍候', 2]]);
+    road.backend.release('/member/give_pri_coupons');
     await until(() => topRouteName() === 'ConfirmDialog');
     expect(stackNames()).toEqual(['HostPage', 'PrivilegeDetailPage', 'ConfirmDialog']);
     await tapText('确定');

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { UserApi } from '../../api/userApi';
-import { listsAtRest, openRoute, paramsSentTo, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { listsAtRest, openRoute, paramsSentTo, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsShown, topParams, topRouteName, untilHeld } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { mineRoutes } from './routes';
 
@@ -77,12 +77,15 @@ describe('FavoritesPage', () => {
     for (const goodsId of [80101, 80102, 80103, 80104, 80105, 80106, 80107, 80108]) await requestOutsidePage(() => UserApi.followGoods({ goodsId }));
     await openFavorites();
     expect(screen.getAllByTestId('favorite-goods')).toHaveLength(10);
-    road.backend.setScenario('/user/myFavorite', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/user/myFavorite', { kind: 'held' });
     const asked = () => paramsSentTo(road.backend, '/user/myFavorite').map((params) => params.slice(0, 3));
     await scrollListToEnd(screen.getByTestId('favorites-list'));
-    await until(() => asked().length === 2);
+    await untilHeld(road.backend, '/user/myFavorite');
     await tapText('我的店铺');
-    await until(() => asked().length === 3);
+    // the second page lands after the tap, and the stores are held in their turn
+    road.backend.release('/user/myFavorite');
+    road.backend.setScenario('/user/myFavorite', { kind: 'held' });
+    await untilHeld(road.backend, '/user/myFavorite');
     expect(asked()).toEqual([
       [['currentPage', '1'], ['pageSize', '10'], ['type', '1']],
       [['currentPage', '2'], ['pageSize', '10'], ['type', '1']],
@@ -90,6 +93,7 @@ describe('FavoritesPage', () => {
     ]);
     expect(screen.queryAllByTestId('favorite-store')).toHaveLength(0);
     expect(screen.queryAllByTestId('favorite-goods')).toHaveLength(0);
+    road.backend.release('/user/myFavorite');
     await listsAtRest();
     expect(screen.getAllByTestId('favorite-store')).toHaveLength(2);
   });

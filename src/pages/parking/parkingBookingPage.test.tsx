@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import {
   envelope,
+  letGo,
   openRoute,
   paramsSentTo,
   press,
   pressBackKey,
-  repliesLanded,
   settle,
   setUpPageRoad,
   stackNames,
@@ -15,6 +15,7 @@ import {
   toastsShown,
   topRouteName,
   until,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { parkingRoutes } from './routes';
@@ -159,7 +160,7 @@ describe('ParkingBookingPage', () => {
   });
 
   it('books once however often "我要预约" is tapped', async () => {
-    road.backend.setScenario('/car/booking', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/car/booking', { kind: 'held' });
     await openBooking();
     await tap(screen.getByText('浙A 8K6Q2'));
     await press(screen.getByTestId('booking-submit'));
@@ -167,8 +168,9 @@ describe('ParkingBookingPage', () => {
     await until(() => screen.queryAllByTestId('confirm-dialog').length > 0);
     expect(stackNames().filter((name) => name === 'ConfirmDialog')).toHaveLength(1);
     await tapText('确定');
+    await untilHeld(road.backend, '/car/booking');
     await press(screen.getByTestId('booking-submit', { includeHiddenElements: true }));
-    await repliesLanded();
+    await letGo(road.backend, '/car/booking');
     expect(paramsSentTo(road.backend, '/car/booking')).toEqual([[['car_no', '浙A8K6Q2']]]);
     expect(stackNames().filter((name) => name === 'ConfirmDialog')).toHaveLength(0);
   });

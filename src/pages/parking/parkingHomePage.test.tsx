@@ -4,6 +4,7 @@ import { drawnIconNames } from '../../testing/drawnIcons';
 import {
   envelope,
   goBack,
+  letGo,
   openRoute,
   paramsSentTo,
   press,
@@ -17,6 +18,7 @@ import {
   toastsShown,
   topRouteName,
   until,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
@@ -81,10 +83,11 @@ describe('ParkingHomePage', () => {
     await tapText('管理');
     await tap(screen.getByLabelText('选择浙A8K6Q2'));
     expect(screen.getByText('删除')).toBeTruthy();
-    road.backend.setScenario('/car/car_delete', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/car/car_delete', { kind: 'held' });
     await press(screen.getByText('删除'));
+    await untilHeld(road.backend, '/car/car_delete');
     await press(screen.getByText('删除'));
-    await repliesLanded();
+    await letGo(road.backend, '/car/car_delete');
     expect(paramsSentTo(road.backend, '/car/car_delete')).toEqual([[['id', '302']]]);
     expect(screen.getByText('管理')).toBeTruthy();
   });

@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { PaymentOrderApi } from '../../api/paymentOrderApi';
-import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
+import { envelope, goBack, listsAtRest, openRoute, paramsSentTo, press, requestOutsidePage, scrollListToEnd, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import {
   billAmountText,
@@ -92,12 +91,13 @@ describe('PayToStoreBillsPage and PayToStoreBillDetailPage', () => {
   ])('a bill whose cancellation is under way stays, whatever %s asks: its 操作成功 shows on it, and 确认 reads the list again', async (_way, leave) => {
     await openRoute('PayToStoreBillsPage');
     await tapText('2024-05-18 09:45:12');
-    road.backend.setScenario(CANCEL, { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario(CANCEL, { kind: 'held' });
     await press(screen.getByTestId('pay-to-store-bill-cancel'));
-    await until(() => pathsUnderWay().includes(CANCEL));
+    await untilHeld(road.backend, CANCEL);
     await leave();
     expect(topRouteName()).toBe('PayToStoreBillDetailPage');
     expect(toastsShown()).toEqual([['正在取消订单，请稍候', 2]]);
+    road.backend.release(CANCEL);
     await until(() => topRouteName() === 'KitDialog');
     expect(stackNames()).toEqual(['HostPage', 'PayToStoreBillsPage', 'PayToStoreBillDetailPage', 'KitDialog']);
     await tapText('确认');
