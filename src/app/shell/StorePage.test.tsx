@@ -10,12 +10,12 @@ import { LoginEntity } from '../../models';
 import {
   envelope,
   goBack,
+  letGo,
   markToasts,
   openRoute,
   paramsSentTo,
   press,
   pressBackKey,
-  repliesLanded,
   resetToHostPage,
   settle,
   setUpPageRoad,
@@ -25,7 +25,7 @@ import {
   toastsShown,
   topParams,
   topRouteName,
-  until,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
@@ -226,13 +226,12 @@ describe('StorePage', () => {
     await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
     await openRoute('StorePage', { storeId: 12 });
     await settle(6);
-    road.backend.setScenario('/user/fav_load', { kind: 'slow', delayMs: 300 });
-    const readsBefore = paramsSentTo(road.backend, '/user/fav_load').length;
+    road.backend.setScenario('/user/fav_load', { kind: 'held' });
     await press(screen.getByText('已关注'));
     // the follow has gone out and come back; the button still tells it as it was read before
-    await until(() => paramsSentTo(road.backend, '/user/fav_load').length > readsBefore);
+    await untilHeld(road.backend, '/user/fav_load');
     await press(screen.getByText('已关注'));
-    await repliesLanded();
+    await letGo(road.backend, '/user/fav_load');
     expect(paramsSentTo(road.backend, '/user/followStore')).toEqual([[['storeId', '12']]]);
     expect(screen.getByText('关注')).toBeTruthy();
     await act(async () => appSession().logoutSession());

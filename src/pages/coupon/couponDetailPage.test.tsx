@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../testing/pageHarness';
+import { envelope, letGo, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 import { standInDay } from '../../testing/standInDays';
 
@@ -23,10 +23,11 @@ describe('CouponDetailPage', () => {
     expect(screen.getByText(`${standInDay(-20)} 00:00:00-${standInDay(40)} 23:59:59`)).toBeTruthy();
     expect(screen.getByText(/每单限用一张/)).toBeTruthy();
 
-    road.backend.setScenario('/coupon/coupon_receive', { kind: 'slow', delayMs: 150 });
+    road.backend.setScenario('/coupon/coupon_receive', { kind: 'held' });
     await press(screen.getByText('立即领取'));
+    await untilHeld(road.backend, '/coupon/coupon_receive');
     await press(screen.getByText('立即领取'));
-    await repliesLanded();
+    await letGo(road.backend, '/coupon/coupon_receive');
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8803']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
     expect(screen.getByText('立即领取')).toBeTruthy();

@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tapText, toastsShown, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
 import { WRITE_OFF_POLL_MS } from './writeOffPoll';
@@ -140,12 +139,13 @@ describe('giving a held coupon to a friend', () => {
     road.backend.setScenario('/user/couponDetail', detailWith({}, { type: { id: 10 }, allowGive: false }));
     await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
     await settle();
-    road.backend.setScenario('/member/add_member_by_coupon', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/member/add_member_by_coupon', { kind: 'held' });
     await press(screen.getByText('去兑换'));
-    await until(() => pathsUnderWay().includes('/member/add_member_by_coupon'));
+    await untilHeld(road.backend, '/member/add_member_by_coupon');
     await leave();
     expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
     expect(toastsShown()).toEqual([['正在兑换，请稍候', 2]]);
+    road.backend.release('/member/add_member_by_coupon');
     await until(() => stackNames().at(-1) === 'MembershipSuccessDialog');
     expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'MembershipSuccessDialog']);
     await tapText('恭喜您\n成功开通\n会员');

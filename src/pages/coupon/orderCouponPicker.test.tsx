@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { openPage } from '../../core/navigation/pageResults';
 import { ReceivedCoupon } from '../../models';
 import { withHeldObject } from '../../ui/routeObjects';
-import { envelope, openAndSettle, paramsSentTo, repliesLanded, settle, setUpPageRoad, tap, tapText, toastsShown } from '../../testing/pageHarness';
+import { envelope, letGo, openAndSettle, paramsSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad(couponRoutes);
@@ -47,12 +47,13 @@ describe('OrderCouponPickerDialog', () => {
   });
 
   it('answers nothing when closed before its coupons have arrived, so the group keeps its coupon', async () => {
-    road.backend.setScenario('/coupon/accountCoupons', { kind: 'slow', delayMs: 400 });
+    road.backend.setScenario('/coupon/accountCoupons', { kind: 'held' });
     const { answer } = await open(2, [2]);
+    await untilHeld(road.backend, '/coupon/accountCoupons');
     await tapText('确认');
     expect(await answer).toBeUndefined();
-    // The slow reply still arrives, to a picker already gone.
-    await repliesLanded();
+    // The held reply still arrives, to a picker already gone.
+    await letGo(road.backend, '/coupon/accountCoupons');
   });
 });
 

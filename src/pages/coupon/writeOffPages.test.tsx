@@ -2,14 +2,13 @@ import { screen } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
-import { pathsUnderWay } from '../../testing/loopbackNetwork';
 import {
   envelope,
   goBack,
+  letGo,
   openAndSettle,
   openRoute,
   paramsSentTo,
-  repliesLanded,
   requestOutsidePage,
   settle,
   setUpPageRoad,
@@ -19,7 +18,7 @@ import {
   toastsShown,
   topRouteName,
   type,
-  until,
+  untilHeld,
 } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 import { standInDay } from '../../testing/standInDays';
@@ -136,11 +135,11 @@ describe('a write-off page gone back from before its lookup is refused', () => {
     ['the coupon', () => openPage('CouponWriteOffPage', { couponSn: 'CP2024050200017' }), '/coupon/get_coupon_write_off'],
     ['the pick-up', () => openPage('GoodsWriteOffPage', { goodsSn: 'G82011' }), '/writeOff/get_goods_write_off'],
   ])('of %s opens no failed result over the page the merchant went back to', async (_code, open, path) => {
-    road.backend.setScenario(path, { ...envelope(1, '该券已核销'), delayMs: 300 });
+    road.backend.setScenario(path, { kind: 'held', body: envelope(1, '该券已核销').body });
     await openAndSettle(open);
-    await until(() => pathsUnderWay().includes(path));
+    await untilHeld(road.backend, path);
     await goBack();
-    await repliesLanded();
+    await letGo(road.backend, path);
     expect(stackNames()).toEqual(['HostPage']);
     expect(toastsShown()).toEqual([]);
   });

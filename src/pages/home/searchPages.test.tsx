@@ -6,7 +6,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { goodsRoutes } from '../goods/routes';
 import { storeRoutes } from '../store/routes';
-import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { homeRoutes } from './routes';
 
@@ -170,7 +170,7 @@ describe('SearchResultsPage', () => {
   it('asks for a word searched while the last one still answers once that answer lands, showing neither its rows nor the empty text meanwhile', async () => {
     await openRoute('SearchResultsPage', { name: '咖啡' });
     await listsAtRest();
-    road.backend.setScenario('/good/goodsList', { kind: 'slow', delayMs: 300 });
+    road.backend.setScenario('/good/goodsList', { kind: 'held' });
     const searchFor = async (word: string) => {
       await tap(screen.getByTestId(screen.queryByTestId('results-chip') ? 'results-chip' : 'search-pill'));
       await act(async () => {
@@ -179,8 +179,10 @@ describe('SearchResultsPage', () => {
       await tap(screen.getByTestId('search-submit'));
     };
     await searchFor('沙拉');
-    await until(() => paramsSentTo(road.backend, '/good/goodsList').length === 2);
+    await untilHeld(road.backend, '/good/goodsList');
     await searchFor('手账本');
+    // 沙拉's empty answer lands only once 手账本 has been searched for
+    road.backend.release('/good/goodsList');
     let emptyShown = false;
     await until(() => {
       emptyShown ||= screen.queryByText('暂无搜索信息，换个词试试') !== null;
