@@ -1,7 +1,7 @@
 import { endpointVerb } from './endpointRules';
 import type { Backend } from './server';
 import { startTestBackend } from './testBackend';
-import type { Scenario } from './scenarios';
+import { EVERY_PATH, type Scenario } from './scenarios';
 
 let backend: Backend;
 const base = () => (process.env.VELTORA_API_BASE_URL ?? '').replace(/\/$/, '');
@@ -58,6 +58,15 @@ describe('a held answer', () => {
     ['/release', {}, 'give a path'],
   ])('is refused a word to %s of %p, naming what it takes', async (path, body, error) => {
     expect(await control(path, body)).toEqual({ status: 400, body: { error } });
+  });
+
+  it('held on every path, is let go on every path at once', async () => {
+    backend.setScenario(EVERY_PATH, { kind: 'held' });
+    const asked = [askCount(), addTwoBags()];
+    await Promise.all([backend.whenHeld(COUNT), backend.whenHeld('/cart/addGoodsCart')]);
+    expect(backend.release(EVERY_PATH)).toBe(2);
+    expect((await Promise.all(asked)).map((text) => JSON.parse(text).code)).toEqual([0, 0]);
+    expect(await askCount()).toBe('{"code":0,"msg":"成功","data":9}');
   });
 
   it('holds a picture too, served once let go', async () => {

@@ -36,9 +36,9 @@ export class HeldAnswers {
     return waiting.length;
   }
 
-  /** Lets every waiting request go, so that none outlives its day or its server. */
-  releaseAll(): void {
-    for (const path of [...this.held.keys()]) this.release(path);
+  /** Lets every waiting request go, so that none outlives its day or its server; gives how many there were. */
+  releaseAll(): number {
+    return [...this.held.keys()].reduce((count, path) => count + this.release(path), 0);
   }
 
   private tellWatchers(): void {

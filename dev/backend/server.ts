@@ -85,8 +85,8 @@ export interface Backend {
   /** Resolves once a held scenario keeps `count` requests on `path` unanswered. */
   whenHeld(path: string, count?: number): Promise<void>;
   /**
-   * Lets go of the requests held on `path`, which are answered now, and ends its hold: later requests on
-   * it are answered at once. Gives how many were held.
+   * Lets go of the requests held on `path` (on every path, for `EVERY_PATH`), which are answered now, and
+   * ends its hold: later requests on it are answered at once. Gives how many were held.
    */
   release(path: string): number;
   setUploadStatus(status: number): void;
@@ -493,7 +493,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     whenHeld: (path, count = 1) => held.whenHeld(path, count),
     release(path) {
       if (scenarios.get(path)?.scenario.kind === 'held') scenarios.delete(path);
-      return held.release(path);
+      return path === EVERY_PATH ? held.releaseAll() : held.release(path);
     },
     setUploadStatus(status) {
       uploadStatus = status;

@@ -160,10 +160,10 @@ export function sweepRoutes(road: string, scenario?: ScenarioName): void {
   });
 }
 
-/** How the answers a page is left before come: its own, or the back end's refusal, each late. */
+/** How the answers a page is left before come: its own, or the back end's refusal, each held until it has been left. */
 const LATE_ANSWERS = {
-  answers: { kind: 'slow', delayMs: 300 },
-  refusals: { kind: 'envelope', body: '{"code":1,"msg":"服务繁忙，请稍后再试","data":null}', delayMs: 300 },
+  answers: { kind: 'held' },
+  refusals: { kind: 'held', body: '{"code":1,"msg":"服务繁忙，请稍后再试","data":null}' },
 } as const satisfies Record<string, Scenario>;
 
 /**
@@ -189,12 +189,14 @@ export function sweepRoutesLeftBeforeAnswers(coming: keyof typeof LATE_ANSWERS):
         markToasts();
         await goBack();
         const below = stackNames();
+        page.backend.release(EVERY_PATH);
         await repliesLanded();
         // A page that had its answers before it could be left, or a dialog that does not go back, leaves nothing to look at.
         if (stayed || below.includes(name)) return;
         expect({ stack: stackNames(), toasts: toastsShown(), overlay: overlayShown() }).toEqual({ stack: below, toasts: [], overlay: false });
         expect(page.backend.requests.slice(sentBeforeLeaving).map((request) => request.path)).toEqual([]);
       } finally {
+        page.backend.release(EVERY_PATH);
         await resetToHostPage();
         await repliesLanded();
         watch.stop();
