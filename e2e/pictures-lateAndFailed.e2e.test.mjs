@@ -91,8 +91,8 @@ test("a goods' detail picture that fails holds the kit's placeholder in its box 
   // The second detail picture is the failing one: the first, a goods photo, draws.
   const boxes = detail.getByText('详情介绍').locator('xpath=../following-sibling::*');
   await boxes.nth(1).scrollIntoViewIfNeeded();
-  const failed = await boxes.nth(1).elementHandle();
-  await page.waitForFunction((element) => element.querySelector('svg') !== null, failed, { polling: 50 });
+  // Found anew as it is asked: the box of a picture on its way is not the placeholder's that takes its place.
+  await boxes.nth(1).locator('svg').waitFor();
   assert.deepEqual(
     await boxes.nth(1).evaluate((box) => ({ width: box.offsetWidth, height: box.offsetHeight, pictures: box.querySelectorAll('img').length, text: box.innerText })),
     { width: 375, height: 300, pictures: 0, text: '' },
