@@ -3,6 +3,9 @@ import { withRecentTimes } from '../recentTimes';
 import { seedData, seedVariants } from './router';
 import { Json, JsonRecord, copy, isRecord, numberOf, readJson, recordsOf } from './wire';
 
+/** The lists of a goods record that hold its skus. */
+export const SKU_LISTS = ['goodsSpecValue', 'goodsPublicSpecValue'];
+
 export interface CatalogGoods {
   goods: JsonRecord;
   /** The goods' specs, each a sku record as cart lines carry it ("gsv"). */

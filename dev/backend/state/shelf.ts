@@ -1,7 +1,5 @@
-import { specText, unitPrice } from './catalog';
-import { Json, JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
-
-const SPEC_LISTS = ['goodsSpecValue', 'goodsPublicSpecValue'];
+import { SKU_LISTS, specText, unitPrice } from './catalog';
+import { Json, JsonRecord, copy, double, eachRecord, isRecord, numberOf, recordsOf } from './wire';
 
 /** Which change of the mall's goods and stores a request of its control asks. */
 export type ShelfChange =
@@ -73,7 +71,7 @@ export class ShelfState {
   shown<Value extends Json>(value: Value): Value {
     if (this.unchanged) return value;
     const shown = copy(value);
-    this.walk(shown);
+    eachRecord(shown, (record) => this.show(record));
     return shown;
   }
 
@@ -86,19 +84,14 @@ export class ShelfState {
     return kept;
   }
 
-  private walk(value: Json): void {
-    if (Array.isArray(value)) {
-      value.forEach((item) => this.walk(item));
-      return;
-    }
-    if (!isRecord(value)) return;
+  private show(value: JsonRecord): void {
     if (typeof value.goods_name === 'string' && value.id !== undefined) {
       if (this.offShelf.has(String(value.id))) value.goods_status = 1;
       const price = this.prices.get(String(value.id));
       if (price !== undefined) {
         for (const key of ['store_price', 'goods_current_price']) if (value[key] !== undefined) value[key] = double(price);
       }
-      for (const list of SPEC_LISTS) if (Array.isArray(value[list])) value[list] = this.showSkus(value.id, value[list]);
+      for (const list of SKU_LISTS) if (Array.isArray(value[list])) value[list] = this.showSkus(value.id, value[list]);
     }
     if (typeof value.store_name === 'string' && value.id !== undefined && this.closedStores.has(String(value.id))) value.store_status = 1;
     if (isRecord(value.goodsInfo) && Array.isArray(value.specOne)) value.specOne = this.showSkus(value.goodsInfo.id, value.specOne);
@@ -107,6 +100,5 @@ export class ShelfState {
       const price = this.prices.get(skuKey(value.goods.id, value.gsv.id));
       if (price !== undefined) value.gsv.price = double(price);
     }
-    for (const item of Object.values(value)) this.walk(item);
   }
 }

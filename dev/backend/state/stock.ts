@@ -1,5 +1,5 @@
-import { stockOf } from './catalog';
-import { Json, JsonRecord, copy, isRecord, numberOf, recordsOf } from './wire';
+import { SKU_LISTS, stockOf } from './catalog';
+import { Json, JsonRecord, copy, eachRecord, isRecord, numberOf, recordsOf } from './wire';
 
 /** One goods line an order takes out of stock: its goods, its sku if any, and how many. */
 export interface StockLine {
@@ -7,8 +7,6 @@ export interface StockLine {
   spec: JsonRecord | undefined;
   count: number;
 }
-
-const SPEC_LISTS = ['goodsSpecValue', 'goodsPublicSpecValue'];
 
 /**
  * What the day's orders have taken of each goods and of each of its skus,
@@ -112,7 +110,8 @@ export class StockState {
   shown<Value extends Json>(value: Value): Value {
     if (this.taken.size === 0 && this.sold.size === 0) return value;
     const shown = copy(value);
-    this.walk(shown);
+    // A cart line's sku and the detail's first skus are shown with their goods, not again on their own.
+    eachRecord(shown, (record) => this.show(record), ['gsv', 'specOne']);
     return shown;
   }
 
@@ -123,22 +122,16 @@ export class StockState {
     }
   }
 
-  private walk(value: Json): void {
-    if (Array.isArray(value)) {
-      value.forEach((item) => this.walk(item));
-      return;
-    }
-    if (!isRecord(value)) return;
+  private show(value: JsonRecord): void {
     if (typeof value.goods_name === 'string' && value.id !== undefined) {
       const seeded = numberOf(value.goods_inventory);
       if (Number.isFinite(seeded)) value.goods_inventory = this.leftOf(String(value.id), seeded);
       const seededSales = numberOf(value.goods_salenum);
       if (Number.isFinite(seededSales)) value.goods_salenum = seededSales + (this.sold.get(String(value.id)) ?? 0);
-      for (const list of SPEC_LISTS) this.showSkus(value.id, value[list]);
+      for (const list of SKU_LISTS) this.showSkus(value.id, value[list]);
     }
     // A cart line's chosen sku, and the detail's skus of the first spec alone, are named beside their goods.
     if (isRecord(value.goods) && isRecord(value.gsv)) this.showSkus(value.goods.id, [value.gsv]);
     if (isRecord(value.goodsInfo)) this.showSkus(value.goodsInfo.id, value.specOne);
-    for (const [key, item] of Object.entries(value)) if (key !== 'gsv' && key !== 'specOne') this.walk(item);
   }
 }

@@ -80,6 +80,17 @@ export function recordsOf(value: Json | undefined): JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/** Calls `visit` on every record `value` holds at any depth, each before those it holds, passing over what the keys `passOver` name. */
+export function eachRecord(value: Json | undefined, visit: (record: JsonRecord) => void, passOver: readonly string[] = []): void {
+  if (Array.isArray(value)) {
+    for (const item of value) eachRecord(item, visit, passOver);
+    return;
+  }
+  if (!isRecord(value)) return;
+  visit(value);
+  for (const [key, item] of Object.entries(value)) if (!passOver.includes(key)) eachRecord(item, visit, passOver);
+}
+
 /** A deep copy, so that seeds taken from fixtures never change the table. */
 export function copy<Value extends Json>(value: Value): Value {
   return structuredClone(value);
