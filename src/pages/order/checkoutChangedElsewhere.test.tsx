@@ -1,32 +1,14 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
-import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { PrefKeys } from '../../core/config/prefKeys';
-import { Preferences } from '../../core/preferences/preferences';
 import { CartApi } from '../../api/cartApi';
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
-import { openRoute, queriesSentTo, requestOutsidePage, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
-import { uiRoutes } from '../../ui/routes';
-import { couponRoutes } from '../coupon/routes';
-import { payRoutes } from '../pay/routes';
-import { orderRoutes } from './routes';
+import { openRoute, queriesSentTo, requestOutsidePage, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { setUpCheckoutRoad, shown } from './testing/checkoutRoad';
 
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
-const road = setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes },
-  {
-    fresh: () => {
-      resetPermissions();
-      permissionStates.location.current = GRANTED;
-      permissionStates.location.answer = GRANTED;
-      Preferences.setFlag(PrefKeys.agreeUse, true);
-    },
-  },
-);
-
-const shown = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const road = setUpCheckoutRoad();
 /** What 提交订单 sent of 鹿鸣咖啡's lines by express to the default address, with the preview's 满 50 减 10. */
 const BEANS = '%7B%22goodsId%22%3A50211%2C%22count%22%3A1%2C%22specId%22%3A6101%2C%22specInfo%22%3A%22%E7%83%98%E7%84%99%E5%BA%A6%3A%E4%B8%AD%E6%B5%85%22%2C%22scgcId%22%3A44001%7D';
 const cakes = (count: number) => `%7B%22goodsId%22%3A50216%2C%22count%22%3A${count}%2C%22specId%22%3Anull%2C%22specInfo%22%3A%22%22%2C%22scgcId%22%3A44002%7D`;

@@ -1,30 +1,12 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
 import type { ShelfChange } from '../../../dev/backend/state/shelf';
-import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { PrefKeys } from '../../core/config/prefKeys';
-import { Preferences } from '../../core/preferences/preferences';
-import { openRoute, queriesSentTo, setUpPageRoad, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
-import { uiRoutes } from '../../ui/routes';
-import { couponRoutes } from '../coupon/routes';
-import { payRoutes } from '../pay/routes';
-import { orderRoutes } from './routes';
+import { openRoute, queriesSentTo, tap, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { setUpCheckoutRoad, shown } from './testing/checkoutRoad';
 
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
-const road = setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes },
-  {
-    fresh: () => {
-      resetPermissions();
-      permissionStates.location.current = GRANTED;
-      permissionStates.location.answer = GRANTED;
-      Preferences.setFlag(PrefKeys.agreeUse, true);
-    },
-  },
-);
-
-const shown = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const road = setUpCheckoutRoad();
 const changeShelf = (change: ShelfChange) => expect(road.backend.changeShelf(change)).toBeUndefined();
 
 /** What the mall stopped selling since the shopper chose it, the checkout she then opens, what it sent and why it was refused. */

@@ -1,33 +1,15 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
-import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { PrefKeys } from '../../core/config/prefKeys';
-import { Preferences } from '../../core/preferences/preferences';
 import { CartApi } from '../../api/cartApi';
 import { MembershipApi } from '../../api/membershipApi';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, openRoute, requestOutsidePage, setUpPageRoad, tap, tapText, until } from '../../testing/pageHarness';
-import { uiRoutes } from '../../ui/routes';
-import { couponRoutes } from '../coupon/routes';
-import { payRoutes } from '../pay/routes';
-import { orderRoutes } from './routes';
+import { envelope, openRoute, requestOutsidePage, tap, tapText, until } from '../../testing/pageHarness';
+import { setUpCheckoutRoad, shown } from './testing/checkoutRoad';
 
 // The phone's position comes from the platform: granted, near the mall.
 jest.mock('expo-location', () => jest.requireActual('../../platform/testing/permissionMocks').locationModule({ latitude: 30.2741, longitude: 120.1551 }));
 
-const road = setUpPageRoad(
-  { ...orderRoutes, ...uiRoutes, ...payRoutes, ...couponRoutes },
-  {
-    fresh: () => {
-      resetPermissions();
-      permissionStates.location.current = GRANTED;
-      permissionStates.location.answer = GRANTED;
-      Preferences.setFlag(PrefKeys.agreeUse, true);
-    },
-  },
-);
-
-const shown = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const road = setUpCheckoutRoad();
 const topCashierAmount = () => shown('cashier-amount').replace('¥', '');
 
 describe('the sums of one order from checkout to my orders', () => {
