@@ -235,11 +235,22 @@ export class CouponState {
     return answer;
   }
 
+  private packOf(actId: string): JsonRecord | undefined {
+    const pack = seedVariants(this.fixtures, '/activity/get_act_coupon').find((data) => isRecord(data) && String(data.id) === actId);
+    return isRecord(pack) ? pack : undefined;
+  }
+
+  /** A pack's page, its coupons and its poster: a pack the day does not know is refused, not shown as the fixtures' one. */
+  private packAnswer(request: DayRequest): JsonRecord | undefined {
+    const actId = request.param('actId');
+    return actId !== undefined && !this.packOf(actId) ? refused('活动不存在') : request.fixture();
+  }
+
   private claimPack(request: DayRequest): JsonRecord | undefined {
     const actId = request.param('actId');
     if (actId === undefined) return request.fixture();
-    const pack = seedVariants(this.fixtures, '/activity/get_act_coupon').find((data) => isRecord(data) && String(data.id) === actId);
-    if (!isRecord(pack)) return refused('活动不存在');
+    const pack = this.packOf(actId);
+    if (!pack) return refused('活动不存在');
     if (this.claimedPacks.has(String(actId))) return refused('已经领取过了');
     const answer = request.fixture();
     if (answer?.code !== 0) return answer;
@@ -645,6 +656,9 @@ export class CouponState {
         const claimed = this.claim(request.param('id'), CENTRE);
         return claimed.code === 0 ? request.fixture() : claimed;
       }))
+      .on('/activity/get_act_coupon', (request) => this.packAnswer(request))
+      .on('/activity/act_coupon_detail', (request) => this.packAnswer(request))
+      .on('/activity/act_coupon_posters', (request) => this.packAnswer(request))
       .on('/activity/receive_act_coupon', shopperOnly((request) => this.claimPack(request)))
       .on('/user/coupons_list_by_store', shopperOnly((request) => {
         const status = integerParam(request, 'status') ?? UNUSED;

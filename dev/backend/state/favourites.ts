@@ -93,12 +93,15 @@ export class FavouriteState {
   /**
    * The store's page with its followers as the shopper's follow leaves them: the fixture counts the follow of the day's start.
    * A store without a page of its own shows itself on an empty page, not the store of the fixtures' default page;
-   * a store the day does not know is refused.
+   * a store the day does not know is refused, and so is a decorated page of none of the fixtures, which would
+   * otherwise show the default page's modules under its link's name.
    */
   private storePage(request: DayRequest): JsonRecord | undefined {
     const answer = request.fixture();
     const storeId = request.param('storeId');
     const data = isRecord(answer?.data) ? answer.data : undefined;
+    const pagesId = request.param('pagesId');
+    if (storeId === undefined && pagesId !== undefined && answer?.code === 0 && !(isRecord(data?.pages) && String(data.pages.id) === pagesId)) return refused('页面不存在');
     const store = data && isRecord(data.storeInfo) ? data.storeInfo : undefined;
     if (storeId === undefined || !answer || !data || !store) return answer;
     if (String(store.id) === storeId) {

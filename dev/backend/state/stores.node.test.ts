@@ -156,6 +156,18 @@ describe('the links of the home and of the store homes', () => {
     expect(await call('/api/get_tmpl_group_list', { storeId: 99999 })).toEqual({ code: 1, msg: '店铺不存在', data: null });
   });
 
+  it('shows the decorated page and the coupon pack that a link names, and refuses one the day does not know instead of showing another', async () => {
+    expect((await call('/api/get_tmpl_group_list', { pagesId: 3 })).data.pages.pagesName).toBe('亲子乐园');
+    expect((await call('/activity/get_act_coupon', { actId: 77 })).data.title).toBe('五月焕新券包');
+    const gone = await Promise.all([
+      call('/api/get_tmpl_group_list', { pagesId: 4 }),
+      call('/api/get_tmpl_group_list', { pagesId: '9007199254740993' }),
+      ...['/activity/get_act_coupon', '/activity/act_coupon_detail', '/activity/act_coupon_posters', '/activity/receive_act_coupon'].map((path) => call(path, { actId: 78 })),
+    ]);
+    expect(gone.map((answer) => answer.msg)).toEqual(['页面不存在', '页面不存在', '活动不存在', '活动不存在', '活动不存在', '活动不存在']);
+    expect(gone.every((answer) => answer.code === 1 && answer.data === null)).toBe(true);
+  });
+
   it('opens from each store link of the home the store that its banner, icon or showcase names', async () => {
     const { data } = await call('/api/get_tmpl_list_by_app');
     const links: Array<[string, string, string]> = [];

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { weChatStandIn } from '../../platform/wechat';
 import { uiRoutes } from '../../ui/routes';
 import { heldForRoute } from '../../ui/routeObjects';
-import { envelope, goBack, letGo, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, until, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, markToasts, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, until, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -85,6 +85,17 @@ describe('ActivityCouponPackPage', () => {
     await tap(screen.getByLabelText('朋友圈'));
     expect(paramsSentTo(road.backend, '/activity/act_coupon_posters')).toEqual([[['actId', '77']]]);
     expect(stackNames().includes('PosterDialog')).toBe(shown);
+  });
+
+  it('says 活动不存在 for a pack the mall no longer runs, as an old code names it, and shows no other pack in its place', async () => {
+    markToasts();
+    await openRoute('ActivityCouponPackPage', { actId: 78 });
+    await settle();
+    expect(paramsSentTo(road.backend, '/activity/get_act_coupon')).toEqual([[['actId', '78']]]);
+    expect(toastsShown()).toEqual([['活动不存在', 5]]);
+    expect(screen.getByText('优惠券活动')).toBeTruthy();
+    expect(screen.queryByLabelText('鹿鸣咖啡 满 50 减 10')).toBeNull();
+    expect(screen.queryByText('一键领取')).toBeNull();
   });
 
   it('shows only the title bar when the pack does not load', async () => {

@@ -39,6 +39,16 @@ describe('TemplatePage', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('says 页面不存在 under the link\'s name for a page the mall has taken down, not 暂无数据 of another page in its place', async () => {
+    markToasts();
+    await openRoute('TemplatePage', { pagesId: 4, name: '春季上新' });
+    await settle();
+    expect(paramsSentTo(road.backend, '/api/get_tmpl_group_list')).toEqual([[['pagesId', '4']]]);
+    expect(toastsShown()).toEqual([['页面不存在', 5]]);
+    expect(screen.getByText('春季上新')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('shows nothing under the back end\'s refusal of the page but its toast', async () => {
     markToasts();
     road.backend.setScenario('/api/get_tmpl_group_list', envelope(500, '服务器开小差了'));
