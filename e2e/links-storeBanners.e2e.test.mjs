@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { fileDigest, untilDrawing } from './drawnPictures.mjs';
-import { journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
+import { backend, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
 import { openHefengFromBrands, openStoreFromBanner } from './openings.mjs';
 
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -48,4 +48,18 @@ test('禾风轻食\'s banner opens its salads, and the home\'s 甜心烘焙 open
   await page.getByTestId('main-tab-bar').getByText('首页').click();
   await page.getByTestId('icon-grid').getByText('甜心烘焙').click();
   await page.getByTestId('store-page').getByText('甜心烘焙', { exact: true }).waitFor();
+});
+
+test('a goods of the home that the mall has since deleted says 商品不存在 on its page, offers no 重试, and back returns to the home', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  await backend.setScenario('/good/goods_detail', { kind: 'envelope', body: JSON.stringify({ code: 1, msg: '商品不存在', data: null }) });
+  await page.getByText('手冲咖啡豆 耶加雪菲 250g').first().click();
+  const goods = page.getByTestId('goods-detail-page');
+  await goods.getByTestId('goods-detail-refused').getByText('商品不存在').waitFor();
+  assert.equal(await goods.getByText('重试').count(), 0);
+  assert.equal(await goods.getByText('加载失败，请稍后重试').count(), 0);
+  await screenshot(page, 'links-goods-deleted');
+  await goods.getByLabel('返回').first().click();
+  await goods.waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-bar').getByText('首页').waitFor();
 });

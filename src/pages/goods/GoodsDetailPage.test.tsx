@@ -218,7 +218,7 @@ describe('GoodsDetailPage', () => {
 
   it.each([
     ['a gateway that timed out', { kind: 'status', status: 504 } as const, '服务繁忙，请稍后再试'],
-    ['the back end refused it', envelope(500, '商品不存在'), '商品不存在'],
+    ['a gateway that failed', { kind: 'status', status: 502 } as const, '服务繁忙，请稍后再试'],
   ])('offers 重试 when the detail does not load (%s), and shows the goods and its follow-ups once the retry comes back', async (_, failure, told) => {
     road.backend.setScenario('/good/goods_detail', failure);
     await openRoute('GoodsDetailPage', { goodsId: 50211 });
@@ -236,6 +236,23 @@ describe('GoodsDetailPage', () => {
     expect(paramsSentTo(road.backend, '/good/goods_comment')).toHaveLength(1);
   });
 
+
+  // A banner, a favourite, a live room's preview or the points mall may name a goods the mall has since deleted.
+  it.each<[string, () => void, number, string]>([
+    ['a goods the day does not know', () => undefined, 99999, '商品不存在'],
+    ['a goods the back end refuses', () => road.backend.setScenario('/good/goods_detail', envelope(500, '该商品已删除')), 50211, '该商品已删除'],
+  ])('tells on the page why %s is not shown, and offers no 重试 that would be refused again', async (_, refuse, goodsId, told) => {
+    refuse();
+    await openRoute('GoodsDetailPage', { goodsId });
+    await until(() => screen.queryByTestId('goods-detail-refused') !== null);
+    expect(within(screen.getByTestId('goods-detail-refused')).getByText(told)).toBeTruthy();
+    expect(toastsShown()).toEqual([[told, 5]]);
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.queryByTestId('goods-detail-scroll')).toBeNull();
+    expect(paramsSentTo(road.backend, '/good/goods_detail')).toEqual([[['goodsId', String(goodsId)]]]);
+    expect(paramsSentTo(road.backend, '/good/goods_comment')).toEqual([]);
+  });
 
   describe('"联系卖家"', () => {
     const noPhoneStore = () =>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { callPhone } from '../../ui/appUtil';
 import { BlackBackButton } from '../../ui/appBarBack';
+import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { GoodsBottomBar } from './components/GoodsBottomBar';
@@ -92,7 +93,13 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
 
   let body;
   if (state.detail.loading && !goods) body = <LogoLoadingIndicator />;
-  else if (state.detail.failed) body = <LoadFailedView onRetry={() => void state.detail.reload()} />;
+  else if (state.detailRefusal !== undefined) {
+    body = (
+      <View style={styles.fill} testID="goods-detail-refused">
+        <EmptyStateView kind="record" text={state.detailRefusal} backgroundColor="transparent" />
+      </View>
+    );
+  } else if (state.detail.failed) body = <LoadFailedView onRetry={() => void state.detail.reload()} />;
   else if (!goods || marketingType === MarketingType.couponGoods) body = <View style={styles.fill} />;
   else
     body = (

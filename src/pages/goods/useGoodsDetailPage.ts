@@ -8,6 +8,7 @@ import { GroupBuyApi } from '../../api/groupBuyApi';
 import { StoreApi } from '../../api/storeApi';
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
+import { refusalText } from '../../core/http/settled';
 import { jsonNumberValue, type JsonValue } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { useSessionNotifier, useShopperChange } from '../../core/session/sessionContext';
@@ -80,6 +81,8 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
     return settled;
   });
   const loadedGoods = detail.value?.goodsInfo;
+  // A goods the back end no longer has (a link, a favourite or a mall's page naming it) is refused as often as it is asked: no retry shows it.
+  const detailRefusal = detail.value === undefined && detail.settled !== undefined ? refusalText(detail.settled) : undefined;
   // The stock the goods' sheets offer: as the back end told it after the last sheet closed, an order placed from it taken out.
   const goods = useMemo(() => loadedGoods && withStockOf(loadedGoods, stockNews), [loadedGoods, stockNews]);
   const sheetDetail = useMemo(() => (detail.value && goods !== loadedGoods ? { ...detail.value, goodsInfo: goods } : detail.value), [detail.value, goods, loadedGoods]);
@@ -262,6 +265,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
 
   return {
     detail,
+    detailRefusal,
     sheetDetail,
     goods,
     price,
