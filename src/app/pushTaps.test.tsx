@@ -6,9 +6,12 @@ import { PushService } from '../core/push/pushService';
 import { promotionRoutes } from '../pages/promotion/routes';
 import { ANDROID_EXTRAS_KEY, pushStandIn } from '../platform/push';
 import { navigationRef } from '../core/navigation/globalNavigation';
+import { openPage } from '../core/navigation/pageResults';
 import { openRoute, paramsSentTo, setUpPageRoad, stackNames, toastsShown, until } from '../testing/pageHarness';
+import { withHeldObject } from '../ui/routeObjects';
+import { uiRoutes } from '../ui/routes';
 
-const road = setUpPageRoad(promotionRoutes, { standIns: { LoginPage: () => null, SmsLoginPage: () => null, MyOrdersPage: () => null } });
+const road = setUpPageRoad({ ...promotionRoutes, UpdateDialog: uiRoutes.UpdateDialog }, { standIns: { LoginPage: () => null, SmsLoginPage: () => null, MyOrdersPage: () => null } });
 
 beforeAll(() => {
   pushStandIn.reset();
@@ -56,5 +59,30 @@ describe('notifications tapped while nobody is logged in', () => {
     await openRoute('SmsLoginPage');
     await tapNotification('VipCenterS');
     expect(stackNames()).toEqual(['HostPage', 'LoginPage', 'SmsLoginPage']);
+  });
+});
+
+// A forced update cannot be closed, not even by the tests: these come last.
+describe('a notification tapped while a new version is offered', () => {
+  /** The version check's dialog, as the launch shows it. */
+  async function offerVersion(constraint: boolean): Promise<void> {
+    await act(async () => {
+      void withHeldObject({ version: 'v4.2.0', updateDesc: '重要安全更新', constraint }, (versionKey) => openPage('UpdateDialog', { versionKey }));
+    });
+    await until(() => screen.queryByText('重要安全更新') !== null);
+  }
+
+  it('opens its page over an update that may wait', async () => {
+    await offerVersion(false);
+    await tapNotification('MyOrder');
+    expect(stackNames()).toEqual(['HostPage', 'UpdateDialog', 'MyOrdersPage']);
+  });
+
+  it('opens no page over an update the app cannot be used without, for a shopper or a visitor', async () => {
+    await offerVersion(true);
+    await tapNotification('MyOrder');
+    Preferences.remove(PrefKeys.userInfo);
+    await tapNotification('MyCoupon');
+    expect(stackNames()).toEqual(['HostPage', 'UpdateDialog']);
   });
 });

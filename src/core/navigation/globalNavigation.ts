@@ -10,6 +10,13 @@ export type AppRoute = { [Name in RouteName]: { name: Name; params?: RootStackPa
 let mainTabBuilt = false;
 let heldUntilBuilt: (() => void) | undefined;
 
+/** The keys of the pages that nothing opens over from outside them while they stand: a forced update. */
+const keptInFront = new Set<string>();
+
+function keptPageStands(): boolean {
+  return navigationRef.getRootState()?.routes.some((route) => keptInFront.has(route.key)) ?? false;
+}
+
 /**
  * Navigation for code outside any page (the login gate, push routing). It is
  * usable once the main tab page has been built, as the app's pages expect.
@@ -58,14 +65,27 @@ export const GlobalNavigation = {
     return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false);
   },
 
-  /** Pushes a full-screen page; does nothing while no main tab page exists. */
+  /** Pushes a full-screen page; does nothing while no main tab page exists or over a page kept in front. */
   push<Name extends RouteName>(name: Name, ...params: RootStackParamList[Name] extends undefined ? [] : [RootStackParamList[Name]]): boolean {
     return GlobalNavigation.pushRoute({ name, params: params[0] } as AppRoute);
   },
 
-  /** `push` for a route chosen at run time. */
+  /**
+   * Keeps the page of that key in front of every page opened from outside
+   * it (a tapped notification, the login gate, a reply that comes late)
+   * until the returned call lets it go: an update the app cannot be used
+   * without would otherwise be covered by the pages it must hold back.
+   */
+  keepInFront(key: string): () => void {
+    keptInFront.add(key);
+    return () => {
+      keptInFront.delete(key);
+    };
+  },
+
+  /** `push` for a route chosen at run time; does nothing over a page kept in front. */
   pushRoute(route: AppRoute): boolean {
-    if (!GlobalNavigation.isAvailable()) return false;
+    if (!GlobalNavigation.isAvailable() || keptPageStands()) return false;
     navigationRef.dispatch(StackActions.push(route.name, route.params));
     return true;
   },

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppVersionInfo } from '../../models/appVersion';
@@ -8,6 +8,7 @@ import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
 import { useRouteAnswer } from '../dialogs/useRouteAnswer';
 import { heldForRoute } from '../routeObjects';
 import { showToast } from '../toast/toast';
+import { GlobalNavigation } from '../../core/navigation/globalNavigation';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { downloadAndInstall } from '../../core/update/androidUpdate';
 import { openAppStorePage } from '../../core/update/appStorePage';
@@ -27,12 +28,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'UpdateDialog'>;
 /** The dialog route of a new version; a forced version cannot be closed. */
 export function UpdateDialog({ route }: Props) {
   const info = heldForRoute<AppVersionInfo>(route.params.versionKey) ?? {};
-  return <UpdateDialogBody info={info} resultId={route.params.resultId} />;
+  return <UpdateDialogBody info={info} resultId={route.params.resultId} routeKey={route.key} />;
 }
 
-function UpdateDialogBody({ info, resultId }: { info: AppVersionInfo; resultId: string | undefined }) {
+function UpdateDialogBody({ info, resultId, routeKey }: { info: AppVersionInfo; resultId: string | undefined; routeKey: string }) {
   const forced = info.constraint === true;
   const answer = useRouteAnswer<'UpdateDialog'>(resultId);
+  // A notification tapped meanwhile opens no page over a version the app cannot be used without.
+  useEffect(() => (forced ? GlobalNavigation.keepInFront(routeKey) : undefined), [forced, routeKey]);
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState<number | undefined>(0);
   const running = useRef(false);
