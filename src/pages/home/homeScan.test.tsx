@@ -4,11 +4,11 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { cameraViewProps } from '../../platform/testing/cameraMocks';
 import { GRANTED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
-import { openRoute, setUpPageRoad, stackNames, toastsShown, topParams, until } from '../../testing/pageHarness';
+import { openRoute, settle, setUpPageRoad, stackNames, toastsShown, topParams, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { SCANNER_START_DELAY_MS } from '../../ui/scanner/ScanPage';
 import { HomePage } from './HomePage';
-import { STORE_OPEN_DELAY_MS } from './scan/scanRouting';
+import { BAD_STORE_CODE, STORE_OPEN_DELAY_MS } from './scan/scanRouting';
 
 // The camera is the platform's: the test plays what it captures.
 jest.mock('expo-camera', () => jest.requireActual('../../platform/testing/cameraMocks').cameraModule());
@@ -83,5 +83,16 @@ describe('the home tab\'s 扫一扫', () => {
     await until(() => stackNames().at(-1) === 'HomeTab');
     expect(stackNames()).toEqual(['HostPage', 'HomeTab']);
     expect(toastsShown()).toEqual([]);
+  });
+
+  it('closes on a store code whose number was cut short and says so, leaving her on the home', async () => {
+    await openRoute('HomeTab');
+    fireEvent.press(screen.getByTestId('home-扫一扫'));
+    await until(() => stackNames().at(-1) === 'ScanPage');
+    await film('https://m.veltora.cn/vtor/storeIndex.htm?storeId=');
+    await until(() => stackNames().at(-1) === 'HomeTab');
+    await settle();
+    expect(toastsShown()).toEqual([[BAD_STORE_CODE, 2]]);
+    expect(stackNames()).toEqual(['HostPage', 'HomeTab']);
   });
 });

@@ -1,11 +1,13 @@
 import type { LinkAction } from '../links/linkAction';
-import { BAD_PAYEE_CODE, routePaymentScanText, routeScanText } from './scanRouting';
+import { BAD_INVITATION_CODE, BAD_PAYEE_CODE, BAD_STORE_CODE, routePaymentScanText, routeScanText } from './scanRouting';
 
 const open = (name: string, params?: object, delayMs?: number): LinkAction =>
   delayMs === undefined ? { kind: 'open', route: { name, params } as never } : { kind: 'open', route: { name, params } as never, delayMs };
 const NONE: LinkAction = { kind: 'none' };
 const LOGIN: LinkAction = { kind: 'login' };
 const BAD_CODE: LinkAction = { kind: 'notice', message: BAD_PAYEE_CODE };
+const BAD_INVITATION: LinkAction = { kind: 'notice', message: BAD_INVITATION_CODE };
+const BAD_STORE: LinkAction = { kind: 'notice', message: BAD_STORE_CODE };
 
 const INVITE = 'https://m.veltora.cn/zenbi/invite.htm?from=app&invitation_ac_id=100234';
 const FACE_PAY = 'https://pay.veltora.cn/facePay.htm?accountId=10002345&payMoney=12.50';
@@ -15,7 +17,9 @@ describe('routeScanText, row by row', () => {
     ['invitation', INVITE, true, open('WalletRechargePage', { invitationAccountId: 100234 })],
     ['invitation, visitor', INVITE, false, LOGIN],
     ['invitation without "?" goes on to later rows', 'invitation_ac_id=100234', true, NONE],
-    ['invitation id not a number', 'x.htm?invitation_ac_id=abc', true, NONE],
+    ['invitation id not a number', 'x.htm?invitation_ac_id=abc', true, BAD_INVITATION],
+    ['invitation cut short before its id', 'https://mall.veltora.cn/zb/recharge?invitation_ac_id=', true, BAD_INVITATION],
+    ['invitation id beyond 2^53, digit for digit', 'https://mall.veltora.cn/zb/recharge?invitation_ac_id=9007199254740993', true, open('WalletRechargePage', { invitationAccountId: '9007199254740993' })],
     ['pay to store with an amount', FACE_PAY, true, open('PayToStorePage', { accountId: 10002345, amount: 12.5 })],
     ['pay to store without an amount', 'https://pay.veltora.cn/facePay.htm?accountId=10002345', true, open('PayToStorePage', { accountId: 10002345 })],
     ['pay to store, "payMoney" twice: no amount', 'https://p.cn/facePay.htm?accountId=10002345&payMoney=1&payMoney=2', true, open('PayToStorePage', { accountId: 10002345 })],
@@ -41,7 +45,10 @@ describe('routeScanText, row by row', () => {
     ['activity with an id that does not read', '{"activity":1,"actType":6,"actId":"4x"}', true, NONE],
     ['store link, after 200 ms', 'https://m.veltora.cn/vtor/storeIndex.htm?storeId=27', false, open('StorePage', { storeId: 27 }, 200)],
     ['store link that also says "activity" is routed as activity', 'https://m.veltora.cn/vtor/storeIndex.htm?activity=27', true, NONE],
-    ['store link without a number', 'https://m.veltora.cn/vtor/storeIndex.htm?storeId=', true, NONE],
+    ['store link without a number', 'https://m.veltora.cn/vtor/storeIndex.htm?storeId=', true, BAD_STORE],
+    ['store link whose number is misprinted', 'https://m.veltora.cn/vtor/storeIndex.htm?storeId=12a', false, BAD_STORE],
+    ['store link without its parameter', 'https://m.veltora.cn/vtor/storeIndex.htm', true, BAD_STORE],
+    ['store link beyond 2^53, digit for digit', 'https://m.veltora.cn/vtor/storeIndex.htm?storeId=9007199254740993', true, open('StorePage', { storeId: '9007199254740993' }, 200)],
     ['pick-up code', 'QR-1-P20240518001', false, open('GoodsWriteOffPage', { goodsSn: 'P20240518001' })],
     ['coupon code', 'QR-2-C88812', false, open('CouponWriteOffPage', { couponSn: 'C88812' })],
     ['another kind', 'QR-3-C88812', true, NONE],

@@ -13,10 +13,14 @@ interface ScanRow {
   route: (text: string) => LinkAction;
 }
 
+/** The messages for a mall's own code whose id does not read: one worn, cut short or misprinted. */
+export const BAD_INVITATION_CODE = '无法识别的邀请码，请扫描好友的钱包邀请码';
+export const BAD_STORE_CODE = '无法识别的店铺码，请扫描门店的店铺二维码';
+
 function invitation(text: string): LinkAction {
   // the link ends in "invitation_ac_id=" and the inviter's account: skip the "_id="
   const invitationAccountId = readDecimalInteger(text.slice(text.lastIndexOf('_') + 4));
-  return invitationAccountId === undefined ? NO_ACTION : openRoute({ name: 'WalletRechargePage', params: { invitationAccountId } });
+  return invitationAccountId === undefined ? notice(BAD_INVITATION_CODE) : openRoute({ name: 'WalletRechargePage', params: { invitationAccountId } });
 }
 
 /** The message for a text that names the pay page but is no payee code the mall prints. */
@@ -46,7 +50,7 @@ function activityPack(text: string): LinkAction {
 function storeLink(text: string): LinkAction {
   const equals = text.indexOf('=');
   const storeId = equals < 0 ? undefined : readDecimalInteger(text.slice(equals + 1));
-  return storeId === undefined ? NO_ACTION : openRoute({ name: 'StorePage', params: { storeId } }, STORE_OPEN_DELAY_MS);
+  return storeId === undefined ? notice(BAD_STORE_CODE) : openRoute({ name: 'StorePage', params: { storeId } }, STORE_OPEN_DELAY_MS);
 }
 
 const PICK_UP_PREFIX = 'QR-1-';
@@ -92,7 +96,7 @@ function routeByRows(rows: readonly ScanRow[], text: string | undefined, userSto
   return row.route(text);
 }
 
-/** What a scanned text opens; a text no row knows, or one whose id does not read, opens nothing. */
+/** What a scanned text opens; a text no row knows opens nothing, and a mall's code whose id does not read says so. */
 export function routeScanText(text: string | undefined, userStored: boolean): LinkAction {
   return routeByRows(SCAN_ROWS, text, userStored);
 }
