@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { cameraViewProps } from '../../platform/testing/cameraMocks';
 import { DENIED, GRANTED, NOT_ASKED, permissionStates, resetPermissions } from '../../platform/testing/permissionMocks';
 import { openAndSettle, pushPlainPage, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
+import { navigationRef } from '../../core/navigation/globalNavigation';
 import { ScanPage } from './ScanPage';
 import { scanCode } from '../../core/scanner/scanCode';
 
@@ -49,6 +50,23 @@ describe('ScanPage', () => {
     await capture('QR-2-second', listeningCamera);
     await expect(answer).resolves.toBe('QR-2-first');
     expect(topRouteName()).toBe('PlainPage');
+  });
+
+  it('reads nothing while a page opened over it (a tapped notification\'s) is in front, and reads again once she is back', async () => {
+    const { answer } = await openAndSettle(() => scanCode());
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await listening();
+    await pushPlainPage();
+    await capture('QR-2-filmed-below');
+    expect(answered).toBe(false);
+    expect(topRouteName()).toBe('PlainPage');
+
+    await act(async () => navigationRef.goBack());
+    await listening();
+    await capture('QR-2-filmed-after');
+    await expect(answer).resolves.toBe('QR-2-filmed-after');
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('answers no text when the user goes back', async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,6 +32,8 @@ export function ScanPage({ route }: Props) {
   const [hintText, setHintText] = useState(SCAN_HINT);
   const [listening, setListening] = useState(false);
   const captured = useRef(false);
+  // A page opened over the scanner (a tapped notification's) keeps its camera running below: what it films then is no scan of hers.
+  const inFront = useIsFocused();
 
   // The camera was granted before the page opened (scanCode); only its first moments' codes are dropped.
   useEffect(() => {
@@ -59,7 +62,7 @@ export function ScanPage({ route }: Props) {
   const pageTitle = usePageTitle();
   return (
     <View style={styles.page}>
-      <ScannerView style={{ width, height }} torchOn={torchOn} onCodeScanned={listening ? onCodeScanned : undefined} />
+      <ScannerView style={{ width, height }} torchOn={torchOn} onCodeScanned={listening && inFront ? onCodeScanned : undefined} />
       <View style={styles.centred} pointerEvents="none">
         <View style={{ paddingTop: width * 0.75 + 20 }}>
           <Text style={styles.hint}>{hintText}</Text>
