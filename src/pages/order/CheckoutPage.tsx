@@ -30,16 +30,17 @@ export function CheckoutPage({ route }: Props) {
   const toastFloor = useToastFloor();
   const { preview } = checkout;
 
+  const ordering = preview.value !== undefined && checkout.previewRefusal === undefined;
   let body;
-  if (preview.value === undefined) {
+  if (checkout.previewRefusal !== undefined) {
+    body = (
+      <View style={styles.fill} testID="checkout-refused">
+        <EmptyStateView kind="record" text={checkout.previewRefusal} backgroundColor="transparent" />
+      </View>
+    );
+  }
+  else if (preview.value === undefined) {
     if (preview.loading) body = <View style={styles.center}><LogoLoadingIndicator /></View>;
-    else if (checkout.previewRefusal !== undefined) {
-      body = (
-        <View style={styles.fill} testID="checkout-refused">
-          <EmptyStateView kind="record" text={checkout.previewRefusal} backgroundColor="transparent" />
-        </View>
-      );
-    }
     else body = preview.failed ? <LoadFailedView onRetry={() => void preview.reload()} /> : <View style={styles.fill} />;
   }
   else {
@@ -60,7 +61,7 @@ export function CheckoutPage({ route }: Props) {
     <View style={styles.page} testID="checkout-page">
       <WhiteTitleBar title="填写订单" />
       {body}
-      {preview.value === undefined ? null : (
+      {!ordering ? null : (
         <View ref={toastFloor.ref} onLayout={toastFloor.onLayout} style={[styles.submitBar, { paddingBottom: insets.bottom }]}>
           <Text style={styles.total} testID="checkout-total">
             ¥{twoDecimals(checkout.totalAmount)}

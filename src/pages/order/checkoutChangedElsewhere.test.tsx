@@ -104,7 +104,7 @@ describe('填写订单 of a bargain another tab bought while it stood open', () 
       activityId: 7702,
     });
 
-  it('tells her once that it has ended, though the page reads the bargain again and is refused too', async () => {
+  it('tells her once that it has ended, though the page reads the bargain again and is refused too, and shows why in place of the order', async () => {
     await openRoute('CheckoutPage', { oper: 'bargain', params: { goodsId: '70355', count: 1 }, activityType: 1, activityId: 7702 });
     await requestOutsidePage(buyCoat);
 
@@ -112,5 +112,7 @@ describe('填写订单 of a bargain another tab bought while it stood open', () 
     await until(() => queriesSentTo(road.backend, '/order/order_sub_index').length === 2 && screen.queryByTestId('loading-overlay') === null);
     expect(toastsShown()).toEqual([['该砍价已结束', 5]]);
     expect(topRouteName()).toBe('CheckoutPage');
+    expect(within(screen.getByTestId('checkout-refused')).getByText('该砍价已结束')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-submit')).toBeNull();
   });
 });

@@ -102,8 +102,10 @@ export function useCheckoutPage(args: CheckoutArgs, resultId: string | undefined
     return settled.status === 'success' && settled.value === undefined ? { status: 'failure', value: undefined, error: new Error('No preview') } : settled;
   });
   const shown = preview.value;
-  // Goods taken off the shelf, or a sku or a store no longer selling, are refused with the checkout itself: no retry orders them.
-  const previewRefusal = shown === undefined && preview.settled !== undefined ? refusalText(preview.settled) : undefined;
+  // Goods taken off the shelf, a sku or a store no longer selling, or a promotion ended, are refused with the checkout itself,
+  // whether the page opens on them or reads them again after 提交订单 was refused: the preview shown before no longer stands,
+  // and neither a retry nor another tap orders it.
+  const previewRefusal = preview.loading || preview.settled === undefined ? undefined : refusalText(preview.settled);
   const groups: CartStoreGroup[] = shown?.scs ?? [];
   for (let index = remarks.current.length; index < groups.length; index++) remarks.current.push({ controller: new TextController(), typed: false });
 
