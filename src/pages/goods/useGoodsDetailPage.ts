@@ -26,7 +26,7 @@ import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { buyAtActivityPrice } from './buyAtActivityPrice';
 import { MarketingType } from './goodsDetailRules';
-import { intOf, withStockOf, type SpecChoice } from './specPickerRules';
+import { intOf, type SpecChoice } from './specPickerRules';
 import type { JsonInteger } from '../../models/kit';
 import { type RouteId, routeId } from '../../core/navigation/routeIds';
 
@@ -69,7 +69,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
   const [isFavourite, setIsFavourite] = useState(false);
   const [groupBuyInfo, setGroupBuyInfo] = useState<GroupBuyDetail | undefined>();
   const [bargainInfo, setBargainInfo] = useState<BargainActivity | undefined>();
-  const [stockNews, setStockNews] = useState<Goods | undefined>();
+  const [goodsNow, setGoodsNow] = useState<Goods | undefined>();
   const [choice, setChoice] = useState<{ sp1Name?: string; sp2Name?: string | null; price?: number; goodsSpecValId: JsonInteger; count: number }>({ goodsSpecValId: 0, count: 0 });
   const busy = useRef(false);
 
@@ -83,8 +83,9 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
   const loadedGoods = detail.value?.goodsInfo;
   // A goods the back end no longer has (a link, a favourite or a mall's page naming it) is refused as often as it is asked: no retry shows it.
   const detailRefusal = detail.value === undefined && detail.settled !== undefined ? refusalText(detail.settled) : undefined;
-  // The stock the goods' sheets offer: as the back end told it after the last sheet closed, an order placed from it taken out.
-  const goods = useMemo(() => loadedGoods && withStockOf(loadedGoods, stockNews), [loadedGoods, stockNews]);
+  // The goods as the back end told it after the last sheet closed: its stock with an order placed from the sheet taken out,
+  // and its shelf, prices and skus as the mall has them now, which may have refused the sheet's 加入购物车 or 立即购买.
+  const goods = useMemo(() => (loadedGoods && goodsNow?.id === loadedGoods.id ? goodsNow : loadedGoods), [loadedGoods, goodsNow]);
   const sheetDetail = useMemo(() => (detail.value && goods !== loadedGoods ? { ...detail.value, goodsInfo: goods } : detail.value), [detail.value, goods, loadedGoods]);
   const storeId = goods?.goods_store?.id;
   const price = choice.price ?? priceOf(goods?.store_price);
@@ -116,9 +117,9 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
 
   const loadGroupBuyInfo = (id: JsonValue | undefined) => GroupBuyApi.fightGroupsGoodsInformation({ goodsId: id }).then(page.then(setGroupBuyInfo));
 
-  // The shopper may have ordered from a sheet that has closed: the next one offers the stock left.
-  const followStock = () => {
-    if (page.current()) void GoodsApi.goodsDetail({ goodsId }).then(page.then((fresh: GoodsDetail | undefined) => fresh?.goodsInfo && setStockNews(fresh.goodsInfo)));
+  // The shopper may have ordered from a sheet that has closed, or the mall changed the goods meanwhile: the page shows it as it now stands.
+  const readGoodsAgain = () => {
+    if (page.current()) void GoodsApi.goodsDetail({ goodsId }).then(page.then((fresh: GoodsDetail | undefined) => fresh?.goodsInfo && setGoodsNow(fresh.goodsInfo)));
   };
 
   // A group opened or joined from the spec sheet changes the open groups, and one whose time runs out on the
@@ -127,7 +128,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
     if (goods && page.current()) void loadGroupBuyInfo(goods.id);
   };
   const groupSheetClosed = () => {
-    followStock();
+    readGoodsAgain();
     askOpenGroupsAgain();
   };
 
@@ -209,7 +210,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
         openPage('SpecPickerSheet', { goodsKey, count: choice.count, specValueId: routeId(choice.goodsSpecValId), showAddToCart: true }),
       );
       if (result && page.current()) applySpecResult(result);
-      followStock();
+      readGoodsAgain();
     } finally {
       busy.current = false;
     }

@@ -8,6 +8,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { readStoredUser } from '../../core/session/storedUser';
 import type { Goods } from '../../models/goods';
 import { showToast } from '../../ui/toast/toast';
+import { isOnShelf } from './goodsDetailRules';
 import {
   buildFirstSpecEntries,
   buyNowParams,
@@ -75,6 +76,14 @@ export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: S
     setGoods((shown) => withStockOf(shown, fresh?.goodsInfo));
   };
 
+  // Back from a checkout without an order, which the back end may have refused for goods the mall has since
+  // taken off the shelf: the sheet then gives way to the goods page, which shows it so, rather than offer a 立即购买 refused again.
+  const closeOnceOffShelf = async () => {
+    const fresh = await GoodsApi.goodsDetail({ goodsId: goods.id });
+    if (fresh?.goodsInfo && fresh.goodsInfo.id === goods.id && !isOnShelf(fresh.goodsInfo)) answer(undefined);
+    else setGoods((shown) => withStockOf(shown, fresh?.goodsInfo));
+  };
+
   const buyNow = async () => {
     if (buying.current) return;
     if (!readStoredUser()) {
@@ -101,7 +110,8 @@ export function useSpecPickerPanelState(args: SpecPickerArgs, answer: (choice: S
       const groupOrder = result === undefined || result === 1 || result === 'success' ? undefined : groupOrderOf(result, writeJson(result as JsonValue));
       if (groupOrder) navigationRef.dispatch(StackActions.push('GroupBuyDetailPage', groupOrder));
       // Any answer but none comes after 提交订单, paid or left at the cashier; a paid bargain has closed the sheet.
-      if (result !== undefined && !(result === 'success' && activityKind === 'bargain')) void followStock();
+      if (result === undefined) void closeOnceOffShelf();
+      else if (!(result === 'success' && activityKind === 'bargain')) void followStock();
     } finally {
       buying.current = false;
     }
