@@ -247,6 +247,9 @@ export function useCartPage(storeId: JsonInteger | undefined) {
         releaseOnRows.current = true;
         await refreshList();
       }
+      // Back without a paid order, the checkout may have shown prices the mall set since the cart loaded,
+      // or been refused for goods it no longer sells: the cart shows its lines as they now stand, her marks kept.
+      else await reloadCart();
     } finally {
       releaseOnRows.current = false;
       settling.current = false;
