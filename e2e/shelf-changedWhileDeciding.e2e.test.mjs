@@ -32,8 +32,9 @@ test('the tea taken off the shelf and the cake repriced twice after they went in
 
   await checkout.getByLabel('返回').click();
   await checkout.waitFor({ state: 'detached' });
+  // Back in the cart, which reads its lines anew: the cake at 48, as 填写订单 would have shown it.
   await page.getByTestId('cart-line-mark-44003').click();
-  await page.getByTestId('cart-total').filter({ hasText: '¥123.00' }).waitFor();
+  await page.getByTestId('cart-total').filter({ hasText: '¥126.00' }).waitFor();
   await page.getByTestId('cart-settle').click();
   // The beans 78 and the cake at 48, 8 for express, less the preview's 满 50 减 10.
   await checkout.getByText('¥48.0').waitFor();
@@ -51,4 +52,44 @@ test('the tea taken off the shelf and the cake repriced twice after they went in
   await page.getByTestId('cashier-page').getByTestId('cashier-amount').filter({ hasText: /^126(\.0+)?$/ }).waitFor();
   await payAtCashierWithZenbi(page);
   await screenshot(page, 'shelf-paid-at-the-price-shown');
+});
+
+const BEANS = 50211;
+const HEFENG = 33434;
+
+test('禾风轻食 closing while its 填写订单 stands open, and the beans taken off the shelf while their page stands open: each page, once refused, shows what now stands in place of what it offered', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  await openCart(page);
+
+  // 禾风轻食's lines alone, 鹿鸣咖啡's left.
+  await page.getByTestId('cart-group-mark-0').click();
+  await page.getByTestId('cart-settle').click();
+  const checkout = page.getByTestId('checkout-page');
+  await checkout.getByTestId('checkout-submit').waitFor();
+  await backend.closeStore(HEFENG);
+  await checkout.getByTestId('checkout-submit').click();
+  await checkout.getByTestId('checkout-refused').getByText('禾风轻食暂停营业，暂不能下单').waitFor();
+  assert.equal(await checkout.getByTestId('checkout-submit').count(), 0);
+  assert.equal(await checkout.getByTestId('checkout-total').count(), 0);
+  await screenshot(page, 'shelf-store-closed-while-ordering');
+  await checkout.getByLabel('返回').click();
+  await checkout.waitFor({ state: 'detached' });
+
+  // From the cart, the beans' page; the mall takes them off while she chooses their roast.
+  await page.getByTestId('cart-page').getByText('手冲咖啡豆 耶加雪菲 250g').click();
+  const goods = page.getByTestId('goods-detail-page');
+  await goods.getByText('立即购买').click();
+  const sheet = page.getByTestId('spec-panel');
+  await sheet.waitFor();
+  await backend.takeOffShelf(BEANS);
+  await sheet.getByText('立即购买').click();
+  await checkout.getByTestId('checkout-refused').getByText('手冲咖啡豆 耶加雪菲 250g已下架').waitFor();
+  await checkout.getByLabel('返回').click();
+  await checkout.waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
+  await goods.getByText('商品已下架').waitFor();
+  assert.equal(await goods.getByText('加入购物车').count(), 0);
+  assert.equal(await goods.getByText('立即购买').count(), 0);
+  await screenshot(page, 'shelf-goods-taken-off-while-open');
 });
