@@ -2,6 +2,7 @@ import { standInClock } from '../clock';
 import type { FixtureTable } from '../fixtures';
 import { shanghaiInstant, shanghaiTime } from '../recentTimes';
 import { IdCount } from './idCount';
+import type { ShelfState } from './shelf';
 import { campaignEnd } from './promotionPrices';
 import { DayRouter, ok, pageOf, refused, seedVariants, shopperOnly } from './router';
 import { JsonRecord, copy, double, isRecord, numberOf, recordsOf } from './wire';
@@ -60,6 +61,7 @@ export class BargainState {
   /** `ids` gives the bargains started today ids that no other shopper's bargain has. */
   constructor(
     private readonly fixtures: FixtureTable,
+    private readonly shelf: ShelfState,
     private readonly ids = new IdCount(),
   ) {
     // A shopper who registers midway through the day starts bargains past those started so far.
@@ -141,6 +143,9 @@ export class BargainState {
         const running = this.records().find((row) => goodsIdOf(row) === goodsId && numberOf(this.asItStands(row).status) === RUNNING);
         if (running) return ok(this.asItStands(running), String(answer.msg));
         if (campaignEnd(campaign.endTime) <= standInClock.nowMs()) return refused('该砍价活动已结束');
+        // Goods the mall took off the shelf, or of a store it closed, could never be bought at the bargain's price.
+        const unsold = isRecord(campaign.goods) ? this.shelf.refusal(campaign.goods, undefined) : undefined;
+        if (unsold !== undefined) return refused(unsold);
         const bargain = this.newBargain(campaign, answer.data);
         this.started.unshift(bargain);
         return ok(copy(bargain), String(answer.msg));

@@ -87,7 +87,7 @@ export class ShopperDay {
     const profile = new ProfileState(fixtures, payments, numbers, account.membershipDesk);
     this.profile = profile;
     const groupBuys = new GroupBuyState(fixtures, (user) => profile.overDetails(user), account.groups);
-    const bargains = new BargainState(fixtures, account.bargainIds);
+    const bargains = new BargainState(fixtures, this.shelf, account.bargainIds);
     this.bargains = bargains;
     const orders = new OrderState(fixtures, cart, coupons, addresses, payments, groupBuys, bargains, this.stock, this.shelf, () => profile.user, account.comments, numbers);
     this.orders = orders;

@@ -137,12 +137,16 @@ describe('the goods and stores the mall changes during the day', () => {
     expect((await call('/order/order_sub_index', { cartIdGroup: '3301-44001', oper: 'cart' })).code).toBe(0);
   });
 
-  it('ends a bargain of goods taken off the shelf: its checkout and its order are refused', async () => {
+  it('ends a bargain of goods taken off the shelf: its checkout and its order are refused, and no shopper starts another of it', async () => {
     expect(await mall('goods-off-shelf', { goodsId: COAT })).toBe(200);
     const refused = { code: 1, msg: expect.stringMatching(/已下架$/) };
     expect(await call('/order/order_sub_index', { goodsId: COAT, oper: 'bargain', count: 1, activityId: BARGAIN })).toMatchObject(refused);
     const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: COAT, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 1, message: null, couponInfoId: '' }]);
     expect(await call('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 1, addressId: 5502, oper: 'bargain', activityType: 1, activityId: BARGAIN })).toMatchObject(refused);
+    // 雨晴 has no bargain of the coat to be given back.
+    const hers = async (path: string) => (await fetch(`${call.base()}${path}`, { method: endpointVerb(path.split('?')[0]), headers: { Token: SECOND_SHOPPER.token } })).json();
+    expect(await hers('/marketing/actBargaining?storeId=35&actCutId=402')).toMatchObject({ code: 1, msg: '羊毛双面呢大衣已下架' });
+    expect(await hers(`/marketing/actCutGoodsInformation?goodsId=${COAT}&userId=100612`)).toMatchObject({ code: 0, data: { actBargainingRecordView: null } });
   });
 
   it.each([
