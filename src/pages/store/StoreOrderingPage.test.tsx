@@ -155,6 +155,16 @@ describe('StoreOrderingPage', () => {
     expect(paramsSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(2);
   });
 
+  it('offers no more add of a goods the mall took off the shelf once its add was refused: the row reads 已下架', async () => {
+    await openOrdering();
+    expect(road.backend.changeShelf({ kind: 'offShelf', goodsId: '80101' })).toBeUndefined();
+    await tap(screen.getAllByTestId('ordering-add')[0]);
+    await until(() => screen.queryByText('已下架') !== null);
+    expect(toastsShown()).toEqual([['香煎鸡胸藜麦沙拉已下架', 5]]);
+    expect(screen.getAllByTestId('ordering-add')).toHaveLength(9);
+    expect(queriesSentTo(road.backend, '/cart/addGoodsCart')).toEqual(['goodsId=80101&count=1']);
+  });
+
   it('keeps the newest cart: a slower earlier reply does not replace it', async () => {
     road.backend.setScenario('/cart/userStoreCarts', { kind: 'held', readOnArrival: true });
     await openRoute('OrderingHost');

@@ -1,7 +1,7 @@
 import { CartStoreGroup, Goods, GoodsCategory } from '../../models';
 import { parseJson } from '../../core/json';
 import { flyControlPoint, flyEndPoint, flyPointAt } from './flyPath';
-import { goodsClassIdOf, orderingCartCount, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, stockHintText, withStockOfRows } from './orderingRules';
+import { goodsClassIdOf, orderingCartCount, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, stockHintText, withStockAndShelfOfRows, isOnSale } from './orderingRules';
 
 const groups = (json: string) => CartStoreGroup.listFromJson(parseJson(json) as never);
 const tree = (json: string) => GoodsCategory.listFromJson(parseJson(json) as never);
@@ -96,9 +96,17 @@ describe('ordering rules', () => {
   it('takes the stock of each shown row from the rows read again, and leaves a row they lack, and one whose stock stayed, as it was', () => {
     const shown = goodsRows('[{"id":80101,"goods_name":"香煎鸡胸藜麦沙拉","goods_inventory":86},{"id":80102,"goods_inventory":12},{"id":80103,"goods_inventory":0}]');
     const fresh = goodsRows('[{"id":80101,"goods_name":"改名","goods_inventory":83},{"id":80103,"goods_inventory":0}]');
-    const rows = withStockOfRows(shown, fresh);
+    const rows = withStockAndShelfOfRows(shown, fresh);
     expect(rows.map((row) => [row.goods_name, Number(row.goods_inventory)])).toEqual([['香煎鸡胸藜麦沙拉', 83], [undefined, 12], [undefined, 0]]);
     expect(rows[1]).toBe(shown[1]);
     expect(rows[2]).toBe(shown[2]);
+  });
+
+  it('takes a row read again off the shelf off it too, so that it is no longer on sale', () => {
+    const shown = goodsRows('[{"id":80101,"goods_inventory":86,"goods_status":0},{"id":80102,"goods_inventory":12}]');
+    const fresh = goodsRows('[{"id":80101,"goods_inventory":86,"goods_status":1},{"id":80102,"goods_inventory":12}]');
+    const rows = withStockAndShelfOfRows(shown, fresh);
+    expect(rows.map(isOnSale)).toEqual([false, true]);
+    expect(rows[1]).toBe(shown[1]);
   });
 });

@@ -62,13 +62,22 @@ export function stockHintText(inventory: JsonInteger | undefined): string | unde
   return count < 100 ? `仅剩${Math.max(0, Math.trunc(count))}个` : undefined;
 }
 
-/** The rows as shown, each with the stock of the same goods among `fresh`; a goods not among them keeps its own. */
-export function withStockOfRows(rows: Goods[], fresh: Goods[]): Goods[] {
-  const stockOf = new Map(fresh.map((goods) => [String(goods.id), goods.goods_inventory]));
+/**
+ * The rows as shown, each with the stock and the shelf of the same goods among `fresh`, so that a goods
+ * the mall took off meanwhile is no longer offered; a goods not among them keeps its own.
+ */
+export function withStockAndShelfOfRows(rows: Goods[], fresh: Goods[]): Goods[] {
+  const freshOf = new Map(fresh.map((goods) => [String(goods.id), goods]));
   return rows.map((row) => {
-    const stock = stockOf.get(String(row.id));
-    return stock === undefined || stock === row.goods_inventory ? row : Goods.create({ ...row, goods_inventory: stock });
+    const now = freshOf.get(String(row.id));
+    if (!now || (now.goods_inventory === row.goods_inventory && now.goods_status === row.goods_status && now.deleteStatus === row.deleteStatus)) return row;
+    return Goods.create({ ...row, goods_inventory: now.goods_inventory, goods_status: now.goods_status, deleteStatus: now.deleteStatus });
   });
+}
+
+/** On sale: not deleted and of status 0. */
+export function isOnSale(goods: Goods): boolean {
+  return goods.deleteStatus !== true && Number(goods.goods_status ?? 0) === 0;
 }
 
 /**

@@ -23,7 +23,7 @@ import { showToast } from '../../ui/toast/toast';
 import { useBackKeyCloses } from '../../ui/useBackKeyCloses';
 import type { FlyToCartOverlayHandle } from './components/AddToCartFlyAnimation';
 import type { ScreenPoint } from './flyPath';
-import { ClassPath, FIRST_CLASS_PATH, goodsClassIdOf, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, withStockOfRows } from './orderingRules';
+import { ClassPath, FIRST_CLASS_PATH, goodsClassIdOf, orderingCartIdGroup, orderingCartTotal, pathAfterTap, sortClassTree, withStockAndShelfOfRows } from './orderingRules';
 import type { JsonInteger } from '../../models/kit';
 import { routeId } from '../../core/navigation/routeIds';
 
@@ -94,7 +94,7 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
       pages.map((currentPage) => GoodsApi.ugcGoodsList.settled({ currentPage, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId, goodsClassId: classId })),
     );
     if (!isNewest() || classId !== goodsClassId.current) return;
-    setGoodsRows((rows) => withStockOfRows(rows, replies.flatMap((reply) => (reply.status === 'success' ? reply.value : []))));
+    setGoodsRows((rows) => withStockAndShelfOfRows(rows, replies.flatMap((reply) => (reply.status === 'success' ? reply.value : []))));
   };
 
   const pushLogin = useCallback(() => navigation.dispatch(StackActions.push('LoginPage', { returnAfterLogin: true })), [navigation]);
@@ -187,7 +187,8 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
     addingGoods.current.add(key);
     try {
       flyToCart(button);
-      await CartApi.addGoodsCart({ goodsId, count: 1 });
+      // Refused, the goods may be one the mall has taken off the shelf since the list came: the rows shown are read again.
+      if (!(await CartApi.addGoodsCart({ goodsId, count: 1 }))) void followStock();
     } finally {
       addingGoods.current.delete(key);
     }

@@ -6,7 +6,7 @@ import type { Goods } from '../../../models/goods';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { FittedFigure } from '../../../ui/kit/FittedFigure';
 import { receivedAmountText } from '../../../ui/money/amountText';
-import { stockHintText } from '../orderingRules';
+import { isOnSale, stockHintText } from '../orderingRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const ADD_PICTURE = require('../../../../assets/index/add.png');
@@ -31,9 +31,13 @@ export function OrderingGoodsRow({ goods, onOpen, onAdd }: { goods: Goods; onOpe
             style={styles.price}
             trailing={{ text: `¥${receivedAmountText(goods.goods_price)}`, size: 11, style: styles.listPrice }}
           />
-          <Pressable ref={addButton} accessibilityRole="button" accessibilityLabel="加入购物车" style={styles.add} onPress={() => onAdd(addButton.current)} testID="ordering-add">
-            <Image source={ADD_PICTURE} style={styles.addPicture} />
-          </Pressable>
+          {isOnSale(goods) ? (
+            <Pressable ref={addButton} accessibilityRole="button" accessibilityLabel="加入购物车" style={styles.add} onPress={() => onAdd(addButton.current)} testID="ordering-add">
+              <Image source={ADD_PICTURE} style={styles.addPicture} />
+            </Pressable>
+          ) : (
+            <Text style={styles.offShelf}>已下架</Text>
+          )}
         </View>
       </View>
     </Pressable>
@@ -52,4 +56,5 @@ const styles = StyleSheet.create({
   listPrice: { color: '#999', textDecorationLine: 'line-through' },
   add: { flexShrink: 0, width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
   addPicture: { width: 20, height: 20 },
+  offShelf: { flexShrink: 0, fontSize: 12, color: '#999', marginLeft: 6 },
 });
