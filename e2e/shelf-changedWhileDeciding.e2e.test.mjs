@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, screenshot, storedSession } from './harness.mjs';
-import { openCart, standAtWestLake } from './openings.mjs';
+import { openCart, openHefengFromBrands, standAtWestLake } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: the journey walks the cart.
@@ -92,4 +92,25 @@ test('禾风轻食 closing while its 填写订单 stands open, and the beans tak
   assert.equal(await goods.getByText('加入购物车').count(), 0);
   assert.equal(await goods.getByText('立即购买').count(), 0);
   await screenshot(page, 'shelf-goods-taken-off-while-open');
+});
+
+const SALAD = 80101;
+
+test('the salad taken off the shelf while 禾风轻食\'s ordering page lists it: its add is refused once, and the row then reads 已下架 in place of the add', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  await standAtWestLake(context);
+  const store = await openHefengFromBrands(page);
+  await store.getByRole('tab', { name: '分类' }).click();
+  const ordering = page.getByTestId('store-ordering-page');
+  const saladRow = ordering.getByTestId('ordering-goods-row').filter({ hasText: '香煎鸡胸藜麦沙拉' });
+  await saladRow.getByText('仅剩86个').waitFor();
+  await backend.takeOffShelf(SALAD);
+
+  await saladRow.getByLabel('加入购物车').click();
+  await page.getByText('香煎鸡胸藜麦沙拉已下架').waitFor();
+  await saladRow.getByText('已下架', { exact: true }).waitFor();
+  assert.equal(await saladRow.getByLabel('加入购物车').count(), 0);
+  // Two salads and a latte were in the store's cart before: the refused add put none there.
+  await ordering.getByTestId('ordering-cart-total').filter({ hasText: /^¥90\.0$/ }).waitFor();
+  await screenshot(page, 'shelf-ordering-row-taken-off');
 });
