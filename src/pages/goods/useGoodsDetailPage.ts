@@ -26,7 +26,7 @@ import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { buyAtActivityPrice } from './buyAtActivityPrice';
 import { MarketingType } from './goodsDetailRules';
-import { intOf, type SpecChoice } from './specPickerRules';
+import { goodsSkus, intOf, type SpecChoice } from './specPickerRules';
 import type { JsonInteger } from '../../models/kit';
 import { type RouteId, routeId } from '../../core/navigation/routeIds';
 
@@ -88,7 +88,9 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
   const goods = useMemo(() => (loadedGoods && goodsNow?.id === loadedGoods.id ? goodsNow : loadedGoods), [loadedGoods, goodsNow]);
   const sheetDetail = useMemo(() => (detail.value && goods !== loadedGoods ? { ...detail.value, goodsInfo: goods } : detail.value), [detail.value, goods, loadedGoods]);
   const storeId = goods?.goods_store?.id;
-  const price = choice.price ?? priceOf(goods?.store_price);
+  // The chosen sku at its price of now: the mall may have set another since the sheet chose it.
+  const chosenSku = goods && choice.price !== undefined ? goodsSkus(goods).find((sku) => sku.id === choice.goodsSpecValId) : undefined;
+  const price = chosenSku?.price ?? choice.price ?? priceOf(goods?.store_price);
 
   const loadStoreAboutGoods = (id: JsonInteger | undefined) =>
     StoreApi.getStoreAboutGoods({ storeId: id }).then(page.then((list: Goods[]) => list.length > 0 && setRecommendedGoods(list)));

@@ -58,3 +58,17 @@ describe('the goods page of coffee beans the mall takes off the shelf while it s
     expect(toastsShown()).toEqual([[REFUSAL, 5]]);
   });
 });
+
+describe('the goods page of coffee beans the mall reprices while it stands open', () => {
+  it('shows the roast put in the cart at the price the cart took it at once the sheet has closed', async () => {
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    expect(screen.getByTestId('goods-price').props.children).toEqual(['¥', '78.0']);
+    await press(screen.getByText('加入购物车'));
+    await until(sheetOpen);
+    expect(road.backend.changeShelf({ kind: 'price', goodsId: '50211', specId: '5021101', price: 70 })).toBeUndefined();
+
+    await press(sheetButton('加入购物车'));
+    await until(() => !sheetOpen() && screen.getByTestId('goods-price').props.children[1] === '70.0');
+    expect(queriesSentTo(road.backend, '/cart/addGoodsCart')).toEqual(['goodsId=50211&count=1&goodsSpecValId=5021101']);
+  });
+});
