@@ -42,6 +42,8 @@ test('a merchant scans 晓雯\'s receive code: 我的停车券 lists the coupon 
 
   await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).getByText('查看').click();
   await page.getByText(/^2小时\d+分钟$/).waitFor();
+  // The stay's coupons are asked only once its bill has come, so the bill shows a while without them.
+  await page.getByText('请选择停车券').waitFor();
   const offered = page.getByText(/^\d+\.\d元停车/);
   assert.deepEqual(await offered.allInnerTexts(), ['5.0元停车券 1 小时', '5.0元停车 2 小时抵扣券', '10.0元停车券 2 小时', '5.0元停车券 1 小时']);
   await offered.first().click();
