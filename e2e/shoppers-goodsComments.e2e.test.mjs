@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, storedSession, tapAndType, waitForRequest } from './harness.mjs';
-import { logInWithPassword, openMyOrders, openStoreFromBanner, standAtWestLake } from './openings.mjs';
+import { logInWithPassword, openMyOrders, openStoreFromBanner, scrollOrdersTo, standAtWestLake } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks my orders, the mine tab and a store.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -12,7 +12,9 @@ test('晓雯 evaluates the coffee beans she received and hands the phone to 雨�
   const { page, context } = await openApp({ storage: storedSession });
   await standAtWestLake(context);
   await openMyOrders(page);
-  await page.getByText('立即评价').click();
+  const evaluate = page.getByText('立即评价');
+  await scrollOrdersTo(page, evaluate);
+  await evaluate.click();
   await page.getByTestId('write-evaluation-page').waitFor();
   await page.getByTestId('evaluation-star-5').click();
   await tapAndType(page.getByPlaceholder('写下你的使用感受吧'), '豆子很新鲜，果酸明亮');
