@@ -249,7 +249,8 @@ export function useCartPage(storeId: JsonInteger | undefined) {
       }
       // Back without a paid order, the checkout may have shown prices the mall set since the cart loaded,
       // or been refused for goods it no longer sells: the cart shows its lines as they now stand, her marks kept.
-      else await reloadCart();
+      // A session that ran out on the way left her a guest, whose cart the back end would refuse with the login page again.
+      else await reloadLoggedInCart();
     } finally {
       releaseOnRows.current = false;
       settling.current = false;
