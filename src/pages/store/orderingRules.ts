@@ -75,7 +75,11 @@ export function withStockAndShelfOfRows(rows: Goods[], fresh: Goods[]): Goods[] 
   });
 }
 
-/** On sale: not deleted and of status 0. */
+/**
+ * On sale: not deleted and of status 0. A row that tells no status counts as on sale, unlike the
+ * goods page's whole record: a row missing a field keeps its add, whose refusal says why, rather
+ * than have a list that leaves the field out close the whole store's ordering.
+ */
 export function isOnSale(goods: Goods): boolean {
   return goods.deleteStatus !== true && Number(goods.goods_status ?? 0) === 0;
 }
