@@ -128,3 +128,47 @@ describe('parseJson agrees with the exact road', () => {
     }
   });
 });
+
+// Hermes, the phones' engine, has its own parser take numbers JSON does not
+// write; these are the trees it gives for them. Its parser stands in for the
+// engine's here, the module read anew so that it takes it.
+const HERMES_TREES: ReadonlyArray<readonly [string, JsonValue]> = [
+  ['1.', 1],
+  ['-1.', -1],
+  ['0.', 0],
+  ['-01', -1],
+  ['-00', 0],
+  ['-.5', -0.5],
+  ['{"a":2.}', { a: 2 }],
+  ['{"a":-01}', { a: -1 }],
+  ['[-01.5]', [-1.5]],
+  ['[0.e1]', [0]],
+  ['-01e2', -100],
+  ['{"price":199.,"count":3}', { price: 199, count: 3 }],
+];
+
+describe('parseJson on an engine whose parser takes more than JSON', () => {
+  const parseNative = JSON.parse;
+  let onHermes: { parseJson: typeof parseJson; writeJson: typeof writeJson };
+
+  beforeAll(() => {
+    const trees = new Map(HERMES_TREES);
+    jest.spyOn(JSON, 'parse').mockImplementation((text: string, reviver) => (trees.has(text) ? structuredClone(trees.get(text)) : parseNative(text, reviver)));
+    jest.isolateModules(() => {
+      onHermes = jest.requireActual('.');
+    });
+  });
+
+  afterAll(() => jest.restoreAllMocks());
+
+  it.each(HERMES_TREES.map(([text]) => [text]))('refuses %s as the exact road does', (text) => {
+    expect(() => onHermes.parseJson(text)).toThrow(SyntaxError);
+    expect(() => parseExact(text)).toThrow(SyntaxError);
+  });
+
+  it('reads the numbers JSON writes as before', () => {
+    for (const text of ['[0,-0,0.5,-0.5,10,1.0,1e2,1E-2,-0.0e+1]', '{"a":1.0,"b":-10.25,"c":0e0}']) {
+      expect(onHermes.writeJson(onHermes.parseJson(text))).toBe(writeJson(parseExact(text)));
+    }
+  });
+});

@@ -167,21 +167,26 @@ function numberSlotEnd(text: string, holder: JsonValue[] | JsonObject, slot: num
   let end = pos;
   let c = text.charCodeAt(end);
   if (c === MINUS) c = text.charCodeAt(++end);
+  const digits = end;
+  const first = c;
   while (c >= 48 && c <= 57) c = text.charCodeAt(++end);
-  if (c === DOT) {
+  // an integer part that is empty or has a leading zero is the full reading's to refuse
+  const plainInteger = end > digits && (first !== 48 || end === digits + 1);
+  if (plainInteger && c === DOT) {
     let zeroFraction = true;
-    c = text.charCodeAt(++end);
+    const fraction = ++end;
+    c = text.charCodeAt(end);
     while (c >= 48 && c <= 57) {
       if (c !== 48) zeroFraction = false;
       c = text.charCodeAt(++end);
     }
     // within 17 characters a fraction tells the kind by itself
-    if (c !== LOWER_E && c !== UPPER_E && end - pos <= 17 && slot !== '__proto__') {
+    if (end > fraction && c !== LOWER_E && c !== UPPER_E && end - pos <= 17 && slot !== '__proto__') {
       const slots = holder as unknown as Record<number | string, number | JsonFloat>;
       if (zeroFraction) slots[slot] = new JsonFloat(slots[slot] as number);
       return end;
     }
-  } else if (c !== LOWER_E && c !== UPPER_E && end > pos && end - pos <= 15) return end;
+  } else if (plainInteger && c !== LOWER_E && c !== UPPER_E && end - pos <= 15) return end;
   return fullNumberSlotEnd(text, holder, slot, pos);
 }
 
@@ -224,32 +229,42 @@ const LONG_INTEGER = 3;
 /** How the number `numberEnd` stepped over last was written; read right after the call. */
 let numberShape = INTEGER;
 
-/** The position after the number token at or after `from`, or -1 when there is none; sets `numberShape`. */
+/**
+ * The position after the number token at or after `from`, or -1 when there
+ * is none; sets `numberShape`. The token is held to JSON's grammar here, as
+ * the engine's parser need not be: Hermes, the phones' engine, reads "1.",
+ * "-01" and "-.5" as numbers.
+ */
 function numberEnd(text: string, from: number): number {
   const start = isSpace(text.charCodeAt(from)) ? spaceEnd(text, from) : from;
   let pos = start;
   let c = text.charCodeAt(pos);
   if (c === MINUS) c = text.charCodeAt(++pos);
+  const digits = pos;
   while (c >= 48 && c <= 57) c = text.charCodeAt(++pos);
+  if (pos === digits || (pos > digits + 1 && text.charCodeAt(digits) === 48)) return -1;
   if (c !== DOT && c !== LOWER_E && c !== UPPER_E) {
-    if (pos === start) return -1;
     numberShape = pos - start > 15 ? LONG_INTEGER : INTEGER;
     return pos;
   }
   let zeroFraction = true;
   if (c === DOT) {
-    c = text.charCodeAt(++pos);
+    const fraction = ++pos;
+    c = text.charCodeAt(pos);
     while (c >= 48 && c <= 57) {
       if (c !== 48) zeroFraction = false;
       c = text.charCodeAt(++pos);
     }
+    if (pos === fraction) return -1;
   }
   let exponent = false;
   if (c === LOWER_E || c === UPPER_E) {
     exponent = true;
     c = text.charCodeAt(++pos);
     if (c === PLUS || c === MINUS) c = text.charCodeAt(++pos);
+    const exponentDigits = pos;
     while (c >= 48 && c <= 57) c = text.charCodeAt(++pos);
+    if (pos === exponentDigits) return -1;
   }
   if (zeroFraction && !exponent) numberShape = ZERO_FRACTION;
   // with 16 digits or fewer a non-zero fraction never rounds to an integer
