@@ -14,6 +14,7 @@ interface Picture {
   body: string;
   etag?: string;
   cacheControl?: string;
+  expires?: string;
   contentType?: string;
 }
 
@@ -44,6 +45,7 @@ function answer(request: IncomingMessage, response: ServerResponse) {
   const headers: Record<string, string> = { 'content-type': picture.contentType ?? 'image/png' };
   if (picture.etag) headers.etag = picture.etag;
   if (picture.cacheControl) headers['cache-control'] = picture.cacheControl;
+  if (picture.expires !== undefined) headers.expires = picture.expires;
   if (picture.etag && ifNoneMatch === picture.etag) {
     response.writeHead(304, headers).end();
     return;
@@ -194,6 +196,36 @@ describe('ImageCacheManager against SQLite and a picture host on loopback', () =
     expect(second).toBe(first);
     expect(requestsFor('/b.png').map((request) => request.ifNoneMatch)).toEqual([undefined, '"b1"']);
     expect((await cache.lookup(url('/b.png')))?.expiresAt).toBe(clock + MINUTE);
+  });
+
+  // What Hermes, the phones' engine, makes of these texts with Date.parse; V8 reads the asctime form in the zone of the process.
+  const HERMES_DATE_PARSE = new Map([
+    ['Wednesday, 01-Jan-25 00:10:00 GMT', -61378213800000],
+    ['Wed Jan  1 00:10:00 2025', NaN],
+    ['wed, 01 jan 2025 00:10:00 gmt', NaN],
+    ['0', -62167219200000],
+  ]);
+
+  it.each([
+    ['the fixed date', 'Wed, 01 Jan 2025 00:10:00 GMT', 10 * MINUTE],
+    ['the date of two-digit year', 'Wednesday, 01-Jan-25 00:10:00 GMT', 10 * MINUTE],
+    ['the asctime date', 'Wed Jan  1 00:10:00 2025', 10 * MINUTE],
+    ['a date in small letters', 'wed, 01 jan 2025 00:10:00 gmt', 10 * MINUTE],
+    ['a time in the past', 'Tue, 31 Dec 2024 23:00:00 GMT', -60 * MINUTE],
+    ['a two-digit year more than 50 years ahead, which is the past', 'Thursday, 01-Jan-76 00:00:00 GMT', Date.UTC(1976, 0, 1) - Date.UTC(2025, 0, 1)],
+    ['"0", which is no date', '0', 0],
+    ['a day the month does not have', 'Fri, 31 Feb 2025 00:00:00 GMT', 0],
+  ])('ends the freshness of an image where an Expires of %s says, whatever the engine reads of it', async (_case, expires, fresh) => {
+    const parseNative = Date.parse;
+    jest.spyOn(Date, 'parse').mockImplementation((text) => HERMES_DATE_PARSE.get(text) ?? parseNative(text));
+    try {
+      pictures.set('/e.png', { body: 'picture-e', etag: '"e1"', expires });
+      const cache = manager();
+      await cache.resolve(url('/e.png'));
+      expect((await cache.lookup(url('/e.png')))?.expiresAt).toBe(clock + fresh);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('replaces the file when the host has a new version', async () => {

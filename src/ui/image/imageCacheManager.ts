@@ -1,5 +1,6 @@
 import { isCorruptIndex } from '../../platform/imageCacheStorageTypes';
 import type { CacheIndexDatabase, ImageCacheStorage, SqlStatement, SqlValue } from '../../platform/imageCacheStorageTypes';
+import { httpDateMs } from './httpDate';
 
 /** What the index knows of one cached image. */
 export interface CachedImageEntry {
@@ -118,8 +119,9 @@ function expiryOf(headers: { get(name: string): string | null }, now: number, de
   if (control.includes('no-cache')) return now;
   const maxAge = /max-age=(\d+)/.exec(control);
   if (maxAge) return now + Number(maxAge[1]) * 1000;
-  const expires = Date.parse(headers.get('expires') ?? '');
-  if (!Number.isNaN(expires)) return expires;
+  const expires = headers.get('expires');
+  // an Expires that is no date, "0" the commonest, stands for a time already past
+  if (expires !== null) return httpDateMs(expires, now) ?? now;
   return now + defaultMaxAgeMs;
 }
 
