@@ -10,6 +10,7 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
 import { Countdown, mallTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
 import { NATIVE_DRIVER } from '../../../ui/kit/nativeDriver';
+import { useInSight } from '../../../ui/kit/useInSight';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { useSingleFlight } from '../../../ui/pageData/useSingleFlight';
 import { useLoginFirst } from '../../../ui/useLoginFirst';
@@ -121,13 +122,14 @@ function VerticalCarousel({ count, children }: { count: number; children: (index
   const [turned, setTurned] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const held = useRef(false);
+  const inSight = useInSight();
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !inSight) return undefined;
     const timer = setInterval(() => {
       if (!held.current) setTurned((current) => current + 1);
     }, TURN_EVERY_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, inSight]);
   useEffect(() => {
     if (turned === 0) return;
     // The first row follows the last as a copy: once it is in place the carousel stands on the real first row again.

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppConfig, DefaultImages } from '../../../core/config/appConfig';
 import type { LiveRoom } from '../../../models/discovery';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { useInSight } from '../../../ui/kit/useInSight';
 import { useScrolledPage } from '../../../ui/kit/useScrolledPage';
 import { thumbnail } from '../feed/headlineRules';
 
@@ -23,12 +24,13 @@ export function RoomCarousel({ rooms, onPageChange, onOpen }: { rooms: LiveRoom[
   // A page the scroll reached itself needs no scrolling, which in the middle of a drag would fight the finger.
   const { onScroll, shown } = useScrolledPage(rooms.length, pageWidth, setPage);
   const scrolledFor = useRef(pageWidth);
+  const inSight = useInSight();
 
   useEffect(() => {
-    if (rooms.length < 2) return;
+    if (rooms.length < 2 || !inSight) return;
     const timer = setInterval(() => setPage((current) => (current + 1) % rooms.length), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [rooms.length]);
+  }, [rooms.length, inSight]);
 
   useEffect(() => {
     if (page !== shown.current || pageWidth !== scrolledFor.current) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { useInSight } from '../../../ui/kit/useInSight';
 import { rotated, visitorLines } from '../storeRules';
 
 /** How wide the ticker is: 118 of the design, scaled to the phone so that a narrow one keeps room for the store's name beside it. */
@@ -11,12 +12,13 @@ export const visitorTickerWidth = (): number => ScreenAdapter.width(118);
 /** Two pills that turn through the store's recent visitors every 3 s, the lower one a visitor ahead; they take no touch. */
 export function StoreVisitorTicker({ texts, images }: { texts: string[]; images: string[] }) {
   const [step, setStep] = useState(0);
+  const inSight = useInSight();
+  useEffect(() => setStep(0), [texts]);
   useEffect(() => {
-    setStep(0);
-    if (texts.length < 2) return;
+    if (texts.length < 2 || !inSight) return;
     const timer = setInterval(() => setStep((current) => current + 1), 3000);
     return () => clearInterval(timer);
-  }, [texts]);
+  }, [texts, inSight]);
   const lower = { texts: rotated(texts), images: rotated(images) };
   return (
     <View style={[styles.ticker, { width: visitorTickerWidth() }]} pointerEvents="none" testID="visitor-ticker">

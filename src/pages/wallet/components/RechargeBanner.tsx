@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
+import { useInSight } from '../../../ui/kit/useInSight';
 import { useScrolledPage } from '../../../ui/kit/useScrolledPage';
 
 const SLIDES = 3;
@@ -13,8 +14,10 @@ export function RechargeBanner({ url, width }: { url: string; width: number }) {
   const list = useRef<FlatList<number>>(null);
   const [, setPage] = useState(0);
   const { onScroll } = useScrolledPage(SLIDES, width, setPage);
+  const inSight = useInSight();
 
   useEffect(() => {
+    if (!inSight) return undefined;
     const timer = setInterval(() => {
       setPage((current) => {
         const next = (current + 1) % SLIDES;
@@ -23,7 +26,7 @@ export function RechargeBanner({ url, width }: { url: string; width: number }) {
       });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [width]);
+  }, [width, inSight]);
 
   return (
     <View style={[styles.banner, { width }]} testID="recharge-banner">

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentRechargeItem } from '../../../models/wallet';
 import { NATIVE_DRIVER } from '../../../ui/kit/nativeDriver';
+import { useInSight } from '../../../ui/kit/useInSight';
 import { tickerLine } from '../rechargeRules';
 
 const HEIGHT = 80;
@@ -17,10 +18,12 @@ const SLIDE_MS = 300;
 export function RechargeTicker({ items }: { items: RecentRechargeItem[] }) {
   const [first, setFirst] = useState(0);
   const slide = useRef(new Animated.Value(0)).current;
+  const inSight = useInSight();
+
+  useEffect(() => setFirst(0), [items]);
 
   useEffect(() => {
-    setFirst(0);
-    if (items.length === 0) return;
+    if (items.length === 0 || !inSight) return;
     const timer = setInterval(() => {
       Animated.timing(slide, { toValue: -LINE, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => {
         setFirst((current) => (current + 1) % items.length);
@@ -28,7 +31,7 @@ export function RechargeTicker({ items }: { items: RecentRechargeItem[] }) {
       });
     }, STEP_MS);
     return () => clearInterval(timer);
-  }, [items, slide]);
+  }, [items, slide, inSight]);
 
   // Enough lines to fill the window and the one sliding in below it.
   const shown = items.length === 0 ? [] : Array.from({ length: 4 }, (_, offset) => items[(first + offset) % items.length]);

@@ -4,6 +4,7 @@ import { Animated, Pressable, type ScrollView, StyleSheet, useWindowDimensions, 
 import type { ModuleDataItem } from '../../../../models/template';
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage';
 import { NATIVE_DRIVER } from '../../../../ui/kit/nativeDriver';
+import { useInSight } from '../../../../ui/kit/useInSight';
 import { useScrolledPage } from '../../../../ui/kit/useScrolledPage';
 
 const AUTOPLAY_MS = 3000;
@@ -18,9 +19,10 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
   const [, setPage] = useState(0);
   const scrollX = useRef(new Animated.Value(0)).current;
   const followPage = useScrolledPage(items.length, width, setPage);
+  const inSight = useInSight();
 
   useEffect(() => {
-    if (items.length < 2) return;
+    if (items.length < 2 || !inSight) return;
     const timer = setInterval(() => {
       setPage((current) => {
         const next = (current + 1) % items.length;
@@ -29,7 +31,7 @@ export function BannerSwiper({ items, onOpen }: { items: ModuleDataItem[]; onOpe
       });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [items.length, width]);
+  }, [items.length, width, inSight]);
 
   // the sliding scale on the platform's driver, the page for the autoplay in script
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: NATIVE_DRIVER, listener: followPage.onScroll });

@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ArticleApi } from '../../../../api/articleApi';
 import type { DiscoverPost } from '../../../../models/discovery';
 import { NATIVE_DRIVER } from '../../../../ui/kit/nativeDriver';
+import { useInSight } from '../../../../ui/kit/useInSight';
 import { HomePictures } from '../../homePictures';
 
 const TURN_MS = 5000;
@@ -17,6 +18,7 @@ export function HeadlineTickerModule() {
   const [posts, setPosts] = useState<DiscoverPost[]>([]);
   const [line, setLine] = useState(0);
   const slide = useRef(new Animated.Value(0)).current;
+  const inSight = useInSight();
 
   useEffect(() => {
     let live = true;
@@ -29,7 +31,7 @@ export function HeadlineTickerModule() {
   }, []);
 
   useEffect(() => {
-    if (posts.length < 2) return;
+    if (posts.length < 2 || !inSight) return;
     const timer = setInterval(() => {
       setLine((current) => (current + 1) % posts.length);
       // the next line comes up from below, as a vertical carousel turns
@@ -37,7 +39,7 @@ export function HeadlineTickerModule() {
       Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     }, TURN_MS);
     return () => clearInterval(timer);
-  }, [posts.length, slide]);
+  }, [posts.length, slide, inSight]);
 
   if (posts.length === 0) return null;
   const post = posts[line % posts.length];
