@@ -14,6 +14,7 @@ import {
   markToasts,
   openRoute,
   paramsSentTo,
+  queriesSentTo,
   press,
   pressBackKey,
   resetToHostPage,
@@ -278,6 +279,22 @@ describe('StorePage', () => {
     expect(stackNames().at(-1)).toBe('StorePage');
     expect(within(screen.getByTestId('store-cart-badge')).getByText('3')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/cart/user_cart_num')).toEqual([[['storeId', '33434']], [['storeId', '12']], [['storeId', '33434']]]);
+  });
+
+  // The count is the store's whoever asks: a login that comes back here asks it once, as the shell shows again.
+  it('asks the store cart\'s count once for the shopper who logged in on the login page its VIP entry opened', async () => {
+    await act(async () => appSession().logoutSession());
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    await tapText('VIP');
+    expect(topRouteName()).toBe('LoginPage');
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
+    await settle(6);
+    await goBack();
+    await settle(6);
+    expect(within(screen.getByTestId('store-cart-badge')).getByText('2')).toBeTruthy();
+    expect(queriesSentTo(road.backend, '/cart/user_cart_num')).toEqual(['storeId=12']);
+    await act(async () => appSession().logoutSession());
   });
 
   it('tells the follow and the store cart of the shopper who logged in on the login page its 关注 opened', async () => {

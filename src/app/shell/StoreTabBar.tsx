@@ -43,11 +43,13 @@ export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (ind
   const session = useSessionNotifier();
   const isHide = Preferences.getFlag(PrefKeys.isHide);
 
-  // Asked when the shell opens, again for each shopper the session gains (a login
-  // on a login page that came back here), and again when the shell is shown after
-  // a page above it: the session keeps one store count for every store, and a page
-  // above may have been another store's, whose count it then holds. Counts saved
-  // meanwhile by the pages of this store come through the session.
+  // Asked when the shell opens, again for each shopper the session gains while it
+  // shows, and again when the shell is shown after a page above it: the session
+  // keeps one store count for every store, and a page above may have been another
+  // store's, whose count it then holds. A shopper gained under a page above (a
+  // login on a login page that comes back here) is asked for once, as the shell
+  // shows again. Counts saved meanwhile by the pages of this store come through
+  // the session.
   const sessionUserId = useSession().userInfo?.id;
   // Only the newest request's count is saved, and none once the shell has gone.
   const newestLoad = useRef(0);
@@ -66,7 +68,14 @@ export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (ind
       if (load === newestLoad.current) session.saveCardNum({ ...counts, storeCardNum: count ?? null }, turn);
     });
   };
-  useEffect(loadStoreCount, [sessionUserId]); // eslint-disable-line react-hooks/exhaustive-deps
+  const opened = useRef(false);
+  useEffect(() => {
+    const opening = !opened.current;
+    opened.current = true;
+    if (opening || navigation.isFocused()) loadStoreCount();
+    // the count still on its way is the shopper's before
+    else newestLoad.current += 1;
+  }, [sessionUserId]); // eslint-disable-line react-hooks/exhaustive-deps
   const expectReturn = useActionOnReturn(loadStoreCount);
   useEffect(() => navigation.addListener('blur', expectReturn), [expectReturn, navigation]);
 
