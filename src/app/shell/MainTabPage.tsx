@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { ComponentType, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../../ui/screens/ErrorBoundary';
 import { TabPageRegion } from '../../ui/screens/TabPageRegion';
+import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import { showToast } from '../../ui/toast/toast';
 import { EventBus, JUMP_CLASS } from '../../core/eventBus';
 import { GlobalNavigation } from '../../core/navigation/globalNavigation';
@@ -90,15 +91,23 @@ function MainTabs() {
     return () => EventBus.off(JUMP_CLASS, showCategories);
   }, [session, switchTab]);
 
-  // A login made on a page above, which then closes back to the shell, brings the shopper's cart count with it.
+  // A login made on a page above, which then closes back to the shell, brings the shopper's cart count
+  // with it as the shell shows again; a login page that goes on to a new shell leaves this one unseen.
+  const navigation = useNavigation();
+  const countOnReturn = useActionOnReturn(() => {
+    if (readStoredUser()) void loadCartBadge(session);
+  });
   useEffect(() => {
     let hadUser = readStoredUser() !== undefined;
     return session.subscribe(() => {
       const hasUser = readStoredUser() !== undefined;
-      if (hasUser && !hadUser) void loadCartBadge(session);
+      if (hasUser && !hadUser) {
+        if (navigation.isFocused()) void loadCartBadge(session);
+        else countOnReturn();
+      }
       hadUser = hasUser;
     });
-  }, [session]);
+  }, [countOnReturn, navigation, session]);
 
   useFocusEffect(
     useCallback(() => {

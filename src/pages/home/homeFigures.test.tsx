@@ -10,7 +10,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
 import { UserInfo } from '../../models';
-import { goBack, openRoute, paramsSentTo, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, until } from '../../testing/pageHarness';
+import { goBack, openRoute, paramsSentTo, pushPlainPage, queriesSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { HomePage } from './HomePage';
@@ -60,13 +60,14 @@ describe('the home tab\'s figures', () => {
     await openRoute('LateHomeAssets');
     await pushPlainPage();
     act(() => drawLateFigures());
-    await until(() => paramsSentTo(road.backend, '/user/personalInfo').length === 1);
     await settle();
     // MUSE 女装 会员专享 100 元券 costs 200 points
     await requestOutsidePage(() => CouponApi.couponReceive({ id: 8806 }));
     await goBack();
     await settle();
     expect(figures()).toEqual(['11', '优惠券', '2180', '积分', '268.5', 'Zenbi', '2', '现金券']);
+    // asked for as the tab showed again, not also while the page was over it
+    expect(queriesSentTo(road.backend, '/user/personalInfo')).toEqual(['']);
   });
 
   it('go with a login that ends under the home tab, and show up once the shopper logs in on a login page that comes back to it', async () => {

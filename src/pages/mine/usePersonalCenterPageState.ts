@@ -71,30 +71,23 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   }, [reply]);
 
   // Asked again for each user the session gains (a login on a login page that came back to the
-  // tab); a guest, also one whose login ended under the tab, belongs to no store.
+  // tab); a guest, also one whose login ended under the tab, belongs to no store. Only the
+  // answer asked for the user of now is kept, and none once the tab has gone.
   const hasSessionUser = session.userInfo !== undefined;
-  useEffect(() => {
-    let open = true;
-    if (hasSessionUser) {
-      void UserApi.belongStore({ appId: AppConfig.backendAppId }).then((belongs) => open && setBelongsToStore(belongs));
-    } else setBelongsToStore(false);
-    return () => {
-      open = false;
-    };
-  }, [hasSessionUser]);
+  const belongQuestion = useRef(0);
+  const askBelongStore = useCallback(() => {
+    const question = ++belongQuestion.current;
+    if (session.userInfo === undefined) return;
+    void UserApi.belongStore({ appId: AppConfig.backendAppId }).then((belongs) => question === belongQuestion.current && setBelongsToStore(belongs));
+  }, [session]);
+  useEffect(
+    () => () => {
+      belongQuestion.current += 1;
+    },
+    [],
+  );
 
   const { reload } = loadPersonalCenter;
-
-  // The store shell's mine tab stays while its login page (the one that comes
-  // back) logs the shopper in: a user the session gains is loaded, and a user
-  // it loses leaves the guest view.
-  const hadSessionUser = useRef(hasSessionUser);
-  useEffect(() => {
-    if (hasSessionUser === hadSessionUser.current) return;
-    hadSessionUser.current = hasSessionUser;
-    if (hasSessionUser) void reload();
-    else setCenter(initialCenterState(PersonalInfo.create({}), undefined));
-  }, [hasSessionUser, reload]);
   const pullToRefresh = useCallback(async () => {
     void reload();
     await new Promise((resolve) => setTimeout(resolve, REFRESH_INDICATOR_MS));
@@ -114,6 +107,33 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
   // handed to 我的积分): coming back from them loads them again. The other entries change none of
   // these figures and load nothing on return.
   const expectReturnToReload = useActionOnReturn(() => void reload());
+  const expectReturnToAskStore = useActionOnReturn(askBelongStore);
+
+  // The mine tab stays while a login page opened over it (one that comes back)
+  // logs the shopper in: a user the session gains is loaded as the tab shows
+  // again, once, and a login page that goes on to new tabs leaves it unseen; a
+  // user it loses leaves the guest view.
+  const hadSessionUser = useRef(hasSessionUser);
+  const openedOnce = useRef(false);
+  useEffect(() => {
+    const opening = !openedOnce.current;
+    openedOnce.current = true;
+    const changed = hasSessionUser !== hadSessionUser.current;
+    hadSessionUser.current = hasSessionUser;
+    if (!hasSessionUser) {
+      belongQuestion.current += 1;
+      setBelongsToStore(false);
+      if (changed) setCenter(initialCenterState(PersonalInfo.create({}), undefined));
+      return;
+    }
+    if (opening || navigation.isFocused()) {
+      askBelongStore();
+      if (changed) void reload();
+    } else {
+      expectReturnToAskStore();
+      expectReturnToReload();
+    }
+  }, [hasSessionUser]); // eslint-disable-line react-hooks/exhaustive-deps
   // The page also lies under pages it did not open (a tapped notification's orders, coupons or
   // membership center, a store shell's VIP entry): shown again after any of those, it loads again.
   // What it opens itself and reloads nothing after (the login, 意见反馈, the centre that answers) is opened quietly.

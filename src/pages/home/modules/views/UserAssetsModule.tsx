@@ -64,8 +64,12 @@ export function UserAssetsModule({ storeId }: { storeId?: JsonInteger }) {
     void loadStoreMemberInfo();
   }, [loadStoreMemberInfo]);
 
-  // No card for a guest, also after a login ended under the module.
-  const loadPersonalInfo = async () => (readStoredUser() ? UserApi.personalInfo(session) : undefined);
+  // No card for a guest, also after a login ended under the module. A login on a page above (one
+  // that comes back here) has stored the shopper's figures; the return asks for them again.
+  const loadPersonalInfo = async () => {
+    if (!readStoredUser()) return undefined;
+    return navigation.isFocused() ? UserApi.personalInfo(session) : (readStoredPersonalInfo() ?? PersonalInfo.create({}));
+  };
 
   // A page opened over the figures may change them (a coupon claimed in the coupon center, a
   // recharge, points spent; at a store a card activated, topped up or paid with): they are asked for
