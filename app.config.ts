@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readAppSettings } from './config/appSettings';
 import { UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
+import { withQueriedSchemes } from './config/withQueriedSchemes';
 
 const CAMERA_USE = '扫码、拍照上传小票和头像需要使用相机';
 const PHOTOS_USE = '选择照片需要访问相册';
@@ -11,7 +12,7 @@ const PHOTOS_USE = '选择照片需要访问相册';
 // `extra.appConfig`. Defaults point at the local stand-in back end.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = readAppSettings(process.env);
-  return {
+  return withQueriedSchemes({
     ...config,
     name: 'Veltora',
     slug: 'veltora',
@@ -50,5 +51,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: { appConfig },
-  };
+  });
 };
