@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readAppSettings } from './config/appSettings';
 import { UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
+import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
 
 const CAMERA_USE = '扫码、拍照上传小票和头像需要使用相机';
@@ -19,7 +20,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '4.0.0',
     orientation: 'portrait',
     scheme: 'veltora',
-    ios: { bundleIdentifier: 'com.veltora.mall', supportsTablet: false, appStoreUrl: appConfig.appStoreUrl },
+    ios: {
+      bundleIdentifier: 'com.veltora.mall',
+      supportsTablet: false,
+      appStoreUrl: appConfig.appStoreUrl,
+      privacyManifests: PRIVACY_MANIFEST,
+    },
     android: {
       package: 'com.veltora.mall',
       // The update dialog hands the downloaded installer to the system.
