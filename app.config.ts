@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readAppSettings } from './config/appSettings';
+import { readAppSettings, readNativeVersion } from './config/appSettings';
 import { UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
@@ -13,21 +13,24 @@ const PHOTOS_USE = '选择照片需要访问相册';
 // `extra.appConfig`. Defaults point at the local stand-in back end.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = readAppSettings(process.env);
+  const { version, buildNumber } = readNativeVersion(process.env);
   return withQueriedSchemes({
     ...config,
     name: 'Veltora',
     slug: 'veltora',
-    version: '4.0.0',
+    version,
     orientation: 'portrait',
     scheme: 'veltora',
     ios: {
       bundleIdentifier: 'com.veltora.mall',
+      buildNumber: String(buildNumber),
       supportsTablet: false,
       appStoreUrl: appConfig.appStoreUrl,
       privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: 'com.veltora.mall',
+      versionCode: buildNumber,
       // The update dialog hands the downloaded installer to the system.
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
       blockedPermissions: [...UNUSED_ANDROID_PERMISSIONS],

@@ -23,3 +23,5 @@ export interface AppSettings {
 }
 
 export function readAppSettings(env: Record<string, string | undefined>): AppSettings;
+
+export function readNativeVersion(env: Record<string, string | undefined>): { version: string; buildNumber: number };

@@ -64,4 +64,22 @@ function readAppSettings(env) {
   return settings;
 }
 
-module.exports = { readAppSettings };
+/**
+ * The version the stores and the phone's settings show, the one the update
+ * check sends without its "v", and the build number: each upload to a store
+ * needs a number above the last, so a release build names its own.
+ */
+function readNativeVersion(env) {
+  const versionText = env.VELTORA_VERSION_TEXT || settingVariables(LOCAL_ORIGIN).versionText.localDefault;
+  const version = /^v(\d+(\.\d+){0,2})$/.exec(versionText)?.[1];
+  if (version === undefined) throw new Error('VELTORA_VERSION_TEXT must be "v" and up to three numbers, such as v4.0.0');
+  const buildNumber = env.VELTORA_BUILD_NUMBER;
+  if (env.VELTORA_RELEASE === '1' && !buildNumber) throw new Error('VELTORA_BUILD_NUMBER must be set for a release build');
+  // Android takes no version code above 2100000000.
+  if (buildNumber && !(/^[1-9]\d{0,9}$/.test(buildNumber) && Number(buildNumber) <= 2100000000)) {
+    throw new Error('VELTORA_BUILD_NUMBER must be a whole number from 1 to 2100000000');
+  }
+  return { version, buildNumber: Number(buildNumber || 1) };
+}
+
+module.exports = { readAppSettings, readNativeVersion };

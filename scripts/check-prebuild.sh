@@ -16,3 +16,15 @@ echo "prebuild: android and ios projects generated"
 node scripts/check-permissions.mjs "$scratch"
 node scripts/check-links.mjs "$scratch"
 node scripts/check-privacy-manifest.mjs "$scratch"
+
+# A store build, with the settings that .env.example marks for release.
+release=(
+  VELTORA_RELEASE=1 VELTORA_API_BASE_URL=https://api.veltora-mall.cn VELTORA_STORAGE_BASE_URL=https://oss.veltora-mall.cn/
+  VELTORA_STORAGE_ACCESS_KEY_ID=ReleaseAccessKey VELTORA_STORAGE_ACCESS_KEY_SECRET=ReleaseSecretReleaseSecret0000
+  VELTORA_UPDATE_HOSTS=download.veltora-mall.cn VELTORA_VERSION_TEXT=v4.1.2 VELTORA_BUILD_NUMBER=417
+)
+(cd "$scratch" && env "${release[@]}" EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install --clean > prebuild.log 2>&1) || {
+  cat "$scratch/prebuild.log"
+  exit 1
+}
+env "${release[@]}" node scripts/check-release.mjs "$scratch"

@@ -1,4 +1,4 @@
-import { readAppSettings } from '../../../config/appSettings';
+import { readAppSettings, readNativeVersion } from '../../../config/appSettings';
 
 const release = {
   VELTORA_RELEASE: '1',
@@ -42,5 +42,26 @@ describe('the build settings of a release build', () => {
     [{ VELTORA_PUSH_PRODUCTION: '1' }, true],
   ])('set the push production channel for %j to %p', (env, production) => {
     expect(readAppSettings(env).pushProduction).toBe(production);
+  });
+});
+
+describe('the version and build number of the native projects', () => {
+  it.each([
+    [{}, { version: '4.0.0', buildNumber: 1 }],
+    [{ VELTORA_VERSION_TEXT: 'v4.1.2', VELTORA_BUILD_NUMBER: '417' }, { version: '4.1.2', buildNumber: 417 }],
+    [{ ...release, VELTORA_BUILD_NUMBER: '2100000000' }, { version: '4.0.0', buildNumber: 2100000000 }],
+  ])('for %j are %j', (env, native) => {
+    expect(readNativeVersion(env)).toEqual(native);
+  });
+
+  it.each([
+    [release, 'VELTORA_BUILD_NUMBER must be set for a release build'],
+    [{ VELTORA_BUILD_NUMBER: '0' }, 'VELTORA_BUILD_NUMBER must be a whole number from 1 to 2100000000'],
+    [{ VELTORA_BUILD_NUMBER: '4.1' }, 'VELTORA_BUILD_NUMBER must be a whole number from 1 to 2100000000'],
+    [{ VELTORA_BUILD_NUMBER: '2100000001' }, 'VELTORA_BUILD_NUMBER must be a whole number from 1 to 2100000000'],
+    [{ VELTORA_VERSION_TEXT: '4.1.0' }, 'VELTORA_VERSION_TEXT must be "v" and up to three numbers, such as v4.0.0'],
+    [{ VELTORA_VERSION_TEXT: 'v4.1.0-beta' }, 'VELTORA_VERSION_TEXT must be "v" and up to three numbers, such as v4.0.0'],
+  ])('refuse %j', (env, message) => {
+    expect(() => readNativeVersion(env)).toThrow(message);
   });
 });

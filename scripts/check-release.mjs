@@ -1,0 +1,29 @@
+// Checks the Android and iOS projects generated in the folder given for a
+// store build, under the release settings of the environment: the stores
+// and the phone's settings show the version the update check sends, and
+// every upload carries the build number it was built with. Run by
+// check-prebuild.sh.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const project = process.argv[2];
+const { VELTORA_VERSION_TEXT: versionText, VELTORA_BUILD_NUMBER: buildNumber } = process.env;
+const version = versionText.replace(/^v/, '');
+const faults = [];
+
+const plist = readFileSync(join(project, 'ios/Veltora/Info.plist'), 'utf8');
+const plistString = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+if (plistString('CFBundleShortVersionString') !== version) faults.push(`iOS shows version ${plistString('CFBundleShortVersionString')}, not ${version}`);
+if (plistString('CFBundleVersion') !== buildNumber) faults.push(`iOS is build ${plistString('CFBundleVersion')}, not ${buildNumber}`);
+
+const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+const versionName = /^\s*versionName "([^"]*)"/m.exec(gradle)?.[1];
+const versionCode = /^\s*versionCode (\d+)/m.exec(gradle)?.[1];
+if (versionName !== version) faults.push(`Android shows version ${versionName}, not ${version}`);
+if (versionCode !== buildNumber) faults.push(`Android is version code ${versionCode}, not ${buildNumber}`);
+
+if (faults.length > 0) {
+  console.error(`release: ${faults.join('; ')}`);
+  process.exit(1);
+}
+console.log(`release: version ${version}, build ${buildNumber}`);
