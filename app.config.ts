@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       appStoreUrl: appConfig.appStoreUrl,
       privacyManifests: PRIVACY_MANIFEST,
+      // `orientation` alone lets an iPhone turn the app upside down until its code locks the screen.
+      infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
     },
     android: {
       package: 'com.veltora.mall',

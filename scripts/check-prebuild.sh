@@ -16,6 +16,7 @@ echo "prebuild: android and ios projects generated"
 node scripts/check-permissions.mjs "$scratch"
 node scripts/check-links.mjs "$scratch"
 node scripts/check-privacy-manifest.mjs "$scratch"
+node scripts/check-orientation.mjs "$scratch"
 
 # A store build, with the settings that .env.example marks for release.
 release=(
