@@ -29,12 +29,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       privacyManifests: PRIVACY_MANIFEST,
       // `orientation` alone lets an iPhone turn the app upside down until its code locks the screen.
       infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
+      // Without it the phone gives the push service no device token; the channel is the push setting's.
+      entitlements: { 'aps-environment': appConfig.pushProduction ? 'production' : 'development' },
     },
     android: {
       package: 'com.veltora.mall',
       versionCode: buildNumber,
-      // The update dialog hands the downloaded installer to the system.
-      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+      // The update dialog hands the downloaded installer to the system; from Android 13 on,
+      // push notifications show only once the shopper allows them.
+      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: [...UNUSED_ANDROID_PERMISSIONS],
     },
     // the browser asks for the site's icon itself: without one, every visit logs a 404;

@@ -17,6 +17,20 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
+/**
+ * Granted because the app's features ask for them: the scanner and the photo
+ * camera, the album, the distance to a pick-up store, push notifications and
+ * installing an update.
+ */
+const NEEDED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.REQUEST_INSTALL_PACKAGES',
+];
+
 /** Usage descriptions the iOS project must not carry: microphone, motion, Face ID, "always" location. */
 const UNUSED_IOS_USAGE_KEYS = [
   'NSMicrophoneUsageDescription',
@@ -26,4 +40,4 @@ const UNUSED_IOS_USAGE_KEYS = [
   'NSLocationAlwaysUsageDescription',
 ];
 
-module.exports = { UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS };
+module.exports = { NEEDED_ANDROID_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS };

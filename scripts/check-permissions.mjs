@@ -1,5 +1,6 @@
-// Checks the generated Android and iOS projects in the folder given: none of
-// the permissions the app never uses is granted, every usage text the
+// Checks the generated Android and iOS projects in the folder given: every
+// permission the app's features ask for is granted and none of those it
+// never uses, iOS gives the push service a device token, every usage text the
 // system shows is the app's own Chinese one, saving to the album asks for
 // add-only access on iOS, and the web view that the Android build compiles
 // refuses pages the camera and the microphone. Run by check-prebuild.sh.
@@ -8,7 +9,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS } = require('../config/nativePermissions.js');
+const { NEEDED_ANDROID_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS } = require('../config/nativePermissions.js');
 
 const project = process.argv[2];
 const faults = [];
@@ -19,6 +20,10 @@ for (const entry of manifest.match(/<uses-permission\b[^>]*>/g) ?? []) {
   if (UNUSED_ANDROID_PERMISSIONS.includes(name) && !entry.includes('tools:node="remove"')) {
     faults.push(`Android grants ${name}`);
   }
+}
+for (const name of NEEDED_ANDROID_PERMISSIONS) {
+  const entry = (manifest.match(/<uses-permission\b[^>]*>/g) ?? []).find((entry) => entry.includes(`android:name="${name}"`));
+  if (entry === undefined || /tools:node="remove"|android:maxSdkVersion/.test(entry)) faults.push(`Android does not grant ${name}`);
 }
 
 const iosApp = readdirSync(join(project, 'ios')).find((name) => {
@@ -35,6 +40,9 @@ for (const [, key, text] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\
   if (UNUSED_IOS_USAGE_KEYS.includes(key)) faults.push(`iOS asks for ${key}`);
   else if (!/\p{Script=Han}/u.test(text) || text.includes('$(PRODUCT_NAME)')) faults.push(`iOS ${key} is not the app's Chinese text: ${text}`);
 }
+
+const entitlements = iosApp === undefined ? '' : readFileSync(join(project, 'ios', iosApp, `${iosApp}.entitlements`), 'utf8');
+if (!/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements)) faults.push('iOS gives the push service no device token');
 
 if (!/<key>NSPhotoLibraryAddUsageDescription<\/key>/.test(plist)) faults.push('iOS has no add-only album question for saving pictures');
 
@@ -54,4 +62,4 @@ if (faults.length > 0) {
   console.error(`permissions: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log('permissions: none unused granted, every usage text in Chinese, album add-only, no media capture in web pages');
+console.log('permissions: the needed granted, none unused, push on iOS, every usage text in Chinese, album add-only, no media capture in web pages');

@@ -1,7 +1,8 @@
 // Checks the Android and iOS projects generated in the folder given for a
 // store build, under the release settings of the environment: the stores
-// and the phone's settings show the version the update check sends, and
-// every upload carries the build number it was built with. Run by
+// and the phone's settings show the version the update check sends, every
+// upload carries the build number it was built with, and push notifications
+// go through the production channel. Run by
 // check-prebuild.sh.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +22,9 @@ const versionName = /^\s*versionName "([^"]*)"/m.exec(gradle)?.[1];
 const versionCode = /^\s*versionCode (\d+)/m.exec(gradle)?.[1];
 if (versionName !== version) faults.push(`Android shows version ${versionName}, not ${version}`);
 if (versionCode !== buildNumber) faults.push(`Android is version code ${versionCode}, not ${buildNumber}`);
+
+const entitlements = readFileSync(join(project, 'ios/Veltora/Veltora.entitlements'), 'utf8');
+if (!/<key>aps-environment<\/key>\s*<string>production<\/string>/.test(entitlements)) faults.push('iOS pushes through the development channel');
 
 if (faults.length > 0) {
   console.error(`release: ${faults.join('; ')}`);
