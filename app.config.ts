@@ -4,6 +4,7 @@ import { readAppSettings, readNativeVersion } from './config/appSettings';
 import { UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
+import { withWeChatReturn } from './config/withWeChatReturn';
 
 const CAMERA_USE = '扫码、拍照上传小票和头像需要使用相机';
 const PHOTOS_USE = '选择照片需要访问相册';
@@ -14,7 +15,7 @@ const PHOTOS_USE = '选择照片需要访问相册';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = readAppSettings(process.env);
   const { version, buildNumber } = readNativeVersion(process.env);
-  return withQueriedSchemes({
+  const project: ExpoConfig = {
     ...config,
     name: 'Veltora',
     slug: 'veltora',
@@ -65,5 +66,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: { appConfig },
-  });
+  };
+  return withWeChatReturn(withQueriedSchemes(project), appConfig);
 };

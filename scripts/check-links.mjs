@@ -1,12 +1,17 @@
-// Checks the generated Android and iOS projects in the folder given: the
-// phone lets the app ask whether it can open every kind of address it asks
-// about before opening it. Run by check-prebuild.sh.
+// Checks the Android and iOS projects generated in the folder given, under
+// the build settings of the environment: the phone lets the app ask whether
+// it can open every kind of address it asks about before opening it, and
+// WeChat can hand the shopper back to the app. Run by check-prebuild.sh.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { QUERIED_SCHEMES } = require('../config/withQueriedSchemes.js');
+const { WECHAT_PACKAGE, WECHAT_QUERIED_SCHEMES } = require('../config/withWeChatReturn.js');
+const { readAppSettings } = require('../config/appSettings.js');
+
+const { wechatAppId, wechatUniversalLink } = readAppSettings(process.env);
 
 const project = process.argv[2];
 const faults = [];
@@ -19,15 +24,31 @@ for (const scheme of QUERIED_SCHEMES.android) {
   );
   if (!declared) faults.push(`Android cannot tell whether a ${scheme}: address opens`);
 }
+if (!(manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '').includes(`<package android:name="${WECHAT_PACKAGE}"/>`)) {
+  faults.push('Android hides WeChat from the app');
+}
 
 const plist = readFileSync(join(project, 'ios/Veltora/Info.plist'), 'utf8');
 const listed = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
 for (const scheme of QUERIED_SCHEMES.ios) {
   if (!listed.includes(`<string>${scheme}</string>`)) faults.push(`iOS cannot tell whether a ${scheme}: address opens`);
 }
+for (const scheme of WECHAT_QUERIED_SCHEMES) {
+  if (!listed.includes(`<string>${scheme}</string>`)) faults.push(`iOS hides WeChat's ${scheme} from the app`);
+}
+const urlSchemes = /<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<\/dict>\s*<\/array>/.exec(plist)?.[1] ?? '';
+if (!urlSchemes.includes(`<string>${wechatAppId}</string>`)) faults.push(`iOS has no URL scheme ${wechatAppId} for WeChat to come back by`);
+
+const entitlements = readFileSync(join(project, 'ios/Veltora/Veltora.entitlements'), 'utf8');
+const domains = [...(/<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(entitlements)?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(
+  ([, domain]) => domain,
+);
+const linkAddress = new URL(wechatUniversalLink);
+const wanted = linkAddress.protocol === 'https:' ? [`applinks:${linkAddress.host}`] : [];
+if (domains.join() !== wanted.join()) faults.push(`iOS claims the links of ${domains.join(', ') || 'no host'}, not ${wanted.join(', ') || 'none'}`);
 
 if (faults.length > 0) {
   console.error(`links: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log(`links: the app may ask about ${[...new Set([...QUERIED_SCHEMES.android, ...QUERIED_SCHEMES.ios])].join(', ')} addresses`);
+console.log(`links: the app may ask about ${[...new Set([...QUERIED_SCHEMES.android, ...QUERIED_SCHEMES.ios])].join(', ')} addresses, WeChat comes back${wanted.length > 0 ? ` through ${linkAddress.host}` : ''}`);

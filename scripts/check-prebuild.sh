@@ -23,9 +23,11 @@ release=(
   VELTORA_RELEASE=1 VELTORA_API_BASE_URL=https://api.veltora-mall.cn VELTORA_STORAGE_BASE_URL=https://oss.veltora-mall.cn/
   VELTORA_STORAGE_ACCESS_KEY_ID=ReleaseAccessKey VELTORA_STORAGE_ACCESS_KEY_SECRET=ReleaseSecretReleaseSecret0000
   VELTORA_UPDATE_HOSTS=download.veltora-mall.cn VELTORA_VERSION_TEXT=v4.1.2 VELTORA_BUILD_NUMBER=417
+  VELTORA_WECHAT_APP_ID=wx5e3a1c9d7b2f4680 VELTORA_WECHAT_UNIVERSAL_LINK=https://m.veltora-mall.cn/app/
 )
 (cd "$scratch" && env "${release[@]}" EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install --clean > prebuild.log 2>&1) || {
   cat "$scratch/prebuild.log"
   exit 1
 }
 env "${release[@]}" node scripts/check-release.mjs "$scratch"
+env "${release[@]}" node scripts/check-links.mjs "$scratch"
