@@ -15,6 +15,7 @@ const PHOTOS_USE = '选择照片需要访问相册';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = readAppSettings(process.env);
   const { version, buildNumber } = readNativeVersion(process.env);
+  const release = process.env.VELTORA_RELEASE === '1';
   const project: ExpoConfig = {
     ...config,
     name: 'Veltora',
@@ -29,7 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appStoreUrl: appConfig.appStoreUrl,
       privacyManifests: PRIVACY_MANIFEST,
       // `orientation` alone lets an iPhone turn the app upside down until its code locks the screen.
-      infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
+      infoPlist: {
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+        // Plain http to the local network serves the stand-in back end alone: a store build refuses it.
+        ...(release ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
+      },
       // Without it the phone gives the push service no device token; the channel is the push setting's.
       entitlements: { 'aps-environment': appConfig.pushProduction ? 'production' : 'development' },
     },

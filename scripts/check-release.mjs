@@ -1,8 +1,8 @@
 // Checks the Android and iOS projects generated in the folder given for a
 // store build, under the release settings of the environment: the stores
 // and the phone's settings show the version the update check sends, every
-// upload carries the build number it was built with, and push notifications
-// go through the production channel. Run by
+// upload carries the build number it was built with, plain http goes
+// nowhere, and push notifications go through the production channel. Run by
 // check-prebuild.sh.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +23,14 @@ const versionCode = /^\s*versionCode (\d+)/m.exec(gradle)?.[1];
 if (versionName !== version) faults.push(`Android shows version ${versionName}, not ${version}`);
 if (versionCode !== buildNumber) faults.push(`Android is version code ${versionCode}, not ${buildNumber}`);
 
+// Plain http is refused everywhere: the local-network exception serves only the stand-in back end.
+const transport = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(plist)?.[1] ?? '';
+for (const [, key, value] of transport.matchAll(/<key>(\w+)<\/key>\s*<(true|false|dict)\/?>/g)) {
+  if (value !== 'false') faults.push(`iOS lets plain http through ${key}`);
+}
+const application = /<application\b[^>]*>/.exec(readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8'))?.[0] ?? '';
+if (/android:(usesCleartextTraffic="true"|networkSecurityConfig)/.test(application)) faults.push('Android lets plain http through');
+
 const entitlements = readFileSync(join(project, 'ios/Veltora/Veltora.entitlements'), 'utf8');
 if (!/<key>aps-environment<\/key>\s*<string>production<\/string>/.test(entitlements)) faults.push('iOS pushes through the development channel');
 
@@ -30,4 +38,4 @@ if (faults.length > 0) {
   console.error(`release: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log(`release: version ${version}, build ${buildNumber}`);
+console.log(`release: version ${version}, build ${buildNumber}, no plain http, pushes on the production channel`);
