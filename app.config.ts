@@ -1,13 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readAppSettings, readNativeVersion } from './config/appSettings';
-import { UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
+import { IOS_USAGE_TEXTS, UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
 import { withWeChatReturn } from './config/withWeChatReturn';
 
-const CAMERA_USE = '扫码、拍照上传小票和头像需要使用相机';
-const PHOTOS_USE = '选择照片需要访问相册';
+const CAMERA_USE = IOS_USAGE_TEXTS.NSCameraUsageDescription;
+const PHOTOS_USE = IOS_USAGE_TEXTS.NSPhotoLibraryUsageDescription;
 
 // Every host, id and key of the app is a build setting: this file reads them
 // from the environment (see .env.example) and hands them to the bundle as
@@ -59,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-location',
         {
-          locationWhenInUsePermission: '查看附近门店和停车场需要获取您的位置',
+          locationWhenInUsePermission: IOS_USAGE_TEXTS.NSLocationWhenInUseUsageDescription,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
           motionUsagePermission: false,
@@ -67,7 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-media-library',
-        { photosPermission: PHOTOS_USE, savePhotosPermission: '保存海报和二维码需要访问相册', granularPermissions: ['photo'] },
+        { photosPermission: PHOTOS_USE, savePhotosPermission: IOS_USAGE_TEXTS.NSPhotoLibraryAddUsageDescription, granularPermissions: ['photo'] },
       ],
     ],
     extra: { appConfig },

@@ -40,4 +40,15 @@ const UNUSED_IOS_USAGE_KEYS = [
   'NSLocationAlwaysUsageDescription',
 ];
 
-module.exports = { NEEDED_ANDROID_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS };
+/**
+ * What iOS shows when it asks the shopper, one text per question: each names
+ * the features that ask it, and the store's review holds the app to them.
+ */
+const IOS_USAGE_TEXTS = {
+  NSCameraUsageDescription: '需要使用相机，用于扫一扫以及拍摄头像、评价、反馈和购物小票照片',
+  NSPhotoLibraryUsageDescription: '需要访问相册，用于选择头像、评价、反馈和购物小票照片',
+  NSPhotoLibraryAddUsageDescription: '需要向相册添加照片，用于保存海报和邀请卡',
+  NSLocationWhenInUseUsageDescription: '需要获取您的位置，用于显示您离自提门店的距离',
+};
+
+module.exports = { NEEDED_ANDROID_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS, IOS_USAGE_TEXTS };

@@ -1,15 +1,16 @@
 // Checks the generated Android and iOS projects in the folder given: every
 // permission the app's features ask for is granted and none of those it
-// never uses, iOS gives the push service a device token, every usage text the
-// system shows is the app's own Chinese one, saving to the album asks for
-// add-only access on iOS, and the web view that the Android build compiles
-// refuses pages the camera and the microphone. Run by check-prebuild.sh.
+// never uses, iOS gives the push service a device token, every usage text
+// the system shows is the app's own Chinese one naming the features that
+// ask, saving to the album asks for add-only access on iOS, and the web view
+// that the Android build compiles refuses pages the camera and the
+// microphone. Run by check-prebuild.sh.
 import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { NEEDED_ANDROID_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS } = require('../config/nativePermissions.js');
+const { NEEDED_ANDROID_PERMISSIONS, UNUSED_ANDROID_PERMISSIONS, UNUSED_IOS_USAGE_KEYS, IOS_USAGE_TEXTS } = require('../config/nativePermissions.js');
 
 const project = process.argv[2];
 const faults = [];
@@ -38,7 +39,10 @@ if (iosApp === undefined) faults.push('no Info.plist in the iOS project');
 const plist = iosApp === undefined ? '' : readFileSync(join(project, 'ios', iosApp, 'Info.plist'), 'utf8');
 for (const [, key, text] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)) {
   if (UNUSED_IOS_USAGE_KEYS.includes(key)) faults.push(`iOS asks for ${key}`);
-  else if (!/\p{Script=Han}/u.test(text) || text.includes('$(PRODUCT_NAME)')) faults.push(`iOS ${key} is not the app's Chinese text: ${text}`);
+  else if (text !== IOS_USAGE_TEXTS[key]) faults.push(`iOS ${key} is not the app's own text: ${text}`);
+}
+for (const key of Object.keys(IOS_USAGE_TEXTS)) {
+  if (!plist.includes(`<key>${key}</key>`)) faults.push(`iOS has no ${key}`);
 }
 
 const entitlements = iosApp === undefined ? '' : readFileSync(join(project, 'ios', iosApp, `${iosApp}.entitlements`), 'utf8');
@@ -62,4 +66,4 @@ if (faults.length > 0) {
   console.error(`permissions: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log('permissions: the needed granted, none unused, push on iOS, every usage text in Chinese, album add-only, no media capture in web pages');
+console.log('permissions: the needed granted, none unused, push on iOS, every usage text its own, album add-only, no media capture in web pages');
