@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readAppSettings, readNativeVersion } from './config/appSettings';
 import { IOS_USAGE_TEXTS, UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
+import { withPhoneArchitectures } from './config/withPhoneArchitectures';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
 import { withWeChatReturn } from './config/withWeChatReturn';
 
@@ -72,5 +73,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { appConfig },
   };
-  return withWeChatReturn(withQueriedSchemes(project), appConfig);
+  const linked = withWeChatReturn(withQueriedSchemes(project), appConfig);
+  return release ? withPhoneArchitectures(linked) : linked;
 };

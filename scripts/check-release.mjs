@@ -1,8 +1,9 @@
 // Checks the Android and iOS projects generated in the folder given for a
 // store build, under the release settings of the environment: the stores
 // and the phone's settings show the version the update check sends, every
-// upload carries the build number it was built with, plain http goes
-// nowhere, and push notifications go through the production channel. Run by
+// upload carries the build number it was built with, the Android build
+// holds the native code of phones alone, plain http goes nowhere, and push
+// notifications go through the production channel. Run by
 // check-prebuild.sh.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +32,11 @@ for (const [, key, value] of transport.matchAll(/<key>(\w+)<\/key>\s*<(true|fals
 const application = /<application\b[^>]*>/.exec(readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8'))?.[0] ?? '';
 if (/android:(usesCleartextTraffic="true"|networkSecurityConfig)/.test(application)) faults.push('Android lets plain http through');
 
+const architectures = /^reactNativeArchitectures=(.*)$/m.exec(readFileSync(join(project, 'android/gradle.properties'), 'utf8'))?.[1] ?? '';
+if (architectures.split(',').some((architecture) => !['armeabi-v7a', 'arm64-v8a'].includes(architecture.trim()))) {
+  faults.push(`the Android build carries code for ${architectures}`);
+}
+
 const entitlements = readFileSync(join(project, 'ios/Veltora/Veltora.entitlements'), 'utf8');
 if (!/<key>aps-environment<\/key>\s*<string>production<\/string>/.test(entitlements)) faults.push('iOS pushes through the development channel');
 
@@ -38,4 +44,4 @@ if (faults.length > 0) {
   console.error(`release: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log(`release: version ${version}, build ${buildNumber}, no plain http, pushes on the production channel`);
+console.log(`release: version ${version}, build ${buildNumber}, phones' code only, no plain http, pushes on the production channel`);
