@@ -5,6 +5,7 @@ import { IOS_USAGE_TEXTS, UNUSED_ANDROID_PERMISSIONS } from './config/nativePerm
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import { withPhoneArchitectures } from './config/withPhoneArchitectures';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
+import { withUploadKeySigning } from './config/withUploadKeySigning';
 import { withWeChatReturn } from './config/withWeChatReturn';
 
 const CAMERA_USE = IOS_USAGE_TEXTS.NSCameraUsageDescription;
@@ -74,5 +75,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { appConfig },
   };
   const linked = withWeChatReturn(withQueriedSchemes(project), appConfig);
-  return release ? withPhoneArchitectures(linked) : linked;
+  return release ? withUploadKeySigning(withPhoneArchitectures(linked)) : linked;
 };

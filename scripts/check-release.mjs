@@ -1,9 +1,10 @@
 // Checks the Android and iOS projects generated in the folder given for a
 // store build, under the release settings of the environment: the stores
 // and the phone's settings show the version the update check sends, every
-// upload carries the build number it was built with, the Android build
-// holds the native code of phones alone, plain http goes nowhere, and push
-// notifications go through the production channel. Run by
+// upload carries the build number it was built with, Android signs it with
+// the upload key the build machine hands over, never the shared debug key,
+// and holds the native code of phones alone, plain http goes nowhere, and
+// push notifications go through the production channel. Run by
 // check-prebuild.sh.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,6 +33,14 @@ for (const [, key, value] of transport.matchAll(/<key>(\w+)<\/key>\s*<(true|fals
 const application = /<application\b[^>]*>/.exec(readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8'))?.[0] ?? '';
 if (/android:(usesCleartextTraffic="true"|networkSecurityConfig)/.test(application)) faults.push('Android lets plain http through');
 
+const releaseBuild = /\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle.slice(gradle.indexOf('buildTypes {')))?.[1] ?? '';
+const signing = /signingConfig signingConfigs\.(\w+)/.exec(releaseBuild)?.[1];
+const signingBlock = new RegExp(`signingConfigs \\{[\\s\\S]*?\\n {8}${signing} \\{([\\s\\S]*?)\\n {8}\\}`).exec(gradle)?.[1] ?? '';
+const keyFromBuildMachine = ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'].every((field) =>
+  new RegExp(`^\\s*${field} .*findProperty\\('VELTORA_UPLOAD_`, 'm').test(signingBlock),
+);
+if (signing !== 'release' || !keyFromBuildMachine) faults.push(`Android signs the store build with the ${signing ?? 'no'} key, not the upload key the build machine hands over`);
+
 const architectures = /^reactNativeArchitectures=(.*)$/m.exec(readFileSync(join(project, 'android/gradle.properties'), 'utf8'))?.[1] ?? '';
 if (architectures.split(',').some((architecture) => !['armeabi-v7a', 'arm64-v8a'].includes(architecture.trim()))) {
   faults.push(`the Android build carries code for ${architectures}`);
@@ -44,4 +53,4 @@ if (faults.length > 0) {
   console.error(`release: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log(`release: version ${version}, build ${buildNumber}, phones' code only, no plain http, pushes on the production channel`);
+console.log(`release: version ${version}, build ${buildNumber}, signed with the upload key, phones' code only, no plain http, pushes on the production channel`);
