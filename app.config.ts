@@ -24,6 +24,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'veltora',
     version,
     orientation: 'portrait',
+    // The brand's V on its red, full-bleed: each system rounds the corners itself,
+    // and Android's adaptive icon keeps the V inside the circle every launcher leaves whole.
+    icon: './assets/app/icon.png',
     scheme: 'veltora',
     ios: {
       bundleIdentifier: 'com.veltora.mall',
@@ -42,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.veltora.mall',
+      adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#F02430' },
       versionCode: buildNumber,
       // The update dialog hands the downloaded installer to the system; from Android 13 on,
       // push notifications show only once the shopper allows them.

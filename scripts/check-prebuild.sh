@@ -17,6 +17,7 @@ node scripts/check-permissions.mjs "$scratch"
 node scripts/check-links.mjs "$scratch"
 node scripts/check-privacy-manifest.mjs "$scratch"
 node scripts/check-orientation.mjs "$scratch"
+node scripts/check-icon.mjs "$scratch"
 
 # A store build, with the settings that .env.example marks for release.
 release=(
