@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readAppSettings, readNativeVersion } from './config/appSettings';
 import { IOS_USAGE_TEXTS, UNUSED_ANDROID_PERMISSIONS } from './config/nativePermissions';
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
+import { withAlipayVisible } from './config/withAlipayVisible';
 import { withPhoneArchitectures } from './config/withPhoneArchitectures';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
 import { withUploadKeySigning } from './config/withUploadKeySigning';
@@ -78,6 +79,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { appConfig },
   };
-  const linked = withWeChatReturn(withQueriedSchemes(project), appConfig);
+  const linked = withAlipayVisible(withWeChatReturn(withQueriedSchemes(project), appConfig));
   return release ? withUploadKeySigning(withPhoneArchitectures(linked)) : linked;
 };

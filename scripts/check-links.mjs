@@ -1,7 +1,8 @@
 // Checks the Android and iOS projects generated in the folder given, under
 // the build settings of the environment: the phone lets the app ask whether
-// it can open every kind of address it asks about before opening it, and
-// WeChat can hand the shopper back to the app. Run by check-prebuild.sh.
+// it can open every kind of address it asks about before opening it, the
+// payment SDKs see WeChat and Alipay, and WeChat can hand the shopper back
+// to the app. Run by check-prebuild.sh.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 const require = createRequire(import.meta.url);
 const { QUERIED_SCHEMES } = require('../config/withQueriedSchemes.js');
 const { WECHAT_PACKAGE, WECHAT_QUERIED_SCHEMES } = require('../config/withWeChatReturn.js');
+const { ALIPAY_PACKAGE, ALIPAY_QUERIED_SCHEMES } = require('../config/withAlipayVisible.js');
 const { readAppSettings } = require('../config/appSettings.js');
 
 const { wechatAppId, wechatUniversalLink } = readAppSettings(process.env);
@@ -24,8 +26,8 @@ for (const scheme of QUERIED_SCHEMES.android) {
   );
   if (!declared) faults.push(`Android cannot tell whether a ${scheme}: address opens`);
 }
-if (!(manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '').includes(`<package android:name="${WECHAT_PACKAGE}"/>`)) {
-  faults.push('Android hides WeChat from the app');
+for (const [app, name] of [['WeChat', WECHAT_PACKAGE], ['Alipay', ALIPAY_PACKAGE]]) {
+  if (!(manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '').includes(`<package android:name="${name}"/>`)) faults.push(`Android hides ${app} from the app`);
 }
 
 const plist = readFileSync(join(project, 'ios/Veltora/Info.plist'), 'utf8');
@@ -33,8 +35,10 @@ const listed = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/ar
 for (const scheme of QUERIED_SCHEMES.ios) {
   if (!listed.includes(`<string>${scheme}</string>`)) faults.push(`iOS cannot tell whether a ${scheme}: address opens`);
 }
-for (const scheme of WECHAT_QUERIED_SCHEMES) {
-  if (!listed.includes(`<string>${scheme}</string>`)) faults.push(`iOS hides WeChat's ${scheme} from the app`);
+for (const [app, schemes] of [['WeChat', WECHAT_QUERIED_SCHEMES], ['Alipay', ALIPAY_QUERIED_SCHEMES]]) {
+  for (const scheme of schemes) {
+    if (!listed.includes(`<string>${scheme}</string>`)) faults.push(`iOS hides ${app}'s ${scheme} from the app`);
+  }
 }
 const urlSchemes = /<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<\/dict>\s*<\/array>/.exec(plist)?.[1] ?? '';
 if (!urlSchemes.includes(`<string>${wechatAppId}</string>`)) faults.push(`iOS has no URL scheme ${wechatAppId} for WeChat to come back by`);
@@ -51,4 +55,4 @@ if (faults.length > 0) {
   console.error(`links: ${faults.join('; ')}`);
   process.exit(1);
 }
-console.log(`links: the app may ask about ${[...new Set([...QUERIED_SCHEMES.android, ...QUERIED_SCHEMES.ios])].join(', ')} addresses, WeChat comes back${wanted.length > 0 ? ` through ${linkAddress.host}` : ''}`);
+console.log(`links: the app may ask about ${[...new Set([...QUERIED_SCHEMES.android, ...QUERIED_SCHEMES.ios])].join(', ')} addresses, WeChat and Alipay seen, WeChat comes back${wanted.length > 0 ? ` through ${linkAddress.host}` : ''}`);
