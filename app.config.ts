@@ -5,6 +5,7 @@ import { IOS_USAGE_TEXTS, UNUSED_ANDROID_PERMISSIONS } from './config/nativePerm
 import { PRIVACY_MANIFEST } from './config/privacyManifest';
 import { withAlipayVisible } from './config/withAlipayVisible';
 import { withPhoneArchitectures } from './config/withPhoneArchitectures';
+import { withPortraitUp } from './config/withPortraitUp';
 import { withQueriedSchemes } from './config/withQueriedSchemes';
 import { withUploadKeySigning } from './config/withUploadKeySigning';
 import { withWeChatReturn } from './config/withWeChatReturn';
@@ -35,9 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       appStoreUrl: appConfig.appStoreUrl,
       privacyManifests: PRIVACY_MANIFEST,
-      // `orientation` alone lets an iPhone turn the app upside down until its code locks the screen.
       infoPlist: {
-        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
         // Plain http to the local network serves the stand-in back end alone: a store build refuses it.
         ...(release ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
       },
@@ -79,6 +78,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { appConfig },
   };
-  const linked = withAlipayVisible(withWeChatReturn(withQueriedSchemes(project), appConfig));
+  const linked = withPortraitUp(withAlipayVisible(withWeChatReturn(withQueriedSchemes(project), appConfig)));
   return release ? withUploadKeySigning(withPhoneArchitectures(linked)) : linked;
 };

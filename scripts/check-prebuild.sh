@@ -7,10 +7,20 @@ scratch=$(mktemp -d)
 trap 'rm -rf "$scratch"' EXIT
 git ls-files -z | xargs -0 cp --parents -t "$scratch"
 ln -s "$PWD/node_modules" "$scratch/node_modules"
-(cd "$scratch" && EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install > prebuild.log 2>&1) || {
-  cat "$scratch/prebuild.log"
-  exit 1
+# Generates the projects under the build settings given; a warning of the
+# generation (a setting it ignores, say) fails the check as an error does.
+generate() {
+  (cd "$scratch" && env "$@" EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install --clean > prebuild.log 2>&1) || {
+    cat "$scratch/prebuild.log"
+    exit 1
+  }
+  if grep -v -E '^(- |✔ )' "$scratch/prebuild.log" | grep -q .; then
+    echo "prebuild: the generation warned:"
+    grep -v -E '^(- |✔ )' "$scratch/prebuild.log"
+    exit 1
+  fi
 }
+generate
 test -d "$scratch/android" && test -d "$scratch/ios"
 echo "prebuild: android and ios projects generated"
 node scripts/check-permissions.mjs "$scratch"
@@ -26,9 +36,6 @@ release=(
   VELTORA_UPDATE_HOSTS=download.veltora-mall.cn VELTORA_VERSION_TEXT=v4.1.2 VELTORA_BUILD_NUMBER=417
   VELTORA_WECHAT_APP_ID=wx5e3a1c9d7b2f4680 VELTORA_WECHAT_UNIVERSAL_LINK=https://m.veltora-mall.cn/app/
 )
-(cd "$scratch" && env "${release[@]}" EXPO_OFFLINE=1 CI=1 npx expo prebuild --no-install --clean > prebuild.log 2>&1) || {
-  cat "$scratch/prebuild.log"
-  exit 1
-}
+generate "${release[@]}"
 env "${release[@]}" node scripts/check-release.mjs "$scratch"
 env "${release[@]}" node scripts/check-links.mjs "$scratch"
