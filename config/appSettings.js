@@ -35,8 +35,25 @@ const settingVariables = (origin) => ({
   versionText: { variable: 'VELTORA_VERSION_TEXT', localDefault: 'v4.0.0' },
 });
 
-/** Settings that a release build must supply itself: a local default there would be a leak or a wrong host. */
-const REQUIRED_FOR_RELEASE = ['apiBaseUrl', 'storageBaseUrl', 'storageAccessKeyId', 'storageAccessKeySecret', 'updateHosts'];
+/**
+ * Settings that a release build must supply itself: a local default there would be a leak, a wrong
+ * host, or an id no real service knows (the back end's, WeChat's, the SDKs' and the App Store's).
+ */
+const REQUIRED_FOR_RELEASE = [
+  'apiBaseUrl',
+  'backendAppId',
+  'wechatAppId',
+  'storageBaseUrl',
+  'storageAccessKeyId',
+  'storageAccessKeySecret',
+  'pushAppKey',
+  'miniProgramId',
+  'mapKey',
+  'analyticsKeyAndroid',
+  'analyticsKeyIos',
+  'appStoreUrl',
+  'updateHosts',
+];
 
 /** Addresses the app loads from or hands out: a release build reaches every one of them encrypted. */
 const ADDRESSES = ['apiBaseUrl', 'storageBaseUrl', 'defaultAvatarUrl', 'placeholderImage', 'walletBannerImage', 'wechatUniversalLink'];

@@ -35,6 +35,9 @@ release=(
   VELTORA_STORAGE_ACCESS_KEY_ID=ReleaseAccessKey VELTORA_STORAGE_ACCESS_KEY_SECRET=ReleaseSecretReleaseSecret0000
   VELTORA_UPDATE_HOSTS=download.veltora-mall.cn VELTORA_VERSION_TEXT=v4.1.2 VELTORA_BUILD_NUMBER=417
   VELTORA_WECHAT_APP_ID=wx5e3a1c9d7b2f4680 VELTORA_WECHAT_UNIVERSAL_LINK=https://m.veltora-mall.cn/app/
+  VELTORA_BACKEND_APP_ID=wx5b1e0c4d8a2f3967 VELTORA_PUSH_APP_KEY=5f2c8a1e9d4b7f3a6c0e2d81 VELTORA_MINI_PROGRAM_ID=gh_5e8a2c9d1f3b
+  VELTORA_MAP_KEY=3f9a1c7e5b2d8f4a6c0e9b1d7a3f5c2e VELTORA_ANALYTICS_KEY_ANDROID=5f2c8a1e9d4b7f3a6c0e2d82
+  VELTORA_ANALYTICS_KEY_IOS=5f2c8a1e9d4b7f3a6c0e2d83 VELTORA_APP_STORE_URL=itms-apps://itunes.apple.com/app/id1234567890
 )
 generate "${release[@]}"
 env "${release[@]}" node scripts/check-release.mjs "$scratch"

@@ -7,6 +7,14 @@ const release = {
   VELTORA_STORAGE_ACCESS_KEY_ID: 'ReleaseAccessKey',
   VELTORA_STORAGE_ACCESS_KEY_SECRET: 'ReleaseSecretReleaseSecret0000',
   VELTORA_UPDATE_HOSTS: 'download.veltora-mall.cn',
+  VELTORA_BACKEND_APP_ID: 'wx5b1e0c4d8a2f3967',
+  VELTORA_WECHAT_APP_ID: 'wx5e3a1c9d7b2f4680',
+  VELTORA_PUSH_APP_KEY: '5f2c8a1e9d4b7f3a6c0e2d81',
+  VELTORA_MINI_PROGRAM_ID: 'gh_5e8a2c9d1f3b',
+  VELTORA_MAP_KEY: '3f9a1c7e5b2d8f4a6c0e9b1d7a3f5c2e',
+  VELTORA_ANALYTICS_KEY_ANDROID: '5f2c8a1e9d4b7f3a6c0e2d82',
+  VELTORA_ANALYTICS_KEY_IOS: '5f2c8a1e9d4b7f3a6c0e2d83',
+  VELTORA_APP_STORE_URL: 'itms-apps://itunes.apple.com/app/id1234567890',
 };
 
 describe('the build settings of a release build', () => {
@@ -29,6 +37,24 @@ describe('the build settings of a release build', () => {
     expect(() => readAppSettings({ ...release, [variable]: 'http://cdn.veltora-mall.cn/x' })).toThrow(
       `${variable} must be an https address for a release build`,
     );
+  });
+
+  it.each([
+    'VELTORA_API_BASE_URL',
+    'VELTORA_BACKEND_APP_ID',
+    'VELTORA_WECHAT_APP_ID',
+    'VELTORA_STORAGE_BASE_URL',
+    'VELTORA_STORAGE_ACCESS_KEY_ID',
+    'VELTORA_STORAGE_ACCESS_KEY_SECRET',
+    'VELTORA_PUSH_APP_KEY',
+    'VELTORA_MINI_PROGRAM_ID',
+    'VELTORA_MAP_KEY',
+    'VELTORA_ANALYTICS_KEY_ANDROID',
+    'VELTORA_ANALYTICS_KEY_IOS',
+    'VELTORA_APP_STORE_URL',
+    'VELTORA_UPDATE_HOSTS',
+  ])('refuse a build without %s rather than carry its local default', (variable) => {
+    expect(() => readAppSettings({ ...release, [variable]: '' })).toThrow(`${variable} must be set for a release build`);
   });
 
   it('leave a local run on the plain stand-in addresses', () => {
