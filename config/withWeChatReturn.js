@@ -5,7 +5,7 @@
 // iOS whether WeChat is there through WeChat's own schemes. Android 11 and
 // later shows the SDK the WeChat app only when the manifest names it.
 // Plain CommonJS, read by the Expo config loader and by the checks.
-const { withAndroidManifest } = require('expo/config-plugins');
+const { withQueriedApp } = require('./withQueriedApp');
 
 const WECHAT_PACKAGE = 'com.tencent.mm';
 const WECHAT_QUERIED_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
@@ -24,20 +24,9 @@ function withWeChatReturn(config, { wechatAppId, wechatUniversalLink }) {
       ...ios,
       scheme: [wechatAppId],
       associatedDomains: [...(ios.associatedDomains ?? []), ...universalLinkDomains(wechatUniversalLink)],
-      infoPlist: {
-        ...ios.infoPlist,
-        LSApplicationQueriesSchemes: [...(ios.infoPlist?.LSApplicationQueriesSchemes ?? []), ...WECHAT_QUERIED_SCHEMES],
-      },
     },
   };
-  return withAndroidManifest(config, (config) => {
-    const manifest = config.modResults.manifest;
-    const queries = manifest.queries?.[0] ?? {};
-    const packages = queries.package ?? [];
-    if (!packages.some((entry) => entry.$['android:name'] === WECHAT_PACKAGE)) packages.push({ $: { 'android:name': WECHAT_PACKAGE } });
-    manifest.queries = [{ ...queries, package: packages }, ...(manifest.queries?.slice(1) ?? [])];
-    return config;
-  });
+  return withQueriedApp(config, { androidPackage: WECHAT_PACKAGE, iosSchemes: WECHAT_QUERIED_SCHEMES });
 }
 
 module.exports = { withWeChatReturn, WECHAT_PACKAGE, WECHAT_QUERIED_SCHEMES };

@@ -41,6 +41,8 @@ for (const [app, schemes] of [['WeChat', WECHAT_QUERIED_SCHEMES], ['Alipay', ALI
   }
 }
 const urlSchemes = /<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<\/dict>\s*<\/array>/.exec(plist)?.[1] ?? '';
+// Alipay, and any link into the app, come back by the app's own scheme beside WeChat's.
+if (!urlSchemes.includes('<string>veltora</string>')) faults.push('iOS lost the app\'s own URL scheme veltora');
 if (!urlSchemes.includes(`<string>${wechatAppId}</string>`)) faults.push(`iOS has no URL scheme ${wechatAppId} for WeChat to come back by`);
 
 const entitlements = readFileSync(join(project, 'ios/Veltora/Veltora.entitlements'), 'utf8');

@@ -1,0 +1,3 @@
+import type { ConfigPlugin } from 'expo/config-plugins';
+
+export const withQueriedApp: ConfigPlugin<{ androidPackage: string; iosSchemes: readonly string[] }>;
