@@ -2,6 +2,7 @@ import { fetch } from 'expo/fetch';
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { StandardUrl } from './standardUrl';
 import type { DownloadedInstaller, DownloadProgressListener } from './installerTypes';
 
 const GRANT_READ_URI_PERMISSION = 1;
@@ -19,7 +20,7 @@ export async function downloadInstaller(url: string, fileName: string, onProgres
   try {
     const response = await fetch(url, { redirect: 'manual' });
     const finalAddress = response.url || url;
-    if (response.redirected || new URL(finalAddress).href !== new URL(url).href) throw new Error(`The download was redirected to ${finalAddress}`);
+    if (response.redirected || new StandardUrl(finalAddress).href !== new StandardUrl(url).href) throw new Error(`The download was redirected to ${finalAddress}`);
     if (response.status < 200 || response.status > 299) throw new Error(`The download was answered with ${response.status}`);
     if (!response.body) throw new Error('The download came without a body');
     const total = Number(response.headers.get('content-length') ?? -1);

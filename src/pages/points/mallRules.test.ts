@@ -34,6 +34,26 @@ describe('the points mall', () => {
     expect(webOrigin(url)).toBe(origin);
   });
 
+  describe("under the phones' own URL, which reads an address by patterns", () => {
+    const standard = globalThis.URL;
+    beforeAll(() => {
+      globalThis.URL = jest.requireActual('react-native/Libraries/Blob/URL').URL;
+    });
+    afterAll(() => {
+      globalThis.URL = standard;
+    });
+
+    it.each([
+      ['https://mall.veltora-mall.cn?uid=1&sign=ab', 'https://mall.veltora-mall.cn'],
+      ['HTTPS://Mall.Veltora-Mall.cn/points', 'https://mall.veltora-mall.cn'],
+      ['https://mall.veltora-mall.cn:443/points', 'https://mall.veltora-mall.cn'],
+      ['https://guest@mall.veltora-mall.cn/points', 'https://mall.veltora-mall.cn'],
+      ['https://mall.veltora-mall.cn@evil.example/points', 'https://evil.example'],
+    ])('reads the origin of %s as a browser does', (url, origin) => {
+      expect(webOrigin(url)).toBe(origin);
+    });
+  });
+
   it('reads messages on its own channels only', () => {
     const channels = ['Toaster', 'OpenShopDetails'];
     expect(readChannelMessage('{"channel":"Toaster","message":"兑换成功"}', channels)).toEqual({ channel: 'Toaster', message: '兑换成功' });

@@ -1,3 +1,5 @@
+import { StandardUrl } from '../../platform/standardUrl';
+
 /** A text that a page in a web view posted on one of its named channels. */
 export interface ChannelMessage {
   channel: string;
@@ -8,7 +10,7 @@ export interface ChannelMessage {
 export function webOrigin(url: string | undefined): string | undefined {
   if (!url) return undefined;
   try {
-    const parsed = new URL(url);
+    const parsed = new StandardUrl(url);
     return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
   } catch {
     return undefined;
