@@ -92,6 +92,25 @@ describe('the launch', () => {
   });
 
   it.each([
+    ['logged out', '2'],
+    ['never logged in', '0'],
+  ])('forgets, %s, the Apple id and the WeChat profile of a sign-in that the app\'s end left unfinished', async (_case, status) => {
+    storeSession({ status, entity: false });
+    Preferences.setText(PrefKeys.userAppleId, '"001452.8b3f"');
+    const { session } = await launch();
+    expect(Preferences.contains(PrefKeys.userAppleId)).toBe(false);
+    expect(Preferences.contains(PrefKeys.userWxInfo)).toBe(false);
+    expect(session.wechatUserInfo).toBeUndefined();
+  });
+
+  it('keeps the Apple id of the session it loads', async () => {
+    storeSession({ status: '1', entity: true });
+    Preferences.setText(PrefKeys.userAppleId, '"001452.8b3f"');
+    await launch();
+    expect(Preferences.getText(PrefKeys.userAppleId)).toBe('"001452.8b3f"');
+  });
+
+  it.each([
     ['a user whose sex is a text', '{"user":{"sex":"1"},"token":null}'],
     ['text cut short', '{"user":{"id":100233,"userName":"晓雯"},"token":'],
     ['null', 'null'],

@@ -64,6 +64,10 @@ export async function enterApp(session: SessionNotifier, openMainTab: () => void
     // told so as when the back end ends a login.
     session.logoutSession();
     Feedback.toast(LOGIN_EXPIRED_MESSAGE);
+  } else if (status !== LoginStatus.loggedIn) {
+    // No sign-in page outlives the run: an Apple id or a WeChat profile kept
+    // without a login is of a sign-in that ended unfinished when the app did.
+    session.forgetUnfinishedSignIn();
   }
   initAgreeFlag();
   openMainTab();

@@ -192,6 +192,18 @@ export class SessionNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Forgets what a sign-in that ended without a login kept for the login it
+   * was to lead to: the Apple id of an Apple sign-in the back end could not
+   * place, which every later login sends and so would bind to whoever logs
+   * in next on the phone (who could then be entered by that Apple ID), and
+   * the WeChat profile of a WeChat account that never bound a phone.
+   */
+  forgetUnfinishedSignIn(): void {
+    Preferences.remove(PrefKeys.userAppleId);
+    this.clearWechatInfo();
+  }
+
   /** Whether a session the back end refused, of a user it had read, has had no login or logout since, with its pages perhaps still open. */
   get refusedSessionAwaitsLogin(): boolean {
     return this.refusedUserId !== undefined;

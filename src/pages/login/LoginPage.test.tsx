@@ -219,20 +219,25 @@ describe('LoginPage Apple sign-in', () => {
     expect(toastsShown()).toEqual(toasts);
   });
 
-  it('on -77 opens the password page to bind an account, whose login sends the Apple id and ends on the tab shell alone', async () => {
-    await resetSignIn({ wechatInstalled: true });
+  /** An Apple sign-in that the back end cannot place, up to its binding page over the login page. */
+  async function appleSignInToBind() {
     apple.systemVersion = '16.2';
     apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
     road.backend.setScenario('/user/login', envelope(-77, '请绑定账号'));
     await openRoute('LoginPage', { returnAfterLogin: true });
     await tap(screen.getByLabelText('Apple登录'));
     expect(stackNames()).toEqual(['HostPage', 'LoginPage', 'PasswordLoginPage']);
+    road.backend.clearScenarios();
+  }
+
+  it('on -77 opens the password page to bind an account, whose login sends the Apple id and ends on the tab shell alone', async () => {
+    await resetSignIn({ wechatInstalled: true });
+    await appleSignInToBind();
     expect(toastsShown()).toEqual([]);
     expect(screen.getByText('请绑定Veltora账号\n绑定后可通过AppleID快捷登录')).toBeTruthy();
     expect(screen.queryByText('其他登录方式')).toBeNull();
     expect(screen.queryByLabelText('微信登录')).toBeNull();
 
-    road.backend.clearScenarios();
     await type('请输入手机号', '13857112233');
     await type('输入密码', 'secret99');
     await tapText('登录');
@@ -240,5 +245,35 @@ describe('LoginPage Apple sign-in', () => {
       ['mobile', '13857112233'], ['password', 'secret99'], ['loginType', 'pass'], ['appleUserId', '001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316'], ['wxAppId', expect.any(String)],
     ]);
     expect(stackNames()).toEqual(['MainTabPage']);
+  });
+
+  const appleIdSentBy = (login: Array<[string, unknown]> | undefined) => login?.find(([key]) => key === 'appleUserId')?.[1];
+
+  it('left unbound, back from the binding page and the login page, forgets the Apple id: 雨晴 logging in next on the phone binds no Apple ID to her account', async () => {
+    await appleSignInToBind();
+    await goBack();
+    await goBack();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(Preferences.getText(PrefKeys.userAppleId)).toBe('');
+
+    await openRoute('PasswordLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13957108866');
+    await type('输入密码', 'yuqing0612');
+    await tapText('登录');
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBeUndefined();
+  });
+
+  it('keeps the Apple id while the sign-in goes on by 用验证码登录 from the binding page, and the login it ends in binds it', async () => {
+    await appleSignInToBind();
+    await tapText('用验证码登录');
+    expect(stackNames()).toEqual(['HostPage', 'LoginPage']);
+    await tap(screen.getByLabelText('验证码登录'));
+    await tapText('密码登录');
+    await type('请输入手机号', '13857112233');
+    await type('输入密码', 'secret99');
+    await tapText('登录');
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBe('001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316');
   });
 });

@@ -15,6 +15,7 @@ import { SignInBody } from './components/SignInBody';
 import { useTabsAfterRefusedSession } from './leaveRefusedSession';
 import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
 import { storedAppleUserId } from './storedAppleUserId';
+import { useForgetUnfinishedSignIn } from './unfinishedSignIn';
 import { useAppleSignIn } from './useAppleSignIn';
 import { useOneClickLogin } from './useOneClickLogin';
 import { useWechatSignIn } from './wechatSignIn';
@@ -33,6 +34,7 @@ export function LoginPage({ navigation, route }: Props) {
   const returnAfterLogin = route.params?.returnAfterLogin ?? false;
   const session = useSessionNotifier();
   useTabsAfterRefusedSession(navigation, session);
+  useForgetUnfinishedSignIn(session);
 
   // Back to the page that needed a user, unless that page was left open for
   // another user whose session ran out: it shows that user's things.

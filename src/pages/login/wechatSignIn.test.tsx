@@ -106,6 +106,19 @@ describe('WeChat sign-in', () => {
     expect(appSession().wechatUserInfo).toBeUndefined();
   });
 
+  it('keeps no WeChat profile of an account to bind once its owner has gone back from the bind page and the login page without a login', async () => {
+    road.backend.setScenario('/user/login', BIND_REPLY);
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tap(screen.getByLabelText('微信登录'));
+    await answer('wx-code-1');
+    await goBack();
+    expect(Preferences.getText(PrefKeys.userWxInfo)).toContain('小林');
+    await goBack();
+    expect(stackNames()).toEqual(['HostPage']);
+    expect(Preferences.contains(PrefKeys.userWxInfo)).toBe(false);
+    expect(appSession().wechatUserInfo).toBeUndefined();
+  });
+
   it.each(['SmsLoginPage', 'PasswordLoginPage'])('from %s ends on the tab shell alone, return flag or not', async (page) => {
     await openRoute('LoginPage', { returnAfterLogin: true });
     await openRoute(page, { returnAfterLogin: true });

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+import type { SessionNotifier } from '../../core/session/sessionNotifier';
+
+/**
+ * The login page is the way into every sign-in, and each sign-in page opens
+ * above it: once it is left without a login, whoever started an Apple or a
+ * WeChat sign-in on it has gone without finishing it, and what that sign-in
+ * kept for its login is forgotten before the phone is another's. A sign-in
+ * still under way (code login chosen on the Apple binding page) keeps it.
+ */
+export function useForgetUnfinishedSignIn(session: SessionNotifier): void {
+  useEffect(() => {
+    const turn = session.loginTurn;
+    return () => {
+      if (session.loginTurn === turn) session.forgetUnfinishedSignIn();
+    };
+  }, [session]);
+}
