@@ -49,6 +49,8 @@ export interface PushClient {
   deleteAlias(): Promise<void>;
   /** Takes every tag of this device off the push service. */
   cleanTags(): Promise<void>;
+  /** Takes every notification of the app off the phone's notification tray. */
+  clearAllNotifications(): Promise<void>;
   setBadge(badge: number): Promise<void>;
 }
 
@@ -61,6 +63,7 @@ export type PushCall =
   | { method: 'setTags'; tags: Array<string | undefined> }
   | { method: 'deleteAlias' }
   | { method: 'cleanTags' }
+  | { method: 'clearAllNotifications' }
   | { method: 'setBadge'; badge: number };
 
 /** Plays the push SDK where the native one is absent. */
@@ -102,6 +105,10 @@ export class PushStandIn implements PushClient {
 
   async cleanTags(): Promise<void> {
     this.calls.push({ method: 'cleanTags' });
+  }
+
+  async clearAllNotifications(): Promise<void> {
+    this.calls.push({ method: 'clearAllNotifications' });
   }
 
   async setBadge(badge: number): Promise<void> {

@@ -119,6 +119,11 @@ describe('the logout', () => {
     PushService.unbindDevice();
     expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
   });
+
+  it('takes the notifications shown off the tray and the badge off the icon when a session ends', async () => {
+    await PushService.clearShownNotifications();
+    expect(pushStandIn.calls).toEqual([{ method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }]);
+  });
 });
 
 describe('the device report', () => {

@@ -92,6 +92,18 @@ export const PushService = {
     handle.deleteAlias().catch(warn);
     handle.cleanTags().catch(warn);
   },
+
+  /**
+   * Takes the notifications the app has shown off the phone's tray, and its
+   * badge off the icon, when a shopper's session ends: they tell of her orders
+   * and coupons to whoever holds the phone next, and a tap on one would open
+   * her order or bargain for the next shopper. Without push there are none.
+   */
+  async clearShownNotifications(): Promise<void> {
+    const handle = client;
+    if (!handle) return;
+    await Promise.all([handle.clearAllNotifications(), handle.setBadge(0)]);
+  },
 };
 
 async function reportRegistrationId(): Promise<void> {

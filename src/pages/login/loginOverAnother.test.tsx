@@ -4,8 +4,10 @@ import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { Preferences } from '../../core/preferences/preferences';
+import { PushService } from '../../core/push/pushService';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem } from '../../models';
+import { pushStandIn } from '../../platform/push';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
@@ -90,7 +92,9 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
   it.each([
     ['晓雯 again, by SMS code', false],
     ['雨晴, by her password', true],
-  ])('by %s forgets what 晓雯 left on the phone only when another logs in: the badges\' cart counts, the coupons the coupon pages share, her Apple id', async (who, forgotten) => {
+  ])('by %s forgets what 晓雯 left on the phone only when another logs in: the badges\' cart counts, the coupons the coupon pages share, her Apple id, her notifications in the tray', async (who, forgotten) => {
+    // a shopper who agreed to the privacy notice: push runs
+    PushService.setupPush();
     await requestOutsidePage(() => UserApi.userInfo(appSession()));
     appSession().saveCountNum({ countNum: 7 });
     appSession().saveCardNum({ storeCardNum: 3, countNum: 7 });
@@ -106,8 +110,18 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
     await until(() => stackNames().at(-1) === 'MainTabPage');
     await settle();
 
-    const left = { counts: appSession().countNumMap, storeCounts: appSession().cardNumMap, coupons: appCouponList().coupons.length, appleId: Preferences.getText(PrefKeys.userAppleId) };
-    expect(left).toEqual(forgotten ? { counts: undefined, storeCounts: undefined, coupons: 0, appleId: '' } : { counts: { countNum: 7 }, storeCounts: { storeCardNum: 3, countNum: 7 }, coupons: 1, appleId: '"001452.xiaowen"' });
+    const left = {
+      counts: appSession().countNumMap,
+      storeCounts: appSession().cardNumMap,
+      coupons: appCouponList().coupons.length,
+      appleId: Preferences.getText(PrefKeys.userAppleId),
+      trayKept: !pushStandIn.calls.some((call) => call.method === 'clearAllNotifications'),
+    };
+    expect(left).toEqual(
+      forgotten
+        ? { counts: undefined, storeCounts: undefined, coupons: 0, appleId: '', trayKept: false }
+        : { counts: { countNum: 7 }, storeCounts: { storeCardNum: 3, countNum: 7 }, coupons: 1, appleId: '"001452.xiaowen"', trayKept: true },
+    );
     expect(Preferences.contains(PrefKeys.countNum)).toBe(!forgotten);
     expect(appSession().userInfo?.userName).toBe(forgotten ? '雨晴' : '晓雯');
   });

@@ -42,6 +42,9 @@ const road = setUpPageRoad(mineRoutes, {
   },
 });
 
+/** The push calls of a session's end: the device unbound, then what the app showed of her taken off the tray and the icon. */
+const UNBOUND_AND_TRAY_CLEARED = [{ method: 'deleteAlias' }, { method: 'cleanTags' }, { method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }];
+
 describe('SettingsPage', () => {
   it('shows the measured cache and the version', async () => {
     await openRoute('SettingsPage');
@@ -99,7 +102,7 @@ describe('SettingsPage', () => {
     expect(toastsShown()).toEqual([['清除缓存成功', 2]]);
   });
 
-  it('reports the device, takes its push alias and tags off, forgets the session and leaves the login page alone on the stack', async () => {
+  it('reports the device, takes its push alias and tags off, her notifications off the tray, forgets the session and leaves the login page alone on the stack', async () => {
     // a shopper who agreed to the privacy notice: push runs
     PushService.setupPush();
     pushStandIn.calls.length = 0;
@@ -116,7 +119,7 @@ describe('SettingsPage', () => {
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedOut);
     expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
     expect(clearCookies).toHaveBeenCalledTimes(1);
-    expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
+    expect(pushStandIn.calls).toEqual(UNBOUND_AND_TRAY_CLEARED);
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
@@ -167,7 +170,7 @@ describe('SettingsPage', () => {
     expect(appCouponList().coupons).toEqual([]);
   });
 
-  it('takes the push alias and tags off the device when the back end has ended the session: her notifications stop reaching the phone', async () => {
+  it('takes the push alias and tags off the device when the back end has ended the session: her notifications stop reaching the phone, and those it showed leave its tray', async () => {
     // a shopper who agreed to the privacy notice: push runs
     PushService.setupPush();
     pushStandIn.calls.length = 0;
@@ -177,7 +180,7 @@ describe('SettingsPage', () => {
     await tapText('个人信息');
     await tapText('保存');
     await until(() => topRouteName() === 'LoginPage');
-    expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
+    expect(pushStandIn.calls).toEqual(UNBOUND_AND_TRAY_CLEARED);
   });
 
   it('keeps nothing of a reply of hers still under way at the logout: the next person on the phone meets neither her record nor her figures', async () => {
