@@ -29,6 +29,7 @@ describe('the screens that show a pay password or a paying code', () => {
     ['the pay keypad', () => openAndSettle(() => openPage('PayPasswordDialog', { amount: '12.5' }))],
     ['the wallet pay-password page', () => openRoute('WalletPayPasswordPage')],
     ['the member card pay-password page', () => openRoute('CardPayPasswordPage', { storeId: '12' })],
+    ['the Zenbi account opening, which sets its pay password', () => openRoute('WalletOpenAccountPage')],
     ['the member code', () => openRoute('MemberCodePage')],
   ])('%s keeps the screen from screenshots, recordings and the app switcher while shown, and only then', async (_screen, open) => {
     expect(captureProtection()).toEqual(CAPTURABLE);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
+import { useScreenCaptureProtection } from '../../core/screen/useScreenCaptureProtection';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
@@ -15,6 +16,8 @@ import { KeyboardDismissArea } from '../../ui/kit/KeyboardDismissArea';
 export function WalletOpenAccountPage({ navigation }: ScreenProps<'WalletOpenAccountPage'>) {
   const { bottom } = useSafeAreaInsets();
   const page = useWalletOpenAccountPage(() => navigation.goBack());
+  // the pay password of the account is typed here, as on the pages that change it
+  useScreenCaptureProtection();
   return (
     <KeyboardDismissArea style={styles.page} testID="wallet-open-account-page">
       <WhiteTitleBar title="开通Zenbi账户" />
