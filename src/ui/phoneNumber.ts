@@ -9,6 +9,17 @@ export function mobileNumberProblem(phone: string): string | undefined {
   return isMobileNumber(phone) ? undefined : MOBILE_NUMBER_FORMAT_ERROR;
 }
 
+/**
+ * A mobile number as a page shows it to whoever sees the screen: the first
+ * three characters, "****", then the rest from the eighth on; a shorter text
+ * stays as it is.
+ */
+export function maskedMobile(mobile: string | undefined): string {
+  if (mobile === undefined) return '';
+  if (mobile.length < 7) return mobile;
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
+
 /** The country code that a number copied from a contact card or a message starts with. */
 const MAINLAND_COUNTRY_CODE = /^(\+|00)86/;
 

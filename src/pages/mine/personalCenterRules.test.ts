@@ -1,12 +1,12 @@
 import { PersonalInfo } from '../../models/personalInfo';
 import { UserInfo } from '../../models/session';
 import { parseJson } from '../../core/json';
+import { maskedMobile } from '../../ui/phoneNumber';
 import {
   cardTitle,
   counterValue,
   headerAvatarUrl,
   headerName,
-  maskedMobile,
   mallDateText,
   memberDaysLeft,
   orderBadge,

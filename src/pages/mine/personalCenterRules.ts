@@ -3,18 +3,12 @@ import { mallMidnightMs, mallWallClock } from '../../core/mallTime';
 import type { PersonalInfo } from '../../models/personalInfo';
 import type { UserInfo } from '../../models/session';
 import { mallTimeMs } from '../../ui/kit/useCountdown';
+import { maskedMobile } from '../../ui/phoneNumber';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A paid membership that ends within this many days brings the renewal tip. */
 export const RENEWAL_TIP_DAYS = 10;
 export const DEFAULT_CARD_NAME = 'Tavelo积分卡';
-
-/** The first three characters, "****", then the rest from the eighth on; a shorter text stays as it is. */
-export function maskedMobile(mobile: string | undefined): string {
-  if (mobile === undefined) return '';
-  if (mobile.length < 7) return mobile;
-  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
-}
 
 /** The header's name: the user name (an empty one shows empty), else the masked mobile. */
 export function headerName(sessionUser: UserInfo | undefined, user: UserInfo): string {

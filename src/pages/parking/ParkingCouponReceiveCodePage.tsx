@@ -8,6 +8,7 @@ import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { maskedMobile } from '../../ui/phoneNumber';
 
 const MAX_CODE_SIDE = 332;
 
@@ -16,7 +17,7 @@ export function receiveCodeSide(screenWidth: number): number {
   return Math.min(screenWidth - 40, MAX_CODE_SIDE);
 }
 
-/** "收券码": the code a merchant scans to give the shopper a parking coupon. */
+/** "收券码": the code a merchant scans to give the shopper a parking coupon, under her name and masked number. */
 export function ParkingCouponReceiveCodePage() {
   const user = usePageLoad(() => ParkingApi.getCouponUrl.settled());
   const side = receiveCodeSide(ScreenAdapter.screenWidth);
@@ -35,7 +36,8 @@ export function ParkingCouponReceiveCodePage() {
               <CachedNetworkImage url={value.photo?.dataurl || AppConfig.defaultAvatarUrl} style={styles.avatar} contentFit="cover" />
               <View style={styles.names}>
                 <Text style={styles.name}>{value.userName ?? ''}</Text>
-                <Text style={styles.mobile}>{value.mobile ?? ''}</Text>
+                {/* the code is held out to a merchant, who reads the number beside it */}
+                <Text style={styles.mobile}>{maskedMobile(value.mobile)}</Text>
               </View>
             </View>
             <Text style={styles.hint}>Veltora商家扫此码，您可获赠一张停车券</Text>

@@ -87,10 +87,11 @@ describe('MyParkingCouponsPage', () => {
 });
 
 describe('ParkingCouponReceiveCodePage', () => {
-  it('shows the shopper with the code, and the received dialog on each tap of the code', async () => {
+  it('shows the shopper with the code, her number masked for the merchant who scans it, and the received dialog on each tap of the code', async () => {
     await openRoute('ParkingCouponReceiveCodePage');
     await until(() => screen.queryAllByText('晓雯').length > 0);
-    expect(screen.getByText('13857112233')).toBeTruthy();
+    expect(screen.getByText('138****2233')).toBeTruthy();
+    expect(screen.queryByText(/13857112233/)).toBeNull();
     expect(screen.getByText('Veltora商家扫此码，您可获赠一张停车券')).toBeTruthy();
     await tap(screen.getByTestId('receive-code'));
     await until(() => screen.queryAllByText('成功获得一张停车券').length > 0);
