@@ -84,6 +84,21 @@ describe('SessionNotifier.saveLogin', () => {
     expect(session.loggedInOverAnother).toBe(false);
   });
 
+  it.each([
+    ['another user', 100612, true],
+    ['the same user', 100233, false],
+  ])('after a refused session whose user could not be fetched after its login, a login of %s tells whether it is another user\'s by the login\'s own user', async (_case, nextId, another) => {
+    const session = new SessionNotifier();
+    backend.setScenario('/user/userInfo', { kind: 'status', status: 500 });
+    backend.setScenario('/user/personalInfo', { kind: 'status', status: 500 });
+    await session.saveLogin(login('tok-1'));
+    expect(session.userInfo).toBeUndefined();
+    backend.clearScenarios();
+    session.endRefusedSession();
+    await session.saveLogin(LoginEntity.fromJson({ user: { id: nextId }, token: 'tok-2' }));
+    expect(session.loggedInOverAnother).toBe(another);
+  });
+
   it('takes a refused session whose user was never read as no other user\'s', async () => {
     const session = new SessionNotifier();
     session.endRefusedSession();

@@ -216,12 +216,14 @@ export class SessionNotifier extends ChangeNotifier {
 
   /**
    * Ends a session the back end refused for good, remembering whose it was
-   * for the login that follows. The requests sent together before it ended
-   * are refused one after another: those after the first find the user gone
-   * and keep the one the first remembered. Resolves as the logout does.
+   * for the login that follows: the user's, or the login's own where the
+   * user was never fetched (its request failed after the login). The
+   * requests sent together before it ended are refused one after another:
+   * those after the first find the session gone and keep the one the first
+   * remembered. Resolves as the logout does.
    */
   endRefusedSession(): Promise<void> {
-    const userId = this.userInfo?.id;
+    const userId = this.userInfo?.id ?? this.loginEntity?.user?.id;
     const remembered = this.refusedUserId;
     const forgotten = this.logoutSession();
     this.refusedUserId = userId === undefined ? remembered : String(userId);
