@@ -57,7 +57,9 @@ export function ParkingHomePage() {
                   <CarIcon />
                 </View>
                 <View style={styles.third}>
-                  <Text style={[styles.count, styles.redCount]}>{receivedAmountText(spaces?.nowcws)}</Text>
+                  <Text testID="parking-spaces-left" style={[styles.count, styles.redCount]}>
+                    {receivedAmountText(spaces?.nowcws)}
+                  </Text>
                   <Text style={styles.grey}>剩余车位数</Text>
                 </View>
               </View>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native/pure';
 
+import { ParkingApi } from '../../api/parkingApi';
 import { drawnIconNames } from '../../testing/drawnIcons';
 import {
   envelope,
@@ -10,6 +11,7 @@ import {
   press,
   pressBackKey,
   repliesLanded,
+  requestOutsidePage,
   settle,
   setUpPageRoad,
   tap,
@@ -171,6 +173,39 @@ describe('ParkingHomePage', () => {
 
     await pressBackKey();
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  describe('the spaces left', () => {
+    const spacesLeft = () => screen.getByTestId('parking-spaces-left').props.children;
+
+    it('are one fewer once the shopper is back from booking a space on the booking page', async () => {
+      await openHome();
+      expect(spacesLeft()).toBe('86');
+      await tap(screen.getByTestId('parking-menu-预约停车'));
+      await until(() => screen.queryAllByText('浙A 8K6Q2').length > 0);
+      await tap(screen.getByText('浙A 8K6Q2'));
+      await tap(screen.getByTestId('booking-submit'));
+      await until(() => screen.queryAllByTestId('confirm-dialog').length > 0);
+      await tapText('确定');
+      await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
+
+      await goBack();
+      await until(() => screen.queryAllByTestId('parking-booking-page').length === 0);
+      await repliesLanded();
+      expect(spacesLeft()).toBe('85');
+    });
+
+    it('are one more once the shopper deletes the car a booking held a space for', async () => {
+      await requestOutsidePage(() => ParkingApi.booking({ car_no: '浙A8K6Q2' }));
+      await openHome();
+      expect(spacesLeft()).toBe('85');
+      await tapText('管理');
+      await tap(screen.getByLabelText('选择浙A8K6Q2'));
+      await press(screen.getByText('删除'));
+      await until(() => screen.queryAllByText('浙A8K6Q2').length === 0);
+      await repliesLanded();
+      expect(spacesLeft()).toBe('86');
+    });
   });
 
   it('shows the fee rules until "确定"', async () => {

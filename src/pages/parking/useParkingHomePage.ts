@@ -41,13 +41,12 @@ export function useParkingHomePage() {
     return ParkingApi.remaining.settled();
   });
 
+  // A car deleted frees the space a booking of it held.
   const resetPlateInput = () => {
     plate.clear();
     setManageMode(false);
     setSelectedCarId(undefined);
-    void loadMyCars();
-    void loadAutoPayState();
-    void ParkingApi.remaining();
+    void spaces.reload();
   };
 
   const addCar = useAddCar(plate, resetPlateInput);
@@ -74,8 +73,9 @@ export function useParkingHomePage() {
     setSelectedCarId((current) => (current === car.id ? undefined : car.id));
   };
 
-  // The booking page adds cars of its own: back here, the list (and with it the add button) follows.
-  const expectReturnFromBooking = useActionOnReturn(() => void loadMyCars());
+  // The booking page adds cars of its own and holds a space: back here, the list (and with it the add
+  // button) and the spaces left follow.
+  const expectReturnFromBooking = useActionOnReturn(() => void spaces.reload());
   const openBooking = () => {
     expectReturnFromBooking();
     void openPage('ParkingBookingPage');
