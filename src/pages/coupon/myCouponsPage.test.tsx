@@ -168,11 +168,12 @@ describe('MyCouponsPage', () => {
     expect(screen.queryByText('鹿鸣咖啡 满 50 减 10')).toBeNull();
     expect(screen.getAllByTestId('held-coupon-card')).toHaveLength(2);
 
+    // The headlines hand out coupons too: back from them, the same filter once more.
     const loads = paramsSentTo(road.backend, LIST).length;
     await tapText('优惠头条');
     await goBack();
     await settle();
-    expect(paramsSentTo(road.backend, LIST)).toHaveLength(loads);
+    expect(paramsSentTo(road.backend, LIST).slice(loads)).toEqual([[ALL, ['status', '0'], ['groupBy', 'true'], ['couponTradeId', '3']]]);
   });
 
   it('lists the copies of a coupon one by one, sending only their status, coupon and page, and opens a copy', async () => {

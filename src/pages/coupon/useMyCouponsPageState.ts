@@ -69,8 +69,9 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
   };
 
   // A coupon opened from here can change while it is open: the store writes it
-  // off as its code shows, or it is exchanged for the membership. Coming back
-  // loads the same filter again, showing the list as it was until the reply.
+  // off as its code shows, or it is exchanged for the membership; and the
+  // headlines hand out coupons of their posts. Coming back loads the same
+  // filter again, showing the list as it was until the reply.
   const expectReturnFromCoupon = useActionOnReturn(() => {
     if (!tradeTabs) return false;
     void loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) }, { keepShown: true });
@@ -99,6 +100,9 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
     moveTab: setTabIndex,
     onStatusChanged,
     openCoupon,
-    openHeadlines: () => navigation.dispatch(StackActions.push('HeadlinesPage')),
+    openHeadlines: () => {
+      expectReturnFromCoupon();
+      navigation.dispatch(StackActions.push('HeadlinesPage'));
+    },
   };
 }
