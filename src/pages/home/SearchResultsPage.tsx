@@ -73,7 +73,7 @@ export function SearchResultsPage({ route }: ScreenProps<'SearchResultsPage'>) {
           emptyKind="search"
           emptyText={EMPTY_TEXT}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <StoreResultCard store={item} onOpenStore={() => openStore(item)} onOpenGoods={openGoods} />}
+          renderItem={({ item }) => <StoreResultCard store={item} onOpenStore={() => void results.openFoundStore(item)} onOpenGoods={openGoods} />}
         />
       ) : (
         <RefreshListView

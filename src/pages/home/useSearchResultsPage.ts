@@ -12,6 +12,9 @@ import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { goodsOrderBy, ResultTab, tapSortTab, type GoodsSort } from './search/goodsOrder';
 import { saveSearchParams, searchWordOf } from './search/searchParams';
 import { type RouteId, idOfRoute } from '../../core/navigation/routeIds';
+import { readIdValue } from './links/textRules';
+import { openPage } from '../../core/navigation/pageResults';
+import { usePageChain } from '../../ui/pageData/chain';
 
 const PAGE_SIZE = 10;
 
@@ -72,6 +75,21 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
 
   const showsStores = sort.tab === ResultTab.stores;
 
+  // The shopper may follow a store found here, or leave it, on its page: back from it, its card tells the followers as they now are.
+  const shown = usePageChain();
+  const openFoundStore = useCallback(
+    async (store: Store) => {
+      const storeId = readIdValue(store.id);
+      if (storeId === undefined) return;
+      await openPage('StorePage', { storeId });
+      if (!shown.current() || !store.store_name) return;
+      const settled = await StoreApi.storeList.settled({ currentPage: 1, pageSize: PAGE_SIZE, appId: AppConfig.backendAppId, store_name: store.store_name });
+      const fresh = settled.value?.find((found) => readIdValue(found.id) === storeId);
+      if (fresh && shown.current()) stores.setItems((items) => items.map((item) => (readIdValue(item.id) === storeId ? fresh : item)));
+    },
+    [shown, stores],
+  );
+
   // Emptied at once: the old rows, and the scroll down them, would ask for the next page of the new order.
   const startGoodsAgain = useCallback(
     (shownTab: ResultTab) => {
@@ -123,6 +141,7 @@ export function useSearchResultsPage({ name: givenName, storeId, goodsClassId }:
     showsStoreTab: storeId === undefined,
     goods,
     stores,
+    openFoundStore,
     selectPlainTab,
     selectSortTab,
     submitSearch,
