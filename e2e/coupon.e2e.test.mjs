@@ -46,7 +46,9 @@ test('a shopper claims a coupon in the coupon centre from the home tab, reads it
   const claim = await waitForRequest('/coupon/coupon_receive');
   assert.deepEqual(claim.params, [['id', '8803']]);
   await page.getByText('领券成功').waitFor();
-  await card.getByText('券已领21.01%').waitFor();
+  // read again: held, with one more claimed and one fewer to claim
+  await card.getByText('已领取').waitFor();
+  await card.getByText('券已领21.04%').waitFor();
   await everyPictureShown(page);
   await screenshot(page, 'coupon-center-claimed');
 

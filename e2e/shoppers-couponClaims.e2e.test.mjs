@@ -21,7 +21,8 @@ test('雨晴 claims MUSE 女装 满 500 减 80 in 领券中心 on her phone, and
   await hers.getByText('券已领20.89%').waitFor();
   await hers.getByText('立即领取').click();
   assert.equal((await waitForRequest('/coupon/coupon_receive')).query, 'id=8803');
-  await hers.getByText('券已领21.01%').waitFor();
+  await hers.getByText('已领取').waitFor();
+  await hers.getByText('券已领21.04%').waitFor();
 
   const first = await openApp({ storage: storedSession });
   await first.page.getByTestId('icon-grid').getByText('领券中心').click();

@@ -104,7 +104,7 @@ describe('CouponCenterPage', () => {
     expect(screen.getByLabelText(DRESSES)).toBeTruthy();
   });
 
-  it('claims a free coupon at once, once for two quick taps, and counts the claim on its card', async () => {
+  it('claims a free coupon at once, once for two quick taps, and then shows it held on its card, counted as the back end counts it', async () => {
     await openCenter();
     road.backend.setScenario('/coupon/coupon_receive', { kind: 'held' });
     const claim = cardOf(DRESSES).getByText('立即领取');
@@ -114,8 +114,12 @@ describe('CouponCenterPage', () => {
     await letGo(road.backend, '/coupon/coupon_receive');
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8803']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
-    expect(cardOf(DRESSES).getByText('券已领21.01%')).toBeTruthy();
-    expect(cardOf(DRESSES).getByText('立即领取')).toBeTruthy();
+    await repliesLanded();
+    expect(queriesSentTo(road.backend, '/coupon/coupon_information')).toEqual(['couponId=8803']);
+    // one more claimed, one fewer to claim
+    expect(cardOf(DRESSES).getByText('券已领21.04%')).toBeTruthy();
+    expect(cardOf(DRESSES).getByText('已领取')).toBeTruthy();
+    expect(cardOf(DRESSES).queryByText('立即领取')).toBeNull();
   });
 
   it('asks before a claim that costs points and sends nothing when declined', async () => {
@@ -127,7 +131,9 @@ describe('CouponCenterPage', () => {
     await tap(cardOf(POINTS).getByText('立即领取'));
     await tapText('领取');
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8806']]]);
-    expect(cardOf(POINTS).getByText('券已领20.63%')).toBeTruthy();
+    await repliesLanded();
+    expect(cardOf(POINTS).getByText('券已领20.97%')).toBeTruthy();
+    expect(cardOf(POINTS).getByText('已领取')).toBeTruthy();
   });
 
   it.each([

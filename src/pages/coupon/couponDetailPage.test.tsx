@@ -13,7 +13,7 @@ async function openDetail(couponId: number, viewOnly?: boolean) {
 }
 
 describe('CouponDetailPage', () => {
-  it('shows the coupon with its claimed ring, store, threshold, validity and rules, and claims it once for two quick taps', async () => {
+  it('shows the coupon with its claimed ring, store, threshold, validity and rules, claims it once for two quick taps, and then reads it held', async () => {
     await openDetail(8803);
     expect(paramsSentTo(road.backend, '/coupon/coupon_information')).toEqual([[['couponId', '8803']]]);
     expect(screen.getByText('￥80.0')).toBeTruthy();
@@ -30,7 +30,11 @@ describe('CouponDetailPage', () => {
     await letGo(road.backend, '/coupon/coupon_receive');
     expect(paramsSentTo(road.backend, '/coupon/coupon_receive')).toEqual([[['id', '8803']]]);
     expect(toastsShown()).toEqual([['领券成功', 1]]);
-    expect(screen.getByText('立即领取')).toBeTruthy();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/coupon/coupon_information')).toHaveLength(2);
+    expect(screen.getByText('已领取')).toBeTruthy();
+    expect(screen.queryByText('立即领取')).toBeNull();
+    expect(screen.getByText('已领\n21.0%')).toBeTruthy();
   });
 
   it('opens the stores that take the coupon, as many as the detail told', async () => {

@@ -57,11 +57,11 @@ export function useCouponCenterListState({ tradeId, searchText, searchRound }: A
   // one claim at a time: a second tap while one runs claims nothing
   const claim = useSingleFlight(async (coupon: Coupon) => {
     const outcome = await claimCoupon(coupon);
-    // A claim never answered may have been made: the card reads as it stands, so that no second tap claims it twice.
-    if (outcome === 'unanswered' && coupon.id !== undefined && shown.current()) await readCardAgain(coupon.id);
-    if (outcome !== 'claimed') return;
-    // only the claim count moves; whether the shopper holds it shows after the next refresh
-    coupons.setItems((items) => items.map((item) => (item === coupon ? { ...item, receive_count: Number(item.receive_count ?? 0) + 1 } : item)));
+    if (outcome === 'notClaimed') return;
+    // The claim counts on the card at once; the card then reads as the back end tells it, held, with its copies
+    // left, so that it offers no second claim. A claim never answered may have been made: the card reads as it stands.
+    if (outcome === 'claimed') coupons.setItems((items) => items.map((item) => (item === coupon ? { ...item, receive_count: Number(item.receive_count ?? 0) + 1 } : item)));
+    if (coupon.id !== undefined && shown.current()) await readCardAgain(coupon.id);
   });
 
   return {

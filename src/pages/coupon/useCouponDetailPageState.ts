@@ -19,15 +19,16 @@ export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: Jso
   // a reply without the coupon's own record shows nothing, as a failed load does
   const coupon = detail.value?.id === undefined ? undefined : detail.value;
 
-  // the page stays as loaded after a claim answered; a second tap while one runs claims nothing
+  // a second tap while one runs claims nothing
   const claim = useSingleFlight(async () => {
     if (!coupon) return;
     if (viewOnly) {
       showToast('领取失败,卡券领取限制', { seconds: 2 });
       return;
     }
-    // A claim never answered may have been made: the page reads the coupon again, held or not, so that no second tap claims it twice.
-    if ((await claimCoupon(coupon)) === 'unanswered') await detail.reload();
+    // Claimed, or never answered when the claim may have been made: the page reads the coupon again, held or not,
+    // with its share as the back end counts it, so that no second tap claims it twice.
+    if ((await claimCoupon(coupon)) !== 'notClaimed') await detail.reload();
   });
 
   return {
