@@ -10,7 +10,7 @@ import { jsonTextForm } from '../../core/json';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, goBack, letGo, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, listsAtRest, openRoute, paramsSentTo, press, pressBackKey, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until, untilHeld } from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
 import { visibleToasts } from '../../ui/toast/toast';
 import { uiRoutes } from '../../ui/routes';
@@ -790,6 +790,22 @@ describe('OrderDetailPage', () => {
     await tap(screen.getByTestId('pick-up-code-90902'));
     expect(topRouteName()).toBe('QrCodeDialog');
     expect(topParams()).toMatchObject({ heading: '您的提货码为', qrContent: 'QR-1-G83107', code: 'G83107' });
+  });
+
+  it.each([
+    ['确定', () => tapText('确定')],
+    ['the back key', () => pressBackKey()],
+  ])('reads the order again once its pick-up code, handed over at the counter while it showed, is closed by %s', async (_case, close) => {
+    await openRoute('OrderDetailPage', { oid: 'VT202405191015204417', remainingHours: 3 });
+    await tap(screen.getByTestId('pick-up-code-90902'));
+    await requestOutsidePage(() => OrderApi.goodsWriteOff({ goodsSn: 'G83107,', remark: '' }));
+    await close();
+    await settle();
+    await repliesLanded();
+    expect(paramsSentTo(road.backend, '/order/order_detail')).toHaveLength(2);
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(within(screen.getByTestId('order-detail-status')).getByText('交易成功')).toBeTruthy();
+    expect(screen.queryByTestId('pick-up-code-90902')).toBeNull();
   });
 
   it('names the parcel\'s newest step under 物流动态 for a shipped order, as its logistics page shows it first', async () => {

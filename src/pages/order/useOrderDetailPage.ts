@@ -85,7 +85,11 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
           openLogistics(order);
           return;
         case '提货码':
-          if (line) void showQrCodeDialog({ heading: '您的提货码为', qrContent: pickUpQrText(line.verify_code ?? ''), code: line.verify_code ?? '' });
+          if (!line) return;
+          // The counter hands the goods over as it scans the code: once the code is closed, the order is read as it now is.
+          void showQrCodeDialog({ heading: '您的提货码为', qrContent: pickUpQrText(line.verify_code ?? ''), code: line.verify_code ?? '' }).then(() => {
+            if (shown.current()) void loadOrderDetail();
+          });
           return;
         case '取消订单':
           if (await cancelWithReason(oid)) closeWithSuccess();
