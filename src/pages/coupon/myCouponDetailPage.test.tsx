@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
+import { CouponApi } from '../../api/couponApi';
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
 import { WRITE_OFF_POLL_MS } from './writeOffPoll';
@@ -55,6 +56,27 @@ describe('MyCouponDetailPage', () => {
       await repliesLanded();
       expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
       expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads the coupon again when its code is closed before a check found the write-off the counter made meanwhile', async () => {
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    // The poll's clock is the test's: no check may find the write-off before the code closes.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await tapText('去使用');
+      await requestOutsidePage(() => CouponApi.couponWriteOff({ couponSn: 'CP2024050200017', remark: '' }));
+      await tapText('确定');
+      await settle();
+      await repliesLanded();
+      expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
+      expect(paramsSentTo(road.backend, '/user/couponDetail')).toHaveLength(2);
+      expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+      expect(screen.getByText('已使用')).toBeTruthy();
+      expect(screen.queryByText('去使用')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -71,7 +71,12 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
     poll.current?.stop();
     poll.current = running;
     running.start();
-    void dialog.answer.then(() => running.stop());
+    void dialog.answer.then(() => {
+      if (!running.running) return;
+      running.stop();
+      // Closed before a check found it, the counter may have written the coupon off meanwhile: the page reads it as it now is.
+      void detail.reload();
+    });
   };
 
   const useMyCoupon = async () => {
