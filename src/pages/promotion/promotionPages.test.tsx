@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { posterPlatform, resetPosterPlatform } from '../../platform/testing/posterPlatformMocks';
 import { weChatStandIn } from '../../platform/wechat';
+import { AppConfig } from '../../core/config/appConfig';
 import { ScreenAdapter } from '../../core/screen/screenAdapter';
-import { envelope, goBack, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, openRoute, paramsSentTo, press, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { goodsRoutes } from '../goods/routes';
 import { withRecentTimes } from '../../../dev/backend/server';
 import { replyText } from '../../models/testing/replyFixtures';
@@ -180,6 +181,20 @@ describe('BargainDetailPage', () => {
     } finally {
       weChatStandIn.installed = false;
     }
+  });
+
+  it('tells the cuts the friends she invited made while she was away, once she is back in the app', async () => {
+    await openRoute('BargainDetailPage', { bid: 7702 });
+    await until(() => screen.queryAllByTestId('friend-cut').length > 0);
+    await tapText('邀请好友砍价');
+    // a friend she invited cuts the price in her messages
+    await awayFromTheApp(async () => {
+      await requestOutsidePage(() => fetch(new URL('/__backend/bargain-cut', AppConfig.apiBaseUrl), { method: 'POST', body: JSON.stringify({ bid: '7702' }) }));
+    });
+    await settle();
+    expect(paramsSentTo(road.backend, '/marketing/actBargainingDetail')).toHaveLength(2);
+    expect(screen.getAllByTestId('friend-cut')).toHaveLength(4);
+    expect(textOf(screen.getByTestId('cut-summary'))).toMatch(/^已有4人帮助砍掉/);
   });
 
   it('opens the rules, which a tap on the card keeps and "确定" closes', async () => {

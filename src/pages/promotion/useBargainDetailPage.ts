@@ -7,6 +7,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { UserBargain } from '../../models/bargain';
 import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useReloadBackInFront } from '../../ui/pageData/useReloadBackInFront';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { buyAtActivityPrice } from '../goods/buyAtActivityPrice';
@@ -18,10 +19,10 @@ const nothingToLoad: Settled<UserBargain | undefined> = { status: 'success', val
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * One bargain of the shopper: loaded when the page opens and after a pull;
- * friends are invited by the mini program's card, and "立即购买" buys at the
- * price reached through the spec picker, once at a time. A `bid` that is no
- * whole number loads nothing.
+ * One bargain of the shopper: loaded when the page opens, after a pull and
+ * as the app comes back to the front; friends are invited by the mini
+ * program's card, and "立即购买" buys at the price reached through the spec
+ * picker, once at a time. A `bid` that is no whole number loads nothing.
  */
 export function useBargainDetailPage(bid: RouteId | undefined) {
   const navigation = useNavigation();
@@ -33,6 +34,8 @@ export function useBargainDetailPage(bid: RouteId | undefined) {
   const page = usePageChain();
   const bargain = detail.value;
   const loadBargainDetail = detail.reload;
+  // The friends she invited cut the price in their messages, while she is there too.
+  useReloadBackInFront(() => void loadBargainDetail());
 
   const pullToRefresh = async () => {
     await wait(REFRESH_WAIT_MS);
