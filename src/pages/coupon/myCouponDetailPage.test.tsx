@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { CouponApi } from '../../api/couponApi';
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openRoute, paramsSentTo, press, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, openRoute, paramsSentTo, press, pushPlainPage, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
 import { WRITE_OFF_POLL_MS } from './writeOffPoll';
@@ -77,6 +77,29 @@ describe('MyCouponDetailPage', () => {
       expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
       expect(screen.getByText('已使用')).toBeTruthy();
       expect(screen.queryByText('去使用')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['not yet written off', NOT_YET],
+    ['written off meanwhile', WRITTEN_OFF],
+  ])('left while 去使用 checks the code, %s: the page below gets no code, no poll and no success', async (_, answer) => {
+    await pushPlainPage();
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    road.backend.setScenario('/user/verification_coupon', { kind: 'held', body: answer.body });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await tapText('去使用');
+      await untilHeld(road.backend, '/user/verification_coupon');
+      await goBack();
+      await letGo(road.backend, '/user/verification_coupon');
+      act(() => jest.advanceTimersByTime(2 * WRITE_OFF_POLL_MS));
+      await repliesLanded();
+      expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+      expect(queriesSentTo(road.backend, '/user/verification_coupon')).toEqual(['couponinfo_id=66001']);
     } finally {
       jest.useRealTimers();
     }

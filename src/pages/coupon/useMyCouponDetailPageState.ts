@@ -9,6 +9,7 @@ import { callPhone } from '../../ui/appUtil';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { openQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
@@ -33,6 +34,7 @@ interface Args {
 /** One held coupon: its load, and the use, give and exchange behind the bar. */
 export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId }: Args) {
   const navigation = useNavigation();
+  const pageChain = usePageChain();
   const answer = useRouteAnswer<'MyCouponDetailPage'>(resultId);
   // Gone back while the exchange is under way, the membership gained would open over my coupons.
   const stayWhileExchanging = useStayWhileSending('正在兑换，请稍候');
@@ -91,7 +93,8 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
       return;
     }
     const checked = await CouponApi.verificationCoupon.settled({ couponinfo_id: coupon.id });
-    if (checked.status !== 'success') return;
+    // Left before the answer, the code and its poll, or the success, would open over the page below.
+    if (checked.status !== 'success' || !pageChain.current()) return;
     if (checked.value) await confirmWrittenOff();
     else startWriteOffPolling(coupon);
   };
