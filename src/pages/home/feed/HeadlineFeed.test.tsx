@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PrefKeys } from '../../../core/config/prefKeys';
 import { Preferences } from '../../../core/preferences/preferences';
-import { envelope, goBack, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../../testing/pageHarness';
+import { envelope, goBack, leaveWhileSending, markToasts, openRoute, paramsSentTo, pushPlainPage, queriesSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams } from '../../../testing/pageHarness';
 import { couponRoutes } from '../../coupon/routes';
 import { uiRoutes } from '../../../ui/routes';
 import { HeadlineFeed } from './HeadlineFeed';
@@ -103,6 +103,20 @@ describe('HeadlineFeed', () => {
     expect(paramsSentTo(road.backend, '/coupon/coupon_get')).toEqual([[['couponId', '8805'], ['couponNum', '1']]]);
     await tapText('去使用');
     expect(stackNames().at(-1)).toBe('MyCouponDetailPage');
+  });
+
+  it.each([
+    ['a claim', [couponPost], '/coupon/coupon_get', () => tapText('立即领取')],
+    ['a like', undefined, '/bestHeadlines/article_like', () => tap(screen.getAllByTestId('headline-like')[0])],
+  ])('left while %s is under way, opens and tells nothing over the page below', async (_, posts, path, send) => {
+    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
+    if (posts) road.backend.setScenario('/bestHeadlines/article_list', envelope(0, '成功', posts));
+    await pushPlainPage();
+    await openRoute('Feed');
+    markToasts();
+    await leaveWhileSending(road.backend, path, send);
+    expect(queriesSentTo(road.backend, path)).toHaveLength(1);
+    expect({ stack: stackNames(), toasts: toastsShown() }).toEqual({ stack: ['HostPage', 'PlainPage'], toasts: [] });
   });
 
   it('sends a visitor who claims to the login page', async () => {

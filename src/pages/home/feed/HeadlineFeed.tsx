@@ -10,6 +10,7 @@ import type { Coupon } from '../../../models/coupon';
 import type { DiscoverPost } from '../../../models/discovery';
 import type { Goods } from '../../../models/goods';
 import { RefreshListView } from '../../../ui/lists/RefreshListView';
+import { usePageChain } from '../../../ui/pageData/chain';
 import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { showToast } from '../../../ui/toast/toast';
 import { useLoginFirst } from '../../../ui/useLoginFirst';
@@ -42,6 +43,8 @@ export function HeadlineFeed({
   const { bottom } = useSafeAreaInsets();
   const needsLogin = useLoginFirst();
   const claiming = useRef(false);
+  // The answer of a like or a claim the shopper went back from tells nothing over the page she went to.
+  const feedChain = usePageChain();
   const posts = usePagedLoad<DiscoverPost>({
     loadPage: (page) => {
       const params: RequestParams = { currentPage: page, pageSize: PAGE_SIZE };
@@ -58,8 +61,9 @@ export function HeadlineFeed({
       return;
     }
     if (!(await ArticleApi.articleLike({ likeStatus: '1', type: '1', articleId: post.gid ?? '' }))) return;
-    showToast('点赞成功', { seconds: 2 });
+    // The feeds still open mark the like all the same.
     announceLike(post.gid ?? '', Number(post.clickZan ?? 0) + 1);
+    if (feedChain.current()) showToast('点赞成功', { seconds: 2 });
   };
 
   // This feed's like, and one given in another feed on show (优惠头条 over the discover tab), mark the post here.
@@ -73,7 +77,7 @@ export function HeadlineFeed({
     const received = await CouponApi.couponGet({ couponId: coupon.id, couponNum: 1 }).finally(() => {
       claiming.current = false;
     });
-    if (!received) return;
+    if (!received || !feedChain.current()) return;
     const choice = await openPage('ConfirmDialog', { message: '恭喜您领券成功', cancelText: '继续领取', confirmText: '去使用' });
     const couponInfoId = readIdValue(received.id);
     if (choice === true && couponInfoId !== undefined) navigation.dispatch(StackActions.push('MyCouponDetailPage', { couponInfoId }));
