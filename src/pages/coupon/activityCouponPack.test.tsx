@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native/pure';
 import { weChatStandIn } from '../../platform/wechat';
 import { uiRoutes } from '../../ui/routes';
 import { heldForRoute } from '../../ui/routeObjects';
-import { envelope, goBack, letGo, markToasts, openRoute, paramsSentTo, press, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, until, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, leaveWhileSending, letGo, markToasts, openRoute, paramsSentTo, press, pushPlainPage, queriesSentTo, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, until, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -85,6 +85,20 @@ describe('ActivityCouponPackPage', () => {
     await tap(screen.getByLabelText('朋友圈'));
     expect(paramsSentTo(road.backend, '/activity/act_coupon_posters')).toEqual([[['actId', '77']]]);
     expect(stackNames().includes('PosterDialog')).toBe(shown);
+  });
+
+  it.each([
+    ['a coupon\'s details are fetched', '/activity/act_coupon_detail', () => tap(screen.getByLabelText('拾页书店 满 100 减 20'))],
+    ['the moments poster is fetched', '/activity/act_coupon_posters', async () => {
+      await tapText('分享好友');
+      await tap(screen.getByLabelText('朋友圈'));
+    }],
+  ])('left while %s, opens nothing over the page below', async (_, path, send) => {
+    await pushPlainPage();
+    await openPack();
+    await leaveWhileSending(road.backend, path, send);
+    expect(queriesSentTo(road.backend, path)).toEqual(['actId=77']);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 
   it('says 活动不存在 for a pack the mall no longer runs, as an old code names it, and shows no other pack in its place', async () => {

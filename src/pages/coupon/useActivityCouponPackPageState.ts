@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { JsonReadError } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
@@ -21,6 +22,8 @@ export function useActivityCouponPackPageState(actId: JsonInteger | undefined) {
   const navigation = useNavigation();
   // Gone back while the claim is under way, its success would be asked over the page below.
   const stayWhileClaiming = useStayWhileSending('正在领取，请稍候');
+  // Gone back while the coupons' details or the poster are fetched, they would open over the page below.
+  const packChain = usePageChain();
   const loadActivityCoupons = useCallback(() => ActivityCouponApi.getActCoupon.settled({ actId }), [actId]);
   const pack = usePageLoad(loadActivityCoupons);
   // an empty reply shows no pack, as a failed load does
@@ -36,6 +39,7 @@ export function useActivityCouponPackPageState(actId: JsonInteger | undefined) {
   const openActivityCouponDetails = useSingleFlight(async (index: number) => {
     // fetched anew at each tap; a failed fetch still opens the page, on no coupons
     const coupons = await ActivityCouponApi.actCouponDetail({ actId });
+    if (!packChain.current()) return;
     await withHeldObject(coupons, (couponsKey) => openPage('CouponCardDetailsPage', { couponsKey, index, sourceFlag: 1 }));
   });
 
@@ -51,7 +55,7 @@ export function useActivityCouponPackPageState(actId: JsonInteger | undefined) {
     } else if (target === 1) {
       const poster = await ActivityCouponApi.actCouponPosters.settled({ actId });
       // a reply that holds no poster record shows none; a refused one still shows the pack's picture and title
-      if (poster.status === 'failure' && poster.error instanceof JsonReadError) return;
+      if ((poster.status === 'failure' && poster.error instanceof JsonReadError) || !packChain.current()) return;
       await showPosterDialog({ ...poster.value, shareImage: activity.shareImage ?? '', title: activity.title ?? '' });
     }
   };
