@@ -10,6 +10,8 @@ import type { GoodsGivingCoupon } from '../../models/goods';
 import type { GoodsDetail } from '../../models/goodsDetail';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { usePageChain } from '../../ui/pageData/chain';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { heldForRoute, withHeldObject } from '../../ui/routeObjects';
 import { useLoginFirst } from '../../ui/useLoginFirst';
 import { storeIdsText } from '../order/checkoutRules';
@@ -26,11 +28,15 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
   const coupons: GoodsGivingCoupon[] = goods?.giving_coupons ?? [];
   // One purchase at a time: a second tap while the first is under way would create a second order.
   const buying = useRef(false);
+  // Gone back while the preview came, the shopper wants no order.
+  const pageChain = usePageChain();
+  // The order placed is hers once it comes: gone back meanwhile, its cashier would open over the page below.
+  const stayWhilePlacing = useStayWhileSending('正在提交订单，请稍候');
 
   const submitCouponGoodsOrder = async (preview: Awaited<ReturnType<typeof OrderApi.orderSubIndex>>) => {
     const groups = preview?.scs ?? [];
-    if (groups.length === 0 || groups.some((group) => (group.gcs ?? []).length === 0)) return;
-    const reply = await OrderApi.orderSub({ storeCarts: buildCouponGoodsCartsJson(groups), activityType: 0, orderFrom: 6, sendType: 0, oper: 'online' });
+    if (!pageChain.current() || groups.length === 0 || groups.some((group) => (group.gcs ?? []).length === 0)) return;
+    const reply = await stayWhilePlacing(OrderApi.orderSub({ storeCarts: buildCouponGoodsCartsJson(groups), activityType: 0, orderFrom: 6, sendType: 0, oper: 'online' }));
     const oid = reply.oid;
     if (oid === undefined || oid === null || oid === '') return;
     await openPage('CashierPage', { orderId: String(oid), storeIds: storeIdsText(groups), oper: '0' });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { openAndSettle, paramsSentTo, press, setUpPageRoad, settle, topParams, topRouteName } from '../../testing/pageHarness';
+import { goBack, leaveWhileSending, letGo, openAndSettle, paramsSentTo, press, pushPlainPage, queriesSentTo, repliesLanded, setUpPageRoad, settle, stackNames, toastsShown, topParams, topRouteName, untilHeld } from '../../testing/pageHarness';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
@@ -78,5 +78,32 @@ describe('CouponGoodsDetailPage', () => {
     expect(paramsSentTo(road.backend, '/order/order_sub')).toHaveLength(1);
     expect(topRouteName()).toBe('CashierPage');
     expect(topParams()).toMatchObject({ oper: '0' });
+  });
+
+  async function openCouponGoods() {
+    await pushPlainPage();
+    await openAndSettle(() => withHeldObject(detail, (detailKey) => openPage('CouponGoodsDetailPage', { detailKey })));
+    await settle();
+  }
+
+  it('left while 立即购买 asks for the order preview, places no order and opens nothing over the page below', async () => {
+    await openCouponGoods();
+    await leaveWhileSending(road.backend, '/order/order_sub_index', () => press(screen.getByText('立即购买')));
+    await repliesLanded();
+    expect(queriesSentTo(road.backend, '/order/order_sub_index')).toEqual(['oper=online&goodsId=50611&count=1']);
+    expect(queriesSentTo(road.backend, '/order/order_sub')).toEqual([]);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+  });
+
+  it('stays while the order is placed, whatever the way back asks, and opens its cashier over the coupon goods', async () => {
+    await openCouponGoods();
+    road.backend.setScenario('/order/order_sub', { kind: 'held' });
+    await press(screen.getByText('立即购买'));
+    await untilHeld(road.backend, '/order/order_sub');
+    await goBack();
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'CouponGoodsDetailPage']);
+    expect(toastsShown()).toEqual([['正在提交订单，请稍候', 2]]);
+    await letGo(road.backend, '/order/order_sub');
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'CouponGoodsDetailPage', 'CashierPage']);
   });
 });
