@@ -28,7 +28,7 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
   const coupons: GoodsGivingCoupon[] = goods?.giving_coupons ?? [];
   // One purchase at a time: a second tap while the first is under way would create a second order.
   const buying = useRef(false);
-  // Gone back while the preview came, the shopper wants no order.
+  // Gone back while the preview or the poster came, the shopper wants no order and no poster.
   const pageChain = usePageChain();
   // The order placed is hers once it comes: gone back meanwhile, its cashier would open over the page below.
   const stayWhilePlacing = useStayWhileSending('正在提交订单，请稍候');
@@ -59,6 +59,7 @@ export function CouponGoodsDetailPage({ route }: ScreenProps<'CouponGoodsDetailP
     await shareGoodsOnWeChat(goods, {
       posterGoodsId: goods.id,
       thumbnail: { kind: 'network', url: goods.goods_main_photo?.dataurl || AppConfig.defaultAvatarUrl, suffix: '.jpeg' },
+      page: pageChain,
     });
   };
 

@@ -8,6 +8,7 @@ import { BlackBackButton } from '../../ui/appBarBack';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
+import { usePageChain } from '../../ui/pageData/chain';
 import { GoodsBottomBar } from './components/GoodsBottomBar';
 import { GoodsDetailBody } from './components/GoodsDetailBody';
 import { GoodsPhotoPager } from './components/GoodsPhotoPager';
@@ -40,6 +41,7 @@ function restingOffset(target: number, scrollEnd: number): number {
 export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
   const goodsId = idOfRoute(route.params.goodsId);
   const state = useGoodsDetailPage(goodsId);
+  const pageChain = usePageChain();
   const { top, bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
@@ -79,7 +81,7 @@ export function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
   const shareGoods = async () => {
     if (!goods) return;
     const thumbnail = goods.goods_main_photo?.dataurl;
-    await shareGoodsOnWeChat(goods, { posterGoodsId: goodsId, thumbnail: thumbnail ? { kind: 'network', url: thumbnail } : undefined });
+    await shareGoodsOnWeChat(goods, { posterGoodsId: goodsId, thumbnail: thumbnail ? { kind: 'network', url: thumbnail } : undefined, page: pageChain });
   };
 
   const loaded = goods !== undefined;

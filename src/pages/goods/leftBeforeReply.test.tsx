@@ -1,10 +1,13 @@
+import { screen } from '@testing-library/react-native/pure';
+
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { PrefKeys } from '../../core/config/prefKeys';
-import { envelope, goBack, letGo, markToasts, openAndSettle, repliesLanded, setUpPageRoad, stackNames, toastsShown, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, markToasts, openAndSettle, pushPlainPage, queriesSentTo, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, untilHeld } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
 import { goodsRoutes } from './routes';
 
-const road = setUpPageRoad(goodsRoutes, {
+const road = setUpPageRoad({ ...goodsRoutes, WeChatShareSheet: uiRoutes.WeChatShareSheet, GoodsPosterDialog: uiRoutes.GoodsPosterDialog }, {
   standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
   fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
 });
@@ -48,5 +51,24 @@ describe('a goods page gone back from before its detail came', () => {
     await letGo(road.backend, '/good/goods_detail');
     expect(stackNames()).toEqual(['HostPage']);
     expect(road.backend.requests.map((request) => request.path)).toEqual(['/good/goods_detail']);
+  });
+});
+
+describe('a goods page gone back from before its poster came', () => {
+  it.each([
+    ['a goods', 50211, '分享', 'goodsId=50211&storeId=12'],
+    ['a coupon goods', 50261, '分享好友', 'goodsId=50261&storeId=12'],
+  ])('of %s opens no poster over the page below', async (_kind, goodsId, share, query) => {
+    await pushPlainPage();
+    await openAndSettle(() => openPage('GoodsDetailPage', { goodsId }));
+    await repliesLanded();
+    road.backend.setScenario('/good/goodsPosters', { kind: 'held' });
+    await tap(screen.getByRole('button', { name: share }));
+    await tapText('朋友圈');
+    await untilHeld(road.backend, '/good/goodsPosters');
+    await goBack();
+    await letGo(road.backend, '/good/goodsPosters');
+    expect(queriesSentTo(road.backend, '/good/goodsPosters').map((sent) => sent.replace(/&appId=[^&]*/, ''))).toEqual([query]);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 });

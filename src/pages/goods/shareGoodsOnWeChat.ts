@@ -3,6 +3,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import { isJsonObject, type JsonValue } from '../../core/json';
 import type { Goods } from '../../models/goods';
 import type { WeChatImage } from '../../platform/wechat';
+import type { Chain } from '../../ui/pageData/chain';
 import { showGoodsPosterDialog } from '../../ui/poster/GoodsPosterDialog';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
@@ -12,6 +13,8 @@ export interface GoodsShare {
   posterGoodsId: JsonValue | undefined;
   /** The picture of the chat's card; without one nothing goes to the chat. */
   thumbnail: WeChatImage | undefined;
+  /** The sharing page's own: a poster that comes once the shopper has left it opens nothing. */
+  page: Chain;
 }
 
 /**
@@ -19,7 +22,7 @@ export interface GoodsShare {
  * goods page of the mall's mini program, or as the poster the back end draws,
  * shown once it has a picture.
  */
-export async function shareGoodsOnWeChat(goods: Goods, { posterGoodsId, thumbnail }: GoodsShare): Promise<void> {
+export async function shareGoodsOnWeChat(goods: Goods, { posterGoodsId, thumbnail, page }: GoodsShare): Promise<void> {
   const target = await showWeChatShareSheet();
   if (target === 0) {
     if (!thumbnail) return;
@@ -30,6 +33,6 @@ export async function shareGoodsOnWeChat(goods: Goods, { posterGoodsId, thumbnai
     });
   } else if (target === 1) {
     const poster: JsonValue = await GoodsApi.goodsPosters({ goodsId: posterGoodsId, storeId: goods.goods_store?.id, appId: AppConfig.backendAppId });
-    if (isJsonObject(poster) && poster.goodsImg !== undefined && poster.goodsImg !== null) await showGoodsPosterDialog(poster);
+    if (page.current() && isJsonObject(poster) && poster.goodsImg !== undefined && poster.goodsImg !== null) await showGoodsPosterDialog(poster);
   }
 }
