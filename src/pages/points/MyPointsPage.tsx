@@ -48,7 +48,7 @@ export function MyPointsPage({ route, navigation }: Props) {
 
   const openMall = () => {
     expectReturn();
-    void openPointsMall();
+    void openPointsMall(navigation);
   };
 
   const header = (

@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, openRoute, setUpPageRoad, settle, stackNames, toastsShown, topParams, topRouteName } from '../../testing/pageHarness';
+import { envelope, leaveWhileSending, letGo, listsAtRest, openRoute, pushPlainPage, queriesSentTo, setUpPageRoad, stackNames, tapText, toastsShown, topParams, topRouteName, untilHeld } from '../../testing/pageHarness';
 import { sessionStorageScript } from '../../ui/web/channelMessages';
-import { openPointsMall } from './openPointsMall';
 import { pointsRoutes } from './routes';
 
 const road = setUpPageRoad(pointsRoutes, { standIns: { GoodsDetailPage: () => null } });
@@ -80,15 +79,16 @@ describe('PointsMallPage', () => {
 });
 
 describe('openPointsMall', () => {
-  const open = async () => {
-    let done: Promise<void> | undefined;
-    await act(async () => {
-      done = openPointsMall();
-    });
+  // My points' 兑换积分 asks for the mall; the address comes as the day gives it, or as `body` says.
+  const open = async (body?: string) => {
+    await openRoute('MyPointsPage', { points: 0 });
+    await listsAtRest();
+    road.backend.setScenario('/integral/getUrl', body === undefined ? { kind: 'held' } : { kind: 'held', body });
+    await tapText('兑换积分');
+    await untilHeld(road.backend, '/integral/getUrl');
     // the request is on its way: no page yet
-    expect(topRouteName()).toBe('HostPage');
-    await settle();
-    await done;
+    expect(topRouteName()).toBe('MyPointsPage');
+    await letGo(road.backend, '/integral/getUrl');
   };
 
   it('opens the mall at the address the back end gave, under its title', async () => {
@@ -102,10 +102,9 @@ describe('openPointsMall', () => {
   it.each([
     ['the address request fails', envelope(1, '服务繁忙，请稍后再试'), [['服务繁忙，请稍后再试', 5]]],
     ['nobody is logged in at the mall', envelope(0, '成功', '未登录'), [['未登录', 5]]],
-  ])('opens no page when %s', async (_case, scenario, toasts) => {
-    road.backend.setScenario('/integral/getUrl', scenario);
-    await open();
-    expect(stackNames()).toEqual(['HostPage']);
+  ])('opens no page when %s', async (_case, refusal, toasts) => {
+    await open(refusal.body);
+    expect(stackNames()).toEqual(['HostPage', 'MyPointsPage']);
     expect(toastsShown()).toEqual(toasts);
   });
 
@@ -116,10 +115,18 @@ describe('openPointsMall', () => {
     ['mall.example.com/#home?sign=SECRETSIGN', 'mall.example.com/'],
   ])('opens no page for %p, which is not a web page, and logs it as %p', async (address, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    road.backend.setScenario('/integral/getUrl', envelope(0, '成功', address));
-    await open();
-    expect(stackNames()).toEqual(['HostPage']);
+    await open(envelope(0, '成功', address).body);
+    expect(stackNames()).toEqual(['HostPage', 'MyPointsPage']);
     expect(warn).toHaveBeenCalledWith('The points mall address is no web address', logged);
     warn.mockRestore();
+  });
+
+  it('opens no mall over the page below once my points was left while the address came', async () => {
+    await pushPlainPage();
+    await openRoute('MyPointsPage', { points: 0 });
+    await listsAtRest();
+    await leaveWhileSending(road.backend, '/integral/getUrl', () => tapText('兑换积分'));
+    expect(queriesSentTo(road.backend, '/integral/getUrl')).toEqual(['']);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 });

@@ -48,7 +48,7 @@ export function followLinkAction(action: LinkAction, navigation: Navigation, sho
       else EventBus.emit(JUMP_CLASS);
       return;
     case 'pointsMall':
-      void openPointsMall();
+      void openPointsMall(navigation);
       return;
     case 'notice':
       showToast(action.message, { seconds: 2 });
