@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, goBack, letGo, listsAtRest, openRoute, paramsSentTo, press, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, listsAtRest, markToasts, openRoute, paramsSentTo, press, pushPlainPage, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, type, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes });
@@ -120,6 +120,22 @@ describe('CouponCenterPage', () => {
     expect(cardOf(DRESSES).getByText('券已领21.04%')).toBeTruthy();
     expect(cardOf(DRESSES).getByText('已领取')).toBeTruthy();
     expect(cardOf(DRESSES).queryByText('立即领取')).toBeNull();
+  });
+
+  it.each([
+    ['the coupon', undefined],
+    ['a reply without the coupon', envelope(0, '成功', null).body],
+  ])('left while a claim is under way, tells nothing of it over the page below: %s', async (_, body) => {
+    await pushPlainPage();
+    await openCenter();
+    markToasts();
+    road.backend.setScenario('/coupon/coupon_receive', body === undefined ? { kind: 'held' } : { kind: 'held', body });
+    await press(cardOf(DRESSES).getByText('立即领取'));
+    await untilHeld(road.backend, '/coupon/coupon_receive');
+    await goBack();
+    await letGo(road.backend, '/coupon/coupon_receive');
+    expect(queriesSentTo(road.backend, '/coupon/coupon_receive')).toEqual(['id=8803']);
+    expect({ stack: stackNames(), toasts: toastsShown() }).toEqual({ stack: ['HostPage', 'PlainPage'], toasts: [] });
   });
 
   it('asks before a claim that costs points and sends nothing when declined', async () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { uiRoutes } from '../../ui/routes';
-import { envelope, letGo, openRoute, paramsSentTo, press, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, untilHeld } from '../../testing/pageHarness';
+import { envelope, leaveWhileSending, letGo, markToasts, openRoute, paramsSentTo, press, pushPlainPage, queriesSentTo, repliesLanded, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, untilHeld } from '../../testing/pageHarness';
 import { couponRoutes } from './routes';
 import { standInDay } from '../../testing/standInDays';
 
@@ -35,6 +35,15 @@ describe('CouponDetailPage', () => {
     expect(screen.getByText('已领取')).toBeTruthy();
     expect(screen.queryByText('立即领取')).toBeNull();
     expect(screen.getByText('已领\n21.0%')).toBeTruthy();
+  });
+
+  it('left while a claim is under way, tells nothing of it over the page below', async () => {
+    await pushPlainPage();
+    await openDetail(8803);
+    markToasts();
+    await leaveWhileSending(road.backend, '/coupon/coupon_receive', () => press(screen.getByText('立即领取')));
+    expect(queriesSentTo(road.backend, '/coupon/coupon_receive')).toEqual(['id=8803']);
+    expect({ stack: stackNames(), toasts: toastsShown() }).toEqual({ stack: ['HostPage', 'PlainPage'], toasts: [] });
   });
 
   it('opens the stores that take the coupon, as many as the detail told', async () => {

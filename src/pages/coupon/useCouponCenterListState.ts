@@ -56,7 +56,7 @@ export function useCouponCenterListState({ tradeId, searchText, searchRound }: A
 
   // one claim at a time: a second tap while one runs claims nothing
   const claim = useSingleFlight(async (coupon: Coupon) => {
-    const outcome = await claimCoupon(coupon);
+    const outcome = await claimCoupon(coupon, shown);
     if (outcome === 'notClaimed') return;
     // The claim counts on the card at once; the card then reads as the back end tells it, held, with its copies
     // left, so that it offers no second claim. A claim never answered may have been made: the card reads as it stands.

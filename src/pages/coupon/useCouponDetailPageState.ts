@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { CouponApi } from '../../api/couponApi';
 import { callPhone } from '../../ui/appUtil';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
@@ -14,6 +15,7 @@ import { routeId } from '../../core/navigation/routeIds';
 /** One coupon definition to claim: its load, the stores, the call and the claim. */
 export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: JsonInteger | undefined; viewOnly: boolean }) {
   const navigation = useNavigation();
+  const page = usePageChain();
   const loadCouponInformation = useCallback(() => CouponApi.couponInformation.settled({ couponId }), [couponId]);
   const detail = usePageLoad(loadCouponInformation);
   // a reply without the coupon's own record shows nothing, as a failed load does
@@ -28,7 +30,7 @@ export function useCouponDetailPageState({ couponId, viewOnly }: { couponId: Jso
     }
     // Claimed, or never answered when the claim may have been made: the page reads the coupon again, held or not,
     // with its share as the back end counts it, so that no second tap claims it twice.
-    if ((await claimCoupon(coupon)) !== 'notClaimed') await detail.reload();
+    if ((await claimCoupon(coupon, page)) !== 'notClaimed') await detail.reload();
   });
 
   return {
