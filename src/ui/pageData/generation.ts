@@ -5,6 +5,8 @@ export interface Generations {
   next(): () => boolean;
   /** The page is open: mounted, and not yet closed. */
   open(): boolean;
+  /** The page has closed (and not opened again): what it would load now nobody sees. */
+  closed(): boolean;
 }
 
 /**
@@ -13,12 +15,15 @@ export interface Generations {
  * load of a page that is still open.
  */
 export function useGenerations(): Generations {
-  const state = useRef({ newest: 0, open: false });
+  // Not yet open while the page's first effects run (a list's own, beneath it, may start its first load there).
+  const state = useRef({ newest: 0, open: false, closed: false });
   useEffect(() => {
     const current = state.current;
     current.open = true;
+    current.closed = false;
     return () => {
       current.open = false;
+      current.closed = true;
       current.newest++;
     };
   }, []);
@@ -29,6 +34,7 @@ export function useGenerations(): Generations {
       return () => current.open && current.newest === mine;
     },
     open: () => state.current.open,
+    closed: () => state.current.closed,
   }));
   return generations;
 }

@@ -113,6 +113,27 @@ describe('usePageLoad', () => {
   });
 });
 
+describe('a closed page', () => {
+  it('asks nothing when a load or a paged load is asked for after it closed', async () => {
+    const backend = handAnsweredBackend<string[]>();
+    const seen: { detail?: PageLoad<string[]>; list?: PagedLoad<string, string[]> } = {};
+    function Page() {
+      seen.detail = usePageLoad(() => backend.load(0));
+      seen.list = usePagedLoad({ loadPage: backend.load, isLastPage: ({ rows }) => rows.length === 0 });
+      return <Text>page</Text>;
+    }
+    const page = render(<Page />);
+    await backend.asks[0].answer(success(['detail']));
+    page.unmount();
+    await act(async () => {
+      void seen.detail!.reload();
+      void seen.list!.refresh();
+      void seen.list!.loadMore();
+    });
+    expect(backend.pagesAsked()).toEqual([0]);
+  });
+});
+
 describe('usePageChain', () => {
   it('applies answers while the page is open and drops them once it closed', async () => {
     const applied: string[] = [];

@@ -7,7 +7,8 @@
  *   return <Detail goods={detail.value} onRetry={detail.reload} />;
  *
  * The load starts when the page opens; `reload()` runs it again with the
- * page's current state (the newest `load` given). A reply that arrives after
+ * page's current state (the newest `load` given), and nothing once the page
+ * has closed (a reload a tap asks for after its answer). A reply that arrives after
  * the page closed or after a newer load started is dropped, `loading` always
  * ends, and a failed reload keeps the value the page already shows. Requests
  * the load chains after its first reply take its `chain`, which drops their
@@ -81,6 +82,7 @@ export function usePageLoad<Value>(load: (chain: Chain) => Promise<Settled<Value
   const loadStarted = useReloadAfterLogin(() => newestReload.current());
 
   const reload = useCallback(async () => {
+    if (generations.closed()) return;
     const isNewest = generations.next();
     const loadEnded = loadStarted();
     setState((current) => (current.loading ? current : { ...current, loading: true }));

@@ -24,7 +24,8 @@
  * none has been (a scroll to the end of a list whose first load failed
  * would otherwise ask for that page a second time). Nothing starts by
  * itself: give the list `firstRefresh`, or call `refresh()` when the page
- * opens. A reply that arrives after the page closed or after a newer load
+ * opens. Once the page has closed nothing loads (a refresh a tap asks for
+ * after its answer). A reply that arrives after the page closed or after a newer load
  * started is dropped; the indicators always end; a failed load keeps the
  * rows, the page counter and load-more as they were; once `isLastPage`
  * holds, the list ends with "全部加载完毕" until the next refresh; an empty
@@ -131,6 +132,7 @@ export function usePagedLoad<Item, Reply>(options: PagedLoadOptions<Item, Reply>
   const run = useCallback(
     async (refresh: boolean) => {
       const before = progress.current;
+      if (generations.closed()) return;
       if (!refresh && (before.running !== undefined || before.noMore || before.page < firstPage)) return;
       const isNewest = generations.next();
       const loadEnded = loadStarted();
