@@ -2,6 +2,7 @@ import { OrderApi } from '../../api/orderApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { OrderDetail } from '../../models/order';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import type { Chain } from '../../ui/pageData/chain';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { chooseCancelReason } from './OrderCancelReasonDialog';
@@ -13,11 +14,14 @@ export async function cancelWithReason(oid: string): Promise<boolean> {
   return OrderApi.orderCancel({ oid, cancelReason: reason });
 }
 
-/** Confirms the receipt after the shopper's "确定"; says how it went for `seconds`. True when confirmed. */
-export async function confirmReceiptOf(oid: string | undefined, seconds: number): Promise<boolean> {
+/**
+ * Confirms the receipt after the shopper's "确定"; says how it went for
+ * `seconds` while the `page` asking still stands. True when confirmed.
+ */
+export async function confirmReceiptOf(oid: string | undefined, seconds: number, page: Chain): Promise<boolean> {
   if ((await showConfirmDialog('是否确认收货？')) !== true) return false;
   const confirmed = await OrderApi.orderConfirm({ oid });
-  showToast(confirmed ? '确认收货成功' : '确认收货失败', { seconds });
+  if (page.current()) showToast(confirmed ? '确认收货成功' : '确认收货失败', { seconds });
   return confirmed;
 }
 

@@ -10,7 +10,7 @@ import { jsonTextForm } from '../../core/json';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { alipayStandIn } from '../../platform/alipay';
-import { envelope, goBack, letGo, listsAtRest, openRoute, paramsSentTo, press, pressBackKey, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, leaveWhileSending, letGo, listsAtRest, markToasts, openRoute, paramsSentTo, press, pressBackKey, pushPlainPage, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, toastsShown, topParams, topRouteName, type, until, untilHeld } from '../../testing/pageHarness';
 import { saveNewAddress } from '../../testing/addressForm';
 import { visibleToasts } from '../../ui/toast/toast';
 import { uiRoutes } from '../../ui/routes';
@@ -549,6 +549,24 @@ describe('order list actions', () => {
     expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
   });
 
+  it.each([
+    ['查看物流 fetches the order', '/order/order_detail', () => tapText('查看物流')],
+    ['a receipt is confirmed', '/order/order_confirm', async () => {
+      await tapText('确认收货');
+      await tapText('确定');
+    }],
+  ])('left while %s, opens, tells and reloads nothing over the page below', async (_, path, send) => {
+    await revokeWatchRefund();
+    await pushPlainPage();
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await listsAtRest();
+    markToasts();
+    await leaveWhileSending(road.backend, path, send);
+    await listsAtRest();
+    expect(queriesSentTo(road.backend, path)).toEqual(['oid=VT202405201842339902']);
+    expect({ stack: stackNames(), toasts: toastsShown(), listed: queriesSentTo(road.backend, '/order/order_self_data').length }).toEqual({ stack: ['HostPage', 'PlainPage'], toasts: [], listed: 1 });
+  });
+
   it('takes the next action while the list reloads after a confirmed receipt', async () => {
     await revokeWatchRefund();
     await openRoute('MyOrdersPage', { tab: 'all' });
@@ -876,6 +894,18 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText(state)).toBeTruthy();
     expect(screen.queryByText(action)).toBeNull();
     expect(paramsSentTo(road.backend, path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['refund', { oid: 'VT202405191015204417', remainingHours: 3 }, '申请退款', '/order/order_refund_verify'],
+    ['after-sales', { oid: 'VT202405121102475531' }, '申请售后', '/order/after_sale_verify'],
+  ] as const)('left while its %s is checked, opens no form over the page below', async (_form, params, action, path) => {
+    await pushPlainPage();
+    await openRoute('OrderDetailPage', params);
+    await repliesLanded();
+    await leaveWhileSending(road.backend, path, () => tapText(action));
+    expect(queriesSentTo(road.backend, path)).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 
   it('shows the line 退款中 once a refund went through, also when the refund\'s detail then does not load', async () => {

@@ -38,16 +38,17 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
   const answer = useRouteAnswer<'OrderDetailPage'>(resultId);
   const closeWithSuccess = () => answer('success');
 
+  // Gone back while a refund or an after-sale is checked, its form would open over the page below.
   const verifyRefund = async (line: OrderGoodsItem) => {
     const settled = await OrderApi.orderRefundVerify.settled({ oid: orderId, ogid: line.id });
-    if (settled.status !== 'success') return false;
+    if (settled.status !== 'success' || !shown.current()) return false;
     refundVerifyInfo.current = settled.value ?? {};
     return true;
   };
 
   const verifyAfterSale = async (line: OrderGoodsItem) => {
     const settled = await OrderApi.afterSaleVerify.settled({ oid: orderId, ogid: line.id });
-    if (settled.status !== 'success') return false;
+    if (settled.status !== 'success' || !shown.current()) return false;
     afterSaleVerifyItem.current = settled.value ?? {};
     return true;
   };
@@ -123,7 +124,7 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
 
   const confirmReceipt = () =>
     act(async () => {
-      if (await confirmReceiptOf(orderId, 1)) closeWithSuccess();
+      if (await confirmReceiptOf(orderId, 1, shown)) closeWithSuccess();
     });
 
   // The store and the goods lead on to the same order by other ways (the store's 我的 tab, a second

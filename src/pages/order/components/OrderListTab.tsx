@@ -6,6 +6,7 @@ import { AppConfig } from '../../../core/config/appConfig';
 import { openPage } from '../../../core/navigation/pageResults';
 import type { OrderGoodsItem, OrderItem } from '../../../models/order';
 import { RefreshListView } from '../../../ui/lists/RefreshListView';
+import { usePageChain } from '../../../ui/pageData/chain';
 import { usePagedLoad } from '../../../ui/pageData/usePagedLoad';
 import { evaluatedLine } from '../evaluationRules';
 import { cancelWithReason, confirmReceiptOf, oneAtATime, openLogistics } from '../orderActions';
@@ -22,6 +23,8 @@ const PAGE_SIZE = 10;
 export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string; refreshSignal: number }) {
   const [autoCancelHours, setAutoCancelHours] = useState<number | undefined>(undefined);
   const [act] = useState(oneAtATime);
+  // The answer of an action the shopper left the list before opens and tells nothing over the page she went to.
+  const tabChain = usePageChain();
   const orders = usePagedLoad<OrderItem>({
     loadPage: (page) => OrderApi.orderSelfData.settled({ currentPage: page, pageSize: PAGE_SIZE, status: statusCode, appId: AppConfig.backendAppId }),
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
@@ -62,11 +65,11 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
             return true;
           case 'viewLogistics': {
             const detail = await OrderApi.orderDetail({ oid });
-            if (detail) openLogistics(detail);
+            if (detail && tabChain.current()) openLogistics(detail);
             return false;
           }
           case 'confirmReceipt':
-            return confirmReceiptOf(oid, 2);
+            return confirmReceiptOf(oid, 2, tabChain);
         }
       }),
     );
