@@ -9,6 +9,7 @@ import {
   openRoute,
   paramsSentTo,
   press,
+  queriesSentTo,
   pressBackKey,
   repliesLanded,
   requestOutsidePage,
@@ -94,6 +95,19 @@ describe('ParkingHomePage', () => {
     expect(screen.getByText('管理')).toBeTruthy();
   });
 
+  it('tells the free spaces asked anew after a car is deleted', async () => {
+    await openHome();
+    expect(screen.getByText('86')).toBeTruthy();
+    road.backend.setScenario('/car/remaining', { kind: 'amended', data: { nowcws: 79 } });
+    await tapText('管理');
+    await tap(screen.getByLabelText('选择浙A8K6Q2'));
+    await press(screen.getByText('删除'));
+    await repliesLanded();
+    expect(queriesSentTo(road.backend, '/car/remaining')).toEqual(['', '']);
+    expect(screen.getByText('79')).toBeTruthy();
+    expect(screen.queryByText('86')).toBeNull();
+  });
+
   it('offers no add button with three cars', async () => {
     road.backend.setScenario(
       '/car/car_information',
@@ -136,6 +150,23 @@ describe('ParkingHomePage', () => {
     expect(screen.getAllByTestId('parking-car')).toHaveLength(3);
     expect(screen.getByText('苏E12345')).toBeTruthy();
     expect(screen.queryByText('添加车辆')).toBeNull();
+  });
+
+  it('tells one free space fewer once the shopper is back from booking one', async () => {
+    await openHome();
+    expect(screen.getByText('86')).toBeTruthy();
+    await tap(screen.getByTestId('parking-menu-预约停车'));
+    await until(() => screen.queryAllByText('浙A 8K6Q2').length > 0);
+    await tap(screen.getByText('浙A 8K6Q2'));
+    await tap(screen.getByTestId('booking-submit'));
+    await tapText('确定');
+    await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
+
+    await goBack();
+    await until(() => screen.queryAllByTestId('parking-booking-page').length === 0);
+    await repliesLanded();
+    expect(queriesSentTo(road.backend, '/car/remaining')).toEqual(['', '']);
+    expect(screen.getByText('85')).toBeTruthy();
   });
 
   // What lies over the page goes first, with what was typed kept; only the next press leaves the page.

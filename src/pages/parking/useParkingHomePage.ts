@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ParkingApi } from '../../api/parkingApi';
 import { openPage } from '../../core/navigation/pageResults';
@@ -35,17 +35,20 @@ export function useParkingHomePage() {
     if (page.current()) setAutoPayOn(Number(state) === 1);
   }, [page]);
 
-  const spaces = usePageLoad(() => {
+  // The free spaces change as the day goes by and with every booking: each time they are asked, the card tells the answer.
+  const spaces = usePageLoad(useCallback(() => ParkingApi.remaining.settled(), []));
+  useEffect(() => {
     void loadMyCars();
     void loadAutoPayState();
-    return ParkingApi.remaining.settled();
-  });
+  }, [loadMyCars, loadAutoPayState]);
 
   // A car deleted frees the space a booking of it held.
   const resetPlateInput = () => {
     plate.clear();
     setManageMode(false);
     setSelectedCarId(undefined);
+    void loadMyCars();
+    void loadAutoPayState();
     void spaces.reload();
   };
 
@@ -73,9 +76,12 @@ export function useParkingHomePage() {
     setSelectedCarId((current) => (current === car.id ? undefined : car.id));
   };
 
-  // The booking page adds cars of its own and holds a space: back here, the list (and with it the add
-  // button) and the spaces left follow.
-  const expectReturnFromBooking = useActionOnReturn(() => void spaces.reload());
+  // The booking page adds cars of its own, and a booking holds a space: back here, the list (and with it
+  // the add button) and the free spaces follow.
+  const expectReturnFromBooking = useActionOnReturn(() => {
+    void loadMyCars();
+    void spaces.reload();
+  });
   const openBooking = () => {
     expectReturnFromBooking();
     void openPage('ParkingBookingPage');
