@@ -8,7 +8,7 @@ import { uiRoutes } from '../../ui/routes';
 import { goodsRoutes } from './routes';
 
 const road = setUpPageRoad({ ...goodsRoutes, WeChatShareSheet: uiRoutes.WeChatShareSheet, GoodsPosterDialog: uiRoutes.GoodsPosterDialog }, {
-  standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
+  standIns: { StorePage: () => null, LoginPage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null, BargainDetailPage: () => null },
   fresh: () => Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' }),
 });
 
@@ -70,5 +70,25 @@ describe('a goods page gone back from before its poster came', () => {
     await letGo(road.backend, '/good/goodsPosters');
     expect(queriesSentTo(road.backend, '/good/goodsPosters').map((sent) => sent.replace(/&appId=[^&]*/, ''))).toEqual([query]);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+  });
+});
+
+describe('a goods page gone back from while its bargain starts', () => {
+  it('stays, telling 正在发起砍价，请稍候, and opens the bargain begun over the goods', async () => {
+    // a bargain of the coat the shopper has not begun yet
+    road.backend.setScenario('/marketing/actCutGoodsInformation', { kind: 'amended', data: { actBargainingRecordView: null } });
+    await pushPlainPage();
+    await openAndSettle(() => openPage('GoodsDetailPage', { goodsId: 70355 }));
+    await repliesLanded();
+    road.backend.setScenario('/marketing/actBargaining', { kind: 'held' });
+    markToasts();
+    await tapText('发起砍价');
+    await untilHeld(road.backend, '/marketing/actBargaining');
+    await goBack();
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'GoodsDetailPage']);
+    expect(toastsShown()).toEqual([['正在发起砍价，请稍候', 2]]);
+    await letGo(road.backend, '/marketing/actBargaining');
+    expect(queriesSentTo(road.backend, '/marketing/actBargaining')).toHaveLength(1);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage', 'GoodsDetailPage', 'BargainDetailPage']);
   });
 });

@@ -20,6 +20,7 @@ import type { GroupBuyDetail } from '../../models/groupBuy';
 import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { useActionOnReturn } from '../../ui/useActionOnReturn';
@@ -61,6 +62,8 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
   const needsLogin = useLoginFirst();
   const session = useSessionNotifier();
   const page = usePageChain();
+  // The bargain begun is the shopper's once it comes: gone back meanwhile, its page would open over the page below.
+  const stayWhileStartingBargain = useStayWhileSending('正在发起砍价，请稍候');
 
   const [recommendedGoods, setRecommendedGoods] = useState<Goods[] | undefined>();
   const [firstComment, setFirstComment] = useState<GoodsComment | undefined>();
@@ -238,7 +241,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
       let bid = own;
       if (bid === undefined) {
         if (!bargainInfo) return;
-        const started = await BargainApi.actBargaining({ storeId, actCutId: bargainInfo.id });
+        const started = await stayWhileStartingBargain(BargainApi.actBargaining({ storeId, actCutId: bargainInfo.id }));
         if (started?.id === undefined) return;
         bid = routeId(started.id);
       }
