@@ -8,6 +8,7 @@ import {
   envelope,
   goBack,
   letGo,
+  markToasts,
   openAndSettle,
   openRoute,
   paramsSentTo,
@@ -75,6 +76,20 @@ describe('AddressListPage', () => {
     expect(paramsSentTo(road.backend, '/user/userOperationAddress')).toEqual([[['addresId', '5501'], ['addresType', '1']]]);
     expect(toastsShown()).toEqual([['删除成功', 1]]);
     expect(paramsSentTo(road.backend, '/user/queryUserAddress')).toHaveLength(2);
+  });
+
+  it('left while a delete is under way, says nothing of it over the page below and lists nothing more', async () => {
+    await pushPlainPage();
+    await openRoute('AddressListPage');
+    road.backend.setScenario('/user/userOperationAddress', { kind: 'held' });
+    await tap(screen.getAllByLabelText('删除')[0]);
+    await tapText('确认');
+    await untilHeld(road.backend, '/user/userOperationAddress');
+    markToasts();
+    await goBack();
+    await letGo(road.backend, '/user/userOperationAddress');
+    expect(queriesSentTo(road.backend, '/user/userOperationAddress')).toEqual(['addresId=5501&addresType=1']);
+    expect({ stack: stackNames(), toasts: toastsShown(), listed: queriesSentTo(road.backend, '/user/queryUserAddress').length }).toEqual({ stack: ['HostPage', 'PlainPage'], toasts: [], listed: 1 });
   });
 
   it('never says 删除成功 for a delete the back end refused', async () => {

@@ -4,6 +4,7 @@ import { writeJson } from '../../core/json';
 import { ShippingAddress } from '../../models/userCentre';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { showToast } from '../../ui/toast/toast';
 import { DELETE_ADDRESS, defaultFirst } from './addressRules';
@@ -13,6 +14,7 @@ export function useAddressListPageState({ selectMode = false, resultId }: { sele
   // A second tap on a card while the list leaves answers nothing more, and so never closes the checkout below.
   const choose = useRouteAnswer<'AddressListPage'>(resultId);
   const load = usePageLoad(() => UserApi.queryUserAddress.settled());
+  const page = usePageChain();
   const addresses = defaultFirst(load.value ?? []);
 
   const openEditor = async (address?: ShippingAddress) => {
@@ -22,7 +24,8 @@ export function useAddressListPageState({ selectMode = false, resultId }: { sele
 
   const deleteAddress = async (address: ShippingAddress) => {
     const code = await UserApi.userOperationAddress({ addresId: address.id, addresType: DELETE_ADDRESS });
-    if (code !== 0) return;
+    // Gone back meanwhile, the word would cover the page she went to, which shows no address.
+    if (code !== 0 || !page.current()) return;
     showToast('删除成功', { seconds: 1 });
     await load.reload();
   };
