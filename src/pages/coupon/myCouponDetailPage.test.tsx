@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
 import { CouponApi } from '../../api/couponApi';
+import { AppConfig } from '../../core/config/appConfig';
+import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { uiRoutes } from '../../ui/routes';
 import { weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, letGo, openRoute, paramsSentTo, press, pushPlainPage, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, letGo, openRoute, paramsSentTo, press, pushPlainPage, queriesSentTo, repliesLanded, requestOutsidePage, settle, setUpPageRoad, stackNames, tapText, toastsShown, until, untilHeld } from '../../testing/pageHarness';
 import { memberRoutes } from '../member/routes';
 import { couponRoutes } from './routes';
 import { WRITE_OFF_POLL_MS } from './writeOffPoll';
@@ -163,6 +165,31 @@ describe('giving a held coupon to a friend', () => {
     const shares = weChatStandIn.calls.filter((call) => call.method === 'shareMiniProgram');
     expect(shares.map((call) => call.method === 'shareMiniProgram' && call.card.path)).toEqual(['pages/coupon/give/index?shareUserId=100233&storeId=12&couponInfoId=66001&couponId=8801']);
     expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
+  });
+
+  it('tells the coupon given once the friend she sent it to took it while she was away, as she is back in the app', async () => {
+    await weChatStandIn.register('wx-test', 'https://veltora.example/');
+    weChatStandIn.installed = true;
+    try {
+      await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+      await settle();
+      await tapText('赠送');
+      await tapText('微信');
+      await settle();
+      const [card] = weChatStandIn.calls.flatMap((call) => (call.method === 'shareMiniProgram' ? [call.card.path] : []));
+      // 雨晴 opens the card in the mini program and takes the coupon
+      await awayFromTheApp(async () => {
+        await requestOutsidePage(() =>
+          fetch(new URL('/__backend/coupon-gift-taken', AppConfig.apiBaseUrl), { method: 'POST', body: JSON.stringify({ path: card, mobile: SECOND_SHOPPER.mobile }) }),
+        );
+      });
+      await settle();
+      expect(paramsSentTo(road.backend, '/user/couponDetail')).toHaveLength(2);
+      expect(screen.queryByText('赠送')).toBeNull();
+      expect(screen.queryByText('去使用')).toBeNull();
+    } finally {
+      weChatStandIn.installed = false;
+    }
   });
 
   it('exchanges a privilege coupon for the membership once: the success dialog, then the membership center', async () => {

@@ -11,6 +11,7 @@ import { openQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useReloadBackInFront } from '../../ui/pageData/useReloadBackInFront';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
@@ -53,6 +54,8 @@ export function useMyCouponDetailPageState({ couponInfoId, fromParking, resultId
   }, [couponInfoId]);
   const detail = usePageLoad(loadMyCouponDetail);
   const coupon = detail.value;
+  // A friend takes the coupon she gave in the chat she sent its card to, while she is there too.
+  useReloadBackInFront(() => void detail.reload());
 
   useEffect(() => () => poll.current?.stop(), []);
 
