@@ -10,6 +10,8 @@ import { goodsRoutes } from '../goods/routes';
 import { withRecentTimes } from '../../../dev/backend/server';
 import { replyText } from '../../models/testing/replyFixtures';
 import { promotionRoutes } from './routes';
+import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
+import { TEST_TOKEN } from '../../api/testing/roadKit';
 
 jest.mock('react-native-view-shot', () => jest.requireActual('../../platform/testing/posterPlatformMocks').viewShotModule());
 jest.mock('expo-file-system', () => jest.requireActual('../../platform/testing/posterPlatformMocks').fileSystemModule());
@@ -69,6 +71,35 @@ describe('GroupBuyDetailPage', () => {
         thumbnail: { kind: 'file', suffix: '.jpeg' },
       },
     });
+  });
+
+  it('tells the friend who joined while the shopper was away inviting her, once she is back in the app', async () => {
+    // The dress's group as a shopper orders and pays for it in Alipay, to pick it up at the store: a new one without `groupId`.
+    const groupOrderPaid = async (token: string, groupId?: number) => {
+      const ask = async (path: string, params: Record<string, string | number>) => {
+        const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]));
+        const reply = await fetch(new URL(`${path}?${query}`, AppConfig.apiBaseUrl), { method: 'POST', headers: { Token: token, RefreshToken: '' } });
+        return (await reply.json()).data;
+      };
+      const storeCarts = JSON.stringify([{ storeId: 35, scsId: 0, gcs: [{ goodsId: 70301, count: 1, specId: '', specInfo: '', scgcId: 0 }], sendType: 2, message: null, couponInfoId: '' }]);
+      const order = await ask('/order/order_sub', { storeCarts, orderFrom: 6, sendType: 2, oper: 'groupGoods', activityType: 11, ...(groupId === undefined ? {} : { groupId }) });
+      const payment = await ask('/order/create_pay', { orderId: order.oid, channel: 'alipay', subject: '购物订单' });
+      await fetch(new URL('/__backend/provider-notice', AppConfig.apiBaseUrl), { method: 'POST', body: JSON.stringify({ channel: 'alipay', payment }) });
+      return order;
+    };
+    const { oid, groupId } = await requestOutsidePage(() => groupOrderPaid(TEST_TOKEN));
+    await openRoute('GroupBuyDetailPage', { groupId: String(groupId), oid });
+    await until(() => screen.queryAllByText('拼团帮').length > 0);
+    expect(screen.getAllByTestId('member-row')).toHaveLength(1);
+
+    // 雨晴 joins from the card in her chat
+    await awayFromTheApp(async () => {
+      await groupOrderPaid(SECOND_SHOPPER.token, groupId);
+    });
+    await settle();
+    expect(paramsSentTo(road.backend, '/marketing/fightGroupsGoodsUserInformation')).toHaveLength(2);
+    expect(screen.getAllByTestId('member-row')).toHaveLength(2);
+    expect(screen.getByText('雨晴')).toBeTruthy();
   });
 
   it('shows the leader price to the leader', async () => {

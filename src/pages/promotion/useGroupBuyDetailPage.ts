@@ -7,6 +7,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { GroupBuyGroup } from '../../models/groupBuy';
 import { captureViewToFile } from '../../platform/viewCapture';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useReloadBackInFront } from '../../ui/pageData/useReloadBackInFront';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
@@ -21,9 +22,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const nothingToLoad: Settled<GroupBuyGroup | undefined> = { status: 'success', value: undefined };
 
 /**
- * One group as the member of `oid` sees it: loaded when the page opens and
- * after a pull; the invitation captures the upper card and shares it to a
- * chat as the mini program's card. A group id that is no whole number loads nothing.
+ * One group as the member of `oid` sees it: loaded when the page opens,
+ * after a pull and as the app comes back to the front; the invitation
+ * captures the upper card and shares it to a chat as the mini program's
+ * card. A group id that is no whole number loads nothing.
  */
 export function useGroupBuyDetailPage(groupId: string, oid: string | undefined) {
   const validId = GROUP_ID.test(groupId);
@@ -34,6 +36,8 @@ export function useGroupBuyDetailPage(groupId: string, oid: string | undefined) 
   const captureSize = useRef({ width: 0, height: 0 });
 
   const loadGroupBuyDetail = detail.reload;
+  // The friends she invited join from the card in their messages, while she is there too.
+  useReloadBackInFront(() => void loadGroupBuyDetail());
 
   /** The pull's indicator ends after a second; the reload then runs under the loading overlay. */
   const pullToRefresh = async () => {
