@@ -858,6 +858,38 @@ describe('OrderDetailPage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
+  const UNPAID = 'VT202405211530128816';
+  const SHIPPED = 'VT202405201842339902';
+  const cardOf = (oid: string) => screen.queryByTestId(`order-card-${oid}`);
+  type SentOnDetail = [string, string, () => Promise<unknown>, string[], string, string, Array<[string, number]>, () => void];
+  it.each<SentOnDetail>([
+    ['a delete', UNPAID, () => requestOutsidePage(() => OrderApi.orderCancel({ oid: UNPAID, cancelReason: '不想买了' })), ['删除订单', '确定'], '/order/order_delete', '正在删除订单，请稍候',
+      [['删除成功', 1]], () => void expect(cardOf(UNPAID)).toBeNull()],
+    ['a cancellation', UNPAID, async () => undefined, ['取消订单', '确认'], '/order/order_cancel', '正在取消订单，请稍候',
+      [], () => void expect(within(cardOf(UNPAID)!).getByText('交易关闭')).toBeTruthy()],
+    ['a receipt', SHIPPED, () => requestOutsidePage(() => OrderApi.orderRefundCancel({ refundId: 'RF202405220901' })), ['确认收货', '确定'], '/order/order_confirm', '正在确认收货，请稍候',
+      [['确认收货成功', 1]], () => void expect(within(cardOf(SHIPPED)!).queryByText('确认收货')).toBeNull()],
+  ])('keeps the detail while %s is under way, whatever the way back asks, and my orders then lists the order as it now is', async (_, oid, setUp, taps, path, staying, told, listed) => {
+    await setUp();
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await listsAtRest();
+    await tap(cardOf(oid)!);
+    await until(() => screen.queryAllByText(taps[0]).length > 0);
+    road.backend.setScenario(path, { kind: 'held' });
+    for (const text of taps) await tapText(text);
+    await untilHeld(road.backend, path);
+    markToasts();
+    await goBack();
+    await press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(toastsShown()).toEqual([[staying, 2], [staying, 2]]);
+    await letGo(road.backend, path);
+    await listsAtRest();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(toastsShown()).toEqual([[staying, 2], [staying, 2], ...told]);
+    listed();
+  });
+
   it('deletes a closed order after "确定" and answers "success"', async () => {
     await requestOutsidePage(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
     await openRoute('OrderDetailPage', { oid: 'VT202405211530128816' });

@@ -9,6 +9,7 @@ import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 import { pickUpQrText, showQrCodeDialog } from '../../ui/dialogs/QrCodeDialog';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
@@ -34,6 +35,11 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
   const orderId = order.oid;
 
   const shown = usePageChain();
+  // A delete, a cancellation or a receipt sent is the shopper's once it comes: gone back meanwhile, my orders
+  // below would load the list again before it landed, and go on showing the order as it was.
+  const stayWhileDeleting = useStayWhileSending('正在删除订单，请稍候');
+  const stayWhileCancelling = useStayWhileSending('正在取消订单，请稍候');
+  const stayWhileConfirming = useStayWhileSending('正在确认收货，请稍候');
 
   const answer = useRouteAnswer<'OrderDetailPage'>(resultId);
   const closeWithSuccess = () => answer('success');
@@ -77,7 +83,7 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
           return;
         case '删除订单':
           if ((await showConfirmDialog('是否删除订单？')) !== true) return;
-          if (await OrderApi.orderDelete({ oid: orderId })) {
+          if (await stayWhileDeleting(OrderApi.orderDelete({ oid: orderId }))) {
             showToast('删除成功', { seconds: 1 });
             closeWithSuccess();
           }
@@ -93,7 +99,7 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
           });
           return;
         case '取消订单':
-          if (await cancelWithReason(oid)) closeWithSuccess();
+          if (await stayWhileCancelling(cancelWithReason(oid))) closeWithSuccess();
           return;
         case '申请售后': {
           if (!line || !(await verifyAfterSale(line))) return;
@@ -124,7 +130,7 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
 
   const confirmReceipt = () =>
     act(async () => {
-      if (await confirmReceiptOf(orderId, 1, shown)) closeWithSuccess();
+      if (await stayWhileConfirming(confirmReceiptOf(orderId, 1, shown))) closeWithSuccess();
     });
 
   // The store and the goods lead on to the same order by other ways (the store's 我的 tab, a second
