@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { envelope, goBack, openAndSettle, openRoute, paramsSentTo, settle, setUpPageRoad, tap, tapText, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, letGo, markToasts, openAndSettle, openRoute, paramsSentTo, queriesSentTo, settle, setUpPageRoad, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { aftersaleRoutes } from './routes';
 
@@ -63,6 +63,26 @@ describe('RefundDetailPage', () => {
     await tapText('确定');
     expect(paramsSentTo(road.backend, '/order/order_refund_cancel')).toEqual([[['refundId', 'RF202405220901']]]);
     await expect(answer).resolves.toBe('1');
+  });
+
+  it.each([
+    ['the back gesture', () => goBack()],
+    ['the arrow', () => tap(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('keeps the page while a revoke is under way, whatever %s asks, and answers "1" once it went through', async (_way, leave) => {
+    const { answer } = await openAndSettle(() => openPage('RefundDetailPage', { oid: OID, ogid: '90951' }));
+    await settle();
+    road.backend.setScenario('/order/order_refund_cancel', { kind: 'held' });
+    await tapText('撤销申请');
+    await tapText('确定');
+    await untilHeld(road.backend, '/order/order_refund_cancel');
+    markToasts();
+    await leave();
+    expect(topRouteName()).toBe('RefundDetailPage');
+    expect(toastsShown()).toEqual([['正在撤销申请，请稍候', 2]]);
+    await letGo(road.backend, '/order/order_refund_cancel');
+    expect(queriesSentTo(road.backend, '/order/order_refund_cancel')).toEqual(['refundId=RF202405220901']);
+    await expect(answer).resolves.toBe('1');
+    expect(topRouteName()).toBe('HostPage');
   });
 
   it('offers no revoke once refunded', async () => {

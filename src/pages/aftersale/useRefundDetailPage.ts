@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { OrderApi } from '../../api/orderApi';
 import type { RefundDetail } from '../../models/refund';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { showToast } from '../../ui/toast/toast';
 import { useLeavingAnswer } from '../../ui/dialogs/useAnswerOnLeaving';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import type { AftersaleRouteParams } from './routeParams';
@@ -12,10 +13,14 @@ type Params = AftersaleRouteParams['RefundDetailPage'];
 
 /** The application's detail; a detail that does not load closes the page with no answer. */
 export function useRefundDetailPage({ oid, ogid, refundId, resultId }: Params) {
-  const { finish, leave } = useLeavingAnswer<'RefundDetailPage'>(resultId, '2');
+  const revoking = useRef(false);
+  // Left while its revoke is sent, the order below would keep the line 退款中 after the revoke went through.
+  const { finish, leave } = useLeavingAnswer<'RefundDetailPage'>(resultId, '2', {
+    holdWhile: () => revoking.current,
+    onRefused: () => showToast('正在撤销申请，请稍候', { seconds: 2 }),
+  });
   // The order detail opens the page without an application id: then none is sent.
   const detail = usePageLoad(() => OrderApi.orderRefundDetail.settled(refundId === undefined ? { oid, ogid } : { oid, ogid, refundId }));
-  const revoking = useRef(false);
 
   const loadedDetail: RefundDetail | undefined = detail.value;
   const failed = !detail.loading && loadedDetail === undefined;
