@@ -3,7 +3,7 @@ import { AppState, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
-import { envelope, goBack, letGo, openRoute, paramsSentTo, press, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
+import { envelope, goBack, leaveWhileSending, letGo, markToasts, openRoute, paramsSentTo, press, pushPlainPage, repliesLanded, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { dottedDate, mallToday } from './mallDate';
 import { pointsRoutes } from './routes';
@@ -129,6 +129,16 @@ describe('DailySignInPage', () => {
     await tap(screen.getByRole('switch', { name: '签到提醒' }));
     expect(paramsSentTo(road.backend, REMIND).at(-1)).toEqual([['remind', 'false']]);
     expect(screen.getByRole('switch', { name: '签到提醒', checked: false })).toBeTruthy();
+  });
+
+  it('left while the reminder changes, says nothing of it over the page below', async () => {
+    road.backend.setScenario(DETAIL, detailWith([], false));
+    await pushPlainPage();
+    await openRoute('DailySignInPage');
+    markToasts();
+    await leaveWhileSending(road.backend, REMIND, () => tap(screen.getByRole('switch', { name: '签到提醒' })));
+    expect(paramsSentTo(road.backend, REMIND)).toEqual([[['remind', 'true']]]);
+    expect({ stack: stackNames(), toasts: toastsShown() }).toEqual({ stack: ['HostPage', 'PlainPage'], toasts: [] });
   });
 
   it('keeps zeros, "立即签到" and an empty calendar when the month does not load', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
 import { openPage } from '../../core/navigation/pageResults';
+import { usePageChain } from '../../ui/pageData/chain';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
@@ -15,6 +16,7 @@ export function useDailySignInPageState() {
   // Gone back while the sign-in is under way, its success dialog would open over the page below.
   const stayWhileSigningIn = useStayWhileSending('正在签到，请稍候');
   const detail = usePageLoad(() => UserApi.userSigninDetail.settled());
+  const page = usePageChain();
   useReloadOnNewDay(() => void detail.reload());
   // The switch follows every successful load and, between loads, the shopper's last flip.
   const [flippedRemind, setFlippedRemind] = useState<{ from: unknown; on: boolean }>();
@@ -31,7 +33,9 @@ export function useDailySignInPageState() {
   const toggleSignInRemind = async () => {
     const on = !remindOn;
     setFlippedRemind({ from: signInState, on });
-    if (await UserApi.userChangeRemind({ remind: on ? 'true' : 'false' })) showToast('修改成功', { seconds: 1 });
+    const changed = await UserApi.userChangeRemind({ remind: on ? 'true' : 'false' });
+    // Gone back meanwhile, the word would cover the page she went to, which has no reminder.
+    if (changed && page.current()) showToast('修改成功', { seconds: 1 });
   };
 
   return {
