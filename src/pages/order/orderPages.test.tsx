@@ -890,6 +890,21 @@ describe('OrderDetailPage', () => {
     listed();
   });
 
+  it('left while its after-sales application is revoked, says nothing of it over the page below', async () => {
+    const oid = 'VT202405121102475531';
+    await requestOutsidePage(() => OrderApi.afterSaleSave({ oid, ogid: 90877, applyAfterSalesMessage: '发货太慢', applyAfterSalesDesc: '' }));
+    await pushPlainPage();
+    await openRoute('OrderDetailPage', { oid });
+    await until(() => screen.queryAllByText('售后中').length > 0);
+    markToasts();
+    await leaveWhileSending(road.backend, '/order/apply_after_sales_delete', async () => {
+      await tapText('售后中');
+      await tapText('确定');
+    });
+    expect(queriesSentTo(road.backend, '/order/apply_after_sales_delete')).toEqual([`oid=${oid}&ogid=90877`]);
+    expect({ stack: stackNames(), toasts: toastsShown() }).toEqual({ stack: ['HostPage', 'PlainPage'], toasts: [] });
+  });
+
   it('deletes a closed order after "确定" and answers "success"', async () => {
     await requestOutsidePage(() => OrderApi.orderCancel({ oid: 'VT202405211530128816', cancelReason: '不想买了' }));
     await openRoute('OrderDetailPage', { oid: 'VT202405211530128816' });

@@ -110,7 +110,8 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
         }
         case '售后中':
           if (!line || (await showConfirmDialog('您的售后申请将会撤销')) !== true) return;
-          if (await OrderApi.applyAfterSalesDelete({ oid: orderId, ogid: line.id })) {
+          // Gone back meanwhile, the word would cover the page she went to.
+          if ((await OrderApi.applyAfterSalesDelete({ oid: orderId, ogid: line.id })) && shown.current()) {
             showToast('撤销售后成功', { seconds: 1 });
             await loadOrderDetail();
           }
