@@ -32,6 +32,8 @@ test('a new plate is registered on the plate keyboards, and the fee of a stay is
   // the auto-pay that is on: a red track under a white knob
   const autoPay = page.getByRole('switch', { name: 'Zenbi自动支付' });
   assert.equal(await autoPay.isChecked(), true);
+  // the switch eases into its colours once the state arrives: its colours are read when they have come to rest
+  await autoPay.evaluate((input) => Promise.all(input.parentElement.getAnimations({ subtree: true }).map((animation) => animation.finished)));
   const [track, knob] = await autoPay.evaluate((input) => [...input.parentElement.children].slice(0, 2).map((part) => window.getComputedStyle(part).backgroundColor));
   assert.deepEqual([track, knob], ['rgb(232, 56, 45)', 'rgb(255, 255, 255)']);
   await screenshot(page, 'parking-home');
