@@ -5,6 +5,7 @@ import { neverAnswered } from '../../core/http/settled';
 import type { UserCar } from '../../models/parking';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { showToast } from '../../ui/toast/toast';
 import { isBookingActive, isBookingMade } from './bookingRules';
@@ -21,16 +22,22 @@ export function useParkingBookingPage() {
   const [bookingActive, setBookingActive] = useState(false);
   const plate = usePlateEntry();
   const page = usePageChain();
+  // Refused as the session ran out, the cars and the booking are asked again once the shopper has logged in
+  // anew: the login page closes back onto this one, which would otherwise offer no car and no booking held.
+  const carsLoadStarted = useReloadAfterLogin(() => loadMyCars());
+  const bookingLoadStarted = useReloadAfterLogin(() => readBooking());
 
   const loadMyCars = useCallback(async () => {
-    const loaded = await loadUserCars();
+    const loaded = await loadUserCars(carsLoadStarted());
     if (page.current() && loaded !== undefined) setCars(loaded);
-  }, [page]);
+  }, [page, carsLoadStarted]);
 
   const readBooking = useCallback(async () => {
-    const info = await ParkingApi.bookingInfo();
-    if (page.current() && isBookingActive(info)) setBookingActive(true);
-  }, [page]);
+    const loadEnded = bookingLoadStarted();
+    const settled = await ParkingApi.bookingInfo.settled();
+    loadEnded(settled);
+    if (page.current() && isBookingActive(settled.value)) setBookingActive(true);
+  }, [page, bookingLoadStarted]);
 
   useEffect(() => {
     void loadMyCars();

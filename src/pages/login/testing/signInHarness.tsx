@@ -1,9 +1,11 @@
+import { screen } from '@testing-library/react-native/pure';
+
 import { PrefKeys } from '../../../core/config/prefKeys';
 import { Preferences } from '../../../core/preferences/preferences';
 import { AppleSignInStandIn, installAppleSignInPort } from '../../../platform/appleSignIn';
 import { oneClickLoginStandIn } from '../../../platform/oneClickLogin';
 import { weChatStandIn } from '../../../platform/wechat';
-import { PageRoad, setUpPageRoad } from '../../../testing/pageHarness';
+import { PageRoad, setUpPageRoad, tap, tapText, type, typeCodeSent } from '../../../testing/pageHarness';
 import { loginRoutes } from '../routes';
 
 export const apple = new AppleSignInStandIn();
@@ -44,4 +46,12 @@ export async function resetSignIn({ wechatInstalled = false } = {}): Promise<voi
   apple.systemVersion = undefined;
   apple.outcome = { kind: 'cancelled' };
   apple.requests.length = 0;
+}
+
+/** Logs in on the login page shown by the SMS code the stand-in back end sent to `mobile`, 晓雯's unless told. */
+export async function logInByCode(backend: PageRoad['backend'], mobile = '13857112233'): Promise<void> {
+  await tap(screen.getByLabelText('验证码登录'));
+  await type('请输入手机号', mobile);
+  await typeCodeSent(backend, mobile);
+  await tapText('登录');
 }
