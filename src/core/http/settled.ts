@@ -26,6 +26,11 @@ export function neverAnswered(settled: Settled<unknown>): boolean {
   return settled.status === 'offline' || (settled.status === 'failure' && settled.error instanceof TransportFailureResponse);
 }
 
+/** Whether the call was refused for want of a login, which the login gate answers with the login page. */
+export function refusedForWantOfLogin(settled: Settled<unknown>): boolean {
+  return settled.status === 'failure' && refusedForLogin(settled.error);
+}
+
 /**
  * Whether the back end answered the call and turned down what it asked (a
  * coupon no longer usable, goods sold out): neither lost on the way, nor

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { openAndSettle, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { openAndSettle, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
 import { payRoutes } from '../pay/routes';
 import { parkingRoutes } from './routes';
 
@@ -12,7 +12,7 @@ const road = setUpPageRoad({ ...parkingRoutes, ...payRoutes, ...uiRoutes, ...log
 
 const couponLoads = () => paramsSentTo(road.backend, '/car/couponInfoList').length;
 
-describe('the parking fee page whose coupons the back end refused as the session ran out', () => {
+describe('the parking fee page whose requests the back end refused as the session ran out', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
 
   it('offers the stay\'s coupons once the shopper has logged in anew', async () => {
@@ -22,14 +22,27 @@ describe('the parking fee page whose coupons the back end refused as the session
     road.backend.clearScenarios();
     const refused = couponLoads();
 
-    await tap(screen.getByLabelText('验证码登录'));
-    await type('请输入手机号', '13857112233');
-    await typeCodeSent(road.backend, '13857112233');
-    await tapText('登录');
+    await logInByCode(road.backend);
     await until(() => stackNames().at(-1) === 'ParkingPaymentPage');
     await repliesLanded();
     expect(couponLoads()).toBe(refused + 1);
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     expect(screen.getByTestId('parking-pay-amount').props.children).toBe('1.00');
+  });
+
+  // At the exit the day's auto-pay has paid the stay: its bill shows under the word that nothing is left to pay.
+  it.each([
+    ['of a car from the parking home', '/car/carOrderInfo', { carId: 301 }, false],
+    ['at the exit', '/car/outCarInfo', { type: 'out' }, true],
+  ] as const)('looks up the stay %s again once the shopper has logged in anew, and shows its bill', async (_case, lookUp, params, nothingLeft) => {
+    road.backend.setScenario(lookUp, { kind: 'status', status: 401 });
+    await openAndSettle(() => openPage('ParkingPaymentPage', params));
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    road.backend.clearScenarios();
+
+    await logInByCode(road.backend);
+    await until(() => screen.queryAllByTestId('parking-pay-plate', { includeHiddenElements: true }).length > 0);
+    await repliesLanded();
+    expect(stackNames().slice(1)).toEqual(nothingLeft ? ['ParkingPaymentPage', 'NoParkingRecordDialog'] : ['ParkingPaymentPage']);
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ParkingApi } from '../../api/parkingApi';
 import { UserApi } from '../../api/userApi';
 import { PaymentHandOff, SETTLED_WITHOUT_PAYMENT } from '../../api/paymentHandOff';
-import { neverAnswered } from '../../core/http/settled';
+import { neverAnswered, refusedForWantOfLogin } from '../../core/http/settled';
 import { jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import { appSession } from '../../core/session/sessionNotifier';
@@ -15,6 +15,7 @@ import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { decimalOf, twoDecimals } from '../../ui/money/amountText';
 import { showToast } from '../../ui/toast/toast';
+import { useUntilShown } from '../../ui/useUntilShown';
 import { PAY_METHODS } from '../pay/payMethods';
 import { amountToPay, couponIdsParam, parkingOrderId, stayPaid } from './parkingPaymentRules';
 import type { JsonInteger } from '../../models/kit';
@@ -54,6 +55,11 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
   const askCouponsAgain = useRef<() => Promise<void>>(async () => undefined);
   const couponsLoadStarted = useReloadAfterLogin(() => askCouponsAgain.current());
   const readBillAgain = useRef<(oid: string) => Promise<void>>(async () => undefined);
+  // The stay looked up once more when the session ran out as it was: refused so, it is no word that the car has
+  // none, and the login page the refusal opened closes back onto this one.
+  const lookUpStayAgain = useRef<() => Promise<void>>(async () => undefined);
+  const stayLookUpStarted = useReloadAfterLogin(() => lookUpStayAgain.current());
+  const untilShown = useUntilShown();
   // The new fee she has been told of: asked once more, it is paid, so that a car park that reckons a
   // coupon otherwise than the page never keeps her from paying.
   const feeToldOf = useRef<Decimal | undefined>(undefined);
@@ -65,6 +71,9 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     handOff.start();
 
     const closeWithoutStay = async () => {
+      // Looked up again as the shopper logged in anew, the stay may be answered before the login page has closed.
+      await untilShown();
+      if (!page.current()) return;
       await openPage('NoParkingRecordDialog');
       if (page.current()) latestClose.current();
     };
@@ -80,7 +89,10 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
 
     // The order id comes with the bill, so "提交订单" never shows before the order it settles is known.
     const loadParkRecord = async (oid: string) => {
-      const bill = await ParkingApi.parkRecordInfo({ oid });
+      const loadEnded = stayLookUpStarted();
+      const settled = await ParkingApi.parkRecordInfo.settled({ oid });
+      loadEnded(settled);
+      const bill = settled.value;
       if (!page.current() || bill === undefined) return;
       setStay({ oid, bill });
       await loadUsableParkingCoupons(bill.start_time === undefined ? '' : jsonTextForm(bill.start_time), bill.car_no ?? '');
@@ -88,28 +100,37 @@ export function useParkingPaymentPage({ carId, atExit, close }: ParkingPaymentAr
     readBillAgain.current = loadParkRecord;
 
     const loadParkingOrder = async (id: JsonInteger) => {
-      const reply = await ParkingApi.carOrderInfo({ id: String(id) });
-      if (!page.current()) return;
+      const loadEnded = stayLookUpStarted();
+      const settled = await ParkingApi.carOrderInfo.settled({ id: String(id) });
+      loadEnded(settled);
+      if (!page.current() || refusedForWantOfLogin(settled)) return;
+      const reply = settled.value;
       const oid = parkingOrderId(reply.oid);
       if (reply.status === SETTLED && oid !== undefined) await loadParkRecord(oid);
       else await closeWithoutStay();
     };
 
     const loadExitOrder = async () => {
-      const reply = await ParkingApi.outCarInfo();
-      if (!page.current()) return;
+      const loadEnded = stayLookUpStarted();
+      const settled = await ParkingApi.outCarInfo.settled();
+      loadEnded(settled);
+      if (!page.current() || refusedForWantOfLogin(settled)) return;
+      const reply = settled.value;
       const oid = parkingOrderId(reply.oid);
       const bill = oid === undefined ? undefined : loadParkRecord(oid);
       if (reply.status === NO_STAY_AT_EXIT) await closeWithoutStay();
       await bill;
     };
 
-    if (carId !== undefined) void loadParkingOrder(carId);
-    if (atExit) void loadExitOrder();
+    const lookUpStay = async () => {
+      await Promise.all([carId === undefined ? undefined : loadParkingOrder(carId), atExit ? loadExitOrder() : undefined]);
+    };
+    lookUpStayAgain.current = lookUpStay;
+    void lookUpStay();
     return () => {
       handOff.stop();
     };
-  }, [carId, atExit, handOff, page, couponsLoadStarted]);
+  }, [carId, atExit, handOff, page, couponsLoadStarted, stayLookUpStarted, untilShown]);
 
   const selectedCoupon = usableCoupons[selectedCouponIndex];
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { refusedForLogin } from '../../core/http/apiResponse';
-import type { Settled } from '../../core/http/settled';
+import { refusedForWantOfLogin, type Settled } from '../../core/http/settled';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { LoginEntity } from '../../models/session';
 
@@ -33,7 +32,7 @@ export function useReloadAfterLogin(reload: () => Promise<void>): () => (settled
   return useCallback(() => {
     const under = session.loginEntity;
     return (settled) => {
-      refused.current = settled.status === 'failure' && refusedForLogin(settled.error) ? { under } : undefined;
+      refused.current = refusedForWantOfLogin(settled) ? { under } : undefined;
       // a login that came in while the refused load was under way
       reloadIfLoggedInAnew();
     };
