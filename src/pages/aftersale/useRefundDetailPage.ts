@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { OrderApi } from '../../api/orderApi';
+import { refusedForWantOfLogin } from '../../core/http/settled';
 import type { RefundDetail } from '../../models/refund';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { showToast } from '../../ui/toast/toast';
@@ -23,7 +24,8 @@ export function useRefundDetailPage({ oid, ogid, refundId, resultId }: Params) {
   const detail = usePageLoad(() => OrderApi.orderRefundDetail.settled(refundId === undefined ? { oid, ogid } : { oid, ogid, refundId }));
 
   const loadedDetail: RefundDetail | undefined = detail.value;
-  const failed = !detail.loading && loadedDetail === undefined;
+  // Refused as the session ran out, the detail comes once the shopper has logged in anew on the page the refusal opened.
+  const failed = !detail.loading && loadedDetail === undefined && !(detail.settled !== undefined && refusedForWantOfLogin(detail.settled));
   useEffect(() => {
     if (failed) finish(undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page closes once, when the load has failed
