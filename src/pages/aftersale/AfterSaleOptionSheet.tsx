@@ -20,8 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AfterSaleOptionSheet'>;
 /** One choice of the after-sale forms: a tap marks a row, "确认" answers it, the close icon or a tap above answers nothing. */
 export function AfterSaleOptionSheet({ route }: Props) {
   const { sheet, selection, orderStatus, companiesKey, resultId } = route.params;
-  // The return courier sheet closes only by its own buttons.
-  const answer = useRouteAnswer<'AfterSaleOptionSheet'>(resultId, { holdOpen: sheet === 'returnCourier' });
+  const answer = useRouteAnswer<'AfterSaleOptionSheet'>(resultId);
   const rows = useMemo(() => optionRows(sheet, { orderStatus, companies: heldForRoute<LogisticsCompany[]>(companiesKey) }), [sheet, orderStatus, companiesKey]);
   const [selected, setSelected] = useState(selection ?? 0);
   const bottom = ScreenAdapter.bottomInset;
@@ -32,7 +31,7 @@ export function AfterSaleOptionSheet({ route }: Props) {
   };
 
   return (
-    <ModalLayer style={styles.layer} testID="option-sheet-outside" onOutsidePress={sheet === 'returnCourier' ? undefined : () => answer(undefined)}>
+    <ModalLayer style={styles.layer} testID="option-sheet-outside" onOutsidePress={() => answer(undefined)}>
       <TapAbsorber style={[styles.panel, { height: 510 + bottom }]}>
         <View style={styles.titleBar}>
           <View style={styles.side} />

@@ -143,7 +143,7 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     expect(toastsShown()).toEqual([['服务繁忙，请稍后再试', 5]]);
     await chooseOnForm('请选择退货方式', '物流退货(需填写快递单号)');
 
-    // still lost: the sheet of no couriers, which only its own buttons close, stays shut
+    // still lost: the sheet, which would offer no courier to choose, stays shut
     await tapRow('请选择物流公司');
     await settle();
     expect(topRouteName()).toBe('RefundApplyPage');
@@ -158,6 +158,22 @@ describe('AfterSaleTypePage and RefundApplyPage', () => {
     await until(() => topRouteName() === 'RefundApplyPage');
     expect(screen.getByText('中通快递')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/order/logistics_company_list')).toHaveLength(3);
+  });
+
+  it.each([
+    ['the back key', () => goBack()],
+    ['a tap above its panel', () => tap(screen.getByTestId('option-sheet-outside'))],
+    ['its close icon', () => tap(screen.getByLabelText('关闭'))],
+  ])('closes the courier sheet by %s with nothing chosen, also after a row was tapped', async (_way, close) => {
+    await openAndSettle(() => openPage('RefundApplyPage', { mode: 1, lineKey: line(), verifyKey: verify(), oid: OID }));
+    await chooseOnForm('请选择退货方式', '物流退货(需填写快递单号)');
+    await tapRow('请选择物流公司');
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
+    await tapText('中通快递');
+    await close();
+    await until(() => topRouteName() === 'RefundApplyPage');
+    expect(screen.getByText('请选择物流公司')).toBeTruthy();
+    expect(screen.queryByText('中通快递')).toBeNull();
   });
 
   it.each([
