@@ -89,6 +89,7 @@ function main(): void {
   try {
     const file = join(directory, 'bundle.js');
     writeFileSync(file, vm.bundle(entry, vm.name));
+    // no -Xes6-block-scoping: Babel lowers let and const in the phones' bundle, so the flag would time a bundle they never run
     const run = spawnSync(vm.binary, ['-O', '-w', file], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 1 << 24 });
     process.stdout.write(run.stdout);
     const lines = run.stdout.split('\n').filter((line) => line.startsWith('BENCH '));
