@@ -258,6 +258,17 @@ describe('MembershipCenterPage for a guest', () => {
     log.mockRestore();
   });
 
+  it('whose membership of the gold tier lapsed reads the gold privileges in their detail, with no coupon of theirs to claim', async () => {
+    useLapsedMembership();
+    await openCenter();
+    await tap(screen.getByTestId('guest-tier-swiper-card-1'));
+    await tap(screen.getByTestId('privilege-0'));
+    expect(topRouteName()).toBe('PrivilegeDetailPage');
+    expect(screen.getByTestId('privilege-describes')).toBeTruthy();
+    expect(screen.queryAllByTestId('privilege-coupon')).toEqual([]);
+    expect(paramsSentTo(road.backend, '/member/give_pri_coupons')).toEqual([]);
+  });
+
   it('a guest tapping the trial-card privilege is told to become a paid member', async () => {
     road.backend.setScenario('/user/userInfo', envelope(0, '成功', { userInfo: { id: 100233, userName: '晓雯' } }));
     await openCenter();

@@ -37,7 +37,7 @@ const goldTier = (status: number | null = 0) =>
       { id: 13, privilegeConfig: { id: 33, showName: '积分加倍', privilegeCoupon: [] } },
     ],
   } as never);
-const member = (tierId: number) => UserInfo.fromJson({ id: 100233, userMember: { status: 0, member: { id: tierId, coupons: [], privilegeList: [] } } } as never);
+const member = (tierId: number, status = 0) => UserInfo.fromJson({ id: 100233, userMember: { status, member: { id: tierId, coupons: [], privilegeList: [] } } } as never);
 const claims = (...ids: number[]) => ids.map((id) => ClaimedPrivilegeCoupon.fromJson({ privilege_coupono_id: id } as never));
 
 async function openDetail(args: PrivilegeDetailArgs, privilegeIndex = 0) {
@@ -53,6 +53,7 @@ describe('the privilege detail rules', () => {
   it.each([
     ['a member of the tier', member(2), goldTier(0), true],
     ['a member of another tier', member(3), goldTier(0), false],
+    ['a shopper whose membership of the tier lapsed', member(2, 1), goldTier(0), false],
     ['no user', undefined, goldTier(0), false],
     ['a tier that does not offer', member(2), goldTier(1), false],
     ['a tier without a status', member(2), goldTier(null), false],
