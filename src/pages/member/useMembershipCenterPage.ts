@@ -11,6 +11,7 @@ import type { UserInfo } from '../../models/session';
 import { TRIAL_CARD_PRIVILEGE_TYPE } from '../../models/member';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useStayWhileSending } from '../../ui/pageData/useStayWhileSending';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
@@ -107,8 +108,15 @@ export function useMembershipCenterPage() {
     return true;
   }, [session, update]);
 
+  // The tiers refused as the session ran out: the login page opened over the center, which then closes back onto it.
+  const reloadAfterLogin = useRef<() => Promise<void>>(async () => undefined);
+  const loadStarted = useReloadAfterLogin(() => reloadAfterLogin.current());
+
   const loadMembershipCenter = useCallback(async () => {
-    const reply = await MembershipApi.memberList();
+    const ended = loadStarted();
+    const settled = await MembershipApi.memberList.settled();
+    ended(settled);
+    const reply = settled.status === 'success' ? settled.value : undefined;
     if (reply !== undefined) update({ centerData: reply });
     const vips = state.current.centerData?.vips;
     if (vips === undefined) return update({ failed: state.current.loading });
@@ -116,12 +124,19 @@ export function useMembershipCenterPage() {
     // without the shopper the page cannot tell a member from a guest
     if (!(await refreshMemberUser()) && state.current.memberUser === undefined) return update({ failed: state.current.loading });
     update({ loading: false, failed: false });
-  }, [refreshMemberUser, update]);
+  }, [loadStarted, refreshMemberUser, update]);
 
   useEffect(() => {
     void loadMemberGiftCoupons();
     void loadMembershipCenter();
   }, [loadMemberGiftCoupons, loadMembershipCenter]);
+
+  reloadAfterLogin.current = async () => {
+    // the claimed coupons were asked under the same login, and refused with the tiers
+    void loadMemberGiftCoupons();
+    update({ failed: false });
+    await loadMembershipCenter();
+  };
 
   const retry = () => {
     update({ failed: false });
