@@ -105,6 +105,25 @@ describe('GroupBuyOpenGroupsPanel', () => {
       expect(screen.getByText('林小满')).toBeTruthy();
       expect(screen.getByText(/^剩余\d\d:\d\d:\d\d$/)).toBeTruthy();
     });
+
+    it('a time left that began above an hour keeps its hours below the hour, when the panel is drawn again', async () => {
+      const member = (userName: string, oid: string) => ({ user: { userName }, userRole: 1, oid });
+      // On the mall's clock the day begins at 10:00; each group is open for a day from its start.
+      const groups = [
+        { id: 9101, addTime: '2026-12-13 11:00:02', fgg: { member_num: 3 }, fgms: [member('林小满', 'VT1')] },
+        { id: 9102, addTime: '2026-12-13 10:00:10', fgg: { member_num: 3 }, fgms: [member('阿杰', 'VT2')] },
+      ];
+      road.backend.setScenario('/marketing/fightGroupsGoodsInformation', envelope(0, '成功', { id: 503, fight_group_price: 399, fight_groups_day: 1, fgsDefined: groups }));
+      await openDress();
+      expect(screen.getAllByText('剩余01:00:02').length).toBeGreaterThan(0);
+      // 阿杰's group ends, and the panel is drawn again from the open groups asked anew.
+      jest.setSystemTime(MORNING + 11_000);
+      await until(() => queriesSentTo(road.backend, '/marketing/fightGroupsGoodsInformation').length === 2);
+      await settle();
+      const timesLeft = screen.getAllByText(/^剩余/).map((text) => text.props.children as string);
+      expect(timesLeft.length).toBeGreaterThan(0);
+      for (const timeLeft of timesLeft) expect(timeLeft).toMatch(/^剩余00:59:5\d$/);
+    });
   });
 
   it.each([

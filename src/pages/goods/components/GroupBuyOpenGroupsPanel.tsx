@@ -103,17 +103,27 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: Group
         <Text style={styles.missing}>
           还剩<Text style={styles.red}>{`${Math.max(0, missing)}人`}</Text>成团
         </Text>
-        {seconds > 0 ? (
-          <Countdown key={String(group.id)} seconds={seconds} onEnd={onEnd}>
-            {(left) => <Text style={styles.left}>{`剩余${openGroupClock(seconds, left)}`}</Text>}
-          </Countdown>
-        ) : null}
+        {seconds > 0 ? <OpenGroupTimeLeft key={String(group.id)} seconds={seconds} onEnd={onEnd} /> : null}
       </View>
       <Pressable accessibilityRole="button" style={styles.join} onPress={onJoin}>
         <GradientFill gradient={RED_GRADIENT} />
         <Text style={styles.joinText}>去参团</Text>
       </Pressable>
     </Pressable>
+  );
+}
+
+/**
+ * A group's time left in the form its start chose: the row is drawn again as
+ * the carousel turns and the page reads its groups anew, and a time that
+ * began above an hour keeps its hours below it.
+ */
+function OpenGroupTimeLeft({ seconds, onEnd }: { seconds: number; onEnd: () => void }) {
+  const [startSeconds] = useState(seconds);
+  return (
+    <Countdown seconds={startSeconds} onEnd={onEnd}>
+      {(left) => <Text style={styles.left}>{`剩余${openGroupClock(startSeconds, left)}`}</Text>}
+    </Countdown>
   );
 }
 
