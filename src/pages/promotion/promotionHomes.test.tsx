@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { OrderApi } from '../../api/orderApi';
+import { AppConfig } from '../../core/config/appConfig';
 import { goBack, openRoute, paramsSentTo, queriesSentTo, requestOutsidePage, settle, setUpPageRoad, tap, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { promotionRoutes } from './routes';
 
@@ -129,6 +130,17 @@ describe('BargainHomePage', () => {
     await tap(screen.getAllByText('查看订单')[0]);
     expect(topRouteName()).toBe('BargainDetailPage');
     expect(topParams()).toEqual({ bid: 7702 });
+  });
+
+  it('"我的砍价" shows the friend who cut meanwhile among the helpers once the shopper is back', async () => {
+    await openRoute('BargainHomePage', { index: 1 });
+    await until(() => screen.queryAllByTestId('bargain-record').length === 2);
+    await tap(screen.getAllByText('查看订单')[0]);
+    expect(topRouteName()).toBe('BargainDetailPage');
+    await requestOutsidePage(() => fetch(new URL('/__backend/bargain-cut', AppConfig.apiBaseUrl), { method: 'POST', body: JSON.stringify({ bid: '7702' }) }));
+    await goBack();
+    await until(() => screen.queryAllByText('还差6人砍至底价').length > 0);
+    expect(screen.getAllByTestId('helper-avatar')).toHaveLength(4 + 6);
   });
 
   it('"我的砍价" moves a bargain bought meanwhile out of the running ones once the shopper is back', async () => {

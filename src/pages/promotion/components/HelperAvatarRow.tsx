@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/appConfig';
@@ -6,12 +5,14 @@ import type { BargainHelp } from '../../../models/bargain';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { helperAvatarOffsets } from '../bargainRules';
 
-/** The friends who cut, as overlapping avatars in a 100 × 20 row; drawn once, when the row is first shown. */
+/**
+ * The friends who cut, as overlapping avatars in a 100 × 20 row. The row
+ * follows the friends it is given: a list read again after a friend cut
+ * shows that friend beside the fewer cuts it says are left.
+ */
 export function HelperAvatarRow({ helps }: { helps: readonly BargainHelp[] }) {
-  const [avatarStack] = useState(() => {
-    const offsets = helperAvatarOffsets(helps.length);
-    return helps.map((help, index) => buildHelperAvatar(offsets[index], help.assist_user?.avatarurl, index));
-  });
+  const offsets = helperAvatarOffsets(helps.length);
+  const avatarStack = helps.map((help, index) => buildHelperAvatar(offsets[index], help.assist_user?.avatarurl, index));
   return (
     <View style={styles.stack} testID="helper-avatars">
       {avatarStack}
