@@ -11,3 +11,13 @@ export async function hasNetwork(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.isConnected !== false;
 }
+
+/** Calls `listener` each time the platform reports a network again after it had none, for the whole run. */
+export function onNetworkBack(listener: () => void): void {
+  let connected = true;
+  NetInfo.addEventListener((state) => {
+    const nowConnected = state.isConnected !== false;
+    if (nowConnected && !connected) listener();
+    connected = nowConnected;
+  });
+}

@@ -6,3 +6,8 @@
 export async function hasNetwork(): Promise<boolean> {
   return globalThis.navigator?.onLine !== false;
 }
+
+/** Calls `listener` each time the browser has a network again after it had none, for the whole run. */
+export function onNetworkBack(listener: () => void): void {
+  if (typeof window !== 'undefined') window.addEventListener('online', listener);
+}

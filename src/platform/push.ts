@@ -7,6 +7,8 @@
  * which records every call and delivers events when a test tells it to.
  */
 
+import { hasNetwork } from './connectivity';
+
 /** A message as the SDK hands it to an event handler: text keys, JSON values, nested maps. */
 export type PushMessage = Record<string, unknown>;
 
@@ -43,7 +45,9 @@ export interface PushClient {
   applyPushAuthority(authority: PushAuthority): void;
   /** This device's id at the push service; "" while it has none (the SDK has not registered, or no SDK is present). */
   getRegistrationId(): Promise<string>;
+  /** The alias and tag calls reach the push service over the network: they fail without one. */
   setAlias(alias: string | undefined): Promise<void>;
+  /** Replaces every tag of this device. */
   setTags(tags: Array<string | undefined>): Promise<void>;
   /** Takes this device's alias off the push service. */
   deleteAlias(): Promise<void>;
@@ -71,6 +75,9 @@ export class PushStandIn implements PushClient {
   readonly calls: PushCall[] = [];
   /** No push service knows this device: "" unless a test gives it an id. */
   registrationId = '';
+  /** What the push service holds of this device: whose notifications reach it. */
+  alias: string | undefined;
+  tags: Array<string | undefined> = [];
   private handlers: PushEventHandlers | undefined;
 
   addEventHandlers(handlers: PushEventHandlers): void {
@@ -93,18 +100,26 @@ export class PushStandIn implements PushClient {
 
   async setAlias(alias: string | undefined): Promise<void> {
     this.calls.push({ method: 'setAlias', alias });
+    await reachService();
+    this.alias = alias;
   }
 
   async setTags(tags: Array<string | undefined>): Promise<void> {
     this.calls.push({ method: 'setTags', tags });
+    await reachService();
+    this.tags = [...tags];
   }
 
   async deleteAlias(): Promise<void> {
     this.calls.push({ method: 'deleteAlias' });
+    await reachService();
+    this.alias = undefined;
   }
 
   async cleanTags(): Promise<void> {
     this.calls.push({ method: 'cleanTags' });
+    await reachService();
+    this.tags = [];
   }
 
   async clearAllNotifications(): Promise<void> {
@@ -125,7 +140,13 @@ export class PushStandIn implements PushClient {
     this.calls.length = 0;
     this.handlers = undefined;
     this.registrationId = '';
+    this.alias = undefined;
+    this.tags = [];
   }
+}
+
+async function reachService(): Promise<void> {
+  if (!(await hasNetwork())) throw new Error('No network: the push service was not reached');
 }
 
 export const pushStandIn = new PushStandIn();

@@ -16,6 +16,8 @@ export const PrefKeys = {
   tipTime: 'tipTime',
   /** Changes at each logout: web pages' storage written under another value belongs to an ended session. */
   webSession: 'WEB-SESSION',
+  /** Set while the alias and tags of a shopper who left are still on the push service: a logout without a network could not take them off. */
+  pushUnbindingOwed: 'PUSH-UNBINDING-OWED',
 } as const;
 
 /** Values of "loginStatus"; anything else counts as not logged in, without a message. */

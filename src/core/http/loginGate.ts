@@ -50,7 +50,7 @@ export const LoginGate = {
    */
   async sessionRefused(): Promise<void> {
     // the requests refused together after the first find the session ended, and the device unbound
-    if (Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn) PushService.unbindDevice();
+    if (Preferences.getText(PrefKeys.loginStatus) === LoginStatus.loggedIn) void PushService.unbindDevice();
     await appSession().endRefusedSession();
     askToLogIn(GATE_MESSAGES[LoginStatus.loggedOut]);
   },

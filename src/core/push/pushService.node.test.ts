@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 
 import type { Backend } from '../../../dev/backend/server';
-import { eventually, recordNavigation, setUpApiRoad } from '../../api/testing/roadKit';
+import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
+import { eventually, goOffline, recordNavigation, setUpApiRoad } from '../../api/testing/roadKit';
 import { ANDROID_EXTRAS_KEY, PushMessage, pushStandIn } from '../../platform/push';
 import { AppConfig } from '../config/appConfig';
 import { PrefKeys } from '../config/prefKeys';
 import { Preferences } from '../preferences/preferences';
+import { LoginEntityStore } from '../session/loginEntityStore';
 import { connectDeviceReport, deviceReport } from './deviceReport';
 import { PushService } from './pushService';
 
@@ -115,9 +117,44 @@ describe('a tapped notification', () => {
 });
 
 describe('the logout', () => {
-  it('takes the alias and every tag of the device off the push service', () => {
-    PushService.unbindDevice();
+  it('takes the alias and every tag of the device off the push service', async () => {
+    await PushService.unbindDevice();
     expect(pushStandIn.calls).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }]);
+    expect(Preferences.contains(PrefKeys.pushUnbindingOwed)).toBe(false);
+  });
+
+  describe("without a network, followed by 雨晴's login", () => {
+    const aliasCalls = () => pushStandIn.calls.filter((call) => ['setAlias', 'setTags', 'deleteAlias', 'cleanTags'].includes(call.method));
+
+    beforeEach(async () => {
+      pushStandIn.registrationId = '1a0018970a8f0e2d';
+      PushService.reportDevice();
+      await eventually(() => pushStandIn.alias === 'vtor_100233');
+      goOffline(Infinity);
+      await PushService.unbindDevice();
+      goOffline(0);
+      expect(pushStandIn.alias).toBe('vtor_100233');
+      pushStandIn.calls.length = 0;
+      LoginEntityStore.save({ user: { id: 100612, userName: '雨晴' }, token: SECOND_SHOPPER.token });
+    });
+
+    it.each([
+      ['takes 晓雯\'s alias and tags off before hers are bound', 0],
+      // the deletion's two calls meet no network, the report and the bind find it back
+      ['binds hers over 晓雯\'s when they still cannot be taken off', 2],
+    ])('%s: the phone gets 雨晴\'s notifications alone, and owes no unbinding', async (_case, checksOffline) => {
+      goOffline(checksOffline);
+      PushService.reportDevice();
+      await eventually(() => pushStandIn.alias === 'vtor_100612');
+      expect(aliasCalls()).toEqual([
+        { method: 'deleteAlias' },
+        { method: 'cleanTags' },
+        { method: 'setAlias', alias: 'vtor_100612' },
+        { method: 'setTags', tags: ['vtor_buyer'] },
+      ]);
+      expect(pushStandIn.tags).toEqual(['vtor_buyer']);
+      await eventually(() => !Preferences.contains(PrefKeys.pushUnbindingOwed));
+    });
   });
 
   it('takes the notifications shown off the tray and the badge off the icon when a session ends', async () => {

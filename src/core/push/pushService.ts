@@ -3,6 +3,7 @@ import { PrefKeys } from '../config/prefKeys';
 import { GlobalNavigation } from '../navigation/globalNavigation';
 import { Preferences } from '../preferences/preferences';
 import { readStoredUser } from '../session/storedUser';
+import { onNetworkBack } from '../../platform/connectivity';
 import { platformName } from '../../platform/platformInfo';
 import { PushClient, PushEventName, PushMessage, createPushClient } from '../../platform/push';
 import { deviceReport } from './deviceReport';
@@ -23,6 +24,24 @@ let client: PushClient | undefined;
 let bindingTurn = 0;
 
 /**
+ * The alias and tag calls, each after the one before has ended: the
+ * deletion of a shopper's alias that is still under way (or owed) must not
+ * land after the next shopper's bind and take her alias off instead.
+ */
+let aliasCalls: Promise<void> | undefined;
+
+function afterAliasCalls(step: () => Promise<void>): Promise<void> {
+  // with none under way the call goes out at once, as the logout or the login happens
+  const done = aliasCalls ? aliasCalls.then(step) : step();
+  const ended = done.catch(() => undefined);
+  aliasCalls = ended;
+  void ended.then(() => {
+    if (aliasCalls === ended) aliasCalls = undefined;
+  });
+  return done;
+}
+
+/**
  * The app's glue to the push SDK: set-up, the device report after a login,
  * and the page a tapped notification opens.
  */
@@ -35,6 +54,9 @@ export const PushService = {
     handle.setup({ appKey: AppConfig.pushAppKey, channel: PUSH_CHANNEL, production: AppConfig.pushProduction, debug: __DEV__ });
     handle.applyPushAuthority({ sound: true, alert: true, badge: true });
     client = handle;
+    // an unbinding a logout could not settle in an earlier run is settled now, or once the network is back
+    void settleOwedUnbinding();
+    onNetworkBack(() => void settleOwedUnbinding());
   },
 
   bindPushHandlers(handle: PushClient): void {
@@ -81,16 +103,18 @@ export const PushService = {
 
   /**
    * Takes the alias and the tags of the shopper who logs out off this
-   * device, so that their notifications stop reaching it. Without push
-   * (no consent yet) there is nothing to take off.
+   * device, so that their notifications stop reaching it. The push service
+   * is only reached over the network: until it has taken them off, the
+   * unbinding is kept as owed, across runs, and tried again at the next
+   * launch, when the network is back and before the next shopper's bind.
+   * Without push (no consent yet) nothing is asked of the SDK. Resolves
+   * when this try has ended, whether the push service took them off or not:
+   * nothing need wait for it.
    */
-  unbindDevice(): void {
+  unbindDevice(): Promise<void> {
     bindingTurn += 1;
-    const handle = client;
-    if (!handle) return;
-    const warn = (error: unknown) => console.warn('The push alias and tags were not removed', error);
-    handle.deleteAlias().catch(warn);
-    handle.cleanTags().catch(warn);
+    Preferences.setText(PrefKeys.pushUnbindingOwed, '1');
+    return settleOwedUnbinding();
   },
 
   /**
@@ -106,10 +130,42 @@ export const PushService = {
   },
 };
 
+/** Ends when the alias and tags owed are off the push service, or when it could not be reached: a later chance tries again. */
+function settleOwedUnbinding(): Promise<void> {
+  return afterAliasCalls(async () => {
+    const handle = client;
+    if (!handle || !Preferences.contains(PrefKeys.pushUnbindingOwed)) return;
+    try {
+      await Promise.all([handle.deleteAlias(), handle.cleanTags()]);
+      Preferences.remove(PrefKeys.pushUnbindingOwed);
+    } catch {
+      // without a network, or with the push service away: still owed
+    }
+  });
+}
+
+/**
+ * The alias and tag answered for the shopper logged in now, set once any
+ * unbinding before has been tried: they replace the device's alias and
+ * tags, so a bind that has gone through settles an unbinding still owed.
+ */
+function bindAliasAndTags(handle: PushClient, turn: number, alias: string | undefined, tag: string | undefined): Promise<void> {
+  return afterAliasCalls(async () => {
+    if (turn !== bindingTurn) return;
+    try {
+      await Promise.all([handle.setAlias(alias), handle.setTags([tag])]);
+      Preferences.remove(PrefKeys.pushUnbindingOwed);
+    } catch {
+      // not bound: an unbinding owed from before stays owed
+    }
+  });
+}
+
 async function reportRegistrationId(): Promise<void> {
   bindingTurn += 1;
   const turn = bindingTurn;
   const handle = client;
+  void settleOwedUnbinding();
   Preferences.remove(PrefKeys.registrationId);
   if (!handle) return;
   const registrationId = await handle.getRegistrationId();
@@ -122,6 +178,5 @@ async function reportRegistrationId(): Promise<void> {
     channel_id: registrationId,
   });
   if (!answer || Object.keys(answer).length === 0 || turn !== bindingTurn) return;
-  void handle.setAlias(answer.alias);
-  void handle.setTags([answer.tags]);
+  void bindAliasAndTags(handle, turn, answer.alias, answer.tags);
 }

@@ -1,3 +1,4 @@
+import NetInfo, { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { Image } from 'expo-image';
 import { existsSync } from 'node:fs';
@@ -41,6 +42,15 @@ const road = setUpPageRoad(mineRoutes, {
     await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯' }));
   },
 });
+
+const networkState = (connected: boolean): NetInfoState => ({ type: NetInfoStateType.unknown, isConnected: connected, isInternetReachable: null, details: null });
+
+/** The phone's network as its platform reports it: to whoever asks, and to whoever listens for its changes. */
+function networkTurns(connected: boolean): void {
+  const state = networkState(connected);
+  jest.mocked(NetInfo.fetch).mockResolvedValue(state);
+  for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) listener(state);
+}
 
 /** The push calls of a session's end: the device unbound, then what the app showed of her taken off the tray and the icon. */
 const UNBOUND_AND_TRAY_CLEARED = [{ method: 'deleteAlias' }, { method: 'cleanTags' }, { method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }];
@@ -200,6 +210,64 @@ describe('SettingsPage', () => {
     expect(appSession().userInfo).toBeUndefined();
     expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
     expect(Preferences.contains(PrefKeys.userPersonalInfo)).toBe(false);
+  });
+
+  describe('without a network', () => {
+    afterEach(() => networkTurns(true));
+
+    const deletions = () => pushStandIn.calls.filter((call) => call.method === 'deleteAlias').length;
+
+    /** 晓雯's alias and tag on the push service, as her login's device report bound them; then her logout without a network. */
+    async function logOutOffline(): Promise<void> {
+      // a shopper who agreed to the privacy notice: push runs
+      PushService.setupPush();
+      pushStandIn.registrationId = '1a0018970a8f0e2d';
+      PushService.reportDevice();
+      await until(() => pushStandIn.alias !== undefined);
+      expect({ alias: pushStandIn.alias, tags: pushStandIn.tags }).toEqual({ alias: 'vtor_100233', tags: ['vtor_buyer'] });
+      await openRoute('SettingsPage');
+      pushStandIn.calls.length = 0;
+      networkTurns(false);
+      await tapText('退出登录');
+      await until(() => topRouteName() === 'LoginPage');
+      expect(toastsShown()).toEqual([['没网络了亲 ', 5]]);
+      expect(deletions()).toBe(1);
+      // the push service could not be reached: her notifications would still come to the phone
+      expect({ alias: pushStandIn.alias, tags: pushStandIn.tags }).toEqual({ alias: 'vtor_100233', tags: ['vtor_buyer'] });
+      expect(Preferences.contains(PrefKeys.pushUnbindingOwed)).toBe(true);
+    }
+
+    it.each([
+      ['once the network is back', () => networkTurns(true)],
+      [
+        'at the next launch, which finds a network',
+        () => {
+          jest.mocked(NetInfo.fetch).mockResolvedValue(networkState(true));
+          PushService.setupPush();
+        },
+      ],
+    ])("logs out at once, and takes her alias and tags off the push service %s: her notifications stop reaching the phone", async (_when, chance) => {
+      await logOutOffline();
+      expect(stackNames()).toEqual(['LoginPage']);
+      chance();
+      await until(() => pushStandIn.alias === undefined);
+      expect(pushStandIn.tags).toEqual([]);
+      expect(Preferences.contains(PrefKeys.pushUnbindingOwed)).toBe(false);
+    });
+
+    it('keeps the unbinding owed through a chance at which the push service is still out of reach, and settles it at the next', async () => {
+      await logOutOffline();
+      // the platform tells of a network before the push service can be reached over it
+      for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) listener(networkState(true));
+      await until(() => deletions() >= 2);
+      expect(pushStandIn.alias).toBe('vtor_100233');
+      expect(Preferences.contains(PrefKeys.pushUnbindingOwed)).toBe(true);
+
+      networkTurns(false);
+      networkTurns(true);
+      await until(() => pushStandIn.alias === undefined);
+      expect(Preferences.contains(PrefKeys.pushUnbindingOwed)).toBe(false);
+    });
   });
 
   it('logs out also when the device report fails', async () => {

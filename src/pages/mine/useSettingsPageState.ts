@@ -73,7 +73,7 @@ export function useSettingsPageState() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     await UserApi.getMobileInfo({ device_type: platformName(), app_platform_type: APP_PLATFORM_TYPE, channel_id: '' });
-    PushService.unbindDevice();
+    void PushService.unbindDevice();
     await session.logoutSession();
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };
