@@ -16,9 +16,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 60 })),
   };
 });
-// React Native's stand-in for its networking module keeps no cookies: their
-// clearing answers at once, as the phone's does once its store is empty.
-require('react-native').NativeModules.Networking.clearCookies = jest.fn((done) => done(true));
+// React Native's stand-in for its networking module keeps no cookies: the page
+// tests' loopback networking keeps them, and their clearing empties its store
+// and answers at once, as the phone's does.
+require('react-native').NativeModules.Networking.clearCookies = jest.fn((done) => {
+  require('./src/testing/loopbackNetwork').clearLoopbackCookies();
+  done(true);
+});
 // The phone's SQLite has no native module under jest: the image cache keeps
 // its index on sql.js, as in the Node flavour.
 jest.mock('./src/platform/imageCacheStorage', () => jest.requireActual('./src/platform/imageCacheStorage.node'));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyHooks, openApp, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { logInWithPassword } from './openings.mjs';
+import { logInWithPassword, typeCodeSent } from './openings.mjs';
 
 // The home tab's reminder of expiring coupons stays away: this journey walks the mine and discover tabs.
 journeyHooks({ scenarios: ['noExpiringCoupons'] });
@@ -66,4 +66,29 @@ test('雨晴 likes MUSE 女装\'s post and logs out; the app opened again shows 
   await heart.and(page.getByLabel('点赞 89')).waitFor();
   assert.equal(await heart.getAttribute('aria-pressed'), 'false');
   await screenshot(page, 'shoppers-guest-after-logout-likes');
+});
+
+test('雨晴 logs in on the login page 修改登录密码 opened over 晓雯\'s session and likes 鹿鸣咖啡\'s latte post; the app opened again shows it liked by her', async () => {
+  const { page } = await openApp({ storage: storedSession });
+  const bar = page.getByTestId('main-tab-bar');
+  await bar.getByText('我的').click();
+  await page.getByTestId('personal-center').getByLabel('设置').click();
+  await page.getByText('账号与安全').click();
+  await page.getByText('修改登录密码').click();
+  await page.getByPlaceholder('6-16位数字字母组合').tap();
+  await page.keyboard.insertText('Xiaowen2026Hz16');
+  await typeCodeSent(page, { sendButton: page.getByText('获取验证码'), field: page.getByPlaceholder('输入验证码') });
+  await page.getByText('确定', { exact: true }).click();
+  await logInWithPassword(page, SECOND);
+
+  await bar.getByText('发现').click();
+  await latteHeart(page).and(page.getByLabel('点赞 41')).and(page.locator('[aria-pressed="false"]')).click();
+  await latteHeart(page).and(page.getByLabel('点赞 42')).and(page.locator('[aria-pressed="true"]')).waitFor();
+
+  // the headlines are asked without a token: the session cookie her login's reply set names her
+  await page.reload();
+  await bar.getByText('发现').click();
+  await latteHeart(page).and(page.getByLabel('点赞 42')).waitFor();
+  assert.equal(await latteHeart(page).getAttribute('aria-pressed'), 'true');
+  await screenshot(page, 'shoppers-second-over-held-session-likes');
 });

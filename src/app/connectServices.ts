@@ -39,5 +39,5 @@ export function connectServices(): void {
   // on Android the system store also holds the points mall's cookies: its web session ends too,
   // whether the shopper logged out or the back end refused her session; its few lines come with
   // the start, as the web build could not fetch them for a logout without a network
-  forgetAtSessionEnd(clearCookieJar);
+  forgetAtSessionEnd(clearCookieJar, { replacedByLogin: true });
 }

@@ -42,7 +42,7 @@ import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLaye
 import { routeScreens } from '../ui/screens/screenComponent';
 import { ToastEntry, hideAllToasts, subscribeToasts, visibleToasts } from '../ui/toast/toast';
 import { ToastHost } from '../ui/toast/ToastHost';
-import { pathsUnderWay, routeFetchToLoopback } from './loopbackNetwork';
+import { clearLoopbackCookies, pathsUnderWay, routeFetchToLoopback } from './loopbackNetwork';
 
 /** Any area's route table (or several spread into one). */
 export type TestRoutes = Partial<RouteTable<RouteName>>;
@@ -132,7 +132,7 @@ export interface PageRoadOptions extends RenderRoutesOptions {
 /**
  * Starts the stand-in back end and renders `routes` for this test file, and
  * gives each test a fresh road: no recorded requests or scenarios, no
- * loading overlay, the user as asked, only the host page on the stack, the
+ * cookies, no loading overlay, the user as asked, only the host page on the stack, the
  * toasts counted from there.
  */
 export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {}): PageRoad {
@@ -145,6 +145,8 @@ export function setUpPageRoad(routes: TestRoutes, options: PageRoadOptions = {})
   }, SCREEN_LOADING_MS);
   beforeEach(async () => {
     road.backend.reset();
+    // a cookie a login of the test before set would name its shopper on this test's requests
+    clearLoopbackCookies();
     LoadingOverlay.layer.removeEntry();
     PaymentLoadingOverlay.layer.removeEntry();
     // The last test's pages are still on the stack here, and those that listen to the session rebuild.

@@ -7,14 +7,30 @@
  */
 type Forgetting = () => Promise<void>;
 
-const forgettings: Forgetting[] = [];
-
-export function forgetAtSessionEnd(forget: Forgetting): void {
-  forgettings.push(forget);
+interface Leftover {
+  forget: Forgetting;
+  replacedByLogin: boolean;
 }
 
-/** Runs every forgetting at once; resolves when each has ended. A failure is only told: the session ends regardless. */
-export async function forgetSessionLeftovers(): Promise<void> {
+const leftovers: Leftover[] = [];
+
+/**
+ * `replacedByLogin`: the login of another shopper over a session still held
+ * replaces it itself, before the app hears the login went through (the
+ * phone's cookie store, in which the login's reply has already put the
+ * cookie of the back end's session it opened, in place of the held one's):
+ * forgotten then, it would take the new session with the old.
+ */
+export function forgetAtSessionEnd(forget: Forgetting, { replacedByLogin = false } = {}): void {
+  leftovers.push({ forget, replacedByLogin });
+}
+
+/**
+ * Runs every forgetting at once, but those a login has replaced when the
+ * session ends by another's login; resolves when each has ended. A failure
+ * is only told: the session ends regardless.
+ */
+export async function forgetSessionLeftovers({ byLogin = false } = {}): Promise<void> {
   const warn = (error: unknown) => console.warn('What the shopper left on the phone was not all forgotten', error);
-  await Promise.all(forgettings.map((forget) => forget().catch(warn)));
+  await Promise.all(leftovers.filter((leftover) => !(byLogin && leftover.replacedByLogin)).map(({ forget }) => forget().catch(warn)));
 }

@@ -67,7 +67,11 @@ export class SessionNotifier extends ChangeNotifier {
    * follow the session see a user come, as after a logout, and load afresh.
    * Another's login over a session still held (the login page a shopper
    * reaches logged in) also forgets what that session left, as its logout
-   * would have. A WeChat profile kept for a phone binding waits no longer:
+   * would have, but for the cookies: the login's reply has replaced the held
+   * session's cookie with the new one's, and emptying the store now would
+   * leave the new shopper's requests sent without a token to a guest. Until
+   * the reply, nothing of the held session goes: a refused login leaves it
+   * whole. A WeChat profile kept for a phone binding waits no longer:
    * the binding has logged in, or the login went another way, perhaps by
    * another person; the WeChat name, place and ids of whoever authorised
    * stay on the phone no longer.
@@ -83,7 +87,7 @@ export class SessionNotifier extends ChangeNotifier {
     Preferences.remove(PrefKeys.userWxInfo);
     if (overAnother) {
       this.forgetLeftUser();
-      await forgetSessionLeftovers();
+      await forgetSessionLeftovers({ byLogin: true });
     }
     this.loginEntity = entity;
     LoginEntityStore.save(LoginEntity.toJson(entity));

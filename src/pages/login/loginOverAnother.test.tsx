@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
+import { ArticleApi } from '../../api/articleApi';
 import { UserApi } from '../../api/userApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
@@ -9,7 +10,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem } from '../../models';
 import { pushStandIn } from '../../platform/push';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
-import { openRoute, pushPlainPage, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { openRoute, pushPlainPage, toastsOnScreen, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
 import { loginRoutes } from './routes';
 import { oneClickLines, resetSignIn } from './testing/signInHarness';
@@ -86,8 +87,64 @@ describe('a login on the page the gate opened when 晓雯\'s session ran out und
   });
 });
 
+/** 晓雯 sets a new login password, which opens the login page over her session. */
+async function openLoginOverHeldSession(): Promise<void> {
+  await openRoute('ChangeLoginPasswordPage');
+  await typeCodeSent(road.backend, '13857112233');
+  await type('6-16位数字字母组合', 'abc12345');
+  await tapText('确定');
+  await until(() => stackNames().at(-1) === 'LoginPage');
+}
+
+/** 晓雯's login on the phone earlier today, whose reply set the cookie of her session. */
+async function logInEarlierToday(): Promise<void> {
+  await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'pass', mobile: '13857112233', password: 'secret99' }));
+}
+
+/** The headlines liked as the phone asks for them, without a token: the cookie of the session on the phone names whose likes they are. */
+async function likedHeadlines(): Promise<string[]> {
+  const posts = await requestOutsidePage(() => ArticleApi.articleList({ currentPage: 1, pageSize: 10 }));
+  return posts.filter((post) => post.liked).map((post) => String(post.gid));
+}
+
 describe('a login on the page 修改登录密码 opens over 晓雯\'s session, which stays', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+
+  it.each([
+    ['晓雯 again, by SMS code', ['3102'], '晓雯'],
+    ['雨晴, by her password', [], '雨晴'],
+  ])('by %s leaves the phone on the session her login opened: the headlines, asked without a token, show her likes', async (who, likedBefore, user) => {
+    await logInEarlierToday();
+    expect(await likedHeadlines()).toEqual(['3102']);
+    await openLoginOverHeldSession();
+
+    await WHO_LOGS_IN[who]();
+    await until(() => stackNames().at(-1) === 'MainTabPage');
+    await settle();
+    expect(appSession().userInfo?.userName).toBe(user);
+    expect(await likedHeadlines()).toEqual(likedBefore);
+    await requestOutsidePage(() => ArticleApi.articleLike({ likeStatus: 1, type: 1, articleId: 3101 }));
+    expect(await likedHeadlines()).toEqual(['3101', ...likedBefore]);
+  });
+
+  it.each([
+    ["雨晴's number", SECOND_SHOPPER.mobile],
+    ["晓雯's own number", '13857112233'],
+  ])('refused for a wrong password by %s, leaves 晓雯 as she was: logged in, her headlines\' likes hers', async (_who, mobile) => {
+    await logInEarlierToday();
+    expect(await likedHeadlines()).toEqual(['3102']);
+    await openLoginOverHeldSession();
+    await tap(screen.getByLabelText('验证码登录'));
+    await tapText('密码登录');
+    await type('请输入手机号', mobile);
+    await type('输入密码', 'wrong123');
+    await tapText('登录');
+    await until(() => toastsOnScreen().includes('账号或密码错误'));
+
+    expect(stackNames().at(-1)).toBe('PasswordLoginPage');
+    expect(appSession().userInfo?.userName).toBe('晓雯');
+    expect(await likedHeadlines()).toEqual(['3102']);
+  });
 
   it.each([
     ['晓雯 again, by SMS code', false],
@@ -100,11 +157,7 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
     appSession().saveCardNum({ storeCardNum: 3, countNum: 7 });
     appCouponList().setCoupons([UserCouponItem.fromJson({ id: 66001, coupon_sn: 'CP2024050200017' })]);
     appSession().storeAppleId('001452.xiaowen');
-    await openRoute('ChangeLoginPasswordPage');
-    await typeCodeSent(road.backend, '13857112233');
-    await type('6-16位数字字母组合', 'abc12345');
-    await tapText('确定');
-    await until(() => stackNames().at(-1) === 'LoginPage');
+    await openLoginOverHeldSession();
 
     await WHO_LOGS_IN[who]();
     await until(() => stackNames().at(-1) === 'MainTabPage');
@@ -128,11 +181,7 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
 
   it('keeps nothing of a reply of 晓雯\'s that lands after 雨晴 has logged in there: the name and figures on the phone stay 雨晴\'s', async () => {
     await requestOutsidePage(() => UserApi.userInfo(appSession()));
-    await openRoute('ChangeLoginPasswordPage');
-    await typeCodeSent(road.backend, '13857112233');
-    await type('6-16位数字字母组合', 'abc12345');
-    await tapText('确定');
-    await until(() => stackNames().at(-1) === 'LoginPage');
+    await openLoginOverHeldSession();
     await tap(screen.getByLabelText('验证码登录'));
     await tapText('密码登录');
     await type('请输入手机号', SECOND_SHOPPER.mobile);

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { envelope, leaveWhileSending, letGo, listsAtRest, openRoute, pushPlainPage, queriesSentTo, setUpPageRoad, stackNames, tapText, toastsShown, topParams, topRouteName, untilHeld } from '../../testing/pageHarness';
-import { sessionStorageScript } from '../../ui/web/channelMessages';
+import { webSessionScript } from '../../ui/web/channelMessages';
 import { pointsRoutes } from './routes';
 
 const road = setUpPageRoad(pointsRoutes, { standIns: { GoodsDetailPage: () => null } });
@@ -33,10 +33,10 @@ describe('PointsMallPage', () => {
   it('opens in a new web session, after a logout, with the storage of the earlier one to clear', async () => {
     Preferences.setText(PrefKeys.webSession, '4');
     await openMall();
-    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('4'));
+    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(webSessionScript('4'));
     Preferences.setText(PrefKeys.webSession, '5');
     await openMall();
-    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(sessionStorageScript('5'));
+    expect(screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded).toContain(webSessionScript('5'));
   });
 
   it('lets its own check decide every address: the mall page only from its own origin, frames from any web address', async () => {

@@ -1,4 +1,4 @@
-import { channelBridgeScript, readChannelMessage, sessionStorageScript, webOrigin } from '../../ui/web/channelMessages';
+import { channelBridgeScript, readChannelMessage, webSessionScript, webOrigin } from '../../ui/web/channelMessages';
 import { mallGoodsId } from './mallRules';
 
 describe('the points mall', () => {
@@ -64,30 +64,48 @@ describe('the points mall', () => {
     expect(channelBridgeScript(channels)).toContain('["Toaster","OpenShopDetails"]');
   });
 
-  /** A page's two storages as a web view keeps them across openings. */
-  function pageStorage(local: Record<string, string>, session: Record<string, string>) {
+  /** A page's two storages and the cookies its script sees, as a web view keeps them across openings. */
+  function pageStorage(local: Record<string, string>, session: Record<string, string>, cookies: Record<string, string> = {}) {
     const storage = (items: Record<string, string>) => ({
       items,
       getItem: (key: string) => items[key] ?? null,
       setItem: (key: string, value: string) => void (items[key] = value),
       clear: () => Object.keys(items).forEach((key) => delete items[key]),
     });
-    return { localStorage: storage(local), sessionStorage: storage(session) };
+    const document = {
+      cookies,
+      get cookie() {
+        return Object.entries(cookies)
+          .map(([name, value]) => `${name}=${value}`)
+          .join('; ');
+      },
+      // a cookie set with a date gone by is expired, as a browser does
+      set cookie(line: string) {
+        const [pair = '', ...attributes] = line.split(';');
+        const [name = '', value = ''] = pair.split('=');
+        const expires = attributes.map((attribute) => attribute.trim()).find((attribute) => attribute.startsWith('expires='));
+        if (expires !== undefined && Date.parse(expires.slice('expires='.length)) < Date.now()) delete cookies[name.trim()];
+        else cookies[name.trim()] = value;
+      },
+    };
+    return { localStorage: storage(local), sessionStorage: storage(session), document };
   }
   const openWith = (script: string, window: object) => new Function('window', script)(window);
 
   it("clears what the mall page stored in an ended web session, and keeps what it stored in this one", () => {
-    const window = pageStorage({ cart: '3', 'veltora-web-session': '1' }, { step: 'pay' });
-    openWith(sessionStorageScript('1'), window);
+    const window = pageStorage({ cart: '3', 'veltora-web-session': '1' }, { step: 'pay' }, { mall_session: 'xiaowen', points_tab: 'gifts' });
+    openWith(webSessionScript('1'), window);
     expect(window.localStorage.items).toEqual({ cart: '3', 'veltora-web-session': '1' });
     expect(window.sessionStorage.items).toEqual({ step: 'pay' });
+    expect(window.document.cookies).toEqual({ mall_session: 'xiaowen', points_tab: 'gifts' });
 
-    openWith(sessionStorageScript('2'), window);
+    openWith(webSessionScript('2'), window);
     expect(window.localStorage.items).toEqual({ 'veltora-web-session': '2' });
     expect(window.sessionStorage.items).toEqual({});
+    expect(window.document.cookies).toEqual({});
 
     const unmarked = pageStorage({ token: 'of an earlier build' }, {});
-    openWith(sessionStorageScript(''), unmarked);
+    openWith(webSessionScript(''), unmarked);
     expect(unmarked.localStorage.items).toEqual({ 'veltora-web-session': '' });
   });
 });

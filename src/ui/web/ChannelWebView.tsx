@@ -8,7 +8,7 @@ import {
   channelBridgeScript,
   mayLoad,
   readChannelMessage,
-  sessionStorageScript,
+  webSessionScript,
   webOrigin,
   type ChannelWebViewHandle,
   type ChannelWebViewProps,
@@ -55,7 +55,7 @@ export const ChannelWebView = forwardRef<ChannelWebViewHandle, ChannelWebViewPro
       mediaCapturePermissionGrantType="deny"
       incognito={Platform.OS === 'ios'}
       javaScriptEnabled
-      injectedJavaScriptBeforeContentLoaded={sessionStorageScript(Preferences.getText(PrefKeys.webSession)) + channelBridgeScript(channels)}
+      injectedJavaScriptBeforeContentLoaded={webSessionScript(Preferences.getText(PrefKeys.webSession)) + channelBridgeScript(channels)}
       allowsBackForwardNavigationGestures
       mediaPlaybackRequiresUserAction
       onNavigationStateChange={(state) => {

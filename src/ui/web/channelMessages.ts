@@ -63,13 +63,17 @@ export function channelBridgeScript(channels: readonly string[]): string {
 const WEB_SESSION_MARK = 'veltora-web-session';
 
 /**
- * The script that clears the page's local and session storage when they were
- * written in another web session of the app (before a logout), and marks them
- * as this one's. Android keeps a web view's storage for as long as the app is
- * installed, and the library cannot clear it from outside.
+ * The script that clears the page's local and session storage, and expires
+ * the cookies its script may see, when they were written in another web
+ * session of the app (before a logout, or before another shopper logged in
+ * over a session still held), and marks them as this one's. Android keeps a
+ * web view's storage for as long as the app is installed, and its cookies in
+ * the system store beside the back end's, which the app cannot empty at such
+ * a login without the new session's cookie; the library cannot clear either
+ * from outside.
  */
-export function sessionStorageScript(webSession: string): string {
-  return `(function(){try{var k=${JSON.stringify(WEB_SESSION_MARK)},s=${JSON.stringify(webSession)};if(window.localStorage.getItem(k)!==s){window.localStorage.clear();window.sessionStorage.clear();window.localStorage.setItem(k,s);}}catch(e){}})();true;`;
+export function webSessionScript(webSession: string): string {
+  return `(function(){try{var k=${JSON.stringify(WEB_SESSION_MARK)},s=${JSON.stringify(webSession)};if(window.localStorage.getItem(k)!==s){window.localStorage.clear();window.sessionStorage.clear();window.document.cookie.split(';').forEach(function(c){var n=c.split('=')[0].trim();if(n)window.document.cookie=n+'=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';});window.localStorage.setItem(k,s);}}catch(e){}})();true;`;
 }
 
 export interface ChannelWebViewProps {
