@@ -74,6 +74,27 @@ test('a shopper whose membership lapsed buys the gold tier with Alipay from the 
   await screenshot(page, 'membership-center-member');
 });
 
+test('the tier carousel goes back from the first tier to the last and on from the last to the first, coming to rest on the tier\'s own card', async () => {
+  const page = await openCenterFromMine();
+  const buyBar = page.getByTestId('membership-buy-bar');
+  await buyBar.getByText('Aurelo 银卡').waitFor();
+  const carousel = page.getByTestId('guest-tier-swiper');
+  // three tiers between the last one's copy and the first one's: a tier's own card is one place on
+  const restsOn = (place) =>
+    page.waitForFunction(([id, at]) => {
+      const list = document.querySelector(`[data-testid="${id}"]`);
+      return Math.abs(list.scrollLeft - at * list.clientWidth * 0.6) < 2;
+    }, ['guest-tier-swiper', place]);
+  await carousel.evaluate((list) => list.scrollBy({ left: -list.clientWidth * 0.6 }));
+  await buyBar.getByText('Aurelo 黑金卡').waitFor();
+  await restsOn(3);
+  await carousel.evaluate((list) => list.scrollBy({ left: list.clientWidth * 0.6 }));
+  await buyBar.getByText('Aurelo 银卡').waitFor();
+  await restsOn(1);
+  // a screen reader meets each tier once
+  assert.deepEqual(await carousel.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))), ['Aurelo 银卡', 'Aurelo 金卡', 'Aurelo 黑金卡']);
+});
+
 test('a payment the back end refuses shows its message, keeps the pay panel and shows no success', async () => {
   const page = await openCenterFromMine();
   await page.getByTestId('guest-open-now').click();

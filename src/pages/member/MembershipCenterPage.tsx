@@ -75,14 +75,14 @@ export function MembershipCenterPage() {
         onIndexChange={center.setCurrentTierIndex}
         holdsControls={isOwnTier}
         nameOf={(tier) => tier.memberName}
-        renderItem={(tier) =>
+        loops
+        renderItem={(tier, _position, wrapped) =>
           memberTier !== undefined && isOwnTier(tier) ? (
             <MemberCardHeader
               tier={memberTier}
               memberUser={state.memberUser}
               hasTrialCardPrivilege={state.hasTrialCardPrivilege}
-              onTrialCards={center.openTrialCardGift}
-              onRenew={() => void center.renewMembership(tier)}
+              actions={wrapped ? undefined : { onTrialCards: center.openTrialCardGift, onRenew: () => void center.renewMembership(tier) }}
             />
           ) : (
             <TierPicture tier={tier} width={282} height={162} />
@@ -105,6 +105,7 @@ export function MembershipCenterPage() {
         height={128}
         onIndexChange={center.setCurrentTierIndex}
         onPressShown={() => void center.openPurchasePage()}
+        loops
         nameOf={(picture) => vips.find((tier) => tier.describeImg === picture)?.memberName}
         renderItem={(picture) => <TierPicture tier={{ describeImg: picture } as MemberTier} width={224} height={128} />}
       />

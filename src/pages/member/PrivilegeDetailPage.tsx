@@ -31,12 +31,13 @@ export function PrivilegeDetailPage({ route }: ScreenProps<'PrivilegeDetailPage'
       <ScrollView contentContainerStyle={styles.body}>
         {page.privileges.length > 0 && (
           <TierCarousel<MemberPrivilege>
-            items={page.swiperItems}
-            index={page.swiperIndex}
+            items={page.privileges}
+            index={page.currentIndex}
             fraction={0.32}
             height={130}
             testID="privilege-swiper"
-            onIndexChange={page.onSwiperIndexChange}
+            onIndexChange={page.showPrivilege}
+            loops
             renderItem={(privilege) => (
               <View style={styles.item}>
                 <CachedNetworkImage url={privilege.privilegeConfig?.icon} style={styles.icon} />

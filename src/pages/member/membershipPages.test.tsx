@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NAMED_SCENARIOS } from '../../../dev/backend/scenarios';
 import { UserApi } from '../../api/userApi';
@@ -256,6 +256,26 @@ describe('MembershipCenterPage for a guest', () => {
     expect(screen.getByTestId('membership-upgrade-count').props.children).toBe('3');
     expect(log).toHaveBeenCalledWith('会员开通成功');
     log.mockRestore();
+  });
+
+  it('swipes past the last tier to the first and back past the first to the last', async () => {
+    useLapsedMembership();
+    await openCenter();
+    const buyBarName = () => within(screen.getByTestId('membership-buy-bar')).getByText(/^Aurelo/).props.children;
+    expect(buyBarName()).toBe('Aurelo 银卡');
+    const { width, height } = Dimensions.get('window');
+    const card = width * 0.6;
+    // three tiers, with the last one's copy before them and the first one's after them
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('guest-tier-swiper'), {
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: card * 5 + width - card, height }, layoutMeasurement: { width, height } },
+      });
+    });
+    expect(buyBarName()).toBe('Aurelo 黑金卡');
+    await tap(screen.getByTestId('guest-tier-swiper-wrapped-after', { includeHiddenElements: true }));
+    expect(buyBarName()).toBe('Aurelo 银卡');
+    // the copies are no further cards for a screen reader: each tier is named once
+    expect(within(screen.getByTestId('guest-tier-swiper')).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Aurelo 银卡', 'Aurelo 金卡', 'Aurelo 黑金卡']);
   });
 
   it('whose membership of the gold tier lapsed reads the gold privileges in their detail, with no coupon of theirs to claim', async () => {

@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { Dimensions } from 'react-native';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { ClaimedPrivilegeCoupon, MemberTier, PrivilegeCoupon, UserInfo } from '../../models';
 import { envelope, goBack, openAndSettle, paramsSentTo, press, setUpPageRoad, settle, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { withHeldObject } from '../../ui/routeObjects';
 import { uiRoutes } from '../../ui/routes';
-import { middleCopyIndex, offersPrivilegeCoupons, privilegeAt, unclaimedCouponsFirst } from './privilegeDetailRules';
+import { offersPrivilegeCoupons, unclaimedCouponsFirst } from './privilegeDetailRules';
 import type { PrivilegeDetailArgs } from './routeResults';
 import { memberRoutes } from './routes';
 
@@ -160,27 +161,27 @@ describe('PrivilegeDetailPage', () => {
     expect(topRouteName()).toBe('HostPage');
   });
 
-  it('wraps around: right of the last privilege lies the first', async () => {
+  it('wraps around: right of the last privilege lies the first, left of the first the last', async () => {
     await openDetail({ memberUser: member(2), tier: goldTier(), claimedCoupons: [] });
-    // three privileges, three copies: the middle copy holds cards 3 to 5
-    await tap(screen.getByTestId('privilege-swiper-card-5'));
+    const { width, height } = Dimensions.get('window');
+    const card = width * 0.32;
+    // three privileges with the last one's copy before them and the first one's after them
+    const swipeToPlace = (place: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('privilege-swiper'), {
+          nativeEvent: { contentOffset: { x: place * card, y: 0 }, contentSize: { width: card * 5 + width - card, height }, layoutMeasurement: { width, height } },
+        });
+      });
+    await tap(screen.getByTestId('privilege-swiper-card-2'));
     expect(screen.getByTestId('privilege-describes').props.children).toBe('');
     expect(screen.queryAllByTestId('privilege-coupon')).toHaveLength(0);
-    await tap(screen.getByTestId('privilege-swiper-card-6'));
+    await tap(screen.getByTestId('privilege-swiper-wrapped-after', { includeHiddenElements: true }));
     expect(screen.getByTestId('privilege-describes').props.children).toBe('每月领取会员专享券');
-    await tap(screen.getByTestId('privilege-swiper-card-4'));
+    await tap(screen.getByTestId('privilege-swiper-card-1'));
     expect(screen.getByTestId('privilege-describes').props.children).toBe('每月赠送停车券');
-  });
-
-  it.each([
-    [0, 3, 0],
-    [2, 3, 2],
-    [3, 3, 0],
-    [8, 3, 2],
-    [-1, 3, 2],
-    [4, 0, 0],
-  ])('carousel card %i of %i privileges is privilege %i', (card, count, privilege) => {
-    expect(privilegeAt(card, count)).toBe(privilege);
-    expect(middleCopyIndex(card, count)).toBe(count + privilege);
+    await swipeToPlace(1);
+    expect(screen.getByTestId('privilege-describes').props.children).toBe('每月领取会员专享券');
+    await swipeToPlace(0);
+    expect(screen.getByTestId('privilege-describes').props.children).toBe('');
   });
 });

@@ -29,19 +29,3 @@ export function unclaimedCouponsFirst(coupons: readonly PrivilegeCoupon[], claim
   const unclaimed = coupons.filter((coupon) => !isPrivilegeCouponClaimed(coupon, claimed));
   return [...unclaimed, ...coupons.filter((coupon) => isPrivilegeCouponClaimed(coupon, claimed))];
 }
-
-/**
- * The swiper wraps around: it holds the privileges three times over and
- * shows the middle copy, so there is always a neighbour on both sides; a
- * card of an outer copy is the privilege at its place in the list, and the
- * swiper moves back to that privilege in the middle copy.
- */
-export const WRAPPED_COPIES = 3;
-
-export function privilegeAt(carouselIndex: number, count: number): number {
-  return count === 0 ? 0 : ((carouselIndex % count) + count) % count;
-}
-
-export function middleCopyIndex(privilegeIndex: number, count: number): number {
-  return count + privilegeAt(privilegeIndex, count);
-}

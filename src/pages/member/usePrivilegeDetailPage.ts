@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { heldForRoute } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { isPrivilegeCouponClaimed } from './membershipCenterRules';
-import { WRAPPED_COPIES, middleCopyIndex, offersPrivilegeCoupons, privilegeAt, unclaimedCouponsFirst } from './privilegeDetailRules';
+import { offersPrivilegeCoupons, unclaimedCouponsFirst } from './privilegeDetailRules';
 import type { PrivilegeDetailArgs } from './routeResults';
 
 /** The back gesture and the back key. */
@@ -66,13 +66,6 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
     answer(claimedHere.current ? 'success' : undefined);
   };
 
-  const [swiperIndex, setSwiperIndex] = useState(() => middleCopyIndex(startIndex, privileges.length));
-  const swiperItems = useMemo(() => Array.from({ length: WRAPPED_COPIES }, () => privileges).flat(), [privileges]);
-  const onSwiperIndexChange = (carouselIndex: number) => {
-    setCurrentIndex(privilegeAt(carouselIndex, privileges.length));
-    setSwiperIndex(middleCopyIndex(carouselIndex, privileges.length));
-  };
-
   const current = privileges[currentIndex];
   const offered = offersPrivilegeCoupons(current, user, tier);
   const coupons = offered ? unclaimedCouponsFirst(current?.privilegeConfig?.privilegeCoupon ?? [], claimed) : [];
@@ -99,9 +92,8 @@ export function usePrivilegeDetailPage({ detailKey, privilegeIndex, resultId }: 
 
   return {
     privileges,
-    swiperItems,
-    swiperIndex,
-    onSwiperIndexChange,
+    currentIndex,
+    showPrivilege: setCurrentIndex,
     current,
     coupons,
     isDetailCouponClaimed,

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { DefaultImages } from '../../../core/config/appConfig';
 import type { MemberPrivilege, MemberTier, PrivilegeCoupon } from '../../../models/member';
@@ -27,27 +28,31 @@ export function TierPicture({ tier, width, height }: { tier: MemberTier | undefi
   return <CachedNetworkImage url={tier?.describeImg || DefaultImages.placeholderImage} style={{ width, height, borderRadius: 10 }} />;
 }
 
-/** The member's own card: tier name, expiry, the trial-card badge, the savings and "立即续费". */
+/**
+ * The member's own card: tier name, expiry, the trial-card badge, the savings and "立即续费".
+ * Without `actions` it is drawn alone, as its copy beyond the carousel's end: the badge and the
+ * button are the card's own, and the copy only leads on to it.
+ */
 export function MemberCardHeader({
   tier,
   memberUser,
   hasTrialCardPrivilege,
-  onTrialCards,
-  onRenew,
+  actions,
 }: {
   tier: MemberTier;
   memberUser: UserInfo | undefined;
   hasTrialCardPrivilege: boolean;
-  onTrialCards: () => void;
-  onRenew: () => void;
+  actions?: { onTrialCards: () => void; onRenew: () => void };
 }) {
   const membership = memberUser?.userMember;
   const saved = membership?.totalSave;
   const hasSaved = saved !== undefined && saved !== null && saved !== '';
+  // The copy carries none of the card's marks: what looks for the member's card finds the card itself.
+  const idOf = (name: string) => (actions === undefined ? undefined : name);
   return (
-    <View testID="member-card" style={styles.memberCard}>
+    <View testID={idOf('member-card')} style={styles.memberCard}>
       {tier.backgroundImg ? <CachedNetworkImage url={tier.backgroundImg} style={StyleSheet.absoluteFill} /> : <GradientFill gradient={{ colors: ['#3A3226', '#1E1B17'] }} />}
-      <View testID="member-card-title" style={styles.cardTitleRow}>
+      <View testID={idOf('member-card-title')} style={styles.cardTitleRow}>
         <Text style={styles.cardName}>
           {tier.memberName || '会员'}
         </Text>
@@ -57,9 +62,9 @@ export function MemberCardHeader({
             <Text style={styles.badgeText}>{`${membership?.memberEndTime ?? ''}到期`}</Text>
           </View>
           {hasTrialCardPrivilege ? (
-            <Pressable testID="member-trial-badge" accessibilityRole="button" style={[styles.badge, styles.trialBadge]} onPress={onTrialCards}>
+            <ActionOrDrawing action={actions?.onTrialCards} testID="member-trial-badge" style={[styles.badge, styles.trialBadge]}>
               <Text style={styles.badgeText}>{'赠送会员\n体验卡'}</Text>
-            </Pressable>
+            </ActionOrDrawing>
           ) : (
             <View style={styles.badgeSpace} />
           )}
@@ -68,18 +73,28 @@ export function MemberCardHeader({
       <View style={styles.cardGap} />
       <Text style={styles.savedLabel}>{hasSaved ? '累计已省' : ''}</Text>
       <View style={styles.cardRow}>
-        <Text testID="member-saved" style={styles.saved}>
+        <Text testID={idOf('member-saved')} style={styles.saved}>
           {hasSaved ? `${plainText(saved)}元` : ''}
         </Text>
         <View style={styles.flex} />
         {Number(tier.type ?? 0) !== 0 && (
-          <Pressable testID="member-renew" accessibilityRole="button" style={styles.renew} onPress={onRenew}>
+          <ActionOrDrawing action={actions?.onRenew} testID="member-renew" style={styles.renew}>
             <GradientFill gradient={GOLD_PILL_GRADIENT} />
             <Text style={styles.renewText}>立即续费</Text>
-          </Pressable>
+          </ActionOrDrawing>
         )}
       </View>
     </View>
+  );
+}
+
+/** A button of the member card, or, on its copy, the same look without a button. */
+function ActionOrDrawing({ action, testID, style, children }: { action: (() => void) | undefined; testID: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (action === undefined) return <View style={style}>{children}</View>;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={style} onPress={action}>
+      {children}
+    </Pressable>
   );
 }
 
