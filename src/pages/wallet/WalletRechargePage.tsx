@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,8 +23,6 @@ const HEADER_GRADIENT = { colors: ['#FF5A36', '#F5222D'], direction: 'vertical' 
 export function WalletRechargePage({ route, navigation }: ScreenProps<'WalletRechargePage'>) {
   const insets = useSafeAreaInsets();
   const pageChain = usePageChain();
-  useEffect(() => {
-  }, []);
   // The page closes itself only while it is still open; a page the shopper already left stays left.
   const closePage = useCallback(() => {
     if (pageChain.current()) navigation.goBack();
