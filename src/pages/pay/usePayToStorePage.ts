@@ -9,7 +9,7 @@ import { StoreAccountApi } from '../../api/storeAccountApi';
 import { AppConfig } from '../../core/config/appConfig';
 import type { RequestParams } from '../../core/http/apiRequest';
 import { ApiResponse } from '../../core/http/apiResponse';
-import { type Settled, neverAnswered } from '../../core/http/settled';
+import { type Settled, neverAnswered, refusedForWantOfLogin } from '../../core/http/settled';
 import { type JsonObject, type JsonValue, jsonTextForm } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { ReceivedCoupon } from '../../models/heldCoupon';
@@ -21,6 +21,7 @@ import { plainNumberText, twoDecimals } from '../../ui/money/amountText';
 import { MoneyInputFormatter } from '../../ui/money/moneyInputFormatter';
 import { useMoneyInput } from '../../ui/money/useMoneyInput';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showFormProblem, useFormSends } from '../../ui/toast/formProblems';
@@ -49,12 +50,19 @@ const hasValue = (value: JsonValue | undefined): boolean => value !== undefined 
 const NO_PAYEE_MESSAGE = '收款账户不存在';
 
 /**
+ * A lookup that neither named what it asked nor refused it: lost on the way,
+ * or turned down as the session ran out, which the login page then opened
+ * for says; the page asks again (重试, or its new login).
+ */
+const lookupUnsettled = (settled: Settled<unknown>): boolean => neverAnswered(settled) || refusedForWantOfLogin(settled);
+
+/**
  * Why the page has no payee to pay although the back end answered: its
  * refusal of the code (one no till printed), or a reply that is no payee;
- * undefined when it named one or never answered.
+ * undefined when it named one, never answered, or awaits a new login.
  */
 function payeeRefusalOf(settled: Settled<JsonObject>): string | undefined {
-  if (settled.status !== 'failure' || neverAnswered(settled)) return undefined;
+  if (settled.status !== 'failure' || lookupUnsettled(settled)) return undefined;
   return settled.error instanceof ApiResponse ? settled.error.msg || NO_PAYEE_MESSAGE : UNREADABLE_REPLY_MESSAGE;
 }
 
@@ -76,7 +84,7 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   // The payee, a payee lost on the way and one refused, all told by the one reply.
   const [payeeReply, setPayeeReply] = useState<Settled<JsonObject> | undefined>(undefined);
   const account = payeeReply?.value;
-  const payeeLost = payeeReply !== undefined && neverAnswered(payeeReply);
+  const payeeLost = payeeReply !== undefined && lookupUnsettled(payeeReply);
   const payeeRefusal = payeeReply === undefined ? undefined : payeeRefusalOf(payeeReply);
   const [storeCoupons, setStoreCoupons] = useState<ReceivedCoupon[]>([]);
   // Coupons lost on the way are not none: the shopper would pay the full amount unaware of hers.
@@ -92,24 +100,34 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
   const sends = useFormSends();
   // Each edit of the amount starts a new points question; only the newest answer counts.
   const pointsQuestion = useRef(0);
+  // Refused as the session ran out, the payee, its coupons and the points are asked again once the shopper
+  // has logged in anew: the gate's login page comes back to this page, which would name no payee to pay, or
+  // leave her coupons or points out of the bill.
+  const lookUpAgain = useRef<() => Promise<void>>(async () => undefined);
+  const lookupsStarted = useReloadAfterLogin(() => lookUpAgain.current());
 
   const loadStoreCoupons = useCallback(async (payee: JsonObject) => {
     const settled = await CouponApi.accountStoreCoupons.settled({ storeId: payee.storeId });
-    if (!page.current()) return;
+    if (!page.current()) return settled;
     setStoreCoupons(settled.value);
-    setStoreCouponsLost(neverAnswered(settled));
+    setStoreCouponsLost(lookupUnsettled(settled));
+    return settled;
   }, [page]);
 
   const loadPayeeAccount = useCallback(async () => {
+    const lookupsEnded = lookupsStarted();
     const settled = await StoreAccountApi.accountVipInfo.settled(accountParams(accountId, storeId));
     if (!page.current()) return;
     const payee = settled.value;
     setPayeeReply(settled);
     // Asked without the store, the coupons would be every store's, not this till's.
-    if (neverAnswered(settled) || payeeRefusalOf(settled) !== undefined) return undefined;
-    await loadStoreCoupons(payee);
+    if (lookupUnsettled(settled) || payeeRefusalOf(settled) !== undefined) {
+      lookupsEnded(settled);
+      return undefined;
+    }
+    lookupsEnded(await loadStoreCoupons(payee));
     return payee;
-  }, [accountId, storeId, loadStoreCoupons, page]);
+  }, [accountId, storeId, loadStoreCoupons, lookupsStarted, page]);
 
   useEffect(() => {
     handOff.start();
@@ -125,14 +143,16 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
       const amount = amountOfText(text);
       // Points are the payee store's to offer: a payee lost on the way asks nothing until 重试 brings it, one refused never.
       if (amount === undefined || !amount.greaterThan(0) || noPayee) return;
-      const reply = await PaymentOrderApi.getAmountPayIntegral({ storeId: payee?.storeId, orderTotal: plainNumberText(amount) });
+      const pointsEnded = lookupsStarted();
+      const reply = await PaymentOrderApi.getAmountPayIntegral.settled({ storeId: payee?.storeId, orderTotal: plainNumberText(amount) });
       if (!page.current() || question !== pointsQuestion.current) return;
-      const offer = readPointsOffer(reply);
+      pointsEnded(reply);
+      const offer = readPointsOffer(reply.value);
       setPoints(offer);
       // Points this amount does not allow cannot stay switched on.
       if (offer.deduction === undefined) setPointsOn(false);
     },
-    [account, page, payeeLost, payeeRefusal],
+    [account, lookupsStarted, page, payeeLost, payeeRefusal],
   );
 
   const onPayAmountChanged = useCallback(
@@ -152,6 +172,9 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     const payee = await loadPayeeAccount();
     if (payee !== undefined && presetAmount === undefined && page.current()) void loadPointsDeduction(amountController.text, payee, false);
   }, [amountController, loadPayeeAccount, loadPointsDeduction, page, presetAmount]);
+  useEffect(() => {
+    lookUpAgain.current = reloadPayee;
+  }, [reloadPayee]);
 
   const money = useMoneyInput(amountController, PAY_AMOUNT_FORMAT);
   const amountInput = {
@@ -278,7 +301,11 @@ export function usePayToStorePage({ accountId, storeId, presetAmount, onPaid }: 
     reloadPayee,
     storeCoupons,
     storeCouponsLost,
-    reloadStoreCoupons: () => (account === undefined ? undefined : loadStoreCoupons(account)),
+    reloadStoreCoupons: async () => {
+      if (account === undefined) return;
+      const lookupsEnded = lookupsStarted();
+      lookupsEnded(await loadStoreCoupons(account));
+    },
     coupon,
     points,
     pointsOn,

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { openPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { openAndSettle, repliesLanded, setUpPageRoad, settle, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { couponRoutes } from '../coupon/routes';
+import { loginRoutes } from '../login/routes';
+import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { payRoutes } from './routes';
+
+const road = setUpPageRoad(
+  { ...payRoutes, ...couponRoutes, ...uiRoutes, ...loginRoutes },
+  {
+    fresh: async () => {
+      await resetSignIn();
+      Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 268.5 });
+    },
+  },
+);
+
+const POINTS = '/paymentOrder/get_amount_pay_integral';
+
+/** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on 到店买单 with its replies landed. */
+async function logInAnewToPayToStore(): Promise<void> {
+  await tap(screen.getByLabelText('验证码登录'));
+  await type('请输入手机号', '13857112233');
+  await typeCodeSent(road.backend, '13857112233');
+  await tapText('登录');
+  await until(() => stackNames().at(-1) === 'PayToStorePage');
+  await repliesLanded();
+}
+
+async function typeAmount(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('pay-to-store-amount'), text);
+  });
+  await settle();
+}
+
+/** 鹿鸣咖啡's till as the shopper pays it: her wallet and card there, and her three coupons of the store. */
+function expectTheStoreToPay() {
+  expect(screen.queryByText('收款账户不存在')).toBeNull();
+  expect(screen.getByText('(余额:￥268.5)')).toBeTruthy();
+  expect(screen.getByText('(余额:￥120.0)')).toBeTruthy();
+  expect(screen.getByText('您有3张可用的优惠券')).toBeTruthy();
+}
+
+describe('到店买单 whose lookups the back end refused as the session ran out', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+
+  it.each([
+    ['the payee', '/account/accountVipInfo'],
+    ['the store\'s coupons', '/coupon/accountStoreCoupons'],
+  ])('shows the store to pay with her wallet, card and coupons once the shopper has logged in anew, when %s was refused', async (_refused, path) => {
+    road.backend.setScenario(path, { kind: 'status', status: 401 });
+    await openAndSettle(() => openPage('PayToStorePage', { storeId: 12 }));
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    road.backend.clearScenarios();
+
+    await logInAnewToPayToStore();
+    expectTheStoreToPay();
+  });
+
+  it('asks the points of the amount typed again once she has logged in anew, when they were refused', async () => {
+    await openAndSettle(() => openPage('PayToStorePage', { storeId: 12 }));
+    await repliesLanded();
+    road.backend.setScenario(POINTS, { kind: 'status', status: 401 });
+    await typeAmount('50');
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    road.backend.clearScenarios();
+
+    await logInAnewToPayToStore();
+    expect(screen.getByText('可用100.0积分抵扣1.0元')).toBeTruthy();
+    expect(screen.getByText('50.0元 确认买单')).toBeTruthy();
+  });
+});
