@@ -31,6 +31,7 @@ export function MemberCodePage() {
       <WhiteTitleBar title="会员码" />
       <ScrollView contentContainerStyle={styles.content}>
         <FutureLoader<UserInfo>
+          key={page.userRound}
           futureFactory={page.loadMemberUserInfo}
           builder={(user) => (
             <>
