@@ -11,6 +11,7 @@ import {
   envelope,
   goBack,
   letGo,
+  listsAtRest,
   markToasts,
   openRoute,
   paramsSentTo,
@@ -28,6 +29,7 @@ import {
   topRouteName,
   untilHeld,
 } from '../../testing/pageHarness';
+import { drawingOf, picturesDrawnUnder } from '../../testing/picturesShown';
 import { uiRoutes } from '../../ui/routes';
 import { goodsOrderBy, groupPageSize, rotated, visitorLines } from '../../pages/store/storeRules';
 import { StorePage } from './StorePage';
@@ -132,6 +134,26 @@ describe('StorePage', () => {
     expect(paramsSentTo(road.backend, '/api/classList')).toEqual([[['storeId', '12']]]);
     expect(mainTabsSwitch).not.toHaveBeenCalled();
     EventBus.off(JUMP_CLASS, mainTabsSwitch);
+  });
+
+  it('draws a goods row of its 分类 from the folder and file the row names, or from its main photo when it names none', async () => {
+    const origin = process.env.VELTORA_API_BASE_URL;
+    road.backend.setScenario(
+      '/api/goodsList',
+      envelope(0, '成功', {
+        goods: [
+          { id: 60107, goods_name: '布面手账本 A5', store_price: 39.9, goods_price: 48.0, path: `${origin}/pictures/`, name: 'goods_notebook.png' },
+          { id: 60108, goods_name: '香薰蜡烛', store_price: 19.9, goods_price: 25.0, goods_main_photo: { path: `${origin}/pictures/`, name: 'goods_candle.png' } },
+        ],
+      }),
+    );
+    await openRoute('StorePage', { storeId: 27 });
+    await settle(6);
+    await tap(screen.getByRole('tab', { name: '分类' }));
+    await listsAtRest();
+    const rows = screen.getAllByTestId('class-goods-row');
+    expect(picturesDrawnUnder(rows[0])).toEqual([await drawingOf(`${origin}/pictures/goods_notebook.png`)]);
+    expect(picturesDrawnUnder(rows[1])).toEqual([await drawingOf(`${origin}/pictures/goods_candle.png`)]);
   });
 
   // The store's goods rows and pairs open their links as on any page: without the store's id,

@@ -12,6 +12,7 @@ import { receivedAmountText } from '../../ui/money/amountText';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import type { JsonInteger } from '../../models/kit';
 import { routeId } from '../../core/navigation/routeIds';
+import { classGoodsPictureUrl } from './storeRules';
 
 const PAGE_SIZE = 10;
 
@@ -94,7 +95,7 @@ export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
           contentContainerStyle={{ paddingBottom: bottom + 100 }}
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" style={styles.goodsRow} onPress={() => openGoods(item)} testID="class-goods-row">
-              <CachedNetworkImage url={`${item.goods_main_photo?.path ?? ''}${item.goods_main_photo?.name ?? ''}`} style={styles.goodsPicture} />
+              <CachedNetworkImage url={classGoodsPictureUrl(item)} style={styles.goodsPicture} />
               <View style={styles.goodsTexts}>
                 <Text style={styles.goodsName} numberOfLines={2}>
                   {item.goods_name}

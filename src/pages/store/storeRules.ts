@@ -1,3 +1,4 @@
+import type { Goods } from '../../models/goods';
 import type { PageModule } from '../../models/template';
 
 /** The sorts of the store's goods tab: 0 newest, 2 sales, 3 price. */
@@ -35,4 +36,14 @@ export function rotated<Value>(list: readonly Value[]): Value[] {
 export function groupPageSize(value: string | undefined): number | undefined {
   const text = value ?? '2';
   return /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * The picture of a goods row of the category tab: the list sends its folder
+ * and file name at the top of each row; a row without them shows its main
+ * photo's, which the other lists of the mall send.
+ */
+export function classGoodsPictureUrl(goods: Goods): string {
+  if (goods.path || goods.name) return `${goods.path ?? ''}${goods.name ?? ''}`;
+  return `${goods.goods_main_photo?.path ?? ''}${goods.goods_main_photo?.name ?? ''}`;
 }
