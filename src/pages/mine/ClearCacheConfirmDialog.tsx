@@ -9,9 +9,9 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClearCacheConfirmDialog'>;
 
-/** "确认清除本地缓存？": 确定 answers true, 取消 false, a tap beside the card nothing. */
+/** "确认清除本地缓存？": 确定 answers true, 取消 false, a tap beside the card or the back key nothing. */
 export function ClearCacheConfirmDialog({ route }: Props) {
-  const answer = useRouteAnswer<'ClearCacheConfirmDialog'>(route.params?.resultId, { holdOpen: true });
+  const answer = useRouteAnswer<'ClearCacheConfirmDialog'>(route.params?.resultId);
   // the card opens above the row that asks: a double tap's second tap lands beside it
   const settled = useSheetSettled();
   return (

@@ -13,7 +13,7 @@ import { pushStandIn } from '../../platform/push';
 import { appCouponList } from '../../core/notifiers/couponListNotifier';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem, UserInfo } from '../../models';
-import { letGo, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
+import { letGo, openRoute, paramsSentTo, pressBackKey, setUpPageRoad, stackNames, tap, tapText, toastsShown, topRouteName, until, untilHeld } from '../../testing/pageHarness';
 import { rolelessControls } from '../../testing/namelessControls';
 import { drawingOf, drawnFrom } from '../../testing/picturesShown';
 import { imageCache } from '../../ui/image/imageCache';
@@ -99,6 +99,16 @@ describe('SettingsPage', () => {
     await tapText('取消');
     await tapText('清除缓存');
     await tap(screen.getByTestId('clear-cache-outside'));
+    expect(cache.cleared).toBe(0);
+    expect(screen.getByText('1.50K')).toBeTruthy();
+  });
+
+  it('closes the question at the back key and clears nothing', async () => {
+    await openRoute('SettingsPage');
+    await tapText('清除缓存');
+    await pressBackKey();
+    expect(topRouteName()).toBe('SettingsPage');
+    expect(screen.queryByText('确认清除本地缓存？')).toBeNull();
     expect(cache.cleared).toBe(0);
     expect(screen.getByText('1.50K')).toBeTruthy();
   });
