@@ -43,3 +43,9 @@ export const EventBus = new EventBusImpl();
 
 /** Emitted by a template link to the shop categories; the tab shell switches to its category tab. */
 export const JUMP_CLASS = 'JUMP-CLASS';
+
+/**
+ * Emitted by a page that changed the shopper's cart; a cart shown elsewhere (the cart tab beneath it)
+ * asks for the cart anew, as the badge does.
+ */
+export const CART_CHANGED = 'CART-CHANGED';

@@ -2,15 +2,17 @@ import { screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { goBack, listsAtRest, openRoute, press, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { goBack, listsAtRest, openRoute, press, queriesSentTo, settle, setUpPageRoad, tap, tapText } from '../../testing/pageHarness';
+import { orderRoutes } from '../../pages/order/routes';
 import { goodsRoutes } from '../../pages/goods/routes';
 import { uiRoutes } from '../../ui/routes';
 import { MainTabPage } from './MainTabPage';
+import { StorePage } from './StorePage';
 
 const road = setUpPageRoad(
-  { MainTabPage: { component: MainTabPage }, ...goodsRoutes, ...uiRoutes },
+  { MainTabPage: { component: MainTabPage }, StorePage: { component: StorePage }, CartPage: orderRoutes.CartPage, ...goodsRoutes, ...uiRoutes },
   {
-    standIns: { StorePage: () => null, CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
+    standIns: { CheckoutPage: () => null, GoodsCouponClaimDialog: () => null },
     fresh: () => {
       // an install that has agreed to the privacy notice, on a day without the reminder of expiring coupons
       Preferences.setFlag(PrefKeys.agreeUse, true);
@@ -21,6 +23,8 @@ const road = setUpPageRoad(
 
 const tabBar = () => within(screen.getByTestId('main-tab-bar', { includeHiddenElements: true }));
 const cartLines = () => screen.queryAllByTestId(/^cart-line-\d+$/, { includeHiddenElements: true }).length;
+/** The goods the cart's lines count together. */
+const goodsCounted = () => screen.queryAllByTestId(/^cart-count-\d+$/, { includeHiddenElements: true }).reduce((sum, count) => sum + Number(count.props.children), 0);
 const badge = () => within(tabBar().getByTestId('cart-badge')).getByText(/^\d+$/).props.children;
 
 describe('the 购物车 tab', () => {
@@ -44,8 +48,7 @@ describe('the 购物车 tab', () => {
     await settle();
     expect(cartLines()).toBe(before + 1);
     expect(screen.getByText('烘焙度:中浅烘 研磨:手冲粉')).toBeTruthy();
-    const counted = screen.getAllByTestId(/^cart-count-\d+$/).reduce((sum, count) => sum + Number(count.props.children), 0);
-    expect(String(badge())).toBe(String(counted));
+    expect(String(badge())).toBe(String(goodsCounted()));
   });
 
   it('shows the count a line\'s goods page put into the cart once the shopper comes back from it', async () => {
@@ -64,5 +67,66 @@ describe('the 购物车 tab', () => {
     expect(cake().getByTestId('cart-count-44002').props.children).toBe(2);
     expect(cake().getByText('¥90.00')).toBeTruthy();
     expect(String(badge())).toBe('8');
+  });
+
+  it('shows a goods put into the cart on a page it did not open, as a notification opens one, once the shopper is back on it', async () => {
+    await openRoute('MainTabPage');
+    await tap(tabBar().getByText('购物车'));
+    await listsAtRest();
+    const before = cartLines();
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    await press(screen.getByText('加入购物车'));
+    await settle();
+    await tapText('手冲粉');
+    await press(screen.getAllByText('加入购物车').at(-1)!);
+    await settle(8);
+    await goBack();
+    await settle();
+    expect(cartLines()).toBe(before + 1);
+    expect(screen.getByText('烘焙度:中浅烘 研磨:手冲粉')).toBeTruthy();
+  });
+
+  it('leaves out a line a store\'s own cart took away, once the shopper is back on it', async () => {
+    await openRoute('MainTabPage');
+    await tap(tabBar().getByText('购物车'));
+    await listsAtRest();
+    expect(screen.getByTestId('cart-line-44002')).toBeTruthy();
+    await openRoute('CartPage', { storeId: 12 });
+    await listsAtRest();
+    await press(screen.getByTestId('cart-minus-44002'));
+    await listsAtRest();
+    await goBack();
+    await settle();
+    expect(screen.queryByTestId('cart-line-44002', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('cart-line-44001')).toBeTruthy();
+  });
+
+  it('shows a goods added on a store\'s ordering page, once the shopper is back on it', async () => {
+    // the ordering page adds for a shopper the phone keeps
+    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
+    await openRoute('MainTabPage');
+    await tap(tabBar().getByText('购物车'));
+    await listsAtRest();
+    const before = goodsCounted();
+    await openRoute('StorePage', { storeId: 33434 });
+    await settle(6);
+    await tap(screen.getByRole('tab', { name: '分类' }));
+    await settle(8);
+    await press(screen.getAllByTestId('ordering-add')[0]);
+    await settle(6);
+    await goBack();
+    await settle();
+    expect(goodsCounted()).toBe(before + 1);
+  });
+
+  it('asks for nothing more on coming back from a page that left the cart as it was', async () => {
+    await openRoute('MainTabPage');
+    await tap(tabBar().getByText('购物车'));
+    await listsAtRest();
+    const asked = queriesSentTo(road.backend, '/cart/userStoreCarts').length;
+    await openRoute('GoodsDetailPage', { goodsId: 50211 });
+    await goBack();
+    await settle();
+    expect(queriesSentTo(road.backend, '/cart/userStoreCarts')).toHaveLength(asked);
   });
 });

@@ -8,6 +8,7 @@ import { GroupBuyApi } from '../../api/groupBuyApi';
 import { StoreApi } from '../../api/storeApi';
 import { UserApi } from '../../api/userApi';
 import { AppConfig } from '../../core/config/appConfig';
+import { CART_CHANGED, EventBus } from '../../core/eventBus';
 import { refusalText } from '../../core/http/settled';
 import { jsonNumberValue, type JsonValue } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
@@ -190,7 +191,7 @@ export function useGoodsDetailPage(goodsId: JsonInteger | undefined) {
 
   const addToCart = async (count: number, goodsSpecValId: JsonInteger) => {
     if (!goods) return;
-    await CartApi.addGoodsCart({ goodsId: goods.id, count, goodsSpecValId });
+    if (await CartApi.addGoodsCart({ goodsId: goods.id, count, goodsSpecValId })) EventBus.emit(CART_CHANGED);
     void loadStoreCartCount();
     void refreshCartCount();
   };

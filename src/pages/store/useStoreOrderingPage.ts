@@ -7,6 +7,7 @@ import { CartApi } from '../../api/cartApi';
 import { GoodsApi } from '../../api/goodsApi';
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
+import { CART_CHANGED, EventBus } from '../../core/eventBus';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
@@ -188,7 +189,8 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
     try {
       flyToCart(button);
       // Refused, the goods may be one the mall has taken off the shelf since the list came: the rows shown are read again.
-      if (!(await CartApi.addGoodsCart({ goodsId, count: 1 }))) void followStock();
+      if (await CartApi.addGoodsCart({ goodsId, count: 1 })) EventBus.emit(CART_CHANGED);
+      else void followStock();
     } finally {
       addingGoods.current.delete(key);
     }
@@ -224,6 +226,7 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
     }
     const result = await openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup } });
     if (result === 1 || result === 'success') {
+      EventBus.emit(CART_CHANGED);
       void loadOrderingCartCount();
       void loadOrderingCarts();
       void followStock();
