@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useActionOnReturn } from './useActionOnReturn';
 
 /**
  * Waits until this page is the one shown: at once while it is, else at its
@@ -8,16 +10,20 @@ import { useCallback } from 'react';
  */
 export function useUntilShown(): () => Promise<void> {
   const navigation = useNavigation();
+  const waiting = useRef<Array<() => void>>([]);
+  const expectShowing = useActionOnReturn(() => {
+    const shown = waiting.current;
+    waiting.current = [];
+    for (const resolve of shown) resolve();
+  });
   return useCallback(
     () =>
       navigation.isFocused()
         ? Promise.resolve()
         : new Promise<void>((resolve) => {
-            const off = navigation.addListener('focus', () => {
-              off();
-              resolve();
-            });
+            waiting.current.push(resolve);
+            expectShowing();
           }),
-    [navigation],
+    [expectShowing, navigation],
   );
 }
