@@ -319,6 +319,19 @@ describe('StorePage', () => {
     await act(async () => appSession().logoutSession());
   });
 
+  it('asks the store cart\'s count once for a shopper the session gains while the shell shows, and none for the one who leaves', async () => {
+    await act(async () => appSession().logoutSession());
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    expect(screen.queryByTestId('store-cart-badge')).toBeNull();
+    await act(() => appSession().saveLogin(LoginEntity.fromJson({ user: { id: 100233, userName: '晓雯' }, token: TEST_TOKEN })));
+    await settle(6);
+    expect(within(screen.getByTestId('store-cart-badge')).getByText('2')).toBeTruthy();
+    await act(async () => appSession().logoutSession());
+    await settle();
+    expect(queriesSentTo(road.backend, '/cart/user_cart_num')).toEqual(['storeId=12']);
+  });
+
   it('tells the follow and the store cart of the shopper who logged in on the login page its 关注 opened', async () => {
     Preferences.remove(PrefKeys.userInfo);
     await openRoute('StorePage', { storeId: 12 });

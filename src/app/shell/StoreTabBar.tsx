@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartApi } from '../../api/cartApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { useSession, useSessionNotifier } from '../../core/session/sessionContext';
+import { useSession, useSessionNotifier, useShopperChange } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
 import { jsonNumberValue, jsonTextForm } from '../../core/json';
 import { showToast } from '../../ui/toast/toast';
@@ -50,7 +50,6 @@ export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (ind
   // login on a login page that comes back here) is asked for once, as the shell
   // shows again. Counts saved meanwhile by the pages of this store come through
   // the session.
-  const sessionUserId = useSession().userInfo?.id;
   // Only the newest request's count is saved, and none once the shell has gone.
   const newestLoad = useRef(0);
   useEffect(
@@ -59,7 +58,7 @@ export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (ind
     },
     [],
   );
-  const loadStoreCount = () => {
+  const loadStoreCount = useCallback(() => {
     const load = ++newestLoad.current;
     if (!readStoredUser()) return;
     const counts = { ...(Preferences.getJsonObject(PrefKeys.cardNum) ?? {}) };
@@ -67,15 +66,15 @@ export function StoreTabBar({ onTabTap, selectedTab, storeId }: { onTabTap: (ind
     void CartApi.userCartNum({ storeId }).then((count) => {
       if (load === newestLoad.current) session.saveCardNum({ ...counts, storeCardNum: count ?? null }, turn);
     });
-  };
-  const opened = useRef(false);
+  }, [session, storeId]);
   useEffect(() => {
-    const opening = !opened.current;
-    opened.current = true;
-    if (opening || navigation.isFocused()) loadStoreCount();
+    loadStoreCount();
+  }, [loadStoreCount]);
+  useShopperChange(() => {
+    if (navigation.isFocused()) loadStoreCount();
     // the count still on its way is the shopper's before
     else newestLoad.current += 1;
-  }, [sessionUserId]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
   const expectReturn = useActionOnReturn(loadStoreCount);
   useEffect(() => navigation.addListener('blur', expectReturn), [expectReturn, navigation]);
 

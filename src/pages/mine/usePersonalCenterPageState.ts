@@ -133,7 +133,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
       expectReturnToAskStore();
       expectReturnToReload();
     }
-  }, [hasSessionUser]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [hasSessionUser, askBelongStore, reload, navigation, expectReturnToAskStore, expectReturnToReload]);
   // The page also lies under pages it did not open (a tapped notification's orders, coupons or
   // membership center, a store shell's VIP entry): shown again after any of those, it loads again.
   // What it opens itself and reloads nothing after (the login, 意见反馈, the centre that answers) is opened quietly.
