@@ -28,8 +28,7 @@ export function useRefundDetailPage({ oid, ogid, refundId, resultId }: Params) {
   const failed = !detail.loading && loadedDetail === undefined && !(detail.settled !== undefined && refusedForWantOfLogin(detail.settled));
   useEffect(() => {
     if (failed) finish(undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page closes once, when the load has failed
-  }, [failed]);
+  }, [failed, finish]);
 
   /** The loaded application's own id is revoked: the order detail opens the page without one. */
   const revokeRefund = async () => {

@@ -34,6 +34,7 @@ export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
     isLastPage: ({ rows }) => rows.length < PAGE_SIZE,
   });
 
+  const { refresh: refreshGoods } = goods;
   useEffect(() => {
     let shown = true;
     void GoodsApi.classList({ storeId: String(storeId) }).then((list) => {
@@ -41,14 +42,13 @@ export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
       if (!shown || rows.length === 0) return;
       setClasses(rows);
       ugcId.current = typeof rows[0].id === 'number' ? rows[0].id : undefined;
-      void goods.refresh();
+      void refreshGoods();
     });
     return () => {
       shown = false;
     };
     // The classes load once when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeId]);
+  }, [storeId, refreshGoods]);
 
   const selectStoreClass = (index: number) => {
     setSelectedClass(index);

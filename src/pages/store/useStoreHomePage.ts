@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GoodsApi } from '../../api/goodsApi';
 import { HomeApi } from '../../api/homeApi';
@@ -63,7 +63,7 @@ export function useStoreHomePage(storeId: JsonInteger) {
 
   const shownFollow = useRef(followed);
   shownFollow.current = followed;
-  const loadStoreFollowState = async (): Promise<boolean> => {
+  const loadStoreFollowState = useCallback(async (): Promise<boolean> => {
     if (!readStoredUser()) {
       setFollowed(false);
       return false;
@@ -71,9 +71,9 @@ export function useStoreHomePage(storeId: JsonInteger) {
     const favourite = await UserApi.favLoad({ storeId });
     if (pageChain.current()) setFollowed(favourite);
     return favourite;
-  };
+  }, [pageChain, storeId]);
 
-  const loadStoreVisitors = async () => {
+  const loadStoreVisitors = useCallback(async () => {
     const rows = (await HomeApi.getUserVisitStore({ storeId })) as JsonObject[];
     if (!pageChain.current()) return;
     const texts: string[] = [];
@@ -84,21 +84,19 @@ export function useStoreHomePage(storeId: JsonInteger) {
       images.push(typeof row.userImg === 'string' && row.userImg ? row.userImg : AppConfig.defaultAvatarUrl);
     }
     setVisitors({ texts, images });
-  };
+  }, [pageChain, storeId]);
 
   useEffect(() => {
     void loadStoreVisitors();
     // Loads once when the store home opens; a follow tap loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadStoreVisitors]);
 
   // Asked again for each shopper the session holds: a guest's 关注 opens the login,
   // which comes back to this page, where the button must tell the new shopper's follow.
   const sessionUserId = useSession().userInfo?.id;
   useEffect(() => {
     void loadStoreFollowState();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sessionUserId]);
+  }, [sessionUserId, loadStoreFollowState]);
 
   // Another page of the store (its goods' 店铺 opens one more) may follow it or leave it: shown again
   // after a page above it, the button and the followers tell the follow as it is now, and a tap does what it says.

@@ -130,9 +130,8 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
   useEffect(() => {
     void loadOrderingClasses();
     void loadOrderingCarts();
-    // Both load once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Both load once when the page opens: neither changes while it shows one store.
+  }, [loadOrderingClasses, loadOrderingCarts]);
 
   // The cart bar tells the store cart of the shopper the session holds: a visitor's add opens the login,
   // which comes back here with her cart, and a logout takes it off the bar.

@@ -80,9 +80,7 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
     }
     const popupImg = list[0].ac_zb_type?.popupImg;
     if (popupImg) void openPage('WalletPromoImageDialog', { imageUrl: popupImg });
-    // closePage changes with nothing the load depends on: the answer is acted on once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded]);
+  }, [loaded, reloadPackages, closePage]);
 
   const submitRecharge = async (channel: PayChannel) => {
     // The package paid for is the one the order is made of: WeChat answers after the shopper is back

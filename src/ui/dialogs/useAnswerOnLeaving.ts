@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { RouteName, RouteResult } from '../../core/navigation/routes';
 import { useRouteAnswer } from './useRouteAnswer';
@@ -33,10 +33,13 @@ export function useLeavingAnswer<Name extends RouteName>(
   const navigation = useNavigation();
   const answer = useRouteAnswer<Name>(resultId);
   const answered = useRef(false);
-  const finish = (value: RouteResult<Name> | undefined) => {
-    answered.current = true;
-    answer(value);
-  };
+  const finish = useCallback(
+    (value: RouteResult<Name> | undefined) => {
+      answered.current = true;
+      answer(value);
+    },
+    [answer],
+  );
   const leave = useRef(() => finish(onLeave));
   leave.current = () => {
     if (holdWhile?.()) onRefused?.();
