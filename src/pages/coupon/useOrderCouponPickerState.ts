@@ -26,15 +26,17 @@ export function useOrderCouponPickerState({ storeId, amount, ownCouponInfoId, ch
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [currentTab, setCurrentTab] = useState(0);
 
+  // The ids do not change while the sheet is open: those it opened with.
+  const [opened] = useState(() => ({ ownCouponInfoId, chosenCouponIds }));
   const usableArrived = usableLoad.status !== 'waiting';
+  const usable = usableLoad.value;
+  // Taken as it arrives, and again when a list refused as the session ran out comes once the shopper has logged in anew.
   useEffect(() => {
     if (!usableArrived) return;
-    const offered = offeredCoupons(usableLoad.value ?? [], ownCouponInfoId, chosenCouponIds);
+    const offered = offeredCoupons(usable ?? [], opened.ownCouponInfoId, opened.chosenCouponIds);
     setUsableCoupons(offered);
-    setSelectedIndex(preselectedIndex(offered, ownCouponInfoId));
-    // The list is taken once, when it arrives; the ids do not change while the sheet is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [usableArrived]);
+    setSelectedIndex(preselectedIndex(offered, opened.ownCouponInfoId));
+  }, [usableArrived, usable, opened]);
 
   // Closed before its list has arrived, the picker knows nothing of the group's coupon: it answers
   // nothing, so the checkout keeps that coupon instead of dropping it.

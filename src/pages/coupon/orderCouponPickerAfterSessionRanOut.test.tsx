@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { openPage } from '../../core/navigation/pageResults';
+import { openAndSettle, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { loginRoutes } from '../login/routes';
+import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { couponRoutes } from './routes';
+
+const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
+
+describe('the order coupon picker whose coupons the back end refused when the session ran out', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+
+  it('lists the coupons usable at 鹿鸣咖啡 once the shopper has logged in anew, and answers the one she picks', async () => {
+    road.backend.setScenario('/coupon/accountCoupons', { kind: 'status', status: 401 });
+    const { answer } = await openAndSettle(() => openPage('OrderCouponPickerDialog', { storeId: 12, amount: 123, couponInfoId: 0, chosenCouponIds: [] }));
+    await until(() => stackNames().at(-1) === 'LoginPage');
+    road.backend.clearScenarios();
+
+    const asked = paramsSentTo(road.backend, '/coupon/accountCoupons').length;
+    await tap(screen.getByLabelText('验证码登录'));
+    await type('请输入手机号', '13857112233');
+    await typeCodeSent(road.backend, '13857112233');
+    await tapText('登录');
+    await until(() => paramsSentTo(road.backend, '/coupon/accountCoupons').length > asked && stackNames().at(-1) === 'OrderCouponPickerDialog');
+    await until(() => screen.queryByText('可用优惠券(1)') !== null);
+    await tap(screen.getByLabelText('选择鹿鸣咖啡 满 50 减 10'));
+    await tapText('确认');
+    expect(await answer).toMatchObject({ couponAmount: 10 });
+  });
+});
