@@ -124,6 +124,25 @@ describe('GroupBuyOpenGroupsPanel', () => {
       expect(timesLeft.length).toBeGreaterThan(0);
       for (const timeLeft of timesLeft) expect(timeLeft).toMatch(/^剩余00:59:5\d$/);
     });
+
+    it('a group drawn again in the last second of its time still counts down to its end, and the open groups are asked again then', async () => {
+      const member = (userName: string, oid: string) => ({ user: { userName }, userRole: 1, oid });
+      const groups = [
+        { id: 9101, addTime: '2026-12-13 10:00:10', fgg: { member_num: 3 }, fgms: [member('林小满', 'VT1')] },
+        { id: 9102, addTime: '2026-12-13 10:00:09', fgg: { member_num: 3 }, fgms: [member('阿杰', 'VT2')] },
+      ];
+      road.backend.setScenario('/marketing/fightGroupsGoodsInformation', envelope(0, '成功', { id: 503, fight_group_price: 399, fight_groups_day: 1, fgsDefined: groups }));
+      const asked = () => queriesSentTo(road.backend, '/marketing/fightGroupsGoodsInformation').length;
+      await openDress();
+      // 阿杰's group ends with half a second left to 林小满's, whose row is drawn again from the groups asked anew.
+      jest.setSystemTime(MORNING + 9_500);
+      await until(() => asked() === 2);
+      await settle();
+      jest.setSystemTime(MORNING + 11_000);
+      await until(() => asked() === 3);
+      await settle();
+      expect(screen.queryAllByText(/^剩余/)).toHaveLength(0);
+    });
   });
 
   it.each([

@@ -103,7 +103,7 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: Group
         <Text style={styles.missing}>
           还剩<Text style={styles.red}>{`${Math.max(0, missing)}人`}</Text>成团
         </Text>
-        {seconds > 0 ? <OpenGroupTimeLeft key={String(group.id)} seconds={seconds} onEnd={onEnd} /> : null}
+        <OpenGroupTimeLeft key={String(group.id)} seconds={seconds} onEnd={onEnd} />
       </View>
       <Pressable accessibilityRole="button" style={styles.join} onPress={onJoin}>
         <GradientFill gradient={RED_GRADIENT} />
@@ -114,15 +114,17 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: Group
 }
 
 /**
- * A group's time left in the form its start chose: the row is drawn again as
- * the carousel turns and the page reads its groups anew, and a time that
- * began above an hour keeps its hours below it.
+ * A group's time left, none once the group is over. The row is drawn again
+ * as the carousel turns and the page reads its groups anew: the time keeps
+ * the form its start chose (one that began above an hour keeps its hours
+ * below it) and runs on to its end, also when drawn again in its last second.
  */
 function OpenGroupTimeLeft({ seconds, onEnd }: { seconds: number; onEnd: () => void }) {
   const [startSeconds] = useState(seconds);
+  if (startSeconds <= 0) return null;
   return (
     <Countdown seconds={startSeconds} onEnd={onEnd}>
-      {(left) => <Text style={styles.left}>{`剩余${openGroupClock(startSeconds, left)}`}</Text>}
+      {(left) => (left > 0 ? <Text style={styles.left}>{`剩余${openGroupClock(startSeconds, left)}`}</Text> : null)}
     </Countdown>
   );
 }
