@@ -10,6 +10,7 @@ import type { UserCouponItem } from '../../models/heldCoupon';
 import type { Trade } from '../../models/store';
 import { useGenerations } from '../../ui/pageData/generation';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { couponOpeningOf, myCouponsQuery } from './myCouponsRules';
 import { tradeFilterOf, tradeTabsOf } from './tradeTabs';
 import { useActionOnReturn } from '../../ui/useActionOnReturn';
@@ -30,10 +31,15 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
   const [status, setStatus] = useState(0);
   const [coupons, setCoupons] = useState<UserCouponItem[]>([]);
   const [listLost, setListLost] = useState(false);
+  // A list refused as her session ran out is asked again once she has logged in anew on the login page the refusal opened.
+  const loadStarted = useReloadAfterLogin(async () => {
+    if (tradeTabs) await loadMyCoupons({ status, tradeId: tradeFilterOf(tradeTabs[tabIndex]) });
+  });
 
   const loadMyCoupons = useCallback(
     async (query: { status: number; tradeId: JsonInteger | undefined }, { keepShown = false } = {}) => {
       const isNewest = generations.next();
+      const loadEnded = loadStarted();
       // A new filter empties the tabs at once: what they showed belongs to the
       // filter left behind. A load of the same filter keeps it until the reply.
       if (!keepShown) {
@@ -44,6 +50,7 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
       }
       const settled = await CouponApi.couponsListByStore.settled(myCouponsQuery({ ...query, kind: couponKind }));
       if (!isNewest()) return;
+      loadEnded(settled);
       // Lost on the way, the list tells nothing of her coupons: the tab offers 重试, not "nothing here".
       setListLost(neverAnswered(settled));
       if (keepShown && neverAnswered(settled)) return;
@@ -51,7 +58,7 @@ export function useMyCouponsPageState(couponKind: string | undefined) {
       setCoupons(loaded);
       couponList.setCoupons(loaded);
     },
-    [couponKind, couponList, generations],
+    [couponKind, couponList, generations, loadStarted],
   );
 
   // Once the tabs stand, and again on every settled change of tab or status: one list each time.
