@@ -6,7 +6,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import { BARGAIN_IN_PROGRESS_TEXT, type UserBargain } from '../../models/bargain';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
-import { Countdown, hoursMinutesSeconds, mallTimeMs, secondsUntil } from '../../ui/kit/useCountdown';
+import { Countdown, hoursMinutesSeconds, mallTimeMs } from '../../ui/kit/useCountdown';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
@@ -60,7 +60,7 @@ function BargainBody({ state, bargain, running }: { state: State; bargain: UserB
         <View style={styles.countdown} testID="bargain-countdown">
           <Text style={styles.countdownLabel}>砍价倒计时</Text>
           {/* A bargain not bought by its end is over: read again then, it leaves its buy bar and invitation behind. */}
-          <Countdown key={String(bargain.id)} seconds={secondsUntil(mallTimeMs(bargain.endTime))} onEnd={running ? () => void state.loadBargainDetail() : undefined}>
+          <Countdown key={String(bargain.id)} endsAt={mallTimeMs(bargain.endTime)} onEnd={running ? () => void state.loadBargainDetail() : undefined}>
             {(left) => (
               <View style={styles.clock}>
                 {hoursMinutesSeconds(left).map((part, index) => (

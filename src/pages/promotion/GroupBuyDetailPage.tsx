@@ -6,7 +6,7 @@ import { ScreenAdapter } from '../../core/screen/screenAdapter';
 import type { GroupBuyGroup } from '../../models/groupBuy';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { GradientPillButton } from '../../ui/kit/GradientPillButton';
-import { Countdown, secondsUntil } from '../../ui/kit/useCountdown';
+import { Countdown } from '../../ui/kit/useCountdown';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { RefreshScrollView } from '../../ui/lists/RefreshListView';
 import { receivedAmountText } from '../../ui/money/amountText';
@@ -126,11 +126,10 @@ function GoodsCard({ group, oid }: { group: GroupBuyGroup; oid: string | undefin
 }
 
 function GroupCountdown({ group, onEnd }: { group: GroupBuyGroup; onEnd: (() => void) | undefined }) {
-  const seconds = secondsUntil(groupEndMs(group.addTime, group.fgg?.fight_groups_day));
   return (
     <View style={styles.countdown} testID="group-countdown">
       <Text style={styles.countdownLabel}>拼团倒计时</Text>
-      <Countdown key={String(group.id)} seconds={seconds} onEnd={onEnd}>
+      <Countdown key={String(group.id)} endsAt={groupEndMs(group.addTime, group.fgg?.fight_groups_day)} onEnd={onEnd}>
         {(left) => {
           const [hours, minutes, secs] = detailClock(left);
           return (

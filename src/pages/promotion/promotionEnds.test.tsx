@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { openRoute, paramsSentTo, setUpPageRoad, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { openRoute, paramsSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { promotionRoutes } from './routes';
 
@@ -73,5 +73,27 @@ describe('my records, a running one reaching its end while the list stays open',
     expect(screen.queryByText(ended)).toBeNull();
     expect(screen.getByText(running)).toBeTruthy();
     expect(screen.queryByText(/^0:0:0后结束$/)).toBeNull();
+  });
+});
+
+describe('a promotion opened at a moment between two whole seconds, its countdown reaching 0 before its end', () => {
+  const OPENED_AT = MORNING + 600;
+  it.each([
+    ['the group 晓雯 joined', 'GroupBuyDetailPage', { groupId: '8811', oid: JOINED_OID }, 'group-countdown', '/marketing/fightGroupsGoodsUserInformation', 21, '邀请好友参团', '查看订单'],
+    ['the bargain of 羊毛双面呢大衣', 'BargainDetailPage', { bid: 7702 }, 'bargain-countdown', '/marketing/actBargainingDetail', 50, '立即购买', undefined],
+  ] as const)('%s is read again once its end has come, not in the part of a second before it', async (_case, page, params, countdown, path, hours, running, ended) => {
+    jest.setSystemTime(OPENED_AT);
+    await openRoute(page, params);
+    await until(() => screen.queryAllByText(running).length > 0);
+
+    // The whole seconds shown run out 0.4 s before the end.
+    jest.setSystemTime(MORNING + hours * HOUR_MS - 200);
+    await until(() => digitsShown(countdown).join(':') === '0:0:0');
+    await settle();
+
+    jest.setSystemTime(MORNING + hours * HOUR_MS + 1);
+    await until(() => screen.queryAllByText(running).length === 0);
+    expect(paramsSentTo(road.backend, path)).toHaveLength(2);
+    if (ended) expect(screen.getByText(ended)).toBeTruthy();
   });
 });

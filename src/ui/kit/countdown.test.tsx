@@ -45,7 +45,7 @@ describe('Countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   it('counts down once a second and stops at 0', () => {
-    render(<Countdown seconds={2}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    render(<Countdown endsAt={Date.now() + 2000}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     expect(screen.getByText('left 2')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('left 1')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('Countdown', () => {
     ['ten minutes of a fifteen-minute hold', 900, 600_000, 'left 299'],
     ['past the end', 900, 3_600_000, 'left 0'],
   ])('after the phone slept through %s, the next tick shows what the clock leaves', (_case, seconds, asleepMs, shown) => {
-    render(<Countdown seconds={seconds}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    render(<Countdown endsAt={Date.now() + seconds * 1000}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     // Asleep, the phone fires no timer while its clock goes on.
     jest.setSystemTime(Date.now() + asleepMs);
     act(() => jest.advanceTimersByTime(1000));
@@ -67,7 +67,7 @@ describe('Countdown', () => {
 
   it('a passed deadline shows 0, starts no timer and tells no end', () => {
     const onEnd = jest.fn();
-    render(<Countdown seconds={-90} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    render(<Countdown endsAt={Date.now() - 90_000} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     expect(screen.getByText('left 0')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
     expect(onEnd).not.toHaveBeenCalled();
@@ -76,7 +76,8 @@ describe('Countdown', () => {
   it('tells its end once, when it reaches 0, with the end action the page gives last', () => {
     const first = jest.fn();
     const last = jest.fn();
-    const view = (onEnd: () => void) => <Countdown seconds={2} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>;
+    const endsAt = Date.now() + 2000;
+    const view = (onEnd: () => void) => <Countdown endsAt={endsAt} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>;
     const { rerender } = render(view(first));
     act(() => jest.advanceTimersByTime(1000));
     rerender(view(last));
@@ -85,5 +86,56 @@ describe('Countdown', () => {
     expect(screen.getByText('left 0')).toBeTruthy();
     expect(first).not.toHaveBeenCalled();
     expect(last).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deadline between two whole seconds reaches 0 in its whole seconds first, and tells its end only when the deadline comes', () => {
+    const onEnd = jest.fn();
+    render(<Countdown endsAt={Date.now() + 2500} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    expect(screen.getByText('left 2')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('left 0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(499));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a clock set back while it waits for the deadline waits on, and tells the end once the deadline comes', () => {
+    const onEnd = jest.fn();
+    const endsAt = Date.now() + 1500;
+    render(<Countdown endsAt={endsAt} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 0')).toBeTruthy();
+    jest.setSystemTime(endsAt - 2000);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn again as time goes by, it goes on from its first time left, which it hands on with each count', () => {
+    const endsAt = Date.now() + 3_602_000;
+    const view = () => <Countdown endsAt={endsAt}>{(left, start) => <Text>{`left ${left} of ${start}`}</Text>}</Countdown>;
+    const { rerender } = render(view());
+    expect(screen.getByText('left 3602 of 3602')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 3601 of 3602')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 3600 of 3602')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 3599 of 3602')).toBeTruthy();
+    rerender(view());
+    expect(screen.getByText('left 3599 of 3602')).toBeTruthy();
+  });
+
+  it('drawn anew after its end was told, it tells no second end', () => {
+    const onEnd = jest.fn();
+    const view = () => <Countdown endsAt={Date.now() + 1000} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>;
+    const { rerender } = render(view());
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(view());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

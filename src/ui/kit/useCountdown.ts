@@ -5,12 +5,13 @@ import { mallClockMs } from '../../core/mallTime';
 /**
  * Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks.
  * A phone asleep or an app in the background runs no timer: the first tick after it catches up with the clock, so the time shown never outlasts the time left.
- * `onEnd` runs once when a running countdown reaches 0 (not for one that starts there), with the page's latest `onEnd`.
+ * `onEnd` runs once when a running countdown reaches 0 (not for one that starts there), with the page's latest `onEnd`;
+ * given the moment `dueAt` (ms) the count stands for, it waits for that moment, which the whole seconds reach up to a second early.
  */
-export function useCountdown(from: number, onEnd?: () => void): number {
+export function useCountdown(from: number, onEnd?: () => void, dueAt?: number): number {
   const [left, setLeft] = useState(() => Math.max(0, Math.floor(from)));
   // The start is read once: a new one given while it runs is ignored.
-  const start = useRef({ ticks: left > 0, endsAt: Date.now() + left * 1000 });
+  const start = useRef({ ticks: left > 0, endsAt: Date.now() + left * 1000, dueAt: dueAt ?? 0 });
   const endAction = useRef(onEnd);
   endAction.current = onEnd;
   useEffect(() => {
@@ -28,15 +29,32 @@ export function useCountdown(from: number, onEnd?: () => void): number {
   }, []);
   const ended = start.current.ticks && left === 0;
   useEffect(() => {
-    if (ended) endAction.current?.();
+    if (!ended) return undefined;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    // A clock set back while it waited only makes it wait on.
+    const endWhenDue = () => {
+      const early = start.current.dueAt - Date.now();
+      if (early > 0) wait = setTimeout(endWhenDue, early);
+      else endAction.current?.();
+    };
+    endWhenDue();
+    return () => clearTimeout(wait);
   }, [ended]);
   return left;
 }
 
-/** A view of the seconds left, drawn anew each second until 0; keyed by its record where rows are recycled. `onEnd` as for `useCountdown`. */
-export function Countdown({ seconds, onEnd, children }: { seconds: number; onEnd?: () => void; children: (left: number) => ReactNode }) {
-  const left = useCountdown(seconds, onEnd);
-  return children(left);
+/**
+ * A view of the seconds left until the moment `endsAt` (ms; none, or one
+ * passed, shows 0), drawn anew each second until 0. The time left is read
+ * when the view is first drawn: a page drawn again later goes on counting,
+ * and `children` is handed those first seconds too. `onEnd` runs once that
+ * moment has come, so that a record asked for then no longer reads as
+ * running. Keyed by its record where rows are recycled.
+ */
+export function Countdown({ endsAt, onEnd, children }: { endsAt: number | undefined; onEnd?: () => void; children: (left: number, startSeconds: number) => ReactNode }) {
+  const [start] = useState(() => ({ seconds: secondsUntil(endsAt), endsAt }));
+  const left = useCountdown(start.seconds, onEnd, start.endsAt);
+  return children(left, start.seconds);
 }
 
 /** Minutes and seconds, two digits each: 900 → "15:00". */

@@ -8,7 +8,7 @@ import type { GoodsDetail } from '../../../models/goodsDetail';
 import type { GroupBuyDetail, GroupBuyGroup } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
-import { Countdown, mallTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
+import { Countdown, mallTimeMs } from '../../../ui/kit/useCountdown';
 import { NATIVE_DRIVER } from '../../../ui/kit/nativeDriver';
 import { useInSight } from '../../../ui/kit/useInSight';
 import { receivedAmountText } from '../../../ui/money/amountText';
@@ -90,7 +90,7 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: Group
   const members = group.fgms ?? [];
   const leader = openGroupLeader(members);
   const start = mallTimeMs(group.addTime);
-  const seconds = start === undefined ? 0 : secondsUntil(start + Number(openDays ?? 0) * DAY_MS);
+  const endsAt = start === undefined ? undefined : start + Number(openDays ?? 0) * DAY_MS;
   const missing = Number(group.fgg?.member_num ?? 0) - members.length;
   return (
     <Pressable accessible={false} style={styles.row} onPress={onOpen} testID="open-group-row">
@@ -103,7 +103,7 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: Group
         <Text style={styles.missing}>
           还剩<Text style={styles.red}>{`${Math.max(0, missing)}人`}</Text>成团
         </Text>
-        <OpenGroupTimeLeft key={String(group.id)} seconds={seconds} onEnd={onEnd} />
+        <OpenGroupTimeLeft key={String(group.id)} endsAt={endsAt} onEnd={onEnd} />
       </View>
       <Pressable accessibilityRole="button" style={styles.join} onPress={onJoin}>
         <GradientFill gradient={RED_GRADIENT} />
@@ -119,12 +119,10 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: Group
  * the form its start chose (one that began above an hour keeps its hours
  * below it) and runs on to its end, also when drawn again in its last second.
  */
-function OpenGroupTimeLeft({ seconds, onEnd }: { seconds: number; onEnd: () => void }) {
-  const [startSeconds] = useState(seconds);
-  if (startSeconds <= 0) return null;
+function OpenGroupTimeLeft({ endsAt, onEnd }: { endsAt: number | undefined; onEnd: () => void }) {
   return (
-    <Countdown seconds={startSeconds} onEnd={onEnd}>
-      {(left) => (left > 0 ? <Text style={styles.left}>{`剩余${openGroupClock(startSeconds, left)}`}</Text> : null)}
+    <Countdown endsAt={endsAt} onEnd={onEnd}>
+      {(left, startSeconds) => (left > 0 ? <Text style={styles.left}>{`剩余${openGroupClock(startSeconds, left)}`}</Text> : null)}
     </Countdown>
   );
 }

@@ -8,7 +8,7 @@ import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { BargainStatus, type UserBargain } from '../../../models/bargain';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
-import { Countdown, mallTimeMs, secondsUntil } from '../../../ui/kit/useCountdown';
+import { Countdown, mallTimeMs } from '../../../ui/kit/useCountdown';
 import { plainNumberText, receivedAmountText } from '../../../ui/money/amountText';
 import { BARGAIN_STATUS_TABS, bargainRecordButton, bargainRecordHeadline, bargainRecordStateText } from '../promotionRecordRules';
 import { HelperAvatarRow } from './HelperAvatarRow';
@@ -58,7 +58,7 @@ function BargainRecordCard({ bargain, onEnd }: { bargain: UserBargain; onEnd: ()
     <View style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} testID="bargain-record">
       <View style={styles.header}>
         <Text style={styles.time}>{bargain.beginTime ?? ''}</Text>
-        <Countdown key={String(bargain.id)} seconds={secondsUntil(mallTimeMs(bargain.endTime))} onEnd={status === BargainStatus.inProgress ? onEnd : undefined}>
+        <Countdown key={String(bargain.id)} endsAt={mallTimeMs(bargain.endTime)} onEnd={status === BargainStatus.inProgress ? onEnd : undefined}>
           {(left) => <Text style={styles.headline}>{bargainRecordHeadline(status, left)}</Text>}
         </Countdown>
       </View>

@@ -8,7 +8,7 @@ import { ScreenAdapter } from '../../../core/screen/screenAdapter';
 import { GROUP_LEADER_ROLE, type GroupBuyRecord, GroupStatus } from '../../../models/groupBuy';
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage';
 import { GradientFill, RED_GRADIENT } from '../../../ui/kit/gradient';
-import { Countdown, secondsUntil } from '../../../ui/kit/useCountdown';
+import { Countdown } from '../../../ui/kit/useCountdown';
 import { receivedAmountText } from '../../../ui/money/amountText';
 import { groupEndMs, groupStartOf, missingMembers } from '../groupBuyRules';
 import { GROUP_BUY_STATUS_TABS, groupRecordButton, groupRecordHeadline, groupRecordStateText } from '../promotionRecordRules';
@@ -67,7 +67,7 @@ function GroupBuyRecordCard({ record, listStatus, onEnd }: { record: GroupBuyRec
     <View style={[styles.card, { width: ScreenAdapter.screenWidth - 30 }]} testID="group-buy-record">
       <View style={styles.topLine}>
         <Text style={styles.time}>{record.offeredTime ?? ''}</Text>
-        <Countdown key={`${String(group?.id)}-${record.oid ?? ''}`} seconds={secondsUntil(groupEndMs(groupStartOf(record), activity?.fight_groups_day))} onEnd={listStatus === GroupStatus.inProgress ? onEnd : undefined}>
+        <Countdown key={`${String(group?.id)}-${record.oid ?? ''}`} endsAt={groupEndMs(groupStartOf(record), activity?.fight_groups_day)} onEnd={listStatus === GroupStatus.inProgress ? onEnd : undefined}>
           {(left) => <Text style={styles.headline}>{groupRecordHeadline(listStatus, left)}</Text>}
         </Countdown>
       </View>
