@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { openRoute, paramsSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { listsAtRest, openRoute, paramsSentTo, settle, setUpPageRoad, tapText, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
 import { promotionRoutes } from './routes';
 
@@ -73,6 +73,27 @@ describe('my records, a running one reaching its end while the list stays open',
     expect(screen.queryByText(ended)).toBeNull();
     expect(screen.getByText(running)).toBeTruthy();
     expect(screen.queryByText(/^0:0:0后结束$/)).toBeNull();
+  });
+});
+
+describe('my records, the failed tab looked at before a running record reaches its end', () => {
+  it.each([
+    ['我的拼团', 'GroupBuyHomePage', 'group-buy-record', '拼团失败', '待拼成', 18, '未达到拼团人数'],
+    ['我的砍价', 'BargainHomePage', 'bargain-record', '砍价失败', '待砍成', 42, '砍价结束'],
+  ])('%s lists the ended record under its failed tab when that tab is shown again', async (_case, home, cardId, failedTab, runningTab, hours, failedState) => {
+    await openRoute(home, { index: 1 });
+    await until(() => screen.queryAllByTestId(cardId).length === 2);
+    await tapText(failedTab);
+    await listsAtRest();
+    const failedBefore = screen.getAllByTestId(cardId).length;
+    await tapText(runningTab);
+    await until(() => screen.queryAllByTestId(cardId).length === 2);
+
+    jest.setSystemTime(MORNING + hours * HOUR_MS + 1000);
+    await until(() => screen.queryAllByTestId(cardId).length === 1);
+    await tapText(failedTab);
+    await until(() => screen.queryAllByTestId(cardId).length === failedBefore + 1);
+    expect(screen.getAllByText(failedState)).toHaveLength(failedBefore + 1);
   });
 });
 

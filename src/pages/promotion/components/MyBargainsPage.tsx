@@ -23,16 +23,24 @@ const STATE_SIZE = 11;
 
 /** "我的砍价": the shopper's bargains running, succeeded and failed. */
 export function MyBargainsPage() {
-  return <StatusTabsPage tabs={BARGAIN_STATUS_TABS} renderList={(status) => <BargainRecordListPage status={status} />} />;
+  return <StatusTabsPage tabs={BARGAIN_STATUS_TABS} renderList={(status, recordsMoved) => <BargainRecordListPage status={status} onRecordEnded={recordsMoved} />} />;
 }
 
-/** The shopper's bargains in one state, ten a page. */
-export function BargainRecordListPage({ status }: { status: number }) {
+/** The shopper's bargains in one state, ten a page; `onRecordEnded` is told when a bargain counted down here reaches its end. */
+export function BargainRecordListPage({ status, onRecordEnded }: { status: number; onRecordEnded: () => void }) {
   return (
     <PromotionCardList
       loadPage={(query) => BargainApi.bargainGoodsUserList.settled({ ...query, status })}
       keyOf={(record) => String(record.id)}
-      renderCard={(record, listAgain) => <BargainRecordCard bargain={record} onEnd={listAgain} />}
+      renderCard={(record, listAgain) => (
+        <BargainRecordCard
+          bargain={record}
+          onEnd={() => {
+            listAgain();
+            onRecordEnded();
+          }}
+        />
+      )}
       refreshOnReturn
       contentContainerStyle={styles.listContent}
     />

@@ -27,18 +27,27 @@ const AMBER_TO_ORANGE = { colors: ['#FFB33C', '#FF7A1A'] };
 export function MyGroupBuysPage({ top, bottom }: { top: number; bottom: number }) {
   return (
     <View style={[styles.fill, { paddingTop: top, paddingBottom: bottom }]}>
-      <StatusTabsPage tabs={GROUP_BUY_STATUS_TABS} renderList={(status) => <GroupBuyRecordListPage status={status} />} />
+      <StatusTabsPage tabs={GROUP_BUY_STATUS_TABS} renderList={(status, recordsMoved) => <GroupBuyRecordListPage status={status} onRecordEnded={recordsMoved} />} />
     </View>
   );
 }
 
-/** The shopper's group buys in one state, ten a page. */
-export function GroupBuyRecordListPage({ status }: { status: number }) {
+/** The shopper's group buys in one state, ten a page; `onRecordEnded` is told when a group counted down here reaches its end. */
+export function GroupBuyRecordListPage({ status, onRecordEnded }: { status: number; onRecordEnded: () => void }) {
   return (
     <PromotionCardList
       loadPage={(query) => GroupBuyApi.fightGroupsGoodsUserList.settled({ ...query, status })}
       keyOf={(record) => `${String(record.fightGroups?.id)}-${record.oid ?? ''}`}
-      renderCard={(record, listAgain) => <GroupBuyRecordCard record={record} listStatus={status} onEnd={listAgain} />}
+      renderCard={(record, listAgain) => (
+        <GroupBuyRecordCard
+          record={record}
+          listStatus={status}
+          onEnd={() => {
+            listAgain();
+            onRecordEnded();
+          }}
+        />
+      )}
       refreshOnReturn
       contentContainerStyle={styles.listContent}
     />

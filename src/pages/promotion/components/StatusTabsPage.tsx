@@ -4,10 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import type { StatusTab } from '../promotionRecordRules';
 import { UnderlinedTabs } from './UnderlinedTabs';
 
-/** Three state tabs over their record lists; a list once shown keeps its rows and place while the other tabs are looked at. */
-export function StatusTabsPage({ tabs, renderList }: { tabs: readonly StatusTab[]; renderList: (status: number) => ReactNode }) {
+/**
+ * Three state tabs over their record lists; a list once shown keeps its rows
+ * and place while the other tabs are looked at. A list whose record has moved
+ * on to another state (its end come) tells it with `recordsMoved`: the other
+ * lists it kept then load afresh, so that the record is found where it went.
+ */
+export function StatusTabsPage({ tabs, renderList }: { tabs: readonly StatusTab[]; renderList: (status: number, recordsMoved: () => void) => ReactNode }) {
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<readonly number[]>([0]);
+  const [rounds, setRounds] = useState<readonly number[]>(() => tabs.map(() => 0));
+  const recordsMovedFrom = (from: number) => () => setRounds((current) => current.map((round, index) => (index === from ? round : round + 1)));
   const select = (index: number) => {
     setSelected(index);
     setShown((current) => (current.includes(index) ? current : [...current, index]));
@@ -19,8 +26,8 @@ export function StatusTabsPage({ tabs, renderList }: { tabs: readonly StatusTab[
       </View>
       {tabs.map((tab, index) =>
         shown.includes(index) ? (
-          <View key={tab.status} style={[styles.list, index === selected ? null : styles.hidden]}>
-            {renderList(tab.status)}
+          <View key={`${tab.status}-${rounds[index] ?? 0}`} style={[styles.list, index === selected ? null : styles.hidden]}>
+            {renderList(tab.status, recordsMovedFrom(index))}
           </View>
         ) : null,
       )}
