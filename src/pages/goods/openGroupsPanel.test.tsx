@@ -106,14 +106,18 @@ describe('GroupBuyOpenGroupsPanel', () => {
       expect(screen.getByText(/^剩余\d\d:\d\d:\d\d$/)).toBeTruthy();
     });
 
-    it('a time left that began above an hour keeps its hours below the hour, when the panel is drawn again', async () => {
-      const member = (userName: string, oid: string) => ({ user: { userName }, userRole: 1, oid });
-      // On the mall's clock the day begins at 10:00; each group is open for a day from its start.
-      const groups = [
-        { id: 9101, addTime: '2026-12-13 11:00:02', fgg: { member_num: 3 }, fgms: [member('林小满', 'VT1')] },
-        { id: 9102, addTime: '2026-12-13 10:00:10', fgg: { member_num: 3 }, fgms: [member('阿杰', 'VT2')] },
-      ];
+    /**
+     * The dress with two open groups of one leader each, 林小满's and 阿杰's, opened at the given times of
+     * the day before on the mall's clock (the day begins at 10:00); each group is open for a day from its start.
+     */
+    const twoGroupsOpenedAt = (linStart: string, ajieStart: string) => {
+      const group = (id: number, addTime: string, userName: string) => ({ id, addTime, fgg: { member_num: 3 }, fgms: [{ user: { userName }, userRole: 1, oid: `VT${id}` }] });
+      const groups = [group(9101, `2026-12-13 ${linStart}`, '林小满'), group(9102, `2026-12-13 ${ajieStart}`, '阿杰')];
       road.backend.setScenario('/marketing/fightGroupsGoodsInformation', envelope(0, '成功', { id: 503, fight_group_price: 399, fight_groups_day: 1, fgsDefined: groups }));
+    };
+
+    it('a time left that began above an hour keeps its hours below the hour, when the panel is drawn again', async () => {
+      twoGroupsOpenedAt('11:00:02', '10:00:10');
       await openDress();
       expect(screen.getAllByText('剩余01:00:02').length).toBeGreaterThan(0);
       // 阿杰's group ends, and the panel is drawn again from the open groups asked anew.
@@ -126,12 +130,7 @@ describe('GroupBuyOpenGroupsPanel', () => {
     });
 
     it('a group drawn again in the last second of its time still counts down to its end, and the open groups are asked again then', async () => {
-      const member = (userName: string, oid: string) => ({ user: { userName }, userRole: 1, oid });
-      const groups = [
-        { id: 9101, addTime: '2026-12-13 10:00:10', fgg: { member_num: 3 }, fgms: [member('林小满', 'VT1')] },
-        { id: 9102, addTime: '2026-12-13 10:00:09', fgg: { member_num: 3 }, fgms: [member('阿杰', 'VT2')] },
-      ];
-      road.backend.setScenario('/marketing/fightGroupsGoodsInformation', envelope(0, '成功', { id: 503, fight_group_price: 399, fight_groups_day: 1, fgsDefined: groups }));
+      twoGroupsOpenedAt('10:00:10', '10:00:09');
       const asked = () => queriesSentTo(road.backend, '/marketing/fightGroupsGoodsInformation').length;
       await openDress();
       // 阿杰's group ends with half a second left to 林小满's, whose row is drawn again from the groups asked anew.
