@@ -11,6 +11,7 @@ import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { useListedWord } from '../../ui/pageData/listedWord';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
+import { KitIcon } from '../../ui/icons/KitIcon';
 import { SEARCH_TEXT_MAX_LENGTH, searchFieldText, searchWordOf } from '../home/search/searchParams';
 import { StorePickerMode } from './storePickerModes';
 
@@ -79,7 +80,7 @@ function StoreRow({ store, first, onPress }: { store: Store; first: boolean; onP
       {first ? null : <View style={styles.divider} />}
       <Text style={styles.name}>{store.store_name ?? ''}</Text>
       <View style={styles.addressLine}>
-        <View style={styles.pin} />
+        <KitIcon name="location" size={15} color="#999" style={styles.pin} />
         <Text style={styles.address}>{store.store_address ?? ''}</Text>
       </View>
     </Pressable>
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
   divider: { position: 'absolute', top: 0, left: 15, right: 0, height: 0.5, backgroundColor: '#EEEEEE' },
   name: { fontSize: 14, fontWeight: 'bold', color: '#222' },
   addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  pin: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#F40D26', marginRight: 6 },
+  pin: { marginRight: 4 },
   address: { flex: 1, fontSize: 12, color: '#999' },
 });

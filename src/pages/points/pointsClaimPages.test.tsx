@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { processColor } from 'react-native';
 import { Stop } from 'react-native-svg';
 
-import { drawnIconNames } from '../../testing/drawnIcons';
+import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
 import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
@@ -129,6 +129,20 @@ describe('PointsStorePickerPage', () => {
     expect(paramsSentTo(road.backend, '/integral/findStore').at(-1)?.[3]).toEqual(['storeName', '咖啡']);
     await tap(screen.getAllByTestId('points-store')[0]);
     expect(topRouteName()).toBe('PointsStorePickerPage');
+  });
+
+  it('shows each store\'s name over its address behind the location icon, and a store without an address its name and the icon alone', async () => {
+    road.backend.setScenario('/integral/findStore', envelope(0, '成功', [
+      { id: 12, store_name: '鹿鸣咖啡', store_address: '杭州市上城区解放东路58号 Veltora 购物中心 B1-12' },
+      { id: 31, store_name: '快闪花店' },
+    ]));
+    await openRoute('PointsStorePickerPage', { mode: 1 });
+    await listsAtRest();
+    const [withAddress, without] = screen.getAllByTestId('points-store');
+    expect(drawnIcons(withAddress).map(({ name, size }) => [name, size])).toEqual([['location', 15]]);
+    expect(screen.getByText('杭州市上城区解放东路58号 Veltora 购物中心 B1-12')).toBeTruthy();
+    expect(drawnIconNames(without)).toEqual(['location']);
+    expect(screen.getByText('快闪花店')).toBeTruthy();
   });
 
   it('searches a store name without the blanks pasted around it', async () => {
