@@ -6,6 +6,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { showKitDialog } from '../../ui/dialogs/KitDialog';
 import { useTextController } from '../../ui/kit/textController';
 import { mobileNumberProblem } from '../../ui/phoneNumber';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import { sexFromSheet } from '../mine/personalInfoRules';
@@ -35,21 +36,29 @@ export function useMemberCardActivationPage(storeId: JsonInteger | undefined, cl
   const [sex, setSex] = useState(DEFAULT_SEX);
   const [birthday, setBirthday] = useState(DEFAULT_BIRTHDAY);
 
+  // The prefill refused as the session ran out: the login page opened over the form, which then closes back onto it.
+  const prefillAgain = useRef<() => Promise<void>>(async () => undefined);
+  const loadStarted = useReloadAfterLogin(() => prefillAgain.current());
+
   useEffect(() => {
     let open = true;
     const loadActivationPrefill = async () => {
-      const user = await MemberCardApi.addVipVerify();
+      const ended = loadStarted();
+      const settled = await MemberCardApi.addVipVerify.settled();
+      ended(settled);
+      const user = settled.status === 'success' ? settled.value : undefined;
       if (!open || user === undefined) return;
       if (user.trueName !== undefined) nameController.text = user.trueName;
       if (user.mobile !== undefined) mobileController.text = user.mobile;
       setSex(cardSexOf(user.sex));
       setBirthday(user.birthday ?? DEFAULT_BIRTHDAY);
     };
+    prefillAgain.current = loadActivationPrefill;
     void loadActivationPrefill();
     return () => {
       open = false;
     };
-  }, [nameController, mobileController]);
+  }, [nameController, mobileController, loadStarted]);
 
   const chooseSex = async () => {
     const answer = await openPage('SexPickerSheet');

@@ -11,9 +11,18 @@ const road = setUpPageRoad({ ...memberRoutes, ...uiRoutes, ...loginRoutes }, { s
 
 const EXPIRED = { kind: 'status', status: 401 } as const;
 
-describe('the membership center whose tiers the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+/** Logs in anew on the login page the refusal opened, and waits until it has closed back onto `page`. */
+async function logInAnewOnto(page: string) {
+  await until(() => stackNames().at(-1) === 'LoginPage');
+  road.backend.clearScenarios();
+  await logInByCode(road.backend);
+  await until(() => stackNames().at(-1) === page);
+  await repliesLanded();
+}
 
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+
+describe('the membership center whose tiers the back end refused as the session ran out', () => {
   it('shows the member her own card and the coupons she claimed once she has logged in anew', async () => {
     road.backend.setScenario('/member/member_list', EXPIRED);
     road.backend.setScenario('/member/member_give_coupons', EXPIRED);
@@ -38,5 +47,17 @@ describe('the membership center whose tiers the back end refused as the session 
     expect(screen.getByTestId('membership-center-retry')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/member/member_list')).toHaveLength(1);
     expect(stackNames().at(-1)).toBe('MembershipCenterPage');
+  });
+});
+
+describe('the member card form whose prefill the back end refused as the session ran out', () => {
+  it('is filled with the shopper\'s name, number, sex and birthday once she has logged in anew', async () => {
+    road.backend.setScenario('/vip/add_vip_verify', EXPIRED);
+    await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));
+    await logInAnewOnto('MemberCardActivationPage');
+    await until(() => screen.getByTestId('activation-name').props.value === '林晓雯');
+    expect(screen.getByTestId('activation-mobile').props.value).toBe('13857112233');
+    expect(screen.getByText('女')).toBeTruthy();
+    expect(screen.getByText('1993-06-18')).toBeTruthy();
   });
 });
