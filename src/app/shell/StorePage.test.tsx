@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native/pure';
+import { act, fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { TEST_TOKEN } from '../../api/testing/roadKit';
 
@@ -187,6 +187,23 @@ describe('StorePage', () => {
     expect(screen.queryByTestId('headline-post')).toBeNull();
     expect(screen.getAllByRole('tab', { name: tab, selected: true })).toHaveLength(tabsMarked);
     expect(paramsSentTo(road.backend, '/good/goodsList')).toHaveLength(goodsPages);
+  });
+
+  // Its headlines do not scroll with the header: back from them, the page starts at its top, under no pinned bar.
+  it.each(['首页', '商品'])('shows its header whole, under no pinned bar, on %s after its headlines were chosen from the pinned bar', async (label) => {
+    await openRoute('StorePage', { storeId: 12 });
+    await settle(6);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('store-home-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 667 } },
+      });
+    });
+    await tap(within(screen.getByTestId('store-home-pinned-bar')).getByRole('tab', { name: '优惠头条' }));
+    await settle(6);
+    await tap(screen.getAllByRole('tab', { name: label })[0]);
+    await settle(6);
+    expect(screen.queryByTestId('store-home-pinned-bar')).toBeNull();
+    expect(screen.getAllByRole('tab', { name: '优惠头条' })).toHaveLength(1);
   });
 
   it('warns of a closed store and leaves it on "确认"', async () => {

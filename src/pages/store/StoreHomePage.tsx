@@ -25,6 +25,7 @@ import type { JsonInteger } from '../../models/kit';
 const TAB_LABELS = ['首页', '商品', '优惠头条'];
 const MODULES_TAB = 0;
 const GOODS_TAB = 1;
+const HEADLINES_TAB = 2;
 const HEADER_GRADIENT = { colors: ['#F02430', '#FF7A8A'] };
 
 /** The store's shop front: header with follow and share, then its modules, its goods by sort, or its headlines. */
@@ -78,11 +79,18 @@ export function StoreHomePage({ storeId }: { storeId: JsonInteger }) {
     setRefreshing(false);
   };
 
+  // The headlines lie under a header that does not scroll: the scroll view they replace, or
+  // that replaces them, starts at its top, under no pinned bar.
+  const chooseTab = (index: number) => {
+    if (index === HEADLINES_TAB || home.tabIndex === HEADLINES_TAB) setTabBarPinned(false);
+    home.selectStoreHomeTab(index);
+  };
+
   const sizes = headerSizes();
   const tabRow = (dark: boolean) => (
     <View style={[styles.tabRow, sizes.tabRow]}>
       {TAB_LABELS.map((label, index) => (
-        <Pressable key={label} accessibilityRole="tab" aria-selected={home.tabIndex === index} onPress={() => home.selectStoreHomeTab(index)} style={styles.tab}>
+        <Pressable key={label} accessibilityRole="tab" aria-selected={home.tabIndex === index} onPress={() => chooseTab(index)} style={styles.tab}>
           <Text style={[styles.tabText, sizes.tabText, dark ? styles.dark : null]}>{label}</Text>
           <View style={[styles.tabLine, home.tabIndex === index ? (dark ? styles.darkLine : styles.whiteLine) : null]} />
         </Pressable>
@@ -130,12 +138,12 @@ export function StoreHomePage({ storeId }: { storeId: JsonInteger }) {
 
   const sortBar = <SortBar sort={home.sort} onSort={home.selectGoodsSort} />;
 
-  if (home.tabIndex === 2)
+  if (home.tabIndex === HEADLINES_TAB)
     return (
       <View style={styles.page}>
         {header}
         <View style={styles.fill}>
-          <HeadlineFeed storeId={storeId} showOwnStore={(view) => home.selectStoreHomeTab(view === 'goods' ? GOODS_TAB : MODULES_TAB)} />
+          <HeadlineFeed storeId={storeId} showOwnStore={(view) => chooseTab(view === 'goods' ? GOODS_TAB : MODULES_TAB)} />
         </View>
       </View>
     );
@@ -143,6 +151,7 @@ export function StoreHomePage({ storeId }: { storeId: JsonInteger }) {
   return (
     <View style={styles.page} testID="store-home-page">
       <ScrollView
+        testID="store-home-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refreshStoreHome()} colors={['#F02430']} tintColor="#F02430" />}
@@ -176,7 +185,9 @@ export function StoreHomePage({ storeId }: { storeId: JsonInteger }) {
         )}
       </ScrollView>
       {tabBarPinned ? (
-        <View style={[styles.pinned, { paddingTop: top }]}>{home.tabIndex === 1 ? sortBar : tabRow(true)}</View>
+        <View style={[styles.pinned, { paddingTop: top }]} testID="store-home-pinned-bar">
+          {home.tabIndex === 1 ? sortBar : tabRow(true)}
+        </View>
       ) : null}
     </View>
   );
