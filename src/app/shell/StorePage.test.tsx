@@ -156,6 +156,26 @@ describe('StorePage', () => {
     expect(picturesDrawnUnder(rows[1])).toEqual([await drawingOf(`${origin}/pictures/goods_candle.png`)]);
   });
 
+  it('lists the goods of a class of its 分类 whose id lies beyond 2^53 under that very id', async () => {
+    road.backend.setScenario('/api/classList', {
+      kind: 'envelope',
+      body: '{"code":0,"msg":"成功","data":[{"id":9007199254740993,"name":"手账"},{"id":2712,"name":"家居"}]}',
+    });
+    await openRoute('StorePage', { storeId: 27 });
+    await settle(6);
+    await tap(screen.getByRole('tab', { name: '分类' }));
+    await listsAtRest();
+    await tapText('家居');
+    await listsAtRest();
+    await tapText('手账');
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/api/goodsList').map((params) => params.find(([name]) => name === 'ugcId'))).toEqual([
+      ['ugcId', '9007199254740993'],
+      ['ugcId', '2712'],
+      ['ugcId', '9007199254740993'],
+    ]);
+  });
+
   // The store's goods rows and pairs open their links as on any page: without the store's id,
   // which the banners, icons and pictures of its home give theirs.
   it.each([

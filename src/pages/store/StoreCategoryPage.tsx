@@ -19,6 +19,12 @@ const PAGE_SIZE = 10;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const EMPTY_PICTURE = require('../../../assets/empty/empty_image_record.png');
 
+/** A class's id, which beyond 2^53 the reply holds exactly as a bigint; none when it sends no integer. */
+function classIdOf(row: JsonObject | undefined): JsonInteger | undefined {
+  const id = row?.id;
+  return typeof id === 'number' || typeof id === 'bigint' ? id : undefined;
+}
+
 /** The store's classes on the left and the goods of the chosen one on the right, 10 a page. */
 export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
   const navigation = useNavigation();
@@ -26,7 +32,7 @@ export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
   const { width, height } = useWindowDimensions();
   const [classes, setClasses] = useState<JsonObject[]>([]);
   const [selectedClass, setSelectedClass] = useState(0);
-  const ugcId = useRef<number | undefined>(undefined);
+  const ugcId = useRef<JsonInteger | undefined>(undefined);
 
   const goods = usePagedLoad<Goods>({
     loadPage: (currentPage) =>
@@ -41,7 +47,7 @@ export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
       const rows = list as JsonObject[];
       if (!shown || rows.length === 0) return;
       setClasses(rows);
-      ugcId.current = typeof rows[0].id === 'number' ? rows[0].id : undefined;
+      ugcId.current = classIdOf(rows[0]);
       void refreshGoods();
     });
     return () => {
@@ -52,8 +58,7 @@ export function StoreCategoryPage({ storeId }: { storeId: JsonInteger }) {
 
   const selectStoreClass = (index: number) => {
     setSelectedClass(index);
-    const id = classes[index]?.id;
-    ugcId.current = typeof id === 'number' ? id : undefined;
+    ugcId.current = classIdOf(classes[index]);
     // From an empty list: the class left behind keeps none of its goods under this one, also when this one's are refused.
     void goods.restart();
   };
