@@ -1,0 +1,66 @@
+import { screen } from '@testing-library/react-native/pure';
+
+import { PrefKeys } from '../../core/config/prefKeys';
+import { openPage } from '../../core/navigation/pageResults';
+import { Preferences } from '../../core/preferences/preferences';
+import { appSession } from '../../core/session/sessionNotifier';
+import { UserInfo } from '../../models';
+import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { uiRoutes } from '../../ui/routes';
+import { loginRoutes } from '../login/routes';
+import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { walletRoutes } from './routes';
+
+const road = setUpPageRoad(
+  { ...walletRoutes, ...uiRoutes, ...loginRoutes },
+  {
+    fresh: async () => {
+      await resetSignIn();
+      await appSession().storeUserInfo(UserInfo.fromJson({ id: 100233, userName: '晓雯', mobile: '13857112233' }));
+      Preferences.setJson(PrefKeys.userPersonalInfo, { accountId: 560021, zb_amount: 268.5, mobile: '13857112233' });
+    },
+  },
+);
+
+/** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on the wallet with its replies landed. */
+async function logInAnewToTheWallet(): Promise<void> {
+  await tap(screen.getByLabelText('验证码登录'));
+  await type('请输入手机号', '13857112233');
+  await typeCodeSent(road.backend, '13857112233');
+  await tapText('登录');
+  await until(() => !stackNames().includes('LoginPage'));
+  await repliesLanded();
+}
+
+async function openTheWalletRefused(path: string): Promise<void> {
+  road.backend.setScenario(path, { kind: 'status', status: 401 });
+  await openAndSettle(() => openPage('WalletHomePage'));
+  await until(() => stackNames().at(-1) === 'LoginPage');
+  road.backend.clearScenarios();
+}
+
+describe('the wallet whose lookups the back end refused as the session ran out', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+
+  it.each([
+    ['whether she belongs to a store', '/user/belongStore'],
+    ['the frozen amount', '/user/userAccount'],
+  ])('shows the frozen amount and 邀约充值 once the shopper has logged in anew, when %s was refused', async (_refused, path) => {
+    await openTheWalletRefused(path);
+    await logInAnewToTheWallet();
+    expect(stackNames().at(-1)).toBe('WalletHomePage');
+    expect(screen.getByTestId('wallet-frozen').props.children).toBe('冻结余额：20.0');
+    expect(screen.getByTestId('wallet-entry-邀约充值')).toBeTruthy();
+  });
+
+  it('asks her to open the account she lacks once she has logged in anew, when the account was refused, and only once', async () => {
+    await openTheWalletRefused('/zbRecharge/find_zb_account');
+    road.backend.setScenario('/zbRecharge/find_zb_account', envelope(0, '成功', 200));
+    await logInAnewToTheWallet();
+    expect(stackNames().at(-1)).toBe('WalletOpenAccountPromptDialog');
+    await tapText('取消');
+    await repliesLanded();
+    expect(stackNames().at(-1)).toBe('WalletHomePage');
+    expect(screen.queryByText('使用Zenbi功能前需要先开通Zenbi账户哦')).toBeNull();
+  });
+});
