@@ -5,7 +5,7 @@ import { ArticleApi } from '../../api/articleApi';
 import { PaymentHandOff, PayChannel } from '../../api/paymentHandOff';
 import { UserApi } from '../../api/userApi';
 import { WalletApi } from '../../api/walletApi';
-import { neverAnswered } from '../../core/http/settled';
+import { neverAnswered, refusedForWantOfLogin } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import type { RechargePackage } from '../../models/wallet';
@@ -13,6 +13,7 @@ import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { withHeldObject } from '../../ui/routeObjects';
+import { useUntilShown } from '../../ui/useUntilShown';
 import { clearFormProblems, showFormProblem } from '../../ui/toast/formProblems';
 import {
   DEFAULT_RECHARGE_TYPE,
@@ -67,20 +68,26 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
 
   const loaded = packagesLoad.settled;
   const { reload: reloadPackages } = packagesLoad;
+  const untilShown = useUntilShown();
   useEffect(() => {
-    if (loaded === undefined) return;
-    if (neverAnswered(loaded)) {
-      void showConfirmDialog('充值礼包加载失败，请稍后重试', { cancelText: '取消', confirmText: '重试' }).then((again) => (again === true ? reloadPackages() : closePage()));
-      return;
-    }
-    const list = loaded.value ?? [];
-    if (list.length === 0) {
-      void openPage('WalletNoGiftPackDialog').then(() => closePage());
-      return;
-    }
-    const popupImg = list[0].ac_zb_type?.popupImg;
-    if (popupImg) void openPage('WalletPromoImageDialog', { imageUrl: popupImg });
-  }, [loaded, reloadPackages, closePage]);
+    // Refused as the session ran out, the packages are asked again once she has logged in anew: none is no word
+    // of an activity without any.
+    if (loaded === undefined || refusedForWantOfLogin(loaded)) return;
+    // Asked again under the login page, what the answer opens waits for the page to be shown again, so as to open over it.
+    void untilShown().then(() => {
+      if (neverAnswered(loaded)) {
+        void showConfirmDialog('充值礼包加载失败，请稍后重试', { cancelText: '取消', confirmText: '重试' }).then((again) => (again === true ? reloadPackages() : closePage()));
+        return;
+      }
+      const list = loaded.value ?? [];
+      if (list.length === 0) {
+        void openPage('WalletNoGiftPackDialog').then(() => closePage());
+        return;
+      }
+      const popupImg = list[0].ac_zb_type?.popupImg;
+      if (popupImg) void openPage('WalletPromoImageDialog', { imageUrl: popupImg });
+    });
+  }, [loaded, reloadPackages, closePage, untilShown]);
 
   const submitRecharge = async (channel: PayChannel) => {
     // The package paid for is the one the order is made of: WeChat answers after the shopper is back
