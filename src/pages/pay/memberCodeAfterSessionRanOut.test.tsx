@@ -1,20 +1,17 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { openAndSettle, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { openAndSettle, repliesLanded, setUpPageRoad, stackNames, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
 import { payRoutes } from './routes';
 
 const road = setUpPageRoad({ ...payRoutes, ...uiRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
 
 /** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on 会员码 with its replies landed. */
 async function logInAnewToTheMemberCode(): Promise<void> {
-  await tap(screen.getByLabelText('验证码登录'));
-  await type('请输入手机号', '13857112233');
-  await typeCodeSent(road.backend, '13857112233');
-  await tapText('登录');
+  await logInByCode(road.backend);
   await until(() => stackNames().at(-1) === 'MemberCodePage');
   await repliesLanded();
 }

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
-import { openAndSettle, repliesLanded, setUpPageRoad, settle, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { openAndSettle, repliesLanded, setUpPageRoad, settle, stackNames, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
 import { payRoutes } from './routes';
 
 const road = setUpPageRoad(
@@ -24,10 +24,7 @@ const POINTS = '/paymentOrder/get_amount_pay_integral';
 
 /** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on 到店买单 with its replies landed. */
 async function logInAnewToPayToStore(): Promise<void> {
-  await tap(screen.getByLabelText('验证码登录'));
-  await type('请输入手机号', '13857112233');
-  await typeCodeSent(road.backend, '13857112233');
-  await tapText('登录');
+  await logInByCode(road.backend);
   await until(() => stackNames().at(-1) === 'PayToStorePage');
   await repliesLanded();
 }

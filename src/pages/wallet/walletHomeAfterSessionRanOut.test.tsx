@@ -5,10 +5,10 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
 import { walletRoutes } from './routes';
 
 const road = setUpPageRoad(
@@ -24,10 +24,7 @@ const road = setUpPageRoad(
 
 /** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on the wallet with its replies landed. */
 async function logInAnewToTheWallet(): Promise<void> {
-  await tap(screen.getByLabelText('验证码登录'));
-  await type('请输入手机号', '13857112233');
-  await typeCodeSent(road.backend, '13857112233');
-  await tapText('登录');
+  await logInByCode(road.backend);
   await until(() => !stackNames().includes('LoginPage'));
   await repliesLanded();
 }

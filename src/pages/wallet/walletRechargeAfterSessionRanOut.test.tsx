@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
 import { payRoutes } from '../pay/routes';
 import { walletRoutes } from './routes';
 
@@ -22,10 +22,7 @@ async function openTheRechargeRefused(): Promise<void> {
 
 /** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on 充值有礼 with its replies landed. */
 async function logInAnew(): Promise<void> {
-  await tap(screen.getByLabelText('验证码登录'));
-  await type('请输入手机号', '13857112233');
-  await typeCodeSent(road.backend, '13857112233');
-  await tapText('登录');
+  await logInByCode(road.backend);
   await until(() => !stackNames().includes('LoginPage'));
   await repliesLanded();
 }
