@@ -224,6 +224,27 @@ describe('the device report', () => {
     ]);
   });
 
+  it('takes the alias off when the shopper logs out while it is being bound', async () => {
+    const setAlias = pushStandIn.setAlias.bind(pushStandIn);
+    const bind = jest.spyOn(pushStandIn, 'setAlias').mockImplementationOnce(async (alias) => {
+      const bound = setAlias(alias);
+      // the logout comes while the push service has the alias on its way
+      void PushService.unbindDevice();
+      await bound;
+    });
+    try {
+      PushService.reportDevice();
+      await eventually(() => pushStandIn.calls.some((call) => call.method === 'deleteAlias'));
+      await eventually(() => pushStandIn.alias === undefined && !Preferences.contains(PrefKeys.pushUnbindingOwed));
+      expect(aliasAndTags()).toEqual([
+        { method: 'setAlias', alias: 'vtor_100233' },
+        { method: 'setTags', tags: ['vtor_buyer'] },
+      ]);
+    } finally {
+      bind.mockRestore();
+    }
+  });
+
   it.each([
     ['an error reply', '{"code":500,"msg":"服务繁忙"}'],
     ['an empty answer', '{"code":0,"msg":"成功","data":{}}'],

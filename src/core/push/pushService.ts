@@ -31,10 +31,14 @@ let bindingTurn = 0;
 let aliasCalls: Promise<void> | undefined;
 
 function afterAliasCalls(step: () => Promise<void>): Promise<void> {
-  // with none under way the call goes out at once, as the logout or the login happens
-  const done = aliasCalls ? aliasCalls.then(step) : step();
-  const ended = done.catch(() => undefined);
+  const before = aliasCalls;
+  let end: () => void = () => undefined;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  // taken before the step starts: one asked for while it calls the SDK comes after it
   aliasCalls = ended;
+  // with none under way the call goes out at once, as the logout or the login happens
+  const done = before ? before.then(step) : step();
+  done.then(end, end);
   void ended.then(() => {
     if (aliasCalls === ended) aliasCalls = undefined;
   });
@@ -154,7 +158,8 @@ function bindAliasAndTags(handle: PushClient, turn: number, alias: string | unde
     if (turn !== bindingTurn) return;
     try {
       await Promise.all([handle.setAlias(alias), handle.setTags([tag])]);
-      Preferences.remove(PrefKeys.pushUnbindingOwed);
+      // a logout while the bind was on its way owes the unbinding of this very alias
+      if (turn === bindingTurn) Preferences.remove(PrefKeys.pushUnbindingOwed);
     } catch {
       // not bound: an unbinding owed from before stays owed
     }
