@@ -4,6 +4,7 @@ import { PersonalInfo } from '../../models/personalInfo';
 import { LoginStatus, PrefKeys } from '../config/prefKeys';
 import { ChangeNotifier } from '../notifiers/changeNotifier';
 import { Preferences } from '../preferences/preferences';
+import { PushService } from '../push/pushService';
 import { LoginEntityStore } from './loginEntityStore';
 import { sessionAccount } from './sessionAccount';
 import { forgetSessionLeftovers } from './sessionLeftovers';
@@ -71,7 +72,10 @@ export class SessionNotifier extends ChangeNotifier {
    * session's cookie with the new one's, and emptying the store now would
    * leave the new shopper's requests sent without a token to a guest. Until
    * the reply, nothing of the held session goes: a refused login leaves it
-   * whole. A WeChat profile kept for a phone binding waits no longer:
+   * whole. The held shopper's push alias and tags come off the device too,
+   * before the new login's device report binds its own: a report that fails,
+   * or a phone the push service has not registered, would otherwise leave
+   * her notifications coming to the new shopper. A WeChat profile kept for a phone binding waits no longer:
    * the binding has logged in, or the login went another way, perhaps by
    * another person; the WeChat name, place and ids of whoever authorised
    * stay on the phone no longer.
@@ -87,6 +91,7 @@ export class SessionNotifier extends ChangeNotifier {
     Preferences.remove(PrefKeys.userWxInfo);
     if (overAnother) {
       this.forgetLeftUser();
+      void PushService.unbindDevice();
       await forgetSessionLeftovers({ byLogin: true });
     }
     this.loginEntity = entity;

@@ -10,7 +10,7 @@ import { appSession } from '../../core/session/sessionNotifier';
 import { UserCouponItem } from '../../models';
 import { pushStandIn } from '../../platform/push';
 import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
-import { openRoute, pushPlainPage, toastsOnScreen, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { openRoute, pushPlainPage, repliesLanded, toastsOnScreen, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
 import { loginRoutes } from './routes';
 import { oneClickLines, resetSignIn } from './testing/signInHarness';
@@ -177,6 +177,41 @@ describe('a login on the page 修改登录密码 opens over 晓雯\'s session, w
     );
     expect(Preferences.contains(PrefKeys.countNum)).toBe(!forgotten);
     expect(appSession().userInfo?.userName).toBe(forgotten ? '雨晴' : '晓雯');
+  });
+
+  describe("with 晓雯's push alias and tag on the push service", () => {
+    const aliasCalls = () => pushStandIn.calls.filter((call) => ['setAlias', 'setTags', 'deleteAlias', 'cleanTags'].includes(call.method));
+
+    beforeEach(async () => {
+      // a shopper who agreed to the privacy notice: push runs, and her login's device report bound her
+      PushService.setupPush();
+      pushStandIn.registrationId = '1a0018970a8f0e2d';
+      PushService.reportDevice();
+      await until(() => pushStandIn.alias === 'vtor_100233');
+      await openLoginOverHeldSession();
+      pushStandIn.calls.length = 0;
+    });
+
+    it('takes hers off before 雨晴\'s login binds 雨晴\'s', async () => {
+      await WHO_LOGS_IN['雨晴, by her password']();
+      await until(() => pushStandIn.alias === 'vtor_100612');
+      expect(aliasCalls()).toEqual([{ method: 'deleteAlias' }, { method: 'cleanTags' }, { method: 'setAlias', alias: 'vtor_100612' }, { method: 'setTags', tags: ['vtor_buyer'] }]);
+    });
+
+    it('takes hers off at 雨晴\'s login also when 雨晴\'s device report is refused: 晓雯\'s notifications no longer come to the phone', async () => {
+      road.backend.setScenario('/user/getMobileInfo', { kind: 'envelope', body: '{"code":500,"msg":"服务繁忙"}' });
+      await WHO_LOGS_IN['雨晴, by her password']();
+      await until(() => road.backend.requests.filter((request) => request.path === '/user/getMobileInfo').length === 2);
+      await repliesLanded();
+      expect({ alias: pushStandIn.alias, tags: pushStandIn.tags }).toEqual({ alias: undefined, tags: [] });
+    });
+
+    it('keeps hers through her own login there, which binds her again', async () => {
+      await WHO_LOGS_IN['晓雯 again, by SMS code']();
+      await until(() => aliasCalls().length === 2);
+      expect(aliasCalls()).toEqual([{ method: 'setAlias', alias: 'vtor_100233' }, { method: 'setTags', tags: ['vtor_buyer'] }]);
+      expect(pushStandIn.alias).toBe('vtor_100233');
+    });
   });
 
   it('keeps nothing of a reply of 晓雯\'s that lands after 雨晴 has logged in there: the name and figures on the phone stay 雨晴\'s', async () => {
