@@ -2,9 +2,11 @@ import type { Backend } from '../../../dev/backend/server';
 import { eventually, startApiRoad, toastsDuring } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
+import { PushService } from '../../core/push/pushService';
 import { LoginEntityStore } from '../../core/session/loginEntityStore';
 import { SessionNotifier } from '../../core/session/sessionNotifier';
 import { readStoredUser } from '../../core/session/storedUser';
+import { pushStandIn } from '../../platform/push';
 import { enterApp } from './launchSteps';
 
 let backend: Backend;
@@ -126,6 +128,20 @@ describe('the launch', () => {
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe('2');
     expect(opened).toBe(1);
     expect(toasts).toEqual([{ text: '登录失效，请重新登录', seconds: 5 }]);
+    expect(warn).toHaveBeenCalledWith('The stored login cannot be read', expect.anything());
+  });
+
+  it('takes the push alias and tags of a stored login that no longer reads off the device: the notifications of its shopper stop coming to a phone logged out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // a shopper who agreed to the privacy notice: push runs, and her login's device report bound her
+    PushService.setupPush();
+    pushStandIn.alias = 'vtor_100233';
+    pushStandIn.tags = ['vtor_buyer'];
+    storeSession({ status: '1', entity: false });
+    Preferences.setText(PrefKeys.loginEntity, '{"user":{"id":100233,"userName":"晓雯"},"token":');
+    await toastsDuring(launch);
+    await eventually(() => pushStandIn.alias === undefined);
+    expect(pushStandIn.tags).toEqual([]);
     expect(warn).toHaveBeenCalledWith('The stored login cannot be read', expect.anything());
   });
 

@@ -2,6 +2,7 @@ import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Feedback } from '../../core/feedback/feedback';
 import { LOGIN_EXPIRED_MESSAGE } from '../../core/http/loginGateMessages';
 import { Preferences } from '../../core/preferences/preferences';
+import { PushService } from '../../core/push/pushService';
 import { sessionAccount } from '../../core/session/sessionAccount';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
 import { readStoredLoginEntity } from '../../core/session/storedLoginEntity';
@@ -61,7 +62,9 @@ export async function enterApp(session: SessionNotifier, openMainTab: () => void
   } else if (status === LoginStatus.loggedIn && stored.kind === 'unreadable') {
     // A login that no longer reads is no session: the user logs in again
     // instead of browsing as somebody whose requests carry no token, and is
-    // told so as when the back end ends a login.
+    // told so as when the back end ends a login. The push alias and tags
+    // bound at that login come off the device, as at the end of any session.
+    void PushService.unbindDevice();
     session.logoutSession();
     Feedback.toast(LOGIN_EXPIRED_MESSAGE);
   } else if (status !== LoginStatus.loggedIn) {
