@@ -1,4 +1,5 @@
 import { OrderApi } from '../../api/orderApi';
+import { refusedByBackEnd } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import type { OrderDetail } from '../../models/order';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
@@ -7,11 +8,21 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { chooseCancelReason } from './OrderCancelReasonDialog';
 
-/** Cancels an order once the shopper gave a reason; true when the back end cancelled it. */
-export async function cancelWithReason(oid: string): Promise<boolean> {
+/**
+ * How a cancellation ended: cancelled, or refused by the back end, whose
+ * order may no longer be what the page shows (its time to pay ran out, and
+ * the back end cancelled it first); no value when no reason was given or the
+ * back end never took the request.
+ */
+export type CancelOutcome = 'cancelled' | 'refused' | undefined;
+
+/** Cancels an order once the shopper gave a reason. */
+export async function cancelWithReason(oid: string): Promise<CancelOutcome> {
   const reason = await chooseCancelReason();
-  if (!reason) return false;
-  return OrderApi.orderCancel({ oid, cancelReason: reason });
+  if (!reason) return undefined;
+  const settled = await OrderApi.orderCancel.settled({ oid, cancelReason: reason });
+  if (settled.status === 'success') return 'cancelled';
+  return refusedByBackEnd(settled) ? 'refused' : undefined;
 }
 
 /**

@@ -98,9 +98,13 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
             if (shown.current()) void loadOrderDetail();
           });
           return;
-        case '取消订单':
-          if (await stayWhileCancelling(cancelWithReason(oid))) closeWithSuccess();
+        case '取消订单': {
+          const outcome = await stayWhileCancelling(cancelWithReason(oid));
+          if (outcome === 'cancelled') closeWithSuccess();
+          // Refused, the order is read as it now is: cancelled already, its time to pay run out, it offers no 取消订单 again.
+          else if (outcome === 'refused' && shown.current()) await loadOrderDetail();
           return;
+        }
         case '申请售后': {
           if (!line || !(await verifyAfterSale(line))) return;
           await withHeldObject(afterSaleVerifyItem.current, (lineKey) => openPage('AfterSaleApplyPage', { kind: 2, lineKey }));

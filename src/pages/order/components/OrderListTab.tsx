@@ -58,7 +58,8 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
         const oid = order.oid ?? '';
         switch (action) {
           case 'cancelOrder':
-            return cancelWithReason(oid);
+            // Refused too, the list reads the order as it now is: cancelled already, its time to pay run out.
+            return (await cancelWithReason(oid)) !== undefined;
           case 'payOrder':
             // Left unpaid too, the cashier may have found the order cancelled, its time to pay run out: the list tells it as it now is.
             await openPage('CashierPage', { orderId: oid, storeIds: String(order.store_id ?? '') });
