@@ -1,5 +1,5 @@
 import { OrderApi } from '../../api/orderApi';
-import { refusedByBackEnd } from '../../core/http/settled';
+import { type Settled, refusedByBackEnd } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
 import type { OrderDetail } from '../../models/order';
 import { showConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
@@ -9,31 +9,31 @@ import { showToast } from '../../ui/toast/toast';
 import { chooseCancelReason } from './OrderCancelReasonDialog';
 
 /**
- * How a cancellation ended: cancelled, or refused by the back end, whose
- * order may no longer be what the page shows (its time to pay ran out, and
- * the back end cancelled it first); no value when no reason was given or the
- * back end never took the request.
+ * How a cancellation or a receipt ended: done, or refused by the back end,
+ * whose order may no longer be what the page shows (cancelled already, its
+ * time to pay run out; received or refunded meanwhile); no value when the
+ * shopper did not go on or the back end never took the request.
  */
-export type CancelOutcome = 'cancelled' | 'refused' | undefined;
+export type OrderChangeOutcome = 'done' | 'refused' | undefined;
 
-/** Cancels an order once the shopper gave a reason. */
-export async function cancelWithReason(oid: string): Promise<CancelOutcome> {
-  const reason = await chooseCancelReason();
-  if (!reason) return undefined;
-  const settled = await OrderApi.orderCancel.settled({ oid, cancelReason: reason });
-  if (settled.status === 'success') return 'cancelled';
+function outcomeOf(settled: Settled<boolean>): OrderChangeOutcome {
+  if (settled.status === 'success') return 'done';
   return refusedByBackEnd(settled) ? 'refused' : undefined;
 }
 
-/**
- * Confirms the receipt after the shopper's "确定"; says how it went for
- * `seconds` while the `page` asking still stands. True when confirmed.
- */
-export async function confirmReceiptOf(oid: string | undefined, seconds: number, page: Chain): Promise<boolean> {
-  if ((await showConfirmDialog('是否确认收货？')) !== true) return false;
-  const confirmed = await OrderApi.orderConfirm({ oid });
-  if (page.current()) showToast(confirmed ? '确认收货成功' : '确认收货失败', { seconds });
-  return confirmed;
+/** Cancels an order once the shopper gave a reason. */
+export async function cancelWithReason(oid: string): Promise<OrderChangeOutcome> {
+  const reason = await chooseCancelReason();
+  if (!reason) return undefined;
+  return outcomeOf(await OrderApi.orderCancel.settled({ oid, cancelReason: reason }));
+}
+
+/** Confirms the receipt after the shopper's "确定"; says how it went for `seconds` while the `page` asking still stands. */
+export async function confirmReceiptOf(oid: string | undefined, seconds: number, page: Chain): Promise<OrderChangeOutcome> {
+  if ((await showConfirmDialog('是否确认收货？')) !== true) return undefined;
+  const settled = await OrderApi.orderConfirm.settled({ oid });
+  if (page.current()) showToast(settled.status === 'success' ? '确认收货成功' : '确认收货失败', { seconds });
+  return outcomeOf(settled);
 }
 
 /** Shows an order's parcel; nothing waits for the page. */

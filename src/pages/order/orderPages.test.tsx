@@ -508,9 +508,12 @@ describe('MyOrdersPage', () => {
   });
 });
 
+/** The watch's refund, asked for on its way, revoked: the watch may be received. */
+const revokeWatchRefund = () => requestOutsidePage(() => OrderApi.orderRefundCancel({ refundId: 'RF202405220901' }));
+/** 星辰表行's watch, shipped by express. */
+const WATCH_ORDER = 'VT202405201842339902';
+
 describe('order list actions', () => {
-  /** The watch's refund, asked for on its way, revoked: the watch may be received. */
-  const revokeWatchRefund = () => requestOutsidePage(() => OrderApi.orderRefundCancel({ refundId: 'RF202405220901' }));
 
   it('shows a shipped order\'s parcel: the waybill and the trace with its stages', async () => {
     await openRoute('MyOrdersPage', { tab: 'all' });
@@ -531,7 +534,9 @@ describe('order list actions', () => {
       ['商品退款中，暂不能确认收货', 5],
       ['确认收货失败', 2],
     ]);
-    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(1);
+    // read again as it now is, still under refund
+    await listsAtRest();
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
     expect(screen.getByText('确认收货')).toBeTruthy();
   });
 
@@ -796,6 +801,47 @@ describe('an order detail shown again after a page it opened', () => {
     expect(bar.queryByText('立即付款')).toBeNull();
     expect(bar.queryByText('取消订单')).toBeNull();
     expect(bar.getByText('删除订单')).toBeTruthy();
+  });
+});
+
+describe('the watch received meanwhile in another tab, then 确认收货 where it still waited for its receipt', () => {
+  beforeEach(async () => {
+    await revokeWatchRefund();
+  });
+  const receivedElsewhere = () => requestOutsidePage(() => OrderApi.orderConfirm({ oid: WATCH_ORDER }));
+
+  it('on my orders: the refusal and 确认收货失败 are told, and the list reads the card again as 交易成功, without 确认收货', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await receivedElsewhere();
+    await tap(within(screen.getByTestId(`order-card-${WATCH_ORDER}`)).getByText('确认收货'));
+    await tapText('确定');
+    await until(() => toastsShown().length === 2);
+    await listsAtRest();
+    expect(toastsShown()).toEqual([
+      ['订单状态已变化，请刷新', 5],
+      ['确认收货失败', 2],
+    ]);
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+    const card = within(screen.getByTestId(`order-card-${WATCH_ORDER}`));
+    expect(card.getByText('交易成功')).toBeTruthy();
+    expect(card.queryByText('确认收货')).toBeNull();
+  });
+
+  it('on its detail: the refusal and 确认收货失败 are told, and the detail stays and reads the order again as 交易成功, offering only 查看物流', async () => {
+    await openRoute('OrderDetailPage', { oid: WATCH_ORDER });
+    await receivedElsewhere();
+    await tap(within(screen.getByTestId('order-detail-bar')).getByText('确认收货'));
+    await tapText('确定');
+    await until(() => toastsShown().length === 2);
+    await repliesLanded();
+    expect(toastsShown()).toEqual([
+      ['订单状态已变化，请刷新', 5],
+      ['确认收货失败', 1],
+    ]);
+    expect(paramsSentTo(road.backend, '/order/order_detail')).toHaveLength(2);
+    expect(topRouteName()).toBe('OrderDetailPage');
+    expect(within(screen.getByTestId('order-detail-status')).getByText('交易成功')).toBeTruthy();
+    expect(within(screen.getByTestId('order-detail-bar')).queryAllByText(/./).map((text) => text.props.children)).toEqual(['查看物流']);
   });
 });
 

@@ -100,7 +100,7 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
           return;
         case '取消订单': {
           const outcome = await stayWhileCancelling(cancelWithReason(oid));
-          if (outcome === 'cancelled') closeWithSuccess();
+          if (outcome === 'done') closeWithSuccess();
           // Refused, the order is read as it now is: cancelled already, its time to pay run out, it offers no 取消订单 again.
           else if (outcome === 'refused' && shown.current()) await loadOrderDetail();
           return;
@@ -135,7 +135,10 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
 
   const confirmReceipt = () =>
     act(async () => {
-      if (await stayWhileConfirming(confirmReceiptOf(orderId, 1, shown))) closeWithSuccess();
+      const outcome = await stayWhileConfirming(confirmReceiptOf(orderId, 1, shown));
+      if (outcome === 'done') closeWithSuccess();
+      // Refused, the order is read as it now is: received or refunded meanwhile, it offers no 确认收货 again.
+      else if (outcome === 'refused' && shown.current()) await loadOrderDetail();
     });
 
   // The store and the goods lead on to the same order by other ways (the store's 我的 tab, a second

@@ -70,7 +70,8 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
             return false;
           }
           case 'confirmReceipt':
-            return confirmReceiptOf(oid, 2, tabChain);
+            // Refused too, the list reads the order as it now is: received or refunded meanwhile.
+            return (await confirmReceiptOf(oid, 2, tabChain)) !== undefined;
         }
       }),
     );
