@@ -677,6 +677,26 @@ describe('order list actions', () => {
     await settle();
     expect(paramsSentTo(road.backend, '/evaluate/order_goods_evaluate').map((params) => entries(params).service)).toEqual(['5', '5']);
   });
+
+  it('offers no 立即评价 again once the form is left after a refusal of a line evaluated meanwhile in another tab', async () => {
+    await openRoute('MyOrdersPage', { tab: 'all' });
+    await requestOutsidePage(() =>
+      OrderApi.orderGoodsEvaluate({ oid: 'VT202405121102475531', goodsId: '50211', evaluateContent: '', service: 4, describeConform: 4, deliverySpeed: 4, img: '' }),
+    );
+    await tapText('立即评价');
+    await tap(screen.getByTestId('evaluation-submit'));
+    await until(() => toastsShown().length === 3);
+    expect(toastsShown()).toEqual([
+      ['提交中', 2],
+      ['订单状态已变化，请刷新', 5],
+      ['发布失败了', 5],
+    ]);
+    await goBack();
+    await listsAtRest();
+    expect(topRouteName()).toBe('MyOrdersPage');
+    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
+    expect(screen.queryAllByText('立即评价')).toHaveLength(0);
+  });
 });
 
 describe('paying an unpaid order from my orders', () => {

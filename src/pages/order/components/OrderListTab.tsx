@@ -76,8 +76,15 @@ export function OrderListTab({ statusCode, refreshSignal }: { statusCode: string
       }),
     );
 
+  // Left without its success too, the line may have been evaluated meanwhile in another tab, whose
+  // evaluation the back end then refused here: however the form is left, the list loads again.
   const evaluate = (order: OrderItem, line: OrderGoodsItem) =>
-    reloadAfter(act(async () => (await openPage('EvaluationHostPage', { line: evaluatedLine(line, order.oid) })) !== undefined));
+    reloadAfter(
+      act(async () => {
+        await openPage('EvaluationHostPage', { line: evaluatedLine(line, order.oid) });
+        return true;
+      }),
+    );
 
   // An order changes while its detail is open, there or at the store (a pick-up
   // handed over at the counter): however the detail is left, the list loads again.
