@@ -1,7 +1,7 @@
-import { screen, within } from '@testing-library/react-native/pure';
+import { screen, waitFor, within } from '@testing-library/react-native/pure';
 
 import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
-import { listsAtRest, openRoute, queriesSentTo, repliesLanded, setUpPageRoad, tap, tapText, toastsShown, topRouteName, until } from '../../testing/pageHarness';
+import { listsAtRest, openRoute, queriesSentTo, repliesLanded, setUpPageRoad, tap, tapText, toastsShown, topRouteName } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { payRoutes } from '../pay/routes';
 import { orderRoutes } from './routes';
@@ -33,10 +33,9 @@ describe('an unpaid order whose time to pay ran out while it stood on the screen
 
     await tap(within(screen.getByTestId(`order-card-${SEEDED_UNPAID}`)).getByText('取消订单'));
     await tapText('确认');
-    await until(() => toastsShown().length > 0);
+    await waitFor(() => expect(toastsShown()).toEqual([['订单状态已变化，请刷新', 5]]));
+    await waitFor(() => expect(queriesSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
     await listsAtRest();
-    expect(toastsShown()).toEqual([['订单状态已变化，请刷新', 5]]);
-    expect(queriesSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
     const card = textsOf(`order-card-${SEEDED_UNPAID}`);
     expect(card).toContain('交易关闭');
     expect(card).not.toContain('取消订单');
@@ -45,15 +44,13 @@ describe('an unpaid order whose time to pay ran out while it stood on the screen
 
   it('from its detail: the refusal is told, and the detail stays and reads the order again as 交易关闭, offering 删除订单', async () => {
     await openRoute('OrderDetailPage', { oid: SEEDED_UNPAID, remainingHours: 21 });
-    await until(() => screen.queryByTestId('order-detail-bar') !== null);
     timeToPayRunsOut();
 
     await tap(within(screen.getByTestId('order-detail-bar')).getByText('取消订单'));
     await tapText('确认');
-    await until(() => toastsShown().length > 0);
+    await waitFor(() => expect(toastsShown()).toEqual([['订单状态已变化，请刷新', 5]]));
+    await waitFor(() => expect(queriesSentTo(road.backend, '/order/order_detail')).toHaveLength(2));
     await repliesLanded();
-    expect(toastsShown()).toEqual([['订单状态已变化，请刷新', 5]]);
-    expect(queriesSentTo(road.backend, '/order/order_detail')).toHaveLength(2);
     expect(topRouteName()).toBe('OrderDetailPage');
     expect(textsOf('order-detail-status')).toEqual(['交易关闭']);
     expect(textsOf('order-detail-bar')).toEqual(['删除订单']);

@@ -535,8 +535,8 @@ describe('order list actions', () => {
       ['确认收货失败', 2],
     ]);
     // read again as it now is, still under refund
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
     await listsAtRest();
-    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
     expect(screen.getByText('确认收货')).toBeTruthy();
   });
 
@@ -685,16 +685,17 @@ describe('order list actions', () => {
     );
     await tapText('立即评价');
     await tap(screen.getByTestId('evaluation-submit'));
-    await until(() => toastsShown().length === 3);
-    expect(toastsShown()).toEqual([
-      ['提交中', 2],
-      ['订单状态已变化，请刷新', 5],
-      ['发布失败了', 5],
-    ]);
+    await waitFor(() =>
+      expect(toastsShown()).toEqual([
+        ['提交中', 2],
+        ['订单状态已变化，请刷新', 5],
+        ['发布失败了', 5],
+      ]),
+    );
     await goBack();
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
     await listsAtRest();
     expect(topRouteName()).toBe('MyOrdersPage');
-    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
     expect(screen.queryAllByText('立即评价')).toHaveLength(0);
   });
 });
@@ -835,13 +836,14 @@ describe('the watch received meanwhile in another tab, then 确认收货 where i
     await receivedElsewhere();
     await tap(within(screen.getByTestId(`order-card-${WATCH_ORDER}`)).getByText('确认收货'));
     await tapText('确定');
-    await until(() => toastsShown().length === 2);
+    await waitFor(() =>
+      expect(toastsShown()).toEqual([
+        ['订单状态已变化，请刷新', 5],
+        ['确认收货失败', 2],
+      ]),
+    );
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2));
     await listsAtRest();
-    expect(toastsShown()).toEqual([
-      ['订单状态已变化，请刷新', 5],
-      ['确认收货失败', 2],
-    ]);
-    expect(paramsSentTo(road.backend, '/order/order_self_data')).toHaveLength(2);
     const card = within(screen.getByTestId(`order-card-${WATCH_ORDER}`));
     expect(card.getByText('交易成功')).toBeTruthy();
     expect(card.queryByText('确认收货')).toBeNull();
@@ -852,13 +854,14 @@ describe('the watch received meanwhile in another tab, then 确认收货 where i
     await receivedElsewhere();
     await tap(within(screen.getByTestId('order-detail-bar')).getByText('确认收货'));
     await tapText('确定');
-    await until(() => toastsShown().length === 2);
+    await waitFor(() =>
+      expect(toastsShown()).toEqual([
+        ['订单状态已变化，请刷新', 5],
+        ['确认收货失败', 1],
+      ]),
+    );
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_detail')).toHaveLength(2));
     await repliesLanded();
-    expect(toastsShown()).toEqual([
-      ['订单状态已变化，请刷新', 5],
-      ['确认收货失败', 1],
-    ]);
-    expect(paramsSentTo(road.backend, '/order/order_detail')).toHaveLength(2);
     expect(topRouteName()).toBe('OrderDetailPage');
     expect(within(screen.getByTestId('order-detail-status')).getByText('交易成功')).toBeTruthy();
     expect(within(screen.getByTestId('order-detail-bar')).queryAllByText(/./).map((text) => text.props.children)).toEqual(['查看物流']);
@@ -885,8 +888,8 @@ describe('OrderDetailPage', () => {
     await requestOutsidePage(() => OrderApi.goodsWriteOff({ goodsSn: 'G83107,', remark: '' }));
     await close();
     await settle();
+    await waitFor(() => expect(paramsSentTo(road.backend, '/order/order_detail')).toHaveLength(2));
     await repliesLanded();
-    expect(paramsSentTo(road.backend, '/order/order_detail')).toHaveLength(2);
     expect(topRouteName()).toBe('OrderDetailPage');
     expect(within(screen.getByTestId('order-detail-status')).getByText('交易成功')).toBeTruthy();
     expect(screen.queryByTestId('pick-up-code-90902')).toBeNull();
