@@ -4,7 +4,7 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { buttonsInsideButtons } from '../../testing/buttonsInButtons';
 import { fakeOnlyTheDate } from '../../testing/onlyTheDateMoves';
-import { envelope, goBack, openRoute, press, queriesSentTo, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName, until } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, press, pushPlainPage, queriesSentTo, settle, setUpPageRoad, stackNames, tap, topParams, topRouteName, until } from '../../testing/pageHarness';
 import { goodsRoutes } from './routes';
 
 jest.setTimeout(60000);
@@ -141,6 +141,19 @@ describe('GroupBuyOpenGroupsPanel', () => {
       await until(() => asked() === 3);
       await settle();
       expect(screen.queryAllByText(/^剩余/)).toHaveLength(0);
+    });
+
+    it("leaves 阿杰's group, whose end came under a page opened over the goods, once the goods page shows again", async () => {
+      await openDress();
+      await pushPlainPage();
+      jest.setSystemTime(MORNING + 18 * 3600_000 + 1000);
+      await settle();
+      expect(queriesSentTo(road.backend, '/marketing/fightGroupsGoodsInformation')).toEqual(['goodsId=70301']);
+      await goBack();
+      await until(() => screen.queryAllByText('阿杰').length === 0);
+      await settle();
+      expect(queriesSentTo(road.backend, '/marketing/fightGroupsGoodsInformation')).toEqual(['goodsId=70301', 'goodsId=70301']);
+      expect(screen.getByText('林小满')).toBeTruthy();
     });
   });
 

@@ -1,7 +1,32 @@
+import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { Countdown, hoursMinutesSeconds, mallTimeMs, secondsUntil } from './useCountdown';
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+
+/** `view` on a page of its own, under which another page can be opened. */
+function onAPage(view: ReactElement): ReactElement {
+  return (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="CountdownPage">{() => view}</Stack.Screen>
+        <Stack.Screen name="PageAbove">{() => <Text>page above</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const renderOnAPage = (view: ReactElement) => render(onAPage(view));
+
+/** Tells the views listening to React Native's AppState (jest's stand-in of it) that the app went to `state`. */
+function appWentTo(state: AppStateStatus): void {
+  for (const [kind, listener] of jest.mocked(AppState.addEventListener).mock.calls) if (kind === 'change') listener(state);
+}
 
 describe('deadlines', () => {
   it.each([
@@ -45,7 +70,7 @@ describe('Countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   it('counts down once a second and stops at 0', () => {
-    render(<Countdown endsAt={Date.now() + 2000}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    renderOnAPage(<Countdown endsAt={Date.now() + 2000}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     expect(screen.getByText('left 2')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('left 1')).toBeTruthy();
@@ -58,7 +83,7 @@ describe('Countdown', () => {
     ['ten minutes of a fifteen-minute hold', 900, 600_000, 'left 299'],
     ['past the end', 900, 3_600_000, 'left 0'],
   ])('after the phone slept through %s, the next tick shows what the clock leaves', (_case, seconds, asleepMs, shown) => {
-    render(<Countdown endsAt={Date.now() + seconds * 1000}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    renderOnAPage(<Countdown endsAt={Date.now() + seconds * 1000}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     // Asleep, the phone fires no timer while its clock goes on.
     jest.setSystemTime(Date.now() + asleepMs);
     act(() => jest.advanceTimersByTime(1000));
@@ -67,8 +92,10 @@ describe('Countdown', () => {
 
   it('a passed deadline shows 0, starts no timer and tells no end', () => {
     const onEnd = jest.fn();
-    render(<Countdown endsAt={Date.now() - 90_000} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    renderOnAPage(<Countdown endsAt={Date.now() - 90_000} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     expect(screen.getByText('left 0')).toBeTruthy();
+    // the navigator's own timers end within a second
+    act(() => jest.advanceTimersByTime(1000));
     expect(jest.getTimerCount()).toBe(0);
     expect(onEnd).not.toHaveBeenCalled();
   });
@@ -78,9 +105,9 @@ describe('Countdown', () => {
     const last = jest.fn();
     const endsAt = Date.now() + 2000;
     const view = (onEnd: () => void) => <Countdown endsAt={endsAt} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>;
-    const { rerender } = render(view(first));
+    const { rerender } = renderOnAPage(view(first));
     act(() => jest.advanceTimersByTime(1000));
-    rerender(view(last));
+    rerender(onAPage(view(last)));
     expect(last).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('left 0')).toBeTruthy();
@@ -90,7 +117,7 @@ describe('Countdown', () => {
 
   it('a deadline between two whole seconds reaches 0 in its whole seconds first, and tells its end only when the deadline comes', () => {
     const onEnd = jest.fn();
-    render(<Countdown endsAt={Date.now() + 2500} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    renderOnAPage(<Countdown endsAt={Date.now() + 2500} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     expect(screen.getByText('left 2')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('left 0')).toBeTruthy();
@@ -104,7 +131,7 @@ describe('Countdown', () => {
   it('a clock set back while it waits for the deadline waits on, and tells the end once the deadline comes', () => {
     const onEnd = jest.fn();
     const endsAt = Date.now() + 1500;
-    render(<Countdown endsAt={endsAt} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    renderOnAPage(<Countdown endsAt={endsAt} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('left 0')).toBeTruthy();
     jest.setSystemTime(endsAt - 2000);
@@ -117,7 +144,7 @@ describe('Countdown', () => {
   it('drawn again as time goes by, it goes on from its first time left, which it hands on with each count', () => {
     const endsAt = Date.now() + 3_602_000;
     const view = () => <Countdown endsAt={endsAt}>{(left, start) => <Text>{`left ${left} of ${start}`}</Text>}</Countdown>;
-    const { rerender } = render(view());
+    const { rerender } = renderOnAPage(view());
     expect(screen.getByText('left 3602 of 3602')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('left 3601 of 3602')).toBeTruthy();
@@ -125,17 +152,41 @@ describe('Countdown', () => {
     expect(screen.getByText('left 3600 of 3602')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('left 3599 of 3602')).toBeTruthy();
-    rerender(view());
+    rerender(onAPage(view()));
     expect(screen.getByText('left 3599 of 3602')).toBeTruthy();
   });
 
   it('drawn anew after its end was told, it tells no second end', () => {
     const onEnd = jest.fn();
     const view = () => <Countdown endsAt={Date.now() + 1000} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>;
-    const { rerender } = render(view());
+    const { rerender } = renderOnAPage(view());
     act(() => jest.advanceTimersByTime(1000));
-    rerender(view());
+    rerender(onAPage(view()));
     act(() => jest.advanceTimersByTime(3000));
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['under a page opened over it', () => navigation.dispatch(StackActions.push('PageAbove')), () => navigation.goBack()],
+    ['while the app is in the background', () => appWentTo('background'), () => appWentTo('active')],
+  ])('runs no timer %s, and shown again shows what the clock leaves and tells an end that came meanwhile', async (_case, leave, comeBack) => {
+    const onEnd = jest.fn();
+    renderOnAPage(<Countdown endsAt={Date.now() + 10_000} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+    await act(async () => leave());
+    act(() => jest.advanceTimersByTime(4000));
+    expect(jest.getTimerCount()).toBe(0);
+    await act(async () => comeBack());
+    expect(screen.getByText('left 6')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('left 5')).toBeTruthy();
+
+    await act(async () => leave());
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(async () => comeBack());
+    expect(screen.getByText('left 0', { includeHiddenElements: true })).toBeTruthy();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,12 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { mallClockMs } from '../../core/mallTime';
+import { useInSight } from './useInSight';
 
 /**
  * Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks.
- * A phone asleep or an app in the background runs no timer: the first tick after it catches up with the clock, so the time shown never outlasts the time left.
- * `onEnd` runs once when a running countdown reaches 0 (not for one that starts there), with the page's latest `onEnd`;
- * given the moment `dueAt` (ms) the count stands for, it waits for that moment, which the whole seconds reach up to a second early.
+ * No timer runs while the view is out of sight (a page over it, the app in the background, the phone asleep): shown again, it reads
+ * what the clock has left at once, so the time shown never outlasts the time left.
+ * `onEnd` runs once when a running countdown reaches 0 (not for one that starts there), with the page's latest `onEnd`: for an end
+ * that came while out of sight, as the view is shown again. Given the moment `dueAt` (ms) the count stands for, it waits for that
+ * moment, which the whole seconds reach up to a second early.
  */
 export function useCountdown(from: number, onEnd?: () => void, dueAt?: number): number {
   const [left, setLeft] = useState(() => Math.max(0, Math.floor(from)));
@@ -14,19 +17,16 @@ export function useCountdown(from: number, onEnd?: () => void, dueAt?: number): 
   const start = useRef({ ticks: left > 0, endsAt: Date.now() + left * 1000, dueAt: dueAt ?? 0 });
   const endAction = useRef(onEnd);
   endAction.current = onEnd;
+  const inSight = useInSight();
+  const running = start.current.ticks && left > 0 && inSight;
   useEffect(() => {
-    if (!start.current.ticks) return undefined;
+    if (!running) return undefined;
     const { endsAt } = start.current;
-    const timer = setInterval(() => {
-      setLeft((current) => {
-        const byClock = Math.ceil((endsAt - Date.now()) / 1000);
-        const next = Math.max(0, Math.min(current - 1, byClock));
-        if (next === 0) clearInterval(timer);
-        return next;
-      });
-    }, 1000);
+    const byClock = () => Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
+    setLeft((current) => Math.min(current, byClock()));
+    const timer = setInterval(() => setLeft((current) => Math.max(0, Math.min(current - 1, byClock()))), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [running]);
   const ended = start.current.ticks && left === 0;
   useEffect(() => {
     if (!ended) return undefined;

@@ -103,6 +103,7 @@ function OpenGroupRow({ group, openDays, onJoin, onOpen, onEnd }: { group: Group
         <Text style={styles.missing}>
           还剩<Text style={styles.red}>{`${Math.max(0, missing)}人`}</Text>成团
         </Text>
+        {/* Kept while the row is drawn again after its end, which a page over it or the app away kept from ticking: shown again, it tells the end. */}
         <OpenGroupTimeLeft key={String(group.id)} endsAt={endsAt} onEnd={onEnd} />
       </View>
       <Pressable accessibilityRole="button" style={styles.join} onPress={onJoin}>
