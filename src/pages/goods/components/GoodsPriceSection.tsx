@@ -15,6 +15,7 @@ import { showToast } from '../../../ui/toast/toast';
 import { MarketingType, countdownCells, memberPriceOf, remainingMs, splitPrice } from '../goodsDetailRules';
 import { intOf } from '../specPickerRules';
 import { KitIcon } from '../../../ui/icons/KitIcon';
+import { useInSight } from '../../../ui/kit/useInSight';
 
 interface Props {
   onFavouriteTap: () => void;
@@ -140,13 +141,30 @@ function BargainPrice({ info }: { info: BargainActivity }) {
   );
 }
 
-function ActivityBar({ endText, endLabel, children }: { endText: string | undefined; endLabel: string; children: ReactNode }) {
+/**
+ * The time left until `endText`, read from the clock at each whole second it
+ * crosses while the bar is in sight; at the end the timer stops, and under a
+ * page or with the app away none runs: shown again, the bar reads the clock.
+ */
+function useTimeLeft(endText: string | undefined): number {
   const [remaining, setRemaining] = useState(() => remainingMs(endText));
+  const inSight = useInSight();
   useEffect(() => {
-    setRemaining(remainingMs(endText));
-    const timer = setInterval(() => setRemaining(remainingMs(endText)), 1000);
-    return () => clearInterval(timer);
-  }, [endText]);
+    if (!inSight) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const readClock = () => {
+      const left = remainingMs(endText);
+      setRemaining(left);
+      if (left >= 1) timer = setTimeout(readClock, left % 1000 || 1000);
+    };
+    readClock();
+    return () => clearTimeout(timer);
+  }, [endText, inSight]);
+  return remaining;
+}
+
+function ActivityBar({ endText, endLabel, children }: { endText: string | undefined; endLabel: string; children: ReactNode }) {
+  const remaining = useTimeLeft(endText);
   const [days, hours, minutes, seconds] = countdownCells(remaining);
   return (
     <View style={styles.activityBar}>
