@@ -17,7 +17,7 @@ import { useLaunched } from '../launch/launchedContext';
 import { backPressEndsApp } from './backPress';
 import { badgeText } from './badgeText';
 import { CartPage, CategoryPage, DiscoverPage, HomePage, PersonalCenterPage } from './tabPages';
-import { TabShowingContext } from '../../ui/pageData/tabShowing';
+import { TabChosenContext, TabShowingContext } from '../../ui/pageData/tabShowing';
 
 const loadCartBadge = async (session: SessionNotifier) => (await cartBadge()).loadCartBadge(session);
 
@@ -145,7 +145,9 @@ function MainTabs() {
               <ErrorBoundary where={`MainTabPage ${label}`} showing={asked[index] ?? 0} onBack={(retry) => showHomeAfterFailure(index, retry)}>
                 <Suspense fallback={null}>
                   <TabShowingContext.Provider value={asked[index] ?? 0}>
-                    <Page key={showings[index] ?? 0} />
+                    <TabChosenContext.Provider value={index === selected}>
+                      <Page key={showings[index] ?? 0} />
+                    </TabChosenContext.Provider>
                   </TabShowingContext.Provider>
                 </Suspense>
               </ErrorBoundary>

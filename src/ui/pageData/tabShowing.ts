@@ -8,3 +8,12 @@ import { createContext, useContext } from 'react';
 export const TabShowingContext = createContext(0);
 
 export const useTabShowing = (): number => useContext(TabShowingContext);
+
+/**
+ * Whether the tab a page lies in is the one the shell shows: the other tab
+ * pages stay built, unseen, beneath it. A page of the stack is no tab's, and
+ * always its own.
+ */
+export const TabChosenContext = createContext(true);
+
+export const useTabChosen = (): boolean => useContext(TabChosenContext);
