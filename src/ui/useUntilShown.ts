@@ -1,29 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useActionOnReturn } from './useActionOnReturn';
+import { useTabChosen } from './pageData/tabShowing';
 
 /**
  * Waits until this page is the one shown: at once while it is, else at its
  * next showing, so that what it opens lands over it and not over a page
- * that lies on it meanwhile (the login page a refused session opened).
+ * that lies on it meanwhile (the login page a refused session opened, a
+ * page a notification opened over the tabs, another tab). Resolves with
+ * true then, or with false once the page has gone without showing again.
  */
-export function useUntilShown(): () => Promise<void> {
+export function useUntilShown(): () => Promise<boolean> {
   const navigation = useNavigation();
-  const waiting = useRef<Array<() => void>>([]);
-  const expectShowing = useActionOnReturn(() => {
-    const shown = waiting.current;
-    waiting.current = [];
-    for (const resolve of shown) resolve();
-  });
-  return useCallback(
-    () =>
-      navigation.isFocused()
-        ? Promise.resolve()
-        : new Promise<void>((resolve) => {
-            waiting.current.push(resolve);
-            expectShowing();
-          }),
-    [expectShowing, navigation],
-  );
+  const tabChosen = useTabChosen();
+  const tabChosenNow = useRef(tabChosen);
+  tabChosenNow.current = tabChosen;
+  const waiting = useRef(new Set<(shown: boolean) => void>());
+  const shownNow = useCallback(() => navigation.isFocused() && tabChosenNow.current, [navigation]);
+  const answerWaiting = useCallback((shown: boolean) => {
+    const answers = [...waiting.current];
+    waiting.current.clear();
+    for (const answer of answers) answer(shown);
+  }, []);
+  const wakeIfShown = useCallback(() => {
+    if (shownNow()) answerWaiting(true);
+  }, [shownNow, answerWaiting]);
+
+  useEffect(() => navigation.addListener('focus', wakeIfShown), [navigation, wakeIfShown]);
+  useEffect(() => {
+    if (tabChosen) wakeIfShown();
+  }, [tabChosen, wakeIfShown]);
+  useEffect(() => () => answerWaiting(false), [answerWaiting]);
+
+  return useCallback(() => (shownNow() ? Promise.resolve(true) : new Promise<boolean>((resolve) => waiting.current.add(resolve))), [shownNow]);
 }

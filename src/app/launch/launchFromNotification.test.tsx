@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native/pure';
+import { act, render, screen } from '@testing-library/react-native/pure';
 
-import { NAMED_SCENARIOS } from '../../../dev/backend/scenarios';
 import type { Backend } from '../../../dev/backend/server';
 import { logIn, startApiRoad } from '../../api/testing/roadKit';
 import { PrefKeys } from '../../core/config/prefKeys';
@@ -9,7 +8,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { orderRoutes } from '../../pages/order/routes';
 import { ANDROID_EXTRAS_KEY, pushStandIn } from '../../platform/push';
 import { routeFetchToLoopback } from '../../testing/loopbackNetwork';
-import { repliesLanded, until } from '../../testing/pageHarness';
+import { pressBackKey, repliesLanded, until } from '../../testing/pageHarness';
 import { AppRoot } from '../AppRoot';
 
 // The safe-area insets are measured by the platform; its own stand-in gives fixed ones.
@@ -26,8 +25,8 @@ beforeAll(async () => {
   if ('load' in orders) await orders.load();
   routeFetchToLoopback();
   backend = await startApiRoad();
-  // the home tab's reminder of expiring coupons stays away from the page the notification opens
-  for (const { path, scenario } of NAMED_SCENARIOS.noExpiringCoupons) backend.setScenario(path, scenario);
+  // A day with both of the home tab's dialogs: the reminder of expiring coupons and the letter of a lapsed membership.
+  backend.useScenario('lapsedMembership');
 }, SCREEN_LOADING_MS);
 
 afterAll(() => backend.close());
@@ -42,7 +41,7 @@ function storeAnEarlierLogin(): void {
 }
 
 describe('a notification tapped while the app is closed', () => {
-  it('opens its page over the tab shell once the launch has built it', async () => {
+  it("opens its page over the tab shell once the launch has built it, with none of the home tab's dialogs over it until she goes back to the home tab", async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     storeAnEarlierLogin();
     // The SDK hands over the tap that started the app as soon as the app binds its events,
@@ -60,5 +59,14 @@ describe('a notification tapped while the app is closed', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 'all' });
     expect(setUp).toHaveBeenCalledTimes(1);
     expect(log.mock.calls).toEqual([['url:--------MyOrder']]);
+    expect(Preferences.getFlag(PrefKeys.envelope)).toBe(false);
+
+    await pressBackKey();
+    await until(() => stack()?.at(-1) === 'ExpiringCouponsDialog');
+    expect(stack()).toEqual(['MainTabPage', 'ExpiringCouponsDialog']);
+    await act(async () => navigationRef.goBack());
+    await until(() => stack()?.at(-1) === 'MembershipLetterDialog');
+    expect(stack()).toEqual(['MainTabPage', 'MembershipLetterDialog']);
+    expect(Preferences.getFlag(PrefKeys.envelope)).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useUntilShown } from '../../ui/useUntilShown';
 import { sortBySequence } from './homeTemplate';
 import { loadHomeTemplate, takeArrivedHomeTemplate } from './homeTemplateLoad';
 import { followLinkAction } from './links/templateLinkNavigator';
@@ -45,24 +46,38 @@ export function useHomePage() {
     await PermissionHelper.requestLaunchLocation();
   }, []);
 
+  // The reminder and the letter are the home tab's: a page a notification or a link opened over the tabs at the
+  // launch, or another tab chosen before their replies came, keeps them back until the home tab shows again.
+  const untilShown = useUntilShown();
+  /** Whether the home tab shows, with the login its reply was asked under still held: the shopper's own to see. */
+  const shownUnder = useCallback(async (turn: number) => (await untilShown()) && session.loginTurn === turn, [session, untilShown]);
+
   const checkExpiringCoupons = useCallback(async () => {
     if (!readStoredUser()) return;
+    const turn = session.loginTurn;
     const coupons = await CouponApi.beOverdueCoupon();
-    if (coupons.length === 0) return;
-    await inTurn(() => withHeldObject(coupons, (couponsKey) => openPage('ExpiringCouponsDialog', { couponsKey })));
-  }, []);
+    if (coupons.length === 0 || !(await shownUnder(turn))) return;
+    await inTurn(async () => {
+      if (await shownUnder(turn)) await withHeldObject(coupons, (couponsKey) => openPage('ExpiringCouponsDialog', { couponsKey }));
+    });
+  }, [session, shownUnder]);
 
   const checkMembershipLetter = useCallback(async () => {
+    const turn = session.loginTurn;
     const status = await UserApi.expireMemberInfo();
     if (!status || status.isMember !== true) return;
     if (status.isExpireMember !== true) {
       Preferences.setFlag(PrefKeys.envelope, false);
       return;
     }
-    if (Preferences.getFlag(PrefKeys.envelope)) return;
-    Preferences.setFlag(PrefKeys.envelope, true);
-    void inTurn(() => withHeldObject(status, (statusKey) => openPage('MembershipLetterDialog', { statusKey })));
-  }, []);
+    if (Preferences.getFlag(PrefKeys.envelope) || !(await shownUnder(turn))) return;
+    void inTurn(async () => {
+      // Marked as read only as it shows: a letter kept back and never shown comes at the next launch.
+      if (Preferences.getFlag(PrefKeys.envelope) || !(await shownUnder(turn))) return;
+      Preferences.setFlag(PrefKeys.envelope, true);
+      await withHeldObject(status, (statusKey) => openPage('MembershipLetterDialog', { statusKey }));
+    });
+  }, [session, shownUnder]);
 
   useEffect(() => {
     void showAgreementOnFirstLaunch();
