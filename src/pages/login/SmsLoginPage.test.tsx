@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { envelope, markToasts, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, toastsOnScreen, toastsShown, type } from '../../testing/pageHarness';
+import { awayFromTheApp, envelope, goBack, markToasts, pushPlainPage, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, toastsOnScreen, toastsShown, type } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -88,6 +88,31 @@ describe('SmsLoginPage countdown', () => {
     await tap(sendCodeButton());
     expect(paramsSentTo(road.backend, '/user/buyerCode')).toEqual([[['mobileNo', '13857112233']], [['mobileNo', '13900001111']]]);
     expect(screen.getByText('59秒后重发')).toBeTruthy();
+  });
+
+  it('runs no timer while the app is away or a page lies over it, and shown again reads what its end leaves', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await tap(sendCodeButton());
+    // the toast of the code sent goes meanwhile
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('49秒后重发')).toBeTruthy();
+
+    await awayFromTheApp(async () => {
+      await act(async () => jest.advanceTimersByTime(30_000));
+      expect(jest.getTimerCount()).toBe(0);
+    });
+    expect(screen.getByText('19秒后重发')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('18秒后重发')).toBeTruthy();
+
+    await pushPlainPage();
+    await act(async () => jest.advanceTimersByTime(25_000));
+    expect(jest.getTimerCount()).toBe(0);
+    await goBack();
+    expect(screen.getByText('重新获取')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('stops counting when the page is left', async () => {

@@ -33,6 +33,33 @@ describe('ResendCountdown', () => {
     expect(shown(countdown)).toEqual({ text, canSendCode });
   });
 
+  it.each([
+    [30, '29秒后重发', false],
+    [59, '重新获取', true],
+  ])('rests while its page is unseen for %i s, and shown again reads %j (usable: %s) from its end', (unseen, text, canSendCode) => {
+    const countdown = new ResendCountdown();
+    countdown.startResendCountdown();
+    countdown.setInSight(false);
+    jest.advanceTimersByTime(unseen * 1000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(countdown.codeButtonText).toBe('59秒后重发');
+    countdown.setInSight(true);
+    expect(shown(countdown)).toEqual({ text, canSendCode });
+    jest.advanceTimersByTime(1000);
+    expect(countdown.codeButtonText).toBe(canSendCode ? '重新获取' : '28秒后重发');
+  });
+
+  it('steps at the whole seconds before its end, whenever it is shown again', () => {
+    const countdown = new ResendCountdown();
+    countdown.startResendCountdown();
+    countdown.setInSight(false);
+    jest.advanceTimersByTime(400);
+    countdown.setInSight(true);
+    expect(countdown.codeButtonText).toBe('59秒后重发');
+    jest.advanceTimersByTime(600);
+    expect(countdown.codeButtonText).toBe('58秒后重发');
+  });
+
   it('runs one countdown at a time and starts the next one from 59 again', () => {
     const countdown = new ResendCountdown();
     countdown.startResendCountdown();

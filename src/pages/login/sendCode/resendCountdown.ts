@@ -13,15 +13,20 @@ function secondsLeftText(seconds: number): string {
  * for, and the one-second countdown after the back end has sent one. A
  * request holds the button until its answer: a sent code starts the
  * countdown, a refused or failed one gives the button back at once.
+ *
+ * The countdown reads the seconds left from its end on the clock: no timer
+ * runs while its page is unseen (a page over it, the app in the background,
+ * the phone asleep), and shown again it reads what the clock has left.
  */
 export class ResendCountdown extends ChangeNotifier {
   codeButtonText = GET_CODE_TEXT;
   /** The number that the next countdown step shows. */
   resendSeconds = RESEND_SECONDS;
   canSendCode = true;
-  private resendTimer: ReturnType<typeof setInterval> | undefined;
-  /** When the running countdown reaches 0 by the clock. */
+  private resendTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the running countdown reaches 0 by the clock; 0 while none runs. */
   private endsAt = 0;
+  private inSight = true;
   private disposed = false;
 
   /** A request goes out: no second one until it is answered. */
@@ -40,11 +45,10 @@ export class ResendCountdown extends ChangeNotifier {
 
   /** Counts down from 59, a step a second, and then offers a new code; does nothing while one runs. */
   startResendCountdown(): void {
-    if (this.resendTimer !== undefined || this.disposed) return;
+    if (this.endsAt !== 0 || this.disposed) return;
     this.canSendCode = false;
     this.endsAt = Date.now() + this.resendSeconds * 1000;
-    this.showSecondsLeft();
-    this.resendTimer = setInterval(() => this.tick(), 1000);
+    this.showTimeLeft();
     this.notifyListeners();
   }
 
@@ -53,32 +57,46 @@ export class ResendCountdown extends ChangeNotifier {
     this.disposed = false;
   }
 
+  /** Whether the page is the one the shopper sees: a running countdown rests while it is not. */
+  setInSight(inSight: boolean): void {
+    this.inSight = inSight;
+    if (!inSight) {
+      this.stopTimer();
+    } else if (this.endsAt !== 0 && this.resendTimer === undefined && !this.disposed) {
+      this.showTimeLeft();
+      this.notifyListeners();
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
     this.stopTimer();
   }
 
-  private tick(): void {
-    // A phone asleep fires no timer: the first tick after it takes what the clock has left.
-    this.resendSeconds = Math.min(this.resendSeconds, Math.ceil((this.endsAt - Date.now()) / 1000));
-    if (this.resendSeconds <= 0) {
+  /** Shows the whole seconds the clock leaves, and sets the next tick at the next whole second, until the end. */
+  private showTimeLeft(): void {
+    const leftMs = this.endsAt - Date.now();
+    const seconds = Math.ceil(leftMs / 1000);
+    if (seconds <= 0) {
       this.codeButtonText = GET_CODE_AGAIN_TEXT;
       this.resendSeconds = RESEND_SECONDS;
-      this.stopTimer();
+      this.endsAt = 0;
       this.canSendCode = true;
-    } else {
-      this.showSecondsLeft();
+      return;
     }
+    this.codeButtonText = secondsLeftText(seconds);
+    this.resendSeconds = seconds - 1;
+    if (this.inSight) this.resendTimer = setTimeout(() => this.tick(), leftMs % 1000 || 1000);
+  }
+
+  private tick(): void {
+    this.resendTimer = undefined;
+    this.showTimeLeft();
     this.notifyListeners();
   }
 
-  private showSecondsLeft(): void {
-    this.codeButtonText = secondsLeftText(this.resendSeconds);
-    this.resendSeconds -= 1;
-  }
-
   private stopTimer(): void {
-    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    if (this.resendTimer !== undefined) clearTimeout(this.resendTimer);
     this.resendTimer = undefined;
   }
 }
