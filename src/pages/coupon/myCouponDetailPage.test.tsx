@@ -43,6 +43,27 @@ describe('MyCouponDetailPage', () => {
     expect(stackNames()).toEqual(['HostPage']);
   });
 
+  it('sends no check while the app is away with the code shown, and finds the write-off the counter made meanwhile as she is back', async () => {
+    road.backend.setScenario('/user/verification_coupon', NOT_YET);
+    await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
+    await settle();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await tapText('去使用');
+      expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'QrCodeDialog']);
+      await awayFromTheApp(async () => {
+        act(() => jest.advanceTimersByTime(10 * WRITE_OFF_POLL_MS));
+        await repliesLanded();
+        expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
+        road.backend.setScenario('/user/verification_coupon', WRITTEN_OFF);
+      });
+      expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(2);
+      expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'ConfirmDialog']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stops checking once the code dialog is closed by hand', async () => {
     road.backend.setScenario('/user/verification_coupon', NOT_YET);
     await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });

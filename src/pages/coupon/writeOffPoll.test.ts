@@ -1,4 +1,14 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { WRITE_OFF_POLL_MS, WriteOffPoll } from './writeOffPoll';
+
+/** Tells the listeners of React Native's AppState (jest's stand-in of it) that the app went to `state`. */
+function appWentTo(state: AppStateStatus): void {
+  const { calls, results } = jest.mocked(AppState.addEventListener).mock;
+  calls.forEach(([kind, listener], index) => {
+    if (kind === 'change' && results[index].value.remove.mock.calls.length === 0) listener(state);
+  });
+}
 
 /** A check whose replies the test hands out one by one, in any order. */
 function heldChecks() {
@@ -48,5 +58,24 @@ describe('WriteOffPoll', () => {
     await flush();
     failing.stop();
     expect(onWrittenOff).not.toHaveBeenCalled();
+  });
+
+  it('sends no check while the app is in the background, and one at once back in the front', () => {
+    const { check, replies } = heldChecks();
+    const poll = new WriteOffPoll(check, jest.fn());
+    poll.start();
+    jest.advanceTimersByTime(WRITE_OFF_POLL_MS);
+    expect(replies).toHaveLength(1);
+    appWentTo('background');
+    jest.advanceTimersByTime(10 * WRITE_OFF_POLL_MS);
+    expect({ checks: replies.length, timers: jest.getTimerCount() }).toEqual({ checks: 1, timers: 0 });
+    appWentTo('active');
+    expect(replies).toHaveLength(2);
+    jest.advanceTimersByTime(WRITE_OFF_POLL_MS);
+    expect(replies).toHaveLength(3);
+    poll.stop();
+    appWentTo('background');
+    appWentTo('active');
+    expect({ checks: replies.length, timers: jest.getTimerCount() }).toEqual({ checks: 3, timers: 0 });
   });
 });
