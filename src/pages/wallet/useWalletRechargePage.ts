@@ -74,7 +74,8 @@ export function useWalletRechargePage({ zbTypeId, invitationAccountId, closePage
     // of an activity without any.
     if (loaded === undefined || refusedForWantOfLogin(loaded)) return;
     // Asked again under the login page, what the answer opens waits for the page to be shown again, so as to open over it.
-    void untilShown().then(() => {
+    void untilShown().then((shown) => {
+      if (!shown) return;
       if (neverAnswered(loaded)) {
         void showConfirmDialog('充值礼包加载失败，请稍后重试', { cancelText: '取消', confirmText: '重试' }).then((again) => (again === true ? reloadPackages() : closePage()));
         return;
