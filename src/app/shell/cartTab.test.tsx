@@ -27,22 +27,31 @@ const cartLines = () => screen.queryAllByTestId(/^cart-line-\d+$/, { includeHidd
 const goodsCounted = () => screen.queryAllByTestId(/^cart-count-\d+$/, { includeHiddenElements: true }).reduce((sum, count) => sum + Number(count.props.children), 0);
 const badge = () => within(tabBar().getByTestId('cart-badge')).getByText(/^\d+$/).props.children;
 
+async function openCartTab() {
+  await openRoute('MainTabPage');
+  await tap(tabBar().getByText('购物车'));
+  await listsAtRest();
+}
+
+/** Puts 手冲咖啡豆 ground for pour-over into the cart on its own page, opened over whatever shows, and goes back. */
+async function addPourOverBeans() {
+  await openRoute('GoodsDetailPage', { goodsId: 50211 });
+  await press(screen.getByText('加入购物车'));
+  await settle();
+  await tapText('手冲粉');
+  await press(screen.getAllByText('加入购物车').at(-1)!);
+  await settle(8);
+  await goBack();
+}
+
 describe('the 购物车 tab', () => {
   it('shows a goods put into the cart on its page once the tab is shown again, as the badge counts it', async () => {
-    await openRoute('MainTabPage');
-    await tap(tabBar().getByText('购物车'));
-    await listsAtRest();
+    await openCartTab();
     const before = cartLines();
     expect(before).toBeGreaterThan(0);
     await tap(tabBar().getByText('首页'));
 
-    await openRoute('GoodsDetailPage', { goodsId: 50211 });
-    await press(screen.getByText('加入购物车'));
-    await settle();
-    await tapText('手冲粉');
-    await press(screen.getAllByText('加入购物车').at(-1)!);
-    await settle(8);
-    await goBack();
+    await addPourOverBeans();
 
     await tap(tabBar().getByText('购物车'));
     await settle();
@@ -52,9 +61,7 @@ describe('the 购物车 tab', () => {
   });
 
   it('shows the count a line\'s goods page put into the cart once the shopper comes back from it', async () => {
-    await openRoute('MainTabPage');
-    await tap(tabBar().getByText('购物车'));
-    await listsAtRest();
+    await openCartTab();
     const cake = () => within(screen.getByTestId('cart-line-44002'));
     expect(cake().getByTestId('cart-count-44002').props.children).toBe(1);
     await tap(cake().getByText('草莓奶油蛋糕 6 寸'));
@@ -70,26 +77,16 @@ describe('the 购物车 tab', () => {
   });
 
   it('shows a goods put into the cart on a page it did not open, as a notification opens one, once the shopper is back on it', async () => {
-    await openRoute('MainTabPage');
-    await tap(tabBar().getByText('购物车'));
-    await listsAtRest();
+    await openCartTab();
     const before = cartLines();
-    await openRoute('GoodsDetailPage', { goodsId: 50211 });
-    await press(screen.getByText('加入购物车'));
-    await settle();
-    await tapText('手冲粉');
-    await press(screen.getAllByText('加入购物车').at(-1)!);
-    await settle(8);
-    await goBack();
+    await addPourOverBeans();
     await settle();
     expect(cartLines()).toBe(before + 1);
     expect(screen.getByText('烘焙度:中浅烘 研磨:手冲粉')).toBeTruthy();
   });
 
   it('leaves out a line a store\'s own cart took away, once the shopper is back on it', async () => {
-    await openRoute('MainTabPage');
-    await tap(tabBar().getByText('购物车'));
-    await listsAtRest();
+    await openCartTab();
     expect(screen.getByTestId('cart-line-44002')).toBeTruthy();
     await openRoute('CartPage', { storeId: 12 });
     await listsAtRest();
@@ -104,9 +101,7 @@ describe('the 购物车 tab', () => {
   it('shows a goods added on a store\'s ordering page, once the shopper is back on it', async () => {
     // the ordering page adds for a shopper the phone keeps
     Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
-    await openRoute('MainTabPage');
-    await tap(tabBar().getByText('购物车'));
-    await listsAtRest();
+    await openCartTab();
     const before = goodsCounted();
     await openRoute('StorePage', { storeId: 33434 });
     await settle(6);
@@ -120,9 +115,7 @@ describe('the 购物车 tab', () => {
   });
 
   it('asks for nothing more on coming back from a page that left the cart as it was', async () => {
-    await openRoute('MainTabPage');
-    await tap(tabBar().getByText('购物车'));
-    await listsAtRest();
+    await openCartTab();
     const asked = queriesSentTo(road.backend, '/cart/userStoreCarts').length;
     await openRoute('GoodsDetailPage', { goodsId: 50211 });
     await goBack();

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { openAndSettle, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { openAndSettle, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
@@ -19,10 +19,7 @@ describe('the order coupon picker whose coupons the back end refused when the se
     road.backend.clearScenarios();
 
     const asked = paramsSentTo(road.backend, '/coupon/accountCoupons').length;
-    await tap(screen.getByLabelText('验证码登录'));
-    await type('请输入手机号', '13857112233');
-    await typeCodeSent(road.backend, '13857112233');
-    await tapText('登录');
+    await logInByCode(road.backend);
     await until(() => paramsSentTo(road.backend, '/coupon/accountCoupons').length > asked && stackNames().at(-1) === 'OrderCouponPickerDialog');
     await until(() => screen.queryByText('可用优惠券(1)') !== null);
     await tap(screen.getByLabelText('选择鹿鸣咖啡 满 50 减 10'));
