@@ -114,6 +114,25 @@ describe('the 购物车 tab', () => {
     expect(goodsCounted()).toBe(before + 1);
   });
 
+  it('shows on a store\'s ordering page the goods a page it did not open put into its cart, once the shopper is back on it', async () => {
+    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
+    await openRoute('StorePage', { storeId: 33434 });
+    await settle(6);
+    await tap(screen.getByRole('tab', { name: '分类' }));
+    await settle(8);
+    const total = () => screen.getByTestId('ordering-cart-total').props.children as string;
+    expect(total()).toBe('¥90.0');
+    await openRoute('GoodsDetailPage', { goodsId: 80102 });
+    await press(screen.getByText('加入购物车'));
+    await settle();
+    await press(screen.getAllByText('加入购物车').at(-1)!);
+    await settle(8);
+    await goBack();
+    await settle();
+    // one more 照烧鸡腿能量碗 at ¥35.9, which 去结算 now settles too
+    expect(total()).toBe('¥125.9');
+  });
+
   it('asks for nothing more on coming back from a page that left the cart as it was', async () => {
     await openCartTab();
     const asked = queriesSentTo(road.backend, '/cart/userStoreCarts').length;

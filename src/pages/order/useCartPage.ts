@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadCartBadge } from '../../api/cartBadge';
 import { CartApi } from '../../api/cartApi';
 import { AppConfig } from '../../core/config/appConfig';
-import { CART_CHANGED, EventBus } from '../../core/eventBus';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import type { Settled } from '../../core/http/settled';
 import { navigationRef } from '../../core/navigation/globalNavigation';
@@ -17,7 +15,7 @@ import { withHeldObject } from '../../ui/routeObjects';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useTabShowing } from '../../ui/pageData/tabShowing';
 import { showToast } from '../../ui/toast/toast';
-import { useActionOnReturn } from '../../ui/useActionOnReturn';
+import { useCartChanges } from '../../ui/useCartChanges';
 import {
   buildCartIdGroup,
   buildDeleteGoodsData,
@@ -92,17 +90,6 @@ export function useCartPage(storeId: JsonInteger | undefined) {
     settling.current = false;
   });
 
-  // Set while this cart tells the others of its own change, which it has shown already.
-  const telling = useRef(false);
-  const tellCartChanged = useCallback(() => {
-    telling.current = true;
-    try {
-      EventBus.emit(CART_CHANGED);
-    } finally {
-      telling.current = false;
-    }
-  }, []);
-
   // Two quick changes ask twice, and the first count may come back after the second: only the newest is kept.
   const newestCount = useRef(0);
   const loadCartCount = useCallback(async () => {
@@ -118,12 +105,6 @@ export function useCartPage(storeId: JsonInteger | undefined) {
     // carries for it may be from before: the cart tab's badge is asked anew.
     if (storeId !== undefined) await loadCartBadge(session);
   }, [session, storeId]);
-
-  /** After a change of the cart made here: the other carts are told, and the counts asked anew. */
-  const changedHere = () => {
-    tellCartChanged();
-    void loadCartCount();
-  };
 
   const reloadCart = useCallback(async () => {
     const reply = await CartApi.userStoreCarts.settled({ storeId, appId: AppConfig.backendAppId });
@@ -147,17 +128,13 @@ export function useCartPage(storeId: JsonInteger | undefined) {
 
   // A page over this one that changed the cart (a goods page a notification opened, a store's ordering
   // page or its cart) says so: the cart is asked for as it shows again, at once if it shows now.
-  const reloadOnReturn = useActionOnReturn(() => void reloadLoggedInCart());
-  const navigation = useNavigation();
-  useEffect(() => {
-    const changedElsewhere = () => {
-      if (telling.current) return;
-      if (navigation.isFocused()) void reloadLoggedInCart();
-      else reloadOnReturn();
-    };
-    EventBus.on(CART_CHANGED, changedElsewhere);
-    return () => EventBus.off(CART_CHANGED, changedElsewhere);
-  }, [navigation, reloadLoggedInCart, reloadOnReturn]);
+  const tellCartChanged = useCartChanges(() => void reloadLoggedInCart());
+
+  /** After a change of the cart made here: the other carts are told, and the counts asked anew. */
+  const changedHere = () => {
+    tellCartChanged();
+    void loadCartCount();
+  };
 
   /** Empties nothing itself: the list's own refresh shows its header and replaces the groups. */
   const refreshList = list.refresh;

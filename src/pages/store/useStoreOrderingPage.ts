@@ -7,7 +7,6 @@ import { CartApi } from '../../api/cartApi';
 import { GoodsApi } from '../../api/goodsApi';
 import { StoreApi } from '../../api/storeApi';
 import { AppConfig } from '../../core/config/appConfig';
-import { CART_CHANGED, EventBus } from '../../core/eventBus';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import type { Settled } from '../../core/http/settled';
 import { openPage } from '../../core/navigation/pageResults';
@@ -20,6 +19,7 @@ import type { GoodsCategory } from '../../models/goodsDetail';
 import { useGenerations } from '../../ui/pageData/generation';
 import { usePagedLoad } from '../../ui/pageData/usePagedLoad';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
+import { useCartChanges } from '../../ui/useCartChanges';
 import { showToast } from '../../ui/toast/toast';
 import { useBackKeyCloses } from '../../ui/useBackKeyCloses';
 import type { FlyToCartOverlayHandle } from './components/AddToCartFlyAnimation';
@@ -127,6 +127,10 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
     session.saveCardNum({ ...counts, storeCardNum: count ?? null }, turn);
   }, [session, storeId]);
 
+  // A page over this one that changed the cart (a goods page a notification opened) says so: the bar
+  // tells the store cart as it is once the page shows again, and 去结算 settles it.
+  const tellCartChanged = useCartChanges(() => void loadOrderingCarts());
+
   useEffect(() => {
     void loadOrderingClasses();
     void loadOrderingCarts();
@@ -188,7 +192,7 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
     try {
       flyToCart(button);
       // Refused, the goods may be one the mall has taken off the shelf since the list came: the rows shown are read again.
-      if (await CartApi.addGoodsCart({ goodsId, count: 1 })) EventBus.emit(CART_CHANGED);
+      if (await CartApi.addGoodsCart({ goodsId, count: 1 })) tellCartChanged();
       else void followStock();
     } finally {
       addingGoods.current.delete(key);
@@ -225,7 +229,7 @@ export function useStoreOrderingPage(storeId: JsonInteger) {
     }
     const result = await openPage('CheckoutPage', { oper: 'cart', params: { cartIdGroup } });
     if (result === 1 || result === 'success') {
-      EventBus.emit(CART_CHANGED);
+      tellCartChanged();
       void loadOrderingCartCount();
       void loadOrderingCarts();
       void followStock();
