@@ -33,15 +33,29 @@ async function openCartTab() {
   await listsAtRest();
 }
 
-/** Puts 手冲咖啡豆 ground for pour-over into the cart on its own page, opened over whatever shows, and goes back. */
-async function addPourOverBeans() {
-  await openRoute('GoodsDetailPage', { goodsId: 50211 });
+/** On the goods page shown, puts one into the cart (of the spec named, else of the one picked first) and goes back. */
+async function addOnGoodsPage(spec?: string) {
   await press(screen.getByText('加入购物车'));
   await settle();
-  await tapText('手冲粉');
+  if (spec !== undefined) await tapText(spec);
   await press(screen.getAllByText('加入购物车').at(-1)!);
   await settle(8);
   await goBack();
+}
+
+/** Puts 手冲咖啡豆 ground for pour-over into the cart on its own page, opened over whatever shows, and goes back. */
+async function addPourOverBeans() {
+  await openRoute('GoodsDetailPage', { goodsId: 50211 });
+  await addOnGoodsPage('手冲粉');
+}
+
+/** The ordering page of the store that takes orders, in its shell's 分类 tab, for a shopper the phone keeps. */
+async function openOrderingTab() {
+  Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
+  await openRoute('StorePage', { storeId: 33434 });
+  await settle(6);
+  await tap(screen.getByRole('tab', { name: '分类' }));
+  await settle(8);
 }
 
 describe('the 购物车 tab', () => {
@@ -65,11 +79,7 @@ describe('the 购物车 tab', () => {
     const cake = () => within(screen.getByTestId('cart-line-44002'));
     expect(cake().getByTestId('cart-count-44002').props.children).toBe(1);
     await tap(cake().getByText('草莓奶油蛋糕 6 寸'));
-    await press(screen.getByText('加入购物车'));
-    await settle();
-    await press(screen.getAllByText('加入购物车').at(-1)!);
-    await settle(8);
-    await goBack();
+    await addOnGoodsPage();
     await settle();
     expect(cake().getByTestId('cart-count-44002').props.children).toBe(2);
     expect(cake().getByText('¥90.00')).toBeTruthy();
@@ -99,14 +109,9 @@ describe('the 购物车 tab', () => {
   });
 
   it('shows a goods added on a store\'s ordering page, once the shopper is back on it', async () => {
-    // the ordering page adds for a shopper the phone keeps
-    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
     await openCartTab();
     const before = goodsCounted();
-    await openRoute('StorePage', { storeId: 33434 });
-    await settle(6);
-    await tap(screen.getByRole('tab', { name: '分类' }));
-    await settle(8);
+    await openOrderingTab();
     await press(screen.getAllByTestId('ordering-add')[0]);
     await settle(6);
     await goBack();
@@ -115,19 +120,11 @@ describe('the 购物车 tab', () => {
   });
 
   it('shows on a store\'s ordering page the goods a page it did not open put into its cart, once the shopper is back on it', async () => {
-    Preferences.setJson(PrefKeys.userInfo, { id: 100233, userName: '晓雯' });
-    await openRoute('StorePage', { storeId: 33434 });
-    await settle(6);
-    await tap(screen.getByRole('tab', { name: '分类' }));
-    await settle(8);
+    await openOrderingTab();
     const total = () => screen.getByTestId('ordering-cart-total').props.children as string;
     expect(total()).toBe('¥90.0');
     await openRoute('GoodsDetailPage', { goodsId: 80102 });
-    await press(screen.getByText('加入购物车'));
-    await settle();
-    await press(screen.getAllByText('加入购物车').at(-1)!);
-    await settle(8);
-    await goBack();
+    await addOnGoodsPage();
     await settle();
     // one more 照烧鸡腿能量碗 at ¥35.9, which 去结算 now settles too
     expect(total()).toBe('¥125.9');
