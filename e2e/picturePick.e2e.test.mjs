@@ -84,7 +84,7 @@ test('a large photo of an evaluation reaches the storage over a slow uplink, how
 
   await page.getByTestId('evaluation-submit').click();
   const success = page.getByTestId('evaluation-success-page');
-  await success.or(page.getByText('图片上传失败，请重新提交')).waitFor();
+  await success.or(page.getByText('上传失败')).waitFor();
   assert.ok(await success.isVisible(), 'the evaluation says its photo did not upload');
   await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   const [evaluation] = await waitForRequests('/evaluate/order_goods_evaluate', 1);

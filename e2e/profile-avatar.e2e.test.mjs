@@ -88,20 +88,21 @@ test('an avatar saved while its picture still goes to the storage is the one the
   await untilDrawing(center.getByTestId('center-avatar').locator('img').last(), COFFEE);
 });
 
-test('an avatar the storage refuses or does not answer says so, and the account keeps its picture', async () => {
-  const { page } = await openApp({ storage: storedSession, expecting: [/^403 POST \S+ \S+\/oss\/$/] });
+test('an avatar the storage refuses, fails or does not answer says so in one message, and the account keeps its picture', async () => {
+  const { page } = await openApp({ storage: storedSession, expecting: [/^(403|500) POST \S+ \S+\/oss\/$/] });
   await page.getByTestId('main-tab-bar').getByText('我的').click();
   await page.getByTestId('personal-center').getByLabel('设置').click();
   await page.getByText('个人信息').click();
   const before = await shownAvatar(page, 'info-avatar');
-  for (const storage of [{ kind: 'status', status: 403 }, { kind: 'slow', delayMs: 8000 }]) {
+  for (const storage of [{ kind: 'status', status: 403 }, { kind: 'status', status: 500 }, { kind: 'slow', delayMs: 8000 }]) {
     await backend.setScenario('/oss/', storage);
     await page.getByLabel('修改头像').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('选择图片').click();
     await (await chooser).setFiles(coffee);
-    const message = page.getByText('头像上传失败，请重新选择');
+    const message = page.getByText('上传失败');
     await message.waitFor();
+    assert.deepEqual(await page.getByRole('alert').allTextContents(), ['上传失败']);
     await message.waitFor({ state: 'hidden' });
   }
   assert.equal(await shownAvatar(page, 'info-avatar'), before);

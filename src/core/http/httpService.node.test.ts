@@ -489,36 +489,52 @@ describe('upload to object storage', () => {
     expect(readExif(new Uint8Array(await file.arrayBuffer()))).toEqual({ orientation: 3, placeTags: 0, rationals: [] });
   });
 
-  it('says "上传失败" for another success status and yields no URL', async () => {
-    backend.setUploadStatus(204);
-    expect(await HttpService.uploadFile(picture, 'upload')).toBeUndefined();
-    expect(toastTexts()).toContain('上传失败');
-  });
-
-  it('yields no URL, silently, when the storage refuses the form', async () => {
-    const mark = toastMark();
-    backend.setScenario('/oss/', { kind: 'status', status: 403 });
-    const original = AppConfig.storageAccessKeySecret;
-    Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: 'wrong-secret-wrong-secret-0000', configurable: true });
+  it.each([
+    ['another success status', () => backend.setUploadStatus(204)],
+    ['a storage that fails', () => backend.setScenario('/oss/', { kind: 'status', status: 500 })],
+  ])('says "上传失败" once for %s and yields no URL', async (_case, storageAnswers) => {
+    storageAnswers();
+    const told = toastsTold();
     try {
       expect(await HttpService.uploadFile(picture, 'upload')).toBeUndefined();
     } finally {
-      Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: original, configurable: true });
+      told.stop();
     }
-    expect(toastsSince(mark)).toEqual([]);
+    expect(told.texts).toEqual(['上传失败']);
   });
 
-  it('gives the storage 5 seconds to answer once the file went out, and then yields no URL, silently', async () => {
+  it('says "上传失败" once when the storage refuses a form signed with another secret, which it does not store', async () => {
+    const original = AppConfig.storageAccessKeySecret;
+    Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: 'wrong-secret-wrong-secret-0000', configurable: true });
+    const told = toastsTold();
+    try {
+      expect(await HttpService.uploadFile(picture, 'upload')).toBeUndefined();
+    } finally {
+      told.stop();
+      Object.defineProperty(AppConfig, 'storageAccessKeySecret', { value: original, configurable: true });
+    }
+    expect(told.texts).toEqual(['上传失败']);
+    expect(backend.uploads).toEqual([]);
+  });
+
+  it('gives the storage 5 seconds to answer once the file went out, and then yields no URL with "上传失败"', async () => {
     const mark = toastMark();
     backend.setScenario('/oss/', { kind: 'slow', delayMs: 2000 });
     expect(await HttpService.uploadFile(picture, 'upload')).toMatch(/\/upload\/\d{24}\.JPG$/);
+    expect(toastsSince(mark)).toEqual([]);
     backend.setScenario('/oss/', { kind: 'slow', delayMs: 8000 });
     expect(await HttpService.uploadFile(picture, 'upload')).toBeUndefined();
-    expect(toastsSince(mark)).toEqual([]);
+    expect(toastsSince(mark)).toEqual(['上传失败']);
   });
 
-  it('fails when the file cannot be read', async () => {
-    await expect(HttpService.uploadFile(join(folder, 'missing.png'), 'upload')).rejects.toThrow();
+  it('yields no URL with "上传失败", sending nothing, when the file cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const mark = toastMark();
+    expect(await HttpService.uploadFile(join(folder, 'missing.png'), 'upload')).toBeUndefined();
+    expect(toastsSince(mark)).toEqual(['上传失败']);
+    expect(warn).toHaveBeenCalledWith('A picked picture could not be read for its upload', expect.objectContaining({ code: 'ENOENT' }));
+    expect(backend.uploads).toEqual([]);
+    warn.mockRestore();
   });
 });
 

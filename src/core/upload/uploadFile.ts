@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { AppConfig } from '../config/appConfig';
 import { readFilePart } from '../../platform/filePart';
+import { FilePart } from '../../platform/filePartTypes';
 import { pictureExtension } from '../../platform/pictureKinds';
 import { randomTimestampText } from '../timestampText';
 import { Feedback } from '../feedback/feedback';
@@ -28,18 +29,15 @@ function silenceLimit(ms: number) {
   };
 }
 
+const UPLOAD_FAILED_MESSAGE = '上传失败';
+
 export const NOT_A_PICTURE_MESSAGE = '只能上传 jpg、jpeg、png、gif、webp 或 heic 格式的图片';
 
 /**
- * Posts a local picture straight to object storage as a signed form upload
- * and yields the stored file's URL, or no value when the upload did not
- * succeed. Anything but a picture is refused with a message before any
- * request. `name` is the picked file's own name, where the picker gives
- * one; without it the address's name counts. A photo goes without the place
- * where it was taken. Fails only when the file cannot be read (or, on a
- * phone, its copy without the place cannot be written).
+ * The picture's bytes as they go out, under their extension; no value, with
+ * the message, for a file that is no picture. Fails when the file cannot be read.
  */
-export async function uploadFile(path: string, folder: string, name: string = path): Promise<string | undefined> {
+async function readPicture(path: string, name: string): Promise<{ part: FilePart; extension: string } | undefined> {
   const filePart = await readFilePart(path);
   const extension = pictureExtension(name, filePart.mimeType);
   if (extension === undefined) {
@@ -47,8 +45,27 @@ export async function uploadFile(path: string, folder: string, name: string = pa
     return undefined;
   }
   // the coordinates a camera wrote into the photo have no place on the storage, where others see it
-  const sentPart = await filePart.rewritten(withoutPhotoPlace);
-  const fileName = `${randomTimestampText(10)}.${extension}`;
+  return { part: await filePart.rewritten(withoutPhotoPlace), extension };
+}
+
+/**
+ * Posts a local picture straight to object storage as a signed form upload
+ * and yields the stored file's URL, or no value, with "上传失败", when the
+ * picture was not stored: whatever kept it (a refused form, a storage that
+ * did not answer, a file the phone cannot read any more), the shopper learns
+ * it here once, and the page that asked shows nothing more. Anything but a
+ * picture is refused with its own message before any request. `name` is the
+ * picked file's own name, where the picker gives one; without it the
+ * address's name counts. A photo goes without the place where it was taken.
+ */
+export async function uploadFile(path: string, folder: string, name: string = path): Promise<string | undefined> {
+  const picture = await readPicture(path, name).catch((error: unknown) => {
+    console.warn('A picked picture could not be read for its upload', error);
+    Feedback.toast(UPLOAD_FAILED_MESSAGE);
+    return null;
+  });
+  if (!picture) return undefined;
+  const fileName = `${randomTimestampText(10)}.${picture.extension}`;
   const key = `${folder}/${fileName}`;
   // The signer's hash library loads with the first upload, in its own chunk.
   const signer = (await import('./uploadPolicySigner')).UploadPolicySigner.instance;
@@ -60,7 +77,7 @@ export async function uploadFile(path: string, folder: string, name: string = pa
   form.append('success_action_status', '200');
   form.append('signature', signer.signPolicy(AppConfig.storageAccessKeySecret));
   form.append('Access-Control-Allow-Origin', '*');
-  sentPart.appendTo(form, 'file', fileName);
+  picture.part.appendTo(form, 'file', fileName);
 
   const silence = silenceLimit(UPLOAD_SILENCE_MS);
   try {
@@ -73,11 +90,11 @@ export async function uploadFile(path: string, folder: string, name: string = pa
       maxRedirects: 5,
     });
     if (reply.status === 200) return AppConfig.storageBaseUrl + key;
-    Feedback.toast('上传失败');
-    return undefined;
   } catch {
-    return undefined;
+    // a refusal, a time-out or no connection: told below as any other answer but 200
   } finally {
     silence.end();
   }
+  Feedback.toast(UPLOAD_FAILED_MESSAGE);
+  return undefined;
 }

@@ -146,8 +146,8 @@ describe('PersonalInfoPage', () => {
     await tap(screen.getByLabelText('修改头像'));
     await tapText('选择图片');
     await settle();
-    expect(toastsShown()).toEqual([['头像上传失败，请重新选择', 5]]);
-    expect(warn).toHaveBeenCalledWith('The picked avatar could not be read', expect.any(Error));
+    expect(toastsShown()).toEqual([['上传失败', 5]]);
+    expect(warn).toHaveBeenCalledWith('A picked picture could not be read for its upload', expect.any(Error));
     expect(appSession().userInfo?.photo?.dataurl).toBe('http://oss/upload/a.png');
     warn.mockRestore();
   });

@@ -84,8 +84,8 @@ describe('FeedbackPage', () => {
     await type(CONTENT, '优惠券没到账');
     await tapText('提交反馈');
     expect(paramsSentTo(road.backend, '/feedback/feedBackSubmit')).toEqual([]);
-    expect(toastsShown()).toEqual([['图片上传失败，请重新提交', 2]]);
-    expect(warn).toHaveBeenCalledWith('A feedback photo could not be read', expect.any(Error));
+    expect(toastsShown()).toEqual([['上传失败', 5]]);
+    expect(warn).toHaveBeenCalledWith('A picked picture could not be read for its upload', expect.any(Error));
     expect(screen.getByDisplayValue('优惠券没到账')).toBeTruthy();
     expect(screen.getAllByTestId('feedback-photo')).toHaveLength(1);
     warn.mockRestore();

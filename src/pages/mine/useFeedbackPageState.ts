@@ -67,14 +67,11 @@ export function useFeedbackPageState({ id, type }: { id?: JsonInteger; type?: st
     else setCameraPhotos(without);
   };
 
-  /** Uploads every photo in tile order; no value as soon as one does not upload. */
+  /** Uploads every photo in tile order; no value as soon as one does not upload, which the upload has told. */
   const uploadPhotos = async (): Promise<string[] | undefined> => {
     const urls: string[] = [];
     for (const photo of [...galleryPhotos, ...cameraPhotos]) {
-      const url = await uploadFile(photo.uri, UPLOAD_FOLDER).catch((error: unknown) => {
-        console.warn('A feedback photo could not be read', error);
-        return undefined;
-      });
+      const url = await uploadFile(photo.uri, UPLOAD_FOLDER);
       if (!url) return undefined;
       urls.push(url);
     }
@@ -88,12 +85,9 @@ export function useFeedbackPageState({ id, type }: { id?: JsonInteger; type?: st
       return;
     }
     const photoUrls = await uploadPhotos();
-    // A shopper who went back meanwhile is on another page, which neither a message nor a close of this one may reach.
-    if (!page.current()) return;
-    if (!photoUrls) {
-      showToast('图片上传失败，请重新提交', { seconds: 2 });
-      return;
-    }
+    // A shopper who went back meanwhile is on another page, which neither a message nor a close of this one may reach;
+    // without every photo the feedback is not what she wrote, and the form stays for another try.
+    if (!page.current() || !photoUrls) return;
     const code = await UserApi.feedBackSubmit(feedbackParams({ photoUrls, feedbackId: id, content: content.text, typeIndex }));
     if (!page.current()) return;
     if (code !== 0) {

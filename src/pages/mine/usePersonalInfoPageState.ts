@@ -58,18 +58,10 @@ export function usePersonalInfoPageState() {
   /** The avatar under way to the storage: "保存" waits for it, so that the picture chosen is the one saved. */
   const avatarUpload = useRef<Promise<AvatarFields | undefined>>(undefined);
 
-  /** The new avatar's fields once its picture is stored; none, with a message, when it is not. */
+  /** The new avatar's fields once its picture is stored; none when it is not, which the upload has told. */
   const uploadAvatar = async (uri: string): Promise<AvatarFields | undefined> => {
-    const url = await uploadFile(uri, UPLOAD_FOLDER).catch((error: unknown) => {
-      // A picture the phone cannot read any more is a failed upload to the shopper.
-      console.warn('The picked avatar could not be read', error);
-      return undefined;
-    });
-    // A storage that refused the form or did not answer says nothing itself: the shopper would wait for a picture that never comes.
-    if (!url) {
-      showToast('头像上传失败，请重新选择');
-      return undefined;
-    }
+    const url = await uploadFile(uri, UPLOAD_FOLDER);
+    if (!url) return undefined;
     showToast('上传成功');
     return { dataurl: url, path: `${AppConfig.storageBaseUrl}${UPLOAD_FOLDER}/`, name: uploadedFileName(url) };
   };

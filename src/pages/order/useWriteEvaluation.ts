@@ -68,23 +68,16 @@ export function useWriteEvaluation(line: EvaluatedLine, onSent: () => void) {
 
   const removePhoto = (photo: ChosenPhoto) => setPhotos((current) => current.filter((each) => each !== photo));
 
-  const uploadPhoto = async (photo: ChosenPhoto): Promise<string | undefined> => {
-    try {
-      return await uploadFile(photo.uri, 'upload', photo.name ?? photo.uri);
-    } catch (error) {
-      console.warn('A photo could not be read for its upload', error);
-      return undefined;
-    }
-  };
+  const uploadPhoto = (photo: ChosenPhoto): Promise<string | undefined> => uploadFile(photo.uri, 'upload', photo.name ?? photo.uri);
 
   const submitEvaluation = async () => {
     showToast('提交中', { seconds: 2 });
     const urls = await uploadInOrder(() => tilesNow.current, uploadPhoto);
     // Gone back meanwhile: the page on top now is another, which this evaluation must neither cover nor talk over.
     if (!page.current()) return;
+    // a photo that did not upload has told so; the form stays for another try
     if (urls === undefined) {
       submitting.current = false;
-      showToast('图片上传失败，请重新提交');
       return;
     }
     const sent = await stayWhileSending(OrderApi.orderGoodsEvaluate(evaluationParams(line, content, starCount, urls, anonymous)));

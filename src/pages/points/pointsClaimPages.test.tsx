@@ -74,16 +74,16 @@ describe('PointsClaimPage', () => {
     expect(road.backend.uploads).toEqual([]);
   });
 
-  it('stops the claim when the receipt cannot be stored, and keeps the form', async () => {
+  it('stops the claim with one message when the receipt cannot be stored, and keeps the form', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockPicker.gallery = [join(folder, 'gone.jpg')];
     await fillClaim();
     await tapText('确认兑换');
     expect(paramsSentTo(road.backend, CLAIM)).toEqual([]);
-    expect(toastsShown()).toEqual([['提交中', 5], ['小票上传失败，请重新提交', 2]]);
+    expect(toastsShown()).toEqual([['提交中', 5], ['上传失败', 5]]);
     // the submission is over: what is left on screen says how it ended
-    expect(toastsOnScreen()).toEqual(['小票上传失败，请重新提交']);
-    expect(warn).toHaveBeenCalledWith('A receipt photo could not be read', expect.any(Error));
+    expect(toastsOnScreen()).toEqual(['上传失败']);
+    expect(warn).toHaveBeenCalledWith('A picked picture could not be read for its upload', expect.any(Error));
     expect(topRouteName()).toBe('PointsClaimPage');
     expect(screen.getByDisplayValue('128.5')).toBeTruthy();
     expect(screen.getByTestId('receipt-photo')).toBeTruthy();

@@ -48,22 +48,12 @@ export function usePointsClaimPageState() {
     if (chosen) setStore({ storeName: chosen.store_name ?? '', storeId: chosen.id ?? 0 });
   };
 
-  /** The stored receipt's address; none when the file could not be read or stored. */
-  const uploadReceipt = async (image: PickedImage): Promise<string | undefined> =>
-    uploadFile(image.uri, UPLOAD_FOLDER).catch((error: unknown) => {
-      console.warn('A receipt photo could not be read', error);
-      return undefined;
-    });
-
   /** Stores the receipt, sends the claim and tells how it went. */
   const submitClaim = async () => {
     const stillOpen = generations.next();
-    const imgUrl = await uploadReceipt(receiptImage!);
-    // A claim without its receipt would be refused in review: stop here and keep the form.
-    if (!imgUrl) {
-      showToast('小票上传失败，请重新提交', { seconds: 2 });
-      return;
-    }
+    const imgUrl = await uploadFile(receiptImage!.uri, UPLOAD_FOLDER);
+    // A claim without its receipt would be refused in review: stop here and keep the form; the upload has told why.
+    if (!imgUrl) return;
     const claimed = await PointsApi.upIntegral({ moneyNum: amount, storeId: store.storeId, storeName: store.storeName, imgUrl });
     if (!claimed) {
       showToast('提交失败', { seconds: 5 });
