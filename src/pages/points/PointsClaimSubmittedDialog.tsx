@@ -8,9 +8,9 @@ import { useRouteAnswer } from '../../ui/dialogs/useRouteAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PointsClaimSubmittedDialog'>;
 
-/** "提交成功": the claim waits for review; "确定" answers true, a tap beside the card nothing. */
+/** "提交成功": the claim waits for review; "确定" answers true, a tap beside the card or the back key nothing. */
 export function PointsClaimSubmittedDialog({ route }: Props) {
-  const answer = useRouteAnswer<'PointsClaimSubmittedDialog'>(route.params?.resultId, { holdOpen: true });
+  const answer = useRouteAnswer<'PointsClaimSubmittedDialog'>(route.params?.resultId);
   return (
     <ModalLayer style={styles.layer} testID="claim-submitted-outside" onOutsidePress={() => answer(undefined)}>
       <TapAbsorber testID="claim-submitted-dialog" style={styles.card}>

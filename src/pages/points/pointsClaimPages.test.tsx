@@ -5,10 +5,11 @@ import { join } from 'node:path';
 import { processColor } from 'react-native';
 import { Stop } from 'react-native-svg';
 
+import { openPage } from '../../core/navigation/pageResults';
 import { drawnIconNames, drawnIcons } from '../../testing/drawnIcons';
 import { uiRoutes } from '../../ui/routes';
 import { GRANTED, permissionStates } from '../../platform/testing/permissionMocks';
-import { envelope, listsAtRest, openRoute, paramsSentTo, queriesSentTo, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
+import { envelope, listsAtRest, openAndSettle, openRoute, paramsSentTo, pressBackKey, queriesSentTo, scrollListToEnd, settle, setUpPageRoad, tap, tapText, toastsOnScreen, toastsShown, topParams, topRouteName, type } from '../../testing/pageHarness';
 import { pointsRoutes } from './routes';
 
 // What the shopper picks in the gallery, as the phone's picker hands it over.
@@ -106,11 +107,16 @@ describe('PointsClaimPage', () => {
     expect(screen.getByDisplayValue('99999999.99')).toBeTruthy();
   });
 
-  it('closes the submitted dialog with true on "确定"', async () => {
-    await openRoute('PointsClaimSubmittedDialog');
+  it.each([
+    ['"确定"', true, () => tapText('确定')],
+    ['a tap beside the card', undefined, () => tap(screen.getByTestId('claim-submitted-outside'))],
+    ['the back key', undefined, () => pressBackKey()],
+  ])('closes the submitted dialog on %s', async (_way, answer, close) => {
+    const { answer: answered } = await openAndSettle(() => openPage('PointsClaimSubmittedDialog'));
     expect(screen.getByText('您的申请已成功提交，可至积分记录查看审核状态')).toBeTruthy();
-    await tapText('确定');
+    await close();
     expect(topRouteName()).toBe('HostPage');
+    expect(await answered).toBe(answer);
   });
 });
 
