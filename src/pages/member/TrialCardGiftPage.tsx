@@ -23,6 +23,7 @@ export function TrialCardGiftPage() {
       <GradientFill gradient={BACKDROP_GRADIENT} />
       <WhiteTitleBar title="赠送会员体验卡" backgroundColor="transparent" light />
       <FutureLoader<TrialCardShareInfo>
+        key={page.loadRound}
         futureFactory={page.loadTrialCardGiving}
         builder={(info) => <TrialCardGiving info={info} onInvite={() => void page.shareTrialCard()} />}
       />

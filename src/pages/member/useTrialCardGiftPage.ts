@@ -7,6 +7,7 @@ import type { TrialCardShareInfo } from '../../models/member';
 import type { UserInfo } from '../../models/session';
 import { showWeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { showToast } from '../../ui/toast/toast';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
 import { defaultTrialCardPicture, trialCardSharePath } from './trialCardRules';
 
@@ -15,6 +16,10 @@ export function useTrialCardGiftPage() {
   const session = useSessionNotifier();
   const [user, setUser] = useState<UserInfo | undefined>(undefined);
   const [givingInfo, setGivingInfo] = useState<TrialCardShareInfo | undefined>(undefined);
+  // Each round loads the giver and her cards anew, the cards' loader with it.
+  const [loadRound, setLoadRound] = useState(0);
+  // Refused as the session ran out, the cards left the page blank under the login page, which then closes back onto it.
+  const loadStarted = useReloadAfterLogin(async () => setLoadRound((round) => round + 1));
 
   useEffect(() => {
     let open = true;
@@ -26,10 +31,13 @@ export function useTrialCardGiftPage() {
     return () => {
       open = false;
     };
-  }, [session]);
+  }, [session, loadRound]);
 
   const loadTrialCardGiving = async () => {
-    const info = await MembershipApi.memberHasGiving();
+    const ended = loadStarted();
+    const settled = await MembershipApi.memberHasGiving.settled();
+    ended(settled);
+    const info = settled.status === 'success' ? settled.value : undefined;
     if (info !== undefined) setGivingInfo(info);
     return info;
   };
@@ -49,5 +57,5 @@ export function useTrialCardGiftPage() {
     });
   };
 
-  return { loadTrialCardGiving, shareTrialCard };
+  return { loadRound, loadTrialCardGiving, shareTrialCard };
 }
