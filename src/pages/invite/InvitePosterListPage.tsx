@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { UserApi } from '../../api/userApi';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -8,6 +8,7 @@ import type { PosterInfo } from '../../models/userCentre';
 import type { UserInfo } from '../../models/session';
 import { FutureLoader } from '../../ui/lists/FutureLoader';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { InvitePosterCard } from './InvitePosterCard';
 import { InviteBackground, InvitePosterFrame } from './InvitePosterFrame';
 import { PosterCarousel } from '../../ui/poster/PosterCarousel';
@@ -28,14 +29,22 @@ export function InvitePosterListPage({ navigation }: Props) {
   const session = useSessionNotifier();
   const page = usePageChain();
   const state = useRef({ posters: [] as PosterInfo[], guideQrUrl: '', sessionUser: undefined as UserInfo | undefined, currentIndex: 0 }).current;
+  // Each round loads the posters and her code anew, the loader with them.
+  const [loadRound, setLoadRound] = useState(0);
+  // Her code refused as the session ran out, the posters would print none: the login page opened over them closes back onto the page.
+  const loadStarted = useReloadAfterLogin(async () => setLoadRound((round) => round + 1));
 
   const loadInvitePosters = async (): Promise<PosterInfo[] | undefined> => {
     const posters = await UserApi.posterInfo();
     // Left meanwhile, the page asks for no code: its refusal would tell over the page below.
     if (!page.current()) return undefined;
     state.posters = posters ?? [];
+    state.currentIndex = 0;
+    const ended = loadStarted();
+    const code = await UserApi.getGuideQrUrl.settled();
+    ended(code);
     state.sessionUser = session.userInfo;
-    state.guideQrUrl = (await UserApi.getGuideQrUrl()) ?? '';
+    state.guideQrUrl = code.value ?? '';
     return posters;
   };
 
@@ -53,6 +62,7 @@ export function InvitePosterListPage({ navigation }: Props) {
   return (
     <InviteBackground>
       <FutureLoader
+        key={loadRound}
         futureFactory={loadInvitePosters}
         builder={(posters) => (
           <InvitePosterFrame
