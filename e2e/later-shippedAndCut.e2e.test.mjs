@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { backend, journeyHooks, openApp, paramsOf, screenshot, storedSession, waitForRequest } from './harness.mjs';
-import { openMyOrders, submitLumingOrder } from './openings.mjs';
+import { openMyOrders, standAtWestLake, submitLumingOrder } from './openings.mjs';
 import { payAtCashierWithZenbi } from './paying.mjs';
 
 // The home tab's reminder of expiring coupons stays away: these journeys walk the orders and the bargains.
@@ -45,6 +45,30 @@ test('a new express order the store sends: 待收货 with its parcel, 查看物�
   await page.getByTestId('evaluation-success-page').waitFor();
   assert.equal(paramsOf(await waitForRequest('/evaluate/order_goods_evaluate')).oid, oid);
   await screenshot(page, 'later-order-evaluated');
+});
+
+test('a new express order the store sends while its detail is open offers the goods\' return at 申请退款, as it stands now', async () => {
+  const { page, context } = await openApp({ storage: storedSession });
+  // the detail asks for the phone's place, for the store's distance
+  await standAtWestLake(context);
+  await submitLumingOrder(page);
+  await payAtCashierWithZenbi(page);
+  const { orderId: oid } = paramsOf(await waitForRequest('/order/create_pay'));
+  await page.getByTestId('payment-success-done').click();
+  await page.getByTestId('payment-success-page').waitFor({ state: 'detached' });
+  await openMyOrders(page);
+  await page.getByTestId('order-tab-unshipped').click();
+  await page.getByTestId(`order-card-${oid}`).click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByText('待发货').first().waitFor();
+
+  await backend.shipOrder(oid);
+  await detail.getByText('申请退款', { exact: true }).first().click();
+  await page.getByText('选择售后类型').waitFor();
+  await page.getByRole('button', { name: '退货退款' }).click();
+  // the form's 退款方式 row reads the way chosen
+  await page.getByText('退款方式', { exact: true }).locator('xpath=..').getByText('退货退款', { exact: true }).waitFor();
+  await screenshot(page, 'later-order-shipped-refund');
 });
 
 test('a bargain her friends cut to its floor price: 已砍至底价 with the ten who cut, bought at 599.00', async () => {

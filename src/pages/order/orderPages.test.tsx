@@ -5,6 +5,7 @@ import { CartApi } from '../../api/cartApi';
 import { GoodsApi } from '../../api/goodsApi';
 import { OrderApi } from '../../api/orderApi';
 import { UserApi } from '../../api/userApi';
+import { AppConfig } from '../../core/config/appConfig';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { jsonTextForm } from '../../core/json';
 import { Preferences } from '../../core/preferences/preferences';
@@ -712,13 +713,18 @@ describe('paying an unpaid order from my orders', () => {
     await tap(screen.getByTestId('payment-success-done'));
   }
 
-  it('from its detail: the detail shows it paid, and the list it came from loads it again once the detail is left', async () => {
+  /** Pays the order from its detail, opened from 待付款 in my orders, and waits for the detail to read it paid. */
+  async function payFromItsDetail() {
     await openRoute('MyOrdersPage', { tab: 'unpaid' });
     await tap(screen.getByTestId(`order-card-${UNPAID_OID}`));
     await tap(within(screen.getByTestId('order-detail-bar')).getByText('立即付款'));
     await payByAlipay();
     await until(() => topRouteName() === 'OrderDetailPage' && screen.queryByText('需支付￥1358.0') === null);
     expect(within(screen.getByTestId('order-detail-status')).getByText('待发货')).toBeTruthy();
+  }
+
+  it('from its detail: the detail shows it paid, and the list it came from loads it again once the detail is left', async () => {
+    await payFromItsDetail();
     expect(within(screen.getByTestId('order-detail-bar')).queryByText('立即付款')).toBeNull();
     expect(paramsSentTo(road.backend, '/order/order_detail').map(entries)).toEqual([{ oid: UNPAID_OID }, { oid: UNPAID_OID }]);
 
@@ -747,6 +753,18 @@ describe('paying an unpaid order from my orders', () => {
     expect(topRouteName()).toBe('MyOrdersPage');
     await listsAtRest();
     expect(screen.getByTestId(`order-card-${UNPAID_OID}`)).toBeTruthy();
+  });
+
+  it('sent by its store while its detail is open, offers the goods\' return with its refund, as the back end tells the order now', async () => {
+    await payFromItsDetail();
+
+    const shipped = await requestOutsidePage(() => fetch(new URL('/__backend/ship-order', AppConfig.apiBaseUrl), { method: 'POST', body: JSON.stringify({ oid: UNPAID_OID }) }));
+    expect(shipped.status).toBe(200);
+    await tapText('申请退款');
+    await until(() => topRouteName() === 'AfterSaleTypePage');
+    await tapText('退货退款');
+    await until(() => topRouteName() === 'RefundApplyPage');
+    expect(screen.getByText('退货退款')).toBeTruthy();
   });
 });
 

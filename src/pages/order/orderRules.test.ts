@@ -7,6 +7,7 @@ import {
   lineAction,
   orderCardButtons,
   orderTabIndex,
+  refundFlagNow,
   remainingHours,
   showsPickUpCode,
   statusHeadline,
@@ -101,6 +102,17 @@ describe('order detail', () => {
     [2, 5, undefined],
   ] as const)('state %p refund %p: %p', (display, refund, action) => {
     expect(lineAction(display, refund)).toEqual(action);
+  });
+
+  it.each([
+    ['waiting to be sent', 20, 0, 0],
+    ['sent since the detail was read', 30, 0, 1],
+    ['received since the detail was read', 40, 0, 1],
+    ['sent, as the detail read it', 30, 1, 1],
+    ['named by no state', undefined, 0, 0],
+    ['named by no state, sent as the detail read it', undefined, 1, 1],
+  ] as const)('an order %s (state %p, the button\'s flag %p) is refunded with flag %p', (_case, status, shown, flag) => {
+    expect(refundFlagNow(status, shown)).toBe(flag);
   });
 
   it('shows the pick-up code on waiting pick-up lines with a code that was not refunded', () => {

@@ -142,6 +142,18 @@ export interface LineAction {
   flag?: 0 | 1;
 }
 
+/**
+ * The refund's way as the back end tells the order's state at the shopper's
+ * 申请退款 (`flag` of `LineAction`): refund only while the order waits to be
+ * sent, with the goods' return once it is on its way. The store may have
+ * sent it since the detail was read; the button's own flag holds when the
+ * answer names no state.
+ */
+export function refundFlagNow(orderStatus: JsonInteger | undefined, shownFlag: 0 | 1): 0 | 1 {
+  if (orderStatus === undefined) return shownFlag;
+  return displayStatusOf(orderStatus) === 2 ? 0 : 1;
+}
+
 /** A goods line's button in the order detail: the first row that matches the state and the line's refund state. */
 export function lineAction(displayStatus: DisplayStatus | undefined, refundState: JsonInteger | undefined): LineAction | undefined {
   const refund = statusOf(refundState);

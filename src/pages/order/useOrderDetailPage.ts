@@ -14,7 +14,7 @@ import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { withHeldObject } from '../../ui/routeObjects';
 import { showToast } from '../../ui/toast/toast';
 import { cancelWithReason, confirmReceiptOf, oneAtATime, openLogistics } from './orderActions';
-import { DisplayStatus, OrderActionLabel, displayStatusOf } from './orderRules';
+import { DisplayStatus, OrderActionLabel, displayStatusOf, refundFlagNow } from './orderRules';
 import { usePhonePosition } from './usePhonePosition';
 import { routeId } from '../../core/navigation/routeIds';
 
@@ -59,8 +59,9 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
     return true;
   };
 
-  const applyForRefund = async (line: OrderGoodsItem, flag: number) => {
+  const applyForRefund = async (line: OrderGoodsItem, shownFlag: 0 | 1) => {
     if (!(await verifyRefund(line))) return;
+    const flag = refundFlagNow(refundVerifyInfo.current?.order_status, shownFlag);
     await withHeldObject(line, (lineKey) =>
       withHeldObject(refundVerifyInfo.current, (verifyKey) =>
         flag === 0
@@ -72,7 +73,7 @@ export function useOrderDetailPage(oid: string, resultId: string | undefined) {
     if (shown.current()) await loadOrderDetail();
   };
 
-  const runOrderAction = (label: OrderActionLabel, line?: OrderGoodsItem, flag?: number) =>
+  const runOrderAction = (label: OrderActionLabel, line?: OrderGoodsItem, flag?: 0 | 1) =>
     act(async () => {
       switch (label) {
         case '申请退款':
