@@ -90,6 +90,26 @@ describe('Countdown', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it('shows what the clock leaves, however many ticks come meanwhile: a burst of them after a busy moment takes off no more', () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      renderOnAPage(<Countdown endsAt={now + 10_000}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);
+      // two ticks' timers run while the clock moves on one second
+      now += 1000;
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('left 9')).toBeTruthy();
+      for (const left of [8, 7, 6]) {
+        now += 1000;
+        act(() => jest.advanceTimersByTime(1000));
+        expect(screen.getByText(`left ${left}`)).toBeTruthy();
+      }
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('a passed deadline shows 0, starts no timer and tells no end', () => {
     const onEnd = jest.fn();
     renderOnAPage(<Countdown endsAt={Date.now() - 90_000} onEnd={onEnd}>{(left) => <Text>{`left ${left}`}</Text>}</Countdown>);

@@ -4,7 +4,7 @@ import { mallClockMs } from '../../core/mallTime';
 import { useInSight } from './useInSight';
 
 /**
- * Seconds left from `from`, one fewer each second, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks.
+ * Seconds left from `from`, one fewer each second by the clock, stopping at 0; the timer ends with the page. A start at or below 0 shows 0 and never ticks.
  * No timer runs while the view is out of sight (a page over it, the app in the background, the phone asleep): shown again, it reads
  * what the clock has left at once, so the time shown never outlasts the time left.
  * `onEnd` runs once when a running countdown reaches 0 (not for one that starts there), with the page's latest `onEnd`: for an end
@@ -22,10 +22,17 @@ export function useCountdown(from: number, onEnd?: () => void, dueAt?: number): 
   useEffect(() => {
     if (!running) return undefined;
     const { endsAt } = start.current;
-    const byClock = () => Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
-    setLeft((current) => Math.min(current, byClock()));
-    const timer = setInterval(() => setLeft((current) => Math.max(0, Math.min(current - 1, byClock()))), 1000);
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // What the clock leaves, read afresh at each whole second: a tick that comes late, or in a burst with
+    // others after a busy moment, shows the same time as one on time (a clock set back adds none).
+    const showTimeLeft = () => {
+      const leftMs = endsAt - Date.now();
+      const seconds = Math.max(0, Math.ceil(leftMs / 1000));
+      setLeft((current) => Math.min(current, seconds));
+      if (seconds > 0) timer = setTimeout(showTimeLeft, leftMs % 1000 || 1000);
+    };
+    showTimeLeft();
+    return () => clearTimeout(timer);
   }, [running]);
   const ended = start.current.ticks && left === 0;
   useEffect(() => {
