@@ -116,6 +116,8 @@ describe('a tapped notification', () => {
   });
 });
 
+const aliasCalls = () => pushStandIn.calls.filter((call) => ['setAlias', 'setTags', 'deleteAlias', 'cleanTags'].includes(call.method));
+
 describe('the logout', () => {
   it('takes the alias and every tag of the device off the push service', async () => {
     await PushService.unbindDevice();
@@ -124,8 +126,6 @@ describe('the logout', () => {
   });
 
   describe("without a network, followed by 雨晴's login", () => {
-    const aliasCalls = () => pushStandIn.calls.filter((call) => ['setAlias', 'setTags', 'deleteAlias', 'cleanTags'].includes(call.method));
-
     beforeEach(async () => {
       pushStandIn.registrationId = '1a0018970a8f0e2d';
       PushService.reportDevice();
@@ -224,7 +224,7 @@ describe('the device report', () => {
     ]);
   });
 
-  it('takes the alias off when the shopper logs out while it is being bound', async () => {
+  it('takes the alias off after its bind has ended when the shopper logs out while it is being bound', async () => {
     const setAlias = pushStandIn.setAlias.bind(pushStandIn);
     const bind = jest.spyOn(pushStandIn, 'setAlias').mockImplementationOnce(async (alias) => {
       const bound = setAlias(alias);
@@ -236,9 +236,11 @@ describe('the device report', () => {
       PushService.reportDevice();
       await eventually(() => pushStandIn.calls.some((call) => call.method === 'deleteAlias'));
       await eventually(() => pushStandIn.alias === undefined && !Preferences.contains(PrefKeys.pushUnbindingOwed));
-      expect(aliasAndTags()).toEqual([
+      expect(aliasCalls()).toEqual([
         { method: 'setAlias', alias: 'vtor_100233' },
         { method: 'setTags', tags: ['vtor_buyer'] },
+        { method: 'deleteAlias' },
+        { method: 'cleanTags' },
       ]);
     } finally {
       bind.mockRestore();

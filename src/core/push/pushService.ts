@@ -28,20 +28,12 @@ let bindingTurn = 0;
  * deletion of a shopper's alias that is still under way (or owed) must not
  * land after the next shopper's bind and take her alias off instead.
  */
-let aliasCalls: Promise<void> | undefined;
+let aliasCalls: Promise<void> = Promise.resolve();
 
 function afterAliasCalls(step: () => Promise<void>): Promise<void> {
-  const before = aliasCalls;
-  let end: () => void = () => undefined;
-  const ended = new Promise<void>((resolve) => (end = resolve));
-  // taken before the step starts: one asked for while it calls the SDK comes after it
-  aliasCalls = ended;
-  // with none under way the call goes out at once, as the logout or the login happens
-  const done = before ? before.then(step) : step();
-  done.then(end, end);
-  void ended.then(() => {
-    if (aliasCalls === ended) aliasCalls = undefined;
-  });
+  const done = aliasCalls.then(step);
+  // a step that failed has still ended: the next one goes out
+  aliasCalls = done.catch(() => undefined);
   return done;
 }
 

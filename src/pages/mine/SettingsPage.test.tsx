@@ -52,8 +52,21 @@ function networkTurns(connected: boolean): void {
   for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) listener(state);
 }
 
-/** The push calls of a session's end: the device unbound, then what the app showed of her taken off the tray and the icon. */
-const UNBOUND_AND_TRAY_CLEARED = [{ method: 'deleteAlias' }, { method: 'cleanTags' }, { method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }];
+/**
+ * The push calls of a session's end: the device unbound, and what the app
+ * showed of her taken off the tray and the icon. Each goes its own way to
+ * the SDK, the unbinding after any alias call still under way, so only the
+ * order within each is hers to meet.
+ */
+const UNBOUND_AND_TRAY_CLEARED = {
+  unbinding: [{ method: 'deleteAlias' }, { method: 'cleanTags' }],
+  trayClearing: [{ method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }],
+};
+
+function sessionEndPushCalls() {
+  const unbinds = (call: { method: string }) => call.method === 'deleteAlias' || call.method === 'cleanTags';
+  return { unbinding: pushStandIn.calls.filter(unbinds), trayClearing: pushStandIn.calls.filter((call) => !unbinds(call)) };
+}
 
 describe('SettingsPage', () => {
   it('shows the measured cache and the version', async () => {
@@ -139,7 +152,7 @@ describe('SettingsPage', () => {
     expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedOut);
     expect(Preferences.contains(PrefKeys.userInfo)).toBe(false);
     expect(clearCookies).toHaveBeenCalledTimes(1);
-    expect(pushStandIn.calls).toEqual(UNBOUND_AND_TRAY_CLEARED);
+    expect(sessionEndPushCalls()).toEqual(UNBOUND_AND_TRAY_CLEARED);
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
@@ -200,7 +213,7 @@ describe('SettingsPage', () => {
     await tapText('个人信息');
     await tapText('保存');
     await until(() => topRouteName() === 'LoginPage');
-    expect(pushStandIn.calls).toEqual(UNBOUND_AND_TRAY_CLEARED);
+    expect(sessionEndPushCalls()).toEqual(UNBOUND_AND_TRAY_CLEARED);
   });
 
   it('keeps nothing of a reply of hers still under way at the logout: the next person on the phone meets neither her record nor her figures', async () => {
