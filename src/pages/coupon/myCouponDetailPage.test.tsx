@@ -22,6 +22,20 @@ const WRITTEN_OFF = envelope(0, '成功', true);
 const detailWith = (fields: Record<string, unknown>, coupon: Record<string, unknown> = {}) =>
   envelope(0, '成功', { id: 66001, status: 0, coupon_sn: 'CP2024050200017', coupon_qr: 'QR-2-CP2024050200017', ...fields, coupon: { id: 8801, coupon_name: '鹿鸣咖啡 满 50 减 10', type: { id: 1 }, coupon_order_amount: 50, coupon_amount: 10, allowGive: true, ...coupon } });
 
+/**
+ * Runs `steps` with the write-off poll on the test's clock: the test moves
+ * it on past the checks it means, and a check sent late on a busy machine
+ * cannot reach the stand-in after a real wait has ended.
+ */
+async function onTheTestsClock(steps: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 describe('MyCouponDetailPage', () => {
   it('shows the code while the merchant scans it, and closes it with the success once the poll finds the write-off', async () => {
     road.backend.setScenario('/user/couponDetail', detailWith({ share_user: { id: 3 } }));
@@ -47,8 +61,7 @@ describe('MyCouponDetailPage', () => {
     road.backend.setScenario('/user/verification_coupon', NOT_YET);
     await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
     await settle();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onTheTestsClock(async () => {
       await tapText('去使用');
       expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'QrCodeDialog']);
       await awayFromTheApp(async () => {
@@ -59,18 +72,14 @@ describe('MyCouponDetailPage', () => {
       });
       expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(2);
       expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage', 'ConfirmDialog']);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('stops checking once the code dialog is closed by hand', async () => {
     road.backend.setScenario('/user/verification_coupon', NOT_YET);
     await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
     await settle();
-    // The poll's clock is the test's: a check sent late on a busy machine would reach the stand-in after a real wait had ended.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onTheTestsClock(async () => {
       await tapText('去使用');
       expect(screen.getByLabelText('QR-2-CP2024050200017')).toBeTruthy();
       await tapText('确定');
@@ -79,17 +88,14 @@ describe('MyCouponDetailPage', () => {
       await repliesLanded();
       expect(paramsSentTo(road.backend, '/user/verification_coupon')).toHaveLength(1);
       expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('reads the coupon again when its code is closed before a check found the write-off the counter made meanwhile', async () => {
     await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
     await settle();
-    // The poll's clock is the test's: no check may find the write-off before the code closes.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    // no check may find the write-off before the code closes
+    await onTheTestsClock(async () => {
       await tapText('去使用');
       await requestOutsidePage(() => CouponApi.couponWriteOff({ couponSn: 'CP2024050200017', remark: '' }));
       await tapText('确定');
@@ -100,9 +106,7 @@ describe('MyCouponDetailPage', () => {
       expect(stackNames()).toEqual(['HostPage', 'MyCouponDetailPage']);
       expect(screen.getByText('已使用')).toBeTruthy();
       expect(screen.queryByText('去使用')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it.each([
@@ -113,8 +117,7 @@ describe('MyCouponDetailPage', () => {
     await openRoute('MyCouponDetailPage', { couponInfoId: 66001 });
     await settle();
     road.backend.setScenario('/user/verification_coupon', { kind: 'held', body: answer.body });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onTheTestsClock(async () => {
       await tapText('去使用');
       await untilHeld(road.backend, '/user/verification_coupon');
       await goBack();
@@ -123,9 +126,7 @@ describe('MyCouponDetailPage', () => {
       await repliesLanded();
       expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
       expect(queriesSentTo(road.backend, '/user/verification_coupon')).toEqual(['couponinfo_id=66001']);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it.each([
