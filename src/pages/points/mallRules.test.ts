@@ -64,48 +64,91 @@ describe('the points mall', () => {
     expect(channelBridgeScript(channels)).toContain('["Toaster","OpenShopDetails"]');
   });
 
-  /** A page's two storages and the cookies its script sees, as a web view keeps them across openings. */
-  function pageStorage(local: Record<string, string>, session: Record<string, string>, cookies: Record<string, string> = {}) {
+  const MALL_PAGE = 'https://mall.veltora-mall.cn/points/index.html';
+
+  /**
+   * The cookies a page at `address` sees, kept as a browser keeps them: each
+   * under the path and domain it was set with (one a script sets lies by
+   * default under the page's folder, for its host alone), and expired only
+   * under those.
+   */
+  function cookieStore(address: string, lines: readonly string[]) {
+    const { hostname, pathname } = new URL(address);
+    const folder = pathname.slice(0, Math.max(1, pathname.lastIndexOf('/')));
+    const kept = new Map<string, { name: string; value: string; path: string }>();
+    const set = (line: string) => {
+      const [pair = '', ...attributes] = line.split(';');
+      const attribute = (key: string) => {
+        const found = attributes.map((text) => text.trim()).find((text) => text.toLowerCase().startsWith(`${key}=`));
+        return found?.slice(key.length + 1);
+      };
+      const name = pair.slice(0, pair.indexOf('=')).trim();
+      const path = attribute('path') ?? folder;
+      const domain = attribute('domain')?.replace(/^\./, '');
+      // a domain other than the host or one it lies in is refused
+      if (domain !== undefined && hostname !== domain && !hostname.endsWith(`.${domain}`)) return;
+      const key = `${name} ${path} ${domain ?? ''}`;
+      const expires = attribute('expires');
+      if (expires !== undefined && Date.parse(expires) < Date.now()) kept.delete(key);
+      else kept.set(key, { name, value: pair.slice(pair.indexOf('=') + 1).trim(), path });
+    };
+    lines.forEach(set);
+    const seen = () => [...kept.values()].filter(({ path }) => pathname === path || pathname.startsWith(path.endsWith('/') ? path : `${path}/`));
+    return {
+      get cookie() {
+        return seen()
+          .map(({ name, value }) => `${name}=${value}`)
+          .join('; ');
+      },
+      set cookie(line: string) {
+        set(line);
+      },
+      seenCookies: () => Object.fromEntries(seen().map(({ name, value }) => [name, value])),
+    };
+  }
+
+  /** A page's two storages and the cookies it sees, as a web view keeps them across openings. */
+  function pageStorage(local: Record<string, string>, session: Record<string, string>, cookieLines: readonly string[] = []) {
     const storage = (items: Record<string, string>) => ({
       items,
       getItem: (key: string) => items[key] ?? null,
       setItem: (key: string, value: string) => void (items[key] = value),
       clear: () => Object.keys(items).forEach((key) => delete items[key]),
     });
-    const document = {
-      cookies,
-      get cookie() {
-        return Object.entries(cookies)
-          .map(([name, value]) => `${name}=${value}`)
-          .join('; ');
-      },
-      // a cookie set with a date gone by is expired, as a browser does
-      set cookie(line: string) {
-        const [pair = '', ...attributes] = line.split(';');
-        const [name = '', value = ''] = pair.split('=');
-        const expires = attributes.map((attribute) => attribute.trim()).find((attribute) => attribute.startsWith('expires='));
-        if (expires !== undefined && Date.parse(expires.slice('expires='.length)) < Date.now()) delete cookies[name.trim()];
-        else cookies[name.trim()] = value;
-      },
-    };
-    return { localStorage: storage(local), sessionStorage: storage(session), document };
+    return { location: new URL(MALL_PAGE), localStorage: storage(local), sessionStorage: storage(session), document: cookieStore(MALL_PAGE, cookieLines) };
   }
   const openWith = (script: string, window: object) => new Function('window', script)(window);
 
   it("clears what the mall page stored in an ended web session, and keeps what it stored in this one", () => {
-    const window = pageStorage({ cart: '3', 'veltora-web-session': '1' }, { step: 'pay' }, { mall_session: 'xiaowen', points_tab: 'gifts' });
+    const window = pageStorage({ cart: '3', 'veltora-web-session': '1' }, { step: 'pay' }, ['mall_session=xiaowen', 'points_tab=gifts; path=/']);
     openWith(webSessionScript('1'), window);
     expect(window.localStorage.items).toEqual({ cart: '3', 'veltora-web-session': '1' });
     expect(window.sessionStorage.items).toEqual({ step: 'pay' });
-    expect(window.document.cookies).toEqual({ mall_session: 'xiaowen', points_tab: 'gifts' });
+    expect(window.document.seenCookies()).toEqual({ mall_session: 'xiaowen', points_tab: 'gifts' });
 
     openWith(webSessionScript('2'), window);
     expect(window.localStorage.items).toEqual({ 'veltora-web-session': '2' });
     expect(window.sessionStorage.items).toEqual({});
-    expect(window.document.cookies).toEqual({});
+    expect(window.document.seenCookies()).toEqual({});
 
     const unmarked = pageStorage({ token: 'of an earlier build' }, {});
     openWith(webSessionScript(''), unmarked);
     expect(unmarked.localStorage.items).toEqual({ 'veltora-web-session': '' });
+  });
+
+  it.each([
+    ["its script set without a path, under the page's folder", 'mall_session=xiaowen'],
+    ['was set for the page alone', 'mall_session=xiaowen; path=/points/index.html'],
+    ['was set for its host by name, under the folder', 'mall_session=xiaowen; domain=mall.veltora-mall.cn; path=/points'],
+  ])("expires a cookie of an ended web session that %s: the next shopper's mall page is not the one before's", (_case, line) => {
+    const window = pageStorage({ 'veltora-web-session': '1' }, {}, [line, 'points_tab=gifts; path=/']);
+    openWith(webSessionScript('2'), window);
+    expect(window.document.seenCookies()).toEqual({});
+  });
+
+  it("keeps a cookie set for the domain the mall's host lies in, which may be the back end's session of the shopper who has just logged in", () => {
+    const window = pageStorage({ 'veltora-web-session': '1' }, {}, ['session=yuqing; domain=.veltora-mall.cn; path=/', 'mall_session=xiaowen']);
+    openWith(webSessionScript('2'), window);
+    expect(window.document.seenCookies()).toEqual({ session: 'yuqing' });
   });
 });

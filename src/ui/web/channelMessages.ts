@@ -63,6 +63,21 @@ export function channelBridgeScript(channels: readonly string[]): string {
 const WEB_SESSION_MARK = 'veltora-web-session';
 
 /**
+ * Expires every cookie of the page's own host that its script sees. A
+ * cookie goes only when it is expired under the path and domain it was set
+ * with, which the page cannot read: one its own script set lies by default
+ * under the page's folder, so each is expired under every folder of the
+ * page's address, for the host alone and for the host named as its domain.
+ * One set for a domain the host lies in is left: it may be the back end's,
+ * whose session cookie the new shopper's login has just set.
+ */
+const EXPIRE_SEEN_COOKIES =
+  "var f=window.location.pathname.split('/'),ps=['/'],ds=['','; domain='+window.location.hostname];" +
+  "for(var i=2;i<=f.length;i++)ps.push(f.slice(0,i).join('/'));" +
+  "window.document.cookie.split(';').forEach(function(c){var n=c.split('=')[0].trim();if(!n)return;" +
+  "ps.forEach(function(p){ds.forEach(function(d){window.document.cookie=n+'=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path='+p+d;});});});";
+
+/**
  * The script that clears the page's local and session storage, and expires
  * the cookies its script may see, when they were written in another web
  * session of the app (before a logout, or before another shopper logged in
@@ -73,7 +88,7 @@ const WEB_SESSION_MARK = 'veltora-web-session';
  * from outside.
  */
 export function webSessionScript(webSession: string): string {
-  return `(function(){try{var k=${JSON.stringify(WEB_SESSION_MARK)},s=${JSON.stringify(webSession)};if(window.localStorage.getItem(k)!==s){window.localStorage.clear();window.sessionStorage.clear();window.document.cookie.split(';').forEach(function(c){var n=c.split('=')[0].trim();if(n)window.document.cookie=n+'=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';});window.localStorage.setItem(k,s);}}catch(e){}})();true;`;
+  return `(function(){try{var k=${JSON.stringify(WEB_SESSION_MARK)},s=${JSON.stringify(webSession)};if(window.localStorage.getItem(k)!==s){window.localStorage.clear();window.sessionStorage.clear();${EXPIRE_SEEN_COOKIES}window.localStorage.setItem(k,s);}}catch(e){}})();true;`;
 }
 
 export interface ChannelWebViewProps {
