@@ -7,7 +7,7 @@ import type { RouteName } from '../core/navigation/routes';
 import { appSession } from '../core/session/sessionNotifier';
 import { aftersaleRoutes } from '../pages/aftersale/routes';
 import { loginRoutes } from '../pages/login/routes';
-import { oneClickLines, resetSignIn } from '../pages/login/testing/signInHarness';
+import { keepOneClickLines, resetSignIn } from '../pages/login/testing/signInHarness';
 import { memberRoutes } from '../pages/member/routes';
 import { parkingRoutes } from '../pages/parking/routes';
 import { payRoutes } from '../pages/pay/routes';
@@ -84,7 +84,7 @@ const SIGN_IN_STEPS = ['SmsLoginPage', 'PasswordLoginPage', 'ForgotPasswordPage'
 const CASES = Object.keys(PAGES).flatMap((page) => Object.keys(LEAVE_LOGIN).map((way) => [page, way]));
 
 describe('a page that answers its opener, under the login page of a run-out session that replaces the stack', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it.each(CASES)('%s goes with the stack when that login page is %s', async (name, way) => {
     const page = PAGES[name];

@@ -4,13 +4,13 @@ import { openPage } from '../../core/navigation/pageResults';
 import { openAndSettle, queriesSentTo, repliesLanded, setUpPageRoad, stackNames, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn } from '../login/testing/signInHarness';
 import { couponRoutes } from './routes';
 
 const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
 
 describe('my coupons, whose list the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it('lists the coupons she holds once she has logged in anew', async () => {
     road.backend.setScenario('/user/coupons_list_by_store', { kind: 'status', status: 401 });
@@ -21,8 +21,8 @@ describe('my coupons, whose list the back end refused as the session ran out', (
     const refused = queriesSentTo(road.backend, '/user/coupons_list_by_store').length;
     road.backend.clearScenarios();
 
-    await logInByCode(road.backend);
-    await until(() => stackNames().at(-1) === 'MyCouponsPage');
+    await logInAnew(road.backend);
+    expect(stackNames().at(-1)).toBe('MyCouponsPage');
     await until(() => screen.queryAllByTestId('held-coupon-card').length > 0);
     await repliesLanded();
     expect(screen.queryByText('这里什么也没有哦')).toBeNull();

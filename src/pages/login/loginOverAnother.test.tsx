@@ -13,7 +13,7 @@ import { SECOND_SHOPPER } from '../../../dev/backend/state/shoppers';
 import { openRoute, pushPlainPage, repliesLanded, toastsOnScreen, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
 import { mineRoutes } from '../mine/routes';
 import { loginRoutes } from './routes';
-import { oneClickLines, resetSignIn } from './testing/signInHarness';
+import { keepOneClickLines, oneClickLines, resetSignIn } from './testing/signInHarness';
 
 const road = setUpPageRoad({ ...mineRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
 
@@ -36,7 +36,7 @@ const WHO_LOGS_IN: Record<string, () => Promise<void>> = {
 const saves = () => road.backend.requests.filter((request) => request.path === '/user/updateUserInformation');
 
 describe('a login on the page the gate opened when 晓雯\'s session ran out under her personal information', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it.each([
     ['晓雯 again, by SMS code', ['HostPage', 'PersonalInfoPage'], '晓雯'],
@@ -108,7 +108,7 @@ async function likedHeadlines(): Promise<string[]> {
 }
 
 describe('a login on the page 修改登录密码 opens over 晓雯\'s session, which stays', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it.each([
     ['晓雯 again, by SMS code', ['3102'], '晓雯'],

@@ -4,35 +4,24 @@ import { openPage } from '../../core/navigation/pageResults';
 import { openAndSettle, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { memberRoutes } from './routes';
 
 const road = setUpPageRoad({ ...memberRoutes, ...uiRoutes, ...loginRoutes }, { standIns: { CouponDetailPage: () => null }, fresh: () => resetSignIn() });
 
 const EXPIRED = { kind: 'status', status: 401 } as const;
 
-/** Logs in anew on the login page the refusal opened, and waits until it has closed back onto `page`. */
-async function logInAnewOnto(page: string) {
-  await until(() => stackNames().at(-1) === 'LoginPage');
-  road.backend.clearScenarios();
-  await logInByCode(road.backend);
-  await until(() => stackNames().at(-1) === page);
-  await repliesLanded();
-}
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+keepOneClickLines();
 
 describe('the membership center whose tiers the back end refused as the session ran out', () => {
   it('shows the member her own card and the coupons she claimed once she has logged in anew', async () => {
     road.backend.setScenario('/member/member_list', EXPIRED);
     road.backend.setScenario('/member/member_give_coupons', EXPIRED);
     await openAndSettle(() => openPage('MembershipCenterPage'));
-    await until(() => stackNames().at(-1) === 'LoginPage');
+    await untilTheLoginPageOpens(road.backend);
     const refused = paramsSentTo(road.backend, '/member/member_list').length;
-    road.backend.clearScenarios();
-    await logInByCode(road.backend);
-    await until(() => stackNames().at(-1) === 'MembershipCenterPage');
-    await repliesLanded();
+    await logInAnew(road.backend);
+    expect(stackNames().at(-1)).toBe('MembershipCenterPage');
     await until(() => screen.queryAllByTestId('member-card').length > 0);
     expect(screen.queryByTestId('membership-center-retry')).toBeNull();
     expect(paramsSentTo(road.backend, '/member/member_list')).toHaveLength(refused + 1);
@@ -54,7 +43,9 @@ describe('the member card form whose prefill the back end refused as the session
   it('is filled with the shopper\'s name, number, sex and birthday once she has logged in anew', async () => {
     road.backend.setScenario('/vip/add_vip_verify', EXPIRED);
     await openAndSettle(() => openPage('MemberCardActivationPage', { storeId: 12 }));
-    await logInAnewOnto('MemberCardActivationPage');
+    await untilTheLoginPageOpens(road.backend);
+    await logInAnew(road.backend);
+    expect(stackNames().at(-1)).toBe('MemberCardActivationPage');
     await until(() => screen.getByTestId('activation-name').props.value === '林晓雯');
     expect(screen.getByTestId('activation-mobile').props.value).toBe('13857112233');
     expect(screen.getByText('女')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native/pure';
 
-import { listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { listsAtRest, openRoute, paramsSentTo, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { orderRoutes } from './routes';
 
 const road = setUpPageRoad({ ...orderRoutes, ...uiRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
@@ -17,7 +17,7 @@ const marks = () => {
 const total = () => screen.getByTestId('cart-total').props.children as string;
 
 describe('the cart whose count the back end refused when the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it('shows 晓雯, logged in again, her lines with the marks she had set', async () => {
     // She leaves 鹿鸣咖啡's beans and cake marked, and unmarks 禾风轻食's salad and latte.
@@ -29,14 +29,10 @@ describe('the cart whose count the back end refused when the session ran out', (
     expect(total()).toBe('¥123.00');
     road.backend.setScenario('/cart/updateGoodsCartNum', { kind: 'status', status: 401 });
     await tap(screen.getByTestId('cart-plus-44001'));
-    await until(() => stackNames().at(-1) === 'LoginPage');
-    road.backend.clearScenarios();
+    await untilTheLoginPageOpens(road.backend);
 
     const loads = paramsSentTo(road.backend, '/cart/userStoreCarts').length;
-    await tap(screen.getByLabelText('验证码登录'));
-    await type('请输入手机号', '13857112233');
-    await typeCodeSent(road.backend, '13857112233');
-    await tapText('登录');
+    await logInAnew(road.backend);
     await until(() => paramsSentTo(road.backend, '/cart/userStoreCarts').length > loads && stackNames().at(-1) === 'CartPage');
     await listsAtRest();
     expect(marks()).toEqual(marked);

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { envelope, openAndSettle, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, until } from '../../testing/pageHarness';
+import { envelope, openAndSettle, paramsSentTo, setUpPageRoad, stackNames, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { parkingRoutes } from './routes';
 
 const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes, ...loginRoutes }, { fresh: () => resetSignIn() });
@@ -12,23 +12,21 @@ const road = setUpPageRoad({ ...parkingRoutes, ...uiRoutes, ...loginRoutes }, { 
 const EXPIRED = { kind: 'status', status: 401 } as const;
 
 /** Logs in on the login page the refusal opened, the back end answering as `day` has it from then on. */
-async function logInAnew(day: () => void = () => undefined) {
-  await until(() => stackNames().at(-1) === 'LoginPage');
-  road.backend.clearScenarios();
+async function logInAnewToTheBooking(day: () => void = () => undefined) {
+  await untilTheLoginPageOpens(road.backend);
   day();
-  await logInByCode(road.backend);
-  await until(() => stackNames().at(-1) === 'ParkingBookingPage');
-  await repliesLanded();
+  await logInAnew(road.backend);
+  expect(stackNames().at(-1)).toBe('ParkingBookingPage');
 }
 
 describe('the booking page whose cars and booking the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it('lists the cars to book for once the shopper has logged in anew', async () => {
     road.backend.setScenario('/car/car_information', EXPIRED);
     road.backend.setScenario('/car/bookingInfo', EXPIRED);
     await openAndSettle(() => openPage('ParkingBookingPage'));
-    await logInAnew();
+    await logInAnewToTheBooking();
     await until(() => screen.queryAllByTestId('booking-car').length > 0);
     expect(screen.getByText('浙A D12345')).toBeTruthy();
     expect(paramsSentTo(road.backend, '/car/bookingInfo').length).toBeGreaterThanOrEqual(2);
@@ -38,7 +36,7 @@ describe('the booking page whose cars and booking the back end refused as the se
     road.backend.setScenario('/car/car_information', EXPIRED);
     road.backend.setScenario('/car/bookingInfo', EXPIRED);
     await openAndSettle(() => openPage('ParkingBookingPage'));
-    await logInAnew(() => road.backend.setScenario('/car/bookingInfo', envelope(0, '成功', { Minute: 12, Second: 5, status: 1000, car_no: '浙AD12345' })));
+    await logInAnewToTheBooking(() => road.backend.setScenario('/car/bookingInfo', envelope(0, '成功', { Minute: 12, Second: 5, status: 1000, car_no: '浙AD12345' })));
     await until(() => screen.queryAllByTestId('booking-countdown').length > 0);
     expect(screen.getByTestId('booking-countdown').props.children).toBe('12:5');
     expect(screen.queryByText('我的车辆')).toBeNull();

@@ -4,7 +4,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import { openAndSettle, paramsSentTo, repliesLanded, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { payRoutes } from '../pay/routes';
 import { parkingRoutes } from './routes';
 
@@ -13,18 +13,16 @@ const road = setUpPageRoad({ ...parkingRoutes, ...payRoutes, ...uiRoutes, ...log
 const couponLoads = () => paramsSentTo(road.backend, '/car/couponInfoList').length;
 
 describe('the parking fee page whose requests the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it('offers the stay\'s coupons once the shopper has logged in anew', async () => {
     road.backend.setScenario('/car/couponInfoList', { kind: 'status', status: 401 });
     await openAndSettle(() => openPage('ParkingPaymentPage', { carId: 301 }));
-    await until(() => stackNames().at(-1) === 'LoginPage');
-    road.backend.clearScenarios();
+    await untilTheLoginPageOpens(road.backend);
     const refused = couponLoads();
 
-    await logInByCode(road.backend);
-    await until(() => stackNames().at(-1) === 'ParkingPaymentPage');
-    await repliesLanded();
+    await logInAnew(road.backend);
+    expect(stackNames().at(-1)).toBe('ParkingPaymentPage');
     expect(couponLoads()).toBe(refused + 1);
     await tap(screen.getByLabelText('10.0元停车券 2 小时'));
     expect(screen.getByTestId('parking-pay-amount').props.children).toBe('1.00');
@@ -37,10 +35,9 @@ describe('the parking fee page whose requests the back end refused as the sessio
   ] as const)('looks up the stay %s again once the shopper has logged in anew, and shows its bill', async (_case, lookUp, params, nothingLeft) => {
     road.backend.setScenario(lookUp, { kind: 'status', status: 401 });
     await openAndSettle(() => openPage('ParkingPaymentPage', params));
-    await until(() => stackNames().at(-1) === 'LoginPage');
-    road.backend.clearScenarios();
+    await untilTheLoginPageOpens(road.backend);
 
-    await logInByCode(road.backend);
+    await logInAnew(road.backend);
     await until(() => screen.queryAllByTestId('parking-pay-plate', { includeHiddenElements: true }).length > 0);
     await repliesLanded();
     expect(stackNames().slice(1)).toEqual(nothingLeft ? ['ParkingPaymentPage', 'NoParkingRecordDialog'] : ['ParkingPaymentPage']);

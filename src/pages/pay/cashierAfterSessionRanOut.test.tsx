@@ -4,10 +4,10 @@ import { OrderApi } from '../../api/orderApi';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
-import { awayFromTheApp, openAndSettle, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../testing/pageHarness';
+import { awayFromTheApp, openAndSettle, repliesLanded, requestOutsidePage, setUpPageRoad, stackNames } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { payRoutes } from './routes';
 
 const road = setUpPageRoad(
@@ -30,16 +30,13 @@ async function placedOrder(): Promise<string> {
 
 /** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on the cashier with its replies landed. */
 async function logInAnewToTheCashier(): Promise<void> {
-  await tap(screen.getByLabelText('验证码登录'));
-  await type('请输入手机号', '13857112233');
-  await typeCodeSent(road.backend, '13857112233');
-  await tapText('登录');
-  await until(() => stackNames().at(-1) === 'CashierPage');
-  await repliesLanded();
+  await untilTheLoginPageOpens(road.backend);
+  await logInAnew(road.backend);
+  expect(stackNames().at(-1)).toBe('CashierPage');
 }
 
 describe('the cashier whose first lookups the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it.each([
     ['the amount', (oid: string) => `/order/pay_amount/${oid}`],
@@ -48,8 +45,6 @@ describe('the cashier whose first lookups the back end refused as the session ra
     const oid = await placedOrder();
     road.backend.setScenario(path(oid), { kind: 'status', status: 401 });
     await openAndSettle(() => openPage('CashierPage', { orderId: oid, storeIds: '12' }));
-    await until(() => stackNames().at(-1) === 'LoginPage');
-    road.backend.clearScenarios();
 
     await logInAnewToTheCashier();
     expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
@@ -63,8 +58,6 @@ describe('the cashier whose first lookups the back end refused as the session ra
     expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
 
     await awayFromTheApp(async () => road.backend.setScenario(`/order/pay_amount/${oid}`, { kind: 'status', status: 401 }));
-    await until(() => stackNames().at(-1) === 'LoginPage');
-    road.backend.clearScenarios();
     await logInAnewToTheCashier();
     expect(screen.getByTestId('cashier-amount').props.children).toBe('123.0');
   });

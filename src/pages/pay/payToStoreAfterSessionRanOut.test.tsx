@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
-import { openAndSettle, repliesLanded, setUpPageRoad, settle, stackNames, until } from '../../testing/pageHarness';
+import { openAndSettle, repliesLanded, setUpPageRoad, settle, stackNames } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
 import { loginRoutes } from '../login/routes';
-import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { payRoutes } from './routes';
 
 const road = setUpPageRoad(
@@ -22,11 +22,11 @@ const road = setUpPageRoad(
 
 const POINTS = '/paymentOrder/get_amount_pay_integral';
 
-/** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on 到店买单 with its replies landed. */
+/** 晓雯 logs in anew on the login page a refusal opened, and is back on 到店买单 with its replies landed. */
 async function logInAnewToPayToStore(): Promise<void> {
-  await logInByCode(road.backend);
-  await until(() => stackNames().at(-1) === 'PayToStorePage');
-  await repliesLanded();
+  await untilTheLoginPageOpens(road.backend);
+  await logInAnew(road.backend);
+  expect(stackNames().at(-1)).toBe('PayToStorePage');
 }
 
 async function typeAmount(text: string) {
@@ -45,7 +45,7 @@ function expectTheStoreToPay() {
 }
 
 describe('到店买单 whose lookups the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it.each([
     ['the payee', '/account/accountVipInfo'],
@@ -53,8 +53,6 @@ describe('到店买单 whose lookups the back end refused as the session ran out
   ])('shows the store to pay with her wallet, card and coupons once the shopper has logged in anew, when %s was refused', async (_refused, path) => {
     road.backend.setScenario(path, { kind: 'status', status: 401 });
     await openAndSettle(() => openPage('PayToStorePage', { storeId: 12 }));
-    await until(() => stackNames().at(-1) === 'LoginPage');
-    road.backend.clearScenarios();
 
     await logInAnewToPayToStore();
     expectTheStoreToPay();
@@ -65,8 +63,6 @@ describe('到店买单 whose lookups the back end refused as the session ran out
     await repliesLanded();
     road.backend.setScenario(POINTS, { kind: 'status', status: 401 });
     await typeAmount('50');
-    await until(() => stackNames().at(-1) === 'LoginPage');
-    road.backend.clearScenarios();
 
     await logInAnewToPayToStore();
     expect(screen.getByText('可用100.0积分抵扣1.0元')).toBeTruthy();

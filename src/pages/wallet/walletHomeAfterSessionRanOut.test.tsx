@@ -5,10 +5,10 @@ import { openPage } from '../../core/navigation/pageResults';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { UserInfo } from '../../models';
-import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tapText, until } from '../../testing/pageHarness';
+import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tapText } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { walletRoutes } from './routes';
 
 const road = setUpPageRoad(
@@ -22,29 +22,21 @@ const road = setUpPageRoad(
   },
 );
 
-/** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on the wallet with its replies landed. */
-async function logInAnewToTheWallet(): Promise<void> {
-  await logInByCode(road.backend);
-  await until(() => !stackNames().includes('LoginPage'));
-  await repliesLanded();
-}
-
 async function openTheWalletRefused(path: string): Promise<void> {
   road.backend.setScenario(path, { kind: 'status', status: 401 });
   await openAndSettle(() => openPage('WalletHomePage'));
-  await until(() => stackNames().at(-1) === 'LoginPage');
-  road.backend.clearScenarios();
+  await untilTheLoginPageOpens(road.backend);
 }
 
 describe('the wallet whose lookups the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it.each([
     ['whether she belongs to a store', '/user/belongStore'],
     ['the frozen amount', '/user/userAccount'],
   ])('shows the frozen amount and 邀约充值 once the shopper has logged in anew, when %s was refused', async (_refused, path) => {
     await openTheWalletRefused(path);
-    await logInAnewToTheWallet();
+    await logInAnew(road.backend);
     expect(stackNames().at(-1)).toBe('WalletHomePage');
     expect(screen.getByTestId('wallet-frozen').props.children).toBe('冻结余额：20.0');
     expect(screen.getByTestId('wallet-entry-邀约充值')).toBeTruthy();
@@ -53,7 +45,7 @@ describe('the wallet whose lookups the back end refused as the session ran out',
   it('asks her to open the account she lacks once she has logged in anew, when the account was refused, and only once', async () => {
     await openTheWalletRefused('/zbRecharge/find_zb_account');
     road.backend.setScenario('/zbRecharge/find_zb_account', envelope(0, '成功', 200));
-    await logInAnewToTheWallet();
+    await logInAnew(road.backend);
     expect(stackNames().at(-1)).toBe('WalletOpenAccountPromptDialog');
     await tapText('取消');
     await repliesLanded();

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { openPage } from '../../core/navigation/pageResults';
-import { envelope, openAndSettle, repliesLanded, setUpPageRoad, stackNames, tap, until } from '../../testing/pageHarness';
+import { envelope, openAndSettle, setUpPageRoad, stackNames, tap } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { loginRoutes } from '../login/routes';
-import { logInByCode, oneClickLines, resetSignIn } from '../login/testing/signInHarness';
+import { keepOneClickLines, logInAnew, resetSignIn, untilTheLoginPageOpens } from '../login/testing/signInHarness';
 import { payRoutes } from '../pay/routes';
 import { walletRoutes } from './routes';
 
@@ -16,25 +16,17 @@ const PACKAGES = '/zbRecharge/zb_chargeList';
 async function openTheRechargeRefused(): Promise<void> {
   road.backend.setScenario(PACKAGES, { kind: 'status', status: 401 });
   await openAndSettle(() => openPage('WalletRechargePage'));
-  await until(() => stackNames().at(-1) === 'LoginPage');
-  road.backend.clearScenarios();
-}
-
-/** 晓雯 logs in anew by an SMS code on the login page the refusal opened, and is back on 充值有礼 with its replies landed. */
-async function logInAnew(): Promise<void> {
-  await logInByCode(road.backend);
-  await until(() => !stackNames().includes('LoginPage'));
-  await repliesLanded();
+  await untilTheLoginPageOpens(road.backend);
 }
 
 describe('充值有礼 whose packages the back end refused as the session ran out', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation((line: unknown) => oneClickLines.push(String(line))));
+  keepOneClickLines();
 
   it('lists the packages once the shopper has logged in anew, never saying 暂无Zenbi充值礼包 nor closing', async () => {
     await openTheRechargeRefused();
     expect(stackNames()).not.toContain('WalletNoGiftPackDialog');
 
-    await logInAnew();
+    await logInAnew(road.backend);
     expect(stackNames().at(-1)).toBe('WalletRechargePage');
     expect(screen.queryByText('暂无Zenbi充值礼包')).toBeNull();
     expect(screen.getByTestId('recharge-package-0')).toBeTruthy();
@@ -46,7 +38,7 @@ describe('充值有礼 whose packages the back end refused as the session ran ou
       { id: 141, ac_zb_type: { id: 14, popupImg: 'https://img.veltora-mall.cn/upload/zenbi/popup_may.jpg' }, recharge_number: 100.0 },
     ]));
 
-    await logInAnew();
+    await logInAnew(road.backend);
     expect(stackNames().slice(-2)).toEqual(['WalletRechargePage', 'WalletPromoImageDialog']);
     await tap(screen.getByTestId('promo-image-close'));
     expect(stackNames().at(-1)).toBe('WalletRechargePage');

@@ -5,7 +5,7 @@ import { Preferences } from '../../../core/preferences/preferences';
 import { AppleSignInStandIn, installAppleSignInPort } from '../../../platform/appleSignIn';
 import { oneClickLoginStandIn } from '../../../platform/oneClickLogin';
 import { weChatStandIn } from '../../../platform/wechat';
-import { PageRoad, setUpPageRoad, tap, tapText, type, typeCodeSent } from '../../../testing/pageHarness';
+import { PageRoad, repliesLanded, setUpPageRoad, stackNames, tap, tapText, type, typeCodeSent, until } from '../../../testing/pageHarness';
 import { loginRoutes } from '../routes';
 
 export const apple = new AppleSignInStandIn();
@@ -23,6 +23,12 @@ export const oneClickLines: string[] = [];
  * (`resetSignIn` with these settings).
  */
 export function setUpSignInRoad(fresh: { wechatInstalled?: boolean } = {}): PageRoad {
+  keepOneClickLines();
+  return setUpPageRoad(loginRoutes, { user: 'guest', fresh: () => resetSignIn(fresh) });
+}
+
+/** Keeps the one-click SDK's console lines of each test of this file in `oneClickLines`; any other line is written as ever. */
+export function keepOneClickLines(): void {
   beforeEach(() => {
     oneClickLines.length = 0;
     const otherLine = console.log;
@@ -32,7 +38,6 @@ export function setUpSignInRoad(fresh: { wechatInstalled?: boolean } = {}): Page
       else otherLine(...parts);
     });
   });
-  return setUpPageRoad(loginRoutes, { user: 'guest', fresh: () => resetSignIn(fresh) });
 }
 
 /** The sign-in stand-ins as a fresh install finds them, once its shopper has agreed to the privacy notice. */
@@ -54,4 +59,17 @@ export async function logInByCode(backend: PageRoad['backend'], mobile = '138571
   await type('请输入手机号', mobile);
   await typeCodeSent(backend, mobile);
   await tapText('登录');
+}
+
+/** Waits for the login page that a refusal for a session run out opens; the back end answers as the day has it from then on. */
+export async function untilTheLoginPageOpens(backend: PageRoad['backend']): Promise<void> {
+  await until(() => stackNames().at(-1) === 'LoginPage');
+  backend.clearScenarios();
+}
+
+/** 晓雯 logs in anew by an SMS code on the login page a refusal opened, and is back beneath it once it has closed, its replies landed. */
+export async function logInAnew(backend: PageRoad['backend']): Promise<void> {
+  await logInByCode(backend);
+  await until(() => !stackNames().includes('LoginPage'));
+  await repliesLanded();
 }
