@@ -30,7 +30,7 @@ interface Slot<Item> {
  * and the first's after the last, so that there is a card beside either end
  * to swipe to; the carousel then moves on to the item itself.
  */
-export function carouselSlots<Item>(items: readonly Item[], loops: boolean): Slot<Item>[] {
+function carouselSlots<Item>(items: readonly Item[], loops: boolean): Slot<Item>[] {
   const slots: Slot<Item>[] = items.map((item, position) => ({ item, position }));
   if (!loops || items.length < 2) return slots;
   const last = items.length - 1;
