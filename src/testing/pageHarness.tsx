@@ -22,7 +22,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 import { setTimeout as pause } from 'node:timers/promises';
 import type { ComponentType, ReactNode } from 'react';
-import { AppState, type AppStateStatus, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -42,6 +42,7 @@ import { LoadingOverlay, PaymentLoadingOverlay } from '../ui/loading/loadingLaye
 import { routeScreens } from '../ui/screens/screenComponent';
 import { ToastEntry, hideAllToasts, subscribeToasts, visibleToasts } from '../ui/toast/toast';
 import { ToastHost } from '../ui/toast/ToastHost';
+import { appWentTo } from './appState';
 import { clearLoopbackCookies, pathsUnderWay, routeFetchToLoopback } from './loopbackNetwork';
 
 /** Any area's route table (or several spread into one). */
@@ -317,12 +318,6 @@ export async function letTimePass(ms: number): Promise<void> {
   });
 }
 
-/** The listeners React Native's AppState (jest's stand-in of it) tells of the app's comings and goings: those not removed yet. */
-function appStateListeners(): Array<(state: AppStateStatus) => void> {
-  const { calls, results } = jest.mocked(AppState.addEventListener).mock;
-  return calls.flatMap(([kind, listener], index) => (kind === 'change' && results[index].value.remove.mock.calls.length === 0 ? [listener] : []));
-}
-
 /**
  * The shopper leaves the app for another (a payment app, her messages) and
  * comes back to it: the app goes to the background, `meanwhile` runs, and the
@@ -330,11 +325,11 @@ function appStateListeners(): Array<(state: AppStateStatus) => void> {
  */
 export async function awayFromTheApp(meanwhile: () => Promise<void> = async () => undefined): Promise<void> {
   await act(async () => {
-    for (const listener of appStateListeners()) listener('background');
+    appWentTo('background');
   });
   await meanwhile();
   await act(async () => {
-    for (const listener of appStateListeners()) listener('active');
+    appWentTo('active');
   });
   await repliesLanded();
 }

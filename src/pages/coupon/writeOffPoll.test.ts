@@ -1,14 +1,5 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
+import { appWentTo } from '../../testing/appState';
 import { WRITE_OFF_POLL_MS, WriteOffPoll } from './writeOffPoll';
-
-/** Tells the listeners of React Native's AppState (jest's stand-in of it) that the app went to `state`. */
-function appWentTo(state: AppStateStatus): void {
-  const { calls, results } = jest.mocked(AppState.addEventListener).mock;
-  calls.forEach(([kind, listener], index) => {
-    if (kind === 'change' && results[index].value.remove.mock.calls.length === 0) listener(state);
-  });
-}
 
 /** A check whose replies the test hands out one by one, in any order. */
 function heldChecks() {

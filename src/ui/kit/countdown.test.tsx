@@ -2,8 +2,9 @@ import { NavigationContainer, createNavigationContainerRef, StackActions } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { appWentTo } from '../../testing/appState';
 import { Countdown, hoursMinutesSeconds, mallTimeMs, secondsUntil } from './useCountdown';
 
 const Stack = createNativeStackNavigator();
@@ -22,11 +23,6 @@ function onAPage(view: ReactElement): ReactElement {
 }
 
 const renderOnAPage = (view: ReactElement) => render(onAPage(view));
-
-/** Tells the views listening to React Native's AppState (jest's stand-in of it) that the app went to `state`. */
-function appWentTo(state: AppStateStatus): void {
-  for (const [kind, listener] of jest.mocked(AppState.addEventListener).mock.calls) if (kind === 'change') listener(state);
-}
 
 describe('deadlines', () => {
   it.each([
