@@ -7,7 +7,7 @@ import { navigationRef } from '../../core/navigation/globalNavigation';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent } from '../../testing/pageHarness';
 import { apple, oneClickLines, resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -274,6 +274,25 @@ describe('LoginPage Apple sign-in', () => {
     await type('输入密码', 'secret99');
     await tapText('登录');
     expect(stackNames()).toEqual(['HostPage']);
+    expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBe('001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316');
+  });
+
+  it('keeps the Apple id through 忘记密码 from the binding page: the login with the new password on the login page it ends on binds it', async () => {
+    await appleSignInToBind();
+    await tapText('忘记密码');
+    await type('请输入手机号', '13857112233');
+    await typeCodeSent(road.backend, '13857112233');
+    await tapText('登录');
+    await type('输入新密码(6-16位数字字母组合)', 'abc123');
+    await tapText('保存新密码');
+    expect(stackNames()).toEqual(['LoginPage']);
+
+    await tap(screen.getByLabelText('验证码登录'));
+    await tapText('密码登录');
+    await type('请输入手机号', '13857112233');
+    await type('输入密码', 'abc123');
+    await tapText('登录');
+    expect(stackNames()).toEqual(['MainTabPage']);
     expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBe('001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316');
   });
 });

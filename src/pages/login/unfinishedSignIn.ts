@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { GlobalNavigation } from '../../core/navigation/globalNavigation';
 import type { SessionNotifier } from '../../core/session/sessionNotifier';
 
 /**
@@ -7,13 +8,15 @@ import type { SessionNotifier } from '../../core/session/sessionNotifier';
  * above it: once it is left without a login, whoever started an Apple or a
  * WeChat sign-in on it has gone without finishing it, and what that sign-in
  * kept for its login is forgotten before the phone is another's. A sign-in
- * still under way (code login chosen on the Apple binding page) keeps it.
+ * still under way keeps it: code login chosen on the Apple binding page, or
+ * a forgotten password set anew there, whose save leaves a new login page
+ * in this one's place.
  */
 export function useForgetUnfinishedSignIn(session: SessionNotifier): void {
   useEffect(() => {
     const turn = session.loginTurn;
     return () => {
-      if (session.loginTurn === turn) session.forgetUnfinishedSignIn();
+      if (session.loginTurn === turn && !GlobalNavigation.stackHolds('LoginPage')) session.forgetUnfinishedSignIn();
     };
   }, [session]);
 }
