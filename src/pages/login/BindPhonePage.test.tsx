@@ -1,9 +1,13 @@
 import { screen, within } from '@testing-library/react-native/pure';
 
 import { AppConfig } from '../../core/config/appConfig';
+import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
+import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WechatUserInfo } from '../../models';
-import { envelope, markToasts, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, tapText, toastsShown, type, typeCodeSent } from '../../testing/pageHarness';
+import {
+  envelope, leaveWhileSending, markToasts, openRoute, paramsSentTo, press, pushPlainPage, queriesSentTo, stackNames, tap, tapText, toastsShown, type, typeCodeSent,
+} from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -83,6 +87,18 @@ describe('BindPhonePage binding', () => {
       `mobile=13857112233&loginType=wxbind&valiCode=${code}&userWxId=5521&appleUserId&wxAppId=${AppConfig.wechatAppId}`,
     ]);
     expect(stackNames()).toEqual(['MainTabPage']);
+  });
+
+  it('gone back from while the binding is sent, leaves her logged in on the page she went back to', async () => {
+    await pushPlainPage();
+    await leaveWhileSending(road.backend, '/user/login', async () => {
+      await openRoute('BindPhonePage');
+      await type('请输入手机号', '13857112233');
+      await typeCodeSent(road.backend, '13857112233');
+      await press(screen.getByText('绑定'));
+    });
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
   });
 
   it('keeps everything after a refused binding', async () => {

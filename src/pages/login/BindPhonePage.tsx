@@ -8,6 +8,7 @@ import { AppConfig } from '../../core/config/appConfig';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { hideKeyboard } from '../../ui/appUtil';
+import { useUntilShown } from '../../ui/useUntilShown';
 import { useControllerText, useTextController } from '../../ui/kit/textController';
 import { showToast } from '../../ui/toast/toast';
 import { FormButton } from './components/FormButton';
@@ -33,6 +34,7 @@ export function BindPhonePage({ navigation }: Props) {
   const phone = useControllerText(phoneController);
   const code = useControllerText(codeController);
   const { countdown, onSendCodeTap } = useSendCode(CodeButtonRules.bindPhone, () => phoneController.text);
+  const untilShown = useUntilShown();
   const avatar = wechatUser?.avatarurl || AppConfig.defaultAvatarUrl;
 
   const submitBindPhone = async () => {
@@ -56,7 +58,8 @@ export function BindPhonePage({ navigation }: Props) {
       userWxId: wechatUser.id,
       appleUserId: storedAppleUserId(),
     });
-    if (result === LoginResult.loggedIn) showMainTabAlone(navigation);
+    // Gone back from meanwhile, the page leads nowhere: the page she went to is hers.
+    if (result === LoginResult.loggedIn && (await untilShown())) showMainTabAlone(navigation);
   };
 
   return (

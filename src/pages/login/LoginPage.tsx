@@ -7,6 +7,7 @@ import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useSessionNotifier } from '../../core/session/sessionContext';
 import { hideKeyboard } from '../../ui/appUtil';
+import { useUntilShown } from '../../ui/useUntilShown';
 import { LoginAgreementText } from './components/LoginAgreementText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { SIGN_IN_BAR_TITLE } from './components/signInBarTitle';
@@ -43,19 +44,25 @@ export function LoginPage({ navigation, route }: Props) {
     else navigation.goBack();
   };
 
-  const afterLogin = () => {
+  const leadOn = () => {
     if (returnAfterLogin) returnToOpener();
     else showMainTabAlone(navigation);
   };
 
+  const untilShown = useUntilShown();
+  // Gone back from meanwhile, the page leads nowhere: the page she went to is hers.
+  const afterLogin = async () => {
+    if (await untilShown()) leadOn();
+  };
+
   const submitLogin = async (token: string) => {
     const result = await UserApi.login(session, { loginType: 'mobileBtnLogin', mobile: token, appleUserId: storedAppleUserId() });
-    if (result === LoginResult.loggedIn) afterLogin();
+    if (result === LoginResult.loggedIn) await afterLogin();
   };
 
   const { busyVeilShown, startOneClickLogin, clearVeil } = useOneClickLogin((token) => void submitLogin(token));
-  const { appleSignInAvailable, appleSignIn } = useAppleSignIn(session, afterLogin);
-  const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, afterLogin);
+  const { appleSignInAvailable, appleSignIn } = useAppleSignIn(session, () => void afterLogin());
+  const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, leadOn);
 
   const openSmsLogin = async () => {
     const result = await openPage('SmsLoginPage', { returnAfterLogin });

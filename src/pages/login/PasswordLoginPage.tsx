@@ -23,6 +23,7 @@ import { BACK_AFTER_LOGIN, showMainTabAlone } from './loginNavigation';
 import { storedAppleUserId } from './storedAppleUserId';
 import { useWechatSignIn } from './wechatSignIn';
 import { usePageTitle } from '../../ui/screens/pageTitle';
+import { useUntilShown } from '../../ui/useUntilShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PasswordLoginPage'>;
 
@@ -40,6 +41,7 @@ export function PasswordLoginPage({ navigation, route }: Props) {
   const phone = useControllerText(phoneController);
   const password = useControllerText(passwordController);
   const [showPassword, setShowPassword] = useState(false);
+  const untilShown = useUntilShown();
 
   const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, () => showMainTabAlone(navigation));
 
@@ -59,7 +61,8 @@ export function PasswordLoginPage({ navigation, route }: Props) {
       loginType: 'pass',
       appleUserId: storedAppleUserId(),
     });
-    if (result !== LoginResult.loggedIn) return;
+    // Gone back from meanwhile, the page leads nowhere: the page she went to is hers.
+    if (result !== LoginResult.loggedIn || !(await untilShown())) return;
     if (returnAfterLogin) finishPage<'PasswordLoginPage'>(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
     else showMainTabAlone(navigation);
   };

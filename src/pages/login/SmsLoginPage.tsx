@@ -22,6 +22,7 @@ import { useSendCode } from './sendCode/useSendCode';
 import { storedAppleUserId } from './storedAppleUserId';
 import { useWechatSignIn } from './wechatSignIn';
 import { usePageTitle } from '../../ui/screens/pageTitle';
+import { useUntilShown } from '../../ui/useUntilShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SmsLoginPage'>;
 
@@ -35,6 +36,8 @@ export function SmsLoginPage({ navigation, route }: Props) {
   const code = useControllerText(codeController);
   const { countdown, onSendCodeTap } = useSendCode(CodeButtonRules.smsLogin, () => phoneController.text);
 
+  const untilShown = useUntilShown();
+
   const closeWithBack = () => finishPage<'SmsLoginPage'>(route.params?.resultId, BACK_AFTER_LOGIN, () => navigation.goBack());
 
   const { wechatInstalled, startWechatLogin } = useWechatSignIn(session, () => showMainTabAlone(navigation));
@@ -47,7 +50,8 @@ export function SmsLoginPage({ navigation, route }: Props) {
       valiCode: codeController.text,
       appleUserId: storedAppleUserId(),
     });
-    if (result !== LoginResult.loggedIn) return;
+    // Gone back from meanwhile, the page leads nowhere: the page she went to is hers.
+    if (result !== LoginResult.loggedIn || !(await untilShown())) return;
     if (returnAfterLogin) closeWithBack();
     else showMainTabAlone(navigation);
   };

@@ -4,7 +4,9 @@ import { UserApi } from '../../api/userApi';
 import { LoginStatus, PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
-import { openRoute, requestOutsidePage, settle, stackNames, tap, tapText, toastsOnScreen, type, typeCodeSent, until } from '../../testing/pageHarness';
+import {
+  goBack, leaveWhileSending, letGo, openRoute, press, pushPlainPage, requestOutsidePage, settle, stackNames, tap, tapText, toastsOnScreen, type, typeCodeSent, until, untilHeld,
+} from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -73,5 +75,60 @@ describe('after a login the shopper lands', () => {
     await tapText('用验证码登录');
     expect(stackNames()).toEqual(['HostPage', 'SmsLoginPage']);
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13857112233');
+  });
+});
+
+describe('a login answered once the shopper has gone back from its page', () => {
+  /** Each way in, up to the tap that sends its login. */
+  const SENT_FROM: Record<string, (returnAfterLogin: boolean) => Promise<void>> = {
+    'the SMS page': async (returnAfterLogin) => {
+      await openRoute('SmsLoginPage', { returnAfterLogin });
+      await type('请输入手机号', '13857112233');
+      await typeCodeSent(road.backend, '13857112233');
+      await press(screen.getByText('登录'));
+    },
+    'the password page': async (returnAfterLogin) => {
+      await openRoute('PasswordLoginPage', { returnAfterLogin });
+      await type('请输入手机号', '13857112233');
+      await type('输入密码', 'secret99');
+      await press(screen.getByText('登录'));
+    },
+    'the login page, by one-click': async (returnAfterLogin) => {
+      await openRoute('LoginPage', { returnAfterLogin });
+      oneClickLoginStandIn.reset({ verifiable: true });
+      await tapText('本机号码一键登录');
+      await act(async () => oneClickLoginStandIn.grant('carrier-token'));
+    },
+  };
+
+  it.each([
+    ['the SMS page', true],
+    ['the SMS page', false],
+    ['the password page', true],
+    ['the password page', false],
+    ['the login page, by one-click', true],
+    ['the login page, by one-click', false],
+  ])('from %s (returnAfterLogin %s) leaves her logged in on the page she went back to', async (page, returnAfterLogin) => {
+    await pushPlainPage();
+    await leaveWhileSending(road.backend, '/user/login', () => SENT_FROM[page](returnAfterLogin));
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(Preferences.getText(PrefKeys.loginStatus)).toBe(LoginStatus.loggedIn);
+  });
+
+  it('from the SMS page under an agreement she opened meanwhile, leads on once she is back on it', async () => {
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    road.backend.setScenario('/user/login', { kind: 'held' });
+    await tap(screen.getByLabelText('验证码登录'));
+    await type('请输入手机号', '13857112233');
+    await typeCodeSent(road.backend, '13857112233');
+    await press(screen.getByText('登录'));
+    await untilHeld(road.backend, '/user/login');
+    await tapText('《Veltora用户协议》');
+    await letGo(road.backend, '/user/login');
+    expect(stackNames()).toEqual(['HostPage', 'LoginPage', 'SmsLoginPage', 'UserAgreementPage']);
+    await goBack();
+    await settle();
+    expect(stackNames()).toEqual(['HostPage']);
   });
 });

@@ -4,7 +4,9 @@ import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WeChatErrCode, weChatStandIn } from '../../platform/wechat';
-import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent } from '../../testing/pageHarness';
+import {
+  envelope, goBack, letGo, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent, untilHeld,
+} from '../../testing/pageHarness';
 import { resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad({ wechatInstalled: true });
@@ -126,6 +128,22 @@ describe('WeChat sign-in', () => {
     await answer('wx-code-1');
     expect(paramsSentTo(road.backend, '/user/login')).toHaveLength(1);
     expect(stackNames()).toEqual(['MainTabPage']);
+  });
+
+  it.each([
+    ['a login', undefined],
+    ['a WeChat account without a phone', BIND_REPLY],
+  ])('from the SMS page gone back from while its code was sent, after %s leaves her on the page she went back to', async (_case, reply) => {
+    await pushPlainPage();
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    road.backend.setScenario('/user/login', { kind: 'held', body: reply?.body });
+    await tap(screen.getByLabelText('微信登录'));
+    await answer('wx-code-1');
+    await untilHeld(road.backend, '/user/login');
+    await goBack();
+    await letGo(road.backend, '/user/login');
+    await settle();
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 
   it('says "请先安装微信" when WeChat went away after the page was built', async () => {

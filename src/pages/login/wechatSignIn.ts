@@ -9,6 +9,7 @@ import type { SessionNotifier } from '../../core/session/sessionNotifier';
 import { randomBytes } from '../../platform/randomBytes';
 import { WeChat } from '../../platform/wechat';
 import { showToast } from '../../ui/toast/toast';
+import { useUntilShown } from '../../ui/useUntilShown';
 import { storedAppleUserId } from './storedAppleUserId';
 
 const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
@@ -51,17 +52,20 @@ async function wechatLogin(session: SessionNotifier, code: string): Promise<Wech
  * A sign-in page's WeChat entry: whether WeChat is installed, and the tap
  * that asks it for an authorisation. Only this page's own request is
  * answered: every page listens to the one response stream. Its login ends
- * in `onLoggedIn`, or on the bind-phone page for an account without a phone.
+ * in `onLoggedIn`, or on the bind-phone page for an account without a phone,
+ * once the page is shown: none for a page gone back from meanwhile.
  */
 export function useWechatSignIn(session: SessionNotifier, onLoggedIn: () => void): { wechatInstalled: boolean; startWechatLogin: () => void } {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [wechatInstalled, setWechatInstalled] = useState(false);
   const pendingState = useRef<string | undefined>(undefined);
-  const takeCode = (code: string) => {
-    void wechatLogin(session, code).then((outcome) => {
-      if (outcome === 'loggedIn') onLoggedIn();
-      else if (outcome === 'bindPhone') navigation.push('BindPhonePage');
-    });
+  const untilShown = useUntilShown();
+  const takeCode = async (code: string) => {
+    const outcome = await wechatLogin(session, code);
+    // Gone back from meanwhile, the page leads nowhere: the page she went to is hers.
+    if (outcome === 'failed' || !(await untilShown())) return;
+    if (outcome === 'loggedIn') onLoggedIn();
+    else navigation.push('BindPhonePage');
   };
   const takeCodeRef = useRef(takeCode);
   takeCodeRef.current = takeCode;
@@ -72,7 +76,7 @@ export function useWechatSignIn(session: SessionNotifier, onLoggedIn: () => void
       if (response.type !== 'auth' || pendingState.current === undefined || response.state !== pendingState.current) return;
       if (!response.code) return;
       pendingState.current = undefined;
-      takeCodeRef.current(response.code);
+      void takeCodeRef.current(response.code);
     });
     void WeChat.isInstalled().then((installed) => {
       if (mounted) setWechatInstalled(installed);
