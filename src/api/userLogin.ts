@@ -7,6 +7,7 @@ import { SessionNotifier, appSession } from '../core/session/sessionNotifier';
 import { BIND_PHONE_MESSAGE, LoginEntity, WechatUserInfo } from '../models/session';
 import { hideToasts, showToast } from '../ui/toast/toast';
 import type { Call } from './frame/endpoint';
+import { askerStands } from './frame/errorHandlers';
 import type { ReplyData } from './frame/reads';
 
 /** The session the caller handed over; the app's own when none was. */
@@ -38,8 +39,14 @@ export async function readLogin(reply: ApiResponse, call: Call): Promise<string>
   return LoginResult.loggedIn;
 }
 
-/** -77 opens the password login to bind the Apple id; other refusals are told. */
-export function handleLoginError(error: unknown): void {
+/**
+ * -77 opens the password login to bind the Apple id; other refusals are
+ * told. Neither for a page the shopper has gone back from: its refusal, or
+ * a binding page over the page she went to, would answer nothing she asked
+ * there.
+ */
+export function handleLoginError(error: unknown, call?: Call): void {
+  if (!askerStands(call)) return;
   if (error instanceof ApiResponse && error.code === APPLE_BINDING_CODE) {
     GlobalNavigation.push('PasswordLoginPage', { returnAfterLogin: false, appleBinding: true });
     return;

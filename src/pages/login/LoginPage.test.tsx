@@ -7,7 +7,9 @@ import { navigationRef } from '../../core/navigation/globalNavigation';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import { envelope, goBack, openRoute, paramsSentTo, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent } from '../../testing/pageHarness';
+import {
+  envelope, goBack, letGo, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent, untilHeld,
+} from '../../testing/pageHarness';
 import { apple, oneClickLines, resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -275,6 +277,20 @@ describe('LoginPage Apple sign-in', () => {
     await tapText('登录');
     expect(stackNames()).toEqual(['HostPage']);
     expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBe('001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316');
+  });
+
+  it('gone back from while the Apple login is sent, opens no binding page over the page she went back to', async () => {
+    apple.systemVersion = '16.2';
+    apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
+    road.backend.setScenario('/user/login', { kind: 'held', body: envelope(-77, '请绑定账号').body });
+    await pushPlainPage();
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tap(screen.getByLabelText('Apple登录'));
+    await untilHeld(road.backend, '/user/login');
+    await goBack();
+    await letGo(road.backend, '/user/login');
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it('keeps the Apple id through 忘记密码 from the binding page: the login with the new password on the login page it ends on binds it', async () => {

@@ -2,7 +2,9 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
-import { awayFromTheApp, envelope, goBack, markToasts, pushPlainPage, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, toastsOnScreen, toastsShown, type } from '../../testing/pageHarness';
+import {
+  awayFromTheApp, envelope, goBack, letGo, markToasts, pushPlainPage, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, toastsOnScreen, toastsShown, type, untilHeld,
+} from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -157,6 +159,21 @@ describe('SmsLoginPage login', () => {
     await tap(screen.getByText('登录'));
     expect(stackNames()).toEqual(['HostPage']);
     expect(toastsOnScreen()).toEqual([]);
+  });
+
+  it('gone back from while the login is sent, says nothing of its refusal over the page she went back to', async () => {
+    await pushPlainPage();
+    await openRoute('SmsLoginPage', { returnAfterLogin: true });
+    await type('请输入手机号', '13857112233');
+    await type('输入验证码', '1234');
+    markToasts();
+    road.backend.setScenario('/user/login', { kind: 'held', body: envelope(-1, '验证码错误').body });
+    await tap(screen.getByText('登录'));
+    await untilHeld(road.backend, '/user/login');
+    await goBack();
+    await letGo(road.backend, '/user/login');
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+    expect(toastsShown()).toEqual([]);
   });
 
   it.each([
