@@ -279,6 +279,22 @@ describe('LoginPage Apple sign-in', () => {
     expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBe('001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316');
   });
 
+  it('gone back from while the Apple id is checked, logs nobody in and keeps no Apple id for the next login on the phone', async () => {
+    apple.systemVersion = '16.2';
+    apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
+    road.backend.setScenario('/user/checkApple', { kind: 'held' });
+    await pushPlainPage();
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tap(screen.getByLabelText('Apple登录'));
+    await untilHeld(road.backend, '/user/checkApple');
+    await goBack();
+    await letGo(road.backend, '/user/checkApple');
+    expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
+    expect(Preferences.getText(PrefKeys.userAppleId)).toBe('');
+    expect(Preferences.getText(PrefKeys.loginStatus)).not.toBe(LoginStatus.loggedIn);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
+  });
+
   it('gone back from while the Apple login is sent, opens no binding page over the page she went back to', async () => {
     apple.systemVersion = '16.2';
     apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };

@@ -16,7 +16,12 @@ export function useForgetUnfinishedSignIn(session: SessionNotifier): void {
   useEffect(() => {
     const turn = session.loginTurn;
     return () => {
-      if (session.loginTurn === turn && !GlobalNavigation.stackHolds('LoginPage')) session.forgetUnfinishedSignIn();
+      if (session.loginTurn === turn) forgetSignInLeftUnfinished(session);
     };
   }, [session]);
+}
+
+/** What a sign-in kept for its login, forgotten once no login page is left for it to go on from. */
+export function forgetSignInLeftUnfinished(session: SessionNotifier): void {
+  if (!GlobalNavigation.stackHolds('LoginPage')) session.forgetUnfinishedSignIn();
 }
