@@ -402,11 +402,12 @@ export async function letGo(backend: Backend, path: string): Promise<void> {
 
 /**
  * Starts `send`, whose request to `path` the back end holds, and goes back as
- * the back key does while that request is under way; resolves once its reply,
- * let go then, has landed on the page left below.
+ * the back key does while that request is under way; resolves once its reply
+ * (the day's, or `reply` when given), let go then, has landed on the page
+ * left below.
  */
-export async function leaveWhileSending(backend: Backend, path: string, send: () => Promise<void>): Promise<void> {
-  backend.setScenario(path, { kind: 'held' });
+export async function leaveWhileSending(backend: Backend, path: string, send: () => Promise<void>, reply?: { body: string }): Promise<void> {
+  backend.setScenario(path, { kind: 'held', body: reply?.body });
   await send();
   await untilHeld(backend, path);
   await goBack();

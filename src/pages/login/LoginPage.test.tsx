@@ -7,10 +7,8 @@ import { navigationRef } from '../../core/navigation/globalNavigation';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import {
-  envelope, goBack, letGo, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent, untilHeld,
-} from '../../testing/pageHarness';
-import { apple, oneClickLines, resetSignIn, setUpSignInRoad } from './testing/signInHarness';
+import { envelope, goBack, leaveWhileSending, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import { apple, logInByPassword, oneClickLines, resetSignIn, setPasswordAnew, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -270,60 +268,35 @@ describe('LoginPage Apple sign-in', () => {
     await appleSignInToBind();
     await tapText('用验证码登录');
     expect(stackNames()).toEqual(['HostPage', 'LoginPage']);
-    await tap(screen.getByLabelText('验证码登录'));
-    await tapText('密码登录');
-    await type('请输入手机号', '13857112233');
-    await type('输入密码', 'secret99');
-    await tapText('登录');
+    await logInByPassword('13857112233', 'secret99');
     expect(stackNames()).toEqual(['HostPage']);
     expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBe('001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316');
   });
 
-  it('gone back from while the Apple id is checked, logs nobody in and keeps no Apple id for the next login on the phone', async () => {
+  it.each([
+    ['while the Apple id is checked', '/user/checkApple', undefined],
+    ['while its login is sent, to be answered with a binding to make', '/user/login', envelope(-77, '请绑定账号')],
+  ])('gone back from %s, logs nobody in, opens nothing over the page she went back to and keeps no Apple id for the next login', async (_case, path, reply) => {
     apple.systemVersion = '16.2';
     apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
-    road.backend.setScenario('/user/checkApple', { kind: 'held' });
     await pushPlainPage();
-    await openRoute('LoginPage', { returnAfterLogin: true });
-    await tap(screen.getByLabelText('Apple登录'));
-    await untilHeld(road.backend, '/user/checkApple');
-    await goBack();
-    await letGo(road.backend, '/user/checkApple');
-    expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
-    expect(Preferences.getText(PrefKeys.userAppleId)).toBe('');
-    expect(Preferences.getText(PrefKeys.loginStatus)).not.toBe(LoginStatus.loggedIn);
-    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
-  });
-
-  it('gone back from while the Apple login is sent, opens no binding page over the page she went back to', async () => {
-    apple.systemVersion = '16.2';
-    apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
-    road.backend.setScenario('/user/login', { kind: 'held', body: envelope(-77, '请绑定账号').body });
-    await pushPlainPage();
-    await openRoute('LoginPage', { returnAfterLogin: true });
-    await tap(screen.getByLabelText('Apple登录'));
-    await untilHeld(road.backend, '/user/login');
-    await goBack();
-    await letGo(road.backend, '/user/login');
+    await leaveWhileSending(road.backend, path, async () => {
+      await openRoute('LoginPage', { returnAfterLogin: true });
+      await tap(screen.getByLabelText('Apple登录'));
+    }, reply);
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);
+    expect(Preferences.getText(PrefKeys.loginStatus)).not.toBe(LoginStatus.loggedIn);
+    expect(Preferences.getText(PrefKeys.userAppleId)).toBe('');
   });
 
   it('keeps the Apple id through 忘记密码 from the binding page: the login with the new password on the login page it ends on binds it', async () => {
     await appleSignInToBind();
     await tapText('忘记密码');
-    await type('请输入手机号', '13857112233');
-    await typeCodeSent(road.backend, '13857112233');
-    await tapText('登录');
-    await type('输入新密码(6-16位数字字母组合)', 'abc123');
-    await tapText('保存新密码');
+    await setPasswordAnew(road.backend, '13857112233', 'abc123');
     expect(stackNames()).toEqual(['LoginPage']);
 
-    await tap(screen.getByLabelText('验证码登录'));
-    await tapText('密码登录');
-    await type('请输入手机号', '13857112233');
-    await type('输入密码', 'abc123');
-    await tapText('登录');
+    await logInByPassword('13857112233', 'abc123');
     expect(stackNames()).toEqual(['MainTabPage']);
     expect(appleIdSentBy(paramsSentTo(road.backend, '/user/login').at(-1))).toBe('001452.8b3f6c2a9d7e4f10b5c6a7d8e9f01234.0316');
   });

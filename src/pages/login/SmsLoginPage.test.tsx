@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native/pure';
 import { PrefKeys } from '../../core/config/prefKeys';
 import { Preferences } from '../../core/preferences/preferences';
 import {
-  awayFromTheApp, envelope, goBack, letGo, markToasts, pushPlainPage, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, toastsOnScreen, toastsShown, type, untilHeld,
+  awayFromTheApp, envelope, goBack, leaveWhileSending, markToasts, pushPlainPage, openRoute, paramsSentTo, queriesSentTo, stackNames, tap, toastsOnScreen, toastsShown, type,
 } from '../../testing/pageHarness';
 import { setUpSignInRoad } from './testing/signInHarness';
 
@@ -163,15 +163,12 @@ describe('SmsLoginPage login', () => {
 
   it('gone back from while the login is sent, says nothing of its refusal over the page she went back to', async () => {
     await pushPlainPage();
-    await openRoute('SmsLoginPage', { returnAfterLogin: true });
-    await type('请输入手机号', '13857112233');
-    await type('输入验证码', '1234');
-    markToasts();
-    road.backend.setScenario('/user/login', { kind: 'held', body: envelope(-1, '验证码错误').body });
-    await tap(screen.getByText('登录'));
-    await untilHeld(road.backend, '/user/login');
-    await goBack();
-    await letGo(road.backend, '/user/login');
+    await leaveWhileSending(road.backend, '/user/login', async () => {
+      await openRoute('SmsLoginPage', { returnAfterLogin: true });
+      await type('请输入手机号', '13857112233');
+      await type('输入验证码', '1234');
+      await tap(screen.getByText('登录'));
+    }, envelope(-1, '验证码错误'));
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
     expect(toastsShown()).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native/pure';
 
 import { UserApi } from '../../api/userApi';
-import { envelope, markToasts, openRoute, paramsSentTo, queriesSentTo, requestOutsidePage, stackNames, tap, tapText, toastsOnScreen, toastsShown, topParams, type, typeCodeSent } from '../../testing/pageHarness';
-import { setUpSignInRoad } from './testing/signInHarness';
+import { envelope, markToasts, openRoute, paramsSentTo, queriesSentTo, requestOutsidePage, stackNames, tap, tapText, toastsOnScreen, toastsShown, topParams, type } from '../../testing/pageHarness';
+import { setPasswordAnew, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
 
@@ -150,11 +150,7 @@ describe('ResetPasswordPage', () => {
 
   it('takes down the word that the code was sent once the new password is saved with it', async () => {
     await openRoute('ForgotPasswordPage');
-    await type('请输入手机号', '13857112233');
-    await typeCodeSent(road.backend, '13857112233');
-    await tapText('登录');
-    await type('输入新密码(6-16位数字字母组合)', 'abc123');
-    await tapText('保存新密码');
+    await setPasswordAnew(road.backend, '13857112233', 'abc123');
     expect(stackNames()).toEqual(['LoginPage']);
     expect(toastsOnScreen()).toEqual(['修改成功']);
   });

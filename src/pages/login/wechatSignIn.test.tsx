@@ -5,7 +5,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { appSession } from '../../core/session/sessionNotifier';
 import { WeChatErrCode, weChatStandIn } from '../../platform/wechat';
 import {
-  envelope, goBack, letGo, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent, untilHeld,
+  envelope, goBack, leaveWhileSending, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type, typeCodeSent,
 } from '../../testing/pageHarness';
 import { resetSignIn, setUpSignInRoad } from './testing/signInHarness';
 
@@ -135,13 +135,11 @@ describe('WeChat sign-in', () => {
     ['a WeChat account without a phone', BIND_REPLY],
   ])('from the SMS page gone back from while its code was sent, after %s leaves her on the page she went back to', async (_case, reply) => {
     await pushPlainPage();
-    await openRoute('SmsLoginPage', { returnAfterLogin: true });
-    road.backend.setScenario('/user/login', { kind: 'held', body: reply?.body });
-    await tap(screen.getByLabelText('微信登录'));
-    await answer('wx-code-1');
-    await untilHeld(road.backend, '/user/login');
-    await goBack();
-    await letGo(road.backend, '/user/login');
+    await leaveWhileSending(road.backend, '/user/login', async () => {
+      await openRoute('SmsLoginPage', { returnAfterLogin: true });
+      await tap(screen.getByLabelText('微信登录'));
+      await answer('wx-code-1');
+    }, reply);
     await settle();
     expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });

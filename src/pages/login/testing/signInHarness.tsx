@@ -73,3 +73,21 @@ export async function logInAnew(backend: PageRoad['backend']): Promise<void> {
   await until(() => !stackNames().includes('LoginPage'));
   await repliesLanded();
 }
+
+/** Logs in on the login page shown by phone and password, by way of the SMS page's 密码登录. */
+export async function logInByPassword(mobile: string, password: string): Promise<void> {
+  await tap(screen.getByLabelText('验证码登录'));
+  await tapText('密码登录');
+  await type('请输入手机号', mobile);
+  await type('输入密码', password);
+  await tapText('登录');
+}
+
+/** On the forgot-password page shown: `mobile` and the code the stand-in back end sent it, then `password` saved as the new one. */
+export async function setPasswordAnew(backend: PageRoad['backend'], mobile: string, password: string): Promise<void> {
+  await type('请输入手机号', mobile);
+  await typeCodeSent(backend, mobile);
+  await tapText('登录');
+  await type('输入新密码(6-16位数字字母组合)', password);
+  await tapText('保存新密码');
+}
