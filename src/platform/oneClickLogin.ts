@@ -124,6 +124,8 @@ export interface OneClickStandInOptions {
   verifiable?: boolean;
   /** The answer to the next login attempt; without one the pop-up waits for `answer`, `cancel` or `clickView`. */
   scriptedResult?: OneClickLoginResult;
+  /** The verification check waits for `answerCheck`, as the carrier's network may keep it. */
+  checkHeld?: boolean;
 }
 
 /**
@@ -142,10 +144,13 @@ export class OneClickLoginStandIn implements OneClickLoginPort {
   private readonly clickListeners = new Map<string, ((viewId: string) => void)[]>();
   private resultListeners: ((result: OneClickLoginResult) => void)[] = [];
   private autoDismiss = false;
+  private checkHeld = false;
+  private heldChecks: (() => void)[] = [];
 
   constructor(options: OneClickStandInOptions = {}) {
     this.verifiable = options.verifiable ?? false;
     this.scriptedResult = options.scriptedResult;
+    this.checkHeld = options.checkHeld ?? false;
   }
 
   addSetupListener(listener: (event: OneClickEvent) => void): RemoveListener {
@@ -168,7 +173,15 @@ export class OneClickLoginStandIn implements OneClickLoginPort {
 
   async checkVerifyEnable(): Promise<{ result: boolean }> {
     this.calls.push({ method: 'checkVerifyEnable' });
+    if (this.checkHeld) await new Promise<void>((answered) => this.heldChecks.push(answered));
     return { result: this.verifiable };
+  }
+
+  /** The carrier answers the verification checks held so far, with `verifiable`. */
+  answerCheck(): void {
+    const held = this.heldChecks;
+    this.heldChecks = [];
+    for (const answered of held) answered();
   }
 
   setCustomAuthPage(config: OneClickAuthPageConfig): void {
@@ -233,6 +246,8 @@ export class OneClickLoginStandIn implements OneClickLoginPort {
     this.autoDismiss = false;
     this.verifiable = options.verifiable ?? false;
     this.scriptedResult = options.scriptedResult;
+    this.checkHeld = options.checkHeld ?? false;
+    this.heldChecks = [];
   }
 
   private closeAuthPage(): void {

@@ -7,7 +7,9 @@ import { navigationRef } from '../../core/navigation/globalNavigation';
 import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
-import { envelope, goBack, leaveWhileSending, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type } from '../../testing/pageHarness';
+import {
+  envelope, goBack, leaveWhileSending, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type, until,
+} from '../../testing/pageHarness';
 import { apple, logInByPassword, oneClickLines, resetSignIn, setPasswordAnew, setUpSignInRoad } from './testing/signInHarness';
 
 const road = setUpSignInRoad();
@@ -62,6 +64,24 @@ describe('LoginPage one-click login', () => {
     expect(calls()).not.toContain('loginAuth');
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
     expect(toastsShown()).toEqual([['当前网络不支持本机号码一键登录，请使用其他方式登录', 2]]);
+  });
+
+  it.each([
+    ['possible', true],
+    ['not possible', false],
+  ])('gone back from while the carrier checks the number, opens no pop-up over the page she went back to and says nothing when one-click is %s', async (_case, verifiable) => {
+    oneClickLoginStandIn.reset({ verifiable, checkHeld: true });
+    await pushPlainPage();
+    await openRoute('LoginPage', { returnAfterLogin: true });
+    await tapText('本机号码一键登录');
+    await until(() => calls().includes('checkVerifyEnable'));
+    await goBack();
+    await act(async () => oneClickLoginStandIn.answerCheck());
+    await settle();
+    expect(calls()).not.toContain('loginAuth');
+    expect(oneClickLoginStandIn.authPageOpen).toBe(false);
+    expect(toastsShown()).toEqual([]);
+    expect(stackNames()).toEqual(['HostPage', 'PlainPage']);
   });
 
   it('keeps the veil over the page while the pop-up is open, then submits the granted token without ever logging it', async () => {

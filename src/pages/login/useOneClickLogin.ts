@@ -87,10 +87,12 @@ export function useOneClickLogin(onToken: (token: string) => void): {
     setup.current ??= setupOneClickLogin();
     await setup.current.ready;
     const { result } = await OneClickLogin.checkVerifyEnable();
+    // Gone back from meanwhile: neither a word nor the carrier's pop-up over the page she went to.
+    if (!page.current()) return;
     if (!result) {
       showVeil(false);
       // Without a word the big button would seem broken: the carrier cannot confirm the number (no SIM, mobile data off).
-      if (page.current()) showToast(ONE_CLICK_UNAVAILABLE, { seconds: 2 });
+      showToast(ONE_CLICK_UNAVAILABLE, { seconds: 2 });
       return;
     }
     OneClickLogin.setCustomAuthPage(oneClickAuthPage(platform));
