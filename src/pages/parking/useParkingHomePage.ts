@@ -4,6 +4,7 @@ import { ParkingApi } from '../../api/parkingApi';
 import { openPage } from '../../core/navigation/pageResults';
 import type { UserCar } from '../../models/parking';
 import { usePageChain } from '../../ui/pageData/chain';
+import { useReloadAfterLogin } from '../../ui/pageData/reloadAfterLogin';
 import { useSingleFlight } from '../../ui/pageData/useSingleFlight';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { useActionOnReturn } from '../../ui/useActionOnReturn';
@@ -24,16 +25,22 @@ export function useParkingHomePage() {
   // The chosen car is kept by its id: a reload may reorder the list under the manage mode.
   const [selectedCarId, setSelectedCarId] = useState<JsonInteger | undefined>(undefined);
   const page = usePageChain();
+  // Refused as the session ran out, the cars and the auto-pay switch are asked again once the shopper has logged
+  // in anew: the login page closes back onto this one, which would otherwise offer no car and the switch off.
+  const carsLoadStarted = useReloadAfterLogin(() => loadMyCars());
+  const autoPayLoadStarted = useReloadAfterLogin(() => loadAutoPayState());
 
   const loadMyCars = useCallback(async () => {
-    const loaded = await loadUserCars();
+    const loaded = await loadUserCars(carsLoadStarted());
     if (page.current() && loaded !== undefined) setCars(loaded);
-  }, [page]);
+  }, [page, carsLoadStarted]);
 
   const loadAutoPayState = useCallback(async () => {
-    const state = await ParkingApi.checkAutoPay();
-    if (page.current()) setAutoPayOn(Number(state) === 1);
-  }, [page]);
+    const loadEnded = autoPayLoadStarted();
+    const settled = await ParkingApi.checkAutoPay.settled();
+    loadEnded(settled);
+    if (page.current()) setAutoPayOn(Number(settled.value) === 1);
+  }, [page, autoPayLoadStarted]);
 
   // The free spaces change as the day goes by and with every booking: each time they are asked, the card tells the answer.
   const spaces = usePageLoad(useCallback(() => ParkingApi.remaining.settled(), []));
