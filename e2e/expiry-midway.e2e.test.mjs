@@ -224,6 +224,19 @@ test('a car-park fee page whose coupons meet the session run out as it opens off
   await page.getByText('10.0元停车券 2 小时').waitFor();
 });
 
+test('a parking home whose cars meet the session run out as it opens lists them after the new login', async () => {
+  app = await openApp({ storage: storedSession, expecting: [/^401 \w+ \S+ .*\/car\/car_information/] });
+  const { page } = app;
+  await page.getByTestId('icon-grid').waitFor();
+  await sessionRunsOutOn('/car/car_information');
+  await page.getByTestId('icon-grid').getByText('停车缴费').click();
+  await logInAgain(page);
+  await page.getByTestId('parking-car').filter({ hasText: '浙AD12345' }).waitFor();
+  await page.getByTestId('parking-car').filter({ hasText: '浙A8K6Q2' }).waitFor();
+  await page.getByText('添加车辆').waitFor();
+  await screenshot(page, 'expiry-parking-home-after-login');
+});
+
 test('a till payment whose password meets the session run out keeps the amount and the words typed over the new login, and is paid once', async () => {
   app = await openApp({ storage: storedSession, expecting: [/^401 \w+ \S+ .*\/order\/create_pay/] });
   const { page } = app;
