@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/userApi';
@@ -22,7 +22,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FeedbackDetailPage'>;
 /**
  * One feedback's conversation; "继续留言" adds a message, "已解决" closes it
  * with "success". Left after a 继续留言, it answers "continued": a message
- * added brings the feedback back to 待回复, which the records below then read.
+ * added brings the feedback back to 待回复, which the records below then read,
+ * and which the title tells from the conversation read again on the way back.
  */
 export function FeedbackDetailPage({ route, navigation }: Props) {
   const { statusText, status, type, resultId } = route.params;
@@ -36,6 +37,9 @@ export function FeedbackDetailPage({ route, navigation }: Props) {
   });
 
   const continuedHere = useRef(false);
+  const [readAfterMessage, setReadAfterMessage] = useState(false);
+  // The status the record had when it was tapped holds until a message may have changed it.
+  const title = (readAfterMessage ? detail.value?.at(-1)?.complaintStatus : undefined) ?? statusText ?? '';
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
@@ -49,12 +53,13 @@ export function FeedbackDetailPage({ route, navigation }: Props) {
     // Also a message left while it was sent may have gone through.
     continuedHere.current = true;
     await openPage('FeedbackPage', { id: route.params.feedbackId, type });
+    setReadAfterMessage(true);
     await detail.reload();
   };
 
   return (
     <View style={styles.page}>
-      <WhiteTitleBar tall title={statusText ?? ''} />
+      <WhiteTitleBar tall title={title} />
       {detail.loading && detail.value === undefined ? (
         <View style={styles.center}>
           <LogoLoadingIndicator />

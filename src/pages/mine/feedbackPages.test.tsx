@@ -233,4 +233,24 @@ describe('FeedbackRecordsPage and FeedbackDetailPage', () => {
     expect(topRouteName()).toBe('FeedbackRecordsPage');
     expect(within(replied()).getByText('待回复')).toBeTruthy();
   });
+
+  it.each([
+    ['sent', true, '待回复'],
+    ['left unsent', false, '已回复'],
+  ])('back on a replied feedback from a 继续留言 %s, its detail is titled with the status its conversation now has', async (_case, sent, title) => {
+    await openRoute('FeedbackDetailPage', { feedbackId: 288, statusText: '已回复', status: 2, type: '6' });
+    const shownTitle = () => screen.getAllByRole('header').at(-1)?.props.children;
+    expect(shownTitle()).toBe('已回复');
+    await tapText('继续留言');
+    if (sent) {
+      await type(CONTENT, '防滑垫还没有放');
+      await press(screen.getByText('提交反馈'));
+    } else {
+      await goBack();
+    }
+    await settle();
+    expect(topRouteName()).toBe('FeedbackDetailPage');
+    expect(shownTitle()).toBe(title);
+    expect(screen.queryByText('反馈：防滑垫还没有放') !== null).toBe(sent);
+  });
 });
