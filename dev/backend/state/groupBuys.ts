@@ -28,16 +28,30 @@ const FIRST_OPENED_GROUP = 8901;
 /**
  * The groups opened or joined today, by id, the places in them not paid for
  * yet, and the id the next one opened gets: one book for the phone's
- * shoppers, as a group is everyone's to see and to join.
+ * shoppers, as a group is everyone's to see and to join. It knows each of
+ * them too, so that a group names her to everyone as she has saved herself.
  */
 export class GroupBook {
   readonly groups = new Map<number, JsonRecord>();
   /** The places taken today whose orders wait for their payment, by `placeOf`. */
   readonly unpaid = new Set<string>();
   private nextOpened = FIRST_OPENED_GROUP;
+  /** What each shopper of the phone saved of herself, by her user id: a shopper registered after a new day took the id takes it over. */
+  private readonly savedBy = new Map<string, (user: JsonRecord) => void>();
 
   openedId(): number {
     return this.nextOpened++;
+  }
+
+  join(userId: string, asSaved: (user: JsonRecord) => void): void {
+    this.savedBy.set(userId, asSaved);
+  }
+
+  /** What a group shows of a member to anyone but herself, with the name and avatar she saved when she is a shopper of the phone. */
+  faceOf(user: JsonRecord): JsonRecord {
+    const member = copy(user);
+    this.savedBy.get(String(numberOf(member.id)))?.(member);
+    return publicFaceOf(member);
   }
 
   reset(): void {
@@ -92,6 +106,7 @@ export class GroupBuyState {
     private readonly book = new GroupBook(),
   ) {
     this.groups = book.groups;
+    book.join(String(numberOf(this.shopper().id)), asSaved);
     // A shopper who registers midway through the day finds the groups of the day as they are.
     this.startDay();
   }
@@ -279,7 +294,7 @@ export class GroupBuyState {
   /** A member as the group shows her to `viewer`: the shopper to herself as she has saved herself, anyone else by her public face. */
   private shownMember(member: JsonRecord, viewer: GroupViewer): JsonRecord {
     if (!isRecord(member.user)) return member;
-    if (viewer === 'visitor' || !this.isShopper(member)) return { ...member, user: publicFaceOf(member.user) };
+    if (viewer === 'visitor' || !this.isShopper(member)) return { ...member, user: this.book.faceOf(member.user) };
     this.asSaved(member.user);
     return member;
   }

@@ -426,6 +426,28 @@ describe('two shoppers on one phone', () => {
     }
   });
 
+  it('names a leader who saved a new name and avatar as she saved them, to the other shopper on the group\'s page and to anyone on the goods page', async () => {
+    const avatar = `${standIn.base()}/oss/upload/xiaowen-new.png`;
+    const save = (userName: string) => data('/user/updateUserInformation', { userName, sex: 2, birthday: '1993-06-18', path: `${standIn.base()}/oss/upload/`, key: 'xiaowen-new.png' }, FIRST_TOKEN);
+    const leaderOf = (group: Row) => {
+      const { userName, avatarurl, photo } = group.fgms[0].user;
+      return [userName, avatarurl, photo.dataurl];
+    };
+    const seenOnGroupPage = async (groupId: number) => leaderOf(await data('/marketing/fightGroupsGoodsUserInformation', { groupId, oid: '' }, SECOND_SHOPPER.token));
+    const seenOnGoodsPage = async (groupId: number, token?: string) => leaderOf((await call('/marketing/fightGroupsGoodsInformation', { goodsId: 70301 }, token)).data.fgsDefined.find((listed: Row) => listed.id === groupId));
+
+    await save('小雯呀');
+    const { oid, groupId } = await orderGroup(FIRST_TOKEN);
+    await pay(FIRST_TOKEN, oid);
+    expect(await seenOnGroupPage(groupId)).toEqual(['小雯呀', avatar, avatar]);
+    for (const token of [SECOND_SHOPPER.token, undefined]) expect(await seenOnGoodsPage(groupId, token)).toEqual(['小雯呀', avatar, avatar]);
+
+    // A name saved after the group was opened is the one it shows from then on.
+    await save('林晓雯');
+    expect(await seenOnGroupPage(groupId)).toEqual(['林晓雯', avatar, avatar]);
+    expect(await seenOnGoodsPage(groupId)).toEqual(['林晓雯', avatar, avatar]);
+  });
+
   it('keeps what the shoppers share when a new shopper registers on the phone: 晓雯\'s open group, her like, her evaluation and the exchange code she redeemed', async () => {
     const { oid, groupId } = await orderGroup(FIRST_TOKEN);
     await pay(FIRST_TOKEN, oid);
