@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -45,6 +46,8 @@ export function AppShell({ launchShownAt }: AppBodyProps) {
 
   return (
     <GestureRoot style={styles.root}>
+    {/* Light icons wherever the page shown declares none: a dialog's dimmed barrier, a coloured top. */}
+    <StatusBar style="light" />
     {/* The insets the platform knows at start let the first frame draw at once. */}
     <SafeAreaProvider initialMetrics={initialSafeArea}>
       <LaunchedContext.Provider value={launched}>

@@ -1,14 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, NativeModules, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigationRef } from '../core/navigation/globalNavigation';
+import { showConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { AppBody } from './AppBody';
 import { AppRoot } from './AppRoot';
 
 // The safe-area insets are measured by the platform; its own stand-in gives fixed ones.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+/** An install that has agreed to the privacy notice, launched: its launch wait run on the test's clock, the tab shell shown. */
+async function launchedAgreed(): Promise<void> {
+  await AsyncStorage.setItem('AGREE_USE', 'b:true');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  render(<AppBody launchShownAt={performance.now()} />);
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  jest.useRealTimers();
+}
 
 describe('AppRoot', () => {
   it('locks the screen to portrait (warning when it cannot), then shows the launch page, which gives way to the main tab page', async () => {
@@ -53,13 +65,7 @@ describe('AppRoot', () => {
 
   // The phone tells where the keyboard's top edge lies in the window as it comes and goes.
   it('ends the pages at the top edge of the soft keyboard while it shows, and gives them the screen back once it is gone', async () => {
-    await AsyncStorage.setItem('AGREE_USE', 'b:true');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    render(<AppBody launchShownAt={performance.now()} />);
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-    jest.useRealTimers();
+    await launchedAgreed();
     const pages = screen.getByTestId('pages-above-keyboard');
     await act(async () => fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } }, persist: () => undefined }));
     const keyboard = (screenY: number) => ({ startCoordinates: { screenX: 0, screenY: 667, width: 375, height: 0 }, endCoordinates: { screenX: 0, screenY, width: 375, height: 667 - screenY }, duration: 0, easing: 'keyboard', isEventFromThisApp: true });
@@ -70,5 +76,15 @@ describe('AppRoot', () => {
     await act(async () => DeviceEventEmitter.emit('keyboardWillHide', keyboard(667)));
     expect(roomBelow()).toBe(0);
     expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
+  });
+
+  it('keeps the status bar icons light over a dialog that dims the home tab, where no page declares its own', async () => {
+    await launchedAgreed();
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
+    await act(async () => void showConfirmDialog('确定删除该历史记录？'));
+    expect(await screen.findByTestId('confirm-dialog')).toBeTruthy();
+    // the icons the app last told the phone, once the frame that tells them has ended
+    await act(() => new Promise<void>((frameEnded) => setImmediate(frameEnded)));
+    expect(jest.mocked(NativeModules.StatusBarManager.setStyle).mock.calls.at(-1)?.[0]).toBe('light-content');
   });
 });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { GestureArea } from '../../ui/gestures/GestureArea';
 import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { CategoryBrandTab } from './CategoryBrandTab';
 import { CategoryClassTab } from './CategoryClassTab';
+import { PageStatusBar } from '../../ui/kit/PageStatusBar';
 
 const TABS = ['品牌', '品类'];
 
@@ -20,7 +20,7 @@ export function CategoryPage() {
   const swipe = useTabSwipe(TABS.length, setIndex, 'category-swipe');
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="category-page">
-      <StatusBar style="dark" />
+      <PageStatusBar icons="dark" />
       <View style={styles.tabBar}>
         {TABS.map((label, tab) => (
           <Pressable key={label} style={styles.tab} onPress={() => setIndex(tab)} accessibilityRole="tab" aria-selected={tab === index}>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useTabSwipe } from '../../ui/gestures/tabSwipe';
 import { HeadlineFeed } from './feed/HeadlineFeed';
 import { HomePictures } from './homePictures';
 import { LiveListPage } from './LiveListPage';
+import { PageStatusBar } from '../../ui/kit/PageStatusBar';
 
 /** The discover tab (发现): the deals headlines and, unless "IS_HIDE", the live rooms. */
 export function DiscoverPage() {
@@ -23,7 +23,7 @@ export function DiscoverPage() {
   const swipe = useTabSwipe(tabs.length, setIndex, 'discover-swipe');
   return (
     <View style={styles.page} testID="discover-page">
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <Image source={HomePictures.discoverBackground} style={[styles.header, { width }]} resizeMode="stretch" />
       <Image source={HomePictures.discoverTitle} style={[styles.title, { top, left: (width - 48) / 2 }]} />
       <View style={[styles.tabBar, { marginTop: top + 30 }]}>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { preloadRefreshListView, preloadRefreshScrollView, RefreshScrollView } f
 import { HomePictures } from './homePictures';
 import { TemplateModuleColumn } from './modules/TemplateModuleColumn';
 import { useHomePage } from './useHomePage';
+import { PageStatusBar } from '../../ui/kit/PageStatusBar';
 
 const BRAND_RED = '#F02430';
 const HEADER_ROW = 50;
@@ -40,7 +40,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       {/* The whole header opens the search to a tap; the keyboard and a screen reader reach it as the search box's button. */}
       <Pressable style={[styles.header, { height: top + HEADER_ROW, paddingTop: top }]} onPress={home.openSearch} accessible={false} tabIndex={-1} testID="home-header">
         {home.backgroundUrl ? <CachedNetworkImage url={home.backgroundUrl} style={[styles.headerPicture, { width, height: width * 0.8 }]} contentFit="cover" /> : null}

@@ -7,6 +7,7 @@ import { neverAnswered } from '../../core/http/settled';
 import { Preferences } from '../../core/preferences/preferences';
 import type { ScreenProps } from '../../core/navigation/routeOptions';
 import { BlackBackButton } from '../../ui/appBarBack';
+import { PageStatusBar } from '../../ui/kit/PageStatusBar';
 import { LoadFailedView } from '../../ui/lists/LoadFailedView';
 import { LogoLoadingIndicator } from '../../ui/loading/LogoBox';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
@@ -49,6 +50,7 @@ export function TemplatePage({ route }: ScreenProps<'TemplatePage'>) {
   const pageTitle = usePageTitle();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="template-page">
+      <PageStatusBar icons="dark" />
       <View style={styles.appBar}>
         <BlackBackButton />
         <Text {...pageTitle} style={styles.title}>{name || '专题活动'}</Text>

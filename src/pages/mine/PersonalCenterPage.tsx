@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StatusBar } from 'expo-status-bar';
 import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
@@ -14,6 +13,7 @@ import { RenewalTipOverlay } from './components/RenewalTipOverlay';
 import { headerBackgroundUrl } from './personalCenterRules';
 import { usePersonalCenterPageState } from './usePersonalCenterPageState';
 import type { JsonInteger } from '../../models/kit';
+import { PageStatusBar } from '../../ui/kit/PageStatusBar';
 
 const HEADER_HEIGHT = 375;
 const TAB_BAR_HEIGHT = 50;
@@ -34,7 +34,7 @@ export function PersonalCenterPage({ isStoreMode, storeId }: { isStoreMode?: boo
   return (
     // In the store shell the page lies on the shell's white, which shows beside its floating tab bar.
     <View testID="personal-center" style={[styles.page, center.isStoreMode ? null : styles.greyPage]}>
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <View style={[styles.white, { height: contentHeight }]} />
       <View style={[styles.background, { height: HEADER_HEIGHT + 0.6 * Math.abs(headerStretch) }]}>
         <Image

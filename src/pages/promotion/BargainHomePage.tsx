@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
@@ -11,6 +10,7 @@ import { MyBargainsPage } from './components/MyBargainsPage';
 import { usePageTitle } from '../../ui/screens/pageTitle';
 import { TabPageRegion } from '../../ui/screens/TabPageRegion';
 import { useChosenTab } from './useChosenTab';
+import { PageStatusBar } from '../../ui/kit/PageStatusBar';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
 const BACKGROUND = require('../../../assets/kill_price/砍价主页背景.png');
@@ -30,7 +30,7 @@ export function BargainHomePage({ route }: ScreenProps<'BargainHomePage'>) {
   const { index, chosen, choose } = useChosenTab(route.params?.index === 1 ? 1 : 0);
   return (
     <View style={styles.page} testID="bargain-home">
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <TabPageRegion chosen={chosen} style={styles.mine}>
         {index === 0 ? <BargainDealsPage key="deals" /> : <MyBargainsTab key="mine" />}

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routeOptions';
@@ -11,6 +10,7 @@ import { MyGroupBuysPage } from './components/MyGroupBuysPage';
 import { usePageTitle } from '../../ui/screens/pageTitle';
 import { TabPageRegion } from '../../ui/screens/TabPageRegion';
 import { useChosenTab } from './useChosenTab';
+import { PageStatusBar } from '../../ui/kit/PageStatusBar';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
 const ICONS = {
@@ -35,7 +35,7 @@ export function GroupBuyHomePage({ route }: ScreenProps<'GroupBuyHomePage'>) {
   const bottom = 50 + ScreenAdapter.bottomInset;
   return (
     <View style={styles.page} testID="group-buy-home">
-      <StatusBar style="light" />
+      <PageStatusBar icons="light" />
       <TabPageRegion chosen={chosen} style={StyleSheet.absoluteFill}>
         <GroupBuyTab key={currentIndex} mine={currentIndex === 1} top={top} bottom={bottom} />
       </TabPageRegion>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlackBackButton, WhiteBackButton } from '../appBarBack';
 import { usePageTitle } from '../screens/pageTitle';
+import { PageStatusBar } from './PageStatusBar';
 
 /** The width kept free at each end, so that the title stays centred on the screen whatever sits beside it. */
 const SIDE_WIDTH = 70;
@@ -36,6 +37,8 @@ export function WhiteTitleBar({ title, titleStyle, onBack, back = true, right, b
   const pageTitle = usePageTitle();
   return (
     <View style={{ paddingTop: insets.top, backgroundColor }}>
+      {/* The icons of the bar's own arrow and title. */}
+      <PageStatusBar icons={light ? 'light' : 'dark'} />
       <View style={[styles.row, { height: tall ? TALL_TITLE_BAR_HEIGHT : 44 }]}>
         {title !== undefined ? (
           <View style={styles.titleBox} pointerEvents="none">

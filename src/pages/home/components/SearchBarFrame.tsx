@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlackBackButton } from '../../../ui/appBarBack';
+import { PageStatusBar } from '../../../ui/kit/PageStatusBar';
 import { HomePictures } from '../homePictures';
 
 /**
@@ -25,6 +26,7 @@ export function SearchBarFrame({
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 50 }]}>
+      <PageStatusBar icons="dark" />
       <BlackBackButton />
       {/* A plain view, never a button: a field inside a button hands it its taps on the web, and a
           disabled button would make the field read as disabled. */}
