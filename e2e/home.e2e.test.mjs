@@ -237,6 +237,9 @@ test('the discover tab shows the headline posts, and its live tab the rooms with
   await page.getByTestId('live-detail-page').getByTestId('live-status-button').waitFor();
   await picturesLoaded(page, 2);
   await screenshot(page, 'home-live-detail');
+  // the browser has no WeChat to open the room in: the shopper is told so
+  await page.getByTestId('live-detail-page').getByTestId('live-status-button').click();
+  await page.getByText('无法打开直播间，请先安装微信').waitFor();
 });
 
 test('a mouse drag down the home tab pulls it to refresh its template, and a sideways drag does not', async () => {

@@ -10,9 +10,13 @@ import { WeChat } from '../../platform/wechat';
 import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { shareMallMiniProgram } from '../../ui/share/shareMallMiniProgram';
+import { showToast } from '../../ui/toast/toast';
 import { thumbnail } from './feed/headlineRules';
 import { HomePictures } from './homePictures';
 import { liveGoods, liveGoodsId, livePriceText, liveRoomPath, liveStatusLabels } from './live/liveRules';
+
+/** The broadcast runs in the mall's mini program, which only WeChat opens. */
+const LIVE_ROOM_NOT_OPENED = '无法打开直播间，请先安装微信';
 
 function readRoom(roomJson: string): LiveRoom {
   try {
@@ -38,7 +42,11 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
       title: room.name ?? '',
       thumbnail: { kind: 'network', url: room.cover_img || DefaultImages.placeholderImage },
     });
-  const openLiveRoom = () => void WeChat.launchMiniProgram(AppConfig.miniProgramId, liveRoomPath(room), AppConfig.miniProgramType);
+  const openLiveRoom = async () => {
+    const taken = await WeChat.launchMiniProgram(AppConfig.miniProgramId, liveRoomPath(room), AppConfig.miniProgramType);
+    // WeChat refuses a room it cannot open (no WeChat on the phone): the shopper is told, not left with a tap that did nothing.
+    if (!taken) showToast(LIVE_ROOM_NOT_OPENED);
+  };
 
   return (
     <View style={styles.page} testID="live-detail-page">
@@ -89,7 +97,7 @@ export function LiveDetailPage({ route }: ScreenProps<'LiveDetailPage'>) {
           <Image source={HomePictures.shareBlack} style={styles.shareIcon} />
           <Text style={styles.shareText}>分享</Text>
         </Pressable>
-        <Pressable style={styles.status} onPress={openLiveRoom} accessibilityRole="button" testID="live-status-button">
+        <Pressable style={styles.status} onPress={() => void openLiveRoom()} accessibilityRole="button" testID="live-status-button">
           <Text style={styles.statusText}>{labels.button}</Text>
         </Pressable>
       </View>

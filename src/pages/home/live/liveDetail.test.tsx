@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 
-import { openRoute, setUpPageRoad } from '../../../testing/pageHarness';
+import { AppConfig } from '../../../core/config/appConfig';
+import { weChatStandIn } from '../../../platform/wechat';
+import { openRoute, setUpPageRoad, tap, toastsShown } from '../../../testing/pageHarness';
 import { homeRoutes } from '../routes';
 
 setUpPageRoad(homeRoutes, { user: 'guest' });
@@ -15,5 +17,22 @@ describe('LiveDetailPage', () => {
     expect(screen.getByText('2026-12-30 19:30:00开播')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('2026-12-30 19:30:00').props.style).color).toBe('#fff');
     expect(StyleSheet.flatten(screen.getByTestId('live-detail-cover').props.style).backgroundColor).toBe('#E6E6EA');
+  });
+
+  it.each([
+    ['opens the room in the mall\'s mini program, whatever its status', true, []],
+    ['tells the shopper WeChat is needed when the phone has none, instead of doing nothing', false, [['无法打开直播间，请先安装微信', 5]]],
+  ])('%s', async (_case, installed, toasts) => {
+    weChatStandIn.reset({ installed });
+    await weChatStandIn.register('wx5b3c9d2e7f1a4b60', 'https://veltora.test/app/');
+    await openRoute('LiveDetailPage', { roomJson: JSON.stringify({ ...upcoming, liveStatus: '104' }) });
+    await tap(screen.getByTestId('live-status-button'));
+    expect(weChatStandIn.lastCall('launchMiniProgram')).toEqual({
+      method: 'launchMiniProgram',
+      userName: AppConfig.miniProgramId,
+      path: 'pageLive/livePreview/index?roomid=21',
+      miniProgramType: AppConfig.miniProgramType,
+    });
+    expect(toastsShown()).toEqual(toasts);
   });
 });
