@@ -71,9 +71,12 @@ function MainTabs() {
   // How often each tab was asked for, a tap on the shown one included: a tab showing a notice tries again at each.
   const [asked, setAsked] = useState<Readonly<Record<number, number>>>({});
   const shownTab = useRef(HOME);
+  // Counts the tabs asked for: a tab waiting for a reply shows only if none was asked for after it.
+  const tabAsks = useRef(0);
   const lastBackPress = useRef<number | undefined>(undefined);
 
   const switchTab = useCallback((index: number) => {
+    tabAsks.current += 1;
     if (shownTab.current !== index && TABS[index].freshEachShowing) setShowings((counts) => ({ ...counts, [index]: (counts[index] ?? 0) + 1 }));
     shownTab.current = index;
     setAsked((counts) => ({ ...counts, [index]: (counts[index] ?? 0) + 1 }));
@@ -127,10 +130,13 @@ function MainTabs() {
   const showHomeAfterFailure = (index: number, retry: () => void) => (index === HOME ? retry() : switchTab(HOME));
 
   const onTabPress = async (index: number) => {
+    const ask = ++tabAsks.current;
     if (index === CART) {
       if (readStoredUser()) void loadCartBadge(session);
     } else if (index === HOME && readStoredUser()) {
       await (await userApi()).personalInfo(session);
+      // A tab the shopper chose while the figures were on their way (the loading layer goes at a tap) stays shown.
+      if (ask !== tabAsks.current) return;
     }
     switchTab(index);
   };
