@@ -13,6 +13,7 @@ import { OPTION_SHEET_TITLES, optionChoice, optionRows } from './afterSaleOption
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const CLOSE = require('../../../assets/index/delete.png');
+const MARKED = require('../../../assets/shop_details/selected_red.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AfterSaleOptionSheet'>;
@@ -46,7 +47,9 @@ export function AfterSaleOptionSheet({ route }: Props) {
               {index > 0 ? <View style={styles.divider} /> : null}
               <Pressable testID="option-row" accessibilityRole="button" aria-selected={index === selected} style={styles.row} onPress={() => setSelected(index)}>
                 <Text style={styles.rowText}>{row.name}</Text>
-                <View style={[styles.mark, index === selected ? styles.markOn : styles.markOff]}>{index === selected ? <View style={styles.markCore} /> : null}</View>
+                <View style={[styles.mark, index === selected ? null : styles.markOff]}>
+                  {index === selected ? <Image testID="option-row-marked" source={MARKED} style={styles.mark} /> : null}
+                </View>
               </Pressable>
             </View>
           ))}
@@ -68,9 +71,7 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, marginHorizontal: 15, backgroundColor: '#EEEEEE' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   rowText: { fontSize: 14, color: '#222' },
-  mark: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 16, height: 16, borderRadius: 8, overflow: 'hidden' },
   markOff: { borderWidth: 0.5, borderColor: '#999' },
-  markOn: { backgroundColor: '#E8382D' },
-  markCore: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
   confirm: { alignSelf: 'center', marginTop: 15 },
 });

@@ -40,6 +40,13 @@ async function tapRow(text: string) {
   await tap(screen.getAllByText(text)[0]!);
 }
 
+/** The rows of the open sheet that read as chosen and show the red check. */
+const markedOptions = () =>
+  screen
+    .getAllByRole('button', { selected: true })
+    .filter((row) => within(row).queryByTestId('option-row-marked'))
+    .map((row) => within(row).getByText(/./).props.children);
+
 async function pickRow(text: string) {
   await until(() => screen.queryAllByTestId('option-row').length > 0);
   await tapText(text);
@@ -257,6 +264,21 @@ describe('AfterSaleApplyPage', () => {
     await expect(answer).resolves.toBe('1');
     expect(paramsSentTo(road.backend, '/order/after_sale_save')).toEqual([[['oid', COMPLETED_OID], ['ogid', '90877'], ['applyAfterSalesMessage', '发货太慢'], ['applyAfterSalesDesc', '左袖口开线']]]);
     expect(toastsShown().at(-1)).toEqual(['申请售后成功', 2]);
+  });
+
+  it('marks the first reason with the red check at first, and the reason chosen when the sheet opens again', async () => {
+    await openAndSettle(() => openPage('AfterSaleApplyPage', { kind: 2, lineKey: afterSaleLine() }));
+    await tapRow('请选择售后原因');
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
+    expect(markedOptions()).toEqual(['七天无理由退换货']);
+    await tapText('商品破损/污渍等');
+    expect(markedOptions()).toEqual(['商品破损/污渍等']);
+    await tapText('发货太慢');
+    await tapText('确认');
+    await until(() => topRouteName() === 'AfterSaleApplyPage');
+    await tapRow('发货太慢');
+    await until(() => screen.queryAllByTestId('option-row').length > 0);
+    expect(markedOptions()).toEqual(['发货太慢']);
   });
 
   it('leaves its application in 退货退款 as 待处理, whose detail opens and revokes it to 已撤销', async () => {
