@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openPage } from '../../core/navigation/pageResults';
 import { onAnyPressDown } from '../../ui/gestures/pressDown';
@@ -13,6 +13,9 @@ import { usePlateEntryInView } from './usePlateEntryInView';
 import { userCarPlate } from '../../models/parking';
 import { MAX_CARS, useParkingHomePage } from './useParkingHomePage';
 import { KitIcon, type IconName } from '../../ui/icons/KitIcon';
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const CHECKED = require('../../../assets/shop_details/selected_red.png') as number;
 
 const menu = (openBooking: () => void): readonly { label: string; icon: IconName; open: () => void }[] => [
   { label: '停车记录', icon: 'receipt', open: () => void openPage('ParkingRecordsPage') },
@@ -83,9 +86,11 @@ export function ParkingHomePage() {
                       accessibilityRole="checkbox"
                       aria-checked={car.id !== undefined && page.selectedCarId === car.id}
                       accessibilityLabel={`选择${userCarPlate(car)}`}
-                      style={[styles.check, car.id !== undefined && page.selectedCarId === car.id ? styles.checkOn : null]}
+                      style={[styles.check, car.id !== undefined && page.selectedCarId === car.id ? null : styles.checkOff]}
                       onPress={() => page.toggleCar(car)}
-                    />
+                    >
+                      {car.id !== undefined && page.selectedCarId === car.id ? <Image testID="parking-car-checked" source={CHECKED} style={styles.check} /> : null}
+                    </Pressable>
                   ) : (
                     <Pressable accessibilityRole="button" onPress={() => page.openPayment(car)}>
                       <Text style={styles.red}>查看</Text>
@@ -139,8 +144,8 @@ const styles = StyleSheet.create({
   note: { marginLeft: 6, fontSize: 11, color: '#999' },
   carRow: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
   plate: { fontSize: 15, color: '#222', letterSpacing: 1 },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 0.5, borderColor: '#999' },
-  checkOn: { backgroundColor: '#E8382D', borderColor: '#E8382D' },
+  check: { width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
+  checkOff: { borderWidth: 0.5, borderColor: '#999' },
   menuRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
   menuText: { fontSize: 14, color: '#222' },
 });

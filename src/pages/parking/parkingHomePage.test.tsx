@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native/pure';
+import { fireEvent, screen, within } from '@testing-library/react-native/pure';
 
 import { ParkingApi } from '../../api/parkingApi';
 import { drawnIconNames } from '../../testing/drawnIcons';
@@ -38,6 +38,13 @@ async function openHome() {
 const keys = async (text: string) => {
   for (const key of text) await press(screen.getAllByText(key).at(-1)!);
 };
+
+/** The cars of the manage mode that read as chosen and show the red check. */
+const checkedCars = () =>
+  screen
+    .queryAllByRole('checkbox', { checked: true })
+    .filter((check) => within(check).queryByTestId('parking-car-checked'))
+    .map((check) => check.props.accessibilityLabel);
 
 describe('ParkingHomePage', () => {
   it('shows the spaces and the cars, and adds an ordinary plate typed on the plate keyboards', async () => {
@@ -93,6 +100,19 @@ describe('ParkingHomePage', () => {
     await letGo(road.backend, '/car/car_delete');
     expect(paramsSentTo(road.backend, '/car/car_delete')).toEqual([[['id', '302']]]);
     expect(screen.getByText('管理')).toBeTruthy();
+  });
+
+  it('marks the car chosen in the manage mode with the red check, one car at a time, and "取消" once it is tapped again', async () => {
+    await openHome();
+    await tapText('管理');
+    expect(checkedCars()).toEqual([]);
+    await tap(screen.getByLabelText('选择浙A8K6Q2'));
+    expect(checkedCars()).toEqual(['选择浙A8K6Q2']);
+    await tap(screen.getByLabelText('选择浙AD12345'));
+    expect(checkedCars()).toEqual(['选择浙AD12345']);
+    await tap(screen.getByLabelText('选择浙AD12345'));
+    expect(checkedCars()).toEqual([]);
+    expect(screen.getByText('取消')).toBeTruthy();
   });
 
   it('tells the free spaces asked anew after a car is deleted', async () => {
