@@ -34,3 +34,15 @@ export async function pictureFails(root: () => ReactTestInstance, url: string): 
   await until(() => box() !== undefined);
   while (box() !== undefined) await act(async () => fireEvent(box(), 'error', { nativeEvent: { error: 'HTTP 404' } }));
 }
+
+/** The pictures of `urls` under `root` have loaded, from the image cache or the network, as the view tells once it draws each. */
+export async function picturesLoad(root: () => ReactTestInstance, urls: readonly string[]): Promise<void> {
+  for (const url of urls) {
+    const drawings = [url, await act(() => drawingOf(url))];
+    const boxes = () => root().findAll((node) => typeof node.type === 'string' && drawings.includes(drawnFrom(node) ?? ''));
+    await until(() => boxes().length > 0);
+    for (const box of boxes()) {
+      await act(async () => fireEvent(box, 'load', { nativeEvent: { cacheType: 'none', source: { width: 600, height: 600, url } } }));
+    }
+  }
+}

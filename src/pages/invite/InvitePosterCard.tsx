@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CachedNetworkImage } from '../../ui/image/CachedNetworkImage';
 import { PosterPicture } from '../../ui/poster/PosterPicture';
 
 export const INVITE_CARD = { width: 270, height: 455 };
@@ -23,7 +22,7 @@ export function InvitePosterCard({
       <PosterPicture url={posterUrl || undefined} style={styles.poster} contentFit="cover" />
       <PosterPicture url={guideQrUrl || undefined} style={styles.qr} contentFit="fill" />
       <View style={styles.avatar}>
-        <CachedNetworkImage url={avatarUrl || undefined} style={styles.fill} contentFit="fill" />
+        <PosterPicture optional url={avatarUrl || undefined} style={styles.fill} contentFit="fill" />
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import { showToast } from '../../ui/toast/toast';
 import { INVITE_CARD, InvitePosterCard } from './InvitePosterCard';
 import { InviteBackground, InvitePosterFrame } from './InvitePosterFrame';
 import { savePosterToAlbum, sharePosterToWeChat } from '../../ui/poster/posterImage';
-import { PosterPictures, useMissingPosterPicture } from '../../ui/poster/PosterPicture';
+import { PosterPictures, usePosterPictures } from '../../ui/poster/PosterPicture';
 
 const ACTION_DELAY_MS = 100;
 const BUSY_TEXT = '请不要重复点击,正在保存....';
@@ -22,13 +22,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InvitePosterPage'>;
  * it to WeChat (any other mode), starting by itself 100 ms after it opens.
  * One save or share runs at a time; one that did not go out leaves the
  * buttons usable again. A poster whose picture or QR code could not be
- * loaded is neither saved nor shared.
+ * loaded is neither saved nor shared, and the capture waits for the
+ * pictures still on their way; a page left meanwhile captures nothing.
  */
 export function InvitePosterPage({ route, navigation }: Props) {
   const { posterUrl, guideQrUrl, avatarUrl, mode } = route.params;
   const card = useRef<View>(null);
   const captureReady = useRef(true);
-  const { markMissing, pictureMissing } = useMissingPosterPicture();
+  const { watch, pictureMissing, picturesSettled } = usePosterPictures();
   const page = usePageChain();
   const poster = { card, ...INVITE_CARD };
 
@@ -60,6 +61,12 @@ export function InvitePosterPage({ route, navigation }: Props) {
     if (permission !== 1) {
       if (permission === 2) showToast('请再次打开');
       captureReady.current = true;
+      return;
+    }
+    if (!(await picturesSettled())) return;
+    if (pictureMissing()) {
+      captureReady.current = true;
+      showToast(failText);
       return;
     }
     try {
@@ -99,7 +106,7 @@ export function InvitePosterPage({ route, navigation }: Props) {
     <InviteBackground>
       <InvitePosterFrame
         poster={
-          <PosterPictures onFailed={markMissing}>
+          <PosterPictures watch={watch}>
             <InvitePosterCard card={card} posterUrl={posterUrl} guideQrUrl={guideQrUrl} avatarUrl={avatarUrl} />
           </PosterPictures>
         }

@@ -7,7 +7,7 @@ import { posterPlatform, resetPosterPlatform } from '../../platform/testing/post
 import { weChatStandIn } from '../../platform/wechat';
 import { WeChatShareSheet } from '../../ui/share/WeChatShareSheet';
 import { markToasts, press, renderRoutes, resetToHostPage, settle, toastsShown, topRouteName, until } from '../../testing/pageHarness';
-import { pictureFails } from '../../testing/picturesShown';
+import { pictureFails, picturesLoad } from '../../testing/picturesShown';
 import { InvitePosterPage } from './InvitePosterPage';
 
 // The platform SDKs behind capture, album and permission, played by the test.
@@ -47,9 +47,13 @@ async function openInvitePage(mode: number) {
   });
 }
 
+/** The poster's picture and guide QR code are drawn on its card. */
+const picturesCome = () => picturesLoad(() => screen.getByTestId('invite-poster-card'), [invitation.posterUrl, invitation.guideQrUrl]);
+
 describe('InvitePosterPage', () => {
   it('saves by itself in mode 0 and goes back once the album has it', async () => {
     await openInvitePage(0);
+    await picturesCome();
     await waitFor(() => expect(topRouteName()).toBe('HostPage'));
     expect(mockCapture).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ width: 2700, height: 4550 }));
     expect(toastTexts()).toEqual(['正在保存', '保存成功']);
@@ -61,6 +65,7 @@ describe('InvitePosterPage', () => {
     await waitFor(() => expect(topRouteName()).toBe('WeChatShareSheet'));
     await press(screen.getByTestId('modal-barrier'));
     await until(() => topRouteName() === 'InvitePosterPage');
+    await picturesCome();
     // time for a share the dismissal might wrongly set off (its capture waits 10 ms): nothing may go out
     await settle();
     expect(topRouteName()).toBe('InvitePosterPage');
@@ -94,6 +99,7 @@ describe('InvitePosterPage', () => {
     let finishCapture!: (file: string) => void;
     mockCapture.mockImplementationOnce(() => new Promise((resolve) => (finishCapture = resolve)));
     await openInvitePage(0);
+    await picturesCome();
     await waitFor(() => expect(mockCapture).toHaveBeenCalled());
     await tap('保存海报');
     expect(toastTexts()).toContain('请不要重复点击,正在保存....');
@@ -104,6 +110,7 @@ describe('InvitePosterPage', () => {
   it('stays with "请再次打开" after the system question, with its buttons usable again', async () => {
     Object.assign(mockAlbumPermission, { status: 'undetermined', granted: false });
     await openInvitePage(0);
+    await picturesCome();
     await waitFor(() => expect(toastTexts()).toContain('请再次打开'));
     expect(topRouteName()).toBe('InvitePosterPage');
     Object.assign(mockAlbumPermission, { status: 'granted', granted: true });
@@ -117,9 +124,47 @@ describe('InvitePosterPage', () => {
     const failure = new Error('album full');
     mockSaveToAlbum.mockRejectedValueOnce(failure);
     await openInvitePage(0);
+    await picturesCome();
     await waitFor(() => expect(toastTexts()).toContain('保存失败'));
     expect(warn.mock.calls).toEqual([['Invitation poster failed', failure]]);
     expect(toastTexts()).not.toContain('保存成功');
     expect(topRouteName()).toBe('InvitePosterPage');
+  });
+
+  describe('with its pictures still on their way', () => {
+    it('saves once they are drawn, not the placeholders in their place', async () => {
+      await openInvitePage(0);
+      await until(() => toastTexts().includes('正在保存'));
+      await settle();
+      expect(mockCapture).not.toHaveBeenCalled();
+      await tap('保存海报');
+      expect(toastTexts()).toEqual(['正在保存', '请不要重复点击,正在保存....']);
+      await picturesCome();
+      await waitFor(() => expect(topRouteName()).toBe('HostPage'));
+      expect(mockCapture).toHaveBeenCalledTimes(1);
+      expect(toastTexts()).toEqual(['正在保存', '请不要重复点击,正在保存....', '保存成功']);
+    });
+
+    it('says "保存失败" and stays, its buttons usable, when one of them cannot be loaded', async () => {
+      await openInvitePage(0);
+      await until(() => toastTexts().includes('正在保存'));
+      await picturesLoad(() => screen.getByTestId('invite-poster-card'), [invitation.posterUrl]);
+      await pictureFails(() => screen.getByTestId('invite-poster-card'), invitation.guideQrUrl);
+      await until(() => toastTexts().includes('保存失败'));
+      expect(mockCapture).not.toHaveBeenCalled();
+      expect(topRouteName()).toBe('InvitePosterPage');
+      await tap('保存海报');
+      expect(toastTexts()).toEqual(['正在保存', '保存失败', '保存失败']);
+    });
+
+    it('captures nothing once the shopper has gone back', async () => {
+      await openInvitePage(0);
+      await until(() => toastTexts().includes('正在保存'));
+      await press(screen.getByRole('button', { name: '返回' }));
+      await until(() => topRouteName() === 'HostPage');
+      await settle();
+      expect(mockCapture).not.toHaveBeenCalled();
+      expect(toastTexts()).toEqual(['正在保存']);
+    });
   });
 });

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../../core/json';
 import { openPage } from '../../core/navigation/pageResults';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { CachedNetworkImage } from '../image/CachedNetworkImage';
 import { heldForRoute, withHeldObject } from '../routeObjects';
 import { posterImage, posterText } from './posterData';
 import { PosterCardFrame, PosterDialogShell } from './PosterDialogShell';
+import { PosterPicture } from './PosterPicture';
 
 /** Shows the poster of a goods item (the map of its poster request); completes when it closes. */
 export async function showGoodsPosterDialog(posterData: JsonObject): Promise<void> {
@@ -26,7 +26,7 @@ export function GoodsPosterDialog({ route }: Props) {
         appName={posterText(data, 'appName')}
         middle={
           <View style={styles.row}>
-            <CachedNetworkImage url={posterImage(data, 'storeImg')} style={styles.store} contentFit="fill" />
+            <PosterPicture optional url={posterImage(data, 'storeImg')} style={styles.store} contentFit="fill" />
             <View style={styles.details}>
               <Text style={styles.name} numberOfLines={2}>
                 {posterText(data, 'goodsName')}

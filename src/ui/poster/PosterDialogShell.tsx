@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
 import { useRouteAnswer } from '../dialogs/useRouteAnswer';
-import { PosterPicture, PosterPictures, useMissingPosterPicture } from './PosterPicture';
+import { PosterPicture, PosterPictures, usePosterPictures } from './PosterPicture';
 import { usePosterDialogActions } from './usePosterDialogActions';
 
 interface ShellProps {
@@ -19,11 +19,11 @@ export function PosterDialogShell({ resultId, cardAbsorbsTaps, children }: Shell
   const answer = useRouteAnswer<'PosterDialog' | 'GoodsPosterDialog'>(resultId);
   const onClose = useCallback(() => answer(undefined), [answer]);
   const card = useRef<View>(null);
-  const { markMissing, pictureMissing } = useMissingPosterPicture();
-  const { sharePosterToMoments: onShare, savePoster: onSave } = usePosterDialogActions(card, onClose, pictureMissing);
+  const pictures = usePosterPictures();
+  const { sharePosterToMoments: onShare, savePoster: onSave } = usePosterDialogActions(card, onClose, pictures);
   const cardView = (
     <View ref={card} collapsable={false} style={styles.card} testID="poster-card">
-      <PosterPictures onFailed={markMissing}>{children}</PosterPictures>
+      <PosterPictures watch={pictures.watch}>{children}</PosterPictures>
     </View>
   );
   return (

@@ -7,7 +7,7 @@ import { weChatStandIn } from '../../platform/wechat';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { WeChatShareSheet } from '../share/WeChatShareSheet';
 import { goBack, markToasts, openAndSettle, press, pushPlainPage, renderRoutes, resetToHostPage, settle, toastsShown, topRouteName, until } from '../../testing/pageHarness';
-import { drawingOf, pictureFails, picturesDrawnUnder } from '../../testing/picturesShown';
+import { drawingOf, pictureFails, picturesDrawnUnder, picturesLoad } from '../../testing/picturesShown';
 import { GoodsPosterDialog, showGoodsPosterDialog } from './GoodsPosterDialog';
 import { PosterDialog, showPosterDialog } from './PosterDialog';
 
@@ -50,9 +50,19 @@ const captureBegun = () => until(() => mockCapture.mock.calls.length > 0);
 
 const activity = { shareImage: 'https://img.test/share.jpg', title: '春日优惠券礼包', qrUrl: 'https://img.test/qr.png', appName: 'Veltora' };
 
+/** The pictures of `urls` are drawn on the poster's card. */
+const picturesCome = (urls: readonly string[]) => picturesLoad(() => screen.getByTestId('poster-card'), urls);
+
+/** The activity poster, its picture and QR code drawn. */
+async function openActivityPoster() {
+  const opened = await openAndSettle(() => showPosterDialog(activity));
+  await picturesCome([activity.shareImage, activity.qrUrl]);
+  return opened;
+}
+
 describe('poster dialogs', () => {
   it('says "保存成功" once the album has stored the poster, then closes', async () => {
-    const { answer } = await openAndSettle(() => showPosterDialog(activity));
+    const { answer } = await openActivityPoster();
     await tap('保存海报');
     await closed();
     expect(mockCapture).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ width: 3000, height: 4500 }));
@@ -68,7 +78,7 @@ describe('poster dialogs', () => {
   ])('says "保存失败" and warns when %s, stays open and lets the user try again', async (_case, failure, failing) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failing().mockRejectedValueOnce(failure);
-    await openAndSettle(() => showPosterDialog(activity));
+    await openActivityPoster();
     await tap('保存海报');
     await toastsCame(2);
     expect(toastTexts()).toEqual(['正在保存', '保存失败']);
@@ -98,7 +108,7 @@ describe('poster dialogs', () => {
   it('answers a second tap during a capture with "保存中" and captures once', async () => {
     let finishCapture!: (file: string) => void;
     mockCapture.mockImplementationOnce(() => new Promise((resolve) => (finishCapture = resolve)));
-    await openAndSettle(() => showPosterDialog(activity));
+    await openActivityPoster();
     await tap('保存海报');
     await captureBegun();
     await tap('分享朋友圈');
@@ -109,7 +119,7 @@ describe('poster dialogs', () => {
   });
 
   it('shares the captured poster to the moments timeline as an image message and closes', async () => {
-    await openAndSettle(() => showPosterDialog(activity));
+    await openActivityPoster();
     await tap('分享朋友圈');
     await closed();
     const image = { kind: 'file', path: expect.stringMatching(/\.jpeg$/), suffix: '.jpeg' };
@@ -120,7 +130,7 @@ describe('poster dialogs', () => {
 
   it('shares without asking for the album, also one the shopper refused', async () => {
     Object.assign(mockAlbumPermission, { status: 'denied', granted: false, canAskAgain: false });
-    await openAndSettle(() => showPosterDialog(activity));
+    await openActivityPoster();
     await tap('分享朋友圈');
     await closed();
     expect(weChatStandIn.lastCall('shareImage')).toBeDefined();
@@ -132,7 +142,7 @@ describe('poster dialogs', () => {
   it('says "分享失败", warns, and stays usable when WeChat does not take the poster', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     weChatStandIn.installed = false;
-    await openAndSettle(() => showPosterDialog(activity));
+    await openActivityPoster();
     await tap('分享朋友圈');
     await toastsCame(2);
     expect(toastTexts()).toEqual(['正在生成海报', '分享失败']);
@@ -158,7 +168,7 @@ describe('poster dialogs', () => {
 
   it('closes without a word after the way to the settings is declined', async () => {
     Object.assign(mockAlbumPermission, { status: 'denied', granted: false, canAskAgain: false });
-    await openAndSettle(() => showPosterDialog(activity));
+    await openActivityPoster();
     await tap('保存海报');
     await waitFor(() => expect(screen.getByText('未打开相册权限，是否去设置打开权限？')).toBeTruthy());
     await tap('取消');
@@ -190,7 +200,7 @@ describe('poster dialogs', () => {
     let finishCapture!: (file: string) => void;
     mockCapture.mockImplementationOnce(() => new Promise((resolve) => (finishCapture = resolve)));
     await pushPlainPage();
-    await openAndSettle(() => showPosterDialog(activity));
+    await openActivityPoster();
     await tap('分享朋友圈');
     await captureBegun();
     await goBack();
@@ -200,5 +210,51 @@ describe('poster dialogs', () => {
     await settle();
     expect(weChatStandIn.lastCall('shareImage')).toBeDefined();
     expect(topRouteName()).toBe('PlainPage');
+  });
+
+  describe('with pictures still on their way', () => {
+    const goods = { goodsImg: 'https://img.test/goods.jpg', qrUrl: 'https://img.test/goods-qr.png', storeImg: 'https://img.test/store.png', goodsName: '山茶花' };
+
+    it('captures once each is drawn or, for the store\'s picture, given up, not the placeholders in their place', async () => {
+      await openAndSettle(() => showGoodsPosterDialog(goods));
+      await tap('保存海报');
+      await until(() => toastTexts().includes('正在保存'));
+      await tap('分享朋友圈');
+      expect(toastTexts()).toEqual(['正在保存', '分享中']);
+      await picturesCome([goods.goodsImg, goods.qrUrl]);
+      await settle();
+      expect(mockCapture).not.toHaveBeenCalled();
+      await pictureFails(() => screen.getByTestId('poster-card'), goods.storeImg);
+      await closed();
+      expect(mockCapture).toHaveBeenCalledTimes(1);
+      expect(toastTexts()).toEqual(['正在保存', '分享中', '保存成功']);
+    });
+
+    it('says "分享失败" and stays usable when the big picture cannot be loaded meanwhile', async () => {
+      await openAndSettle(() => showPosterDialog(activity));
+      await tap('分享朋友圈');
+      await until(() => toastTexts().includes('正在生成海报'));
+      await picturesCome([activity.qrUrl]);
+      await pictureFails(() => screen.getByTestId('poster-card'), activity.shareImage);
+      await until(() => toastTexts().includes('分享失败'));
+      expect(mockCapture).not.toHaveBeenCalled();
+      expect(topRouteName()).toBe('PosterDialog');
+      await tap('保存海报');
+      expect(toastTexts()).toEqual(['正在生成海报', '分享失败', '保存失败']);
+    });
+
+    it('captures and shares nothing once the dialog is closed, and the page below stays', async () => {
+      await pushPlainPage();
+      await openAndSettle(() => showPosterDialog(activity));
+      await tap('分享朋友圈');
+      await until(() => toastTexts().includes('正在生成海报'));
+      await goBack();
+      await until(() => topRouteName() === 'PlainPage');
+      await settle();
+      expect(mockCapture).not.toHaveBeenCalled();
+      expect(weChatStandIn.lastCall('shareImage')).toBeUndefined();
+      expect(toastTexts()).toEqual(['正在生成海报']);
+      expect(topRouteName()).toBe('PlainPage');
+    });
   });
 });

@@ -6,14 +6,20 @@ import { savePosterToAlbum, sharePosterToWeChat } from './posterImage';
 
 const CARD = { width: 300, height: 450, delayMs: 20 };
 
+interface PosterPicturesState {
+  pictureMissing(): boolean;
+  picturesSettled(): Promise<boolean>;
+}
+
 /**
  * The two buttons of the poster dialogs. One capture runs at a time; a
  * capture, save or share that fails leaves both buttons usable again, and a
  * poster whose picture or QR code could not be loaded is neither saved nor
- * shared. Only the save asks for the album (to add to it): a share hands
- * WeChat a file.
+ * shared. The capture waits for the pictures still on their way, and a
+ * dialog closed meanwhile captures nothing. Only the save asks for the
+ * album (to add to it): a share hands WeChat a file.
  */
-export function usePosterDialogActions(card: RefObject<unknown>, close: () => void, pictureMissing: () => boolean) {
+export function usePosterDialogActions(card: RefObject<unknown>, close: () => void, { pictureMissing, picturesSettled }: PosterPicturesState) {
   const captureReady = useRef(true);
 
   const run = useCallback(
@@ -38,6 +44,12 @@ export function usePosterDialogActions(card: RefObject<unknown>, close: () => vo
       }
       captureReady.current = false;
       showToast(startText, { seconds: 1 });
+      if (!(await picturesSettled())) return;
+      if (pictureMissing()) {
+        captureReady.current = true;
+        showToast(failText);
+        return;
+      }
       try {
         await work();
       } catch (error) {
@@ -49,7 +61,7 @@ export function usePosterDialogActions(card: RefObject<unknown>, close: () => vo
       if (doneText) showToast(doneText);
       close();
     },
-    [close, pictureMissing],
+    [close, pictureMissing, picturesSettled],
   );
 
   const sharePosterToMoments = useCallback(
