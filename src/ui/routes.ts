@@ -9,7 +9,8 @@ export const uiRoutes: RouteTable<keyof UiRouteParams> = {
   ConfirmDialog: { load: () => screens().then((m) => m.ConfirmDialog), options: dialogOptions },
   KitDialog: { load: () => screens().then((m) => m.KitDialog), options: { ...dialogOptions, gestureEnabled: false } },
   QrCodeDialog: { load: () => screens().then((m) => m.QrCodeDialog), options: dialogOptions },
-  WheelPickerSheet: { load: () => screens().then((m) => m.WheelPickerSheet), options: sheetOptions },
+  // The sheet's drag by its header comes with the gesture views, there at its first frame.
+  WheelPickerSheet: { load: () => Promise.all([screens(), import('./gestures/gestureViews')]).then(([m]) => m.WheelPickerSheet), options: sheetOptions },
   WeChatShareSheet: { load: () => screens().then((m) => m.WeChatShareSheet), options: sheetOptions },
   PosterDialog: { load: () => screens().then((m) => m.PosterDialog), options: dialogOptions },
   GoodsPosterDialog: { load: () => screens().then((m) => m.GoodsPosterDialog), options: dialogOptions },

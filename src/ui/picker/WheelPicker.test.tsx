@@ -1,4 +1,8 @@
+import '../../testing/keepRenderedAcrossTests';
+
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { sheetOptions } from '../../core/navigation/routeOptions';
 import { openAndSettle, press, renderRoutes, resetToHostPage, topRouteName, until } from '../../testing/pageHarness';
@@ -23,6 +27,21 @@ async function scrollColumnTo(column: number, row: number) {
     fireEvent.scroll(screen.getByTestId(`wheel-column-${column}`), {
       nativeEvent: { contentOffset: { x: 0, y: row * ROW }, contentSize: { width: 100, height: 2000 }, layoutMeasurement: { width: 100, height: 260 } },
     });
+  });
+}
+
+/** The sheet, as high as it stands on a phone, dragged down by its header `by` points (at `velocityY` a second) and let go. */
+async function dragSheetDown(by: number, velocityY = 0) {
+  await act(async () => {
+    fireEvent(screen.getByTestId('wheel-picker-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 320 } } });
+  });
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('wheel-picker-drag'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: by / 2, velocityY },
+      { state: State.ACTIVE, translationY: by, velocityY },
+      { state: State.END, translationY: by, velocityY },
+    ]);
   });
 }
 
@@ -86,20 +105,33 @@ describe('WheelPicker', () => {
   });
 
   it.each([
-    ['取消', () => screen.getByText('取消')],
-    ['a tap outside the sheet', () => screen.getByTestId('modal-barrier')],
-  ])('closes on %s without calling onConfirm, keeping the last choice', async (_case, target) => {
+    ['取消', () => press(screen.getByText('取消'))],
+    ['a tap outside the sheet', () => press(screen.getByTestId('modal-barrier'))],
+    ['dragging it down past half its height', () => dragSheetDown(200)],
+    ['a flick down', () => dragSheetDown(40, 1200)],
+  ])('closes on %s without calling onConfirm, keeping the last choice', async (_case, close) => {
     const selection = [0, 0, 0];
     const onConfirm = jest.fn();
     const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), selection, onConfirm });
     const { answer } = await openAndSettle(() => picker.showPicker());
     await wheelsShown();
     await scrollColumnTo(2, 1);
-    await press(target());
+    await close();
     await expect(answer).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(selection).toEqual([0, 0, 1]);
     expect(topRouteName()).toBe('HostPage');
+  });
+
+  it('stays open when dragged down less than half its height and let go slowly', async () => {
+    const onConfirm = jest.fn();
+    const picker = new WheelPicker({ adapter: new TreePickerAdapter(region), onConfirm });
+    await openAndSettle(() => picker.showPicker());
+    await wheelsShown();
+    await dragSheetDown(120, 100);
+    expect(topRouteName()).toBe('WheelPickerSheet');
+    await press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(picker, [0, 0, 0]);
   });
 
   it('lets the date adapter move the day wheel when February is chosen', async () => {

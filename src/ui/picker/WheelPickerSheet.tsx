@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ModalLayer, TapAbsorber } from '../dialogs/ModalLayer';
 import { useRouteAnswer } from '../dialogs/useRouteAnswer';
+import { useSheetDragDown } from '../gestures/sheetDragDown';
 import { heldForRoute } from '../routeObjects';
 import type { WheelPicker } from './wheelPicker';
 import { WheelPickerView } from './WheelPickerView';
@@ -23,13 +24,18 @@ export function WheelPickerSheet({ route }: Props) {
     return held;
   });
   const closeSheet = () => close(undefined);
+  const cancel = () => (picker ? picker.cancelPicker(closeSheet) : closeSheet());
+  // Dragged down by its header, the sheet closes as a cancel does; the wheels keep their own drags.
+  const drag = useSheetDragDown(cancel, 'wheel-picker-drag');
 
   return (
-    <ModalLayer style={styles.layer} onOutsidePress={() => (picker ? picker.cancelPicker(closeSheet) : closeSheet())}>
+    <ModalLayer style={styles.layer} onOutsidePress={cancel}>
       {picker ? (
-        <TapAbsorber testID="wheel-picker-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          <WheelPickerView picker={picker} closeSheet={closeSheet} />
-        </TapAbsorber>
+        <Animated.View testID="wheel-picker-frame" onLayout={drag.onLayout} style={{ transform: [{ translateY: drag.offset }] }}>
+          <TapAbsorber testID="wheel-picker-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+            <WheelPickerView picker={picker} closeSheet={closeSheet} headerGesture={drag.gesture} />
+          </TapAbsorber>
+        </Animated.View>
       ) : (
         <View />
       )}

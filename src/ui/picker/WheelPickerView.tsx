@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GestureArea, type GestureFactory } from '../gestures/GestureArea';
 import { WheelColumn, WheelColumnHandle, WHEEL_HEIGHT } from './WheelColumn';
 import type { WheelPicker, WheelPickerViewHandle } from './wheelPicker';
 
@@ -52,8 +53,11 @@ const PickerColumn = memo(function PickerColumn({ picker, column, wheelRef, onRo
   );
 });
 
-/** The sheet's content: the header with "取消", the title and "确定", and the wheels 200 ms later. */
-export function WheelPickerView({ picker, closeSheet }: { picker: WheelPicker; closeSheet: () => void }) {
+/**
+ * The sheet's content: the header with "取消", the title and "确定", and the
+ * wheels 200 ms later. `headerGesture` is the sheet's own drag, by its header.
+ */
+export function WheelPickerView({ picker, closeSheet, headerGesture }: { picker: WheelPicker; closeSheet: () => void; headerGesture?: GestureFactory }) {
   const { adapter } = picker;
   const [wheelsShown, setWheelsShown] = useState(false);
   const [wholeGeneration, rebuildWhole] = useReducer((value: number) => value + 1, 0);
@@ -105,21 +109,25 @@ export function WheelPickerView({ picker, closeSheet }: { picker: WheelPicker; c
     [picker.columnCount],
   );
 
+  const header = (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" onPress={() => picker.cancelPicker(closeSheet)} hitSlop={8}>
+        <Text numberOfLines={1} style={styles.action}>
+          取消
+        </Text>
+      </Pressable>
+      <View style={styles.title}>{typeof picker.title === 'string' ? <Text style={styles.titleText}>{picker.title}</Text> : picker.title}</View>
+      <Pressable accessibilityRole="button" onPress={() => picker.confirmPicker(closeSheet)} hitSlop={8}>
+        <Text numberOfLines={1} style={styles.action}>
+          确定
+        </Text>
+      </Pressable>
+    </View>
+  );
+
   return (
     <View style={styles.panel}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={() => picker.cancelPicker(closeSheet)} hitSlop={8}>
-          <Text numberOfLines={1} style={styles.action}>
-            取消
-          </Text>
-        </Pressable>
-        <View style={styles.title}>{typeof picker.title === 'string' ? <Text style={styles.titleText}>{picker.title}</Text> : picker.title}</View>
-        <Pressable accessibilityRole="button" onPress={() => picker.confirmPicker(closeSheet)} hitSlop={8}>
-          <Text numberOfLines={1} style={styles.action}>
-            确定
-          </Text>
-        </Pressable>
-      </View>
+      {headerGesture ? <GestureArea gesture={headerGesture}>{header}</GestureArea> : header}
       <View style={styles.columns}>
         {columns.map((column) => (
           <View key={column} style={[styles.column, { flex: adapter.columnWeight(column) }]}>
