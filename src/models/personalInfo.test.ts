@@ -1,5 +1,5 @@
 import { JsonFloat, JsonReadError, parseJson, writeJson } from '../core/json';
-import { PersonalInfo } from './personalInfo';
+import { PersonalInfo, wholePoints } from './personalInfo';
 import { replyData } from './testing/replyFixtures';
 
 const stored = (info: PersonalInfo): PersonalInfo => PersonalInfo.fromJson(parseJson(writeJson(PersonalInfo.toJson(info))));
@@ -31,5 +31,22 @@ describe('PersonalInfo', () => {
 
   it('fails on an order count sent as a number', () => {
     expect(() => PersonalInfo.fromJson(parseJson('{"orderStatus_10":2}'))).toThrow(JsonReadError);
+  });
+
+  it.each([
+    ['2380', 2380],
+    ['2380.0', 2380],
+    ['"2380.0"', 2380],
+    ['2380.7', 2380],
+    ['"2380.7"', 2380],
+    ['"很多"', 0],
+    ['true', 0],
+    ['null', 0],
+  ])('takes the points %s as the whole number %i', (amount, points) => {
+    expect(wholePoints(PersonalInfo.fromJson(parseJson(`{"integal_amount":${amount}}`)))).toBe(points);
+  });
+
+  it('takes no stored information as no points', () => {
+    expect(wholePoints(undefined)).toBe(0);
   });
 });

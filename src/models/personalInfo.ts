@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- a record's interface is exactly the fields its table derives */
+import { jsonTextForm } from '../core/json';
 import { FieldsOf, RecordDef, any, defineRecord, flag, integer, text } from './kit';
 
 const personalInfoTable = {
@@ -34,3 +35,14 @@ const personalInfoTable = {
 /** The user's figures the back end computes; saved under "USER-PERSONAL-INFO". */
 export interface PersonalInfo extends FieldsOf<typeof personalInfoTable> {}
 export const PersonalInfo: RecordDef<PersonalInfo> = defineRecord('PersonalInfo', personalInfoTable);
+
+/**
+ * The points as the points page takes them, whatever form the back end sent
+ * them in: the whole part of a number or of a decimal text (2380.0 and
+ * "2380.7" are 2380), 0 for anything else.
+ */
+export function wholePoints(info: PersonalInfo | undefined): number {
+  const amount = info?.integal_amount;
+  const value = Number(amount === undefined || amount === null ? NaN : jsonTextForm(amount));
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}

@@ -13,6 +13,7 @@ import { UserInfo } from '../../models';
 import { goBack, openRoute, paramsSentTo, pushPlainPage, queriesSentTo, requestOutsidePage, settle, setUpPageRoad, stackNames, tap, tapText, until } from '../../testing/pageHarness';
 import { uiRoutes } from '../../ui/routes';
 import { couponRoutes } from '../coupon/routes';
+import { pointsRoutes } from '../points/routes';
 import { HomePage } from './HomePage';
 import { UserAssetsModule } from './modules/views/UserAssetsModule';
 
@@ -24,7 +25,7 @@ function LateHomeAssets() {
   return drawn ? <UserAssetsModule /> : null;
 }
 
-const road = setUpPageRoad({ ...couponRoutes, ...uiRoutes }, {
+const road = setUpPageRoad({ ...couponRoutes, ...pointsRoutes, ...uiRoutes }, {
   standIns: {
     HomeTab: HomePage,
     LateHomeAssets,
@@ -83,6 +84,26 @@ describe('the home tab\'s figures', () => {
     await requestOutsidePage(() => UserApi.login(appSession(), { loginType: 'sms', mobile: '13857112233', valiCode: road.backend.codeSentTo('13857112233') ?? '' }));
     await until(() => screen.queryByTestId('user-assets') !== null);
     expect(figures()).toEqual(['10', '优惠券', '2380', '积分', '268.5', 'Zenbi', '1', '现金券']);
+  });
+
+  it.each([
+    ['2380.0', '2380.0'],
+    ['"2380.0"', '2380.0'],
+  ])('open 我的积分 on the whole points of a balance sent as %s', async (points, shown) => {
+    Preferences.setFlag(PrefKeys.agreeUse, true);
+    road.backend.useScenario('noExpiringCoupons');
+    road.backend.setScenario('/user/personalInfo', {
+      kind: 'envelope',
+      body: `{"code":0,"msg":"成功","data":{"coupon_amount":10,"cash_coupon_amount":1,"zb_amount":268.5,"integal_amount":${points}}}`,
+    });
+    await openRoute('HomeTab');
+    await until(() => screen.queryByTestId('user-assets') !== null);
+    expect(figures()).toEqual(['10', '优惠券', shown, '积分', '268.5', 'Zenbi', '1', '现金券']);
+
+    await tap(within(screen.getByTestId('user-assets')).getByText('积分'));
+    await settle();
+    expect(stackNames().at(-1)).toBe('MyPointsPage');
+    expect(screen.getByText('2380')).toBeTruthy();
   });
 });
 

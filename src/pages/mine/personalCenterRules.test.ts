@@ -10,7 +10,6 @@ import {
   mallDateText,
   memberDaysLeft,
   orderBadge,
-  pointsOf,
   renewalTipDecision,
 } from './personalCenterRules';
 
@@ -102,15 +101,6 @@ describe('the counters', () => {
   it.each([['{"coupon_amount":7,"integal_amount":2380}'], ['{"zb_amount":"","coupon_amount":7}']])('all show 0 without a wallet balance: %s', (json) => {
     expect(counterValue('优惠券', info(json))).toBe('0');
     expect(counterValue('积分', info(json))).toBe('0');
-  });
-
-  it.each([
-    ['2380', 2380],
-    ['2380.7', 2380],
-    ['"很多"', 0],
-    ['null', 0],
-  ])('opens the points page with the points %s as %i', (amount, points) => {
-    expect(pointsOf(info(`{"integal_amount":${amount}}`).integal_amount)).toBe(points);
   });
 });
 

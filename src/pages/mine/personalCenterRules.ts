@@ -117,12 +117,6 @@ export function counterValue(label: CounterLabel, info: PersonalInfo): string {
   }
 }
 
-/** The points the points page is opened with: the whole part of a number, 0 for anything else. */
-export function pointsOf(amount: PersonalInfo['integal_amount']): number {
-  const value = Number(amount === undefined || amount === null ? NaN : jsonTextForm(amount));
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
 /** An order shortcut's badge: the count when it is a whole number other than 0, else none. */
 export function orderBadge(count: string | number | bigint | undefined): string | undefined {
   if (count === undefined || count === '') return undefined;

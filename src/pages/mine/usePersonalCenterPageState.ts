@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Preferences } from '../../core/preferences/preferences';
 import { useSession } from '../../core/session/sessionContext';
 import { readStoredUser } from '../../core/session/storedUser';
-import { PersonalInfo } from '../../models/personalInfo';
+import { PersonalInfo, wholePoints } from '../../models/personalInfo';
 import { callPhone } from '../../ui/appUtil';
 import { usePageLoad } from '../../ui/pageData/usePageLoad';
 import { showToast } from '../../ui/toast/toast';
@@ -23,7 +23,6 @@ import {
   PersonalService,
   StoreService,
 } from './personalCenterEntries';
-import { pointsOf } from './personalCenterRules';
 import { CenterReply, CenterState, applyCenterReply, initialCenterState } from './personalCenterState';
 import { useActionOnReturn } from '../../ui/useActionOnReturn';
 import type { JsonInteger } from '../../models/kit';
@@ -185,7 +184,7 @@ export function usePersonalCenterPageState({ isStoreMode = false, storeId }: { i
       }, LOGIN_TOAST_FULL_WIDTH),
     openWallet: () => openReloadingOnReturn({ name: 'WalletHomePage' }, LOGIN_TOAST_ASCII),
     openCoupons: () => openReloadingOnReturn({ name: 'MyCouponsPage' }, LOGIN_TOAST_ASCII),
-    openPoints: () => openReloadingOnReturn({ name: 'MyPointsPage', params: { points: pointsOf(shown.current.personalInfo.integal_amount) } }, LOGIN_TOAST_ASCII),
+    openPoints: () => openReloadingOnReturn({ name: 'MyPointsPage', params: { points: wholePoints(shown.current.personalInfo) } }, LOGIN_TOAST_ASCII),
     openAllOrders: () => openReloadingOnReturn(ALL_ORDERS, LOGIN_TOAST_FULL_WIDTH),
     openOrderShortcut: (shortcut: OrderShortcut) => openReloadingOnReturn(shortcut.target, LOGIN_TOAST_FULL_WIDTH),
     openService: (service: PersonalService) => {

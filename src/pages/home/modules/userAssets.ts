@@ -1,8 +1,7 @@
 import { jsonTextForm, type JsonValue } from '../../../core/json';
 import type { AppRoute } from '../../../core/navigation/globalNavigation';
 import type { StoreMemberCard } from '../../../models/memberCard';
-import type { PersonalInfo } from '../../../models/personalInfo';
-import { readWholeNumber } from '../links/textRules';
+import { wholePoints, type PersonalInfo } from '../../../models/personalInfo';
 
 export interface AssetCell {
   label: string;
@@ -35,13 +34,6 @@ export function memberCardCells(card: StoreMemberCard | undefined, couponCount: 
   ];
 }
 
-/** The mall points as the points page takes them: a whole number, 0 when missing or not one. */
-export function mallPoints(info: PersonalInfo | undefined): number {
-  const value = info?.integal_amount;
-  if (typeof value === 'number') return Math.trunc(value);
-  return readWholeNumber(value) ?? 0;
-}
-
 /** What a tap on an asset cell opens: nothing for "余额", the login page for a visitor, else the cell's page. */
 export function assetCellTarget(label: string, userStored: boolean, info: PersonalInfo | undefined): AppRoute | 'login' | undefined {
   if (label === '余额') return undefined;
@@ -50,7 +42,7 @@ export function assetCellTarget(label: string, userStored: boolean, info: Person
     case '优惠券':
       return { name: 'MyCouponsPage' };
     case '积分':
-      return { name: 'MyPointsPage', params: { points: mallPoints(info) } };
+      return { name: 'MyPointsPage', params: { points: wholePoints(info) } };
     case 'Zenbi':
       return { name: 'WalletHomePage' };
     case '现金券':
