@@ -35,4 +35,11 @@ describe('LiveDetailPage', () => {
     });
     expect(toastsShown()).toEqual(toasts);
   });
+
+  it.each([['1990'], ['1990.0']])('prices a previewed goods sent at %s hundredths as ¥19.90', async (price) => {
+    const goods = `[{"cover_img":"http://127.0.0.1:1/pictures/live_goods_1.png","name":"手作陶艺体验","price":${price},"url":"pages/goods/index?goodsId=77"}]`;
+    await openRoute('LiveDetailPage', { roomJson: JSON.stringify({ ...upcoming, goods }) });
+    expect(screen.getByText('手作陶艺体验')).toBeTruthy();
+    expect(screen.getByText('¥19.90')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import { parseJson } from '../../../core/json';
+import { JsonFloat, parseJson } from '../../../core/json';
 import { LiveRoom } from '../../../models';
 import { liveGoods, liveGoodsId, livePriceText, liveStatusLabels } from './liveRules';
 
@@ -20,7 +20,11 @@ describe('live rooms', () => {
 
   it.each([
     [1990, '19.90'],
+    [new JsonFloat(1990), '19.90'],
     [5, '0.05'],
+    ['1990', '19.90'],
+    [' ', ''],
+    [true, ''],
     ['abc', ''],
   ])('price %p shows %j', (price, text) => {
     expect(livePriceText(price)).toBe(text);

@@ -1,6 +1,7 @@
 import { isJsonObject, parseJson, type JsonValue } from '../../../core/json';
 import type { RouteId } from '../../../core/navigation/routeIds';
 import { LiveStatus, type LiveRoom } from '../../../models/discovery';
+import { decimalOf } from '../../../ui/money/amountText';
 import { occursOnce, readDecimalInteger } from '../links/textRules';
 
 /** The cover badge and the status button of a room by its `liveStatus`. */
@@ -35,10 +36,10 @@ export function liveGoods(room: LiveRoom): LiveGoods[] | undefined {
   }
 }
 
-/** A price in hundredths of a yuan with two decimals: 1990 reads "19.90"; a price that is no number shows nothing. */
+/** A price in hundredths of a yuan with two decimals: 1990 and 1990.0 read "19.90"; a price that is no number shows nothing. */
 export function livePriceText(price: JsonValue | undefined): string {
-  const cents = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : NaN;
-  return Number.isFinite(cents) ? (cents / 100).toFixed(2) : '';
+  const cents = decimalOf(price);
+  return cents !== undefined && cents.isFinite() ? cents.div(100).toFixed(2) : '';
 }
 
 /** The goods a preview entry opens: its "goodsId" once, read between the first "?" + 9 and the first "&" (or the end). */
