@@ -21,7 +21,9 @@ describe('the parking and write-off records', () => {
 
   it.each([
     ['0', true],
+    ['0.0', true],
     ['"0"', false],
+    ['1.0', false],
     ['1', false],
     [undefined, false],
   ])('"pay_status" %s is unpaid: %p', (wire, unpaid) => {

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- a record's interface is exactly the fields its table derives */
+import { JsonFloat, jsonNumberValue } from '../core/json';
 import { FieldsOf, RecordDef, any, decimal, defineRecord, flag, integer, text } from './kit';
 
 const parkingBillTable = {
@@ -27,9 +28,10 @@ const parkingBillTable = {
 export interface ParkingBill extends FieldsOf<typeof parkingBillTable> {}
 export const ParkingBill: RecordDef<ParkingBill> = defineRecord('ParkingBill', parkingBillTable);
 
-/** Whether the parking records page shows a bill as "未支付". */
+/** Whether the parking records page shows a bill as "未支付": the number 0, also written 0.0; a text "0" is no number. */
 export function isParkingBillUnpaid(bill: ParkingBill): boolean {
-  return bill.pay_status === 0;
+  const status = bill.pay_status;
+  return (typeof status === 'number' || status instanceof JsonFloat) && jsonNumberValue(status) === 0;
 }
 
 const userCarTable = {

@@ -33,6 +33,17 @@ describe('ParkingRecordsPage', () => {
     expect(paramsSentTo(road.backend, '/car/parkingRecord')).toEqual([[['currentPage', '1'], ['pageSize', '10']]]);
   });
 
+  it('shows a stay whose payment state came as 0.0 as 未支付, as the payment page takes it', async () => {
+    road.backend.setScenario('/car/parkingRecord', {
+      kind: 'envelope',
+      body: '{"code":0,"msg":"成功","data":{"list":[{"id":"PK1","car_no":"浙A·D12345","pay_status":0.0,"park_time":"2小时15分钟","amount":5.0}]}}',
+    });
+    await openRoute('ParkingRecordsPage');
+    await until(() => screen.queryAllByTestId('parking-record').length > 0);
+    expect(screen.getByText('未支付')).toBeTruthy();
+    expect(screen.queryByText('已支付')).toBeNull();
+  });
+
   it('says 暂无数据 without stays', async () => {
     road.backend.setScenario('/car/parkingRecord', envelope(0, '成功', { list: [] }));
     await openRoute('ParkingRecordsPage');
