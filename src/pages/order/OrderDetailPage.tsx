@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultImages } from '../../core/config/appConfig';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import type { OrderGoodsItem } from '../../models/order';
+import type { OrderDetail, OrderGoodsItem } from '../../models/order';
 import { callPhone } from '../../ui/appUtil';
 import { GradientFill, RED_GRADIENT } from '../../ui/kit/gradient';
-import { receivedAmountText } from '../../ui/money/amountText';
+import { decimalOf, receivedAmountText } from '../../ui/money/amountText';
 import { WhiteTitleBar } from '../../ui/kit/WhiteTitleBar';
 import { EmptyStateView } from '../../ui/lists/EmptyStateView';
 import { OrderPill } from './components/OrderButtons';
@@ -24,10 +24,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
 const VERTICAL_RED = { ...RED_GRADIENT, direction: 'vertical' as const };
 
-/** A number a store's position can be read from; none for anything else. */
-function coordinate(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
+/** A number a store's position can be read from, 30.0 as well as 30.2451; none for anything else. */
+function coordinate(value: OrderDetail['store_lat']): number | undefined {
+  const number = decimalOf(value)?.toNumber();
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
 export function OrderDetailPage({ route }: Props) {

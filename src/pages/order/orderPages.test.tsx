@@ -913,6 +913,19 @@ describe('OrderDetailPage', () => {
     expect(screen.queryByTestId('pick-up-code-90902')).toBeNull();
   });
 
+  it.each([
+    ['30.2451', '120.2112', '距你6.3KM'],
+    ['30.0', '120.0', '距你33.9KM'],
+  ])('puts a pick-up order\'s store at %s, %s, as far as its position reads: %s', async (lat, lng, distance) => {
+    road.backend.setScenario('/order/order_detail', {
+      kind: 'envelope',
+      body: `{"code":0,"msg":"成功","data":{"oid":"VT202405211530128816","totalPrice":45,"orderGoods":[],"status":20,"sendStatus":2,"store_lat":${lat},"store_lng":${lng}}}`,
+    });
+    await openRoute('OrderDetailPage', { oid: 'VT202405211530128816', remainingHours: 20 });
+    await settle(10);
+    expect(screen.getByTestId('store-distance').props.children).toBe(distance);
+  });
+
   it('names the parcel\'s newest step under 物流动态 for a shipped order, as its logistics page shows it first', async () => {
     await openRoute('OrderDetailPage', { oid: 'VT202405201842339902' });
     expect(screen.getByText('物流动态:【杭州市】快件已由 上城区解放路营业点 派件中，快递员 王师傅 13857119901')).toBeTruthy();
