@@ -80,20 +80,22 @@ export function regionLine(region: RegionSelection): string {
 }
 
 /**
- * Where the wheel opens: on the province, city and county whose names the
- * selection holds (a later equal name wins); a column without an equal name
- * keeps its last position.
+ * Where the wheel opens: on the province the selection names, the city of
+ * that name within it and the county of that name within that city. Names
+ * repeat across the country (鼓楼区 lies in four cities), so a city or county
+ * is looked for only under its own province and city; a column without an
+ * equal name there keeps its last position.
  */
 export function wheelIndexesFor(tree: readonly RegionNode[], region: RegionSelection, previous: readonly number[]): number[] {
   const indexes = [previous[0] ?? 0, previous[1] ?? 0, previous[2] ?? 0];
-  tree.forEach((province, provinceIndex) => {
-    if (province.label === region.provinceName) indexes[0] = provinceIndex;
-    (province.children ?? []).forEach((city, cityIndex) => {
-      if (city.label === region.cityName) indexes[1] = cityIndex;
-      (city.children ?? []).forEach((county, countyIndex) => {
-        if (county.label === region.areaName) indexes[2] = countyIndex;
-      });
-    });
-  });
+  const provinceIndex = tree.findIndex((province) => province.label === region.provinceName);
+  if (provinceIndex < 0) return indexes;
+  indexes[0] = provinceIndex;
+  const cities = tree[provinceIndex].children ?? [];
+  const cityIndex = cities.findIndex((city) => city.label === region.cityName);
+  if (cityIndex < 0) return indexes;
+  indexes[1] = cityIndex;
+  const countyIndex = (cities[cityIndex].children ?? []).findIndex((county) => county.label === region.areaName);
+  if (countyIndex >= 0) indexes[2] = countyIndex;
   return indexes;
 }

@@ -87,6 +87,18 @@ describe('the region wheel', () => {
     expect(wheelIndexesFor(tree, { provinceName: '上海市', cityName: '上海市', areaName: '别处' }, [1, 0, 2])).toEqual([1, 0, 2]);
     expect(wheelIndexesFor(tree, {}, [0, 0, 0])).toEqual([0, 0, 0]);
   });
+
+  it('finds a city or county by its name under the chosen province and city alone, where names repeat across the country', () => {
+    const repeating = RegionNode.listFromJson(
+      parseJson(
+        '[{"value":320000,"label":"江苏省","children":[{"value":320100,"label":"南京市","children":[{"value":320102,"label":"玄武区"},{"value":320106,"label":"鼓楼区"}]},{"value":320300,"label":"徐州市","children":[{"value":320302,"label":"鼓楼区"}]}]},' +
+          '{"value":350000,"label":"福建省","children":[{"value":350100,"label":"福州市","children":[{"value":350102,"label":"鼓楼区"},{"value":350103,"label":"台江区"}]}]}]',
+      ),
+    );
+    expect(wheelIndexesFor(repeating, { provinceName: '江苏省', cityName: '南京市', areaName: '鼓楼区' }, [0, 0, 0])).toEqual([0, 0, 1]);
+    expect(wheelIndexesFor(repeating, { provinceName: '福建省', cityName: '福州市', areaName: '台江区' }, [0, 0, 0])).toEqual([1, 0, 1]);
+    expect(wheelIndexesFor(repeating, { provinceName: '福建省', cityName: '南京市', areaName: '鼓楼区' }, [0, 1, 1])).toEqual([1, 1, 1]);
+  });
 });
 
 describe('feedback', () => {
