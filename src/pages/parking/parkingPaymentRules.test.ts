@@ -34,6 +34,7 @@ describe('the amount to pay for a stay', () => {
   it.each([
     ['PK202405211820443318', 'PK202405211820443318'],
     [3188, '3188'],
+    [BigInt('9007199254740993'), '9007199254740993'],
     ['', undefined],
     [null, undefined],
     [undefined, undefined],

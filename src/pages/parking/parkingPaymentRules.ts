@@ -31,10 +31,13 @@ export function couponAmountText(coupon: ReceivedCoupon): string {
   return plainNumberText(coupon.coupon_amount);
 }
 
-/** A parking order id from a reply: a text or a number; none for anything else or an empty text. */
+/**
+ * A parking order id from a reply: a text or a number, a number beyond 2^53
+ * with every digit it was sent with; none for anything else or an empty text.
+ */
 export function parkingOrderId(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint') return String(value);
   return undefined;
 }
 
