@@ -85,6 +85,20 @@ describe('GroupBuyOpenGroupsPanel', () => {
     expect(topParams()).toMatchObject({ returnAfterLogin: true });
   });
 
+  it("stands between the dress's coupons and its spec card", async () => {
+    road.backend.setScenario(
+      '/good/goods_detail',
+      envelope(0, '成功', {
+        goodsInfo: { id: 70301, goods_name: '法式碎花连衣裙', store_price: 459.0, goods_status: 0, marketingType: 11, coupons: [{ type: 1, coupon_amount: 30, coupon_order_amount: 300 }], goods_store: { id: 35 } },
+      }),
+    );
+    await openDress();
+    const sections = screen.root
+      .findAll((node) => typeof node.type === 'string' && ['coupon-row', 'open-groups-panel', 'spec-row'].includes(node.props.testID as string))
+      .map((node) => node.props.testID as string);
+    expect(sections).toEqual(['coupon-row', 'open-groups-panel', 'spec-row']);
+  });
+
   describe('a group whose end comes while the goods page is open', () => {
     const MORNING = Date.UTC(2026, 11, 14, 2, 0, 0);
     beforeEach(() => {

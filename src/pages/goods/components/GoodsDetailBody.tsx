@@ -36,7 +36,6 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
         groupBuyInfo={state.groupBuyInfo}
         bargainInfo={state.bargainInfo}
       />
-      {intOf(goods.marketingType) === MarketingType.groupBuy ? <GroupBuyOpenGroupsPanel groupBuyDetail={state.groupBuyInfo} goodsDetail={state.sheetDetail} onSheetClosed={state.groupSheetClosed} onGroupEnded={state.openGroupEnded} /> : null}
       {onShelf && coupons.length > 0 ? (
         <Pressable accessibilityRole="button" style={[styles.card, styles.couponRow]} onPress={openCoupons} testID="coupon-row">
           <Text style={styles.rowTitle}>优惠</Text>
@@ -50,6 +49,7 @@ export function GoodsDetailBody({ state, goods, width }: { state: State; goods: 
           <KitIcon name="chevronRight" style={styles.arrow} />
         </Pressable>
       ) : null}
+      {intOf(goods.marketingType) === MarketingType.groupBuy ? <GroupBuyOpenGroupsPanel groupBuyDetail={state.groupBuyInfo} goodsDetail={state.sheetDetail} onSheetClosed={state.groupSheetClosed} onGroupEnded={state.openGroupEnded} /> : null}
       {onShelf ? (
         <View style={styles.card}>
           <Pressable accessibilityRole="button" style={styles.specRow} onPress={() => void state.openSpecPicker()} testID="spec-row">
