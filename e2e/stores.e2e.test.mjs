@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
+import { atRest, backend, journeyHooks, openApp, paramsOf, picturesLoaded, requestsOn, screenshot, storedSession, waitForRequest } from './harness.mjs';
 import { openHefengFromBrands, openStoreFromBanner } from './openings.mjs';
 
 let app;
@@ -150,4 +150,44 @@ test('the ordering store: from the food trade into its ordering page, goods adde
   assert.equal(paramsOf(preview).cartIdGroup, '5101-61001-61002-61003-61004');
   await page.getByTestId('checkout-page').getByText('照烧鸡腿能量碗').waitFor();
   await screenshot(page, 'stores-ordering-checkout');
+});
+
+test('the ordering page scrolled to the end of its goods shows the last goods whole above the cart bar, its add button and the list\'s end in reach', async () => {
+  app = await openApp({ storage: storedSession });
+  const { page } = app;
+  const store = await openHefengFromBrands(page);
+  await store.getByRole('tab', { name: '分类' }).click();
+  const ordering = page.getByTestId('store-ordering-page');
+  const rows = ordering.getByTestId('ordering-goods-row');
+  await rows.first().waitFor();
+
+  // A finger's scrolls down the list until its second and last page has come and the list stands at its end.
+  await page.mouse.move(280, 400);
+  const end = ordering.getByText('全部加载完毕');
+  while ((await end.count()) === 0) {
+    await page.mouse.wheel(0, 2000);
+    await atRest(page);
+  }
+  await page.mouse.wheel(0, 2000);
+  await page.waitForFunction(
+    () => {
+      const footer = [...document.querySelectorAll('[data-testid="store-ordering-page"] div')].find((element) => element.textContent === '全部加载完毕');
+      let list = footer?.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      return list !== null && list !== undefined && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    },
+    undefined,
+    { polling: 100 },
+  );
+  await atRest(page);
+  assert.equal(await rows.count(), 12);
+  await screenshot(page, 'stores-ordering-list-end');
+
+  const barTop = (await ordering.getByTestId('ordering-cart-bar').boundingBox()).y;
+  const last = await rows.last().boundingBox();
+  const lastAdd = await ordering.getByTestId('ordering-add').last().boundingBox();
+  const endText = await end.boundingBox();
+  assert.ok(last.y + last.height <= barTop, `the last goods ends at ${last.y + last.height}, under the cart bar from ${barTop}`);
+  assert.ok(lastAdd.y + lastAdd.height <= barTop, `its add button ends at ${lastAdd.y + lastAdd.height}, under the cart bar from ${barTop}`);
+  assert.ok(endText.y + endText.height <= barTop, `全部加载完毕 ends at ${endText.y + endText.height}, under the cart bar from ${barTop}`);
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Goods } from '../../models/goods';
 import { RefreshListView } from '../../ui/lists/RefreshListView';
 import { FlyToCartOverlay } from './components/AddToCartFlyAnimation';
-import { OrderingCartBar } from './components/OrderingCartBar';
+import { OrderingCartBar, orderingCartBarHeight } from './components/OrderingCartBar';
 import { FirstLevelStrip, SecondLevelColumn, ThirdLevelChips, ThirdLevelPanel } from './components/OrderingClassLevels';
 import { OrderingGoodsRow } from './components/OrderingGoodsRow';
 import { secondLevelOf, selectedThirdClass, thirdLevelOf } from './orderingRules';
@@ -38,6 +38,8 @@ export function StoreOrderingPage({ storeId, cartPanel }: { storeId: JsonInteger
 
 function OrderingContent({ state }: { state: StoreOrderingPageState }) {
   const { bottom } = useSafeAreaInsets();
+  // Both columns end with room for the cart bar laid over them, so that their last entries scroll above it.
+  const cartBarRoom = orderingCartBarHeight(bottom);
   const { classTree, classPath, goods } = state;
   const thirdLevel = thirdLevelOf(classTree, classPath);
   // A new class's first page replaces the rows of the one before: none of those shows while it loads.
@@ -50,7 +52,7 @@ function OrderingContent({ state }: { state: StoreOrderingPageState }) {
           classes={secondLevelOf(classTree, classPath)}
           selected={classPath.second}
           onSelect={state.selectSecondLevelClass}
-          bottomSpace={130 + bottom / 2}
+          bottomSpace={cartBarRoom}
         />
         <View style={styles.right}>
           <ThirdLevelChips
@@ -71,7 +73,7 @@ function OrderingContent({ state }: { state: StoreOrderingPageState }) {
               isEmpty={rows.length === 0}
               firstRefresh
               emptyKind="record"
-              contentContainerStyle={{ paddingBottom: 80 + bottom / 2 }}
+              contentContainerStyle={{ paddingBottom: cartBarRoom }}
               keyExtractor={(item, index) => `${index}-${String(item.id)}`}
               renderItem={({ item, index }) => (
                 <OrderingGoodsRow goods={item} onOpen={() => void state.openGoodsDetail(item)} onAdd={(button) => void state.addOrderingGoodsToCart(index, button)} />

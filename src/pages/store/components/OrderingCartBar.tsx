@@ -10,6 +10,16 @@ import { FittedFigure } from '../../../ui/kit/FittedFigure';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const CART_PICTURE = require('../../../../assets/shopping_car/white_shopping_car.png');
 
+const ROW_HEIGHT = 50;
+
+/** Where the bar's controls start above the page bottom: over the store's floating tab bar. */
+const tabBarRoom = (bottomInset: number) => 80 + bottomInset / 2;
+
+/** The whole bar's height: what a list under it leaves free at its end so that its last entry can be scrolled above it. */
+export function orderingCartBarHeight(bottomInset: number): number {
+  return ROW_HEIGHT + tabBarRoom(bottomInset);
+}
+
 /**
  * The bar along the page's bottom: the cart icon with the store's count (it
  * rebuilds with the session, which holds the count), the cart's amount and
@@ -31,7 +41,7 @@ export function OrderingCartBar({
   const { bottom } = useSafeAreaInsets();
   const count = orderingCartCount(useSession().cardNumMap);
   return (
-    <View style={[styles.bar, { paddingBottom: 80 + bottom / 2 }]} testID="ordering-cart-bar">
+    <View style={[styles.bar, { paddingBottom: tabBarRoom(bottom) }]} testID="ordering-cart-bar">
       <View style={styles.row}>
         {/* The measured box is the icon with its margins: the flight lands 30 inside its left edge. */}
         <View ref={cartIcon} style={styles.iconBox} onLayout={onCartIconLayout}>
@@ -68,7 +78,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   iconBox: { paddingLeft: 15, paddingRight: 20 },
   icon: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   iconPicture: { width: 28, height: 28 },
