@@ -168,9 +168,12 @@ describe('an exchange code', () => {
     expect(await standing(SECOND)).toMatchObject({ isPayMember: false, letter: [false, false] });
   });
 
-  it('is spent by no attempt that failed: a wrong secret leaves the card for the right one', async () => {
+  it.each([
+    ['the secret the fixtures refuse', 'K7Q2M8'],
+    ['a secret the card never had', 'Q1W2E3'],
+  ])('is spent by no attempt that failed: %s leaves the card for the right one', async (_, cardPass) => {
     await data(FIRST, '/member/exchange_member', { cardNo: 'AU8800516203' }, 'POST');
-    expect(await call(FIRST, '/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M8' }, 'POST')).toMatchObject({ code: 1, msg: '卡密错误，请核对后重试' });
+    expect(await call(FIRST, '/member/exchange_member', { cardNo: 'AU8800516203', cardPass }, 'POST')).toEqual({ code: 1, msg: '卡密错误，请核对后重试', data: null });
     expect(await data(SECOND, '/member/exchange_member', { cardNo: 'AU8800516203' }, 'POST')).toBe(1001);
     expect(await data(SECOND, '/member/exchange_member', { cardNo: 'AU8800516203', cardPass: 'K7Q2M9' }, 'POST')).toMatchObject({ memberName: 'Aurelo 金卡' });
     expect(await standing(SECOND)).toMatchObject({ tier: 'Aurelo 金卡', isPayMember: true });

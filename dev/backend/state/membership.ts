@@ -17,6 +17,9 @@ const MEMBER_ORDER_PREFIX = 'MO';
 /** What "/member/exchange_member" answers for a code that asks for its card secret. */
 const SECRET_NEEDED = 1001;
 
+/** What "/member/exchange_member" answers for a card secret that is not the code's. */
+const WRONG_SECRET = '卡密错误，请核对后重试';
+
 /** The "status" of a membership in force. */
 const IN_FORCE = 0;
 
@@ -233,6 +236,8 @@ export class MembershipState {
         if (!this.isExchangeCode(cardNo)) return refused('激活码无效，请核对后重试');
         if (this.desk.redeemedCodes.has(cardNo)) return refused('该激活码已使用');
         const answer = request.fixture();
+        // A secret the card does not have is refused: asked for it once more, the app would take the answer for the membership.
+        if (request.param('cardPass') !== undefined && answer?.code === 0 && answer.data === SECRET_NEEDED) return refused(WRONG_SECRET);
         if (answer?.code === 0 && answer.data !== undefined && answer.data !== null && answer.data !== SECRET_NEEDED) {
           this.desk.redeemedCodes.add(cardNo);
           this.redeem(answer.data);

@@ -168,15 +168,18 @@ describe('ExchangeCodePage', () => {
     expect(toastsShown()).toEqual([]);
   });
 
-  it('a refused secret shows the back end\'s message and keeps the page; a new tap starts again', async () => {
+  it.each([
+    ['the card\'s wrong secret', 'K7Q2M8'],
+    ['a mistyped secret', 'K7Q2M7'],
+  ])('%s shows the back end\'s message and keeps the page, without a success; a new tap starts again', async (_case, secret) => {
     await openExchange();
     await fill('exchange-code-field', 'AU8800516203');
     await tap(screen.getByTestId('exchange-code-redeem'));
-    await fill('card-secret-field', 'K7Q2M8');
+    await fill('card-secret-field', secret);
     await tap(screen.getByTestId('card-secret-confirm'));
     await settle();
     expect(toastsShown()).toContainEqual(['卡密错误，请核对后重试', 5]);
-    expect(topRouteName()).toBe('ExchangeCodePage');
+    expect(stackNames()).toEqual(['HostPage', 'ExchangeCodePage']);
     await tap(screen.getByTestId('exchange-code-redeem'));
     expect(topRouteName()).toBe('CardSecretDialog');
     expect(screen.getByTestId('card-secret-field').props.value).toBe('');
