@@ -8,7 +8,7 @@ import { Preferences } from '../../core/preferences/preferences';
 import { oneClickLoginStandIn } from '../../platform/oneClickLogin';
 import { CLOSE_VIEW_ID } from './oneClickAuthPage';
 import {
-  envelope, goBack, leaveWhileSending, openRoute, paramsSentTo, pushPlainPage, settle, stackNames, tap, tapText, toastsShown, type, until,
+  envelope, goBack, leaveWhileSending, openRoute, paramsSentTo, pushPlainPage, queriesSentTo, settle, stackNames, tap, tapText, toastsShown, type, until,
 } from '../../testing/pageHarness';
 import { apple, logInByPassword, oneClickLines, resetSignIn, setPasswordAnew, setUpSignInRoad } from './testing/signInHarness';
 
@@ -229,7 +229,8 @@ describe('LoginPage Apple sign-in', () => {
   it.each([
     ['a cancelled request', () => (apple.outcome = { kind: 'cancelled' }), []],
     ['a failing check', () => road.backend.setScenario('/user/checkApple', envelope(-1, '苹果授权失败')), [['苹果授权失败', 5]]],
-  ])('after %s sends no login and shows only the service message', async (_case, arrange, toasts) => {
+    ['a check answered with an empty Apple id', () => road.backend.setScenario('/user/checkApple', envelope(0, '成功', '')), []],
+  ])('after %s sends no login, shows only the service message, and her login by password next binds no Apple ID', async (_case, arrange, toasts) => {
     apple.systemVersion = '16.2';
     apple.outcome = { kind: 'credential', credential: { identityToken: 't', userIdentifier: 'u' } };
     arrange();
@@ -237,6 +238,11 @@ describe('LoginPage Apple sign-in', () => {
     await tap(screen.getByLabelText('Apple登录'));
     expect(paramsSentTo(road.backend, '/user/login')).toEqual([]);
     expect(toastsShown()).toEqual(toasts);
+
+    await logInByPassword('13857112233', 'secret99');
+    expect(queriesSentTo(road.backend, '/user/login')).toEqual([
+      `mobile=13857112233&password=secret99&loginType=pass&appleUserId&wxAppId=${encodeURIComponent(AppConfig.wechatAppId)}`,
+    ]);
   });
 
   /** An Apple sign-in that the back end cannot place, up to its binding page over the login page. */

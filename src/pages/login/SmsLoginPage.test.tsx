@@ -134,6 +134,7 @@ describe('SmsLoginPage login', () => {
   it.each([
     ['both fields empty, no Apple id stored', '', '', '', [['mobile', ''], ['loginType', 'sms'], ['valiCode', ''], ['appleUserId', undefined]]],
     ['both fields filled, an Apple id stored', '13857112233', '1234', '"ab"', [['mobile', '13857112233'], ['loginType', 'sms'], ['valiCode', '1234'], ['appleUserId', 'ab']]],
+    ['both fields filled, the empty Apple id of a check that found none stored', '13857112233', '1234', '""', [['mobile', '13857112233'], ['loginType', 'sms'], ['valiCode', '1234'], ['appleUserId', undefined]]],
   ])('with %s sends the login as typed', async (_case, phone, code, storedAppleId, sent) => {
     if (storedAppleId) Preferences.setText(PrefKeys.userAppleId, storedAppleId);
     road.backend.setScenario('/user/login', envelope(-1, '验证码错误'));
